@@ -1,0 +1,29 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+export interface BundleFigures {
+  firstFrame: { js: number; css: number; files: string[] };
+  lazyChunks: Array<{ file: string; gzip: number }>;
+}
+
+const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+/** Gzipped sizes of what index.html loads up front and of every chunk loaded later. */
+export function bundleFigures(distDir: string): BundleFigures {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const upfront = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const assets = readdirSync(join(distDir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+  let js = 0;
+  let css = 0;
+  for (const file of upfront) {
+    const size = gz(join(distDir, file));
+    if (file.endsWith('.js')) js += size;
+    else css += size;
+  }
+  const lazyChunks = assets
+    .filter((f) => !upfront.includes(`assets/${f}`))
+    .map((file) => ({ file, gzip: gz(join(distDir, 'assets', file)) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return { firstFrame: { js, css, files: upfront }, lazyChunks };
+}

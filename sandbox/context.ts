@@ -1,0 +1,45 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { PusherHub } from './pusher';
+
+/** What every route module of the stand-in site gets. */
+export interface SandboxOptions {
+  /** Brand code of the merchant the remote configuration names ("ulvas", "vesk", ...). */
+  merchant: string;
+  /** Theme key of the remote configuration ("theme_2"). */
+  theme: string;
+  /** App version the remote configuration requires. */
+  version: string;
+  /** Where the built app lives; absent serves no app. */
+  appDir?: string;
+  /** SQLite file; ":memory:" for a throwaway database. */
+  dbPath: string;
+  reset: boolean;
+  /** Enables the /__test endpoints that tests use to read captchas, codes and push events. */
+  testHooks: boolean;
+}
+
+export interface SandboxContext {
+  app: FastifyInstance;
+  db: Database.Database;
+  options: SandboxOptions;
+  pusher: PusherHub;
+  /** Values that tests may read through /__test (captcha texts, one-time codes, ...). */
+  testValues: Map<string, string>;
+}
+
+export type RouteModule = (ctx: SandboxContext) => void | Promise<void>;
+
+/** The member API's base path on the site's origin. */
+export const API_BASE_PATH = '/api/';
+
+/** The origin the request came to, for URLs the site hands back. */
+export function originOf(req: FastifyRequest): string {
+  const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? 'http';
+  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The reply a site sends for a body it cannot read. */
+export function badRequest(reply: FastifyReply, message = 'The given data was invalid.'): FastifyReply {
+  return reply.code(422).send({ message, errors: {} });
+}

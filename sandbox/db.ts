@@ -1,0 +1,109 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+
+/**
+ * The stand-in site's data. Route modules add their own tables with `CREATE TABLE IF NOT EXISTS`
+ * and seed them through `registerSeed`; the core holds the members and the key-value settings.
+ */
+type Seed = (db: Database.Database) => void;
+const seeds: Seed[] = [];
+
+export function registerSeed(seed: Seed): void {
+  seeds.push(seed);
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(8).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const given = scryptSync(password, salt, 32);
+  const want = Buffer.from(hash, 'hex');
+  return given.length === want.length && timingSafeEqual(given, want);
+}
+
+const CORE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY,
+  user_name TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password TEXT NOT NULL,
+  full_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  country_code TEXT NOT NULL DEFAULT '62',
+  currency TEXT NOT NULL DEFAULT 'IDR',
+  balance REAL NOT NULL DEFAULT 0,
+  -- JSON object of per-member switches (pin, 2fa, forced changes, suspended, ...)
+  flags TEXT NOT NULL DEFAULT '{}',
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
+  csrf TEXT NOT NULL,
+  member_id INTEGER,
+  -- JSON object of session state (pending PIN step, captcha, ...)
+  data TEXT NOT NULL DEFAULT '{}',
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+`;
+
+export interface MemberSeed {
+  user_name: string;
+  password: string;
+  full_name?: string;
+  email?: string;
+  mobile?: string;
+  balance?: number;
+  flags?: Record<string, unknown>;
+}
+
+/** Demo members with known passwords; feature modules add theirs through `registerSeed`. */
+export const DEMO_MEMBERS: MemberSeed[] = [
+  { user_name: 'demo01', password: 'Demo1234', full_name: 'Demo Member', email: 'demo01@example.test', mobile: '81234567890', balance: 1500000 },
+];
+
+export function insertMember(db: Database.Database, m: MemberSeed): number {
+  const info = db
+    .prepare(
+      `INSERT INTO members (user_name, password, full_name, email, mobile, balance, flags)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      m.user_name,
+      hashPassword(m.password),
+      m.full_name ?? m.user_name,
+      m.email ?? `${m.user_name}@example.test`,
+      m.mobile ?? '81200000000',
+      m.balance ?? 0,
+      JSON.stringify(m.flags ?? {}),
+    );
+  return Number(info.lastInsertRowid);
+}
+
+export function openDatabase(path: string, reset: boolean): Database.Database {
+  if (path !== ':memory:') {
+    mkdirSync(dirname(path), { recursive: true });
+    if (reset) for (const suffix of ['', '-wal', '-shm']) rmSync(path + suffix, { force: true });
+  }
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.exec(CORE_SCHEMA);
+  return db;
+}
+
+/** Seeds an empty database once; later starts keep what the demo changed. */
+export function seedDatabase(db: Database.Database): void {
+  const done = db.prepare(`SELECT value FROM settings WHERE key = 'seeded'`).get();
+  if (done) return;
+  db.transaction(() => {
+    for (const m of DEMO_MEMBERS) insertMember(db, m);
+    for (const seed of seeds) seed(db);
+    db.prepare(`INSERT INTO settings (key, value) VALUES ('seeded', '1')`).run();
+  })();
+}

@@ -1,0 +1,93 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cookie from '@fastify/cookie';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { openDatabase, seedDatabase } from './db';
+import { PusherHub } from './pusher';
+import { imageFor } from './images';
+import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
+import { routeModules } from './routes';
+
+export const DEFAULT_OPTIONS: SandboxOptions = {
+  merchant: 'ulvas',
+  theme: 'theme_2',
+  version: '1.0.0',
+  appDir: resolve(import.meta.dirname, '..', 'dist'),
+  dbPath: resolve(import.meta.dirname, 'data', 'sandbox.sqlite'),
+  reset: false,
+  testHooks: false,
+};
+
+export interface RunningSandbox {
+  app: FastifyInstance;
+  ctx: SandboxContext;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promise<SandboxContext> {
+  const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...partial };
+  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  const db = openDatabase(options.dbPath, options.reset);
+  const pusher = new PusherHub();
+  const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map() };
+
+  await app.register(cookie);
+  await app.register(formbody);
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 5 * 1024 * 1024 } });
+
+  // A body the site cannot read gets the site's error reply, never a crash.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error('[sandbox]', error);
+    void reply.code(status).send({ status: 'f', message: status === 500 ? 'Server Error' : error.message });
+  });
+
+  for (const register of routeModules) await register(ctx);
+  seedDatabase(db);
+
+  app.get('/files/*', async (req, reply) => {
+    const path = (req.params as { '*': string })['*'];
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(imageFor(path));
+  });
+
+  if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false });
+    // The app is a single page: unknown non-API paths get its index.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith(API_BASE_PATH)) return reply.sendFile('index.html');
+      return reply.code(404).send({ status: 'f', message: 'Not Found' });
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ status: 'f', message: 'Not Found' }));
+  }
+
+  app.server.on('upgrade', (req, socket, head) => {
+    if (!pusher.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+  return ctx;
+}
+
+export async function startSandbox(
+  partial: Partial<SandboxOptions> = {},
+  listen: { host?: string; port?: number } = {},
+): Promise<RunningSandbox> {
+  const ctx = await buildSandbox(partial);
+  const host = listen.host ?? '127.0.0.1';
+  await ctx.app.listen({ host, port: listen.port ?? 0 });
+  const address = ctx.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : listen.port;
+  return {
+    app: ctx.app,
+    ctx,
+    url: `http://${host}:${port}`,
+    async close() {
+      ctx.pusher.close();
+      await ctx.app.close();
+      ctx.db.close();
+    },
+  };
+}
