@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import { bundleFigures } from './bundle';
 import { coldStart } from './startup';
+import { paletteFigures } from './palette_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const median = (xs: number[]) => {
@@ -27,3 +28,9 @@ console.log(`  navigation to dashboard:   ${dash.toFixed(0)} ms`);
 console.log(`    prescribed waits:        ${PRESCRIBED_WAIT_MS} ms`);
 console.log(`    app's own work:          ${(dash - PRESCRIBED_WAIT_MS).toFixed(0)} ms (budget 1000 ms)`);
 console.log(`  JS heap at dashboard:      ${kb(median(runs.map((r) => r.heapBytes)))}`);
+
+const palettes = await paletteFigures();
+console.log('Palettes');
+console.log(`  build one palette (median): ${palettes.buildMs.toFixed(3)} ms (budget 0.2 ms)`);
+console.log(`  Ulvas data: ${kb(palettes.ulvasGzip)} gzipped (budget 25 KB)`);
+console.log(`  ${palettes.otherBrand} chunk: ${kb(palettes.otherBrandGzip)} gzipped`);

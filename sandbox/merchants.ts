@@ -1,5 +1,134 @@
+import { SESSION_COOKIE } from './session';
+
 /** The eighteen brand codes a remote configuration record can name. */
 export const BRANDS = [
-  'ulvas', 'vesk', 'travex', 'kelbo', 'caldrin', 'morvath', 'dastin', 'ketter', 'pelmar',
-  'uzo', 'rendal', 'sarovin', 'fenmar', 'halvek', 'dravo', 'glenno', 'ixo', 'bexlor',
+  'ulvas',
+  'vesk',
+  'travex',
+  'kelbo',
+  'caldrin',
+  'morvath',
+  'dastin',
+  'ketter',
+  'pelmar',
+  'uzo',
+  'rendal',
+  'sarovin',
+  'fenmar',
+  'halvek',
+  'dravo',
+  'glenno',
+  'ixo',
+  'bexlor',
 ];
+
+/**
+ * The merchant whose app node holds nothing: its record is reached through the redirect node
+ * ("redirect/<node>" names "update/<REDIRECT_TARGET>").
+ */
+export const REDIRECT_MERCHANT = 'vesk';
+export const REDIRECT_TARGET = 'vesk_v2';
+
+interface MerchantProfile {
+  /** The "d-key" header value of the merchant's site. */
+  dKey: string;
+  /** Theme of the record when the sandbox is not started for this merchant. */
+  theme: string;
+  passCharacters: boolean;
+  analytics: boolean;
+  paymentGateway: boolean;
+  jackpotCenter: boolean;
+  showMerchantLogo: boolean;
+  sabaSportsBanner: boolean;
+  demoBeforeLogin: boolean;
+  progressJackpot: boolean;
+  renderWithDozirIzevi: boolean;
+  agentLogoOnPlatformInfo: boolean;
+}
+
+const base: MerchantProfile = {
+  dKey: '',
+  theme: 'theme_0',
+  passCharacters: false,
+  analytics: false,
+  paymentGateway: true,
+  jackpotCenter: false,
+  showMerchantLogo: true,
+  sabaSportsBanner: false,
+  demoBeforeLogin: false,
+  progressJackpot: false,
+  renderWithDozirIzevi: false,
+  agentLogoOnPlatformInfo: false,
+};
+
+/**
+ * Per-merchant values. The d-keys of Kelbo, Ixo and Travex are the merchant codes the app compares
+ * for its theme overrides.
+ */
+export const MERCHANT_PROFILES: Record<string, MerchantProfile> = {
+  ulvas: { ...base, dKey: 'UL4VS2M', theme: 'theme_2', progressJackpot: true, demoBeforeLogin: true },
+  vesk: { ...base, dKey: 'VE5KQ7P', theme: 'theme_0', passCharacters: true },
+  travex: { ...base, dKey: 'ZR5PDNU', theme: 'theme_0', sabaSportsBanner: true },
+  kelbo: { ...base, dKey: 'KT7WXQB', theme: 'theme_13', progressJackpot: true, jackpotCenter: true },
+  caldrin: { ...base, dKey: 'CA1DR9N', theme: 'theme_0', renderWithDozirIzevi: true },
+  morvath: { ...base, dKey: 'MO3VT8H', theme: 'theme_0', agentLogoOnPlatformInfo: true },
+  dastin: { ...base, dKey: 'DA5TN4K', theme: 'theme_0' },
+  ketter: { ...base, dKey: 'KE7TR2W', theme: 'theme_0', paymentGateway: false },
+  pelmar: { ...base, dKey: 'PE1MR6Q', theme: 'theme_0' },
+  uzo: { ...base, dKey: 'UZ0QX3L', theme: 'theme_0', demoBeforeLogin: true },
+  rendal: { ...base, dKey: 'RE9DL5V', theme: 'theme_0' },
+  sarovin: { ...base, dKey: 'SA2VN7C', theme: 'theme_0', showMerchantLogo: false },
+  fenmar: { ...base, dKey: 'FE4MR1Z', theme: 'theme_0' },
+  halvek: { ...base, dKey: 'HA8VK3J', theme: 'theme_0' },
+  dravo: { ...base, dKey: 'DR6VO9T', theme: 'theme_0' },
+  glenno: { ...base, dKey: 'GL3NN5O', theme: 'theme_0' },
+  ixo: { ...base, dKey: 'YHCUVE4', theme: 'theme_5', agentLogoOnPlatformInfo: true },
+  bexlor: { ...base, dKey: 'BE2XL8R', theme: 'theme_0' },
+};
+
+/** The app's own key names for the values no other source names (the app reads the same names). */
+export const CONFIG_KEYS = {
+  apiBaseUrl: 'apiBaseUrl',
+  xApiKey: 'x-api-key',
+  sessionCookieName: 'sessionCookieName',
+  routeIdCookieName: 'routeIdCookieName',
+  analytics: 'analytics',
+  isPaymentGatewayShown: 'isPaymentGatewayShown',
+  updateUrl: 'updateUrl',
+} as const;
+
+export interface RecordOptions {
+  /** The site's own origin ("http://127.0.0.1:8080"); the API base is it + "/api/". */
+  origin: string;
+  /** Theme key; defaults to the merchant's own. */
+  theme?: string;
+  /** Required app version. */
+  version: string;
+}
+
+/** The complete remote configuration record of one merchant. */
+export function merchantRecord(merchant: string, opts: RecordOptions): Record<string, unknown> {
+  const p = MERCHANT_PROFILES[merchant] ?? base;
+  return {
+    merchant,
+    theme: opts.theme ?? p.theme,
+    version: opts.version,
+    'd-key': p.dKey,
+    'pass-characters': p.passCharacters,
+    cssBaseUrl: `${opts.origin}/css/`,
+    renderWithDozirIzevi: p.renderWithDozirIzevi,
+    isAgentLogoShowOnPlatformInfo: p.agentLogoOnPlatformInfo,
+    'jackport-alignment': p.jackpotCenter,
+    showMerchantLogo: p.showMerchantLogo,
+    'is-saba-sports-banner': p.sabaSportsBanner,
+    isDemoLaunchBeforeLoginAllowed: p.demoBeforeLogin,
+    showProgressJackpot: p.progressJackpot,
+    [CONFIG_KEYS.apiBaseUrl]: `${opts.origin}/api/`,
+    [CONFIG_KEYS.xApiKey]: `xk-${merchant}-${p.dKey.toLowerCase()}`,
+    [CONFIG_KEYS.sessionCookieName]: SESSION_COOKIE,
+    [CONFIG_KEYS.routeIdCookieName]: 'route_id',
+    [CONFIG_KEYS.analytics]: p.analytics,
+    [CONFIG_KEYS.isPaymentGatewayShown]: p.paymentGateway,
+    [CONFIG_KEYS.updateUrl]: `${opts.origin}/downloads/${merchant}.apk`,
+  };
+}

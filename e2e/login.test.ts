@@ -1,0 +1,171 @@
+import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, pushEvent, startSite, testValue, type Phone } from './harness';
+import type { RunningSandbox } from '../sandbox/server';
+import { memberByName } from '../sandbox/session';
+import { LOGIN_MEMBERS } from '../sandbox/routes/login';
+import { NOTICE_EVENT } from '../sandbox/routes/shell';
+
+let site: RunningSandbox;
+let phone: Phone | undefined;
+let pageErrors: string[] = [];
+
+beforeAll(async () => {
+  site = await startSite();
+});
+afterAll(async () => {
+  await site?.close();
+});
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+  expect(pageErrors).toEqual([]);
+});
+
+async function open(): Promise<Page> {
+  phone = await openPhone();
+  pageErrors = [];
+  phone.page.on('pageerror', (e) => pageErrors.push(e.message));
+  await phone.page.goto(site.url);
+  await phone.page.getByTestId('dashboard').waitFor();
+  return phone.page;
+}
+
+async function openLoginPanel(page: Page): Promise<void> {
+  await page.getByTestId('open-account').click();
+  await page.getByTestId('login-user-name').waitFor();
+}
+
+async function logIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('login-user-name').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Logged in: the drawer has closed and the shell shows the member's balance strip. */
+async function expectLoggedIn(page: Page): Promise<void> {
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await expect(page.getByTestId('login-panel').count()).resolves.toBe(0);
+}
+
+describe('login and sign-in in the browser', () => {
+  it('shows the site message for a wrong password, then logs in and out', async () => {
+    const page = await open();
+    const { plain } = LOGIN_MEMBERS;
+    await openLoginPanel(page);
+    await logIn(page, plain.user_name, 'not-the-password');
+    await expect(page.getByTestId('login-error').textContent()).resolves.toContain(
+      'Nama pengguna atau Kata Sandi salah!',
+    );
+    await expect(page.getByTestId('login-user-name').inputValue()).resolves.toBe(plain.user_name);
+
+    await logIn(page, plain.user_name, plain.password);
+    await expectLoggedIn(page);
+
+    if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-Logout').click();
+    await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
+    // A new login right after the logout goes through as well.
+    await openLoginPanel(page);
+    await logIn(page, plain.user_name, plain.password);
+    await expectLoggedIn(page);
+  });
+
+  it('stays logged in across a reload', async () => {
+    const page = await open();
+    await openLoginPanel(page);
+    await logIn(page, LOGIN_MEMBERS.google.user_name, LOGIN_MEMBERS.google.password);
+    await expectLoggedIn(page);
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor();
+    await expectLoggedIn(page);
+  });
+
+  it('resets a forgotten password by SMS, and the new password logs in', async () => {
+    const page = await open();
+    const { profileFails: member } = LOGIN_MEMBERS;
+    await openLoginPanel(page);
+    await page.getByTestId('forgot-password-link').click();
+    await page.getByTestId('reset-method-mobile').click();
+    await page.getByTestId('forgot-mobile').fill(`0${member.mobile}`);
+    await page.getByTestId('forgot-captcha-image').locator('img').waitFor();
+    await page.getByTestId('forgot-captcha-input').fill(await testValue(site, 'forgot-captcha'));
+    await page.getByTestId('forgot-send').click();
+
+    await page.getByTestId('otp-step').waitFor();
+    await expect(page.getByTestId('otp-sent-to').textContent()).resolves.toContain('08******08');
+    await expect(page.getByTestId('otp-resend').textContent()).resolves.toMatch(/60s|59s/);
+    const otp = await testValue(site, 'forgot-otp');
+    for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(otp[i]);
+    await page.getByTestId('otp-verify').click();
+
+    await page.getByTestId('forgot-reset-password').waitFor();
+    await page.getByTestId('reset-mobile').fill(member.mobile);
+    await page.getByTestId('reset-password').fill('Renewed123');
+    await page.getByTestId('reset-confirm').fill('Renewed123');
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('success-dialog').waitFor();
+    await page.getByTestId('success-dialog').getByRole('button').click();
+    await page.getByTestId('page-home').waitFor();
+
+    await openLoginPanel(page);
+    await logIn(page, member.user_name, member.password);
+    await expect(page.getByTestId('login-error').textContent()).resolves.toContain(
+      'Nama pengguna atau Kata Sandi salah!',
+    );
+    await logIn(page, member.user_name, 'Renewed123');
+    // This member's profile request fails at the site: the panel says so instead of spinning.
+    await page.getByTestId('login-error').filter({ hasNotText: 'salah' }).waitFor();
+    await expect(page.getByTestId('login-loader').count()).resolves.toBe(0);
+  });
+
+  it('sends a guest who tapped Deposit to the funds page after login', async () => {
+    const page = await open();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    const warning = page.getByTestId('warning-dialog');
+    await warning.waitFor();
+    await warning.getByRole('button').click();
+    if ((await page.getByTestId('login-panel').count()) === 0) await openLoginPanel(page);
+    await logIn(page, LOGIN_MEMBERS.plain.user_name, LOGIN_MEMBERS.plain.password);
+    await expectLoggedIn(page);
+    // The funds page is page 5 of the shell.
+    await page.getByTestId('page-5').waitFor({ timeout: 10_000 });
+  });
+
+  it('shows a live notice pushed after login for its five seconds', async () => {
+    const page = await open();
+    const member = memberByName(site.ctx.db, LOGIN_MEMBERS.google.user_name);
+    await openLoginPanel(page);
+    await logIn(page, LOGIN_MEMBERS.google.user_name, LOGIN_MEMBERS.google.password);
+    await expectLoggedIn(page);
+
+    const channel = `private-notification-${member!.id}`;
+    await expect
+      .poll(
+        async () => {
+          const res = await fetch(`${site.url}/__test/pusher/channels`);
+          return ((await res.json()) as { channels: string[] }).channels;
+        },
+        { timeout: 10_000 },
+      )
+      .toContain(channel);
+    expect(
+      await pushEvent(site, channel, NOTICE_EVENT, {
+        status: 1,
+        title: 'Deposit',
+        message: 'Deposit approved',
+      }),
+    ).toBe(1);
+    const notice = page.getByTestId('live-notice');
+    await notice.waitFor();
+    const shownAt = Date.now();
+    await expect(page.getByTestId('live-notice-message').textContent()).resolves.toContain(
+      'Deposit approved',
+    );
+    await notice.waitFor({ state: 'detached', timeout: 8000 });
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThan(4000);
+    expect(shownFor).toBeLessThan(7000);
+  });
+});

@@ -1,0 +1,294 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, pushEvent, startSite, type Phone } from './harness';
+import type { RunningSandbox } from '../sandbox/server';
+import { memberByName, setMemberFlags } from '../sandbox/session';
+import { UlvasTheme2 } from '../src/theme/app_theme/themes/ulvas/theme_2';
+import { UlvasTheme7 } from '../src/theme/app_theme/themes/ulvas/theme_7';
+import { paletteOf } from '../src/theme/app_theme/palette_access';
+import type { Color } from '../src/theme/app_theme/model/values';
+
+/** "r, g, b" of a palette colour, as the browser reports computed colours. */
+function rgb(c: Color): string {
+  return [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff].join(', ');
+}
+/** The "r, g, b" triples in a computed CSS value. */
+function triples(css: string): string[] {
+  return [...css.matchAll(/rgba?\((\d+), (\d+), (\d+)/g)].map((m) => `${m[1]}, ${m[2]}, ${m[3]}`);
+}
+const style = (page: Page, testId: string, prop: 'backgroundImage' | 'backgroundColor') =>
+  page.getByTestId(testId).evaluate((el, p) => getComputedStyle(el)[p], prop);
+
+async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+/** Signs in at the site as the demo member and stores what the app keeps after a login. */
+async function signInAsDemoMember(page: Page): Promise<void> {
+  const status = await page.evaluate(async () => {
+    const form = new FormData();
+    form.set('user_name', 'demo01');
+    form.set('password', 'Demo1234');
+    const res = await fetch('/api/login', {
+      method: 'POST',
+      body: form,
+      headers: { Accept: 'application/json' },
+    });
+    return res.status;
+  });
+  expect(status).toBe(200);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.isLoggedIn', JSON.stringify('yes'));
+    localStorage.setItem('CapacitorStorage.loginUserName', JSON.stringify('demo01'));
+  });
+}
+
+const startPalette = paletteOf(UlvasTheme2.getTheme());
+const merchantPalette = paletteOf(UlvasTheme7.getTheme());
+
+describe('shell: cold start to the dashboard', () => {
+  let site: RunningSandbox;
+  let phone: Phone;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    site = await startSite({ merchant: 'ulvas', theme: 'theme_7' });
+    phone = await openPhone();
+    phone.page.on('pageerror', (e) => errors.push(e.message));
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await site?.close();
+  });
+
+  it('shows the splash in the start-up Ulvas colours, then the dashboard in the merchant palette', async () => {
+    const { page } = phone;
+    expect(rgb(startPalette.colorAppBar)).not.toBe(rgb(merchantPalette.colorAppBar));
+    // Hold the remote configuration until the splash has been looked at.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/firebase-db/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(site.url);
+    await page.getByTestId('first-frame').waitFor();
+    expect(triples(await style(page, 'first-frame', 'backgroundImage'))).toEqual([
+      rgb(startPalette.colorAppBgOne),
+      rgb(startPalette.colorAppBgTwo),
+    ]);
+    release();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
+    expect(triples(await style(page, 'top-bar', 'backgroundColor'))).toEqual([
+      rgb(merchantPalette.colorAppBar),
+    ]);
+    expect(triples(await style(page, 'dashboard', 'backgroundImage'))).toEqual([
+      rgb(merchantPalette.colorAppBgOne),
+      rgb(merchantPalette.colorAppBgTwo),
+    ]);
+    await page.unroute('**/firebase-db/**');
+  });
+
+  it('switches pages from the bottom bar and the side menu', async () => {
+    const { page } = phone;
+    const dashboard = page.getByTestId('dashboard');
+    const shown = page.getByTestId('shell-page');
+    await page.getByTestId('bottom-promo').click();
+    await expect.poll(() => shown.getAttribute('data-page')).toBe('2');
+    expect(await dashboard.getAttribute('data-route')).toBe('Promo');
+
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-menu').waitFor();
+    await page.getByTestId('side-Info').click();
+    await expect.poll(() => shown.getAttribute('data-page')).toBe('3');
+    expect(await page.getByTestId('side-menu').count()).toBe(0);
+
+    await page.getByTestId('bottom-home').click();
+    await expect.poll(() => shown.getAttribute('data-page')).toBe('0');
+    expect(await dashboard.getAttribute('data-route')).toBe('Home');
+  });
+
+  it('opens the end drawer with the login panel for a guest and closes it', async () => {
+    const { page } = phone;
+    const drawer = page.getByTestId('end-drawer');
+    expect(await drawer.getAttribute('data-open')).toBe('false');
+    await page.getByTestId('open-account').click();
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('true');
+    expect(await page.getByTestId('end-drawer-title').textContent()).toBe('MASUK');
+    await expect
+      .poll(() => drawer.evaluate((el) => Math.round(el.getBoundingClientRect().width)))
+      .toBe(Math.round(390 / 1.18));
+    await page.getByTestId('end-drawer-close').click();
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('false');
+  });
+
+  it('a guest asking for a funds page is asked to log in', async () => {
+    const { page } = phone;
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-popover').waitFor();
+    await page.getByTestId('funds-Deposit').click();
+    const warning = page.getByTestId('warning-dialog');
+    await warning.waitFor();
+    expect(await page.getByTestId('funds-popover').count()).toBe(0);
+    expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
+    await warning.getByRole('button').click();
+    await warning.waitFor({ state: 'detached' });
+  });
+
+  it('shows the no-connection screen while offline and recovers', async () => {
+    const { page, context } = phone;
+    await page.keyboard.press('Escape');
+    await context.setOffline(true);
+    await page.getByTestId('no-connection-screen').waitFor();
+    await context.setOffline(false);
+    await page.getByTestId('no-connection-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('bottom-promo').click();
+    await expect.poll(() => page.getByTestId('shell-page').getAttribute('data-page')).toBe('2');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('shell: splash decisions against the site', () => {
+  let site: RunningSandbox;
+  let phone: Phone;
+  beforeAll(async () => {
+    site = await startSite();
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await site?.close();
+  });
+
+  it('a failed check leaves a retry note on the splash; the retry goes through', async () => {
+    const { page } = phone;
+    await post(site, '/__test/config', { mode: 'absent' });
+    await page.goto(site.url);
+    await page.getByTestId('splash-failed').waitFor({ timeout: 15_000 });
+    await post(site, '/__test/config', { mode: 'normal' });
+    await page.getByTestId('splash-retry').click();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+  });
+
+  it('maintenance leads to the maintenance screen', async () => {
+    const { page } = phone;
+    await post(site, '/__test/common', { commonData: 'maintenance' });
+    await page.goto(site.url);
+    await page.getByTestId('maintenance-screen').waitFor({ timeout: 15_000 });
+    await post(site, '/__test/common', { commonData: 'normal' });
+    await page.getByTestId('maintenance-retry').click();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+  });
+
+  it('an older app version gets the update dialog over the splash', async () => {
+    const { page } = phone;
+    await post(site, '/__test/config', { mode: 'normal', overrides: { version: '99.0.0' } });
+    await page.goto(site.url);
+    await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('first-frame').isVisible()).toBe(true);
+    await post(site, '/__test/config', { mode: 'normal' });
+  });
+
+  it('a stored member whose user name holds the agent id is sent to the forced user-name change', async () => {
+    const { page } = phone;
+    await page.goto(site.url);
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    const agentId = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.prefsAgentId') ?? 'null'),
+    );
+    expect(agentId).toBeTruthy();
+    await page.evaluate((agent) => {
+      localStorage.setItem('CapacitorStorage.isLoggedIn', JSON.stringify('yes'));
+      localStorage.setItem('CapacitorStorage.loginUserName', JSON.stringify(`${agent}member7`));
+    }, agentId);
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.getByTestId('dashboard').getAttribute('data-route'))
+      .toBe('ChangeUsernamePath');
+    // every page request is diverted while the change is pending
+    await page.getByTestId('bottom-promo').click();
+    expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('ChangeUsernamePath');
+    await page.evaluate(() => localStorage.clear());
+  });
+
+  it('a suspended member gets the suspended screen in place of everything', async () => {
+    const { page } = phone;
+    await page.goto(site.url);
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await signInAsDemoMember(page);
+    const member = memberByName(site.ctx.db, 'demo01')!;
+    setMemberFlags(site.ctx.db, member, { suspended: true });
+    try {
+      await page.reload();
+      await page.getByTestId('suspended-screen').waitFor({ timeout: 15_000 });
+      // the splash flow does not move on over it
+      await page.waitForTimeout(1500);
+      expect(await page.getByTestId('dashboard').count()).toBe(0);
+      expect(await page.getByTestId('suspended-screen').isVisible()).toBe(true);
+    } finally {
+      setMemberFlags(site.ctx.db, member, { suspended: false });
+    }
+  });
+});
+
+describe('shell: live notices of a logged-in member', () => {
+  let site: RunningSandbox;
+  let phone: Phone;
+  beforeAll(async () => {
+    site = await startSite();
+    phone = await openPhone();
+  });
+  afterAll(async () => {
+    await phone?.close();
+    await site?.close();
+  });
+
+  const channels = async (): Promise<string[]> =>
+    ((await (await fetch(`${site.url}/__test/pusher/channels`)).json()) as { channels: string[] }).channels;
+
+  it('subscribes after login, shows each notice for five seconds, and stops on logout', async () => {
+    const { page } = phone;
+    await page.goto(site.url);
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await signInAsDemoMember(page);
+    await page.reload();
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(channels, { timeout: 10_000 })
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^private-notification-\d+$/),
+          expect.stringMatching(/^notificationAll-/),
+        ]),
+      );
+    const own = (await channels()).find((c) => c.startsWith('private-'))!;
+    const all = (await channels()).find((c) => c.startsWith('notificationAll-'))!;
+
+    expect(
+      await pushEvent(site, own, 'notification', {
+        status: 1,
+        title: 'Deposit',
+        message: 'Your deposit is approved',
+      }),
+    ).toBe(1);
+    await page.getByTestId('live-notice').waitFor();
+    expect(await page.getByTestId('live-notice').getAttribute('data-status')).toBe('1');
+    await pushEvent(site, all, 'notification', { status: 4, title: 'News', message: 'New games today' });
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('live-notice-title').textContent()).toBe('Deposit');
+    await expect
+      .poll(() => page.getByTestId('live-notice-title').textContent(), { timeout: 9000 })
+      .toBe('News');
+
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('logout-button').click();
+    await page.getByTestId('bottom-account').getByText('Masuk').waitFor({ timeout: 10_000 });
+    await expect.poll(channels, { timeout: 10_000 }).toEqual([]);
+  });
+});

@@ -1,0 +1,328 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
+import { currentSession, ensureSession, memberById, setSessionCookies, type MemberRow } from '../session';
+import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
+import { SANDBOX_AGENT_ID } from './shell';
+import { BRANDS } from '../merchants';
+
+/**
+ * The site's common data and session endpoints:
+ *
+ * - `GET getCommonViewData`: the common site data (settings, contents, contacts, banners,
+ *   countries, categories, games, payment logos); a suspended member gets 410.
+ * - `GET ajaxCSRFToken`: {"data": token}, with the session cookies (a new session when none).
+ * - `GET globalConfig`: the global configuration document.
+ *
+ * Test hook `POST /__test/common` {commonData?: mode, globalConfig?: mode} where mode is 'normal',
+ * 'malformed' (not JSON), 'notObject', 'exception' (the site's error record), 'maintenance' or
+ * 'error500'.
+ */
+
+type Mode = 'normal' | 'malformed' | 'notObject' | 'exception' | 'maintenance' | 'error500';
+const MODES: Mode[] = ['normal', 'malformed', 'notObject', 'exception', 'maintenance', 'error500'];
+
+interface CommonState {
+  commonData: Mode;
+  globalConfig: Mode;
+}
+const states = new WeakMap<SandboxContext, CommonState>();
+function stateOf(ctx: SandboxContext): CommonState {
+  let s = states.get(ctx);
+  if (!s) states.set(ctx, (s = { commonData: 'normal', globalConfig: 'normal' }));
+  return s;
+}
+
+/** A JSON object whose keys are written in the given order (plain objects sort integer keys). */
+export class Ordered {
+  constructor(readonly entries: [string, unknown][]) {}
+}
+
+/** JSON text that keeps the order of `Ordered` objects. */
+export function orderedJson(value: unknown): string {
+  if (value instanceof Ordered) {
+    return `{${value.entries.map(([k, v]) => `${JSON.stringify(k)}:${orderedJson(v)}`).join(',')}}`;
+  }
+  if (Array.isArray(value)) return `[${value.map((v) => orderedJson(v)).join(',')}]`;
+  if (value && typeof value === 'object') {
+    return `{${Object.entries(value)
+      .filter(([, v]) => v !== undefined)
+      .map(([k, v]) => `${JSON.stringify(k)}:${orderedJson(v)}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
+/** The session's member, when the request has one. */
+function memberOf(ctx: SandboxContext, req: FastifyRequest): MemberRow | undefined {
+  const session = currentSession(ctx.db, req);
+  return session?.member_id != null ? memberById(ctx.db, session.member_id) : undefined;
+}
+
+interface GameSeed {
+  id: string;
+  name: string;
+  brand: string;
+  seq: number;
+  demo?: boolean;
+  top?: boolean;
+  maintenance?: boolean;
+}
+
+/** Games per category, keyed by game id in the site's own (non-numeric) order. */
+const GAMES: [string, GameSeed[]][] = [
+  [
+    'slots',
+    [
+      { id: '1021', name: 'Golden Dragon', brand: 'pragmatic', seq: 2, demo: true, top: true },
+      { id: '233', name: 'Lucky Fortune', brand: 'habanero', seq: 1, demo: true },
+      { id: '87', name: 'Jungle Spin', brand: 'pgsoft', seq: 3, maintenance: true },
+    ],
+  ],
+  [
+    'casino',
+    [
+      { id: '5002', name: 'Live Baccarat', brand: 'evolution', seq: 1, top: true },
+      { id: '5010', name: 'Live Roulette', brand: 'sexy', seq: 2 },
+    ],
+  ],
+  ['sports', [{ id: '7001', name: 'Sportsbook', brand: 'saba', seq: 1 }]],
+  [
+    'fish-hunter',
+    [
+      { id: '3101', name: 'Ocean King', brand: 'jili', seq: 1, demo: true },
+      { id: '3102', name: 'Fish Party', brand: 'spadegaming', seq: 2 },
+    ],
+  ],
+  ['poker', [{ id: '9001', name: 'Texas Poker', brand: 'idn', seq: 1 }]],
+  ['lottery', [{ id: '8001', name: 'HK Lottery', brand: 'hkb', seq: 1 }]],
+  ['others', [{ id: '6001', name: 'Keno Classic', brand: 'others', seq: 1 }]],
+];
+
+function gameRecord(category: string, g: GameSeed): Record<string, unknown> {
+  return {
+    game_id: g.id,
+    category,
+    game_name: g.name,
+    game_brand: g.brand,
+    game_code: `${g.brand}-${g.id}`,
+    maintenance: g.maintenance ? '1' : '0',
+    self_maintenance: '0',
+    status: '1',
+    self_status: '1',
+    maintenance_disabled: '0',
+    status_disabled: '0',
+    game_launch_link: `${category}/${g.brand}`,
+    seq: String(g.seq),
+    brand_slug: g.brand,
+    category_slug: category,
+    display_name: g.name,
+    img_src: `/games/${g.brand}/${g.id}.png`,
+    img_src_large: `/games/${g.brand}/${g.id}_large.png`,
+    block: '0',
+    isPromoDisabled: '0',
+    isCO: '0',
+    group: category,
+    has_demo: g.demo ?? false,
+    is_has_sub_games: false,
+    SubID: '',
+    isTop: g.top ? 'true' : 'false',
+    isLive: category === 'casino' ? 'true' : 'false',
+  };
+}
+
+/** The common site data answer; `member` gives the logged-in member's identifiers. */
+export function commonViewData(origin: string, merchant: string, member?: MemberRow): unknown {
+  const title = merchant.charAt(0).toUpperCase() + merchant.slice(1);
+  return new Ordered([
+    [
+      'website_settings',
+      {
+        webTitle: title,
+        webUrl: `https://www.${merchant}.example.test,https://m.${merchant}.example.test`,
+        chatUrl: `${origin}/livechat/${merchant}`,
+        chatLicence: '12873401',
+        register_form_no_steps: false,
+        is_email_subscription: '1',
+        has_otp_refferal: '1',
+        currency_code: 'IDR',
+        currency_name: 'Rupiah',
+      },
+    ],
+    [
+      'website_contents',
+      {
+        announcement: `Selamat datang di ${title}! Deposit 24 jam, proses cepat.`,
+        mobile_logo: `/logos/${merchant}_mobile.png`,
+        jackpot_img_src: '/progressive_img/jackpot.png',
+        custom_menu_mobile: `<div class="custom-menu"><h3>${title}</h3><p>Promo mingguan untuk member setia.</p></div>`,
+      },
+    ],
+    [
+      'zidirozo_cs_contacts',
+      {
+        email: `cs@${merchant}.example.test`,
+        phone: '+6281234567890',
+        skype: `${merchant}.cs`,
+        line: `${merchant}cs`,
+        wechat_url: `https://weixin.example.test/${merchant}`,
+        wechat: `${merchant}_wechat`,
+        whatsapp: '6281234567890',
+        whatsapp_2: '6281234567891',
+        whatsapp_3: null,
+        fb_url: `facebook.com/${merchant}`,
+        twitter_url: `twitter.com/${merchant}`,
+        ig_url: `instagram.com/${merchant}`,
+        google_url: null,
+        YoutubeUrl: `youtube.com/@${merchant}`,
+        TelegramName: `${merchant}_cs`,
+        telegram_group_link: `${merchant}_group`,
+        Telegram: `${merchant}_channel`,
+        Viber: '6281234567892',
+        Zalo: null,
+        DisplayedColumns: 'LiveChatUrl,whatsapp,TelegramName,email,line',
+        DisplayedColumns2: 'whatsapp,TelegramName,LiveChatUrl',
+      },
+    ],
+    [
+      'zidirozo_sliding_banners',
+      [1, 2, 3].map((n) => ({
+        id: String(n),
+        bannerTitle: `Promo ${n}`,
+        bannerUrl: n === 2 ? '/promotion' : '',
+        bannerImage: `${merchant}_banner_${n}.png`,
+        mobilebannerImage: `${merchant}_banner_${n}_mobile.png`,
+        bannerStatus: '1',
+        sequence: String(4 - n),
+        banner_location: 'home',
+        created_by: 'admin',
+        promo_redirect_banner_rowId: n === 3 ? '12' : null,
+      })),
+    ],
+    [
+      'countryList',
+      new Ordered([
+        ['ID', { code: 'ID', name: 'Indonesia', phone: '62' }],
+        ['MY', { code: 'MY', name: 'Malaysia', phone: '60' }],
+        ['TH', { code: 'TH', name: 'Thailand', phone: '66' }],
+        ['VN', { code: 'VN', name: 'Vietnam', phone: '84' }],
+        ['SG', { code: 'SG', name: 'Singapore', phone: '65' }],
+        ['KH', { code: 'KH', name: 'Cambodia', phone: '855' }],
+      ]),
+    ],
+    ['register_pwd_regex', '/^(?=.*[A-Za-z])(?=.*\\d)[A-Za-z\\d!@#$%^&*()_+]{8,20}$/'],
+    ['isPwdResetSmsAllowed', true],
+    ['is_hide_member_level_page', '0'],
+    ['is_show_complaint_form', true],
+    ['is_maintenance', false],
+    ['base_file_url', `${origin}/files`],
+    ['theme_number', '2'],
+    ['agent_id', member ? String(flagsOf(member).agentId ?? DEFAULT_AGENT_ID) : DEFAULT_AGENT_ID],
+    ['agent_obj_id', SANDBOX_AGENT_ID],
+    ['player_obj_id', member ? String(member.id) : null],
+    [
+      'categories',
+      new Ordered([
+        ['1', 'slots'],
+        ['2', 'casino'],
+        ['3', 'sports'],
+        ['4', 'fish-hunter'],
+        ['5', 'poker'],
+        ['6', 'lottery'],
+        ['10', 'others'],
+      ]),
+    ],
+    [
+      'games_data',
+      new Ordered(
+        GAMES.map(([cat, games]) => [cat, new Ordered(games.map((g) => [g.id, gameRecord(cat, g)]))]),
+      ),
+    ],
+    [
+      'footer_payment_logos',
+      ['bca', 'bni', 'mandiri', 'dana', 'ovo'].map((b) => ({
+        src: `/sprites/bank_logos/IDR/${b}_col.jpg`,
+        alt: b.toUpperCase(),
+      })),
+    ],
+  ]);
+}
+
+/** The global configuration document. */
+export function globalConfigDocument(): unknown {
+  return {
+    showWallet: Object.fromEntries(BRANDS.map((b) => [b, ['Main Wallet', 'Referral Wallet']])),
+    wallets: [
+      { name: 'Main Wallet', categories: ['slots', 'casino', 'sports'], currencies: ['IDR'], active: true },
+      { name: 'Referral Wallet', categories: [], currencies: ['IDR'], active: true },
+      { name: 'Poker Wallet', categories: ['poker'], currencies: ['IDR', 'THB'], active: false },
+    ],
+  };
+}
+
+function sendMode(reply: FastifyReply, mode: Mode, normal: () => string): FastifyReply {
+  switch (mode) {
+    case 'malformed':
+      return reply.type('application/json').send('{"website_settings": {"webTitle": "Ulv');
+    case 'notObject':
+      return reply.type('application/json').send('["not", "an", "object"]');
+    case 'exception':
+      return reply
+        .type('application/json')
+        .send(JSON.stringify({ exception: 'ErrorException', message: 'Undefined index: website_settings' }));
+    case 'error500':
+      return reply.code(500).type('text/html').send('<html><body><h1>500 Server Error</h1></body></html>');
+    default:
+      return reply.type('application/json; charset=utf-8').send(normal());
+  }
+}
+
+const common: RouteModule = (ctx) => {
+  const { app, db, options } = ctx;
+  const state = stateOf(ctx);
+
+  app.get(`${API_BASE_PATH}getCommonViewData`, async (req, reply) => {
+    const member = memberOf(ctx, req);
+    if (member && flagsOf(member).suspended)
+      return reply.code(410).send({ status: 'f', message: 'Account suspended' });
+    return sendMode(reply, state.commonData, () => {
+      const doc = commonViewData(originOf(req), options.merchant, member) as Ordered;
+      if (state.commonData === 'maintenance') {
+        doc.entries.forEach((entry) => {
+          if (entry[0] === 'is_maintenance') entry[1] = true;
+        });
+      }
+      return orderedJson(doc);
+    });
+  });
+
+  app.get(`${API_BASE_PATH}ajaxCSRFToken`, async (req, reply) => {
+    const member = memberOf(ctx, req);
+    if (member && flagsOf(member).suspended)
+      return reply.code(410).send({ status: 'f', message: 'Account suspended' });
+    const existing = currentSession(db, req);
+    const session = existing ?? ensureSession(db, req, reply);
+    // The site answers every token request with its session cookies (a new session sets them itself).
+    if (existing) setSessionCookies(reply, session);
+    return { data: session.csrf };
+  });
+
+  app.get(`${API_BASE_PATH}globalConfig`, async (_req, reply) =>
+    sendMode(reply, state.globalConfig, () => JSON.stringify(globalConfigDocument())),
+  );
+
+  if (options.testHooks) {
+    app.post('/__test/common', async (req, reply) => {
+      const body = (req.body ?? {}) as { commonData?: string; globalConfig?: string };
+      for (const key of ['commonData', 'globalConfig'] as const) {
+        const mode = body[key];
+        if (mode === undefined) continue;
+        if (!MODES.includes(mode as Mode))
+          return reply.code(422).send({ message: `${key} must be one of ${MODES.join(', ')}` });
+        state[key] = mode as Mode;
+      }
+      return { ...state };
+    });
+  }
+};
+
+export default common;

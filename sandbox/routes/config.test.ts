@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+import type { SandboxContext } from '../context';
+import { BRANDS, REDIRECT_MERCHANT, REDIRECT_TARGET } from '../merchants';
+
+let ctx: SandboxContext;
+
+async function start(merchant = 'ulvas') {
+  ctx = await buildSandbox({
+    dbPath: ':memory:',
+    reset: true,
+    testHooks: true,
+    appDir: undefined,
+    merchant,
+    theme: 'theme_4',
+    version: '1.2.0',
+  });
+}
+
+afterEach(async () => {
+  await ctx.app.close();
+  ctx.db.close();
+});
+
+async function signIn(): Promise<string> {
+  const res = await ctx.app.inject({
+    method: 'POST',
+    url: '/firebase-auth/v1/accounts:signUp?key=k',
+    payload: { returnSecureToken: true },
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json().idToken as string;
+}
+
+async function read(path: string, token: string) {
+  return ctx.app.inject({
+    method: 'GET',
+    url: `/firebase-db/${path}.json?auth=${encodeURIComponent(token)}`,
+    headers: { host: 'site.test:9000' },
+  });
+}
+
+describe('remote configuration', () => {
+  beforeEach(() => start());
+
+  it('signs in anonymously like the identity service and refuses a missing key', async () => {
+    const ok = await ctx.app.inject({
+      method: 'POST',
+      url: '/firebase-auth/v1/accounts:signUp?key=k',
+      payload: {},
+    });
+    expect(ok.json()).toMatchObject({ kind: 'identitytoolkit#SignupNewUserResponse', expiresIn: '3600' });
+    expect(typeof ok.json().localId).toBe('string');
+    const bad = await ctx.app.inject({
+      method: 'POST',
+      url: '/firebase-auth/v1/accounts:signUp',
+      payload: {},
+    });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.json().error.message).toMatch(/API key/);
+  });
+
+  it('answers the app node with the configured merchant, its API base on the request origin', async () => {
+    const token = await signIn();
+    const res = await read('update/app', token);
+    expect(res.statusCode).toBe(200);
+    const record = res.json();
+    expect(record).toMatchObject({
+      merchant: 'ulvas',
+      theme: 'theme_4',
+      version: '1.2.0',
+      apiBaseUrl: 'http://site.test:9000/api/',
+      sessionCookieName: 'laravel_session',
+    });
+    for (const key of [
+      'd-key',
+      'x-api-key',
+      'analytics',
+      'isPaymentGatewayShown',
+      'updateUrl',
+      'pass-characters',
+    ]) {
+      expect(record).toHaveProperty(key);
+    }
+  });
+
+  it('serves a complete record for every brand node', async () => {
+    const token = await signIn();
+    for (const brand of BRANDS.filter((b) => b !== REDIRECT_MERCHANT)) {
+      const record = (await read(`update/${brand}`, token)).json();
+      expect(record.merchant).toBe(brand);
+      expect(record['d-key']).toMatch(/^[A-Z0-9]{7}$/);
+    }
+    expect((await read(`update/${REDIRECT_MERCHANT}`, token)).json()).toBeNull();
+    expect((await read(`update/${REDIRECT_TARGET}`, token)).json().merchant).toBe(REDIRECT_MERCHANT);
+  });
+
+  it('refuses reads without a valid token', async () => {
+    expect((await read('update/app', 'forged')).statusCode).toBe(401);
+    expect((await ctx.app.inject({ method: 'GET', url: '/firebase-db/update/app.json' })).statusCode).toBe(
+      401,
+    );
+  });
+
+  it('switches the configured record to absent or malformed for tests', async () => {
+    const token = await signIn();
+    await ctx.app.inject({ method: 'POST', url: '/__test/config', payload: { mode: 'absent' } });
+    expect((await read('update/app', token)).json()).toBeNull();
+    await ctx.app.inject({ method: 'POST', url: '/__test/config', payload: { mode: 'malformed' } });
+    expect(Array.isArray((await read('update/app', token)).json().theme)).toBe(true);
+    await ctx.app.inject({
+      method: 'POST',
+      url: '/__test/config',
+      payload: { mode: 'normal', overrides: { version: '9.0.0' } },
+    });
+    expect((await read('update/app', token)).json().version).toBe('9.0.0');
+    expect(
+      (await ctx.app.inject({ method: 'POST', url: '/__test/config', payload: { mode: 'odd' } })).statusCode,
+    ).toBe(422);
+  });
+});
+
+describe('redirect merchant', () => {
+  beforeEach(() => start(REDIRECT_MERCHANT));
+
+  it('leaves the app node empty and names the node to read instead', async () => {
+    const token = await signIn();
+    expect((await read('update/app', token)).json()).toBeNull();
+    expect((await read('redirect/app', token)).json()).toBe(REDIRECT_TARGET);
+    const record = (await read(`update/${REDIRECT_TARGET}`, token)).json();
+    expect(record).toMatchObject({ merchant: REDIRECT_MERCHANT, theme: 'theme_4' });
+  });
+});

@@ -1,0 +1,73 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { SESSION_COOKIE, XSRF_COOKIE } from '../session';
+
+/**
+ * A minimal browser for route tests: keeps the site's cookies, sends the CSRF token the way the
+ * app does (X-CSRF-TOKEN from the readable token cookie) and builds multipart bodies.
+ */
+export class SiteClient {
+  readonly cookies = new Map<string, string>();
+
+  constructor(private readonly app: FastifyInstance) {}
+
+  get sessionId(): string | undefined {
+    return this.cookies.get(SESSION_COOKIE);
+  }
+
+  private headers(extra: Record<string, string> = {}): Record<string, string> {
+    const headers: Record<string, string> = { ...extra };
+    if (this.cookies.size > 0) {
+      headers.cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    }
+    const csrf = this.cookies.get(XSRF_COOKIE);
+    if (csrf) headers['x-csrf-token'] = csrf;
+    return headers;
+  }
+
+  private keep(res: LightMyRequestResponse): LightMyRequestResponse {
+    for (const c of res.cookies as Array<{ name: string; value: string }>) this.cookies.set(c.name, c.value);
+    return res;
+  }
+
+  async get(path: string): Promise<LightMyRequestResponse> {
+    return this.keep(await this.app.inject({ method: 'GET', url: `/api/${path}`, headers: this.headers() }));
+  }
+
+  async postJson(path: string, body: unknown): Promise<LightMyRequestResponse> {
+    return this.keep(
+      await this.app.inject({
+        method: 'POST',
+        url: `/api/${path}`,
+        headers: this.headers({ 'content-type': 'application/json' }),
+        payload: JSON.stringify(body),
+      }),
+    );
+  }
+
+  async postForm(path: string, fields: Record<string, string>): Promise<LightMyRequestResponse> {
+    const boundary = '----sitetest' + Math.random().toString(16).slice(2);
+    const parts = Object.entries(fields).map(
+      ([name, value]) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    );
+    const payload = parts.join('') + `--${boundary}--\r\n`;
+    return this.keep(
+      await this.app.inject({
+        method: 'POST',
+        url: `/api/${path}`,
+        headers: this.headers({ 'content-type': `multipart/form-data; boundary=${boundary}` }),
+        payload,
+      }),
+    );
+  }
+
+  /** Drops the CSRF token, as a page would that never asked for one. */
+  forgetCsrf(): void {
+    this.cookies.delete(XSRF_COOKIE);
+  }
+}
+
+/** The PIN form fields of a six-digit PIN. */
+export function pinFields(pin: string): Record<string, string> {
+  return Object.fromEntries([...pin].map((d, i) => [`pincode[${i}]`, d]));
+}

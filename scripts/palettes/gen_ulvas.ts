@@ -1,0 +1,668 @@
+/**
+ * Generates the data of the Ulvas palettes 0–16 (src/theme/app_theme/themes/ulvas/ulvas_data.ts)
+ * and a fill report (scripts/palettes/ulvas_fill_report.md).
+ *
+ *   npx tsx scripts/palettes/gen_ulvas.ts          write both files
+ *   npx tsx scripts/palettes/gen_ulvas.ts --check  fail if either file is out of date
+ *
+ * Inputs (both in this folder):
+ * - ulvas_given.json: what is fixed for each Ulvas palette: the values shared by all seventeen,
+ *   each palette's own given required entries (plain colours by name, other values by name), its
+ *   optional entries, stylesheet, top image, and its table of principal colours (every plain
+ *   colour that at least 8 required entries carry, with the exact number of entries and the first
+ *   four such entries in required-entry order).
+ * - donor_palettes.json: for each theme number 0–16, the fully given palettes of that number in
+ *   the other brands, as the colour each one holds at each required position that the Ulvas
+ *   palettes do not share (positions holding a gradient or a decoration are left out).
+ *
+ * The given values leave about 270 required entries per palette open; each of them is a plain
+ * colour. They are filled by one deterministic rule:
+ *
+ * 1. Donor choice. Every donor of the same theme number is scored by how many of the palette's own
+ *    given plain colours (the shared ones left out) it holds at the same entries. Ties go to the
+ *    donor that needs fewer repairs in step 3 when used alone, then to the brand name in
+ *    alphabetical order. The best one is the donor; the full ranking is the list of candidates.
+ * 2. Copy. Every open entry takes the donor's colour there, unless that colour is principal and
+ *    the entry comes before the fourth listed example of that colour (the examples are the first
+ *    four entries carrying it, so no other entry before them may carry it).
+ * 3. Counts. Each principal colour must end with exactly its stated number of entries and every
+ *    other colour with at most 7.
+ *    - A colour with too many entries gives up those whose copy is least supported: first the
+ *      entries where some candidate offers a non-principal colour instead, then the ones where
+ *      fewer candidates agree with the copy (support = number of candidates holding that colour
+ *      there) relative to the best alternative, later entries first.
+ *    - A principal colour with too few entries takes the free entry (allowed for it) where most
+ *      candidates hold it, earlier entries first; when no entry is free it takes over an entry
+ *      holding a non-principal colour, where the candidates favour it most over that colour.
+ *    - A free entry left over takes the non-principal colour (still under its cap) that most
+ *      candidates hold there, the better-ranked candidate on a tie. Where every candidate holds
+ *      a principal colour there, the entry takes the best-supported such colour and another entry
+ *      of that colour that has a non-principal alternative switches to it.
+ *    - Last resort (not needed with the current inputs): the value of Ulvas palette 2, when it
+ *      fits the counts.
+ * The result is checked against every count, the examples and completeness before anything is
+ * written; re-running with the same inputs gives the same files byte for byte.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as prettier from 'prettier';
+import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const OUT_DATA = join(root, 'src/theme/app_theme/themes/ulvas/ulvas_data.ts');
+const OUT_REPORT = join(here, 'ulvas_fill_report.md');
+
+// ---------------------------------------------------------------------------------------------
+// Input model
+// ---------------------------------------------------------------------------------------------
+
+type Hex = string;
+type Pt = [number, number];
+type Val =
+  | { t: 'c'; v: Hex }
+  | { t: 'sw'; name: 'red' | 'blueGrey'; v: Hex }
+  | { t: 'sh'; name: 'grey' | 'blue'; shade: number; v: Hex }
+  | { t: 'op'; base: Hex; o: number; v: Hex }
+  | { t: 'al'; base: Hex; a: number; v: Hex }
+  | { t: 'cc'; name: 'colorGray'; v: number }
+  | { t: 'lin'; stops: Val[]; begin: Pt; end: Pt; tile: 'clamp' | 'repeated' | 'mirror' }
+  | {
+      t: 'rad';
+      stops: Val[];
+      center: Pt;
+      radius: number;
+      focal: Pt | null;
+      focalRadius: number;
+      tile: 'clamp' | 'repeated' | 'mirror';
+    }
+  | {
+      t: 'box';
+      shape: 'rect' | 'circle';
+      color?: Val;
+      gradient?: Val;
+      radius?: number | { tl?: number; tr?: number; bl?: number; br?: number };
+      border?: Partial<Record<'top' | 'right' | 'bottom' | 'left', { color: Val; width: number }>>;
+      shadows?: { color: Val; offset: Pt; blur: number; spread: number }[];
+    };
+
+interface GivenPalette {
+  number: number;
+  cssFileUrl: string;
+  topImagePath: string | null;
+  principal: { color: Hex; count: number; examples: string[] }[];
+  plain: Record<string, Hex>;
+  other: Record<string, Val>;
+  optional: Record<string, Val>;
+}
+interface GivenFile {
+  sharedPlain: Record<string, Hex>;
+  sharedOther: Record<string, Val>;
+  palettes: GivenPalette[];
+}
+type DonorFile = Record<string, Record<string, Record<Hex, string>>>;
+
+const given = JSON.parse(readFileSync(join(here, 'ulvas_given.json'), 'utf8')) as GivenFile;
+const donorFile = JSON.parse(readFileSync(join(here, 'donor_palettes.json'), 'utf8')) as DonorFile;
+
+const N = REQUIRED_ENTRIES.length;
+const POS = new Map<string, number>(REQUIRED_ENTRIES.map((n, i) => [n, i + 1]));
+const hex = (h: Hex): number => parseInt(h.slice(2), 16) >>> 0;
+function posOf(name: string): number {
+  const p = POS.get(name);
+  if (p === undefined) throw new Error(`unknown required entry ${name}`);
+  return p;
+}
+function positions(list: string): number[] {
+  const out: number[] = [];
+  for (const part of list.split(',')) {
+    const [a, b] = part.split('-').map(Number);
+    for (let p = a; p <= (b ?? a); p++) out.push(p);
+  }
+  return out;
+}
+function ranges(list: number[]): string {
+  const s = [...list].sort((a, b) => a - b);
+  const out: string[] = [];
+  for (let i = 0; i < s.length;) {
+    let j = i;
+    while (j + 1 < s.length && s[j + 1] === s[j] + 1) j++;
+    out.push(i === j ? `${s[i]}` : `${s[i]}-${s[j]}`);
+    i = j + 1;
+  }
+  return out.join(',');
+}
+
+// ---------------------------------------------------------------------------------------------
+// The fill rule
+// ---------------------------------------------------------------------------------------------
+
+type How = 'donor' | 'quota' | 'quota-over' | 'other-donor' | 'swap' | 'swap-alt' | 'palette-2';
+
+interface Prepared {
+  p: GivenPalette;
+  givenPlain: Map<number, number>; // every given plain colour (shared and own)
+  own: Map<number, number>; // the palette's own given plain colours
+  givenSlots: Set<number>;
+  prin: Map<number, number>; // principal colour -> count
+  order: number[]; // principal colours in table order
+  lastExample: Map<number, number>;
+  open: number[];
+}
+
+function prepare(p: GivenPalette): Prepared {
+  const givenPlain = new Map<number, number>();
+  const own = new Map<number, number>();
+  const givenSlots = new Set<number>();
+  for (const [n, h] of Object.entries(given.sharedPlain)) givenPlain.set(posOf(n), hex(h));
+  for (const n of Object.keys(given.sharedOther)) givenSlots.add(posOf(n));
+  for (const [n, h] of Object.entries(p.plain)) {
+    givenPlain.set(posOf(n), hex(h));
+    own.set(posOf(n), hex(h));
+  }
+  for (const n of Object.keys(p.other)) givenSlots.add(posOf(n));
+  for (const s of givenPlain.keys()) givenSlots.add(s);
+  const prin = new Map(p.principal.map((x) => [hex(x.color), x.count]));
+  const order = p.principal.map((x) => hex(x.color));
+  const lastExample = new Map(p.principal.map((x) => [hex(x.color), Math.max(...x.examples.map(posOf))]));
+  const open: number[] = [];
+  for (let s = 1; s <= N; s++) if (!givenSlots.has(s)) open.push(s);
+  return { p, givenPlain, own, givenSlots, prin, order, lastExample, open };
+}
+
+function donorOf(theme: number, brand: string): Map<number, number> {
+  const m = new Map<number, number>();
+  for (const [h, list] of Object.entries(donorFile[String(theme)][brand])) {
+    for (const s of positions(list)) m.set(s, hex(h));
+  }
+  return m;
+}
+
+interface Filled {
+  values: Map<number, number>;
+  how: Map<number, How>;
+  unfilled: number;
+}
+
+/**
+ * Fills the open entries of a palette from the ranked candidates (the first one is the donor).
+ * With `lenient`, nothing fails: entries that cannot be filled stay without a value, and colours
+ * that cannot reach their count are counted in `unfilled`; the ranking uses this to measure a
+ * single donor.
+ */
+function fill(
+  pr: Prepared,
+  donors: Map<number, number>[],
+  fallback?: Map<number, number>,
+  lenient = false,
+): Filled {
+  const { prin, order, lastExample, open, givenPlain } = pr;
+  const givenCount = new Map<number, number>();
+  for (const c of givenPlain.values()) givenCount.set(c, (givenCount.get(c) ?? 0) + 1);
+  const cap = (c: number): number => (prin.has(c) ? prin.get(c)! : 7) - (givenCount.get(c) ?? 0);
+  const valid = (c: number, s: number): boolean => !prin.has(c) || s > lastExample.get(c)!;
+  const sup = (s: number, c: number): number => donors.reduce((k, d) => k + (d.get(s) === c ? 1 : 0), 0);
+  const v = new Map<number, number>();
+  const how = new Map<number, How>();
+  let unfilled = 0;
+  const count = (): Map<number, number> => {
+    const m = new Map<number, number>();
+    for (const c of v.values()) m.set(c, (m.get(c) ?? 0) + 1);
+    return m;
+  };
+
+  for (const s of open) {
+    const c = donors[0].get(s);
+    if (c !== undefined && valid(c, s)) {
+      v.set(s, c);
+      how.set(s, 'donor');
+    }
+  }
+  // Too many entries of one colour: give up the least supported copies.
+  let cnt = count();
+  for (const [c, k] of [...cnt]) {
+    const extra = k - cap(c);
+    if (extra <= 0) continue;
+    const alt = (s: number): number | null => {
+      let best: number | null = null;
+      for (const d of donors) {
+        const x = d.get(s);
+        if (x === undefined || prin.has(x) || x === c) continue;
+        const k2 = sup(s, x);
+        if (best === null || k2 > best) best = k2;
+      }
+      return best;
+    };
+    const key = (s: number): [number, number, number] => {
+      const a = alt(s);
+      return [a === null ? 1 : 0, sup(s, c) - (a ?? 0), -s];
+    };
+    const holders = open.filter((s) => v.get(s) === c);
+    holders.sort((a, b) => cmp(key(a), key(b)));
+    for (const s of holders.slice(0, extra)) {
+      v.delete(s);
+      how.delete(s);
+    }
+  }
+  // Too few entries of a principal colour.
+  cnt = count();
+  for (const c of order) {
+    let need = cap(c) - (cnt.get(c) ?? 0);
+    while (need > 0) {
+      const free = open.filter((s) => !v.has(s) && valid(c, s));
+      let s: number;
+      if (free.length > 0) {
+        s = argmax(free, (x) => [sup(x, c), -x]);
+        how.set(s, 'quota');
+      } else {
+        const cand = open.filter((x) => v.has(x) && !prin.has(v.get(x)!) && valid(c, x));
+        if (cand.length === 0) {
+          if (!lenient) throw new Error(`palette ${pr.p.number}: no room for 0x${c.toString(16)}`);
+          unfilled += need;
+          break;
+        }
+        s = argmax(cand, (x) => [sup(x, c) - sup(x, v.get(x)!), -x]);
+        cnt.set(v.get(s)!, cnt.get(v.get(s)!)! - 1);
+        how.set(s, 'quota-over');
+      }
+      v.set(s, c);
+      cnt.set(c, (cnt.get(c) ?? 0) + 1);
+      need--;
+    }
+  }
+  // Entries still free.
+  for (const s of open) {
+    if (v.has(s)) continue;
+    let best: { key: [number, number]; c: number } | null = null;
+    donors.forEach((d, k) => {
+      const c = d.get(s);
+      if (c === undefined || prin.has(c) || (cnt.get(c) ?? 0) >= cap(c)) return;
+      const key: [number, number] = [sup(s, c), -k];
+      if (best === null || cmp(key, best.key) > 0) best = { key, c };
+    });
+    if (best !== null) {
+      const c = (best as { c: number }).c;
+      v.set(s, c);
+      how.set(s, 'other-donor');
+      cnt.set(c, (cnt.get(c) ?? 0) + 1);
+      continue;
+    }
+    const principalHere = [
+      ...new Set(
+        donors.map((d) => d.get(s)).filter((c): c is number => c !== undefined && prin.has(c) && valid(c, s)),
+      ),
+    ].sort((a, b) => sup(s, b) - sup(s, a) || a - b);
+    let done = false;
+    for (const c of principalHere) {
+      let bestOpt: { key: [number, number]; t: number; x: number } | null = null;
+      for (const t of open) {
+        if (t === s || v.get(t) !== c) continue;
+        let alt: { key: [number, number, number]; x: number } | null = null;
+        donors.forEach((d, k) => {
+          const x = d.get(t);
+          if (x === undefined || prin.has(x) || (cnt.get(x) ?? 0) >= cap(x)) return;
+          const key: [number, number, number] = [sup(t, x), -k, x];
+          if (alt === null || cmp(key, alt.key) > 0) alt = { key, x };
+        });
+        if (alt === null) continue;
+        const a = alt as { key: [number, number, number]; x: number };
+        const key: [number, number] = [sup(t, c) - a.key[0], -t];
+        if (bestOpt === null || cmp(key, bestOpt.key) < 0) bestOpt = { key, t, x: a.x };
+      }
+      if (bestOpt !== null) {
+        const o = bestOpt as { t: number; x: number };
+        v.set(s, c);
+        how.set(s, 'swap');
+        v.set(o.t, o.x);
+        how.set(o.t, 'swap-alt');
+        cnt.set(o.x, (cnt.get(o.x) ?? 0) + 1);
+        done = true;
+        break;
+      }
+    }
+    if (done) continue;
+    const f = fallback?.get(s);
+    if (f !== undefined && !prin.has(f) && (cnt.get(f) ?? 0) < cap(f)) {
+      v.set(s, f);
+      how.set(s, 'palette-2');
+      cnt.set(f, (cnt.get(f) ?? 0) + 1);
+      continue;
+    }
+    // Left without a value; counted by the caller as an entry the donor could not fill.
+    if (!lenient)
+      throw new Error(`palette ${pr.p.number}: entry ${REQUIRED_ENTRIES[s - 1]} cannot be filled`);
+  }
+  return { values: v, how, unfilled };
+}
+
+function cmp(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] < b[i] ? -1 : 1;
+  return 0;
+}
+function argmax<T>(xs: T[], key: (x: T) => number[]): T {
+  let best = xs[0];
+  let bk = key(best);
+  for (const x of xs.slice(1)) {
+    const k = key(x);
+    if (cmp(k, bk) > 0) {
+      best = x;
+      bk = k;
+    }
+  }
+  return best;
+}
+
+interface Ranked {
+  brand: string;
+  agree: number;
+  known: number;
+  repairs: number;
+}
+
+function rank(pr: Prepared): Ranked[] {
+  const theme = pr.p.number;
+  const out: Ranked[] = [];
+  for (const brand of Object.keys(donorFile[String(theme)] ?? {})) {
+    const d = donorOf(theme, brand);
+    let agree = 0;
+    let known = 0;
+    for (const [s, c] of pr.own) {
+      if (d.has(s)) known++;
+      if (d.get(s) === c) agree++;
+    }
+    const f = fill(pr, [d], undefined, true);
+    const repairs = pr.open.filter((s) => f.how.get(s) !== 'donor').length + f.unfilled;
+    out.push({ brand, agree, known, repairs });
+  }
+  out.sort(
+    (a, b) =>
+      b.agree - a.agree || a.repairs - b.repairs || (a.brand < b.brand ? -1 : a.brand > b.brand ? 1 : 0),
+  );
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks
+// ---------------------------------------------------------------------------------------------
+
+function check(pr: Prepared, values: Map<number, number>): void {
+  const plain = new Map(pr.givenPlain);
+  for (const [s, c] of values) plain.set(s, c);
+  for (const s of pr.open) if (!values.has(s)) throw new Error(`palette ${pr.p.number}: ${s} open`);
+  const cnt = new Map<number, number>();
+  for (const c of plain.values()) cnt.set(c, (cnt.get(c) ?? 0) + 1);
+  for (const [c, k] of cnt) {
+    const want = pr.prin.get(c);
+    if (want !== undefined ? k !== want : k >= 8) {
+      throw new Error(`palette ${pr.p.number}: 0x${c.toString(16)} on ${k} entries`);
+    }
+  }
+  for (const x of pr.p.principal) {
+    const c = hex(x.color);
+    const first = [...plain.entries()]
+      .filter(([, v]) => v === c)
+      .map(([s]) => s)
+      .sort((a, b) => a - b)
+      .slice(0, 4)
+      .map((s) => REQUIRED_ENTRIES[s - 1]);
+    if (first.join() !== x.examples.join()) throw new Error(`palette ${pr.p.number}: examples of ${x.color}`);
+  }
+  if (plain.size + pr.givenSlots.size - pr.givenPlain.size !== N) {
+    throw new Error(`palette ${pr.p.number}: entries do not add up`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Emission
+// ---------------------------------------------------------------------------------------------
+
+const ALIGN_NAMES: Record<string, string> = {
+  '-1,-1': 'Align.topLeft',
+  '0,-1': 'Align.topCenter',
+  '1,-1': 'Align.topRight',
+  '-1,0': 'Align.centerLeft',
+  '0,0': 'Align.center',
+  '1,0': 'Align.centerRight',
+  '-1,1': 'Align.bottomLeft',
+  '0,1': 'Align.bottomCenter',
+  '1,1': 'Align.bottomRight',
+};
+const SWATCH: Record<string, [string, number]> = {
+  red: ['Colors.red', 0xfff44336],
+  blueGrey: ['Colors.blueGrey', 0xff607d8b],
+  grey600: ['Colors.grey600', 0xff757575],
+  grey700: ['Colors.grey700', 0xff616161],
+  blue500: ['Colors.blue', 0xff2196f3],
+  blue700: ['Colors.blue700', 0xff1976d2],
+  blue900: ['Colors.blue900', 0xff0d47a1],
+};
+const lit = (c: number): string => `0x${(c >>> 0).toString(16).padStart(8, '0')}`;
+const pt = (p: Pt): string => ALIGN_NAMES[p.join()] ?? `alignment(${p[0]}, ${p[1]})`;
+
+function swatch(key: string, value: Hex): string {
+  const s = SWATCH[key];
+  if (!s || s[1] !== hex(value)) throw new Error(`swatch ${key} ${value}`);
+  return s[0];
+}
+
+function emit(v: Val): string {
+  switch (v.t) {
+    case 'c':
+      return lit(hex(v.v));
+    case 'sw':
+      return swatch(v.name, v.v);
+    case 'sh':
+      return swatch(`${v.name}${v.shade}`, v.v);
+    case 'op': {
+      const out = `withOpacity(${lit(hex(v.base))}, ${v.o})`;
+      const a = Math.floor(255 * v.o + 0.5 + 1e-9);
+      if (((a << 24) | (hex(v.base) & 0xffffff)) >>> 0 !== hex(v.v)) throw new Error(`opacity ${out}`);
+      return out;
+    }
+    case 'al':
+      return `withAlpha(${hex(v.base) === 0 ? 'Colors.transparent' : lit(hex(v.base))}, ${v.a})`;
+    case 'cc':
+      return v.name;
+    case 'lin': {
+      const stops = `[${v.stops.map(emit).join(', ')}]`;
+      const b = v.begin.join();
+      const e = v.end.join();
+      if (b === '0,-1' && e === '0,1')
+        return v.tile === 'clamp' ? `vertical(${stops})` : `vertical(${stops}, '${v.tile}')`;
+      const opts: string[] = [];
+      if (b !== '-1,0') opts.push(`begin: ${pt(v.begin)}`);
+      if (e !== '1,0') opts.push(`end: ${pt(v.end)}`);
+      if (v.tile !== 'clamp') opts.push(`tileMode: '${v.tile}'`);
+      return opts.length ? `linear(${stops}, { ${opts.join(', ')} })` : `linear(${stops})`;
+    }
+    case 'rad': {
+      const stops = `[${v.stops.map(emit).join(', ')}]`;
+      const opts: string[] = [];
+      if (v.center.join() !== '0,0') opts.push(`center: ${pt(v.center)}`);
+      if (v.radius !== 0.5) opts.push(`radius: ${v.radius}`);
+      if (v.focal) opts.push(`focal: ${pt(v.focal)}`);
+      if (v.focalRadius !== 0) opts.push(`focalRadius: ${v.focalRadius}`);
+      if (v.tile !== 'clamp') opts.push(`tileMode: '${v.tile}'`);
+      return opts.length ? `radial(${stops}, { ${opts.join(', ')} })` : `radial(${stops})`;
+    }
+    case 'box': {
+      const opts: string[] = [];
+      if (v.shape === 'circle') opts.push(`shape: 'circle'`);
+      if (v.color) opts.push(`color: ${emit(v.color)}`);
+      if (v.gradient) opts.push(`gradient: ${emit(v.gradient)}`);
+      if (v.border) {
+        const sides = (['top', 'right', 'bottom', 'left'] as const)
+          .filter((k) => v.border![k])
+          .map((k) => `${k}: side(${emit(v.border![k]!.color)}, ${v.border![k]!.width})`);
+        opts.push(`border: borderOnly({ ${sides.join(', ')} })`);
+      }
+      if (v.radius !== undefined) {
+        if (typeof v.radius === 'number') opts.push(`borderRadius: ${v.radius}`);
+        else {
+          const r = v.radius;
+          const parts = [
+            r.tl !== undefined ? `topLeft: ${r.tl}` : '',
+            r.tr !== undefined ? `topRight: ${r.tr}` : '',
+            r.br !== undefined ? `bottomRight: ${r.br}` : '',
+            r.bl !== undefined ? `bottomLeft: ${r.bl}` : '',
+          ].filter(Boolean);
+          opts.push(`borderRadius: radiusOnly({ ${parts.join(', ')} })`);
+        }
+      }
+      if (v.shadows) {
+        const sh = v.shadows.map((s) => {
+          const o: string[] = [];
+          if (s.offset[0] !== 0 || s.offset[1] !== 0) o.push(`offset: [${s.offset[0]}, ${s.offset[1]}]`);
+          if (s.blur !== 0) o.push(`blur: ${s.blur}`);
+          if (s.spread !== 0) o.push(`spread: ${s.spread}`);
+          return o.length ? `shadow(${emit(s.color)}, { ${o.join(', ')} })` : `shadow(${emit(s.color)})`;
+        });
+        opts.push(`boxShadow: [${sh.join(', ')}]`);
+      }
+      return `box({ ${opts.join(', ')} })`;
+    }
+  }
+}
+
+function plainGroups(values: Map<number, number>): string {
+  const groups = new Map<number, number[]>();
+  for (const [s, c] of values) {
+    if (!groups.has(c)) groups.set(c, []);
+    groups.get(c)!.push(s);
+  }
+  const sorted = [...groups].sort((a, b) => b[1].length - a[1].length || a[0] - b[0]);
+  return `[\n${sorted.map(([c, list]) => `[${lit(c)}, '${ranges(list)}'],`).join('\n')}\n]`;
+}
+
+function byName(m: Record<string, Val>, order: readonly string[]): string {
+  const keys = Object.keys(m).sort((a, b) => order.indexOf(a) - order.indexOf(b) || (a < b ? -1 : 1));
+  return `{\n${keys.map((k) => `${k}: ${emit(m[k])},`).join('\n')}\n}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Main
+// ---------------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  const checkOnly = process.argv.includes('--check');
+  const byNumber = [...given.palettes].sort((a, b) => a.number - b.number);
+  const results = new Map<number, { pr: Prepared; ranked: Ranked[]; filled: Filled }>();
+  // Palette 2 first: it is the last resort of the others.
+  const orderOfWork = [2, ...byNumber.map((p) => p.number).filter((n) => n !== 2)];
+  for (const n of orderOfWork) {
+    const p = byNumber.find((x) => x.number === n)!;
+    const pr = prepare(p);
+    const ranked = rank(pr);
+    const donors = ranked.map((r) => donorOf(n, r.brand));
+    let fallback: Map<number, number> | undefined;
+    if (n !== 2) {
+      const two = results.get(2)!;
+      fallback = new Map([...two.pr.givenPlain, ...two.filled.values]);
+    }
+    const filled = fill(pr, donors, fallback);
+    check(pr, filled.values);
+    results.set(n, { pr, ranked, filled });
+  }
+
+  const sharedOrder = REQUIRED_ENTRIES as readonly string[];
+  const sharedPlain = new Map<number, number>();
+  for (const [n, h] of Object.entries(given.sharedPlain)) sharedPlain.set(posOf(n), hex(h));
+
+  const lines: string[] = [];
+  lines.push(
+    '// Generated by scripts/palettes/gen_ulvas.ts from the tables in scripts/palettes; do not edit.',
+  );
+  lines.push(
+    '// Plain colours are listed by position: 1-based places in required-entry order (REQUIRED_ENTRIES).',
+  );
+  lines.push(
+    "import { Align, Colors, alignment, borderOnly, box, linear, radial, radiusOnly, shadow, side, vertical, withAlpha, withOpacity } from '../../model/values';",
+  );
+  lines.push("import { colorGray } from '../common_colors';");
+  lines.push("import type { UlvasPaletteSource, UlvasShared } from './palette_source';");
+  lines.push('');
+  lines.push('/** The values all Ulvas palettes 0 to 16 share. */');
+  lines.push(
+    `export const ULVAS_SHARED: UlvasShared = {\nplain: ${plainGroups(sharedPlain)},\nother: ${byName(given.sharedOther, sharedOrder)},\n};`,
+  );
+  lines.push('');
+  lines.push('/** Ulvas palettes 0 to 16, by number. */');
+  lines.push('export const ULVAS_PALETTES: readonly UlvasPaletteSource[] = [');
+  for (const p of byNumber) {
+    const r = results.get(p.number)!;
+    const own = new Map<number, number>(r.pr.own);
+    for (const [s, c] of r.filled.values) own.set(s, c);
+    const repaired = r.pr.open.filter((s) => r.filled.how.get(s) !== 'donor').length;
+    lines.push(
+      `// Palette ${p.number}: open entries filled from ${r.ranked[0].brand} ${p.number} (${r.ranked[0].agree}/${r.pr.own.size} given colours agree); ${repaired} adjusted for the counts.`,
+    );
+    lines.push('{');
+    lines.push(`cssFileUrl: '${p.cssFileUrl}',`);
+    if (p.topImagePath) lines.push(`dashboardTopBgImagePath: '${p.topImagePath}',`);
+    lines.push(`plain: ${plainGroups(own)},`);
+    lines.push(`other: ${byName(p.other, sharedOrder)},`);
+    lines.push(`optional: ${byName(p.optional, [])},`);
+    lines.push('},');
+  }
+  lines.push('];');
+  const config = (await prettier.resolveConfig(OUT_DATA)) ?? {};
+  const data = await prettier.format(lines.join('\n'), { ...config, filepath: OUT_DATA });
+
+  const rep: string[] = [];
+  rep.push('# Ulvas palettes 0–16: how the open entries were filled');
+  rep.push('');
+  rep.push(
+    'Generated by `gen_ulvas.ts`; see its header for the rule. Positions are 1-based places in required-entry order.',
+  );
+  for (const p of byNumber) {
+    const r = results.get(p.number)!;
+    rep.push('');
+    rep.push(`## Palette ${p.number}`);
+    rep.push('');
+    rep.push(
+      `Open entries: ${r.pr.open.length}. Candidates (brand: given colours agreeing / compared, repairs when used alone):`,
+    );
+    rep.push('');
+    rep.push(r.ranked.map((x) => `${x.brand} ${x.agree}/${x.known} (${x.repairs})`).join(', '));
+    const changed = r.pr.open.filter((s) => r.filled.how.get(s) !== 'donor');
+    rep.push('');
+    if (changed.length === 0)
+      rep.push(`Every open entry holds the colour of ${r.ranked[0].brand} ${p.number}.`);
+    else {
+      rep.push(`Every open entry holds the colour of ${r.ranked[0].brand} ${p.number}, except:`);
+      rep.push('');
+      for (const s of changed) {
+        const d = donorOf(p.number, r.ranked[0].brand).get(s);
+        rep.push(
+          `- ${s} \`${REQUIRED_ENTRIES[s - 1]}\`: ${lit(r.filled.values.get(s)!)} (${r.filled.how.get(s)}; donor ${d === undefined ? 'has no colour there' : lit(d)})`,
+        );
+      }
+    }
+  }
+  const report = await prettier.format(rep.join('\n'), { ...config, filepath: OUT_REPORT });
+
+  if (checkOnly) {
+    const stale = [
+      [OUT_DATA, data],
+      [OUT_REPORT, report],
+    ].filter(([f, text]) => {
+      try {
+        return readFileSync(f, 'utf8') !== text;
+      } catch {
+        return true;
+      }
+    });
+    if (stale.length > 0) {
+      console.error(`out of date: ${stale.map(([f]) => f).join(', ')}`);
+      process.exit(1);
+    }
+    console.log('Ulvas palette data are up to date.');
+    return;
+  }
+  writeFileSync(OUT_DATA, data);
+  writeFileSync(OUT_REPORT, report);
+  console.log(`wrote ${OUT_DATA} and ${OUT_REPORT}`);
+}
+
+await main();

@@ -1,0 +1,25 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+export const FADE_IN_MS = 200;
+
+/** Fades `children` in while it slides 50 px in from the right, after `delay` tenths of a second. */
+export function FadeIn({ delay, children }: { delay: number; children: ReactNode }): ReactNode {
+  const [startMs] = useState(() => Math.round(100 * delay));
+  const [running, setRunning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setRunning(true), startMs);
+    return () => clearTimeout(timer);
+  }, [startMs]);
+  return (
+    <div
+      data-fade-in={running ? 'running' : 'waiting'}
+      style={{
+        opacity: running ? 1 : 0,
+        transform: running ? 'translateX(0)' : 'translateX(50px)',
+        transition: `opacity ${FADE_IN_MS}ms linear, transform ${FADE_IN_MS}ms ease-out`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HotGamesVM } from '../viewmodel/hot_games_vm';
+import { AllGamesVM } from '../viewmodel/all_games_vm';
+import { registerAppHolders } from './app_holders';
+import { lookup, resetRegistry } from './provider';
+import { ThemeBloc } from './theme_bloc';
+import { MainMenuBloc } from './main_menu_bloc';
+import { SlotsProviderBloc } from './slots_provider_bloc';
+import { ThemePallet } from '../theme/app_theme/model/theme_pallet';
+
+afterEach(() => resetRegistry());
+
+describe('the app-wide state holders', () => {
+  it('are registered in the start-up order', () => {
+    expect(registerAppHolders(undefined)).toEqual([
+      'HotGamesVM',
+      'HotGamesQelvoVM',
+      'AllGamesVM',
+      'MainMenuBloc',
+      'LoginBloc',
+      'DashBoardBloc',
+      'WebsiteDataBloc',
+      'BalanceBloc',
+      'SessionBloc',
+      'DepositBloc',
+      'SlotsProviderBloc',
+      'DepositAutoBloc',
+      'ConnectionBloc',
+      'InfoBloc',
+      'UpdateCheckBloc',
+      'ThemeBloc',
+      'PlayerReportBloc',
+      'ReferralModel',
+    ]);
+  });
+
+  it('the view models are made once, at their first lookup', () => {
+    registerAppHolders(undefined);
+    const first = lookup(HotGamesVM);
+    expect(lookup(HotGamesVM)).toBe(first);
+    expect(lookup(AllGamesVM)).toBeInstanceOf(AllGamesVM);
+  });
+
+  it('the ThemeBloc holds the start-up palette without saving or notifying', () => {
+    const palette = {} as ThemePallet;
+    const save = vi.spyOn(ThemeBloc.prototype, 'setTheme');
+    registerAppHolders(palette);
+    expect(lookup(ThemeBloc).theme).toBe(palette);
+    expect(lookup(ThemeBloc).getRevision()).toBe(0);
+    expect(save).not.toHaveBeenCalled();
+    expect(lookup(MainMenuBloc).mainMenu).toBe('/splash');
+    expect(lookup(SlotsProviderBloc).filterType).toBe('');
+  });
+});

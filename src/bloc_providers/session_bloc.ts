@@ -1,0 +1,30 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** The site session values kept for the requests; each write notifies. */
+export class SessionBloc extends ChangeNotifier {
+  private _csrfToken: string | undefined;
+  private _xsrfToken: string | undefined;
+  private _laravelToken: string | undefined;
+
+  get csrfToken(): string | undefined {
+    return this._csrfToken;
+  }
+  set csrfToken(v: string | undefined) {
+    this._csrfToken = v;
+    this.notifyListeners();
+  }
+  get xsrfToken(): string | undefined {
+    return this._xsrfToken;
+  }
+  set xsrfToken(v: string | undefined) {
+    this._xsrfToken = v;
+    this.notifyListeners();
+  }
+  get laravelToken(): string | undefined {
+    return this._laravelToken;
+  }
+  set laravelToken(v: string | undefined) {
+    this._laravelToken = v;
+    this.notifyListeners();
+  }
+}

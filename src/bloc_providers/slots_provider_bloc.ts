@@ -1,0 +1,6 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** The provider lobbies' filter (filled by the game pages). */
+export class SlotsProviderBloc extends ChangeNotifier {
+  filterType = '';
+}

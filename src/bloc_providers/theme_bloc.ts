@@ -1,0 +1,46 @@
+import { ChangeNotifier } from './change_notifier';
+import { prefsCssFilePath } from '../constants/prefs_constant';
+import type { FirebaseModel } from '../models/firebase_model';
+import type { ThemePallet } from '../theme/app_theme/model/theme_pallet';
+import { SharedPrefUtils } from '../util/shared_pref_utils';
+
+/**
+ * The active palette and the remote configuration record as last read.
+ *
+ * The app makes one holder at start-up with the start-up palette already in `theme` (no save, no
+ * notification); afterwards only the brand palette selectors replace the palette, through
+ * `setTheme`.
+ */
+export class ThemeBloc extends ChangeNotifier {
+  theme: ThemePallet | undefined;
+  firebaseModel: FirebaseModel | undefined;
+
+  constructor(theme?: ThemePallet) {
+    super();
+    this.theme = theme;
+  }
+
+  /**
+   * Makes the palette active at once, saves its stylesheet file name under `prefsCssFilePath` and
+   * then notifies. A failed save is reported and the listeners are still notified, so the screens
+   * never keep showing a palette that is no longer the active one.
+   */
+  async setTheme(theme: ThemePallet): Promise<void> {
+    this.theme = theme;
+    try {
+      await SharedPrefUtils.saveStr(prefsCssFilePath, theme.cssFileUrl);
+    } catch (error) {
+      console.warn(
+        'Could not save the palette stylesheet name:',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+    this.notifyListeners();
+  }
+
+  /** Keeps the record of the latest read of the remote configuration and notifies. */
+  async setFirebaseContent(model: FirebaseModel): Promise<void> {
+    this.firebaseModel = model;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,72 @@
+/**
+ * Picture paths: app assets (plain texts) and site files. Site-file addresses are functions that
+ * read the current `api_url.baseFileUrl` at each call, so an address built after the common site
+ * data arrived is on the site's own file host.
+ */
+import { baseFileUrl } from './api_url';
+
+const site = (path: string): string => baseFileUrl + path;
+
+/* ---------------------------------------------------------------- site files */
+export const bannerBaseUrl = (): string => site('/banners/');
+export const homeInfoImageUrl = (): string => site('/home_info/');
+export const jackpotBaseUrl = (): string => site('/progressive_img/');
+export const hkgbLotteryResultsImageUrl = (): string => site('/assets/imgs/hkgp_game_logos/');
+export const tournamentTag = (): string => site('/assets/imgs/tournament_label_200x50.png');
+export const dailyWinBanner = (): string => site('/assets/imgs/daily%20win_1000x1000.png');
+export const localBankColor = (): string => site('/sprites/bank_logos/bank_col.jpg?v=2');
+export const avatarImage = (): string => site('/AvatarImages/lw_avathar_circle.png');
+
+export const merchantCaldrinLogo = (): string =>
+  site('/ImageFile/6479ed5c5f9f3_647174289d0e0_logo%20caldrin.webp');
+export const merchantKelboLogo = (): string => site('/images/KELBO-GAMING-logo.png?v=2');
+export const merchantRendalLogo = (): string =>
+  site('/ImageFile/6332c7f71341e_New%20Project%20(1)%20(1).png');
+export const merchantSarovinLogo = (): string => site('/images/sarovin_logo310x80_2.png');
+export const merchantFnqLogo = (): string => site('/images/fnq-logo.png');
+export const merchantHalvekLogo = (): string => site('/images/halvek-logo.png?v=1');
+export const merchantUlvasLogo = (): string => site('/images/ulvas-logo.png');
+export const merchantMorvathLogo = (): string => site('/images/morvath-logo.png');
+export const merchantIxoLogo = (): string => site('/images/ixo-logo.png');
+export const merchantGlennoLogo = (): string => site('/images/glenno-logo.png');
+export const merchantDastinLogo = (): string => site('/images/dastin-logo.png');
+export const merchantKetterLogo = (): string => site('/images/ketter-logo.png');
+export const merchantPelmarLogo = (): string => site('/images/pelmar-logo.png');
+export const merchantUzoLogo = (): string => site('/images/uzo-logo.png');
+export const merchantTravexLogo = (): string => site('/images/travex-logo.png');
+/** A fixed placeholder picture on the file host. */
+export const placeHolder2 = (): string => site('/assets/imgs/placeholder.png');
+
+/* ---------------------------------------------------------------- app assets */
+export const placeHolder = 'assets/images/placeholder_new.jpg';
+export const rpBankImage = 'assets/images/bank_logo/crypto/rp.png';
+export const tBankImage = 'assets/images/bank_logo/crypto/t.png';
+export const pintuImg = 'assets/images/pintu.gif';
+export const viberAppLogo = 'assets/images/thumbnail_icons/viber_logo.png';
+export const zaloAppLogo = 'assets/images/thumbnail_icons/zalo_image.png';
+export const morvathHotGamesImage = 'assets/images/morvath/hot.png';
+export const morvathNewGamesImage = 'assets/images/morvath/new.png';
+export const slotsLogo = 'assets/images/game_logos/slots.png';
+export const sportsLogo = 'assets/images/game_logos/sports.png';
+export const pokerLogo = 'assets/images/game_logos/poker.png';
+export const othersLogo = 'assets/images/game_logos/others.png';
+export const lotteryLogo = 'assets/images/game_logos/lottery.png';
+export const casinoLogo = 'assets/images/game_logos/live-casino.png';
+export const fishHunterLogo = 'assets/images/game_logos/fish-hunter.png';
+export const cockfightLogo = 'assets/images/game_logos/cockfight.png';
+export const livegamesLogo = 'assets/images/game_logos/live_game.gif';
+
+const LOGIN_PROVIDER_IMAGES: Record<string, string> = {
+  google: 'assets/images/social/google.png',
+  facebook: 'assets/images/social/facebook.png',
+  microsoft: 'assets/images/social/microsoft.png',
+  twitter: 'assets/images/social/twitter.png',
+  instagram: 'assets/images/social/instagram.png',
+  none: '',
+};
+
+/** The picture of a sign-in provider by its method name ("google", …); undefined without a method. */
+export function getLoginProviderImage(method: string | null | undefined): string | undefined {
+  if (method === null || method === undefined) return undefined;
+  return LOGIN_PROVIDER_IMAGES[String(method)] ?? '';
+}

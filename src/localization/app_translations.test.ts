@@ -1,0 +1,74 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  AppTranslations,
+  MISSING_KEY_TEXT,
+  loadTranslations,
+  registerTextOverride,
+} from './app_translations';
+
+const localeDir = join(import.meta.dirname, '..', '..', 'assets', 'locale');
+
+describe('AppTranslations.text', () => {
+  const t = new AppTranslations('en', { login: 'Login', empty: '', toString: 'own value' });
+
+  it.each([
+    ['a known key gives its text', 'login', 'Login'],
+    ['a key the file lacks gives the key itself', 'noSuchKey', 'noSuchKey'],
+    ['a server message used as a key shows as sent', 'Saldo tidak cukup', 'Saldo tidak cukup'],
+    ['an empty text in the file is kept', 'empty', ''],
+    ['a key named like an object member is looked up as a key', 'toString', 'own value'],
+    ['a member of every object that the file lacks is no text', 'constructor', 'constructor'],
+    ['the empty key', '', MISSING_KEY_TEXT],
+    ['the key "null"', 'null', MISSING_KEY_TEXT],
+    ['an absent key', undefined, MISSING_KEY_TEXT],
+    ['a null key', null, MISSING_KEY_TEXT],
+  ])('%s', (_case, key, expected) => {
+    expect(t.text(key)).toBe(expected);
+  });
+});
+
+describe('loading a language', () => {
+  it('reads the language file of the code and makes it current', async () => {
+    const t = await loadTranslations('th');
+    expect(t.code).toBe('th');
+    expect(t.text('login')).toBe('เข้าสู่ระบบ');
+    expect(AppTranslations.current()).toBe(t);
+  });
+
+  it('an unknown code gives keys, never a failure', async () => {
+    const t = await loadTranslations('xx');
+    expect(t.text('login')).toBe('login');
+  });
+
+  it('a built-in text replaces the file text while its condition holds at load time', async () => {
+    let applies = true;
+    registerTextOverride({ key: 'pageHome', applies: () => applies, text: (code) => `<b>${code}</b>` });
+    expect((await loadTranslations('id')).text('pageHome')).toBe('<b>id</b>');
+    applies = false;
+    expect((await loadTranslations('id')).text('pageHome')).toBe('Beranda');
+  });
+});
+
+describe('locale files', () => {
+  const files = readdirSync(localeDir).filter((f) => /^localization_[a-z]+\.json$/.test(f));
+  const read = (f: string) => JSON.parse(readFileSync(join(localeDir, f), 'utf8')) as Record<string, unknown>;
+  const english = read('localization_en.json');
+
+  it('there is one file per language of the app', () => {
+    expect(files.sort()).toEqual(['en', 'id', 'ms', 'th', 'vi', 'zh'].map((c) => `localization_${c}.json`));
+  });
+
+  it.each(files.filter((f) => f !== 'localization_en.json'))('%s has exactly the keys of English', (file) => {
+    const texts = read(file);
+    const missing = Object.keys(english).filter((k) => !(k in texts));
+    const extra = Object.keys(texts).filter((k) => !(k in english));
+    expect({ missing, extra }).toEqual({ missing: [], extra: [] });
+  });
+
+  it.each(files)('%s is a flat map of texts', (file) => {
+    const wrong = Object.entries(read(file)).filter(([, v]) => typeof v !== 'string');
+    expect(wrong).toEqual([]);
+  });
+});

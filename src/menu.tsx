@@ -1,0 +1,425 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { BalanceBloc } from './bloc_providers/balance_bloc';
+import { LoginBloc } from './bloc_providers/login_bloc';
+import { MainMenuBloc } from './bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from './bloc_providers/provider';
+import { WebsiteDataBloc } from './bloc_providers/website_data_bloc';
+import { appConstant } from './constants/app_constant';
+import { apiPath, pusherAuth } from './constants/api_url';
+import { GameListType, gamesListScreenState, setMenuState, type MenuShell } from './global/menu_state';
+import { addBackHandler, RouteNames, rootNavigator } from './global/navigator';
+import { useTranslations } from './localization/app_translations';
+import type { GetCommonViewDataModel } from './models/get_common_view_data_model';
+import { ContactService } from './services/contact_service';
+import { webservice } from './services/webservice';
+import { usePalette } from './theme/app_theme/palette_access';
+import { toCss } from './theme/css';
+import { readText, tryParseJson } from './util/json_reader';
+import { PusherNotify } from './util/pusher_notify';
+import { AllGamesVM } from './viewmodel/all_games_vm';
+import { HotGamesVM } from './viewmodel/hot_games_vm';
+import { showDialog, WarningDialog } from './view/dialog';
+import { ShellGlyph } from './screens/common/shell_icons';
+import { applyCommonData } from './screens/splash/splash_flow';
+import { splashScreenState } from './screens/splash/splash_state';
+import { BalanceStrip } from './screens/menu/balance_strip';
+import { BottomBar } from './screens/menu/bottom_bar';
+import { EndDrawer } from './screens/menu/end_drawer';
+import { FundsPopover, type FundsRow } from './screens/menu/funds_popover';
+import { showLanguageDialog } from './screens/menu/language_dialog';
+import { LiveChat } from './screens/menu/live_chat';
+import { PageHost } from './screens/menu/page_host';
+import { changeUsernameRoute, resetPasswordRoute, ShellRouter } from './screens/menu/shell_router';
+import { endSiteSession, logoutRequest } from './screens/menu/session_end';
+import { SideMenu, type SideMenuRow } from './screens/menu/side_menu';
+import { TopBar } from './screens/menu/top_bar';
+
+/** Signs a private live-notice channel at the site. */
+async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
+  const reply = await webservice.postJson(apiPath(pusherAuth), {
+    socket_id: socketId,
+    channel_name: channelName,
+  });
+  const auth = readText(tryParseJson(reply.body), 'auth');
+  if (reply.status !== 200 || !auth)
+    throw new Error(`channel ${channelName} not authorised (${reply.status})`);
+  return { auth };
+}
+
+export const pusherNotify = new PusherNotify(authorizeChannel);
+
+/** Performance mark of the shell's first frame (read by the start-up bench). */
+export const DASHBOARD_SHOWN_MARK = 'dashboard-shown';
+let dashboardMarked = false;
+
+const after = (fn: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 0);
+};
+
+/**
+ * The menu shell ("/dashboard"): top bar, balance strip, the current page, bottom bar, side menu,
+ * end drawer, funds popover and live chat. It switches among the pages by route name.
+ */
+export default function MenuDashboard(): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const menu = useWatch(MainMenuBloc);
+  const login = useWatch(LoginBloc);
+  const websiteData = useWatch(WebsiteDataBloc) as WebsiteDataBloc<GetCommonViewDataModel>;
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const mounted = useRef(false);
+  const rtpSlot = useRef(true);
+  const subMenu = useRef({ open: false, key: '' });
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  const router = useMemo(
+    () =>
+      new ShellRouter({
+        menu,
+        isLoggedIn: () => lookup(LoginBloc).isLogin,
+        closeOverlays: () => {
+          shell.closePopOver();
+          shell.closeLiveChat();
+        },
+        show: () => rebuild(),
+        refreshBalance: () => {
+          lookup(BalanceBloc).refreshMainBal = true;
+        },
+      }),
+    // one router for the life of the shell
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const shell: MenuShell = useMemo(() => {
+    const s: MenuShell = {
+      get mounted() {
+        return mounted.current;
+      },
+      gameListType: GameListType.normal,
+      changeScreen: (route) => void router.changeScreen(route),
+      navigateTo: (route) => void router.navigateTo(route),
+      navigateBack: () => router.navigateBack(),
+      customPop: () => void backAction(),
+      closePopOver: () => {
+        if (!mounted.current || !menu.isFundsClicked) return;
+        menu.isFundsClicked = false;
+        rebuild();
+      },
+      closeLiveChat: () => {
+        if (!mounted.current || !menu.isLiveChatItemClicked) return;
+        menu.isLiveChatItemClicked = false;
+        rebuild();
+      },
+      triggerPopover: () => {
+        if (!menu.isFundsClicked) s.closeLiveChat();
+        menu.isFundsClicked = !menu.isFundsClicked; // no notification
+        rebuild();
+      },
+      refreshGameList: () => {
+        after(() => {
+          void lookup(AllGamesVM)
+            .fetchAllData()
+            .catch(() => undefined)
+            .then(() => lookup(HotGamesVM).fetchHomeData())
+            .catch(() => undefined);
+        });
+      },
+      openDrawer: () => {
+        if (!mounted.current) return;
+        menu.isProfilePanelOpened = true; // notifies
+        s.updateRTPSlot();
+        s.closePopOver();
+        s.closeLiveChat();
+      },
+      closeDrawer: () => {
+        if (!mounted.current || !menu.isProfilePanelOpened) return;
+        menu.isProfilePanelOpened = false; // notifies
+        s.updateRTPSlot();
+      },
+      changeProfileMenuStatus: () => {
+        if (menu.isProfilePanelOpened) s.closeDrawer();
+        else s.openDrawer();
+      },
+      changeSubGameMenuStatus: (key) => {
+        subMenu.current = { open: !subMenu.current.open, key };
+        rebuild();
+      },
+      updateRTPSlot: () => {
+        rtpSlot.current = false;
+        rebuild();
+      },
+      refresh: () => {
+        if (mounted.current) rebuild();
+      },
+      logoutRequest: async () => {
+        await logoutRequest();
+      },
+      sessionEnd: (message) => endSiteSession(message),
+      launchCommunicationApp: (key) => {
+        s.closeLiveChat();
+        void ContactService.launchContact(key);
+      },
+    };
+    return s;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The back key and the app's back controls, while the shell is the top route. */
+  const backAction = useCallback((): boolean => {
+    if (rootNavigator.currentName !== RouteNames.dashboard) return false;
+    if (shell.gameListType === GameListType.subList && gamesListScreenState?.mounted) {
+      gamesListScreenState.loadGamesList(menu.mainMenu);
+      return true;
+    }
+    if (menu.isProfilePanelOpened) {
+      shell.closeDrawer();
+      return true;
+    }
+    if (!menu.isMenuCollapsed) {
+      menu.isMenuCollapsed = true;
+      menu.notifyListeners();
+      return true;
+    }
+    if (menu.isFundsClicked || menu.isLiveChatItemClicked) {
+      shell.closePopOver();
+      shell.closeLiveChat();
+      return true;
+    }
+    if (router.navigateBack()) return true;
+    if (router.page !== 0) return router.changeScreen('Home');
+    return false;
+  }, [menu, router, shell]);
+
+  useEffect(() => {
+    if (dashboardMarked) return;
+    dashboardMarked = true;
+    after(() => {
+      try {
+        performance.mark(DASHBOARD_SHOWN_MARK);
+      } catch {
+        // marks are a diagnostic only
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    setMenuState(shell);
+    const removeBack = addBackHandler(backAction);
+    return () => {
+      mounted.current = false;
+      removeBack();
+    };
+  }, [shell, backAction]);
+
+  // Route following: after each rebuild the shell shows the page of a route name that changed.
+  useEffect(() => {
+    router.follow();
+  });
+
+  // Live notices: started after login, stopped after logout.
+  useEffect(() => {
+    if (login.pusherDispose) {
+      pusherNotify.stop();
+      login.pusherDispose = false;
+    }
+    if (!login.isLogin || !login.isPusherInit) return;
+    let live = true;
+    void (async () => {
+      let data = websiteData.commonData ?? splashScreenState.getCommonViewDataModel;
+      if (!data?.playerObjectId) {
+        // The common data read before the login has no player: read it again as the member.
+        try {
+          data = await webservice.getCommonViewData();
+          if (live) applyCommonData(data, { menu, login, balance: lookup(BalanceBloc), websiteData });
+        } catch {
+          return;
+        }
+      }
+      if (!live || !data?.playerObjectId || !login.isLogin || !login.isPusherInit) return;
+      void pusherNotify
+        .start(data.agentObjectId ?? '', data.playerObjectId)
+        .catch((e: unknown) => console.warn('live notices not started', e));
+      login.isPusherInit = false;
+    })();
+    return () => {
+      live = false;
+    };
+  }, [login, login.isLogin, login.isPusherInit, login.pusherDispose, menu, websiteData]);
+
+  const commonData = websiteData.commonData;
+  const loggedIn = login.isLogin;
+  const forced = router.route === changeUsernameRoute || router.route === resetPasswordRoute;
+
+  const pickFunds = (row: FundsRow): void => {
+    shell.closePopOver();
+    // Kept for a guest too: the login then sends the member to the page asked for.
+    menu.depositClicked = row.route === 'Deposit';
+    menu.withdrawClicked = row.route === 'Withdraw';
+    menu.historyClicked = row.route === 'History';
+    if (!loggedIn) {
+      void showDialog(
+        <WarningDialog
+          title={t.text('Warning')}
+          message={t.text('Please login to continue')}
+          buttonText={t.text('Ok')}
+        />,
+      );
+      return;
+    }
+    router.navigateTo(row.route);
+  };
+
+  const goRoute = (route: string): void => {
+    menu.isMenuCollapsed = true;
+    subMenu.current = { open: false, key: '' };
+    if (
+      (route === 'Deposit' || route === 'Withdraw' || route === 'History' || route === 'Referral') &&
+      !loggedIn
+    ) {
+      pickFunds({ route, label: '', glyph: 0 });
+      menu.notifyListeners();
+      return;
+    }
+    router.navigateTo(route);
+    menu.notifyListeners();
+  };
+
+  const sideRows: SideMenuRow[] = [
+    { key: 'Home', label: t.text('pageHome'), glyph: ShellGlyph.home, route: 'Home' },
+    { key: 'Games', label: t.text('games'), glyph: ShellGlyph.chevronRight, subMenu: 'Games' },
+    { key: 'Funds', label: t.text('funds'), glyph: ShellGlyph.wallet, subMenu: 'Funds' },
+    { key: 'Promo', label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: 'Promo' },
+    { key: 'Info', label: t.text('pageInfo'), glyph: ShellGlyph.information, route: 'Info' },
+    { key: 'ContactUs', label: t.text('pageContactUs'), glyph: ShellGlyph.headset, route: 'Contact Us' },
+  ];
+  if (commonData?.isShowComplaintForm) {
+    sideRows.push({
+      key: 'ComplaintForm',
+      label: t.text('pageComplaintForm'),
+      glyph: ShellGlyph.message,
+      route: 'ComplaintForm',
+    });
+  }
+  if (appConstant.merchantName === 'dastin') {
+    sideRows.push({
+      key: 'HasilTogel',
+      label: t.text('pageHasilTogel'),
+      glyph: ShellGlyph.history,
+      route: 'Hasil Togel',
+    });
+  }
+  if (commonData?.websiteContents?.customMenuMobile) {
+    sideRows.push({
+      key: 'webview',
+      label: t.text('pageWebview'),
+      glyph: ShellGlyph.information,
+      route: 'webviewScreenPath',
+    });
+  }
+  if (!loggedIn)
+    sideRows.push({
+      key: 'Register',
+      label: t.text('pageRegister'),
+      glyph: ShellGlyph.account,
+      route: 'Register',
+    });
+  sideRows.push({
+    key: 'Language',
+    label: t.text('language'),
+    glyph: ShellGlyph.translate,
+    action: () => void showLanguageDialog(),
+  });
+  if (loggedIn) {
+    sideRows.push({
+      key: 'Logout',
+      label: t.text('logout'),
+      glyph: ShellGlyph.logout,
+      action: () => {
+        menu.isMenuCollapsed = true;
+        menu.notifyListeners();
+        void shell.logoutRequest();
+      },
+    });
+  }
+
+  const width = rootRef.current?.clientWidth ?? 390;
+  return (
+    <div
+      ref={rootRef}
+      data-testid="dashboard"
+      data-route={router.route}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        backgroundImage: `linear-gradient(180deg, ${toCss(p.colorAppBgOne)}, ${toCss(p.colorAppBgTwo)})`,
+      }}
+    >
+      <TopBar
+        logoPath={commonData?.mobileLogo}
+        webTitle={commonData?.websiteSettings?.webTitle}
+        loggedIn={loggedIn}
+        onMenu={() => {
+          menu.isMenuCollapsed = !menu.isMenuCollapsed;
+          shell.closePopOver();
+          shell.closeLiveChat();
+          menu.notifyListeners();
+        }}
+        onAccount={() => shell.openDrawer()}
+      />
+      {loggedIn && !forced && <BalanceStrip />}
+      <main
+        data-testid="shell-page"
+        data-page={router.page}
+        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      >
+        <PageHost page={router.page} routeName={router.route} refresh={shell.refresh} />
+      </main>
+      <BottomBar
+        routeName={router.route}
+        onNavigate={(route) => goRoute(route)}
+        onFunds={() => shell.triggerPopover()}
+        onAccount={() => shell.openDrawer()}
+      />
+      {menu.isFundsClicked && <FundsPopover width={width - 60} onPick={pickFunds} />}
+      <LiveChat
+        open={menu.isLiveChatItemClicked}
+        currency={menu.currecnyCode}
+        onToggle={() => {
+          if (menu.isLiveChatItemClicked) shell.closeLiveChat();
+          else {
+            shell.closePopOver();
+            menu.isLiveChatItemClicked = true;
+            rebuild();
+          }
+        }}
+        onLaunch={(key) => shell.launchCommunicationApp(key)}
+      />
+      <SideMenu
+        open={!menu.isMenuCollapsed}
+        rows={sideRows}
+        gameList={menu.gameList}
+        subMenu={subMenu.current}
+        currentRoute={router.route}
+        onRoute={goRoute}
+        onSubMenu={(key) => shell.changeSubGameMenuStatus(key)}
+        onClose={() => {
+          menu.isMenuCollapsed = true;
+          menu.notifyListeners();
+        }}
+      />
+      <EndDrawer
+        open={menu.isProfilePanelOpened}
+        loggedIn={loggedIn}
+        forgotPassword={login.isForgotPassword}
+        onClose={() => shell.closeDrawer()}
+        onLogout={() => void shell.logoutRequest()}
+      />
+    </div>
+  );
+}

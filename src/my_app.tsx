@@ -1,0 +1,124 @@
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { ConnectionBloc } from './bloc_providers/connection_bloc';
+import { useNotifier, useWatch } from './bloc_providers/provider';
+import { RouteNames, rootNavigator, handleBack, type RouteEntry } from './global/navigator';
+import { listenToBackButton } from './platform/back_button';
+import { DialogHost, dismissTopDialog } from './view/dialog/dialog_host';
+import { LiveNotice } from './widgets/live_notice';
+import SplashScreen from './screens/splash/splash_screen';
+import { loadedShell, preloadShell } from './screens/splash/shell_loader';
+import LoadingScreen from './screens/loading/loading_screen';
+import NoConnectionScreen from './screens/no_connection/no_connection_screen';
+import { useTranslations } from './localization/app_translations';
+import type { UpdateRouteArgs } from './screens/splash/splash_flow';
+
+const LazyMenuDashboard = lazy(async () => ({ default: await preloadShell() }));
+
+/** The menu shell: drawn at once when the splash has loaded its code, else loaded first. */
+function MenuDashboard(): ReactNode {
+  const Loaded = loadedShell();
+  return Loaded ? <Loaded /> : <LazyMenuDashboard />;
+}
+const MaintenanceScreen = lazy(() => import('./screens/maintenance/maintenance_screen'));
+const UpdateDialog = lazy(() => import('./screens/update/update_dialog'));
+const ToastHost = lazy(async () => ({ default: (await import('./widgets/toast')).ToastHost }));
+
+/** The game screen's route until the game web view exists: a frame with a way back. */
+function GameLauncherFrame(): ReactNode {
+  const t = useTranslations();
+  return (
+    <div
+      data-testid="game-launcher"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <p style={{ margin: 0 }}>{t.text('pageNotReady')}</p>
+      <button
+        type="button"
+        onClick={() => rootNavigator.pop()}
+        style={{ padding: '10px 20px', borderRadius: 20, border: 'none', fontFamily: 'inherit' }}
+      >
+        {t.text('close')}
+      </button>
+    </div>
+  );
+}
+
+/** The root's named routes. */
+export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
+  [RouteNames.splash]: SplashScreen,
+  [RouteNames.dashboard]: MenuDashboard,
+  [RouteNames.maintenance]: MaintenanceScreen,
+  [RouteNames.gameLauncher]: GameLauncherFrame,
+  [RouteNames.update]: ({ args }) => (
+    <UpdateDialog updateUrl={(args as UpdateRouteArgs | undefined)?.updateUrl} />
+  ),
+};
+
+function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }): ReactNode {
+  const View = rootRoutes[entry.name];
+  return (
+    <div
+      data-route={entry.name}
+      aria-hidden={!visible}
+      style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
+    >
+      <Suspense fallback={<LoadingScreen />}>
+        {entry.build ? entry.build() : View ? <View args={entry.args} /> : null}
+      </Suspense>
+    </div>
+  );
+}
+
+/**
+ * The root view: the navigation stack (the top page and the dialog routes over it), the
+ * no-connection screen while offline, the live notices, the dialogs and the toasts.
+ */
+export function MyApp(): ReactNode {
+  const nav = useNotifier(rootNavigator);
+  const connection = useWatch(ConnectionBloc);
+
+  useEffect(() => listenToBackButton(() => dismissTopDialog() || handleBack()), []);
+
+  const stack = nav.stack;
+  let firstVisible = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (!stack[i].dialog) {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div
+      data-testid="app-root"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        fontFamily: '"PTSans", "PT Sans", sans-serif',
+        background: '#000',
+      }}
+    >
+      {stack.map((entry, i) => (
+        <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} />
+      ))}
+      {connection.isOffline && <NoConnectionScreen />}
+      <LiveNotice />
+      <DialogHost />
+      {stack[0].name !== RouteNames.splash && (
+        <Suspense fallback={null}>
+          <ToastHost />
+        </Suspense>
+      )}
+    </div>
+  );
+}

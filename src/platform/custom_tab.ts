@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { openOutside } from './open_url';
+import { schemeOf } from './url_schemes';
+import { devLog, redactUrl } from '../helpers/dev_log';
+
+/**
+ * Opens a web page in a browser custom tab whose toolbar wears the given colour (CSS hex,
+ * "#RRGGBB"). Only http and https links are taken; every failure is silent. On the web the link
+ * opens outside in the browser instead.
+ */
+export async function openCustomTab(url: string, toolbarColor: string): Promise<void> {
+  const scheme = schemeOf(url);
+  if (scheme !== 'http' && scheme !== 'https') {
+    devLog('custom tab refused:', redactUrl(url));
+    return;
+  }
+  try {
+    if (Capacitor.getPlatform() === 'android') {
+      await Browser.open({ url: url.trim(), toolbarColor, presentationStyle: 'fullscreen' });
+    } else {
+      await openOutside(url);
+    }
+  } catch (e) {
+    devLog('custom tab failed:', redactUrl(url), e instanceof Error ? e.message : '');
+  }
+}

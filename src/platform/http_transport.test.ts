@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchTransport, splitSetCookie } from './http_transport';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function stubFetch(headers: Record<string, string> = {}) {
+  const calls: [string, RequestInit][] = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    calls.push([url, init]);
+    return new Response('{"ok":true}', { status: 201, headers });
+  });
+  return calls;
+}
+
+describe('fetch transport', () => {
+  it('lets a multipart body carry its own content type with the boundary', async () => {
+    const calls = stubFetch();
+    await fetchTransport(true).send({
+      method: 'POST',
+      url: 'https://api.site.test/api/deposits_store',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: {
+        kind: 'multipart',
+        fields: [['deposite_amount', '50000']],
+        files: [
+          { field: 'receipt', fileName: 'r.png', contentType: 'image/png', data: new Uint8Array([137, 80]) },
+        ],
+      },
+    });
+    const [, init] = calls[0];
+    expect(init.headers).toEqual({ Accept: 'application/json' });
+    const form = init.body as FormData;
+    expect(form.get('deposite_amount')).toBe('50000');
+    expect((form.get('receipt') as File).name).toBe('r.png');
+    expect((form.get('receipt') as File).type).toBe('image/png');
+  });
+
+  it('in the browser leaves cookies to the browser; elsewhere shows the set-cookie lines', async () => {
+    const calls = stubFetch({
+      'set-cookie': 'laravel_session=a; path=/; expires=Wed, 21 Oct 2099 07:28:00 GMT',
+    });
+    const browser = await fetchTransport(false).send({
+      method: 'GET',
+      url: '/api/profile',
+      headers: { Cookie: 'x=1', A: 'b' },
+    });
+    expect(calls[0][1]).toMatchObject({ credentials: 'include', headers: { A: 'b' } });
+    expect(browser.setCookies).toEqual([]);
+    const node = await fetchTransport(true).send({
+      method: 'GET',
+      url: 'http://127.0.0.1/api/profile',
+      headers: { Cookie: 'x=1' },
+    });
+    expect(calls[1][1]).toMatchObject({ credentials: 'omit', headers: { Cookie: 'x=1' } });
+    expect(node).toMatchObject({ status: 201, body: '{"ok":true}' });
+    expect(node.setCookies[0]).toMatch(/^laravel_session=a;/);
+  });
+
+  it('reports a request without an answer as a transport error', async () => {
+    vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(fetchTransport(true).send({ method: 'GET', url: 'https://x.test/' })).rejects.toThrow(
+      'The request could not be sent',
+    );
+  });
+
+  it('splits joined set-cookie values without breaking dates', () => {
+    expect(splitSetCookie('a=1; Expires=Wed, 21 Oct 2099 07:28:00 GMT, b=2; path=/')).toEqual([
+      'a=1; Expires=Wed, 21 Oct 2099 07:28:00 GMT',
+      'b=2; path=/',
+    ]);
+  });
+});

@@ -1,0 +1,249 @@
+/**
+ * The HTTP client behind `Webservice`: one `send` over `fetch`.
+ *
+ *   getHttpTransport().send({ method, url, headers, body })  → HttpResponse { status, body (text), headers, setCookies, url }
+ *   setHttpTransport(t)                                      replaces it (tests); undefined restores the default
+ *
+ * In the browser the app is served from the site's origin, so the session cookies are the
+ * browser's own (`credentials: 'include'`, `managesCookies` false: no "Cookie" header is sent and
+ * no "set-cookie" is visible). On Android (CapacitorHttp) and in Node the transport shows the
+ * answer's "set-cookie" lines and `CookieManager` keeps the jar (`managesCookies` true).
+ *
+ * A multipart body (FormData) carries its own content type with the boundary: any "Content-Type"
+ * in the given headers is dropped for it.
+ */
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
+export interface FilePart {
+  /** Form field name ("receipt", "user_identification"). */
+  field: string;
+  fileName: string;
+  contentType: string;
+  data: Blob | Uint8Array | ArrayBuffer;
+}
+
+export interface MultipartBody {
+  kind: 'multipart';
+  fields: [string, string][];
+  files: FilePart[];
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers?: Record<string, string>;
+  /** Text (sent as is, with the given content type) or a multipart form. */
+  body?: string | MultipartBody;
+  /** Abort after this many milliseconds (default 30 s). */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** Each "set-cookie" line of the answer (empty where the platform hides them). */
+  setCookies: string[];
+  url: string;
+}
+
+export interface HttpTransport {
+  /** True when the app keeps the cookie jar itself (native, Node); false in the browser. */
+  readonly managesCookies: boolean;
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export class HttpTransportError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'HttpTransportError';
+  }
+}
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+function withoutContentType(headers: Record<string, string> = {}): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() !== 'content-type') out[k] = v;
+  return out;
+}
+
+export function toFormData(body: MultipartBody): FormData {
+  const form = new FormData();
+  for (const [name, value] of body.fields) form.append(name, value);
+  for (const file of body.files) {
+    const blob =
+      file.data instanceof Blob
+        ? file.data
+        : new Blob([file.data instanceof Uint8Array ? new Uint8Array(file.data) : file.data], {
+            type: file.contentType,
+          });
+    form.append(file.field, blob, file.fileName);
+  }
+  return form;
+}
+
+function headersToRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+function setCookieLines(headers: Headers): string[] {
+  const h = headers as Headers & { getSetCookie?: () => string[] };
+  if (typeof h.getSetCookie === 'function') return h.getSetCookie();
+  const joined = headers.get('set-cookie');
+  return joined ? splitSetCookie(joined) : [];
+}
+
+/** Splits a joined "set-cookie" value at the commas that start a new cookie (not inside Expires). */
+export function splitSetCookie(joined: string): string[] {
+  return joined
+    .split(/,(?=\s*[^;,=\s]+=)/)
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+export function fetchTransport(managesCookies: boolean): HttpTransport {
+  return {
+    managesCookies,
+    async send(request) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+      const isMultipart = typeof request.body === 'object';
+      const headers = isMultipart ? withoutContentType(request.headers) : { ...request.headers };
+      if (!managesCookies) {
+        // The browser owns the cookie header.
+        for (const k of Object.keys(headers)) if (k.toLowerCase() === 'cookie') delete headers[k];
+      }
+      try {
+        const res = await fetch(request.url, {
+          method: request.method,
+          headers,
+          body:
+            request.body === undefined
+              ? undefined
+              : isMultipart
+                ? toFormData(request.body as MultipartBody)
+                : (request.body as string),
+          credentials: managesCookies ? 'omit' : 'include',
+          redirect: 'follow',
+          signal: controller.signal,
+        });
+        const body = await res.text();
+        return {
+          status: res.status,
+          body,
+          headers: headersToRecord(res.headers),
+          setCookies: managesCookies ? setCookieLines(res.headers) : [],
+          url: res.url || request.url,
+        };
+      } catch (error) {
+        throw new HttpTransportError(
+          controller.signal.aborted ? 'The request timed out' : 'The request could not be sent',
+          error,
+        );
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+async function blobToBase64(data: Blob | Uint8Array | ArrayBuffer): Promise<string> {
+  const bytes =
+    data instanceof Blob
+      ? new Uint8Array(await data.arrayBuffer())
+      : data instanceof Uint8Array
+        ? data
+        : new Uint8Array(data);
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+/** Android: the native HTTP stack, which shows "set-cookie" to the app. */
+const nativeTransport: HttpTransport = {
+  managesCookies: true,
+  async send(request) {
+    const isMultipart = typeof request.body === 'object';
+    const headers = isMultipart ? withoutContentType(request.headers) : { ...request.headers };
+    let data: unknown = request.body;
+    let dataType: 'formData' | undefined;
+    if (isMultipart) {
+      const body = request.body as MultipartBody;
+      dataType = 'formData';
+      data = [
+        ...body.fields.map(([key, value]) => ({ key, value, type: 'string' })),
+        ...(await Promise.all(
+          body.files.map(async (f) => ({
+            key: f.field,
+            value: await blobToBase64(f.data),
+            type: 'base64File',
+            fileName: f.fileName,
+            contentType: f.contentType,
+          })),
+        )),
+      ];
+    }
+    try {
+      const res = await CapacitorHttp.request({
+        method: request.method,
+        url: request.url,
+        headers,
+        data,
+        dataType,
+        responseType: 'text',
+        connectTimeout: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        readTimeout: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        webFetchExtra: { credentials: 'omit' },
+      });
+      const lower: Record<string, string> = {};
+      for (const [k, v] of Object.entries(res.headers ?? {})) lower[k.toLowerCase()] = String(v);
+      const raw = lower['set-cookie'];
+      return {
+        status: res.status,
+        body: typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? ''),
+        headers: lower,
+        setCookies: raw ? splitSetCookie(raw) : [],
+        url: res.url || request.url,
+      };
+    } catch (error) {
+      throw new HttpTransportError('The request could not be sent', error);
+    }
+  },
+};
+
+function defaultTransport(): HttpTransport {
+  if (Capacitor.isNativePlatform()) return nativeTransport;
+  // A browser page on the site's origin lets the browser keep the cookies; Node keeps its own jar.
+  const inBrowser =
+    typeof window !== 'undefined' && typeof document !== 'undefined' && !isNodeTestEnvironment();
+  return fetchTransport(!inBrowser);
+}
+
+function isNodeTestEnvironment(): boolean {
+  // jsdom under Node: a window exists but the browser's cookie handling does not.
+  return typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent ?? '');
+}
+
+let current: HttpTransport | undefined;
+
+export function getHttpTransport(): HttpTransport {
+  current ??= defaultTransport();
+  return current;
+}
+
+/** Replaces the transport (tests); undefined restores the platform's. */
+export function setHttpTransport(transport: HttpTransport | undefined): void {
+  current = transport;
+}
+
+/** Same as `setHttpTransport` (older name). */
+export const useHttpTransport = setHttpTransport;

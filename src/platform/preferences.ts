@@ -1,0 +1,196 @@
+/**
+ * The persistent preference store (strings, integers, booleans, string lists), over Capacitor
+ * Preferences (native storage on Android, localStorage on the web; memory where neither exists).
+ *
+ *   const prefs = await PreferenceStore.getInstance();   // opens once, loads every key
+ *   prefs.getString(k) / getBool(k) / getInt(k) / getStringList(k)   synchronous, undefined when unset;
+ *                                                         a value of another type throws PreferenceTypeError
+ *   await prefs.setString(k, v) / setBool / setInt / setStringList / remove(k) / clear()
+ *
+ * Values are kept as JSON text so that their type survives; a raw text written by something else
+ * reads as a string. Session material never goes here (see `PROTECTED_KEYS`).
+ */
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+
+export interface PreferenceBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+export class PreferenceTypeError extends Error {
+  constructor(key: string, wanted: string) {
+    super(`Preference "${key}" is not ${wanted}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+const capacitorBackend: PreferenceBackend = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
+  async clear() {
+    await Preferences.clear();
+  },
+};
+
+export function memoryPreferenceBackend(initial: Record<string, string> = {}): PreferenceBackend & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async get(key) {
+      return data.get(key) ?? null;
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+    async keys() {
+      return [...data.keys()];
+    },
+    async clear() {
+      data.clear();
+    },
+  };
+}
+
+function defaultBackend(): PreferenceBackend {
+  if (Capacitor.isNativePlatform()) return capacitorBackend;
+  try {
+    if (typeof localStorage !== 'undefined' && localStorage) return capacitorBackend;
+  } catch {
+    // storage blocked (private mode): fall through to memory
+  }
+  return memoryPreferenceBackend();
+}
+
+type Stored = string | number | boolean | string[];
+
+function decode(raw: string): Stored {
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
+  } catch {
+    // written as plain text by something else
+  }
+  return raw;
+}
+
+export class PreferenceStore {
+  private static opening: Promise<PreferenceStore> | undefined;
+  private static backendOverride: PreferenceBackend | undefined;
+
+  private readonly cache = new Map<string, Stored>();
+
+  private constructor(private readonly backend: PreferenceBackend) {}
+
+  /** The app's one preference store, opened (all keys loaded) on the first call. */
+  static getInstance(): Promise<PreferenceStore> {
+    if (!PreferenceStore.opening) {
+      const store = new PreferenceStore(PreferenceStore.backendOverride ?? defaultBackend());
+      PreferenceStore.opening = store.load().then(
+        () => store,
+        (error: unknown) => {
+          PreferenceStore.opening = undefined;
+          throw error;
+        },
+      );
+    }
+    return PreferenceStore.opening;
+  }
+
+  /** Replaces the storage behind the store (tests); the next `getInstance` opens it afresh. */
+  static setBackend(backend: PreferenceBackend | undefined): void {
+    PreferenceStore.backendOverride = backend;
+    PreferenceStore.opening = undefined;
+  }
+
+  /** Same as `setBackend` (older name). */
+  static useBackend(backend: PreferenceBackend | undefined): void {
+    PreferenceStore.setBackend(backend);
+  }
+
+  private async load(): Promise<void> {
+    const keys = await this.backend.keys();
+    for (const key of keys) {
+      const raw = await this.backend.get(key);
+      if (raw !== null) this.cache.set(key, decode(raw));
+    }
+  }
+
+  keys(): string[] {
+    return [...this.cache.keys()];
+  }
+  containsKey(key: string): boolean {
+    return this.cache.has(key);
+  }
+  /** The stored value whatever its type. */
+  get(key: string): Stored | undefined {
+    return this.cache.get(key);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined || typeof v === 'string') return v;
+    throw new PreferenceTypeError(key, 'a text');
+  }
+  getBool(key: string): boolean | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined || typeof v === 'boolean') return v;
+    throw new PreferenceTypeError(key, 'a boolean');
+  }
+  getInt(key: string): number | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined || (typeof v === 'number' && Number.isInteger(v))) return v;
+    throw new PreferenceTypeError(key, 'an integer');
+  }
+  getStringList(key: string): string[] | undefined {
+    const v = this.cache.get(key);
+    if (v === undefined || Array.isArray(v)) return v ? [...v] : undefined;
+    throw new PreferenceTypeError(key, 'a list of texts');
+  }
+
+  private async put(key: string, value: Stored): Promise<void> {
+    this.cache.set(key, value);
+    await this.backend.set(key, JSON.stringify(value));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, String(value));
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, Boolean(value));
+  }
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) return Promise.reject(new PreferenceTypeError(key, 'an integer'));
+    return this.put(key, value);
+  }
+  setStringList(key: string, value: string[]): Promise<void> {
+    return this.put(key, value.map(String));
+  }
+  async remove(key: string): Promise<void> {
+    this.cache.delete(key);
+    await this.backend.remove(key);
+  }
+  async clear(): Promise<void> {
+    this.cache.clear();
+    await this.backend.clear();
+  }
+}

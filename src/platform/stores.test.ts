@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PROTECTED_DB_NAME, createWebProtectedStore, setProtectedStore } from './protected_store';
+import { PreferenceStore, PreferenceTypeError, memoryPreferenceBackend } from './preferences';
+import { FileCache, memoryCacheBacking } from './file_cache';
+import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { SessionManager } from '../util/session_manager';
+import { CookieManager } from '../util/cookie_manager';
+import * as K from '../constants/prefs_constant';
+
+/** Every stored record of the protected store's IndexedDB database, as raw structured values. */
+async function rawProtectedRecords(): Promise<unknown[]> {
+  const db: IDBDatabase = await new Promise((resolve, reject) => {
+    const req = indexedDB.open(PROTECTED_DB_NAME);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const all = async (store: string) =>
+    new Promise<unknown[]>((resolve) => {
+      const req = db.transaction(store).objectStore(store).getAll();
+      req.onsuccess = () => resolve(req.result);
+    });
+  const out = [...(await all('keys')), ...(await all('values'))];
+  db.close();
+  return out;
+}
+
+function containsText(value: unknown, text: string): boolean {
+  const seen = new Set<unknown>();
+  const walk = (v: unknown): boolean => {
+    if (typeof v === 'string') return v.includes(text);
+    if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
+      const bytes = new Uint8Array(v instanceof ArrayBuffer ? v : v.buffer);
+      return new TextDecoder('latin1').decode(bytes).includes(text);
+    }
+    if (v && typeof v === 'object' && !seen.has(v)) {
+      seen.add(v);
+      return Object.values(v).some(walk);
+    }
+    return false;
+  };
+  return walk(value);
+}
+
+describe('protected store (web)', () => {
+  it('stores only ciphertext under a key that cannot be exported', async () => {
+    const store = createWebProtectedStore();
+    const secret = 'laravel_session=eyJpdiI6IlNFQ1JFVCJ9';
+    await store.write('cookies', secret);
+    expect(await store.read('cookies')).toBe(secret);
+
+    const records = await rawProtectedRecords();
+    expect(records.length).toBeGreaterThanOrEqual(2);
+    expect(records.some((r) => containsText(r, 'SECRET') || containsText(r, 'laravel_session'))).toBe(false);
+    const key = records.find((r) => r instanceof CryptoKey) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+
+    // A second store over the same database (the next start) reads the value back.
+    expect(await createWebProtectedStore().read('cookies')).toBe(secret);
+    await store.write('cookies', undefined);
+    expect(await store.read('cookies')).toBeUndefined();
+  });
+
+  it('binds a ciphertext to its key name', async () => {
+    const store = createWebProtectedStore();
+    await store.write('prefsCsrfToken', 'abc');
+    const db: IDBDatabase = await new Promise((resolve) => {
+      const req = indexedDB.open(PROTECTED_DB_NAME);
+      req.onsuccess = () => resolve(req.result);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction('values', 'readwrite');
+      const get = tx.objectStore('values').get('prefsCsrfToken');
+      get.onsuccess = () => tx.objectStore('values').put(get.result, 'prefsXsrfToken');
+      tx.oncomplete = () => resolve();
+    });
+    db.close();
+    expect(await store.read('prefsXsrfToken')).toBeUndefined();
+  });
+});
+
+describe('preferences and their routing', () => {
+  let backend: ReturnType<typeof memoryPreferenceBackend>;
+  beforeEach(() => {
+    backend = memoryPreferenceBackend();
+    PreferenceStore.setBackend(backend);
+    setProtectedStore(createWebProtectedStore());
+    CookieManager.instance.resetForTests();
+  });
+  afterEach(() => {
+    PreferenceStore.setBackend(undefined);
+    setProtectedStore(undefined);
+  });
+
+  it('keeps types, reads at once after a write, and refuses a value of another type', async () => {
+    const prefs = await PreferenceStore.getInstance();
+    void prefs.setString('slotId', 'pragmatic');
+    expect(prefs.getString('slotId')).toBe('pragmatic');
+    await prefs.setInt('menuIndex', 3);
+    await prefs.setBool(K.prefsSecondPin, true);
+    await prefs.setStringList('list', ['a', 'b']);
+    PreferenceStore.setBackend(backend); // reopen over the same storage
+    const again = await PreferenceStore.getInstance();
+    expect([again.getString('slotId'), again.getInt('menuIndex'), again.getBool(K.prefsSecondPin)]).toEqual([
+      'pragmatic',
+      3,
+      true,
+    ]);
+    expect(again.getStringList('list')).toEqual(['a', 'b']);
+    expect(() => again.getBool('slotId')).toThrow(PreferenceTypeError);
+    await expect(SessionManager.getBoolPrefs([K.prefsSecondPin, 'slotId'])).rejects.toThrow(
+      PreferenceTypeError,
+    );
+  });
+
+  it('sends session tokens and configured keys to the protected store, never to the preferences', async () => {
+    for (const key of [
+      K.prefsCsrfToken,
+      K.prefsXsrfToken,
+      K.prefsLaravelToken,
+      K.prefsLaravelSession,
+      K.prefsDKey,
+    ]) {
+      await SharedPrefUtils.saveStr(key, `secret-${key}`);
+    }
+    await SessionManager.savePref(K.prefsUserName, 'demo01');
+    expect([...backend.data.keys()]).toEqual([K.prefsUserName]);
+    expect([...backend.data.values()].join()).not.toContain('secret');
+    expect(
+      await SessionManager.getPrefs([K.prefsUserName, K.prefsXsrfToken, K.prefsLaravelToken, 'nothing']),
+    ).toEqual(['demo01', `secret-${K.prefsXsrfToken}`, `secret-${K.prefsLaravelToken}`, undefined]);
+    // The CSRF token written through the preferences is the one the next request carries.
+    expect(await CookieManager.instance.csrfToken()).toBe(`secret-${K.prefsCsrfToken}`);
+
+    await SharedPrefUtils.clearSession();
+    expect(await SharedPrefUtils.readPrefStr(K.prefsXsrfToken)).toBeUndefined();
+    expect(await CookieManager.instance.csrfToken()).toBeUndefined();
+    expect(await SharedPrefUtils.readPrefStr(K.prefsUserLoggedIn)).toBe('no');
+    expect(await SharedPrefUtils.readPrefStr(K.prefsUserName)).toBeUndefined();
+  });
+
+  it('stores the member details of a profile, and nothing without its user record', async () => {
+    await SessionManager.storeUserDetails({ data: { user: null } });
+    expect(backend.data.size).toBe(0);
+    await SessionManager.storeUserDetails({
+      data: {
+        user: {
+          userName: 'demo01',
+          agentId: 'agt01',
+          refId: 'agt01',
+          creditBalance: '2500.75',
+          memberLevel: 'Gold',
+        },
+        isActivatedReferral: true,
+        isSecondPinOn: false,
+      },
+    });
+    expect(
+      await SessionManager.getPrefs([
+        K.prefsUserLoggedIn,
+        K.prefsUserName,
+        K.prefsWalletAmount,
+        K.prefsAgentId,
+      ]),
+    ).toEqual(['yes', 'demo01', '2500.75', 'agt01']);
+    expect(await SessionManager.getBoolPrefs([K.prefsIsActivatedReferral, K.prefsSecondPin])).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('file cache', () => {
+  it('gives a JSON document back until it expires', async () => {
+    let now = 1_000;
+    const cache = new FileCache(memoryCacheBacking(), () => now);
+    await cache.putJson('global_config', '{"b":1,"a":2}', 500);
+    expect(await cache.getJson('global_config')).toBe('{"b":1,"a":2}');
+    expect(await cache.getBytes('global_config')).toBeUndefined();
+    now = 1_500;
+    expect(await cache.getJson('global_config')).toBeUndefined();
+    await cache.putBytes('img', new Uint8Array([1, 2]), 10);
+    expect(await cache.getBytes('img')).toEqual(new Uint8Array([1, 2]));
+  });
+});

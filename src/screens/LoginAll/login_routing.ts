@@ -1,0 +1,87 @@
+/**
+ * Where a member goes right after a login: the funds page a guest chose before logging in, else a
+ * forced user-name change or password reset, else the home page.
+ */
+import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import type { LoginSecurityData } from '../../webservice/logInWebservice';
+
+export type ForcedRoute = 'ChangeUsernamePath' | 'ResetPasswordPath' | 'Home';
+
+export interface ForcedChangeDecision {
+  /** Stored under `prefsResetPassword`. */
+  resetPassword: boolean;
+  /** New value of `isChangeUsernameScreenActive`; undefined leaves it as it is. */
+  changeUsernameActive: boolean | undefined;
+  /** New value of `isResetPasswordScreenActive`; undefined leaves it as it is. */
+  resetPasswordActive: boolean | undefined;
+  mainMenu: ForcedRoute;
+}
+
+/**
+ * Generated user names carry the agent's identifier: the member must choose an own name when the
+ * user name, in lower case, equals or contains the identifier. An absent or empty identifier
+ * matches nobody (it would otherwise be "contained" in every name).
+ */
+export function userNameMatchesAgent(
+  userName: string | null | undefined,
+  agentId: string | null | undefined,
+): boolean {
+  const name = (userName ?? '').toLowerCase();
+  const agent = (agentId ?? '').toLowerCase();
+  if (!name || !agent) return false;
+  return name === agent || name.includes(agent);
+}
+
+export function forcedChangeDecision(
+  userName: string | null | undefined,
+  agentId: string | null | undefined,
+  data: LoginSecurityData | null | undefined,
+): ForcedChangeDecision {
+  const matches = userNameMatchesAgent(userName, agentId);
+  const forced = data?.forceResetPassword === true;
+  if (matches && forced) {
+    return {
+      resetPassword: true,
+      changeUsernameActive: true,
+      resetPasswordActive: true,
+      mainMenu: 'ChangeUsernamePath',
+    };
+  }
+  if (matches) {
+    return {
+      resetPassword: false,
+      changeUsernameActive: true,
+      resetPasswordActive: undefined,
+      mainMenu: 'ChangeUsernamePath',
+    };
+  }
+  if (forced) {
+    return {
+      resetPassword: true,
+      changeUsernameActive: undefined,
+      resetPasswordActive: true,
+      mainMenu: 'ResetPasswordPath',
+    };
+  }
+  return { resetPassword: false, changeUsernameActive: false, resetPasswordActive: false, mainMenu: 'Home' };
+}
+
+/** The funds page a guest asked for before logging in, in this order of precedence. */
+export function guestFundsRoute(
+  menu: Pick<MainMenuBloc, 'depositClicked' | 'withdrawClicked' | 'historyClicked'>,
+): 'Deposit' | 'Withdraw' | 'History' | undefined {
+  if (menu.depositClicked) return 'Deposit';
+  if (menu.withdrawClicked) return 'Withdraw';
+  if (menu.historyClicked) return 'History';
+  return undefined;
+}
+
+/** Applies a decision to the navigation state; the bloc notifies after `mainMenu` is set. */
+export function applyForcedChange(menu: MainMenuBloc, decision: ForcedChangeDecision): void {
+  if (decision.changeUsernameActive !== undefined)
+    menu.isChangeUsernameScreenActive = decision.changeUsernameActive;
+  if (decision.resetPasswordActive !== undefined)
+    menu.isResetPasswordScreenActive = decision.resetPasswordActive;
+  menu.mainMenu = decision.mainMenu;
+  menu.notifyListeners();
+}

@@ -1,0 +1,120 @@
+/**
+ * `ChangeUsername`: the forced user-name change, shell page 30 ("ChangeUsernamePath"). While a
+ * change is pending the shell keeps the member on this page.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { CircleIndicator } from '../../widgets/indicators';
+import { boxCss, colorCss, AccountStyles } from '../secure_pin/account_styles';
+import { showSuccessMessage, showWarningMessage } from '../secure_pin/account_dialogs';
+import type { ShellPageProps } from '../page_table';
+import { ChangeUsernameController } from './change_username_controller';
+
+export function ChangeUsername(): ReactNode {
+  useWatch(MainMenuBloc);
+  const p = usePalette();
+  const tr = useTranslations();
+  const [controller] = useState(
+    () =>
+      new ChangeUsernameController({
+        success: (m, onButton) => showSuccessMessage(m, 'Ok', onButton),
+        warning: (m) => showWarningMessage(m),
+      }),
+  );
+  useNotifier(controller);
+  useEffect(() => {
+    controller.attach();
+    return () => controller.dispose();
+  }, [controller]);
+  const [focused, setFocused] = useState(false);
+  const content = AccountStyles.changeUsernameContentStyle();
+  const width = 'calc(100vw - 40px)';
+  const hint = (key: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
+      <CircleIndicator />
+      <span
+        style={{
+          ...content,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {tr.text(key)}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      data-testid="change-username"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 24 }}
+    >
+      <div style={{ height: 10 }} />
+      <div style={{ ...AccountStyles.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
+        {tr.text('resetUserNameTitle')}
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ width }}>
+        <div style={content}>{tr.text('resetUserNameDesc')}</div>
+        {hint('resetUserNameHint1')}
+        {hint('resetUserNameHint2')}
+      </div>
+      <div style={{ height: 25 }} />
+      <div style={{ width }}>
+        <label htmlFor="change-username-field" style={AccountStyles.loginTextFieldHeaders(p)}>
+          {tr.text('username')}
+        </label>
+        <input
+          id="change-username-field"
+          data-testid="change-username-field"
+          type="text"
+          enterKeyHint="next"
+          autoCapitalize="off"
+          autoComplete="off"
+          value={controller.userName}
+          onChange={(e) => controller.onChanged(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+          }}
+          style={{ ...AccountStyles.loginInput(p, { focused, error: controller.showsError }), marginTop: 6 }}
+        />
+        {!controller.isUntouched && controller.message ? (
+          <div
+            data-testid="change-username-message"
+            style={{ ...AccountStyles.registerErrorText(p), marginTop: 4 }}
+          >
+            {controller.message}
+          </div>
+        ) : null}
+        <button
+          type="button"
+          data-testid="change-username-submit"
+          onClick={() => void controller.submit()}
+          style={{
+            ...boxCss(p.colorLoginButtonBg),
+            color: colorCss(p.colorLoginButtonTxt, '#ffffff'),
+            width: '100%',
+            height: 42,
+            marginTop: 16,
+            border: 'none',
+            fontWeight: 700,
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          {tr.text('Submit')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default function ChangeUsernamePage(_props: ShellPageProps): ReactNode {
+  return <ChangeUsername />;
+}

@@ -1,0 +1,137 @@
+/**
+ * The forced user-name change: a member whose user name carries the agent identifier chooses a
+ * new one. Typing checks the length and asks the site whether a name of six or more characters
+ * is free; the submit posts the field's text to "forceResetUserName".
+ */
+import { ScreenController } from '../secure_pin/screen_controller';
+import { lookup } from '../../bloc_providers/provider';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { apiPath, checkUserNameisNew, forceResetUserName } from '../../constants/api_url';
+import { liveMenu } from '../../global/menu_state';
+import { AppTranslations } from '../../localization/app_translations';
+import { ResetUsername } from '../../models/reset_username_model';
+import { Validator } from '../../util/validator';
+import { RegisterWebservice } from '../../webservice/registerWebservice';
+import { SecurityWebservice } from '../../webservice/securityWebservice';
+import { fetchAndStoreProfile } from '../secure_pin/profile_refresh';
+
+/** Only letters and digits, at most 12. */
+export function filterNewUserName(text: string): string {
+  return text.replace(/[^a-zA-Z0-9]/g, '').slice(0, 12);
+}
+
+export interface ChangeUsernameEffects {
+  success(message: string, onButton: () => void): void;
+  warning(message: string): void;
+}
+
+export class ChangeUsernameController extends ScreenController {
+  userName = '';
+  /** 1 empty, 2 shorter than six, 3 taken, 4 six or more. */
+  userNameStatus = 1;
+  isUntouched = true;
+  isAvailable = false;
+  isLengthValid = false;
+  isSubmitting = false;
+
+  constructor(private readonly effects: ChangeUsernameEffects) {
+    super();
+  }
+
+  /** The field's frame shows the error colour. */
+  get showsError(): boolean {
+    return !(this.isUntouched || this.isLengthValid);
+  }
+
+  /** The message of the field's state (shown under the field). */
+  get message(): string | null {
+    return Validator.validationUserName(
+      this.isLengthValid ? this.isAvailable : false,
+      this.userNameStatus,
+      AppTranslations.current(),
+    );
+  }
+
+  onChanged(raw: string): void {
+    const text = filterNewUserName(raw);
+    this.userName = text;
+    this.isUntouched = false;
+    const n = text.length;
+    if (n === 0) {
+      this.userNameStatus = 1;
+      this.isLengthValid = false;
+    } else if (n >= 2 && n <= 5) {
+      this.userNameStatus = 2;
+      this.isLengthValid = true;
+      this.isAvailable = false;
+    } else if (n >= 6) {
+      void this.apiUserNameValidation(text);
+      this.userNameStatus = 4;
+      this.isLengthValid = true;
+    }
+    this.changed();
+  }
+
+  /** Asks the site whether the name is free; an answer for a name no longer typed is dropped. */
+  async apiUserNameValidation(name: string): Promise<void> {
+    let answer: string;
+    try {
+      answer = await RegisterWebservice.userNameValidateFn(apiPath(checkUserNameisNew), name);
+    } catch {
+      return;
+    }
+    if (name !== this.userName) return;
+    if (answer === 'true') {
+      this.isAvailable = true;
+    } else {
+      this.isAvailable = false;
+      this.userNameStatus = 3;
+    }
+    this.changed();
+  }
+
+  /** Posts the field's text as it is; taps while a change is under way are ignored. */
+  async submit(): Promise<ResetUsername | undefined> {
+    if (this.isSubmitting) return undefined;
+    this.isSubmitting = true;
+    this.changed();
+    let reply: ResetUsername;
+    try {
+      reply = await SecurityWebservice.postUsernameData(
+        new ResetUsername(this.userName),
+        apiPath(forceResetUserName),
+      );
+    } catch {
+      // No usable answer: the page stays as it was and the member may submit again.
+      this.isSubmitting = false;
+      this.changed();
+      return undefined;
+    }
+    this.isSubmitting = false;
+    this.changed();
+    const s = reply.s?.toLowerCase();
+    if (s === 's') this.effects.success(reply.message ?? '', () => this.changeScreenStatus());
+    else if (s === 'f' || reply.message !== undefined) this.effects.warning(reply.message ?? '');
+    return reply;
+  }
+
+  /** After the success dialog's button: profile refresh, then the next page. */
+  changeScreenStatus(): string {
+    void fetchAndStoreProfile({ refreshGames: true });
+    const menu = lookup(MainMenuBloc);
+    let route: string;
+    if (menu.isResetPasswordScreenActive) {
+      menu.isChangeUsernameScreenActive = false;
+      route = 'ResetPasswordPath';
+      menu.mainMenu = route;
+      menu.notifyListeners();
+    } else {
+      route = 'Home';
+      menu.mainMenu = route;
+      menu.notifyListeners();
+      menu.isChangeUsernameScreenActive = false;
+    }
+    liveMenu()?.changeScreen(route);
+    return route;
+  }
+}

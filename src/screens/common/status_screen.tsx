@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { MdiIcon } from '../../widgets/mdi_icon';
+
+export interface StatusAction {
+  label: string;
+  onClick: () => void;
+  testId?: string;
+}
+
+export interface StatusScreenProps {
+  testId: string;
+  glyph: number;
+  title: string;
+  text: string;
+  actions?: StatusAction[];
+  busy?: boolean;
+  children?: ReactNode;
+}
+
+/** A full-screen notice of the shell (maintenance, no connection, suspended account). */
+export function StatusScreen({
+  testId,
+  glyph,
+  title,
+  text,
+  actions = [],
+  busy,
+  children,
+}: StatusScreenProps): ReactNode {
+  const p = usePalette();
+  const fg = toCss(p.colorHeaderText ?? p.colorAppBarIcon);
+  return (
+    <main
+      data-testid={testId}
+      role="alert"
+      aria-busy={busy || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: '32px 28px',
+        textAlign: 'center',
+        color: fg,
+        backgroundImage: `linear-gradient(180deg, ${toCss(p.colorAppBgOne)}, ${toCss(p.colorAppBgTwo)})`,
+      }}
+    >
+      <MdiIcon codePoint={glyph} size={64} color={toCss(p.colorLoader)} />
+      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title}</h1>
+      <p style={{ margin: 0, fontSize: 16, lineHeight: 1.45, maxWidth: 320, opacity: 0.9 }}>{text}</p>
+      {children}
+      {actions.map((a) => (
+        <button
+          key={a.label}
+          type="button"
+          data-testid={a.testId}
+          onClick={a.onClick}
+          style={{
+            minWidth: 200,
+            padding: '12px 20px',
+            borderRadius: 24,
+            border: 'none',
+            fontSize: 16,
+            fontWeight: 700,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+            background: toCss(p.colorDialogButton),
+            color: toCss(p.colorDialogButtonText),
+          }}
+        >
+          {a.label}
+        </button>
+      ))}
+    </main>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { Spinner } from '../common/spinner';
+
+/** A page-sized busy view: the palette's loader over the page background. */
+export default function LoadingScreen({ label }: { label?: string }): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  return (
+    <div
+      data-testid="loading-screen"
+      role="status"
+      aria-label={label ?? t.text('loading')}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Spinner color={toCss(p.colorLoader)} />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { BalanceBloc } from '../../bloc_providers/balance_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '../../bloc_providers/provider';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { ShellGlyph } from '../common/shell_icons';
+import { iconButton } from './top_bar';
+
+/** The member's main balance under the top bar, with a button that asks for a fresh one. */
+export function BalanceStrip(): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const menu = useWatch(MainMenuBloc);
+  return (
+    <div
+      data-testid="balance-strip"
+      style={{
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 8px 0 16px',
+        height: 40,
+        background: toCss(p.colorBalanceBg),
+        color: toCss(p.colorBalance),
+        fontSize: 15,
+      }}
+    >
+      <span>{t.text('balance')}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <strong data-testid="wallet-balance">{menu.walletBalance || '—'}</strong>
+        <button
+          type="button"
+          aria-label={t.text('refresh')}
+          onClick={() => {
+            lookup(BalanceBloc).refreshMainBal = true;
+          }}
+          style={{ ...iconButton, width: 36, height: 36 }}
+        >
+          <MdiIcon codePoint={ShellGlyph.refresh} size={20} color={toCss(p.colorBalanceRefresh)} />
+        </button>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,243 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { LoginBloc } from '../../bloc_providers/login_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { lookup, useWatch } from '../../bloc_providers/provider';
+import * as K from '../../constants/prefs_constant';
+import {
+  isSessionEndMessage,
+  setBottomNavBarSectionState,
+  type BottomNavBarSection,
+} from '../../global/menu_state';
+import { useTranslations } from '../../localization/app_translations';
+import { webservice } from '../../services/webservice';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { tryParseJson, readText, readValue, boolOf, textOf } from '../../util/json_reader';
+import { SessionManager } from '../../util/session_manager';
+import { showGuardedAlert } from '../../view/dialog';
+import { AppTranslations } from '../../localization/app_translations';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { ShellGlyph } from '../common/shell_icons';
+import { paint } from '../common/paint';
+import { endSiteSession } from './session_end';
+
+export const BOTTOM_BAR_HEIGHT = 64;
+/** The delay of the unread-memo check. */
+export const MEMO_CHECK_DELAY_MS = 3000;
+
+export interface BottomBarProps {
+  routeName: string;
+  onNavigate: (route: string) => void;
+  onFunds: () => void;
+  onAccount: () => void;
+}
+
+interface Item {
+  key: string;
+  label: string;
+  glyph: number;
+  route?: string;
+  action?: () => void;
+  memberOnly?: boolean;
+}
+
+/**
+ * Reads the unread-memo answer: a "silahkan masuk" message ends the session, another message is
+ * shown once, and "inboxCnt" sets the badge.
+ */
+export function applyMemoCount(
+  body: string,
+  menu: MainMenuBloc,
+): 'session-end' | 'message' | 'count' | 'none' {
+  const json = tryParseJson(body);
+  const message = readText(json, 'message');
+  if (message) {
+    if (isSessionEndMessage(message)) {
+      endSiteSession(message);
+      return 'session-end';
+    }
+    const t = AppTranslations.current();
+    void showGuardedAlert(t.text('Error'), t.text(message), t.text('Ok'));
+    return 'message';
+  }
+  const count = readValue(json, 'inboxCnt');
+  if (count === undefined || count === null) return 'none';
+  menu.unReadCountVisible = boolOf(readValue(json, 'memoblinkstate')) ?? false;
+  menu.unReadMsgCount = Number(textOf(count)) || 0;
+  return 'count';
+}
+
+/** The shell's bottom bar: home, promotions, the funds button, memos and the account panel. */
+export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomBarProps): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const menu = useWatch(MainMenuBloc);
+  const login = useWatch(LoginBloc);
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const mounted = useRef(false);
+
+  const section = useRef<BottomNavBarSection>({
+    get mounted() {
+      return mounted.current;
+    },
+    initState() {
+      requestAnimationFrame(() => rebuild());
+    },
+    checkMsgCount() {
+      setTimeout(() => {
+        void (async () => {
+          const [csrf, xsrf, laravel] = await SessionManager.getPrefs([
+            K.prefsCsrfToken,
+            K.prefsXsrfToken,
+            K.prefsLaravelToken,
+          ]);
+          const session = lookup(SessionBloc);
+          session.csrfToken = csrf;
+          session.xsrfToken = xsrf;
+          session.laravelToken = laravel;
+          if (!mounted.current) return;
+          try {
+            const body = await webservice.getDataFromApiWithLogin('api/ajaxCheckMsgs');
+            if (mounted.current) {
+              applyMemoCount(body, lookup(MainMenuBloc));
+              rebuild();
+            }
+          } catch (e) {
+            console.warn('unread memo count not loaded', e instanceof Error ? e.message : e);
+          }
+        })();
+      }, MEMO_CHECK_DELAY_MS);
+    },
+    rebuild: () => rebuild(),
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    setBottomNavBarSectionState(section.current);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (login.isLogin) section.current.checkMsgCount();
+  }, [login.isLogin]);
+
+  const items: Item[] = [
+    { key: 'home', label: t.text('pageHome'), glyph: ShellGlyph.home, route: 'Home' },
+    { key: 'promo', label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: 'Promo' },
+    { key: 'funds', label: t.text('funds'), glyph: ShellGlyph.wallet, action: onFunds },
+    {
+      key: 'memo',
+      label: t.text('pageInboxMemo'),
+      glyph: ShellGlyph.email,
+      route: 'InboxMemo',
+      memberOnly: true,
+    },
+    {
+      key: 'account',
+      label: login.isLogin ? t.text('My Account') : t.text('login'),
+      glyph: ShellGlyph.account,
+      action: onAccount,
+    },
+  ];
+  const fg = paint(p.colorBottomNavBarTextIcon, '#ffffff');
+  const showBadge = login.isLogin && menu.unReadCountVisible && menu.unReadMsgCount !== 0;
+  return (
+    <nav
+      data-testid="bottom-bar"
+      style={{
+        flex: '0 0 auto',
+        height: BOTTOM_BAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'stretch',
+        background: paint(p.colorBottomNavBarBg, '#1f1f1f'),
+        color: fg,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {items.map((item) => {
+        const selected = item.route !== undefined && item.route === routeName;
+        const onClick = () => {
+          if (item.action) item.action();
+          else if (item.memberOnly && !login.isLogin) onAccount();
+          else if (item.route) onNavigate(item.route);
+        };
+        const center = item.key === 'funds';
+        return (
+          <button
+            key={item.key}
+            type="button"
+            data-testid={`bottom-${item.key}`}
+            aria-current={selected ? 'page' : undefined}
+            onClick={onClick}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              border: 'none',
+              background: 'transparent',
+              color: fg,
+              fontFamily: 'inherit',
+              fontSize: 11,
+              fontWeight: selected ? 700 : 400,
+              opacity: selected || center ? 1 : 0.8,
+              position: 'relative',
+              cursor: 'pointer',
+            }}
+          >
+            {center ? (
+              <span
+                style={{
+                  width: 53,
+                  height: 53,
+                  marginTop: -24,
+                  borderRadius: '50%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: toCss(p.colorFundsFloatingActionButtonBg),
+                  boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
+                }}
+              >
+                <MdiIcon
+                  codePoint={item.glyph}
+                  size={22}
+                  color={toCss(p.colorFundsFloatingActionButtonTextIcon)}
+                />
+              </span>
+            ) : (
+              <MdiIcon codePoint={item.glyph} size={24} color={fg} />
+            )}
+            <span>{item.label}</span>
+            {item.key === 'memo' && showBadge && (
+              <span
+                data-testid="memo-badge"
+                style={{
+                  position: 'absolute',
+                  top: 6,
+                  right: '50%',
+                  marginRight: -20,
+                  minWidth: 16,
+                  height: 16,
+                  borderRadius: 8,
+                  background: '#e53935',
+                  color: '#fff',
+                  fontSize: 10,
+                  lineHeight: '16px',
+                  padding: '0 4px',
+                }}
+              >
+                {menu.unReadMsgCount}
+              </span>
+            )}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,184 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { prefsUserName } from '../../constants/prefs_constant';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { ShellGlyph } from '../common/shell_icons';
+import LoadingScreen from '../loading/loading_screen';
+
+/** The login panel, when the app has it; until then the drawer shows the panel's title only. */
+type PanelModule = { default?: ComponentType; LoginAll?: ComponentType; ProfileScreenNew?: ComponentType };
+function lazyPanel(
+  loader: (() => Promise<PanelModule>) | undefined,
+  name: keyof PanelModule,
+): ComponentType | undefined {
+  if (!loader) return undefined;
+  return lazy(async () => {
+    const mod = await loader();
+    const view = mod[name] ?? mod.default;
+    return { default: view ?? (() => null) };
+  });
+}
+const loginPanels = import.meta.glob<PanelModule>('../LoginAll/login_all.tsx');
+const LoginPanel = lazyPanel(loginPanels['../LoginAll/login_all.tsx'], 'LoginAll');
+
+/** The member's profile panel, when the app has it. */
+const profilePanels = import.meta.glob<PanelModule>('../profile/profile_screen_new.tsx');
+const ProfilePanel = lazyPanel(profilePanels['../profile/profile_screen_new.tsx'], 'ProfileScreenNew');
+
+export interface EndDrawerProps {
+  open: boolean;
+  loggedIn: boolean;
+  forgotPassword: boolean;
+  onClose: () => void;
+  onLogout: () => void;
+}
+
+/**
+ * The end drawer: for a guest the login panel under a "LOGIN" (or "FORGOT PASSWORD") header,
+ * for a member the account panel. It is as wide as the screen divided by 1.18 while open.
+ */
+export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }: EndDrawerProps): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const title = loggedIn
+    ? t.text('My Account')
+    : t.text(forgotPassword ? 'forgotPassword' : 'login').toUpperCase();
+  const headerColor = toCss(p.colorLoginHeader);
+  return (
+    <div
+      aria-hidden={!open}
+      style={{ position: 'absolute', inset: 0, zIndex: 45, pointerEvents: open ? 'auto' : 'none' }}
+    >
+      {open && (
+        <div
+          data-testid="end-drawer-scrim"
+          onClick={onClose}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+        />
+      )}
+      <aside
+        data-testid="end-drawer"
+        data-open={open}
+        aria-label={title}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: open ? 'calc(100% / 1.18)' : 0,
+          overflow: 'hidden',
+          background: toCss(p.colorLoginBg),
+          boxShadow: open ? '-2px 0 10px rgba(0,0,0,0.4)' : 'none',
+          transition: 'width 200ms ease-out',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {open && (
+          <>
+            <div
+              style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', flex: '0 0 auto' }}
+            >
+              <button
+                type="button"
+                data-testid="end-drawer-close"
+                aria-label={t.text('close')}
+                onClick={() => {
+                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                  onClose();
+                }}
+                style={{
+                  width: 40,
+                  height: 40,
+                  border: 'none',
+                  background: 'transparent',
+                  cursor: 'pointer',
+                }}
+              >
+                <MdiIcon codePoint={ShellGlyph.close} size={24} color={toCss(p.colorLoginScreenHeaderIcon)} />
+              </button>
+              <h2
+                data-testid="end-drawer-title"
+                style={{ margin: 0, fontSize: 18, fontWeight: 700, color: headerColor }}
+              >
+                {title}
+              </h2>
+            </div>
+            <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+              <Suspense fallback={<LoadingScreen />}>
+                {loggedIn ? (
+                  ProfilePanel ? (
+                    <ProfilePanel />
+                  ) : (
+                    <MemberPanel onLogout={onLogout} />
+                  )
+                ) : LoginPanel ? (
+                  <LoginPanel />
+                ) : (
+                  <div data-testid="login-panel-placeholder" style={{ padding: 16 }} />
+                )}
+              </Suspense>
+            </div>
+          </>
+        )}
+      </aside>
+    </div>
+  );
+}
+
+/** The account panel until the profile screen exists: the member's name and the logout. */
+function MemberPanel({ onLogout }: { onLogout: () => void }): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const [userName, setUserName] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    void SharedPrefUtils.readPrefStr(prefsUserName).then((name) => live && setUserName(name));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div
+      data-testid="member-panel"
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        color: toCss(p.colorLoginHeader),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 17 }}>
+        <MdiIcon codePoint={ShellGlyph.accountCircle} size={36} color={toCss(p.colorLoginHeader)} />
+        <strong data-testid="member-name">{userName ?? ''}</strong>
+      </div>
+      <button
+        type="button"
+        data-testid="logout-button"
+        onClick={onLogout}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          padding: '12px 16px',
+          borderRadius: 24,
+          border: 'none',
+          ...toCss(p.colorLoginButtonBg),
+          color: toCss(p.colorLoginButtonTxt),
+          fontFamily: 'inherit',
+          fontSize: 16,
+          fontWeight: 700,
+          cursor: 'pointer',
+        }}
+      >
+        <MdiIcon codePoint={ShellGlyph.logout} size={20} color={toCss(p.colorLoginButtonTxt)} />
+        {t.text('logout')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '../../bloc_providers/provider';
+import { prefsLanguage } from '../../constants/prefs_constant';
+import { customUrlLaunchScreenState } from '../../global/menu_state';
+import { loadTranslations, useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { showDialog, useDialogClose } from '../../view/dialog';
+import { paint } from '../common/paint';
+import { languageEntry, languageTable, type LanguageEntry } from '../base_screen_state';
+
+/** Stores a language choice and shows the app in it. */
+export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
+  await SharedPrefUtils.saveStr(prefsLanguage, entry.name).catch((e: unknown) =>
+    console.warn('language not saved', e instanceof Error ? e.message : e),
+  );
+  await loadTranslations(entry.code);
+  if (isRegistered(MainMenuBloc)) {
+    const menu = lookup(MainMenuBloc);
+    if (menu.mainMenu === 'webviewScreenPath') {
+      menu.reloadWebViewContent = true; // no notification
+      if (customUrlLaunchScreenState?.mounted) customUrlLaunchScreenState.populateViewContent();
+    }
+  }
+}
+
+function LanguageList({ current }: { current: string }): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const close = useDialogClose();
+  return (
+    <div
+      data-testid="language-dialog"
+      role="dialog"
+      aria-label={t.text('language')}
+      style={{
+        width: 300,
+        maxWidth: '86vw',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: paint(p.colorDialogBody, '#ffffff'),
+        color: toCss(p.colorDialogBodyText),
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          padding: '14px 16px',
+          fontSize: 18,
+          background: toCss(p.colorLanguageDialogHeaderBg),
+          color: paint(p.colorLanguageHeaderText ?? p.colorDialogHeaderText, '#ffffff'),
+        }}
+      >
+        {t.text('language')}
+      </h2>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 8 }}>
+        {languageTable.map((entry) => (
+          <li key={entry.name}>
+            <button
+              type="button"
+              data-testid={`language-${entry.name}`}
+              aria-pressed={entry.name === current}
+              onClick={() => {
+                close();
+                void chooseLanguage(entry);
+              }}
+              style={{
+                width: '100%',
+                padding: '12px 10px',
+                border: 'none',
+                borderRadius: 8,
+                textAlign: 'left',
+                fontFamily: 'inherit',
+                fontSize: 16,
+                cursor: 'pointer',
+                background: entry.name === current ? 'rgba(127,127,127,0.25)' : 'transparent',
+                color: 'inherit',
+                fontWeight: entry.name === current ? 700 : 400,
+              }}
+            >
+              {entry.label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The shell's language dialog. */
+export async function showLanguageDialog(): Promise<void> {
+  const stored = await SharedPrefUtils.readPrefStr(prefsLanguage);
+  await showDialog(<LanguageList current={languageEntry(stored).name} />);
+}

@@ -1,0 +1,151 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { prefsContactUsItem } from '../../constants/prefs_constant';
+import { useTranslations } from '../../localization/app_translations';
+import { ContactService, type ContactItemModel } from '../../services/contact_service';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { ShellGlyph } from '../common/shell_icons';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar';
+
+interface Channel {
+  key: string;
+  item: ContactItemModel;
+}
+
+/** The channels the live-chat button offers, for the member's currency. */
+async function loadChannels(currency: string): Promise<Channel[]> {
+  const columns = await SharedPrefUtils.readPrefStr(prefsContactUsItem);
+  const keys = await ContactService.getFabList(currency, columns);
+  const channels: Channel[] = [];
+  for (const key of keys) {
+    const item = await ContactService.getConfig(key);
+    if (item) channels.push({ key, item });
+  }
+  return channels;
+}
+
+function ChannelIcon({ item, color }: { item: ContactItemModel; color: string }): ReactNode {
+  const icon = item.icon;
+  if (icon.kind === 'asset') return <img src={icon.path} alt="" width={24} height={24} />;
+  if (icon.kind === 'fontGlyph') return <MdiIcon codePoint={icon.codePoint} size={24} color={color} />;
+  return <MdiIcon codePoint={ShellGlyph.chat} size={24} color={color} />;
+}
+
+export interface LiveChatProps {
+  open: boolean;
+  currency: string;
+  onToggle: () => void;
+  onLaunch: (key: string) => void;
+}
+
+/** The live-chat button above the bottom bar and, while open, its list of channels. */
+export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const [channels, setChannels] = useState<Channel[] | undefined>();
+  useEffect(() => {
+    if (!open) return;
+    let live = true;
+    void loadChannels(currency).then(
+      (c) => live && setChannels(c),
+      () => live && setChannels([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, [open, currency]);
+  const bg = toCss(p.colorFundsFloatingActionButtonBg);
+  const fg = toCss(p.colorFundsFloatingActionButtonTextIcon);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: 12,
+        bottom: BOTTOM_BAR_HEIGHT + 16,
+        zIndex: 25,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 8,
+      }}
+    >
+      {open && (
+        <ul
+          data-testid="live-chat-channels"
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 8,
+            borderRadius: 10,
+            background: toCss(p.colorBottomNavBarPopoversBg),
+            boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
+            minWidth: 200,
+          }}
+        >
+          {channels === undefined && (
+            <li style={{ padding: 8, color: toCss(p.colorBottomNavBarPopoversTextIcon) }}>
+              {t.text('loading')}
+            </li>
+          )}
+          {channels?.length === 0 && (
+            <li style={{ padding: 8, color: toCss(p.colorBottomNavBarPopoversTextIcon) }}>
+              {t.text('noContactChannels')}
+            </li>
+          )}
+          {channels?.map(({ key, item }) => (
+            <li key={key}>
+              <button
+                type="button"
+                data-testid={`live-chat-${key}`}
+                onClick={() => onLaunch(key)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 10,
+                  width: '100%',
+                  padding: 8,
+                  border: 'none',
+                  background: 'transparent',
+                  color: toCss(p.colorBottomNavBarPopoversTextIcon),
+                  fontFamily: 'inherit',
+                  fontSize: 14,
+                  textAlign: 'left',
+                  cursor: 'pointer',
+                }}
+              >
+                <ChannelIcon item={item} color={toCss(p.colorBottomNavBarPopoversTextIcon)} />
+                <span style={{ display: 'flex', flexDirection: 'column' }}>
+                  <strong>{item.label}</strong>
+                  {item.value && <span style={{ fontSize: 12, opacity: 0.8 }}>{item.value}</span>}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <button
+        type="button"
+        data-testid="live-chat-button"
+        aria-label={t.text('liveChat')}
+        aria-expanded={open}
+        onClick={onToggle}
+        style={{
+          width: 52,
+          height: 52,
+          borderRadius: '50%',
+          border: 'none',
+          background: bg,
+          boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <MdiIcon codePoint={open ? ShellGlyph.close : ShellGlyph.headset} size={26} color={fg} />
+      </button>
+    </div>
+  );
+}

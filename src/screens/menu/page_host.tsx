@@ -1,0 +1,76 @@
+import { Component, Suspense, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import LoadingScreen from '../loading/loading_screen';
+import { shellPages, type ShellPageProps } from '../page_table';
+
+const lazyPages = new Map<number, ComponentType<ShellPageProps>>();
+
+function pageComponent(page: number): ComponentType<ShellPageProps> | undefined {
+  const entry = shellPages[page];
+  if (!entry?.load) return undefined;
+  let c = lazyPages.get(page);
+  if (!c) {
+    c = lazy(entry.load);
+    lazyPages.set(page, c);
+  }
+  return c;
+}
+
+/** The plain frame of a page that is not built yet: its title. Page 0 stays empty. */
+function PageFrame({ page }: { page: number }): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  if (page === 0) return <section data-testid="page-home" data-page={0} style={{ minHeight: '100%' }} />;
+  return (
+    <section data-testid={`page-${page}`} data-page={page} style={{ padding: '20px 16px' }}>
+      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: toCss(p.colorMenuItem) }}>
+        {t.text(shellPages[page]?.title)}
+      </h2>
+    </section>
+  );
+}
+
+class PageErrorBoundary extends Component<{ page: number; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`page ${this.props.page} failed`, error, info.componentStack);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <PageLoadFailed /> : this.props.children;
+  }
+}
+
+function PageLoadFailed(): ReactNode {
+  const t = useTranslations();
+  return (
+    <p data-testid="page-failed" style={{ padding: 24, textAlign: 'center' }}>
+      {t.text('pageLoadFailed')}
+    </p>
+  );
+}
+
+/** The shell's current page: its view once it exists, else its plain frame. */
+export function PageHost({
+  page,
+  routeName,
+  refresh,
+}: {
+  page: number;
+  routeName: string;
+  refresh: () => void;
+}): ReactNode {
+  const View = pageComponent(page);
+  if (!View) return <PageFrame page={page} />;
+  return (
+    <PageErrorBoundary key={page} page={page}>
+      <Suspense fallback={<LoadingScreen />}>
+        <View routeName={routeName} refresh={refresh} />
+      </Suspense>
+    </PageErrorBoundary>
+  );
+}

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginBloc } from '../../bloc_providers/login_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { lookup, resetRegistry } from '../../bloc_providers/provider';
+import { registerAppHolders } from '../../bloc_providers/app_holders';
+import * as K from '../../constants/prefs_constant';
+import { memoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
+import { webservice } from '../../services/webservice';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { closeAllDialogs, openDialogCount } from '../../view/dialog/dialog_host';
+import { applyMemoCount } from './bottom_bar';
+import { endSiteSession, logoutRequest } from './session_end';
+
+let prefs: ReturnType<typeof memoryPreferenceBackend>;
+
+beforeEach(() => {
+  prefs = memoryPreferenceBackend({
+    [K.prefsUserLoggedIn]: JSON.stringify('yes'),
+    [K.prefsUserName]: JSON.stringify('budi88'),
+  });
+  PreferenceStore.useBackend(prefs);
+  registerAppHolders(undefined);
+  lookup(LoginBloc).isLogin = true;
+  const menu = lookup(MainMenuBloc);
+  menu.mainMenu = 'Deposit';
+  menu.isProfilePanelOpened = true;
+  menu.depositClicked = true;
+  menu.isChangeUsernameScreenActive = true;
+  menu.isResetPasswordScreenActive = true;
+  menu.walletBalance = 'IDR 1,500,000.00';
+});
+afterEach(() => {
+  closeAllDialogs();
+  resetRegistry();
+  PreferenceStore.useBackend(undefined);
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the end of the site session', () => {
+  it('logs the member out here too, shows "Home" and tells the member once', async () => {
+    endSiteSession('Sesi anda telah berakhir, silahkan masuk kembali.');
+    endSiteSession('Sesi anda telah berakhir, silahkan masuk kembali.');
+    await flush();
+    const menu = lookup(MainMenuBloc);
+    expect(lookup(LoginBloc).isLogin).toBe(false);
+    expect(lookup(LoginBloc).pusherDispose).toBe(true);
+    expect(menu.mainMenu).toBe('Home');
+    expect([
+      menu.isProfilePanelOpened,
+      menu.depositClicked,
+      menu.isChangeUsernameScreenActive,
+      menu.isResetPasswordScreenActive,
+    ]).toEqual([false, false, false, false]);
+    expect(await SharedPrefUtils.readPrefStr(K.prefsUserLoggedIn)).toBe('no');
+    expect(await SharedPrefUtils.readPrefStr(K.prefsUserName)).toBe('');
+    expect(openDialogCount()).toBe(1); // the one-alert guard holds back the second
+  });
+});
+
+describe('logout', () => {
+  it('a refused logout leaves the member logged in and says so', async () => {
+    vi.spyOn(webservice, 'logout').mockResolvedValue({ ok: false, status: 419 });
+    expect(await logoutRequest()).toBe(false);
+    expect(lookup(LoginBloc).isLogin).toBe(true);
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('a logout without an answer counts as refused', async () => {
+    vi.spyOn(webservice, 'logout').mockRejectedValue(new Error('offline'));
+    expect(await logoutRequest()).toBe(false);
+    expect(lookup(LoginBloc).isLogin).toBe(true);
+  });
+
+  it('an accepted logout logs out, empties the balance and forgets the social sign-in', async () => {
+    vi.spyOn(webservice, 'logout').mockResolvedValue({ ok: true, status: 200 });
+    await SharedPrefUtils.saveStr(K.prefsSocialLoginMethod, 'google');
+    expect(await logoutRequest()).toBe(true);
+    await flush();
+    const menu = lookup(MainMenuBloc);
+    expect(lookup(LoginBloc).isLogin).toBe(false);
+    expect(menu.walletBalance).toBe('');
+    expect(menu.isChangeUsernameScreenActive).toBe(false);
+    expect(await SharedPrefUtils.readPrefStr(K.prefsSocialLoginMethod)).toBeUndefined();
+    expect(await SharedPrefUtils.readPrefStr(K.prefsUserLoggedIn)).toBe('no');
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('the unread-memo answer', () => {
+  it.each([
+    ['a count', '{"inboxCnt":3,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false}', 'count', true, 3],
+    ['a count without blinking', '{"inboxCnt":"2","memoblinkstate":false}', 'count', false, 2],
+    ['neither message nor count', '{}', 'none', false, 0],
+    ['not JSON', '<html>', 'none', false, 0],
+  ])('%s', (_case, body, outcome, visible, count) => {
+    const menu = lookup(MainMenuBloc);
+    expect(applyMemoCount(body, menu)).toBe(outcome);
+    expect([menu.unReadCountVisible, menu.unReadMsgCount]).toEqual([visible, count]);
+  });
+
+  it('"silahkan masuk" ends the session; another message is shown', async () => {
+    const menu = lookup(MainMenuBloc);
+    expect(applyMemoCount('{"status":"f","message":"Sesi habis, Silahkan Masuk kembali"}', menu)).toBe(
+      'session-end',
+    );
+    expect(lookup(LoginBloc).isLogin).toBe(false);
+    closeAllDialogs();
+    menu.isAlertDialogOpened = false; // what the closed alert does when it is drawn
+    expect(applyMemoCount('{"message":"Server busy"}', menu)).toBe('message');
+    expect(openDialogCount()).toBe(1);
+  });
+});

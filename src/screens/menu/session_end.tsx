@@ -1,0 +1,116 @@
+import { BalanceBloc } from '../../bloc_providers/balance_bloc';
+import { LoginBloc } from '../../bloc_providers/login_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '../../bloc_providers/provider';
+import * as K from '../../constants/prefs_constant';
+import { liveMenu } from '../../global/menu_state';
+import { AppTranslations } from '../../localization/app_translations';
+import { webservice } from '../../services/webservice';
+import { showDialog, showGuardedAlert, WarningDialog } from '../../view/dialog';
+import { CookieManager } from '../../util/cookie_manager';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+
+function background(what: string, p: Promise<unknown>): void {
+  p.catch((e: unknown) => console.warn(`${what} failed`, e instanceof Error ? e.message : e));
+}
+
+/**
+ * The end of the site session, for every screen whose answer said "silahkan masuk": the member
+ * is logged out here too, sent to "Home" and told why.
+ */
+export function endSiteSession(message?: string): void {
+  background('session end', SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'));
+  background('session end', SharedPrefUtils.saveBool(K.prefsResetPassword, false));
+  for (const key of [K.prefsUserName, K.prefsUserFullName, K.prefsUserEmail, K.prefsUserPhone]) {
+    background('session end', SharedPrefUtils.saveStr(key, ''));
+  }
+  if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
+  if (isRegistered(MainMenuBloc)) {
+    const menu = lookup(MainMenuBloc);
+    menu.isChangeUsernameScreenActive = false;
+    menu.mainMenu = 'Home';
+    menu.notifyListeners();
+    menu.isProfilePanelOpened = false;
+    menu.depositClicked = false;
+    menu.withdrawClicked = false;
+    menu.historyClicked = false;
+    menu.walletBalance = '';
+  }
+  background('clearing cookies', CookieManager.instance.clearCookies());
+  background('session end', SharedPrefUtils.remove(K.prefsLaravelSession));
+  if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).isResetPasswordScreenActive = false;
+  const shell = liveMenu();
+  if (shell) {
+    shell.changeScreen('Home');
+    shell.refreshGameList();
+  }
+  const t = AppTranslations.current();
+  void showGuardedAlert(t.text('Error'), t.text(message || 'sessionExpired'), t.text('Ok'));
+}
+
+/** What a logout does once the site has ended the session (or it is already gone). */
+export async function createLogoutPost(): Promise<void> {
+  const method = await SharedPrefUtils.readPrefStr(K.prefsSocialLoginMethod);
+  if (method) {
+    background('social sign-out', signOutSocial(method));
+    background('social sign-out', SharedPrefUtils.remove(K.prefsSocialLoginMethod));
+  }
+  for (const key of [K.prefsCsrfToken, K.prefsXsrfToken, K.prefsLaravelToken]) {
+    background('logout', SharedPrefUtils.saveStr(key, ''));
+  }
+  background('logout', SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'));
+  if (isRegistered(MainMenuBloc)) {
+    const menu = lookup(MainMenuBloc);
+    menu.walletBalance = '';
+    menu.isChangeUsernameScreenActive = false;
+    menu.isResetPasswordScreenActive = false;
+    menu.depositClicked = false;
+    menu.withdrawClicked = false;
+    menu.historyClicked = false;
+  }
+  if (isRegistered(BalanceBloc)) lookup(BalanceBloc).refreshMainBal = false;
+  if (isRegistered(LoginBloc)) lookup(LoginBloc).isLogin = false;
+}
+
+/** Signs out of the identity provider the member used, when that sign-in exists in the app. */
+async function signOutSocial(method: string): Promise<void> {
+  const loaders = import.meta.glob<{
+    SocialLoginService?: { logout(m: unknown): Promise<unknown>; getMethodByName(n: string): unknown };
+  }>('../../services/social_login_service.ts');
+  const load = loaders['../../services/social_login_service.ts'];
+  if (!load) return;
+  const { SocialLoginService } = await load();
+  if (SocialLoginService) await SocialLoginService.logout(SocialLoginService.getMethodByName(method));
+}
+
+/**
+ * The logout of the menu shell: posts "logout"; on 200 the member is logged out and shown
+ * "Home"; otherwise the member stays logged in and is told that it did not work.
+ */
+export async function logoutRequest(): Promise<boolean> {
+  let ok = false;
+  try {
+    ok = (await webservice.logout()).ok;
+  } catch (e) {
+    console.warn('logout request failed', e instanceof Error ? e.message : e);
+  }
+  const t = AppTranslations.current();
+  if (!ok) {
+    void showDialog(
+      <WarningDialog
+        title={t.text('Warning')}
+        message={t.text('Unable to Logout...')}
+        buttonText={t.text('Ok')}
+      />,
+    );
+    return false;
+  }
+  await createLogoutPost();
+  const shell = liveMenu();
+  if (shell) {
+    shell.closeDrawer();
+    shell.changeScreen('Home');
+    shell.refreshGameList();
+  }
+  return true;
+}

@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { ShellGlyph } from '../common/shell_icons';
+import { paint } from '../common/paint';
+import { pageOfRoute } from '../page_table';
+import { fundsRows } from './funds_popover';
+
+export interface SideMenuRow {
+  key: string;
+  label: string;
+  glyph: number;
+  /** The route the row shows; absent for rows with an action or a sub-menu. */
+  route?: string;
+  subMenu?: 'Games' | 'Funds';
+  action?: () => void;
+}
+
+/** The side menu's games rows: each category name of the site that names a games page. */
+export function gameRows(gameList: readonly string[]): SideMenuRow[] {
+  const rows: SideMenuRow[] = [];
+  const seen = new Set<string>();
+  for (const name of gameList) {
+    const lower = name.toLowerCase();
+    const route =
+      pageOfRoute(name) !== undefined
+        ? name
+        : lower === 'poker'
+          ? 'p2p'
+          : pageOfRoute(lower) !== undefined
+            ? lower
+            : undefined;
+    if (!route || seen.has(route)) continue;
+    seen.add(route);
+    rows.push({ key: `game-${route}`, label: name, glyph: ShellGlyph.chevronRight, route });
+  }
+  return rows;
+}
+
+export interface SideMenuProps {
+  open: boolean;
+  rows: SideMenuRow[];
+  gameList: readonly string[];
+  subMenu: { open: boolean; key: string };
+  currentRoute: string;
+  onRoute: (route: string) => void;
+  onSubMenu: (key: string) => void;
+  onClose: () => void;
+}
+
+/** The shell's side menu, from the left, with its games and funds sub-menus. */
+export function SideMenu({
+  open,
+  rows,
+  gameList,
+  subMenu,
+  currentRoute,
+  onRoute,
+  onSubMenu,
+  onClose,
+}: SideMenuProps): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  if (!open) return null;
+  const fg = toCss(p.colorMenuItem);
+  const subRows: SideMenuRow[] =
+    subMenu.key === 'Games'
+      ? gameRows(gameList)
+      : subMenu.key === 'Funds'
+        ? [
+            ...fundsRows.map((r) => ({
+              key: `funds-${r.route}`,
+              label: t.text(r.label),
+              glyph: r.glyph,
+              route: r.route,
+            })),
+            {
+              key: 'funds-Referral',
+              label: t.text('pageReferral'),
+              glyph: ShellGlyph.cash,
+              route: 'Referral',
+            },
+          ]
+        : [];
+  const rowButton = (row: SideMenuRow, indent = 0): ReactNode => {
+    const selected = row.route !== undefined && row.route === currentRoute;
+    return (
+      <li key={row.key}>
+        <button
+          type="button"
+          data-testid={`side-${row.key}`}
+          aria-current={selected ? 'page' : undefined}
+          aria-expanded={row.subMenu ? subMenu.open && subMenu.key === row.subMenu : undefined}
+          onClick={() => {
+            if (row.action) row.action();
+            else if (row.subMenu) onSubMenu(row.subMenu);
+            else if (row.route) onRoute(row.route);
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            width: '100%',
+            padding: `13px 16px 13px ${16 + indent}px`,
+            border: 'none',
+            borderBottom: `1px solid ${paint(p.colorSideBorder, 'rgba(255,255,255,0.12)')}`,
+            background: selected ? toCss(p.colorMenuSelect) : 'transparent',
+            color: fg,
+            fontFamily: 'inherit',
+            fontSize: 15,
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <MdiIcon codePoint={row.glyph} size={20} color={fg} />
+          <span style={{ flex: 1 }}>{row.label}</span>
+        </button>
+      </li>
+    );
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 40 }}>
+      <div
+        data-testid="side-menu-scrim"
+        onClick={onClose}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}
+      />
+      <aside
+        data-testid="side-menu"
+        aria-label={t.text('menu')}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: '78%',
+          maxWidth: 320,
+          overflowY: 'auto',
+          background: toCss(p.colorMenuUnSelect),
+          boxShadow: '2px 0 10px rgba(0,0,0,0.4)',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 4 }}>
+          <button
+            type="button"
+            aria-label={t.text('close')}
+            onClick={onClose}
+            style={{ width: 44, height: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          >
+            <MdiIcon codePoint={ShellGlyph.close} size={24} color={fg} />
+          </button>
+        </div>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {rows.map((row) => (
+            <FragmentRow key={row.key}>
+              {rowButton(row)}
+              {row.subMenu &&
+                subMenu.open &&
+                subMenu.key === row.subMenu &&
+                subRows.map((r) => rowButton(r, 24))}
+            </FragmentRow>
+          ))}
+        </ul>
+      </aside>
+    </div>
+  );
+}
+
+function FragmentRow({ children }: { children: ReactNode }): ReactNode {
+  return <>{children}</>;
+}

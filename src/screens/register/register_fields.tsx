@@ -1,0 +1,268 @@
+/** The input pieces of the registration form. */
+import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useTranslations } from '../../localization/app_translations';
+import { prefsIsShowEmailSubscription } from '../../constants/prefs_constant';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
+import { AccountGlyph, AccountStyles, colorCss } from '../secure_pin/account_styles';
+import { ErrorText } from './register_labels';
+import type { ShowingBankList } from './register_controller';
+
+export interface RegFieldProps {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  onFocus?: () => void;
+  /** The keyboard's action key; `onAction` runs for it. */
+  enterKeyHint?: 'next' | 'done';
+  onAction?: () => void;
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+  type?: 'text' | 'password' | 'email';
+  maxLength?: number;
+  inputRef?: Ref<HTMLInputElement>;
+  focused?: boolean;
+  /** The suffix icon: shown while `showIcon`, a tick when `valid`, else a cross. */
+  showIcon?: boolean;
+  valid?: boolean;
+  /** The field keeps the focused cursor colour. */
+  alwaysFocusedCursor?: boolean;
+  /** The frame: with the tick/cross suffix, the password variant, or plain (no suffix). */
+  decoration?: 'sample' | 'confirmPassword' | 'plain';
+  error?: { show: boolean; text: string };
+  /** A second message directly under the input (the password field's own check). */
+  fieldMessage?: string | null;
+  condition?: string;
+  example?: string;
+  children?: ReactNode;
+}
+
+/** One registration field: the input, its error line, condition text and example row. */
+export function RegField(props: RegFieldProps): ReactNode {
+  const p = usePalette();
+  const [hasFocus, setHasFocus] = useState(false);
+  const cursorFocused = props.alwaysFocusedCursor || props.focused;
+  const showIcon = props.showIcon === true;
+  const valid = props.valid === true;
+  const decoration =
+    props.decoration === 'plain'
+      ? DecorationStyle.textFieldInputDecoration(p)
+      : props.decoration === 'confirmPassword'
+        ? DecorationStyle.textFieldInputDecorationConfirmPassword(showIcon, valid, p)
+        : DecorationStyle.textFieldInputDecorationSample(showIcon, valid, undefined, p, { showHint: false });
+  const style: CSSProperties = {
+    ...AccountStyles.registerScreenInputTextStyle(p),
+    ...inputDecorationCss(decoration, { focused: hasFocus }),
+    width: '100%',
+    boxSizing: 'border-box',
+    height: 44,
+    paddingRight: 36,
+    outline: 'none',
+    caretColor: colorCss(
+      cursorFocused
+        ? p.colorRegisterScreenFocusedTextFieldCursor
+        : p.colorRegisterScreenUnfocusedTextFieldCursor,
+      '#000000',
+    ),
+  };
+  const icon = decoration.suffixIcon;
+  return (
+    <div style={{ marginBottom: 6 }}>
+      <div style={{ position: 'relative' }}>
+        <input
+          id={props.id}
+          data-testid={`reg-${props.id}`}
+          ref={props.inputRef}
+          type={props.type ?? 'text'}
+          inputMode={props.inputMode}
+          enterKeyHint={props.enterKeyHint}
+          autoComplete="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          maxLength={props.maxLength}
+          value={props.value}
+          onChange={(e) => props.onChange(e.target.value)}
+          onFocus={() => {
+            setHasFocus(true);
+            props.onFocus?.();
+          }}
+          onBlur={() => setHasFocus(false)}
+          onClick={props.onFocus}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              props.onAction?.();
+            }
+          }}
+          style={style}
+        />
+        {icon && icon.kind !== 'visibility' ? (
+          <span
+            data-testid={`reg-${props.id}-icon`}
+            data-valid={icon.kind === 'done' ? 'true' : 'false'}
+            style={{ position: 'absolute', right: 8, top: 12 }}
+          >
+            <MdiIcon
+              codePoint={icon.kind === 'done' ? AccountGlyph.done : AccountGlyph.cancel}
+              size={icon.size}
+              color={icon.color === undefined ? undefined : colorCss(icon.color)}
+            />
+          </span>
+        ) : null}
+      </div>
+      {props.fieldMessage ? <ErrorText text={props.fieldMessage} testId={`reg-${props.id}-check`} /> : null}
+      {props.error?.show ? <ErrorText text={props.error.text} testId={`reg-${props.id}-error`} /> : null}
+      {props.condition ? (
+        <div
+          style={{
+            ...AccountStyles.registerScreenTextConditionStyle(p),
+            marginTop: 4,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {props.condition}
+        </div>
+      ) : null}
+      {props.example ? (
+        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', marginTop: 2 }}>
+          <span style={AccountStyles.registerScreenTextConditionStyle(p)}>cth: </span>
+          <span style={AccountStyles.registerTextFieldHintStyle(p)}>{props.example}</span>
+        </div>
+      ) : null}
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * The bank or e-wallet provider drop-down of the registration: a closed box with the chosen
+ * row's name, and a floating list below it (rows at least 40 high, 45 per row plus 40, at most
+ * 200; the chosen row highlighted).
+ */
+export function RegisterBankCustomDropDown({
+  rows,
+  selectedIndex,
+  onPick,
+}: {
+  rows: readonly ShowingBankList[];
+  selectedIndex: number;
+  onPick: (index: number) => void;
+}): ReactNode {
+  const p = usePalette();
+  const [open, setOpen] = useState(false);
+  const chosen = rows[selectedIndex] ?? rows[0];
+  return (
+    <div style={{ position: 'relative', margin: '6px 0' }}>
+      <button
+        type="button"
+        data-testid="reg-bank-dropdown"
+        onClick={() => setOpen((o) => !o)}
+        style={{
+          ...AccountStyles.registerScreenInputTextStyle(p),
+          width: '100%',
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 12px',
+          border: `1px solid ${colorCss(p.colorRegisterScreenTextFieldUnFocusedBorder, '#4d80db')}`,
+          borderRadius: 4,
+          background: colorCss(p.colorRegisterScreenTextFieldFilledColor, '#ffffff'),
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {chosen?.name ?? ''}
+        </span>
+        <span aria-hidden>▾</span>
+      </button>
+      {open ? (
+        <>
+          <div
+            onClick={() => setOpen(false)}
+            style={{ position: 'fixed', inset: 0, zIndex: 30, background: 'transparent' }}
+          />
+          <div
+            role="listbox"
+            data-testid="reg-bank-list"
+            style={{
+              position: 'absolute',
+              top: '100%',
+              left: 0,
+              right: 0,
+              zIndex: 31,
+              maxHeight: Math.min(45 * rows.length + 40, 200),
+              overflowY: 'auto',
+              background: colorCss(p.colorRegisterScreenDropDownedContainerBg, '#ffffff'),
+              boxShadow: '0 2px 8px rgba(0,0,0,0.3)',
+            }}
+          >
+            {rows.map((row, i) => (
+              <div
+                key={`${row.id}-${i}`}
+                role="option"
+                aria-selected={i === selectedIndex}
+                data-testid={`reg-bank-option-${i}`}
+                onClick={() => {
+                  setOpen(false);
+                  onPick(i);
+                }}
+                style={{
+                  minHeight: 40,
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '0 12px',
+                  background: i === selectedIndex ? '#bfe3ff' : 'transparent',
+                  color: '#000000',
+                  cursor: 'pointer',
+                }}
+              >
+                {row.name}
+              </div>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The e-mail subscription box of the registration: shown only when the site offers it. */
+export function EmailSubscriptionBox({ onChange }: { onChange: (value: boolean) => void }): ReactNode {
+  const p = usePalette();
+  const tr = useTranslations();
+  const [shown, setShown] = useState(false);
+  const [value, setValue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void SharedPrefUtils.readPrefBool(prefsIsShowEmailSubscription).then((v) => {
+        if (live) setShown(v === true);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
+      <input
+        type="checkbox"
+        data-testid="reg-email-subscription"
+        checked={value}
+        onChange={(e) => {
+          setValue(e.target.checked);
+          onChange(e.target.checked);
+        }}
+        style={{ width: 18, height: 18 }}
+      />
+      <span style={AccountStyles.registerScreenEmailSubscription(p)}>{tr.text('EmailSubscription')}</span>
+    </label>
+  );
+}

@@ -1,0 +1,555 @@
+/**
+ * `RegisterScreen`: the registration form, shell page 13 (route "Register"). The site's common
+ * data decides one page or two steps ("register_form_no_steps"), its registration view data
+ * whether a bank or e-wallet account is needed. The live state is published as
+ * `registerScreenState` for the bank drop-down, the remember-me box and the secure PIN screen.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import { BalanceBloc } from '../../bloc_providers/balance_bloc';
+import { LoginBloc } from '../../bloc_providers/login_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
+import { showDialog } from '../../view/dialog/dialog_host';
+import { CircleLoader, CircleLoaderSmall } from '../../widgets/circle_loader';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import type { ShellPageProps } from '../page_table';
+import { RememberMeWidget } from '../remember_me/remember_me_widget';
+import { showAlertMessage } from '../secure_pin/account_dialogs';
+import { AccountGlyph, AccountStyles, colorCss } from '../secure_pin/account_styles';
+import { SecurePin } from '../secure_pin/secure_pin';
+import { RegisterController, type RegisterField } from './register_controller';
+import { EmailSubscriptionBox, RegField, RegisterBankCustomDropDown } from './register_fields';
+import { CaptchaHeader, ErrorText, HeaderLabel, SectionHeader, TextFieldHeader } from './register_labels';
+import { setRegisterScreenState } from './register_screen_state';
+
+type Refs = Partial<Record<RegisterField | 'captcha', HTMLInputElement | null>>;
+
+function useRegisterController(): RegisterController {
+  const [controller] = useState(() => {
+    const c: RegisterController = new RegisterController({
+      alert: (message) => showAlertMessage('Alert', message, 'Ok'),
+      showPinDialog: (action) => {
+        let close: () => void = () => {};
+        const closed = showDialog<void>(
+          (done) => {
+            close = () => done();
+            return (
+              <div
+                data-testid="register-pin-dialog"
+                style={{ background: 'rgba(0,0,0,0.4)', borderRadius: 10 }}
+              >
+                <SecurePin pinAction={action} />
+              </div>
+            );
+          },
+          { barrierDismissible: false, label: 'securePin' },
+        ).then(() => undefined);
+        return { close: () => close(), closed };
+      },
+      dropFocus: () => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      },
+    });
+    setRegisterScreenState({
+      get mounted() {
+        return c.mounted;
+      },
+      get rememberMe() {
+        return c.rememberMe;
+      },
+      set rememberMe(v: boolean) {
+        c.setRememberMe(v);
+      },
+      changeError: (i) => c.changeError(i),
+      fetchProfileData: (fromPin) => c.fetchProfileData(fromPin),
+    });
+    return c;
+  });
+  useNotifier(controller);
+  useEffect(() => {
+    controller.attach();
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+export function RegisterScreen(): ReactNode {
+  useWatch(LoginBloc);
+  const menu = useWatch(MainMenuBloc);
+  useWatch(SessionBloc);
+  useWatch(BalanceBloc);
+  const p = usePalette();
+  const tr = useTranslations();
+  const c = useRegisterController();
+  const refs = useRef<Refs>({});
+  const focusOn = (field: RegisterField | 'captcha') => refs.current[field]?.focus();
+  c.syncBankList();
+
+  const register = (field: RegisterField | 'captcha') => (el: HTMLInputElement | null) => {
+    refs.current[field] = el;
+  };
+  const isFocused = (field: RegisterField) => c.focused === field;
+
+  if (c.startFailed) {
+    return (
+      <div data-testid="register-start-failed" style={{ padding: 24, textAlign: 'center' }}>
+        <div style={AccountStyles.registerTextFieldHeaderStyle(p)}>{tr.text('requestFailed')}</div>
+        <button type="button" onClick={() => c.retryStart()} style={{ marginTop: 16, padding: '10px 24px' }}>
+          {tr.text('retry')}
+        </button>
+      </div>
+    );
+  }
+  if (c.isLoading) {
+    return (
+      <div style={{ height: 240 }} data-testid="register-loading">
+        <CircleLoader />
+      </div>
+    );
+  }
+
+  const accountInfo = (
+    <>
+      <SectionHeader text={tr.text('accountDetails')} />
+      <TextFieldHeader text={tr.text('username')} htmlFor="userName" />
+      <RegField
+        id="userName"
+        inputRef={register('userName')}
+        value={c.userName}
+        onChange={(t) => c.onUserNameChanged(t)}
+        onFocus={() => c.tapField('userName')}
+        focused={isFocused('userName')}
+        enterKeyHint="next"
+        onAction={() => focusOn('password')}
+        maxLength={12}
+        showIcon={c.userNameTouched}
+        valid={c.isUserNameValid}
+        error={{ show: c.showUserNameError, text: c.userNameError }}
+        condition={tr.text('UserNameCondition')}
+        example="namaakun1"
+      />
+      <TextFieldHeader text={tr.text('password')} htmlFor="password" />
+      <RegField
+        id="password"
+        decoration="confirmPassword"
+        type="password"
+        inputRef={register('password')}
+        value={c.password}
+        onChange={(t) => c.onPasswordChanged(t)}
+        onFocus={() => c.tapField('password')}
+        focused={isFocused('password')}
+        enterKeyHint="next"
+        onAction={() => focusOn('repeatPassword')}
+        maxLength={25}
+        showIcon={c.showPasswordIcon}
+        valid={c.isPasswordPatternValid}
+        fieldMessage={c.passwordFieldMessage}
+        error={{ show: c.showPasswordError, text: c.passwordError }}
+        condition={tr.text(c.isSpecialCharPassword ? 'passwordCondition1' : 'passwordCondition')}
+        example={c.passwordExample}
+      />
+      <TextFieldHeader text={tr.text('RepeatPasswordMandatory')} htmlFor="repeatPassword" />
+      <RegField
+        id="repeatPassword"
+        decoration="confirmPassword"
+        type="password"
+        inputRef={register('repeatPassword')}
+        value={c.repeatPassword}
+        onChange={(t) => c.onRepeatPasswordChanged(t)}
+        onFocus={() => c.tapField('repeatPassword')}
+        focused={isFocused('repeatPassword')}
+        enterKeyHint="done"
+        onAction={() => focusOn('email')}
+        maxLength={25}
+        showIcon={c.showRepeatPasswordIcon}
+        valid={c.isPasswordConfirmed}
+        error={{ show: c.showRepeatPasswordError, text: c.repeatPasswordError }}
+      />
+    </>
+  );
+
+  const termsSection = (
+    <div data-testid="reg-terms-section">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 14 }}>
+        <div style={{ flex: 2 }}>
+          <CaptchaHeader text={tr.text('CaptchaHint')} />
+        </div>
+        <div style={{ flex: 3, display: 'flex', alignItems: 'center', gap: 5 }}>
+          <input
+            data-testid="reg-captcha"
+            ref={register('captcha')}
+            inputMode="numeric"
+            enterKeyHint="done"
+            maxLength={4}
+            placeholder={tr.text('CaptchaHint')}
+            value={c.captcha}
+            onChange={(e) => c.onCaptchaChanged(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+            }}
+            style={{
+              ...AccountStyles.registerScreenInputTextStyle(p),
+              ...inputDecorationCss(DecorationStyle.captchaTextFieldDecoration(tr, p)),
+              width: 80,
+              height: 45,
+              boxSizing: 'border-box',
+              padding: '0 6px',
+              outline: 'none',
+              caretColor: colorCss(p.colorRegisterScreenFocusedTextFieldCursor),
+            }}
+          />
+          <div style={{ width: 100, height: 45, overflow: 'hidden' }}>
+            {c.captchaReply && c.captchaImage ? (
+              <img
+                data-testid="reg-captcha-image"
+                src={c.captchaImage}
+                alt="captcha"
+                style={{ width: 100, height: 45, objectFit: 'cover' }}
+              />
+            ) : (
+              <CircleLoader />
+            )}
+          </div>
+          <button
+            type="button"
+            data-testid="reg-captcha-refresh"
+            aria-label="Refresh captcha"
+            onClick={() => void c.getCaptchaDetails()}
+            style={{
+              background: 'none',
+              border: 'none',
+              color: p.hasPalette ? colorCss(p.colorRegisterScreenHeader) : '#ffffff',
+              fontSize: 20,
+              cursor: 'pointer',
+              marginLeft: 5,
+            }}
+          >
+            ↻
+          </button>
+        </div>
+      </div>
+      <div style={{ height: 5 }} />
+      {c.showCaptchaError ? (
+        <div style={{ textAlign: 'right', marginRight: 50 }}>
+          <ErrorText text={c.captchaError} testId="reg-captcha-error" />
+        </div>
+      ) : null}
+      <div
+        style={{
+          background: colorCss(p.colorRegisterScreenTermsBg),
+          borderRadius: 5,
+          padding: 10,
+          marginTop: 10,
+        }}
+      >
+        <label style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+          <input
+            type="checkbox"
+            data-testid="reg-terms"
+            checked={c.isTermsAccepted}
+            onChange={(e) => c.onTermsChanged(e.target.checked)}
+            style={{
+              width: 20,
+              height: 20,
+              flex: '0 0 auto',
+              accentColor: colorCss(p.colorRegisterScreenCheckBoxEnable),
+              outline: c.isTermsAccepted
+                ? undefined
+                : `1px solid ${colorCss(p.colorRegisterScreenCheckBoxBorder)}`,
+            }}
+          />
+          <span
+            style={{
+              textAlign: 'justify',
+              display: '-webkit-box',
+              WebkitLineClamp: 10,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            <span style={AccountStyles.agreeTextStyle(p)}>{tr.text('TermsConditions1')}</span>
+            <span style={AccountStyles.agreeTextStyle1(p)}>{tr.text('TermsConditions2')}</span>
+            <span style={AccountStyles.agreeTextStyle(p)}>{tr.text('TermsConditions3')}</span>
+          </span>
+        </label>
+        {c.showTermsError ? (
+          <ErrorText text={tr.text('TermsConditionsError')} testId="reg-terms-error" />
+        ) : null}
+        <RememberMeWidget loginMode={false} textStyle={AccountStyles.agreeTextStyle(p)} />
+      </div>
+    </div>
+  );
+
+  const contactInfo = (
+    <>
+      <SectionHeader text={tr.text('contactInfo')} />
+      <TextFieldHeader text={tr.text('EmailAddressMandatory')} htmlFor="email" />
+      <RegField
+        id="email"
+        type="email"
+        inputMode="email"
+        inputRef={register('email')}
+        value={c.email}
+        onChange={(t) => c.onEmailChanged(t)}
+        onFocus={() => c.tapField('email')}
+        focused={isFocused('email')}
+        enterKeyHint="next"
+        onAction={() => focusOn('phone')}
+        showIcon={c.emailTouched}
+        valid={c.isEmailValid}
+        error={{ show: c.showEmailError, text: c.emailError }}
+        condition={tr.text('emailCondition')}
+      >
+        <EmailSubscriptionBox onChange={(v) => c.onEmailSubscriptionChanged(v)} />
+      </RegField>
+      <TextFieldHeader text={tr.text('Cellphone')} htmlFor="phone" />
+      <RegField
+        id="phone"
+        inputMode="tel"
+        inputRef={register('phone')}
+        value={c.phone}
+        onChange={(t) => c.onPhoneChanged(t)}
+        onFocus={() => c.tapField('phone')}
+        alwaysFocusedCursor
+        enterKeyHint="done"
+        onAction={() => focusOn('fullName')}
+        maxLength={15}
+        showIcon={c.phoneTouched}
+        valid={c.isPhoneValid}
+        error={{ show: c.showPhoneError, text: c.phoneError }}
+      />
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+        <div style={{ flex: 2 }}>
+          <TextFieldHeader text={tr.text('Refferal / Affiliate Code')} htmlFor="referral" />
+        </div>
+        <div style={{ flex: 3 }}>
+          <RegField
+            id="referral"
+            inputRef={register('referral')}
+            value={c.referral}
+            onChange={(t) => c.onReferralChanged(t)}
+            onFocus={() => c.tapField('referral')}
+            focused={isFocused('referral')}
+            enterKeyHint="next"
+            onAction={() => {
+              c.onReferralNext();
+              focusOn('phone');
+            }}
+            showIcon={c.referralTouched}
+            valid={c.isReferralValid}
+            error={{ show: c.showReferralError, text: c.referralError }}
+            condition={tr.text('reffCodeCondition')}
+          />
+        </div>
+      </div>
+      {c.isNeedAccount ? null : termsSection}
+    </>
+  );
+
+  const kind = c.selectedKind;
+  const bankInfo = (
+    <>
+      <SectionHeader text={tr.text('BankIndoHint')} />
+      <TextFieldHeader text={tr.text('FullNameProfile')} htmlFor="fullName" />
+      <RegField
+        id="fullName"
+        decoration="plain"
+        inputRef={register('fullName')}
+        value={c.fullName}
+        onChange={(t) => c.onFullNameChanged(t)}
+        onFocus={() => c.tapField('fullName')}
+        focused={isFocused('fullName')}
+        enterKeyHint="next"
+        onAction={() => focusOn('accountNumber')}
+        maxLength={255}
+        error={{ show: c.showFullNameError, text: c.fullNameError }}
+        condition={tr.text('FullNameCondition')}
+      />
+      <TextFieldHeader text={tr.text('transactionType')} />
+      <div style={{ display: 'flex', gap: 10 }} role="radiogroup">
+        {c.transactionTypes.map((type, i) => {
+          const selected = (c.selectedRadio ?? 1) === i + 1;
+          return (
+            <button
+              key={type}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              data-testid={`reg-kind-${type}`}
+              onClick={() => c.setSelectedRadio(i + 1)}
+              style={{
+                width: 'calc((100vw - 40px) / 2)',
+                height: 40,
+                fontSize: 18,
+                fontWeight: 600,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+                cursor: 'pointer',
+                border: 'none',
+                ...toCss(
+                  selected
+                    ? DecorationStyle.switchButtonSelected(p)
+                    : DecorationStyle.switchButtonUnSelected(p),
+                ),
+                color: colorCss(
+                  selected
+                    ? p.colorRegistrationUnSelectedAccountType
+                    : p.colorRegistrationSelectedAccountType,
+                ),
+              }}
+            >
+              {selected ? (
+                <span
+                  style={{
+                    width: 20,
+                    height: 20,
+                    borderRadius: 10,
+                    background: colorCss(p.colorRegistrationUnSelectedAccountType),
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <MdiIcon
+                    codePoint={AccountGlyph.checkBold}
+                    size={16}
+                    color={colorCss(p.colorRegistrationSelectedAccountType)}
+                  />
+                </span>
+              ) : null}
+              {type}
+            </button>
+          );
+        })}
+      </div>
+      {c.transactionTypes.length > 0 ? (
+        <SectionHeader text={kind === 'Bank' ? tr.text('bank') : 'E-wallet'} />
+      ) : null}
+      <RegisterBankCustomDropDown
+        rows={c.bankList}
+        selectedIndex={menu.registerSelectedBankIndex}
+        onPick={(i) => c.pickBank(i)}
+      />
+      {c.showBankError ? <ErrorText text="Bank name wajib diisi." testId="reg-bank-error" /> : null}
+      <TextFieldHeader text={tr.text('BankAccountNumberFull')} htmlFor="accountNumber" />
+      <RegField
+        id="accountNumber"
+        decoration="plain"
+        inputMode="numeric"
+        inputRef={register('accountNumber')}
+        value={c.accountNumber}
+        onChange={(t) => c.onAccountNumberChanged(t)}
+        onFocus={() => c.tapField('accountNumber')}
+        focused={isFocused('accountNumber')}
+        enterKeyHint="next"
+        onAction={() => focusOn('phone')}
+        maxLength={c.accountNumberMaxLength}
+        error={{ show: c.showAccountNumberError, text: c.accountNumberError }}
+      />
+      {c.isNeedAccount ? termsSection : null}
+    </>
+  );
+
+  const onePage = c.isOnePage;
+  const stepContent = onePage ? (
+    <>
+      {accountInfo}
+      {contactInfo}
+      {c.isNeedAccount ? bankInfo : null}
+    </>
+  ) : c.step === 0 ? (
+    <>
+      {accountInfo}
+      {contactInfo}
+    </>
+  ) : (
+    bankInfo
+  );
+
+  const buttons = c.buttons;
+  const buttonStyle = {
+    background: colorCss(p.colorRegisterScreenSubmitBtnBg),
+    color: colorCss(p.colorRegisterScreenSubmitBtnText, '#ffffff'),
+    fontWeight: 700,
+    fontSize: 14,
+    border: 'none',
+    borderRadius: 0,
+    minWidth: 110,
+    height: 40,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  } as const;
+
+  return (
+    <div
+      data-testid="register-screen"
+      data-step={c.step}
+      data-one-page={onePage ? 'true' : 'false'}
+      style={{
+        ...toCss(DecorationStyle.appColorBackground(p)),
+        minHeight: '100%',
+        padding: '0 20px 24px',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
+      <HeaderLabel registerInfo={c.registerInfo} />
+      <form onSubmit={(e) => e.preventDefault()} noValidate>
+        {stepContent}
+        <div style={{ height: 5 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
+          <div>
+            {buttons.previous ? (
+              <button
+                type="button"
+                data-testid="reg-previous"
+                style={buttonStyle}
+                onClick={() => c.onClickPrevious()}
+              >
+                {tr.text('previous')}
+              </button>
+            ) : null}
+          </div>
+          <div>
+            {buttons.next ? (
+              <button
+                type="button"
+                data-testid="reg-next"
+                style={buttonStyle}
+                onClick={() => c.onClickNext()}
+              >
+                {tr.text('next')}
+              </button>
+            ) : null}
+            {buttons.register ? (
+              <button
+                type="button"
+                data-testid="reg-submit"
+                aria-busy={c.isSubmitting}
+                style={buttonStyle}
+                onClick={() => c.onClickSignIn()}
+              >
+                {c.isSubmitting ? <CircleLoaderSmall /> : tr.text('Register')}
+              </button>
+            ) : null}
+          </div>
+        </div>
+      </form>
+    </div>
+  );
+}
+
+export default function RegisterPage(_props: ShellPageProps): ReactNode {
+  return <RegisterScreen />;
+}

@@ -1,0 +1,174 @@
+/**
+ * `ResetPassword`: the forced password reset, shell page 31 ("ResetPasswordPath"). While a reset
+ * is pending the shell keeps the member on this page (after a pending user-name change).
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
+import { CircleIndicator } from '../../widgets/indicators';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { showSuccessMessage, showWarningMessage } from '../secure_pin/account_dialogs';
+import { AccountGlyph, AccountStyles, boxCss, colorCss } from '../secure_pin/account_styles';
+import { ErrorText } from '../register/register_labels';
+import type { ShellPageProps } from '../page_table';
+import {
+  PASSWORD_MAX_LENGTH,
+  ResetPasswordController,
+  type PasswordFieldLabel,
+} from './reset_password_controller';
+
+export function ResetPassword(): ReactNode {
+  useWatch(MainMenuBloc);
+  useWatch(SessionBloc);
+  const p = usePalette();
+  const tr = useTranslations();
+  const [controller] = useState(
+    () =>
+      new ResetPasswordController({
+        success: (m, onButton) => showSuccessMessage(m, 'Ok', onButton),
+        warning: (m) => showWarningMessage(m),
+      }),
+  );
+  useNotifier(controller);
+  useEffect(() => {
+    controller.attach();
+    void controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+  const [focus, setFocus] = useState<PasswordFieldLabel | undefined>(undefined);
+  const width = 'calc(100vw - 40px)';
+  const content = AccountStyles.changeUsernameContentStyle();
+
+  const field = (label: PasswordFieldLabel) => {
+    const isNew = label === 'NewPassword';
+    const value = isNew ? controller.password : controller.repeatPassword;
+    const visible = isNew ? controller.isPasswordVisible : controller.isRepeatPasswordVisible;
+    const showError = isNew ? controller.showPasswordError : controller.showRepeatPasswordError;
+    const error = isNew ? controller.passwordError : controller.repeatPasswordError;
+    const id = `reset-password-${isNew ? 'new' : 'repeat'}`;
+    return (
+      <div style={{ margin: '10px 20px 0' }}>
+        <label htmlFor={id} style={AccountStyles.loginTextFieldHeaders(p)}>
+          {isNew ? tr.text(label) : tr.text(label).replace(/\s*\*$/, '')}
+          {isNew ? null : <span style={{ color: '#f44336', fontSize: 20, marginLeft: 4 }}>*</span>}
+        </label>
+        <div style={{ position: 'relative', marginTop: 6 }}>
+          <input
+            id={id}
+            data-testid={id}
+            type={visible ? 'text' : 'password'}
+            autoComplete="new-password"
+            enterKeyHint="next"
+            maxLength={PASSWORD_MAX_LENGTH}
+            value={value}
+            onChange={(e) => controller.passwordValidate(label, e.target.value)}
+            onFocus={() => setFocus(label)}
+            onBlur={() => setFocus(undefined)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              (e.target as HTMLInputElement).blur();
+              if (isNew) document.getElementById('reset-password-repeat')?.focus();
+            }}
+            style={{
+              ...AccountStyles.registerScreenInputTextStyle(p),
+              ...inputDecorationCss(
+                DecorationStyle.textFieldInputDecorationPassword1(
+                  focus === label,
+                  !visible,
+                  () => controller.toggleVisible(label),
+                  p,
+                ),
+                { focused: focus === label },
+              ),
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 44,
+              paddingRight: 40,
+              outline: 'none',
+            }}
+          />
+          <button
+            type="button"
+            aria-label={visible ? 'Hide password' : 'Show password'}
+            onClick={() => controller.toggleVisible(label)}
+            style={{
+              position: 'absolute',
+              right: 6,
+              top: 8,
+              background: 'none',
+              border: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            <MdiIcon codePoint={visible ? AccountGlyph.eye : AccountGlyph.eyeOff} size={20} color="#888888" />
+          </button>
+        </div>
+        {showError ? <ErrorText text={error} testId={`${id}-error`} /> : null}
+        {isNew ? null : <div style={{ ...content, marginTop: 4 }}>{tr.text(controller.conditionKey)}</div>}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      data-testid="reset-password"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflowY: 'auto',
+        paddingBottom: 24,
+      }}
+    >
+      <div style={{ height: 10 }} />
+      <div style={{ ...AccountStyles.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
+        {tr.text('resetPasswordTitle')}
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ width, textAlign: 'left' }}>
+        <div style={content}>{tr.text('resetPasswordDesc')}</div>
+        {['resetPasswordHint1', 'resetPasswordHint2', 'resetPasswordHint3'].map((key) => (
+          <div
+            key={key}
+            style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15, gap: 10, marginTop: 6 }}
+          >
+            <div style={{ paddingTop: 6 }}>
+              <CircleIndicator />
+            </div>
+            <span style={{ ...content, width: 'calc(100% - 30px)' }}>{tr.text(key)}</span>
+          </div>
+        ))}
+      </div>
+      <div style={{ width: '100%' }}>
+        {field('NewPassword')}
+        {field('RepeatPasswordMandatory')}
+      </div>
+      <div style={{ height: 10 }} />
+      <button
+        type="button"
+        data-testid="reset-password-submit"
+        onClick={() => void controller.submit()}
+        style={{
+          ...boxCss(p.colorLoginButtonBg),
+          color: colorCss(p.colorLoginButtonTxt, '#ffffff'),
+          width,
+          height: 42,
+          border: 'none',
+          fontWeight: 700,
+          fontSize: 14,
+          cursor: 'pointer',
+        }}
+      >
+        {tr.text('Submit')}
+      </button>
+    </div>
+  );
+}
+
+export default function ResetPasswordPage(_props: ShellPageProps): ReactNode {
+  return <ResetPassword />;
+}

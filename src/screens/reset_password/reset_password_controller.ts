@@ -1,0 +1,164 @@
+/**
+ * The forced password reset: the member chooses a new password before using the app any further.
+ * The fields show their rule violations as the member types; the site decides on the pair sent
+ * to "forceReset". After the success dialog's button the pending reset is cleared and the member
+ * lands on the home page.
+ */
+import { ScreenController } from '../secure_pin/screen_controller';
+import { lookup } from '../../bloc_providers/provider';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { apiPath, forceResetPassword } from '../../constants/api_url';
+import { prefsFirePassSplCharacters, prefsResetPassword } from '../../constants/prefs_constant';
+import { liveMenu } from '../../global/menu_state';
+import { AppTranslations } from '../../localization/app_translations';
+import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { Validator } from '../../util/validator';
+import { ForceResetPassword } from '../../webservice/changePasswordWebService';
+import { SecurityWebservice } from '../../webservice/securityWebservice';
+import { fetchAndStoreProfile } from '../secure_pin/profile_refresh';
+
+export const PASSWORD_MAX_LENGTH = 25;
+
+/** The condition hint of a password field: one mapping for every password form. */
+export function passwordConditionKey(specialCharacters: boolean): string {
+  return specialCharacters ? 'passwordCondition1' : 'passwordCondition';
+}
+
+export interface PasswordReplyEffects {
+  success(message: string, onButton: () => void): void;
+  warning(message: string): void;
+}
+
+/**
+ * Sends the new password to "forceReset" and shows the answer: a "message" in a warning, "s"
+ * equal to "s" in the success dialog (whose button runs `onSuccess`), anything else in a warning
+ * with its "m". Resolves to the reply, or undefined when none came.
+ */
+export async function postPasswordReset(
+  password: string,
+  confirmation: string,
+  effects: PasswordReplyEffects,
+  onSuccess: () => void,
+): Promise<ForceResetPassword | undefined> {
+  let reply: ForceResetPassword;
+  try {
+    reply = await SecurityWebservice.postForceResetPassword(
+      ForceResetPassword.request(password, confirmation),
+      apiPath(forceResetPassword),
+    );
+  } catch {
+    return undefined;
+  }
+  if (reply.message !== undefined) effects.warning(reply.message);
+  else if (reply.s === 's') effects.success(reply.m ?? '', onSuccess);
+  else effects.warning(reply.m ?? AppTranslations.current().text(''));
+  return reply;
+}
+
+/** After a successful reset: no pending change, the home page, and the profile refreshed. */
+export function leaveAfterPasswordReset(): void {
+  const menu = lookup(MainMenuBloc);
+  menu.isChangeUsernameScreenActive = false;
+  menu.isResetPasswordScreenActive = false;
+  void SharedPrefUtils.saveBool(prefsResetPassword, false).catch(() => undefined);
+  menu.mainMenu = 'Home';
+  menu.notifyListeners();
+  void fetchAndStoreProfile({ refreshGames: true });
+  liveMenu()?.changeScreen(menu.mainMenu);
+}
+
+export type PasswordFieldLabel = 'NewPassword' | 'RepeatPasswordMandatory';
+
+export class ResetPasswordController extends ScreenController {
+  password = '';
+  repeatPassword = '';
+  isPasswordVisible = false;
+  isRepeatPasswordVisible = false;
+  isSpecialCharPassword: boolean | undefined = undefined;
+  showPasswordError = false;
+  showRepeatPasswordError = false;
+  passwordError = '';
+  repeatPasswordError = '';
+  isSubmitting = false;
+
+  constructor(private readonly effects: PasswordReplyEffects) {
+    super();
+  }
+
+  /** Reads the special-character rule; the next redraw shows the matching hint. */
+  async initState(): Promise<void> {
+    this.isSpecialCharPassword = (await SharedPrefUtils.readPrefBool(prefsFirePassSplCharacters)) ?? false;
+  }
+
+  get special(): boolean {
+    return this.isSpecialCharPassword === true;
+  }
+
+  get conditionKey(): string {
+    return passwordConditionKey(this.special);
+  }
+
+  passwordValidate(label: PasswordFieldLabel, raw: string): void {
+    const text = raw.slice(0, PASSWORD_MAX_LENGTH);
+    if (label === 'NewPassword') {
+      this.password = text;
+      this.validatePassword(text);
+    } else {
+      this.repeatPassword = text;
+      this.validateRepeatPassword(text);
+    }
+  }
+
+  validatePassword(v: string): void {
+    const tr = AppTranslations.current();
+    if (v !== '' && Validator.isValidPass(v, this.special)) {
+      this.showPasswordError = false;
+      this.passwordError = '';
+    } else {
+      this.showPasswordError = true;
+      this.passwordError = Validator.validateRegisterPassword(this.password, this.special, tr);
+      // A text that passes the register rule but not `isValidPass` still shows the format text.
+      if (this.passwordError === '') this.passwordError = tr.text('InvalidFormat');
+    }
+    this.changed();
+  }
+
+  validateRepeatPassword(r: string): void {
+    if (r === this.password) {
+      this.showRepeatPasswordError = false;
+      this.repeatPasswordError = '';
+    } else {
+      this.showRepeatPasswordError = true;
+      this.repeatPasswordError = Validator.validateConfirmPassword(
+        r,
+        this.password,
+        AppTranslations.current(),
+      );
+    }
+    this.changed();
+  }
+
+  toggleVisible(label: PasswordFieldLabel): void {
+    if (label === 'NewPassword') this.isPasswordVisible = !this.isPasswordVisible;
+    else this.isRepeatPasswordVisible = !this.isRepeatPasswordVisible;
+    this.changed();
+  }
+
+  /** Sends the two texts as they are; taps while a reset is under way are ignored. */
+  async submit(): Promise<ForceResetPassword | undefined> {
+    if (this.isSubmitting) return undefined;
+    this.isSubmitting = true;
+    this.changed();
+    try {
+      return await postPasswordReset(
+        this.password,
+        this.repeatPassword,
+        this.effects,
+        leaveAfterPasswordReset,
+      );
+    } finally {
+      this.isSubmitting = false;
+      this.changed();
+    }
+  }
+}

@@ -1,0 +1,206 @@
+/** `PasswordScreen`: the menu's password page (shell page 23, route "Password"). */
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
+import { MyBullet } from '../../view/dialog/my_bullet';
+import { CircleLoaderSmall } from '../../widgets/circle_loader';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import type { ShellPageProps } from '../page_table';
+import { ErrorText } from '../register/register_labels';
+import { PASSWORD_MAX_LENGTH } from '../reset_password/reset_password_controller';
+import { showSuccessMessage, showWarningMessage } from './account_dialogs';
+import { AccountGlyph, AccountStyles, colorCss } from './account_styles';
+import { PasswordScreenController } from './change_password_controller';
+import { errorMessage } from './validation_toast';
+
+export function PasswordScreen(): ReactNode {
+  useWatch(MainMenuBloc);
+  useWatch(SessionBloc);
+  const p = usePalette();
+  const tr = useTranslations();
+  const [controller] = useState(() => {
+    const c = new PasswordScreenController({
+      success: (m, onButton) => showSuccessMessage(m, 'Ok', onButton),
+      warning: (m) => showWarningMessage(m),
+      errorMessage: (code) => errorMessage(code),
+    });
+    c.fillConditions();
+    return c;
+  });
+  useNotifier(controller);
+  useEffect(() => {
+    controller.attach();
+    void controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const field = (which: 'password' | 'repeat') => {
+    const isNew = which === 'password';
+    const valid = isNew ? controller.isPasswordValid : controller.isRepeatPasswordValid;
+    const focused = isNew ? controller.isPasswordFocused : controller.isRepeatPasswordFocused;
+    const message = controller.isTouched
+      ? isNew
+        ? controller.passwordMessage
+        : controller.repeatMessage
+      : null;
+    const id = isNew ? 'password-new' : 'password-repeat';
+    return (
+      <>
+        <div style={{ position: 'relative' }}>
+          <input
+            id={id}
+            data-testid={id}
+            type="password"
+            autoComplete="new-password"
+            enterKeyHint="done"
+            maxLength={PASSWORD_MAX_LENGTH}
+            value={isNew ? controller.password : controller.repeatPassword}
+            onChange={(e) =>
+              isNew
+                ? controller.onPasswordChanged(e.target.value)
+                : controller.onRepeatChanged(e.target.value)
+            }
+            onClick={() => controller.tapField(which)}
+            onFocus={() => controller.tapField(which)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              (e.target as HTMLInputElement).blur();
+              if (isNew) document.getElementById('password-repeat')?.focus();
+            }}
+            style={{
+              ...AccountStyles.registerScreenInputTextStyle(p),
+              ...inputDecorationCss(
+                DecorationStyle.textFieldInputDecorationConfirmPassword(controller.isTouched, valid, p),
+                { focused },
+              ),
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 44,
+              paddingRight: 36,
+              outline: 'none',
+              caretColor: colorCss(
+                focused
+                  ? p.colorRegisterScreenFocusedTextFieldCursor
+                  : p.colorRegisterScreenUnfocusedTextFieldCursor,
+              ),
+            }}
+          />
+          {controller.isTouched ? (
+            <span style={{ position: 'absolute', right: 8, top: 12 }}>
+              <MdiIcon
+                codePoint={valid ? AccountGlyph.done : AccountGlyph.cancel}
+                size={20}
+                color={colorCss(
+                  valid ? p.colorRegisterScreenSuffixIconPositive : p.colorRegisterScreenSuffixIconNegative,
+                )}
+              />
+            </span>
+          ) : null}
+        </div>
+        {message ? <ErrorText text={message} testId={`${id}-message`} /> : null}
+      </>
+    );
+  };
+
+  const ptsans = {
+    fontFamily: 'PTSans, sans-serif',
+    fontSize: 14,
+    color: colorCss(p.colorRegisterScreenHeader),
+  };
+  return (
+    <div
+      data-testid="password-screen"
+      style={{
+        minHeight: '100%',
+        ...toCss(DecorationStyle.appColorBackground(p)),
+        padding: 20,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ ...ptsans, fontSize: 18, fontWeight: 400, textAlign: 'center' }}>
+        {tr.text('update_Password')}
+      </div>
+      <div style={{ ...ptsans, marginTop: 12 }}>{tr.text('password_change_condition')}</div>
+      <div style={{ height: 10 }} />
+      {controller.passwordConditions.map((line, i) => (
+        <div key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginBottom: 4 }}>
+          <div style={{ paddingTop: 4 }}>
+            <MyBullet />
+          </div>
+          <span
+            style={{
+              ...ptsans,
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {line}
+          </span>
+        </div>
+      ))}
+      <label
+        htmlFor="password-new"
+        style={{ ...AccountStyles.registerTextFieldHeaderStyle(p), display: 'block', marginTop: 16 }}
+      >
+        {tr.text('NewPassword_star')}
+      </label>
+      <div style={{ height: 10 }} />
+      {field('password')}
+      <div style={{ height: 15 }} />
+      <label
+        htmlFor="password-repeat"
+        style={{ ...AccountStyles.registerTextFieldHeaderStyle(p), display: 'block' }}
+      >
+        {tr.text('RepeatPasswordMandatory')}
+      </label>
+      <div style={{ height: 10 }} />
+      {field('repeat')}
+      <div style={{ height: 5 }} />
+      <div
+        style={{
+          ...AccountStyles.registerScreenTextConditionStyle(p),
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {tr.text('passwordCondition')}
+      </div>
+      <div style={{ height: 20 }} />
+      <button
+        type="button"
+        data-testid="password-submit"
+        onClick={() => void controller.submit()}
+        style={{
+          width: 'calc(100vw - 40px)',
+          maxWidth: '100%',
+          height: 40,
+          border: 'none',
+          background: colorCss(p.colorDetailScreenOkBtnBg),
+          color: colorCss(p.colorDetailScreenOkBtnTxt, '#ffffff'),
+          fontSize: 16,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {controller.isSubmitting ? <CircleLoaderSmall /> : tr.text('Submit').toUpperCase()}
+      </button>
+    </div>
+  );
+}
+
+export default function PasswordPage(_props: ShellPageProps): ReactNode {
+  return <PasswordScreen />;
+}

@@ -1,0 +1,324 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { lookup } from '../../bloc_providers/provider';
+import { resetPassword } from '../../constants/api_url';
+import { liveMenu } from '../../global/menu_state';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
+import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
+import { compileServerPattern } from '../../util/validator';
+import { AlertMessageDialog } from '../../view/dialog/alert_message_dialog';
+import { showDialog } from '../../view/dialog/dialog_host';
+import { SuccessDialog } from '../../view/dialog/success_dialog';
+import { ForgotPasswordResponse } from '../../webservice/forgotPasswordWebservice';
+import { loginApi } from '../LoginAll/login_api';
+import { entryBox, entryColor } from '../LoginAll/login_look';
+import { PasswordEye } from '../LoginAll/login_all';
+import type { ShellPageProps } from '../page_table';
+import { splashScreenState } from '../splash/splash_state';
+
+/** The message under the new password while it does not match the site's pattern. */
+export const PASSWORD_RULE_TEXT =
+  'Password must contain at least 8 characters, including uppercase, lowercase letters and numbers.';
+export const CONFIRM_MISMATCH_TEXT = 'Confirm password password does not match.';
+
+/**
+ * The site's password pattern. Sites write it with delimiters ("/^…$/", maybe with flags), which
+ * are taken off; a pattern that does not compile counts as none.
+ */
+export function sitePasswordPattern(text: string | null | undefined): RegExp | null {
+  if (!text) return null;
+  const delimited = /^\/(.*)\/([a-z]*)$/s.exec(text);
+  if (!delimited) return compileServerPattern(text);
+  try {
+    return new RegExp(delimited[1], [...new Set(delimited[2].replace(/[^imsu]/g, ''))].join(''));
+  } catch {
+    return null;
+  }
+}
+
+/** True when the site gives a pattern and the text contains no match of it. */
+export function failsSitePattern(pattern: RegExp | null, text: string): boolean {
+  if (!pattern) return false;
+  pattern.lastIndex = 0;
+  return !pattern.test(text);
+}
+
+function Field({
+  p,
+  testId,
+  label,
+  value,
+  onChange,
+  hidden,
+  onToggle,
+  message,
+  numeric,
+}: {
+  p: PaletteReader;
+  testId: string;
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  hidden?: boolean;
+  onToggle?: () => void;
+  message?: string;
+  numeric?: boolean;
+}): ReactNode {
+  const [focused, setFocused] = useState(false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div style={CustomTextStyle.loginTextFieldHeaders(p)}>{label}</div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 45,
+          boxSizing: 'border-box',
+          background: entryColor(p, 'colorLoginScreenTextFieldUnfocusedBg'),
+          border: `1px solid ${
+            focused
+              ? entryColor(p, 'colorLoginScreenTextFieldFocusedBorder')
+              : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBorder')
+          }`,
+        }}
+      >
+        <input
+          data-testid={testId}
+          aria-label={label}
+          type={hidden ? 'password' : 'text'}
+          inputMode={numeric ? 'numeric' : undefined}
+          enterKeyHint="next"
+          autoComplete={numeric ? 'tel-national' : 'new-password'}
+          value={value}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) =>
+            onChange(numeric ? e.currentTarget.value.replace(/\D/g, '') : e.currentTarget.value)
+          }
+          style={{
+            ...CustomTextStyle.registerScreenInputTextStyle(p),
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            padding: '0 10px',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+          }}
+        />
+        {onToggle && (
+          <button
+            type="button"
+            data-testid={`${testId}-eye`}
+            aria-label="visibility"
+            onClick={onToggle}
+            style={{
+              width: 40,
+              height: 40,
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <PasswordEye
+              hidden={!!hidden}
+              color={entryColor(p, 'colorLoginScreenTextFieldFocusedHint')}
+              size={24}
+            />
+          </button>
+        )}
+      </div>
+      {message && (
+        <div
+          data-testid={`${testId}-message`}
+          style={{
+            color: entryColor(p, 'colorRegisterScreenSuffixIconNegative', '#f44336'),
+            fontSize: 12,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The last step of the password recovery: the mobile number once more and the new password
+ * twice, sent with the reset token of the accepted code.
+ */
+export function ForgotResetPassword(): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [passwordTouched, setPasswordTouched] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirmPassword, setShowConfirmPassword] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  const pattern = useMemo(
+    () => sitePasswordPattern(splashScreenState.getCommonViewDataModel?.registerPwdRegex),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const resetPasswordRequest = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsBusy(true);
+    const menu = lookup(MainMenuBloc);
+    const body = {
+      comm_type: 'mobile',
+      mobile,
+      password,
+      password_confirm: confirm,
+      reset_token: menu.passwordResetToken ?? '',
+    };
+    let text: string;
+    try {
+      text = await loginApi().forgotPost(resetPassword, body);
+    } catch {
+      sending.current = false;
+      if (mounted.current) setIsBusy(false);
+      void showDialog(
+        <AlertMessageDialog
+          title="Alert"
+          message={t.text('RequestFailedTryAgain')}
+          buttonText={t.text('Ok')}
+        />,
+      );
+      return;
+    }
+    sending.current = false;
+    if (mounted.current) setIsBusy(false);
+    const answer = ForgotPasswordResponse.tryParse(text);
+    if (!answer) return;
+    if (answer.status === 's') {
+      void showDialog(
+        <SuccessDialog
+          title="Success"
+          message={t.text(answer.message)}
+          buttonText="Ok"
+          onTap={(close) => close()}
+        />,
+      );
+      if (mounted.current) {
+        menu.mainMenu = 'Home';
+        menu.notifyListeners();
+        liveMenu()?.refresh();
+      }
+      return;
+    }
+    void showDialog(<AlertMessageDialog title="Alert" message={t.text(answer.message)} buttonText="Ok" />);
+  };
+
+  const passwordMessage =
+    passwordTouched && failsSitePattern(pattern, password) ? t.text(PASSWORD_RULE_TEXT) : undefined;
+  const confirmMessage = confirm !== password ? t.text(CONFIRM_MISMATCH_TEXT) : undefined;
+
+  return (
+    <div
+      data-testid="forgot-reset-password"
+      style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}
+    >
+      <div style={{ ...CustomTextStyle.changeUsernameHeaderStyle(p), textAlign: 'center' }}>
+        {t.text('Reset Password')}
+      </div>
+      <Field
+        p={p}
+        testId="reset-mobile"
+        label={t.text('Cellphone')}
+        value={mobile}
+        onChange={setMobile}
+        numeric
+      />
+      <Field
+        p={p}
+        testId="reset-password"
+        label={t.text('New Password')}
+        value={password}
+        onChange={(v) => {
+          setPassword(v);
+          setPasswordTouched(true);
+        }}
+        hidden={!showPassword}
+        onToggle={() => setShowPassword((s) => !s)}
+        message={passwordMessage}
+      />
+      <Field
+        p={p}
+        testId="reset-confirm"
+        label={t.text('Confirm New Password *')}
+        value={confirm}
+        onChange={setConfirm}
+        hidden={!showConfirmPassword}
+        onToggle={() => setShowConfirmPassword((s) => !s)}
+        message={confirmMessage}
+      />
+      {isBusy ? (
+        <div data-testid="reset-busy" style={{ display: 'flex', justifyContent: 'center' }}>
+          <svg role="progressbar" width="36" height="36" viewBox="0 0 36 36">
+            <circle
+              cx="18"
+              cy="18"
+              r="15"
+              fill="none"
+              stroke={entryColor(p, 'colorRegisterScreenSubmitBtnBg', '#2196f3')}
+              strokeWidth="4"
+              strokeDasharray="70 30"
+              strokeLinecap="round"
+            >
+              <animateTransform
+                attributeName="transform"
+                type="rotate"
+                from="0 18 18"
+                to="360 18 18"
+                dur="1s"
+                repeatCount="indefinite"
+              />
+            </circle>
+          </svg>
+        </div>
+      ) : (
+        <button
+          type="button"
+          data-testid="reset-submit"
+          onClick={() => void resetPasswordRequest()}
+          style={{
+            ...entryBox(p, 'colorLoginButtonBg'),
+            width: '100%',
+            height: 42,
+            border: 'none',
+            color: entryColor(p, 'colorRegisterScreenSubmitBtnText', '#ffffff'),
+            fontSize: 14,
+            fontWeight: 700,
+            cursor: 'pointer',
+          }}
+        >
+          {t.text('Submit')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The shell's page for the route name "ForgotResetPassword". */
+export default function ForgotResetPasswordPage(_props: ShellPageProps): ReactNode {
+  return <ForgotResetPassword />;
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { colorCss } from './account_styles';
+import { InputBatch } from './input_batch';
+
+/**
+ * One PIN digit box. `rowWidth` is the CSS width of the row of six boxes; a box is a sixth of it
+ * less 5 wide and a sixth of it less 12 high.
+ */
+export function SecurePinNumber({
+  value,
+  rowWidth,
+  index,
+}: {
+  value: string;
+  rowWidth: string;
+  index: number;
+}): ReactNode {
+  const p = usePalette();
+  return (
+    <div
+      data-testid={`pin-box-${index}`}
+      data-filled={value !== '' ? 'true' : 'false'}
+      style={{
+        width: `calc(${rowWidth} / 6 - 5px)`,
+        height: `calc(${rowWidth} / 6 - 12px)`,
+        border: `1px solid ${colorCss(p.pinFieldColor, '#0045c2')}`,
+        borderRadius: 5,
+        boxSizing: 'border-box',
+      }}
+    >
+      <InputBatch
+        value={value}
+        color={p.hasPalette ? colorCss(p.colorPinScreenNumberText) : '#000000'}
+        label={`PIN ${index}`}
+      />
+    </div>
+  );
+}

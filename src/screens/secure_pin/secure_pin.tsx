@@ -1,0 +1,95 @@
+/**
+ * `SecurePin`: the six-digit secure PIN step after a password login or a registration.
+ *
+ * Hand-over contract (see `login_hand_back.ts`): the login panel shows
+ * `<SecurePin pinAction={reply.action} />` in place of its form; the registration shows it in a
+ * dialog. After the site accepts the PIN the screen reloads the session tokens and the profile,
+ * then calls, in this order and each only while it is on screen:
+ *   - the login panel's `changeStatus(reply.data)` (it closes the panel and routes the member);
+ *   - the registration's `fetchProfileData(true)` (it signs the member in and closes the dialog).
+ * The screen never closes itself. "Logout" asks the menu shell to log the member out.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { useWatch } from '../../bloc_providers/provider';
+import { LoginBloc } from '../../bloc_providers/login_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { BalanceBloc } from '../../bloc_providers/balance_bloc';
+import { menuState } from '../../global/menu_state';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { AccountStyles, boxCss } from './account_styles';
+import { liveLoginScreen } from './login_hand_back';
+import { liveRegisterScreen } from '../register/register_screen_state';
+import type { PinAction } from './secure_pin_controller';
+import {
+  PinButtonContainer,
+  PinInputField,
+  PinWarningMessage,
+  SecurePinRequestDialog,
+  useSecurePinController,
+} from './secure_pin_pad';
+
+export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
+  useWatch(LoginBloc);
+  useWatch(MainMenuBloc);
+  useWatch(SessionBloc);
+  useWatch(BalanceBloc);
+  const p = usePalette();
+  const tr = useTranslations();
+  const controller = useSecurePinController(pinAction, false);
+
+  useEffect(() => {
+    controller.onAccepted = (reply) => {
+      liveLoginScreen()?.changeStatus(reply.data);
+      void liveRegisterScreen()?.fetchProfileData(true);
+    };
+  }, [controller]);
+
+  if (controller.isBusy) return <SecurePinRequestDialog />;
+  return (
+    <div
+      data-testid="secure-pin"
+      data-pin-action={pinAction}
+      style={{
+        backdropFilter: 'blur(10px)',
+        WebkitBackdropFilter: 'blur(10px)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        padding: '16px 0',
+      }}
+    >
+      <div style={AccountStyles.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
+      <div
+        data-testid="pin-caption"
+        style={{ ...AccountStyles.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
+      >
+        {tr.text(pinAction === 'setup-pin' ? 'securePinMsg' : 'securePinCaption')}
+      </div>
+      <PinInputField controller={controller} rowWidth="calc(100vw - 70px)" />
+      <div style={{ width: 'calc(100vw - 70px)' }}>
+        <PinButtonContainer controller={controller} />
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', marginTop: 8 }}>
+          <button
+            type="button"
+            data-testid="pin-logout"
+            onClick={() => void menuState?.logoutRequest()}
+            style={{
+              ...boxCss(p.colorPinScreenDeleteBtnBg),
+              ...AccountStyles.pinScreenOptionTexStyle(p, false),
+              border: 'none',
+              borderRadius: 6,
+              minHeight: 40,
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            Logout
+          </button>
+        </div>
+        <PinWarningMessage controller={controller} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+/**
+ * `SecurePinDialog`: the profile's dialog for choosing a new secure PIN. A twin of `SecurePin`
+ * (same boxes, pad, rules and busy view) that always posts to "setup-pin", has no logout control,
+ * and on success signs the member in and routes the shell (`completeNewPin`). When the dialog is
+ * removed, a login panel on screen gets its busy flag cleared (`changeLoginClick`).
+ *
+ *   showDialog(<SecurePinDialog pinAction="setup-pin" />)
+ */
+import { useEffect, type ReactNode } from 'react';
+import { useWatch } from '../../bloc_providers/provider';
+import { LoginBloc } from '../../bloc_providers/login_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { BalanceBloc } from '../../bloc_providers/balance_bloc';
+import { useTranslations } from '../../localization/app_translations';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { withOpacity } from '../../theme/app_theme/model/values';
+import { useDialogClose } from '../../view/dialog/dialog_host';
+import { AccountStyles, colorCss } from './account_styles';
+import { liveLoginScreen } from './login_hand_back';
+import { completeNewPin } from './new_pin_completion';
+import type { PinAction } from './secure_pin_controller';
+import {
+  PinButtonContainer,
+  PinInputField,
+  PinWarningMessage,
+  SecurePinRequestDialog,
+  useSecurePinController,
+} from './secure_pin_pad';
+
+export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAction }): ReactNode {
+  useWatch(LoginBloc);
+  useWatch(MainMenuBloc);
+  useWatch(SessionBloc);
+  useWatch(BalanceBloc);
+  const p = usePalette();
+  const tr = useTranslations();
+  const close = useDialogClose();
+  const controller = useSecurePinController(pinAction, true);
+
+  useEffect(() => {
+    let mounted = true;
+    controller.onAccepted = () => {
+      void completeNewPin(() => {
+        if (mounted) close();
+      });
+    };
+    return () => {
+      mounted = false;
+      liveLoginScreen()?.changeLoginClick();
+    };
+  }, [controller, close]);
+
+  if (controller.isBusy) return <SecurePinRequestDialog />;
+  const panel = p.hasPalette ? colorCss(p.colorAppBgOne) : colorCss(withOpacity(p.colorAppBgOne, 0.5));
+  return (
+    <div
+      style={{
+        background: 'transparent',
+        margin: '0 20px',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
+    >
+      <form
+        data-testid="secure-pin-dialog"
+        onSubmit={(e) => e.preventDefault()}
+        style={{
+          background: panel,
+          borderRadius: 10,
+          padding: 16,
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={AccountStyles.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
+        <div
+          data-testid="pin-caption"
+          style={{ ...AccountStyles.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
+        >
+          {tr.text('securePinMsg')}
+        </div>
+        <PinInputField controller={controller} rowWidth="calc(100vw - 60px)" />
+        <div style={{ width: '100%' }}>
+          <PinButtonContainer controller={controller} height="calc(100vh / 3.5)" />
+          <PinWarningMessage controller={controller} />
+        </div>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNotifier } from '../../bloc_providers/provider';
+import { useTranslations } from '../../localization/app_translations';
+import { currentPalette, usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
+import { CircleLoader } from '../../widgets/circle_loader';
+import { showToast } from '../../widgets/toast';
+import { AccountStyles, boxCss, colorCss } from './account_styles';
+import { SecurePinNumber } from './pin_number';
+import { SecurePinController, type PinAction } from './secure_pin_controller';
+
+/** Makes the controller of a PIN view once, starts it when shown and stops it when removed. */
+export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolean): SecurePinController {
+  const [controller] = useState(
+    () =>
+      new SecurePinController(
+        pinAction,
+        {
+          toast: (message) =>
+            showToast(message, {
+              background: '#000000',
+              color: colorCss(currentPalette().colorContactUsItems, '#ffffff'),
+            }),
+        },
+        alwaysSetUp,
+      ),
+  );
+  useNotifier(controller);
+  useEffect(() => {
+    controller.attach();
+    void controller.setUp();
+    return () => controller.dispose();
+  }, [controller]);
+  useEffect(() => controller.afterBuild());
+  return controller;
+}
+
+/** The busy view: a loader in a transparent area a 3.5th of the screen width high. */
+export function SecurePinRequestDialog(): ReactNode {
+  return (
+    <div data-testid="pin-busy" style={{ height: 'calc(100vw / 3.5)', background: 'transparent' }}>
+      <CircleLoader />
+    </div>
+  );
+}
+
+/** The row of six digit boxes. */
+export function PinInputField({
+  controller,
+  rowWidth,
+}: {
+  controller: SecurePinController;
+  rowWidth: string;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        width: rowWidth,
+        margin: '12px auto',
+        overflow: 'hidden',
+      }}
+    >
+      {controller.entry.boxes.map((value, i) => (
+        <SecurePinNumber key={i} index={i + 1} value={value} rowWidth={rowWidth} />
+      ))}
+    </div>
+  );
+}
+
+function keyStyle(p: PaletteReader, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
+  const decoration =
+    kind === 'digit'
+      ? p.colorPinScreenNumberBtnBg
+      : kind === 'reset'
+        ? p.colorPinScreenDeleteBtnBg
+        : p.colorPinScreenSubmitBtnBg;
+  return {
+    ...boxCss(decoration),
+    ...AccountStyles.pinScreenOptionTexStyle(p, kind === 'digit'),
+    border: 'none',
+    borderRadius: (boxCss(decoration).borderRadius as number | undefined) ?? 6,
+    minHeight: 44,
+    WebkitTapHighlightColor: 'transparent',
+    cursor: 'pointer',
+    padding: 4,
+  };
+}
+
+/** The twelve keys: 1–9, reset, 0, submit. */
+export function PinButtonContainer({
+  controller,
+  height,
+}: {
+  controller: SecurePinController;
+  height?: string;
+}): ReactNode {
+  const p = usePalette();
+  const tr = useTranslations();
+  const digits = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gridTemplateRows: 'repeat(4, 1fr)',
+        gap: 8,
+        height,
+        overflow: 'hidden',
+      }}
+    >
+      {digits.map((d) => (
+        <button
+          key={d}
+          type="button"
+          data-testid={`pin-key-${d}`}
+          style={keyStyle(p, 'digit')}
+          onClick={() => controller.insertPin(d)}
+        >
+          {d}
+        </button>
+      ))}
+      <button
+        type="button"
+        data-testid="pin-reset"
+        style={keyStyle(p, 'reset')}
+        onClick={() => controller.clearPin()}
+      >
+        {tr.text('Reset1').toUpperCase()}
+      </button>
+      <button
+        type="button"
+        data-testid="pin-key-0"
+        style={keyStyle(p, 'digit')}
+        onClick={() => controller.insertPin('0')}
+      >
+        0
+      </button>
+      <button
+        type="button"
+        data-testid="pin-submit"
+        style={keyStyle(p, 'submit')}
+        onClick={() => void controller.submit()}
+      >
+        {tr.text('SubmitHint')}
+      </button>
+    </div>
+  );
+}
+
+/** The warning strip with the site's last refusal; hidden while there is none. */
+export function PinWarningMessage({ controller }: { controller: SecurePinController }): ReactNode {
+  const p = usePalette();
+  if (controller.warningText === '') return null;
+  return (
+    <div
+      role="alert"
+      data-testid="pin-warning"
+      style={{
+        ...AccountStyles.securePinWarningTextStyle(),
+        background: colorCss(p.colorPink, '#ffc0cb'),
+        padding: '8px 12px',
+        marginTop: 10,
+        borderRadius: 4,
+        textAlign: 'center',
+      }}
+    >
+      {controller.warningText}
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import type { BalanceBloc } from '../../bloc_providers/balance_bloc';
+import type { LoginBloc } from '../../bloc_providers/login_bloc';
+import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import type { WebsiteDataBloc } from '../../bloc_providers/website_data_bloc';
+import type { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
+import type { GlobalConfig } from '../../models/global_config';
+import { RouteNames } from '../../global/navigator';
+import { changeUsernameRoute, resetPasswordRoute } from '../menu/shell_routes';
+import { splashScreenState } from './splash_state';
+
+/** How the update check ended. */
+export type CheckOutcome =
+  /** The local version is lower than the configured one. */
+  | { kind: 'update'; updateUrl?: string }
+  /** The gate passed. */
+  | { kind: 'pass' }
+  /** A value the gate needs is missing: the splash stays. */
+  | { kind: 'stay' };
+
+/** What the update dialog is shown with. */
+export interface UpdateRouteArgs {
+  updateUrl?: string;
+}
+
+/** What the splash flow asks of the rest of the app. */
+export interface SplashCollaborators {
+  /** Reads the remote configuration, chooses the palette and runs the version gate. */
+  checkUpdate(): Promise<CheckOutcome>;
+  /** GET "getCommonViewData", read into its record. */
+  fetchCommonData(): Promise<GetCommonViewDataModel>;
+  /** Stores the common site data in the preferences. */
+  storeCommonData(data: GetCommonViewDataModel): Promise<void>;
+  /** The stored login state of the last run. */
+  readMember(): Promise<StoredMember>;
+  /** Starts a fresh CSRF token for a guest. */
+  requestCsrfToken(): Promise<void>;
+  /** The global configuration, from the file cache or fetched. */
+  loadGlobalConfig(): Promise<GlobalConfig | undefined>;
+  wait(ms: number): Promise<void>;
+  nextFrame(): Promise<void>;
+  /** Replaces the whole navigation stack with a named route. */
+  replaceAll(route: string): void;
+  /** Shows a named route over the splash (the update dialog). */
+  push(route: string, args?: unknown): void;
+  /** Told when the splash is about to be left for a route (the code of that route can load meanwhile). */
+  beforeMove?(route: string): void;
+}
+
+export interface SplashHolders {
+  menu: MainMenuBloc;
+  login: LoginBloc;
+  balance: BalanceBloc;
+  websiteData: WebsiteDataBloc<GetCommonViewDataModel>;
+}
+
+export interface StoredMember {
+  loggedIn: boolean;
+  userName?: string;
+  agentId?: string;
+  /** The stored flag of a pending forced password reset. */
+  passwordChange?: boolean;
+}
+
+export type SplashResult =
+  | { kind: 'update' }
+  | { kind: 'stay' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'moved'; route: string; menuRoute: string };
+
+/** The wait before the splash is replaced. */
+export const SPLASH_MOVE_DELAY_MS = 1000;
+
+/**
+ * The shell route of a logged-in member: a user name that equals or contains the agent
+ * identifier (both lower-cased) must be changed first, with a pending password reset kept for
+ * afterwards; a pending reset alone comes next; otherwise "Home".
+ */
+export function memberRoute(member: StoredMember): {
+  route: string;
+  changeUsername: boolean;
+  resetPassword: boolean;
+} {
+  const name = (member.userName ?? '').toLowerCase();
+  const agent = (member.agentId ?? '').toLowerCase();
+  const reset = member.passwordChange === true;
+  // An empty agent identifier is "contained" in every name: it proves nothing.
+  if (agent !== '' && name !== '' && name.includes(agent)) {
+    return { route: changeUsernameRoute, changeUsername: true, resetPassword: reset };
+  }
+  if (reset) return { route: resetPasswordRoute, changeUsername: false, resetPassword: true };
+  return { route: 'Home', changeUsername: false, resetPassword: false };
+}
+
+/** Puts the common site data where the shell and the screens read it. */
+export function applyCommonData(data: GetCommonViewDataModel, holders: SplashHolders): void {
+  splashScreenState.getCommonViewDataModel = data;
+  const { menu } = holders;
+  menu.gameList = data.categoryNames;
+  menu.hasOtpRefferal = data.hasOtpRefferal; // no notification
+  menu.setPaymentLogos = data.footerPaymentLogos;
+  if (data.currencyCode) menu.currecnyCode = data.currencyCode;
+  holders.websiteData.commonData = data;
+}
+
+/**
+ * One run of the splash flow after the update check was started: the check (palette first, then
+ * the version gate), the common site data, and the move off the splash.
+ */
+export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolders): Promise<SplashResult> {
+  let outcome: CheckOutcome;
+  try {
+    outcome = await c.checkUpdate();
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  if (outcome.kind === 'update') {
+    const args: UpdateRouteArgs = { updateUrl: outcome.updateUrl };
+    c.push(RouteNames.update, args);
+    return { kind: 'update' };
+  }
+  if (outcome.kind === 'stay') return { kind: 'stay' };
+
+  let data: GetCommonViewDataModel;
+  try {
+    data = await c.fetchCommonData();
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  if (data.exception && !data.isMaintenance) {
+    return { kind: 'failed', error: new Error(data.message ?? data.exception) };
+  }
+  applyCommonData(data, holders);
+  try {
+    await c.storeCommonData(data);
+  } catch (error) {
+    console.warn('common site data not stored', error);
+  }
+
+  const { menu } = holders;
+  if (data.isMaintenance) return move(c, menu, RouteNames.maintenance, RouteNames.maintenance);
+
+  // Loaded alongside the wait; the screens that need it read it once it is there.
+  void c.loadGlobalConfig().then(
+    (config) => {
+      if (config !== undefined) menu.globalConfig = config;
+    },
+    (error: unknown) => console.warn('global configuration not loaded', error),
+  );
+
+  const member = await c.readMember().catch((): StoredMember => ({ loggedIn: false }));
+  if (member.loggedIn) {
+    const r = memberRoute(member);
+    menu.isChangeUsernameScreenActive = r.changeUsername;
+    menu.isResetPasswordScreenActive = r.resetPassword;
+    holders.login.isLogin = true;
+    holders.balance.refreshMainBal = true;
+    return move(c, menu, RouteNames.dashboard, r.route);
+  }
+  menu.isChangeUsernameScreenActive = false;
+  menu.isResetPasswordScreenActive = false;
+  void c.requestCsrfToken().catch((error: unknown) => console.warn('CSRF token not fetched', error));
+  return move(c, menu, RouteNames.dashboard, 'Home');
+}
+
+async function move(
+  c: SplashCollaborators,
+  menu: MainMenuBloc,
+  route: string,
+  menuRoute: string,
+): Promise<SplashResult> {
+  menu.mainMenu = menuRoute;
+  menu.notifyListeners();
+  c.beforeMove?.(route);
+  await c.wait(SPLASH_MOVE_DELAY_MS);
+  await c.nextFrame();
+  c.replaceAll(route);
+  return { kind: 'moved', route, menuRoute };
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BalanceBloc } from '../../bloc_providers/balance_bloc';
+import { ConnectionBloc } from '../../bloc_providers/connection_bloc';
+import { LoginBloc } from '../../bloc_providers/login_bloc';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { lookup } from '../../bloc_providers/provider';
+import { ThemeBloc } from '../../bloc_providers/theme_bloc';
+import { WebsiteDataBloc } from '../../bloc_providers/website_data_bloc';
+import { buildSettings } from '../../constants/build_settings';
+import { RouteNames, rootNavigator } from '../../global/navigator';
+import { useTranslations } from '../../localization/app_translations';
+import type { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { ConnectionStatusSingleton } from '../../util/connection_status';
+import { Spinner } from '../common/spinner';
+import { appSplashCollaborators, nextFrame } from './splash_collaborators';
+import { runSplashFlow, type SplashResult } from './splash_flow';
+import { SplashCheckLoop } from './splash_loop';
+import { splashScreenState } from './splash_state';
+
+import { preloadShell } from './shell_loader';
+
+/**
+ * The splash screen: the app's first frame. It reads the remote configuration and the site's
+ * common data and then moves to the dashboard (or maintenance, or the update dialog). A failed
+ * attempt is shown with a note and tried again.
+ */
+export default function SplashScreen(): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const [failed, setFailed] = useState(false);
+  const loop = useRef<SplashCheckLoop | undefined>(undefined);
+
+  useEffect(() => {
+    splashScreenState.mounted = true;
+    const connection = lookup(ConnectionBloc);
+    const collaborators = {
+      ...appSplashCollaborators(lookup(ThemeBloc)),
+      beforeMove: (route: string) => {
+        if (route === RouteNames.dashboard) void preloadShell().catch(() => undefined);
+      },
+    };
+    const holders = {
+      menu: lookup(MainMenuBloc),
+      login: lookup(LoginBloc),
+      balance: lookup(BalanceBloc),
+      websiteData: lookup(WebsiteDataBloc) as WebsiteDataBloc<GetCommonViewDataModel>,
+    };
+    const l = new SplashCheckLoop({
+      isOffline: () => connection.isOffline,
+      currentRoute: () => rootNavigator.currentName,
+      nextFrame,
+      run: () => {
+        setFailed(false);
+        return runSplashFlow(collaborators, holders);
+      },
+      onResult: (result: SplashResult) => {
+        if (result.kind === 'failed') {
+          console.warn(
+            'start-up check failed:',
+            result.error instanceof Error ? result.error.message : result.error,
+          );
+        }
+        setFailed(result.kind === 'failed' || result.kind === 'stay');
+      },
+    });
+    loop.current = l;
+    l.start();
+    const stopWatching = ConnectionStatusSingleton.getInstance().onChange((online) => {
+      if (online) void l.attempt();
+    });
+    return () => {
+      splashScreenState.mounted = false;
+      stopWatching();
+      l.stop();
+    };
+  }, []);
+
+  const fg = toCss(p.colorAppBarIcon);
+  return (
+    <div
+      data-testid="first-frame"
+      data-screen="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 24,
+        padding: 24,
+        color: fg,
+        backgroundImage: `linear-gradient(180deg, ${toCss(p.colorAppBgOne)}, ${toCss(p.colorAppBgTwo)})`,
+      }}
+    >
+      <div data-testid="splash-brand" style={{ fontSize: 30, fontWeight: 700, letterSpacing: 1 }}>
+        {buildSettings.appName}
+      </div>
+      <Spinner color={toCss(p.colorLoader)} size={48} />
+      {failed && (
+        <div
+          data-testid="splash-failed"
+          role="alert"
+          style={{
+            textAlign: 'center',
+            maxWidth: 320,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            alignItems: 'center',
+          }}
+        >
+          <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{t.text('splashFailed')}</p>
+          <button
+            type="button"
+            data-testid="splash-retry"
+            onClick={() => void loop.current?.attempt()}
+            style={{
+              padding: '10px 22px',
+              borderRadius: 22,
+              border: 'none',
+              fontFamily: 'inherit',
+              fontSize: 15,
+              fontWeight: 700,
+              cursor: 'pointer',
+              background: toCss(p.colorDialogButton),
+              color: toCss(p.colorDialogButtonText),
+            }}
+          >
+            {t.text('retry')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslations } from '../../localization/app_translations';
+import { downloadUpdate, openDownloadedFile } from '../../platform/download';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { toCss } from '../../theme/css';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { ShellGlyph } from '../common/shell_icons';
+import { paint } from '../common/paint';
+
+type Stage = { kind: 'ready' } | { kind: 'downloading'; percent: number | undefined } | { kind: 'failed' };
+
+/** The file name the update package is saved under. */
+function packageName(url: string): string {
+  try {
+    const last = new URL(url).pathname.split('/').filter(Boolean).pop();
+    return last && /\.apk$/i.test(last) ? last : 'update.apk';
+  } catch {
+    return 'update.apk';
+  }
+}
+
+/**
+ * The update-download dialog ("update"): the installed version is older than the site requires,
+ * so the member downloads the new package (with progress) and the system installs it. It
+ * cannot be dismissed.
+ */
+export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): ReactNode {
+  const t = useTranslations();
+  const p = usePalette();
+  const [stage, setStage] = useState<Stage>(updateUrl ? { kind: 'ready' } : { kind: 'failed' });
+
+  const start = async (): Promise<void> => {
+    if (!updateUrl) return;
+    setStage({ kind: 'downloading', percent: undefined });
+    try {
+      const result = await downloadUpdate(updateUrl, packageName(updateUrl), (received, total) =>
+        setStage({
+          kind: 'downloading',
+          percent: total ? Math.min(100, Math.round((received / total) * 100)) : undefined,
+        }),
+      );
+      await openDownloadedFile(result);
+      setStage({ kind: 'ready' });
+    } catch (e) {
+      console.warn('update download failed', e instanceof Error ? e.message : e);
+      setStage({ kind: 'failed' });
+    }
+  };
+
+  const border = paint(p.colorUpdateDialogOptionBoxOutsideBorder, 'rgba(255,255,255,0.3)');
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.6)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
+      <div
+        data-testid="update-dialog"
+        role="alertdialog"
+        aria-labelledby="update-title"
+        style={{
+          width: 320,
+          maxWidth: '100%',
+          borderRadius: 12,
+          overflow: 'hidden',
+          background: paint(p.colorDialogBody, '#ffffff'),
+          color: toCss(p.colorDialogBodyText),
+          border: `1px solid ${border}`,
+        }}
+      >
+        <h2
+          id="update-title"
+          style={{
+            margin: 0,
+            padding: '14px 16px',
+            fontSize: 19,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            background: paint(p.colorUpdateDialogHeaderBg, paint(p.colorDialogHeaderBg, '#333333')),
+            color: toCss(p.colorDialogHeaderText),
+          }}
+        >
+          <MdiIcon codePoint={ShellGlyph.download} size={24} color={toCss(p.colorDialogHeaderText)} />
+          {t.text('updateTitle')}
+        </h2>
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
+          <p style={{ margin: 0, fontSize: 15, lineHeight: 1.45 }}>{t.text('updateText')}</p>
+          {stage.kind === 'downloading' && (
+            <div
+              data-testid="update-progress"
+              role="progressbar"
+              aria-valuenow={stage.percent}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            >
+              <div style={{ fontSize: 13, marginBottom: 6 }}>
+                {t.text('updateDownloading')} {stage.percent !== undefined ? `${stage.percent}%` : ''}
+              </div>
+              <div
+                style={{
+                  height: 6,
+                  borderRadius: 3,
+                  background: 'rgba(127,127,127,0.3)',
+                  overflow: 'hidden',
+                }}
+              >
+                <div
+                  style={{
+                    height: '100%',
+                    width: `${stage.percent ?? 30}%`,
+                    background: toCss(p.colorLoader),
+                    transition: 'width 150ms linear',
+                  }}
+                />
+              </div>
+            </div>
+          )}
+          {stage.kind === 'failed' && (
+            <p data-testid="update-failed" role="alert" style={{ margin: 0, fontSize: 14 }}>
+              {t.text('updateFailed')}
+            </p>
+          )}
+          <button
+            type="button"
+            data-testid="update-now"
+            disabled={!updateUrl || stage.kind === 'downloading'}
+            onClick={() => void start()}
+            style={{
+              padding: '12px 16px',
+              borderRadius: 24,
+              border: 'none',
+              fontFamily: 'inherit',
+              fontSize: 16,
+              fontWeight: 700,
+              cursor: 'pointer',
+              background: toCss(p.colorDialogButton),
+              color: toCss(p.colorDialogButtonText),
+              opacity: !updateUrl || stage.kind === 'downloading' ? 0.6 : 1,
+            }}
+          >
+            {stage.kind === 'failed' && updateUrl ? t.text('retry') : t.text('updateNow')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

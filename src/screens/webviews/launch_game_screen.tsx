@@ -1,0 +1,134 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { UpdateCheckBloc } from '../../bloc_providers/update_check_bloc';
+import { isRegistered, lookup, useNotifier } from '../../bloc_providers/provider';
+import { ChangeNotifier } from '../../bloc_providers/change_notifier';
+import { SlideLeftRoute, useSlideLeftRoute } from '../../transitions/slide_left_route';
+import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
+import { EmbeddedWebView } from '../../widgets/embedded_web_view';
+import { useKitLook } from '../../widgets/kit_style';
+import { clearGameScreenLaunched } from './webview_home';
+import { launchWebViewNavigation } from './link_rules';
+
+const idle = new ChangeNotifier();
+
+/**
+ * The page of a home banner's web link or a custom side-menu entry: links whose scheme begins
+ * with "http" stay inside, every other link is handed to the phone. The back action asks first.
+ */
+export function LaunchWebView({ url }: { url: string }): ReactNode {
+  useNotifier(isRegistered(UpdateCheckBloc) ? lookup(UpdateCheckBloc) : idle);
+  useKitLook();
+  const route = useSlideLeftRoute();
+  const asking = useRef(false);
+
+  useEffect(() => {
+    route.setBackInterceptor(() => {
+      if (!asking.current) {
+        asking.current = true;
+        void exitDialog().then((answer) => {
+          asking.current = false;
+          if (answer === true) route.pop();
+        });
+      }
+      return true;
+    });
+    return () => route.setBackInterceptor(undefined);
+  }, [route]);
+
+  return (
+    <div
+      data-testid="launch-web-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        height: '100dvh',
+        boxSizing: 'border-box',
+        background: '#ffffff',
+      }}
+    >
+      <EmbeddedWebView
+        url={url}
+        onNavigation={launchWebViewNavigation}
+        onNativeClosed={() => {
+          clearGameScreenLaunched();
+          route.pop();
+        }}
+        title="link"
+      />
+    </div>
+  );
+}
+
+/** Pushes the link page with the slide-in transition. */
+export function openLaunchWebView(url: string): Promise<unknown> {
+  return SlideLeftRoute.push(() => <LaunchWebView url={url} />, 'launchWebView');
+}
+
+/** The exit question: true for Yes, false for No, undefined for a tap beside it. */
+export function exitDialog(): Promise<boolean | undefined> {
+  return showDialog<boolean>(<ExitDialogContent />, { label: 'exit' });
+}
+
+export function ExitDialogContent(): ReactNode {
+  const look = useKitLook();
+  const close = useDialogClose();
+  const button = (label: string, answer: boolean): ReactNode => (
+    <button
+      type="button"
+      className="kit-ripple"
+      onClick={() => {
+        if (answer) clearGameScreenLaunched();
+        close(answer);
+      }}
+      style={{
+        boxSizing: 'content-box',
+        width: 90,
+        height: 35,
+        padding: 0,
+        background: look.color('colorExitDialogHeaderBg'),
+        border: '2.5px solid #ffffff',
+        outline: `2.5px solid ${look.color('colorExitDialogBtnBorder')}`,
+        cursor: 'pointer',
+        ...look.text('exitDialogBtnTextStyle'),
+      }}
+    >
+      {label.toUpperCase()}
+    </button>
+  );
+  return (
+    <div
+      data-testid="exit-dialog"
+      style={{
+        width: 'min(320px, calc(100vw - 60px))',
+        background: look.color('colorExitDialogBody'),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: 55,
+          background: look.color('colorExitDialogHeaderBg'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...look.text('dialogHeaderTextStyle1'),
+        }}
+      >
+        Alert !
+      </div>
+      <div
+        style={{ marginTop: 16, marginBottom: 24, textAlign: 'center', ...look.text('dialogMsgTextStyle') }}
+      >
+        Are you sure want to exit?
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 15px 20px' }}>
+        {button('Yes', true)}
+        {button('No', false)}
+      </div>
+    </div>
+  );
+}
+
+export default LaunchWebView;

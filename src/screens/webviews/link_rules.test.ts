@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as opener from '../../platform/open_url';
+import { canLaunchUrl, handleNavigation, isExternalAppLink, launchWebViewNavigation } from './link_rules';
+
+vi.mock('../../platform/open_url', () => ({ openOutside: vi.fn() }));
+const openOutside = vi.mocked(opener.openOutside);
+
+beforeEach(() => {
+  openOutside.mockReset();
+  openOutside.mockResolvedValue(true);
+});
+
+describe('banner page (WebviewScreen) navigation check', () => {
+  it.each([
+    ['https://site.com/promo', 'navigate', null],
+    ['WhatsApp://send?phone=1', 'prevent', 'WhatsApp://send?phone=1'],
+    ['tel:+62812', 'prevent', 'tel:+62812'],
+    ['mailto:cs@site.com', 'prevent', 'mailto:cs@site.com'],
+    [
+      'https://play.google.com/store/apps/details?id=a.b',
+      'prevent',
+      'https://play.google.com/store/apps/details?id=a.b',
+    ],
+    ['intent://scan#Intent;end', 'navigate', null],
+    ['market://details?id=a.b', 'navigate', null],
+    // the store host only counts as the link's own host
+    ['https://evil.example/?next=play.google.com', 'navigate', null],
+    ['not a url', 'navigate', null],
+  ])('%j → %s', async (url, decision, opened) => {
+    await expect(handleNavigation(url)).resolves.toBe(decision);
+    expect(openOutside.mock.calls.map((c) => c[0])).toEqual(opened === null ? [] : [opened]);
+  });
+
+  it('knows the app-link schemes and which links it may hand out per platform', async () => {
+    expect(
+      ['fb://page/1', 'SKYPE:abc?chat', 'linkedin://x', 'sms:1', 'https://x'].map(isExternalAppLink),
+    ).toEqual([true, true, true, false, false]);
+    expect(await canLaunchUrl('https://x', 'windows')).toBe(true);
+    expect(await canLaunchUrl('https://x', 'web')).toBe(false);
+    expect(await canLaunchUrl('tel:1', 'ios')).toBe(true);
+    expect(await canLaunchUrl('tel:1', 'linux')).toBe(false);
+    expect(await canLaunchUrl('market://details?id=x', 'android')).toBe(false);
+  });
+});
+
+describe('link page (LaunchWebView) navigation check', () => {
+  it('keeps links whose scheme begins with http inside and hands the rest out', async () => {
+    await expect(launchWebViewNavigation('https://site.com')).resolves.toBe('navigate');
+    await expect(launchWebViewNavigation('httpx://odd')).resolves.toBe('navigate');
+    await expect(launchWebViewNavigation('tel:+62812')).resolves.toBe('prevent');
+    await expect(launchWebViewNavigation('mailto:a@b.c')).resolves.toBe('prevent');
+    expect(openOutside.mock.calls.map((c) => c[0])).toEqual(['tel:+62812', 'mailto:a@b.c']);
+  });
+
+  it('fails the request when nothing took the link', async () => {
+    openOutside.mockResolvedValue(false);
+    await expect(launchWebViewNavigation('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch javascript:alert(1)',
+    );
+  });
+});

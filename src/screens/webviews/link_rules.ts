@@ -1,0 +1,94 @@
+import { openOutside } from '../../platform/open_url';
+import { webViewPlatform, type NavigationDecision } from '../../platform/web_view';
+import { devLog, redactUrl } from '../../helpers/dev_log';
+
+/** Host of the app store's web pages: such a page never loads inside the app. */
+export const APP_STORE_HOST = 'play.google.com';
+
+/** Messenger, social, mail and telephone schemes that the banner page hands to the phone. */
+export const APP_LINK_SCHEMES: ReadonlySet<string> = new Set([
+  'whatsapp',
+  'fb',
+  'instagram',
+  'twitter',
+  'linkedin',
+  'snapchat',
+  'tel',
+  'mailto',
+  'skype',
+]);
+
+type Platform = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'web';
+
+function parseLeniently(url: string): URL | null {
+  try {
+    return new URL(url.trim());
+  } catch {
+    return null;
+  }
+}
+
+/** True for a messenger, social, mail or telephone link (the scheme compared in lower case). */
+export function isExternalAppLink(url: string): boolean {
+  const parsed = parseLeniently(url);
+  if (!parsed) return false;
+  return APP_LINK_SCHEMES.has(parsed.protocol.replace(/:$/, '').toLowerCase());
+}
+
+/** True for a page of the app store's web host. */
+export function isAppStoreLink(url: string): boolean {
+  const parsed = parseLeniently(url);
+  return (
+    parsed !== null && /^https?:$/i.test(parsed.protocol) && parsed.hostname.toLowerCase() === APP_STORE_HOST
+  );
+}
+
+/** The banner page's own test of whether a link may be handed to the phone (it does not ask the phone). */
+export async function canLaunchUrl(url: string, platform: Platform = webViewPlatform()): Promise<boolean> {
+  try {
+    const parsed = parseLeniently(url);
+    if (!parsed) return false;
+    const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
+    if ((scheme === 'http' || scheme === 'https') && platform !== 'web') return true;
+    if (APP_LINK_SCHEMES.has(scheme)) return platform === 'android' || platform === 'ios';
+    return false;
+  } catch (e) {
+    devLog('Error in customCanLaunch: ', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+async function launchUrl(url: string): Promise<void> {
+  if (await canLaunchUrl(url)) await openOutside(url);
+  else devLog('Could not launch ', redactUrl(url));
+}
+
+async function openPlayStoreLink(url: string): Promise<NavigationDecision> {
+  if (await canLaunchUrl(url)) await openOutside(url);
+  return 'prevent';
+}
+
+/** The banner page's navigation check: store pages and app links go outside, the rest loads inside. */
+export async function handleNavigation(url: string): Promise<NavigationDecision> {
+  devLog('URL requested: ====> ', redactUrl(url));
+  if (isAppStoreLink(url)) return openPlayStoreLink(url);
+  if (isExternalAppLink(url)) {
+    devLog('URL requested: is external link');
+    await launchUrl(url);
+    return 'prevent';
+  }
+  return 'navigate';
+}
+
+/**
+ * The link page's navigation check: a link whose scheme begins with "http" loads inside; every
+ * other link is opened outside (only allowed schemes leave the app). When nothing took it the
+ * check fails with "Could not launch …" and the link does not load.
+ */
+export async function launchWebViewNavigation(url: string): Promise<NavigationDecision> {
+  devLog('URL requested: ', redactUrl(url));
+  const head = url.split(':', 1)[0];
+  if (head.startsWith('http')) return 'navigate';
+  if (await openOutside(url)) return 'prevent';
+  throw new Error(`Could not launch ${redactUrl(url)}`);
+}

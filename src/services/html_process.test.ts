@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { buildPageDocument, HtmlProcess, readPageMessage, sanitizeHtml } from './html_process';
+
+describe('sanitizeHtml', () => {
+  const dirty =
+    '<p onclick="steal()">Promo <b>50%</b></p><script>steal()</script>' +
+    '<a href="javascript:steal()">bad</a><a href="https://site.com/t&c" target="_blank">terms</a>' +
+    '<img src="https://cdn.site/p.png" onerror="steal()"><table><tr><td>1</td></tr></table>' +
+    '<iframe src="https://video.site/embed"></iframe><svg><script>steal()</script></svg>';
+
+  it('removes scripts, event handlers and javascript: links, keeping links, images and tables', () => {
+    const clean = sanitizeHtml(dirty);
+    expect(clean).not.toMatch(/script|onclick|onerror|javascript:|steal/i);
+    const doc = new DOMParser().parseFromString(clean, 'text/html');
+    expect([...doc.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      null,
+      'https://site.com/t&c',
+    ]);
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://cdn.site/p.png');
+    expect(doc.querySelector('td')?.textContent).toBe('1');
+    expect(doc.querySelector('b')?.textContent).toBe('50%');
+    expect(doc.querySelector('iframe')).toBeNull();
+  });
+
+  it('lets pages keep embedded frames but nothing that runs', () => {
+    const clean = sanitizeHtml(dirty, { allowFrames: true });
+    expect(clean).toContain('<iframe src="https://video.site/embed"');
+    expect(clean).not.toMatch(/steal/);
+  });
+});
+
+describe('page documents', () => {
+  it('writes form A with viewport, stylesheet and the table and image rules, and the cleaned fragment', () => {
+    const page = buildPageDocument({
+      fragment: '<p>x</p><script>bad()</script>',
+      cssHref: 'https://css.site/theme-2.css',
+      form: 'A',
+      token: 't1',
+      linkMode: 'all',
+    });
+    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
+    expect(page).toContain('<link rel="stylesheet" type="text/css" href="https://css.site/theme-2.css">');
+    expect(page).toContain('table{height:auto !important;width:99% !important;}');
+    expect(page).toContain('<body><p>x</p></body>');
+    expect(page).not.toContain('bad()');
+  });
+
+  it('writes form B with the body style and no viewport or rules', () => {
+    const page = buildPageDocument({
+      fragment: '<div>m</div>',
+      cssHref: 'c.css',
+      form: 'B',
+      bodyStyle: 'padding: 10px 20px;',
+      token: 't',
+      linkMode: 'outside-only',
+    });
+    expect(page).not.toContain('viewport');
+    expect(page).not.toContain('table{');
+    expect(page).toContain('<body style="padding: 10px 20px;"><div>m</div></body>');
+  });
+
+  it('still answers a page URI without a stylesheet, and reads only its own page messages', async () => {
+    const uri = await HtmlProcess.processHtml('popover', '<a href="/apkfile">get</a>');
+    expect(uri).toBe('app-page:popover.html');
+    const page = HtmlProcess.pageDocument(uri, 'tok', { linkMode: 'all', reportHeight: false })!;
+    expect(page).not.toContain('<link');
+    expect(page).not.toContain('scrollHeight');
+    expect(
+      HtmlProcess.pageDocument('app-page:none.html', 'tok', { linkMode: 'all', reportHeight: false }),
+    ).toBeUndefined();
+    expect(readPageMessage({ kitPage: 'tok', link: 'tel:1' }, 'tok')).toEqual({
+      link: 'tel:1',
+      height: undefined,
+    });
+    expect(readPageMessage({ kitPage: 'other', link: 'tel:1' }, 'tok')).toBeUndefined();
+    expect(readPageMessage('x', 'tok')).toBeUndefined();
+  });
+});

@@ -1,0 +1,143 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * The site's HTML fragments (promotion texts, the custom side-menu page, the menu popover, memo
+ * and info texts) as pages and as views.
+ *
+ * - `sanitizeHtml` cleans a fragment with DOMPurify: scripts, event handlers and `javascript:`
+ *   links are removed; text, links, images and tables stay. Every fragment is cleaned before it is
+ *   shown, in a view or in a page.
+ * - `HtmlProcess.processHtml` builds a complete page from a fragment and the site stylesheet and
+ *   answers its page URI ("app-page:<name>.html"); `InAppWebViewWidget` shows such a URI.
+ * - `buildPageDocument` writes the page itself. Pages are shown in sandboxed iframes without
+ *   `allow-same-origin`, so nothing in them can reach the app's storage or tokens; a small script
+ *   of the app hands their link taps (and, when asked, their height) to the app by `postMessage`.
+ */
+
+export interface SanitizeOptions {
+  /** Pages may also embed frames (videos); views never do. */
+  allowFrames?: boolean;
+}
+
+export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {
+  return DOMPurify.sanitize(fragment, {
+    ADD_TAGS: options.allowFrames ? ['iframe'] : [],
+    ADD_ATTR: options.allowFrames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
+    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'meta', 'link'],
+    FORBID_ATTR: ['srcdoc', 'formaction'],
+  });
+}
+
+/** Which link taps inside a page go to the app: those that cannot load inside, or every one. */
+export type LinkMode = 'outside-only' | 'all';
+
+export interface PageOptions {
+  fragment: string;
+  /** The stylesheet's address, or undefined for none. */
+  cssHref?: string;
+  /** "A": viewport, stylesheet and the table and image rules; "B": the stylesheet only. */
+  form: 'A' | 'B';
+  bodyStyle?: string;
+  /** Identifies the page's messages to its own view. */
+  token: string;
+  linkMode: LinkMode;
+  /** Report the page's content height to the view. */
+  reportHeight?: boolean;
+}
+
+const escapeAttr = (v: string): string =>
+  v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The complete page of a fragment, ready for an iframe's `srcdoc`. */
+export function buildPageDocument(o: PageOptions): string {
+  const link = o.cssHref ? `<link rel="stylesheet" type="text/css" href="${escapeAttr(o.cssHref)}">` : '';
+  const head =
+    o.form === 'A'
+      ? `<meta name="viewport" content="width=device-width, initial-scale=1.0">${link}` +
+        '<style>table{height:auto !important;width:99% !important;}img{height:auto !important;width:100% !important;}</style>'
+      : link;
+  const bodyAttr = o.bodyStyle ? ` style="${escapeAttr(o.bodyStyle)}"` : '';
+  return `<html><head>${head}${bridgeScript(o)}</head><body${bodyAttr}>${sanitizeHtml(o.fragment, { allowFrames: true })}</body></html>`;
+}
+
+function bridgeScript(o: PageOptions): string {
+  const token = JSON.stringify(o.token);
+  const all = o.linkMode === 'all';
+  const height = o.reportHeight
+    ? `var h=function(){parent.postMessage({kitPage:t,height:String(document.documentElement.scrollHeight)},'*')};` +
+      `addEventListener('load',h);if(window.ResizeObserver){new ResizeObserver(h).observe(document.documentElement)}`
+    : '';
+  return (
+    `<script>(function(){var t=${token};` +
+    `document.addEventListener('click',function(e){var n=e.target;while(n&&!(n.tagName==='A'&&n.href))n=n.parentNode;if(!n)return;` +
+    `var web=/^https?:/i.test(n.href);if(${all ? 'true' : "!web||n.target==='_blank'"}){e.preventDefault();parent.postMessage({kitPage:t,link:n.href},'*')}},true);` +
+    `${height}})();</script>`
+  );
+}
+
+/** A message that a page of the app sent to its view. */
+export interface PageMessage {
+  link?: string;
+  height?: string;
+}
+
+/** Reads a page message; only messages of the page with that token count. */
+export function readPageMessage(data: unknown, token: string): PageMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as { kitPage?: unknown; link?: unknown; height?: unknown };
+  if (m.kitPage !== token) return undefined;
+  return {
+    link: typeof m.link === 'string' ? m.link : undefined,
+    height: typeof m.height === 'string' ? m.height : undefined,
+  };
+}
+
+/** Over https a plain-HTTP stylesheet would be blocked, so it is asked for over https. */
+export function stylesheetHref(cssUrl: string | undefined): string | undefined {
+  if (!cssUrl) return undefined;
+  const secure = typeof location !== 'undefined' && location.protocol === 'https:';
+  return secure ? cssUrl.replace(/^http:\/\//i, 'https://') : cssUrl;
+}
+
+const PAGE_SCHEME = 'app-page:';
+const pages = new Map<string, { fragment: string; cssHref?: string }>();
+
+export class HtmlProcess {
+  /** Builds the page `tempFileName`.html (form A) and answers its URI. */
+  static async processHtml(
+    tempFileName: string,
+    htmlString: string,
+    { cssUrl }: { cssUrl?: string } = {},
+  ): Promise<string> {
+    const cssHref = await HtmlProcess.readCss(cssUrl);
+    const uri = `${PAGE_SCHEME}${tempFileName}.html`;
+    pages.set(uri, { fragment: htmlString, cssHref });
+    return uri;
+  }
+
+  /** The stylesheet address the page links (the sheet itself is loaded by the page). */
+  static async readCss(cssUrl: string | undefined): Promise<string | undefined> {
+    return stylesheetHref(cssUrl);
+  }
+
+  static isPageUri(uri: string): boolean {
+    return uri.startsWith(PAGE_SCHEME);
+  }
+
+  /** The page document of a URI that `processHtml` answered, or undefined. */
+  static pageDocument(
+    uri: string,
+    token: string,
+    options: { linkMode: LinkMode; reportHeight: boolean },
+  ): string | undefined {
+    const page = pages.get(uri);
+    if (!page) return undefined;
+    return buildPageDocument({
+      fragment: page.fragment,
+      cssHref: page.cssHref,
+      form: 'A',
+      token,
+      ...options,
+    });
+  }
+}

@@ -1,0 +1,49 @@
+/**
+ * JSON posts with a caller-given header map and no suspended-account check (the referral form's
+ * one-time-code requests "getOTP" and "verifyOTP").
+ *
+ *   PostRequest.getOtpReferralForm(url, jsonMap, headerMap, fromJson)
+ *   PostRequest.verifyOtpReferralForm(url, jsonMap, headerMap, fromJson)
+ *
+ * A status outside 200–299 fails with "Error while fetching data"; otherwise the body must be a
+ * JSON object and is read with `fromJson`.
+ */
+import { getHttpTransport } from '../platform/http_transport';
+import { encodeJson, parseJsonObject, type JsonObject } from '../util/json_reader';
+import { ERROR_WHILE_FETCHING, isSuccessStatus } from './webservice';
+
+export class PostRequest {
+  static async post<T>(
+    url: string,
+    jsonMap: unknown,
+    headerMap: Record<string, string>,
+    fromJson: (o: JsonObject) => T,
+  ): Promise<T> {
+    const reply = await getHttpTransport().send({
+      method: 'POST',
+      url,
+      headers: { 'Content-Type': 'application/json', ...headerMap },
+      body: encodeJson(jsonMap),
+    });
+    if (!isSuccessStatus(reply.status)) throw new Error(ERROR_WHILE_FETCHING);
+    return fromJson(parseJsonObject(reply.body));
+  }
+
+  static getOtpReferralForm<T>(
+    url: string,
+    jsonMap: unknown,
+    headerMap: Record<string, string>,
+    fromJson: (o: JsonObject) => T,
+  ): Promise<T> {
+    return PostRequest.post(url, jsonMap, headerMap, fromJson);
+  }
+
+  static verifyOtpReferralForm<T>(
+    url: string,
+    jsonMap: unknown,
+    headerMap: Record<string, string>,
+    fromJson: (o: JsonObject) => T,
+  ): Promise<T> {
+    return PostRequest.post(url, jsonMap, headerMap, fromJson);
+  }
+}

@@ -1,0 +1,181 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { insertMember } from '../../sandbox/db';
+import { UpdateChecker } from './update_checker';
+import { FirebaseRestClient } from './firebase_rest';
+import { webservice } from './webservice';
+import { setSuspendedHandler } from './suspended_check';
+import { ThemeBloc } from '../bloc_providers/theme_bloc';
+import { ApiRequestResponse } from '../models/api_request_response';
+import { appConstant, resetAppConstant } from '../constants/app_constant';
+import * as apiUrl from '../constants/api_url';
+import * as K from '../constants/prefs_constant';
+import { setAppInfo } from '../platform/app_version';
+import { PreferenceStore, memoryPreferenceBackend } from '../platform/preferences';
+import { createWebProtectedStore, memoryBacking, setProtectedStore } from '../platform/protected_store';
+import { FileCache, memoryCacheBacking, setFileCache } from '../platform/file_cache';
+import { setHttpTransport } from '../platform/http_transport';
+import { CookieManager } from '../util/cookie_manager';
+import { SharedPrefUtils } from '../util/shared_pref_utils';
+
+let site: RunningSandbox;
+
+const freshApp = (): void => {
+  resetAppConstant();
+  apiUrl.resetBaseFileUrl();
+  PreferenceStore.setBackend(memoryPreferenceBackend());
+  setProtectedStore(createWebProtectedStore(memoryBacking()));
+  setFileCache(new FileCache(memoryCacheBacking()));
+  setHttpTransport(undefined);
+  CookieManager.instance.resetForTests();
+  setAppInfo({ appName: 'Member', packageName: 'com.member.app', version: '1.0.0', buildNumber: '1' });
+};
+
+const firebase = (s: RunningSandbox) =>
+  new FirebaseRestClient(`${s.url}/firebase-auth/v1`, `${s.url}/firebase-db`, 'sandbox-web-key');
+
+beforeAll(async () => {
+  site = await startSandbox({
+    dbPath: ':memory:',
+    reset: true,
+    testHooks: true,
+    appDir: undefined,
+    merchant: 'ulvas',
+    theme: 'theme_5',
+    version: '1.0.0',
+  });
+});
+afterAll(async () => {
+  await site.close();
+  setAppInfo(undefined);
+  setSuspendedHandler(undefined);
+});
+
+describe('start-up against the stand-in site', () => {
+  it('reads the merchant configuration, saves it, fetches and stores the common data', async () => {
+    freshApp();
+    const bloc = new ThemeBloc(UpdateChecker.initialTheme('theme_2'));
+    const startPalette = bloc.theme;
+    const outcome = await new UpdateChecker(firebase(site)).checkUpdate(bloc);
+    expect(outcome.kind).toBe('passed');
+    // The merchant's palette was chosen (Ulvas 5) before the check completed.
+    expect(bloc.theme).not.toBe(startPalette);
+    expect(bloc.theme?.cssFileUrl).toBe(UpdateChecker.initialTheme('theme_5').cssFileUrl);
+    await vi.waitFor(async () =>
+      expect(await SharedPrefUtils.readPrefStr(K.prefsCssFilePath)).toBe(bloc.theme?.cssFileUrl),
+    );
+    expect(appConstant).toMatchObject({
+      baseUrl: `${site.url}/api/`,
+      merchantName: 'ulvas',
+      dkey: 'UL4VS2M',
+    });
+    expect(bloc.firebaseModel?.theme).toBe('theme_5');
+    await vi.waitFor(async () => expect(await SharedPrefUtils.readPrefStr(K.prefsFireTheme)).toBe('theme_5'));
+
+    const data = await webservice.getCommonViewData();
+    expect(data.websiteSettings?.webTitle).toBe('Ulvas');
+    expect(data.categoryNames).toEqual([
+      'slots',
+      'casino',
+      'sports',
+      'fish-hunter',
+      'poker',
+      'lottery',
+      'others',
+    ]);
+    expect(data.countryList.get('ID')?.phone).toBe('62');
+    expect(apiUrl.baseFileUrl).toBe(`${site.url}/files`);
+    expect(apiUrl.hotGamesImgBase()).toBe(`${site.url}/files/games/i/220x220/`);
+    await SharedPrefUtils.storeToPrefs(data);
+    expect(await SharedPrefUtils.readPrefStr(K.prefsWhatsappNo)).toBe('6281234567890');
+    expect(await SharedPrefUtils.readPrefStr(K.prefsZalo)).toBeUndefined();
+    expect(await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems)).toBe(
+      'whatsapp,TelegramName,LiveChatUrl',
+    );
+    expect(await SharedPrefUtils.readPrefStr(K.prefsWebUrl)).toBe('https://www.ulvas.example.test');
+    expect(await SharedPrefUtils.readPrefBool(K.prefsIsShowEmailSubscription)).toBe(true);
+  });
+
+  it('keeps the site session from the CSRF request and sends it back', async () => {
+    await CookieManager.instance.getCsrfToken();
+    const jar = (await CookieManager.instance.cookie()) ?? '';
+    expect(jar).toMatch(/laravel_session=[0-9a-f]+/);
+    expect(jar).toMatch(/XSRF-TOKEN=/);
+    const token = await CookieManager.instance.csrfToken();
+    // The same session answers the same token: the cookie went back to the site.
+    expect((await webservice.getCsrfToken(ApiRequestResponse.getCsrfToken())).data).toBe(token);
+  });
+
+  it('loads the global configuration once and then from the cache', async () => {
+    const config = await webservice.loadGlobalConfig();
+    expect(config.showWallet).toEqual(['Main Wallet', 'Referral Wallet']);
+    await fetch(`${site.url}/__test/common`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"globalConfig":"malformed"}',
+    });
+    expect((await webservice.loadGlobalConfig()).wallets).toHaveLength(3);
+    await fetch(`${site.url}/__test/common`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"globalConfig":"normal"}',
+    });
+  });
+
+  it('hands a suspended member to the shell', async () => {
+    const id = insertMember(site.ctx.db, {
+      user_name: 'suspended01',
+      password: 'x',
+      flags: { suspended: true },
+    });
+    site.ctx.db
+      .prepare(`INSERT INTO sessions (id, csrf, member_id, data) VALUES ('susp', 'c', ?, '{}')`)
+      .run(id);
+    await CookieManager.instance.setCookieHeader('laravel_session=susp');
+    const onSuspended = vi.fn();
+    setSuspendedHandler(onSuspended);
+    await expect(webservice.getCommonViewData()).resolves.toBeDefined();
+    expect(onSuspended).toHaveBeenCalledOnce();
+  });
+
+  it('reports a failed check when the record is absent, then succeeds once it is back', async () => {
+    freshApp();
+    const post = (body: unknown) =>
+      fetch(`${site.url}/__test/config`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post({ mode: 'absent' });
+    const checker = new UpdateChecker(firebase(site));
+    expect(await checker.checkUpdate(new ThemeBloc())).toMatchObject({ kind: 'failed', reason: 'noRecord' });
+    await post({ mode: 'normal', overrides: { version: '1.0.1' } });
+    expect(await checker.checkUpdate(new ThemeBloc())).toMatchObject({
+      kind: 'updateRequired',
+      requiredVersion: '1.0.1',
+    });
+    await post({ mode: 'normal' });
+  });
+});
+
+describe('the redirect merchant', () => {
+  it('reaches its record through the redirect node', async () => {
+    const vesk = await startSandbox({
+      dbPath: ':memory:',
+      reset: true,
+      testHooks: true,
+      appDir: undefined,
+      merchant: 'vesk',
+      theme: 'theme_3',
+    });
+    try {
+      freshApp();
+      const outcome = await new UpdateChecker(firebase(vesk)).checkUpdate(new ThemeBloc());
+      expect(outcome).toMatchObject({ kind: 'passed', record: { merchant: 'vesk', theme: 'theme_3' } });
+      expect(appConstant.baseUrl).toBe(`${vesk.url}/api/`);
+    } finally {
+      await vesk.close();
+    }
+  });
+});

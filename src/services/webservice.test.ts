@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Webservice, isSuccessStatus } from './webservice';
+import { setSuspendedHandler } from './suspended_check';
+import { Resource } from '../models/resource';
+import { ApiRequestResponse } from '../models/api_request_response';
+import { CookieManager } from '../util/cookie_manager';
+import { appConstant, resetAppConstant } from '../constants/app_constant';
+import {
+  setHttpTransport,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '../platform/http_transport';
+import {
+  createWebProtectedStore,
+  memoryBacking,
+  setProtectedStore,
+  type ProtectedStore,
+} from '../platform/protected_store';
+import { parseJsonObject } from '../util/json_reader';
+
+/** A transport that records requests and answers from a queue. */
+function fakeTransport(managesCookies = true) {
+  const sent: HttpRequest[] = [];
+  const answers: Partial<HttpResponse>[] = [];
+  const transport: HttpTransport = {
+    managesCookies,
+    async send(req) {
+      sent.push(req);
+      const a = answers.shift() ?? {};
+      return { status: 200, body: '{}', headers: {}, setCookies: [], url: req.url, ...a };
+    },
+  };
+  return { transport, sent, answer: (a: Partial<HttpResponse>) => answers.push(a) };
+}
+
+let fake: ReturnType<typeof fakeTransport>;
+let store: ProtectedStore;
+const ws = new Webservice();
+
+beforeEach(() => {
+  resetAppConstant();
+  appConstant.baseUrl = 'https://api.site.test/api/';
+  appConstant.cookieKey = 'laravel_session';
+  appConstant.routeIdKey = 'route_id';
+  appConstant.dkey = 'DK1';
+  appConstant.xApiKey = 'XK1';
+  store = createWebProtectedStore(memoryBacking());
+  setProtectedStore(store);
+  CookieManager.instance.resetForTests();
+  fake = fakeTransport();
+  setHttpTransport(fake.transport);
+});
+afterEach(() => {
+  setHttpTransport(undefined);
+  setProtectedStore(undefined);
+  setSuspendedHandler(undefined);
+});
+
+describe('cookie jar', () => {
+  it('keeps only the session-relevant cookies of an answer, merged by name', async () => {
+    await CookieManager.instance.updateCookie({
+      setCookies: [
+        'XSRF-TOKEN=x1; path=/; samesite=lax',
+        'laravel_session=s1; path=/; httponly',
+        'req_lang=id; path=/',
+        'route_id=r7; path=/',
+        '_ga=GA1.2.3; path=/',
+        'tracking=abc',
+      ],
+    });
+    expect(await CookieManager.instance.cookie()).toBe(
+      'XSRF-TOKEN=x1; laravel_session=s1; req_lang=id; route_id=r7',
+    );
+
+    await CookieManager.instance.updateCookie({ setCookies: ['laravel_session=s2; path=/', 'other=1'] });
+    expect(await CookieManager.instance.cookie()).toBe(
+      'XSRF-TOKEN=x1; laravel_session=s2; req_lang=id; route_id=r7',
+    );
+
+    // An answer without such cookies leaves the jar as it is; an expired cookie leaves it.
+    await CookieManager.instance.updateCookie({ setCookies: ['other=2'] });
+    await CookieManager.instance.updateCookie({ setCookies: ['req_lang=; Max-Age=0; path=/'] });
+    expect(await CookieManager.instance.cookie()).toBe('XSRF-TOKEN=x1; laravel_session=s2; route_id=r7');
+  });
+
+  it('keeps the jar only in the protected store, where it survives a restart', async () => {
+    await CookieManager.instance.updateCookie({ setCookies: ['laravel_session=s9'] });
+    await CookieManager.instance.setCsrfToken('tok');
+    CookieManager.instance.resetForTests();
+    expect(await store.read('cookies')).toBe('laravel_session=s9');
+    expect(await CookieManager.instance.csrfToken()).toBe('tok');
+    await CookieManager.instance.clearCookies();
+    expect([await store.read('cookies'), await store.read('prefsCsrfToken')]).toEqual([undefined, undefined]);
+  });
+
+  it('sends "Cookie" and "X-CSRF-TOKEN" only to the configured API host', async () => {
+    await CookieManager.instance.updateCookie({ setCookies: ['laravel_session=s1'] });
+    await CookieManager.instance.setCsrfToken('tok');
+    const api = await CookieManager.instance.getHeaders('https://api.site.test/api/profile');
+    expect(api).toMatchObject({
+      Cookie: 'laravel_session=s1',
+      'X-CSRF-TOKEN': 'tok',
+      'd-key': 'DK1',
+      'x-api-key': 'XK1',
+    });
+    for (const other of [
+      'https://gateway.pay.test/deposit',
+      'https://api.site.test.evil.test/api/',
+      'http://api.site.test:8080/x',
+    ]) {
+      const h = await CookieManager.instance.getHeaders(other);
+      expect(h.Cookie).toBeUndefined();
+      expect(h['X-CSRF-TOKEN']).toBeUndefined();
+      expect(h.Accept).toBe('application/json');
+    }
+  });
+
+  it('leaves the cookie header to the browser when the transport does not manage cookies', async () => {
+    setHttpTransport(fakeTransport(false).transport);
+    await CookieManager.instance.setCookieHeader('laravel_session=s1');
+    await CookieManager.instance.setCsrfToken('tok');
+    const h = await CookieManager.instance.getHeaders('https://api.site.test/api/profile');
+    expect(h.Cookie).toBeUndefined();
+    expect(h['X-CSRF-TOKEN']).toBe('tok');
+  });
+});
+
+describe('suspended-account check', () => {
+  it('calls the shell for a 410 answer of every checked operation and hands the answer on', async () => {
+    const onSuspended = vi.fn();
+    setSuspendedHandler(onSuspended);
+    fake.answer({ status: 410, body: '{"message":"suspended"}' });
+    expect(await ws.getDataFromApiWithLogin('profile')).toBe('{"message":"suspended"}');
+    fake.answer({ status: 410 });
+    await expect(ws.loadGetAPIS(new Resource(`${appConstant.baseUrl}x`, () => 1))).rejects.toThrow(
+      'Failed to load data!',
+    );
+    fake.answer({ status: 410 });
+    await ws.postMultipart(`${appConstant.baseUrl}y`, { a: '1' });
+    expect(onSuspended).toHaveBeenCalledTimes(3);
+  });
+
+  it('skips the check for the exempt calls and passes other statuses', async () => {
+    const onSuspended = vi.fn();
+    setSuspendedHandler(onSuspended);
+    fake.answer({ status: 410 });
+    await ws.postJson(`${appConstant.baseUrl}ajaxHKBTran`, {}, { suspendedCheck: false });
+    for (const status of [200, 401, 419, 500]) {
+      fake.answer({ status });
+      await ws.getDataFromApiWithoutLogin('getCommonViewData');
+    }
+    expect(onSuspended).not.toHaveBeenCalled();
+  });
+});
+
+describe('requests', () => {
+  it('sends the common headers; multipart bodies carry their own content type', async () => {
+    await ws.postMultipart(`${appConstant.baseUrl}login`, [
+      ['user_name', 'demo'],
+      ['password', 'p'],
+    ]);
+    await ws.postJson(`${appConstant.baseUrl}checkFormCaptcha`, { captcha: 'ab12' });
+    const [multi, json] = fake.sent;
+    expect(multi.body).toEqual({
+      kind: 'multipart',
+      fields: [
+        ['user_name', 'demo'],
+        ['password', 'p'],
+      ],
+      files: [],
+    });
+    expect(multi.headers).toMatchObject({
+      'is-mobile': expect.any(String),
+      Platform: expect.any(String),
+      'd-key': 'DK1',
+    });
+    expect(json.body).toBe('{"captcha":"ab12"}');
+    expect(json.headers!['Content-Type']).toBe('application/json');
+  });
+
+  it('judges status only where the operation does', async () => {
+    const r = new Resource(`${appConstant.baseUrl}memo`, (reply) =>
+      parseJsonObject(reply.body).textForm('n'),
+    );
+    fake.answer({ status: 200, body: '{"n":1}' });
+    expect(await ws.loadGetAPIS(r)).toBe('1');
+    fake.answer({ status: 201, body: '{"n":2}' });
+    await expect(ws.loadGetAPIS(r)).rejects.toThrow('Failed to load data!');
+    fake.answer({ status: 500, body: '{"n":3}' });
+    expect(await ws.loadDataWithHeaders(r)).toBe('3');
+    fake.answer({ status: 200, body: '<html>' });
+    await expect(ws.loadGetAPIS(r)).rejects.toThrow(/Unexpected character/);
+    expect([199, 200, 299, 300, 400].map(isSuccessStatus)).toEqual([false, true, true, false, false]);
+  });
+
+  it('keeps the CSRF answer cookies before judging its status, and the token for later requests', async () => {
+    fake.answer({ status: 419, setCookies: ['laravel_session=s5'] });
+    await expect(ws.getCsrfToken(ApiRequestResponse.getCsrfToken())).rejects.toThrow('Failed to load data!');
+    expect(await CookieManager.instance.cookie()).toBe('laravel_session=s5');
+
+    fake.answer({ status: 200, body: '{"data":"t0k"}', setCookies: ['XSRF-TOKEN=x5'] });
+    expect((await ws.getCsrfToken(ApiRequestResponse.getCsrfToken())).data).toBe('t0k');
+    await ws.getDataFromApiWithLogin('profile');
+    expect(fake.sent.at(-1)!.headers).toMatchObject({
+      'X-CSRF-TOKEN': 't0k',
+      Cookie: 'laravel_session=s5; XSRF-TOKEN=x5',
+    });
+  });
+
+  it('clears the session after a logout answered with 200 only', async () => {
+    await CookieManager.instance.setCsrfToken('tok');
+    fake.answer({ status: 419 });
+    expect(await ws.logout()).toEqual({ ok: false, status: 419 });
+    expect(await CookieManager.instance.csrfToken()).toBe('tok');
+    fake.answer({ status: 200 });
+    expect(await ws.logout()).toEqual({ ok: true, status: 200 });
+    expect(await CookieManager.instance.csrfToken()).toBeUndefined();
+  });
+});

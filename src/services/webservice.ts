@@ -1,0 +1,253 @@
+/**
+ * The member-API client. Every request carries `CookieManager.getHeaders(url)`; every answer
+ * passes the suspended-account check (410) unless the call says `suspendedCheck: false`; nothing
+ * here logs a header, a body, a cookie or a token.
+ *
+ * Building blocks (for the feature operation files under src/webservice/):
+ *   webservice.send({ method, url, body?, suspendedCheck?, keepCookies? })  → HttpResponse
+ *   webservice.get(url, opts?)                    GET
+ *   webservice.postJson(url, value, opts?)        JSON POST (value: plain object, JsonObject or JSON text)
+ *   webservice.postMultipart(url, fields, files?, opts?)   multipart POST (fields: ordered pairs or a record)
+ *   webservice.postEmpty(url, opts?)              POST without a body
+ *   opts.keepCookies: 'always' | 'on200'          hand the answer to `CookieManager.updateCookie`
+ *   isSuccessStatus(status)                       200–299
+ *
+ * Generic operations:
+ *   loadGetAPIS / load / loadBankList / loadRegisterCaptcha (resource)   status ≠ 200 → Error("Failed to load data!")
+ *   loadDataWithHeaders / loadBankDetails / loadGamesApi / getPGID / idnRegistration /
+ *     getSecurity2FACode (resource)                                      the parse whatever the status
+ *   loadBalanceDataWithHeadersPost (resource)                            POST without body, then the parse
+ *   getCsrfToken (resource)                                             keeps cookies (before the status test)
+ *                                                                        and the token; ≠ 200 fails
+ *   getDataFromApiWithLogin / getDataFromApiWithoutLogin / loadBalanceDataHeaders (path) → body text
+ *   postDataFromApiWithoutLogin (path)                                   POST without body → body text
+ * Shell and splash:
+ *   getCommonViewData()        GetCommonViewDataModel of "getCommonViewData" (throws on failure)
+ *   logout()                   POST "logout"; on 200 clears the session (tokens, member details)
+ *   loadGlobalConfig()         the global configuration, from the file cache or fetched and cached
+ *
+ * Failures: a request that gets no answer rejects with HttpTransportError; a body that cannot be
+ * read rejects with JsonFormatError / JsonTypeError; callers turn these into their failure value.
+ */
+import { appConstant } from '../constants/app_constant';
+import { apiPath, getCommonViewDataUrl, globalConfigPath, logoutUrl } from '../constants/api_url';
+import { buildSettings } from '../constants/build_settings';
+import {
+  getHttpTransport,
+  type FilePart,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http_transport';
+import { fileCache } from '../platform/file_cache';
+import { CookieManager } from '../util/cookie_manager';
+import { SessionManager } from '../util/session_manager';
+import { encodeJson, JsonObject, parseJson, type JsonValue } from '../util/json_reader';
+import { checkSuspended } from './suspended_check';
+import type { Resource } from '../models/resource';
+import { CsrfToken } from '../models/api_request_response';
+import { GetCommonViewDataModel } from '../models/get_common_view_data_model';
+import { GlobalConfig } from '../models/global_config';
+
+export const FAILED_TO_LOAD = 'Failed to load data!';
+export const ERROR_WHILE_FETCHING = 'Error while fetching data';
+
+/** 200–299: the only statuses that count as success where an operation judges the status. */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+export interface SendOptions {
+  /** Run the 410 check (default true). */
+  suspendedCheck?: boolean;
+  /** Keep the answer's session cookies: on every answer, or only on status 200. */
+  keepCookies?: 'always' | 'on200';
+  /** Extra headers, added to (and overriding) the common set. */
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+export interface SendRequest extends SendOptions {
+  method: HttpRequest['method'];
+  url: string;
+  body?: HttpRequest['body'];
+}
+
+export type FormFields = [string, string][] | Record<string, string | number | boolean | null | undefined>;
+
+function toPairs(fields: FormFields): [string, string][] {
+  if (Array.isArray(fields)) return fields.map(([k, v]) => [k, String(v)]);
+  return Object.entries(fields)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => [k, String(v)]);
+}
+
+export class Webservice {
+  async send(request: SendRequest): Promise<HttpResponse> {
+    const common = await CookieManager.instance.getHeaders(request.url);
+    const reply = await getHttpTransport().send({
+      method: request.method,
+      url: request.url,
+      headers: { ...common, ...request.headers },
+      body: request.body,
+      timeoutMs: request.timeoutMs,
+    });
+    if (request.suspendedCheck !== false) checkSuspended(reply);
+    if (request.keepCookies === 'always' || (request.keepCookies === 'on200' && reply.status === 200)) {
+      await CookieManager.instance.updateCookie(reply);
+    }
+    return reply;
+  }
+
+  get(url: string, opts: SendOptions = {}): Promise<HttpResponse> {
+    return this.send({ ...opts, method: 'GET', url });
+  }
+
+  postJson(url: string, value: unknown, opts: SendOptions = {}): Promise<HttpResponse> {
+    const body = typeof value === 'string' ? value : encodeJson(value);
+    return this.send({
+      ...opts,
+      method: 'POST',
+      url,
+      body,
+      headers: { 'Content-Type': 'application/json', ...opts.headers },
+    });
+  }
+
+  postMultipart(
+    url: string,
+    fields: FormFields,
+    files: FilePart[] = [],
+    opts: SendOptions = {},
+  ): Promise<HttpResponse> {
+    return this.send({
+      ...opts,
+      method: 'POST',
+      url,
+      body: { kind: 'multipart', fields: toPairs(fields), files },
+    });
+  }
+
+  postEmpty(url: string, opts: SendOptions = {}): Promise<HttpResponse> {
+    return this.send({ ...opts, method: 'POST', url });
+  }
+
+  /* ------------------------------------------------------------ generic GET operations */
+
+  /** GET; a status other than 200 fails with "Failed to load data!"; else the resource's parse. */
+  async loadGetAPIS<T>(resource: Resource<T>): Promise<T> {
+    const reply = await this.get(resource.url);
+    if (reply.status !== 200) throw new Error(FAILED_TO_LOAD);
+    return resource.parse(reply);
+  }
+  load<T>(resource: Resource<T>): Promise<T> {
+    return this.loadGetAPIS(resource);
+  }
+  loadBankList<T>(resource: Resource<T>): Promise<T> {
+    return this.loadGetAPIS(resource);
+  }
+  loadRegisterCaptcha<T>(resource: Resource<T>): Promise<T> {
+    return this.loadGetAPIS(resource);
+  }
+
+  /** GET; the resource's parse of the answer whatever the status. */
+  async loadDataWithHeaders<T>(resource: Resource<T>): Promise<T> {
+    return resource.parse(await this.get(resource.url));
+  }
+  loadBankDetails<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
+  loadGamesApi<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
+  getPGID<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
+  idnRegistration<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
+  getSecurity2FACode<T>(resource: Resource<T>): Promise<T> {
+    return this.loadDataWithHeaders(resource);
+  }
+
+  /** POST without a body to the resource's URL, then its parse. */
+  async loadBalanceDataWithHeadersPost<T>(resource: Resource<T>): Promise<T> {
+    return resource.parse(await this.postEmpty(resource.url));
+  }
+
+  /**
+   * GET of the CSRF-token endpoint: keeps the answer's session cookies before the status test;
+   * a status other than 200 fails with "Failed to load data!"; the token is kept for later requests.
+   */
+  async getCsrfToken(resource: Resource<CsrfToken>): Promise<CsrfToken> {
+    const reply = await this.get(resource.url, { keepCookies: 'always' });
+    if (reply.status !== 200) throw new Error(FAILED_TO_LOAD);
+    const token = await resource.parse(reply);
+    if (token.data) await CookieManager.instance.setCsrfToken(token.data);
+    return token;
+  }
+
+  /** GET of base URL + path; the body text whatever the status. */
+  async getDataFromApiWithLogin(path: string): Promise<string> {
+    return (await this.get(apiPath(path))).body;
+  }
+  getDataFromApiWithoutLogin(path: string): Promise<string> {
+    return this.getDataFromApiWithLogin(path);
+  }
+  loadBalanceDataHeaders(path: string): Promise<string> {
+    return this.getDataFromApiWithLogin(path);
+  }
+  /** POST without a body to base URL + path; the body text whatever the status. */
+  async postDataFromApiWithoutLogin(path: string): Promise<string> {
+    return (await this.postEmpty(apiPath(path))).body;
+  }
+
+  /* ------------------------------------------------------------ shell and splash */
+
+  /** The common site data; throws when there is no answer or the body is not a JSON object. */
+  async getCommonViewData(): Promise<GetCommonViewDataModel> {
+    const body = await this.getDataFromApiWithoutLogin(getCommonViewDataUrl);
+    return GetCommonViewDataModel.parse(body);
+  }
+
+  /**
+   * The site logout with the stored CSRF token. On 200 the site session ends here too: cookies,
+   * tokens and the member's stored details are removed. Returns the answer's status.
+   */
+  async logout(): Promise<{ ok: boolean; status: number }> {
+    const reply = await this.postJson(apiPath(logoutUrl), {});
+    const ok = reply.status === 200;
+    if (ok) {
+      await CookieManager.instance.clearCookies();
+      await SessionManager.clearSession();
+    }
+    return { ok, status: reply.status };
+  }
+
+  /** The global configuration: the cached copy while it is fresh, else fetched and cached. */
+  async loadGlobalConfig(merchantName = appConstant.merchantName): Promise<GlobalConfig> {
+    const cached = await fileCache.getJson(GLOBAL_CONFIG_CACHE_KEY).catch(() => undefined);
+    if (cached !== undefined) {
+      try {
+        return GlobalConfig.fromValue(parseJson(cached), merchantName);
+      } catch {
+        await fileCache.remove(GLOBAL_CONFIG_CACHE_KEY).catch(() => undefined);
+      }
+    }
+    const url = buildSettings.globalConfigUrl || apiPath(globalConfigPath);
+    const reply = await this.get(url);
+    if (reply.status !== 200) throw new Error(FAILED_TO_LOAD);
+    const value: JsonValue = parseJson(reply.body);
+    const config = GlobalConfig.fromValue(value, merchantName);
+    if (value instanceof JsonObject) {
+      await fileCache
+        .putJson(GLOBAL_CONFIG_CACHE_KEY, reply.body, buildSettings.globalConfigMaxAgeMs)
+        .catch(() => undefined);
+    }
+    return config;
+  }
+}
+
+export const GLOBAL_CONFIG_CACHE_KEY = 'global_config';
+
+/** The app's API client. */
+export const webservice = new Webservice();

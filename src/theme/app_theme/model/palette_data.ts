@@ -1,0 +1,162 @@
+/**
+ * Palette data and the one generic palette builder.
+ *
+ * A palette is written as plain typed data, not as code:
+ *
+ * ```ts
+ * import { definePalette } from '../../model/palette_data';
+ * import { vertical, box, shadow, withOpacity, Colors, ... } from '../../model/values';
+ *
+ * export const ulvasTheme2Data = definePalette({
+ *   cssFileUrl: 'theme-2.css',
+ *   dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-2.jpg?v=0.1', // appended to the file base URL
+ *   // dashboardHotGamesBgImagePath: '...',                               // same, when the palette has one
+ *   required: {                       // all 448 required entries; the compiler rejects a missing one
+ *     color3dGamesIcon: 0xffffe024,   // colours: exact 32-bit ARGB numbers
+ *     colorBottomNavBarBg: vertical([0xff0e1c81, 0xff071451]),
+ *     colorLoginButtonBg: box({ borderRadius: 5, gradient: vertical([...]) }),
+ *     colorGameTileNameFieldBg: withAlpha(Colors.transparent, 100),
+ *     ...
+ *   },
+ *   optional: {                       // only the optional entries the palette sets
+ *     colorPink: 0xffffc0cb,
+ *     ...
+ *   },
+ * });
+ *
+ * export class UlvasTheme2 {
+ *   static getTheme(): ThemePallet {
+ *     return buildPalette(ulvasTheme2Data);
+ *   }
+ * }
+ * ```
+ *
+ * Rules of the format:
+ * - `required` must hold every required entry (type `RequiredData`), `optional` any subset of the
+ *   optional entries (type `OptionalData`); an optional entry left out, or given as `null`, stays
+ *   absent. The fixed entries and the unset entry cannot be given.
+ * - Every value has the kind of its entry (colour, linear gradient, gradient, box decoration,
+ *   colour list, insets, flag, number, text, alignment), made with the constructors of `values.ts`.
+ * - A value that depends on the run-time state (an absolute image URL under the site's file base
+ *   URL, for instance) is given as `deferred((ctx) => ...)` or `fileUrl('/path')`; the builder
+ *   computes it on every build, so it sees the file base URL of that moment.
+ * - The two image paths of the palette itself are joined to the file base URL at build time, with
+ *   no separator in between (the path starts with "/").
+ *
+ * `buildPalette(data)` makes a new `ColorPallet` and a new `ThemePallet` on every call; the frozen
+ * values themselves are shared between builds, which is safe because no value is ever changed.
+ *
+ * A brand module (`themes/<brand>/index.ts`) exports `palettes: BrandPalettes`, its builders by
+ * theme number (see `BrandPalettes` below).
+ */
+import { ColorPallet, type RequiredValues, type OptionalValues } from './color_pallet';
+import type { OptionalEntry, PaletteEntryTypes, RequiredEntry } from './entries';
+import { fileBaseUrl } from './file_base_url';
+import { ThemePallet } from './theme_pallet';
+
+/** What a deferred value may read when the palette is built. */
+export interface BuildContext {
+  /** The site's file base URL at the moment of the build. */
+  readonly baseFileUrl: string;
+}
+
+/** A value computed anew on every build. */
+export interface Deferred<T> {
+  readonly kind: 'deferred';
+  readonly make: (ctx: BuildContext) => T;
+}
+
+export function deferred<T>(make: (ctx: BuildContext) => T): Deferred<T> {
+  return Object.freeze({ kind: 'deferred', make });
+}
+
+/** A full URL: the file base URL at build time followed directly by the path. */
+export function fileUrl(path: string): Deferred<string> {
+  return deferred((ctx) => ctx.baseFileUrl + path);
+}
+
+type Given<T> = T | Deferred<T>;
+
+export type RequiredData = { readonly [K in RequiredEntry]: Given<PaletteEntryTypes[K]> };
+export type OptionalData = { readonly [K in OptionalEntry]?: Given<PaletteEntryTypes[K]> | null };
+
+export interface PaletteData {
+  /** Stylesheet file name of the matching site theme, "theme-N.css". */
+  readonly cssFileUrl: string;
+  /** Path of the home screen's top background image, appended to the file base URL. */
+  readonly dashboardTopBgImagePath?: string;
+  /** Path of the background image behind the hot-games section, appended to the file base URL. */
+  readonly dashboardHotGamesBgImagePath?: string;
+  readonly required: RequiredData;
+  readonly optional: OptionalData;
+}
+
+/** Freezes palette data and checks its type. */
+export function definePalette(data: PaletteData): PaletteData {
+  Object.freeze(data.required);
+  Object.freeze(data.optional);
+  return Object.freeze(data);
+}
+
+/** A brand's palette builders by theme number; a number the brand does not have is absent. */
+export type BrandPalettes = Readonly<Partial<Record<number, () => ThemePallet>>>;
+
+/** The shape of a brand module (`themes/<brand>/index.ts`). */
+export interface BrandModule {
+  readonly palettes: BrandPalettes;
+}
+
+function isDeferred(v: unknown): v is Deferred<unknown> {
+  return typeof v === 'object' && v !== null && (v as { kind?: unknown }).kind === 'deferred';
+}
+
+interface DeferredKeys {
+  readonly required: readonly string[];
+  readonly optional: readonly string[];
+}
+
+const deferredKeysOf = new WeakMap<PaletteData, DeferredKeys>();
+
+function findDeferred(data: PaletteData): DeferredKeys {
+  let keys = deferredKeysOf.get(data);
+  if (!keys) {
+    keys = {
+      required: Object.keys(data.required).filter((k) =>
+        isDeferred((data.required as Record<string, unknown>)[k]),
+      ),
+      optional: Object.keys(data.optional).filter((k) =>
+        isDeferred((data.optional as Record<string, unknown>)[k]),
+      ),
+    };
+    deferredKeysOf.set(data, keys);
+  }
+  return keys;
+}
+
+function resolve<T extends object>(values: T, keys: readonly string[], ctx: BuildContext): T {
+  if (keys.length === 0) return values;
+  const copy: Record<string, unknown> = { ...(values as Record<string, unknown>) };
+  for (const k of keys) copy[k] = (copy[k] as Deferred<unknown>).make(ctx);
+  return copy as T;
+}
+
+/** Builds a new palette from its data; cannot fail. */
+export function buildPalette(data: PaletteData): ThemePallet {
+  const baseFileUrl = fileBaseUrl();
+  const keys = findDeferred(data);
+  const ctx: BuildContext = { baseFileUrl };
+  const required = resolve(data.required, keys.required, ctx) as unknown as RequiredValues;
+  const optional = resolve(data.optional, keys.optional, ctx) as unknown as OptionalValues;
+  const pallet = new ColorPallet(required, optional);
+  return new ThemePallet(pallet, data.cssFileUrl, {
+    dashboardTopBgImageUrl:
+      data.dashboardTopBgImagePath != null ? baseFileUrl + data.dashboardTopBgImagePath : undefined,
+    dashboardHotGamesBgImageUrl:
+      data.dashboardHotGamesBgImagePath != null ? baseFileUrl + data.dashboardHotGamesBgImagePath : undefined,
+  });
+}
+
+/** A builder function for one palette's data, as brand modules list them. */
+export function builderOf(data: PaletteData): () => ThemePallet {
+  return () => buildPalette(data);
+}

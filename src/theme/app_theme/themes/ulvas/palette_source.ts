@@ -1,0 +1,79 @@
+/**
+ * The compact form in which the Ulvas palettes 0–16 are stored, and its expansion into the
+ * generic palette data that `buildPalette` reads.
+ *
+ * Most required entries hold a plain colour, so those are stored by colour: each colour with the
+ * positions that carry it, written as a list of 1-based positions in required-entry order
+ * (`REQUIRED_ENTRIES`) with ranges, e.g. `'7,12,23-25'`. What the seventeen palettes share is
+ * stored once (`UlvasShared`); each palette adds its own plain colours, its entries that are not
+ * plain colours (gradients, decorations, swatches, derived colours) by name, and its optional
+ * entries by name. The expansion is exact: it only places the stored values.
+ */
+import { REQUIRED_ENTRIES } from '../../model/entries';
+import {
+  definePalette,
+  type OptionalData,
+  type PaletteData,
+  type RequiredData,
+} from '../../model/palette_data';
+import type { Color } from '../../model/values';
+
+/** Plain colours by position: `[colour, positions]`. */
+export type PlainGroups = readonly (readonly [Color, string])[];
+
+/** The values every Ulvas palette 0–16 has in common. */
+export interface UlvasShared {
+  readonly plain: PlainGroups;
+  readonly other: Partial<RequiredData>;
+}
+
+/** One Ulvas palette in compact form. */
+export interface UlvasPaletteSource {
+  readonly cssFileUrl: string;
+  /** Appended to the file base URL at build time; absent when the palette has no top image. */
+  readonly dashboardTopBgImagePath?: string;
+  /** The palette's own plain colours (on top of the shared ones). */
+  readonly plain: PlainGroups;
+  /** The palette's own required entries that are not plain colours. */
+  readonly other: Partial<RequiredData>;
+  /** The optional entries the palette sets. */
+  readonly optional: OptionalData;
+}
+
+/** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */
+export function positionsOf(list: string): number[] {
+  const out: number[] = [];
+  for (const part of list.split(',')) {
+    if (part === '') continue;
+    const dash = part.indexOf('-');
+    const first = Number(dash < 0 ? part : part.slice(0, dash));
+    const last = dash < 0 ? first : Number(part.slice(dash + 1));
+    for (let p = first; p <= last; p++) out.push(p);
+  }
+  return out;
+}
+
+function placePlain(target: Record<string, unknown>, groups: PlainGroups): void {
+  for (const [color, list] of groups) {
+    for (const p of positionsOf(list)) {
+      const name = REQUIRED_ENTRIES[p - 1];
+      if (name !== undefined) target[name] = color;
+    }
+  }
+}
+
+/** Expands one palette's compact form (with the shared values) into palette data. */
+export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): PaletteData {
+  const required: Record<string, unknown> = {};
+  placePlain(required, shared.plain);
+  placePlain(required, source.plain);
+  Object.assign(required, shared.other, source.other);
+  return definePalette({
+    cssFileUrl: source.cssFileUrl,
+    ...(source.dashboardTopBgImagePath !== undefined
+      ? { dashboardTopBgImagePath: source.dashboardTopBgImagePath }
+      : {}),
+    required: required as unknown as RequiredData,
+    optional: { ...source.optional },
+  });
+}

@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { ulvasPaletteData } from './ulvas_palettes';
+
+/** Ulvas palette 11: light, with steel-blue panels and a deep blue bar. */
+export class UlvasTheme11 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(ulvasPaletteData(11));
+  }
+}

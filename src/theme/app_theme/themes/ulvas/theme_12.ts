@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { ulvasPaletteData } from './ulvas_palettes';
+
+/** Ulvas palette 12: light, with dark navy blue and amber. */
+export class UlvasTheme12 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(ulvasPaletteData(12));
+  }
+}

@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { ulvasPaletteData } from './ulvas_palettes';
+
+/** Ulvas palette 9: light, with navy accents. */
+export class UlvasTheme9 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(ulvasPaletteData(9));
+  }
+}

@@ -1,0 +1,20 @@
+import type { PaletteData } from '../../model/palette_data';
+import { expandPalette } from './palette_source';
+import { ULVAS_PALETTES, ULVAS_SHARED } from './ulvas_data';
+
+const expanded: (PaletteData | undefined)[] = [];
+
+/** The palette data of Ulvas palette `n` (0–16), expanded on first use and kept (it is frozen). */
+export function ulvasPaletteData(n: number): PaletteData {
+  let data = expanded[n];
+  if (data === undefined) {
+    const source = ULVAS_PALETTES[n];
+    if (source === undefined) throw new RangeError(`no Ulvas palette ${n}`);
+    data = expandPalette(ULVAS_SHARED, source);
+    expanded[n] = data;
+  }
+  return data;
+}
+
+/** How many Ulvas palettes this module holds (0 to count − 1). */
+export const ULVAS_PALETTE_COUNT = ULVAS_PALETTES.length;

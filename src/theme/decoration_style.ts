@@ -1,0 +1,500 @@
+/**
+ * The box and input-field decorations the screens put around pages, menus, tabs, boxes and
+ * fields. Every operation reads the palette it is given (a ThemeBloc, a ThemePallet or a palette
+ * reader; none given means the app's active palette) on each call and builds new values; while no
+ * palette is set it uses the fallback values.
+ *
+ * Box decorations are `BoxDecoration` values; draw them with `toCss` from `theme/css`:
+ *
+ *   <div style={toCss(DecorationStyle.menuBoxDecor(themeBloc))} />
+ *
+ * Input decorations are `InputDecoration` descriptions for the input widgets; `inputDecorationCss`
+ * turns one into the style of the field box for its current state.
+ */
+import type { CSSProperties } from 'react';
+import { AppTranslations } from '../localization/app_translations';
+import type { EntryName } from './app_theme/model/entries';
+import {
+  Align,
+  borderAll,
+  borderOnly,
+  box,
+  decorationImage,
+  emptyBox,
+  flat,
+  insets,
+  linear,
+  radiusAll,
+  radiusOnly,
+  side,
+  type BoxDecoration,
+  type Color,
+  type EdgeInsets,
+  type LinearGradient,
+} from './app_theme/model/values';
+import {
+  readEntry,
+  readerOf,
+  type PaletteReader,
+  type PaletteSource,
+  type ReadOptions,
+} from './app_theme/palette_access';
+import { colorTransparency, colorWhite } from './app_theme/themes/common_colors';
+import { cssColor, cssInsets } from './css';
+import { PT_SANS } from './text_style/custom_text_style';
+
+const RED: Color = 0xfff44336;
+const BLACK: Color = 0xff000000;
+
+function color(p: PaletteReader, name: EntryName, options?: ReadOptions): Color | undefined {
+  const v = readEntry(p, name, options);
+  return typeof v === 'number' ? v : undefined;
+}
+
+function blackBorder(width: number) {
+  return borderAll(BLACK, width);
+}
+
+/** A box filled with a colour, when there is one. */
+function filled(c: Color | undefined, extra: Parameters<typeof box>[0] = {}): BoxDecoration {
+  return box(c === undefined ? extra : { ...extra, color: c });
+}
+
+function flatOf(c: Color | undefined): LinearGradient | undefined {
+  return c === undefined ? undefined : flat(c);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Input decorations
+// ---------------------------------------------------------------------------------------------
+
+/** An outline around a field; `gapPadding` is the gap left around a floating label. */
+export interface OutlineBorder {
+  readonly radius: number;
+  readonly color: Color;
+  readonly width: number;
+  readonly gapPadding: number;
+}
+
+export type SuffixIcon =
+  | { readonly kind: 'done' | 'cancel'; readonly size: number; readonly color: Color | undefined }
+  | {
+      readonly kind: 'visibility';
+      /** Glyph of the "Material Design Icons" font. */
+      readonly codePoint: number;
+      readonly fontFamily: string;
+      readonly color: Color | undefined;
+      readonly padding: number;
+      readonly onTap: () => void;
+    };
+
+export interface InputDecoration {
+  readonly hintText?: string;
+  readonly hintStyle?: CSSProperties;
+  readonly contentPadding: EdgeInsets;
+  readonly isDense: boolean;
+  readonly filled: boolean;
+  readonly fillColor?: Color;
+  readonly suffixIcon?: SuffixIcon;
+  /** The border of every state without one of its own. */
+  readonly border?: OutlineBorder;
+  readonly enabledBorder?: OutlineBorder;
+  readonly focusedBorder?: OutlineBorder;
+  readonly disabledBorder?: OutlineBorder;
+  /** "" hides the character counter; absent leaves it to the field. */
+  readonly counterText?: string;
+  readonly errorText?: string;
+  readonly errorMaxLines?: number;
+}
+
+function outline(radius: number, c: Color | undefined): OutlineBorder {
+  return Object.freeze({ radius, color: c ?? BLACK, width: 1, gapPadding: 4 });
+}
+
+function hint(p: PaletteReader, size: 13 | 14): CSSProperties {
+  const c = color(p, 'colorRegisterScreenTextFieldInputHint');
+  return {
+    fontFamily: PT_SANS,
+    fontSize: size,
+    fontWeight: 400,
+    ...(size === 14 ? { letterSpacing: 1 } : {}),
+    ...(c === undefined ? {} : { color: cssColor(c) }),
+  };
+}
+
+function iconPair(p: PaletteReader, visible: boolean, valid: boolean): SuffixIcon | undefined {
+  if (!visible) return undefined;
+  if (valid) return { kind: 'done', size: 20, color: color(p, 'colorRegisterScreenSuffixIconPositive') };
+  return {
+    kind: 'cancel',
+    size: 20,
+    color: p.hasPalette ? RED : color(p, 'colorRegisterScreenSuffixIconNegative'),
+  };
+}
+
+/** The style of a field box for its state: fill, padding and the border of that state. */
+export function inputDecorationCss(
+  d: InputDecoration,
+  state: { focused?: boolean; disabled?: boolean } = {},
+): CSSProperties {
+  const b = state.disabled
+    ? (d.disabledBorder ?? d.border)
+    : state.focused
+      ? (d.focusedBorder ?? d.border)
+      : (d.enabledBorder ?? d.border);
+  const style: CSSProperties = { padding: cssInsets(d.contentPadding) };
+  if (d.filled && d.fillColor !== undefined) style.backgroundColor = cssColor(d.fillColor);
+  if (b) {
+    style.border = `${b.width}px solid ${cssColor(b.color)}`;
+    style.borderRadius = `${b.radius}px`;
+  } else {
+    style.border = 'none';
+  }
+  return style;
+}
+
+export class DecorationStyle {
+  /** Page background: the palette's background image, or the gradient of the two app colours. */
+  static appColorBackground(
+    src?: PaletteSource,
+    { bgColor, showImage }: { bgColor?: Color; showImage?: boolean } = {},
+  ): BoxDecoration {
+    const p = readerOf(src);
+    const image = p.hasPalette ? p.raw('backgroundImage') : undefined;
+    if (image) {
+      if (showImage !== false) return box({ image: decorationImage(image, 'cover', Align.topCenter, 1) });
+      return bgColor !== undefined ? box({ color: bgColor }) : emptyBox;
+    }
+    if (bgColor !== undefined) return box({ color: bgColor });
+    return DecorationStyle.twoColours(p, 'colorAppBgOne', 'colorAppBgTwo');
+  }
+
+  private static twoColours(p: PaletteReader, a: EntryName, b: EntryName): BoxDecoration {
+    const one = color(p, a);
+    const two = color(p, b);
+    if (one === undefined || two === undefined) return emptyBox;
+    return box({ gradient: linear([one, two]) });
+  }
+
+  static appSplashColorBackground(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.twoColours(readerOf(src), 'colorSplashBgOne', 'colorSplashBgTwo');
+  }
+
+  static appBarDecoration(src?: PaletteSource): BoxDecoration {
+    const p = readerOf(src);
+    const image = p.hasPalette ? p.raw('appBarBackgroundImage') : undefined;
+    if (image) return box({ image: decorationImage(image, 'cover', Align.topCenter, 1) });
+    const c = p.hasPalette
+      ? p.raw('backgroundImage')
+        ? 0x00000000
+        : p.raw('colorAppBar')
+      : color(p, 'colorAppBar');
+    return box(c === undefined ? {} : { gradient: flat(c) });
+  }
+
+  static menuBoxDecor(src?: PaletteSource): BoxDecoration {
+    return filled(color(readerOf(src), 'colorSubMenuBg'));
+  }
+
+  static menuDynamicBoxDecor(selected: boolean, src?: PaletteSource): BoxDecoration {
+    const p = readerOf(src);
+    const divider = color(p, 'menuDividerColor');
+    const fill = selected ? color(p, 'colorMenuSelect') : colorTransparency;
+    const s = divider === undefined ? undefined : side(divider, 0.5);
+    return filled(fill, s ? { border: borderOnly({ top: s, bottom: s }) } : {});
+  }
+
+  static menuFundsBoxDecor(src?: PaletteSource): BoxDecoration {
+    const p = readerOf(src);
+    const divider = color(p, 'menuDividerColor');
+    const width = (p.hasPalette ? p.raw('menuDividerHeight') : undefined) ?? 0.5;
+    if (divider === undefined) return emptyBox;
+    const s = side(divider, width);
+    return box({ border: borderOnly({ top: s, bottom: s }) });
+  }
+
+  static dashboardBorder(): BoxDecoration {
+    return box({ borderRadius: 15 });
+  }
+
+  private static indicator(p: PaletteReader, name: EntryName, selected: boolean): BoxDecoration {
+    const c = color(p, name);
+    if (selected) return filled(c, { borderRadius: 8 });
+    return box({
+      borderRadius: 8,
+      color: colorTransparency,
+      ...(c === undefined ? {} : { border: borderAll(c, 1) }),
+    });
+  }
+
+  static dashboardDecor(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.indicator(readerOf(src), 'dashboardBannerIndicator', false);
+  }
+
+  static dashboardDecorSelected(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.indicator(readerOf(src), 'dashboardBannerIndicator', true);
+  }
+
+  static tutorialDecor(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.indicator(readerOf(src), 'colorTutoSelectIndicator', false);
+  }
+
+  static tutorialDecorSelected(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.indicator(readerOf(src), 'colorTutoSelectIndicator', true);
+  }
+
+  static promoMenuDecor(selected: boolean, src?: PaletteSource): BoxDecoration {
+    const p = readerOf(src);
+    const c = color(p, selected ? 'colorPromoMenuSelect' : 'colorPromoMenuUnSelect');
+    const list = selected && p.hasPalette ? p.raw('colorPromoMenuSelectList') : undefined;
+    const gradient = list ?? flatOf(c);
+    return filled(c, gradient ? { gradient } : {});
+  }
+
+  private static choice(p: PaletteReader, fillName: EntryName, borderName?: EntryName): BoxDecoration {
+    const fill = color(p, fillName);
+    const edge = borderName ? color(p, borderName) : undefined;
+    return filled(fill, edge === undefined ? {} : { border: borderAll(edge, 1) });
+  }
+
+  static switchButtonSelected(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.choice(readerOf(src), 'colorRegistrationSelectedAccountType');
+  }
+
+  static switchButtonUnSelected(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.choice(
+      readerOf(src),
+      'colorRegistrationUnSelectedAccountType',
+      'colorRegistrationSelectedAccountType',
+    );
+  }
+
+  static withdrawRadioBtnSelected(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.choice(readerOf(src), 'colorWithdrawalScreenSelectedAccountType');
+  }
+
+  static withdrawRadioBtnUnSelected(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.choice(
+      readerOf(src),
+      'colorWithdrawalScreenUnSelectedAccountType',
+      'colorWithdrawalScreenSelectedAccountType',
+    );
+  }
+
+  static bankDetailsDecoration(src?: PaletteSource): BoxDecoration {
+    return filled(color(readerOf(src), 'colorDepositScreenBankDetailsContentBg'), { borderRadius: 3 });
+  }
+
+  static bonusDetailsDecoration(src?: PaletteSource): BoxDecoration {
+    const p = readerOf(src);
+    const own = p.hasPalette ? p.raw('colorDepositScreenCancelBtnBgGradient') : undefined;
+    const gradient = own ?? flatOf(color(p, 'colorDepositScreenPromotionDetailContentBg'));
+    return box({ borderRadius: 3, ...(gradient ? { gradient } : {}) });
+  }
+
+  static memoDataTablePaginationSelectedButtonDecoration(src?: PaletteSource): BoxDecoration {
+    return filled(color(readerOf(src), 'colorInboxScreenPaginationBtnBg'), {
+      borderRadius: 0,
+      border: blackBorder(0.5),
+    });
+  }
+
+  private static tutorialBox(
+    c: Color | undefined,
+    radius: number | ReturnType<typeof radiusAll>,
+    border: number,
+  ): BoxDecoration {
+    const gradient = flatOf(c);
+    return box({ borderRadius: radius, border: blackBorder(border), ...(gradient ? { gradient } : {}) });
+  }
+
+  static toturialExchangeBg(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.tutorialBox(color(readerOf(src), 'colorTutoPintoBg'), 8, 0.1);
+  }
+
+  static toturialExchangeBg1(): BoxDecoration {
+    return DecorationStyle.tutorialBox(colorWhite, 8, 0.5);
+  }
+
+  static toturialExchangeBg2(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.tutorialBox(
+      color(readerOf(src), 'colorTutoExchangeBg'),
+      radiusOnly({ bottomLeft: 5, bottomRight: 5 }),
+      0.5,
+    );
+  }
+
+  static toturialInstructionsBg(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.tutorialBox(
+      color(readerOf(src), 'colorTutoInstructionBg'),
+      radiusOnly({ topLeft: 5, topRight: 5 }),
+      0.02,
+    );
+  }
+
+  static toturialInstructionsBg1(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.tutorialBox(color(readerOf(src), 'colorTutoInstructionBg'), 5, 0.1);
+  }
+
+  static toturialDepositBtn(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.tutorialBox(color(readerOf(src), 'colorIconBg'), 5, 0.1);
+  }
+
+  private static twoTone(p: PaletteReader, a: EntryName, b: EntryName, border: number): BoxDecoration {
+    const one = color(p, a);
+    const two = color(p, b);
+    return box({
+      borderRadius: 5,
+      border: blackBorder(border),
+      ...(one !== undefined && two !== undefined ? { gradient: linear([one, two]) } : {}),
+    });
+  }
+
+  static toturialSelectedBtnBg(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.twoTone(readerOf(src), 'colorSelectBtnBgOne', 'colorSelectBtnBgTwo', 0.01);
+  }
+
+  static toturialUnSelectedBtnBg(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.twoTone(readerOf(src), 'colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo', 0.02);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Input decorations
+  // -------------------------------------------------------------------------------------------
+
+  /** Captcha fields; the hint is the translation of "CaptchaHint". */
+  static captchaTextFieldDecoration(
+    translations: AppTranslations | undefined,
+    src?: PaletteSource,
+  ): InputDecoration {
+    const p = readerOf(src);
+    return {
+      hintText: (translations ?? AppTranslations.current()).text('CaptchaHint'),
+      hintStyle: hint(p, 13),
+      contentPadding: insets(10, 10, 10, 10),
+      isDense: false,
+      filled: true,
+      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
+      border: outline(0, BLACK),
+      disabledBorder: outline(0, BLACK),
+      enabledBorder: outline(0, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder')),
+      focusedBorder: outline(0, color(p, 'colorRegisterScreenTextFieldFocusedBorder')),
+      counterText: '',
+    };
+  }
+
+  static textFieldInputDecoration(
+    src?: PaletteSource,
+    { errorText }: { errorText?: string } = {},
+  ): InputDecoration {
+    const p = readerOf(src);
+    return {
+      hintStyle: hint(p, 13),
+      contentPadding: insets(20, 10, 30, 10),
+      isDense: false,
+      filled: true,
+      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
+      border: outline(5, BLACK),
+      disabledBorder: outline(5, BLACK),
+      enabledBorder: outline(5, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder')),
+      focusedBorder: outline(5, color(p, 'colorRegisterScreenTextFieldFocusedBorder')),
+      ...(errorText !== undefined ? { errorText } : {}),
+      counterText: '',
+    };
+  }
+
+  static textFieldInputDecorationSample(
+    visible: boolean,
+    valid: boolean,
+    hintText: string | undefined,
+    src?: PaletteSource,
+    { showHint = true }: { showHint?: boolean } = {},
+  ): InputDecoration {
+    const p = readerOf(src);
+    const unfocused = outline(0, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder'));
+    const suffixIcon = iconPair(p, visible, valid);
+    return {
+      ...(showHint && hintText !== undefined ? { hintText } : {}),
+      hintStyle: hint(p, 14),
+      contentPadding: insets(20, 10, 30, 10),
+      isDense: false,
+      filled: true,
+      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
+      ...(suffixIcon ? { suffixIcon } : {}),
+      border: unfocused,
+      enabledBorder: unfocused,
+      disabledBorder: outline(0, BLACK),
+      focusedBorder: outline(0, color(p, 'colorRegisterScreenTextFieldFocusedBorder')),
+      counterText: '',
+    };
+  }
+
+  static textFieldInputDecorationConfirmPassword(
+    visible: boolean,
+    valid: boolean,
+    src?: PaletteSource,
+  ): InputDecoration {
+    const p = readerOf(src);
+    const validated = color(p, 'colorRegisterScreenTextFieldValidatedBorder');
+    const invalid = p.hasPalette ? RED : color(p, 'colorRegisterScreenTextFieldNotValidatedBorder');
+    const suffixIcon = iconPair(p, visible, valid);
+    return {
+      hintStyle: hint(p, 14),
+      contentPadding: insets(20, 10, 30, 10),
+      isDense: false,
+      filled: true,
+      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
+      ...(suffixIcon ? { suffixIcon } : {}),
+      border: outline(5, valid ? validated : invalid),
+      enabledBorder: outline(5, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder')),
+      focusedBorder: outline(5, valid ? validated : color(p, 'colorRegisterScreenTextFieldFocusedBorder')),
+    };
+  }
+
+  static textFieldInputDecorationPassword1(
+    focused: boolean,
+    obscured: boolean,
+    onTap: () => void,
+    src?: PaletteSource,
+  ): InputDecoration {
+    const p = readerOf(src);
+    const unfocused = outline(0, color(p, 'colorLoginScreenTextFieldUnfocusedBorder'));
+    return {
+      contentPadding: insets(10, 5, 10, 5),
+      isDense: true,
+      filled: true,
+      fillColor: color(
+        p,
+        focused ? 'colorLoginScreenTextFieldFocusedBg' : 'colorLoginScreenTextFieldUnfocusedBg',
+      ),
+      suffixIcon: {
+        kind: 'visibility',
+        codePoint: obscured ? 0xf209 : 0xf208,
+        fontFamily: 'Material Design Icons',
+        color: color(p, 'colorLoginScreenTextFieldFocusedHint'),
+        padding: 5,
+        onTap,
+      },
+      border: unfocused,
+      enabledBorder: unfocused,
+      focusedBorder: outline(0, color(p, 'colorLoginScreenTextFieldFocusedBorder')),
+      errorMaxLines: 1,
+    };
+  }
+
+  static pokerApkTextFieldInputDecorationConfirmPassword(
+    _unused: unknown,
+    src?: PaletteSource,
+  ): InputDecoration {
+    const p = readerOf(src);
+    const b = outline(5, color(p, 'colorPokerDownloadPageChangePasswordTextFieldBorder'));
+    return {
+      contentPadding: insets(10, 10, 10, 10),
+      isDense: true,
+      filled: false,
+      border: b,
+      enabledBorder: b,
+      focusedBorder: b,
+    };
+  }
+}

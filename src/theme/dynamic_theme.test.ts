@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeBloc } from '../bloc_providers/theme_bloc';
+import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
+import {
+  BRANDS,
+  DynamicTheme,
+  forgetLoadedBrandsForTest,
+  getChangeTheme,
+  type ThemeRecord,
+} from './dynamic_theme';
+import { initialTheme } from './initial_theme';
+
+// Stand-in brand modules: each builder makes an Ulvas palette labelled "<brand>-<number>".
+const built = vi.hoisted(() => ({ count: 0 }));
+function standIn(brand: string, numbers: number[]) {
+  return async () => {
+    const { buildPalette } = await import('./app_theme/model/palette_data');
+    const { ulvasPaletteData } = await import('./app_theme/themes/ulvas/ulvas_palettes');
+    const palettes: Record<number, () => unknown> = {};
+    for (const n of numbers) {
+      palettes[n] = () => {
+        built.count++;
+        const theme = buildPalette(ulvasPaletteData(n % 17));
+        theme.cssFileUrl = `${brand}-${n}`;
+        return theme;
+      };
+    }
+    return { palettes };
+  };
+}
+vi.mock('./app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
+vi.mock('./app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
+vi.mock('./app_theme/themes/travex/index', () => standIn('travex', [2, 3])());
+vi.mock('./app_theme/themes/sarovin/index', () => standIn('sarovin', [3, 21])());
+vi.mock('./app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
+vi.mock('./app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
+vi.mock('./app_theme/themes/uzo/index', () => standIn('uzo', [2, 18])());
+vi.mock('./app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
+
+const KELBO = 'KT7WXQB';
+
+beforeEach(() => {
+  PreferenceStore.useBackend(memoryPreferenceBackend());
+  forgetLoadedBrandsForTest();
+  built.count = 0;
+});
+afterEach(() => PreferenceStore.useBackend(undefined));
+
+async function choose(record: ThemeRecord, start = initialTheme('theme_2')) {
+  const bloc = new ThemeBloc(start);
+  const listener = vi.fn();
+  bloc.addListener(listener);
+  await getChangeTheme(record, bloc);
+  await vi.waitFor(() => new Promise((r) => setTimeout(r, 0)));
+  return { bloc, listener, css: bloc.theme?.cssFileUrl };
+}
+
+describe('choice of the merchant palette', () => {
+  it.each([
+    ['an Ulvas theme', { merchant: 'ulvas', theme: 'theme_5' }, 'theme-5.css'],
+    ['an unlisted merchant runs the Ulvas selector', { merchant: 'nobody', theme: 'theme_3' }, 'theme-3.css'],
+    [
+      'a brand code in another letter case is unlisted',
+      { merchant: 'Kelbo', theme: 'theme_13' },
+      'theme-13.css',
+    ],
+    ['no merchant at all', { theme: 'theme_4' }, 'theme-4.css'],
+    ['a leading zero is not the same theme', { merchant: 'ulvas', theme: 'theme_05' }, 'theme-2.css'],
+    ['a theme text in another letter case', { merchant: 'ulvas', theme: 'Theme_5' }, 'theme-2.css'],
+    ['no theme at all', { merchant: 'ulvas' }, 'theme-2.css'],
+    [
+      'a known Ulvas number without palette data yet gives the default',
+      { merchant: 'ulvas', theme: 'theme_20' },
+      'theme-2.css',
+    ],
+    ['a Kelbo number the brand lacks gives its default', { merchant: 'kelbo', theme: 'theme_17' }, 'kelbo-2'],
+    ['Sarovin defaults to 21', { merchant: 'sarovin', theme: 'theme_31' }, 'sarovin-21'],
+    ['Glenno defaults to 0', { merchant: 'glenno', theme: 'theme_1' }, 'glenno-0'],
+    ['Rendal matches its own numbers', { merchant: 'rendal', theme: 'theme_27' }, 'rendal-27'],
+    ['Uzo 18 wears the Ulvas palette, never its own', { merchant: 'uzo', theme: 'theme_18' }, 'uzo-2'],
+  ])('%s', async (_name, record, css) => {
+    const { css: chosen, listener } = await choose(record);
+    expect(chosen).toBe(css);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(built.count).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    ['Rendal with a number it lacks', { merchant: 'rendal', theme: 'theme_2' }],
+    ['Bexlor with a number it lacks', { merchant: 'bexlor', theme: 'theme_2' }],
+    ['Morvath with a number it lacks', { merchant: 'morvath', theme: 'theme_2' }],
+    ['a brand whose palettes are not there yet', { merchant: 'vesk', theme: 'theme_5' }],
+  ])('leaves the palette as it is: %s', async (_name, record) => {
+    const start = initialTheme('theme_7');
+    const { bloc, listener } = await choose(record, start);
+    expect(bloc.theme).toBe(start);
+    expect(listener).not.toHaveBeenCalled();
+    expect((await PreferenceStore.getInstance()).getString('prefsCssFilePath')).toBeUndefined();
+  });
+
+  it('does nothing without a record or a ThemeBloc', async () => {
+    const bloc = new ThemeBloc();
+    await getChangeTheme(undefined, bloc);
+    await getChangeTheme({ merchant: 'ulvas', theme: 'theme_3' }, undefined);
+    new DynamicTheme().appKelboTheme(null, bloc);
+    expect(bloc.theme).toBeUndefined();
+  });
+
+  it('saves the stylesheet name of the chosen palette', async () => {
+    await choose({ merchant: 'ulvas', theme: 'theme_9' });
+    expect((await PreferenceStore.getInstance()).getString('prefsCssFilePath')).toBe('theme-9.css');
+  });
+
+  it('keeps the built palette on the selector object', async () => {
+    const bloc = new ThemeBloc();
+    const dynamic = new DynamicTheme();
+    dynamic.appUlvasTheme({ theme: 'theme_1' }, bloc);
+    expect(dynamic.themePallet).toBe(bloc.theme);
+  });
+});
+
+describe('merchant overrides', () => {
+  it.each([
+    ['Kelbo 13 with its code', { merchant: 'kelbo', theme: 'theme_13', dKey: KELBO }, 0xff481416],
+    ['Kelbo 13 with another code', { merchant: 'kelbo', theme: 'theme_13', dKey: 'OTHER01' }, undefined],
+    [
+      'Kelbo 13 with the code in lower case',
+      { merchant: 'kelbo', theme: 'theme_13', dKey: KELBO.toLowerCase() },
+      undefined,
+    ],
+    ['Kelbo 13 without a d-key', { merchant: 'kelbo', theme: 'theme_13' }, undefined],
+    ['Kelbo 12 with the Kelbo code', { merchant: 'kelbo', theme: 'theme_12', dKey: KELBO }, undefined],
+    ['Travex 3 with its code', { merchant: 'travex', theme: 'theme_3', dKey: 'ZR5PDNU' }, 0xff13162f],
+  ])('%s', async (_name, record, appBgOne) => {
+    const { bloc } = await choose(record);
+    const c = bloc.theme!.colorPallet;
+    if (appBgOne === undefined) {
+      expect(c.colorAppBgOne).toBe(
+        initialTheme(`theme_${Number(record.theme!.slice(6)) % 17}`).colorPallet.colorAppBgOne,
+      );
+    } else {
+      expect(c.colorAppBgOne).toBe(appBgOne);
+    }
+  });
+
+  it('changes exactly the listed entries of Ixo 5', async () => {
+    const { bloc } = await choose({ merchant: 'ixo', theme: 'theme_5', dKey: 'YHCUVE4' });
+    const changed = bloc.theme!.colorPallet;
+    const plain = initialTheme('theme_5').colorPallet;
+    const differing = Object.keys(plain).filter(
+      (k) =>
+        JSON.stringify(plain[k as keyof typeof plain]) !== JSON.stringify(changed[k as keyof typeof changed]),
+    );
+    const listed = [
+      'colorDashBoardWelcomeIcon',
+      'colorDashBoardWelcomeSectionGradient',
+      'colorDashBoardWelcomeText',
+    ];
+    expect(differing.filter((k) => !listed.includes(k))).toEqual([]);
+    expect(differing).toContain('colorDashBoardWelcomeSectionGradient');
+    expect(changed.colorDashBoardWelcomeText).toBe(0xff000000);
+    expect(changed.colorDashBoardWelcomeSectionGradient?.colors).toEqual([
+      0xff856c2c, 0xfffbf4a0, 0xff856c2c,
+    ]);
+  });
+
+  it('Travex 3 with its code paints a flat page background and bottom bar', async () => {
+    const { bloc } = await choose({ merchant: 'travex', theme: 'theme_3', dKey: 'ZR5PDNU' });
+    const c = bloc.theme!.colorPallet;
+    expect([c.colorAppBgOne, c.colorAppBgTwo]).toEqual([0xff13162f, 0xff13162f]);
+    expect(c.colorBottomNavBarBg.colors).toEqual([0xff811437, 0xff811437]);
+  });
+});
+
+describe('brand chunks', () => {
+  it('leaves the palette unchanged when a chunk fails to load, and tries again at the next check', async () => {
+    const dastin = BRANDS.find((b) => b.code === 'dastin')!;
+    const realLoad = dastin.load;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const spy = vi.spyOn(dastin, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const start = initialTheme('theme_2');
+    const first = await choose({ merchant: 'dastin', theme: 'theme_4' }, start);
+    expect(first.bloc.theme).toBe(start);
+    expect(warn).toHaveBeenCalled();
+    spy.mockImplementation(realLoad);
+    const second = await choose({ merchant: 'dastin', theme: 'theme_4' });
+    expect(second.css).toBe('dastin-4');
+  });
+
+  it('loads a brand chunk once for many checks', async () => {
+    const kelbo = BRANDS.find((b) => b.code === 'kelbo')!;
+    const spy = vi.spyOn(kelbo, 'load');
+    await Promise.all([
+      choose({ merchant: 'kelbo', theme: 'theme_2' }),
+      choose({ merchant: 'kelbo', theme: 'theme_2' }),
+    ]);
+    await choose({ merchant: 'kelbo', theme: 'theme_2' });
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('start-up palette', () => {
+  it.each([
+    [undefined, 'theme-2.css'],
+    ['theme_0', 'theme-0.css'],
+    ['theme_16', 'theme-16.css'],
+    ['theme_5', 'theme-5.css'],
+    ['theme_20', 'theme-2.css'],
+    ['theme_05', 'theme-2.css'],
+    ['', 'theme-2.css'],
+  ])('%s → %s', (name, css) => {
+    expect(initialTheme(name).cssFileUrl).toBe(css);
+  });
+
+  it('builds a new palette on every call', () => {
+    expect(initialTheme('theme_3')).not.toBe(initialTheme('theme_3'));
+  });
+});

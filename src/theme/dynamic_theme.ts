@@ -1,0 +1,369 @@
+/**
+ * Choosing the merchant's palette after a read of the remote configuration.
+ *
+ * `getChangeTheme(record, themeBloc)` picks the brand whose code equals the record's `merchant`
+ * exactly (any other value, or none, picks Ulvas), makes sure that brand's palette module is
+ * loaded, and then runs the brand's synchronous selector on a new `DynamicTheme`. A selector maps
+ * the record's `theme` ("theme_" and the number, compared exactly) to one of the brand's palettes,
+ * or to the brand's default palette for a number it does not know; three brands have no default
+ * and leave the palette unchanged. Exactly one palette is built per call; it is handed to
+ * `ThemeBloc.setTheme`, which the selector does not wait for.
+ *
+ * Loading: the Ulvas palettes are part of the main bundle (the first frame wears them, and Uzo
+ * 17–19 wear Ulvas palettes); every other brand's palettes are a chunk of their own, loaded on the
+ * first check that names the brand. When a chunk cannot be loaded, the palette stays as it is and
+ * the next check tries again.
+ *
+ * A brand module lists its builders by number; a number whose builder the module does not have
+ * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
+ * no change when the default has no builder either.
+ */
+import type { ThemeBloc } from '../bloc_providers/theme_bloc';
+import type { FirebaseModel } from '../models/firebase_model';
+import type { BrandModule, BrandPalettes } from './app_theme/model/palette_data';
+import type { ThemePallet } from './app_theme/model/theme_pallet';
+import { palettes as ulvasPalettes } from './app_theme/themes/ulvas/index';
+import { CustomThemes } from './custom_themes';
+
+/** What a selector reads of the remote configuration record. */
+export type ThemeRecord = Pick<FirebaseModel, 'merchant' | 'theme' | 'dKey'>;
+
+type Override = (dKey: string | null | undefined, theme: ThemePallet) => ThemePallet;
+
+export type SelectorName =
+  | 'appUlvasTheme'
+  | 'appVeskTheme'
+  | 'appTravexTheme'
+  | 'appPelmarTheme'
+  | 'appIxoTheme'
+  | 'appHalvekTheme'
+  | 'appUzoTheme'
+  | 'appFnqTheme'
+  | 'appDravoTheme'
+  | 'appGlennoTheme'
+  | 'appSarovinTheme'
+  | 'appRendalTheme'
+  | 'appKelboTheme'
+  | 'appDastinTheme'
+  | 'appKetterTheme'
+  | 'appBexlorTheme'
+  | 'appCaldrinTheme'
+  | 'appMorvathTheme';
+
+export interface BrandSelector {
+  /** The brand code of the record's `merchant`. */
+  readonly code: string;
+  readonly selector: SelectorName;
+  /** The theme numbers the brand has, in the order they are compared. */
+  readonly known: readonly number[];
+  /** The palette for any other theme text; `null`: leave the palette unchanged. */
+  readonly defaultTheme: number | null;
+  /** Palettes that pass through a merchant override before they become active. */
+  readonly overrides?: Readonly<Partial<Record<number, Override>>>;
+  /** Numbers that wear another brand's palette (loaded with the main bundle). */
+  readonly borrowed?: Readonly<Partial<Record<number, () => BrandPalettes>>>;
+  /** Loads the brand's palette module. */
+  readonly load: () => Promise<BrandModule>;
+}
+
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const ulvasModule: BrandModule = { palettes: ulvasPalettes };
+
+/** The eighteen brands, in the order their codes are compared. */
+export const BRANDS: readonly BrandSelector[] = Object.freeze([
+  {
+    code: 'ulvas',
+    selector: 'appUlvasTheme',
+    known: range(0, 30),
+    defaultTheme: 2,
+    load: () => Promise.resolve(ulvasModule),
+  },
+  {
+    code: 'vesk',
+    selector: 'appVeskTheme',
+    known: range(0, 30),
+    defaultTheme: 2,
+    load: () => import('./app_theme/themes/vesk/index'),
+  },
+  {
+    code: 'travex',
+    selector: 'appTravexTheme',
+    known: [...range(0, 16), ...range(18, 30), 32],
+    defaultTheme: 2,
+    overrides: { 3: CustomThemes.themeTRAVEX },
+    load: () => import('./app_theme/themes/travex/index'),
+  },
+  {
+    code: 'pelmar',
+    selector: 'appPelmarTheme',
+    known: range(0, 17),
+    defaultTheme: 2,
+    load: () => import('./app_theme/themes/pelmar/index'),
+  },
+  {
+    code: 'ixo',
+    selector: 'appIxoTheme',
+    known: range(0, 16),
+    defaultTheme: 2,
+    overrides: { 5: CustomThemes.themeIXO },
+    load: () => import('./app_theme/themes/ixo/index'),
+  },
+  {
+    code: 'halvek',
+    selector: 'appHalvekTheme',
+    known: range(0, 16),
+    defaultTheme: 2,
+    load: () => import('./app_theme/themes/halvek/index'),
+  },
+  {
+    code: 'uzo',
+    selector: 'appUzoTheme',
+    known: range(0, 30),
+    defaultTheme: 2,
+    borrowed: { 17: () => ulvasPalettes, 18: () => ulvasPalettes, 19: () => ulvasPalettes },
+    load: () => import('./app_theme/themes/uzo/index'),
+  },
+  {
+    code: 'fenmar',
+    selector: 'appFnqTheme',
+    known: [...range(0, 16), 20, 21, 28, 29],
+    defaultTheme: 2,
+    load: () => import('./app_theme/themes/fnq/index'),
+  },
+  {
+    code: 'dravo',
+    selector: 'appDravoTheme',
+    known: range(0, 16),
+    defaultTheme: 2,
+    load: () => import('./app_theme/themes/dravo/index'),
+  },
+  {
+    code: 'glenno',
+    selector: 'appGlennoTheme',
+    known: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
+    defaultTheme: 0,
+    load: () => import('./app_theme/themes/glenno/index'),
+  },
+  {
+    code: 'sarovin',
+    selector: 'appSarovinTheme',
+    known: range(0, 30),
+    defaultTheme: 21,
+    load: () => import('./app_theme/themes/sarovin/index'),
+  },
+  {
+    code: 'rendal',
+    selector: 'appRendalTheme',
+    known: [27, 20, 21],
+    defaultTheme: null,
+    load: () => import('./app_theme/themes/rendal/index'),
+  },
+  {
+    code: 'kelbo',
+    selector: 'appKelboTheme',
+    known: [...range(0, 16), ...range(20, 30), 99],
+    defaultTheme: 2,
+    overrides: { 13: CustomThemes.themeKELBO },
+    load: () => import('./app_theme/themes/kelbo/index'),
+  },
+  {
+    code: 'dastin',
+    selector: 'appDastinTheme',
+    known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
+    defaultTheme: 2,
+    load: () => import('./app_theme/themes/dastin/index'),
+  },
+  {
+    code: 'ketter',
+    selector: 'appKetterTheme',
+    known: [...range(0, 16), 28],
+    defaultTheme: 2,
+    load: () => import('./app_theme/themes/ketter/index'),
+  },
+  {
+    code: 'bexlor',
+    selector: 'appBexlorTheme',
+    known: [1, 5, 6, 9, 15, 20],
+    defaultTheme: null,
+    load: () => import('./app_theme/themes/bexlor/index'),
+  },
+  {
+    code: 'caldrin',
+    selector: 'appCaldrinTheme',
+    known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
+    defaultTheme: 0,
+    load: () => import('./app_theme/themes/caldrin/index'),
+  },
+  {
+    code: 'morvath',
+    selector: 'appMorvathTheme',
+    known: [0, 1, 3, 5, 14, 20],
+    defaultTheme: null,
+    load: () => import('./app_theme/themes/morvath/index'),
+  },
+]);
+
+const ULVAS = BRANDS[0];
+
+/** The brand a `merchant` value names: exact, case-sensitive; anything else is Ulvas. */
+export function brandFor(merchant: string | null | undefined): BrandSelector {
+  return BRANDS.find((b) => b.code === merchant) ?? ULVAS;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Loading of brand modules
+// ---------------------------------------------------------------------------------------------
+
+const loaded = new Map<string, BrandModule>([['ulvas', ulvasModule]]);
+const loading = new Map<string, Promise<BrandModule | undefined>>();
+
+/**
+ * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
+ * forgotten, so the next call tries again.
+ */
+export function ensureBrandLoaded(brand: BrandSelector): Promise<BrandModule | undefined> {
+  const ready = loaded.get(brand.code);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(brand.code);
+  if (!pending) {
+    pending = brand.load().then(
+      (module) => {
+        loaded.set(brand.code, module);
+        loading.delete(brand.code);
+        return module;
+      },
+      (error: unknown) => {
+        loading.delete(brand.code);
+        console.warn(
+          `Palettes of "${brand.code}" could not be loaded:`,
+          error instanceof Error ? error.message : String(error),
+        );
+        return undefined;
+      },
+    );
+    loading.set(brand.code, pending);
+  }
+  return pending;
+}
+
+/** The loaded palette module of a brand, if any. */
+export function loadedBrand(code: string): BrandModule | undefined {
+  return loaded.get(code);
+}
+
+/** Forgets the loaded brand modules other than Ulvas (tests only). */
+export function forgetLoadedBrandsForTest(): void {
+  for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
+  loading.clear();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Selectors
+// ---------------------------------------------------------------------------------------------
+
+/** The theme number a theme text selects: the first known number whose "theme_N" equals it. */
+export function themeNumberFor(brand: BrandSelector, theme: string | null | undefined): number | undefined {
+  return brand.known.find((n) => theme === `theme_${n}`);
+}
+
+export class DynamicTheme {
+  /** The palette that this object's latest selector call built and handed on. */
+  themePallet: ThemePallet | undefined;
+
+  private select(
+    code: string,
+    record: ThemeRecord | null | undefined,
+    bloc: ThemeBloc | null | undefined,
+  ): void {
+    if (!record || !bloc) return;
+    const brand = brandFor(code);
+    const module = loaded.get(brand.code);
+    if (!module) return;
+    const builderOf = (n: number): (() => ThemePallet) | undefined =>
+      (brand.borrowed?.[n]?.() ?? module.palettes)[n];
+    let number = themeNumberFor(brand, record.theme);
+    let build = number === undefined ? undefined : builderOf(number);
+    if (!build) {
+      number = brand.defaultTheme ?? undefined;
+      build = number === undefined ? undefined : builderOf(number);
+    }
+    if (!build || number === undefined) return;
+    let theme = build();
+    this.themePallet = theme;
+    const override = brand.overrides?.[number];
+    if (override) theme = override(record.dKey, theme);
+    void bloc.setTheme(theme);
+  }
+
+  appUlvasTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('ulvas', record, bloc);
+  }
+  appVeskTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('vesk', record, bloc);
+  }
+  appTravexTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('travex', record, bloc);
+  }
+  appPelmarTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('pelmar', record, bloc);
+  }
+  appIxoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('ixo', record, bloc);
+  }
+  appHalvekTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('halvek', record, bloc);
+  }
+  appUzoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('uzo', record, bloc);
+  }
+  appFnqTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('fenmar', record, bloc);
+  }
+  appDravoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('dravo', record, bloc);
+  }
+  appGlennoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('glenno', record, bloc);
+  }
+  appSarovinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('sarovin', record, bloc);
+  }
+  appRendalTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('rendal', record, bloc);
+  }
+  appKelboTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('kelbo', record, bloc);
+  }
+  appDastinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('dastin', record, bloc);
+  }
+  appKetterTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('ketter', record, bloc);
+  }
+  appBexlorTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('bexlor', record, bloc);
+  }
+  appCaldrinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('caldrin', record, bloc);
+  }
+  appMorvathTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+    this.select('morvath', record, bloc);
+  }
+}
+
+/**
+ * The palette choice after a read of the remote configuration: loads the merchant's brand module
+ * when needed, then runs its selector. Does nothing without a record or a ThemeBloc.
+ */
+export async function getChangeTheme(
+  record: ThemeRecord | null | undefined,
+  bloc: ThemeBloc | null | undefined,
+): Promise<void> {
+  if (!record || !bloc) return;
+  const brand = brandFor(record.merchant);
+  const module = await ensureBrandLoaded(brand);
+  if (!module) return;
+  new DynamicTheme()[brand.selector](record, bloc);
+}

@@ -1,0 +1,19 @@
+import type { ThemePallet } from './app_theme/model/theme_pallet';
+import { palettes as ulvasPalettes } from './app_theme/themes/ulvas/index';
+import { UlvasTheme2 } from './app_theme/themes/ulvas/theme_2';
+
+/**
+ * The start-up palette, before the first frame: the stored theme name "theme_0" to "theme_16"
+ * (exact text) gives that Ulvas palette, anything else Ulvas palette 2. Builds a new palette on
+ * every call and cannot fail.
+ */
+export function initialTheme(themeName: string | null | undefined): ThemePallet {
+  for (let n = 0; n <= 16; n++) {
+    if (themeName === `theme_${n}`) {
+      const build = ulvasPalettes[n];
+      if (build) return build();
+      break;
+    }
+  }
+  return UlvasTheme2.getTheme();
+}

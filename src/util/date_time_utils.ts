@@ -1,0 +1,47 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+export class DateTimeUtils {
+  /**
+   * An ISO 8601 date or date-time as "dd MMM" ("05 Jan"). A text with its own zone designator is
+   * read as that instant and shown in UTC; one without it is a wall-clock time of the phone.
+   */
+  static getFormattedMonth(iso: string): string {
+    const date = parseISO(iso);
+    if (!isValid(date)) throw new RangeError(`Invalid date: ${JSON.stringify(iso)}`);
+    if (HAS_ZONE.test(iso.trim())) {
+      return `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]}`;
+    }
+    return format(date, 'dd MMM');
+  }
+
+  /**
+   * "2023-01-05 09:07:03" as "2023-01-05", a line feed and "| 09:07:03". The clock is printed with
+   * 24 hours: the site's times carry no AM/PM marker, so a 12-hour clock would lose the afternoon.
+   */
+  static dateWithUTCTime(text: string): string {
+    const date = parse(text.trim(), 'yyyy-MM-dd HH:mm:ss', new Date());
+    if (!isValid(date)) throw new RangeError(`Invalid date: ${JSON.stringify(text)}`);
+    return `${format(date, 'yyyy-MM-dd')}\n| ${format(date, 'HH:mm:ss')}`;
+  }
+
+  /** The remaining time of a promotion in words: years, 30-day months, days and hours. */
+  static calculatePromoTime(years: string, days: number, hours: string): string {
+    const yearsPart = years === '0' ? '' : `${years}Tahun `;
+    let monthsPart = '';
+    let daysPart = '';
+    if (days !== 0) {
+      if (days <= 30) {
+        daysPart = `${days} Hari `;
+      } else {
+        const months = Math.floor(days / 30);
+        monthsPart = `${months} Bulan `;
+        daysPart = `${days - 30 * months} Hari `;
+      }
+    }
+    const hoursPart = hours === '0' ? '' : `${hours} Jam`;
+    return yearsPart + monthsPart + daysPart + hoursPart;
+  }
+}

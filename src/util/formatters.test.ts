@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { CurrencyFormat } from './currency_format';
+import { commaSeparator, formatter } from './comma_seperator';
+import { DateTimeUtils } from './date_time_utils';
+import { capitalize, formatImageURL, splitList, superJoin, toBool } from '../helpers/extensions';
+
+describe('amount formatters', () => {
+  it.each([
+    ['1000', '1,000'],
+    ['999.5', '1,000'],
+    ['0', '0'],
+    ['1234567.5', '1,234,568'],
+    ['-1234.5', '-1,235'],
+    [' 42 ', '42'],
+  ])('getCurrencyFormat(%j) = %j', (input, out) => {
+    expect(CurrencyFormat.getCurrencyFormat(input)).toBe(out);
+  });
+
+  it.each(['', 'abc', '1,000', '12px'])('getCurrencyFormat(%j) is a format error', (input) => {
+    expect(() => CurrencyFormat.getCurrencyFormat(input)).toThrow(RangeError);
+  });
+
+  it.each([
+    [1000, '1,000.00'],
+    [0.5, '0.50'],
+    [1234567.891, '1,234,567.89'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    [-2.005, '-2.01'],
+  ])('formatter(%j) = %j', (input, out) => {
+    expect(formatter(input)).toBe(out);
+  });
+
+  it('builds the gateway limits text with commaSeparator', () => {
+    expect(`min: ${commaSeparator(50000)} ~ max: ${commaSeparator(2500000)}`).toBe(
+      'min: 50,000.00 ~ max: 2,500,000.00',
+    );
+  });
+});
+
+describe('DateTimeUtils', () => {
+  it('formats day and month', () => {
+    expect(DateTimeUtils.getFormattedMonth('2023-01-05')).toBe('05 Jan');
+    expect(DateTimeUtils.getFormattedMonth('2023-12-31T23:30:00')).toBe('31 Dec');
+    expect(DateTimeUtils.getFormattedMonth('2023-12-31T23:30:00Z')).toBe('31 Dec');
+    expect(() => DateTimeUtils.getFormattedMonth('yesterday')).toThrow(RangeError);
+  });
+
+  it('splits date and time on two lines with a 24-hour clock', () => {
+    expect(DateTimeUtils.dateWithUTCTime('2023-01-05 09:07:03')).toBe('2023-01-05\n| 09:07:03');
+    expect(DateTimeUtils.dateWithUTCTime('2023-01-05 13:07:03')).toBe('2023-01-05\n| 13:07:03');
+    expect(DateTimeUtils.dateWithUTCTime('2023-01-05 00:15:00')).toBe('2023-01-05\n| 00:15:00');
+    expect(() => DateTimeUtils.dateWithUTCTime('2023-01-05')).toThrow(RangeError);
+    expect(() => DateTimeUtils.dateWithUTCTime('2023-01-05 25:00:00')).toThrow(RangeError);
+  });
+
+  it.each([
+    ['0', 0, '0', ''],
+    ['0', 5, '0', '5 Hari '],
+    ['1', 45, '3', '1Tahun 1 Bulan 15 Hari 3 Jam'],
+    ['0', 60, '0', '2 Bulan 0 Hari '],
+    ['0', 30, '12', '30 Hari 12 Jam'],
+    ['2', 0, '0', '2Tahun '],
+  ])('calculatePromoTime(%j, %j, %j) = %j', (years, days, hours, out) => {
+    expect(DateTimeUtils.calculatePromoTime(years, days, hours)).toBe(out);
+  });
+});
+
+describe('extensions', () => {
+  it.each([
+    ['https://x/a.PNG', 'https://x/a.PNG'],
+    ['https://x/a.jpeg', 'https://x/a.jpeg'],
+    ['https://x/a.svg', 'https://x/a.svg.webp'],
+    ['https://x/a.png?v=2', 'https://x/a.png?v=2.webp'],
+    ['https://x/game', 'https://x/game.webp'],
+  ])('formatImageURL(%j)', (url, out) => {
+    expect(formatImageURL(url)).toBe(out);
+  });
+
+  it('capitalizes', () => {
+    expect([capitalize('hELLO'), capitalize(''), capitalize('a')]).toEqual(['Hello', '', 'A']);
+  });
+
+  it('splits lists into chunks lazily', () => {
+    const seven = [1, 2, 3, 4, 5, 6, 7];
+    expect([...splitList(seven, 3)]).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+    expect([...splitList(seven.slice(0, 6), 3)]).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+    ]);
+    expect([...splitList([], 3)]).toEqual([[]]);
+    const lazy = splitList(seven, 2);
+    expect(lazy.next().value).toEqual([1, 2]);
+    expect(() => [...splitList(seven, 0)]).toThrow(RangeError);
+  });
+
+  it.each([
+    [true, false, true],
+    [false, true, false],
+    ['true', false, true],
+    ['1', false, true],
+    ['0', true, false],
+    ['false', true, false],
+    ['TRUE', false, false],
+    [1, false, false],
+    [0, true, true],
+    [null, true, true],
+    [undefined, false, false],
+    [{}, true, true],
+  ])('toBool(%j, %j) = %j', (value, fallback, out) => {
+    expect(toBool(value, fallback)).toBe(out);
+  });
+
+  it('joins items with a separator', () => {
+    expect(superJoin(['a', 'b', 'c'], 'S')).toEqual(['a', 'S', 'b', 'S', 'c']);
+    expect(superJoin(['a'], 'S')).toEqual(['a']);
+    expect(superJoin([], 'S')).toEqual([]);
+  });
+});

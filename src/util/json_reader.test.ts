@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonFormatError,
+  JsonNumber,
+  JsonObject,
+  JsonTypeError,
+  encodeJson,
+  parseJson,
+  parseJsonObject,
+  readBool,
+  readBoolForm,
+  readInt,
+  readIntForm,
+  readList,
+  readListOrMap,
+  readNum,
+  readObjects,
+  readText,
+  readTextForm,
+  tryParseJson,
+} from './json_reader';
+
+describe('parseJson', () => {
+  it('keeps the order of objects keyed by identifiers, which a plain object would sort', () => {
+    const text = '{"10":"others","2":"casino","1":"slots","b":{"900":1,"33":2}}';
+    const o = parseJsonObject(text);
+    expect(o.keys()).toEqual(['10', '2', '1', 'b']);
+    expect((o.get('b') as JsonObject).keys()).toEqual(['900', '33']);
+    expect(Object.keys(JSON.parse(text))).toEqual(['1', '2', '10', 'b']);
+    expect(encodeJson(o)).toBe(text);
+  });
+
+  it('tells 1500 from 1500.0 and keeps the text of every number', () => {
+    const o = parseJsonObject('{"a":1500,"b":1500.0,"c":-2.50,"d":1e3,"e":12345678901234567890}');
+    expect(readInt(o, 'a')).toBe(1500);
+    expect(() => readInt(o, 'b')).toThrow(JsonTypeError);
+    expect(readNum(o, 'b')).toBe(1500);
+    expect(readTextForm(o, 'b')).toBe('1500.0');
+    expect(readTextForm(o, 'c')).toBe('-2.50');
+    expect((o.get('d') as JsonNumber).isInteger).toBe(false);
+    expect(readTextForm(o, 'e')).toBe('12345678901234567890');
+    expect(encodeJson(o)).toBe('{"a":1500,"b":1500.0,"c":-2.50,"d":1e3,"e":12345678901234567890}');
+  });
+
+  it('reads strings with escapes, unicode and a byte-order mark', () => {
+    const v = parseJson('\uFEFF {"t":"a\\"b\\u00e9\\n","s":"Rp 1.500"} ');
+    expect(readText(v, 't')).toBe('a"bé\n');
+    expect(readText(v, 's')).toBe('Rp 1.500');
+  });
+
+  it.each([
+    ['', 'end'],
+    ['{"a":1,}', 'key'],
+    ['{"a" 1}', ':'],
+    ['[1 2]', ','],
+    ['{"a":01}', 'Expected "," or "}"'],
+    ['"open', 'Unterminated'],
+    ['<html>', 'Unexpected character'],
+    ['{"a":1} x', 'after the JSON value'],
+    ['{"a":"\\x"}', 'escape'],
+  ])('rejects %j with a clear error', (text, words) => {
+    expect(() => parseJson(text)).toThrow(JsonFormatError);
+    expect(() => parseJson(text)).toThrow(new RegExp(words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    expect(tryParseJson(text)).toBeUndefined();
+  });
+
+  it('refuses a document that is not an object where one is needed', () => {
+    expect(() => parseJsonObject('[1]')).toThrow('Expected a JSON object, found list');
+    expect(() => parseJsonObject('null')).toThrow(JsonTypeError);
+  });
+});
+
+describe('read helpers', () => {
+  const o = parseJsonObject(
+    '{"s":"x","n":7,"f":7.5,"t":true,"z":null,"o":{"k":1},"l":[1,"2"],"one":"1","zero":0,"word":"yes","neg":"-12"}',
+  );
+
+  it('strict readers give undefined for absent or null and fail on another type', () => {
+    const table: [(src: JsonObject, k: string) => unknown, string, unknown, string][] = [
+      [readText, 's', 'x', 'n'],
+      [readInt, 'n', 7, 'f'],
+      [readBool, 't', true, 'one'],
+      [readList, 'l', expect.any(Array), 'o'],
+    ];
+    for (const [read, good, value, bad] of table) {
+      expect(read(o, good)).toEqual(value);
+      expect(read(o, 'z')).toBeUndefined();
+      expect(read(o, 'missing')).toBeUndefined();
+      expect(() => read(o, bad)).toThrow(new RegExp(`"${bad}" should be`));
+    }
+  });
+
+  it('text form gives every value as text and "null" when absent', () => {
+    expect(['s', 'n', 'f', 't', 'z', 'missing', 'o', 'l'].map((k) => readTextForm(o, k))).toEqual([
+      'x',
+      '7',
+      '7.5',
+      'true',
+      'null',
+      'null',
+      '{"k":1}',
+      '[1,"2"]',
+    ]);
+  });
+
+  it('lenient readers take numeric text and switch texts', () => {
+    expect([readIntForm(o, 'n'), readIntForm(o, 'neg'), readIntForm(o, 'f'), readIntForm(o, 'word')]).toEqual(
+      [7, -12, undefined, undefined],
+    );
+    expect([
+      readBoolForm(o, 'one'),
+      readBoolForm(o, 'zero'),
+      readBoolForm(o, 't'),
+      readBoolForm(o, 'word'),
+    ]).toEqual([true, false, true, undefined]);
+  });
+
+  it('reads a list or the values of a map, and lists of records', () => {
+    const src = parseJsonObject(
+      '{"asList":[{"id":"1"},{"id":"2"}],"asMap":{"20":{"id":"a"},"3":{"id":"b"}},"bad":[1]}',
+    );
+    const ids = (key: string) => readObjects(src, key, (r) => r.text('id'));
+    expect(ids('asList')).toEqual(['1', '2']);
+    expect(ids('asMap')).toEqual(['a', 'b']);
+    expect(readListOrMap(src, 'missing')).toBeUndefined();
+    expect(() => ids('bad')).toThrow('"bad[0]" should be an object');
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes plain values, Maps and records with toJSON, leaving out undefined fields', () => {
+    const record = { toJSON: () => ({ data: 'x' }) };
+    expect(
+      encodeJson({ a: 1, b: undefined, c: [undefined, 'é'], m: new Map([['k', true]]), r: record }),
+    ).toBe('{"a":1,"c":[null,"é"],"m":{"k":true},"r":{"data":"x"}}');
+  });
+});

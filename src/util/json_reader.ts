@@ -1,0 +1,589 @@
+/**
+ * The one JSON reader for every server answer and stored JSON document.
+ *
+ * Why not `JSON.parse`: a plain object reorders integer-like keys ("10" comes before "2") and a
+ * number loses its text (1500 and 1500.0 become the same value). Answers keyed by identifiers must
+ * be read in the order the site sent them, and some fields are shown as the site wrote them.
+ *
+ * Values:
+ *   JsonValue  = null | boolean | string | JsonNumber | JsonValue[] | JsonObject
+ *   JsonNumber   `.text` as sent ("1500.0"), `.value` (number), `.isInteger` (false for "1500.0")
+ *   JsonObject   an ordered map: get / has / keys / values / entries / size, plus the read helpers
+ *                below as methods (`obj.text('k')` = `readText(obj, 'k')`).
+ *
+ * Parsing and writing:
+ *   parseJson(text)          JsonValue; throws JsonFormatError for text that is not JSON
+ *   parseJsonObject(text)    JsonObject; throws JsonTypeError when the document is not an object
+ *   tryParseJson(text)       JsonValue | undefined
+ *   encodeJson(value)        JSON text; takes JsonValue or plain values, keeps number texts and order
+ *   toPlain(value)           plain JS value (numbers as numbers); fromPlain(value) the reverse
+ *   jsonObject({...})        a JsonObject built from plain entries
+ *
+ * Read helpers: `source` is the record's JsonObject (an absent source reads as absent values).
+ * Strict helpers give `undefined` for an absent key or JSON null and throw JsonTypeError for a
+ * value of another JSON type; records' `fromJson` let that error fail the whole record, and the
+ * operation turns it into its failure value.
+ *   readText      string                       readTextForm  the value as text, "null" when absent
+ *   readInt       integer (1500, not 1500.0)   readNum       any number
+ *   readIntForm   integer from a number or numeric text, undefined when it cannot be read
+ *   readBool      boolean                      readBoolForm  true/false from true/1/"1"/"true" …
+ *   readObject    JsonObject                   readList      JsonValue[]
+ *   readListOrMap the list, or the values of an object in order
+ *   readObjects   list (or map values) of objects, each read with the given `fromJson`
+ *   readValue     the raw value
+ */
+
+export class JsonFormatError extends Error {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export class JsonTypeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/** A JSON number that keeps the text it was written with. */
+export class JsonNumber {
+  readonly value: number;
+  constructor(readonly text: string) {
+    this.value = Number(text);
+  }
+
+  static of(value: number): JsonNumber {
+    if (!Number.isFinite(value)) throw new JsonTypeError(`${value} is not a JSON number`);
+    return new JsonNumber(String(value));
+  }
+
+  /** True when written without a fraction or exponent: "1500" yes, "1500.0" and "1e3" no. */
+  get isInteger(): boolean {
+    return /^-?\d+$/.test(this.text);
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+
+/** An ordered JSON object. */
+export class JsonObject {
+  private readonly map = new Map<string, JsonValue>();
+
+  constructor(entries?: Iterable<[string, JsonValue]>) {
+    if (entries) for (const [k, v] of entries) this.map.set(k, v);
+  }
+
+  get size(): number {
+    return this.map.size;
+  }
+  get(key: string): JsonValue | undefined {
+    return this.map.get(key);
+  }
+  has(key: string): boolean {
+    return this.map.has(key);
+  }
+  set(key: string, value: JsonValue): this {
+    this.map.set(key, value);
+    return this;
+  }
+  delete(key: string): boolean {
+    return this.map.delete(key);
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+  values(): JsonValue[] {
+    return [...this.map.values()];
+  }
+  entries(): [string, JsonValue][] {
+    return [...this.map.entries()];
+  }
+  [Symbol.iterator](): IterableIterator<[string, JsonValue]> {
+    return this.map.entries();
+  }
+
+  text(key: string): string | undefined {
+    return readText(this, key);
+  }
+  textForm(key: string): string {
+    return readTextForm(this, key);
+  }
+  int(key: string): number | undefined {
+    return readInt(this, key);
+  }
+  num(key: string): number | undefined {
+    return readNum(this, key);
+  }
+  intForm(key: string): number | undefined {
+    return readIntForm(this, key);
+  }
+  bool(key: string): boolean | undefined {
+    return readBool(this, key);
+  }
+  boolForm(key: string): boolean | undefined {
+    return readBoolForm(this, key);
+  }
+  object(key: string): JsonObject | undefined {
+    return readObject(this, key);
+  }
+  list(key: string): JsonValue[] | undefined {
+    return readList(this, key);
+  }
+  listOrMap(key: string): JsonValue[] | undefined {
+    return readListOrMap(this, key);
+  }
+
+  toJSON(): unknown {
+    return toPlain(this);
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value instanceof JsonObject;
+}
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return value instanceof JsonNumber;
+}
+
+/* ------------------------------------------------------------------ parser */
+
+class Parser {
+  private pos = 0;
+  constructor(private readonly src: string) {}
+
+  parseDocument(): JsonValue {
+    this.skipWs();
+    const value = this.parseValue(0);
+    this.skipWs();
+    if (this.pos < this.src.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new JsonFormatError(message, this.pos);
+  }
+
+  private skipWs(): void {
+    const s = this.src;
+    while (this.pos < s.length) {
+      const c = s.charCodeAt(this.pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.pos++;
+      else break;
+    }
+  }
+
+  private parseValue(depth: number): JsonValue {
+    if (depth > 512) this.fail('JSON nested too deeply');
+    const s = this.src;
+    if (this.pos >= s.length) this.fail('Unexpected end of JSON');
+    const c = s[this.pos];
+    switch (c) {
+      case '{':
+        return this.parseObject(depth);
+      case '[':
+        return this.parseArray(depth);
+      case '"':
+        return this.parseString();
+      case 't':
+        return this.literal('true', true);
+      case 'f':
+        return this.literal('false', false);
+      case 'n':
+        return this.literal('null', null);
+      default:
+        if (c === '-' || (c >= '0' && c <= '9')) return this.parseNumber();
+        return this.fail(`Unexpected character ${JSON.stringify(c)}`);
+    }
+  }
+
+  private literal<T extends JsonValue>(word: string, value: T): T {
+    if (this.src.startsWith(word, this.pos)) {
+      this.pos += word.length;
+      return value;
+    }
+    return this.fail('Unexpected token');
+  }
+
+  private parseNumber(): JsonNumber {
+    const re = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+    re.lastIndex = this.pos;
+    const m = re.exec(this.src);
+    if (!m || m[0] === '-' || m[0] === '') this.fail('Invalid number');
+    this.pos += m[0].length;
+    return new JsonNumber(m[0]);
+  }
+
+  private parseString(): string {
+    const s = this.src;
+    const start = this.pos;
+    let i = start + 1;
+    let escaped = false;
+    for (;;) {
+      if (i >= s.length) {
+        this.pos = i;
+        this.fail('Unterminated string');
+      }
+      const c = s.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c === 0x5c) {
+        escaped = true;
+        i += 2;
+        continue;
+      }
+      if (c < 0x20) {
+        this.pos = i;
+        this.fail('Control character in string');
+      }
+      i++;
+    }
+    this.pos = i + 1;
+    if (!escaped) return s.slice(start + 1, i);
+    try {
+      return JSON.parse(s.slice(start, i + 1)) as string;
+    } catch {
+      this.pos = start;
+      return this.fail('Invalid escape in string');
+    }
+  }
+
+  private parseArray(depth: number): JsonValue[] {
+    this.pos++;
+    const out: JsonValue[] = [];
+    this.skipWs();
+    if (this.src[this.pos] === ']') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.skipWs();
+      out.push(this.parseValue(depth + 1));
+      this.skipWs();
+      const c = this.src[this.pos];
+      if (c === ',') {
+        this.pos++;
+        continue;
+      }
+      if (c === ']') {
+        this.pos++;
+        return out;
+      }
+      this.fail('Expected "," or "]"');
+    }
+  }
+
+  private parseObject(depth: number): JsonObject {
+    this.pos++;
+    const out = new JsonObject();
+    this.skipWs();
+    if (this.src[this.pos] === '}') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.skipWs();
+      if (this.src[this.pos] !== '"') this.fail('Expected a key');
+      const key = this.parseString();
+      this.skipWs();
+      if (this.src[this.pos] !== ':') this.fail('Expected ":"');
+      this.pos++;
+      this.skipWs();
+      out.set(key, this.parseValue(depth + 1));
+      this.skipWs();
+      const c = this.src[this.pos];
+      if (c === ',') {
+        this.pos++;
+        continue;
+      }
+      if (c === '}') {
+        this.pos++;
+        return out;
+      }
+      this.fail('Expected "," or "}"');
+    }
+  }
+}
+
+export function parseJson(text: string): JsonValue {
+  if (typeof text !== 'string') throw new JsonFormatError('JSON text expected', 0);
+  // A leading byte-order mark is not part of the document.
+  return new Parser(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text).parseDocument();
+}
+
+export function tryParseJson(text: string | undefined | null): JsonValue | undefined {
+  if (text == null) return undefined;
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function parseJsonObject(text: string): JsonObject {
+  const value = parseJson(text);
+  if (!(value instanceof JsonObject))
+    throw new JsonTypeError(`Expected a JSON object, found ${typeName(value)}`);
+  return value;
+}
+
+/* ------------------------------------------------------------------ writing */
+
+function encodeString(s: string): string {
+  return JSON.stringify(s);
+}
+
+export function encodeJson(value: unknown): string {
+  const parts: string[] = [];
+  write(value, parts, new Set());
+  return parts.join('');
+}
+
+function write(value: unknown, out: string[], seen: Set<object>): void {
+  if (value === null || value === undefined) {
+    out.push('null');
+    return;
+  }
+  if (value instanceof JsonNumber) {
+    out.push(value.text);
+    return;
+  }
+  switch (typeof value) {
+    case 'string':
+      out.push(encodeString(value));
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+    case 'number':
+      out.push(Number.isFinite(value) ? String(value) : 'null');
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'object':
+      break;
+    default:
+      out.push('null');
+      return;
+  }
+  const obj = value as object;
+  if (seen.has(obj)) throw new JsonTypeError('Cyclic value cannot be written as JSON');
+  seen.add(obj);
+  if (Array.isArray(obj)) {
+    out.push('[');
+    obj.forEach((item, i) => {
+      if (i) out.push(',');
+      write(item === undefined ? null : item, out, seen);
+    });
+    out.push(']');
+  } else {
+    if (
+      !(obj instanceof JsonObject) &&
+      !(obj instanceof Map) &&
+      typeof (obj as { toJSON?: unknown }).toJSON === 'function'
+    ) {
+      seen.delete(obj);
+      write((obj as { toJSON(): unknown }).toJSON(), out, seen);
+      return;
+    }
+    const entries: [string, unknown][] =
+      obj instanceof JsonObject
+        ? obj.entries()
+        : obj instanceof Map
+          ? [...(obj as Map<unknown, unknown>).entries()].map(([k, v]) => [String(k), v])
+          : Object.entries(obj);
+    out.push('{');
+    let first = true;
+    for (const [k, v] of entries) {
+      if (v === undefined || typeof v === 'function') continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(encodeString(k), ':');
+      write(v, out, seen);
+    }
+    out.push('}');
+  }
+  seen.delete(obj);
+}
+
+/** The value as plain JS: objects become plain objects, numbers numbers. */
+export function toPlain(value: JsonValue | undefined): unknown {
+  if (value === undefined) return undefined;
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (value instanceof JsonNumber) return value.value;
+  if (Array.isArray(value)) return value.map((v) => toPlain(v));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of value) out[k] = toPlain(v);
+  return out;
+}
+
+/** Turns a plain JS value (or one that already holds JsonValues) into a JsonValue. */
+export function fromPlain(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (value instanceof JsonNumber || value instanceof JsonObject) return value;
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new JsonNumber(String(value)) : null;
+  if (Array.isArray(value)) return value.map((v) => fromPlain(v));
+  if (value instanceof Map) {
+    return new JsonObject(
+      [...value.entries()].map(([k, v]) => [String(k), fromPlain(v)] as [string, JsonValue]),
+    );
+  }
+  if (typeof value === 'object') {
+    return new JsonObject(
+      Object.entries(value as Record<string, unknown>)
+        .filter(([, v]) => v !== undefined)
+        .map(([k, v]) => [k, fromPlain(v)] as [string, JsonValue]),
+    );
+  }
+  return null;
+}
+
+export function jsonObject(entries: Record<string, unknown>): JsonObject {
+  return fromPlain(entries) as JsonObject;
+}
+
+/* ------------------------------------------------------------------ read helpers */
+
+export function typeName(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return 'number';
+  if (value instanceof JsonObject) return 'object';
+  if (Array.isArray(value)) return 'list';
+  return typeof value === 'string' ? 'text' : 'boolean';
+}
+
+function wrong(key: string, wanted: string, found: JsonValue | undefined): never {
+  throw new JsonTypeError(`"${key}" should be ${wanted}, found ${typeName(found)}`);
+}
+
+type Source = JsonValue | undefined;
+
+/** The raw value of a key; undefined for an absent key or a source that is not an object. */
+export function readValue(source: Source, key: string): JsonValue | undefined {
+  return source instanceof JsonObject ? source.get(key) : undefined;
+}
+
+export function readText(source: Source, key: string): string | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  return wrong(key, 'a text', v);
+}
+
+/** The text form of any value: "null" when absent or null, a number as it was written. */
+export function textOf(v: JsonValue | undefined): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (v instanceof JsonNumber) return v.text;
+  return encodeJson(v);
+}
+
+export function readTextForm(source: Source, key: string): string {
+  return textOf(readValue(source, key));
+}
+
+export function readInt(source: Source, key: string): number | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (v instanceof JsonNumber && v.isInteger) return v.value;
+  return wrong(key, 'a whole number', v);
+}
+
+export function readNum(source: Source, key: string): number | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (v instanceof JsonNumber) return v.value;
+  return wrong(key, 'a number', v);
+}
+
+/** An integer from a whole number, a number with no fraction, or a numeric text ("12"). */
+export function intOf(v: JsonValue | undefined): number | undefined {
+  if (v instanceof JsonNumber) return Number.isInteger(v.value) ? v.value : undefined;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  return undefined;
+}
+
+export function readIntForm(source: Source, key: string): number | undefined {
+  return intOf(readValue(source, key));
+}
+
+export function readBool(source: Source, key: string): boolean | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'boolean') return v;
+  return wrong(key, 'true or false', v);
+}
+
+/** true / 1 / "1" / "true" give true; false / 0 / "0" / "false" give false; else undefined. */
+export function boolOf(v: JsonValue | undefined): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v instanceof JsonNumber) return v.value === 1 ? true : v.value === 0 ? false : undefined;
+  if (typeof v === 'string') {
+    const t = v.trim().toLowerCase();
+    if (t === '1' || t === 'true') return true;
+    if (t === '0' || t === 'false') return false;
+  }
+  return undefined;
+}
+
+export function readBoolForm(source: Source, key: string): boolean | undefined {
+  return boolOf(readValue(source, key));
+}
+
+export function readObject(source: Source, key: string): JsonObject | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (v instanceof JsonObject) return v;
+  return wrong(key, 'an object', v);
+}
+
+export function readList(source: Source, key: string): JsonValue[] | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v;
+  return wrong(key, 'a list', v);
+}
+
+export function readListOrMap(source: Source, key: string): JsonValue[] | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v;
+  if (v instanceof JsonObject) return v.values();
+  return wrong(key, 'a list or an object', v);
+}
+
+/** A list (or the values of an object) of records, each read with `fromJson`. */
+export function readObjects<T>(source: Source, key: string, fromJson: (o: JsonObject) => T): T[] | undefined {
+  const items = readListOrMap(source, key);
+  if (!items) return undefined;
+  return items.map((item, i) => {
+    if (!(item instanceof JsonObject)) return wrong(`${key}[${i}]`, 'an object', item);
+    return fromJson(item);
+  });
+}
+
+/** The value itself as a JsonObject (for records read from a whole document). */
+export function asObject(value: JsonValue | undefined, what = 'The answer'): JsonObject {
+  if (value instanceof JsonObject) return value;
+  throw new JsonTypeError(`${what} should be an object, found ${typeName(value)}`);
+}
+
+export function asList(value: JsonValue | undefined, what = 'The answer'): JsonValue[] {
+  if (Array.isArray(value)) return value;
+  throw new JsonTypeError(`${what} should be a list, found ${typeName(value)}`);
+}

@@ -1,0 +1,85 @@
+/**
+ * Preference access for screens, and the store of the member's details after a profile fetch.
+ * Protected keys (session tokens, configured keys) are read from and written to the protected store.
+ *
+ *   SessionManager.getPrefs(keys)       texts in key order, undefined where nothing is stored
+ *   SessionManager.getBoolPrefs(keys)   booleans in key order; a stored non-boolean fails the call
+ *   SessionManager.savePref(key, text)  / saveBoolPref(key, value): one preference each
+ *   SessionManager.storeUserDetails(profile)   the member's details from the "profile" answer
+ *   SessionManager.clearSession()       the end of the site session (tokens and member details)
+ */
+import { PreferenceStore } from '../platform/preferences';
+import { protectedStore } from '../platform/protected_store';
+import * as K from '../constants/prefs_constant';
+import { SharedPrefUtils } from './shared_pref_utils';
+
+/** What `storeUserDetails` reads of a profile record (the "profile" answer's `ProfileDataModel`). */
+export interface ProfileDetails {
+  data?: {
+    user?: {
+      userName?: string;
+      firstName?: string;
+      email?: string;
+      mobile?: string;
+      refId?: string;
+      creditBalance?: string;
+      walletBalance?: string;
+      memberLevel?: string;
+      agentId?: string;
+    } | null;
+    isActivatedReferral?: boolean;
+    isSecondPinOn?: boolean;
+  } | null;
+}
+
+export class SessionManager {
+  static async getPrefs(keys: readonly string[]): Promise<(string | undefined)[]> {
+    const prefs = await PreferenceStore.getInstance();
+    return Promise.all(
+      keys.map(async (key) => {
+        if (K.PROTECTED_KEYS.has(key)) return protectedStore.read(key);
+        const v = prefs.get(key);
+        if (v === undefined) return undefined;
+        return Array.isArray(v) ? v.join(',') : String(v);
+      }),
+    );
+  }
+
+  static async getBoolPrefs(keys: readonly string[]): Promise<(boolean | undefined)[]> {
+    const prefs = await PreferenceStore.getInstance();
+    return keys.map((key) => prefs.getBool(key));
+  }
+
+  static savePref(key: string, value: string | undefined | null): Promise<void> {
+    return SharedPrefUtils.saveStr(key, value);
+  }
+
+  static saveBoolPref(key: string, value: boolean | undefined | null): Promise<void> {
+    return SharedPrefUtils.saveBool(key, value);
+  }
+
+  /** Stores the member's details; needs the profile's user record (does nothing without it). */
+  static async storeUserDetails(profile: ProfileDetails | null | undefined): Promise<void> {
+    const data = profile?.data;
+    const user = data?.user;
+    if (!data || !user) return;
+    await Promise.all([
+      SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'yes'),
+      SharedPrefUtils.saveStr(K.prefsUserName, user.userName),
+      SharedPrefUtils.saveStr(K.prefsUserFullName, user.firstName),
+      SharedPrefUtils.saveStr(K.prefsUserEmail, user.email),
+      SharedPrefUtils.saveStr(K.prefsUserPhone, user.mobile),
+      SharedPrefUtils.saveStr(K.prefsUserReferral, user.refId),
+      SharedPrefUtils.saveStr(K.prefsWalletAmount, user.creditBalance),
+      SharedPrefUtils.saveBool(K.prefsIsActivatedReferral, data.isActivatedReferral ?? false),
+      SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, user.walletBalance),
+      SharedPrefUtils.saveStr(K.prefsMemberLevel, user.memberLevel),
+      SharedPrefUtils.saveStr(K.prefsAgentId, user.agentId),
+      SharedPrefUtils.saveBool(K.prefsSecondPin, data.isSecondPinOn),
+    ]);
+  }
+
+  static clearSession(): Promise<void> {
+    return SharedPrefUtils.clearSession();
+  }
+}

@@ -1,0 +1,39 @@
+/**
+ * `UrlExtenstion.imageDimensionHeight(url, screenWidth?)`: loads a picture, decodes it and gives
+ * its display height at the screen width (height / width × screen width), kept between 140 and 400
+ * logical pixels. Fails when the picture cannot be loaded or decoded.
+ */
+
+export const MIN_IMAGE_HEIGHT = 140;
+export const MAX_IMAGE_HEIGHT = 400;
+
+function screenWidth(): number {
+  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 390;
+}
+
+export function displayHeight(naturalWidth: number, naturalHeight: number, width: number): number {
+  if (!(naturalWidth > 0) || !(naturalHeight > 0)) throw new Error('The picture has no size');
+  return Math.min(MAX_IMAGE_HEIGHT, Math.max(MIN_IMAGE_HEIGHT, (naturalHeight / naturalWidth) * width));
+}
+
+export const UrlExtenstion = {
+  imageDimensionHeight(url: string, width: number = screenWidth()): Promise<number> {
+    return new Promise((resolve, reject) => {
+      if (typeof Image === 'undefined') {
+        reject(new Error('Pictures cannot be decoded here'));
+        return;
+      }
+      const img = new Image();
+      img.decoding = 'async';
+      img.onload = () => {
+        try {
+          resolve(displayHeight(img.naturalWidth, img.naturalHeight, width));
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      };
+      img.onerror = () => reject(new Error('The picture could not be loaded'));
+      img.src = url;
+    });
+  },
+};

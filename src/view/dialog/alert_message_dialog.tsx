@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
+import { showDialog, useDialogClose, useOnDialogClosed } from './dialog_host';
+import { ErrorTextTitle } from './error_text_title';
+import { mainMenuBloc } from './main_menu_access';
+import { MdiGlyph } from '../../widgets/mdi_icon';
+import { useKitLook } from '../../widgets/kit_style';
+
+export interface AlertMessageDialogProps {
+  title: string;
+  message: string;
+  buttonText: string;
+}
+
+/**
+ * The error dialog. It clears the one-alert guard `MainMenuBloc.isAlertDialogOpened` whenever it
+ * closes (its button, a tap beside it or the back key), so a dismissed alert never suppresses
+ * the next one.
+ */
+export function AlertMessageDialog({ title, message, buttonText }: AlertMessageDialogProps): ReactNode {
+  const look = useKitLook();
+  const close = useDialogClose();
+  useOnDialogClosed(clearAlertGuard);
+  return (
+    <DialogCard
+      testId="alert-message-dialog"
+      fill="#ffffff"
+      icon={{ codePoint: MdiGlyph.close, argb: look.argb('colorAlertDialogHeaderTxt') }}
+      title={ErrorTextTitle.setDialogTitle(title, message)}
+      buttons={
+        <DialogButton
+          label={buttonText}
+          onClick={() => {
+            clearAlertGuard();
+            close();
+          }}
+          look={look}
+        />
+      }
+    >
+      <DialogMessage message={message} look={look} />
+    </DialogCard>
+  );
+}
+
+function clearAlertGuard(): void {
+  const bloc = mainMenuBloc();
+  if (bloc) bloc.isAlertDialogOpened = false; // no notification
+}
+
+/**
+ * Presents an `AlertMessageDialog` behind the one-alert guard: nothing is shown while another
+ * guarded alert is open. Answers false when it was suppressed, else a promise of its closing.
+ */
+export function showGuardedAlert(title: string, message: string, buttonText: string): Promise<void> | false {
+  const bloc = mainMenuBloc();
+  if (bloc?.isAlertDialogOpened) return false;
+  if (bloc) bloc.isAlertDialogOpened = true;
+  return showDialog(<AlertMessageDialog title={title} message={message} buttonText={buttonText} />).then(
+    () => undefined,
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { DialogButton, DialogCard } from './dialog_card';
+import { useDialogClose } from './dialog_host';
+import { ErrorTextTitle } from './error_text_title';
+import { MyBullet } from './my_bullet';
+import { MdiGlyph } from '../../widgets/mdi_icon';
+import { useKitLook, type KitLook } from '../../widgets/kit_style';
+
+export interface DataInvalidAlertDialogProps {
+  /** Not shown: the title is "Alert" (or "Session Expired"). */
+  title: string;
+  /** Not shown; only the title rule reads it. */
+  message: string;
+  /** Not shown: the button always reads "OK". */
+  buttonText: string;
+  /** The reply's validation messages, flattened. */
+  errorResponse: { readonly errors: readonly string[] };
+}
+
+/** The invalid form items of a deposit or withdrawal reply, one line each. */
+export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAlertDialogProps): ReactNode {
+  const look = useKitLook();
+  const close = useDialogClose();
+  const lines = errorResponse.errors;
+  return (
+    <DialogCard
+      testId="data-invalid-dialog"
+      fill="#ffffff"
+      icon={{ codePoint: MdiGlyph.close, argb: look.argb('colorAlertDialogHeaderTxt') }}
+      title={ErrorTextTitle.setDialogTitle('Alert', message)}
+      buttons={<DialogButton label="OK" onClick={() => close()} look={look} />}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+        {lines.map((line, index) => errorItems(line, lines.length > 1, look, index))}
+      </div>
+    </DialogCard>
+  );
+}
+
+/** One error line: a bullet when there are several, then the message. */
+export function errorItems(message: string, withBullet: boolean, look: KitLook, key?: number): ReactNode {
+  return (
+    <div
+      key={key}
+      data-testid="error-line"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {withBullet && (
+        <span style={{ marginRight: 10, display: 'flex' }}>
+          <MyBullet color="rgba(0, 0, 0, 0.5)" />
+        </span>
+      )}
+      <div
+        style={{
+          ...look.text('dialogContentHeaderTextStyle'),
+          width: 'calc(100vw - 120px)',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {message}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setMenuState } from '../../global/menu_state';
+import { fakeShell, setUpHolders, type Holders } from '../../screens/LoginAll/login_test_kit';
+import { closeAllDialogs, DialogHost } from './dialog_host';
+import { showLoginCustomDialog } from './login_custom_dialog';
+
+let h: Holders;
+beforeEach(() => {
+  h = setUpHolders();
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  setMenuState(undefined);
+});
+
+async function open(message: string) {
+  render(<DialogHost />);
+  await act(async () => {
+    void showLoginCustomDialog('Warning', message);
+  });
+}
+
+describe('the login dialog', () => {
+  it('opens the login panel when the message asks for a login, in any letter case', async () => {
+    const shell = fakeShell();
+    await open('PLEASE LOGIN to continue');
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Warning');
+    fireEvent.click(screen.getByTestId('login-custom-dialog-ok'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('login-custom-dialog')).toBeNull();
+    expect(h.menu.isProfilePanelOpened).toBe(true);
+    expect(shell.calls).toEqual(['openDrawer', 'refresh']);
+  });
+
+  it('only closes for another message and titles a session end', async () => {
+    const shell = fakeShell();
+    await open('Sesi anda telah berakhir, SILAHKAN MASUK kembali.');
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Session Expired');
+    expect(screen.getByTestId('login-custom-dialog-ok')).toHaveTextContent('OK');
+    fireEvent.click(screen.getByTestId('login-custom-dialog-ok'));
+    await act(async () => undefined);
+    expect(h.menu.isProfilePanelOpened).toBe(false);
+    expect(shell.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '../../bloc_providers/provider';
+import { liveMenu } from '../../global/menu_state';
+import { entryColor } from '../../screens/LoginAll/login_look';
+import { usePalette } from '../../theme/app_theme/palette_access';
+import { CustomTextStyle, PT_SANS } from '../../theme/text_style/custom_text_style';
+import { MdiIcon } from '../../widgets/mdi_icon';
+import { showDialog, useDialogClose } from './dialog_host';
+import { ErrorTextTitle } from './error_text_title';
+
+const ICON_ALERT = 0xf15a;
+
+export interface LoginCustomDialogProps {
+  /** Not shown: the title follows from the message ("Session Expired" or "Warning"). */
+  title: string;
+  message: string;
+  /** Not shown: the button always reads "OK". */
+  buttonText: string;
+}
+
+/** True when a message asks the guest to log in. */
+export function asksForLogin(message: string): boolean {
+  return message.toLowerCase().includes('please login');
+}
+
+/**
+ * The warning that tells a guest to log in. When its message asks for a login, its button opens
+ * the login panel in the menu shell's end drawer.
+ */
+export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNode {
+  const p = usePalette();
+  const close = useDialogClose();
+  const onOk = () => {
+    close();
+    if (!asksForLogin(message)) return;
+    if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).isProfilePanelOpened = true;
+    const shell = liveMenu();
+    if (shell) {
+      shell.openDrawer();
+      shell.refresh();
+    }
+  };
+  return (
+    <div
+      data-testid="login-custom-dialog"
+      style={{
+        margin: '0 5px 16px',
+        background: entryColor(p, 'logInDialogBg', '#ffffff'),
+        borderRadius: 5,
+        boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
+      }}
+    >
+      <div
+        style={{
+          width: 'calc(100vw - 40px)',
+          borderRadius: 5,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '20px 16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <MdiIcon codePoint={ICON_ALERT} size={100} color={entryColor(p, 'logInDialogIcon')} />
+        <div style={{ height: 24 }} />
+        <div
+          data-testid="dialog-title"
+          style={{ ...CustomTextStyle.dialogLoginMsgTextStyle(p), textAlign: 'center' }}
+        >
+          {ErrorTextTitle.setDialogTitle('Warning', message)}
+        </div>
+        <div style={{ height: 20 }} />
+        <div
+          data-testid="dialog-message"
+          style={{ ...CustomTextStyle.dialogMsgContentTextStyle(p), textAlign: 'center' }}
+        >
+          {message}
+        </div>
+        <div style={{ height: 20 }} />
+        <div
+          style={{
+            alignSelf: 'flex-end',
+            border: `2.5px solid ${entryColor(p, 'logInDialogOptionOuterBorder')}`,
+            borderRadius: 5,
+          }}
+        >
+          <button
+            type="button"
+            data-testid="login-custom-dialog-ok"
+            onClick={onOk}
+            style={{
+              width: 60,
+              height: 40,
+              boxSizing: 'border-box',
+              background: entryColor(p, 'logInDialogOptionBg'),
+              border: `2.5px solid ${entryColor(p, 'logInDialogOptionInnerBorder')}`,
+              borderRadius: 5,
+              fontSize: 18,
+              fontWeight: 700,
+              fontFamily: PT_SANS,
+              color: entryColor(p, 'logInDialogOptionText'),
+              cursor: 'pointer',
+            }}
+          >
+            {'Ok'.toUpperCase()}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the dialog. */
+export function showLoginCustomDialog(title: string, message: string, buttonText = 'Ok'): Promise<void> {
+  return showDialog(<LoginCustomDialog title={title} message={message} buttonText={buttonText} />).then(
+    () => undefined,
+  );
+}

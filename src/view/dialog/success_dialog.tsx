@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
+import { useDialogClose } from './dialog_host';
+import { ErrorTextTitle } from './error_text_title';
+import { MdiGlyph } from '../../widgets/mdi_icon';
+import { useKitLook } from '../../widgets/kit_style';
+
+export interface SuccessDialogProps {
+  /** Not shown: the dialog's title is always "Success" (or "Session Expired"). */
+  title: string;
+  message: string;
+  buttonText: string;
+  /** Runs on the button; the dialog stays open unless it calls the `close` it is given. */
+  onTap: (close: () => void) => void;
+}
+
+export function SuccessDialog({ message, buttonText, onTap }: SuccessDialogProps): ReactNode {
+  const look = useKitLook();
+  const close = useDialogClose();
+  return (
+    <DialogCard
+      testId="success-dialog"
+      fill="#ffffff"
+      icon={{ codePoint: MdiGlyph.check, argb: look.argb('colorSuccessDialogHeader') }}
+      title={ErrorTextTitle.setDialogTitle('Success', message)}
+      buttons={<DialogButton label={buttonText} onClick={() => onTap(() => close())} look={look} />}
+    >
+      <DialogMessage message={message} look={look} />
+    </DialogCard>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { DialogCard, DialogMessage } from './dialog_card';
+import { useDialogClose } from './dialog_host';
+import { ErrorTextTitle } from './error_text_title';
+import { MdiGlyph } from '../../widgets/mdi_icon';
+import { useKitLook } from '../../widgets/kit_style';
+
+export interface WarningDialogWithCancelProps {
+  /** Not shown: the title is "Warning" (or "Session Expired"). */
+  title: string;
+  message: string;
+  /** Not shown: the buttons read "OK" and "Cancel". */
+  buttonText: string;
+  /** Neither button closes the dialog by itself: each callback gets the dialog's `close`. */
+  onOk: (close: () => void) => void;
+  onCancel: (close: () => void) => void;
+}
+
+export function WarningDialogWithCancel({
+  message,
+  onOk,
+  onCancel,
+}: WarningDialogWithCancelProps): ReactNode {
+  const look = useKitLook();
+  const closeDialog = useDialogClose();
+  const close = (): void => closeDialog();
+  const base = { padding: '10px 20px', borderRadius: 5, cursor: 'pointer' } as const;
+  return (
+    <DialogCard
+      testId="warning-cancel-dialog"
+      fill={look.color('warningDialogBg')}
+      icon={{ codePoint: MdiGlyph.exclamation, argb: look.argb('warningDialogIcon') }}
+      title={ErrorTextTitle.setDialogTitle('Warning', message)}
+      buttons={
+        <>
+          <button
+            type="button"
+            className="kit-ripple"
+            onClick={() => onOk(close)}
+            style={{
+              ...base,
+              border: 'none',
+              background: look.color('colorDialogButton'),
+              ...look.text('dialogOkButtonTextStyle'),
+            }}
+          >
+            OK
+          </button>
+          <button
+            type="button"
+            className="kit-ripple"
+            onClick={() => onCancel(close)}
+            style={{
+              ...base,
+              border: '1px solid #000000',
+              background: look.color('colorDialogCancelButton'),
+              ...look.text('dialogCancelButtonTextStyle'),
+            }}
+          >
+            Cancel
+          </button>
+        </>
+      }
+    >
+      <DialogMessage message={message} look={look} />
+    </DialogCard>
+  );
+}

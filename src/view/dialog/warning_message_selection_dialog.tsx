@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
+import { useDialogClose } from './dialog_host';
+import { useKitLook } from '../../widgets/kit_style';
+
+/** A bare message with an "OK" button (no icon, no title). */
+export function WarningMessageSelectionDialog({
+  message,
+}: {
+  message: string;
+  /** Not shown: the button always reads "OK". */
+  buttonText: string;
+}): ReactNode {
+  const look = useKitLook();
+  const close = useDialogClose();
+  return (
+    <DialogCard
+      testId="warning-selection-dialog"
+      fill={look.color('warningDialogBg')}
+      buttons={<DialogButton label="OK" onClick={() => close()} look={look} />}
+    >
+      <DialogMessage message={message} look={look} />
+    </DialogCard>
+  );
+}

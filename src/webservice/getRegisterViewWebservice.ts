@@ -1,0 +1,285 @@
+/**
+ * The registration view data: GET "register". Tells the form whether an account for payments is
+ * needed and of which kinds, which banks and e-wallet providers are offered, the password and
+ * account-name rules, the member benefits and the registration token the submit echoes.
+ *
+ * Readers are strict: a value of another JSON type than the field's fails the whole answer.
+ */
+import {
+  JsonObject,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  readValue,
+  type JsonValue,
+} from '../util/json_reader';
+
+function objectAt(value: JsonValue, where: string): JsonObject {
+  if (value instanceof JsonObject) return value;
+  throw new JsonTypeError(`${where} should be an object`);
+}
+
+/** A text that the site sometimes sends as an empty list: the list reads as absent. */
+function textOrList(source: JsonObject, key: string): string | undefined {
+  return Array.isArray(readValue(source, key)) ? undefined : readText(source, key);
+}
+
+/** A bank or e-wallet provider the site offers. */
+export class AgentBanks {
+  bankName?: string;
+  bankNameSlug?: string;
+  shortBankName?: string;
+  url?: string;
+  bankCode?: string;
+  status?: number;
+  bankImage?: string;
+  createdAt?: string;
+  updateAt?: string;
+
+  static fromJson(json: JsonObject): AgentBanks {
+    const b = new AgentBanks();
+    b.bankName = readText(json, 'bank_name');
+    b.bankNameSlug = readText(json, 'bank_name_slug');
+    b.shortBankName = readText(json, 'short_bank_name');
+    b.url = readText(json, 'url');
+    b.bankCode = readText(json, 'bank_code');
+    b.status = readInt(json, 'status');
+    b.bankImage = readText(json, 'bank_image');
+    b.createdAt = readText(json, 'created_at');
+    b.updateAt = readText(json, 'update_at');
+    return b;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      bank_name: this.bankName ?? null,
+      bank_name_slug: this.bankNameSlug ?? null,
+      short_bank_name: this.shortBankName ?? null,
+      url: this.url ?? null,
+      bank_code: this.bankCode ?? null,
+      status: this.status ?? null,
+      bank_image: this.bankImage ?? null,
+      created_at: this.createdAt ?? null,
+      update_at: this.updateAt ?? null,
+    };
+  }
+}
+
+/** Help text and example of a rule (password, account-holder name). */
+export class PwdRequirement {
+  message?: string;
+  example?: string;
+
+  static fromJson(json: JsonObject): PwdRequirement {
+    const r = new PwdRequirement();
+    r.message = readText(json, 'message');
+    r.example = readText(json, 'example');
+    return r;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { message: this.message ?? null, example: this.example ?? null };
+  }
+}
+
+export class EwalletList {
+  ewalletID?: number;
+  ewalletName?: string;
+
+  static fromJson(json: JsonObject): EwalletList {
+    const e = new EwalletList();
+    e.ewalletID = readInt(json, 'EwalletID');
+    e.ewalletName = readText(json, 'EwalletName');
+    return e;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { EwalletID: this.ewalletID ?? null, EwalletName: this.ewalletName ?? null };
+  }
+}
+
+/** The keys of a member-benefit promotion, with their JSON types, in the site's order. */
+const PROMO_TITLE_KEYS: ReadonlyArray<readonly [string, 'int' | 'text' | 'bool']> = [
+  ['rowId', 'int'],
+  ['name', 'text'],
+  ['name_lang_2', 'text'],
+  ['promo_code', 'text'],
+  ['image', 'text'],
+  ['description', 'text'],
+  ['description_lang_2', 'text'],
+  ['sequence', 'int'],
+  ['expiredTime', 'int'],
+  ['language', 'text'],
+  ['datefrom', 'text'],
+  ['dateto', 'text'],
+  ['type', 'text'],
+  ['status', 'text'],
+  ['url', 'text'],
+  ['isHomePromo', 'int'],
+  ['homeDescription', 'text'],
+  ['jackpot_text', 'text'],
+  ['jackpot_amount', 'int'],
+  ['homoPromoImgSrc', 'text'],
+  ['category', 'text'],
+  ['created_by', 'text'],
+  ['created_at', 'text'],
+  ['updated_at', 'text'],
+  ['remaining_years', 'text'],
+  ['remaining_days', 'int'],
+  ['remaining_hrs', 'text'],
+  ['no_limit', 'bool'],
+  ['filterTypes', 'text'],
+];
+
+/** One promotion listed as a member benefit; the registration shows only its name. */
+export class PromoTitles {
+  /** Every value by its JSON key; absent keys are left out. */
+  readonly values: Record<string, string | number | boolean> = {};
+
+  get name(): string | undefined {
+    return this.values.name as string | undefined;
+  }
+  get nameLang2(): string | undefined {
+    return this.values.name_lang_2 as string | undefined;
+  }
+
+  static fromJson(json: JsonObject): PromoTitles {
+    const p = new PromoTitles();
+    for (const [key, type] of PROMO_TITLE_KEYS) {
+      const v =
+        type === 'int' ? readInt(json, key) : type === 'bool' ? readBool(json, key) : readText(json, key);
+      if (v !== undefined) p.values[key] = v;
+    }
+    return p;
+  }
+
+  toJson(): Record<string, unknown> {
+    return Object.fromEntries(PROMO_TITLE_KEYS.map(([key]) => [key, this.values[key] ?? null]));
+  }
+}
+
+export class RegisterData {
+  banks?: AgentBanks[];
+  fundMethods?: AgentBanks[];
+  hasEwallet?: boolean;
+  registerToken?: string;
+  isRegisterNeedAcc?: boolean;
+  isRegisterNeedEwallet?: boolean;
+  isRegisterNeedBank?: boolean;
+  referralCode?: string;
+  accNoLength?: number;
+  ewalletList?: EwalletList[];
+  pwdRequirement?: PwdRequirement;
+  pwdRegex?: string;
+  accnameRequirement?: PwdRequirement;
+  accnameRegex?: string;
+  promoTitles: PromoTitles[] = [];
+
+  static fromJson(json: JsonObject): RegisterData {
+    const d = new RegisterData();
+    const banks = readValue(json, 'banks');
+    if (banks !== undefined && banks !== null) {
+      d.banks = [];
+      if (Array.isArray(banks)) {
+        banks.forEach((item, i) => d.banks!.push(AgentBanks.fromJson(objectAt(item, `banks[${i}]`))));
+      } else if (banks instanceof JsonObject) {
+        for (const [id, item] of banks) {
+          const o = objectAt(item, `banks.${id}`);
+          const b = new AgentBanks();
+          b.bankName = readText(o, 'bank_name');
+          b.bankNameSlug = readText(o, 'bank_name_slug');
+          b.bankCode = readText(o, 'bank_code');
+          b.url = readText(o, 'url');
+          b.bankImage = readText(o, 'bank_image');
+          b.createdAt = textOrList(o, 'created_at');
+          b.updateAt = readText(o, 'update_at');
+          b.status = readInt(o, 'status');
+          d.banks.push(b);
+        }
+      } else {
+        throw new JsonTypeError('"banks" should be a list or an object');
+      }
+    }
+    const pwd = readObject(json, 'pwd_requirement');
+    if (pwd) d.pwdRequirement = PwdRequirement.fromJson(pwd);
+
+    const funds = readValue(json, 'fund_methods');
+    if (funds !== undefined && funds !== null) {
+      d.fundMethods = [];
+      const isList = Array.isArray(funds);
+      const items: Array<[string, JsonValue]> = isList
+        ? funds.map((v, i) => [String(i), v] as [string, JsonValue])
+        : funds instanceof JsonObject
+          ? funds.entries()
+          : (() => {
+              throw new JsonTypeError('"fund_methods" should be a list or an object');
+            })();
+      for (const [id, item] of items) {
+        const o = objectAt(item, `fund_methods.${id}`);
+        const b = new AgentBanks();
+        b.bankName = readText(o, 'provider_name');
+        if (!isList) b.bankCode = b.bankName;
+        b.bankNameSlug = readText(o, 'provider_name_slug');
+        b.url = readText(o, 'url');
+        b.bankImage = readText(o, 'img_src');
+        b.createdAt = isList ? readText(o, 'created_at') : textOrList(o, 'created_at');
+        b.updateAt = readText(o, 'update_at');
+        b.status = readInt(o, 'status');
+        d.fundMethods.push(b);
+      }
+    }
+
+    d.hasEwallet = readBool(json, 'has_ewallet');
+    d.registerToken = readText(json, 'register_token');
+    d.isRegisterNeedAcc = readBool(json, 'is_register_need_acc');
+    d.isRegisterNeedEwallet = readBool(json, 'is_register_need_e_wallet');
+    d.isRegisterNeedBank = readBool(json, 'is_register_need_bank');
+    d.referralCode = readText(json, 'referral_code');
+    d.accNoLength = readInt(json, 'acc_no_length');
+    const wallets = readList(json, 'EwalletList');
+    if (wallets)
+      d.ewalletList = wallets.map((w, i) => EwalletList.fromJson(objectAt(w, `EwalletList[${i}]`)));
+    d.pwdRegex = readText(json, 'pwd_regex');
+    d.accnameRegex = readText(json, 'accname_regex');
+    const accname = readObject(json, 'accname_requirement');
+    if (accname) d.accnameRequirement = PwdRequirement.fromJson(accname);
+
+    const promos = readValue(json, 'promoTitles');
+    const promoItems = Array.isArray(promos) ? promos : promos instanceof JsonObject ? promos.values() : [];
+    d.promoTitles = promoItems.map((p, i) => PromoTitles.fromJson(objectAt(p, `promoTitles[${i}]`)));
+    return d;
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    if (this.banks) out.banks = this.banks.map((b) => b.toJson());
+    if (this.fundMethods) out.fund_methods = this.fundMethods.map((b) => b.toJson());
+    out.has_ewallet = this.hasEwallet ?? null;
+    out.is_register_need_acc = this.isRegisterNeedAcc ?? null;
+    out.is_register_need_e_wallet = this.isRegisterNeedEwallet ?? null;
+    out.is_register_need_bank = this.isRegisterNeedBank ?? null;
+    out.referral_code = this.referralCode ?? null;
+    out.acc_no_length = this.accNoLength ?? null;
+    out.register_token = this.registerToken ?? null;
+    if (this.ewalletList) out.EwalletList = this.ewalletList.map((e) => e.toJson());
+    return out;
+  }
+}
+
+export class RegisterInfo {
+  data?: RegisterData;
+
+  static fromJson(json: JsonObject): RegisterInfo {
+    const info = new RegisterInfo();
+    const data = readObject(json, 'data');
+    if (data) info.data = RegisterData.fromJson(data);
+    return info;
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.data ? { data: this.data.toJson() } : {};
+  }
+}

@@ -1,0 +1,87 @@
+import { useId, type ReactNode } from 'react';
+
+/**
+ * The app's own icon fonts ("AppIcons", "TarnIcons"), drawn as SVG glyphs keyed by code point.
+ * Like a font glyph, each is one colour: its inner details are cut out, so they show what lies
+ * behind. A code point without a drawing shows a neutral round mark, never an empty box.
+ */
+
+interface Glyph {
+  /** The glyph's shape (drawn in white inside the mask). */
+  shape: ReactNode;
+  /** Details cut out of the shape (drawn in black inside the mask). */
+  cut?: ReactNode;
+}
+
+const GLYPHS: Record<number, Glyph> = {
+  // LINE: a speech balloon with "LINE"
+  0xe927: {
+    shape: (
+      <path d="M12 2.5C6.2 2.5 1.5 6.3 1.5 11c0 4.2 3.7 7.7 8.8 8.4.3.1.8.2.9.5.1.3.1.7 0 1l-.1.9c0 .3-.2 1 .9.5s6-3.5 8.2-6c1.5-1.6 2.3-3.3 2.3-5.3C22.5 6.3 17.8 2.5 12 2.5z" />
+    ),
+    cut: (
+      <text x="12" y="13.6" fontSize="5.2" fontWeight="700" textAnchor="middle" fontFamily="sans-serif">
+        LINE
+      </text>
+    ),
+  },
+  // Facebook: a rounded square with an "f"
+  0xe919: {
+    shape: <rect x="2" y="2" width="20" height="20" rx="4" />,
+    cut: (
+      <path d="M15.6 22v-7.2h2.4l.4-2.8h-2.8v-1.8c0-.8.2-1.4 1.4-1.4h1.5V6.3c-.3 0-1.1-.1-2.2-.1-2.2 0-3.6 1.3-3.6 3.7V12H10.3v2.8h2.4V22z" />
+    ),
+  },
+  // Telegram: a paper plane in a circle
+  0xe946: {
+    shape: <circle cx="12" cy="12" r="10" />,
+    cut: (
+      <path d="M6.2 11.8l10.4-4c.5-.2.9.1.8.8l-1.8 8.4c-.1.6-.5.7-1 .5l-2.7-2-1.3 1.3c-.1.1-.3.3-.6.3l.2-2.8 5-4.5c.2-.2 0-.3-.3-.1l-6.2 3.9-2.7-.8c-.6-.2-.6-.6.2-1z" />
+    ),
+  },
+  // Live chat: a headset
+  0xe965: {
+    shape: (
+      <path d="M12 3a8 8 0 0 0-8 8v5a3 3 0 0 0 3 3h1v-7H6v-1a6 6 0 0 1 12 0v1h-2v7h1.5a3 3 0 0 1-2.6 1.5H13v1.5h1.9A4.5 4.5 0 0 0 19.4 18.3 3 3 0 0 0 20 16v-5a8 8 0 0 0-8-8z" />
+    ),
+  },
+};
+
+const FALLBACK: Glyph = {
+  shape: <circle cx="12" cy="12" r="8" />,
+  cut: <circle cx="12" cy="12" r="6" />,
+};
+
+export const APP_ICONS_FONT = 'AppIcons';
+
+export function AppIcons({
+  codePoint,
+  size,
+  color,
+  fontFamily = APP_ICONS_FONT,
+}: {
+  codePoint: number;
+  size: number;
+  color: string;
+  fontFamily?: string;
+}): ReactNode {
+  const glyph = GLYPHS[codePoint] ?? FALLBACK;
+  const id = `app-icon-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon-font={fontFamily}
+      data-icon={codePoint.toString(16)}
+      style={{ flexShrink: 0, display: 'block' }}
+    >
+      <mask id={id} maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">
+        <g fill="#ffffff">{glyph.shape}</g>
+        {glyph.cut && <g fill="#000000">{glyph.cut}</g>}
+      </mask>
+      <rect x="0" y="0" width="24" height="24" fill={color} mask={`url(#${id})`} />
+    </svg>
+  );
+}

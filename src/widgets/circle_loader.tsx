@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { useKitLook } from './kit_style';
+
+/**
+ * Busy indicators: `CircleLoader` (the standard spinning arc, stroke 4, in `color` or the palette's
+ * loader colour, centred in its space), `CircleLoaderSmall` (the small ring of fading spokes, light
+ * on dark, in a 15 × 15 box), and the white-boxed `ProgressLoader` / `ProgressLoaderSmall` of the
+ * game lists.
+ */
+
+const SPIN_CSS = `
+@keyframes kit-spin { to { transform: rotate(360deg) } }
+@keyframes kit-arc {
+  0% { stroke-dasharray: 1 150; stroke-dashoffset: 0 }
+  50% { stroke-dasharray: 90 150; stroke-dashoffset: -35 }
+  100% { stroke-dasharray: 90 150; stroke-dashoffset: -124 }
+}
+@keyframes kit-spokes { to { transform: rotate(360deg) } }
+`;
+
+function SpinStyles(): ReactNode {
+  return <style>{SPIN_CSS}</style>;
+}
+
+export function CircleLoader({ color }: { color?: string }): ReactNode {
+  const look = useKitLook();
+  const stroke = color ?? look.color('colorLoader');
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      data-testid="circle-loader"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <SpinStyles />
+      <svg width={36} height={36} viewBox="0 0 50 50" style={{ animation: 'kit-spin 1.4s linear infinite' }}>
+        <circle
+          cx={25}
+          cy={25}
+          r={20}
+          fill="none"
+          stroke={stroke}
+          strokeWidth={5.5}
+          strokeLinecap="butt"
+          style={{ animation: 'kit-arc 1.4s ease-in-out infinite' }}
+        />
+      </svg>
+    </div>
+  );
+}
+
+export function CircleLoaderSmall(): ReactNode {
+  const spokes = Array.from({ length: 8 }, (_, i) => i);
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      data-testid="circle-loader-small"
+      style={{
+        width: 15,
+        height: 15,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinStyles />
+      <svg
+        width={20}
+        height={20}
+        viewBox="-10 -10 20 20"
+        style={{ animation: 'kit-spokes 1s steps(8) infinite', flexShrink: 0 }}
+      >
+        {spokes.map((i) => (
+          <rect
+            key={i}
+            x={-1}
+            y={-9.5}
+            width={2}
+            height={5}
+            rx={1}
+            fill="#ffffff"
+            opacity={0.25 + (0.75 * i) / 7}
+            transform={`rotate(${i * 45})`}
+          />
+        ))}
+      </svg>
+    </div>
+  );
+}
+
+function BoxedLoader({
+  size,
+  color,
+  minimal,
+}: {
+  size: number;
+  color?: string;
+  minimal: boolean;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        height: minimal ? undefined : '100%',
+      }}
+    >
+      <div style={{ width: size, height: size, borderRadius: 10, background: '#ffffff' }}>
+        <CircleLoader color={color} />
+      </div>
+    </div>
+  );
+}
+
+/** The game lists' busy mark: a white 60 × 60 box with the loader in the palette colour. */
+export function ProgressLoader(): ReactNode {
+  return <BoxedLoader size={60} minimal={false} />;
+}
+
+/** The small busy mark of the game lists: a white 50 × 50 box with a grey loader. */
+export function ProgressLoaderSmall(): ReactNode {
+  return <BoxedLoader size={50} color="#e9ecef" minimal />;
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  openNativeWebView,
+  remotePageSandbox,
+  usesNativeWebView,
+  type NativeWebViewHandle,
+  type NavigationCheck,
+} from '../platform/web_view';
+import { CircleLoader } from './circle_loader';
+
+/**
+ * A web page inside the app. The start page goes through `onNavigation` too, so a link that must
+ * not load inside (an app link, a store page) is handed out and the view stays empty.
+ */
+export function EmbeddedWebView({
+  url,
+  onNavigation,
+  onNativeClosed,
+  title = 'page',
+}: {
+  url: string;
+  onNavigation?: NavigationCheck;
+  /** Phone only: the member closed the in-app browser. */
+  onNativeClosed?: () => void;
+  title?: string;
+}): ReactNode {
+  const [decision, setDecision] = useState<'pending' | 'navigate' | 'prevent'>(
+    onNavigation ? 'pending' : 'navigate',
+  );
+
+  useEffect(() => {
+    if (!onNavigation) return undefined;
+    let live = true;
+    onNavigation(url).then(
+      (d) => live && setDecision(d),
+      () => live && setDecision('prevent'),
+    );
+    return () => {
+      live = false;
+    };
+    // The check runs once per start page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
+  const native = usesNativeWebView();
+  useEffect(() => {
+    if (!native || decision !== 'navigate') return undefined;
+    let handle: NativeWebViewHandle | undefined;
+    let closed = false;
+    void openNativeWebView(url, onNavigation ?? (async () => 'navigate'), () => onNativeClosed?.()).then(
+      (h) => {
+        if (closed) void h.close();
+        else handle = h;
+      },
+    );
+    return () => {
+      closed = true;
+      void handle?.close();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [native, decision, url]);
+
+  if (decision === 'pending') return <CircleLoader />;
+  if (decision === 'prevent' || native)
+    return <div data-testid="web-view-empty" style={{ width: '100%', height: '100%' }} />;
+  return (
+    <iframe
+      data-testid="embedded-web-view"
+      title={title}
+      src={url}
+      sandbox={remotePageSandbox(url)}
+      referrerPolicy="no-referrer"
+      allow="fullscreen"
+      style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#ffffff' }}
+    />
+  );
+}

@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { prefsFireCssUrl } from '../constants/prefs_constant';
+import { cssBaseUrl } from '../constants/api_url';
+import { buildPageDocument, sanitizeHtml, stylesheetHref } from '../services/html_process';
+import { openOutside } from '../platform/open_url';
+import { themePlaceholder } from '../theme/app_theme/themes/theme_placeholder';
+import type { PaletteReader } from '../theme/app_theme/palette_access';
+import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { CircleLoader } from './circle_loader';
+import { useKitLook } from './kit_style';
+import { PageFrame, usePageToken } from './page_frame';
+
+/**
+ * Site HTML shown in the app: rendered into the view (`HtmlContainer`, `HtmlContainerPromotion`)
+ * after DOMPurify has cleaned it, or as a page in a sandboxed frame (`WebViewPromotionContainer`).
+ */
+
+/** The site stylesheet of the active palette: the stored base (else the fixed one) and the palette's CSS file. */
+export function stylesheetUrl(storedBase: string | undefined, palette: PaletteReader): string {
+  const base = storedBase && storedBase !== '' ? storedBase : cssBaseUrl;
+  if (!palette.hasPalette || !palette.cssFileUrl) return themePlaceholder.cssUrl;
+  return `${base.endsWith('/') ? base : `${base}/`}${palette.cssFileUrl}`;
+}
+
+/** Calls `handler` with the address of a tapped link, and keeps the view from following it. */
+function linkTaps(handler: ((url: string) => void) | undefined) {
+  return (event: MouseEvent<HTMLElement>): void => {
+    const anchor = (event.target as HTMLElement).closest?.('a[href]');
+    if (!anchor) return;
+    event.preventDefault();
+    handler?.((anchor as HTMLAnchorElement).href);
+  };
+}
+
+/**
+ * FAQ, rules, terms, memo and notice texts. A tapped link goes to `onLinkTap` (hand it to
+ * `openOutside`, which opens only the allowed schemes); without a handler a tap opens nothing.
+ */
+export function HtmlContainer({
+  html,
+  onLinkTap,
+  textColor,
+}: {
+  html: string;
+  onLinkTap?: (url: string) => void;
+  textColor?: string;
+}): ReactNode {
+  const look = useKitLook();
+  const [fragment] = useState(html);
+  const [handler] = useState(() => onLinkTap);
+  const clean = useMemo(() => sanitizeHtml(fragment), [fragment]);
+  const linkColour = look.color('colorInfoScreenLinkText');
+  return (
+    <div
+      className="kit-html"
+      data-testid="html-container"
+      onClick={linkTaps(handler)}
+      style={
+        {
+          color: textColor ?? look.color('colorInfoScreenItemText'),
+          fontSize: 16,
+          fontWeight: 500,
+          fontStyle: 'normal',
+          wordSpacing: 2,
+          lineHeight: 1.5,
+          fontFamily: 'PTSans, sans-serif',
+          overflowWrap: 'anywhere',
+          '--kit-link': linkColour,
+        } as React.CSSProperties
+      }
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+/** The referral screen's text: default style, links in the palette colour, scrolling; taps open nothing. */
+export function HtmlContainerPromotion({ html }: { html: string }): ReactNode {
+  const look = useKitLook();
+  const [fragment] = useState(html);
+  const clean = useMemo(() => sanitizeHtml(fragment), [fragment]);
+  return (
+    <div
+      className="kit-html"
+      data-testid="html-container-promotion"
+      onClick={linkTaps(undefined)}
+      style={
+        { overflowY: 'auto', '--kit-link': look.color('colorPromotionScreenLinkText') } as React.CSSProperties
+      }
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+/**
+ * The expanded item of the public promotions list: the promotion's text as a page with the site
+ * stylesheet, half the screen high. Links that cannot load inside open outside (allowed schemes only).
+ */
+export function WebViewPromotionContainer({ html }: { html: string }): ReactNode {
+  const look = useKitLook();
+  const [fragment] = useState(html);
+  const [storedBase, setStoredBase] = useState<string | undefined>(undefined);
+  const [page, setPage] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const token = usePageToken();
+
+  useEffect(() => {
+    void SharedPrefUtils.readPrefStr(prefsFireCssUrl).then(setStoredBase);
+  }, []);
+
+  useEffect(() => {
+    setPage(
+      buildPageDocument({
+        fragment,
+        cssHref: stylesheetHref(stylesheetUrl(storedBase, look.palette)),
+        form: 'B',
+        token,
+        linkMode: 'outside-only',
+      }),
+    );
+    const timer = setTimeout(() => setLoading(false), 3000);
+    return () => clearTimeout(timer);
+  }, [fragment, storedBase, look.palette, token]);
+
+  const ready = page !== undefined && !loading;
+  return (
+    <div
+      data-testid="web-view-promotion"
+      style={{
+        height: '50vh',
+        alignSelf: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        border: `1px solid ${ready ? look.color('colorPromotionScreenExpandBg') : 'transparent'}`,
+      }}
+    >
+      {ready ? (
+        <PageFrame srcDoc={page} token={token} onLink={(url) => void openOutside(url)} title="promotion" />
+      ) : (
+        <div style={{ height: 55 }}>
+          <CircleLoader />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import mdiFontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url';
+
+/**
+ * A glyph of the "Material Design Icons" font by its code point (the numbering of the font's
+ * releases before 5.0, which the bundled release follows). The font face is registered the first
+ * time an icon is drawn.
+ */
+
+export const MDI_FONT_FAMILY = 'Material Design Icons';
+
+/** Code points used across the app. */
+export const MdiGlyph = {
+  exclamation: 0xf205,
+  close: 0xf156,
+  check: 0xf12c,
+  email: 0xf1ee,
+  phone: 0xf3f2,
+  skype: 0xf4af,
+  wechat: 0xf611,
+  whatsapp: 0xf5a3,
+  twitter: 0xf544,
+  instagram: 0xf2fe,
+  google: 0xf2af,
+  youtube: 0xf5c3,
+  menuDown: 0xf35d,
+} as const;
+
+let registered = false;
+
+function ensureFont(): void {
+  if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registered = true;
+  try {
+    const face = new FontFace(MDI_FONT_FAMILY, `url(${mdiFontUrl}) format("woff2")`);
+    document.fonts.add(face);
+    void face.load().catch(() => undefined);
+  } catch {
+    registered = false;
+  }
+}
+
+export interface MdiIconProps {
+  codePoint: number;
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+  label?: string;
+}
+
+export function MdiIcon({ codePoint, size, color, style, label }: MdiIconProps): ReactNode {
+  ensureFont();
+  return (
+    <span
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon={codePoint.toString(16)}
+      style={{
+        fontFamily: `"${MDI_FONT_FAMILY}"`,
+        fontSize: size,
+        lineHeight: 1,
+        width: size,
+        height: size,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+        fontStyle: 'normal',
+        fontWeight: 'normal',
+        userSelect: 'none',
+        flexShrink: 0,
+        ...style,
+      }}
+    >
+      {String.fromCodePoint(codePoint)}
+    </span>
+  );
+}

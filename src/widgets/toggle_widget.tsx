@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { useKitLook } from './kit_style';
+
+/** A skewed tab label: a parallelogram box with upright capitals (home-screen game tabs). */
+export function ToggleWidget({
+  height,
+  text,
+  textColor,
+}: {
+  height: number;
+  text: string;
+  textColor: string;
+}): ReactNode {
+  const look = useKitLook();
+  return (
+    <div
+      style={{
+        transform: 'skewX(-0.5rad)',
+        marginRight: 3,
+        padding: 1,
+        display: 'inline-block',
+        ...look.box('colorDashboardToggleBgGradientOuter'),
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height,
+          padding: '5px 10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...look.box('colorDashboardToggleBgGradient'),
+        }}
+      >
+        <span
+          style={{
+            display: 'inline-block',
+            transform: 'skewX(0.5rad)',
+            color: textColor,
+            fontSize: 11,
+            fontWeight: 700,
+            fontFamily: 'PTSans, sans-serif',
+          }}
+        >
+          {text.toUpperCase()}
+        </span>
+      </div>
+    </div>
+  );
+}
