@@ -20,7 +20,8 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-const distDir = resolve(import.meta.dirname, '..', 'dist');
+/** The built app: APP_DIST, else the project's dist folder. */
+const distDir = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist'));
 
 /** Starts the stand-in site on a free loopback port with a fresh in-memory database. */
 export async function startSite(options: Partial<SandboxOptions> = {}): Promise<RunningSandbox> {

@@ -207,16 +207,13 @@ describe('forced changes and the password page', () => {
     expect(member).toBeDefined();
   });
 
-  it('changes the password from the menu, and the new password logs in', async (ctx) => {
+  it('changes the password from the menu, and the new password logs in', async () => {
     const page = await open();
     const [user_name, password] = [TAKEN.userName, 'Taken1234'];
     await openLoginPanel(page);
     await logIn(page, user_name, password);
     await expectLoggedIn(page);
     if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('open-side-menu').click();
-    if ((await page.getByTestId('side-Password').count()) === 0) {
-      ctx.skip('the menu has no entry for the password page yet');
-    }
     await page.getByTestId('side-Password').click();
     await page.getByTestId('password-screen').waitFor();
     await page.getByTestId('password-new').fill('Menu98765');

@@ -71,6 +71,14 @@ export default function MenuDashboard(): ReactNode {
   const mounted = useRef(false);
   const rtpSlot = useRef(true);
   const subMenu = useRef({ open: false, key: '' });
+  // Whether the side menu is drawn over the shell. It is the shell's own view state: the menu
+  // holder's collapsed flag is written by screens (login, banners, game rows) without meaning
+  // that the side menu should slide in.
+  const sideMenuOpen = useRef(false);
+  const setSideMenuOpen = (open: boolean): void => {
+    sideMenuOpen.current = open;
+    rebuild();
+  };
   const rootRef = useRef<HTMLDivElement>(null);
 
   const router = useMemo(
@@ -177,9 +185,9 @@ export default function MenuDashboard(): ReactNode {
       shell.closeDrawer();
       return true;
     }
-    if (!menu.isMenuCollapsed) {
-      menu.isMenuCollapsed = true;
-      menu.notifyListeners();
+    if (sideMenuOpen.current) {
+      sideMenuOpen.current = false;
+      rebuild();
       return true;
     }
     if (menu.isFundsClicked || menu.isLiveChatItemClicked) {
@@ -274,6 +282,7 @@ export default function MenuDashboard(): ReactNode {
 
   const goRoute = (route: string): void => {
     menu.isMenuCollapsed = true;
+    sideMenuOpen.current = false;
     subMenu.current = { open: false, key: '' };
     if (
       (route === 'Deposit' || route === 'Withdraw' || route === 'History' || route === 'Referral') &&
@@ -326,6 +335,12 @@ export default function MenuDashboard(): ReactNode {
       glyph: ShellGlyph.account,
       route: 'Register',
     });
+  if (loggedIn) {
+    sideRows.push(
+      { key: 'Password', label: t.text('pagePassword'), glyph: ShellGlyph.lock, route: 'Password' },
+      { key: 'security', label: t.text('pageSecurity'), glyph: ShellGlyph.shieldLock, route: 'security' },
+    );
+  }
   sideRows.push({
     key: 'Language',
     label: t.text('language'),
@@ -339,7 +354,7 @@ export default function MenuDashboard(): ReactNode {
       glyph: ShellGlyph.logout,
       action: () => {
         menu.isMenuCollapsed = true;
-        menu.notifyListeners();
+        setSideMenuOpen(false);
         void shell.logoutRequest();
       },
     });
@@ -365,10 +380,9 @@ export default function MenuDashboard(): ReactNode {
         webTitle={commonData?.websiteSettings?.webTitle}
         loggedIn={loggedIn}
         onMenu={() => {
-          menu.isMenuCollapsed = !menu.isMenuCollapsed;
           shell.closePopOver();
           shell.closeLiveChat();
-          menu.notifyListeners();
+          setSideMenuOpen(!sideMenuOpen.current);
         }}
         onAccount={() => shell.openDrawer()}
       />
@@ -401,17 +415,14 @@ export default function MenuDashboard(): ReactNode {
         onLaunch={(key) => shell.launchCommunicationApp(key)}
       />
       <SideMenu
-        open={!menu.isMenuCollapsed}
+        open={sideMenuOpen.current}
         rows={sideRows}
         gameList={menu.gameList}
         subMenu={subMenu.current}
         currentRoute={router.route}
         onRoute={goRoute}
         onSubMenu={(key) => shell.changeSubGameMenuStatus(key)}
-        onClose={() => {
-          menu.isMenuCollapsed = true;
-          menu.notifyListeners();
-        }}
+        onClose={() => setSideMenuOpen(false)}
       />
       <EndDrawer
         open={menu.isProfilePanelOpened}

@@ -4,6 +4,7 @@ import { currentSession, ensureSession, memberById, setSessionCookies, type Memb
 import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
 import { SANDBOX_AGENT_ID } from './shell';
 import { BRANDS } from '../merchants';
+import { registerFormNoSteps } from '../register_form';
 
 /**
  * The site's common data and session endpoints:
@@ -131,7 +132,12 @@ function gameRecord(category: string, g: GameSeed): Record<string, unknown> {
 }
 
 /** The common site data answer; `member` gives the logged-in member's identifiers. */
-export function commonViewData(origin: string, merchant: string, member?: MemberRow): unknown {
+export function commonViewData(
+  origin: string,
+  merchant: string,
+  member?: MemberRow,
+  registerOnePage = false,
+): unknown {
   const title = merchant.charAt(0).toUpperCase() + merchant.slice(1);
   return new Ordered([
     [
@@ -141,7 +147,7 @@ export function commonViewData(origin: string, merchant: string, member?: Member
         webUrl: `https://www.${merchant}.example.test,https://m.${merchant}.example.test`,
         chatUrl: `${origin}/livechat/${merchant}`,
         chatLicence: '12873401',
-        register_form_no_steps: false,
+        register_form_no_steps: registerOnePage,
         is_email_subscription: '1',
         has_otp_refferal: '1',
         currency_code: 'IDR',
@@ -285,7 +291,7 @@ const common: RouteModule = (ctx) => {
     if (member && flagsOf(member).suspended)
       return reply.code(410).send({ status: 'f', message: 'Account suspended' });
     return sendMode(reply, state.commonData, () => {
-      const doc = commonViewData(originOf(req), options.merchant, member) as Ordered;
+      const doc = commonViewData(originOf(req), options.merchant, member, registerFormNoSteps(db)) as Ordered;
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;

@@ -7,6 +7,19 @@ import { insertMember, registerSeed } from '../db';
 import { ensureSession, memberByName, memberById, saveSessionData, type SessionRow } from '../session';
 import { Ordered, orderedJson } from './common';
 import {
+  DEFAULT_REGISTER_FORM,
+  registerFormSettings,
+  saveRegisterFormSettings,
+  type RegisterFormSettings,
+} from '../register_form';
+
+export {
+  DEFAULT_REGISTER_FORM,
+  registerFormNoSteps,
+  registerFormSettings,
+  type RegisterFormSettings,
+} from '../register_form';
+import {
   beginPendingSignIn,
   completeSignIn,
   DEFAULT_AGENT_ID,
@@ -18,49 +31,6 @@ import {
  * Registration on the stand-in site: the form's view data, the captcha, the availability checks
  * and the submit that creates a real member.
  */
-
-/** How the site shapes its registration; tests change it through POST /__test/register-form. */
-export interface RegisterFormSettings {
-  /** One page (true) or two steps (false): the common data's "register_form_no_steps". */
-  noSteps: boolean;
-  /** The member must also give a bank or e-wallet account. */
-  needAcc: boolean;
-  needBank: boolean;
-  needEwallet: boolean;
-  /** The PIN step a new member goes through, or none. */
-  pinAction: 'setup-pin' | 'validate-pin' | null;
-  /** Whether the success answer carries "redirectUrl" and "action". */
-  redirectUrl: boolean;
-}
-
-export const DEFAULT_REGISTER_FORM: RegisterFormSettings = {
-  noSteps: false,
-  needAcc: true,
-  needBank: true,
-  needEwallet: true,
-  pinAction: 'setup-pin',
-  redirectUrl: true,
-};
-
-const SETTINGS_KEY = 'register_form';
-
-export function registerFormSettings(db: Database.Database): RegisterFormSettings {
-  const row = db.prepare(`SELECT value FROM settings WHERE key = ?`).get(SETTINGS_KEY) as
-    { value: string } | undefined;
-  if (!row) return { ...DEFAULT_REGISTER_FORM };
-  return { ...DEFAULT_REGISTER_FORM, ...(JSON.parse(row.value) as Partial<RegisterFormSettings>) };
-}
-
-/** The common data's "register_form_no_steps". */
-export function registerFormNoSteps(db: Database.Database): boolean {
-  return registerFormSettings(db).noSteps;
-}
-
-function saveRegisterFormSettings(db: Database.Database, settings: RegisterFormSettings): void {
-  db.prepare(
-    `INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`,
-  ).run(SETTINGS_KEY, JSON.stringify(settings));
-}
 
 /** The site's password rule (sent with its delimiters as "pwd_regex"). */
 export const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d!@#$%^&*()_+]{8,20}$/;
@@ -465,14 +435,6 @@ const register: RouteModule = ({ app, db, options, testValues }) => {
       redirectUrl: settings.pinAction ? `/${settings.pinAction}` : '/',
       action: settings.pinAction ?? '',
     });
-  });
-
-  // The common site data carries the form's shape ("register_form_no_steps"); the common data
-  // module writes the default (two steps), and the one-page setting is applied to its answer here.
-  app.addHook('onSend', async (req, _reply, payload) => {
-    if (typeof payload !== 'string' || !req.url.startsWith(api('getCommonViewData'))) return payload;
-    if (!registerFormNoSteps(db)) return payload;
-    return payload.replace('"register_form_no_steps":false', '"register_form_no_steps":true');
   });
 
   if (options.testHooks) {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Browser } from '@capacitor/browser';
 import { CustomTabOpener, toolbarColourOf } from './custom_tabs';
 import { DozirIzevi, imageCacheKey } from './pugai_padam';
-import { FileCache, memoryCacheBacking, useFileCache } from '../platform/file_cache';
+import { FileCache, memoryCacheBacking, setFileCache } from '../platform/file_cache';
 import { paletteOf } from '../theme/app_theme/palette_access';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
@@ -47,20 +47,20 @@ describe('DozirIzevi', () => {
   });
 
   it('with the switch draws nothing until loaded and stays empty when neither the image nor cached bytes exist', async () => {
-    useFileCache(new FileCache(memoryCacheBacking()));
+    setFileCache(new FileCache(memoryCacheBacking()));
     render(<DozirIzevi url="https://files.site/logo.webp" fit="contain" height={40} useFrameDecoder />);
     const img = screen.getByTestId('animated-image');
     expect(img.style.visibility).toBe('hidden');
     expect(img.style.borderRadius).toBe('');
     fireEvent.error(img);
     await waitFor(() => expect(screen.getByTestId('animated-image-empty')).toBeInTheDocument());
-    useFileCache(undefined);
+    setFileCache(undefined);
   });
 
   it('falls back to bytes in the file cache under the address without slashes', async () => {
     const cache = new FileCache(memoryCacheBacking());
     await cache.putBytes(imageCacheKey('https://files.site/logo.gif'), new Uint8Array([71, 73, 70]), 60_000);
-    useFileCache(cache);
+    setFileCache(cache);
     URL.createObjectURL ??= () => 'blob:x';
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cached-logo');
     URL.revokeObjectURL ??= () => undefined;
@@ -71,6 +71,6 @@ describe('DozirIzevi', () => {
     );
     expect(created).toHaveBeenCalled();
     expect(imageCacheKey('https://files.site/logo.gif')).toBe('https:files.sitelogo.gif');
-    useFileCache(undefined);
+    setFileCache(undefined);
   });
 });

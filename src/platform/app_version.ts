@@ -23,8 +23,6 @@ export function setAppInfo(info: AppInfo | undefined): void {
   override = info;
 }
 
-/** Same as `setAppInfo` (older name). */
-export const useAppInfo = setAppInfo;
 
 export async function getAppInfo(): Promise<AppInfo> {
   if (override) return override;

@@ -137,8 +137,6 @@ export function setFileCache(cache: FileCache | undefined): void {
   current = cache;
 }
 
-/** Same as `setFileCache` (older name). */
-export const useFileCache = setFileCache;
 
 export const fileCache = {
   getJson: (key: string) => getFileCache().getJson(key),

@@ -245,5 +245,3 @@ export function setHttpTransport(transport: HttpTransport | undefined): void {
   current = transport;
 }
 
-/** Same as `setHttpTransport` (older name). */
-export const useHttpTransport = setHttpTransport;

@@ -122,11 +122,6 @@ export class PreferenceStore {
     PreferenceStore.opening = undefined;
   }
 
-  /** Same as `setBackend` (older name). */
-  static useBackend(backend: PreferenceBackend | undefined): void {
-    PreferenceStore.setBackend(backend);
-  }
-
   private async load(): Promise<void> {
     const keys = await this.backend.keys();
     for (const key of keys) {

@@ -227,8 +227,6 @@ export function setProtectedStore(store: ProtectedStore | undefined): void {
   current = store;
 }
 
-/** Same as `setProtectedStore` (older name). */
-export const useProtectedStore = setProtectedStore;
 
 /** Shorthand for the app's protected store. */
 export const protectedStore: ProtectedStore = {

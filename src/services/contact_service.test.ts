@@ -8,7 +8,7 @@ vi.mock('../widgets/toast', () => ({ showToast: vi.fn() }));
 
 /** Stores the given preference texts (by their stored key texts) in a fresh store. */
 function storePrefs(values: Record<string, string>): void {
-  const replaceBackend = PreferenceStore.useBackend.bind(PreferenceStore);
+  const replaceBackend = PreferenceStore.setBackend.bind(PreferenceStore);
   replaceBackend(
     memoryPreferenceBackend(
       Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),

@@ -40,11 +40,11 @@ vi.mock('./app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
 const KELBO = 'KT7WXQB';
 
 beforeEach(() => {
-  PreferenceStore.useBackend(memoryPreferenceBackend());
+  PreferenceStore.setBackend(memoryPreferenceBackend());
   forgetLoadedBrandsForTest();
   built.count = 0;
 });
-afterEach(() => PreferenceStore.useBackend(undefined));
+afterEach(() => PreferenceStore.setBackend(undefined));
 
 async function choose(record: ThemeRecord, start = initialTheme('theme_2')) {
   const bloc = new ThemeBloc(start);

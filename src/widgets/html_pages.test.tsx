@@ -9,7 +9,7 @@ import { CustomUrlLaunchScreen, customMenuFragment } from './custom_menu_lauch';
 import { stylesheetUrl } from './html_container';
 
 function storePrefs(values: Record<string, string>): void {
-  const replaceBackend = PreferenceStore.useBackend.bind(PreferenceStore);
+  const replaceBackend = PreferenceStore.setBackend.bind(PreferenceStore);
   replaceBackend(
     memoryPreferenceBackend(
       Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),

@@ -13,6 +13,7 @@ export const ShellGlyph = {
   wifiOff: 0xf5aa,
   wrench: 0xf5b7,
   lock: 0xf33e,
+  shieldLock: 0xf99c,
   download: 0xf1da,
   chevronLeft: 0xf141,
   chevronRight: 0xf142,

@@ -5,7 +5,7 @@ import { ContactUsScreen, contactKeysOf } from './contact_us_screen';
 import { ContactService } from '../../services/contact_service';
 
 function storePrefs(values: Record<string, string>): void {
-  const replaceBackend = PreferenceStore.useBackend.bind(PreferenceStore);
+  const replaceBackend = PreferenceStore.setBackend.bind(PreferenceStore);
   replaceBackend(
     memoryPreferenceBackend(
       Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),

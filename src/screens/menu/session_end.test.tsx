@@ -18,7 +18,7 @@ beforeEach(() => {
     [K.prefsUserLoggedIn]: JSON.stringify('yes'),
     [K.prefsUserName]: JSON.stringify('budi88'),
   });
-  PreferenceStore.useBackend(prefs);
+  PreferenceStore.setBackend(prefs);
   registerAppHolders(undefined);
   lookup(LoginBloc).isLogin = true;
   const menu = lookup(MainMenuBloc);
@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   closeAllDialogs();
   resetRegistry();
-  PreferenceStore.useBackend(undefined);
+  PreferenceStore.setBackend(undefined);
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -45,7 +45,7 @@ export async function startAccountSite(): Promise<AccountTestSite> {
     resetAppConstant();
     appConstant.baseUrl = `${site.url}/api/`;
     appConstant.cookieKey = 'laravel_session';
-    const setBackend = PreferenceStore.useBackend.bind(PreferenceStore);
+    const setBackend = PreferenceStore.setBackend.bind(PreferenceStore);
     setBackend(memoryPreferenceBackend());
     await protectedStore.deleteAll();
     CookieManager.instance.resetForTests();

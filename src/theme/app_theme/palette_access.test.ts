@@ -11,10 +11,10 @@ import { ulvasPaletteData } from './themes/ulvas/ulvas_palettes';
 import { UlvasTheme2 } from './themes/ulvas/theme_2';
 import { UlvasTheme5 } from './themes/ulvas/theme_5';
 
-beforeEach(() => PreferenceStore.useBackend(memoryPreferenceBackend()));
+beforeEach(() => PreferenceStore.setBackend(memoryPreferenceBackend()));
 afterEach(() => {
   resetRegistry();
-  PreferenceStore.useBackend(undefined);
+  PreferenceStore.setBackend(undefined);
 });
 
 /** Ulvas palette 2 without any optional entry. */
@@ -143,7 +143,7 @@ describe('ThemeBloc', () => {
   it('still notifies when the stylesheet name cannot be saved', async () => {
     const failing = memoryPreferenceBackend();
     failing.set = () => Promise.reject(new Error('disk full'));
-    PreferenceStore.useBackend(failing);
+    PreferenceStore.setBackend(failing);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const bloc = new ThemeBloc();
     const listener = vi.fn();
