@@ -126,7 +126,7 @@ describe('login and sign-in in the browser', () => {
     const warning = page.getByTestId('warning-dialog');
     await warning.waitFor();
     await warning.getByRole('button').click();
-    if ((await page.getByTestId('login-panel').count()) === 0) await openLoginPanel(page);
+    await page.getByTestId('login-panel').waitFor();
     await logIn(page, LOGIN_MEMBERS.plain.user_name, LOGIN_MEMBERS.plain.password);
     await expectLoggedIn(page);
     // The funds page is page 5 of the shell.

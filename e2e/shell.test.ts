@@ -127,7 +127,7 @@ describe('shell: cold start to the dashboard', () => {
     await expect.poll(() => drawer.getAttribute('data-open')).toBe('false');
   });
 
-  it('a guest asking for a funds page is asked to log in', async () => {
+  it('a guest asking for a funds page is asked to log in, then shown the login panel', async () => {
     const { page } = phone;
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-popover').waitFor();
@@ -138,6 +138,11 @@ describe('shell: cold start to the dashboard', () => {
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
     await warning.getByRole('button').click();
     await warning.waitFor({ state: 'detached' });
+    const drawer = page.getByTestId('end-drawer');
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('true');
+    await page.getByTestId('login-panel').waitFor();
+    await page.getByTestId('end-drawer-close').click();
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('false');
   });
 
   it('shows the no-connection screen while offline and recovers', async () => {

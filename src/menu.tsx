@@ -268,13 +268,17 @@ export default function MenuDashboard(): ReactNode {
     menu.withdrawClicked = row.route === 'Withdraw';
     menu.historyClicked = row.route === 'History';
     if (!loggedIn) {
+      // The warning's text is translated, so it cannot rely on the dialog's own "please login"
+      // test: the login panel opens once the guest has read it.
       void showDialog(
         <WarningDialog
           title={t.text('Warning')}
           message={t.text('Please login to continue')}
           buttonText={t.text('Ok')}
         />,
-      );
+      ).then(() => {
+        if (!lookup(LoginBloc).isLogin && !lookup(MainMenuBloc).isProfilePanelOpened) shell.openDrawer();
+      });
       return;
     }
     router.navigateTo(row.route);
