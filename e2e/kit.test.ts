@@ -69,6 +69,9 @@ for (const [theme, builder] of [
       await page.screenshot({ path: join(shots, `warning_dialog_${theme}.png`) });
       await page.keyboard.press('Escape');
       await card.waitFor({ state: 'detached' });
+      // Once the guest has read the warning the login panel opens: close it for the next steps.
+      await page.getByTestId('end-drawer-close').click();
+      await page.getByTestId('end-drawer-scrim').waitFor({ state: 'detached' });
     });
 
     it('lists the contact channels of the site in their stored order, in the palette', async () => {

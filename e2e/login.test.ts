@@ -1,46 +1,13 @@
-import { afterAll, beforeAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, pushEvent, startSite, testValue, type Phone } from './harness';
-import type { RunningSandbox } from '../sandbox/server';
+import { pushEvent, testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 import { memberByName } from '../sandbox/session';
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { NOTICE_EVENT } from '../sandbox/routes/shell';
 
-let site: RunningSandbox;
-let phone: Phone | undefined;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  site = await startSite();
-});
-afterAll(async () => {
-  await site?.close();
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  expect(pageErrors).toEqual([]);
-});
-
-async function open(): Promise<Page> {
-  phone = await openPhone();
-  pageErrors = [];
-  phone.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await phone.page.goto(site.url);
-  await phone.page.getByTestId('dashboard').waitFor();
-  return phone.page;
-}
-
-async function openLoginPanel(page: Page): Promise<void> {
-  await page.getByTestId('open-account').click();
-  await page.getByTestId('login-user-name').waitFor();
-}
-
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('login-user-name').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
+const suite = phoneOnSite();
+const open = () => suite.open();
 
 /** Logged in: the drawer has closed and the shell shows the member's balance strip. */
 async function expectLoggedIn(page: Page): Promise<void> {
@@ -62,8 +29,7 @@ describe('login and sign-in in the browser', () => {
     await logIn(page, plain.user_name, plain.password);
     await expectLoggedIn(page);
 
-    if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('open-side-menu').click();
-    await page.getByTestId('side-Logout').click();
+    await sideMenu(page, 'Logout');
     await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
     // A new login right after the logout goes through as well.
     await openLoginPanel(page);
@@ -89,13 +55,13 @@ describe('login and sign-in in the browser', () => {
     await page.getByTestId('reset-method-mobile').click();
     await page.getByTestId('forgot-mobile').fill(`0${member.mobile}`);
     await page.getByTestId('forgot-captcha-image').locator('img').waitFor();
-    await page.getByTestId('forgot-captcha-input').fill(await testValue(site, 'forgot-captcha'));
+    await page.getByTestId('forgot-captcha-input').fill(await testValue(suite.site, 'forgot-captcha'));
     await page.getByTestId('forgot-send').click();
 
     await page.getByTestId('otp-step').waitFor();
     await expect(page.getByTestId('otp-sent-to').textContent()).resolves.toContain('08******08');
     await expect(page.getByTestId('otp-resend').textContent()).resolves.toMatch(/60s|59s/);
-    const otp = await testValue(site, 'forgot-otp');
+    const otp = await testValue(suite.site, 'forgot-otp');
     for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(otp[i]);
     await page.getByTestId('otp-verify').click();
 
@@ -135,7 +101,7 @@ describe('login and sign-in in the browser', () => {
 
   it('shows a live notice pushed after login for its five seconds', async () => {
     const page = await open();
-    const member = memberByName(site.ctx.db, LOGIN_MEMBERS.google.user_name);
+    const member = memberByName(suite.site.ctx.db, LOGIN_MEMBERS.google.user_name);
     await openLoginPanel(page);
     await logIn(page, LOGIN_MEMBERS.google.user_name, LOGIN_MEMBERS.google.password);
     await expectLoggedIn(page);
@@ -144,14 +110,14 @@ describe('login and sign-in in the browser', () => {
     await expect
       .poll(
         async () => {
-          const res = await fetch(`${site.url}/__test/pusher/channels`);
+          const res = await fetch(`${suite.site.url}/__test/pusher/channels`);
           return ((await res.json()) as { channels: string[] }).channels;
         },
         { timeout: 10_000 },
       )
       .toContain(channel);
     expect(
-      await pushEvent(site, channel, NOTICE_EVENT, {
+      await pushEvent(suite.site, channel, NOTICE_EVENT, {
         status: 1,
         title: 'Deposit',
         message: 'Deposit approved',

@@ -1,49 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, startSite, testValue, type Phone } from './harness';
-import type { RunningSandbox } from '../sandbox/server';
+import { testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 import type { RegisterFormSettings } from '../sandbox/routes/register';
 import { TAKEN } from '../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { memberByName } from '../sandbox/session';
 
-let site: RunningSandbox;
-let phone: Phone | undefined;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  site = await startSite();
-});
-afterAll(async () => {
-  await site?.close();
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  expect(pageErrors).toEqual([]);
-});
+const suite = phoneOnSite();
+const open = () => suite.open();
 
 async function setForm(settings: Partial<RegisterFormSettings>): Promise<void> {
-  const res = await fetch(`${site.url}/__test/register-form`, {
+  const res = await fetch(`${suite.site.url}/__test/register-form`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(settings),
   });
   expect(res.ok).toBe(true);
-}
-
-async function open(): Promise<Page> {
-  phone = await openPhone();
-  pageErrors = [];
-  phone.page.on('pageerror', (e) => pageErrors.push(e.message));
-  await phone.page.goto(site.url);
-  await phone.page.getByTestId('dashboard').waitFor();
-  return phone.page;
-}
-
-async function sideMenu(page: Page, key: string): Promise<void> {
-  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('open-side-menu').click();
-  await page.getByTestId(`side-${key}`).click();
 }
 
 async function openRegistration(page: Page): Promise<void> {
@@ -74,24 +47,13 @@ async function fillAccountAndContact(page: Page): Promise<string> {
 
 async function fillCaptchaAndTerms(page: Page): Promise<void> {
   await page.getByTestId('reg-captcha-image').waitFor();
-  await page.getByTestId('reg-captcha').fill(await testValue(site, 'register-captcha'));
+  await page.getByTestId('reg-captcha').fill(await testValue(suite.site, 'register-captcha'));
   await page.getByTestId('reg-terms').check();
 }
 
 async function tapPin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
   await page.getByTestId('pin-submit').click();
-}
-
-async function openLoginPanel(page: Page): Promise<void> {
-  await page.getByTestId('open-account').click();
-  await page.getByTestId('login-user-name').waitFor();
-}
-
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('login-user-name').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
 }
 
 describe('registration in the browser', () => {
@@ -120,7 +82,7 @@ describe('registration in the browser', () => {
     await fillCaptchaAndTerms(page);
     await page.getByTestId('reg-submit').click();
     await expectLoggedIn(page);
-    expect(memberByName(site.ctx.db, name)?.full_name).toBe('Budi Santoso');
+    expect(memberByName(suite.site.ctx.db, name)?.full_name).toBe('Budi Santoso');
   });
 
   it('registers in two steps through the PIN set-up and lands logged in', async () => {
@@ -158,7 +120,7 @@ describe('registration in the browser', () => {
     await tapPin(page, '804271');
     await page.getByTestId('register-pin-dialog').waitFor({ state: 'detached', timeout: 10_000 });
     await expectLoggedIn(page);
-    const member = memberByName(site.ctx.db, name)!;
+    const member = memberByName(suite.site.ctx.db, name)!;
     expect(member.flags.pinHash).toBeTruthy();
   });
 
@@ -203,7 +165,7 @@ describe('forced changes and the password page', () => {
     await sideMenu(page, 'Promo');
     await expect(page.getByTestId('reset-password').count()).resolves.toBe(0);
 
-    const member = memberByName(site.ctx.db, 'ownname42');
+    const member = memberByName(suite.site.ctx.db, 'ownname42');
     expect(member).toBeDefined();
   });
 
@@ -213,8 +175,7 @@ describe('forced changes and the password page', () => {
     await openLoginPanel(page);
     await logIn(page, user_name, password);
     await expectLoggedIn(page);
-    if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('open-side-menu').click();
-    await page.getByTestId('side-Password').click();
+    await sideMenu(page, 'Password');
     await page.getByTestId('password-screen').waitFor();
     await page.getByTestId('password-new').fill('Menu98765');
     await page.getByTestId('password-repeat').fill('Menu98765');

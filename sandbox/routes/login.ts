@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { PNG } from 'pngjs';
+import { captchaDataUrl } from '../captcha_image';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { checkPassword, hashPassword, insertMember, registerSeed, type MemberSeed } from '../db';
 import {
@@ -147,60 +147,6 @@ function sixDigits(): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Captcha image: four digits drawn with a small bitmap font on a noisy background
-// ---------------------------------------------------------------------------------------------
-
-const DIGIT_FONT: Record<string, string[]> = {
-  '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
-  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
-  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
-  '3': ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
-  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
-  '5': ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
-  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
-  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
-  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
-  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
-};
-
-/** A PNG of the given digits, 120 x 45, each digit slightly shifted, over noise lines. */
-export function captchaPng(text: string): Buffer {
-  const w = 120;
-  const h = 45;
-  const png = new PNG({ width: w, height: h });
-  const put = (x: number, y: number, rgb: [number, number, number]) => {
-    if (x < 0 || y < 0 || x >= w || y >= h) return;
-    const i = (w * y + x) << 2;
-    png.data[i] = rgb[0];
-    png.data[i + 1] = rgb[1];
-    png.data[i + 2] = rgb[2];
-    png.data[i + 3] = 255;
-  };
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) put(x, y, [238, 241, 246]);
-  for (let n = 0; n < 5; n++) {
-    const y0 = randomInt(h);
-    const y1 = randomInt(h);
-    for (let x = 0; x < w; x++) put(x, Math.round(y0 + ((y1 - y0) * x) / w), [170, 180, 200]);
-  }
-  const scale = 4;
-  [...text].forEach((ch, k) => {
-    const glyph = DIGIT_FONT[ch];
-    if (!glyph) return;
-    const ox = 10 + k * 27 + randomInt(4);
-    const oy = 6 + randomInt(5);
-    const colour: [number, number, number] = [30 + randomInt(60), 40 + randomInt(60), 90 + randomInt(80)];
-    glyph.forEach((row, gy) => {
-      [...row].forEach((bit, gx) => {
-        if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy++)
-          for (let dx = 0; dx < scale - 1; dx++) put(ox + gx * scale + dx, oy + gy * 4 + dy, colour);
-      });
-    });
-  });
-  return PNG.sync.write(png);
-}
-
-// ---------------------------------------------------------------------------------------------
 // Identity-provider tokens: Google-like tokens issued for tests, Firebase ID tokens issued by the
 // stand-in Firebase Authentication
 // ---------------------------------------------------------------------------------------------
@@ -332,6 +278,14 @@ interface ForgotOtp {
   attempts: number;
 }
 
+/** The code the session waits for, when it went to the number (and country) in the body. */
+function otpSentTo(session: SessionRow, body: Body | undefined): ForgotOtp | undefined {
+  const pending = session.data.forgotOtp as ForgotOtp | undefined;
+  const country = digitsOnly(field(body, 'contact_country') ?? '');
+  const mobile = normaliseMobile(field(body, 'mobile') ?? '', country);
+  return pending && pending.mobile === mobile && pending.country === country ? pending : undefined;
+}
+
 interface ForgotReset {
   memberId: number;
   token: string;
@@ -344,6 +298,24 @@ interface ForgotReset {
 
 const login: RouteModule = (ctx: SandboxContext) => {
   const { app, db, testValues } = ctx;
+
+  /** Keeps a fresh one-time code for the recovery by SMS and answers that it was sent. */
+  const sendOtp = (
+    session: SessionRow,
+    to: Pick<ForgotOtp, 'memberId' | 'mobile' | 'country'>,
+    message: string,
+  ) => {
+    const otp: ForgotOtp = { ...to, otp: sixDigits(), prefix: otpPrefix(), sentAt: Date.now(), attempts: 0 };
+    session.data.forgotOtp = otp;
+    saveSessionData(db, session);
+    testValues.set('forgot-otp', otp.otp);
+    return {
+      s: 's',
+      m: message,
+      action: 'fpw-verify-otp',
+      data: { status: 's', message: 'OTP sent', otp_prefix: otp.prefix },
+    };
+  };
   const firebaseUsers = new Map<string, FirebaseUser>();
 
   /** Logs the session in as the member and keeps the member's last login time. */
@@ -398,7 +370,7 @@ const login: RouteModule = (ctx: SandboxContext) => {
     session.data.forgotCaptcha = text;
     saveSessionData(db, session);
     testValues.set('forgot-captcha', text);
-    return { data: `data:image/png;base64,${captchaPng(text).toString('base64')}` };
+    return { data: captchaDataUrl(text) };
   });
 
   app.post(`${API_BASE_PATH}checkForgotPwCaptcha`, async (req, reply) => {
@@ -441,69 +413,33 @@ const login: RouteModule = (ctx: SandboxContext) => {
     if (!digitsOnly(mobile)) return { s: 'f', m: 'The mobile field is required.' };
     const member = memberByMobile(db, mobile, country);
     if (!member) return { s: 'f', m: 'The mobile number is not registered.' };
-    const pending: ForgotOtp = {
-      memberId: member.id,
-      mobile: normaliseMobile(mobile, country),
-      country,
-      otp: sixDigits(),
-      prefix: otpPrefix(),
-      sentAt: Date.now(),
-      attempts: 0,
-    };
     delete session.data.forgotCaptcha;
-    session.data.forgotOtp = pending;
-    saveSessionData(db, session);
-    testValues.set('forgot-otp', pending.otp);
-    return {
-      s: 's',
-      m: 'A verification code has been sent to your mobile number.',
-      action: 'fpw-verify-otp',
-      data: { status: 's', message: 'OTP sent', otp_prefix: pending.prefix },
-    };
+    return sendOtp(
+      session,
+      { memberId: member.id, mobile: normaliseMobile(mobile, country), country },
+      'A verification code has been sent to your mobile number.',
+    );
   });
 
   app.post(`${API_BASE_PATH}reset-password/resend-sms-otp`, async (req, reply) => {
     const session = ensureSession(db, req, reply);
     if (csrfRejected(req, reply, session)) return reply;
     const body = bodyOf(req);
-    const pending = session.data.forgotOtp as ForgotOtp | undefined;
-    const country = digitsOnly(field(body, 'contact_country') ?? '');
-    const mobile = normaliseMobile(field(body, 'mobile') ?? '', country);
+    const pending = otpSentTo(session, body);
     if (field(body, 'purpose') !== 'forgot_password') return { s: 'f', m: 'Invalid request.' };
-    if (!pending || pending.mobile !== mobile || pending.country !== country) {
-      return { s: 'f', m: 'Please request a password reset first.' };
-    }
+    if (!pending) return { s: 'f', m: 'Please request a password reset first.' };
     if (Date.now() - pending.sentAt < OTP_RESEND_WAIT_MS) {
       return { s: 'f', m: 'Please wait a moment before requesting a new code.' };
     }
-    const next: ForgotOtp = {
-      ...pending,
-      otp: sixDigits(),
-      prefix: otpPrefix(),
-      sentAt: Date.now(),
-      attempts: 0,
-    };
-    session.data.forgotOtp = next;
-    saveSessionData(db, session);
-    testValues.set('forgot-otp', next.otp);
-    return {
-      s: 's',
-      m: 'A new verification code has been sent to your mobile number.',
-      action: 'fpw-verify-otp',
-      data: { status: 's', message: 'OTP sent', otp_prefix: next.prefix },
-    };
+    return sendOtp(session, pending, 'A new verification code has been sent to your mobile number.');
   });
 
   app.post(`${API_BASE_PATH}fpw-verify-otp`, async (req, reply) => {
     const session = ensureSession(db, req, reply);
     if (csrfRejected(req, reply, session)) return reply;
     const body = bodyOf(req);
-    const pending = session.data.forgotOtp as ForgotOtp | undefined;
-    const country = digitsOnly(field(body, 'contact_country') ?? '');
-    const mobile = normaliseMobile(field(body, 'mobile') ?? '', country);
-    if (!pending || pending.mobile !== mobile || pending.country !== country) {
-      return { s: 'f', m: 'Please request a password reset first.' };
-    }
+    const pending = otpSentTo(session, body);
+    if (!pending) return { s: 'f', m: 'Please request a password reset first.' };
     if (Date.now() - pending.sentAt > OTP_LIFETIME_MS)
       return { s: 'f', m: 'The code has expired. Please request a new one.' };
     if (pending.attempts >= OTP_MAX_ATTEMPTS)

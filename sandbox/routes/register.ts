@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { PNG } from 'pngjs';
+import { captchaDataUrl } from '../captcha_image';
 import { API_BASE_PATH, badRequest, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { ensureSession, memberByName, memberById, saveSessionData, type SessionRow } from '../session';
@@ -141,52 +141,6 @@ function accNoProblem(db: Database.Database, accNo: string, method: string): str
   if (!/^\d{8,20}$/.test(accNo) || (method !== '5' && method !== '7')) return MESSAGES.accNoInvalid;
   const hit = db.prepare(`SELECT 1 FROM member_accounts WHERE acc_no = ?`).get(accNo);
   return hit ? MESSAGES.accNoTaken : undefined;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Captcha picture: four digits drawn with a small bitmap font, with some noise.
-
-const GLYPHS: Record<string, string[]> = {
-  '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
-  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
-  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
-  '3': ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
-  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
-  '5': ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
-  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
-  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
-  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
-  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
-};
-
-export function captchaPicture(code: string): Buffer {
-  const width = 120;
-  const height = 45;
-  const png = new PNG({ width, height });
-  const put = (x: number, y: number, rgb: [number, number, number]) => {
-    if (x < 0 || y < 0 || x >= width || y >= height) return;
-    const i = (width * y + x) << 2;
-    png.data[i] = rgb[0];
-    png.data[i + 1] = rgb[1];
-    png.data[i + 2] = rgb[2];
-    png.data[i + 3] = 255;
-  };
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) put(x, y, [236, 240, 244]);
-  for (let n = 0; n < 120; n++) put(randomInt(width), randomInt(height), [150, 160, 175]);
-  const scale = 4;
-  [...code].forEach((digit, index) => {
-    const glyph = GLYPHS[digit] ?? GLYPHS['0'];
-    const left = 10 + index * 27;
-    const top = 6 + randomInt(5);
-    glyph.forEach((row, gy) =>
-      [...row].forEach((bit, gx) => {
-        if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy++)
-          for (let dx = 0; dx < scale; dx++) put(left + gx * scale + dx, top + gy * scale + dy, [30, 45, 90]);
-      }),
-    );
-  });
-  return PNG.sync.write(png);
 }
 
 interface RegisterSessionData {
@@ -344,7 +298,7 @@ const register: RouteModule = ({ app, db, options, testValues }) => {
     sessionData(session).registerCaptcha = code;
     saveSessionData(db, session);
     testValues.set('register-captcha', code);
-    return { data: `data:image/png;base64,${captchaPicture(code).toString('base64')}` };
+    return { data: captchaDataUrl(code) };
   });
 
   app.post(api('checkFormCaptcha'), async (req, reply) => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useStartedAfter } from './use_started_after';
 
 /**
  * Staggered entry: items drawn in one go get start delays 100 ms apart (`wait`), each rising 20 px
@@ -29,12 +30,7 @@ export const ANIMATOR_MS = 300;
 
 /** Fades `children` in while it rises 20 px, starting after `delay` ms. */
 export function Animator({ children, delay }: { children: ReactNode; delay: number }): ReactNode {
-  const [startDelay] = useState(delay);
-  const [running, setRunning] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setRunning(true), startDelay);
-    return () => clearTimeout(timer);
-  }, [startDelay]);
+  const running = useStartedAfter(delay);
   return (
     <div
       data-animator={running ? 'running' : 'waiting'}

@@ -1,15 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useStartedAfter } from './use_started_after';
 
 export const FADE_IN_MS = 200;
 
 /** Fades `children` in while it slides 50 px in from the right, after `delay` tenths of a second. */
 export function FadeIn({ delay, children }: { delay: number; children: ReactNode }): ReactNode {
-  const [startMs] = useState(() => Math.round(100 * delay));
-  const [running, setRunning] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setRunning(true), startMs);
-    return () => clearTimeout(timer);
-  }, [startMs]);
+  const running = useStartedAfter(Math.round(100 * delay));
   return (
     <div
       data-fade-in={running ? 'running' : 'waiting'}

@@ -10,6 +10,7 @@
  * JSON is kept as the text that was received, so reading it back through the JSON reader keeps its
  * key order and number texts.
  */
+import { indexedDbStore, lazyDatabase, memoryStore, type KeyedStore } from './keyed_store';
 
 interface Entry {
   kind: 'json' | 'bytes';
@@ -17,69 +18,21 @@ interface Entry {
   expiresAt: number;
 }
 
-interface Backing {
-  get(key: string): Promise<Entry | undefined>;
-  put(key: string, entry: Entry): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+type Backing = KeyedStore<Entry>;
 
 const DB_NAME = 'file_cache';
 const STORE = 'entries';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('Cache request failed'));
-  });
-}
-
 function indexedDbBacking(): Backing {
-  let opening: Promise<IDBDatabase> | undefined;
-  const store = async (mode: IDBTransactionMode) => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => {
-        opening = undefined;
-        reject(req.error ?? new Error('Cannot open the file cache'));
-      };
-    });
-    return (await opening).transaction(STORE, mode).objectStore(STORE);
-  };
-  return {
-    async get(key) {
-      return (await request((await store('readonly')).get(key))) as Entry | undefined;
-    },
-    async put(key, entry) {
-      await request((await store('readwrite')).put(entry, key));
-    },
-    async remove(key) {
-      await request((await store('readwrite')).delete(key));
-    },
-    async clear() {
-      await request((await store('readwrite')).clear());
-    },
-  };
+  return indexedDbStore<Entry>(
+    lazyDatabase(DB_NAME, [STORE], 'Cannot open the file cache'),
+    STORE,
+    'Cache request failed',
+  );
 }
 
 export function memoryCacheBacking(): Backing {
-  const data = new Map<string, Entry>();
-  return {
-    async get(key) {
-      return data.get(key);
-    },
-    async put(key, entry) {
-      data.set(key, entry);
-    },
-    async remove(key) {
-      data.delete(key);
-    },
-    async clear() {
-      data.clear();
-    },
-  };
+  return memoryStore<Entry>();
 }
 
 export class FileCache {
@@ -136,7 +89,6 @@ function getFileCache(): FileCache {
 export function setFileCache(cache: FileCache | undefined): void {
   current = cache;
 }
-
 
 export const fileCache = {
   getJson: (key: string) => getFileCache().getJson(key),

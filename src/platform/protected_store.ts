@@ -13,6 +13,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { indexedDbStore, lazyDatabase, memoryStore, type KeyedStore } from './keyed_store';
 
 export interface ProtectedStore {
   read(key: string): Promise<string | undefined>;
@@ -68,76 +69,25 @@ export interface Backing {
   clear(): Promise<void>;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('Storage request failed'));
-  });
-}
-
 function indexedDbBacking(): Backing {
-  let opening: Promise<IDBDatabase> | undefined;
-  const open = () => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(PROTECTED_DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEY_STORE);
-        req.result.createObjectStore(VALUE_STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => {
-        opening = undefined;
-        reject(req.error ?? new Error('Cannot open the protected store'));
-      };
-    });
-    return opening;
-  };
-  const tx = async (store: string, mode: IDBTransactionMode) =>
-    (await open()).transaction(store, mode).objectStore(store);
-  return {
-    async getKey() {
-      return (await request((await tx(KEY_STORE, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
-    },
-    async putKey(key) {
-      await request((await tx(KEY_STORE, 'readwrite')).put(key, KEY_ID));
-    },
-    async get(name) {
-      return (await request((await tx(VALUE_STORE, 'readonly')).get(name))) as Sealed | undefined;
-    },
-    async put(name, sealed) {
-      await request((await tx(VALUE_STORE, 'readwrite')).put(sealed, name));
-    },
-    async remove(name) {
-      await request((await tx(VALUE_STORE, 'readwrite')).delete(name));
-    },
-    async clear() {
-      await request((await tx(VALUE_STORE, 'readwrite')).clear());
-    },
-  };
+  const open = lazyDatabase(PROTECTED_DB_NAME, [KEY_STORE, VALUE_STORE], 'Cannot open the protected store');
+  const keys = indexedDbStore<CryptoKey>(open, KEY_STORE, 'Storage request failed');
+  return withKey(keys, indexedDbStore<Sealed>(open, VALUE_STORE, 'Storage request failed'));
 }
 
 export function memoryBacking(): Backing {
-  let key: CryptoKey | undefined;
-  const values = new Map<string, Sealed>();
+  return withKey(memoryStore<CryptoKey>(), memoryStore<Sealed>());
+}
+
+/** The backing of the sealed values, with the encryption key kept under its fixed id. */
+function withKey(keys: KeyedStore<CryptoKey>, values: KeyedStore<Sealed>): Backing {
   return {
-    async getKey() {
-      return key;
-    },
-    async putKey(k) {
-      key = k;
-    },
-    async get(name) {
-      return values.get(name);
-    },
-    async put(name, sealed) {
-      values.set(name, sealed);
-    },
-    async remove(name) {
-      values.delete(name);
-    },
-    async clear() {
-      values.clear();
-    },
+    getKey: () => keys.get(KEY_ID),
+    putKey: (key) => keys.put(KEY_ID, key),
+    get: (name) => values.get(name),
+    put: (name, sealed) => values.put(name, sealed),
+    remove: (name) => values.remove(name),
+    clear: () => values.clear(),
   };
 }
 
@@ -226,7 +176,6 @@ export function getProtectedStore(): ProtectedStore {
 export function setProtectedStore(store: ProtectedStore | undefined): void {
   current = store;
 }
-
 
 /** Shorthand for the app's protected store. */
 export const protectedStore: ProtectedStore = {

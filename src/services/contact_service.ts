@@ -64,6 +64,7 @@ interface Channel {
 
 const telegram = (v: string): string => `https://${TELEGRAM_HOST}/${enc(v)}`;
 const whatsapp = (v: string): string => `https://${WHATSAPP_HOST}/send?phone=${enc(v)}`;
+const webPage = (v: string): string => `https://${encAddress(v)}`;
 
 /** Channel key → label, icon, preference key and link. Keys are case-sensitive. */
 const CHANNELS: Readonly<Record<string, Channel>> = {
@@ -96,36 +97,11 @@ const CHANNELS: Readonly<Record<string, Channel>> = {
   whatsapp: { label: 'Whatsapp', icon: mdi(MdiGlyph.whatsapp), pref: K.prefsWhatsappNo, link: whatsapp },
   whatsapp_2: { label: 'Whatsapp', icon: mdi(MdiGlyph.whatsapp), pref: K.prefsWhatsappNo2, link: whatsapp },
   whatsapp_3: { label: 'Whatsapp', icon: mdi(MdiGlyph.whatsapp), pref: K.prefsWhatsappNo3, link: whatsapp },
-  fb_url: {
-    label: 'Facebook',
-    icon: appIcon(0xe919),
-    pref: K.prefsFacebookUrl,
-    link: (v) => `https://${encAddress(v)}`,
-  },
-  twitter_url: {
-    label: 'Twitter',
-    icon: mdi(MdiGlyph.twitter),
-    pref: K.prefsTwitterUrl,
-    link: (v) => `https://${encAddress(v)}`,
-  },
-  ig_url: {
-    label: 'instagram',
-    icon: mdi(MdiGlyph.instagram),
-    pref: K.prefsInstagramUrl,
-    link: (v) => `https://${encAddress(v)}`,
-  },
-  google_url: {
-    label: 'Google',
-    icon: mdi(MdiGlyph.google),
-    pref: K.prefsGoogleUrl,
-    link: (v) => `https://${encAddress(v)}`,
-  },
-  YoutubeUrl: {
-    label: 'Youtube',
-    icon: mdi(MdiGlyph.youtube),
-    pref: K.prefsYoutubeUrl,
-    link: (v) => `https://${encAddress(v)}`,
-  },
+  fb_url: { label: 'Facebook', icon: appIcon(0xe919), pref: K.prefsFacebookUrl, link: webPage },
+  twitter_url: { label: 'Twitter', icon: mdi(MdiGlyph.twitter), pref: K.prefsTwitterUrl, link: webPage },
+  ig_url: { label: 'instagram', icon: mdi(MdiGlyph.instagram), pref: K.prefsInstagramUrl, link: webPage },
+  google_url: { label: 'Google', icon: mdi(MdiGlyph.google), pref: K.prefsGoogleUrl, link: webPage },
+  YoutubeUrl: { label: 'Youtube', icon: mdi(MdiGlyph.youtube), pref: K.prefsYoutubeUrl, link: webPage },
   TelegramName: { label: 'Telegram', icon: appIcon(0xe946), pref: K.prefsTelegramName, link: telegram },
   telegram_group_link: {
     label: 'Telegram',

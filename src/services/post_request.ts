@@ -29,21 +29,9 @@ export class PostRequest {
     return fromJson(parseJsonObject(reply.body));
   }
 
-  static getOtpReferralForm<T>(
-    url: string,
-    jsonMap: unknown,
-    headerMap: Record<string, string>,
-    fromJson: (o: JsonObject) => T,
-  ): Promise<T> {
-    return PostRequest.post(url, jsonMap, headerMap, fromJson);
-  }
+  /** The referral form's "getOTP" request. */
+  static getOtpReferralForm = PostRequest.post;
 
-  static verifyOtpReferralForm<T>(
-    url: string,
-    jsonMap: unknown,
-    headerMap: Record<string, string>,
-    fromJson: (o: JsonObject) => T,
-  ): Promise<T> {
-    return PostRequest.post(url, jsonMap, headerMap, fromJson);
-  }
+  /** The referral form's "verifyOTP" request. */
+  static verifyOtpReferralForm = PostRequest.post;
 }

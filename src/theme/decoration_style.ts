@@ -64,6 +64,29 @@ function flatOf(c: Color | undefined): LinearGradient | undefined {
   return c === undefined ? undefined : flat(c);
 }
 
+/** A page indicator dot: filled when selected, else outlined in the entry's colour. */
+function indicator(name: EntryName, selected: boolean) {
+  return (src?: PaletteSource): BoxDecoration => {
+    const c = color(readerOf(src), name);
+    if (selected) return filled(c, { borderRadius: 8 });
+    return box({
+      borderRadius: 8,
+      color: colorTransparency,
+      ...(c === undefined ? {} : { border: borderAll(c, 1) }),
+    });
+  };
+}
+
+/** A choice button filled with one entry's colour, outlined with another's when one is named. */
+function choice(fillName: EntryName, borderName?: EntryName) {
+  return (src?: PaletteSource): BoxDecoration => {
+    const p = readerOf(src);
+    const fill = color(p, fillName);
+    const edge = borderName ? color(p, borderName) : undefined;
+    return filled(fill, edge === undefined ? {} : { border: borderAll(edge, 1) });
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Input decorations
 // ---------------------------------------------------------------------------------------------
@@ -129,6 +152,35 @@ function iconPair(p: PaletteReader, visible: boolean, valid: boolean): SuffixIco
     kind: 'cancel',
     size: 20,
     color: p.hasPalette ? RED : color(p, 'colorRegisterScreenSuffixIconNegative'),
+  };
+}
+
+/** A filled registration-style field with black outlines at the corner radius, coloured by focus. */
+function outlinedField(p: PaletteReader, radius: number, contentPadding: EdgeInsets): InputDecoration {
+  return {
+    hintStyle: hint(p, 13),
+    contentPadding,
+    isDense: false,
+    filled: true,
+    fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
+    border: outline(radius, BLACK),
+    disabledBorder: outline(radius, BLACK),
+    enabledBorder: outline(radius, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder')),
+    focusedBorder: outline(radius, color(p, 'colorRegisterScreenTextFieldFocusedBorder')),
+    counterText: '',
+  };
+}
+
+/** The filled registration field with its status icon (shown when `visible`), before its borders. */
+function statusField(p: PaletteReader, visible: boolean, valid: boolean) {
+  const suffixIcon = iconPair(p, visible, valid);
+  return {
+    hintStyle: hint(p, 14),
+    contentPadding: insets(20, 10, 30, 10),
+    isDense: false,
+    filled: true,
+    fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
+    ...(suffixIcon ? { suffixIcon } : {}),
   };
 }
 
@@ -217,31 +269,10 @@ export class DecorationStyle {
     return box({ borderRadius: 15 });
   }
 
-  private static indicator(p: PaletteReader, name: EntryName, selected: boolean): BoxDecoration {
-    const c = color(p, name);
-    if (selected) return filled(c, { borderRadius: 8 });
-    return box({
-      borderRadius: 8,
-      color: colorTransparency,
-      ...(c === undefined ? {} : { border: borderAll(c, 1) }),
-    });
-  }
-
-  static dashboardDecor(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.indicator(readerOf(src), 'dashboardBannerIndicator', false);
-  }
-
-  static dashboardDecorSelected(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.indicator(readerOf(src), 'dashboardBannerIndicator', true);
-  }
-
-  static tutorialDecor(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.indicator(readerOf(src), 'colorTutoSelectIndicator', false);
-  }
-
-  static tutorialDecorSelected(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.indicator(readerOf(src), 'colorTutoSelectIndicator', true);
-  }
+  static dashboardDecor = indicator('dashboardBannerIndicator', false);
+  static dashboardDecorSelected = indicator('dashboardBannerIndicator', true);
+  static tutorialDecor = indicator('colorTutoSelectIndicator', false);
+  static tutorialDecorSelected = indicator('colorTutoSelectIndicator', true);
 
   static promoMenuDecor(selected: boolean, src?: PaletteSource): BoxDecoration {
     const p = readerOf(src);
@@ -251,35 +282,16 @@ export class DecorationStyle {
     return filled(c, gradient ? { gradient } : {});
   }
 
-  private static choice(p: PaletteReader, fillName: EntryName, borderName?: EntryName): BoxDecoration {
-    const fill = color(p, fillName);
-    const edge = borderName ? color(p, borderName) : undefined;
-    return filled(fill, edge === undefined ? {} : { border: borderAll(edge, 1) });
-  }
-
-  static switchButtonSelected(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.choice(readerOf(src), 'colorRegistrationSelectedAccountType');
-  }
-
-  static switchButtonUnSelected(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.choice(
-      readerOf(src),
-      'colorRegistrationUnSelectedAccountType',
-      'colorRegistrationSelectedAccountType',
-    );
-  }
-
-  static withdrawRadioBtnSelected(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.choice(readerOf(src), 'colorWithdrawalScreenSelectedAccountType');
-  }
-
-  static withdrawRadioBtnUnSelected(src?: PaletteSource): BoxDecoration {
-    return DecorationStyle.choice(
-      readerOf(src),
-      'colorWithdrawalScreenUnSelectedAccountType',
-      'colorWithdrawalScreenSelectedAccountType',
-    );
-  }
+  static switchButtonSelected = choice('colorRegistrationSelectedAccountType');
+  static switchButtonUnSelected = choice(
+    'colorRegistrationUnSelectedAccountType',
+    'colorRegistrationSelectedAccountType',
+  );
+  static withdrawRadioBtnSelected = choice('colorWithdrawalScreenSelectedAccountType');
+  static withdrawRadioBtnUnSelected = choice(
+    'colorWithdrawalScreenUnSelectedAccountType',
+    'colorWithdrawalScreenSelectedAccountType',
+  );
 
   static bankDetailsDecoration(src?: PaletteSource): BoxDecoration {
     return filled(color(readerOf(src), 'colorDepositScreenBankDetailsContentBg'), { borderRadius: 3 });
@@ -370,16 +382,7 @@ export class DecorationStyle {
     const p = readerOf(src);
     return {
       hintText: (translations ?? AppTranslations.current()).text('CaptchaHint'),
-      hintStyle: hint(p, 13),
-      contentPadding: insets(10, 10, 10, 10),
-      isDense: false,
-      filled: true,
-      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
-      border: outline(0, BLACK),
-      disabledBorder: outline(0, BLACK),
-      enabledBorder: outline(0, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder')),
-      focusedBorder: outline(0, color(p, 'colorRegisterScreenTextFieldFocusedBorder')),
-      counterText: '',
+      ...outlinedField(p, 0, insets(10, 10, 10, 10)),
     };
   }
 
@@ -387,20 +390,8 @@ export class DecorationStyle {
     src?: PaletteSource,
     { errorText }: { errorText?: string } = {},
   ): InputDecoration {
-    const p = readerOf(src);
-    return {
-      hintStyle: hint(p, 13),
-      contentPadding: insets(20, 10, 30, 10),
-      isDense: false,
-      filled: true,
-      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
-      border: outline(5, BLACK),
-      disabledBorder: outline(5, BLACK),
-      enabledBorder: outline(5, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder')),
-      focusedBorder: outline(5, color(p, 'colorRegisterScreenTextFieldFocusedBorder')),
-      ...(errorText !== undefined ? { errorText } : {}),
-      counterText: '',
-    };
+    const field = outlinedField(readerOf(src), 5, insets(20, 10, 30, 10));
+    return errorText !== undefined ? { ...field, errorText } : field;
   }
 
   static textFieldInputDecorationSample(
@@ -412,15 +403,9 @@ export class DecorationStyle {
   ): InputDecoration {
     const p = readerOf(src);
     const unfocused = outline(0, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder'));
-    const suffixIcon = iconPair(p, visible, valid);
     return {
       ...(showHint && hintText !== undefined ? { hintText } : {}),
-      hintStyle: hint(p, 14),
-      contentPadding: insets(20, 10, 30, 10),
-      isDense: false,
-      filled: true,
-      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
-      ...(suffixIcon ? { suffixIcon } : {}),
+      ...statusField(p, visible, valid),
       border: unfocused,
       enabledBorder: unfocused,
       disabledBorder: outline(0, BLACK),
@@ -437,14 +422,8 @@ export class DecorationStyle {
     const p = readerOf(src);
     const validated = color(p, 'colorRegisterScreenTextFieldValidatedBorder');
     const invalid = p.hasPalette ? RED : color(p, 'colorRegisterScreenTextFieldNotValidatedBorder');
-    const suffixIcon = iconPair(p, visible, valid);
     return {
-      hintStyle: hint(p, 14),
-      contentPadding: insets(20, 10, 30, 10),
-      isDense: false,
-      filled: true,
-      fillColor: color(p, 'colorRegisterScreenTextFieldFilledColor'),
-      ...(suffixIcon ? { suffixIcon } : {}),
+      ...statusField(p, visible, valid),
       border: outline(5, valid ? validated : invalid),
       enabledBorder: outline(5, color(p, 'colorRegisterScreenTextFieldUnFocusedBorder')),
       focusedBorder: outline(5, valid ? validated : color(p, 'colorRegisterScreenTextFieldFocusedBorder')),

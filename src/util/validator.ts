@@ -32,7 +32,8 @@ const BANK_ACCOUNT_LENGTHS: ReadonlyArray<readonly [string, number, number]> = [
   ['DMN', 10, 10],
 ];
 
-const FORM_ERROR_KEYS = [
+/** Translation keys of the form-error codes, by code. */
+export const FORM_ERROR_KEYS = [
   'EmailValidToast',
   'UserNameValidToast',
   'PasswordValidToast',

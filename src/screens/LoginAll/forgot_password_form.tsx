@@ -9,14 +9,19 @@ import { CircleLoaderSmall } from '../../widgets/circle_loader';
 import { CountryListDropDown, countryListDropDownState } from '../../widgets/country_list_dropdown';
 import { ForgotPasswordCaptchaWidget } from '../../widgets/forgot_password_captcha/forgot_password_captcha_view';
 import { MdiIcon } from '../../widgets/mdi_icon';
-import { Gap, LoginDivider, SignUpRow } from './login_parts';
-import { colorValue, entryBox, entryColor } from './login_look';
+import { ErrorLine, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
+import {
+  colorValue,
+  entryBox,
+  entryColor,
+  fieldColors,
+  fieldFrameStyle,
+  fieldInputStyle,
+} from './login_look';
 import type { LoginScreenState, ResetMethod } from './login_screen_state';
 import { OtpVerification } from './otp_verification';
 
 const ICON_EMAIL = 0xf1ee;
-const ICON_DONE = 0xf12c;
-const ICON_CANCEL = 0xf159;
 const ICON_REPLY = 0xf45a;
 const ICON_SELECTED = 0xfe6e;
 
@@ -90,31 +95,8 @@ function ContactField({
 }): ReactNode {
   const t = useTranslations();
   const [focused, setFocused] = useState(false);
-  const hint = entryColor(p, 'colorLoginScreenTextFieldFocusedHint');
-  const fill = state.userNameTapped
-    ? entryColor(p, 'colorLoginScreenTextFieldFocusedBg')
-    : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBg');
-  const border = focused
-    ? entryColor(p, 'colorLoginScreenTextFieldFocusedBorder')
-    : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBorder');
-  const cursor = state.userNameTapped
-    ? entryColor(p, 'colorLoginScreenTextFieldFocusedCursor', 'auto')
-    : entryColor(p, 'colorLoginScreenTextFieldUnfocusedCursor', 'auto');
-  const status = state.showContactStatusIcon ? (
-    state.showContactError ? (
-      <MdiIcon
-        codePoint={ICON_CANCEL}
-        size={20}
-        color={entryColor(p, 'colorRegisterScreenSuffixIconNegative')}
-      />
-    ) : (
-      <MdiIcon
-        codePoint={ICON_DONE}
-        size={20}
-        color={entryColor(p, 'colorRegisterScreenSuffixIconPositive')}
-      />
-    )
-  ) : null;
+  const { hint, fill, cursor, border } = fieldColors(p, state.userNameTapped, focused);
+  const status = state.showContactStatusIcon ? <StatusIcon p={p} ok={!state.showContactError} /> : null;
   const countries = state.countries();
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
@@ -131,18 +113,7 @@ function ContactField({
           />
         </div>
       )}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: 45,
-          boxSizing: 'border-box',
-          background: fill,
-          border: `1px solid ${border}`,
-        }}
-      >
+      <div style={{ flex: 1, minWidth: 0, ...fieldFrameStyle(fill, border) }}>
         {kind === 'email' && (
           <span style={{ marginLeft: 5, display: 'flex' }}>
             <MdiIcon codePoint={ICON_EMAIL} size={22} color={hint} />
@@ -170,39 +141,10 @@ function ContactField({
               e.currentTarget.blur();
             }
           }}
-          style={{
-            ...CustomTextStyle.registerScreenInputTextStyle(p),
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            padding: '0 8px',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            caretColor: cursor,
-          }}
+          style={fieldInputStyle(CustomTextStyle.registerScreenInputTextStyle(p), { caret: cursor })}
         />
         {status && <span style={{ marginRight: 8, display: 'flex' }}>{status}</span>}
       </div>
-    </div>
-  );
-}
-
-function ErrorLine({ text, testId }: { text: string; testId: string }): ReactNode {
-  const p = usePalette();
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        color: entryColor(p, 'colorRegisterScreenSuffixIconNegative', '#f44336'),
-        fontSize: 12,
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
     </div>
   );
 }

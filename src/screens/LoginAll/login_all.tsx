@@ -13,8 +13,8 @@ import { RememberMeWidget } from '../remember_me/remember_me_widget';
 import { SocialMediaLogin } from '../social_login_button';
 import { ForgotPasswordForm } from './forgot_password_form';
 import { LoginStepView } from './login_step_views';
-import { entryBox, entryColor } from './login_look';
-import { Gap, LoginDivider, SignUpRow } from './login_parts';
+import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from './login_look';
+import { ErrorBanner, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
 import {
   LOGIN_FIELD_MAX_LENGTH,
   LoginScreenState,
@@ -24,8 +24,6 @@ import {
 
 const ICON_ACCOUNT = 0xf004;
 const ICON_LOCK = 0xf33e;
-const ICON_DONE = 0xf12c;
-const ICON_CANCEL = 0xf159;
 const ICON_REPLY = 0xf45a;
 
 /** The eye of the password field: open while the password is hidden, crossed out while shown. */
@@ -76,28 +74,10 @@ interface FieldProps {
 function LoginField(props: FieldProps): ReactNode {
   const { p } = props;
   const [focused, setFocused] = useState(false);
-  const hint = entryColor(p, 'colorLoginScreenTextFieldFocusedHint');
-  const fill = props.tapped
-    ? entryColor(p, 'colorLoginScreenTextFieldFocusedBg')
-    : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBg');
-  const cursor = props.tapped
-    ? entryColor(p, 'colorLoginScreenTextFieldFocusedCursor', 'auto')
-    : entryColor(p, 'colorLoginScreenTextFieldUnfocusedCursor', 'auto');
-  const border = focused
-    ? entryColor(p, 'colorLoginScreenTextFieldFocusedBorder')
-    : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBorder');
+  const { hint, fill, cursor, border } = fieldColors(p, props.tapped, focused);
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 45,
-          boxSizing: 'border-box',
-          background: fill,
-          border: `1px solid ${border}`,
-        }}
-      >
+      <div style={fieldFrameStyle(fill, border)}>
         <span style={{ marginLeft: 5, display: 'flex' }}>
           <MdiIcon codePoint={props.leading} size={22} color={hint} />
         </span>
@@ -122,17 +102,7 @@ function LoginField(props: FieldProps): ReactNode {
               props.onNext();
             }
           }}
-          style={{
-            ...CustomTextStyle.loginTextFieldStyle(p),
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            padding: '0 8px',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            caretColor: cursor,
-          }}
+          style={fieldInputStyle(CustomTextStyle.loginTextFieldStyle(p), { caret: cursor })}
         />
         {props.trailing && <span style={{ marginRight: 8, display: 'flex' }}>{props.trailing}</span>}
       </div>
@@ -160,21 +130,7 @@ function Credentials({ state, p }: { state: LoginScreenState; p: PaletteReader }
   const passwordRef = useRef<HTMLInputElement>(null);
   const headers = CustomTextStyle.loginTextFieldHeaders(p);
   const hint = entryColor(p, 'colorLoginScreenTextFieldFocusedHint');
-  const userNameIcon = state.userNameTouched ? (
-    state.userNameValid ? (
-      <MdiIcon
-        codePoint={ICON_DONE}
-        size={20}
-        color={entryColor(p, 'colorRegisterScreenSuffixIconPositive')}
-      />
-    ) : (
-      <MdiIcon
-        codePoint={ICON_CANCEL}
-        size={20}
-        color={entryColor(p, 'colorRegisterScreenSuffixIconNegative')}
-      />
-    )
-  ) : undefined;
+  const userNameIcon = state.userNameTouched ? <StatusIcon p={p} ok={state.userNameValid} /> : undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={headers}>{t.text('username')}</div>
@@ -225,27 +181,9 @@ function Credentials({ state, p }: { state: LoginScreenState; p: PaletteReader }
       <RememberMeWidget loginMode textStyle={headers} />
       <Gap h={20} />
       {state.errorShown && (
-        <div
-          data-testid="login-error"
-          role="alert"
-          style={{
-            width: '100%',
-            minHeight: 40,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '8px 10px',
-            background: entryColor(p, 'colorErrorDialog'),
-            border: `2px solid ${entryColor(p, 'colorErrorDialogBorder')}`,
-            color: entryColor(p, 'colorErrorDialogBorder'),
-            fontSize: 12,
-            fontWeight: 500,
-            textAlign: 'center',
-          }}
-        >
+        <ErrorBanner testId="login-error" padding="8px 10px">
           {state.errorMessage}
-        </div>
+        </ErrorBanner>
       )}
       <div style={{ height: 4, width: '100%', background: entryColor(p, 'colorDashBoardDivider') }} />
       <Gap h={10} />

@@ -50,3 +50,53 @@ export function entryBox(p: PaletteReader, name: EntryName): CSSProperties {
   }
   return {};
 }
+
+/** The colours of a login-panel text field: its fill and caret follow the tap, its border the focus. */
+export function fieldColors(
+  p: PaletteReader,
+  tapped: boolean,
+  focused: boolean,
+): { hint: string; fill: string; cursor: string; border: string } {
+  return {
+    hint: entryColor(p, 'colorLoginScreenTextFieldFocusedHint'),
+    fill: tapped
+      ? entryColor(p, 'colorLoginScreenTextFieldFocusedBg')
+      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBg'),
+    cursor: tapped
+      ? entryColor(p, 'colorLoginScreenTextFieldFocusedCursor', 'auto')
+      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedCursor', 'auto'),
+    border: focused
+      ? entryColor(p, 'colorLoginScreenTextFieldFocusedBorder')
+      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBorder'),
+  };
+}
+
+/** The 45-high frame of a login-panel text field. */
+export function fieldFrameStyle(fill: string, border: string): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    height: 45,
+    boxSizing: 'border-box',
+    background: fill,
+    border: `1px solid ${border}`,
+  };
+}
+
+/** The bare input inside a field frame, in the given text style (no caret colour when none is given). */
+export function fieldInputStyle(
+  text: CSSProperties,
+  opts: { caret?: string; padding?: string } = {},
+): CSSProperties {
+  return {
+    ...text,
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    padding: opts.padding ?? '0 8px',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    caretColor: opts.caret,
+  };
+}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslations } from '../../localization/app_translations';
 import { usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
 import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
+import { MdiIcon } from '../../widgets/mdi_icon';
 import { entryColor } from './login_look';
 import type { LoginScreenState } from './login_screen_state';
 
@@ -13,6 +14,86 @@ export function LoginDivider(): ReactNode {
 
 export function Gap({ h }: { h: number }): ReactNode {
   return <div style={{ height: h, flexShrink: 0 }} />;
+}
+
+const ICON_DONE = 0xf12c;
+const ICON_CANCEL = 0xf159;
+
+/** The tick of an accepted field value, or the cross of a refused one. */
+export function StatusIcon({ p, ok }: { p: PaletteReader; ok: boolean }): ReactNode {
+  return ok ? (
+    <MdiIcon codePoint={ICON_DONE} size={20} color={entryColor(p, 'colorRegisterScreenSuffixIconPositive')} />
+  ) : (
+    <MdiIcon
+      codePoint={ICON_CANCEL}
+      size={20}
+      color={entryColor(p, 'colorRegisterScreenSuffixIconNegative')}
+    />
+  );
+}
+
+/** The red message under a field, cut after `lines` lines. */
+export function ErrorLine({
+  text,
+  testId,
+  lines = 3,
+}: {
+  text: string;
+  testId: string;
+  lines?: number;
+}): ReactNode {
+  const p = usePalette();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        color: entryColor(p, 'colorRegisterScreenSuffixIconNegative', '#f44336'),
+        fontSize: 12,
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The framed error message of the panel, in the error dialog's colours. */
+export function ErrorBanner({
+  testId,
+  padding,
+  children,
+}: {
+  testId: string;
+  padding?: string;
+  children: ReactNode;
+}): ReactNode {
+  const p = usePalette();
+  return (
+    <div
+      data-testid={testId}
+      role="alert"
+      style={{
+        width: '100%',
+        minHeight: 40,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding,
+        background: entryColor(p, 'colorErrorDialog'),
+        border: `2px solid ${entryColor(p, 'colorErrorDialogBorder')}`,
+        color: entryColor(p, 'colorErrorDialogBorder'),
+        fontSize: 12,
+        fontWeight: 500,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The "not registered? sign up" line. */

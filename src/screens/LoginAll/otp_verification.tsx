@@ -9,6 +9,7 @@ import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
 import { ForgotPasswordResponse } from '../../webservice/forgotPasswordWebservice';
 import { loginApi } from './login_api';
 import { entryBox, entryColor } from './login_look';
+import { ErrorBanner } from './login_parts';
 
 export const OTP_LENGTH = 6;
 /** Seconds before another SMS may be asked for. */
@@ -245,28 +246,7 @@ export function OtpVerification({
           {t.text('verify')}
         </button>
       </div>
-      {errorText !== undefined && (
-        <div
-          data-testid="otp-error"
-          role="alert"
-          style={{
-            width: '100%',
-            minHeight: 40,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: entryColor(p, 'colorErrorDialog'),
-            border: `2px solid ${entryColor(p, 'colorErrorDialogBorder')}`,
-            color: entryColor(p, 'colorErrorDialogBorder'),
-            fontSize: 12,
-            fontWeight: 500,
-            textAlign: 'center',
-          }}
-        >
-          {errorText}
-        </div>
-      )}
+      {errorText !== undefined && <ErrorBanner testId="otp-error">{errorText}</ErrorBanner>}
     </div>
   );
 }

@@ -2,14 +2,15 @@
  * `ChangeUsername`: the forced user-name change, shell page 30 ("ChangeUsernamePath"). While a
  * change is pending the shell keeps the member on this page.
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import { useState, type ReactNode } from 'react';
+import { useWatch } from '../../bloc_providers/provider';
 import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
 import { useTranslations } from '../../localization/app_translations';
 import { usePalette } from '../../theme/app_theme/palette_access';
 import { CircleIndicator } from '../../widgets/indicators';
-import { boxCss, colorCss, AccountStyles } from '../secure_pin/account_styles';
-import { showSuccessMessage, showWarningMessage } from '../secure_pin/account_dialogs';
+import { AccountStyles } from '../secure_pin/account_styles';
+import { accountMessages } from '../secure_pin/account_dialogs';
+import { useScreenController } from '../secure_pin/screen_controller';
 import type { ShellPageProps } from '../page_table';
 import { ChangeUsernameController } from './change_username_controller';
 
@@ -17,18 +18,7 @@ export function ChangeUsername(): ReactNode {
   useWatch(MainMenuBloc);
   const p = usePalette();
   const tr = useTranslations();
-  const [controller] = useState(
-    () =>
-      new ChangeUsernameController({
-        success: (m, onButton) => showSuccessMessage(m, 'Ok', onButton),
-        warning: (m) => showWarningMessage(m),
-      }),
-  );
-  useNotifier(controller);
-  useEffect(() => {
-    controller.attach();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useScreenController(() => new ChangeUsernameController(accountMessages));
   const [focused, setFocused] = useState(false);
   const content = AccountStyles.changeUsernameContentStyle();
   const width = 'calc(100vw - 40px)';
@@ -96,17 +86,7 @@ export function ChangeUsername(): ReactNode {
           type="button"
           data-testid="change-username-submit"
           onClick={() => void controller.submit()}
-          style={{
-            ...boxCss(p.colorLoginButtonBg),
-            color: colorCss(p.colorLoginButtonTxt, '#ffffff'),
-            width: '100%',
-            height: 42,
-            marginTop: 16,
-            border: 'none',
-            fontWeight: 700,
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
+          style={{ ...AccountStyles.loginSubmit(p), width: '100%', marginTop: 16 }}
         >
           {tr.text('Submit')}
         </button>

@@ -3,6 +3,7 @@
  * loopback port, the app's API client pointed at it (the Node transport keeps the cookie jar
  * like the phone does), fresh state holders and an empty preference store.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import type { RegisterFormSettings } from '../../../sandbox/routes/register';
 import { registerValue, resetRegistry } from '../../bloc_providers/provider';
@@ -91,4 +92,37 @@ export async function startAccountSite(): Promise<AccountTestSite> {
     resetApp,
     close: () => site.close(),
   } as AccountTestSite;
+}
+
+/**
+ * The site for one `describe` block: started before its tests, closed after them, and the app's
+ * session forgotten before each test (then `afterReset` runs).
+ */
+export function accountSiteForSuite(afterReset?: () => void): AccountTestSite {
+  let started: AccountTestSite | undefined;
+  const live = (): AccountTestSite => {
+    if (!started) throw new Error('the site starts before the first test');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startAccountSite();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await live().resetApp();
+    afterReset?.();
+  });
+  return {
+    get site() {
+      return live().site;
+    },
+    get holders() {
+      return live().holders;
+    },
+    testValue: (key) => live().testValue(key),
+    setRegisterForm: (settings) => live().setRegisterForm(settings),
+    passwordLogin: (userName, password) => live().passwordLogin(userName, password),
+    resetApp: () => live().resetApp(),
+    close: () => live().close(),
+  };
 }

@@ -1,11 +1,11 @@
 /** The input pieces of the registration form. */
-import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
 import { useTranslations } from '../../localization/app_translations';
 import { prefsIsShowEmailSubscription } from '../../constants/prefs_constant';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { usePalette } from '../../theme/app_theme/palette_access';
 import { MdiIcon } from '../../widgets/mdi_icon';
-import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
+import { DecorationStyle } from '../../theme/decoration_style';
 import { AccountGlyph, AccountStyles, colorCss } from '../secure_pin/account_styles';
 import { ErrorText } from './register_labels';
 import type { ShowingBankList } from './register_controller';
@@ -51,21 +51,10 @@ export function RegField(props: RegFieldProps): ReactNode {
       : props.decoration === 'confirmPassword'
         ? DecorationStyle.textFieldInputDecorationConfirmPassword(showIcon, valid, p)
         : DecorationStyle.textFieldInputDecorationSample(showIcon, valid, undefined, p, { showHint: false });
-  const style: CSSProperties = {
-    ...AccountStyles.registerScreenInputTextStyle(p),
-    ...inputDecorationCss(decoration, { focused: hasFocus }),
-    width: '100%',
-    boxSizing: 'border-box',
-    height: 44,
-    paddingRight: 36,
-    outline: 'none',
-    caretColor: colorCss(
-      cursorFocused
-        ? p.colorRegisterScreenFocusedTextFieldCursor
-        : p.colorRegisterScreenUnfocusedTextFieldCursor,
-      '#000000',
-    ),
-  };
+  const style = AccountStyles.registerInput(p, decoration, {
+    focused: hasFocus,
+    caretFocused: cursorFocused,
+  });
   const icon = decoration.suffixIcon;
   return (
     <div style={{ marginBottom: 6 }}>

@@ -4,8 +4,8 @@
  * whether a bank or e-wallet account is needed. The live state is published as
  * `registerScreenState` for the bank drop-down, the remember-me box and the secure PIN screen.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import { useRef, type ReactNode } from 'react';
+import { useWatch } from '../../bloc_providers/provider';
 import { BalanceBloc } from '../../bloc_providers/balance_bloc';
 import { LoginBloc } from '../../bloc_providers/login_bloc';
 import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
@@ -22,6 +22,7 @@ import { RememberMeWidget } from '../remember_me/remember_me_widget';
 import { showAlertMessage } from '../secure_pin/account_dialogs';
 import { AccountGlyph, AccountStyles, colorCss } from '../secure_pin/account_styles';
 import { SecurePin } from '../secure_pin/secure_pin';
+import { useScreenController } from '../secure_pin/screen_controller';
 import { RegisterController, type RegisterField } from './register_controller';
 import { EmailSubscriptionBox, RegField, RegisterBankCustomDropDown } from './register_fields';
 import { CaptchaHeader, ErrorText, HeaderLabel, SectionHeader, TextFieldHeader } from './register_labels';
@@ -30,54 +31,50 @@ import { setRegisterScreenState } from './register_screen_state';
 type Refs = Partial<Record<RegisterField | 'captcha', HTMLInputElement | null>>;
 
 function useRegisterController(): RegisterController {
-  const [controller] = useState(() => {
-    const c: RegisterController = new RegisterController({
-      alert: (message) => showAlertMessage('Alert', message, 'Ok'),
-      showPinDialog: (action) => {
-        let close: () => void = () => {};
-        const closed = showDialog<void>(
-          (done) => {
-            close = () => done();
-            return (
-              <div
-                data-testid="register-pin-dialog"
-                style={{ background: 'rgba(0,0,0,0.4)', borderRadius: 10 }}
-              >
-                <SecurePin pinAction={action} />
-              </div>
-            );
-          },
-          { barrierDismissible: false, label: 'securePin' },
-        ).then(() => undefined);
-        return { close: () => close(), closed };
-      },
-      dropFocus: () => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      },
-    });
-    setRegisterScreenState({
-      get mounted() {
-        return c.mounted;
-      },
-      get rememberMe() {
-        return c.rememberMe;
-      },
-      set rememberMe(v: boolean) {
-        c.setRememberMe(v);
-      },
-      changeError: (i) => c.changeError(i),
-      fetchProfileData: (fromPin) => c.fetchProfileData(fromPin),
-    });
-    return c;
-  });
-  useNotifier(controller);
-  useEffect(() => {
-    controller.attach();
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  return controller;
+  return useScreenController(
+    () => {
+      const c: RegisterController = new RegisterController({
+        alert: (message) => showAlertMessage('Alert', message, 'Ok'),
+        showPinDialog: (action) => {
+          let close: () => void = () => {};
+          const closed = showDialog<void>(
+            (done) => {
+              close = () => done();
+              return (
+                <div
+                  data-testid="register-pin-dialog"
+                  style={{ background: 'rgba(0,0,0,0.4)', borderRadius: 10 }}
+                >
+                  <SecurePin pinAction={action} />
+                </div>
+              );
+            },
+            { barrierDismissible: false, label: 'securePin' },
+          ).then(() => undefined);
+          return { close: () => close(), closed };
+        },
+        dropFocus: () => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        },
+      });
+      setRegisterScreenState({
+        get mounted() {
+          return c.mounted;
+        },
+        get rememberMe() {
+          return c.rememberMe;
+        },
+        set rememberMe(v: boolean) {
+          c.setRememberMe(v);
+        },
+        changeError: (i) => c.changeError(i),
+        fetchProfileData: (fromPin) => c.fetchProfileData(fromPin),
+      });
+      return c;
+    },
+    (c) => void c.start(),
+  );
 }
 
 export function RegisterScreen(): ReactNode {

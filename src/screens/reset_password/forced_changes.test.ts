@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
 import { TAKEN } from '../../../sandbox/routes/register';
 import { appConstant } from '../../constants/app_constant';
 import { prefsFirePassSplCharacters, prefsResetPassword } from '../../constants/prefs_constant';
 import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { ChangeUsernameController, filterNewUserName } from '../change_username/change_username_controller';
-import { startAccountSite, type AccountTestSite } from '../register/account_test_site';
+import { accountSiteForSuite } from '../register/account_test_site';
 import { PasswordScreenController, sitePasswordPattern } from '../secure_pin/change_password_controller';
 import { validationToastKey } from '../secure_pin/validation_toast';
 import { passwordConditionKey, ResetPasswordController } from './reset_password_controller';
@@ -94,12 +94,7 @@ describe('field rules', () => {
 });
 
 describe('forced changes and the password page against the site', () => {
-  let t: AccountTestSite;
-  beforeAll(async () => {
-    t = await startAccountSite();
-  });
-  afterAll(() => t.close());
-  beforeEach(() => t.resetApp());
+  const t = accountSiteForSuite();
 
   it('changes the user name, then leads to the pending password reset, which lands on Home', async () => {
     const { user_name, password } = SECURITY_MEMBERS.forcedBoth;

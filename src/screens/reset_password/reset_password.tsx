@@ -2,17 +2,18 @@
  * `ResetPassword`: the forced password reset, shell page 31 ("ResetPasswordPath"). While a reset
  * is pending the shell keeps the member on this page (after a pending user-name change).
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import { useState, type ReactNode } from 'react';
+import { useWatch } from '../../bloc_providers/provider';
 import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
 import { SessionBloc } from '../../bloc_providers/session_bloc';
 import { useTranslations } from '../../localization/app_translations';
 import { usePalette } from '../../theme/app_theme/palette_access';
-import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
+import { DecorationStyle } from '../../theme/decoration_style';
 import { CircleIndicator } from '../../widgets/indicators';
 import { MdiIcon } from '../../widgets/mdi_icon';
-import { showSuccessMessage, showWarningMessage } from '../secure_pin/account_dialogs';
-import { AccountGlyph, AccountStyles, boxCss, colorCss } from '../secure_pin/account_styles';
+import { accountMessages } from '../secure_pin/account_dialogs';
+import { useScreenController } from '../secure_pin/screen_controller';
+import { AccountGlyph, AccountStyles } from '../secure_pin/account_styles';
 import { ErrorText } from '../register/register_labels';
 import type { ShellPageProps } from '../page_table';
 import {
@@ -26,19 +27,10 @@ export function ResetPassword(): ReactNode {
   useWatch(SessionBloc);
   const p = usePalette();
   const tr = useTranslations();
-  const [controller] = useState(
-    () =>
-      new ResetPasswordController({
-        success: (m, onButton) => showSuccessMessage(m, 'Ok', onButton),
-        warning: (m) => showWarningMessage(m),
-      }),
+  const controller = useScreenController(
+    () => new ResetPasswordController(accountMessages),
+    (c) => void c.initState(),
   );
-  useNotifier(controller);
-  useEffect(() => {
-    controller.attach();
-    void controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
   const [focus, setFocus] = useState<PasswordFieldLabel | undefined>(undefined);
   const width = 'calc(100vw - 40px)';
   const content = AccountStyles.changeUsernameContentStyle();
@@ -73,23 +65,16 @@ export function ResetPassword(): ReactNode {
               (e.target as HTMLInputElement).blur();
               if (isNew) document.getElementById('reset-password-repeat')?.focus();
             }}
-            style={{
-              ...AccountStyles.registerScreenInputTextStyle(p),
-              ...inputDecorationCss(
-                DecorationStyle.textFieldInputDecorationPassword1(
-                  focus === label,
-                  !visible,
-                  () => controller.toggleVisible(label),
-                  p,
-                ),
-                { focused: focus === label },
+            style={AccountStyles.registerInput(
+              p,
+              DecorationStyle.textFieldInputDecorationPassword1(
+                focus === label,
+                !visible,
+                () => controller.toggleVisible(label),
+                p,
               ),
-              width: '100%',
-              boxSizing: 'border-box',
-              height: 44,
-              paddingRight: 40,
-              outline: 'none',
-            }}
+              { focused: focus === label, iconRoom: 40 },
+            )}
           />
           <button
             type="button"
@@ -152,16 +137,7 @@ export function ResetPassword(): ReactNode {
         type="button"
         data-testid="reset-password-submit"
         onClick={() => void controller.submit()}
-        style={{
-          ...boxCss(p.colorLoginButtonBg),
-          color: colorCss(p.colorLoginButtonTxt, '#ffffff'),
-          width,
-          height: 42,
-          border: 'none',
-          fontWeight: 700,
-          fontSize: 14,
-          cursor: 'pointer',
-        }}
+        style={{ ...AccountStyles.loginSubmit(p), width }}
       >
         {tr.text('Submit')}
       </button>

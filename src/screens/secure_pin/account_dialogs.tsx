@@ -31,3 +31,9 @@ export function showAlertMessage(
 export function showWarningMessage(message: string): void {
   void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
 }
+
+/** The success ("Ok") and warning dialogs of the forced changes and the password page. */
+export const accountMessages = {
+  success: (message: string, onButton: () => void) => showSuccessMessage(message, 'Ok', onButton),
+  warning: (message: string) => showWarningMessage(message),
+};

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { PaletteReader } from '../../theme/app_theme/palette_access';
 import type { BoxDecoration, Color } from '../../theme/app_theme/model/values';
 import { toCss } from '../../theme/css';
+import { inputDecorationCss, type InputDecoration } from '../../theme/decoration_style';
 import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
 
 /**
@@ -71,6 +72,43 @@ export const AccountStyles = {
       ),
       outline: 'none',
     }) as CSSProperties,
+
+  /** The 42-high submit button of the forced changes, in the login button's colours. */
+  loginSubmit: (p: PaletteReader): CSSProperties => ({
+    ...boxCss(p.colorLoginButtonBg),
+    color: colorCss(p.colorLoginButtonTxt, '#ffffff'),
+    height: 42,
+    border: 'none',
+    fontWeight: 700,
+    fontSize: 14,
+    cursor: 'pointer',
+  }),
+
+  /**
+   * The input of the registration-style fields: the decoration's frame, room on the right for the
+   * suffix icon, and the caret colour of a focused or unfocused field when `caretFocused` is given.
+   */
+  registerInput: (
+    p: PaletteReader,
+    decoration: InputDecoration,
+    opts: { focused: boolean; caretFocused?: boolean; iconRoom?: number },
+  ): CSSProperties => ({
+    ...AccountStyles.registerScreenInputTextStyle(p),
+    ...inputDecorationCss(decoration, { focused: opts.focused }),
+    width: '100%',
+    boxSizing: 'border-box',
+    height: 44,
+    paddingRight: opts.iconRoom ?? 36,
+    outline: 'none',
+    caretColor:
+      opts.caretFocused === undefined
+        ? undefined
+        : colorCss(
+            opts.caretFocused
+              ? p.colorRegisterScreenFocusedTextFieldCursor
+              : p.colorRegisterScreenUnfocusedTextFieldCursor,
+          ),
+  }),
 };
 
 /** Icon-font code points used by these screens. */

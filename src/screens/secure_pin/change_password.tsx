@@ -1,19 +1,20 @@
 /** `PasswordScreen`: the menu's password page (shell page 23, route "Password"). */
-import { useEffect, useState, type ReactNode } from 'react';
-import { useNotifier, useWatch } from '../../bloc_providers/provider';
+import type { ReactNode } from 'react';
+import { useWatch } from '../../bloc_providers/provider';
 import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
 import { SessionBloc } from '../../bloc_providers/session_bloc';
 import { useTranslations } from '../../localization/app_translations';
 import { usePalette } from '../../theme/app_theme/palette_access';
 import { toCss } from '../../theme/css';
-import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
+import { DecorationStyle } from '../../theme/decoration_style';
 import { MyBullet } from '../../view/dialog/my_bullet';
 import { CircleLoaderSmall } from '../../widgets/circle_loader';
 import { MdiIcon } from '../../widgets/mdi_icon';
 import type { ShellPageProps } from '../page_table';
 import { ErrorText } from '../register/register_labels';
 import { PASSWORD_MAX_LENGTH } from '../reset_password/reset_password_controller';
-import { showSuccessMessage, showWarningMessage } from './account_dialogs';
+import { accountMessages } from './account_dialogs';
+import { useScreenController } from './screen_controller';
 import { AccountGlyph, AccountStyles, colorCss } from './account_styles';
 import { PasswordScreenController } from './change_password_controller';
 import { errorMessage } from './validation_toast';
@@ -23,21 +24,17 @@ export function PasswordScreen(): ReactNode {
   useWatch(SessionBloc);
   const p = usePalette();
   const tr = useTranslations();
-  const [controller] = useState(() => {
-    const c = new PasswordScreenController({
-      success: (m, onButton) => showSuccessMessage(m, 'Ok', onButton),
-      warning: (m) => showWarningMessage(m),
-      errorMessage: (code) => errorMessage(code),
-    });
-    c.fillConditions();
-    return c;
-  });
-  useNotifier(controller);
-  useEffect(() => {
-    controller.attach();
-    void controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useScreenController(
+    () => {
+      const c = new PasswordScreenController({
+        ...accountMessages,
+        errorMessage: (code) => errorMessage(code),
+      });
+      c.fillConditions();
+      return c;
+    },
+    (c) => void c.initState(),
+  );
 
   const field = (which: 'password' | 'repeat') => {
     const isNew = which === 'password';
@@ -72,23 +69,11 @@ export function PasswordScreen(): ReactNode {
               (e.target as HTMLInputElement).blur();
               if (isNew) document.getElementById('password-repeat')?.focus();
             }}
-            style={{
-              ...AccountStyles.registerScreenInputTextStyle(p),
-              ...inputDecorationCss(
-                DecorationStyle.textFieldInputDecorationConfirmPassword(controller.isTouched, valid, p),
-                { focused },
-              ),
-              width: '100%',
-              boxSizing: 'border-box',
-              height: 44,
-              paddingRight: 36,
-              outline: 'none',
-              caretColor: colorCss(
-                focused
-                  ? p.colorRegisterScreenFocusedTextFieldCursor
-                  : p.colorRegisterScreenUnfocusedTextFieldCursor,
-              ),
-            }}
+            style={AccountStyles.registerInput(
+              p,
+              DecorationStyle.textFieldInputDecorationConfirmPassword(controller.isTouched, valid, p),
+              { focused, caretFocused: focused },
+            )}
           />
           {controller.isTouched ? (
             <span style={{ position: 'absolute', right: 8, top: 12 }}>

@@ -12,7 +12,8 @@ import { showDialog } from '../../view/dialog/dialog_host';
 import { SuccessDialog } from '../../view/dialog/success_dialog';
 import { ForgotPasswordResponse } from '../../webservice/forgotPasswordWebservice';
 import { loginApi } from '../LoginAll/login_api';
-import { entryBox, entryColor } from '../LoginAll/login_look';
+import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from '../LoginAll/login_look';
+import { ErrorLine } from '../LoginAll/login_parts';
 import { PasswordEye } from '../LoginAll/login_all';
 import type { ShellPageProps } from '../page_table';
 import { splashScreenState } from '../splash/splash_state';
@@ -66,23 +67,12 @@ function Field({
   numeric?: boolean;
 }): ReactNode {
   const [focused, setFocused] = useState(false);
+  // The fill stays the untapped one; the border follows the focus.
+  const { hint, fill, border } = fieldColors(p, false, focused);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={CustomTextStyle.loginTextFieldHeaders(p)}>{label}</div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 45,
-          boxSizing: 'border-box',
-          background: entryColor(p, 'colorLoginScreenTextFieldUnfocusedBg'),
-          border: `1px solid ${
-            focused
-              ? entryColor(p, 'colorLoginScreenTextFieldFocusedBorder')
-              : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBorder')
-          }`,
-        }}
-      >
+      <div style={fieldFrameStyle(fill, border)}>
         <input
           data-testid={testId}
           aria-label={label}
@@ -96,16 +86,7 @@ function Field({
           onChange={(e) =>
             onChange(numeric ? e.currentTarget.value.replace(/\D/g, '') : e.currentTarget.value)
           }
-          style={{
-            ...CustomTextStyle.registerScreenInputTextStyle(p),
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            padding: '0 10px',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-          }}
+          style={fieldInputStyle(CustomTextStyle.registerScreenInputTextStyle(p), { padding: '0 10px' })}
         />
         {onToggle && (
           <button
@@ -123,29 +104,11 @@ function Field({
               justifyContent: 'center',
             }}
           >
-            <PasswordEye
-              hidden={!!hidden}
-              color={entryColor(p, 'colorLoginScreenTextFieldFocusedHint')}
-              size={24}
-            />
+            <PasswordEye hidden={!!hidden} color={hint} size={24} />
           </button>
         )}
       </div>
-      {message && (
-        <div
-          data-testid={`${testId}-message`}
-          style={{
-            color: entryColor(p, 'colorRegisterScreenSuffixIconNegative', '#f44336'),
-            fontSize: 12,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {message}
-        </div>
-      )}
+      {message && <ErrorLine testId={`${testId}-message`} text={message} lines={2} />}
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { useEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../../bloc_providers/change_notifier';
+import { useNotifier } from '../../bloc_providers/provider';
 
 /**
  * The state of one screen, redrawn through `useNotifier`. The view attaches it when shown and
@@ -26,4 +28,27 @@ export class ScreenController extends ChangeNotifier {
   protected changed(): void {
     if (!this.detached) this.notifyListeners();
   }
+}
+
+/**
+ * A view's own controller: made once, redrawn on its changes, attached while the view is shown
+ * and disposed when it goes. `onShown` runs right after each attach; what it returns runs before
+ * the dispose.
+ */
+export function useScreenController<C extends ScreenController>(
+  make: () => C,
+  onShown?: (controller: C) => void | (() => void),
+): C {
+  const [controller] = useState(make);
+  const shown = useRef(onShown);
+  useNotifier(controller);
+  useEffect(() => {
+    controller.attach();
+    const undo = shown.current?.(controller);
+    return () => {
+      undo?.();
+      controller.dispose();
+    };
+  }, [controller]);
+  return controller;
 }

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appConstant } from '../../constants/app_constant';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
-import { startAccountSite, type AccountTestSite } from '../register/account_test_site';
+import { accountSiteForSuite } from '../register/account_test_site';
 import { setRegisterScreenState } from '../register/register_screen_state';
 import { setLoginScreenState, type LoginScreenHandle } from './login_hand_back';
 import { PinEntry, SecurePinController } from './secure_pin_controller';
@@ -49,13 +49,7 @@ describe('PIN entry', () => {
 });
 
 describe('secure PIN against the site', () => {
-  let t: AccountTestSite;
-  beforeAll(async () => {
-    t = await startAccountSite();
-  });
-  afterAll(() => t.close());
-  beforeEach(async () => {
-    await t.resetApp();
+  const t = accountSiteForSuite(() => {
     setLoginScreenState(undefined);
     setRegisterScreenState(undefined);
   });
@@ -150,15 +144,7 @@ describe('secure PIN against the site', () => {
 });
 
 describe('new PIN from the profile', () => {
-  let t: AccountTestSite;
-  beforeAll(async () => {
-    t = await startAccountSite();
-  });
-  afterAll(() => t.close());
-  beforeEach(async () => {
-    await t.resetApp();
-    setLoginScreenState(undefined);
-  });
+  const t = accountSiteForSuite(() => setLoginScreenState(undefined));
 
   it.each([
     [{ depositClicked: true }, {}, 'Deposit'],

@@ -16,7 +16,6 @@ import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
 import { SessionBloc } from '../../bloc_providers/session_bloc';
 import { BalanceBloc } from '../../bloc_providers/balance_bloc';
 import { menuState } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
 import { usePalette } from '../../theme/app_theme/palette_access';
 import { AccountStyles, boxCss } from './account_styles';
 import { liveLoginScreen } from './login_hand_back';
@@ -24,6 +23,7 @@ import { liveRegisterScreen } from '../register/register_screen_state';
 import type { PinAction } from './secure_pin_controller';
 import {
   PinButtonContainer,
+  PinHeading,
   PinInputField,
   PinWarningMessage,
   SecurePinRequestDialog,
@@ -36,7 +36,6 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
   const p = usePalette();
-  const tr = useTranslations();
   const controller = useSecurePinController(pinAction, false);
 
   useEffect(() => {
@@ -61,13 +60,7 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
         padding: '16px 0',
       }}
     >
-      <div style={AccountStyles.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
-      <div
-        data-testid="pin-caption"
-        style={{ ...AccountStyles.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
-      >
-        {tr.text(pinAction === 'setup-pin' ? 'securePinMsg' : 'securePinCaption')}
-      </div>
+      <PinHeading captionKey={pinAction === 'setup-pin' ? 'securePinMsg' : 'securePinCaption'} />
       <PinInputField controller={controller} rowWidth="calc(100vw - 70px)" />
       <div style={{ width: 'calc(100vw - 70px)' }}>
         <PinButtonContainer controller={controller} />

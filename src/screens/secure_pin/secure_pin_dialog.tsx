@@ -12,16 +12,16 @@ import { LoginBloc } from '../../bloc_providers/login_bloc';
 import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
 import { SessionBloc } from '../../bloc_providers/session_bloc';
 import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { useTranslations } from '../../localization/app_translations';
 import { usePalette } from '../../theme/app_theme/palette_access';
 import { withOpacity } from '../../theme/app_theme/model/values';
 import { useDialogClose } from '../../view/dialog/dialog_host';
-import { AccountStyles, colorCss } from './account_styles';
+import { colorCss } from './account_styles';
 import { liveLoginScreen } from './login_hand_back';
 import { completeNewPin } from './new_pin_completion';
 import type { PinAction } from './secure_pin_controller';
 import {
   PinButtonContainer,
+  PinHeading,
   PinInputField,
   PinWarningMessage,
   SecurePinRequestDialog,
@@ -34,7 +34,6 @@ export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAc
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
   const p = usePalette();
-  const tr = useTranslations();
   const close = useDialogClose();
   const controller = useSecurePinController(pinAction, true);
 
@@ -76,13 +75,7 @@ export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAc
           alignItems: 'center',
         }}
       >
-        <div style={AccountStyles.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
-        <div
-          data-testid="pin-caption"
-          style={{ ...AccountStyles.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
-        >
-          {tr.text('securePinMsg')}
-        </div>
+        <PinHeading captionKey="securePinMsg" />
         <PinInputField controller={controller} rowWidth="calc(100vw - 60px)" />
         <div style={{ width: '100%' }}>
           <PinButtonContainer controller={controller} height="calc(100vh / 3.5)" />

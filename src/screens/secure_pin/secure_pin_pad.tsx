@@ -1,16 +1,16 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useNotifier } from '../../bloc_providers/provider';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTranslations } from '../../localization/app_translations';
 import { currentPalette, usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
 import { CircleLoader } from '../../widgets/circle_loader';
 import { showToast } from '../../widgets/toast';
 import { AccountStyles, boxCss, colorCss } from './account_styles';
 import { SecurePinNumber } from './pin_number';
+import { useScreenController } from './screen_controller';
 import { SecurePinController, type PinAction } from './secure_pin_controller';
 
 /** Makes the controller of a PIN view once, starts it when shown and stops it when removed. */
 export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolean): SecurePinController {
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new SecurePinController(
         pinAction,
@@ -23,15 +23,27 @@ export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolea
         },
         alwaysSetUp,
       ),
+    (c) => void c.setUp(),
   );
-  useNotifier(controller);
-  useEffect(() => {
-    controller.attach();
-    void controller.setUp();
-    return () => controller.dispose();
-  }, [controller]);
   useEffect(() => controller.afterBuild());
   return controller;
+}
+
+/** The "secure PIN" title and the caption (a translation key) under it. */
+export function PinHeading({ captionKey }: { captionKey: string }): ReactNode {
+  const p = usePalette();
+  const tr = useTranslations();
+  return (
+    <>
+      <div style={AccountStyles.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
+      <div
+        data-testid="pin-caption"
+        style={{ ...AccountStyles.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
+      >
+        {tr.text(captionKey)}
+      </div>
+    </>
+  );
 }
 
 /** The busy view: a loader in a transparent area a 3.5th of the screen width high. */

@@ -8,18 +8,10 @@ import { AppTranslations } from '../../localization/app_translations';
 import { currentPalette } from '../../theme/app_theme/palette_access';
 import { TOAST_SHORT_MS } from '../../widgets/toast';
 import { colorCss } from './account_styles';
+import { FORM_ERROR_KEYS } from '../../util/validator';
 
-const CODE_KEYS = [
-  'EmailValidToast',
-  'UserNameValidToast',
-  'PasswordValidToast',
-  'AccountNumberValidToast',
-  'CaptchaValidToast',
-  'BankListError',
-  'PhoneValidationError2',
-  'PasswordValidationError',
-  'InvalidFormatPassword',
-];
+/** The password page knows the first nine form-error codes; the later ones are not its own. */
+const CODE_KEYS = FORM_ERROR_KEYS.slice(0, 9);
 
 /** The translation key of a code; any other code gives "InputValidToast". */
 export function validationToastKey(code: number): string {

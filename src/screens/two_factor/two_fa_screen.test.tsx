@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { generateSync } from 'otplib';
 import { TAKEN } from '../../../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
 import { DialogHost } from '../../view/dialog';
-import { startAccountSite, type AccountTestSite } from '../register/account_test_site';
+import { accountSiteForSuite } from '../register/account_test_site';
 import { setLoginScreenState } from '../secure_pin/login_hand_back';
 import { focusAfterChange, imageDataUrl, TwoFaController, type TwoFaEffects } from './two_fa_controller';
 import { TwoFAscreen } from './two_fa_screen';
@@ -71,15 +71,7 @@ describe('set-up form actions', () => {
 });
 
 describe('two-factor against the site', () => {
-  let t: AccountTestSite;
-  beforeAll(async () => {
-    t = await startAccountSite();
-  });
-  afterAll(() => t.close());
-  beforeEach(async () => {
-    await t.resetApp();
-    setLoginScreenState(undefined);
-  });
+  const t = accountSiteForSuite(() => setLoginScreenState(undefined));
 
   const typeCode = (code: string) =>
     [...code].forEach((d, i) =>

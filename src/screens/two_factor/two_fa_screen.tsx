@@ -11,8 +11,7 @@
  *
  * Store links open outside the app through the checked opener; the secret can be copied.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useNotifier } from '../../bloc_providers/provider';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslations } from '../../localization/app_translations';
 import { copyText } from '../../platform/clipboard';
 import { openOutside } from '../../platform/open_url';
@@ -22,10 +21,11 @@ import { CircleLoader, CircleLoaderSmall } from '../../widgets/circle_loader';
 import { showToast } from '../../widgets/toast';
 import { showAlertMessage, showSuccessMessage } from '../secure_pin/account_dialogs';
 import { AccountStyles, colorCss } from '../secure_pin/account_styles';
+import { useScreenController } from '../secure_pin/screen_controller';
 import { CODE_LENGTH, TwoFaController } from './two_fa_controller';
 
 function useTwoFaController(isValidate2FA: boolean): TwoFaController {
-  const [controller] = useState(
+  return useScreenController(
     () =>
       new TwoFaController(isValidate2FA, {
         toast: (m) =>
@@ -35,18 +35,12 @@ function useTwoFaController(isValidate2FA: boolean): TwoFaController {
         openLink: (url) => openOutside(url),
         copy: (text) => copyText(text),
       }),
+    (c) => {
+      // After the first frame.
+      const frame = requestAnimationFrame(() => void c.getSecurityCode2FA());
+      return () => cancelAnimationFrame(frame);
+    },
   );
-  useNotifier(controller);
-  useEffect(() => {
-    controller.attach();
-    // After the first frame.
-    const frame = requestAnimationFrame(() => void controller.getSecurityCode2FA());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.dispose();
-    };
-  }, [controller]);
-  return controller;
 }
 
 /** The six code boxes, moving the focus as digits are typed or deleted. */

@@ -1,12 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UpdateCheckBloc } from '../../bloc_providers/update_check_bloc';
 import { isRegistered, lookup, useNotifier } from '../../bloc_providers/provider';
 import { ChangeNotifier } from '../../bloc_providers/change_notifier';
-import { SlideLeftRoute, useSlideLeftRoute } from '../../transitions/slide_left_route';
+import { SlideLeftRoute } from '../../transitions/slide_left_route';
 import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
-import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { useKitLook } from '../../widgets/kit_style';
-import { clearGameScreenLaunched } from './webview_home';
+import { clearGameScreenLaunched, WebViewPage } from './web_view_page';
 import { launchWebViewNavigation } from './link_rules';
 
 const idle = new ChangeNotifier();
@@ -18,46 +17,14 @@ const idle = new ChangeNotifier();
 export function LaunchWebView({ url }: { url: string }): ReactNode {
   useNotifier(isRegistered(UpdateCheckBloc) ? lookup(UpdateCheckBloc) : idle);
   useKitLook();
-  const route = useSlideLeftRoute();
-  const asking = useRef(false);
-
-  useEffect(() => {
-    route.setBackInterceptor(() => {
-      if (!asking.current) {
-        asking.current = true;
-        void exitDialog().then((answer) => {
-          asking.current = false;
-          if (answer === true) route.pop();
-        });
-      }
-      return true;
-    });
-    return () => route.setBackInterceptor(undefined);
-  }, [route]);
-
   return (
-    <div
-      data-testid="launch-web-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        height: '100dvh',
-        boxSizing: 'border-box',
-        background: '#ffffff',
-      }}
-    >
-      <EmbeddedWebView
-        url={url}
-        onNavigation={launchWebViewNavigation}
-        onNativeClosed={() => {
-          clearGameScreenLaunched();
-          route.pop();
-        }}
-        title="link"
-      />
-    </div>
+    <WebViewPage
+      testId="launch-web-view"
+      url={url}
+      title="link"
+      onNavigation={launchWebViewNavigation}
+      confirmExit={exitDialog}
+    />
   );
 }
 

@@ -1,25 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { UpdateCheckBloc } from '../../bloc_providers/update_check_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
+import { useEffect, type ReactNode } from 'react';
 import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
-import { SlideLeftRoute, useSlideLeftRoute } from '../../transitions/slide_left_route';
+import { SlideLeftRoute } from '../../transitions/slide_left_route';
 import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
-import { EmbeddedWebView } from '../../widgets/embedded_web_view';
 import { handleNavigation } from './link_rules';
+import { clearGameScreenLaunched, WebViewPage } from './web_view_page';
 
-/** Clears the game-screen flag of the update check and notifies its listeners. */
-export function clearGameScreenLaunched(): void {
-  if (isRegistered(UpdateCheckBloc)) lookup(UpdateCheckBloc).gameScreenLaunched = false; // the setter notifies
-}
+export { clearGameScreenLaunched };
 
 /**
  * The page of the home pop-up banner's link: web pages stay inside; messenger, social, mail,
  * telephone and app-store links go to the phone. The back action asks before the page closes.
  */
 export function WebviewScreen({ url }: { url: string }): ReactNode {
-  const route = useSlideLeftRoute();
-  const [asking, setAsking] = useState(false);
-
   useEffect(() => {
     void lockPortraitUp();
     return () => {
@@ -27,43 +19,14 @@ export function WebviewScreen({ url }: { url: string }): ReactNode {
     };
   }, []);
 
-  useEffect(() => {
-    route.setBackInterceptor(() => {
-      if (!asking) {
-        setAsking(true);
-        void showExitDialog().then((exit) => {
-          setAsking(false);
-          if (exit) route.pop();
-        });
-      }
-      return true;
-    });
-    return () => route.setBackInterceptor(undefined);
-  }, [route, asking]);
-
   return (
-    <div
-      data-testid="webview-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        height: '100dvh',
-        boxSizing: 'border-box',
-        background: '#ffffff',
-      }}
-    >
-      <EmbeddedWebView
-        url={url}
-        onNavigation={handleNavigation}
-        onNativeClosed={() => {
-          clearGameScreenLaunched();
-          route.pop();
-        }}
-        title="banner"
-      />
-    </div>
+    <WebViewPage
+      testId="webview-screen"
+      url={url}
+      title="banner"
+      onNavigation={handleNavigation}
+      confirmExit={showExitDialog}
+    />
   );
 }
 

@@ -38,432 +38,147 @@ function textStyle(color: Color | undefined, rest: CSSProperties): CSSProperties
   return color === undefined ? { ...rest } : { ...rest, color: cssColor(color) };
 }
 
+/** The app font at a size and weight (either left out when not given), then any further settings. */
+function pt(fontSize?: number, fontWeight?: number, more: CSSProperties = {}): CSSProperties {
+  const style: CSSProperties = { fontFamily: PT_SANS };
+  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (fontWeight !== undefined) style.fontWeight = fontWeight;
+  return { ...style, ...more };
+}
+
+/** How the transaction text colour is read: the details text colour stands in for it. */
+const TRANSACTION_TEXT: ReadOptions = {
+  alt: 'colorDashboardDetailsText',
+  fallback: 'colorDashboardDetailsText',
+};
+
+/** A style coloured by one palette entry (read with `options`) over the fixed settings `rest`. */
+function entryStyle(name: EntryName, rest: CSSProperties, options?: ReadOptions) {
+  return (src?: PaletteSource): CSSProperties => textStyle(entry(readerOf(src), name, options), rest);
+}
+
+/** A style whose colour does not come from the palette. */
+function fixedStyle(color: Color, rest: CSSProperties) {
+  return (): CSSProperties => textStyle(color, rest);
+}
+
 export class CustomTextStyle {
-  static agreeTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTermsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 300,
-    });
-  }
-  static agreeTextStyle1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTermsText2'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 300,
-    });
-  }
-  static allPlayerReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgAllPlayerReadedText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static allPlayerUnReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgAllPlayerUnReadedText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static appVersionTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorAppVersionText'), { fontFamily: PT_SANS, fontSize: 12, fontWeight: 500 });
-  }
-  static attachFilesNameTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgAttachNameTextAndIcons'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 400,
-    });
-  }
-  static attachmentReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgContentReadedText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-    });
-  }
-  static attachmentUnReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgContentUnReadedText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-    });
-  }
-  static bankInfoSubmitButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegistrationUnSelectedAccountType'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-    });
-  }
-  static bankSectionbankNameTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDepositScreenBankText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-    });
-  }
-  static bottomNavBarTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorBottomNavBarTextIcon', { fallback: 0xffffffff }), {
-      fontFamily: PT_SANS,
-      fontSize: 10,
-      fontWeight: 400,
-    });
-  }
-  static changeUsernameContentStyle(): CSSProperties {
-    return textStyle(withOpacity(colorWhite, 0.9), {
-      fontSize: 13,
-      fontWeight: 400,
-      wordSpacing: 1,
-      letterSpacing: 0.5,
-    });
-  }
-  static changeUsernameHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorAppBarIcon', { fallback: 'colorMenuUnSelect' }), {
-      fontSize: 18,
-      fontWeight: 400,
-      letterSpacing: 1,
-    });
-  }
-  static contactUsHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorContactUsScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 36,
-      fontWeight: 500,
-    });
-  }
-  static contactUsItemsStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorContactUsItems'), { fontFamily: PT_SANS, fontSize: 18, fontWeight: 500 });
-  }
-  static contactUsMsgLabelStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorContactUsDesc'), { fontFamily: PT_SANS, fontSize: 18, fontWeight: 300 });
-  }
-  static contentUnReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgContentUnReadedText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static customDropdownTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDepositScreenDropDownedContainerText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-    });
-  }
+  static agreeTextStyle = entryStyle('colorRegisterScreenTermsText', pt(14, 300));
+  static agreeTextStyle1 = entryStyle('colorRegisterScreenTermsText2', pt(14, 300));
+  static allPlayerReadedTextStyle = entryStyle('colorInboxScreenMsgAllPlayerReadedText', pt(12, 700));
+  static allPlayerUnReadedTextStyle = entryStyle('colorInboxScreenMsgAllPlayerUnReadedText', pt(12, 700));
+  static appVersionTextStyle = entryStyle('colorAppVersionText', pt(12, 500));
+  static attachFilesNameTextStyle = entryStyle('colorInboxScreenMsgAttachNameTextAndIcons', pt(12, 400));
+  static attachmentReadedTextStyle = entryStyle('colorInboxScreenMsgContentReadedText', pt(16, 700));
+  static attachmentUnReadedTextStyle = entryStyle('colorInboxScreenMsgContentUnReadedText', pt(16, 700));
+  static bankInfoSubmitButtonTextStyle = entryStyle('colorRegistrationUnSelectedAccountType', pt(16, 700));
+  static bankSectionbankNameTextStyle = entryStyle('colorDepositScreenBankText', pt(14, 400));
+  static bottomNavBarTextStyle = entryStyle('colorBottomNavBarTextIcon', pt(10, 400), {
+    fallback: 0xffffffff,
+  });
+  static changeUsernameContentStyle = fixedStyle(withOpacity(colorWhite, 0.9), {
+    fontSize: 13,
+    fontWeight: 400,
+    wordSpacing: 1,
+    letterSpacing: 0.5,
+  });
+  static changeUsernameHeaderStyle = entryStyle(
+    'colorAppBarIcon',
+    { fontSize: 18, fontWeight: 400, letterSpacing: 1 },
+    { fallback: 'colorMenuUnSelect' },
+  );
+  static contactUsHeaderStyle = entryStyle('colorContactUsScreenHeader', pt(36, 500));
+  static contactUsItemsStyle = entryStyle('colorContactUsItems', pt(18, 500));
+  static contactUsMsgLabelStyle = entryStyle('colorContactUsDesc', pt(18, 300));
+  static contentUnReadedTextStyle = entryStyle('colorInboxScreenMsgContentUnReadedText', pt(12, 700));
+  static customDropdownTextStyle = entryStyle('colorDepositScreenDropDownedContainerText', pt(14, 400));
   static customTextFieldTextStyle(
     src?: PaletteSource,
     { textColor }: { textColor?: Color } = {},
   ): CSSProperties {
     const p = readerOf(src);
-    return textStyle(textColor ?? entry(p, 'colorDepositScreenTextFieldsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-    });
+    return textStyle(textColor ?? entry(p, 'colorDepositScreenTextFieldsText'), pt(14, 400));
   }
-  static dashboardJoinBtnStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashBoardLoginBtnText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 600,
-    });
-  }
-  static dashboardLoginBtnStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDahBoardJoinBtnText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 600,
-    });
-  }
-  static dashboardMemberHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardMemberServiceText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
-  static dashboardMenuNew(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardMenuGameText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 500,
-      fontStyle: 'normal',
-    });
-  }
-  static dateReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgReadedDate'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static dateUnReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgUnReadedDate'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static depositTextFieldHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(
-      entry(p, 'colorTransactionText', {
-        alt: 'colorDashboardDetailsText',
-        fallback: 'colorDashboardDetailsText',
-      }),
-      { fontFamily: PT_SANS, fontSize: 14, fontWeight: 700, wordSpacing: 1 },
-    );
-  }
-  static depositTextFieldHintTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(
-      entry(p, 'colorTransactionText', {
-        alt: 'colorDashboardDetailsText',
-        fallback: 'colorDashboardDetailsText',
-      }),
-      { fontFamily: PT_SANS, fontSize: 12, fontWeight: 400 },
-    );
-  }
-  static dialogButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDialogButtonText'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 400,
-    });
-  }
-  static dialogCancelButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDialogCancelButtonText'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 400,
-    });
-  }
-  static dialogContentHeaderTextStyle(): CSSProperties {
-    return textStyle(0xff9e9e9e, { fontFamily: PT_SANS, fontSize: 16, fontWeight: 400 });
-  }
-  static dialogHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDialogHeaderText'), {
-      fontFamily: PT_SANS,
-      fontSize: 22,
-      fontWeight: 700,
-    });
-  }
-  static dialogHeaderTextStyle1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorSuccessDialogHeaderTxt'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 600,
-    });
-  }
-  static dialogLoginMsgTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'logInDialogTitle'), { fontFamily: PT_SANS, fontSize: 20, fontWeight: 600 });
-  }
-  static dialogMsgContentTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'logInDialogDescription'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 400,
-    });
-  }
-  static dialogMsgTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDialogBodyText'), { fontFamily: PT_SANS, fontSize: 20, fontWeight: 300 });
-  }
-  static dialogMsgTextStyle3(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorPlayNowDialogText'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 700,
-    });
-  }
-  static dialogOkButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDialogButtonText'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 400,
-    });
-  }
-  static exitDialogBtnTextStyle(): CSSProperties {
-    return textStyle(colorWhite, { fontFamily: PT_SANS, fontSize: 14, fontWeight: 700 });
-  }
-  static fundsPopOverTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorBottomNavBarPopoversTextIcon'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
-  static fundTransferDialogAmountSectionHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundTransferDialogAmountSectionHeaderText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-    });
-  }
-  static fundTransferDialogAmountSectionTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundTransferDialogAmountSectionText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 700,
-    });
-  }
-  static fundTransferDialogGrButttonInstructionTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundTransferDialogAmountSectionHeaderText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static fundTransferDialogHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundTransferDialogHeaderText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-    });
-  }
-  static fundTransferDialogMinMaxBalanceTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundTransferDialogSliderColor'), {
-      fontFamily: PT_SANS,
-      fontWeight: 700,
-    });
-  }
-  static fundTransferDialogMinMaxTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundTransferDialogAmountSectionHeaderText'), {
-      fontFamily: PT_SANS,
-      fontWeight: 700,
-    });
-  }
-  static fundTransferDialogPlayButttonTextStyle(): CSSProperties {
-    return textStyle(0xff3e2723, { fontFamily: PT_SANS, fontSize: 14, fontWeight: 700 });
-  }
-  static fundTransferDialogSubmitButttonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundTransferDialogSubmitButtonText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 700,
-    });
-  }
-  static gameScreenHeaderLabelColor(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorGameScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 400,
-      letterSpacing: 1,
-    });
-  }
-  static gameScreenLabelColor(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorGameScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 400,
-      letterSpacing: 1,
-    });
-  }
-  static gameScreenListTitleLabelColor(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTransferScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 400,
-      letterSpacing: 1,
-    });
-  }
-  static gameTileTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardMemberServiceText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 500,
-    });
-  }
-  static headerCaptionTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardDetailsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 500,
-      wordSpacing: 1,
-    });
-  }
-  static historyListTile1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorHistoryScreenTextFieldInputText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 300,
-    });
-  }
+  static dashboardJoinBtnStyle = entryStyle('colorDashBoardLoginBtnText', pt(16, 600));
+  static dashboardLoginBtnStyle = entryStyle('colorDahBoardJoinBtnText', pt(16, 600));
+  static dashboardMemberHeaderStyle = entryStyle(
+    'colorDashboardMemberServiceText',
+    pt(16, 700, { wordSpacing: 1 }),
+  );
+  static dashboardMenuNew = entryStyle('colorDashboardMenuGameText', pt(12, 500, { fontStyle: 'normal' }));
+  static dateReadedTextStyle = entryStyle('colorInboxScreenMsgReadedDate', pt(12, 700));
+  static dateUnReadedTextStyle = entryStyle('colorInboxScreenMsgUnReadedDate', pt(12, 700));
+  static depositTextFieldHeaderTextStyle = entryStyle(
+    'colorTransactionText',
+    pt(14, 700, { wordSpacing: 1 }),
+    TRANSACTION_TEXT,
+  );
+  static depositTextFieldHintTextStyle = entryStyle('colorTransactionText', pt(12, 400), TRANSACTION_TEXT);
+  static dialogButtonTextStyle = entryStyle('colorDialogButtonText', pt(20, 400));
+  static dialogCancelButtonTextStyle = entryStyle('colorDialogCancelButtonText', pt(18, 400));
+  static dialogContentHeaderTextStyle = fixedStyle(0xff9e9e9e, pt(16, 400));
+  static dialogHeaderTextStyle = entryStyle('colorDialogHeaderText', pt(22, 700));
+  static dialogHeaderTextStyle1 = entryStyle('colorSuccessDialogHeaderTxt', pt(20, 600));
+  static dialogLoginMsgTextStyle = entryStyle('logInDialogTitle', pt(20, 600));
+  static dialogMsgContentTextStyle = entryStyle('logInDialogDescription', pt(20, 400));
+  static dialogMsgTextStyle = entryStyle('colorDialogBodyText', pt(20, 300));
+  static dialogMsgTextStyle3 = entryStyle('colorPlayNowDialogText', pt(20, 700));
+  static dialogOkButtonTextStyle = entryStyle('colorDialogButtonText', pt(18, 400));
+  static exitDialogBtnTextStyle = fixedStyle(colorWhite, pt(14, 700));
+  static fundsPopOverTextStyle = entryStyle(
+    'colorBottomNavBarPopoversTextIcon',
+    pt(12, 700, { wordSpacing: 1 }),
+  );
+  static fundTransferDialogAmountSectionHeaderTextStyle = entryStyle(
+    'colorFundTransferDialogAmountSectionHeaderText',
+    pt(16, 700),
+  );
+  static fundTransferDialogAmountSectionTextStyle = entryStyle(
+    'colorFundTransferDialogAmountSectionText',
+    pt(14, 700),
+  );
+  static fundTransferDialogGrButttonInstructionTextStyle = entryStyle(
+    'colorFundTransferDialogAmountSectionHeaderText',
+    pt(12, 700),
+  );
+  static fundTransferDialogHeaderTextStyle = entryStyle('colorFundTransferDialogHeaderText', pt(16, 700));
+  static fundTransferDialogMinMaxBalanceTextStyle = entryStyle(
+    'colorFundTransferDialogSliderColor',
+    pt(undefined, 700),
+  );
+  static fundTransferDialogMinMaxTextStyle = entryStyle(
+    'colorFundTransferDialogAmountSectionHeaderText',
+    pt(undefined, 700),
+  );
+  static fundTransferDialogPlayButttonTextStyle = fixedStyle(0xff3e2723, pt(14, 700));
+  static fundTransferDialogSubmitButttonTextStyle = entryStyle(
+    'colorFundTransferDialogSubmitButtonText',
+    pt(14, 700),
+  );
+  static gameScreenHeaderLabelColor = entryStyle('colorGameScreenHeader', pt(20, 400, { letterSpacing: 1 }));
+  static gameScreenLabelColor = entryStyle('colorGameScreenHeader', pt(12, 400, { letterSpacing: 1 }));
+  static gameScreenListTitleLabelColor = entryStyle(
+    'colorTransferScreenHeader',
+    pt(16, 400, { letterSpacing: 1 }),
+  );
+  static gameTileTextStyle = entryStyle('colorDashboardMemberServiceText', pt(14, 500));
+  static headerCaptionTextStyle = entryStyle('colorDashboardDetailsText', pt(14, 500, { wordSpacing: 1 }));
+  static historyListTile1 = entryStyle('colorHistoryScreenTextFieldInputText', pt(14, 300));
   static historySubCategorySubTextStyle(size: number, src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(
-      entry(p, 'colorTransactionPendingDetailsBg', { fallback: 'colorFundsFloatingActionButtonTextIcon' }),
-      { fontFamily: PT_SANS, fontSize: size, fontWeight: 400, wordSpacing: 1 },
-    );
+    return CustomTextStyle.historySubCategoryTextStyle(size, 400, src);
   }
   static historySubCategorySubTextStyle1(
     size: number,
     src?: PaletteSource,
-    { textColor }: { textColor?: Color } = {},
+    named: { textColor?: Color } = {},
   ): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(
-      textColor ??
-        entry(p, 'colorTransactionPendingDetailsBg', { fallback: 'colorFundsFloatingActionButtonBg' }),
-      { fontFamily: PT_SANS, fontSize: size, fontWeight: 400, wordSpacing: 1 },
-    );
+    return CustomTextStyle.historySubCategoryTextStyle1(size, 400, src, named);
   }
   static historySubCategoryTextStyle(size: number, weight: number, src?: PaletteSource): CSSProperties {
     const p = readerOf(src);
     return textStyle(
       entry(p, 'colorTransactionPendingDetailsBg', { fallback: 'colorFundsFloatingActionButtonTextIcon' }),
-      { fontFamily: PT_SANS, fontSize: size, fontWeight: weight, wordSpacing: 1 },
+      pt(size, weight, { wordSpacing: 1 }),
     );
   }
   static historySubCategoryTextStyle1(
@@ -476,782 +191,201 @@ export class CustomTextStyle {
     return textStyle(
       textColor ??
         entry(p, 'colorTransactionPendingDetailsBg', { fallback: 'colorFundsFloatingActionButtonBg' }),
-      { fontFamily: PT_SANS, fontSize: size, fontWeight: weight, wordSpacing: 1 },
+      pt(size, weight, { wordSpacing: 1 }),
     );
   }
-  static historyTotalHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundsFloatingActionButtonTextIcon'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 500,
-      wordSpacing: 1,
-    });
-  }
-  static historyWarningText(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorHistoryScreenDropdownWarning'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 500,
-      fontStyle: 'normal',
-    });
-  }
-  static infoHeaderSelected(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenHeaderMenuSelectText'), {
-      fontFamily: PT_SANS,
-      fontSize: 10,
-      fontWeight: 400,
-    });
-  }
-  static infoHeaderUnSelected(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenHeaderMenuUnSelectText'), {
-      fontFamily: PT_SANS,
-      fontSize: 10,
-      fontWeight: 400,
-    });
-  }
-  static jackPotText(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardJackpotBalanceText'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 700,
-    });
-  }
-  static labelTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDepositScreenFilePickerOptionBtnText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-    });
-  }
-  static labelTextStyle1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardInfoText'), {
-      fontFamily: PT_SANS,
-      fontSize: 15,
-      fontWeight: 400,
-    });
-  }
-  static languageBody(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(
-      entry(p, 'colorLanguageBodyText', {
-        alt: 'colorLanguageHeaderAndBodyText',
-        fallback: 'colorLanguageBodyText',
-      }),
-      { fontFamily: PT_SANS, fontSize: 18, fontWeight: 400 },
-    );
-  }
-  static languageHeader(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(
-      entry(p, 'colorLanguageHeaderText', {
-        alt: 'colorLanguageHeaderAndBodyText',
-        fallback: 'colorLanguageHeaderText',
-      }),
-      { fontFamily: PT_SANS, fontSize: 18, fontWeight: 400 },
-    );
-  }
-  static languageHeaderCaptionTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'languageDialogCountryText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-      wordSpacing: 1,
-    });
-  }
-  static lastTransactionText(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTransactionPendingDetailsBg'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-    });
-  }
-  static listTile3(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenSubMenuText'), {
-      fontFamily: PT_SANS,
-      fontSize: 15,
-      fontWeight: 500,
-    });
-  }
-  static listTile4(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardDetailsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
-  static listTile7(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenItemText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-      lineHeight: 1.3,
-    });
-  }
-  static listTile8(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenSubMenuSubItemText'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 500,
-    });
-  }
-  static liveCasinoContentHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenSubMenuExpandItemText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-    });
-  }
-  static liveCasinoContentTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenSubMenuExpandItemText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 400,
-    });
-  }
-  static liveCasinoContentTextStyle1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenSubMenuExpandItemText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-    });
-  }
-  static liveCasinoContentTextStyle2(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorHistoryScreenResultStatusCancelledBg'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-    });
-  }
-  static liveCasinoContentTextStyle3(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorHistoryScreenResultStatusConfirmedBg'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-    });
-  }
-  static liveCasinoHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoScreenSubMenuSubItemText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 600,
-    });
-  }
-  static liveCasinoHighlightContentTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInfoLiveCasinoTableHighlightedText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 400,
-    });
-  }
-  static loginHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorLoginHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
-  static loginInsideRedirectTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorLoginScreenRedirectionText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 400,
-    });
-  }
-  static loginTextBoxStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorNotRegisterText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 200,
-    });
-  }
-  static loginTextFieldHeaders(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorLoginScreenLabelText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
-  static loginTextFieldStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorLoginScreenInputTextColor'), { fontFamily: PT_SANS, fontSize: 16 });
-  }
-  static longTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashBoardGamesText'), {
-      fontFamily: PT_SANS,
-      fontSize: 11,
-      fontWeight: 300,
-    });
-  }
-  static longTextStyle1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardDetailsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 500,
-      wordSpacing: 1,
-    });
-  }
-  static maintenanceHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashBoardWelcomeIcon'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 300,
-      wordSpacing: 1,
-    });
-  }
-  static maintenanceMsgTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashBoardGamesText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 300,
-      wordSpacing: 1,
-    });
-  }
-  static mainWalletButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundScreenMenuUnSelectText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
-  static mainWalletSelectedButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundScreenMenuSelectText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
-  static mainWalletTextColor(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorBalance'), { fontFamily: PT_SANS, fontSize: 12, fontWeight: 500 });
-  }
-  static memberLevelDescStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorMemberLevelText', { fallback: null }), {
-      fontFamily: MONTSERRAT,
-      fontSize: 14,
-      fontWeight: 500,
-    });
-  }
-  static memberLevelStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorContactUsScreenHeader'), {
-      fontFamily: MONTSERRAT,
-      fontSize: 22,
-      fontWeight: 500,
-    });
-  }
-  static memoButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorMemoScreenMenuUnSelectText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
-  static memoSelectedButtonTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorMemoScreenMenuSelectText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
-  static menu(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashBoardWelcomeText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 600,
-    });
-  }
-  static minTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardDetailsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 30,
-      fontWeight: 700,
-    });
-  }
-  static nameUnderGameTileStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorGameTileNameText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 200,
-    });
-  }
-  static newBankSectionsHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTextFieldHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
-  static noGamesTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorProviderScreenMenuItemText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-      wordSpacing: 1,
-    });
-  }
-  static noGameTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorNoGameText'), { fontFamily: PT_SANS, fontSize: 14, fontWeight: 200 });
-  }
-  static noMsgTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenNoMessageTxt'), { fontFamily: PT_SANS, fontSize: 12 });
-  }
-  static notRegisterTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorNotRegisterText'), {
-      fontFamily: PT_SANS,
-      fontSize: 15,
-      fontWeight: 400,
-    });
-  }
-  static optionsTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenOptionsTextAndIcons'), {
-      fontFamily: PT_SANS,
-      fontSize: 10,
-      fontWeight: 400,
-    });
-  }
-  static paginationBtnTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenPaginationBtnTxt'), {
-      fontFamily: PT_SANS,
-      fontSize: 11,
-      fontWeight: 500,
-    });
-  }
+  static historyTotalHeaderStyle = entryStyle(
+    'colorFundsFloatingActionButtonTextIcon',
+    pt(14, 500, { wordSpacing: 1 }),
+  );
+  static historyWarningText = entryStyle(
+    'colorHistoryScreenDropdownWarning',
+    pt(12, 500, { fontStyle: 'normal' }),
+  );
+  static infoHeaderSelected = entryStyle('colorInfoScreenHeaderMenuSelectText', pt(10, 400));
+  static infoHeaderUnSelected = entryStyle('colorInfoScreenHeaderMenuUnSelectText', pt(10, 400));
+  static jackPotText = entryStyle('colorDashboardJackpotBalanceText', pt(18, 700));
+  static labelTextStyle = entryStyle('colorDepositScreenFilePickerOptionBtnText', pt(14));
+  static labelTextStyle1 = entryStyle('colorDashboardInfoText', pt(15, 400));
+  static languageBody = entryStyle('colorLanguageBodyText', pt(18, 400), {
+    alt: 'colorLanguageHeaderAndBodyText',
+    fallback: 'colorLanguageBodyText',
+  });
+  static languageHeader = entryStyle('colorLanguageHeaderText', pt(18, 400), {
+    alt: 'colorLanguageHeaderAndBodyText',
+    fallback: 'colorLanguageHeaderText',
+  });
+  static languageHeaderCaptionTextStyle = entryStyle(
+    'languageDialogCountryText',
+    pt(14, 400, { wordSpacing: 1 }),
+  );
+  static lastTransactionText = entryStyle('colorTransactionPendingDetailsBg', pt(14, 400));
+  static listTile3 = entryStyle('colorInfoScreenSubMenuText', pt(15, 500));
+  static listTile4 = entryStyle('colorDashboardDetailsText', pt(14, 600));
+  static listTile7 = entryStyle('colorInfoScreenItemText', pt(14, 400, { lineHeight: 1.3 }));
+  static listTile8 = entryStyle('colorInfoScreenSubMenuSubItemText', pt(18, 500));
+  static liveCasinoContentHeaderTextStyle = entryStyle('colorInfoScreenSubMenuExpandItemText', pt(16, 700));
+  static liveCasinoContentTextStyle = entryStyle('colorInfoScreenSubMenuExpandItemText', pt(16, 400));
+  static liveCasinoContentTextStyle1 = entryStyle('colorInfoScreenSubMenuExpandItemText', pt(14, 400));
+  static liveCasinoContentTextStyle2 = entryStyle('colorHistoryScreenResultStatusCancelledBg', pt(14, 400));
+  static liveCasinoContentTextStyle3 = entryStyle('colorHistoryScreenResultStatusConfirmedBg', pt(14, 400));
+  static liveCasinoHeaderTextStyle = entryStyle('colorInfoScreenSubMenuSubItemText', pt(16, 600));
+  static liveCasinoHighlightContentTextStyle = entryStyle(
+    'colorInfoLiveCasinoTableHighlightedText',
+    pt(16, 400),
+  );
+  static loginHeaderTextStyle = entryStyle('colorLoginHeader', pt(16, 700, { wordSpacing: 1 }));
+  static loginInsideRedirectTextStyle = entryStyle('colorLoginScreenRedirectionText', pt(16, 400));
+  static loginTextBoxStyle = entryStyle('colorNotRegisterText', pt(14, 200));
+  static loginTextFieldHeaders = entryStyle('colorLoginScreenLabelText', pt(14, 600));
+  static loginTextFieldStyle = entryStyle('colorLoginScreenInputTextColor', pt(16));
+  static longTextStyle = entryStyle('colorDashBoardGamesText', pt(11, 300));
+  static longTextStyle1 = entryStyle('colorDashboardDetailsText', pt(12, 500, { wordSpacing: 1 }));
+  static maintenanceHeaderTextStyle = entryStyle(
+    'colorDashBoardWelcomeIcon',
+    pt(16, 300, { wordSpacing: 1 }),
+  );
+  static maintenanceMsgTextStyle = entryStyle('colorDashBoardGamesText', pt(14, 300, { wordSpacing: 1 }));
+  static mainWalletButtonTextStyle = entryStyle('colorFundScreenMenuUnSelectText', pt(14, 600));
+  static mainWalletSelectedButtonTextStyle = entryStyle('colorFundScreenMenuSelectText', pt(14, 600));
+  static mainWalletTextColor = entryStyle('colorBalance', pt(12, 500));
+  static memberLevelDescStyle = entryStyle(
+    'colorMemberLevelText',
+    { fontFamily: MONTSERRAT, fontSize: 14, fontWeight: 500 },
+    { fallback: null },
+  );
+  static memberLevelStyle = entryStyle('colorContactUsScreenHeader', {
+    fontFamily: MONTSERRAT,
+    fontSize: 22,
+    fontWeight: 500,
+  });
+  static memoButtonTextStyle = entryStyle('colorMemoScreenMenuUnSelectText', pt(14, 600));
+  static memoSelectedButtonTextStyle = entryStyle('colorMemoScreenMenuSelectText', pt(14, 600));
+  static menu = entryStyle('colorDashBoardWelcomeText', pt(16, 600));
+  static minTextStyle = entryStyle('colorDashboardDetailsText', pt(30, 700));
+  static nameUnderGameTileStyle = entryStyle('colorGameTileNameText', pt(12, 200));
+  static newBankSectionsHeaderTextStyle = entryStyle(
+    'colorRegisterScreenTextFieldHeader',
+    pt(18, 700, { wordSpacing: 1 }),
+  );
+  static noGamesTextStyle = entryStyle('colorProviderScreenMenuItemText', pt(14, 400, { wordSpacing: 1 }));
+  static noGameTextStyle = entryStyle('colorNoGameText', pt(14, 200));
+  static noMsgTextStyle = entryStyle('colorInboxScreenNoMessageTxt', pt(12));
+  static notRegisterTextStyle = entryStyle('colorNotRegisterText', pt(15, 400));
+  static optionsTextStyle = entryStyle('colorInboxScreenOptionsTextAndIcons', pt(10, 400));
+  static paginationBtnTextStyle = entryStyle('colorInboxScreenPaginationBtnTxt', pt(11, 500));
   static pinScreenOptionTexStyle(flag: boolean, src?: PaletteSource): CSSProperties {
     const p = readerOf(src);
-    return textStyle(entry(p, flag ? 'colorPinScreenNumberText' : 'colorPinScreenOptionBtnText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 600,
-    });
+    return textStyle(
+      entry(p, flag ? 'colorPinScreenNumberText' : 'colorPinScreenOptionBtnText'),
+      pt(16, 600),
+    );
   }
-  static profileScreenTextFieldHintStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDetailScreenTextFieldHint'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 400,
-    });
-  }
-  static profileScreenTextFieldStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDetailScreenTextFieldsText'), { fontFamily: PT_SANS, fontSize: 16 });
-  }
+  static profileScreenTextFieldHintStyle = entryStyle('colorDetailScreenTextFieldHint', pt(16, 400));
+  static profileScreenTextFieldStyle = entryStyle('colorDetailScreenTextFieldsText', pt(16));
   static promoBtnTextStyle(color: Color): CSSProperties {
-    return textStyle(color, { fontFamily: PT_SANS, fontSize: 14 });
+    return textStyle(color, pt(14));
   }
   static promotionCategoryStyle(color: Color | null | undefined, src?: PaletteSource): CSSProperties {
     const p = readerOf(src);
-    return textStyle(color ?? entry(p, 'colorPromoMenuText'), {
-      fontFamily: PT_SANS,
-      fontSize: 10,
-      fontWeight: 300,
-    });
+    return textStyle(color ?? entry(p, 'colorPromoMenuText'), pt(10, 300));
   }
-  static promotionScreenItemHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorPromotionScreenItemHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 600,
-    });
-  }
-  static promotiontitleTxt(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorHeaderTxt'), { fontFamily: PT_SANS, fontSize: 18, fontWeight: 500 });
-  }
-  static providerScreenHeaderLabelColor(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorProviderScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 400,
-    });
-  }
+  static promotionScreenItemHeaderStyle = entryStyle('colorPromotionScreenItemHeader', pt(18, 600));
+  static promotiontitleTxt = entryStyle('colorHeaderTxt', pt(18, 500));
+  static providerScreenHeaderLabelColor = entryStyle('colorProviderScreenHeader', pt(20, 400));
   static referralDownLineHeaderStyle(
     src?: PaletteSource,
     { fontSize = 26 }: { fontSize?: number } = {},
   ): CSSProperties {
     const p = readerOf(src);
-    return textStyle(entry(p, 'colorContactUsScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: fontSize,
-      fontWeight: 500,
-    });
+    return textStyle(entry(p, 'colorContactUsScreenHeader'), pt(fontSize, 500));
   }
-  static registerErrorText(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorErrorText'), { fontFamily: PT_SANS, fontSize: 12 });
-  }
-  static registerRedirectTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorLoginScreenRedirectionText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 300,
-    });
-  }
-  static registerScreenEmailSubscription(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTextFieldConditions'), {
-      fontFamily: PT_SANS,
-      fontSize: 13,
-    });
-  }
-  static registerScreenInputTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTextFieldInputText'), {
-      fontFamily: PT_SANS,
-      fontSize: 15,
-    });
-  }
-  static registerScreenTextConditionStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTextFieldConditions'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-    });
-  }
-  static registerSectionsHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
-  static registerTextFieldHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTextFieldHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
+  static registerErrorText = entryStyle('colorErrorText', pt(12));
+  static registerRedirectTextStyle = entryStyle('colorLoginScreenRedirectionText', pt(14, 300));
+  static registerScreenEmailSubscription = entryStyle('colorRegisterScreenTextFieldConditions', pt(13));
+  static registerScreenInputTextStyle = entryStyle('colorRegisterScreenTextFieldInputText', pt(15));
+  static registerScreenTextConditionStyle = entryStyle('colorRegisterScreenTextFieldConditions', pt(12));
+  static registerSectionsHeaderTextStyle = entryStyle(
+    'colorRegisterScreenHeader',
+    pt(18, 700, { wordSpacing: 1 }),
+  );
+  static registerTextFieldHeaderStyle = entryStyle(
+    'colorRegisterScreenTextFieldHeader',
+    pt(16, 700, { wordSpacing: 1 }),
+  );
   static registerTextFieldHeaderTextStyle(
     src?: PaletteSource,
     { fontSize = 16, fontWeight = 700 }: { fontSize?: number; fontWeight?: number } = {},
   ): CSSProperties {
     const p = readerOf(src);
     return textStyle(
-      entry(p, 'colorTransactionText', {
-        alt: 'colorDashboardDetailsText',
-        fallback: 'colorDashboardDetailsText',
-      }),
-      { fontFamily: PT_SANS, fontSize: fontSize, fontWeight: fontWeight, wordSpacing: 1 },
+      entry(p, 'colorTransactionText', TRANSACTION_TEXT),
+      pt(fontSize, fontWeight, { wordSpacing: 1 }),
     );
   }
-  static registerTextFieldHintStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorRegisterScreenTextFieldHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 13,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
-  static securePinCaptionTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorPinScreenSubHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-      wordSpacing: 1,
-    });
-  }
-  static securePinHeaderTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorPinScreenHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 400,
-      wordSpacing: 1,
-    });
-  }
-  static securePinWarningTextStyle(): CSSProperties {
-    return textStyle(colorRed, { fontFamily: PT_SANS, fontSize: 16, fontWeight: 600 });
-  }
-  static selectAllTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenSelectAllMsgText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 500,
-    });
-  }
-  static senderReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgReadeHead'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-      textDecoration: 'underline',
-    });
-  }
-  static senderUnReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgUnReadedHead'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-      textDecoration: 'underline',
-    });
-  }
-  static sideBarMenuStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorMenuItem'), { fontFamily: PT_SANS, fontSize: 10, fontWeight: 500 });
-  }
-  static sideBarSelectedMenuStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorSubMenuItem'), { fontFamily: PT_SANS, fontSize: 10, fontWeight: 500 });
-  }
-  static splashConnectionMsgStyle(): CSSProperties {
-    return textStyle(colorWhite, { fontFamily: PT_SANS, fontSize: 15, fontWeight: 400 });
-  }
-  static splashMsgHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorNotificationIconText'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 700,
-    });
-  }
-  static subCategoryHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardDetailsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 700,
-      wordSpacing: 1,
-    });
-  }
+  static registerTextFieldHintStyle = entryStyle(
+    'colorRegisterScreenTextFieldHeader',
+    pt(13, 700, { wordSpacing: 1 }),
+  );
+  static securePinCaptionTextStyle = entryStyle('colorPinScreenSubHeader', pt(14, 400, { wordSpacing: 1 }));
+  static securePinHeaderTextStyle = entryStyle('colorPinScreenHeader', pt(20, 400, { wordSpacing: 1 }));
+  static securePinWarningTextStyle = fixedStyle(colorRed, pt(16, 600));
+  static selectAllTextStyle = entryStyle('colorInboxScreenSelectAllMsgText', pt(12, 500));
+  static senderReadedTextStyle = entryStyle(
+    'colorInboxScreenMsgReadeHead',
+    pt(12, 700, { textDecoration: 'underline' }),
+  );
+  static senderUnReadedTextStyle = entryStyle(
+    'colorInboxScreenMsgUnReadedHead',
+    pt(12, 700, { textDecoration: 'underline' }),
+  );
+  static sideBarMenuStyle = entryStyle('colorMenuItem', pt(10, 500));
+  static sideBarSelectedMenuStyle = entryStyle('colorSubMenuItem', pt(10, 500));
+  static splashConnectionMsgStyle = fixedStyle(colorWhite, pt(15, 400));
+  static splashMsgHeaderStyle = entryStyle('colorNotificationIconText', pt(18, 700));
+  static subCategoryHeaderStyle = entryStyle('colorDashboardDetailsText', pt(16, 700, { wordSpacing: 1 }));
   static subCategoryHeaderTextStyle(
     src?: PaletteSource,
     { textColor }: { textColor?: Color } = {},
   ): CSSProperties {
     const p = readerOf(src);
-    return textStyle(textColor ?? entry(p, 'colorDashBoardGamesHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 300,
-      wordSpacing: 1,
-    });
+    return textStyle(textColor ?? entry(p, 'colorDashBoardGamesHeader'), pt(16, 300, { wordSpacing: 1 }));
   }
-  static subCategoryLineThroughTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundsFloatingActionButtonTextIcon'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-      wordSpacing: 1,
-      textDecoration: 'line-through',
-    });
-  }
-  static subCategoryLineThroughTextStyle1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundsFloatingActionButtonBg'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-      wordSpacing: 1,
-      textDecoration: 'line-through',
-    });
-  }
-  static subCategoryRedTextStyle(): CSSProperties {
-    return textStyle(colorRed, { fontFamily: PT_SANS, fontSize: 14, fontWeight: 500, wordSpacing: 1 });
-  }
-  static subCategoryTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorDashboardDetailsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 500,
-      wordSpacing: 1,
-    });
-  }
-  static subCategoryWithoutLineThroughTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundsFloatingActionButtonTextIcon'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 400,
-      wordSpacing: 1,
-    });
-  }
+  static subCategoryLineThroughTextStyle = entryStyle(
+    'colorFundsFloatingActionButtonTextIcon',
+    pt(14, 400, { wordSpacing: 1, textDecoration: 'line-through' }),
+  );
+  static subCategoryLineThroughTextStyle1 = entryStyle(
+    'colorFundsFloatingActionButtonBg',
+    pt(14, 400, { wordSpacing: 1, textDecoration: 'line-through' }),
+  );
+  static subCategoryRedTextStyle = fixedStyle(colorRed, pt(14, 500, { wordSpacing: 1 }));
+  static subCategoryTextStyle = entryStyle('colorDashboardDetailsText', pt(16, 500, { wordSpacing: 1 }));
+  static subCategoryWithoutLineThroughTextStyle = entryStyle(
+    'colorFundsFloatingActionButtonTextIcon',
+    pt(14, 400, { wordSpacing: 1 }),
+  );
   static subCategoryWithoutLineThroughTextStyle1(size: number, src?: PaletteSource): CSSProperties {
     const p = readerOf(src);
-    return textStyle(entry(p, 'colorFundsFloatingActionButtonBg'), {
-      fontFamily: PT_SANS,
-      fontSize: size,
-      fontWeight: 400,
-      wordSpacing: 1,
-    });
+    return textStyle(entry(p, 'colorFundsFloatingActionButtonBg'), pt(size, 400, { wordSpacing: 1 }));
   }
-  static topicReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgReadedTopicText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static topicUnReadedTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorInboxScreenMsgUnReadedTopicText'), {
-      fontFamily: PT_SANS,
-      fontSize: 12,
-      fontWeight: 700,
-    });
-  }
-  static tutorialsContentStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoContent'), { fontFamily: PT_SANS, fontSize: 16, fontWeight: 500 });
-  }
-  static tutorialsDepositText(): CSSProperties {
-    return textStyle(colorWhite, { fontFamily: PT_SANS, fontSize: 16, fontWeight: 500 });
-  }
-  static tutorialsdialogDescTxt(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoDialogDesc'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 500,
-      letterSpacing: 1,
-    });
-  }
-  static tutorialsdialogHeaderTxt(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoDialogHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 18,
-      fontWeight: 700,
-      letterSpacing: 1,
-    });
-  }
-  static tutorialsdialogTitleText(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoDialogTitle'), {
-      fontFamily: PT_SANS,
-      fontSize: 20,
-      fontWeight: 400,
-      letterSpacing: 1,
-    });
-  }
-  static tutorialsDownloadBtnStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoBtnTxt'), { fontFamily: PT_SANS, fontSize: 14, fontWeight: 500 });
-  }
-  static tutorialsExchangeStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoExchangeTxt'), {
-      fontFamily: PT_SANS,
-      fontSize: 16,
-      fontWeight: 600,
-    });
-  }
-  static tutorialsHeaderStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoHeader'), { fontFamily: PT_SANS, fontSize: 18, fontWeight: 600 });
-  }
-  static tutorialsHintTxt(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoHint'), { fontFamily: PT_SANS, fontSize: 14, fontStyle: 'italic' });
-  }
-  static tutorialsHintTxt1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoHint1'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 700,
-      fontStyle: 'italic',
-    });
-  }
-  static tutorialsMenuText(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorTutoMenuTxt'), { fontFamily: PT_SANS, fontSize: 18, fontWeight: 700 });
-  }
-  static tutorialsStepsHint(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorStepsText'), { fontFamily: PT_SANS, fontSize: 14, fontWeight: 700 });
-  }
-  static tutorialsStepsNoHint(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorStepsHint'), { fontFamily: PT_SANS, fontSize: 14, fontWeight: 700 });
-  }
-  static withdrawalLabelTextStyle(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorWithdrawalScreenAccTypeSelectedText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-    });
-  }
-  static withdrawalListTile1(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorWithdrawalScreenTextFieldsText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 300,
-    });
-  }
-  static withdrawalListTile4(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorWithdrawalScreenTextFieldHeader'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
-  static withdrawalListTile5(src?: PaletteSource): CSSProperties {
-    const p = readerOf(src);
-    return textStyle(entry(p, 'colorWithdrawalScreenRadioBoxText'), {
-      fontFamily: PT_SANS,
-      fontSize: 14,
-      fontWeight: 600,
-    });
-  }
+  static topicReadedTextStyle = entryStyle('colorInboxScreenMsgReadedTopicText', pt(12, 700));
+  static topicUnReadedTextStyle = entryStyle('colorInboxScreenMsgUnReadedTopicText', pt(12, 700));
+  static tutorialsContentStyle = entryStyle('colorTutoContent', pt(16, 500));
+  static tutorialsDepositText = fixedStyle(colorWhite, pt(16, 500));
+  static tutorialsdialogDescTxt = entryStyle('colorTutoDialogDesc', pt(16, 500, { letterSpacing: 1 }));
+  static tutorialsdialogHeaderTxt = entryStyle('colorTutoDialogHeader', pt(18, 700, { letterSpacing: 1 }));
+  static tutorialsdialogTitleText = entryStyle('colorTutoDialogTitle', pt(20, 400, { letterSpacing: 1 }));
+  static tutorialsDownloadBtnStyle = entryStyle('colorTutoBtnTxt', pt(14, 500));
+  static tutorialsExchangeStyle = entryStyle('colorTutoExchangeTxt', pt(16, 600));
+  static tutorialsHeaderStyle = entryStyle('colorTutoHeader', pt(18, 600));
+  static tutorialsHintTxt = entryStyle('colorTutoHint', pt(14, undefined, { fontStyle: 'italic' }));
+  static tutorialsHintTxt1 = entryStyle('colorTutoHint1', pt(14, 700, { fontStyle: 'italic' }));
+  static tutorialsMenuText = entryStyle('colorTutoMenuTxt', pt(18, 700));
+  static tutorialsStepsHint = entryStyle('colorStepsText', pt(14, 700));
+  static tutorialsStepsNoHint = entryStyle('colorStepsHint', pt(14, 700));
+  static withdrawalLabelTextStyle = entryStyle('colorWithdrawalScreenAccTypeSelectedText', pt(14));
+  static withdrawalListTile1 = entryStyle('colorWithdrawalScreenTextFieldsText', pt(14, 300));
+  static withdrawalListTile4 = entryStyle('colorWithdrawalScreenTextFieldHeader', pt(14, 600));
+  static withdrawalListTile5 = entryStyle('colorWithdrawalScreenRadioBoxText', pt(14, 600));
 }

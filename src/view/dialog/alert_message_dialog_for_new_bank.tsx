@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
-import { useDialogClose } from './dialog_host';
-import { ErrorTextTitle } from './error_text_title';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
+import { CheckMarkDialog } from './success_dialog';
 
 export interface AlertMessageDialogForNewBankProps {
   /** Not shown: the title is "Alert" (or "Session Expired"). */
@@ -20,17 +16,13 @@ export function AlertMessageDialogForNewBank({
   message,
   onTap,
 }: AlertMessageDialogForNewBankProps): ReactNode {
-  const look = useKitLook();
-  const close = useDialogClose();
   return (
-    <DialogCard
+    <CheckMarkDialog
       testId="alert-new-bank-dialog"
-      fill="#ffffff"
-      icon={{ codePoint: MdiGlyph.check, argb: look.argb('colorSuccessDialogHeader') }}
-      title={ErrorTextTitle.setDialogTitle('Alert', message)}
-      buttons={<DialogButton label="OK" onClick={() => onTap(() => close())} look={look} />}
-    >
-      <DialogMessage message={message} look={look} />
-    </DialogCard>
+      title="Alert"
+      message={message}
+      buttonText="OK"
+      onTap={onTap}
+    />
   );
 }

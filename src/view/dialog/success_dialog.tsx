@@ -15,14 +15,33 @@ export interface SuccessDialogProps {
 }
 
 export function SuccessDialog({ message, buttonText, onTap }: SuccessDialogProps): ReactNode {
+  return (
+    <CheckMarkDialog
+      testId="success-dialog"
+      title="Success"
+      message={message}
+      buttonText={buttonText}
+      onTap={onTap}
+    />
+  );
+}
+
+/** A white dialog under a check mark whose one button runs `onTap` with the dialog's `close`. */
+export function CheckMarkDialog({
+  testId,
+  title,
+  message,
+  buttonText,
+  onTap,
+}: SuccessDialogProps & { testId: string }): ReactNode {
   const look = useKitLook();
   const close = useDialogClose();
   return (
     <DialogCard
-      testId="success-dialog"
+      testId={testId}
       fill="#ffffff"
       icon={{ codePoint: MdiGlyph.check, argb: look.argb('colorSuccessDialogHeader') }}
-      title={ErrorTextTitle.setDialogTitle('Success', message)}
+      title={ErrorTextTitle.setDialogTitle(title, message)}
       buttons={<DialogButton label={buttonText} onClick={() => onTap(() => close())} look={look} />}
     >
       <DialogMessage message={message} look={look} />

@@ -1,0 +1,62 @@
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, startSite, type Phone } from './harness';
+import type { RunningSandbox } from '../sandbox/server';
+
+/**
+ * One stand-in site for the test file and a fresh phone for each test: `open()` loads the app
+ * and waits for the dashboard; after each test the phone is closed and the page must not have
+ * thrown.
+ */
+export function phoneOnSite(): { readonly site: RunningSandbox; open(): Promise<Page> } {
+  let site: RunningSandbox | undefined;
+  let phone: Phone | undefined;
+  let pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    site = await startSite();
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    expect(pageErrors).toEqual([]);
+  });
+
+  const started = (): RunningSandbox => {
+    if (!site) throw new Error('the site starts before the first test');
+    return site;
+  };
+  return {
+    get site() {
+      return started();
+    },
+    async open() {
+      phone = await openPhone();
+      pageErrors = [];
+      phone.page.on('pageerror', (e) => pageErrors.push(e.message));
+      await phone.page.goto(started().url);
+      await phone.page.getByTestId('dashboard').waitFor();
+      return phone.page;
+    },
+  };
+}
+
+export async function openLoginPanel(page: Page): Promise<void> {
+  await page.getByTestId('open-account').click();
+  await page.getByTestId('login-user-name').waitFor();
+}
+
+export async function logIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('login-user-name').fill(userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Taps a side-menu row, opening the menu first when it is closed. */
+export async function sideMenu(page: Page, key: string): Promise<void> {
+  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('open-side-menu').click();
+  await page.getByTestId(`side-${key}`).click();
+}
