@@ -1,13 +1,98 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Adds to the built index.html what the first frame is known to need before the scripts ask for
+ * it, so that it loads alongside the entry chunk instead of after it:
+ * - the preference store's web implementation, which the entry loads before its first frame;
+ * - the bold PT Sans face (Latin), which the splash's first frame draws its name with.
+ */
+function firstFramePreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-frame-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const files = Object.values(bundle);
+        const prefsWeb = files.find(
+          (f) =>
+            f.type === 'chunk' &&
+            !!f.facadeModuleId &&
+            /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/.test(f.facadeModuleId),
+        );
+        const boldFont = files.find(
+          (f) => f.type === 'asset' && /(^|\/)pt-sans-latin-700-normal-[\w-]+\.woff2$/.test(f.fileName),
+        );
+        return [
+          ...(prefsWeb
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: base + prefsWeb.fileName },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
+          ...(boldFont
+            ? [
+                {
+                  tag: 'link',
+                  attrs: {
+                    rel: 'preload',
+                    as: 'font',
+                    type: 'font/woff2',
+                    crossorigin: true,
+                    href: base + boldFont.fileName,
+                  },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Marks the entry chunk for eager compilation (V8's explicit compile hint): nearly all of its code
+ * runs before the first frame, and compiled while the chunk streams in, off the main thread, it is
+ * not compiled function by function on the main thread as each is first called. Engines without
+ * the hint read it as a comment.
+ */
+function entryCompileHint(): Plugin {
+  return {
+    name: 'entry-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the bundler's own additions at the top of the chunk: the hint covers the code after it.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstFramePreloads(), entryCompileHint()],
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in (Chromium-based web views included) preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',

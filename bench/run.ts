@@ -1,36 +1,37 @@
 // npm run bench: prints the figures the app is held to. Not a test: it measures and reports.
+// Run after a build (npm run bench builds first). BENCH_RUNS sets the number of cold starts.
 import { resolve } from 'node:path';
 import { bundleFigures } from './bundle';
-import { coldStart } from './startup';
 import { paletteFigures } from './palette_bench';
+import { median, shellColdStart, type ShellStartRun } from './shell_start';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const pad = (label: string) => `  ${label} `.padEnd(36);
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const bundle = bundleFigures(dist);
-console.log('Bundle (gzipped)');
-console.log(`  first frame: JS ${kb(bundle.firstFrame.js)} (budget 120 KB), CSS ${kb(bundle.firstFrame.css)}`);
-for (const chunk of bundle.lazyChunks) console.log(`  lazy ${chunk.file}: ${kb(chunk.gzip)}`);
+console.log('Bundle, gzipped');
+console.log(`${pad('first frame JS:')}${kb(bundle.firstFrame.js)} (budget 120 KB)`);
+console.log(`${pad('first frame CSS:')}${kb(bundle.firstFrame.css)}`);
+console.log(`${pad('first frame files:')}${bundle.firstFrame.files.join(', ')}`);
+console.log(`  lazy chunks (${bundle.lazyChunks.length}):`);
+for (const chunk of bundle.lazyChunks) console.log(`${pad(`  ${chunk.file}`)}${kb(chunk.gzip)}`);
 
-/** Waits the start-up flow prescribes before the dashboard: the one-second move off the splash. */
-const PRESCRIBED_WAIT_MS = 1000;
-const runs = [];
-for (let i = 0; i < RUNS; i++) runs.push(await coldStart());
-const dash = median(runs.map((r) => r.dashboardMs));
-console.log(`Cold start, 4x CPU throttling, median of ${RUNS}`);
-console.log(`  navigation to first frame: ${median(runs.map((r) => r.firstFrameMs)).toFixed(0)} ms`);
-console.log(`  navigation to dashboard:   ${dash.toFixed(0)} ms`);
-console.log(`    prescribed waits:        ${PRESCRIBED_WAIT_MS} ms`);
-console.log(`    app's own work:          ${(dash - PRESCRIBED_WAIT_MS).toFixed(0)} ms (budget 1000 ms)`);
-console.log(`  JS heap at dashboard:      ${kb(median(runs.map((r) => r.heapBytes)))}`);
+const runs: ShellStartRun[] = [];
+for (let i = 0; i < RUNS; i++) runs.push(await shellColdStart());
+const of = (key: keyof ShellStartRun) => median(runs.map((r) => r[key]));
+console.log(`Cold start, Ulvas palette 2, 4x CPU throttling, median of ${RUNS} runs`);
+console.log(`${pad('navigation to first frame:')}${ms(of('firstFrameMs'))}`);
+console.log(`${pad('navigation to dashboard:')}${ms(of('dashboardMs'))}`);
+console.log(`${pad('  prescribed waits:')}${ms(of('prescribedWaitMs'))}`);
+console.log(`${pad("  app's own work:")}${ms(of('ownWorkMs'))} (budget 1000 ms)`);
+console.log(`${pad('JS heap at dashboard:')}${(of('heapBytes') / 1024 / 1024).toFixed(1)} MB`);
+console.log(`${pad("  app's own work, each run:")}${runs.map((r) => r.ownWorkMs.toFixed(0)).join(' ')}`);
 
 const palettes = await paletteFigures();
 console.log('Palettes');
-console.log(`  build one palette (median): ${palettes.buildMs.toFixed(3)} ms (budget 0.2 ms)`);
-console.log(`  Ulvas data: ${kb(palettes.ulvasGzip)} gzipped (budget 25 KB)`);
-console.log(`  ${palettes.otherBrand} chunk: ${kb(palettes.otherBrandGzip)} gzipped`);
+console.log(`${pad('build one palette (median):')}${palettes.buildMs.toFixed(4)} ms (budget 0.2 ms)`);
+console.log(`${pad('Ulvas data:')}${kb(palettes.ulvasGzip)} gzipped (budget 25 KB)`);
+console.log(`${pad(`${palettes.otherBrand} chunk:`)}${kb(palettes.otherBrandGzip)} gzipped`);

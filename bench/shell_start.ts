@@ -1,7 +1,8 @@
+import { resolve } from 'node:path';
 import { openPhone, startSite } from '../e2e/harness';
 
 export interface ShellStartRun {
-  /** Navigation start to the splash's first frame. */
+  /** Navigation start to the splash's first frame (its first contentful paint). */
   firstFrameMs: number;
   /** Navigation start to the menu shell's first frame. */
   dashboardMs: number;
@@ -9,6 +10,43 @@ export interface ShellStartRun {
   prescribedWaitMs: number;
   /** Everything else: the app's own work (and the loopback round trips) before the dashboard. */
   ownWorkMs: number;
+  /** Bytes of JS heap in use once the dashboard shows. */
+  heapBytes: number;
+}
+
+/**
+ * Resolves in the page once the shell's first frame is marked, with the figures read there. A
+ * performance observer waits for the mark, so that the bench does not poll the page every frame
+ * (polling would add its own work to the throttled main thread). Kept as text: the page runs it as
+ * it stands.
+ */
+const IN_PAGE_FIGURES = `new Promise((resolve) => {
+  const read = () => {
+    const shown = performance.getEntriesByName('dashboard-shown')[0];
+    if (!shown) return false;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const waits = performance.getEntriesByName('prescribed-wait');
+    resolve({
+      dashboardMs: shown.startTime,
+      firstFrameMs: paint ? paint.startTime : -1,
+      prescribedWaitMs: waits.reduce((sum, e) => sum + e.duration, 0),
+    });
+    return true;
+  };
+  if (!read()) new PerformanceObserver(() => void read()).observe({ type: 'mark', buffered: true });
+})`;
+
+async function within<T>(ms: number, message: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+    work.catch(() => undefined); // the page is closed after a timeout
+  }
 }
 
 /**
@@ -26,49 +64,52 @@ export async function shellColdStart(
     const cdp = await phone.context.newCDPSession(phone.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? 4 });
     await phone.page.goto(site.url, { waitUntil: 'commit' });
-    await phone.page.getByTestId('first-frame').waitFor({ state: 'visible', timeout: 30_000 });
-    const firstFrameMs = await phone.page.evaluate(() => performance.now());
-    await phone.page.waitForFunction(
-      () => performance.getEntriesByName('dashboard-shown').length > 0,
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
-    const { dashboardMs, prescribedWaitMs } = await phone.page.evaluate(() => ({
-      dashboardMs: performance.getEntriesByName('dashboard-shown')[0].startTime,
-      prescribedWaitMs: performance
-        .getEntriesByName('prescribed-wait')
-        .reduce((sum, e) => sum + e.duration, 0),
-    }));
-    return { firstFrameMs, dashboardMs, prescribedWaitMs, ownWorkMs: dashboardMs - prescribedWaitMs };
+    // Evaluated over the raw protocol session: the page's own evaluate would first install the
+    // driver's helper scripts in the page, work of the bench's that would count as the app's.
+    const evaluation = (await within(
+      60_000,
+      'The dashboard was not shown within 60 s',
+      cdp.send('Runtime.evaluate', { expression: IN_PAGE_FIGURES, awaitPromise: true, returnByValue: true }),
+    )) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+    if (evaluation.exceptionDetails) throw new Error(evaluation.exceptionDetails.text);
+    const figures = evaluation.result.value as Omit<ShellStartRun, 'ownWorkMs' | 'heapBytes'>;
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      ...figures,
+      ownWorkMs: figures.dashboardMs - figures.prescribedWaitMs,
+      heapBytes: heap.usedSize,
+    };
   } finally {
     await phone.close();
     await site.close();
   }
 }
 
-/** Medians of several cold starts. */
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/** Medians of several cold starts, each figure on its own. */
 export async function shellColdStartMedians(runs = 5): Promise<ShellStartRun> {
   const all: ShellStartRun[] = [];
   for (let i = 0; i < runs; i++) all.push(await shellColdStart());
-  const median = (xs: number[]): number => {
-    const s = [...xs].sort((a, b) => a - b);
-    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-  };
+  const of = (key: keyof ShellStartRun) => median(all.map((r) => r[key]));
   return {
-    firstFrameMs: median(all.map((r) => r.firstFrameMs)),
-    dashboardMs: median(all.map((r) => r.dashboardMs)),
-    prescribedWaitMs: median(all.map((r) => r.prescribedWaitMs)),
-    ownWorkMs: median(all.map((r) => r.ownWorkMs)),
+    firstFrameMs: of('firstFrameMs'),
+    dashboardMs: of('dashboardMs'),
+    prescribedWaitMs: of('prescribedWaitMs'),
+    ownWorkMs: of('ownWorkMs'),
+    heapBytes: of('heapBytes'),
   };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const r = await shellColdStartMedians(Number(process.env.BENCH_RUNS ?? 5));
   console.log('Cold start to the dashboard, 4x CPU throttling (medians)');
   console.log(`  first frame:       ${r.firstFrameMs.toFixed(0)} ms`);
   console.log(`  dashboard:         ${r.dashboardMs.toFixed(0)} ms`);
   console.log(`  prescribed waits:  ${r.prescribedWaitMs.toFixed(0)} ms`);
   console.log(`  app's own work:    ${r.ownWorkMs.toFixed(0)} ms (budget 1000 ms)`);
+  console.log(`  JS heap:           ${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`);
 }

@@ -6,7 +6,6 @@ import { registerAppHolders } from './bloc_providers/app_holders';
 import { ConnectionBloc } from './bloc_providers/connection_bloc';
 import { lookup } from './bloc_providers/provider';
 import { prefsFireTheme, prefsLanguage } from './constants/prefs_constant';
-import { appServices } from './global/app_services';
 import { rootNavigator } from './global/navigator';
 import { loadTranslations } from './localization/app_translations';
 import { MyApp } from './my_app';
@@ -14,10 +13,8 @@ import { makeStatusBarTransparent } from './platform/status_bar';
 import { PreferenceStore } from './platform/preferences';
 import { languageCode } from './screens/base_screen_state';
 import { setSuspendedHandler } from './services/suspended_check';
-import { UpdateChecker } from './services/update_checker';
-import type { ThemeBloc } from './bloc_providers/theme_bloc';
-import type { FirebaseModel } from './models/firebase_model';
-import { getChangeTheme } from './theme/dynamic_theme';
+import { initialTheme } from './theme/initial_theme';
+import { loadStartupServices } from './screens/splash/startup_loader';
 import { ConnectionStatusSingleton } from './util/connection_status';
 import { SharedPrefUtils } from './util/shared_pref_utils';
 import { closeAllDialogs } from './view/dialog/dialog_host';
@@ -34,23 +31,13 @@ function showSuspended(): void {
   ));
 }
 
-/** The update checker whose palette choice loads the merchant's palettes when it needs them. */
-class AppUpdateChecker extends UpdateChecker {
-  override getChangeTheme(
-    record: FirebaseModel | undefined,
-    themeBloc: ThemeBloc | undefined,
-  ): Promise<void> {
-    return getChangeTheme(record, themeBloc);
-  }
-}
-
 async function main(): Promise<void> {
   // 1. The connectivity monitor; its changes reach the screens through ConnectionBloc.
   const connectivity = ConnectionStatusSingleton.getInstance();
   // 2. A transparent status bar (native only).
   void makeStatusBarTransparent();
-  // 3. The update checker over the realtime database.
-  appServices.updateChecker = new AppUpdateChecker();
+  // 3. The update checker over the realtime database is made with the start-up services, loaded
+  //    once the first frame is under way (step 7).
   // 4. The preference store, the first palette and the language.
   let themeName = 'theme_2';
   let language: string | undefined;
@@ -63,8 +50,9 @@ async function main(): Promise<void> {
   }
   // The texts load alongside the first frame, which shows none until a check has failed.
   void loadTranslations(languageCode(language));
-  // 5. The eighteen app-wide state holders.
-  registerAppHolders(UpdateChecker.initialTheme(themeName));
+  // 5. The eighteen app-wide state holders, the theme holder with the start-up palette
+  //    (`UpdateChecker.initialTheme` is this same function).
+  registerAppHolders(initialTheme(themeName));
   const connection = lookup(ConnectionBloc);
   connectivity.onChange((online) => {
     connection.isOffline = !online;
@@ -77,6 +65,12 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // 7. The start-up services the splash's check needs: requested while the first frame is drawn.
+  void loadStartupServices().catch(() => undefined); // a failure is reported by the splash's attempt
 }
 
-void main();
+// Started from a microtask, once this module has been evaluated, rather than from its top-level
+// code: with an inspector attached (the start-up bench, a debugging session), every request is
+// recorded with its initiator's stack, and a stack that holds the entry chunk's top-level frame
+// makes the engine parse that whole chunk a second time.
+void Promise.resolve().then(main);

@@ -20,23 +20,7 @@
  */
 import type { ThemeBloc } from '../bloc_providers/theme_bloc';
 import type { ThemePallet } from '../theme/app_theme/model/theme_pallet';
-import { UlvasTheme0 } from '../theme/app_theme/themes/ulvas/theme_0';
-import { UlvasTheme1 } from '../theme/app_theme/themes/ulvas/theme_1';
-import { UlvasTheme2 } from '../theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme3 } from '../theme/app_theme/themes/ulvas/theme_3';
-import { UlvasTheme4 } from '../theme/app_theme/themes/ulvas/theme_4';
-import { UlvasTheme5 } from '../theme/app_theme/themes/ulvas/theme_5';
-import { UlvasTheme6 } from '../theme/app_theme/themes/ulvas/theme_6';
-import { UlvasTheme7 } from '../theme/app_theme/themes/ulvas/theme_7';
-import { UlvasTheme8 } from '../theme/app_theme/themes/ulvas/theme_8';
-import { UlvasTheme9 } from '../theme/app_theme/themes/ulvas/theme_9';
-import { UlvasTheme10 } from '../theme/app_theme/themes/ulvas/theme_10';
-import { UlvasTheme11 } from '../theme/app_theme/themes/ulvas/theme_11';
-import { UlvasTheme12 } from '../theme/app_theme/themes/ulvas/theme_12';
-import { UlvasTheme13 } from '../theme/app_theme/themes/ulvas/theme_13';
-import { UlvasTheme14 } from '../theme/app_theme/themes/ulvas/theme_14';
-import { UlvasTheme15 } from '../theme/app_theme/themes/ulvas/theme_15';
-import { UlvasTheme16 } from '../theme/app_theme/themes/ulvas/theme_16';
+import { initialTheme } from '../theme/initial_theme';
 import { appConstant, isAllowedSecureUrl } from '../constants/app_constant';
 import { buildSettings } from '../constants/build_settings';
 import { prefsLastGateVersion } from '../constants/prefs_constant';
@@ -49,26 +33,6 @@ import { ApiAnalytics } from './api_analytics';
 import { getChangeTheme as changeThemeOfBrand } from '../theme/dynamic_theme';
 
 /* ---------------------------------------------------------------- palette selection */
-
-const ULVAS_START_PALETTES: (() => ThemePallet)[] = [
-  UlvasTheme0.getTheme,
-  UlvasTheme1.getTheme,
-  UlvasTheme2.getTheme,
-  UlvasTheme3.getTheme,
-  UlvasTheme4.getTheme,
-  UlvasTheme5.getTheme,
-  UlvasTheme6.getTheme,
-  UlvasTheme7.getTheme,
-  UlvasTheme8.getTheme,
-  UlvasTheme9.getTheme,
-  UlvasTheme10.getTheme,
-  UlvasTheme11.getTheme,
-  UlvasTheme12.getTheme,
-  UlvasTheme13.getTheme,
-  UlvasTheme14.getTheme,
-  UlvasTheme15.getTheme,
-  UlvasTheme16.getTheme,
-];
 
 /** Runs the palette choice for a record (the theme system's `getChangeTheme` unless replaced). */
 export type ThemeChanger = (record: FirebaseModel, themeBloc: ThemeBloc) => Promise<void>;
@@ -148,11 +112,9 @@ export class UpdateChecker {
 
   constructor(private readonly db: RealtimeDatabaseClient = new FirebaseRestClient()) {}
 
+  /** The start-up palette for a stored theme name (the theme system's `initialTheme`). */
   static initialTheme(name: string): ThemePallet {
-    const m = /^theme_(\d{1,2})$/.exec(name);
-    const n = m && String(Number(m[1])) === m[1] ? Number(m[1]) : -1;
-    const build = ULVAS_START_PALETTES[n] ?? UlvasTheme2.getTheme;
-    return build();
+    return initialTheme(name);
   }
 
   checkUpdate(themeBloc: ThemeBloc | undefined, options: CheckOptions = {}): Promise<CheckOutcome> {

@@ -17,7 +17,12 @@ import { protectedStore } from '../platform/protected_store';
 import * as K from '../constants/prefs_constant';
 import type { FirebaseModel } from '../models/firebase_model';
 import type { GetCommonViewDataModel } from '../models/get_common_view_data_model';
-import { CookieManager } from './cookie_manager';
+import type { CookieManager } from './cookie_manager';
+
+/** The cookie jar; its code is loaded when a cookie or CSRF key is first written or cleared. */
+async function cookieJar(): Promise<CookieManager> {
+  return (await import('./cookie_manager')).CookieManager.instance;
+}
 
 function reportWriteFailure(key: string, error: unknown): void {
   console.warn(
@@ -61,8 +66,8 @@ export class SharedPrefUtils {
 
   static async saveStr(key: string, value: string | undefined | null): Promise<void> {
     // The cookie jar keeps its own copy of these two; write through it so requests see the change.
-    if (key === K.prefsCsrfToken) return CookieManager.instance.setCsrfToken(value);
-    if (key === K.prefsCookies) return CookieManager.instance.setCookieHeader(value);
+    if (key === K.prefsCsrfToken) return (await cookieJar()).setCsrfToken(value);
+    if (key === K.prefsCookies) return (await cookieJar()).setCookieHeader(value);
     if (K.PROTECTED_KEYS.has(key)) return protectedStore.write(key, value ?? undefined);
     const prefs = await PreferenceStore.getInstance();
     if (value === undefined || value === null) return prefs.remove(key);
@@ -85,8 +90,8 @@ export class SharedPrefUtils {
   }
 
   static async remove(key: string): Promise<void> {
-    if (key === K.prefsCsrfToken) return CookieManager.instance.setCsrfToken(undefined);
-    if (key === K.prefsCookies) return CookieManager.instance.setCookieHeader(undefined);
+    if (key === K.prefsCsrfToken) return (await cookieJar()).setCsrfToken(undefined);
+    if (key === K.prefsCookies) return (await cookieJar()).setCookieHeader(undefined);
     if (K.PROTECTED_KEYS.has(key)) return protectedStore.delete(key);
     return (await PreferenceStore.getInstance()).remove(key);
   }
@@ -171,7 +176,7 @@ export class SharedPrefUtils {
   /** Removes the site session's tokens (protected store) and the member's stored details. */
   static async clearSession(): Promise<void> {
     await Promise.allSettled([
-      CookieManager.instance.clearCookies(),
+      cookieJar().then((jar) => jar.clearCookies()),
       ...K.SESSION_TOKEN_KEYS.map((key) => protectedStore.delete(key)),
       ...K.SESSION_MEMBER_KEYS.map((key) => SharedPrefUtils.remove(key)),
       SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'),

@@ -40,6 +40,11 @@ function ensureFont(): void {
   }
 }
 
+/** Registers the icon font and starts loading it before the first icon is drawn. */
+export function preloadIconFont(): void {
+  ensureFont();
+}
+
 export interface MdiIconProps {
   codePoint: number;
   size: number;

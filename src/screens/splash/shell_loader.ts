@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { preloadIconFont } from '../../widgets/mdi_icon';
 
 let loading: Promise<ComponentType> | undefined;
 let loaded: ComponentType | undefined;
@@ -18,4 +19,19 @@ export function preloadShell(): Promise<ComponentType> {
 /** The menu shell's view when its code is already loaded. */
 export function loadedShell(): ComponentType | undefined {
   return loaded;
+}
+
+/**
+ * Starts loading what the dashboard's first frame draws and the splash does not: the shell's code,
+ * the icon font and the regular PT Sans face. The splash calls it before its last wait, so that
+ * none of it is fetched and decoded only once the dashboard is shown.
+ */
+export function preloadDashboard(): void {
+  void preloadShell().catch(() => undefined);
+  preloadIconFont();
+  try {
+    void document.fonts?.load('400 1em "PT Sans"').catch(() => undefined);
+  } catch {
+    // no font loading here (tests): the face loads when text first uses it
+  }
 }

@@ -9,27 +9,9 @@ import { SharedPrefUtils } from '../../util/shared_pref_utils';
 import { closeAllDialogs } from '../../view/dialog/dialog_host';
 import type { CheckOutcome, SplashCollaborators, StoredMember } from './splash_flow';
 import { splashScreenState } from './splash_state';
+import { nextFrame, prescribedWait } from './splash_timing';
 
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-}
-
-/** Name of the performance measures of the waits the start-up flow prescribes. */
-export const PRESCRIBED_WAIT_MEASURE = 'prescribed-wait';
-
-/** A wait of the start-up flow, recorded as a performance measure (read by the start-up bench). */
-export async function prescribedWait(ms: number): Promise<void> {
-  const start = performance.now();
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  try {
-    performance.measure(PRESCRIBED_WAIT_MEASURE, { start, end: performance.now() });
-  } catch {
-    // measures are a diagnostic only
-  }
-}
+export { nextFrame, prescribedWait, PRESCRIBED_WAIT_MEASURE } from './splash_timing';
 
 /** The splash flow's collaborators in the running app. */
 export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborators {
@@ -37,6 +19,9 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
     async checkUpdate(): Promise<CheckOutcome> {
       const checker = appServices.updateChecker;
       if (!checker) throw new Error('The update checker is not set up');
+      // The stored cookie jar is read alongside the check: read later, it would wait behind the
+      // protected-store writes of the configuration's keys before the common data could be asked for.
+      void CookieManager.instance.cookie().catch(() => undefined);
       const outcome = await checker.checkUpdate(themeBloc, {
         onRecord: (record) => {
           splashScreenState.firebaseModel = record;

@@ -14,12 +14,12 @@ import { usePalette } from '../../theme/app_theme/palette_access';
 import { toCss } from '../../theme/css';
 import { ConnectionStatusSingleton } from '../../util/connection_status';
 import { Spinner } from '../common/spinner';
-import { appSplashCollaborators, nextFrame } from './splash_collaborators';
-import { runSplashFlow, type SplashResult } from './splash_flow';
+import { runSplashFlow, type SplashCollaborators, type SplashResult } from './splash_flow';
 import { SplashCheckLoop } from './splash_loop';
 import { splashScreenState } from './splash_state';
-
-import { preloadShell } from './shell_loader';
+import { nextFrame } from './splash_timing';
+import { preloadDashboard } from './shell_loader';
+import { loadStartupServices } from './startup_loader';
 
 /**
  * The splash screen: the app's first frame. It reads the remote configuration and the site's
@@ -35,11 +35,20 @@ export default function SplashScreen(): ReactNode {
   useEffect(() => {
     splashScreenState.mounted = true;
     const connection = lookup(ConnectionBloc);
-    const collaborators = {
-      ...appSplashCollaborators(lookup(ThemeBloc)),
-      beforeMove: (route: string) => {
-        if (route === RouteNames.dashboard) void preloadShell().catch(() => undefined);
-      },
+    // The check's code comes after the first frame: loaded now, while the frame is drawn.
+    void loadStartupServices().catch(() => undefined); // a failure is reported by the attempt
+    let collaborators: SplashCollaborators | undefined;
+    const collaboratorsNow = async (): Promise<SplashCollaborators> => {
+      if (!collaborators) {
+        const { appSplashCollaborators } = await loadStartupServices();
+        collaborators ??= {
+          ...appSplashCollaborators(lookup(ThemeBloc)),
+          beforeMove: (route: string) => {
+            if (route === RouteNames.dashboard) preloadDashboard();
+          },
+        };
+      }
+      return collaborators;
     };
     const holders = {
       menu: lookup(MainMenuBloc),
@@ -51,9 +60,9 @@ export default function SplashScreen(): ReactNode {
       isOffline: () => connection.isOffline,
       currentRoute: () => rootNavigator.currentName,
       nextFrame,
-      run: () => {
+      run: async () => {
         setFailed(false);
-        return runSplashFlow(collaborators, holders);
+        return runSplashFlow(await collaboratorsNow(), holders);
       },
       onResult: (result: SplashResult) => {
         if (result.kind === 'failed') {

@@ -3,10 +3,15 @@
  *
  * - 448 required entries, listed in the ASCII order of their names (capitals before small
  *   letters); every palette gives all of them.
- * - 185 optional entries, matched by name; a palette that does not give one leaves it absent.
+ * - 185 optional entries, matched by name (listed in ASCII order); a palette that does not give
+ *   one leaves it absent.
  * - 7 fixed entries that always hold one colour each, and 1 entry that nothing ever sets.
  *
  * Names are used exactly as they stand, misspellings and letter case included.
+ *
+ * The names are spelled out twice: as types (`RequiredEntryTypes`, `OptionalEntryTypes`, which
+ * cost nothing at run time) and once in `ENTRY_TABLE`, the one run-time list from which every
+ * exported table is derived. `entries.test.ts` checks that the two agree, kinds included.
  */
 
 import type {
@@ -19,669 +24,8 @@ import type {
   LinearGradient,
 } from './values';
 
-/** The required entries, in ASCII order of their names. */
-export const REQUIRED_ENTRIES = [
-  'color3dGamesIcon',
-  'colorAppBar',
-  'colorAppBarIcon',
-  'colorAppBgOne',
-  'colorAppBgTwo',
-  'colorAppVersionText',
-  'colorAutoMemoListItemBg',
-  'colorAutoMemoListItemBorder',
-  'colorAutoMemoListItemHeaderText',
-  'colorAutoMemoListItemHighLighterColor',
-  'colorAutoMemoListItemInnerContentBg',
-  'colorAutoMemoScreenHintText',
-  'colorAutoMemoScreenTileName',
-  'colorAutoMemoScreenTileOptionBg',
-  'colorBalance',
-  'colorBalanceBg',
-  'colorBalanceRefresh',
-  'colorBalanceRefreshCircular',
-  'colorBalanceRefreshCircularBg',
-  'colorBg',
-  'colorBottomNavBarBg',
-  'colorBottomNavBarPopoversBg',
-  'colorBottomNavBarPopoversBorders',
-  'colorBottomNavBarPopoversTextIcon',
-  'colorBottomNavBarTextIcon',
-  'colorBulletDot',
-  'colorConfirmBtnBg',
-  'colorConfirmBtnBorderBg',
-  'colorContactUsDesc',
-  'colorContactUsItems',
-  'colorContactUsScreenHeader',
-  'colorContactUsTable',
-  'colorContactUsTableItemBg',
-  'colorDahBoardJoinBtnText',
-  'colorDashBoardDivider',
-  'colorDashBoardGamesHeader',
-  'colorDashBoardGamesText',
-  'colorDashBoardLoginBtnText',
-  'colorDashBoardMenu',
-  'colorDashBoardWelcomeIcon',
-  'colorDashBoardWelcomeSectionBg',
-  'colorDashBoardWelcomeText',
-  'colorDashboardDetailsText',
-  'colorDashboardInfoBullet',
-  'colorDashboardInfoText',
-  'colorDashboardJackpotBalanceText',
-  'colorDashboardMemberServiceIcon',
-  'colorDashboardMemberServiceText',
-  'colorDashboardMemberTelegramCircle',
-  'colorDashboardMenuArrowIcon',
-  'colorDashboardMenuGameIcon',
-  'colorDashboardMenuGameText',
-  'colorDashboardMenuHotGameTokenText',
-  'colorDashboardMenuNewGameTokenBg',
-  'colorDashboardMenuNewGameTokenText',
-  'colorDashboardPopUpAdCloseIcon',
-  'colorDashboardServiceGraphBg',
-  'colorDashboardServiceGraphFilledBg',
-  'colorDepositDialogAccoutOwnerIconText',
-  'colorDepositDialogBg',
-  'colorDepositDialogCancelButtonBg',
-  'colorDepositDialogHeaderText',
-  'colorDepositDialogHeaderTextBg',
-  'colorDepositDialogSendButtonBg',
-  'colorDepositScreenAmountNotifier',
-  'colorDepositScreenBankDetailBg',
-  'colorDepositScreenBankDetailContentText',
-  'colorDepositScreenBankDetailHeaderText',
-  'colorDepositScreenBankDetailsContentBg',
-  'colorDepositScreenBankDetailsContentIcon',
-  'colorDepositScreenBankSectionBorder',
-  'colorDepositScreenBankSectionHeader',
-  'colorDepositScreenBankText',
-  'colorDepositScreenBankTextBorder',
-  'colorDepositScreenCancelBtnBg',
-  'colorDepositScreenDropDownedContainerBg',
-  'colorDepositScreenDropDownedContainerText',
-  'colorDepositScreenFilePickerBg',
-  'colorDepositScreenFilePickerOptionBtnBg',
-  'colorDepositScreenFilePickerOptionBtnText',
-  'colorDepositScreenFilePickerOptionDialogBg',
-  'colorDepositScreenFilePickerOptionDotted',
-  'colorDepositScreenFilePickerOptionText',
-  'colorDepositScreenHeader',
-  'colorDepositScreenPromotionDetailBg',
-  'colorDepositScreenPromotionDetailContentBg',
-  'colorDepositScreenPromotionDetailContentText',
-  'colorDepositScreenPromotionDetailHeaderText',
-  'colorDepositScreenPromotionLabelText',
-  'colorDepositScreenPromotionTextBoxHint',
-  'colorDepositScreenPromotionTextBoxText',
-  'colorDepositScreenSubmitBtnBg',
-  'colorDepositScreenTermsAndConditionBoxBg',
-  'colorDepositScreenTermsCheckBoxDisable',
-  'colorDepositScreenTermsCheckBoxEnable',
-  'colorDepositScreenTermsText',
-  'colorDepositScreenTextFieldBorder',
-  'colorDepositScreenTextFieldFilled',
-  'colorDepositScreenTextFieldsCursor',
-  'colorDepositScreenTextFieldsHint',
-  'colorDepositScreenTextFieldsText',
-  'colorDepositScreenToastBg',
-  'colorDetailScreenContentText',
-  'colorDetailScreenCursor',
-  'colorDetailScreenOkBtnBg',
-  'colorDetailScreenOkBtnTxt',
-  'colorDetailScreenSelectedTab',
-  'colorDetailScreenSelectedTabText',
-  'colorDetailScreenTextFieldBorder',
-  'colorDetailScreenTextFieldFocusedBorder',
-  'colorDetailScreenTextFieldHint',
-  'colorDetailScreenTextFields',
-  'colorDetailScreenTextFieldsText',
-  'colorDetailScreenUnSelectedTabText',
-  'colorDetailsScreenHeaderIcons',
-  'colorDetailsScreenWalletBg',
-  'colorDialogArrowIcon',
-  'colorDialogBody',
-  'colorDialogBodyText',
-  'colorDialogButton',
-  'colorDialogButtonText',
-  'colorDialogCancelButton',
-  'colorDialogCancelButtonText',
-  'colorDialogHeaderBg',
-  'colorDialogHeaderText',
-  'colorDialogIconBg',
-  'colorDownloadBtn',
-  'colorErrorDialog',
-  'colorErrorDialogBorder',
-  'colorErrorText',
-  'colorExitDialogBody',
-  'colorExitDialogBtnBorder',
-  'colorExitDialogHeaderBg',
-  'colorFundScreenDivider',
-  'colorFundScreenMenuBg',
-  'colorFundScreenMenuSelectText',
-  'colorFundScreenMenuUnSelectText',
-  'colorFundTransferCloseButtonBg',
-  'colorFundTransferDialogAmountSectionBg',
-  'colorFundTransferDialogAmountSectionBorder',
-  'colorFundTransferDialogAmountSectionHeaderText',
-  'colorFundTransferDialogAmountSectionText',
-  'colorFundTransferDialogContentBg',
-  'colorFundTransferDialogDownArrowBg',
-  'colorFundTransferDialogDownArrowBorder',
-  'colorFundTransferDialogDownArrowIcon',
-  'colorFundTransferDialogGradientButton',
-  'colorFundTransferDialogHeaderBg',
-  'colorFundTransferDialogHeaderText',
-  'colorFundTransferDialogInnerContainerBg',
-  'colorFundTransferDialogInnerContainerBorder',
-  'colorFundTransferDialogSliderColor',
-  'colorFundTransferDialogSubmitButtonBg',
-  'colorFundTransferDialogSubmitButtonText',
-  'colorFundTransferIncrementButtonBg',
-  'colorFundTransferIncrementButtonIcon',
-  'colorFundsFloatingActionButtonBg',
-  'colorFundsFloatingActionButtonTextIcon',
-  'colorGameScreenHeader',
-  'colorGameTileNameFieldBg',
-  'colorGameTileNameText',
-  'colorGameTransferTxt',
-  'colorHeaderTxt',
-  'colorHistoryScreenDatePickerBg',
-  'colorHistoryScreenResultHeaderBoxBg',
-  'colorHistoryScreenResultStatusCancelledBg',
-  'colorHistoryScreenResultStatusConfirmedBg',
-  'colorHistoryScreenResultStatusOthersBg',
-  'colorHistoryScreenResultSubTextBg',
-  'colorHistoryScreenSubmitBtnBg',
-  'colorHistoryScreenTextFieldCanvas',
-  'colorHistoryScreenTextFieldFilledColor',
-  'colorHistoryScreenTextFieldInputText',
-  'colorHistoryScreenTextFieldUnFocusedBorder',
-  'colorHowtoPlayText',
-  'colorIcon',
-  'colorIconBg',
-  'colorInboxScreenAttachReadedIcon',
-  'colorInboxScreenAttachUnReadedIcon',
-  'colorInboxScreenCursor',
-  'colorInboxScreenEditTxtBorder',
-  'colorInboxScreenMsgAllPlayerReadedBg',
-  'colorInboxScreenMsgAllPlayerReadedText',
-  'colorInboxScreenMsgAllPlayerUnReadedBg',
-  'colorInboxScreenMsgAllPlayerUnReadedText',
-  'colorInboxScreenMsgAttachNameBg',
-  'colorInboxScreenMsgAttachNameTextAndIcons',
-  'colorInboxScreenMsgContentReadedText',
-  'colorInboxScreenMsgContentUnReadedText',
-  'colorInboxScreenMsgDividerReaded',
-  'colorInboxScreenMsgDividerUnReaded',
-  'colorInboxScreenMsgReadIcon',
-  'colorInboxScreenMsgReadIconCircle',
-  'colorInboxScreenMsgReadeHead',
-  'colorInboxScreenMsgReadedCheckBox',
-  'colorInboxScreenMsgReadedDate',
-  'colorInboxScreenMsgReadedTopicText',
-  'colorInboxScreenMsgUnReadIcon',
-  'colorInboxScreenMsgUnReadedCheckBox',
-  'colorInboxScreenMsgUnReadedDate',
-  'colorInboxScreenMsgUnReadedHead',
-  'colorInboxScreenMsgUnReadedTopicText',
-  'colorInboxScreenNoMessageTxt',
-  'colorInboxScreenOptionDeleteBtnBg',
-  'colorInboxScreenOptionDoneBtnBg',
-  'colorInboxScreenOptionsTextAndIcons',
-  'colorInboxScreenPaginationBtnBg',
-  'colorInboxScreenSelectAllMsgText',
-  'colorInboxScreenSuffixIcon',
-  'colorInboxScreenUnselectedCheckbox',
-  'colorInfoCenterSectionDivider',
-  'colorInfoCenterSectionText',
-  'colorInfoCenterViewMoreButtonBg',
-  'colorInfoCenterViewMoreButtonText',
-  'colorInfoLiveCasinoRouletteTableHeaderBg',
-  'colorInfoLiveCasinoTableHeaderBg',
-  'colorInfoLiveCasinoTableHighlightedText',
-  'colorInfoScreenBankingHeaderText',
-  'colorInfoScreenBankingHighlightedText',
-  'colorInfoScreenBankingTableBorder',
-  'colorInfoScreenBankingTableHeaderBg',
-  'colorInfoScreenBankingText',
-  'colorInfoScreenContentHeader',
-  'colorInfoScreenHeaderMenuSelectBg',
-  'colorInfoScreenHeaderMenuSelectText',
-  'colorInfoScreenHeaderMenuUnSelectBg',
-  'colorInfoScreenHeaderMenuUnSelectText',
-  'colorInfoScreenItemText',
-  'colorInfoScreenLinkText',
-  'colorInfoScreenQuestionScreenBg',
-  'colorInfoScreenSubMenuContainerBg',
-  'colorInfoScreenSubMenuExpandBg',
-  'colorInfoScreenSubMenuExpandItemBg',
-  'colorInfoScreenSubMenuExpandItemText',
-  'colorInfoScreenSubMenuIcon',
-  'colorInfoScreenSubMenuIconContainer',
-  'colorInfoScreenSubMenuSubItemExpandBg',
-  'colorInfoScreenSubMenuSubItemHeaderBg',
-  'colorInfoScreenSubMenuSubItemText',
-  'colorInfoScreenSubMenuText',
-  'colorLanguageDialogHeaderBg',
-  'colorLoader',
-  'colorLoginBg',
-  'colorLoginButtonBg',
-  'colorLoginButtonTxt',
-  'colorLoginHeader',
-  'colorLoginScreenHeaderIcon',
-  'colorLoginScreenInputTextColor',
-  'colorLoginScreenLabelText',
-  'colorLoginScreenRedirectionText',
-  'colorLoginScreenTextFieldFocusedBg',
-  'colorLoginScreenTextFieldFocusedBorder',
-  'colorLoginScreenTextFieldFocusedCursor',
-  'colorLoginScreenTextFieldFocusedHint',
-  'colorLoginScreenTextFieldUnfocusedBg',
-  'colorLoginScreenTextFieldUnfocusedBorder',
-  'colorLoginScreenTextFieldUnfocusedCursor',
-  'colorLoginScreenTextFieldUnfocusedHint',
-  'colorMemberBenefitBtnBg',
-  'colorMemberBenefitDialogBg',
-  'colorMemberServiceCircularIconBg',
-  'colorMemberServiceSectionBg',
-  'colorMemberServiceSectionCircularIcon',
-  'colorMemberServiceSectionText',
-  'colorMemberServiceSectionTitleCaptionText',
-  'colorMemoScreenBg',
-  'colorMemoScreenMenuSelectText',
-  'colorMemoScreenMenuSelectUnderBar',
-  'colorMemoScreenMenuUnSelectText',
-  'colorMemoScreenMsgReadedBg',
-  'colorMemoScreenMsgUnReadedBg',
-  'colorMemoScreenOptionsBg',
-  'colorMenuItem',
-  'colorMenuSelect',
-  'colorMenuUnSelect',
-  'colorNoGameText',
-  'colorNotRegisterText',
-  'colorNotificationIcon',
-  'colorNotificationIconText',
-  'colorNotificationOptionBg',
-  'colorPaymentGatewayListTileBg',
-  'colorPaymentGatewayListTileTextColor',
-  'colorPinScreenDeleteBtnBg',
-  'colorPinScreenHeader',
-  'colorPinScreenNumberBtnBg',
-  'colorPinScreenNumberText',
-  'colorPinScreenOptionBtnText',
-  'colorPinScreenSubHeader',
-  'colorPinScreenSubmitBtnBg',
-  'colorPinkBg',
-  'colorPinkDarkBg',
-  'colorPlayNowDialogBg',
-  'colorPlayNowDialogOptionBtnBg',
-  'colorPlayNowDialogOptionBtnText',
-  'colorPlayNowDialogText',
-  'colorPokerDownloadPageButtonBg',
-  'colorPokerDownloadPageButtonText',
-  'colorPokerDownloadPageChangePasswordBg',
-  'colorPokerDownloadPageChangePasswordTextFieldBorder',
-  'colorPokerDownloadPageChangePasswordTextFieldText',
-  'colorPokerDownloadPageMainContianerBg',
-  'colorPokerDownloadPageMainHeaderText',
-  'colorPokerDownloadPageSubContianerBg',
-  'colorPokerDownloadPageSubContianerText',
-  'colorPopUpBg',
-  'colorPopUpCloseIcon',
-  'colorProductAdvantageCircularIconBg',
-  'colorProductAdvantageInnerSectionBg',
-  'colorProductAdvantageProgressActiveBg',
-  'colorProductAdvantagesSectionBg',
-  'colorProductAdvantagesSectionHeaderText',
-  'colorProductAdvantagesSectionText',
-  'colorProfileScreenBg',
-  'colorPromoApplyNowBtnTxt',
-  'colorPromoMenuSelect',
-  'colorPromoMenuText',
-  'colorPromoMenuUnSelect',
-  'colorPromoMoreInfoBtn',
-  'colorPromoMoreInfoBtnTxt',
-  'colorPromotionScreenExpandBg',
-  'colorPromotionScreenItemBg',
-  'colorPromotionScreenItemExpandBg',
-  'colorPromotionScreenItemHeader',
-  'colorPromotionScreenLinkText',
-  'colorProviderDialogApplyBtnColor',
-  'colorProviderDialogApplyBtnTxtColor',
-  'colorProviderDialogBgColor',
-  'colorProviderDialogCloseBtnBg',
-  'colorProviderScreenCategorySelectedItem',
-  'colorProviderScreenCategoryUnSelectedItem',
-  'colorProviderScreenDivider',
-  'colorProviderScreenHeader',
-  'colorProviderScreenMenuArrowBg',
-  'colorProviderScreenMenuArrowIcon',
-  'colorProviderScreenMenuBg',
-  'colorProviderScreenMenuDivider',
-  'colorProviderScreenMenuItemSelectedBg',
-  'colorProviderScreenMenuItemText',
-  'colorProviderScreenMenuItemUnSelectedBg',
-  'colorRadioOptionChecked',
-  'colorRadioOptionText',
-  'colorRadioOptionUnselected',
-  'colorReferralScreenContentText',
-  'colorReferralScreenTableContentHighLight',
-  'colorReferralScreenTableContentHighLightText',
-  'colorReferralScreenTableContentText',
-  'colorReferrallReset',
-  'colorReferrallResetText',
-  'colorRefreshingBalanceCircle',
-  'colorRegisterScreenCheckBoxBorder',
-  'colorRegisterScreenCheckBoxChecked',
-  'colorRegisterScreenCheckBoxDisable',
-  'colorRegisterScreenCheckBoxEnable',
-  'colorRegisterScreenDropDownedContainerBg',
-  'colorRegisterScreenFocusedTextFieldCursor',
-  'colorRegisterScreenHeader',
-  'colorRegisterScreenSubmitBtnBg',
-  'colorRegisterScreenSubmitBtnText',
-  'colorRegisterScreenSuffixIconPositive',
-  'colorRegisterScreenTermsBg',
-  'colorRegisterScreenTermsText',
-  'colorRegisterScreenTermsText2',
-  'colorRegisterScreenTextFieldConditions',
-  'colorRegisterScreenTextFieldFilledColor',
-  'colorRegisterScreenTextFieldFocusedBorder',
-  'colorRegisterScreenTextFieldHeader',
-  'colorRegisterScreenTextFieldInputHint',
-  'colorRegisterScreenTextFieldInputText',
-  'colorRegisterScreenTextFieldUnFocusedBorder',
-  'colorRegisterScreenTextFieldValidatedBorder',
-  'colorRegisterScreenToastBg',
-  'colorRegisterScreenUnfocusedTextFieldCursor',
-  'colorRegistrationUnSelectedAccountType',
-  'colorSelectBtnBgOne',
-  'colorSelectBtnBgTwo',
-  'colorSplashBgOne',
-  'colorSplashBgTwo',
-  'colorStepsBg',
-  'colorStepsHint',
-  'colorStepsText',
-  'colorSubMenuBg',
-  'colorSubMenuItem',
-  'colorSuccessDialogHeader',
-  'colorSuccessDialogHeaderTxt',
-  'colorTableContact',
-  'colorTransactionPendingDetailsBg',
-  'colorTransactionPendingDetailsButtonBg',
-  'colorTransactionPendingDetailsButtonText',
-  'colorTransactionPendingDetailsText',
-  'colorTransferScreenHeader',
-  'colorTutoBtnTxt',
-  'colorTutoContent',
-  'colorTutoDialogBg',
-  'colorTutoDialogDesc',
-  'colorTutoDialogHeader',
-  'colorTutoDialogHeaderBg',
-  'colorTutoDialogTitle',
-  'colorTutoDivider',
-  'colorTutoExchangeBg',
-  'colorTutoExchangeBtnBg',
-  'colorTutoExchangeTxt',
-  'colorTutoHeader',
-  'colorTutoHint',
-  'colorTutoHint1',
-  'colorTutoInstructionBg',
-  'colorTutoMenuTxt',
-  'colorTutoPintoBg',
-  'colorTutoSelectIndicator',
-  'colorUnSelectBtnBgOne',
-  'colorUnSelectBtnBgTwo',
-  'colorUpdateDialogHeaderBg',
-  'colorUpdateDialogOptionBoxInsideBorder',
-  'colorUpdateDialogOptionBoxOutsideBorder',
-  'colorUpdateDialogOptionBoxText',
-  'colorUserDetailsBg',
-  'colorWalletBalLabelTxt',
-  'colorWithdrawalScreenAccTypeSelectedText',
-  'colorWithdrawalScreenAccTypeUnSelectedText',
-  'colorWithdrawalScreenRadioBoxSelected',
-  'colorWithdrawalScreenRadioBoxText',
-  'colorWithdrawalScreenRadioBoxUnselected',
-  'colorWithdrawalScreenRadioButtonHover',
-  'colorWithdrawalScreenSelectedAccountType',
-  'colorWithdrawalScreenSubmitBtnBg',
-  'colorWithdrawalScreenTextFieldBorder',
-  'colorWithdrawalScreenTextFieldFilled',
-  'colorWithdrawalScreenTextFieldFocusedBorder',
-  'colorWithdrawalScreenTextFieldHeader',
-  'colorWithdrawalScreenTextFieldsCursor',
-  'colorWithdrawalScreenTextFieldsHint',
-  'colorWithdrawalScreenTextFieldsText',
-  'colorWithdrawalScreenToastBg',
-  'colorWithdrawalScreenUnSelectedAccountType',
-  'dashboardBannerIndicator',
-  'dashboardBannerNavigationIconColor',
-  'languageDialogBg',
-  'languageDialogCountryText',
-  'logInDialogBg',
-  'logInDialogDescription',
-  'logInDialogIcon',
-  'logInDialogOptionBg',
-  'logInDialogOptionInnerBorder',
-  'logInDialogOptionOuterBorder',
-  'logInDialogOptionText',
-  'logInDialogTitle',
-  'menuDividerColor',
-  'warningDialogBg',
-  'warningDialogIcon',
-] as const;
-
-/** The optional entries. */
-export const OPTIONAL_ENTRIES = [
-  'OtherServiceSectionGradient',
-  'appBarBackgroundImage',
-  'backgroundImage',
-  'colorAppBarProfileGradient',
-  'colorAppBarProfileIcon',
-  'colorAppBarProfileIconCircleBorderWidth',
-  'colorBottomNavBarPopoversSelectedBg',
-  'colorBottomNavBarPopoversUnSelectedBg',
-  'colorDravoservicebg',
-  'colorDashBoardDownGlenno',
-  'colorDashBoardGamesBg',
-  'colorDashBoardGamesBgPadding',
-  'colorDashBoardJoinBnBg',
-  'colorDashBoardJoinBtnBgGradient',
-  'colorDashBoardLoginBtnBg',
-  'colorDashBoardLoginBtnBgGradient',
-  'colorDashBoardMainDeposit',
-  'colorDashBoardMainWithdraw',
-  'colorDashBoardMainWithdraw2',
-  'colorDashBoardWelcomeSectionGradient',
-  'colorDashboardButton1',
-  'colorDashboardButton2',
-  'colorDashboardDivider2',
-  'colorDashboardFeatureIcon',
-  'colorDashboardFeatureRatingsText',
-  'colorDashboardFeatureSubTitleText',
-  'colorDashboardFeatureText',
-  'colorDashboardGameSelect',
-  'colorDashboardGameTileTextBg',
-  'colorDashboardGameUnSelect',
-  'colorDashboardHeaderText',
-  'colorDashboardInfoCentreGradient',
-  'colorDashboardLastWinnerDecoration',
-  'colorDashboardLastWinnerSelectedText',
-  'colorDashboardLastWinnerUnSelectedText',
-  'colorDashboardLastWithdraw',
-  'colorDashboardLastWithdrawAmountText',
-  'colorDashboardLastWithdrawHeaderText',
-  'colorDashboardLastWithdrwaBg1',
-  'colorDashboardLastWithdrwaBg2',
-  'colorDashboardLastWithdrwaButtonBg',
-  'colorDashboardMemberServiceGradient',
-  'colorDashboardMemberTelegramIcon',
-  'colorDashboardMenuGradient',
-  'colorDashboardPopularGamesCardInnerDecoration',
-  'colorDashboardPopularGamesCardOuterDecoration',
-  'colorDashboardPopularGamesCardScrollThumb',
-  'colorDashboardPopularGamesCardScrollTrack',
-  'colorDashboardProductAdvantagesGradient',
-  'colorDashboardPromoBannerText',
-  'colorDashboardProviderContainer',
-  'colorDashboardRatingIcon',
-  'colorDashboardRatingIconBg',
-  'colorDashboardRatingIconsLeaf',
-  'colorDashboardRecommanderGamesTile',
-  'colorDashboardRecommanderGamesTileBorderAndShadow',
-  'colorDashboardSampleBanner',
-  'colorDashboardScreollControllerArrowIcon',
-  'colorDashboardScrollControllerArrowIcon',
-  'colorDashboardSectionsDecoration',
-  'colorDashboardServiceGradient',
-  'colorDashboardTitleText',
-  'colorDashboardToggleBgGradient',
-  'colorDashboardToggleBgGradientOuter',
-  'colorDashboardToggleSelect',
-  'colorDashboardToggleUnSelect',
-  'colorDashboardTopPlayerBgColor',
-  'colorDashboardTransactionBg',
-  'colorDepositDialogCancelButtonBgDecoration',
-  'colorDepositNoticeBg',
-  'colorDepositScreenAddButtonDecoration',
-  'colorDepositScreenAddButtonText',
-  'colorDepositScreenBankAmountText',
-  'colorDepositScreenBankDetailContentAmountText',
-  'colorDepositScreenCancelBtnBgGradient',
-  'colorDepositScreenContainerBgGradient',
-  'colorDepositScreenContainerBgGradientShowInside',
-  'colorDepositScreenDropDownedContainerBg2',
-  'colorDepositScreenNoticeText',
-  'colorDepositScreenSubmitBtnBgGradient',
-  'colorDepositWithdrawBg',
-  'colorDepositWithdrawBgGradinet',
-  'colorDepositWithdrawServiceBGColors',
-  'colorDetailScreenBtnCircleBg',
-  'colorDetailScreenOkBtnBgGradient',
-  'colorDetailScreenReferalText',
-  'colorDetailScreenReferalTextOppacity',
-  'colorKelboLastDepositBGColor',
-  'colorKelboLastDepositPainterGradientColors',
-  'colorKelboLastDepositUnSelectedTextGradient',
-  'colorGradientTitle',
-  'colorRnqBorder',
-  'colorHeaderText',
-  'colorHistoryScreenDropdownWarning',
-  'colorHkbBg1',
-  'colorHkbBg1Gradient',
-  'colorHkbBg2Gradient',
-  'colorHkbText1',
-  'colorHkbText2',
-  'colorHkgbBg',
-  'colorHkgbBgGradient',
-  'colorHotGamesBg',
-  'colorHotGamesText',
-  'colorInboxScreenPaginationBtnTxt',
-  'colorInfoArrow',
-  'colorInfoCenterSectionBg',
-  'colorInfoCenterSectionBg1',
-  'colorInfoCenterSectionBg2',
-  'colorInfoCenterSectionBg3',
-  'colorInfoScreenBankingTableBg',
-  'colorInfoScreenHeaderMenuSelectBgGradient',
-  'colorInfoScreenReferralBg',
-  'colorInfoScreenSubMenuSubItemSelectedHeaderBg',
-  'colorInfoServiceBg',
-  'colorInsideArrowbg',
-  'colorLanguageBodyText',
-  'colorLanguageHeaderAndBodyText',
-  'colorLanguageHeaderText',
-  'colorLastDepositContainer',
-  'colorLastWinnerContainer',
-  'colorLastWinnerContainerBgGradient',
-  'colorLastWithdrawButton',
-  'colorLastWithdrawCarousel',
-  'colorLastWithdrawContainer',
-  'colorLastwithdraw',
-  'colorLastwithdraw2',
-  'colorLoginDivider',
-  'colorLotteryResultsContainer',
-  'colorMainTitle',
-  'colorMemberBenefitText1',
-  'colorMemberLevelDecoration',
-  'colorMemberLevelText',
-  'colorMemberServiceSectionGradient',
-  'colorMemberServiceSectionIcon',
-  'colorNewGamesBg',
-  'colorNewGamesText',
-  'colorNoDataContainer',
-  'colorOutsideArrowbg',
-  'colorPaginateButtonBorder',
-  'colorPink',
-  'colorProductAdvantageCircularIconSectionBg',
-  'colorProductAdvantageProgressOverallBg',
-  'colorProductIcon',
-  'colorProfileScreenSelectedTabGradient',
-  'colorProfileScreenSelectedTabText',
-  'colorProfileScreenUnSelectedTabGradient',
-  'colorProfileScreenUnSelectedTabText',
-  'colorPromoMenuSelectList',
-  'colorPromoMenuSelectText',
-  'colorPromotionScreenItemBgGradient',
-  'colorRecommendedGamesBg',
-  'colorRecommendedGamesBgGradient',
-  'colorRecommendedGamesCircleAvatarBg',
-  'colorReferralScreenContainerGradient',
-  'colorRegisterScreenTextFieldFilledAccountOwnerColor',
-  'colorRegistrationSelectedAccountType',
-  'colorScrollControllBg',
-  'colorSearchBarMorvath',
-  'colorServiceBg1',
-  'colorServiceCircleColor',
-  'colorServiceMainBg',
-  'colorServiceGlenno',
-  'colorSideBorder',
-  'colorTextYellow',
-  'colorTitle',
-  'colorTitleContainerBg',
-  'colorTitleText',
-  'colorTopPlayerDecoration',
-  'colorTransactionAccountText',
-  'colorTransactionGradient',
-  'colorTransactionPendingBg',
-  'colorTransactionPendingBg2',
-  'colorTransactionPendingDetailsText2',
-  'colorTransactionText',
-  'colorWithdrawalScreenContainerBg',
-  'colorWithdrawalScreenTextFieldFilledFullName',
-  'colorgamesnav',
-  'menuDividerHeight',
-  'menuGradient',
-  'pinFieldColor',
-  'platformServiceProviderAlignment',
-  'platformServiceProviderColor',
-  'showColorServiceMainBgViewMore',
-  'showDepositScreenThemeNotice',
-  'showPromoBgColor',
-] as const;
-
-/** The entries that always hold one fixed colour. */
-export const FIXED_ENTRIES = Object.freeze({
-  colorAlertDialogHeaderTxt: 0xffff5252,
-  colorDashboardMenuHotGameTokenBg: 0xfff44336,
-  colorDashboardMemberServiceIconBg: 0x00000000,
-  colorRegisterScreenTextFieldNotValidatedBorder: 0xfff44336,
-  colorRegisterScreenSuffixIconNegative: 0xfff44336,
-  colorBlackUnused: 0xff000000,
-  colorFundTransferDialogInactiveSliderColor: 0xff9e9e9e,
-} as const);
-
-/** The entry that nothing sets: always absent. */
-export const UNSET_ENTRY = 'colorPromoMenuUnset';
-
-export type RequiredEntry = (typeof REQUIRED_ENTRIES)[number];
-export type OptionalEntry = (typeof OPTIONAL_ENTRIES)[number];
-export type FixedEntry = keyof typeof FIXED_ENTRIES;
-export type UnsetEntry = typeof UNSET_ENTRY;
-export type EntryName = RequiredEntry | OptionalEntry | FixedEntry | UnsetEntry;
-
-/** The value type of every required and optional entry. */
-export interface PaletteEntryTypes {
+/** The value type of every required entry (in ASCII order of their names). */
+export interface RequiredEntryTypes {
   color3dGamesIcon: Color;
   colorAppBar: Color;
   colorAppBarIcon: Color;
@@ -1130,6 +474,10 @@ export interface PaletteEntryTypes {
   menuDividerColor: Color;
   warningDialogBg: Color;
   warningDialogIcon: Color;
+}
+
+/** The value type of every optional entry. */
+export interface OptionalEntryTypes {
   OtherServiceSectionGradient: BoxDecoration;
   appBarBackgroundImage: string;
   backgroundImage: string;
@@ -1317,1398 +665,732 @@ export interface PaletteEntryTypes {
   showPromoBgColor: boolean;
 }
 
+/** The value type of every required and optional entry. */
+export interface PaletteEntryTypes extends RequiredEntryTypes, OptionalEntryTypes {}
+
+/** The entries that always hold one fixed colour. */
+export const FIXED_ENTRIES = Object.freeze({
+  colorAlertDialogHeaderTxt: 0xffff5252,
+  colorDashboardMenuHotGameTokenBg: 0xfff44336,
+  colorDashboardMemberServiceIconBg: 0x00000000,
+  colorRegisterScreenTextFieldNotValidatedBorder: 0xfff44336,
+  colorRegisterScreenSuffixIconNegative: 0xfff44336,
+  colorBlackUnused: 0xff000000,
+  colorFundTransferDialogInactiveSliderColor: 0xff9e9e9e,
+} as const);
+
+/** The entry that nothing sets: always absent. */
+export const UNSET_ENTRY = 'colorPromoMenuUnset';
+
+export type RequiredEntry = keyof RequiredEntryTypes;
+export type OptionalEntry = keyof OptionalEntryTypes;
+export type FixedEntry = keyof typeof FIXED_ENTRIES;
+export type UnsetEntry = typeof UNSET_ENTRY;
+export type EntryName = RequiredEntry | OptionalEntry | FixedEntry | UnsetEntry;
+
+/**
+ * Every entry in declaration order (the order of the record's fields), one per line:
+ *
+ *   name kind group [>fallback]
+ *
+ * kind: c colour, l linear gradient, g gradient, b box decoration, L colour list, i insets,
+ * f flag, n number, t text, a alignment.
+ * group: r required, o optional, f fixed, u unset.
+ * fallback (only where it is not the fallback value of the entry's own name): `>` followed by the
+ * name of the fallback value to read instead, or `>` alone when readers use a value of their own.
+ */
+const ENTRY_TABLE = `
+colorAppBgOne c r
+colorAppBgTwo c r
+colorAppBarIcon c r
+colorAppBarProfileIcon c o >colorAppBarIcon
+colorAppBarProfileIconCircleBorderWidth n o >
+colorAppBarProfileGradient l o >
+colorAppBar c r
+colorSplashBgOne c r
+colorSplashBgTwo c r
+colorTitleText c o
+backgroundImage t o >
+appBarBackgroundImage t o >
+colorNotificationIcon c r
+colorNotificationIconText c r
+colorNotificationOptionBg c r
+colorDialogBody c r >
+colorDialogHeaderBg c r >
+colorRadioOptionUnselected c r
+colorRadioOptionChecked c r
+colorRadioOptionText c r
+colorLoader c r
+colorAppVersionText c r
+logInDialogBg c r
+logInDialogIcon c r
+logInDialogTitle c r
+logInDialogDescription c r
+logInDialogOptionOuterBorder c r
+logInDialogOptionBg c r
+logInDialogOptionText c r
+logInDialogOptionInnerBorder c r
+warningDialogBg c r
+warningDialogIcon c r
+colorSuccessDialogHeader c r
+colorAlertDialogHeaderTxt c f
+colorDialogHeaderText c r
+colorDialogButton c r
+colorDialogButtonText c r
+colorDialogCancelButton c r
+colorDialogCancelButtonText c r
+languageDialogBg c r
+colorLanguageDialogHeaderBg c r
+colorLanguageHeaderText c o
+colorLanguageBodyText c o
+colorLanguageHeaderAndBodyText c o >
+languageDialogCountryText c r
+menuDividerColor c r
+menuDividerHeight n o >
+colorMenuUnSelect c r
+colorMenuSelect c r
+menuGradient L o >
+colorSubMenuBg c r
+colorSubMenuItem c r
+colorMenuItem c r
+dashboardBannerIndicator c r
+dashboardBannerNavigationIconColor c r
+colorDashBoardLoginBtnBg b o >
+colorDashBoardJoinBnBg b o >
+colorDashBoardLoginBtnText c r
+colorDahBoardJoinBtnText c r
+colorDashBoardWelcomeSectionBg c r
+colorDashBoardWelcomeSectionGradient l o >
+colorDashBoardWelcomeIcon c r
+colorDashBoardWelcomeText c r
+colorSearchBarMorvath c o
+colorDashBoardMenu c r
+colorDashboardMenuArrowIcon c r
+colorDashboardMenuGameIcon c r
+colorDashboardMenuGameText c r
+colorDashboardMenuHotGameTokenBg c f
+colorDashboardMenuHotGameTokenText c r
+colorDashboardMenuNewGameTokenBg c r
+colorDashboardMenuNewGameTokenText c r
+colorDashboardJackpotBalanceText c r
+colorDashBoardDivider c r
+colorDashBoardGamesHeader c r
+colorDashBoardGamesText c r
+colorDashboardDetailsText c r
+colorDashboardServiceGraphBg c r
+colorDashboardServiceGraphFilledBg c r
+colorDashboardServiceGradient l o >
+colorDashboardProductAdvantagesGradient l o >
+colorDashboardInfoCentreGradient l o >
+colorDashboardMemberServiceGradient l o >
+colorDashboardInfoBullet c r
+colorDashboardInfoText c r
+colorDashboardMemberServiceIconBg c f
+colorDashboardMemberServiceIcon c r
+colorDashboardMemberServiceText c r
+colorDashboardMemberTelegramCircle c r
+colorDashboardMemberTelegramIcon c o
+colorDashboardPopUpAdCloseIcon c r
+colorDashboardScrollControllerArrowIcon c o
+colorDashboardHeaderText l o
+colorDashboardPromoBannerText l o
+colorDashboardLastWithdrwaButtonBg b o >
+colorDashboardLastWithdrwaBg1 c o
+colorDashboardLastWithdrwaBg2 c o
+colorInfoArrow c o
+colorScrollControllBg c o
+colorDashboardDivider2 b o
+colorDashboardRecommanderGamesTile b o
+colorDashboardRecommanderGamesTileBorderAndShadow b o
+colorDashboardSectionsDecoration b o
+colorDashboardPopularGamesCardOuterDecoration b o
+colorDashboardPopularGamesCardInnerDecoration b o
+colorDashboardPopularGamesCardScrollThumb b o
+colorDashboardPopularGamesCardScrollTrack b o >colorDashboardPopularGamesCardScrollThumb
+colorLotteryResultsContainer b o
+colorDashBoardGamesBg b o
+colorDashBoardGamesBgPadding i o
+platformServiceProviderColor c o >colorTransparency
+colorKelboLastDepositUnSelectedTextGradient l o
+colorKelboLastDepositPainterGradientColors L o
+colorKelboLastDepositBGColor c o >
+colorTransactionAccountText c o >
+colorDravoservicebg b o
+colorDepositWithdrawServiceBGColors L o
+colorTopPlayerDecoration b o
+colorDashboardTopPlayerBgColor b o
+colorDashboardFeatureIcon l o
+colorDashboardRatingIcon l o
+colorDashboardLastWinnerDecoration b o
+colorDashboardLastWinnerSelectedText c o
+colorDashboardFeatureRatingsText c o
+colorDashboardFeatureText c o
+colorDashboardRatingIconBg c o
+colorDashboardFeatureSubTitleText c o
+colorDashboardLastWinnerUnSelectedText c o
+colorDashboardRatingIconsLeaf l o
+colorDashboardProviderContainer c o
+colorRegisterScreenHeader c r
+colorRegisterScreenTextFieldHeader c r
+colorRegisterScreenFocusedTextFieldCursor c r
+colorRegisterScreenUnfocusedTextFieldCursor c r
+colorRegisterScreenTextFieldInputText c r
+colorRegisterScreenTextFieldInputHint c r
+colorRegisterScreenTextFieldConditions c r
+colorRegisterScreenTextFieldFilledColor c r
+colorRegisterScreenTextFieldFilledAccountOwnerColor c o >colorRegisterScreenTextFieldFilledColor
+colorRegisterScreenTextFieldFocusedBorder c r
+colorRegisterScreenTextFieldUnFocusedBorder c r
+colorRegisterScreenTextFieldValidatedBorder c r
+colorRegisterScreenTextFieldNotValidatedBorder c f
+colorRegisterScreenSuffixIconPositive c r
+colorRegisterScreenSuffixIconNegative c f
+colorRegistrationSelectedAccountType c o
+colorRegistrationUnSelectedAccountType c r
+colorRegisterScreenSubmitBtnBg c r
+colorRegisterScreenSubmitBtnText c r
+colorRegisterScreenTermsBg c r
+colorRegisterScreenTermsText c r
+colorRegisterScreenTermsText2 c r
+colorRegisterScreenCheckBoxBorder c r
+colorRegisterScreenCheckBoxEnable c r
+colorRegisterScreenCheckBoxDisable c r
+colorRegisterScreenCheckBoxChecked c r
+colorRegisterScreenDropDownedContainerBg c r
+colorRegisterScreenToastBg c r
+colorMemberBenefitBtnBg c r
+colorMemberBenefitDialogBg c r
+colorMemberBenefitText1 c o
+colorFundScreenMenuBg c r
+colorBalanceBg c r
+colorBalance c r
+colorGameTransferTxt c r
+colorBalanceRefresh c r
+colorBalanceRefreshCircularBg c r
+colorBalanceRefreshCircular c r
+colorFundScreenMenuSelectText c r
+colorFundScreenMenuUnSelectText c r
+colorFundScreenDivider c r
+colorDepositScreenBankSectionBorder c r
+colorDepositScreenContainerBgGradient l o >
+colorDepositScreenContainerBgGradientShowInside f o >
+colorDepositScreenBankSectionHeader c r
+colorDepositScreenBankTextBorder c r
+colorDepositScreenBankText c r
+colorDepositScreenHeader c r >
+colorDepositScreenAddButtonDecoration b o >
+colorDepositScreenAmountNotifier c r >
+colorDepositScreenTextFieldsCursor c r
+colorDepositScreenTextFieldsText c r
+colorDepositScreenTextFieldsHint c r
+colorDepositScreenFilePickerBg c r
+colorDepositScreenDropDownedContainerBg c r
+colorDepositScreenDropDownedContainerBg2 c o >
+colorDepositScreenDropDownedContainerText c r
+colorDepositScreenFilePickerOptionDotted c r
+colorDepositScreenFilePickerOptionDialogBg c r
+colorDepositScreenFilePickerOptionText c r
+colorDepositScreenFilePickerOptionBtnBg c r
+colorDepositScreenFilePickerOptionBtnText c r
+colorDepositScreenTermsText c r
+colorDepositScreenNoticeText c o >colorDepositScreenTermsText
+showDepositScreenThemeNotice f o >
+colorDepositScreenTermsAndConditionBoxBg c r
+colorDepositScreenTermsCheckBoxDisable c r
+colorDepositScreenTermsCheckBoxEnable c r
+colorDepositScreenSubmitBtnBg c r
+colorDepositScreenSubmitBtnBgGradient l o >
+colorDepositNoticeBg c o >
+colorDepositScreenCancelBtnBg c r
+colorDepositScreenCancelBtnBgGradient l o >
+colorDepositScreenTextFieldBorder c r
+colorDepositScreenTextFieldFilled c r
+colorDepositScreenToastBg c r
+colorDepositScreenBankDetailContentText c r
+colorDepositScreenBankDetailContentAmountText c o >colorDepositScreenBankDetailContentText
+colorDepositScreenBankDetailHeaderText c r
+colorDepositScreenBankDetailBg c r
+colorDepositScreenBankDetailsContentBg c r
+colorDepositScreenBankDetailsContentIcon c r
+colorDepositScreenPromotionDetailContentText c r
+colorDepositScreenPromotionDetailHeaderText c r
+colorDepositScreenPromotionDetailBg c r
+colorDepositScreenPromotionDetailContentBg c r
+colorDepositScreenPromotionLabelText c r
+colorDepositScreenPromotionTextBoxHint c r
+colorDepositScreenPromotionTextBoxText c r
+colorDepositScreenAddButtonText c o >
+colorDepositScreenBankAmountText c o >
+colorWithdrawalScreenContainerBg c o >colorTransparency
+colorWithdrawalScreenTextFieldHeader c r
+colorWithdrawalScreenTextFieldFilled c r
+colorWithdrawalScreenTextFieldFilledFullName c o >colorWithdrawalScreenTextFieldFilled
+colorWithdrawalScreenTextFieldsText c r
+colorWithdrawalScreenTextFieldsHint c r
+colorWithdrawalScreenTextFieldsCursor c r
+colorWithdrawalScreenTextFieldBorder c r
+colorWithdrawalScreenTextFieldFocusedBorder c r
+colorWithdrawalScreenRadioBoxText c r
+colorWithdrawalScreenRadioBoxUnselected c r
+colorWithdrawalScreenRadioBoxSelected c r
+colorWithdrawalScreenRadioButtonHover c r
+colorWithdrawalScreenUnSelectedAccountType c r
+colorWithdrawalScreenSelectedAccountType c r
+colorWithdrawalScreenSubmitBtnBg c r
+colorWithdrawalScreenToastBg c r
+colorWithdrawalScreenAccTypeSelectedText c r
+colorWithdrawalScreenAccTypeUnSelectedText c r
+colorHistoryScreenTextFieldCanvas c r
+colorHistoryScreenTextFieldUnFocusedBorder c r
+colorHistoryScreenTextFieldFilledColor c r
+colorHistoryScreenTextFieldInputText c r
+colorHistoryScreenSubmitBtnBg c r
+colorHistoryScreenResultHeaderBoxBg c r
+colorHistoryScreenResultSubTextBg c r
+colorHistoryScreenDatePickerBg c r
+colorHistoryScreenResultStatusCancelledBg c r
+colorHistoryScreenResultStatusConfirmedBg c r
+colorHistoryScreenResultStatusOthersBg c r
+colorHistoryScreenDropdownWarning c o
+colorTransferScreenHeader c r
+colorNoGameText c r
+colorGameScreenHeader c r
+colorGameTileNameFieldBg c r
+colorGameTileNameText c r
+colorInfoScreenHeaderMenuSelectBg c r
+colorInfoScreenHeaderMenuSelectBgGradient L o >
+colorInfoScreenHeaderMenuUnSelectBg c r
+colorInfoScreenHeaderMenuSelectText c r
+colorInfoScreenHeaderMenuUnSelectText c r
+colorInfoScreenQuestionScreenBg c r
+colorInfoScreenContentHeader c r
+colorInfoScreenSubMenuExpandItemBg c r
+colorInfoScreenSubMenuIconContainer c r
+colorInfoScreenSubMenuIcon c r
+colorInfoScreenSubMenuExpandBg c r
+colorInfoScreenSubMenuContainerBg c r
+colorInfoScreenSubMenuSubItemSelectedHeaderBg c o >
+colorInfoScreenSubMenuSubItemHeaderBg c r
+colorInfoScreenSubMenuExpandItemText c r
+colorInfoScreenSubMenuSubItemExpandBg c r
+colorInfoScreenBankingTableHeaderBg c r
+colorInfoScreenBankingTableBg c o
+colorInfoScreenBankingHighlightedText c r
+colorInfoScreenBankingHeaderText c r
+colorInfoScreenBankingText c r
+colorInfoScreenBankingTableBorder c r
+colorInfoLiveCasinoTableHeaderBg c r
+colorInfoLiveCasinoRouletteTableHeaderBg c r
+colorInfoScreenSubMenuText c r
+colorInfoScreenLinkText c r
+colorInfoScreenSubMenuSubItemText c r
+colorInfoLiveCasinoTableHighlightedText c r
+colorInfoScreenItemText c r
+colorInfoScreenReferralBg c o >colorInfoScreenContentHeader
+colorProviderScreenHeader c r
+colorProviderScreenMenuBg c r
+colorProviderScreenMenuArrowBg c r
+colorProviderScreenMenuArrowIcon c r
+colorProviderScreenMenuDivider c r
+colorProviderScreenMenuItemSelectedBg c r
+colorProviderScreenMenuItemUnSelectedBg c r
+colorProviderScreenMenuItemText c r
+colorProviderScreenCategorySelectedItem c r
+colorProviderScreenCategoryUnSelectedItem c r
+colorProviderDialogBgColor c r
+colorProviderDialogApplyBtnTxtColor c r
+colorProviderDialogApplyBtnColor c r
+colorProviderDialogCloseBtnBg c r
+colorProviderScreenDivider c r
+colorPlayNowDialogBg c r
+colorPlayNowDialogText c r
+colorPlayNowDialogOptionBtnBg c r
+colorPlayNowDialogOptionBtnText c r
+colorReferralScreenContentText c r
+colorReferralScreenTableContentHighLight c r
+colorReferralScreenTableContentText c r
+colorReferralScreenTableContentHighLightText c r
+colorBulletDot c r
+colorReferralScreenContainerGradient l o >
+colorPromotionScreenItemBg c r
+colorPromotionScreenItemBgGradient l o >
+colorPromotionScreenItemHeader c r
+colorPromotionScreenItemExpandBg c r
+colorPromotionScreenLinkText c r
+colorPromotionScreenExpandBg c r
+colorPromoMenuUnSelect c r
+colorPromoMenuSelect c r
+colorPromoMenuText c r
+colorPromoMenuSelectText c o >colorPromoMenuText
+colorPromoMoreInfoBtn c r
+colorPromoMoreInfoBtnTxt c r
+colorPromoApplyNowBtnTxt c r
+colorPopUpBg c r
+colorPopUpCloseIcon c r
+colorHeaderTxt c r
+colorHeaderText c o
+colorPromoMenuSelectList l o >
+colorPromoMenuUnset c u >
+showPromoBgColor f o >
+colorContactUsScreenHeader c r
+colorTableContact c r
+colorContactUsItems c r
+colorContactUsDesc c r
+colorContactUsTable c r
+colorContactUsTableItemBg c r
+colorLoginBg c r
+colorLoginHeader c r
+colorLoginScreenHeaderIcon c r
+colorLoginScreenLabelText c r
+colorLoginScreenTextFieldUnfocusedCursor c r
+colorLoginScreenTextFieldFocusedCursor c r
+colorLoginScreenTextFieldUnfocusedHint c r
+colorLoginScreenTextFieldUnfocusedBorder c r
+colorLoginScreenTextFieldFocusedBorder c r
+colorLoginScreenTextFieldFocusedHint c r
+colorLoginScreenInputTextColor c r
+colorLoginScreenTextFieldUnfocusedBg c r
+colorLoginScreenTextFieldFocusedBg c r
+colorNotRegisterText c r
+colorErrorDialogBorder c r
+colorErrorDialog c r
+colorLoginButtonBg b r
+colorLoginButtonTxt c r
+colorLoginScreenRedirectionText c r
+colorLoginDivider c o
+colorProfileScreenBg c r
+colorDetailsScreenWalletBg c r
+colorWalletBalLabelTxt c r
+colorDetailScreenContentText c r
+colorDetailsScreenHeaderIcons c r
+colorDetailScreenSelectedTab c r
+colorDetailScreenSelectedTabText c r
+colorDetailScreenUnSelectedTabText c r
+colorDetailScreenReferalText c o >colorDetailScreenSelectedTabText
+colorDetailScreenReferalTextOppacity n o >
+colorReferrallReset c r
+colorReferrallResetText c r
+colorDetailScreenCursor c r
+colorDetailScreenTextFieldBorder c r
+colorDetailScreenTextFieldFocusedBorder c r
+colorDetailScreenOkBtnBg c r
+colorDetailScreenOkBtnBgGradient l o
+colorDetailScreenOkBtnTxt c r
+colorDetailScreenTextFieldsText c r
+colorDetailScreenTextFields c r
+colorDetailScreenTextFieldHint c r
+colorDetailScreenBtnCircleBg c o
+colorMemberLevelText c o >
+colorProfileScreenSelectedTabGradient l o >
+colorProfileScreenUnSelectedTabGradient l o >
+colorMemberLevelDecoration b o >
+colorProfileScreenSelectedTabText c o >colorDetailScreenSelectedTabText
+colorProfileScreenUnSelectedTabText c o >colorDetailScreenUnSelectedTabText
+colorPinScreenDeleteBtnBg b r
+colorPinScreenSubmitBtnBg b r
+colorPinScreenNumberBtnBg b r
+colorPink c o
+colorTextYellow c o
+colorPinScreenHeader c r
+colorPinScreenSubHeader c r
+colorPinScreenOptionBtnText c r
+colorPinScreenNumberText c r
+pinFieldColor c o >colorAppBarIcon
+colorExitDialogBody c r
+colorExitDialogHeaderBg c r
+colorExitDialogBtnBorder c r
+colorSuccessDialogHeaderTxt c r
+colorDialogBodyText c r
+colorRefreshingBalanceCircle c r
+colorUpdateDialogHeaderBg c r >
+colorUpdateDialogOptionBoxInsideBorder c r >
+colorUpdateDialogOptionBoxOutsideBorder c r >
+colorUpdateDialogOptionBoxText c r >
+colorBg c r >
+colorPinkBg c r >
+colorPinkDarkBg c r >
+colorConfirmBtnBg c r >
+colorConfirmBtnBorderBg c r >
+colorHowtoPlayText c r >
+colorStepsBg c r >
+colorDownloadBtn c r >
+colorUserDetailsBg c r >
+colorBottomNavBarBg l r >
+colorPaginateButtonBorder c o
+colorBottomNavBarTextIcon c r >
+colorProductIcon c o
+colorMemoScreenBg c r
+colorMemoScreenMenuSelectText c r
+colorMemoScreenMenuSelectUnderBar c r
+colorMemoScreenMenuUnSelectText c r
+colorNoDataContainer c o
+colorInboxScreenCursor c r
+colorInboxScreenSuffixIcon c r
+colorInboxScreenEditTxtBorder c r
+colorInboxScreenNoMessageTxt c r
+colorInboxScreenSelectAllMsgText c r
+colorInboxScreenUnselectedCheckbox c r
+colorMemoScreenOptionsBg c r
+colorInboxScreenOptionsTextAndIcons c r
+colorInboxScreenOptionDoneBtnBg b r
+colorInboxScreenOptionDeleteBtnBg b r
+colorDashboardTitleText l o
+colorInboxScreenMsgReadedCheckBox c r
+colorInboxScreenMsgUnReadedCheckBox c r
+colorInboxScreenPaginationBtnBg c r
+colorInboxScreenPaginationBtnTxt c o
+colorMemoScreenMsgReadedBg c r
+colorMemoScreenMsgUnReadedBg c r
+colorInboxScreenMsgReadeHead c r
+colorInboxScreenMsgUnReadedHead c r
+colorInboxScreenMsgReadIcon c r
+colorInboxScreenMsgReadIconCircle c r
+colorInboxScreenMsgUnReadIcon c r
+colorInboxScreenAttachReadedIcon c r
+colorInboxScreenAttachUnReadedIcon c r
+colorInboxScreenMsgReadedDate c r
+colorInboxScreenMsgUnReadedDate c r
+colorInboxScreenMsgReadedTopicText c r
+colorInboxScreenMsgUnReadedTopicText c r
+colorInboxScreenMsgAllPlayerReadedBg c r
+colorInboxScreenMsgAllPlayerUnReadedBg c r
+colorInboxScreenMsgAllPlayerReadedText c r
+colorInboxScreenMsgAllPlayerUnReadedText c r
+colorInboxScreenMsgContentReadedText c r
+colorInboxScreenMsgContentUnReadedText c r
+colorInboxScreenMsgAttachNameBg c r
+colorInboxScreenMsgAttachNameTextAndIcons c r
+colorInboxScreenMsgDividerReaded c r
+colorInboxScreenMsgDividerUnReaded c r
+colorAutoMemoScreenHintText c r
+colorAutoMemoScreenTileName c r
+colorAutoMemoScreenTileOptionBg c r
+colorAutoMemoListItemBg c r
+colorAutoMemoListItemHeaderText c r
+colorAutoMemoListItemBorder c r
+colorAutoMemoListItemHighLighterColor c r
+colorAutoMemoListItemInnerContentBg c r
+colorErrorText c r
+color3dGamesIcon c r
+colorDepositDialogHeaderText c r
+colorDepositDialogHeaderTextBg c r
+colorDepositDialogBg c r
+colorDepositDialogAccoutOwnerIconText c r
+colorDepositDialogCancelButtonBg c r >
+colorDepositDialogCancelButtonBgDecoration b o >
+colorDepositDialogSendButtonBg c r
+colorTransactionPendingDetailsBg c r
+colorTransactionPendingBg c o >colorFundsFloatingActionButtonBg
+colorTransactionPendingBg2 l o >
+colorTransactionPendingDetailsText c r
+colorTransactionPendingDetailsText2 c o >
+colorTransactionPendingDetailsButtonBg c r
+colorTransactionPendingDetailsButtonText c r
+colorTransactionGradient l o >
+colorPaymentGatewayListTileBg c r >
+colorBlackUnused c f >
+colorPaymentGatewayListTileTextColor c r >
+colorSelectBtnBgOne c r
+colorSelectBtnBgTwo c r
+colorUnSelectBtnBgOne c r
+colorUnSelectBtnBgTwo c r
+colorTutoHeader c r
+colorTutoContent c r
+colorTutoPintoBg c r
+colorTutoExchangeTxt c r
+colorTutoExchangeBg c r
+colorTutoExchangeBtnBg c r
+colorTutoBtnTxt c r
+colorTutoHint c r
+colorTutoHint1 c r
+colorTutoInstructionBg c r
+colorIconBg c r
+colorIcon c r
+colorStepsHint c r
+colorStepsText c r
+colorTutoDivider c r
+colorTutoMenuTxt c r
+colorTransactionText c o
+colorTutoDialogBg c r
+colorTutoDialogHeaderBg c r
+colorTutoDialogTitle c r
+colorTutoDialogHeader c r
+colorTutoDialogDesc c r
+colorTutoSelectIndicator c r
+colorDialogIconBg c r
+colorDialogArrowIcon c r
+colorFundTransferDialogHeaderBg l r
+colorFundTransferCloseButtonBg c r
+colorFundTransferIncrementButtonBg c r
+colorFundTransferIncrementButtonIcon c r
+colorFundTransferDialogHeaderText c r
+colorFundTransferDialogContentBg c r
+colorFundTransferDialogSliderColor c r
+colorFundTransferDialogInactiveSliderColor c f
+colorFundTransferDialogInnerContainerBg c r
+colorFundTransferDialogInnerContainerBorder c r
+colorFundTransferDialogDownArrowBg c r
+colorFundTransferDialogDownArrowBorder c r
+colorFundTransferDialogDownArrowIcon c r
+colorFundTransferDialogAmountSectionBg c r
+colorFundTransferDialogAmountSectionBorder c r
+colorFundTransferDialogAmountSectionText c r
+colorFundTransferDialogAmountSectionHeaderText c r
+colorFundTransferDialogSubmitButtonBg c r
+colorFundTransferDialogSubmitButtonText c r
+colorFundTransferDialogGradientButton l r
+colorPokerDownloadPageMainContianerBg c r
+colorPokerDownloadPageMainHeaderText c r
+colorPokerDownloadPageSubContianerBg c r
+colorPokerDownloadPageSubContianerText c r
+colorPokerDownloadPageButtonBg c r
+colorPokerDownloadPageButtonText c r
+colorPokerDownloadPageChangePasswordBg c r
+colorPokerDownloadPageChangePasswordTextFieldText c r
+colorPokerDownloadPageChangePasswordTextFieldBorder c r
+colorFundsFloatingActionButtonBg c r
+colorFundsFloatingActionButtonTextIcon c r
+colorBottomNavBarPopoversBg c r
+colorBottomNavBarPopoversTextIcon c r
+colorBottomNavBarPopoversBorders c r
+colorBottomNavBarPopoversUnSelectedBg c o
+colorBottomNavBarPopoversSelectedBg c o >colorBottomNavBarPopoversBg
+colorDashboardMenuGradient g o
+colorRecommendedGamesCircleAvatarBg c o
+colorNewGamesBg c o
+colorNewGamesText c o
+colorHotGamesBg c o
+colorHotGamesText c o
+colorProductAdvantagesSectionBg l r
+colorProductAdvantageInnerSectionBg l r
+colorProductAdvantageProgressOverallBg c o
+colorProductAdvantageProgressActiveBg l r
+colorProductAdvantageCircularIconSectionBg c o
+colorProductAdvantageCircularIconBg g r
+colorProductAdvantagesSectionText c r
+colorProductAdvantagesSectionHeaderText c r
+colorInfoCenterSectionBg l o
+colorInfoCenterSectionBg1 b o
+colorInfoCenterSectionBg2 b o
+colorInfoCenterSectionBg3 b o >colorInfoCenterSectionBg1
+colorInfoCenterSectionText c r
+colorInfoCenterSectionDivider c r
+colorInfoCenterViewMoreButtonBg b r
+colorInfoCenterViewMoreButtonText c r
+colorInfoServiceBg b o
+colorMemberServiceSectionBg l r
+colorMemberServiceSectionText c r
+colorMemberServiceSectionTitleCaptionText c r
+colorMemberServiceCircularIconBg b r
+colorMemberServiceSectionCircularIcon c r
+colorDepositWithdrawBg b o
+colorDepositWithdrawBgGradinet b o
+colorDashBoardJoinBtnBgGradient b o
+colorDashBoardLoginBtnBgGradient b o
+colorLastWithdrawContainer b o
+colorLastDepositContainer b o
+colorLastWithdrawButton b o
+colorLastWithdrawCarousel b o
+colorMemberServiceSectionIcon b o
+colorTitleContainerBg c o
+colorRecommendedGamesBg b o >
+colorRecommendedGamesBgGradient b o
+colorMemberServiceSectionGradient b o
+OtherServiceSectionGradient b o
+colorLastWinnerContainer b o
+colorGradientTitle b o
+colorSideBorder c o
+colorLastWinnerContainerBgGradient l o >
+colorOutsideArrowbg b o
+colorInsideArrowbg b o
+colorDashboardScreollControllerArrowIcon c o
+colorDashboardGameTileTextBg b o
+colorDashboardLastWithdraw b o
+colorDashboardLastWithdrawHeaderText c o
+colorDashboardLastWithdrawAmountText c o
+colorHkgbBg c o
+colorHkgbBgGradient l o >
+colorMainTitle c o
+colorDashboardSampleBanner c o >colorHkgbBg
+colorRnqBorder c o
+colorDashboardGameSelect c o
+colorDashboardGameUnSelect c o
+colorLastwithdraw b o
+colorLastwithdraw2 b o
+colorServiceGlenno b o
+colorDashBoardDownGlenno c o
+platformServiceProviderAlignment a o >
+colorDashboardToggleSelect c o
+colorDashboardToggleUnSelect c o
+colorDashboardButton1 c o
+colorDashboardButton2 c o
+colorDashboardTransactionBg c o
+colorHkbText1 c o
+colorHkbText2 c o
+colorHkbBg1 c o
+colorTitle b o
+colorHkbBg1Gradient l o >
+colorHkbBg2Gradient l o >
+colorServiceBg1 b o
+colorServiceMainBg b o
+showColorServiceMainBgViewMore f o >
+colorgamesnav b o
+colorDashBoardMainWithdraw b o
+colorDashBoardMainWithdraw2 b o
+colorDashBoardMainDeposit b o >colorDashBoardMainWithdraw
+colorDashboardToggleBgGradientOuter b o >
+colorDashboardToggleBgGradient b o >
+colorServiceCircleColor L o >
+`;
+
+const KIND_OF_CODE: Readonly<Record<string, EntryKind>> = {
+  c: 'colour',
+  l: 'linear gradient',
+  g: 'gradient',
+  b: 'box decoration',
+  L: 'colour list',
+  i: 'insets',
+  f: 'flag',
+  n: 'number',
+  t: 'text',
+  a: 'alignment',
+};
+
+const declared: EntryName[] = [];
+const required: RequiredEntry[] = [];
+const optional: OptionalEntry[] = [];
+const kinds: Partial<Record<EntryName, EntryKind>> = {};
+const fallbacks: Partial<Record<EntryName, string | null>> = {};
+for (const row of ENTRY_TABLE.split('\n')) {
+  if (row === '') continue;
+  const [name, kind, group, fallback] = row.split(' ') as [EntryName, string, string, string?];
+  declared.push(name);
+  kinds[name] = KIND_OF_CODE[kind];
+  if (group === 'r') required.push(name as RequiredEntry);
+  else if (group === 'o') optional.push(name as OptionalEntry);
+  if (fallback !== undefined) fallbacks[name] = fallback.length > 1 ? fallback.slice(1) : null;
+}
+
+/** The required entries, in ASCII order of their names. */
+export const REQUIRED_ENTRIES: readonly RequiredEntry[] = Object.freeze(required.sort());
+
+/** The optional entries, in ASCII order of their names. */
+export const OPTIONAL_ENTRIES: readonly OptionalEntry[] = Object.freeze(optional.sort());
+
 /** The kind of every entry. */
-export const ENTRY_KINDS: Readonly<Record<EntryName, EntryKind>> = Object.freeze({
-  colorAppBgOne: 'colour',
-  colorAppBgTwo: 'colour',
-  colorAppBarIcon: 'colour',
-  colorAppBarProfileIcon: 'colour',
-  colorAppBarProfileIconCircleBorderWidth: 'number',
-  colorAppBarProfileGradient: 'linear gradient',
-  colorAppBar: 'colour',
-  colorSplashBgOne: 'colour',
-  colorSplashBgTwo: 'colour',
-  colorTitleText: 'colour',
-  backgroundImage: 'text',
-  appBarBackgroundImage: 'text',
-  colorNotificationIcon: 'colour',
-  colorNotificationIconText: 'colour',
-  colorNotificationOptionBg: 'colour',
-  colorDialogBody: 'colour',
-  colorDialogHeaderBg: 'colour',
-  colorRadioOptionUnselected: 'colour',
-  colorRadioOptionChecked: 'colour',
-  colorRadioOptionText: 'colour',
-  colorLoader: 'colour',
-  colorAppVersionText: 'colour',
-  logInDialogBg: 'colour',
-  logInDialogIcon: 'colour',
-  logInDialogTitle: 'colour',
-  logInDialogDescription: 'colour',
-  logInDialogOptionOuterBorder: 'colour',
-  logInDialogOptionBg: 'colour',
-  logInDialogOptionText: 'colour',
-  logInDialogOptionInnerBorder: 'colour',
-  warningDialogBg: 'colour',
-  warningDialogIcon: 'colour',
-  colorSuccessDialogHeader: 'colour',
-  colorAlertDialogHeaderTxt: 'colour',
-  colorDialogHeaderText: 'colour',
-  colorDialogButton: 'colour',
-  colorDialogButtonText: 'colour',
-  colorDialogCancelButton: 'colour',
-  colorDialogCancelButtonText: 'colour',
-  languageDialogBg: 'colour',
-  colorLanguageDialogHeaderBg: 'colour',
-  colorLanguageHeaderText: 'colour',
-  colorLanguageBodyText: 'colour',
-  colorLanguageHeaderAndBodyText: 'colour',
-  languageDialogCountryText: 'colour',
-  menuDividerColor: 'colour',
-  menuDividerHeight: 'number',
-  colorMenuUnSelect: 'colour',
-  colorMenuSelect: 'colour',
-  menuGradient: 'colour list',
-  colorSubMenuBg: 'colour',
-  colorSubMenuItem: 'colour',
-  colorMenuItem: 'colour',
-  dashboardBannerIndicator: 'colour',
-  dashboardBannerNavigationIconColor: 'colour',
-  colorDashBoardLoginBtnBg: 'box decoration',
-  colorDashBoardJoinBnBg: 'box decoration',
-  colorDashBoardLoginBtnText: 'colour',
-  colorDahBoardJoinBtnText: 'colour',
-  colorDashBoardWelcomeSectionBg: 'colour',
-  colorDashBoardWelcomeSectionGradient: 'linear gradient',
-  colorDashBoardWelcomeIcon: 'colour',
-  colorDashBoardWelcomeText: 'colour',
-  colorSearchBarMorvath: 'colour',
-  colorDashBoardMenu: 'colour',
-  colorDashboardMenuArrowIcon: 'colour',
-  colorDashboardMenuGameIcon: 'colour',
-  colorDashboardMenuGameText: 'colour',
-  colorDashboardMenuHotGameTokenBg: 'colour',
-  colorDashboardMenuHotGameTokenText: 'colour',
-  colorDashboardMenuNewGameTokenBg: 'colour',
-  colorDashboardMenuNewGameTokenText: 'colour',
-  colorDashboardJackpotBalanceText: 'colour',
-  colorDashBoardDivider: 'colour',
-  colorDashBoardGamesHeader: 'colour',
-  colorDashBoardGamesText: 'colour',
-  colorDashboardDetailsText: 'colour',
-  colorDashboardServiceGraphBg: 'colour',
-  colorDashboardServiceGraphFilledBg: 'colour',
-  colorDashboardServiceGradient: 'linear gradient',
-  colorDashboardProductAdvantagesGradient: 'linear gradient',
-  colorDashboardInfoCentreGradient: 'linear gradient',
-  colorDashboardMemberServiceGradient: 'linear gradient',
-  colorDashboardInfoBullet: 'colour',
-  colorDashboardInfoText: 'colour',
-  colorDashboardMemberServiceIconBg: 'colour',
-  colorDashboardMemberServiceIcon: 'colour',
-  colorDashboardMemberServiceText: 'colour',
-  colorDashboardMemberTelegramCircle: 'colour',
-  colorDashboardMemberTelegramIcon: 'colour',
-  colorDashboardPopUpAdCloseIcon: 'colour',
-  colorDashboardScrollControllerArrowIcon: 'colour',
-  colorDashboardHeaderText: 'linear gradient',
-  colorDashboardPromoBannerText: 'linear gradient',
-  colorDashboardLastWithdrwaButtonBg: 'box decoration',
-  colorDashboardLastWithdrwaBg1: 'colour',
-  colorDashboardLastWithdrwaBg2: 'colour',
-  colorInfoArrow: 'colour',
-  colorScrollControllBg: 'colour',
-  colorDashboardDivider2: 'box decoration',
-  colorDashboardRecommanderGamesTile: 'box decoration',
-  colorDashboardRecommanderGamesTileBorderAndShadow: 'box decoration',
-  colorDashboardSectionsDecoration: 'box decoration',
-  colorDashboardPopularGamesCardOuterDecoration: 'box decoration',
-  colorDashboardPopularGamesCardInnerDecoration: 'box decoration',
-  colorDashboardPopularGamesCardScrollThumb: 'box decoration',
-  colorDashboardPopularGamesCardScrollTrack: 'box decoration',
-  colorLotteryResultsContainer: 'box decoration',
-  colorDashBoardGamesBg: 'box decoration',
-  colorDashBoardGamesBgPadding: 'insets',
-  platformServiceProviderColor: 'colour',
-  colorKelboLastDepositUnSelectedTextGradient: 'linear gradient',
-  colorKelboLastDepositPainterGradientColors: 'colour list',
-  colorKelboLastDepositBGColor: 'colour',
-  colorTransactionAccountText: 'colour',
-  colorDravoservicebg: 'box decoration',
-  colorDepositWithdrawServiceBGColors: 'colour list',
-  colorTopPlayerDecoration: 'box decoration',
-  colorDashboardTopPlayerBgColor: 'box decoration',
-  colorDashboardFeatureIcon: 'linear gradient',
-  colorDashboardRatingIcon: 'linear gradient',
-  colorDashboardLastWinnerDecoration: 'box decoration',
-  colorDashboardLastWinnerSelectedText: 'colour',
-  colorDashboardFeatureRatingsText: 'colour',
-  colorDashboardFeatureText: 'colour',
-  colorDashboardRatingIconBg: 'colour',
-  colorDashboardFeatureSubTitleText: 'colour',
-  colorDashboardLastWinnerUnSelectedText: 'colour',
-  colorDashboardRatingIconsLeaf: 'linear gradient',
-  colorDashboardProviderContainer: 'colour',
-  colorRegisterScreenHeader: 'colour',
-  colorRegisterScreenTextFieldHeader: 'colour',
-  colorRegisterScreenFocusedTextFieldCursor: 'colour',
-  colorRegisterScreenUnfocusedTextFieldCursor: 'colour',
-  colorRegisterScreenTextFieldInputText: 'colour',
-  colorRegisterScreenTextFieldInputHint: 'colour',
-  colorRegisterScreenTextFieldConditions: 'colour',
-  colorRegisterScreenTextFieldFilledColor: 'colour',
-  colorRegisterScreenTextFieldFilledAccountOwnerColor: 'colour',
-  colorRegisterScreenTextFieldFocusedBorder: 'colour',
-  colorRegisterScreenTextFieldUnFocusedBorder: 'colour',
-  colorRegisterScreenTextFieldValidatedBorder: 'colour',
-  colorRegisterScreenTextFieldNotValidatedBorder: 'colour',
-  colorRegisterScreenSuffixIconPositive: 'colour',
-  colorRegisterScreenSuffixIconNegative: 'colour',
-  colorRegistrationSelectedAccountType: 'colour',
-  colorRegistrationUnSelectedAccountType: 'colour',
-  colorRegisterScreenSubmitBtnBg: 'colour',
-  colorRegisterScreenSubmitBtnText: 'colour',
-  colorRegisterScreenTermsBg: 'colour',
-  colorRegisterScreenTermsText: 'colour',
-  colorRegisterScreenTermsText2: 'colour',
-  colorRegisterScreenCheckBoxBorder: 'colour',
-  colorRegisterScreenCheckBoxEnable: 'colour',
-  colorRegisterScreenCheckBoxDisable: 'colour',
-  colorRegisterScreenCheckBoxChecked: 'colour',
-  colorRegisterScreenDropDownedContainerBg: 'colour',
-  colorRegisterScreenToastBg: 'colour',
-  colorMemberBenefitBtnBg: 'colour',
-  colorMemberBenefitDialogBg: 'colour',
-  colorMemberBenefitText1: 'colour',
-  colorFundScreenMenuBg: 'colour',
-  colorBalanceBg: 'colour',
-  colorBalance: 'colour',
-  colorGameTransferTxt: 'colour',
-  colorBalanceRefresh: 'colour',
-  colorBalanceRefreshCircularBg: 'colour',
-  colorBalanceRefreshCircular: 'colour',
-  colorFundScreenMenuSelectText: 'colour',
-  colorFundScreenMenuUnSelectText: 'colour',
-  colorFundScreenDivider: 'colour',
-  colorDepositScreenBankSectionBorder: 'colour',
-  colorDepositScreenContainerBgGradient: 'linear gradient',
-  colorDepositScreenContainerBgGradientShowInside: 'flag',
-  colorDepositScreenBankSectionHeader: 'colour',
-  colorDepositScreenBankTextBorder: 'colour',
-  colorDepositScreenBankText: 'colour',
-  colorDepositScreenHeader: 'colour',
-  colorDepositScreenAddButtonDecoration: 'box decoration',
-  colorDepositScreenAmountNotifier: 'colour',
-  colorDepositScreenTextFieldsCursor: 'colour',
-  colorDepositScreenTextFieldsText: 'colour',
-  colorDepositScreenTextFieldsHint: 'colour',
-  colorDepositScreenFilePickerBg: 'colour',
-  colorDepositScreenDropDownedContainerBg: 'colour',
-  colorDepositScreenDropDownedContainerBg2: 'colour',
-  colorDepositScreenDropDownedContainerText: 'colour',
-  colorDepositScreenFilePickerOptionDotted: 'colour',
-  colorDepositScreenFilePickerOptionDialogBg: 'colour',
-  colorDepositScreenFilePickerOptionText: 'colour',
-  colorDepositScreenFilePickerOptionBtnBg: 'colour',
-  colorDepositScreenFilePickerOptionBtnText: 'colour',
-  colorDepositScreenTermsText: 'colour',
-  colorDepositScreenNoticeText: 'colour',
-  showDepositScreenThemeNotice: 'flag',
-  colorDepositScreenTermsAndConditionBoxBg: 'colour',
-  colorDepositScreenTermsCheckBoxDisable: 'colour',
-  colorDepositScreenTermsCheckBoxEnable: 'colour',
-  colorDepositScreenSubmitBtnBg: 'colour',
-  colorDepositScreenSubmitBtnBgGradient: 'linear gradient',
-  colorDepositNoticeBg: 'colour',
-  colorDepositScreenCancelBtnBg: 'colour',
-  colorDepositScreenCancelBtnBgGradient: 'linear gradient',
-  colorDepositScreenTextFieldBorder: 'colour',
-  colorDepositScreenTextFieldFilled: 'colour',
-  colorDepositScreenToastBg: 'colour',
-  colorDepositScreenBankDetailContentText: 'colour',
-  colorDepositScreenBankDetailContentAmountText: 'colour',
-  colorDepositScreenBankDetailHeaderText: 'colour',
-  colorDepositScreenBankDetailBg: 'colour',
-  colorDepositScreenBankDetailsContentBg: 'colour',
-  colorDepositScreenBankDetailsContentIcon: 'colour',
-  colorDepositScreenPromotionDetailContentText: 'colour',
-  colorDepositScreenPromotionDetailHeaderText: 'colour',
-  colorDepositScreenPromotionDetailBg: 'colour',
-  colorDepositScreenPromotionDetailContentBg: 'colour',
-  colorDepositScreenPromotionLabelText: 'colour',
-  colorDepositScreenPromotionTextBoxHint: 'colour',
-  colorDepositScreenPromotionTextBoxText: 'colour',
-  colorDepositScreenAddButtonText: 'colour',
-  colorDepositScreenBankAmountText: 'colour',
-  colorWithdrawalScreenContainerBg: 'colour',
-  colorWithdrawalScreenTextFieldHeader: 'colour',
-  colorWithdrawalScreenTextFieldFilled: 'colour',
-  colorWithdrawalScreenTextFieldFilledFullName: 'colour',
-  colorWithdrawalScreenTextFieldsText: 'colour',
-  colorWithdrawalScreenTextFieldsHint: 'colour',
-  colorWithdrawalScreenTextFieldsCursor: 'colour',
-  colorWithdrawalScreenTextFieldBorder: 'colour',
-  colorWithdrawalScreenTextFieldFocusedBorder: 'colour',
-  colorWithdrawalScreenRadioBoxText: 'colour',
-  colorWithdrawalScreenRadioBoxUnselected: 'colour',
-  colorWithdrawalScreenRadioBoxSelected: 'colour',
-  colorWithdrawalScreenRadioButtonHover: 'colour',
-  colorWithdrawalScreenUnSelectedAccountType: 'colour',
-  colorWithdrawalScreenSelectedAccountType: 'colour',
-  colorWithdrawalScreenSubmitBtnBg: 'colour',
-  colorWithdrawalScreenToastBg: 'colour',
-  colorWithdrawalScreenAccTypeSelectedText: 'colour',
-  colorWithdrawalScreenAccTypeUnSelectedText: 'colour',
-  colorHistoryScreenTextFieldCanvas: 'colour',
-  colorHistoryScreenTextFieldUnFocusedBorder: 'colour',
-  colorHistoryScreenTextFieldFilledColor: 'colour',
-  colorHistoryScreenTextFieldInputText: 'colour',
-  colorHistoryScreenSubmitBtnBg: 'colour',
-  colorHistoryScreenResultHeaderBoxBg: 'colour',
-  colorHistoryScreenResultSubTextBg: 'colour',
-  colorHistoryScreenDatePickerBg: 'colour',
-  colorHistoryScreenResultStatusCancelledBg: 'colour',
-  colorHistoryScreenResultStatusConfirmedBg: 'colour',
-  colorHistoryScreenResultStatusOthersBg: 'colour',
-  colorHistoryScreenDropdownWarning: 'colour',
-  colorTransferScreenHeader: 'colour',
-  colorNoGameText: 'colour',
-  colorGameScreenHeader: 'colour',
-  colorGameTileNameFieldBg: 'colour',
-  colorGameTileNameText: 'colour',
-  colorInfoScreenHeaderMenuSelectBg: 'colour',
-  colorInfoScreenHeaderMenuSelectBgGradient: 'colour list',
-  colorInfoScreenHeaderMenuUnSelectBg: 'colour',
-  colorInfoScreenHeaderMenuSelectText: 'colour',
-  colorInfoScreenHeaderMenuUnSelectText: 'colour',
-  colorInfoScreenQuestionScreenBg: 'colour',
-  colorInfoScreenContentHeader: 'colour',
-  colorInfoScreenSubMenuExpandItemBg: 'colour',
-  colorInfoScreenSubMenuIconContainer: 'colour',
-  colorInfoScreenSubMenuIcon: 'colour',
-  colorInfoScreenSubMenuExpandBg: 'colour',
-  colorInfoScreenSubMenuContainerBg: 'colour',
-  colorInfoScreenSubMenuSubItemSelectedHeaderBg: 'colour',
-  colorInfoScreenSubMenuSubItemHeaderBg: 'colour',
-  colorInfoScreenSubMenuExpandItemText: 'colour',
-  colorInfoScreenSubMenuSubItemExpandBg: 'colour',
-  colorInfoScreenBankingTableHeaderBg: 'colour',
-  colorInfoScreenBankingTableBg: 'colour',
-  colorInfoScreenBankingHighlightedText: 'colour',
-  colorInfoScreenBankingHeaderText: 'colour',
-  colorInfoScreenBankingText: 'colour',
-  colorInfoScreenBankingTableBorder: 'colour',
-  colorInfoLiveCasinoTableHeaderBg: 'colour',
-  colorInfoLiveCasinoRouletteTableHeaderBg: 'colour',
-  colorInfoScreenSubMenuText: 'colour',
-  colorInfoScreenLinkText: 'colour',
-  colorInfoScreenSubMenuSubItemText: 'colour',
-  colorInfoLiveCasinoTableHighlightedText: 'colour',
-  colorInfoScreenItemText: 'colour',
-  colorInfoScreenReferralBg: 'colour',
-  colorProviderScreenHeader: 'colour',
-  colorProviderScreenMenuBg: 'colour',
-  colorProviderScreenMenuArrowBg: 'colour',
-  colorProviderScreenMenuArrowIcon: 'colour',
-  colorProviderScreenMenuDivider: 'colour',
-  colorProviderScreenMenuItemSelectedBg: 'colour',
-  colorProviderScreenMenuItemUnSelectedBg: 'colour',
-  colorProviderScreenMenuItemText: 'colour',
-  colorProviderScreenCategorySelectedItem: 'colour',
-  colorProviderScreenCategoryUnSelectedItem: 'colour',
-  colorProviderDialogBgColor: 'colour',
-  colorProviderDialogApplyBtnTxtColor: 'colour',
-  colorProviderDialogApplyBtnColor: 'colour',
-  colorProviderDialogCloseBtnBg: 'colour',
-  colorProviderScreenDivider: 'colour',
-  colorPlayNowDialogBg: 'colour',
-  colorPlayNowDialogText: 'colour',
-  colorPlayNowDialogOptionBtnBg: 'colour',
-  colorPlayNowDialogOptionBtnText: 'colour',
-  colorReferralScreenContentText: 'colour',
-  colorReferralScreenTableContentHighLight: 'colour',
-  colorReferralScreenTableContentText: 'colour',
-  colorReferralScreenTableContentHighLightText: 'colour',
-  colorBulletDot: 'colour',
-  colorReferralScreenContainerGradient: 'linear gradient',
-  colorPromotionScreenItemBg: 'colour',
-  colorPromotionScreenItemBgGradient: 'linear gradient',
-  colorPromotionScreenItemHeader: 'colour',
-  colorPromotionScreenItemExpandBg: 'colour',
-  colorPromotionScreenLinkText: 'colour',
-  colorPromotionScreenExpandBg: 'colour',
-  colorPromoMenuUnSelect: 'colour',
-  colorPromoMenuSelect: 'colour',
-  colorPromoMenuText: 'colour',
-  colorPromoMenuSelectText: 'colour',
-  colorPromoMoreInfoBtn: 'colour',
-  colorPromoMoreInfoBtnTxt: 'colour',
-  colorPromoApplyNowBtnTxt: 'colour',
-  colorPopUpBg: 'colour',
-  colorPopUpCloseIcon: 'colour',
-  colorHeaderTxt: 'colour',
-  colorHeaderText: 'colour',
-  colorPromoMenuSelectList: 'linear gradient',
-  colorPromoMenuUnset: 'colour',
-  showPromoBgColor: 'flag',
-  colorContactUsScreenHeader: 'colour',
-  colorTableContact: 'colour',
-  colorContactUsItems: 'colour',
-  colorContactUsDesc: 'colour',
-  colorContactUsTable: 'colour',
-  colorContactUsTableItemBg: 'colour',
-  colorLoginBg: 'colour',
-  colorLoginHeader: 'colour',
-  colorLoginScreenHeaderIcon: 'colour',
-  colorLoginScreenLabelText: 'colour',
-  colorLoginScreenTextFieldUnfocusedCursor: 'colour',
-  colorLoginScreenTextFieldFocusedCursor: 'colour',
-  colorLoginScreenTextFieldUnfocusedHint: 'colour',
-  colorLoginScreenTextFieldUnfocusedBorder: 'colour',
-  colorLoginScreenTextFieldFocusedBorder: 'colour',
-  colorLoginScreenTextFieldFocusedHint: 'colour',
-  colorLoginScreenInputTextColor: 'colour',
-  colorLoginScreenTextFieldUnfocusedBg: 'colour',
-  colorLoginScreenTextFieldFocusedBg: 'colour',
-  colorNotRegisterText: 'colour',
-  colorErrorDialogBorder: 'colour',
-  colorErrorDialog: 'colour',
-  colorLoginButtonBg: 'box decoration',
-  colorLoginButtonTxt: 'colour',
-  colorLoginScreenRedirectionText: 'colour',
-  colorLoginDivider: 'colour',
-  colorProfileScreenBg: 'colour',
-  colorDetailsScreenWalletBg: 'colour',
-  colorWalletBalLabelTxt: 'colour',
-  colorDetailScreenContentText: 'colour',
-  colorDetailsScreenHeaderIcons: 'colour',
-  colorDetailScreenSelectedTab: 'colour',
-  colorDetailScreenSelectedTabText: 'colour',
-  colorDetailScreenUnSelectedTabText: 'colour',
-  colorDetailScreenReferalText: 'colour',
-  colorDetailScreenReferalTextOppacity: 'number',
-  colorReferrallReset: 'colour',
-  colorReferrallResetText: 'colour',
-  colorDetailScreenCursor: 'colour',
-  colorDetailScreenTextFieldBorder: 'colour',
-  colorDetailScreenTextFieldFocusedBorder: 'colour',
-  colorDetailScreenOkBtnBg: 'colour',
-  colorDetailScreenOkBtnBgGradient: 'linear gradient',
-  colorDetailScreenOkBtnTxt: 'colour',
-  colorDetailScreenTextFieldsText: 'colour',
-  colorDetailScreenTextFields: 'colour',
-  colorDetailScreenTextFieldHint: 'colour',
-  colorDetailScreenBtnCircleBg: 'colour',
-  colorMemberLevelText: 'colour',
-  colorProfileScreenSelectedTabGradient: 'linear gradient',
-  colorProfileScreenUnSelectedTabGradient: 'linear gradient',
-  colorMemberLevelDecoration: 'box decoration',
-  colorProfileScreenSelectedTabText: 'colour',
-  colorProfileScreenUnSelectedTabText: 'colour',
-  colorPinScreenDeleteBtnBg: 'box decoration',
-  colorPinScreenSubmitBtnBg: 'box decoration',
-  colorPinScreenNumberBtnBg: 'box decoration',
-  colorPink: 'colour',
-  colorTextYellow: 'colour',
-  colorPinScreenHeader: 'colour',
-  colorPinScreenSubHeader: 'colour',
-  colorPinScreenOptionBtnText: 'colour',
-  colorPinScreenNumberText: 'colour',
-  pinFieldColor: 'colour',
-  colorExitDialogBody: 'colour',
-  colorExitDialogHeaderBg: 'colour',
-  colorExitDialogBtnBorder: 'colour',
-  colorSuccessDialogHeaderTxt: 'colour',
-  colorDialogBodyText: 'colour',
-  colorRefreshingBalanceCircle: 'colour',
-  colorUpdateDialogHeaderBg: 'colour',
-  colorUpdateDialogOptionBoxInsideBorder: 'colour',
-  colorUpdateDialogOptionBoxOutsideBorder: 'colour',
-  colorUpdateDialogOptionBoxText: 'colour',
-  colorBg: 'colour',
-  colorPinkBg: 'colour',
-  colorPinkDarkBg: 'colour',
-  colorConfirmBtnBg: 'colour',
-  colorConfirmBtnBorderBg: 'colour',
-  colorHowtoPlayText: 'colour',
-  colorStepsBg: 'colour',
-  colorDownloadBtn: 'colour',
-  colorUserDetailsBg: 'colour',
-  colorBottomNavBarBg: 'linear gradient',
-  colorPaginateButtonBorder: 'colour',
-  colorBottomNavBarTextIcon: 'colour',
-  colorProductIcon: 'colour',
-  colorMemoScreenBg: 'colour',
-  colorMemoScreenMenuSelectText: 'colour',
-  colorMemoScreenMenuSelectUnderBar: 'colour',
-  colorMemoScreenMenuUnSelectText: 'colour',
-  colorNoDataContainer: 'colour',
-  colorInboxScreenCursor: 'colour',
-  colorInboxScreenSuffixIcon: 'colour',
-  colorInboxScreenEditTxtBorder: 'colour',
-  colorInboxScreenNoMessageTxt: 'colour',
-  colorInboxScreenSelectAllMsgText: 'colour',
-  colorInboxScreenUnselectedCheckbox: 'colour',
-  colorMemoScreenOptionsBg: 'colour',
-  colorInboxScreenOptionsTextAndIcons: 'colour',
-  colorInboxScreenOptionDoneBtnBg: 'box decoration',
-  colorInboxScreenOptionDeleteBtnBg: 'box decoration',
-  colorDashboardTitleText: 'linear gradient',
-  colorInboxScreenMsgReadedCheckBox: 'colour',
-  colorInboxScreenMsgUnReadedCheckBox: 'colour',
-  colorInboxScreenPaginationBtnBg: 'colour',
-  colorInboxScreenPaginationBtnTxt: 'colour',
-  colorMemoScreenMsgReadedBg: 'colour',
-  colorMemoScreenMsgUnReadedBg: 'colour',
-  colorInboxScreenMsgReadeHead: 'colour',
-  colorInboxScreenMsgUnReadedHead: 'colour',
-  colorInboxScreenMsgReadIcon: 'colour',
-  colorInboxScreenMsgReadIconCircle: 'colour',
-  colorInboxScreenMsgUnReadIcon: 'colour',
-  colorInboxScreenAttachReadedIcon: 'colour',
-  colorInboxScreenAttachUnReadedIcon: 'colour',
-  colorInboxScreenMsgReadedDate: 'colour',
-  colorInboxScreenMsgUnReadedDate: 'colour',
-  colorInboxScreenMsgReadedTopicText: 'colour',
-  colorInboxScreenMsgUnReadedTopicText: 'colour',
-  colorInboxScreenMsgAllPlayerReadedBg: 'colour',
-  colorInboxScreenMsgAllPlayerUnReadedBg: 'colour',
-  colorInboxScreenMsgAllPlayerReadedText: 'colour',
-  colorInboxScreenMsgAllPlayerUnReadedText: 'colour',
-  colorInboxScreenMsgContentReadedText: 'colour',
-  colorInboxScreenMsgContentUnReadedText: 'colour',
-  colorInboxScreenMsgAttachNameBg: 'colour',
-  colorInboxScreenMsgAttachNameTextAndIcons: 'colour',
-  colorInboxScreenMsgDividerReaded: 'colour',
-  colorInboxScreenMsgDividerUnReaded: 'colour',
-  colorAutoMemoScreenHintText: 'colour',
-  colorAutoMemoScreenTileName: 'colour',
-  colorAutoMemoScreenTileOptionBg: 'colour',
-  colorAutoMemoListItemBg: 'colour',
-  colorAutoMemoListItemHeaderText: 'colour',
-  colorAutoMemoListItemBorder: 'colour',
-  colorAutoMemoListItemHighLighterColor: 'colour',
-  colorAutoMemoListItemInnerContentBg: 'colour',
-  colorErrorText: 'colour',
-  color3dGamesIcon: 'colour',
-  colorDepositDialogHeaderText: 'colour',
-  colorDepositDialogHeaderTextBg: 'colour',
-  colorDepositDialogBg: 'colour',
-  colorDepositDialogAccoutOwnerIconText: 'colour',
-  colorDepositDialogCancelButtonBg: 'colour',
-  colorDepositDialogCancelButtonBgDecoration: 'box decoration',
-  colorDepositDialogSendButtonBg: 'colour',
-  colorTransactionPendingDetailsBg: 'colour',
-  colorTransactionPendingBg: 'colour',
-  colorTransactionPendingBg2: 'linear gradient',
-  colorTransactionPendingDetailsText: 'colour',
-  colorTransactionPendingDetailsText2: 'colour',
-  colorTransactionPendingDetailsButtonBg: 'colour',
-  colorTransactionPendingDetailsButtonText: 'colour',
-  colorTransactionGradient: 'linear gradient',
-  colorPaymentGatewayListTileBg: 'colour',
-  colorBlackUnused: 'colour',
-  colorPaymentGatewayListTileTextColor: 'colour',
-  colorSelectBtnBgOne: 'colour',
-  colorSelectBtnBgTwo: 'colour',
-  colorUnSelectBtnBgOne: 'colour',
-  colorUnSelectBtnBgTwo: 'colour',
-  colorTutoHeader: 'colour',
-  colorTutoContent: 'colour',
-  colorTutoPintoBg: 'colour',
-  colorTutoExchangeTxt: 'colour',
-  colorTutoExchangeBg: 'colour',
-  colorTutoExchangeBtnBg: 'colour',
-  colorTutoBtnTxt: 'colour',
-  colorTutoHint: 'colour',
-  colorTutoHint1: 'colour',
-  colorTutoInstructionBg: 'colour',
-  colorIconBg: 'colour',
-  colorIcon: 'colour',
-  colorStepsHint: 'colour',
-  colorStepsText: 'colour',
-  colorTutoDivider: 'colour',
-  colorTutoMenuTxt: 'colour',
-  colorTransactionText: 'colour',
-  colorTutoDialogBg: 'colour',
-  colorTutoDialogHeaderBg: 'colour',
-  colorTutoDialogTitle: 'colour',
-  colorTutoDialogHeader: 'colour',
-  colorTutoDialogDesc: 'colour',
-  colorTutoSelectIndicator: 'colour',
-  colorDialogIconBg: 'colour',
-  colorDialogArrowIcon: 'colour',
-  colorFundTransferDialogHeaderBg: 'linear gradient',
-  colorFundTransferCloseButtonBg: 'colour',
-  colorFundTransferIncrementButtonBg: 'colour',
-  colorFundTransferIncrementButtonIcon: 'colour',
-  colorFundTransferDialogHeaderText: 'colour',
-  colorFundTransferDialogContentBg: 'colour',
-  colorFundTransferDialogSliderColor: 'colour',
-  colorFundTransferDialogInactiveSliderColor: 'colour',
-  colorFundTransferDialogInnerContainerBg: 'colour',
-  colorFundTransferDialogInnerContainerBorder: 'colour',
-  colorFundTransferDialogDownArrowBg: 'colour',
-  colorFundTransferDialogDownArrowBorder: 'colour',
-  colorFundTransferDialogDownArrowIcon: 'colour',
-  colorFundTransferDialogAmountSectionBg: 'colour',
-  colorFundTransferDialogAmountSectionBorder: 'colour',
-  colorFundTransferDialogAmountSectionText: 'colour',
-  colorFundTransferDialogAmountSectionHeaderText: 'colour',
-  colorFundTransferDialogSubmitButtonBg: 'colour',
-  colorFundTransferDialogSubmitButtonText: 'colour',
-  colorFundTransferDialogGradientButton: 'linear gradient',
-  colorPokerDownloadPageMainContianerBg: 'colour',
-  colorPokerDownloadPageMainHeaderText: 'colour',
-  colorPokerDownloadPageSubContianerBg: 'colour',
-  colorPokerDownloadPageSubContianerText: 'colour',
-  colorPokerDownloadPageButtonBg: 'colour',
-  colorPokerDownloadPageButtonText: 'colour',
-  colorPokerDownloadPageChangePasswordBg: 'colour',
-  colorPokerDownloadPageChangePasswordTextFieldText: 'colour',
-  colorPokerDownloadPageChangePasswordTextFieldBorder: 'colour',
-  colorFundsFloatingActionButtonBg: 'colour',
-  colorFundsFloatingActionButtonTextIcon: 'colour',
-  colorBottomNavBarPopoversBg: 'colour',
-  colorBottomNavBarPopoversTextIcon: 'colour',
-  colorBottomNavBarPopoversBorders: 'colour',
-  colorBottomNavBarPopoversUnSelectedBg: 'colour',
-  colorBottomNavBarPopoversSelectedBg: 'colour',
-  colorDashboardMenuGradient: 'gradient',
-  colorRecommendedGamesCircleAvatarBg: 'colour',
-  colorNewGamesBg: 'colour',
-  colorNewGamesText: 'colour',
-  colorHotGamesBg: 'colour',
-  colorHotGamesText: 'colour',
-  colorProductAdvantagesSectionBg: 'linear gradient',
-  colorProductAdvantageInnerSectionBg: 'linear gradient',
-  colorProductAdvantageProgressOverallBg: 'colour',
-  colorProductAdvantageProgressActiveBg: 'linear gradient',
-  colorProductAdvantageCircularIconSectionBg: 'colour',
-  colorProductAdvantageCircularIconBg: 'gradient',
-  colorProductAdvantagesSectionText: 'colour',
-  colorProductAdvantagesSectionHeaderText: 'colour',
-  colorInfoCenterSectionBg: 'linear gradient',
-  colorInfoCenterSectionBg1: 'box decoration',
-  colorInfoCenterSectionBg2: 'box decoration',
-  colorInfoCenterSectionBg3: 'box decoration',
-  colorInfoCenterSectionText: 'colour',
-  colorInfoCenterSectionDivider: 'colour',
-  colorInfoCenterViewMoreButtonBg: 'box decoration',
-  colorInfoCenterViewMoreButtonText: 'colour',
-  colorInfoServiceBg: 'box decoration',
-  colorMemberServiceSectionBg: 'linear gradient',
-  colorMemberServiceSectionText: 'colour',
-  colorMemberServiceSectionTitleCaptionText: 'colour',
-  colorMemberServiceCircularIconBg: 'box decoration',
-  colorMemberServiceSectionCircularIcon: 'colour',
-  colorDepositWithdrawBg: 'box decoration',
-  colorDepositWithdrawBgGradinet: 'box decoration',
-  colorDashBoardJoinBtnBgGradient: 'box decoration',
-  colorDashBoardLoginBtnBgGradient: 'box decoration',
-  colorLastWithdrawContainer: 'box decoration',
-  colorLastDepositContainer: 'box decoration',
-  colorLastWithdrawButton: 'box decoration',
-  colorLastWithdrawCarousel: 'box decoration',
-  colorMemberServiceSectionIcon: 'box decoration',
-  colorTitleContainerBg: 'colour',
-  colorRecommendedGamesBg: 'box decoration',
-  colorRecommendedGamesBgGradient: 'box decoration',
-  colorMemberServiceSectionGradient: 'box decoration',
-  OtherServiceSectionGradient: 'box decoration',
-  colorLastWinnerContainer: 'box decoration',
-  colorGradientTitle: 'box decoration',
-  colorSideBorder: 'colour',
-  colorLastWinnerContainerBgGradient: 'linear gradient',
-  colorOutsideArrowbg: 'box decoration',
-  colorInsideArrowbg: 'box decoration',
-  colorDashboardScreollControllerArrowIcon: 'colour',
-  colorDashboardGameTileTextBg: 'box decoration',
-  colorDashboardLastWithdraw: 'box decoration',
-  colorDashboardLastWithdrawHeaderText: 'colour',
-  colorDashboardLastWithdrawAmountText: 'colour',
-  colorHkgbBg: 'colour',
-  colorHkgbBgGradient: 'linear gradient',
-  colorMainTitle: 'colour',
-  colorDashboardSampleBanner: 'colour',
-  colorRnqBorder: 'colour',
-  colorDashboardGameSelect: 'colour',
-  colorDashboardGameUnSelect: 'colour',
-  colorLastwithdraw: 'box decoration',
-  colorLastwithdraw2: 'box decoration',
-  colorServiceGlenno: 'box decoration',
-  colorDashBoardDownGlenno: 'colour',
-  platformServiceProviderAlignment: 'alignment',
-  colorDashboardToggleSelect: 'colour',
-  colorDashboardToggleUnSelect: 'colour',
-  colorDashboardButton1: 'colour',
-  colorDashboardButton2: 'colour',
-  colorDashboardTransactionBg: 'colour',
-  colorHkbText1: 'colour',
-  colorHkbText2: 'colour',
-  colorHkbBg1: 'colour',
-  colorTitle: 'box decoration',
-  colorHkbBg1Gradient: 'linear gradient',
-  colorHkbBg2Gradient: 'linear gradient',
-  colorServiceBg1: 'box decoration',
-  colorServiceMainBg: 'box decoration',
-  showColorServiceMainBgViewMore: 'flag',
-  colorgamesnav: 'box decoration',
-  colorDashBoardMainWithdraw: 'box decoration',
-  colorDashBoardMainWithdraw2: 'box decoration',
-  colorDashBoardMainDeposit: 'box decoration',
-  colorDashboardToggleBgGradientOuter: 'box decoration',
-  colorDashboardToggleBgGradient: 'box decoration',
-  colorServiceCircleColor: 'colour list',
-});
+export const ENTRY_KINDS: Readonly<Record<EntryName, EntryKind>> = Object.freeze(
+  kinds as Record<EntryName, EntryKind>,
+);
 
 /** All entries in the order of the record's fields. */
-export const DECLARATION_ORDER: readonly EntryName[] = Object.freeze([
-  'colorAppBgOne',
-  'colorAppBgTwo',
-  'colorAppBarIcon',
-  'colorAppBarProfileIcon',
-  'colorAppBarProfileIconCircleBorderWidth',
-  'colorAppBarProfileGradient',
-  'colorAppBar',
-  'colorSplashBgOne',
-  'colorSplashBgTwo',
-  'colorTitleText',
-  'backgroundImage',
-  'appBarBackgroundImage',
-  'colorNotificationIcon',
-  'colorNotificationIconText',
-  'colorNotificationOptionBg',
-  'colorDialogBody',
-  'colorDialogHeaderBg',
-  'colorRadioOptionUnselected',
-  'colorRadioOptionChecked',
-  'colorRadioOptionText',
-  'colorLoader',
-  'colorAppVersionText',
-  'logInDialogBg',
-  'logInDialogIcon',
-  'logInDialogTitle',
-  'logInDialogDescription',
-  'logInDialogOptionOuterBorder',
-  'logInDialogOptionBg',
-  'logInDialogOptionText',
-  'logInDialogOptionInnerBorder',
-  'warningDialogBg',
-  'warningDialogIcon',
-  'colorSuccessDialogHeader',
-  'colorAlertDialogHeaderTxt',
-  'colorDialogHeaderText',
-  'colorDialogButton',
-  'colorDialogButtonText',
-  'colorDialogCancelButton',
-  'colorDialogCancelButtonText',
-  'languageDialogBg',
-  'colorLanguageDialogHeaderBg',
-  'colorLanguageHeaderText',
-  'colorLanguageBodyText',
-  'colorLanguageHeaderAndBodyText',
-  'languageDialogCountryText',
-  'menuDividerColor',
-  'menuDividerHeight',
-  'colorMenuUnSelect',
-  'colorMenuSelect',
-  'menuGradient',
-  'colorSubMenuBg',
-  'colorSubMenuItem',
-  'colorMenuItem',
-  'dashboardBannerIndicator',
-  'dashboardBannerNavigationIconColor',
-  'colorDashBoardLoginBtnBg',
-  'colorDashBoardJoinBnBg',
-  'colorDashBoardLoginBtnText',
-  'colorDahBoardJoinBtnText',
-  'colorDashBoardWelcomeSectionBg',
-  'colorDashBoardWelcomeSectionGradient',
-  'colorDashBoardWelcomeIcon',
-  'colorDashBoardWelcomeText',
-  'colorSearchBarMorvath',
-  'colorDashBoardMenu',
-  'colorDashboardMenuArrowIcon',
-  'colorDashboardMenuGameIcon',
-  'colorDashboardMenuGameText',
-  'colorDashboardMenuHotGameTokenBg',
-  'colorDashboardMenuHotGameTokenText',
-  'colorDashboardMenuNewGameTokenBg',
-  'colorDashboardMenuNewGameTokenText',
-  'colorDashboardJackpotBalanceText',
-  'colorDashBoardDivider',
-  'colorDashBoardGamesHeader',
-  'colorDashBoardGamesText',
-  'colorDashboardDetailsText',
-  'colorDashboardServiceGraphBg',
-  'colorDashboardServiceGraphFilledBg',
-  'colorDashboardServiceGradient',
-  'colorDashboardProductAdvantagesGradient',
-  'colorDashboardInfoCentreGradient',
-  'colorDashboardMemberServiceGradient',
-  'colorDashboardInfoBullet',
-  'colorDashboardInfoText',
-  'colorDashboardMemberServiceIconBg',
-  'colorDashboardMemberServiceIcon',
-  'colorDashboardMemberServiceText',
-  'colorDashboardMemberTelegramCircle',
-  'colorDashboardMemberTelegramIcon',
-  'colorDashboardPopUpAdCloseIcon',
-  'colorDashboardScrollControllerArrowIcon',
-  'colorDashboardHeaderText',
-  'colorDashboardPromoBannerText',
-  'colorDashboardLastWithdrwaButtonBg',
-  'colorDashboardLastWithdrwaBg1',
-  'colorDashboardLastWithdrwaBg2',
-  'colorInfoArrow',
-  'colorScrollControllBg',
-  'colorDashboardDivider2',
-  'colorDashboardRecommanderGamesTile',
-  'colorDashboardRecommanderGamesTileBorderAndShadow',
-  'colorDashboardSectionsDecoration',
-  'colorDashboardPopularGamesCardOuterDecoration',
-  'colorDashboardPopularGamesCardInnerDecoration',
-  'colorDashboardPopularGamesCardScrollThumb',
-  'colorDashboardPopularGamesCardScrollTrack',
-  'colorLotteryResultsContainer',
-  'colorDashBoardGamesBg',
-  'colorDashBoardGamesBgPadding',
-  'platformServiceProviderColor',
-  'colorKelboLastDepositUnSelectedTextGradient',
-  'colorKelboLastDepositPainterGradientColors',
-  'colorKelboLastDepositBGColor',
-  'colorTransactionAccountText',
-  'colorDravoservicebg',
-  'colorDepositWithdrawServiceBGColors',
-  'colorTopPlayerDecoration',
-  'colorDashboardTopPlayerBgColor',
-  'colorDashboardFeatureIcon',
-  'colorDashboardRatingIcon',
-  'colorDashboardLastWinnerDecoration',
-  'colorDashboardLastWinnerSelectedText',
-  'colorDashboardFeatureRatingsText',
-  'colorDashboardFeatureText',
-  'colorDashboardRatingIconBg',
-  'colorDashboardFeatureSubTitleText',
-  'colorDashboardLastWinnerUnSelectedText',
-  'colorDashboardRatingIconsLeaf',
-  'colorDashboardProviderContainer',
-  'colorRegisterScreenHeader',
-  'colorRegisterScreenTextFieldHeader',
-  'colorRegisterScreenFocusedTextFieldCursor',
-  'colorRegisterScreenUnfocusedTextFieldCursor',
-  'colorRegisterScreenTextFieldInputText',
-  'colorRegisterScreenTextFieldInputHint',
-  'colorRegisterScreenTextFieldConditions',
-  'colorRegisterScreenTextFieldFilledColor',
-  'colorRegisterScreenTextFieldFilledAccountOwnerColor',
-  'colorRegisterScreenTextFieldFocusedBorder',
-  'colorRegisterScreenTextFieldUnFocusedBorder',
-  'colorRegisterScreenTextFieldValidatedBorder',
-  'colorRegisterScreenTextFieldNotValidatedBorder',
-  'colorRegisterScreenSuffixIconPositive',
-  'colorRegisterScreenSuffixIconNegative',
-  'colorRegistrationSelectedAccountType',
-  'colorRegistrationUnSelectedAccountType',
-  'colorRegisterScreenSubmitBtnBg',
-  'colorRegisterScreenSubmitBtnText',
-  'colorRegisterScreenTermsBg',
-  'colorRegisterScreenTermsText',
-  'colorRegisterScreenTermsText2',
-  'colorRegisterScreenCheckBoxBorder',
-  'colorRegisterScreenCheckBoxEnable',
-  'colorRegisterScreenCheckBoxDisable',
-  'colorRegisterScreenCheckBoxChecked',
-  'colorRegisterScreenDropDownedContainerBg',
-  'colorRegisterScreenToastBg',
-  'colorMemberBenefitBtnBg',
-  'colorMemberBenefitDialogBg',
-  'colorMemberBenefitText1',
-  'colorFundScreenMenuBg',
-  'colorBalanceBg',
-  'colorBalance',
-  'colorGameTransferTxt',
-  'colorBalanceRefresh',
-  'colorBalanceRefreshCircularBg',
-  'colorBalanceRefreshCircular',
-  'colorFundScreenMenuSelectText',
-  'colorFundScreenMenuUnSelectText',
-  'colorFundScreenDivider',
-  'colorDepositScreenBankSectionBorder',
-  'colorDepositScreenContainerBgGradient',
-  'colorDepositScreenContainerBgGradientShowInside',
-  'colorDepositScreenBankSectionHeader',
-  'colorDepositScreenBankTextBorder',
-  'colorDepositScreenBankText',
-  'colorDepositScreenHeader',
-  'colorDepositScreenAddButtonDecoration',
-  'colorDepositScreenAmountNotifier',
-  'colorDepositScreenTextFieldsCursor',
-  'colorDepositScreenTextFieldsText',
-  'colorDepositScreenTextFieldsHint',
-  'colorDepositScreenFilePickerBg',
-  'colorDepositScreenDropDownedContainerBg',
-  'colorDepositScreenDropDownedContainerBg2',
-  'colorDepositScreenDropDownedContainerText',
-  'colorDepositScreenFilePickerOptionDotted',
-  'colorDepositScreenFilePickerOptionDialogBg',
-  'colorDepositScreenFilePickerOptionText',
-  'colorDepositScreenFilePickerOptionBtnBg',
-  'colorDepositScreenFilePickerOptionBtnText',
-  'colorDepositScreenTermsText',
-  'colorDepositScreenNoticeText',
-  'showDepositScreenThemeNotice',
-  'colorDepositScreenTermsAndConditionBoxBg',
-  'colorDepositScreenTermsCheckBoxDisable',
-  'colorDepositScreenTermsCheckBoxEnable',
-  'colorDepositScreenSubmitBtnBg',
-  'colorDepositScreenSubmitBtnBgGradient',
-  'colorDepositNoticeBg',
-  'colorDepositScreenCancelBtnBg',
-  'colorDepositScreenCancelBtnBgGradient',
-  'colorDepositScreenTextFieldBorder',
-  'colorDepositScreenTextFieldFilled',
-  'colorDepositScreenToastBg',
-  'colorDepositScreenBankDetailContentText',
-  'colorDepositScreenBankDetailContentAmountText',
-  'colorDepositScreenBankDetailHeaderText',
-  'colorDepositScreenBankDetailBg',
-  'colorDepositScreenBankDetailsContentBg',
-  'colorDepositScreenBankDetailsContentIcon',
-  'colorDepositScreenPromotionDetailContentText',
-  'colorDepositScreenPromotionDetailHeaderText',
-  'colorDepositScreenPromotionDetailBg',
-  'colorDepositScreenPromotionDetailContentBg',
-  'colorDepositScreenPromotionLabelText',
-  'colorDepositScreenPromotionTextBoxHint',
-  'colorDepositScreenPromotionTextBoxText',
-  'colorDepositScreenAddButtonText',
-  'colorDepositScreenBankAmountText',
-  'colorWithdrawalScreenContainerBg',
-  'colorWithdrawalScreenTextFieldHeader',
-  'colorWithdrawalScreenTextFieldFilled',
-  'colorWithdrawalScreenTextFieldFilledFullName',
-  'colorWithdrawalScreenTextFieldsText',
-  'colorWithdrawalScreenTextFieldsHint',
-  'colorWithdrawalScreenTextFieldsCursor',
-  'colorWithdrawalScreenTextFieldBorder',
-  'colorWithdrawalScreenTextFieldFocusedBorder',
-  'colorWithdrawalScreenRadioBoxText',
-  'colorWithdrawalScreenRadioBoxUnselected',
-  'colorWithdrawalScreenRadioBoxSelected',
-  'colorWithdrawalScreenRadioButtonHover',
-  'colorWithdrawalScreenUnSelectedAccountType',
-  'colorWithdrawalScreenSelectedAccountType',
-  'colorWithdrawalScreenSubmitBtnBg',
-  'colorWithdrawalScreenToastBg',
-  'colorWithdrawalScreenAccTypeSelectedText',
-  'colorWithdrawalScreenAccTypeUnSelectedText',
-  'colorHistoryScreenTextFieldCanvas',
-  'colorHistoryScreenTextFieldUnFocusedBorder',
-  'colorHistoryScreenTextFieldFilledColor',
-  'colorHistoryScreenTextFieldInputText',
-  'colorHistoryScreenSubmitBtnBg',
-  'colorHistoryScreenResultHeaderBoxBg',
-  'colorHistoryScreenResultSubTextBg',
-  'colorHistoryScreenDatePickerBg',
-  'colorHistoryScreenResultStatusCancelledBg',
-  'colorHistoryScreenResultStatusConfirmedBg',
-  'colorHistoryScreenResultStatusOthersBg',
-  'colorHistoryScreenDropdownWarning',
-  'colorTransferScreenHeader',
-  'colorNoGameText',
-  'colorGameScreenHeader',
-  'colorGameTileNameFieldBg',
-  'colorGameTileNameText',
-  'colorInfoScreenHeaderMenuSelectBg',
-  'colorInfoScreenHeaderMenuSelectBgGradient',
-  'colorInfoScreenHeaderMenuUnSelectBg',
-  'colorInfoScreenHeaderMenuSelectText',
-  'colorInfoScreenHeaderMenuUnSelectText',
-  'colorInfoScreenQuestionScreenBg',
-  'colorInfoScreenContentHeader',
-  'colorInfoScreenSubMenuExpandItemBg',
-  'colorInfoScreenSubMenuIconContainer',
-  'colorInfoScreenSubMenuIcon',
-  'colorInfoScreenSubMenuExpandBg',
-  'colorInfoScreenSubMenuContainerBg',
-  'colorInfoScreenSubMenuSubItemSelectedHeaderBg',
-  'colorInfoScreenSubMenuSubItemHeaderBg',
-  'colorInfoScreenSubMenuExpandItemText',
-  'colorInfoScreenSubMenuSubItemExpandBg',
-  'colorInfoScreenBankingTableHeaderBg',
-  'colorInfoScreenBankingTableBg',
-  'colorInfoScreenBankingHighlightedText',
-  'colorInfoScreenBankingHeaderText',
-  'colorInfoScreenBankingText',
-  'colorInfoScreenBankingTableBorder',
-  'colorInfoLiveCasinoTableHeaderBg',
-  'colorInfoLiveCasinoRouletteTableHeaderBg',
-  'colorInfoScreenSubMenuText',
-  'colorInfoScreenLinkText',
-  'colorInfoScreenSubMenuSubItemText',
-  'colorInfoLiveCasinoTableHighlightedText',
-  'colorInfoScreenItemText',
-  'colorInfoScreenReferralBg',
-  'colorProviderScreenHeader',
-  'colorProviderScreenMenuBg',
-  'colorProviderScreenMenuArrowBg',
-  'colorProviderScreenMenuArrowIcon',
-  'colorProviderScreenMenuDivider',
-  'colorProviderScreenMenuItemSelectedBg',
-  'colorProviderScreenMenuItemUnSelectedBg',
-  'colorProviderScreenMenuItemText',
-  'colorProviderScreenCategorySelectedItem',
-  'colorProviderScreenCategoryUnSelectedItem',
-  'colorProviderDialogBgColor',
-  'colorProviderDialogApplyBtnTxtColor',
-  'colorProviderDialogApplyBtnColor',
-  'colorProviderDialogCloseBtnBg',
-  'colorProviderScreenDivider',
-  'colorPlayNowDialogBg',
-  'colorPlayNowDialogText',
-  'colorPlayNowDialogOptionBtnBg',
-  'colorPlayNowDialogOptionBtnText',
-  'colorReferralScreenContentText',
-  'colorReferralScreenTableContentHighLight',
-  'colorReferralScreenTableContentText',
-  'colorReferralScreenTableContentHighLightText',
-  'colorBulletDot',
-  'colorReferralScreenContainerGradient',
-  'colorPromotionScreenItemBg',
-  'colorPromotionScreenItemBgGradient',
-  'colorPromotionScreenItemHeader',
-  'colorPromotionScreenItemExpandBg',
-  'colorPromotionScreenLinkText',
-  'colorPromotionScreenExpandBg',
-  'colorPromoMenuUnSelect',
-  'colorPromoMenuSelect',
-  'colorPromoMenuText',
-  'colorPromoMenuSelectText',
-  'colorPromoMoreInfoBtn',
-  'colorPromoMoreInfoBtnTxt',
-  'colorPromoApplyNowBtnTxt',
-  'colorPopUpBg',
-  'colorPopUpCloseIcon',
-  'colorHeaderTxt',
-  'colorHeaderText',
-  'colorPromoMenuSelectList',
-  'colorPromoMenuUnset',
-  'showPromoBgColor',
-  'colorContactUsScreenHeader',
-  'colorTableContact',
-  'colorContactUsItems',
-  'colorContactUsDesc',
-  'colorContactUsTable',
-  'colorContactUsTableItemBg',
-  'colorLoginBg',
-  'colorLoginHeader',
-  'colorLoginScreenHeaderIcon',
-  'colorLoginScreenLabelText',
-  'colorLoginScreenTextFieldUnfocusedCursor',
-  'colorLoginScreenTextFieldFocusedCursor',
-  'colorLoginScreenTextFieldUnfocusedHint',
-  'colorLoginScreenTextFieldUnfocusedBorder',
-  'colorLoginScreenTextFieldFocusedBorder',
-  'colorLoginScreenTextFieldFocusedHint',
-  'colorLoginScreenInputTextColor',
-  'colorLoginScreenTextFieldUnfocusedBg',
-  'colorLoginScreenTextFieldFocusedBg',
-  'colorNotRegisterText',
-  'colorErrorDialogBorder',
-  'colorErrorDialog',
-  'colorLoginButtonBg',
-  'colorLoginButtonTxt',
-  'colorLoginScreenRedirectionText',
-  'colorLoginDivider',
-  'colorProfileScreenBg',
-  'colorDetailsScreenWalletBg',
-  'colorWalletBalLabelTxt',
-  'colorDetailScreenContentText',
-  'colorDetailsScreenHeaderIcons',
-  'colorDetailScreenSelectedTab',
-  'colorDetailScreenSelectedTabText',
-  'colorDetailScreenUnSelectedTabText',
-  'colorDetailScreenReferalText',
-  'colorDetailScreenReferalTextOppacity',
-  'colorReferrallReset',
-  'colorReferrallResetText',
-  'colorDetailScreenCursor',
-  'colorDetailScreenTextFieldBorder',
-  'colorDetailScreenTextFieldFocusedBorder',
-  'colorDetailScreenOkBtnBg',
-  'colorDetailScreenOkBtnBgGradient',
-  'colorDetailScreenOkBtnTxt',
-  'colorDetailScreenTextFieldsText',
-  'colorDetailScreenTextFields',
-  'colorDetailScreenTextFieldHint',
-  'colorDetailScreenBtnCircleBg',
-  'colorMemberLevelText',
-  'colorProfileScreenSelectedTabGradient',
-  'colorProfileScreenUnSelectedTabGradient',
-  'colorMemberLevelDecoration',
-  'colorProfileScreenSelectedTabText',
-  'colorProfileScreenUnSelectedTabText',
-  'colorPinScreenDeleteBtnBg',
-  'colorPinScreenSubmitBtnBg',
-  'colorPinScreenNumberBtnBg',
-  'colorPink',
-  'colorTextYellow',
-  'colorPinScreenHeader',
-  'colorPinScreenSubHeader',
-  'colorPinScreenOptionBtnText',
-  'colorPinScreenNumberText',
-  'pinFieldColor',
-  'colorExitDialogBody',
-  'colorExitDialogHeaderBg',
-  'colorExitDialogBtnBorder',
-  'colorSuccessDialogHeaderTxt',
-  'colorDialogBodyText',
-  'colorRefreshingBalanceCircle',
-  'colorUpdateDialogHeaderBg',
-  'colorUpdateDialogOptionBoxInsideBorder',
-  'colorUpdateDialogOptionBoxOutsideBorder',
-  'colorUpdateDialogOptionBoxText',
-  'colorBg',
-  'colorPinkBg',
-  'colorPinkDarkBg',
-  'colorConfirmBtnBg',
-  'colorConfirmBtnBorderBg',
-  'colorHowtoPlayText',
-  'colorStepsBg',
-  'colorDownloadBtn',
-  'colorUserDetailsBg',
-  'colorBottomNavBarBg',
-  'colorPaginateButtonBorder',
-  'colorBottomNavBarTextIcon',
-  'colorProductIcon',
-  'colorMemoScreenBg',
-  'colorMemoScreenMenuSelectText',
-  'colorMemoScreenMenuSelectUnderBar',
-  'colorMemoScreenMenuUnSelectText',
-  'colorNoDataContainer',
-  'colorInboxScreenCursor',
-  'colorInboxScreenSuffixIcon',
-  'colorInboxScreenEditTxtBorder',
-  'colorInboxScreenNoMessageTxt',
-  'colorInboxScreenSelectAllMsgText',
-  'colorInboxScreenUnselectedCheckbox',
-  'colorMemoScreenOptionsBg',
-  'colorInboxScreenOptionsTextAndIcons',
-  'colorInboxScreenOptionDoneBtnBg',
-  'colorInboxScreenOptionDeleteBtnBg',
-  'colorDashboardTitleText',
-  'colorInboxScreenMsgReadedCheckBox',
-  'colorInboxScreenMsgUnReadedCheckBox',
-  'colorInboxScreenPaginationBtnBg',
-  'colorInboxScreenPaginationBtnTxt',
-  'colorMemoScreenMsgReadedBg',
-  'colorMemoScreenMsgUnReadedBg',
-  'colorInboxScreenMsgReadeHead',
-  'colorInboxScreenMsgUnReadedHead',
-  'colorInboxScreenMsgReadIcon',
-  'colorInboxScreenMsgReadIconCircle',
-  'colorInboxScreenMsgUnReadIcon',
-  'colorInboxScreenAttachReadedIcon',
-  'colorInboxScreenAttachUnReadedIcon',
-  'colorInboxScreenMsgReadedDate',
-  'colorInboxScreenMsgUnReadedDate',
-  'colorInboxScreenMsgReadedTopicText',
-  'colorInboxScreenMsgUnReadedTopicText',
-  'colorInboxScreenMsgAllPlayerReadedBg',
-  'colorInboxScreenMsgAllPlayerUnReadedBg',
-  'colorInboxScreenMsgAllPlayerReadedText',
-  'colorInboxScreenMsgAllPlayerUnReadedText',
-  'colorInboxScreenMsgContentReadedText',
-  'colorInboxScreenMsgContentUnReadedText',
-  'colorInboxScreenMsgAttachNameBg',
-  'colorInboxScreenMsgAttachNameTextAndIcons',
-  'colorInboxScreenMsgDividerReaded',
-  'colorInboxScreenMsgDividerUnReaded',
-  'colorAutoMemoScreenHintText',
-  'colorAutoMemoScreenTileName',
-  'colorAutoMemoScreenTileOptionBg',
-  'colorAutoMemoListItemBg',
-  'colorAutoMemoListItemHeaderText',
-  'colorAutoMemoListItemBorder',
-  'colorAutoMemoListItemHighLighterColor',
-  'colorAutoMemoListItemInnerContentBg',
-  'colorErrorText',
-  'color3dGamesIcon',
-  'colorDepositDialogHeaderText',
-  'colorDepositDialogHeaderTextBg',
-  'colorDepositDialogBg',
-  'colorDepositDialogAccoutOwnerIconText',
-  'colorDepositDialogCancelButtonBg',
-  'colorDepositDialogCancelButtonBgDecoration',
-  'colorDepositDialogSendButtonBg',
-  'colorTransactionPendingDetailsBg',
-  'colorTransactionPendingBg',
-  'colorTransactionPendingBg2',
-  'colorTransactionPendingDetailsText',
-  'colorTransactionPendingDetailsText2',
-  'colorTransactionPendingDetailsButtonBg',
-  'colorTransactionPendingDetailsButtonText',
-  'colorTransactionGradient',
-  'colorPaymentGatewayListTileBg',
-  'colorBlackUnused',
-  'colorPaymentGatewayListTileTextColor',
-  'colorSelectBtnBgOne',
-  'colorSelectBtnBgTwo',
-  'colorUnSelectBtnBgOne',
-  'colorUnSelectBtnBgTwo',
-  'colorTutoHeader',
-  'colorTutoContent',
-  'colorTutoPintoBg',
-  'colorTutoExchangeTxt',
-  'colorTutoExchangeBg',
-  'colorTutoExchangeBtnBg',
-  'colorTutoBtnTxt',
-  'colorTutoHint',
-  'colorTutoHint1',
-  'colorTutoInstructionBg',
-  'colorIconBg',
-  'colorIcon',
-  'colorStepsHint',
-  'colorStepsText',
-  'colorTutoDivider',
-  'colorTutoMenuTxt',
-  'colorTransactionText',
-  'colorTutoDialogBg',
-  'colorTutoDialogHeaderBg',
-  'colorTutoDialogTitle',
-  'colorTutoDialogHeader',
-  'colorTutoDialogDesc',
-  'colorTutoSelectIndicator',
-  'colorDialogIconBg',
-  'colorDialogArrowIcon',
-  'colorFundTransferDialogHeaderBg',
-  'colorFundTransferCloseButtonBg',
-  'colorFundTransferIncrementButtonBg',
-  'colorFundTransferIncrementButtonIcon',
-  'colorFundTransferDialogHeaderText',
-  'colorFundTransferDialogContentBg',
-  'colorFundTransferDialogSliderColor',
-  'colorFundTransferDialogInactiveSliderColor',
-  'colorFundTransferDialogInnerContainerBg',
-  'colorFundTransferDialogInnerContainerBorder',
-  'colorFundTransferDialogDownArrowBg',
-  'colorFundTransferDialogDownArrowBorder',
-  'colorFundTransferDialogDownArrowIcon',
-  'colorFundTransferDialogAmountSectionBg',
-  'colorFundTransferDialogAmountSectionBorder',
-  'colorFundTransferDialogAmountSectionText',
-  'colorFundTransferDialogAmountSectionHeaderText',
-  'colorFundTransferDialogSubmitButtonBg',
-  'colorFundTransferDialogSubmitButtonText',
-  'colorFundTransferDialogGradientButton',
-  'colorPokerDownloadPageMainContianerBg',
-  'colorPokerDownloadPageMainHeaderText',
-  'colorPokerDownloadPageSubContianerBg',
-  'colorPokerDownloadPageSubContianerText',
-  'colorPokerDownloadPageButtonBg',
-  'colorPokerDownloadPageButtonText',
-  'colorPokerDownloadPageChangePasswordBg',
-  'colorPokerDownloadPageChangePasswordTextFieldText',
-  'colorPokerDownloadPageChangePasswordTextFieldBorder',
-  'colorFundsFloatingActionButtonBg',
-  'colorFundsFloatingActionButtonTextIcon',
-  'colorBottomNavBarPopoversBg',
-  'colorBottomNavBarPopoversTextIcon',
-  'colorBottomNavBarPopoversBorders',
-  'colorBottomNavBarPopoversUnSelectedBg',
-  'colorBottomNavBarPopoversSelectedBg',
-  'colorDashboardMenuGradient',
-  'colorRecommendedGamesCircleAvatarBg',
-  'colorNewGamesBg',
-  'colorNewGamesText',
-  'colorHotGamesBg',
-  'colorHotGamesText',
-  'colorProductAdvantagesSectionBg',
-  'colorProductAdvantageInnerSectionBg',
-  'colorProductAdvantageProgressOverallBg',
-  'colorProductAdvantageProgressActiveBg',
-  'colorProductAdvantageCircularIconSectionBg',
-  'colorProductAdvantageCircularIconBg',
-  'colorProductAdvantagesSectionText',
-  'colorProductAdvantagesSectionHeaderText',
-  'colorInfoCenterSectionBg',
-  'colorInfoCenterSectionBg1',
-  'colorInfoCenterSectionBg2',
-  'colorInfoCenterSectionBg3',
-  'colorInfoCenterSectionText',
-  'colorInfoCenterSectionDivider',
-  'colorInfoCenterViewMoreButtonBg',
-  'colorInfoCenterViewMoreButtonText',
-  'colorInfoServiceBg',
-  'colorMemberServiceSectionBg',
-  'colorMemberServiceSectionText',
-  'colorMemberServiceSectionTitleCaptionText',
-  'colorMemberServiceCircularIconBg',
-  'colorMemberServiceSectionCircularIcon',
-  'colorDepositWithdrawBg',
-  'colorDepositWithdrawBgGradinet',
-  'colorDashBoardJoinBtnBgGradient',
-  'colorDashBoardLoginBtnBgGradient',
-  'colorLastWithdrawContainer',
-  'colorLastDepositContainer',
-  'colorLastWithdrawButton',
-  'colorLastWithdrawCarousel',
-  'colorMemberServiceSectionIcon',
-  'colorTitleContainerBg',
-  'colorRecommendedGamesBg',
-  'colorRecommendedGamesBgGradient',
-  'colorMemberServiceSectionGradient',
-  'OtherServiceSectionGradient',
-  'colorLastWinnerContainer',
-  'colorGradientTitle',
-  'colorSideBorder',
-  'colorLastWinnerContainerBgGradient',
-  'colorOutsideArrowbg',
-  'colorInsideArrowbg',
-  'colorDashboardScreollControllerArrowIcon',
-  'colorDashboardGameTileTextBg',
-  'colorDashboardLastWithdraw',
-  'colorDashboardLastWithdrawHeaderText',
-  'colorDashboardLastWithdrawAmountText',
-  'colorHkgbBg',
-  'colorHkgbBgGradient',
-  'colorMainTitle',
-  'colorDashboardSampleBanner',
-  'colorRnqBorder',
-  'colorDashboardGameSelect',
-  'colorDashboardGameUnSelect',
-  'colorLastwithdraw',
-  'colorLastwithdraw2',
-  'colorServiceGlenno',
-  'colorDashBoardDownGlenno',
-  'platformServiceProviderAlignment',
-  'colorDashboardToggleSelect',
-  'colorDashboardToggleUnSelect',
-  'colorDashboardButton1',
-  'colorDashboardButton2',
-  'colorDashboardTransactionBg',
-  'colorHkbText1',
-  'colorHkbText2',
-  'colorHkbBg1',
-  'colorTitle',
-  'colorHkbBg1Gradient',
-  'colorHkbBg2Gradient',
-  'colorServiceBg1',
-  'colorServiceMainBg',
-  'showColorServiceMainBgViewMore',
-  'colorgamesnav',
-  'colorDashBoardMainWithdraw',
-  'colorDashBoardMainWithdraw2',
-  'colorDashBoardMainDeposit',
-  'colorDashboardToggleBgGradientOuter',
-  'colorDashboardToggleBgGradient',
-  'colorServiceCircleColor',
-]);
+export const DECLARATION_ORDER: readonly EntryName[] = Object.freeze(declared);
 
 /**
  * Where a reader looks when no palette is set, for the entries that do not take the fallback value
  * of their own name: the name of another fallback value, `colorTransparency` of the common colours,
  * or `null` when readers use a value of their own.
  */
-export const FALLBACK_OF: Readonly<Partial<Record<EntryName, string | null>>> = Object.freeze({
-  colorAppBarProfileIcon: 'colorAppBarIcon',
-  colorAppBarProfileIconCircleBorderWidth: null,
-  colorAppBarProfileGradient: null,
-  backgroundImage: null,
-  appBarBackgroundImage: null,
-  colorDialogBody: null,
-  colorDialogHeaderBg: null,
-  colorLanguageHeaderAndBodyText: null,
-  menuDividerHeight: null,
-  menuGradient: null,
-  colorDashBoardLoginBtnBg: null,
-  colorDashBoardJoinBnBg: null,
-  colorDashBoardWelcomeSectionGradient: null,
-  colorDashboardServiceGradient: null,
-  colorDashboardProductAdvantagesGradient: null,
-  colorDashboardInfoCentreGradient: null,
-  colorDashboardMemberServiceGradient: null,
-  colorDashboardLastWithdrwaButtonBg: null,
-  colorDashboardPopularGamesCardScrollTrack: 'colorDashboardPopularGamesCardScrollThumb',
-  platformServiceProviderColor: 'colorTransparency',
-  colorKelboLastDepositBGColor: null,
-  colorTransactionAccountText: null,
-  colorRegisterScreenTextFieldFilledAccountOwnerColor: 'colorRegisterScreenTextFieldFilledColor',
-  colorDepositScreenContainerBgGradient: null,
-  colorDepositScreenContainerBgGradientShowInside: null,
-  colorDepositScreenHeader: null,
-  colorDepositScreenAddButtonDecoration: null,
-  colorDepositScreenAmountNotifier: null,
-  colorDepositScreenDropDownedContainerBg2: null,
-  colorDepositScreenNoticeText: 'colorDepositScreenTermsText',
-  showDepositScreenThemeNotice: null,
-  colorDepositScreenSubmitBtnBgGradient: null,
-  colorDepositNoticeBg: null,
-  colorDepositScreenCancelBtnBgGradient: null,
-  colorDepositScreenBankDetailContentAmountText: 'colorDepositScreenBankDetailContentText',
-  colorDepositScreenAddButtonText: null,
-  colorDepositScreenBankAmountText: null,
-  colorWithdrawalScreenContainerBg: 'colorTransparency',
-  colorWithdrawalScreenTextFieldFilledFullName: 'colorWithdrawalScreenTextFieldFilled',
-  colorInfoScreenHeaderMenuSelectBgGradient: null,
-  colorInfoScreenSubMenuSubItemSelectedHeaderBg: null,
-  colorInfoScreenReferralBg: 'colorInfoScreenContentHeader',
-  colorReferralScreenContainerGradient: null,
-  colorPromotionScreenItemBgGradient: null,
-  colorPromoMenuSelectText: 'colorPromoMenuText',
-  colorPromoMenuSelectList: null,
-  colorPromoMenuUnset: null,
-  showPromoBgColor: null,
-  colorDetailScreenReferalText: 'colorDetailScreenSelectedTabText',
-  colorDetailScreenReferalTextOppacity: null,
-  colorMemberLevelText: null,
-  colorProfileScreenSelectedTabGradient: null,
-  colorProfileScreenUnSelectedTabGradient: null,
-  colorMemberLevelDecoration: null,
-  colorProfileScreenSelectedTabText: 'colorDetailScreenSelectedTabText',
-  colorProfileScreenUnSelectedTabText: 'colorDetailScreenUnSelectedTabText',
-  pinFieldColor: 'colorAppBarIcon',
-  colorUpdateDialogHeaderBg: null,
-  colorUpdateDialogOptionBoxInsideBorder: null,
-  colorUpdateDialogOptionBoxOutsideBorder: null,
-  colorUpdateDialogOptionBoxText: null,
-  colorBg: null,
-  colorPinkBg: null,
-  colorPinkDarkBg: null,
-  colorConfirmBtnBg: null,
-  colorConfirmBtnBorderBg: null,
-  colorHowtoPlayText: null,
-  colorStepsBg: null,
-  colorDownloadBtn: null,
-  colorUserDetailsBg: null,
-  colorBottomNavBarBg: null,
-  colorBottomNavBarTextIcon: null,
-  colorDepositDialogCancelButtonBg: null,
-  colorDepositDialogCancelButtonBgDecoration: null,
-  colorTransactionPendingBg: 'colorFundsFloatingActionButtonBg',
-  colorTransactionPendingBg2: null,
-  colorTransactionPendingDetailsText2: null,
-  colorTransactionGradient: null,
-  colorPaymentGatewayListTileBg: null,
-  colorBlackUnused: null,
-  colorPaymentGatewayListTileTextColor: null,
-  colorBottomNavBarPopoversSelectedBg: 'colorBottomNavBarPopoversBg',
-  colorInfoCenterSectionBg3: 'colorInfoCenterSectionBg1',
-  colorRecommendedGamesBg: null,
-  colorLastWinnerContainerBgGradient: null,
-  colorHkgbBgGradient: null,
-  colorDashboardSampleBanner: 'colorHkgbBg',
-  platformServiceProviderAlignment: null,
-  colorHkbBg1Gradient: null,
-  colorHkbBg2Gradient: null,
-  showColorServiceMainBgViewMore: null,
-  colorDashBoardMainDeposit: 'colorDashBoardMainWithdraw',
-  colorDashboardToggleBgGradientOuter: null,
-  colorDashboardToggleBgGradient: null,
-  colorServiceCircleColor: null,
-});
+export const FALLBACK_OF: Readonly<Partial<Record<EntryName, string | null>>> = Object.freeze(fallbacks);
 
 /** Required entries that have no fallback value: with no palette, readers use a value of their own. */
 export type RequiredWithoutFallback =

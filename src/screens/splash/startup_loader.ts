@@ -1,0 +1,21 @@
+type StartupServices = typeof import('./startup_services');
+
+let loading: Promise<StartupServices> | undefined;
+
+/**
+ * Loads the start-up services (once) and makes the app's update checker. The splash starts it
+ * right after its first frame; its check waits for it. A failed load is tried again by the next call.
+ */
+export function loadStartupServices(): Promise<StartupServices> {
+  loading ??= import('./startup_services').then(
+    (m) => {
+      m.appUpdateChecker();
+      return m;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
