@@ -65,7 +65,14 @@ export interface MemberSeed {
 
 /** Demo members with known passwords; feature modules add theirs through `registerSeed`. */
 export const DEMO_MEMBERS: MemberSeed[] = [
-  { user_name: 'demo01', password: 'Demo1234', full_name: 'Demo Member', email: 'demo01@example.test', mobile: '81234567890', balance: 1500000 },
+  {
+    user_name: 'demo01',
+    password: 'Demo1234',
+    full_name: 'Demo Member',
+    email: 'demo01@example.test',
+    mobile: '81234567890',
+    balance: 1500000,
+  },
 ];
 
 export function insertMember(db: Database.Database, m: MemberSeed): number {

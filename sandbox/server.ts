@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { openDatabase, seedDatabase } from './db';
 import { PusherHub } from './pusher';
-import { imageFor } from './images';
+import { rememberFileMeta, siteFile } from './images';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { routeModules } from './routes';
 
@@ -37,11 +37,20 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
 
   await app.register(cookie);
   await app.register(formbody);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 5 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 8 * 1024 * 1024 },
+    // Files stay Buffers in the body; their names and types are kept beside it (`fileMetaOf`).
+    async onFile(part) {
+      await part.toBuffer();
+      rememberFileMeta(this, { field: part.fieldname, fileName: part.filename, mimeType: part.mimetype });
+    },
+  });
 
   // A body the site cannot read gets the site's error reply, never a crash.
   app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error('[sandbox]', error);
     void reply.code(status).send({ status: 'f', message: status === 500 ? 'Server Error' : error.message });
   });
@@ -51,7 +60,10 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
 
   app.get('/files/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'];
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(imageFor(path));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(await siteFile(path));
   });
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

@@ -1,6 +1,4 @@
-import { createElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
-import { QRCodeSVG } from 'qrcode.react';
+import QRCode from 'qrcode';
 import { generateSecret, generateURI, verifySync } from 'otplib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_BASE_PATH, badRequest, type RouteModule } from '../context';
@@ -124,10 +122,9 @@ const otpOk = (secret: string, code: string) => {
   }
 };
 
-/** A QR picture of the authenticator link, as an SVG data URL. */
-function qrDataUrl(uri: string): string {
-  const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: uri, size: 180, marginSize: 2 }));
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+/** A QR picture of the authenticator link, as a PNG data URL. */
+function qrDataUrl(uri: string): Promise<string> {
+  return QRCode.toDataURL(uri, { type: 'image/png', margin: 2, width: 180 });
 }
 
 const security: RouteModule = ({ app, db, options, testValues }) => {
@@ -256,7 +253,7 @@ const security: RouteModule = ({ app, db, options, testValues }) => {
     return {
       s: 's',
       m: '',
-      data: { fa2: { secret, qrcode_url: uri, qrcode_img: qrDataUrl(uri), enabled: false } },
+      data: { fa2: { secret, qrcode_url: uri, qrcode_img: await qrDataUrl(uri), enabled: false } },
     };
   });
 
