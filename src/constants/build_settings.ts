@@ -19,6 +19,7 @@
  *   buildSettings.cssBaseUrl         site stylesheet host (ends with "/")
  *   buildSettings.globalConfigUrl    address of the global configuration ("" = API base + path)
  *   buildSettings.globalConfigMaxAgeMs
+ *   buildSettings.depositReceiptMaxBytes the largest deposit receipt (5 MB)
  */
 
 type Env = Record<string, string | boolean | undefined>;
@@ -55,6 +56,8 @@ export interface MerchantCodes {
 }
 
 export const buildSettings = {
+  /** The largest transfer receipt a deposit takes, in bytes. */
+  depositReceiptMaxBytes: numberSetting('VITE_DEPOSIT_RECEIPT_MAX_BYTES', 5 * 1024 * 1024),
   firebaseAuthBase: setting('VITE_FIREBASE_AUTH_BASE', 'https://identitytoolkit.googleapis.com/v1').replace(
     /\/+$/,
     '',

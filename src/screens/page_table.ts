@@ -28,7 +28,7 @@ export const shellPages: Record<number, ShellPage> = {
   2: { title: 'pagePromo' },
   3: { title: 'pageInfo' },
   4: { title: 'pageSlots' },
-  5: { title: 'pageFunds' },
+  5: { title: 'pageFunds', load: () => import('./funds/funds_screen') },
   6: { title: 'pageCasino' },
   7: { title: 'pageRng' },
   8: { title: 'pagePoker' },

@@ -15,7 +15,7 @@
  */
 import * as api from '../constants/api_url';
 import { FAILED_TO_LOAD, webservice } from '../services/webservice';
-import { parseJsonObject, tryParseJson, JsonObject } from '../util/json_reader';
+import { JsonObject, parseJsonObject, tryParseJson } from '../util/json_reader';
 import {
   readAccountViewRegisterFlag,
   readBankDetails,
@@ -34,10 +34,30 @@ import {
   type TransactionStatus,
 } from '../models/deposit_records';
 
+/** The site said the session has ended ("silahkan masuk"): the caller ends it here too. */
+export class SessionEndedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SessionEndedError';
+  }
+}
+
+export function isSessionEnd(message: string | undefined): boolean {
+  return !!message && message.toLowerCase().includes('silahkan masuk');
+}
+
+/** The body as a JSON object; a "silahkan masuk" message ends the session. */
+function objectOf(body: string): JsonObject {
+  const o = parseJsonObject(body);
+  const message = o.get('message');
+  if (typeof message === 'string' && isSessionEnd(message)) throw new SessionEndedError(message);
+  return o;
+}
+
 async function getOk(path: string): Promise<JsonObject> {
   const reply = await webservice.get(api.apiPath(path));
-  if (reply.status !== 200) throw new Error(FAILED_TO_LOAD);
-  return parseJsonObject(reply.body);
+  if (reply.status === 200) return objectOf(reply.body);
+  throw new Error(FAILED_TO_LOAD);
 }
 
 /** The deposit to send. */
@@ -100,7 +120,7 @@ export const DepositWebservice = {
     const query =
       method === undefined ? '' : api.queryString({ isgateway: 0, method, provider: provider ?? 'null' });
     const reply = await webservice.get(api.apiPath(api.loadDepositForm) + query);
-    return readLoadDepositForm(parseJsonObject(reply.body));
+    return readLoadDepositForm(objectOf(reply.body));
   },
 
   async getNewBankDetails(selectName: string, method: number): Promise<BankDetails | undefined> {
@@ -108,12 +128,12 @@ export const DepositWebservice = {
       ['select_name', selectName],
       ['type', String(method)],
     ]);
-    return readBankDetails(parseJsonObject(reply.body));
+    return readBankDetails(objectOf(reply.body));
   },
 
   async getPromoIdOrCode(text: string): Promise<PromoReply> {
     const reply = await webservice.postMultipart(api.apiPath(api.getPromo), [['select_name', text]]);
-    return readPromoReply(parseJsonObject(reply.body));
+    return readPromoReply(objectOf(reply.body));
   },
 
   /** The account's promotions; undefined for a reply without promotions or a refusal without a record. */
@@ -125,6 +145,8 @@ export const DepositWebservice = {
     const body = tryParseJson(reply.body);
     if (!(body instanceof JsonObject)) return undefined;
     if (reply.status !== 200 && !body.has('message')) return undefined;
+    const message = body.get('message');
+    if (typeof message === 'string' && isSessionEnd(message)) throw new SessionEndedError(message);
     return readSubsidyPromotions(body);
   },
 
