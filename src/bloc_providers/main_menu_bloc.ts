@@ -1,5 +1,6 @@
+import type { GlobalConfig } from '#/models/global_config';
+
 import { ChangeNotifier } from './change_notifier';
-import type { GlobalConfig } from '../models/global_config';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form); filled by the deposit pages. */
 export type SiteBankRow = Record<string, unknown>;

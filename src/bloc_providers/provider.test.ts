@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ChangeNotifier } from './change_notifier';
 import { lookup, registerFactory, registerValue, resetRegistry, useWatch } from './provider';
 

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import { ChangeNotifier } from './change_notifier';
 
 /**

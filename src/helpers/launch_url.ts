@@ -1,6 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { openOutside } from '../platform/open_url';
-import { isAllowedOutside } from '../platform/url_schemes';
+
+import { openOutside } from '#/platform/open_url';
+import { isAllowedOutside } from '#/platform/url_schemes';
+
 import { devLog, redactUrl } from './dev_log';
 
 /**

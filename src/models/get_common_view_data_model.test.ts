@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetCommonViewDataModel } from './get_common_view_data_model';
+
+import * as apiUrl from '#/constants/api_url';
+import * as K from '#/constants/prefs_constant';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { parseJsonObject } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { FirebaseModel } from './firebase_model';
-import * as apiUrl from '../constants/api_url';
-import * as K from '../constants/prefs_constant';
-import { PreferenceStore, memoryPreferenceBackend } from '../platform/preferences';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { parseJsonObject } from '../util/json_reader';
+import { GetCommonViewDataModel } from './get_common_view_data_model';
 
 beforeEach(() => {
   apiUrl.resetBaseFileUrl();

@@ -1,6 +1,6 @@
 /** The site's answer to a secure PIN ("setup-pin", "validate-pin"). */
-import { JsonObject, readBool, readObject, readText, readValue } from '../util/json_reader';
-import { LoginSecurityData } from '../webservice/logInWebservice';
+import { JsonObject, readBool, readObject, readText, readValue } from '#/util/json_reader';
+import { LoginSecurityData } from '#/webservice/logInWebservice';
 
 export class SecurePinResponse {
   /** "s" accepted, "f" refused; absent in an exception answer. */

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
-import { ContactService } from './contact_service';
-import { LaunchUrl } from '../helpers/launch_url';
-import * as toast from '../widgets/toast';
 
-vi.mock('../widgets/toast', () => ({ showToast: vi.fn() }));
+import { LaunchUrl } from '#/helpers/launch_url';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import * as toast from '#/widgets/toast';
+
+import { ContactService } from './contact_service';
+
+vi.mock('#/widgets/toast', () => ({ showToast: vi.fn() }));
 
 /** Stores the given preference texts (by their stored key texts) in a fresh store. */
 function storePrefs(values: Record<string, string>): void {

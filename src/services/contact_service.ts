@@ -1,11 +1,11 @@
-import * as K from '../constants/prefs_constant';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { LaunchUrl } from '../helpers/launch_url';
-import { devLog, redactUrl } from '../helpers/dev_log';
-import { isAllowedOutside, schemeOf } from '../platform/url_schemes';
-import { MdiGlyph } from '../widgets/mdi_icon';
-import { showToast } from '../widgets/toast';
-import { currentKitLook } from '../widgets/kit_style';
+import * as K from '#/constants/prefs_constant';
+import { devLog, redactUrl } from '#/helpers/dev_log';
+import { LaunchUrl } from '#/helpers/launch_url';
+import { isAllowedOutside, schemeOf } from '#/platform/url_schemes';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { currentKitLook } from '#/widgets/kit_style';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+import { showToast } from '#/widgets/toast';
 
 /**
  * The merchant's contact channels. Every value is read afresh from the preference store (the

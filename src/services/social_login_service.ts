@@ -6,27 +6,28 @@
  * to the developer log, never with a token.
  */
 import { createElement } from 'react';
-import { apiAuthViaIdp, apiPath } from '../constants/api_url';
-import { prefsSocialLoginMethod } from '../constants/prefs_constant';
-import { devLog } from '../helpers/dev_log';
-import { Firebase, AuthViaIdpModel, Idp } from '../models/social_login/auth_via_idp_model';
+
+import { apiAuthViaIdp, apiPath } from '#/constants/api_url';
+import { prefsSocialLoginMethod } from '#/constants/prefs_constant';
+import { devLog } from '#/helpers/dev_log';
+import { AuthViaIdpModel, Firebase, Idp } from '#/models/social_login/auth_via_idp_model';
 import {
   LoginScreenState,
   loginScreenState,
   setLiveLoginScreenState,
-} from '../screens/LoginAll/login_screen_state';
-import { CookieManager } from '../util/cookie_manager';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { showDialog } from '../view/dialog/dialog_host';
-import { WarningDialog } from '../view/dialog/warning_dialog';
-import { loginWithIDP, type LoginPinResponse } from '../webservice/logInWebservice';
+} from '#/screens/LoginAll/login_screen_state';
 import {
   FirebaseIdpAuth,
   FirebaseProviderId,
   type FirebaseUser,
   type IdpCredential,
-} from './social_login/firebase_idp_auth';
-import { GoogleAuth } from './social_login/google_auth_service';
+} from '#/services/social_login/firebase_idp_auth';
+import { GoogleAuth } from '#/services/social_login/google_auth_service';
+import { CookieManager } from '#/util/cookie_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { showDialog } from '#/view/dialog/dialog_host';
+import { WarningDialog } from '#/view/dialog/warning_dialog';
+import { type LoginPinResponse, loginWithIDP } from '#/webservice/logInWebservice';
 
 /** The sign-in methods, in this order. */
 export enum SocialLoginMethod {

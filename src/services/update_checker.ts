@@ -18,19 +18,20 @@
  * `updateApiCredentials` → `getChangeTheme` (waited for) → the version gate.
  * One check runs at a time per checker; a second call while one runs gets the same outcome.
  */
-import type { ThemeBloc } from '../bloc_providers/theme_bloc';
-import type { ThemePallet } from '../theme/app_theme/model/theme_pallet';
-import { initialTheme } from '../theme/initial_theme';
-import { appConstant, isAllowedSecureUrl } from '../constants/app_constant';
-import { buildSettings } from '../constants/build_settings';
-import { prefsLastGateVersion } from '../constants/prefs_constant';
-import { FirebaseModel } from '../models/firebase_model';
-import { getAppInfo } from '../platform/app_version';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { encodeJson, parseJson, type JsonValue } from '../util/json_reader';
-import { FirebaseRestClient, type RealtimeDatabaseClient } from './firebase_rest';
+import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { appConstant, isAllowedSecureUrl } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
+import { prefsLastGateVersion } from '#/constants/prefs_constant';
+import { FirebaseModel } from '#/models/firebase_model';
+import { getAppInfo } from '#/platform/app_version';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { getChangeTheme as changeThemeOfBrand } from '#/theme/dynamic_theme';
+import { initialTheme } from '#/theme/initial_theme';
+import { encodeJson, type JsonValue, parseJson } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { ApiAnalytics } from './api_analytics';
-import { getChangeTheme as changeThemeOfBrand } from '../theme/dynamic_theme';
+import { FirebaseRestClient, type RealtimeDatabaseClient } from './firebase_rest';
 
 /* ---------------------------------------------------------------- palette selection */
 

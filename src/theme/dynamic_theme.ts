@@ -18,11 +18,12 @@
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
  * no change when the default has no builder either.
  */
-import type { ThemeBloc } from '../bloc_providers/theme_bloc';
-import type { FirebaseModel } from '../models/firebase_model';
-import type { BrandModule, BrandPalettes } from './app_theme/model/palette_data';
-import type { ThemePallet } from './app_theme/model/theme_pallet';
-import { palettes as ulvasPalettes } from './app_theme/themes/ulvas/index';
+import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import type { FirebaseModel } from '#/models/firebase_model';
+import type { BrandModule, BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { palettes as ulvasPalettes } from '#/theme/app_theme/themes/ulvas/index';
+
 import { CustomThemes } from './custom_themes';
 
 /** What a selector reads of the remote configuration record. */
@@ -85,7 +86,7 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     selector: 'appVeskTheme',
     known: range(0, 30),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/vesk/index'),
+    load: () => import('#/theme/app_theme/themes/vesk/index'),
   },
   {
     code: 'travex',
@@ -93,14 +94,14 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: [...range(0, 16), ...range(18, 30), 32],
     defaultTheme: 2,
     overrides: { 3: CustomThemes.themeTRAVEX },
-    load: () => import('./app_theme/themes/travex/index'),
+    load: () => import('#/theme/app_theme/themes/travex/index'),
   },
   {
     code: 'pelmar',
     selector: 'appPelmarTheme',
     known: range(0, 17),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/pelmar/index'),
+    load: () => import('#/theme/app_theme/themes/pelmar/index'),
   },
   {
     code: 'ixo',
@@ -108,14 +109,14 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: range(0, 16),
     defaultTheme: 2,
     overrides: { 5: CustomThemes.themeIXO },
-    load: () => import('./app_theme/themes/ixo/index'),
+    load: () => import('#/theme/app_theme/themes/ixo/index'),
   },
   {
     code: 'halvek',
     selector: 'appHalvekTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/halvek/index'),
+    load: () => import('#/theme/app_theme/themes/halvek/index'),
   },
   {
     code: 'uzo',
@@ -123,42 +124,42 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: range(0, 30),
     defaultTheme: 2,
     borrowed: { 17: () => ulvasPalettes, 18: () => ulvasPalettes, 19: () => ulvasPalettes },
-    load: () => import('./app_theme/themes/uzo/index'),
+    load: () => import('#/theme/app_theme/themes/uzo/index'),
   },
   {
     code: 'fenmar',
     selector: 'appFnqTheme',
     known: [...range(0, 16), 20, 21, 28, 29],
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/fnq/index'),
+    load: () => import('#/theme/app_theme/themes/fnq/index'),
   },
   {
     code: 'dravo',
     selector: 'appDravoTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/dravo/index'),
+    load: () => import('#/theme/app_theme/themes/dravo/index'),
   },
   {
     code: 'glenno',
     selector: 'appGlennoTheme',
     known: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
     defaultTheme: 0,
-    load: () => import('./app_theme/themes/glenno/index'),
+    load: () => import('#/theme/app_theme/themes/glenno/index'),
   },
   {
     code: 'sarovin',
     selector: 'appSarovinTheme',
     known: range(0, 30),
     defaultTheme: 21,
-    load: () => import('./app_theme/themes/sarovin/index'),
+    load: () => import('#/theme/app_theme/themes/sarovin/index'),
   },
   {
     code: 'rendal',
     selector: 'appRendalTheme',
     known: [27, 20, 21],
     defaultTheme: null,
-    load: () => import('./app_theme/themes/rendal/index'),
+    load: () => import('#/theme/app_theme/themes/rendal/index'),
   },
   {
     code: 'kelbo',
@@ -166,42 +167,42 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: [...range(0, 16), ...range(20, 30), 99],
     defaultTheme: 2,
     overrides: { 13: CustomThemes.themeKELBO },
-    load: () => import('./app_theme/themes/kelbo/index'),
+    load: () => import('#/theme/app_theme/themes/kelbo/index'),
   },
   {
     code: 'dastin',
     selector: 'appDastinTheme',
     known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/dastin/index'),
+    load: () => import('#/theme/app_theme/themes/dastin/index'),
   },
   {
     code: 'ketter',
     selector: 'appKetterTheme',
     known: [...range(0, 16), 28],
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/ketter/index'),
+    load: () => import('#/theme/app_theme/themes/ketter/index'),
   },
   {
     code: 'bexlor',
     selector: 'appBexlorTheme',
     known: [1, 5, 6, 9, 15, 20],
     defaultTheme: null,
-    load: () => import('./app_theme/themes/bexlor/index'),
+    load: () => import('#/theme/app_theme/themes/bexlor/index'),
   },
   {
     code: 'caldrin',
     selector: 'appCaldrinTheme',
     known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
     defaultTheme: 0,
-    load: () => import('./app_theme/themes/caldrin/index'),
+    load: () => import('#/theme/app_theme/themes/caldrin/index'),
   },
   {
     code: 'morvath',
     selector: 'appMorvathTheme',
     known: [0, 1, 3, 5, 14, 20],
     defaultTheme: null,
-    load: () => import('./app_theme/themes/morvath/index'),
+    load: () => import('#/theme/app_theme/themes/morvath/index'),
   },
 ]);
 

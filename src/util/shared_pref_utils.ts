@@ -12,11 +12,12 @@
  *   SharedPrefUtils.storeToPrefs(commonData)      the splash flow's store of the common site data
  *   SharedPrefUtils.clearSession()        removes session tokens and the member's details
  */
-import { PreferenceStore } from '../platform/preferences';
-import { protectedStore } from '../platform/protected_store';
-import * as K from '../constants/prefs_constant';
-import type { FirebaseModel } from '../models/firebase_model';
-import type { GetCommonViewDataModel } from '../models/get_common_view_data_model';
+import * as K from '#/constants/prefs_constant';
+import type { FirebaseModel } from '#/models/firebase_model';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { PreferenceStore } from '#/platform/preferences';
+import { protectedStore } from '#/platform/protected_store';
+
 import type { CookieManager } from './cookie_manager';
 
 /** The cookie jar; its code is loaded when a cookie or CSRF key is first written or cleared. */

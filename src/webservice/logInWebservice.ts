@@ -9,9 +9,10 @@
  * Decoding is strict: a text field holding another JSON type, or a flag that is not a boolean,
  * fails the whole record (the caller turns that into its failure value).
  */
-import { webservice } from '../services/webservice';
+import { webservice } from '#/services/webservice';
 import {
   JsonObject,
+  type JsonValue,
   parseJson,
   parseJsonObject,
   readBool,
@@ -20,8 +21,7 @@ import {
   readText,
   readTextForm,
   readValue,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 /** A key "holds a value" when it is present and not JSON null (an empty text counts). */
 function holds(json: JsonObject, key: string): boolean {

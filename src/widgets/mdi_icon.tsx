@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
 import mdiFontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url';
+import type { CSSProperties, ReactNode } from 'react';
 
 /**
  * A glyph of the "Material Design Icons" font by its code point (the numbering of the font's

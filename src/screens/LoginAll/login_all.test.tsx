@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../../view/dialog/dialog_host';
+
+import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
+
 import { LoginAll } from './login_all';
 import { setLoginApi } from './login_api';
 import { answer, commonData, fakeApi, setUpHolders } from './login_test_kit';

@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { MdiIcon } from '../../widgets/mdi_icon';
+
+import { useTranslations } from '#/localization/app_translations';
+import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { entryColor } from './login_look';
 import type { LoginScreenState } from './login_screen_state';
 

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   prefsCsrfToken,
   prefsResetPassword,
   prefsUserLoggedIn,
   prefsUserName,
-} from '../../constants/prefs_constant';
-import { setMenuState } from '../../global/menu_state';
-import { SessionManager } from '../../util/session_manager';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { LoginSecurityData, loginFailureRecord } from '../../webservice/logInWebservice';
+} from '#/constants/prefs_constant';
+import { setMenuState } from '#/global/menu_state';
+import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { loginFailureRecord, LoginSecurityData } from '#/webservice/logInWebservice';
+
 import { setLoginApi } from './login_api';
 import { LoginScreenState, ROUTING_DELAY_MS } from './login_screen_state';
 import {
@@ -16,13 +18,13 @@ import {
   commonData,
   fakeApi,
   fakeShell,
+  type Holders,
   PROFILE,
   setUpHolders,
-  type Holders,
 } from './login_test_kit';
 
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-import { showToast } from '../../widgets/toast';
+vi.mock('#/widgets/toast', () => ({ showToast: vi.fn() }));
+import { showToast } from '#/widgets/toast';
 
 let h: Holders;
 let state: LoginScreenState;

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { ContactUsScreen, contactKeysOf } from './contact_us_screen';
-import { ContactService } from '../../services/contact_service';
+
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { ContactService } from '#/services/contact_service';
+
+import { contactKeysOf, ContactUsScreen } from './contact_us_screen';
 
 function storePrefs(values: Record<string, string>): void {
   const replaceBackend = PreferenceStore.setBackend.bind(PreferenceStore);

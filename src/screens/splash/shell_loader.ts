@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { preloadIconFont } from '../../widgets/mdi_icon';
+
+import { preloadIconFont } from '#/widgets/mdi_icon';
 
 let loading: Promise<ComponentType> | undefined;
 let loaded: ComponentType | undefined;
 
 /** Loads the menu shell's code (once); the splash starts it during its last wait. */
 export function preloadShell(): Promise<ComponentType> {
-  loading ??= import('../../menu').then(
+  loading ??= import('#/menu').then(
     (m) => (loaded = m.default),
     (e: unknown) => {
       loading = undefined;

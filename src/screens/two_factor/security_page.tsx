@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ShellPageProps } from '../page_table';
+
+import type { ShellPageProps } from '#/screens/page_table';
+
 import { TwoFAscreen } from './two_fa_screen';
 
 /** Shell page 38 ("security"): the two-factor set-up and removal. */
