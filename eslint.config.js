@@ -4,6 +4,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { layerRules } from './eslint.layers.js';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'sandbox/data', 'android', 'coverage'] },
   js.configs.recommended,
@@ -25,6 +27,8 @@ export default tseslint.config(
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },
+  // Imports point down the layers of src/ (see eslint.layers.js).
+  ...layerRules(),
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -14,10 +14,10 @@ import { PreferenceStore } from '#/platform/preferences';
 import { makeStatusBarTransparent } from '#/platform/status_bar';
 import { languageCode } from '#/screens/base_screen_state';
 import { loadStartupServices } from '#/screens/splash/startup_loader';
-import { setSuspendedHandler } from '#/services/suspended_check';
 import { initialTheme } from '#/theme/initial_theme';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { setSuspendedHandler } from '#/util/suspended_check';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 import { MyApp } from './my_app';

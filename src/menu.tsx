@@ -25,7 +25,6 @@ import { SideMenu, type SideMenuRow } from '#/screens/menu/side_menu';
 import { TopBar } from '#/screens/menu/top_bar';
 import { applyCommonData } from '#/screens/splash/splash_flow';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { ContactService } from '#/services/contact_service';
 import { webservice } from '#/services/webservice';
 import { usePalette } from '#/theme/app_theme/palette_access';
 import { toCss } from '#/theme/css';
@@ -34,6 +33,7 @@ import { PusherNotify } from '#/util/pusher_notify';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { ContactLauncher } from '#/widgets/contact_launch';
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
@@ -168,7 +168,7 @@ export default function MenuDashboard(): ReactNode {
       sessionEnd: (message) => endSiteSession(message),
       launchCommunicationApp: (key) => {
         s.closeLiveChat();
-        void ContactService.launchContact(key);
+        void ContactLauncher.launchContact(key);
       },
     };
     return s;

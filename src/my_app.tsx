@@ -7,11 +7,13 @@ import { useTranslations } from '#/localization/app_translations';
 import { listenToBackButton } from '#/platform/back_button';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
-import { loadedShell, preloadShell } from '#/screens/splash/shell_loader';
+import { loadedShell, preloadShell, setShellImporter } from '#/screens/splash/shell_loader';
 import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 import { LiveNotice } from '#/widgets/live_notice';
+
+setShellImporter(() => import('./menu'));
 
 const LazyMenuDashboard = lazy(async () => ({ default: await preloadShell() }));
 

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
+
 import { lookup, registerFactory, registerValue, resetRegistry, useWatch } from './provider';
 
 class Counter extends ChangeNotifier {

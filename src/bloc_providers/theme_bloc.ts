@@ -1,9 +1,8 @@
 import { prefsCssFilePath } from '#/constants/prefs_constant';
 import type { FirebaseModel } from '#/models/firebase_model';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-
-import { ChangeNotifier } from './change_notifier';
 
 /**
  * The active palette and the remote configuration record as last read.

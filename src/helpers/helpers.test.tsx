@@ -4,9 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
 import { paletteOf } from '#/theme/app_theme/palette_access';
-
-import { CustomTabOpener, toolbarColourOf } from './custom_tabs';
-import { DozirIzevi, imageCacheKey } from './pugai_padam';
+import { CustomTabOpener, toolbarColourOf } from '#/widgets/custom_tabs';
+import { DozirIzevi, imageCacheKey } from '#/widgets/pugai_padam';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
 vi.mock('@capacitor/core', async (original) => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as apiUrl from '#/constants/api_url';
 import * as K from '#/constants/prefs_constant';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { RecordPrefs } from '#/services/record_prefs';
 import { parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
@@ -39,7 +40,7 @@ describe('GetCommonViewDataModel', () => {
       expect(await SharedPrefUtils.readPrefBool(K.prefsIsShowEmailSubscription)).toBe(true);
     });
 
-    await SharedPrefUtils.storeToPrefs(m);
+    await RecordPrefs.storeToPrefs(m);
     expect(await SharedPrefUtils.readPrefStr(K.prefsEmail)).toBe('cs@x.test');
     expect(await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems)).toBe('whatsapp');
     expect(await SharedPrefUtils.readPrefStr(K.prefsTelegramName)).toBeUndefined(); // "Telegram" is not saved

@@ -1,8 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
-import { devLog, redactUrl } from '#/helpers/dev_log';
-
+import { devLog, redactUrl } from './dev_log';
 import { openOutside } from './open_url';
 import { schemeOf } from './url_schemes';
 

@@ -1,8 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-import { devLog, redactUrl } from '#/helpers/dev_log';
-
+import { devLog, redactUrl } from './dev_log';
 import { isAllowedOutside } from './url_schemes';
 
 /**

@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** What the menu shell hands to every page. */
-export interface ShellPageProps {
-  /** The route name the page was shown for (the funds hub shows the view of this name). */
-  routeName: string;
-  /** Rebuilds the shell while it is on screen. */
-  refresh: () => void;
-}
+import type { ShellPageProps } from './shell_page_props';
 
 export type PageModule = { default: ComponentType<ShellPageProps> };
 

@@ -11,13 +11,14 @@ import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cac
 import { setHttpTransport } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
+import { RecordPrefs } from '#/services/record_prefs';
 import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { setSuspendedHandler } from '#/util/suspended_check';
 
 import { insertMember } from '../../sandbox/db';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 import { FirebaseRestClient } from './firebase_rest';
-import { setSuspendedHandler } from './suspended_check';
 import { UpdateChecker } from './update_checker';
 import { webservice } from './webservice';
 
@@ -89,7 +90,7 @@ describe('start-up against the stand-in site', () => {
     expect(data.countryList.get('ID')?.phone).toBe('62');
     expect(apiUrl.baseFileUrl).toBe(`${site.url}/files`);
     expect(apiUrl.hotGamesImgBase()).toBe(`${site.url}/files/games/i/220x220/`);
-    await SharedPrefUtils.storeToPrefs(data);
+    await RecordPrefs.storeToPrefs(data);
     expect(await SharedPrefUtils.readPrefStr(K.prefsWhatsappNo)).toBe('6281234567890');
     expect(await SharedPrefUtils.readPrefStr(K.prefsZalo)).toBeUndefined();
     expect(await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems)).toBe(

@@ -17,8 +17,8 @@ import {
 } from '#/platform/protected_store';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
+import { setSuspendedHandler } from '#/util/suspended_check';
 
-import { setSuspendedHandler } from './suspended_check';
 import { isSuccessStatus, Webservice } from './webservice';
 
 /** A transport that records requests and answers from a queue. */

@@ -46,8 +46,7 @@ import {
 import { CookieManager } from '#/util/cookie_manager';
 import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
-
-import { checkSuspended } from './suspended_check';
+import { checkSuspended } from '#/util/suspended_check';
 
 export const FAILED_TO_LOAD = 'Failed to load data!';
 export const ERROR_WHILE_FETCHING = 'Error while fetching data';

@@ -18,13 +18,17 @@
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
  * no change when the default has no builder either.
  */
-import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import type { FirebaseModel } from '#/models/firebase_model';
 import type { BrandModule, BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { palettes as ulvasPalettes } from '#/theme/app_theme/themes/ulvas/index';
 
 import { CustomThemes } from './custom_themes';
+
+/** Where a chosen palette goes: the app's theme holder (`ThemeBloc`). */
+export interface PaletteTarget {
+  setTheme(theme: ThemePallet): Promise<void>;
+}
 
 /** What a selector reads of the remote configuration record. */
 export type ThemeRecord = Pick<FirebaseModel, 'merchant' | 'theme' | 'dKey'>;
@@ -276,7 +280,7 @@ export class DynamicTheme {
   private select(
     code: string,
     record: ThemeRecord | null | undefined,
-    bloc: ThemeBloc | null | undefined,
+    bloc: PaletteTarget | null | undefined,
   ): void {
     if (!record || !bloc) return;
     const brand = brandFor(code);
@@ -298,69 +302,69 @@ export class DynamicTheme {
     void bloc.setTheme(theme);
   }
 
-  appUlvasTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appUlvasTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('ulvas', record, bloc);
   }
-  appVeskTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appVeskTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('vesk', record, bloc);
   }
-  appTravexTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appTravexTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('travex', record, bloc);
   }
-  appPelmarTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appPelmarTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('pelmar', record, bloc);
   }
-  appIxoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appIxoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('ixo', record, bloc);
   }
-  appHalvekTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appHalvekTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('halvek', record, bloc);
   }
-  appUzoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appUzoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('uzo', record, bloc);
   }
-  appFnqTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appFnqTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('fenmar', record, bloc);
   }
-  appDravoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appDravoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('dravo', record, bloc);
   }
-  appGlennoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appGlennoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('glenno', record, bloc);
   }
-  appSarovinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appSarovinTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('sarovin', record, bloc);
   }
-  appRendalTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appRendalTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('rendal', record, bloc);
   }
-  appKelboTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appKelboTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('kelbo', record, bloc);
   }
-  appDastinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appDastinTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('dastin', record, bloc);
   }
-  appKetterTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appKetterTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('ketter', record, bloc);
   }
-  appBexlorTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appBexlorTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('bexlor', record, bloc);
   }
-  appCaldrinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appCaldrinTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('caldrin', record, bloc);
   }
-  appMorvathTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appMorvathTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('morvath', record, bloc);
   }
 }
 
 /**
  * The palette choice after a read of the remote configuration: loads the merchant's brand module
- * when needed, then runs its selector. Does nothing without a record or a ThemeBloc.
+ * when needed, then runs its selector. Does nothing without a record or a PaletteTarget.
  */
 export async function getChangeTheme(
   record: ThemeRecord | null | undefined,
-  bloc: ThemeBloc | null | undefined,
+  bloc: PaletteTarget | null | undefined,
 ): Promise<void> {
   if (!record || !bloc) return;
   const brand = brandFor(record.merchant);

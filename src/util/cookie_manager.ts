@@ -22,9 +22,9 @@ import { buildSettings } from '#/constants/build_settings';
 import { prefsCookies, prefsCsrfToken } from '#/constants/prefs_constant';
 import { getHttpTransport, type HttpResponse } from '#/platform/http_transport';
 import { protectedStore } from '#/platform/protected_store';
-import { checkSuspended } from '#/services/suspended_check';
 
 import { readText, tryParseJson } from './json_reader';
+import { checkSuspended } from './suspended_check';
 
 interface Cookie {
   name: string;

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { entryColor } from '#/screens/LoginAll/login_look';
 import { usePalette } from '#/theme/app_theme/palette_access';
 import { colorTransparency } from '#/theme/app_theme/themes/common_colors';
 import { cssColor } from '#/theme/css';
+import { entryColor } from '#/theme/login_look';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 

@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { ChangeNotifier } from '#/bloc_providers/change_notifier';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
 import { prefsCustomMenuContent, prefsFireCssUrl } from '#/constants/prefs_constant';
 import { setCustomUrlLaunchScreenState } from '#/global/menu_state';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, stylesheetHref } from '#/services/html_process';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ChangeNotifier } from '#/bloc_providers/change_notifier';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
 
 import { CustomDropDown } from './custom_drop_down';

@@ -9,12 +9,12 @@ import { useTranslations } from '#/localization/app_translations';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SocialMediaLogin } from '#/screens/social_login_button';
 import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from '#/theme/login_look';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { ForgotPasswordForm } from './forgot_password_form';
-import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from './login_look';
 import { ErrorBanner, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
 import {
   LOGIN_FIELD_MAX_LENGTH,

@@ -7,12 +7,6 @@ import {
   prefsUserName,
 } from '#/constants/prefs_constant';
 import { setMenuState } from '#/global/menu_state';
-import { SessionManager } from '#/util/session_manager';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { loginFailureRecord, LoginSecurityData } from '#/webservice/logInWebservice';
-
-import { setLoginApi } from './login_api';
-import { LoginScreenState, ROUTING_DELAY_MS } from './login_screen_state';
 import {
   answer,
   commonData,
@@ -21,7 +15,13 @@ import {
   type Holders,
   PROFILE,
   setUpHolders,
-} from './login_test_kit';
+} from '#/test/login_test_kit';
+import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { setLoginApi } from '#/webservice/login_api';
+import { loginFailureRecord, LoginSecurityData } from '#/webservice/logInWebservice';
+
+import { LoginScreenState, ROUTING_DELAY_MS } from './login_screen_state';
 
 vi.mock('#/widgets/toast', () => ({ showToast: vi.fn() }));
 import { showToast } from '#/widgets/toast';

@@ -7,8 +7,9 @@
  * authenticator screens reach the live panel through `LoginAll.loginScreenState` and call
  * `changeStatus`, `loadPrefsValue` and `changeLoginClick`.
  */
+import { createElement } from 'react';
+
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { ChangeNotifier } from '#/bloc_providers/change_notifier';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
@@ -29,9 +30,14 @@ import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_vi
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
 import { type LoginScreenHandle, setLoginScreenState } from '#/screens/secure_pin/login_hand_back';
 import { splashScreenState } from '#/screens/splash/splash_state';
+import { setSocialLoginOutcome } from '#/services/social_login_service';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { SessionManager } from '#/util/session_manager';
 import { Validator } from '#/util/validator';
+import { showDialog } from '#/view/dialog/dialog_host';
+import { WarningDialog } from '#/view/dialog/warning_dialog';
 import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
+import { loginApi } from '#/webservice/login_api';
 import {
   LOGIN_FAILED_MESSAGE,
   loginFailureRecord,
@@ -40,7 +46,6 @@ import {
 } from '#/webservice/logInWebservice';
 import { showToast } from '#/widgets/toast';
 
-import { loginApi } from './login_api';
 import { hasMember, parseLoginProfile } from './login_profile';
 import { applyForcedChange, forcedChangeDecision, guestFundsRoute } from './login_routing';
 
@@ -585,3 +590,26 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     this.rebuild();
   }
 }
+
+/** The login panel's state that takes the site's answer; a fresh one when no panel was ever made. */
+function loginPanel(): LoginScreenState {
+  const live = loginScreenState();
+  if (live) return live;
+  const made = new LoginScreenState();
+  setLiveLoginScreenState(made);
+  return made;
+}
+
+// An identity-provider sign-in ends in the login panel: accepted, it completes the login; refused,
+// the site's words are shown.
+setSocialLoginOutcome({
+  accepted: (answer) => loginPanel().loginRequestHandler(answer, { socialLogin: true }),
+  refused: (answer) =>
+    void showDialog(
+      createElement(WarningDialog, {
+        title: answer.error ? answer.error : 'Warning',
+        message: answer.message ?? '',
+        buttonText: 'Ok',
+      }),
+    ),
+});

@@ -6,11 +6,11 @@ import { fpwVerifyOtp } from '#/constants/api_url';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { usePalette } from '#/theme/app_theme/palette_access';
+import { entryBox, entryColor } from '#/theme/login_look';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
+import { loginApi } from '#/webservice/login_api';
 
-import { loginApi } from './login_api';
-import { entryBox, entryColor } from './login_look';
 import { ErrorBanner } from './login_parts';
 
 export const OTP_LENGTH = 6;

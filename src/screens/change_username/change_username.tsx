@@ -7,10 +7,10 @@ import { type ReactNode, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
-import type { ShellPageProps } from '#/screens/page_table';
 import { accountMessages } from '#/screens/secure_pin/account_dialogs';
 import { AccountStyles } from '#/screens/secure_pin/account_styles';
 import { useScreenController } from '#/screens/secure_pin/screen_controller';
+import type { ShellPageProps } from '#/screens/shell_page_props';
 import { usePalette } from '#/theme/app_theme/palette_access';
 import { CircleIndicator } from '#/widgets/indicators';
 

@@ -1,14 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { ChangeNotifier } from '#/bloc_providers/change_notifier';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
 import { prefsContactUsItem } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
+import { ContactLauncher } from '#/widgets/contact_launch';
 import { type KitLook, useKitLook } from '#/widgets/kit_style';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
@@ -109,7 +110,7 @@ function ContactRow({
       className="kit-ripple"
       data-testid="contact-row"
       data-channel={channelKey}
-      onClick={() => void ContactService.launchContact(channelKey)}
+      onClick={() => void ContactLauncher.launchContact(channelKey)}
       style={{
         alignSelf: 'stretch',
         margin: '4px 8px',

@@ -2,7 +2,8 @@ import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Su
 
 import { useTranslations } from '#/localization/app_translations';
 import LoadingScreen from '#/screens/loading/loading_screen';
-import { type ShellPageProps, shellPages } from '#/screens/page_table';
+import { shellPages } from '#/screens/page_table';
+import type { ShellPageProps } from '#/screens/shell_page_props';
 import { usePalette } from '#/theme/app_theme/palette_access';
 import { toCss } from '#/theme/css';
 

@@ -380,9 +380,9 @@ describe('steps and submit checks', () => {
 });
 
 describe('registration against the site', () => {
-  let t: import('./account_test_site').AccountTestSite;
+  let t: import('#/test/account_test_site').AccountTestSite;
   beforeAll(async () => {
-    const { startAccountSite } = await import('./account_test_site');
+    const { startAccountSite } = await import('#/test/account_test_site');
     t = await startAccountSite();
   });
   afterAll(() => t.close());

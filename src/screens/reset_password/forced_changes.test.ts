@@ -6,12 +6,12 @@ import {
   ChangeUsernameController,
   filterNewUserName,
 } from '#/screens/change_username/change_username_controller';
-import { accountSiteForSuite } from '#/screens/register/account_test_site';
 import {
   PasswordScreenController,
   sitePasswordPattern,
 } from '#/screens/secure_pin/change_password_controller';
 import { validationToastKey } from '#/screens/secure_pin/validation_toast';
+import { accountSiteForSuite } from '#/test/account_test_site';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { TAKEN } from '../../../sandbox/routes/register';

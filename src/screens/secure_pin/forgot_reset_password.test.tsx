@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { setMenuState } from '#/global/menu_state';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
-import { setLoginApi } from '#/screens/LoginAll/login_api';
-import { fakeApi, fakeShell, type Holders, setUpHolders } from '#/screens/LoginAll/login_test_kit';
 import { splashScreenState } from '#/screens/splash/splash_state';
+import { fakeApi, fakeShell, type Holders, setUpHolders } from '#/test/login_test_kit';
 import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
+import { setLoginApi } from '#/webservice/login_api';
 
 import { ForgotResetPassword } from './forgot_reset_password';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 
 import { appConstant } from '#/constants/app_constant';
-import { accountSiteForSuite } from '#/screens/register/account_test_site';
 import { setRegisterScreenState } from '#/screens/register/register_screen_state';
+import { accountSiteForSuite } from '#/test/account_test_site';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { DialogHost, showDialog } from '#/view/dialog';
 

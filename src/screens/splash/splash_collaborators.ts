@@ -1,7 +1,8 @@
 import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as K from '#/constants/prefs_constant';
-import { appServices } from '#/global/app_services';
 import { rootNavigator, RouteNames } from '#/global/navigator';
+import { appServices } from '#/services/app_services';
+import { RecordPrefs } from '#/services/record_prefs';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import { SessionManager } from '#/util/session_manager';
@@ -42,7 +43,7 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
       }
     },
     fetchCommonData: () => webservice.getCommonViewData(),
-    storeCommonData: (data) => SharedPrefUtils.storeToPrefs(data),
+    storeCommonData: (data) => RecordPrefs.storeToPrefs(data),
     async readMember(): Promise<StoredMember> {
       const [loggedIn, userName, agentId] = await SessionManager.getPrefs([
         K.prefsUserLoggedIn,

@@ -5,8 +5,8 @@
  * not carry it.
  */
 import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
-import { appServices } from '#/global/app_services';
 import type { FirebaseModel } from '#/models/firebase_model';
+import { appServices } from '#/services/app_services';
 import { UpdateChecker } from '#/services/update_checker';
 import { getChangeTheme } from '#/theme/dynamic_theme';
 

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { prefsLiveChatUrl } from '#/constants/prefs_constant';
 import { rootNavigator, RouteNames } from '#/global/navigator';
-import { LaunchUrl } from '#/helpers/launch_url';
 import { useTranslations } from '#/localization/app_translations';
+import { LaunchUrl } from '#/platform/launch_url';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { type StatusAction, StatusScreen } from '#/screens/common/status_screen';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';

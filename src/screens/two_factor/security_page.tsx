@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ShellPageProps } from '#/screens/page_table';
+import type { ShellPageProps } from '#/screens/shell_page_props';
 
 import { TwoFAscreen } from './two_fa_screen';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { generateSync } from 'otplib';
 import { describe, expect, it, vi } from 'vitest';
 
-import { accountSiteForSuite } from '#/screens/register/account_test_site';
 import { setLoginScreenState } from '#/screens/secure_pin/login_hand_back';
+import { accountSiteForSuite } from '#/test/account_test_site';
 import { DialogHost } from '#/view/dialog';
 
 import { TAKEN } from '../../../sandbox/routes/register';

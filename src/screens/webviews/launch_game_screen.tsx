@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '#/bloc_providers/change_notifier';
 import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
 import { UpdateCheckBloc } from '#/bloc_providers/update_check_bloc';
 import { SlideLeftRoute } from '#/transitions/slide_left_route';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { useKitLook } from '#/widgets/kit_style';
 

@@ -1,4 +1,4 @@
-import { devLog, redactUrl } from '#/helpers/dev_log';
+import { devLog, redactUrl } from '#/platform/dev_log';
 import { openOutside } from '#/platform/open_url';
 import { type NavigationDecision, webViewPlatform } from '#/platform/web_view';
 

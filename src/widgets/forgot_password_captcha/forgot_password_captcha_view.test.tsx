@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { CaptchaImage } from '#/models/captchaImage';
-import { setLoginApi } from '#/screens/LoginAll/login_api';
-import { fakeApi, type Holders, setUpHolders } from '#/screens/LoginAll/login_test_kit';
+import { fakeApi, type Holders, setUpHolders } from '#/test/login_test_kit';
+import { setLoginApi } from '#/webservice/login_api';
 
 import { ForgotPasswordCaptchaWidget } from './forgot_password_captcha_view';
 

@@ -4,12 +4,11 @@ import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import { prefsSocialLoginMethod } from '#/constants/prefs_constant';
 import { type GoogleSignInPlatform, setGoogleSignIn } from '#/platform/google_sign_in';
 import { type HttpRequest, type HttpResponse, setHttpTransport } from '#/platform/http_transport';
-import { setLoginApi } from '#/screens/LoginAll/login_api';
 import { LoginScreenState, setLiveLoginScreenState } from '#/screens/LoginAll/login_screen_state';
-import { fakeApi, setUpHolders } from '#/screens/LoginAll/login_test_kit';
+import { socialLog, SocialLoginMethod, SocialLoginService } from '#/services/social_login_service';
+import { fakeApi, setUpHolders } from '#/test/login_test_kit';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-
-import { socialLog, SocialLoginMethod, SocialLoginService } from './social_login_service';
+import { setLoginApi } from '#/webservice/login_api';
 
 vi.mock('#/view/dialog/dialog_host', () => ({ showDialog: vi.fn(async () => undefined) }));
 import { showDialog } from '#/view/dialog/dialog_host';

@@ -16,9 +16,8 @@ import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences
 import { type ProtectedStore, setProtectedStore } from '#/platform/protected_store';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import type { JsonValue } from '#/util/json_reader';
+import { type LoginApi, setLoginApi } from '#/webservice/login_api';
 import { LoginPinResponse } from '#/webservice/logInWebservice';
-
-import { type LoginApi, setLoginApi } from './login_api';
 
 export function memoryProtectedStore(): ProtectedStore {
   const data = new Map<string, string>();

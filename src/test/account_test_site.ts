@@ -20,8 +20,8 @@ import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
 import { LoginPinResponse } from '#/webservice/logInWebservice';
 
-import type { RegisterFormSettings } from '../../../sandbox/routes/register';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import type { RegisterFormSettings } from '../../sandbox/routes/register';
+import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 
 export interface AccountTestSite {
   site: RunningSandbox;

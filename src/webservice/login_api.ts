@@ -7,12 +7,13 @@ import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
 import { webservice } from '#/services/webservice';
 import type { JsonValue } from '#/util/json_reader';
+
 import {
   createForgotPasswordPost,
   forgotPasswordCaptchaValidateFn,
   getForgotPasswordCaptchaImage,
-} from '#/webservice/forgotPasswordWebservice';
-import { createLoginPinPost, type LoginPinResponse } from '#/webservice/logInWebservice';
+} from './forgotPasswordWebservice';
+import { createLoginPinPost, type LoginPinResponse } from './logInWebservice';
 
 export interface LoginApi {
   /** POST "login" (multipart "user_name", "password"); never throws: failures come as a record. */
