@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startSandbox, type RunningSandbox } from './server';
+
 import { PUSHER_APP_KEY, signChannel } from './pusher';
+import { type RunningSandbox, startSandbox } from './server';
 
 let site: RunningSandbox;
 beforeAll(async () => {

@@ -1,7 +1,8 @@
-import Database from 'better-sqlite3';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import Database from 'better-sqlite3';
 
 /**
  * The stand-in site's data. Route modules add their own tables with `CREATE TABLE IF NOT EXISTS`

@@ -1,7 +1,8 @@
 import { createHmac, randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
+
+import { type WebSocket, WebSocketServer } from 'ws';
 
 /**
  * A small server of the Pusher Channels protocol (version 7): connection, ping, public and

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Name of the site's session cookie (the remote configuration names it to the app). */
 export const SESSION_COOKIE = 'laravel_session';

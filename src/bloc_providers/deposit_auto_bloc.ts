@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The payment-gateway deposit state (its gateway pages fill the rest). */
 export class DepositAutoBloc extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from './change_notifier';
-import type { SiteBankList } from '../models/deposit_records';
+import type { SiteBankList } from '#/models/deposit_records';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /**
  * The deposit form's shared choice of receiving account: the tapped row, its QR image and the

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from './change_notifier';
-import type { GlobalConfig } from '../models/global_config';
-import type { SiteBankList } from '../models/deposit_records';
+import type { SiteBankList } from '#/models/deposit_records';
+import type { GlobalConfig } from '#/models/global_config';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form). */
 export type SiteBankRow = SiteBankList;
