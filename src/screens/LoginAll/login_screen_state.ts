@@ -24,6 +24,7 @@ import {
   prefsUserName,
   prefsXsrfToken,
 } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
@@ -407,7 +408,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   onSignUp(): void {
     dropFocus();
     const menu = lookup(MainMenuBloc);
-    menu.mainMenu = 'Register';
+    menu.mainMenu = Route.register;
     menu.notifyListeners();
     menu.isProfilePanelOpened = false;
     const shell = liveMenu();

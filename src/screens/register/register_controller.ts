@@ -26,6 +26,7 @@ import {
   prefsFirePassSplCharacters,
   prefsIsEmailSubscriptionEnabled,
 } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { ApiRequestResponse } from '#/models/api_request_response';
@@ -1037,7 +1038,7 @@ export class RegisterController extends ScreenController {
     // The side menu is closed (the shell's "collapsed" state).
     menu.isMenuCollapsed = true;
     menu.notifyListeners();
-    menu.mainMenu = 'Home';
+    menu.mainMenu = Route.home;
     menu.notifyListeners();
     liveMenu()?.closeDrawer();
     if (fromPin) this.pinDialog?.close();

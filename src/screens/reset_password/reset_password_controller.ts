@@ -8,6 +8,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { apiPath, forceResetPassword } from '#/constants/api_url';
 import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { fetchAndStoreProfile } from '#/screens/secure_pin/profile_refresh';
@@ -61,7 +62,7 @@ export function leaveAfterPasswordReset(): void {
   menu.isChangeUsernameScreenActive = false;
   menu.isResetPasswordScreenActive = false;
   void SharedPrefUtils.saveBool(prefsResetPassword, false).catch(() => undefined);
-  menu.mainMenu = 'Home';
+  menu.mainMenu = Route.home;
   menu.notifyListeners();
   void fetchAndStoreProfile({ refreshGames: true });
   liveMenu()?.changeScreen(menu.mainMenu);
