@@ -29,7 +29,7 @@ import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
-import { type LoginScreenHandle, setLoginScreenState } from '#/screens/secure_pin/login_hand_back';
+import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { setSocialLoginOutcome } from '#/services/social_login_service';
 import { ChangeNotifier } from '#/util/change_notifier';

@@ -11,8 +11,8 @@ import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/pref
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
-import { fetchAndStoreProfile } from '#/screens/secure_pin/profile_refresh';
-import { ScreenController } from '#/screens/secure_pin/screen_controller';
+import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { Validator } from '#/util/validator';
 import { ForceResetPassword } from '#/webservice/changePasswordWebService';
