@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { openOutside } from './open_url';
-import { schemeOf } from './url_schemes';
+import { isWebPageUrl } from './url_schemes';
 import { devLog, redactUrl } from '../helpers/dev_log';
 
 /**
@@ -10,8 +10,7 @@ import { devLog, redactUrl } from '../helpers/dev_log';
  * opens outside in the browser instead.
  */
 export async function openCustomTab(url: string, toolbarColor: string): Promise<void> {
-  const scheme = schemeOf(url);
-  if (scheme !== 'http' && scheme !== 'https') {
+  if (!isWebPageUrl(url)) {
     devLog('custom tab refused:', redactUrl(url));
     return;
   }
