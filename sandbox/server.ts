@@ -10,6 +10,7 @@ import { PusherHub } from './pusher';
 import { imageFor } from './images';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { routeModules } from './routes';
+import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
 
 export const DEFAULT_OPTIONS: SandboxOptions = {
   merchant: 'ulvas',
@@ -30,20 +31,25 @@ export interface RunningSandbox {
 
 export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promise<SandboxContext> {
   const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...partial };
-  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const db = openDatabase(options.dbPath, options.reset);
   const pusher = new PusherHub();
   const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map() };
 
+  registerBodyLimits(app);
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 5 * 1024 * 1024 } });
 
   // A body the site cannot read gets the site's error reply, never a crash.
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  // A malformed multipart body is the client's fault (400); the answer waits for the rest of the body.
+  app.setErrorHandler(async (error: { statusCode?: number; message: string }, req, reply) => {
+    const status = errorStatus(error, req);
     if (status === 500) console.error('[sandbox]', error);
-    void reply.code(status).send({ status: 'f', message: status === 500 ? 'Server Error' : error.message });
+    return sendAfterBody(req, reply, status, {
+      status: 'f',
+      message: status === 500 ? 'Server Error' : error.message,
+    });
   });
 
   for (const register of routeModules) await register(ctx);
