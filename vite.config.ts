@@ -1,6 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -85,8 +89,51 @@ function entryCompileHint(): Plugin {
   };
 }
 
+/** Files worth compressing: text formats (fonts in WOFF2 and pictures are compressed already). */
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|otf|eot|ico|webmanifest)$/i;
+
+/**
+ * Writes a Brotli (.br) and a gzip (.gz) copy beside every compressible file of the build, as a
+ * host that serves precompressed files expects them; the stand-in site picks the copy the
+ * browser's Accept-Encoding asks for. Copies that would save little are not written.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      const brotli = promisify(brotliCompress);
+      const gzip = promisify(gzipCompress);
+      await Promise.all(
+        Object.keys(bundle)
+          .filter((file) => COMPRESSIBLE.test(file))
+          .map(async (file) => {
+            const path = join(outDir, file);
+            const raw = await readFile(path);
+            if (raw.length < 1024) return;
+            const [br, gz] = await Promise.all([
+              brotli(raw, {
+                params: {
+                  [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+                  [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+                },
+              }),
+              gzip(raw, { level: 9 }),
+            ]);
+            if (br.length < raw.length * 0.9) await writeFile(`${path}.br`, br);
+            if (gz.length < raw.length * 0.9) await writeFile(`${path}.gz`, gz);
+          }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstFramePreloads(), entryCompileHint()],
+  plugins: [react(), firstFramePreloads(), entryCompileHint(), precompress()],
   build: {
     target: 'es2022',
     sourcemap: false,

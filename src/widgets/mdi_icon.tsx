@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import mdiFontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url';
+import mdiFontUrl from '../../assets/fonts/material-design-icons.woff2?url';
 
 /**
  * A glyph of the "Material Design Icons" font by its code point (the numbering of the font's
  * releases before 5.0, which the bundled release follows). The font face is registered the first
- * time an icon is drawn.
+ * time an icon is drawn. The app ships only the glyphs its code names (`npm run icons` cuts them
+ * from the full font after an icon is added).
  */
 
 export const MDI_FONT_FAMILY = 'Material Design Icons';
