@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -134,10 +136,14 @@ function precompress(): Plugin {
 
 export default defineConfig({
   plugins: [react(), firstFramePreloads(), entryCompileHint(), precompress()],
+  // `#/x` is `src/x`, wherever the importing file sits.
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Fonts stay files, loaded when text needs them, never text inside the code.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // Every browser the app runs in (Chromium-based web views included) preloads modules itself.
     modulePreload: { polyfill: false },
   },

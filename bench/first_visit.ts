@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+
 import { openPhone, startSite } from '../e2e/harness';
 
 /** What a first visit moves over the network, by kind, until the home screen stands. */

@@ -1,8 +1,10 @@
-import { request } from 'node:http';
 import { readdirSync, readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { RunningSandbox } from '../sandbox/server';
 import { startSite } from './harness';
 

@@ -1,7 +1,9 @@
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+
 import { afterAll, describe, expect, it } from 'vitest';
+
 import { openPhone, packagedChromium, startSite, systemChromium } from './harness';
 
 describe('the browser the end-to-end tests drive', () => {

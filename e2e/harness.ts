@@ -1,9 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
 import type { SandboxOptions } from '../sandbox/context';
+import { type RunningSandbox, startSandbox } from '../sandbox/server';
 
 /** A browser to drive and the switches it needs. */
 export interface ChromiumBinary {

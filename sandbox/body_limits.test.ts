@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { connect } from 'node:net';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from './server';
+
+import { type RunningSandbox,startSandbox } from './server';
 
 let site: RunningSandbox;
 beforeAll(async () => {

@@ -1,16 +1,18 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { openDatabase, seedDatabase } from './db';
-import { PusherHub } from './pusher';
-import { imageFor } from './images';
-import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
-import { routeModules } from './routes';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
+import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
+import { openDatabase, seedDatabase } from './db';
+import { imageFor } from './images';
+import { PusherHub } from './pusher';
+import { routeModules } from './routes';
 
 export const DEFAULT_OPTIONS: SandboxOptions = {
   merchant: 'ulvas',

@@ -2,8 +2,10 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import { FULL_FONT, SUBSET_FONT, fontCodePoints, glyphCodesIn, subsetIcons } from './icon_font.mjs';
+
+import { fontCodePoints, FULL_FONT, glyphCodesIn, SUBSET_FONT, subsetIcons } from './icon_font.mjs';
 
 const hex = (codes: Iterable<number>) => [...codes].map((c) => `0x${c.toString(16)}`);
 

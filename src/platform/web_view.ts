@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-import { devLog, redactUrl } from '../helpers/dev_log';
+
+import { devLog, redactUrl } from './dev_log';
 import { isWebPageUrl } from './url_schemes';
 
 /**

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { EmbeddedWebView } from './embedded_web_view';
 import { InAppWebViewWidget } from './in_app_webview';
 

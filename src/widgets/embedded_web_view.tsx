@@ -1,12 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { isWebPageUrl } from '#/platform/url_schemes';
 import {
+  type NativeWebViewHandle,
+  type NavigationCheck,
   openNativeWebView,
   remotePageSandbox,
   usesNativeWebView,
-  type NativeWebViewHandle,
-  type NavigationCheck,
-} from '../platform/web_view';
-import { isWebPageUrl } from '../platform/url_schemes';
+} from '#/platform/web_view';
+
 import { CircleLoader } from './circle_loader';
 
 /**

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as opener from '../../platform/open_url';
-import { isAllowedOutside } from '../../platform/url_schemes';
-import { remotePageSandbox } from '../../platform/web_view';
+
+import * as opener from '#/platform/open_url';
+import { isAllowedOutside } from '#/platform/url_schemes';
+import { remotePageSandbox } from '#/platform/web_view';
+
 import { canLaunchUrl, handleNavigation, isExternalAppLink, launchWebViewNavigation } from './link_rules';
 
-vi.mock('../../platform/open_url', () => ({ openOutside: vi.fn() }));
+vi.mock('#/platform/open_url', () => ({ openOutside: vi.fn() }));
 const openOutside = vi.mocked(opener.openOutside);
 
 beforeEach(() => {

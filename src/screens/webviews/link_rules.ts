@@ -1,7 +1,7 @@
-import { openOutside } from '../../platform/open_url';
-import { webViewPlatform, type NavigationDecision } from '../../platform/web_view';
-import { isAllowedOutside, isWebPageUrl } from '../../platform/url_schemes';
-import { devLog, redactUrl } from '../../helpers/dev_log';
+import { devLog, redactUrl } from '#/platform/dev_log';
+import { openOutside } from '#/platform/open_url';
+import { isAllowedOutside, isWebPageUrl } from '#/platform/url_schemes';
+import { type NavigationDecision, webViewPlatform } from '#/platform/web_view';
 
 /** Host of the app store's web pages: such a page never loads inside the app. */
 export const APP_STORE_HOST = 'play.google.com';
