@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 const suite = phoneOnSite();

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { buildSandbox } from '../server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { SandboxContext } from '../context';
-import { SiteClient } from './register_test_client';
+import { buildSandbox } from '../server';
 import { PENDING_MESSAGE } from './deposit';
+import { SiteClient } from './register_test_client';
 
 let ctx: SandboxContext;
 beforeEach(async () => {

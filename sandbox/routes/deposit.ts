@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
+
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { fileMetaOf, registerFileSource } from '../images';
-import { memberByName, requireMember, type MemberRow } from '../session';
+import { memberByName, type MemberRow,requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
 
 /**

@@ -1,12 +1,12 @@
 import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
+import deposit from './deposit';
 import login from './login';
 import pusherAuth from './pusher_auth';
 import register from './register';
 import security from './security';
 import shell from './shell';
-import deposit from './deposit';
 import testHooks from './test_hooks';
 
 /** Every part of the stand-in site, registered in this order. */

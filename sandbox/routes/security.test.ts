@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { generateSync } from 'otplib';
 import jsQR from 'jsqr';
+import { generateSync } from 'otplib';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 

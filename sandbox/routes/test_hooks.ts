@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { API_BASE_PATH, type RouteModule } from '../context';
 
 /**

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonObject } from '../util/json_reader';
+
 import {
   readDepositData,
   readLoadDepositForm,
   readPromoReply,
   readSubsidyPromotions,
   readTransactionStatus,
-} from './deposit_records';
+} from '#/models/deposit_records';
+import { parseJsonObject } from '#/util/json_reader';
 
 const bank = (id: string, name: string, extra = '') =>
   `{"bank_name":"${name}","bank_image":"${name.toLowerCase()}","bank_code":"${name}","setting":{"id":{"$oid":"${id}"},"acc_name":"Holder ${name}","acc_no":"12345${id}","status":"1","min_deposit":"50000","max_deposit":"10000000.50","account_image":"${name}.png"${extra}}}`;

@@ -16,6 +16,7 @@ import {
   isJsonNumber,
   JsonObject,
   JsonTypeError,
+  type JsonValue,
   readBool,
   readInt,
   readList,
@@ -25,8 +26,7 @@ import {
   readTextForm,
   readValue,
   textOf,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 /** The flat account row of every deposit drop-down, tile and account view (JSON key names). */
 export interface SiteBankList {

@@ -2,7 +2,7 @@
  * Amount texts without a currency symbol, in the "en_US" conventions ("," groups thousands).
  * The arithmetic is decimal (`formatAmount`), never a binary float.
  */
-import { formatAmount, parseAmount } from './format_amount';
+import { formatAmount, parseAmount } from '#/util/format_amount';
 
 /** Reads a decimal number; a text that is not one is a format error for the caller. */
 export function parseDecimal(text: string): number {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { compareAmounts, formatAmount, formatAmountOr, parseAmount } from './format_amount';
 
 describe('formatAmount', () => {

@@ -13,10 +13,14 @@
  *   getPromoDetailsForSubsidy(id, m)    JSON "deposit-promo-details" {bank_id, method}
  *   depositPost(deposit)                multipart "deposits_store" in the site's field order
  */
-import * as api from '../constants/api_url';
-import { FAILED_TO_LOAD, webservice } from '../services/webservice';
-import { JsonObject, parseJsonObject, tryParseJson } from '../util/json_reader';
+import * as api from '#/constants/api_url';
 import {
+  type BankDetails,
+  type DepositData,
+  type DepositReply,
+  type LoadDepositForm,
+  type PromoReply,
+  type PromotionLst,
   readAccountViewRegisterFlag,
   readBankDetails,
   readDepositReply,
@@ -25,14 +29,10 @@ import {
   readPromoReply,
   readSubsidyPromotions,
   readTransactionStatus,
-  type BankDetails,
-  type DepositData,
-  type DepositReply,
-  type LoadDepositForm,
-  type PromoReply,
-  type PromotionLst,
   type TransactionStatus,
-} from '../models/deposit_records';
+} from '#/models/deposit_records';
+import { FAILED_TO_LOAD, webservice } from '#/services/webservice';
+import { JsonObject, parseJsonObject, tryParseJson } from '#/util/json_reader';
 
 /** The site said the session has ended ("silahkan masuk"): the caller ends it here too. */
 export class SessionEndedError extends Error {

@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
-import { showDialog, useDialogClose } from '../view/dialog';
-import { useKitLook } from './kit_style';
+import { type ReactNode,useRef } from 'react';
+
+import { showDialog, useDialogClose } from '#/view/dialog';
+import { useKitLook } from '#/widgets/kit_style';
 
 /**
  * The closed field of a deposit or withdrawal drop-down (one text and an arrow); a tap opens the

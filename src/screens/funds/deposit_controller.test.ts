@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DepositAutoBloc } from '../../bloc_providers/deposit_auto_bloc';
-import { DepositBloc } from '../../bloc_providers/deposit_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { registerValue, resetRegistry } from '../../bloc_providers/provider';
+
+import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import type {
   BankDetails,
   DepositData,
   LoadDepositForm,
   PromotionLst,
   SiteBankList,
-} from '../../models/deposit_records';
-import { HttpTransportError } from '../../platform/http_transport';
-import { depositFormFields, SessionEndedError, type DepositAnswer } from '../../webservice/depositWebservice';
-import { DepositController, type Api, type DepositUi } from './deposit_controller';
+} from '#/models/deposit_records';
+import { HttpTransportError } from '#/platform/http_transport';
+import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
+import { type DepositAnswer, depositFormFields, SessionEndedError } from '#/webservice/depositWebservice';
 
 const BCA: SiteBankList = {
   BankID: '12',

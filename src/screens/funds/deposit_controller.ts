@@ -8,35 +8,27 @@
  * - one deposit per intent: the Deposit and apply taps are guarded from the tap on;
  * - every request that ends without usable data clears its loader and says what failed.
  */
-import { DepositAutoBloc } from '../../bloc_providers/deposit_auto_bloc';
-import { DepositBloc } from '../../bloc_providers/deposit_bloc';
-import { dummySiteBankList, MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup } from '../../bloc_providers/provider';
-import { buildSettings } from '../../constants/build_settings';
-import * as K from '../../constants/prefs_constant';
-import { AppTranslations } from '../../localization/app_translations';
+import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { buildSettings } from '#/constants/build_settings';
+import * as K from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { AppTranslations } from '#/localization/app_translations';
 import {
-  emptyPromotion,
-  firstBonusRow,
   type BankDetails,
   type DepositData,
+  emptyPromotion,
+  firstBonusRow,
   type LoadDepositForm,
   type PopupBanner,
   type PromotionLst,
   type SiteBankList,
   type TransactionStatus,
-} from '../../models/deposit_records';
-import type { PickedImage } from '../../platform/image_picker';
-import { formatAmountOr } from '../../util/format_amount';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import {
-  DepositWebservice,
-  isSessionEnd,
-  SessionEndedError,
-  type DepositAnswer,
-  type DepositNewResponse,
-} from '../../webservice/depositWebservice';
-import { ScreenController } from '../secure_pin/screen_controller';
+} from '#/models/deposit_records';
+import type { PickedImage } from '#/platform/image_picker';
+import { ScreenController } from '#/screens/common/screen_controller';
 import {
   amountValueOf,
   categoryOf,
@@ -45,7 +37,16 @@ import {
   imageKindOf,
   promotionSent,
   shownBonusList,
-} from './deposit_rules';
+} from '#/screens/funds/deposit_rules';
+import { formatAmountOr } from '#/util/format_amount';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import {
+  type DepositAnswer,
+  type DepositNewResponse,
+  DepositWebservice,
+  isSessionEnd,
+  SessionEndedError,
+} from '#/webservice/depositWebservice';
 
 /** Messages and dialogs of the deposit form. */
 export interface DepositUi {
@@ -247,13 +248,13 @@ export class DepositController extends ScreenController {
       const banner = view.popupBanner;
       this.ui.popup(banner, () => {
         if (banner.url?.includes('promotion')) {
-          this.menu.mainMenu = 'Promo';
+          this.menu.mainMenu = Route.promo;
           this.menu.notifyListeners();
         }
       });
     }
     if (view.isShowRegisterBank) {
-      this.menu.mainMenu = 'RegisterBank';
+      this.menu.mainMenu = Route.registerBank;
       this.menu.notifyListeners();
       return;
     }

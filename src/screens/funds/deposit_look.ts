@@ -3,10 +3,11 @@
  * text styles and decorations, already as CSS.
  */
 import type { CSSProperties } from 'react';
-import { toCss } from '../../theme/css';
-import { DecorationStyle } from '../../theme/decoration_style';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { useKitLook, type KitLook } from '../../widgets/kit_style';
+
+import { toCss } from '#/theme/css';
+import { DecorationStyle } from '#/theme/decoration_style';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { type KitLook, useKitLook } from '#/widgets/kit_style';
 
 export interface DepositLook {
   kit: KitLook;
@@ -101,4 +102,4 @@ export function useDepositLook(): DepositLook {
 }
 
 /** The one colour read outside a view (toasts): the palette's deposit toast background. */
-export { currentKitLook } from '../../widgets/kit_style';
+export { currentKitLook } from '#/widgets/kit_style';

@@ -2,23 +2,24 @@
  * The deposit page's panels: account tiles and their section, the receiving-account details with
  * the QR code, the crypto wallet details, the bonus details, the notice and the pending deposit.
  */
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
 import {
-  baseFileUrl,
   bankQRCodeBaseUrl,
+  baseFileUrl,
   cryptoQRCodeBaseUrl,
   eWalletQRCodeBaseUrl,
-} from '../../constants/api_url';
-import { useTranslations } from '../../localization/app_translations';
-import type { PromotionLst, SiteBankList, TransactionStatus } from '../../models/deposit_records';
-import { copyText } from '../../platform/clipboard';
-import { openOutside } from '../../platform/open_url';
-import { CircleLoaderSmall } from '../../widgets/circle_loader';
-import { HtmlContainer } from '../../widgets/html_container';
-import { OnlineImageIndicator } from '../../widgets/indicators';
-import { showToast } from '../../widgets/toast';
-import { useDepositLook, type DepositLook } from './deposit_look';
-import { cryptoAmountText, feeText, limitText } from './deposit_rules';
+} from '#/constants/api_url';
+import { useTranslations } from '#/localization/app_translations';
+import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
+import { copyText } from '#/platform/clipboard';
+import { openOutside } from '#/platform/open_url';
+import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
+import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { HtmlContainer } from '#/widgets/html_container';
+import { OnlineImageIndicator } from '#/widgets/indicators';
+import { showToast } from '#/widgets/toast';
 
 const box = (look: DepositLook): CSSProperties => ({
   border: `1px solid ${look.sectionBorder}`,

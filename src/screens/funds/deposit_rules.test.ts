@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   accountLabel,
   checkDeposit,
+  type CheckInput,
   cryptoAmountText,
   feeText,
   groupedDigits,
   imageKindOf,
   limitText,
   senderLabel,
-  type CheckInput,
-} from './deposit_rules';
+} from '#/screens/funds/deposit_rules';
 
 const ok: CheckInput = {
   bankName: 'BCA',

@@ -2,8 +2,8 @@
  * The deposit form's pure rules: categories, account labels, the form check (a table of rules,
  * first failure wins), the fee texts and the promotion sent. No view and no request here.
  */
-import type { PromotionLst, SiteBankList } from '../../models/deposit_records';
-import { compareAmounts, formatAmountOr, parseAmount } from '../../util/format_amount';
+import type { PromotionLst, SiteBankList } from '#/models/deposit_records';
+import { compareAmounts, formatAmountOr, parseAmount } from '#/util/format_amount';
 
 export interface Category {
   name: string;

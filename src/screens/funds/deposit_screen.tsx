@@ -1,29 +1,17 @@
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { DepositBloc } from '../../bloc_providers/deposit_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { useWatch } from '../../bloc_providers/provider';
-import { appConstant } from '../../constants/app_constant';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations, useTranslations } from '../../localization/app_translations';
-import type { Gateway, SiteBankList } from '../../models/deposit_records';
-import { pickImage } from '../../platform/image_picker';
-import {
-  AlertMessageDialog,
-  DataInvalidAlertDialog,
-  ImageAlertDialog,
-  showDialog,
-  SuccessDialog,
-  WarningDialog,
-  WarningDialogWithCancel,
-} from '../../view/dialog';
-import { CircleLoader, CircleLoaderSmall } from '../../widgets/circle_loader';
-import { CustomDepositWithdrawalDropDown } from '../../widgets/custom_deposit_withdrawal_dropdown';
-import { showToast } from '../../widgets/toast';
-import { endSiteSession } from '../menu/session_end';
-import { useScreenController } from '../secure_pin/screen_controller';
-import { setDepositState, depositHooks } from './deposit_state';
-import { DepositController, type DepositUi } from './deposit_controller';
-import { currentKitLook, useDepositLook, type DepositLook } from './deposit_look';
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
+
+import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { Gateway, SiteBankList } from '#/models/deposit_records';
+import { pickImage } from '#/platform/image_picker';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
+import { currentKitLook, type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import {
   chipStyle,
   DepositBankDetails,
@@ -32,8 +20,28 @@ import {
   DepositNotice,
   LocalBankTransfer,
   TransactionPending,
-} from './deposit_panels';
-import { accountLabel, groupedDigits, limitText, referenceMessageKey, senderLabel } from './deposit_rules';
+} from '#/screens/funds/deposit_panels';
+import {
+  accountLabel,
+  groupedDigits,
+  limitText,
+  referenceMessageKey,
+  senderLabel,
+} from '#/screens/funds/deposit_rules';
+import { depositHooks, setDepositState } from '#/screens/funds/deposit_state';
+import { endSiteSession } from '#/screens/menu/session_end';
+import {
+  AlertMessageDialog,
+  DataInvalidAlertDialog,
+  ImageAlertDialog,
+  showDialog,
+  SuccessDialog,
+  WarningDialog,
+  WarningDialogWithCancel,
+} from '#/view/dialog';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { showToast } from '#/widgets/toast';
 
 const t = (key: string) => AppTranslations.current().text(key);
 
@@ -261,7 +269,7 @@ function Categories({ c, look }: { c: DepositController; look: DepositLook }): R
         subtitle={tr.text('manualCheck')}
         kind={kind}
         onTap={(row) => c.tapTile(row, category)}
-        onTutorial={() => liveMenu()?.changeScreen('Tutorials')}
+        onTutorial={() => liveMenu()?.changeScreen(Route.tutorials)}
       />,
     );
   };

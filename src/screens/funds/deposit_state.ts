@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DepositController } from './deposit_controller';
+
+import type { DepositController } from '#/screens/funds/deposit_controller';
 
 /**
  * The live deposit form, for the views that call into it (the add-account dialog, the payment

@@ -1,11 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { useWatch } from '../../bloc_providers/provider';
-import { useTranslations } from '../../localization/app_translations';
-import { CircleLoader } from '../../widgets/circle_loader';
-import type { ShellPageProps } from '../page_table';
+import { lazy, type ReactNode, Suspense } from 'react';
 
-const DepositScreen = lazy(() => import('./deposit_screen'));
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { Route } from '#/constants/routes';
+import { useTranslations } from '#/localization/app_translations';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { CircleLoader } from '#/widgets/circle_loader';
+
+const DepositScreen = lazy(() => import('#/screens/funds/deposit_screen'));
 
 /**
  * The funds hub (page 5): the view of the current route name. "Deposit" (and "RegisterBank", which
@@ -15,7 +17,7 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const tr = useTranslations();
   const name = routeName || menu.mainMenu;
-  if (name === 'Deposit' || name === 'RegisterBank') {
+  if (name === Route.deposit || name === Route.registerBank) {
     return (
       <Suspense fallback={<CircleLoader />}>
         <DepositScreen />
