@@ -516,3 +516,28 @@ describe('the receipt', () => {
     expect(ui.calls.filter((s) => s === 'toast:receiptInvalid')).toHaveLength(2);
   });
 });
+
+describe('categories', () => {
+  it.each([
+    [2, 'Pulsa', 6, 0],
+    [5, 'Pulsa--TOP UP', 6, 1],
+    [4, 'Crypto Currency', 8, undefined],
+  ])('category %i is %s with method %i and deposit type %j, sent as given', async (n, name, method, type) => {
+    const c = new DepositController(fakeUi(), fakeApi());
+    c.attach();
+    await c.start();
+    c.setSelectedRadio(n);
+    expect([c.depositCategoryName, c.depositMethodId, c.depositType]).toEqual([name, method, type]);
+    expect(c.depositRecord().deposit_type).toBe(type);
+  });
+
+  it('a category outside 1 to 5 keeps the method, shows the bank rows and clears the deposit type', async () => {
+    const c = new DepositController(fakeUi(), fakeApi());
+    c.attach();
+    await c.start();
+    c.setSelectedRadio(5);
+    c.setSelectedRadio(9);
+    expect([c.depositCategoryName, c.depositMethodId, c.depositType]).toEqual(['Bank', 6, undefined]);
+    expect(c.siteBankList.map((r) => r.BankName)).toEqual(['dropdownHint', 'BCA']);
+  });
+});

@@ -19,6 +19,7 @@ import { AppTranslations } from '#/localization/app_translations';
 import {
   type BankDetails,
   type DepositData,
+  type DepositReply,
   emptyPromotion,
   firstBonusRow,
   type LoadDepositForm,
@@ -743,22 +744,9 @@ export class DepositController extends ScreenController {
     }
     if (answer && answer.reply && answer.status < 500 && answer.status !== 200) {
       this.clearData();
-      const errors = answer.reply.errors;
-      if (answer.status === 422) {
-        const chosen = depositMessage422(message);
-        if (errors) {
-          this.ui.dataInvalid(
-            message ? t(message) : 'Unable to Withdraw Payment.Contact Administrator...',
-            errors,
-          );
-        } else {
-          this.ui.alert(chosen);
-        }
-        return;
-      }
-      const text = otherStatusMessage(message);
-      if (text.includes('The given data was invalid.')) this.ui.dataInvalid(text, errors ?? []);
-      else this.ui.alert(t(text));
+      this.showRefusal(answer.status, answer.reply);
+      // The token may be spent and the deposit stored by an earlier try: the status tells.
+      void this.getTransactionStatusApi();
       return;
     }
     // No answer, a server failure or an unreadable one: the deposit may or may not be stored.
@@ -766,6 +754,23 @@ export class DepositController extends ScreenController {
     this.changed();
     this.ui.toast(t('depositUnconfirmed'));
     await this.getTransactionStatusApi();
+  }
+
+  private showRefusal(status: number, reply: DepositReply): void {
+    const message = reply.message;
+    const errors = reply.errors;
+    if (status === 422) {
+      if (errors)
+        this.ui.dataInvalid(
+          message ? t(message) : 'Unable to Withdraw Payment.Contact Administrator...',
+          errors,
+        );
+      else this.ui.alert(depositMessage422(message));
+      return;
+    }
+    const text = otherStatusMessage(message);
+    if (text.includes('The given data was invalid.')) this.ui.dataInvalid(text, errors ?? []);
+    else this.ui.alert(t(text));
   }
 
   /* ------------------------------------------------------------------ reset and gateways */
