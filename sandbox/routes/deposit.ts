@@ -194,7 +194,11 @@ export const ACCOUNTS: Account[] = [
     image: 'usdt',
   },
 ];
-const accountById = (id: string) => ACCOUNTS.find((a) => a.id === id);
+/** Extra accounts and promotions for the bench (`POST /__test/deposit/scale`). */
+let extraBanks: Account[] = [];
+let extraPromos: Promo[] = [];
+const allAccounts = () => [...ACCOUNTS, ...extraBanks];
+const accountById = (id: string) => allAccounts().find((a) => a.id === id);
 
 /** The QR picture of an account number, as a real PNG. */
 const qrCache = new Map<string, Buffer>();
@@ -281,7 +285,7 @@ function provider(a: Account, method: string): Record<string, unknown> {
 }
 
 function depositView(req: FastifyRequest): Ordered {
-  const of = (kind: Account['kind']) => ACCOUNTS.filter((a) => a.kind === kind);
+  const of = (kind: Account['kind']) => allAccounts().filter((a) => a.kind === kind);
   const gateway = (code: string, method: string, maintenance = 0) => ({
     gateway: code,
     full_method: `${code}-${method}`,
@@ -507,7 +511,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
             _id: { $oid: 'ub-ovo' },
           },
         ],
-        promotion_array: PROMOS.map((p) => ({
+        promotion_array: [...PROMOS, ...extraPromos].map((p) => ({
           promo_code: p.code,
           title: p.title,
           min: p.min,
@@ -687,6 +691,28 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
     ).user_name;
     testValues.set(`wallet:${name}`, String(cents));
     return { status: body.approve ? 'approved' : 'rejected', wallet_cents: cents };
+  });
+  app.post('/__test/deposit/scale', async (req) => {
+    const body = (req.body ?? {}) as { accounts?: number; promotions?: number };
+    extraBanks = Array.from({ length: Math.max(0, Number(body.accounts ?? 0)) }, (_, i) => ({
+      id: `b${1000 + i}`,
+      kind: 'bank' as const,
+      name: `BANK ${i + 1}`,
+      holder: `Holder ${i + 1}`,
+      number: String(7000000000 + i),
+      status: i % 7 === 0 ? 2 : 1,
+      min: '50000',
+      max: '50000000',
+      image: `bank${i % 12}`,
+    }));
+    extraPromos = Array.from({ length: Math.max(0, Number(body.promotions ?? 0)) }, (_, i) => ({
+      title: `Bonus ${i + 1}`,
+      code: `B${i + 1}`,
+      min: '50000',
+      max: '1000000',
+      afterTO: i % 2 === 0,
+    }));
+    return { accounts: extraBanks.length, promotions: extraPromos.length };
   });
   app.get('/__test/deposit/list/:user', async (req, reply) => {
     const m = memberByName(db, (req.params as { user: string }).user);

@@ -2,7 +2,8 @@
  * The deposit page's panels: account tiles and their section, the receiving-account details with
  * the QR code, the crypto wallet details, the bonus details, the notice and the pending deposit.
  */
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import {
   bankQRCodeBaseUrl,
@@ -30,28 +31,38 @@ const box = (look: DepositLook): CSSProperties => ({
 
 /* ------------------------------------------------------------------ tiles */
 
-export function BankImageLoader({ row }: { row: SiteBankList }): ReactNode {
+/** The logo of an account, or its names when there is none; a plain box stands in while it loads. */
+export function BankImageLoader({
+  row,
+  textStyle,
+}: {
+  row: SiteBankList;
+  textStyle: CSSProperties;
+}): ReactNode {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
-  const look = useDepositLook();
   const folder = row.Method === 5 ? '/sprites/bank_logos/IDR/' : '/sprites/bank_logos/ewallet/';
   const fallback = `${row.BankName ?? ''}${row.AccHolderName ? ` - ${row.AccHolderName}` : ''}`.toUpperCase();
   if (!row.ImgSrc || state === 'failed')
-    return <span style={{ ...look.bankText, fontSize: 11 }}>{fallback}</span>;
+    return <span style={{ ...textStyle, fontSize: 11 }}>{fallback}</span>;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', width: 72, height: 28 }}>
-      {state === 'loading' && <CircleLoaderSmall />}
-      <img
-        alt={row.BankName ?? ''}
-        src={`${baseFileUrl}${folder}${encodeURIComponent(row.ImgSrc)}_col.jpg`}
-        onLoad={() => setState('ok')}
-        onError={() => setState('failed')}
-        style={{ width: 72, height: 28, objectFit: 'contain', display: state === 'ok' ? 'block' : 'none' }}
-      />
-    </span>
+    <img
+      alt={row.BankName ?? ''}
+      loading="lazy"
+      decoding="async"
+      src={`${baseFileUrl}${folder}${encodeURIComponent(row.ImgSrc)}_col.jpg`}
+      onLoad={() => setState('ok')}
+      onError={() => setState('failed')}
+      style={{
+        width: 72,
+        height: 28,
+        objectFit: 'contain',
+        background: state === 'ok' ? undefined : 'rgba(0,0,0,0.06)',
+      }}
+    />
   );
 }
 
-export function LocalBankTransfer({
+export const LocalBankTransfer = memo(function LocalBankTransfer({
   rows,
   title,
   subtitle,
@@ -87,45 +98,130 @@ export function LocalBankTransfer({
           {tr.text('Tutorial').toUpperCase()}
         </button>
       )}
-      {rows.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {rows.map((row, i) => (
-            <div
-              key={`${row.BankID ?? 'x'}-${i}`}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              <button
-                type="button"
-                data-testid="deposit-tile"
-                aria-label={row.BankName}
-                onClick={() => onTap(row)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  minHeight: 40,
-                  padding: '4px 8px',
-                  background: '#ffffff',
-                  border: `1px solid ${look.tileBorder}`,
-                  borderRadius: 4,
-                  cursor: 'pointer',
-                }}
-              >
-                <OnlineImageIndicator status={row.Status ?? 1} />
-                {row.ImgSrc ? (
-                  <BankImageLoader row={row} />
-                ) : (
-                  <span style={look.bankText}>{row.BankName ?? ''}</span>
-                )}
-              </button>
-              {kind === 'crypto' && (
-                <span style={{ ...look.bankText, fontSize: 11 }}>{(row.BankName ?? '').toUpperCase()}</span>
-              )}
-            </div>
-          ))}
-        </div>
-      )}
+      {rows.length > 0 && <TileGrid rows={rows} kind={kind} onTap={onTap} look={look} />}
     </section>
+  );
+});
+
+const TILE_WIDTH = 112;
+const TILE_GAP = 8;
+const MAX_PLAIN_LINES = 5;
+
+function Tile({
+  row,
+  kind,
+  onTap,
+  look,
+}: {
+  row: SiteBankList;
+  kind: string;
+  onTap: (row: SiteBankList) => void;
+  look: DepositLook;
+}): ReactNode {
+  return (
+    <div style={{ width: TILE_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <button
+        type="button"
+        data-testid="deposit-tile"
+        aria-label={row.BankName}
+        onClick={() => onTap(row)}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          minHeight: 40,
+          padding: '4px 8px',
+          background: '#ffffff',
+          border: `1px solid ${look.tileBorder}`,
+          borderRadius: 4,
+          cursor: 'pointer',
+        }}
+      >
+        <OnlineImageIndicator status={row.Status ?? 1} />
+        {row.ImgSrc ? (
+          <BankImageLoader row={row} textStyle={look.bankText} />
+        ) : (
+          <span style={look.bankText}>{row.BankName ?? ''}</span>
+        )}
+      </button>
+      {kind === 'crypto' && (
+        <span style={{ ...look.bankText, fontSize: 11 }}>{(row.BankName ?? '').toUpperCase()}</span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The tiles in wrapping lines. A long list keeps to a box of a few lines that scrolls, and only
+ * the lines in view are drawn.
+ */
+function TileGrid({
+  rows,
+  kind,
+  onTap,
+  look,
+}: {
+  rows: SiteBankList[];
+  kind: string;
+  onTap: (row: SiteBankList) => void;
+  look: DepositLook;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() =>
+    typeof window === 'undefined' ? 340 : Math.min(window.innerWidth, 430) - 44,
+  );
+  useLayoutEffect(() => {
+    const w = box.current?.clientWidth;
+    if (w) setWidth(w);
+  }, []);
+  const columns = Math.max(1, Math.floor((width + TILE_GAP) / (TILE_WIDTH + TILE_GAP)));
+  const lines = Math.ceil(rows.length / columns);
+  const lineHeight = (kind === 'crypto' ? 62 : 48) + TILE_GAP;
+  const virtual = useVirtualizer({
+    count: lines > MAX_PLAIN_LINES ? lines : 0,
+    getScrollElement: () => box.current,
+    estimateSize: () => lineHeight,
+    overscan: 2,
+    initialRect: { width, height: lineHeight * MAX_PLAIN_LINES },
+  });
+  const line = (i: number) => rows.slice(i * columns, i * columns + columns);
+  if (lines <= MAX_PLAIN_LINES) {
+    return (
+      <div ref={box} style={{ display: 'flex', flexWrap: 'wrap', gap: TILE_GAP }}>
+        {rows.map((row, i) => (
+          <Tile key={`${row.BankID ?? 'x'}-${i}`} row={row} kind={kind} onTap={onTap} look={look} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={box}
+      data-testid="deposit-tile-scroller"
+      style={{ height: lineHeight * MAX_PLAIN_LINES, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+        {virtual.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+              display: 'flex',
+              gap: TILE_GAP,
+            }}
+          >
+            {line(item.index).map((row, j) => (
+              <Tile key={`${row.BankID ?? 'x'}-${j}`} row={row} kind={kind} onTap={onTap} look={look} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 

@@ -248,8 +248,19 @@ export default function DepositScreen(): ReactNode {
   );
 }
 
+const openTutorials = (): void => liveMenu()?.changeScreen(Route.tutorials);
+
 function Categories({ c, look }: { c: DepositController; look: DepositLook }): ReactNode {
   const tr = useTranslations();
+  // One tap handler per category for the life of the page, so the tile sections redraw only when their rows change.
+  const tileTaps = useMemo(
+    () =>
+      Object.fromEntries([1, 2, 3, 4].map((n) => [n, (row: SiteBankList) => c.tapTile(row, n)])) as Record<
+        number,
+        (row: SiteBankList) => void
+      >,
+    [c],
+  );
   const v = c.depositView!;
   const sections: ReactNode[] = [];
   const manual = (
@@ -268,8 +279,8 @@ function Categories({ c, look }: { c: DepositController; look: DepositLook }): R
         title={title}
         subtitle={tr.text('manualCheck')}
         kind={kind}
-        onTap={(row) => c.tapTile(row, category)}
-        onTutorial={() => liveMenu()?.changeScreen(Route.tutorials)}
+        onTap={tileTaps[category]}
+        onTutorial={openTutorials}
       />,
     );
   };
