@@ -43,7 +43,7 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   await app.register(formbody);
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fileSize: 8 * 1024 * 1024 },
+    limits: { fileSize: 5 * 1024 * 1024 },
     // Files stay Buffers in the body; their names and types are kept beside it (`fileMetaOf`).
     async onFile(part) {
       await part.toBuffer();
