@@ -1,0 +1,5 @@
+import { paletteDataReader } from '../ulvas/palette_source';
+import { TRAVEX_PALETTES } from './travex_data';
+
+/** The palette data of Travex palette `n`, expanded on first use and kept (it is frozen). */
+export const travexPaletteData = paletteDataReader('Travex', TRAVEX_PALETTES);
