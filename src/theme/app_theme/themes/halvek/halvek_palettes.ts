@@ -1,0 +1,5 @@
+import { paletteDataReader } from '../ulvas/palette_source';
+import { HALVEK_PALETTES } from './halvek_data';
+
+/** The palette data of Halvek palette `n`, expanded on first use and kept (it is frozen). */
+export const halvekPaletteData = paletteDataReader('Halvek', HALVEK_PALETTES);

@@ -1,0 +1,5 @@
+import { paletteDataReader } from '../ulvas/palette_source';
+import { PELMAR_PALETTES } from './pelmar_data';
+
+/** The palette data of Pelmar palette `n`, expanded on first use and kept (it is frozen). */
+export const pelmarPaletteData = paletteDataReader('Pelmar', PELMAR_PALETTES);

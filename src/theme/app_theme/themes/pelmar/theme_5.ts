@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { pelmarPaletteData } from './pelmar_palettes';
+
+/** Pelmar palette 5. */
+export class AppPelmarTheme5 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(pelmarPaletteData(5));
+  }
+}
