@@ -19,7 +19,8 @@
  *   buildSettings.cssBaseUrl         site stylesheet host (ends with "/")
  *   buildSettings.globalConfigUrl    address of the global configuration ("" = API base + path)
  *   buildSettings.globalConfigMaxAgeMs
- *   buildSettings.travex19BackgroundImage  the absolute background image address of Travex palette 19
+ *   (the background image address of Travex palette 19, VITE_TRAVEX19_BACKGROUND_IMAGE, is read by
+ *   that palette's own chunk: themes/travex/travex_settings.ts, so the first frame does not carry it)
  */
 
 type Env = Record<string, string | boolean | undefined>;
@@ -101,11 +102,6 @@ export const buildSettings = {
   cssBaseUrl: setting('VITE_CSS_BASE_URL', 'http://css.member-app.net/').replace(/\/*$/, '/'),
   globalConfigUrl: setting('VITE_GLOBAL_CONFIG_URL', ''),
   globalConfigMaxAgeMs: numberSetting('VITE_GLOBAL_CONFIG_MAX_AGE_MS', 60 * 60 * 1000),
-  /** The background image that Travex palette 19 names: a fixed absolute address. */
-  travex19BackgroundImage: setting(
-    'VITE_TRAVEX19_BACKGROUND_IMAGE',
-    'https://files.member-app.net/images/demo-19-body-bg.jpg',
-  ),
   /** Public host name resolved by the connectivity watch. */
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'google.com'),
 };

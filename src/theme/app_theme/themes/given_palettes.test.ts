@@ -17,6 +17,7 @@ import { PELMAR_PALETTES } from './pelmar/pelmar_data';
 import { palettes as pelmar } from './pelmar/index';
 import { palettes as travex } from './travex/index';
 import { TRAVEX_PALETTES } from './travex/travex_data';
+import { travex19BackgroundImage } from './travex/travex_settings';
 import { positionsOf, type BrandSources } from './ulvas/palette_source';
 
 type Brand = 'travex' | 'pelmar' | 'halvek';
@@ -447,8 +448,8 @@ describe('the 66 fully given palettes', () => {
       'B/images/demo-32-body-bg.jpg',
     ]);
     expect(second.backgroundImage).toBe('C/images/demo-32-body-bg.jpg');
-    expect(fields(build('travex', 19)).backgroundImage).toBe(buildSettings.travex19BackgroundImage);
-    expect(buildSettings.travex19BackgroundImage).toMatch(/demo-19-body-bg\.jpg$/);
+    expect(fields(build('travex', 19)).backgroundImage).toBe(travex19BackgroundImage());
+    expect(travex19BackgroundImage()).toMatch(/^https:\/\/.+\/demo-19-body-bg\.jpg$/);
   });
 });
 

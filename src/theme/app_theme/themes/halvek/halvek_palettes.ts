@@ -1,4 +1,4 @@
-import { paletteDataReader } from '../ulvas/palette_source';
+import { paletteDataReader } from '../brand_palette_data';
 import { HALVEK_PALETTES } from './halvek_data';
 
 /** The palette data of Halvek palette `n`, expanded on first use and kept (it is frozen). */

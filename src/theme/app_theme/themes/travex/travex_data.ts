@@ -2,8 +2,7 @@
 // position (1-based places in required-entry order, REQUIRED_ENTRIES), every other value by name.
 // Generated from the brand's palette tables; the tests recompute their counts and identities.
 
-import { buildSettings } from '../../../../constants/build_settings';
-import { deferred, fileUrl } from '../../model/palette_data';
+import { atFileBase, travex19Background } from './travex_settings';
 import {
   Align,
   Colors,
@@ -12,7 +11,6 @@ import {
   borderOnly,
   box,
   colorList,
-  fromRgbo,
   insets,
   linear,
   radial,
@@ -2721,7 +2719,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       other: {
         colorBalance: Colors.red,
         colorBottomNavBarBg: linear([0xff107f3f, 0xff107f3f, 0xff107f3f]),
-        colorDashBoardDivider: fromRgbo(74, 220, 77, 0.8),
+        colorDashBoardDivider: 0xcc4adc4d,
         colorErrorText: Colors.red,
         colorFundTransferDialogHeaderBg: vertical([0xff033204, 0xff277d3a]),
         colorInboxScreenOptionDeleteBtnBg: box({ gradient: linear([0xffca8429, 0xffecd67a, 0xffff9c00]) }),
@@ -2757,9 +2755,9 @@ export const TRAVEX_PALETTES: BrandSources = {
           0xffffffff, 0xffafadab, 0xffffffff, 0xffafadab, 0xffffffff,
         ]),
         colorProductAdvantagesSectionBg: vertical([0xff4adc4d, 0xff4adc4d]),
-        colorProviderScreenDivider: fromRgbo(74, 220, 77, 0.8),
+        colorProviderScreenDivider: 0xcc4adc4d,
         colorProviderScreenMenuItemUnSelectedBg: withOpacity(0xff2c6846, 0.3),
-        colorRegisterScreenTermsBg: fromRgbo(146, 200, 147, 0.9),
+        colorRegisterScreenTermsBg: 0xe592c893,
         colorWithdrawalScreenUnSelectedAccountType: withOpacity(0xffffba04, 0.5),
         logInDialogIcon: Colors.red,
       },
@@ -2938,13 +2936,13 @@ export const TRAVEX_PALETTES: BrandSources = {
         ]),
         colorProductAdvantagesSectionBg: vertical([0xff66434a, 0xff66434a]),
         colorProviderScreenMenuItemUnSelectedBg: withOpacity(0xffbf7342, 0.3),
-        colorRegisterScreenTermsBg: fromRgbo(216, 170, 62, 0.9),
+        colorRegisterScreenTermsBg: 0xe5d8aa3e,
         colorWithdrawalScreenUnSelectedAccountType: withOpacity(0xffffba04, 0.4),
         logInDialogIcon: Colors.red,
         menuDividerColor: withOpacity(0xffe99e69, 0.9),
       },
       optional: {
-        backgroundImage: deferred(() => buildSettings.travex19BackgroundImage),
+        backgroundImage: travex19Background,
         colorBottomNavBarPopoversSelectedBg: 0xff402e32,
         colorBottomNavBarPopoversUnSelectedBg: 0xff594348,
         colorDashBoardGamesBg: box({ gradient: vertical([0xff594248, 0xff402e32]), borderRadius: 5 }),
@@ -4903,13 +4901,13 @@ export const TRAVEX_PALETTES: BrandSources = {
         ]),
         colorProductAdvantagesSectionBg: vertical([0xff769452, 0xff769452]),
         colorProviderScreenMenuItemUnSelectedBg: withOpacity(0xff7b924c, 0.3),
-        colorRegisterScreenTermsBg: fromRgbo(216, 170, 62, 0.9),
+        colorRegisterScreenTermsBg: 0xe5d8aa3e,
         logInDialogIcon: Colors.red,
         menuDividerColor: withOpacity(0xffb1ff57, 0.3),
       },
       optional: {
-        appBarBackgroundImage: fileUrl('/images/demo-32-body-bg.jpg'),
-        backgroundImage: fileUrl('/images/demo-32-body-bg.jpg'),
+        appBarBackgroundImage: atFileBase('/images/demo-32-body-bg.jpg'),
+        backgroundImage: atFileBase('/images/demo-32-body-bg.jpg'),
         colorBottomNavBarPopoversSelectedBg: 0xff233422,
         colorBottomNavBarPopoversUnSelectedBg: 0xff424a3b,
         colorDashBoardGamesBg: box({ gradient: vertical([0xff2d3b25, 0xff2d3b25]), borderRadius: 5 }),

@@ -1,4 +1,4 @@
-import { paletteDataReader } from '../ulvas/palette_source';
+import { paletteDataReader } from '../brand_palette_data';
 import { TRAVEX_PALETTES } from './travex_data';
 
 /** The palette data of Travex palette `n`, expanded on first use and kept (it is frozen). */

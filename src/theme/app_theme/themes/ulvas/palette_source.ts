@@ -85,20 +85,3 @@ export type PaletteSource = UlvasPaletteSource;
 /** A brand's palettes in compact form, by theme number: the family's shared values and the palette's own. */
 export type BrandSources = Readonly<Partial<Record<number, readonly [SharedValues, PaletteSource]>>>;
 
-/**
- * The palette-data reader of a brand: expands palette `n` on first use and keeps the result (it is
- * frozen, so every build can share it). Throws for a number the brand does not have.
- */
-export function paletteDataReader(brand: string, sources: BrandSources): (n: number) => PaletteData {
-  const expanded = new Map<number, PaletteData>();
-  return (n) => {
-    let data = expanded.get(n);
-    if (data === undefined) {
-      const entry = sources[n];
-      if (entry === undefined) throw new RangeError(`no ${brand} palette ${n}`);
-      data = expandPalette(entry[0], entry[1]);
-      expanded.set(n, data);
-    }
-    return data;
-  };
-}
