@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -87,6 +89,8 @@ function entryCompileHint(): Plugin {
 
 export default defineConfig({
   plugins: [react(), firstFramePreloads(), entryCompileHint()],
+  // `#/x` is `src/x`, wherever the importing file sits.
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,6 +1,7 @@
 // npm run bench: prints the figures the app is held to. Not a test: it measures and reports.
 // Run after a build (npm run bench builds first). BENCH_RUNS sets the number of cold starts.
 import { resolve } from 'node:path';
+
 import { bundleFigures } from './bundle';
 import { paletteFigures } from './palette_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';

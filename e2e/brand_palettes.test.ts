@@ -1,21 +1,24 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+
+import { buildSettings } from '#/constants/build_settings';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import type { Color } from '#/theme/app_theme/model/values';
+import { AppHalvekTheme2 } from '#/theme/app_theme/themes/halvek/theme_2';
+import { AppHalvekTheme13 } from '#/theme/app_theme/themes/halvek/theme_13';
+import { AppPelmarTheme2 } from '#/theme/app_theme/themes/pelmar/theme_2';
+import { AppPelmarTheme17 } from '#/theme/app_theme/themes/pelmar/theme_17';
+import { AppTravexTheme3 } from '#/theme/app_theme/themes/travex/theme_3';
+import { AppTravexTheme19 } from '#/theme/app_theme/themes/travex/theme_19';
+import { travex19BackgroundImage } from '#/theme/app_theme/themes/travex/travex_settings';
+import { CustomThemes } from '#/theme/custom_themes';
+
 import type { RunningSandbox } from '../sandbox/server';
-import { buildSettings } from '../src/constants/build_settings';
-import type { ThemePallet } from '../src/theme/app_theme/model/theme_pallet';
-import type { Color } from '../src/theme/app_theme/model/values';
-import { AppHalvekTheme13 } from '../src/theme/app_theme/themes/halvek/theme_13';
-import { AppHalvekTheme2 } from '../src/theme/app_theme/themes/halvek/theme_2';
-import { AppPelmarTheme17 } from '../src/theme/app_theme/themes/pelmar/theme_17';
-import { AppPelmarTheme2 } from '../src/theme/app_theme/themes/pelmar/theme_2';
-import { AppTravexTheme19 } from '../src/theme/app_theme/themes/travex/theme_19';
-import { AppTravexTheme3 } from '../src/theme/app_theme/themes/travex/theme_3';
-import { travex19BackgroundImage } from '../src/theme/app_theme/themes/travex/travex_settings';
-import { CustomThemes } from '../src/theme/custom_themes';
-import { openPhone, startSite, type Phone } from './harness';
+import { openPhone, type Phone,startSite } from './harness';
 import { openLoginPanel, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */

@@ -1,9 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
 import type { SandboxOptions } from '../sandbox/context';
+import { type RunningSandbox, startSandbox } from '../sandbox/server';
 
 /** The chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
 export function chromiumPath(): string {
@@ -25,7 +27,8 @@ const distDir = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..
 
 /** Starts the stand-in site on a free loopback port with a fresh in-memory database. */
 export async function startSite(options: Partial<SandboxOptions> = {}): Promise<RunningSandbox> {
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('Build the app first (vite build --mode sandbox)');
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error('Build the app first (vite build --mode sandbox)');
   return startSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: distDir, ...options });
 }
 
@@ -77,7 +80,12 @@ export async function testValue(site: RunningSandbox, key: string): Promise<stri
 }
 
 /** Pushes a live notice event through the site's socket. */
-export async function pushEvent(site: RunningSandbox, channel: string, event: string, data: unknown): Promise<number> {
+export async function pushEvent(
+  site: RunningSandbox,
+  channel: string,
+  event: string,
+  data: unknown,
+): Promise<number> {
   const res = await fetch(`${site.url}/__test/pusher`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,14 +1,16 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { openDatabase, seedDatabase } from './db';
-import { PusherHub } from './pusher';
-import { imageFor } from './images';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
+import { openDatabase, seedDatabase } from './db';
+import { imageFor } from './images';
+import { PusherHub } from './pusher';
 import { routeModules } from './routes';
 
 export const DEFAULT_OPTIONS: SandboxOptions = {
@@ -41,7 +43,8 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
 
   // A body the site cannot read gets the site's error reply, never a crash.
   app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error('[sandbox]', error);
     void reply.code(status).send({ status: 'f', message: status === 500 ? 'Server Error' : error.message });
   });

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // npm start [-- --merchant vesk --theme theme_4 --port 8080 --reset]
 // Installs what is missing, builds the app and serves it from the stand-in merchant site.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { join, dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,6 +21,9 @@ if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtime
 console.log('Building the app…');
 run('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']);
 
-const child = spawn('npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+const child = spawn('npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,38 +1,39 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { BalanceBloc } from './bloc_providers/balance_bloc';
-import { LoginBloc } from './bloc_providers/login_bloc';
-import { MainMenuBloc } from './bloc_providers/main_menu_bloc';
-import { lookup, useWatch } from './bloc_providers/provider';
-import { WebsiteDataBloc } from './bloc_providers/website_data_bloc';
-import { appConstant } from './constants/app_constant';
-import { apiPath, pusherAuth } from './constants/api_url';
-import { GameListType, gamesListScreenState, setMenuState, type MenuShell } from './global/menu_state';
-import { addBackHandler, RouteNames, rootNavigator } from './global/navigator';
-import { useTranslations } from './localization/app_translations';
-import type { GetCommonViewDataModel } from './models/get_common_view_data_model';
-import { ContactService } from './services/contact_service';
-import { webservice } from './services/webservice';
-import { usePalette } from './theme/app_theme/palette_access';
-import { toCss } from './theme/css';
-import { readText, tryParseJson } from './util/json_reader';
-import { PusherNotify } from './util/pusher_notify';
-import { AllGamesVM } from './viewmodel/all_games_vm';
-import { HotGamesVM } from './viewmodel/hot_games_vm';
-import { showDialog, WarningDialog } from './view/dialog';
-import { ShellGlyph } from './screens/common/shell_icons';
-import { applyCommonData } from './screens/splash/splash_flow';
-import { splashScreenState } from './screens/splash/splash_state';
-import { BalanceStrip } from './screens/menu/balance_strip';
-import { BottomBar } from './screens/menu/bottom_bar';
-import { EndDrawer } from './screens/menu/end_drawer';
-import { FundsPopover, type FundsRow } from './screens/menu/funds_popover';
-import { showLanguageDialog } from './screens/menu/language_dialog';
-import { LiveChat } from './screens/menu/live_chat';
-import { PageHost } from './screens/menu/page_host';
-import { changeUsernameRoute, resetPasswordRoute, ShellRouter } from './screens/menu/shell_router';
-import { endSiteSession, logoutRequest } from './screens/menu/session_end';
-import { SideMenu, type SideMenuRow } from './screens/menu/side_menu';
-import { TopBar } from './screens/menu/top_bar';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
+import { apiPath, pusherAuth } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { GameListType, gamesListScreenState, type MenuShell, setMenuState } from '#/global/menu_state';
+import { addBackHandler, rootNavigator, RouteNames } from '#/global/navigator';
+import { useTranslations } from '#/localization/app_translations';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { BalanceStrip } from '#/screens/menu/balance_strip';
+import { BottomBar } from '#/screens/menu/bottom_bar';
+import { EndDrawer } from '#/screens/menu/end_drawer';
+import { FundsPopover, type FundsRow } from '#/screens/menu/funds_popover';
+import { showLanguageDialog } from '#/screens/menu/language_dialog';
+import { LiveChat } from '#/screens/menu/live_chat';
+import { PageHost } from '#/screens/menu/page_host';
+import { endSiteSession, logoutRequest } from '#/screens/menu/session_end';
+import { changeUsernameRoute, resetPasswordRoute, ShellRouter } from '#/screens/menu/shell_router';
+import { SideMenu, type SideMenuRow } from '#/screens/menu/side_menu';
+import { TopBar } from '#/screens/menu/top_bar';
+import { applyCommonData } from '#/screens/splash/splash_flow';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { webservice } from '#/services/webservice';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { readText, tryParseJson } from '#/util/json_reader';
+import { PusherNotify } from '#/util/pusher_notify';
+import { showDialog, WarningDialog } from '#/view/dialog';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { ContactLauncher } from '#/widgets/contact_launch';
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
@@ -167,7 +168,7 @@ export default function MenuDashboard(): ReactNode {
       sessionEnd: (message) => endSiteSession(message),
       launchCommunicationApp: (key) => {
         s.closeLiveChat();
-        void ContactService.launchContact(key);
+        void ContactLauncher.launchContact(key);
       },
     };
     return s;

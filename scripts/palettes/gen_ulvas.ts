@@ -46,8 +46,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import * as prettier from 'prettier';
-import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
+
+import { REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -577,9 +579,10 @@ async function main(): Promise<void> {
     '// Plain colours are listed by position: 1-based places in required-entry order (REQUIRED_ENTRIES).',
   );
   lines.push(
-    "import { Align, Colors, alignment, borderOnly, box, linear, radial, radiusOnly, shadow, side, vertical, withAlpha, withOpacity } from '../../model/values';",
+    "import { Align, alignment, borderOnly, box, Colors, linear, radial, radiusOnly, shadow, side, vertical, withAlpha, withOpacity } from '#/theme/app_theme/model/values';",
   );
-  lines.push("import { colorGray } from '../common_colors';");
+  lines.push("import { colorGray } from '#/theme/app_theme/themes/common_colors';");
+  lines.push('');
   lines.push("import type { UlvasPaletteSource, UlvasShared } from './palette_source';");
   lines.push('');
   lines.push('/** The values all Ulvas palettes 0 to 16 share. */');

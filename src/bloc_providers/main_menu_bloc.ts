@@ -1,5 +1,5 @@
-import { ChangeNotifier } from './change_notifier';
-import type { GlobalConfig } from '../models/global_config';
+import type { GlobalConfig } from '#/models/global_config';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form); filled by the deposit pages. */
 export type SiteBankRow = Record<string, unknown>;

@@ -9,8 +9,8 @@
  * the build setting and is replaced by the common site data's "base_file_url" (`setBaseFileUrl`).
  * The derived image bases are functions, computed from the current `baseFileUrl` at each call.
  */
-import { buildSettings } from './build_settings';
 import { appConstant } from './app_constant';
+import { buildSettings } from './build_settings';
 
 /* ---------------------------------------------------------------- login, session, common data */
 export const login = 'login';

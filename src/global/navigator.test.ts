@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addBackHandler, handleBack, RootNavigator, RouteNames, rootNavigator } from './navigator';
+
+import { addBackHandler, handleBack, RootNavigator, rootNavigator, RouteNames } from './navigator';
 
 describe('root navigation', () => {
   it('starts at the splash; push answers with the value it is popped with', async () => {

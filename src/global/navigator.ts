@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
+
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The root's named routes. */
 export const RouteNames = {

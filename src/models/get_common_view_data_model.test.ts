@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetCommonViewDataModel } from './get_common_view_data_model';
+
+import * as apiUrl from '#/constants/api_url';
+import * as K from '#/constants/prefs_constant';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { RecordPrefs } from '#/services/record_prefs';
+import { parseJsonObject } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { FirebaseModel } from './firebase_model';
-import * as apiUrl from '../constants/api_url';
-import * as K from '../constants/prefs_constant';
-import { PreferenceStore, memoryPreferenceBackend } from '../platform/preferences';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { parseJsonObject } from '../util/json_reader';
+import { GetCommonViewDataModel } from './get_common_view_data_model';
 
 beforeEach(() => {
   apiUrl.resetBaseFileUrl();
@@ -37,7 +40,7 @@ describe('GetCommonViewDataModel', () => {
       expect(await SharedPrefUtils.readPrefBool(K.prefsIsShowEmailSubscription)).toBe(true);
     });
 
-    await SharedPrefUtils.storeToPrefs(m);
+    await RecordPrefs.storeToPrefs(m);
     expect(await SharedPrefUtils.readPrefStr(K.prefsEmail)).toBe('cs@x.test');
     expect(await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems)).toBe('whatsapp');
     expect(await SharedPrefUtils.readPrefStr(K.prefsTelegramName)).toBeUndefined(); // "Telegram" is not saved

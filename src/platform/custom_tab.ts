@@ -1,8 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+import { devLog, redactUrl } from './dev_log';
 import { openOutside } from './open_url';
 import { schemeOf } from './url_schemes';
-import { devLog, redactUrl } from '../helpers/dev_log';
 
 /**
  * Opens a web page in a browser custom tab whose toolbar wears the given colour (CSS hex,

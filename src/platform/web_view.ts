@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-import { devLog, redactUrl } from '../helpers/dev_log';
+
+import { devLog, redactUrl } from './dev_log';
 
 /**
  * The embedded web view. On the web (and in the sandbox) pages are shown in an iframe drawn by

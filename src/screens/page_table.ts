@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** What the menu shell hands to every page. */
-export interface ShellPageProps {
-  /** The route name the page was shown for (the funds hub shows the view of this name). */
-  routeName: string;
-  /** Rebuilds the shell while it is on screen. */
-  refresh: () => void;
-}
+import type { ShellPageProps } from './shell_page_props';
 
 export type PageModule = { default: ComponentType<ShellPageProps> };
 
@@ -19,12 +13,12 @@ export interface ShellPage {
 
 /**
  * The shell's pages by number. Feature pages plug in with a `load` line, for example
- *   13: { title: 'pageRegister', load: () => import('./register/register_screen') },
+ *   13: { title: 'pageRegister', load: () => import('#/screens/register/register_screen') },
  * where the module's default export is the page view.
  */
 export const shellPages: Record<number, ShellPage> = {
   0: { title: 'pageHome' },
-  1: { title: 'pageContactUs', load: () => import('./contact_us/contact_us_screen') },
+  1: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
   2: { title: 'pagePromo' },
   3: { title: 'pageInfo' },
   4: { title: 'pageSlots' },
@@ -36,7 +30,7 @@ export const shellPages: Record<number, ShellPage> = {
   10: { title: 'pageSports' },
   11: { title: 'pageFishHunter' },
   12: { title: 'pageOthers' },
-  13: { title: 'pageRegister', load: () => import('./register/register_screen') },
+  13: { title: 'pageRegister', load: () => import('#/screens/register/register_screen') },
   14: { title: 'pageKing4d' },
   15: { title: 'pageLottery' },
   16: { title: 'pageKeno' },
@@ -46,23 +40,23 @@ export const shellPages: Record<number, ShellPage> = {
   20: { title: 'pageLive' },
   21: { title: 'pageSlotsProvider' },
   22: { title: 'pageFishProvider' },
-  23: { title: 'pagePassword', load: () => import('./secure_pin/change_password') },
+  23: { title: 'pagePassword', load: () => import('#/screens/secure_pin/change_password') },
   24: { title: 'pageInboxMemo' },
   25: { title: 'pageTutorials' },
   26: { title: 'pageDownloadPoker' },
   27: { title: 'pagePlayerReport' },
   28: { title: 'pageUserPromotion' },
-  29: { title: 'pageWebview', load: () => import('../widgets/custom_menu_lauch') },
-  30: { title: 'pageChangeUsername', load: () => import('./change_username/change_username') },
-  31: { title: 'pageResetPassword', load: () => import('./reset_password/reset_password') },
+  29: { title: 'pageWebview', load: () => import('#/widgets/custom_menu_lauch') },
+  30: { title: 'pageChangeUsername', load: () => import('#/screens/change_username/change_username') },
+  31: { title: 'pageResetPassword', load: () => import('#/screens/reset_password/reset_password') },
   32: { title: 'pageMemberLevel' },
   33: { title: 'pageComplaintForm' },
   34: { title: 'pageReferral' },
   35: { title: 'pageHasilTogel' },
   36: { title: 'pageReferralDetails' },
   37: { title: 'pageReferralActivate' },
-  38: { title: 'pageSecurity', load: () => import('./two_factor/security_page') },
-  39: { title: 'pageForgotResetPassword', load: () => import('./secure_pin/forgot_reset_password') },
+  38: { title: 'pageSecurity', load: () => import('#/screens/two_factor/security_page') },
+  39: { title: 'pageForgotResetPassword', load: () => import('#/screens/secure_pin/forgot_reset_password') },
 };
 
 /** Route names of the shell and the page each shows. */

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import {
+  encodeJson,
   JsonFormatError,
   JsonNumber,
   JsonObject,
   JsonTypeError,
-  encodeJson,
   parseJson,
   parseJsonObject,
   readBool,

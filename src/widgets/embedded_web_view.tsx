@@ -1,11 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import {
+  type NativeWebViewHandle,
+  type NavigationCheck,
   openNativeWebView,
   remotePageSandbox,
   usesNativeWebView,
-  type NativeWebViewHandle,
-  type NavigationCheck,
-} from '../platform/web_view';
+} from '#/platform/web_view';
+
 import { CircleLoader } from './circle_loader';
 
 /**

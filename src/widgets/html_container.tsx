@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
-import { prefsFireCssUrl } from '../constants/prefs_constant';
-import { cssBaseUrl } from '../constants/api_url';
-import { buildPageDocument, sanitizeHtml, stylesheetHref } from '../services/html_process';
-import { openOutside } from '../platform/open_url';
-import { themePlaceholder } from '../theme/app_theme/themes/theme_placeholder';
-import type { PaletteReader } from '../theme/app_theme/palette_access';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+
+import { cssBaseUrl } from '#/constants/api_url';
+import { prefsFireCssUrl } from '#/constants/prefs_constant';
+import { openOutside } from '#/platform/open_url';
+import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
+import type { PaletteReader } from '#/theme/app_theme/palette_access';
+import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { CircleLoader } from './circle_loader';
 import { useKitLook } from './kit_style';
 import { PageFrame, usePageToken } from './page_frame';

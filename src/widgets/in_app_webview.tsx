@@ -1,7 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { HtmlProcess } from '../services/html_process';
-import { openOutside } from '../platform/open_url';
-import { remotePageSandbox } from '../platform/web_view';
+import { type ReactNode, useState } from 'react';
+
+import { openOutside } from '#/platform/open_url';
+import { remotePageSandbox } from '#/platform/web_view';
+import { HtmlProcess } from '#/services/html_process';
+
 import { CircleLoader } from './circle_loader';
 import { PageFrame, usePageToken } from './page_frame';
 

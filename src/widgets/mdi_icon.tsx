@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
 import mdiFontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { MDI_FONT_FAMILY, MdiGlyph } from '#/constants/mdi_glyphs';
 
 /**
  * A glyph of the "Material Design Icons" font by its code point (the numbering of the font's
@@ -7,24 +9,7 @@ import mdiFontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url';
  * time an icon is drawn.
  */
 
-export const MDI_FONT_FAMILY = 'Material Design Icons';
-
-/** Code points used across the app. */
-export const MdiGlyph = {
-  exclamation: 0xf205,
-  close: 0xf156,
-  check: 0xf12c,
-  email: 0xf1ee,
-  phone: 0xf3f2,
-  skype: 0xf4af,
-  wechat: 0xf611,
-  whatsapp: 0xf5a3,
-  twitter: 0xf544,
-  instagram: 0xf2fe,
-  google: 0xf2af,
-  youtube: 0xf5c3,
-  menuDown: 0xf35d,
-} as const;
+export { MDI_FONT_FAMILY, MdiGlyph };
 
 let registered = false;
 

@@ -2,8 +2,8 @@
  * Where a member goes right after a login: the funds page a guest chose before logging in, else a
  * forced user-name change or password reset, else the home page.
  */
-import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import type { LoginSecurityData } from '../../webservice/logInWebservice';
+import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import type { LoginSecurityData } from '#/webservice/logInWebservice';
 
 export type ForcedRoute = 'ChangeUsernamePath' | 'ResetPasswordPath' | 'Home';
 

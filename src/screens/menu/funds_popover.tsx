@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
+
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** One row of the funds menus. */
 export interface FundsRow {

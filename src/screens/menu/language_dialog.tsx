@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import { prefsLanguage } from '../../constants/prefs_constant';
-import { customUrlLaunchScreenState } from '../../global/menu_state';
-import { loadTranslations, useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { showDialog, useDialogClose } from '../../view/dialog';
-import { paint } from '../common/paint';
-import { languageEntry, languageTable, type LanguageEntry } from '../base_screen_state';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { prefsLanguage } from '#/constants/prefs_constant';
+import { customUrlLaunchScreenState } from '#/global/menu_state';
+import { loadTranslations, useTranslations } from '#/localization/app_translations';
+import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
+import { paint } from '#/screens/common/paint';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { showDialog, useDialogClose } from '#/view/dialog';
 
 /** Stores a language choice and shows the app in it. */
 export async function chooseLanguage(entry: LanguageEntry): Promise<void> {

@@ -1,14 +1,14 @@
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import * as K from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import { webservice } from '../../services/webservice';
-import { showDialog, showGuardedAlert, WarningDialog } from '../../view/dialog';
-import { CookieManager } from '../../util/cookie_manager';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import * as K from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { webservice } from '#/services/webservice';
+import { CookieManager } from '#/util/cookie_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { showDialog, showGuardedAlert, WarningDialog } from '#/view/dialog';
 
 function background(what: string, p: Promise<unknown>): void {
   p.catch((e: unknown) => console.warn(`${what} failed`, e instanceof Error ? e.message : e));

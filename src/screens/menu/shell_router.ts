@@ -1,5 +1,5 @@
-import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { pageOfRoute } from '../page_table';
+import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { pageOfRoute } from '#/screens/page_table';
 
 import { changeUsernameRoute, resetPasswordRoute } from './shell_routes';
 

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
-import { paint } from '../common/paint';
-import { pageOfRoute } from '../page_table';
+
+import { useTranslations } from '#/localization/app_translations';
+import { paint } from '#/screens/common/paint';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { pageOfRoute } from '#/screens/page_table';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { fundsRows } from './funds_popover';
 
 export interface SideMenuRow {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '../../theme/app_theme/palette_access';
+
+import { usePalette } from '#/theme/app_theme/palette_access';
+
 import { colorCss } from './account_styles';
 import { InputBatch } from './input_batch';
 

@@ -1,11 +1,12 @@
-import type { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import type { LoginBloc } from '../../bloc_providers/login_bloc';
-import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import type { WebsiteDataBloc } from '../../bloc_providers/website_data_bloc';
-import type { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import type { GlobalConfig } from '../../models/global_config';
-import { RouteNames } from '../../global/navigator';
-import { changeUsernameRoute, resetPasswordRoute } from '../menu/shell_routes';
+import type { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import type { LoginBloc } from '#/bloc_providers/login_bloc';
+import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import type { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
+import { RouteNames } from '#/global/navigator';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import type { GlobalConfig } from '#/models/global_config';
+import { changeUsernameRoute, resetPasswordRoute } from '#/screens/menu/shell_routes';
+
 import { splashScreenState } from './splash_state';
 
 /** How the update check ended. */

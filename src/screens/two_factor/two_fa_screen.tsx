@@ -11,17 +11,19 @@
  *
  * Store links open outside the app through the checked opener; the secret can be copied.
  */
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { copyText } from '../../platform/clipboard';
-import { openOutside } from '../../platform/open_url';
-import { currentPalette, usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { withOpacity } from '../../theme/app_theme/model/values';
-import { CircleLoader, CircleLoaderSmall } from '../../widgets/circle_loader';
-import { showToast } from '../../widgets/toast';
-import { showAlertMessage, showSuccessMessage } from '../secure_pin/account_dialogs';
-import { AccountStyles, colorCss } from '../secure_pin/account_styles';
-import { useScreenController } from '../secure_pin/screen_controller';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { copyText } from '#/platform/clipboard';
+import { openOutside } from '#/platform/open_url';
+import { showAlertMessage, showSuccessMessage } from '#/screens/secure_pin/account_dialogs';
+import { AccountStyles, colorCss } from '#/screens/secure_pin/account_styles';
+import { useScreenController } from '#/screens/secure_pin/screen_controller';
+import { withOpacity } from '#/theme/app_theme/model/values';
+import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { showToast } from '#/widgets/toast';
+
 import { CODE_LENGTH, TwoFaController } from './two_fa_controller';
 
 function useTwoFaController(isValidate2FA: boolean): TwoFaController {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as opener from '../../platform/open_url';
+
+import * as opener from '#/platform/open_url';
+
 import { canLaunchUrl, handleNavigation, isExternalAppLink, launchWebViewNavigation } from './link_rules';
 
-vi.mock('../../platform/open_url', () => ({ openOutside: vi.fn() }));
+vi.mock('#/platform/open_url', () => ({ openOutside: vi.fn() }));
 const openOutside = vi.mocked(opener.openOutside);
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { openOutside } from '../../platform/open_url';
-import { webViewPlatform, type NavigationDecision } from '../../platform/web_view';
-import { devLog, redactUrl } from '../../helpers/dev_log';
+import { devLog, redactUrl } from '#/platform/dev_log';
+import { openOutside } from '#/platform/open_url';
+import { type NavigationDecision, webViewPlatform } from '#/platform/web_view';
 
 /** Host of the app store's web pages: such a page never loads inside the app. */
 export const APP_STORE_HOST = 'play.google.com';

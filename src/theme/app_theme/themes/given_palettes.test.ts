@@ -1,24 +1,27 @@
 import { readFileSync } from 'node:fs';
+
 import { afterEach, describe, expect, it } from 'vitest';
-import { ThemeBloc } from '../../../bloc_providers/theme_bloc';
-import { buildSettings } from '../../../constants/build_settings';
-import { memoryPreferenceBackend, PreferenceStore } from '../../../platform/preferences';
-import { CustomThemes } from '../../custom_themes';
-import { BRANDS, getChangeTheme } from '../../dynamic_theme';
-import { initialTheme } from '../../initial_theme';
-import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '../model/entries';
-import { setFileBaseUrlSource } from '../model/file_base_url';
-import type { BrandPalettes } from '../model/palette_data';
-import type { ThemePallet } from '../model/theme_pallet';
-import { isKind, type BoxDecoration, type Gradient } from '../model/values';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { buildSettings } from '#/constants/build_settings';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { type BoxDecoration, type Gradient,isKind } from '#/theme/app_theme/model/values';
+import { CustomThemes } from '#/theme/custom_themes';
+import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+import { initialTheme } from '#/theme/initial_theme';
+
 import { HALVEK_PALETTES } from './halvek/halvek_data';
 import { palettes as halvek } from './halvek/index';
-import { PELMAR_PALETTES } from './pelmar/pelmar_data';
 import { palettes as pelmar } from './pelmar/index';
+import { PELMAR_PALETTES } from './pelmar/pelmar_data';
 import { palettes as travex } from './travex/index';
 import { TRAVEX_PALETTES } from './travex/travex_data';
 import { travex19BackgroundImage } from './travex/travex_settings';
-import { positionsOf, type BrandSources } from './ulvas/palette_source';
+import { type BrandSources,positionsOf } from './ulvas/palette_source';
 
 type Brand = 'travex' | 'pelmar' | 'halvek';
 const BUILDERS: Record<Brand, BrandPalettes> = { travex, pelmar, halvek };

@@ -4,8 +4,8 @@
 
 import {
   Align,
-  Colors,
   box,
+  Colors,
   linear,
   radial,
   radiusOnly,
@@ -13,9 +13,9 @@ import {
   vertical,
   withAlpha,
   withOpacity,
-} from '../../model/values';
-import { colorGray } from '../common_colors';
-import type { BrandSources, SharedValues } from '../ulvas/palette_source';
+} from '#/theme/app_theme/model/values';
+import { colorGray } from '#/theme/app_theme/themes/common_colors';
+import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values that every Halvek palette shares. */
 const SHARED: SharedValues = {

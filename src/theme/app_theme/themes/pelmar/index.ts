@@ -4,7 +4,8 @@
  * `../ulvas/palette_source.ts`. This module is a chunk of its own, loaded when the remote
  * configuration first names the brand.
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { AppPelmarTheme0 } from './theme_0';
 import { AppPelmarTheme1 } from './theme_1';
 import { AppPelmarTheme2 } from './theme_2';

@@ -4,18 +4,18 @@
 
 import {
   Align,
-  Colors,
   alignment,
   box,
+  Colors,
   linear,
   radial,
   shadow,
   vertical,
   withAlpha,
   withOpacity,
-} from '../../model/values';
-import { colorGray } from '../common_colors';
-import type { BrandSources, PaletteSource, SharedValues } from '../ulvas/palette_source';
+} from '#/theme/app_theme/model/values';
+import { colorGray } from '#/theme/app_theme/themes/common_colors';
+import type { BrandSources, PaletteSource, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values that every Pelmar palette shares. */
 const SHARED: SharedValues = {

@@ -2,15 +2,14 @@
 // position (1-based places in required-entry order, REQUIRED_ENTRIES), every other value by name.
 // Generated from the brand's palette tables; the tests recompute their counts and identities.
 
-import { atFileBase, travex19Background } from './travex_settings';
 import {
   Align,
-  Colors,
   alignment,
   borderAll,
   borderOnly,
   box,
   colorList,
+  Colors,
   insets,
   linear,
   radial,
@@ -19,9 +18,11 @@ import {
   vertical,
   withAlpha,
   withOpacity,
-} from '../../model/values';
-import { colorGray } from '../common_colors';
-import type { BrandSources, SharedValues } from '../ulvas/palette_source';
+} from '#/theme/app_theme/model/values';
+import { colorGray } from '#/theme/app_theme/themes/common_colors';
+import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+
+import { atFileBase, travex19Background } from './travex_settings';
 
 /** The values that the palettes 0 to 16 share. */
 const SHARED_0_16: SharedValues = {

@@ -1,4 +1,4 @@
-import type { BuildContext, Deferred } from '../../model/palette_data';
+import type { BuildContext, Deferred } from '#/theme/app_theme/model/palette_data';
 
 /**
  * The build setting of the Travex palettes: the fixed absolute address of the background image that
