@@ -18,7 +18,7 @@ import { travex19BackgroundImage } from '#/theme/app_theme/themes/travex/travex_
 import { CustomThemes } from '#/theme/custom_themes';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone,startSite } from './harness';
+import { openPhone, type Phone, startSite } from './harness';
 import { openLoginPanel, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */

@@ -1,6 +1,6 @@
 import type { PaletteData } from '#/theme/app_theme/model/palette_data';
 
-import { type BrandSources,expandPalette } from './ulvas/palette_source';
+import { type BrandSources, expandPalette } from './ulvas/palette_source';
 
 /**
  * The palette-data reader of a brand loaded on demand: expands palette `n` on first use and keeps

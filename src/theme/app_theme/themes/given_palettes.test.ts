@@ -9,7 +9,7 @@ import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_the
 import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { type BoxDecoration, type Gradient,isKind } from '#/theme/app_theme/model/values';
+import { type BoxDecoration, type Gradient, isKind } from '#/theme/app_theme/model/values';
 import { CustomThemes } from '#/theme/custom_themes';
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
@@ -21,7 +21,7 @@ import { PELMAR_PALETTES } from './pelmar/pelmar_data';
 import { palettes as travex } from './travex/index';
 import { TRAVEX_PALETTES } from './travex/travex_data';
 import { travex19BackgroundImage } from './travex/travex_settings';
-import { type BrandSources,positionsOf } from './ulvas/palette_source';
+import { type BrandSources, positionsOf } from './ulvas/palette_source';
 
 type Brand = 'travex' | 'pelmar' | 'halvek';
 const BUILDERS: Record<Brand, BrandPalettes> = { travex, pelmar, halvek };

@@ -15,7 +15,11 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, PaletteSource, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import type {
+  BrandSources,
+  PaletteSource,
+  SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values that every Pelmar palette shares. */
 const SHARED: SharedValues = {
