@@ -47,6 +47,20 @@ describe('GetCommonViewDataModel', () => {
   });
 
   it.each([
+    ['https://files.ulvas.test/', 'https://files.ulvas.test'],
+    ['http://127.0.0.1:8080/files', 'http://127.0.0.1:8080/files'],
+    ['http://localhost:8080/files', 'http://localhost:8080/files'],
+    ['http://files.ulvas.test', undefined],
+    ['javascript:alert(1)//', undefined],
+    ['//files.ulvas.test', undefined],
+    ['ftp://files.ulvas.test', undefined],
+  ])('takes base_file_url %j only as https (or loopback http)', (value, taken) => {
+    const builtIn = apiUrl.baseFileUrl;
+    GetCommonViewDataModel.parse(JSON.stringify({ base_file_url: value }));
+    expect(apiUrl.baseFileUrl).toBe(taken ?? builtIn);
+  });
+
+  it.each([
     [undefined, true],
     [null, true],
     ['0', false],

@@ -1,3 +1,4 @@
+import { isAllowedSecureUrl } from '#/constants/app_constant';
 import * as K from '#/constants/prefs_constant';
 import type { FirebaseModel } from '#/models/firebase_model';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
@@ -15,7 +16,9 @@ export class RecordPrefs {
       K.prefsFirePassSplCharacters,
       SharedPrefUtils.saveBool(K.prefsFirePassSplCharacters, record.passCharacters),
     );
-    background(K.prefsFireCssUrl, SharedPrefUtils.saveStr(K.prefsFireCssUrl, record.cssBaseUrl));
+    // Only an https stylesheet host (http on a loopback host) is kept; else the built-in one serves.
+    const cssBase = isAllowedSecureUrl(record.cssBaseUrl) ? record.cssBaseUrl : undefined;
+    background(K.prefsFireCssUrl, SharedPrefUtils.saveStr(K.prefsFireCssUrl, cssBase));
     background(
       K.prefsSabaSportsBanner,
       SharedPrefUtils.saveBool(K.prefsSabaSportsBanner, record.isSabaSportsBanner),

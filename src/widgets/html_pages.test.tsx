@@ -36,6 +36,22 @@ describe('site pages', () => {
     expect(stylesheetUrl('https://css.site/', paletteOf(undefined))).toBe(themePlaceholder.cssUrl);
   });
 
+  it('takes a stored stylesheet base only over https (loopback excepted), and the built-in one is https', () => {
+    const seven = paletteOf(UlvasTheme7.getTheme());
+    expect(cssBaseUrl).toMatch(/^https:\/\/[^/]+\/$/);
+    expect(themePlaceholder.cssUrl).toMatch(/^https:\/\//);
+    const builtIn = `${cssBaseUrl}theme-7.css`;
+    expect(
+      [
+        'http://css.site/',
+        'javascript:alert(1)//',
+        '//css.site/',
+        'data:text/css,',
+        'http://127.0.0.1:8080/css/',
+      ].map((base) => stylesheetUrl(base, seven)),
+    ).toEqual([builtIn, builtIn, builtIn, builtIn, 'http://127.0.0.1:8080/css/theme-7.css']);
+  });
+
   it('shows the loader, then the custom menu page in a sandboxed frame without same-origin', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     storePrefs({ prefsCustomMenuContent: 'Selamat datang', prefsFireCssUrl: '' });

@@ -1,4 +1,3 @@
-import mdiFontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { MDI_FONT_FAMILY, MdiGlyph } from '#/constants/mdi_glyphs';
@@ -6,10 +5,14 @@ import { MDI_FONT_FAMILY, MdiGlyph } from '#/constants/mdi_glyphs';
 /**
  * A glyph of the "Material Design Icons" font by its code point (the numbering of the font's
  * releases before 5.0, which the bundled release follows). The font face is registered the first
- * time an icon is drawn.
+ * time an icon is drawn. The app ships only the glyphs its code names (`npm run icons` cuts them
+ * from the full font after an icon is added).
  */
 
 export { MDI_FONT_FAMILY, MdiGlyph };
+
+/** The shipped glyphs (the build gives the file a hashed name). */
+const mdiFontUrl = new URL('../../assets/fonts/material-design-icons.woff2', import.meta.url).href;
 
 let registered = false;
 

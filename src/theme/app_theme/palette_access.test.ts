@@ -45,7 +45,7 @@ describe('fallback values', () => {
     expect(themePlaceholder.colorRegisterScreenTermsBg).toBe(0xb3ffffff);
     expect(themePlaceholder.colorLastWinnerContainer.color).toBe(0x005e84e2);
     expect(themePlaceholder.colorTutoHeader).toBe(0xfa16315b);
-    expect(themePlaceholder.cssUrl).toMatch(/^http:\/\/[^/]+\/theme-2\.css$/);
+    expect(themePlaceholder.cssUrl).toMatch(/^https:\/\/[^/]+\/theme-2\.css$/);
     expect(themePlaceholder.dashboardTopBgImageUrl).toMatch(
       /\/images\/fenmar\/fnq-top-theme-2\.jpg\?v=0\.1$/,
     );
