@@ -55,6 +55,11 @@ function forbiddenFor(index) {
     }
   }
   patterns.push({ regex: '^\\.\\./', message: 'reach other folders through the #/ alias' });
+  // Product code never carries test tools; test kits live in src/test/ beside the tests.
+  patterns.push({
+    regex: '^(?:vitest|@testing-library/.*)$',
+    message: 'test tools belong in tests and src/test/',
+  });
   return patterns;
 }
 

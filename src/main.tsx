@@ -8,6 +8,7 @@ import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsFireTheme, prefsLanguage } from '#/constants/prefs_constant';
+import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import { loadTranslations } from '#/localization/app_translations';
 import { PreferenceStore } from '#/platform/preferences';
@@ -27,7 +28,7 @@ const SuspendedScreen = lazy(() => import('#/screens/suspended/suspended_screen'
 /** Shows the suspended-account screen in place of the whole navigation stack. */
 function showSuspended(): void {
   closeAllDialogs();
-  rootNavigator.replaceAllWithPage('/suspended', () => (
+  rootNavigator.replaceAllWithPage(RouteNames.suspended, () => (
     <Suspense fallback={null}>
       <SuspendedScreen />
     </Suspense>

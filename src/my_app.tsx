@@ -2,7 +2,8 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'r
 
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { useNotifier, useWatch } from '#/bloc_providers/provider';
-import { handleBack, rootNavigator, type RouteEntry, RouteNames } from '#/global/navigator';
+import { RouteNames } from '#/constants/routes';
+import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import { listenToBackButton } from '#/platform/back_button';
 import LoadingScreen from '#/screens/loading/loading_screen';

@@ -1,3 +1,4 @@
+import { RouteNames } from '#/constants/routes';
 import type { GlobalConfig } from '#/models/global_config';
 import { ChangeNotifier } from '#/util/change_notifier';
 
@@ -45,7 +46,7 @@ export const dummyAllBankList: Readonly<Record<string, string>> = Object.freeze(
  */
 export class MainMenuBloc extends ChangeNotifier {
   /** The shell's current route name; the shell follows it after each rebuild. Writers notify. */
-  mainMenu = '/splash';
+  mainMenu: string = RouteNames.splash;
 
   // ---- drawer, menus, overlays
   private _isProfilePanelOpened = false;

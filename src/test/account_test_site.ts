@@ -14,7 +14,7 @@ import { apiPath, login } from '#/constants/api_url';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { protectedStore } from '#/platform/protected_store';
-import { refreshCsrfToken } from '#/screens/secure_pin/profile_refresh';
+import { refreshCsrfToken } from '#/screens/common/profile_refresh';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';

@@ -20,6 +20,8 @@ describe('layer rules', () => {
     ['src/screens/splash/x.ts', "import { x } from '#/menu';", 'the shell'],
     ['src/theme/app_theme/model/x.ts', "import { x } from '#/theme/css';", 'theme sit above'],
     ['src/widgets/x.ts', "import { x } from '../screens/page_table';", 'through the #/ alias'],
+    ['src/screens/register/x.ts', "import { x } from '../../../sandbox/server';", 'through the #/ alias'],
+    ['src/screens/LoginAll/x.ts', "import { x } from 'vitest';", 'test tools belong in tests'],
   ])('refuses an upward import in %s', async (file, line, reason) => {
     const errors = await layerErrors(file, line);
     expect(errors).toHaveLength(1);
@@ -36,6 +38,7 @@ describe('layer rules', () => {
     ['src/widgets/x.ts', "import { x } from './sibling';"],
     // tests may reach anything they need to set up
     ['src/util/x.test.ts', "import { x } from '#/screens/page_table';"],
+    ['src/test/login_test_kit.ts', "import { x } from 'vitest';"],
   ])('lets %s import downward or sideways', async (file, line) => {
     expect(await layerErrors(file, line)).toEqual([]);
   });

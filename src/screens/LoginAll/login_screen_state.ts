@@ -24,11 +24,12 @@ import {
   prefsUserName,
   prefsXsrfToken,
 } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
-import { type LoginScreenHandle, setLoginScreenState } from '#/screens/secure_pin/login_hand_back';
+import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { setSocialLoginOutcome } from '#/services/social_login_service';
 import { ChangeNotifier } from '#/util/change_notifier';
@@ -407,7 +408,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   onSignUp(): void {
     dropFocus();
     const menu = lookup(MainMenuBloc);
-    menu.mainMenu = 'Register';
+    menu.mainMenu = Route.register;
     menu.notifyListeners();
     menu.isProfilePanelOpened = false;
     const shell = liveMenu();

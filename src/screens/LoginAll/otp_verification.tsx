@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { fpwVerifyOtp } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { usePalette } from '#/theme/app_theme/palette_access';
@@ -113,7 +114,7 @@ export function OtpVerification({
     if (answer.status === 's') {
       const menu = lookup(MainMenuBloc);
       menu.passwordResetToken = answer.resetToken;
-      menu.mainMenu = 'ForgotResetPassword';
+      menu.mainMenu = Route.forgotResetPassword;
       menu.notifyListeners();
       const shell = liveMenu();
       shell?.closeDrawer();

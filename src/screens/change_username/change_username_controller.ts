@@ -6,11 +6,12 @@
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { apiPath, checkUserNameisNew, forceResetUserName } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { ResetUsername } from '#/models/reset_username_model';
-import { fetchAndStoreProfile } from '#/screens/secure_pin/profile_refresh';
-import { ScreenController } from '#/screens/secure_pin/screen_controller';
+import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
 import { Validator } from '#/util/validator';
 import { RegisterWebservice } from '#/webservice/registerWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
@@ -122,11 +123,11 @@ export class ChangeUsernameController extends ScreenController {
     let route: string;
     if (menu.isResetPasswordScreenActive) {
       menu.isChangeUsernameScreenActive = false;
-      route = 'ResetPasswordPath';
+      route = Route.resetPassword;
       menu.mainMenu = route;
       menu.notifyListeners();
     } else {
-      route = 'Home';
+      route = Route.home;
       menu.mainMenu = route;
       menu.notifyListeners();
       menu.isChangeUsernameScreenActive = false;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { rootNavigator, RouteNames } from '#/global/navigator';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { StatusScreen } from '#/screens/common/status_screen';

@@ -5,6 +5,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import * as K from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import {
   type BottomNavBarSection,
   isSessionEndMessage,
@@ -127,14 +128,14 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
   }, [login.isLogin]);
 
   const items: Item[] = [
-    { key: 'home', label: t.text('pageHome'), glyph: ShellGlyph.home, route: 'Home' },
-    { key: 'promo', label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: 'Promo' },
+    { key: 'home', label: t.text('pageHome'), glyph: ShellGlyph.home, route: Route.home },
+    { key: 'promo', label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: Route.promo },
     { key: 'funds', label: t.text('funds'), glyph: ShellGlyph.wallet, action: onFunds },
     {
       key: 'memo',
       label: t.text('pageInboxMemo'),
       glyph: ShellGlyph.email,
-      route: 'InboxMemo',
+      route: Route.inboxMemo,
       memberOnly: true,
     },
     {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { prefsLanguage } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { customUrlLaunchScreenState } from '#/global/menu_state';
 import { loadTranslations, useTranslations } from '#/localization/app_translations';
 import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
@@ -20,7 +21,7 @@ export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
   await loadTranslations(entry.code);
   if (isRegistered(MainMenuBloc)) {
     const menu = lookup(MainMenuBloc);
-    if (menu.mainMenu === 'webviewScreenPath') {
+    if (menu.mainMenu === Route.webview) {
       menu.reloadWebViewContent = true; // no notification
       if (customUrlLaunchScreenState?.mounted) customUrlLaunchScreenState.populateViewContent();
     }

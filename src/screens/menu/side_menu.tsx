@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import { paint } from '#/screens/common/paint';
 import { ShellGlyph } from '#/screens/common/shell_icons';
@@ -29,8 +30,8 @@ export function gameRows(gameList: readonly string[]): SideMenuRow[] {
     const route =
       pageOfRoute(name) !== undefined
         ? name
-        : lower === 'poker'
-          ? 'p2p'
+        : lower === Route.poker
+          ? Route.p2p
           : pageOfRoute(lower) !== undefined
             ? lower
             : undefined;
@@ -82,7 +83,7 @@ export function SideMenu({
               key: 'funds-Referral',
               label: t.text('pageReferral'),
               glyph: ShellGlyph.cash,
-              route: 'Referral',
+              route: Route.referral,
             },
           ]
         : [];

@@ -26,17 +26,18 @@ import {
   prefsFirePassSplCharacters,
   prefsIsEmailSubscriptionEnabled,
 } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
-import { imageDataUrl } from '#/screens/secure_pin/data_url_image';
+import { imageDataUrl } from '#/screens/common/data_url_image';
 import {
   fetchAndStoreProfile,
   refreshCsrfToken,
   reloadSessionTokens,
-} from '#/screens/secure_pin/profile_refresh';
-import { ScreenController } from '#/screens/secure_pin/screen_controller';
+} from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
 import type { PinAction } from '#/screens/secure_pin/secure_pin_controller';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
@@ -1037,7 +1038,7 @@ export class RegisterController extends ScreenController {
     // The side menu is closed (the shell's "collapsed" state).
     menu.isMenuCollapsed = true;
     menu.notifyListeners();
-    menu.mainMenu = 'Home';
+    menu.mainMenu = Route.home;
     menu.notifyListeners();
     liveMenu()?.closeDrawer();
     if (fromPin) this.pinDialog?.close();

@@ -3,7 +3,7 @@ import { type ReactNode, type Ref, useEffect, useState } from 'react';
 
 import { prefsIsShowEmailSubscription } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
-import { AccountGlyph, AccountStyles, colorCss } from '#/screens/secure_pin/account_styles';
+import { AccountGlyph, AccountStyles, colorCss } from '#/screens/common/account_styles';
 import { usePalette } from '#/theme/app_theme/palette_access';
 import { DecorationStyle } from '#/theme/decoration_style';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';

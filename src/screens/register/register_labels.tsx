@@ -6,7 +6,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { AccountStyles, colorCss } from '#/screens/secure_pin/account_styles';
+import { AccountStyles, colorCss } from '#/screens/common/account_styles';
 import { usePalette } from '#/theme/app_theme/palette_access';
 import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 

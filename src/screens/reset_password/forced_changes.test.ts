@@ -6,11 +6,11 @@ import {
   ChangeUsernameController,
   filterNewUserName,
 } from '#/screens/change_username/change_username_controller';
+import { validationToastKey } from '#/screens/common/validation_toast';
 import {
   PasswordScreenController,
   sitePasswordPattern,
 } from '#/screens/secure_pin/change_password_controller';
-import { validationToastKey } from '#/screens/secure_pin/validation_toast';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 

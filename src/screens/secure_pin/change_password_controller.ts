@@ -7,6 +7,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsFirePassSplCharacters } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
+import { ScreenController } from '#/screens/common/screen_controller';
 import {
   leaveAfterPasswordReset,
   PASSWORD_MAX_LENGTH,
@@ -16,8 +17,6 @@ import {
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { compileServerPattern, Validator } from '#/util/validator';
 import type { ForceResetPassword } from '#/webservice/changePasswordWebService';
-
-import { ScreenController } from './screen_controller';
 
 /** The site's pattern without its delimiters; null when there is none or it does not compile. */
 export function sitePasswordPattern(delimited: string | null | undefined): RegExp | null {

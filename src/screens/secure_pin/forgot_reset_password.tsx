@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { resetPassword } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { PasswordEye } from '#/screens/LoginAll/login_all';
@@ -183,7 +184,7 @@ export function ForgotResetPassword(): ReactNode {
         />,
       );
       if (mounted.current) {
-        menu.mainMenu = 'Home';
+        menu.mainMenu = Route.home;
         menu.notifyListeners();
         liveMenu()?.refresh();
       }

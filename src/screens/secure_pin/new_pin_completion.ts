@@ -14,17 +14,18 @@ import {
   prefsUserName,
   prefsXsrfToken,
 } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /** Where the member goes after the new PIN: the asked page, a forced change, else "Home". */
 export async function routeAfterNewPin(menu: MainMenuBloc): Promise<string> {
   const asked = menu.depositClicked
-    ? 'Deposit'
+    ? Route.deposit
     : menu.withdrawClicked
-      ? 'Withdraw'
+      ? Route.withdraw
       : menu.historyClicked
-        ? 'History'
+        ? Route.history
         : undefined;
   if (asked) {
     menu.mainMenu = asked;
@@ -39,13 +40,13 @@ export async function routeAfterNewPin(menu: MainMenuBloc): Promise<string> {
   let route: string;
   if (userName !== undefined && agentId !== undefined && userName.toLowerCase() === agentId.toLowerCase()) {
     menu.isChangeUsernameScreenActive = true;
-    route = 'ChangeUsernamePath';
+    route = Route.changeUsername;
   } else if (resetPending === true) {
     menu.isResetPasswordScreenActive = true;
-    route = 'ResetPasswordPath';
+    route = Route.resetPassword;
   } else {
     menu.isChangeUsernameScreenActive = false;
-    route = 'Home';
+    route = Route.home;
   }
   menu.mainMenu = route;
   menu.notifyListeners();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { colorCss } from '#/screens/common/account_styles';
 import { usePalette } from '#/theme/app_theme/palette_access';
 
-import { colorCss } from './account_styles';
 import { InputBatch } from './input_batch';
 
 /**

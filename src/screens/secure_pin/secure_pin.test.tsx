@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 
 import { appConstant } from '#/constants/app_constant';
+import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
 import { setRegisterScreenState } from '#/screens/register/register_screen_state';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -9,7 +10,6 @@ import { DialogHost, showDialog } from '#/view/dialog';
 
 import { TAKEN } from '../../../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
-import { type LoginScreenHandle, setLoginScreenState } from './login_hand_back';
 import { routeAfterNewPin } from './new_pin_completion';
 import { SecurePin } from './secure_pin';
 import { PinEntry, SecurePinController } from './secure_pin_controller';

@@ -17,11 +17,11 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { menuState } from '#/global/menu_state';
+import { AccountStyles, boxCss } from '#/screens/common/account_styles';
+import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { liveRegisterScreen } from '#/screens/register/register_screen_state';
 import { usePalette } from '#/theme/app_theme/palette_access';
 
-import { AccountStyles, boxCss } from './account_styles';
-import { liveLoginScreen } from './login_hand_back';
 import type { PinAction } from './secure_pin_controller';
 import {
   PinButtonContainer,

@@ -13,11 +13,14 @@ import { apiPath, setupPin, validatePin } from '#/constants/api_url';
 import { prefsLaravelToken, prefsXsrfToken } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
 import type { SecurePinResponse } from '#/models/secure_pin_response';
+import {
+  fetchAndStoreProfile,
+  refreshCsrfToken,
+  reloadSessionTokens,
+} from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
-
-import { fetchAndStoreProfile, refreshCsrfToken, reloadSessionTokens } from './profile_refresh';
-import { ScreenController } from './screen_controller';
 
 export type PinAction = 'setup-pin' | 'validate-pin';
 

@@ -1,6 +1,7 @@
 import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as K from '#/constants/prefs_constant';
-import { rootNavigator, RouteNames } from '#/global/navigator';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
 import { appServices } from '#/services/app_services';
 import { RecordPrefs } from '#/services/record_prefs';
 import { webservice } from '#/services/webservice';

@@ -1,4 +1,4 @@
-import { RouteNames } from '#/global/navigator';
+import { RouteNames } from '#/constants/routes';
 
 import type { SplashResult } from './splash_flow';
 

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { prefsLiveChatUrl } from '#/constants/prefs_constant';
-import { rootNavigator, RouteNames } from '#/global/navigator';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import { LaunchUrl } from '#/platform/launch_url';
 import { ShellGlyph } from '#/screens/common/shell_icons';

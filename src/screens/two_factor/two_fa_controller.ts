@@ -5,9 +5,9 @@
 import { apiDisable2FA, apiEnable2FA, apiPath, apiValidate2FA, baseFileUrl } from '#/constants/api_url';
 import { AppTranslations } from '#/localization/app_translations';
 import type { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
-import { imageDataUrl } from '#/screens/secure_pin/data_url_image';
-import { liveLoginScreen } from '#/screens/secure_pin/login_hand_back';
-import { ScreenController } from '#/screens/secure_pin/screen_controller';
+import { imageDataUrl } from '#/screens/common/data_url_image';
+import { liveLoginScreen } from '#/screens/common/login_hand_back';
+import { ScreenController } from '#/screens/common/screen_controller';
 import type { LoginPinResponse } from '#/webservice/logInWebservice';
 import { SecurityWebservice, type TwoFaSwitchResult } from '#/webservice/securityWebservice';
 

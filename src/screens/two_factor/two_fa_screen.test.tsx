@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { generateSync } from 'otplib';
 import { describe, expect, it, vi } from 'vitest';
 
-import { setLoginScreenState } from '#/screens/secure_pin/login_hand_back';
+import { setLoginScreenState } from '#/screens/common/login_hand_back';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { DialogHost } from '#/view/dialog';
 
