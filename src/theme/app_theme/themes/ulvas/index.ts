@@ -24,6 +24,9 @@
  *      under 8 entries, moving the entries the other same-numbered palettes support least
  *      (details in the generator's header). Ulvas palette 2's value is the last resort; the
  *      current data never need it.
+ *   4. No chosen colour draws a pair of the drawn-pairs table (`model/drawn_pairs.ts`) at lower
+ *      contrast than the donor's colour would; the report names the few entries where the given
+ *      values leave no such colour.
  *   `scripts/palettes/ulvas_fill_report.md` lists each palette's donor ranking and every entry
  *   that does not hold its donor's colour.
  */
