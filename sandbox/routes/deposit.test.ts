@@ -106,6 +106,14 @@ describe('deposits_store', () => {
     expect(res.json().errors[field]).toBeDefined();
   });
 
+  it('refuses a deposit without the session CSRF token and stores nothing', async () => {
+    const client = await signedIn();
+    const fields = await depositFields(client);
+    client.forgetCsrf();
+    expect((await client.postForm('deposits_store', fields)).statusCode).toBe(419);
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM deposits').get()).toEqual({ n: 0 });
+  });
+
   it('refuses a receipt that is no image', async () => {
     const client = await signedIn();
     const res = await client.postForm('deposits_store', await depositFields(client), [

@@ -7,7 +7,8 @@ import QRCode from 'qrcode';
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { fileMetaOf, registerFileSource } from '../images';
-import { memberByName, type MemberRow,requireMember } from '../session';
+import { requireCsrf } from '../member_flags';
+import { memberByName, type MemberRow, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
 
 /**
@@ -465,6 +466,9 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
 
   const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
     requireMember(db, req, reply)?.member;
+  /** A member's post: the session's CSRF token first. */
+  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
+    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
 
   app.get(api('account/deposit'), async (req, reply) => {
     const m = member(req, reply);
@@ -531,7 +535,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
   });
 
   app.post(api('bank_details'), async (req, reply) => {
-    if (!member(req, reply)) return reply;
+    if (!poster(req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const account = accountById(String(body.select_name ?? ''));
     if (!account) return reply.code(404).send({ message: 'Bank tidak ditemukan' });
@@ -575,7 +579,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
   });
 
   app.post(api('promo_details'), async (req, reply) => {
-    if (!member(req, reply)) return reply;
+    if (!poster(req, reply)) return reply;
     const code = String(((req.body ?? {}) as Record<string, unknown>).select_name ?? '');
     const all = [...PROMOS, ...Object.values(SUBSIDIES).flat()];
     const promo = all.find((p) => p.code.toLowerCase() === code.toLowerCase() || p.id === code);
@@ -584,16 +588,15 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
   });
 
   app.post(api('deposit-promo-details'), async (req, reply) => {
-    if (!member(req, reply)) return reply;
+    if (!poster(req, reply)) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const promos = SUBSIDIES[String(body.bank_id ?? '')] ?? [];
     return { data: { promotions: promos.map(promoRecord), is_show_promo: promos.length > 0, notes: '' } };
   });
 
   app.post(api('deposits_store'), async (req, reply) => {
-    const who = requireMember(db, req, reply);
-    if (!who) return reply;
-    const m = who.member;
+    const m = poster(req, reply);
+    if (!m) return reply;
     const body = (req.body ?? {}) as Record<string, unknown>;
     const receipt = Buffer.isBuffer(body.receipt) ? body.receipt : undefined;
     const meta = fileMetaOf(req, 'receipt');

@@ -1,8 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode,useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 
+import { useLook } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog';
-import { useKitLook } from '#/widgets/kit_style';
 
 /**
  * The closed field of a deposit or withdrawal drop-down (one text and an arrow); a tap opens the
@@ -47,7 +47,7 @@ function Panel({
   rect: { left: number; top: number; width: number };
   props: DropDownProps;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
@@ -118,7 +118,7 @@ function Panel({
 }
 
 export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const field = useRef<HTMLButtonElement>(null);
   const open = (): void => {
     (document.activeElement as HTMLElement | null)?.blur?.();

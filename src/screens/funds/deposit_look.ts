@@ -4,13 +4,10 @@
  */
 import type { CSSProperties } from 'react';
 
-import { toCss } from '#/theme/css';
-import { DecorationStyle } from '#/theme/decoration_style';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
-import { type KitLook, useKitLook } from '#/widgets/kit_style';
+import { CustomTextStyle, type Look, useLook } from '#/theme/look';
 
 export interface DepositLook {
-  kit: KitLook;
+  kit: Look;
   page: CSSProperties;
   sectionBorder: string;
   sectionHeader: string;
@@ -54,8 +51,8 @@ export interface DepositLook {
 }
 
 export function useDepositLook(): DepositLook {
-  const kit = useKitLook();
-  const c = (name: Parameters<KitLook['color']>[0]) => kit.color(name);
+  const kit = useLook();
+  const c = (name: Parameters<Look['color']>[0]) => kit.color(name);
   return {
     kit,
     page: kit.pageBackground(),
@@ -74,8 +71,8 @@ export function useDepositLook(): DepositLook {
     detailHeader: c('colorDepositScreenBankDetailHeaderText'),
     detailContent: c('colorDepositScreenBankDetailContentText'),
     detailIcon: c('colorDepositScreenBankDetailsContentIcon'),
-    valueBox: toCss(DecorationStyle.bankDetailsDecoration(kit.palette)),
-    bonusBox: toCss(DecorationStyle.bonusDetailsDecoration(kit.palette)),
+    valueBox: kit.decoration('bankDetailsDecoration'),
+    bonusBox: kit.decoration('bonusDetailsDecoration'),
     promoBg: c('colorDepositScreenPromotionDetailBg'),
     promoHeader: c('colorDepositScreenPromotionDetailHeaderText'),
     promoContent: c('colorDepositScreenPromotionDetailContentText'),
@@ -101,5 +98,5 @@ export function useDepositLook(): DepositLook {
   };
 }
 
-/** The one colour read outside a view (toasts): the palette's deposit toast background. */
-export { currentKitLook } from '#/widgets/kit_style';
+/** The deposit toast's background, outside a view. */
+export { currentLook } from '#/theme/look';

@@ -9,6 +9,7 @@ import {
   groupedDigits,
   imageKindOf,
   limitText,
+  referenceMessageKey,
   senderLabel,
 } from '#/screens/funds/deposit_rules';
 
@@ -129,5 +130,16 @@ describe('amount and fee texts', () => {
     expect(imageKindOf(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))).toBe('jpeg');
     expect(imageKindOf(new TextEncoder().encode('RIFF....WEBPVP8 '))).toBe('webp');
     expect(imageKindOf(new TextEncoder().encode('%PDF-1.4 xxxxxxxx'))).toBeUndefined();
+  });
+});
+
+describe('the reference rule under the field', () => {
+  it.each([
+    ['', undefined],
+    ['AB1', 'referrenceValidation'],
+    ['AB#12', 'referrenceValidation1'],
+    ['AB/12', undefined],
+  ])('%j gives %j', (text, key) => {
+    expect(referenceMessageKey(text)).toBe(key);
   });
 });

@@ -3,6 +3,7 @@
  * first failure wins), the fee texts and the promotion sent. No view and no request here.
  */
 import type { PromotionLst, SiteBankList } from '#/models/deposit_records';
+import { brokenRule, type FieldRules, FORM_RULES, type Rule } from '#/util/form_rules';
 import { compareAmounts, formatAmountOr, parseAmount } from '#/util/format_amount';
 
 export interface Category {
@@ -69,29 +70,40 @@ export interface CheckInput {
   termsAccepted: boolean;
 }
 
-/** Codes: 3 no account, 6 no sender, 1 no amount, 2 below min, 5 above max, 7 no reference, 8 short reference, 4 terms. */
-export type CheckRule = { code: number; fails: (f: CheckInput) => boolean };
+/** A failed check: its code (what the toast says is `checkMessageKey(code)`). */
+const rule = (code: number, breaks: (f: CheckInput) => boolean): Rule<CheckInput> => ({
+  breaks: (_value, f) => breaks(f),
+  message: String(code),
+});
 
 const manualReference = (f: CheckInput) => f.method === 6 || f.method === 7;
 
-export const DEPOSIT_CHECKS: readonly CheckRule[] = [
-  { code: 3, fails: (f) => !f.bankName || f.bankName === 'null' },
-  { code: 6, fails: (f) => f.method === 5 && (f.senderBankId ?? '0') === '0' },
-  {
-    code: 1,
-    fails: (f) => f.amountText.trim() === '' || !f.amountValue || (parseAmount(f.amountValue)?.eq(0) ?? true),
-  },
-  // A limit that is no decimal number is no bound.
-  { code: 2, fails: (f) => compareAmounts(f.amountValue, f.min) === -1 },
-  { code: 5, fails: (f) => compareAmounts(f.amountValue, f.max) === 1 },
-  { code: 7, fails: (f) => manualReference(f) && f.referenceText.trim() === '' },
-  { code: 8, fails: (f) => manualReference(f) && f.referenceText.length < 5 },
-  { code: 4, fails: (f) => !f.termsAccepted },
-];
+/**
+ * The Deposit button's checks as rows of the form-rule engine, in their order; a row's message is
+ * its code: 3 no account, 6 no sender, 1 no amount, 2 below min, 5 above max, 7 no reference,
+ * 8 short reference, 4 terms.
+ */
+export const DEPOSIT_CHECKS: FieldRules<CheckInput> = {
+  rules: [
+    rule(3, (f) => !f.bankName || f.bankName === 'null'),
+    rule(6, (f) => f.method === 5 && (f.senderBankId ?? '0') === '0'),
+    rule(
+      1,
+      (f) => f.amountText.trim() === '' || !f.amountValue || (parseAmount(f.amountValue)?.eq(0) ?? true),
+    ),
+    // A limit that is no decimal number is no bound.
+    rule(2, (f) => compareAmounts(f.amountValue, f.min) === -1),
+    rule(5, (f) => compareAmounts(f.amountValue, f.max) === 1),
+    rule(7, (f) => manualReference(f) && f.referenceText.trim() === ''),
+    rule(8, (f) => manualReference(f) && f.referenceText.length < 5),
+    rule(4, (f) => !f.termsAccepted),
+  ],
+};
 
 /** The first failing check's code, or undefined when the form may be sent. */
 export function checkDeposit(f: CheckInput): number | undefined {
-  return DEPOSIT_CHECKS.find((rule) => rule.fails(f))?.code;
+  const code = brokenRule(DEPOSIT_CHECKS, f.amountText, f);
+  return code === undefined ? undefined : Number(code);
 }
 
 /** The toast text of a check code (a translation key, or a fixed text). */
@@ -112,10 +124,7 @@ export function checkMessageKey(code: number): string {
 
 /** The reference rule under the field: none when empty, the short and the character messages. */
 export function referenceMessageKey(text: string): string | undefined {
-  if (text === '') return undefined;
-  if (text.length < 5) return 'referrenceValidation';
-  if (!/^[A-Za-z0-9,. /\\-]{5,35}$/.test(text)) return 'referrenceValidation1';
-  return undefined;
+  return brokenRule(FORM_RULES.reference, text, undefined);
 }
 
 /** The amount typed, without its thousands separators. */

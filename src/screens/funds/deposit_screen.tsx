@@ -11,7 +11,7 @@ import type { Gateway, SiteBankList } from '#/models/deposit_records';
 import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
-import { currentKitLook, type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
+import { currentLook, type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import {
   chipStyle,
   DepositBankDetails,
@@ -46,7 +46,7 @@ import { showToast } from '#/widgets/toast';
 const t = (key: string) => AppTranslations.current().text(key);
 
 function makeUi(): DepositUi {
-  const toastBg = () => currentKitLook().color('colorDepositScreenToastBg');
+  const toastBg = () => currentLook().color('colorDepositScreenToastBg');
   return {
     toast: (text) => showToast(text, { background: toastBg() }),
     alert: (message) =>
