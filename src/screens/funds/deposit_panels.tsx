@@ -286,7 +286,12 @@ function Row({
             fontSize: 16,
           }}
         >
-          ⧉
+          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
+            />
+          </svg>
         </button>
       )}
     </div>
@@ -481,8 +486,9 @@ export function DepositCryptoDetails({
         >
           {logo && (
             <img
-              alt={row.BankName}
+              alt=""
               src={logo}
+              onError={(e) => (e.currentTarget.style.display = 'none')}
               style={{ width: 40, height: 40, position: 'absolute', top: 4, left: 4 }}
             />
           )}

@@ -151,9 +151,9 @@ export function feeText(
   return fixed!;
 }
 
-/** A limit for the account panels: grouped without decimals, "0" when absent or no number. */
+/** A limit for the account panels: grouped, its decimals kept (two at most), "0" when absent or no number. */
 export function limitText(limit: string | undefined): string {
-  return formatAmountOr(limit, '#,##0', '0');
+  return formatAmountOr(limit, '#,##0.##', '0');
 }
 
 /** A crypto limit or fee: the decimal point is kept (two decimals at most). */
