@@ -53,7 +53,7 @@ export function BankImageLoader({
       onLoad={() => setState('ok')}
       onError={() => setState('failed')}
       style={{
-        width: 72,
+        width: 64,
         height: 28,
         objectFit: 'contain',
         background: state === 'ok' ? undefined : 'rgba(0,0,0,0.06)',
@@ -103,7 +103,7 @@ export const LocalBankTransfer = memo(function LocalBankTransfer({
   );
 });
 
-const TILE_WIDTH = 112;
+const TILE_WIDTH = 100;
 const TILE_GAP = 8;
 const MAX_PLAIN_LINES = 5;
 
@@ -146,7 +146,7 @@ function Tile({
         )}
       </button>
       {kind === 'crypto' && (
-        <span style={{ ...look.bankText, fontSize: 11 }}>{(row.BankName ?? '').toUpperCase()}</span>
+        <span style={{ color: look.sectionHeader, fontSize: 11 }}>{(row.BankName ?? '').toUpperCase()}</span>
       )}
     </div>
   );
