@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { glennoPaletteData } from './glenno_palettes';
+
+/** Glenno palette 30. */
+export class GlennoTheme30 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(glennoPaletteData(30));
+  }
+}
