@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { kelboPaletteData } from './kelbo_palettes';
+
+/** Kelbo palette 8. */
+export class AppKelboTheme8 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(kelboPaletteData(8));
+  }
+}
