@@ -1,0 +1,22 @@
+import type { PaletteData } from '../../model/palette_data';
+import { expandPalette } from '../ulvas/palette_source';
+import { SAROVIN_PALETTES, SAROVIN_SHARED_16_30 } from './sarovin_data';
+
+const expanded = new Map<number, PaletteData>();
+
+/** The palette data of Sarovin palette `n`, expanded on first use and kept (it is frozen). */
+export function sarovinPaletteData(n: number): PaletteData {
+  let data = expanded.get(n);
+  if (data === undefined) {
+    const source = SAROVIN_PALETTES[n];
+    if (source === undefined) throw new RangeError(`no Sarovin palette ${n}`);
+    data = expandPalette(SAROVIN_SHARED_16_30, source);
+    expanded.set(n, data);
+  }
+  return data;
+}
+
+/** The theme numbers this module holds a palette for. */
+export const SAROVIN_NUMBERS: readonly number[] = Object.freeze([
+  16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30,
+]);
