@@ -4,7 +4,8 @@
 import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '../model/entries';
 import { isKind } from '../model/values';
 import type { ThemePallet } from '../model/theme_pallet';
-import { positionsOf, type UlvasPaletteSource, type UlvasShared } from './ulvas/palette_source';
+import type { BrandPaletteSource, FamilyShared } from './brand_palette_source';
+import { positionsOf } from './ulvas/palette_source';
 
 /** An entry of a built palette by name. */
 export function entry(t: ThemePallet, name: string): unknown {
@@ -31,7 +32,7 @@ export function optionalSet(t: ThemePallet): { present: string[]; wrong: string[
  * How often each required position is given by a family's shared part and a palette's own part
  * together; a faithful transcription gives each of the 448 positions exactly once.
  */
-export function positionsGiven(shared: UlvasShared, source: UlvasPaletteSource): Map<number, number> {
+export function positionsGiven(shared: FamilyShared, source: BrandPaletteSource): Map<number, number> {
   const count = new Map<number, number>();
   const add = (p: number) => count.set(p, (count.get(p) ?? 0) + 1);
   for (const part of [shared, source]) {
@@ -42,7 +43,7 @@ export function positionsGiven(shared: UlvasShared, source: UlvasPaletteSource):
 }
 
 /** Positions given other than exactly once (empty for a complete, disjoint transcription). */
-export function coverageFaults(shared: UlvasShared, source: UlvasPaletteSource): string[] {
+export function coverageFaults(shared: FamilyShared, source: BrandPaletteSource): string[] {
   const count = positionsGiven(shared, source);
   const faults: string[] = [];
   for (let p = 1; p <= REQUIRED_ENTRIES.length; p++) {

@@ -1,5 +1,5 @@
-// Glenno palette data: each palette's own values in compact form (palette_source.ts in the Ulvas
-// folder); plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
+// Glenno palette data: each palette's own values in compact form (brand_palette_source.ts);
+// plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
 import {
   Align,
   Colors,
@@ -14,10 +14,10 @@ import {
   vertical,
 } from '../../model/values';
 import { colorGray } from '../common_colors';
-import type { UlvasPaletteSource, UlvasShared } from '../ulvas/palette_source';
+import type { BrandPaletteSource, FamilyShared } from '../brand_palette_source';
 
 /** The values all Glenno palettes share. */
-export const GLENNO_SHARED: UlvasShared = {
+export const GLENNO_SHARED: FamilyShared = {
   plain: [
     [
       0xffffffff,
@@ -75,7 +75,7 @@ export const GLENNO_SHARED: UlvasShared = {
 };
 
 /** The Glenno palettes by theme number. */
-export const GLENNO_PALETTES: Readonly<Record<number, UlvasPaletteSource>> = {
+export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
   0: {
     cssFileUrl: 'theme-0.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-0.jpg?v=0.1',

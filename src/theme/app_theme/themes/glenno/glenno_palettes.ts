@@ -1,5 +1,5 @@
 import type { PaletteData } from '../../model/palette_data';
-import { expandPalette } from '../ulvas/palette_source';
+import { expandBrandPalette } from '../brand_palette_source';
 import { GLENNO_PALETTES, GLENNO_SHARED } from './glenno_data';
 
 const expanded = new Map<number, PaletteData>();
@@ -10,7 +10,7 @@ export function glennoPaletteData(n: number): PaletteData {
   if (data === undefined) {
     const source = GLENNO_PALETTES[n];
     if (source === undefined) throw new RangeError(`no Glenno palette ${n}`);
-    data = expandPalette(GLENNO_SHARED, source);
+    data = expandBrandPalette(GLENNO_SHARED, source);
     expanded.set(n, data);
   }
   return data;

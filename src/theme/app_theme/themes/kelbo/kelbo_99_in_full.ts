@@ -12,9 +12,9 @@ import {
   vertical,
   withOpacity,
 } from '../../model/values';
-import type { UlvasPaletteSource } from '../ulvas/palette_source';
+import type { BrandPaletteSource } from '../brand_palette_source';
 
-export const KELBO_99_IN_FULL: UlvasPaletteSource = {
+export const KELBO_99_IN_FULL: BrandPaletteSource = {
   cssFileUrl: 'theme-13.css',
   dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t13.png',
   plain: [

@@ -1,5 +1,5 @@
-// Kelbo palette data: each palette's own values in compact form (palette_source.ts in the Ulvas
-// folder); plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
+// Kelbo palette data: each palette's own values in compact form (brand_palette_source.ts);
+// plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
 import {
   Align,
   Colors,
@@ -14,10 +14,10 @@ import {
   withOpacity,
 } from '../../model/values';
 import { colorGray } from '../common_colors';
-import type { PaletteChanges, UlvasPaletteSource, UlvasShared } from '../ulvas/palette_source';
+import type { BrandPaletteSource, FamilyShared, PaletteChanges } from '../brand_palette_source';
 
 /** The values all Kelbo palettes 0 to 14 share. */
-export const KELBO_SHARED_0_14: UlvasShared = {
+export const KELBO_SHARED_0_14: FamilyShared = {
   plain: [
     [
       0xffffffff,
@@ -78,7 +78,7 @@ export const KELBO_SHARED_0_14: UlvasShared = {
 };
 
 /** The values all Kelbo palettes 15, 16, 20 to 30 and 99 share. */
-export const KELBO_SHARED_15_99: UlvasShared = {
+export const KELBO_SHARED_15_99: FamilyShared = {
   plain: [
     [
       0xffffffff,
@@ -152,7 +152,7 @@ export const KELBO_SHARED_15_99: UlvasShared = {
 };
 
 /** The Kelbo palettes by theme number. */
-export const KELBO_PALETTES: Readonly<Record<number, UlvasPaletteSource>> = {
+export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
   0: {
     cssFileUrl: 'theme-0.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t0.png',

@@ -17,7 +17,8 @@ import {
   wrongKinds,
   at,
 } from '../palette_checks';
-import { expandPalette, positionsOf } from '../ulvas/palette_source';
+import { expandBrandPalette } from '../brand_palette_source';
+import { positionsOf } from '../ulvas/palette_source';
 import * as sarovin from '../sarovin/index';
 import { KELBO_99_IN_FULL } from './kelbo_99_in_full';
 import { KELBO_PALETTES, KELBO_SHARED_0_14, KELBO_SHARED_15_99 } from './kelbo_data';
@@ -147,7 +148,7 @@ describe('Kelbo palettes', () => {
   });
 
   it('reads palette 99 alike as palette 13 with its changes and as its own full list', () => {
-    const full = buildPalette(expandPalette(KELBO_SHARED_15_99, KELBO_99_IN_FULL));
+    const full = buildPalette(expandBrandPalette(KELBO_SHARED_15_99, KELBO_99_IN_FULL));
     expect(canon(build(99))).toBe(canon(full));
     expect(differingEntries(build(13), build(99))).toEqual(
       [

@@ -1,11 +1,11 @@
 import type { PaletteData } from '../../model/palette_data';
-import { expandPalette, withChanges, type UlvasShared } from '../ulvas/palette_source';
+import { expandBrandPalette, withChanges, type FamilyShared } from '../brand_palette_source';
 import { KELBO_99_CHANGES, KELBO_PALETTES, KELBO_SHARED_0_14, KELBO_SHARED_15_99 } from './kelbo_data';
 
 const expanded = new Map<number, PaletteData>();
 
 /** The shared part of the family that palette `n` belongs to. */
-function sharedOf(n: number): UlvasShared {
+function sharedOf(n: number): FamilyShared {
   if (n <= 14) return KELBO_SHARED_0_14;
   return KELBO_SHARED_15_99;
 }
@@ -21,7 +21,7 @@ export function kelboPaletteData(n: number): PaletteData {
     }
     const source = KELBO_PALETTES[n];
     if (source === undefined) throw new RangeError(`no Kelbo palette ${n}`);
-    data = expandPalette(sharedOf(n), source);
+    data = expandBrandPalette(sharedOf(n), source);
     expanded.set(n, data);
   }
   return data;

@@ -1,5 +1,5 @@
-// Sarovin palette data: each palette's own values in compact form (palette_source.ts in the Ulvas
-// folder); plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
+// Sarovin palette data: each palette's own values in compact form (brand_palette_source.ts);
+// plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
 import {
   Align,
   alignment,
@@ -12,10 +12,10 @@ import {
   withOpacity,
 } from '../../model/values';
 import { imageBox } from './sarovin_image';
-import type { UlvasPaletteSource, UlvasShared } from '../ulvas/palette_source';
+import type { BrandPaletteSource, FamilyShared } from '../brand_palette_source';
 
 /** The positional values all Sarovin palettes 16 to 30 share. */
-export const SAROVIN_SHARED_16_30: UlvasShared = {
+export const SAROVIN_SHARED_16_30: FamilyShared = {
   plain: [
     [
       0xffffffff,
@@ -109,7 +109,7 @@ export const SAROVIN_SHARED_16_30: UlvasShared = {
 };
 
 /** The Sarovin palettes by theme number. */
-export const SAROVIN_PALETTES: Readonly<Record<number, UlvasPaletteSource>> = {
+export const SAROVIN_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
   16: {
     cssFileUrl: 'theme-16.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-16.jpg?v=0.1',

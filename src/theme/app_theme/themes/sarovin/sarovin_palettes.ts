@@ -1,5 +1,5 @@
 import type { PaletteData } from '../../model/palette_data';
-import { expandPalette } from '../ulvas/palette_source';
+import { expandBrandPalette } from '../brand_palette_source';
 import { SAROVIN_PALETTES, SAROVIN_SHARED_16_30 } from './sarovin_data';
 
 const expanded = new Map<number, PaletteData>();
@@ -10,7 +10,7 @@ export function sarovinPaletteData(n: number): PaletteData {
   if (data === undefined) {
     const source = SAROVIN_PALETTES[n];
     if (source === undefined) throw new RangeError(`no Sarovin palette ${n}`);
-    data = expandPalette(SAROVIN_SHARED_16_30, source);
+    data = expandBrandPalette(SAROVIN_SHARED_16_30, source);
     expanded.set(n, data);
   }
   return data;

@@ -1,7 +1,6 @@
 /**
  * The compact form in which the Ulvas palettes 0–16 are stored, and its expansion into the
- * generic palette data that `buildPalette` reads. The fully given palettes of other brands
- * (Glenno, Sarovin, Kelbo) are stored in the same form, one shared part per palette family.
+ * generic palette data that `buildPalette` reads.
  *
  * Most required entries hold a plain colour, so those are stored by colour: each colour with the
  * positions that carry it, written as a list of 1-based positions in required-entry order
@@ -33,8 +32,6 @@ export interface UlvasPaletteSource {
   readonly cssFileUrl: string;
   /** Appended to the file base URL at build time; absent when the palette has no top image. */
   readonly dashboardTopBgImagePath?: string;
-  /** The same for the hot-games background image. */
-  readonly dashboardHotGamesBgImagePath?: string;
   /** The palette's own plain colours (on top of the shared ones). */
   readonly plain: PlainGroups;
   /** The palette's own required entries that are not plain colours. */
@@ -76,32 +73,7 @@ export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): 
     ...(source.dashboardTopBgImagePath !== undefined
       ? { dashboardTopBgImagePath: source.dashboardTopBgImagePath }
       : {}),
-    ...(source.dashboardHotGamesBgImagePath !== undefined
-      ? { dashboardHotGamesBgImagePath: source.dashboardHotGamesBgImagePath }
-      : {}),
     required: required as unknown as RequiredData,
     optional: { ...source.optional },
-  });
-}
-
-/** Changes that turn one palette into another: plain colours by position, the rest by name. */
-export interface PaletteChanges {
-  readonly plain: PlainGroups;
-  readonly other: Partial<RequiredData>;
-  readonly optional: OptionalData;
-}
-
-/**
- * A palette stated as another palette with some values changed: the same stylesheet, images and
- * passed optional entries, with the given values put in place of the base palette's.
- */
-export function withChanges(base: PaletteData, changes: PaletteChanges): PaletteData {
-  const required: Record<string, unknown> = { ...base.required };
-  placePlain(required, changes.plain);
-  Object.assign(required, changes.other);
-  return definePalette({
-    ...base,
-    required: required as unknown as RequiredData,
-    optional: { ...base.optional, ...changes.optional },
   });
 }
