@@ -21,11 +21,19 @@ export type FamilyShared = UlvasShared;
 export interface BrandPaletteSource extends UlvasPaletteSource {
   /** Appended to the file base URL at build time; absent when the palette has no such image. */
   readonly dashboardHotGamesBgImagePath?: string;
+  /**
+   * Plain colours by position that were chosen for entries the palette leaves open (kept apart
+   * from the given ones so that they can be told apart).
+   */
+  readonly filled?: PlainGroups;
 }
 
 /** Expands one palette's compact form (with its family's shared values) into palette data. */
 export function expandBrandPalette(shared: FamilyShared, source: BrandPaletteSource): PaletteData {
-  const data = expandPalette(shared, source);
+  const data = expandPalette(
+    shared,
+    source.filled ? { ...source, plain: [...source.plain, ...source.filled] } : source,
+  );
   if (source.dashboardHotGamesBgImagePath === undefined) return data;
   return definePalette({ ...data, dashboardHotGamesBgImagePath: source.dashboardHotGamesBgImagePath });
 }

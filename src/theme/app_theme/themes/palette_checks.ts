@@ -37,6 +37,7 @@ export function positionsGiven(shared: FamilyShared, source: BrandPaletteSource)
   const add = (p: number) => count.set(p, (count.get(p) ?? 0) + 1);
   for (const part of [shared, source]) {
     for (const [, list] of part.plain) positionsOf(list).forEach(add);
+    for (const [, list] of (part as BrandPaletteSource).filled ?? []) positionsOf(list).forEach(add);
     for (const name of Object.keys(part.other)) add(REQUIRED_ENTRIES.indexOf(name as never) + 1);
   }
   return count;

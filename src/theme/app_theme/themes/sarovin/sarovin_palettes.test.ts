@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeBloc } from '../../../../bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '../../../../platform/preferences';
@@ -15,7 +18,9 @@ import {
   optionalSet,
   wrongKinds,
 } from '../palette_checks';
+import { positionsOf } from '../ulvas/palette_source';
 import { SAROVIN_PALETTES, SAROVIN_SHARED_16_30 } from './sarovin_data';
+import { SAROVIN_LOW_PALETTES, SAROVIN_SHARED_0_15 } from './sarovin_low_data';
 import { palettes } from './index';
 
 const build = (n: number): ThemePallet => palettes[n]!();
@@ -144,6 +149,7 @@ describe('Sarovin selector', () => {
   it.each([
     ['theme_21', 'theme-21.css'],
     ['theme_30', 'theme-30.css'],
+    ['theme_5', 'theme-5.css'],
     ['theme_31', 'theme-21.css'],
     ['theme_021', 'theme-21.css'],
     [undefined, 'theme-21.css'],
@@ -153,8 +159,157 @@ describe('Sarovin selector', () => {
     expect(bloc.theme?.cssFileUrl).toBe(css);
   });
 
-  it('knows the numbers it has builders for', () => {
+  it('has a builder for every number the selector knows and no other', () => {
     const known = BRANDS.find((b) => b.code === 'sarovin')!.known;
-    for (const n of Object.keys(palettes).map(Number)) expect(known).toContain(n);
+    expect(
+      Object.keys(palettes)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...known].sort((a, b) => a - b));
   });
+});
+
+interface GivenLow {
+  sharedPlain: Record<string, string>;
+  palettes: {
+    number: number;
+    main: { color: string; count: number; positions: string }[];
+    plain: Record<string, string>;
+    openCount: number;
+  }[];
+}
+const givenLow = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../../../../../scripts/palettes/sarovin_given.json'), 'utf8'),
+) as GivenLow;
+const hexOf = (h: string): number => parseInt(h.slice(2), 16) >>> 0;
+
+// number, top image, number of optional entries passed
+const LOW: [number, boolean, number][] = [
+  [0, true, 38],
+  [1, true, 31],
+  [2, true, 41],
+  [3, true, 42],
+  [4, true, 33],
+  [5, false, 35],
+  [6, true, 35],
+  [7, true, 34],
+  [8, true, 36],
+  [9, true, 34],
+  [10, true, 44],
+  [11, true, 34],
+  [12, true, 31],
+  [13, false, 33],
+  [14, true, 33],
+  [15, false, 37],
+];
+
+describe('Sarovin palettes 0 to 15', () => {
+  it.each(LOW)('palette %i: record, images, kinds, named set and coverage', (n, top, named) => {
+    setFileBaseUrlSource(() => 'B');
+    const t = build(n);
+    expect(t.cssFileUrl).toBe(`theme-${n}.css`);
+    expect(t.dashboardTopBgImageUrl).toBe(top ? `B/images/fenmar/fnq-top-theme-${n}.jpg?v=0.1` : undefined);
+    expect(t.dashboardHotGamesBgImageUrl).toBeUndefined();
+    expect(wrongKinds(t)).toEqual([]);
+    const { present, wrong } = optionalSet(t);
+    expect(wrong).toEqual([]);
+    expect(present).toHaveLength(named);
+    expect(coverageFaults(SAROVIN_SHARED_0_15, SAROVIN_LOW_PALETTES[n]!)).toEqual([]);
+    const withImage = imageEntries(t);
+    expect(withImage).toEqual(expect.arrayContaining(['colorLastWithdrawCarousel', 'colorLastwithdraw2']));
+    for (const name of withImage) expect((entry(t, name) as BoxDecoration).image?.url).toBe(`B${IMAGE}`);
+    expect(canon(t.colorPallet.colorLastWithdrawCarousel)).toBe(canon(t.colorPallet.colorLastwithdraw2));
+    expect(t.colorPallet.colorAppBarProfileIconCircleBorderWidth).toBe(1.5);
+    expect(canon(build(n))).toBe(canon(t));
+  });
+
+  it('keeps the given values, fills only open entries and only outside the main colours', () => {
+    const fixed = Object.keys(givenLow.sharedPlain);
+    for (const g of givenLow.palettes) {
+      const t = build(g.number);
+      const main = new Map(g.main.map((m) => [hexOf(m.color), m.count]));
+      const given = new Set<number>();
+      for (const m of g.main) {
+        for (const p of positionsOf(m.positions)) {
+          expect(at(t, p), `palette ${g.number} position ${p}`).toBe(hexOf(m.color));
+          given.add(p);
+        }
+      }
+      for (const [name, h] of Object.entries(g.plain)) expect(entry(t, name), name).toBe(hexOf(h));
+      for (const name of fixed) expect(entry(t, name), name).toBe(hexOf(givenLow.sharedPlain[name]!));
+      const filled = SAROVIN_LOW_PALETTES[g.number]!.filled!.flatMap(([c, list]) =>
+        positionsOf(list).map((p) => [p, c] as const),
+      );
+      expect(filled, `palette ${g.number}`).toHaveLength(g.openCount);
+      for (const [p, c] of filled) {
+        expect(given.has(p)).toBe(false);
+        expect(main.has(c), `palette ${g.number} position ${p}`).toBe(false);
+        expect(at(t, p)).toBe(c);
+      }
+      // The main colours stay the most used plain colours of the 344 entries outside the shared ones.
+      const counts = new Map<number, number>();
+      const sharedSet = new Set([
+        ...SAROVIN_SHARED_0_15.plain.flatMap(([, l]) => positionsOf(l)),
+        ...Object.keys(SAROVIN_SHARED_0_15.other).map((k) => REQUIRED_ENTRIES.indexOf(k as never) + 1),
+      ]);
+      expect(sharedSet.size).toBe(104);
+      for (let p = 1; p <= 448; p++) {
+        const v = at(t, p);
+        if (sharedSet.has(p) || typeof v !== 'number') continue;
+        counts.set(v, (counts.get(v) ?? 0) + 1);
+      }
+      const least = Math.min(...main.values());
+      for (const [c, k] of counts) {
+        if (main.has(c)) expect(k, `palette ${g.number} ${c.toString(16)}`).toBe(main.get(c));
+        else expect(k, `palette ${g.number} ${c.toString(16)}`).toBeLessThanOrEqual(least);
+      }
+    }
+  });
+
+  it('holds the identities and single values its family states', () => {
+    const t0 = build(0).colorPallet;
+    expect(canon(t0.colorDashBoardMainDeposit)).toBe(canon(t0.colorDashBoardMainWithdraw));
+    expect(t0.colorInboxScreenMsgReadedTopicText).toBe(0xb3ccbc98);
+    expect(t0.colorProductAdvantageCircularIconSectionBg).toBe(0xcc0b121b);
+    expect(t0.colorDepositWithdrawBg).toMatchObject({
+      color: 0xff384e6c,
+      borderRadius: { topLeft: 20, topRight: 20, bottomRight: 20, bottomLeft: 20 },
+      boxShadow: [{ color: 0xff5e84e2, offset: { dx: 0, dy: -2 }, spreadRadius: 1, blurRadius: 0 }],
+    });
+    expect(at(build(2), 144)).toBe(0xf7686971);
+    expect(build(2).colorPallet.colorDepositDialogHeaderTextBg).toBe(0xffe9ecef);
+    expect(at(build(9), 82)).toBe(0xf0000000);
+    for (const n of LOW.map(([x]) => x)) {
+      expect(at(build(n), 402)).toBe(0xfa16315b);
+      expect(at(build(n), 160)).toBe(0x64000000);
+    }
+    // recipes: open-bottom frame (theme 1), tab 10 (themes 2, 3, 10), glowing circle (theme 5)
+    const frame = build(1).colorPallet.colorInfoCenterViewMoreButtonBg;
+    expect(frame.border?.bottom).toBeUndefined();
+    expect(frame.border?.top).toEqual(frame.border?.left);
+    expect(frame.borderRadius).toBeUndefined();
+    expect(frame.boxShadow).toBeUndefined();
+    expect((build(3).colorPallet.colorDashboardGameTileTextBg as BoxDecoration).borderRadius).toEqual({
+      topLeft: 10,
+      topRight: 10,
+      bottomRight: 0,
+      bottomLeft: 0,
+    });
+    expect(build(5).colorPallet.colorMemberServiceCircularIconBg.boxShadow?.[0]).toMatchObject({
+      color: 0xffffffff,
+      spreadRadius: 0.8,
+      offset: { dx: 1, dy: 0 },
+    });
+    expect(build(1).colorPallet.colorDashboardMenuGradient).toMatchObject({
+      kind: 'linear',
+      tileMode: 'repeated',
+    });
+  });
+
+  it('stays in step with its fill generator (run from the project root)', () => {
+    const out = execFileSync('npx', ['tsx', 'scripts/palettes/gen_sarovin_fill.ts', '--check'], {
+      encoding: 'utf8',
+    });
+    expect(out).toContain('up to date');
+  }, 60_000);
 });

@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { sarovinPaletteData } from './sarovin_palettes';
+
+/** Sarovin palette 9. */
+export class SarovinTheme9 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(sarovinPaletteData(9));
+  }
+}
