@@ -1,20 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
-import { openPhone, startSite, type Phone } from './harness';
-import { openLoginPanel, sideMenu } from './member_steps';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import type { RunningSandbox } from '../sandbox/server';
 import type { ThemePallet } from '../src/theme/app_theme/model/theme_pallet';
 import type { Color } from '../src/theme/app_theme/model/values';
-import { CustomThemes } from '../src/theme/custom_themes';
 import { GlennoTheme0 } from '../src/theme/app_theme/themes/glenno/theme_0';
 import { GlennoTheme20 } from '../src/theme/app_theme/themes/glenno/theme_20';
-import { SarovinTheme5 } from '../src/theme/app_theme/themes/sarovin/theme_5';
-import { SarovinTheme21 } from '../src/theme/app_theme/themes/sarovin/theme_21';
 import { AppKelboTheme13 } from '../src/theme/app_theme/themes/kelbo/theme_13';
 import { AppKelboTheme99 } from '../src/theme/app_theme/themes/kelbo/theme_99';
+import { SarovinTheme5 } from '../src/theme/app_theme/themes/sarovin/theme_5';
+import { SarovinTheme21 } from '../src/theme/app_theme/themes/sarovin/theme_21';
+import { CustomThemes } from '../src/theme/custom_themes';
+import { openPhone, type Phone,startSite } from './harness';
+import { openLoginPanel, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'palette-screens');

@@ -97,7 +97,7 @@ export const buildSettings = {
   } as MerchantCodes,
 
   defaultBaseFileUrl: setting('VITE_BASE_FILE_URL', 'https://files.member-app.net').replace(/\/+$/, ''),
-  cssBaseUrl: setting('VITE_CSS_BASE_URL', 'http://css.member-app.net/').replace(/\/*$/, '/'),
+  cssBaseUrl: setting('VITE_CSS_BASE_URL', 'https://css.member-app.net/').replace(/\/*$/, '/'),
   globalConfigUrl: setting('VITE_GLOBAL_CONFIG_URL', ''),
   globalConfigMaxAgeMs: numberSetting('VITE_GLOBAL_CONFIG_MAX_AGE_MS', 60 * 60 * 1000),
   /** Public host name resolved by the connectivity watch. */

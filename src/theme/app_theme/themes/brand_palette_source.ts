@@ -4,15 +4,15 @@
  * plain colours by position and its other values by name, plus a hot-games image and palettes
  * stated as another palette with some values changed. Only the brand chunks load this module.
  */
-import { definePalette, type OptionalData, type PaletteData, type RequiredData } from '../model/palette_data';
-import { REQUIRED_ENTRIES } from '../model/entries';
+import { REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { definePalette, type OptionalData, type PaletteData, type RequiredData } from '#/theme/app_theme/model/palette_data';
 import {
   expandPalette,
-  positionsOf,
   type PlainGroups,
+  positionsOf,
   type UlvasPaletteSource,
   type UlvasShared,
-} from './ulvas/palette_source';
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** What all palettes of one family share. */
 export type FamilyShared = UlvasShared;

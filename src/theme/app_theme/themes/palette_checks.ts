@@ -1,11 +1,11 @@
 /**
  * Checks that the tests of the fully given brand palettes share (not part of the app).
  */
-import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '../model/entries';
-import { isKind } from '../model/values';
-import type { ThemePallet } from '../model/theme_pallet';
-import type { BrandPaletteSource, FamilyShared } from './brand_palette_source';
-import { positionsOf } from './ulvas/palette_source';
+import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { isKind } from '#/theme/app_theme/model/values';
+import type { BrandPaletteSource, FamilyShared } from '#/theme/app_theme/themes/brand_palette_source';
+import { positionsOf } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** An entry of a built palette by name. */
 export function entry(t: ThemePallet, name: string): unknown {

@@ -2,19 +2,19 @@
 // plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
 import {
   Align,
-  Colors,
   alignment,
   borderAll,
   box,
   colorList,
+  Colors,
   linear,
   radial,
   radiusOnly,
   shadow,
   vertical,
-} from '../../model/values';
-import { colorGray } from '../common_colors';
-import type { BrandPaletteSource, FamilyShared } from '../brand_palette_source';
+} from '#/theme/app_theme/model/values';
+import type { BrandPaletteSource, FamilyShared } from '#/theme/app_theme/themes/brand_palette_source';
+import { colorGray } from '#/theme/app_theme/themes/common_colors';
 
 /** The values all Glenno palettes share. */
 export const GLENNO_SHARED: FamilyShared = {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeBloc } from '../../../../bloc_providers/theme_bloc';
-import { memoryPreferenceBackend, PreferenceStore } from '../../../../platform/preferences';
-import { BRANDS, getChangeTheme } from '../../../dynamic_theme';
-import { setFileBaseUrlSource } from '../../model/file_base_url';
-import type { ThemePallet } from '../../model/theme_pallet';
-import type { BoxDecoration, LinearGradient, RadialGradient } from '../../model/values';
-import { at, canon, coverageFaults, entry, optionalSet, wrongKinds } from '../palette_checks';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import type { BoxDecoration, LinearGradient, RadialGradient } from '#/theme/app_theme/model/values';
+import { at, canon, coverageFaults, entry, optionalSet, wrongKinds } from '#/theme/app_theme/themes/palette_checks';
+import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+
 import { GLENNO_PALETTES, GLENNO_SHARED } from './glenno_data';
 import { palettes } from './index';
 

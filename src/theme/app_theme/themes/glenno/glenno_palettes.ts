@@ -1,5 +1,6 @@
-import type { PaletteData } from '../../model/palette_data';
-import { expandBrandPalette } from '../brand_palette_source';
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+import { expandBrandPalette } from '#/theme/app_theme/themes/brand_palette_source';
+
 import { GLENNO_PALETTES, GLENNO_SHARED } from './glenno_data';
 
 const expanded = new Map<number, PaletteData>();

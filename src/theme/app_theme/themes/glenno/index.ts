@@ -8,7 +8,8 @@
  * plain colours by position, its other required entries and its optional entries by name.
  * Palette 2 passes the shared `colorGray` at `colorDepositDialogHeaderTextBg`.
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { GlennoTheme0 } from './theme_0';
 import { GlennoTheme2 } from './theme_2';
 import { GlennoTheme3 } from './theme_3';

@@ -9,7 +9,8 @@
  * entries and its optional entries by name. Palette 99 is stored as palette 13 with its changes
  * (`KELBO_99_CHANGES`). The merchant override of palette 13 lives in `custom_themes.ts`.
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { AppKelboTheme0 } from './theme_0';
 import { AppKelboTheme1 } from './theme_1';
 import { AppKelboTheme2 } from './theme_2';

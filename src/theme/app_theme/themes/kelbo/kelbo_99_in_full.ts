@@ -2,17 +2,17 @@
 // palette 13 with its changes (kelbo_data.ts), and the tests check that both readings agree.
 import {
   Align,
-  Colors,
   alignment,
   box,
   colorList,
+  Colors,
   linear,
   radial,
   shadow,
   vertical,
   withOpacity,
-} from '../../model/values';
-import type { BrandPaletteSource } from '../brand_palette_source';
+} from '#/theme/app_theme/model/values';
+import type { BrandPaletteSource } from '#/theme/app_theme/themes/brand_palette_source';
 
 export const KELBO_99_IN_FULL: BrandPaletteSource = {
   cssFileUrl: 'theme-13.css',

@@ -2,19 +2,19 @@
 // plain colours by position, 1-based places in required-entry order (REQUIRED_ENTRIES).
 import {
   Align,
-  Colors,
   alignment,
   box,
   colorList,
+  Colors,
   linear,
   radial,
   shadow,
   vertical,
   withAlpha,
   withOpacity,
-} from '../../model/values';
-import { colorGray } from '../common_colors';
-import type { BrandPaletteSource, FamilyShared, PaletteChanges } from '../brand_palette_source';
+} from '#/theme/app_theme/model/values';
+import type { BrandPaletteSource, FamilyShared, PaletteChanges } from '#/theme/app_theme/themes/brand_palette_source';
+import { colorGray } from '#/theme/app_theme/themes/common_colors';
 
 /** The values all Kelbo palettes 0 to 14 share. */
 export const KELBO_SHARED_0_14: FamilyShared = {

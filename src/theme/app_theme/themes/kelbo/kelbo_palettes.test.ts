@@ -1,28 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeBloc } from '../../../../bloc_providers/theme_bloc';
-import { memoryPreferenceBackend, PreferenceStore } from '../../../../platform/preferences';
-import { CustomThemes } from '../../../custom_themes';
-import { BRANDS, getChangeTheme } from '../../../dynamic_theme';
-import { REQUIRED_ENTRIES } from '../../model/entries';
-import { buildPalette } from '../../model/palette_data';
-import { setFileBaseUrlSource } from '../../model/file_base_url';
-import type { ThemePallet } from '../../model/theme_pallet';
-import type { BoxDecoration, RadialGradient } from '../../model/values';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
+import { buildPalette } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import type { BoxDecoration, RadialGradient } from '#/theme/app_theme/model/values';
+import { expandBrandPalette } from '#/theme/app_theme/themes/brand_palette_source';
 import {
+  at,
   canon,
   coverageFaults,
   differingEntries,
   entry,
   optionalSet,
   wrongKinds,
-  at,
-} from '../palette_checks';
-import { expandBrandPalette } from '../brand_palette_source';
-import { positionsOf } from '../ulvas/palette_source';
-import * as sarovin from '../sarovin/index';
+} from '#/theme/app_theme/themes/palette_checks';
+import * as sarovin from '#/theme/app_theme/themes/sarovin/index';
+import { positionsOf } from '#/theme/app_theme/themes/ulvas/palette_source';
+import { CustomThemes } from '#/theme/custom_themes';
+import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+
+import { palettes } from './index';
 import { KELBO_99_IN_FULL } from './kelbo_99_in_full';
 import { KELBO_PALETTES, KELBO_SHARED_0_14, KELBO_SHARED_15_99 } from './kelbo_data';
-import { palettes } from './index';
 
 const build = (n: number): ThemePallet => palettes[n]!();
 const T = (n: number) => `/assets/imgs/kelbogaming/theme-title-bg-img-t${n}.png`;

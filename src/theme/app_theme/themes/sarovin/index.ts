@@ -12,7 +12,8 @@
  * decoration that carries the brand's background picture is made by `imageBox`, which puts the
  * file base URL of the moment in front of the picture's path.
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { SarovinTheme0 } from './theme_0';
 import { SarovinTheme1 } from './theme_1';
 import { SarovinTheme2 } from './theme_2';

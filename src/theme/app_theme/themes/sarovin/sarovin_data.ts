@@ -10,9 +10,10 @@ import {
   shadow,
   vertical,
   withOpacity,
-} from '../../model/values';
+} from '#/theme/app_theme/model/values';
+import type { BrandPaletteSource, FamilyShared } from '#/theme/app_theme/themes/brand_palette_source';
+
 import { imageBox } from './sarovin_image';
-import type { BrandPaletteSource, FamilyShared } from '../brand_palette_source';
 
 /** The positional values all Sarovin palettes 16 to 30 share. */
 export const SAROVIN_SHARED_16_30: FamilyShared = {

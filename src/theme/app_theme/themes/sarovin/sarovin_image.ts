@@ -1,5 +1,5 @@
-import { deferred, type Deferred } from '../../model/palette_data';
-import { box, type BoxDecoration, type BoxOptions, decorationImage } from '../../model/values';
+import { type Deferred,deferred } from '#/theme/app_theme/model/palette_data';
+import { box, type BoxDecoration, type BoxOptions, decorationImage } from '#/theme/app_theme/model/values';
 
 /** The brand's background picture, under the site's file base URL. */
 export const SAROVIN_IMAGE_PATH = '/assets/imgs/sarovins_game_bg.png';

@@ -11,9 +11,10 @@ import {
   shadow,
   side,
   vertical,
-} from '../../model/values';
-import type { BrandPaletteSource, FamilyShared } from '../brand_palette_source';
-import { colorGray } from '../common_colors';
+} from '#/theme/app_theme/model/values';
+import type { BrandPaletteSource, FamilyShared } from '#/theme/app_theme/themes/brand_palette_source';
+import { colorGray } from '#/theme/app_theme/themes/common_colors';
+
 import { imageBox } from './sarovin_image';
 
 /** The positional values all Sarovin palettes 0 to 15 share. */

@@ -1,14 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ThemeBloc } from '../../../../bloc_providers/theme_bloc';
-import { memoryPreferenceBackend, PreferenceStore } from '../../../../platform/preferences';
-import { BRANDS, getChangeTheme } from '../../../dynamic_theme';
-import { OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '../../model/entries';
-import { setFileBaseUrlSource } from '../../model/file_base_url';
-import type { ThemePallet } from '../../model/theme_pallet';
-import type { BoxDecoration, LinearGradient, RadialGradient } from '../../model/values';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import type { BoxDecoration, LinearGradient, RadialGradient } from '#/theme/app_theme/model/values';
 import {
   at,
   canon,
@@ -17,11 +18,13 @@ import {
   entry,
   optionalSet,
   wrongKinds,
-} from '../palette_checks';
-import { positionsOf } from '../ulvas/palette_source';
+} from '#/theme/app_theme/themes/palette_checks';
+import { positionsOf } from '#/theme/app_theme/themes/ulvas/palette_source';
+import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+
+import { palettes } from './index';
 import { SAROVIN_PALETTES, SAROVIN_SHARED_16_30 } from './sarovin_data';
 import { SAROVIN_LOW_PALETTES, SAROVIN_SHARED_0_15 } from './sarovin_low_data';
-import { palettes } from './index';
 
 const build = (n: number): ThemePallet => palettes[n]!();
 const IMAGE = '/assets/imgs/sarovins_game_bg.png';

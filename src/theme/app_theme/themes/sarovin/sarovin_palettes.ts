@@ -1,5 +1,6 @@
-import type { PaletteData } from '../../model/palette_data';
-import { expandBrandPalette } from '../brand_palette_source';
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+import { expandBrandPalette } from '#/theme/app_theme/themes/brand_palette_source';
+
 import { SAROVIN_PALETTES, SAROVIN_SHARED_16_30 } from './sarovin_data';
 import { SAROVIN_LOW_PALETTES, SAROVIN_SHARED_0_15 } from './sarovin_low_data';
 

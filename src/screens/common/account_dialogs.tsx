@@ -1,5 +1,5 @@
 /** The message dialogs of the registration and account-security screens. */
-import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '../../view/dialog';
+import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 
 /** "Success" with one button; `onButton` runs after the button closed the dialog (not on a dismissal). */
 export function showSuccessMessage(message: string, buttonText: string, onButton: () => void): void {

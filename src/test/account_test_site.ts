@@ -4,22 +4,24 @@
  * like the phone does), fresh state holders and an empty preference store.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import type { RegisterFormSettings } from '../../../sandbox/routes/register';
-import { registerValue, resetRegistry } from '../../bloc_providers/provider';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { appConstant, resetAppConstant } from '../../constants/app_constant';
-import { apiPath, login } from '../../constants/api_url';
-import { memoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { protectedStore } from '../../platform/protected_store';
-import { webservice } from '../../services/webservice';
-import { CookieManager } from '../../util/cookie_manager';
-import { parseJsonObject } from '../../util/json_reader';
-import { LoginPinResponse } from '../../webservice/logInWebservice';
-import { refreshCsrfToken } from '../secure_pin/profile_refresh';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { apiPath, login } from '#/constants/api_url';
+import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { protectedStore } from '#/platform/protected_store';
+import { refreshCsrfToken } from '#/screens/common/profile_refresh';
+import { webservice } from '#/services/webservice';
+import { CookieManager } from '#/util/cookie_manager';
+import { parseJsonObject } from '#/util/json_reader';
+import { LoginPinResponse } from '#/webservice/logInWebservice';
+
+import type { RegisterFormSettings } from '../../sandbox/routes/register';
+import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 
 export interface AccountTestSite {
   site: RunningSandbox;

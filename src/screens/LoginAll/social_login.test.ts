@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConstant, resetAppConstant } from '../constants/app_constant';
-import { prefsSocialLoginMethod } from '../constants/prefs_constant';
-import { setGoogleSignIn, type GoogleSignInPlatform } from '../platform/google_sign_in';
-import { setHttpTransport, type HttpRequest, type HttpResponse } from '../platform/http_transport';
-import { setLoginApi } from '../screens/LoginAll/login_api';
-import { LoginScreenState, setLiveLoginScreenState } from '../screens/LoginAll/login_screen_state';
-import { fakeApi, setUpHolders } from '../screens/LoginAll/login_test_kit';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { socialLog, SocialLoginMethod, SocialLoginService } from './social_login_service';
 
-vi.mock('../view/dialog/dialog_host', () => ({ showDialog: vi.fn(async () => undefined) }));
-import { showDialog } from '../view/dialog/dialog_host';
+import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { prefsSocialLoginMethod } from '#/constants/prefs_constant';
+import { type GoogleSignInPlatform, setGoogleSignIn } from '#/platform/google_sign_in';
+import { type HttpRequest, type HttpResponse, setHttpTransport } from '#/platform/http_transport';
+import { LoginScreenState, setLiveLoginScreenState } from '#/screens/LoginAll/login_screen_state';
+import { socialLog, SocialLoginMethod, SocialLoginService } from '#/services/social_login_service';
+import { fakeApi, setUpHolders } from '#/test/login_test_kit';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { setLoginApi } from '#/webservice/login_api';
+
+vi.mock('#/view/dialog/dialog_host', () => ({ showDialog: vi.fn(async () => undefined) }));
+import { showDialog } from '#/view/dialog/dialog_host';
 
 interface Site {
   requests: HttpRequest[];

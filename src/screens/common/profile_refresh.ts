@@ -2,18 +2,18 @@
  * The steps the sign-in screens share after the site accepted a PIN, a code or a registration:
  * the session tokens back into `SessionBloc`, a fresh CSRF token, and the member's profile.
  */
-import { lookup } from '../../bloc_providers/provider';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { getProfile } from '../../constants/api_url';
-import { prefsCsrfToken, prefsLaravelToken, prefsXsrfToken } from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { ApiRequestResponse } from '../../models/api_request_response';
-import { webservice } from '../../services/webservice';
-import { SessionManager } from '../../util/session_manager';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { basePrefKeys, basePrefValue } from '../base_screen_state';
-import { hasMember, parseLoginProfile } from '../LoginAll/login_profile';
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { getProfile } from '#/constants/api_url';
+import { prefsCsrfToken, prefsLaravelToken, prefsXsrfToken } from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
+import { hasMember, parseLoginProfile } from '#/screens/LoginAll/login_profile';
+import { webservice } from '#/services/webservice';
+import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /** Reads the stored XSRF and Laravel tokens into `SessionBloc` (each set notifies). */
 export async function reloadSessionTokens(): Promise<void> {

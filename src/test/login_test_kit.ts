@@ -3,20 +3,21 @@
  * API answers and a recording menu shell.
  */
 import { vi } from 'vitest';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { registerValue, resetRegistry } from '../../bloc_providers/provider';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { GameListType, setMenuState, type MenuShell } from '../../global/menu_state';
-import { CaptchaImage } from '../../models/captchaImage';
-import { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import { memoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { setProtectedStore, type ProtectedStore } from '../../platform/protected_store';
-import type { JsonValue } from '../../util/json_reader';
-import { LoginPinResponse } from '../../webservice/logInWebservice';
-import { splashScreenState } from '../splash/splash_state';
-import { setLoginApi, type LoginApi } from './login_api';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { GameListType, type MenuShell, setMenuState } from '#/global/menu_state';
+import { CaptchaImage } from '#/models/captchaImage';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { type ProtectedStore, setProtectedStore } from '#/platform/protected_store';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import type { JsonValue } from '#/util/json_reader';
+import { type LoginApi, setLoginApi } from '#/webservice/login_api';
+import { LoginPinResponse } from '#/webservice/logInWebservice';
 
 export function memoryProtectedStore(): ProtectedStore {
   const data = new Map<string, string>();

@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
-import type { EntryName } from '../../theme/app_theme/model/entries';
-import { withOpacity, type Color } from '../../theme/app_theme/model/values';
-import type { PaletteReader } from '../../theme/app_theme/palette_access';
-import { cssBackground, cssBox, cssColor } from '../../theme/css';
+
+import type { EntryName } from '#/theme/app_theme/model/entries';
+import { type Color, withOpacity } from '#/theme/app_theme/model/values';
+import type { PaletteReader } from '#/theme/app_theme/palette_access';
+
+import { cssBackground, cssBox, cssColor } from './css';
 
 /**
  * Reading palette entries as CSS for the login screens. A colour entry gives a CSS colour, a box

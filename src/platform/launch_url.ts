@@ -1,7 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { openOutside } from '../platform/open_url';
-import { isAllowedOutside } from '../platform/url_schemes';
+
 import { devLog, redactUrl } from './dev_log';
+import { openOutside } from './open_url';
+import { isAllowedOutside } from './url_schemes';
 
 /**
  * The Android host's helper channel "URL_LAUNCHER_HELPER": method `launchUrl` with the link and

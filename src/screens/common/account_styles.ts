@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import type { PaletteReader } from '../../theme/app_theme/palette_access';
-import type { BoxDecoration, Color } from '../../theme/app_theme/model/values';
-import { toCss } from '../../theme/css';
-import { inputDecorationCss, type InputDecoration } from '../../theme/decoration_style';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
+
+import type { BoxDecoration, Color } from '#/theme/app_theme/model/values';
+import type { PaletteReader } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 
 /**
  * The text styles and frames of the registration and account-security screens, taken from the

@@ -4,11 +4,13 @@
  * A new toast replaces one that is still showing.
  */
 import { toast } from 'sonner';
-import { AppTranslations } from '../../localization/app_translations';
-import { currentPalette } from '../../theme/app_theme/palette_access';
-import { TOAST_SHORT_MS } from '../../widgets/toast';
+
+import { AppTranslations } from '#/localization/app_translations';
+import { currentPalette } from '#/theme/app_theme/palette_access';
+import { FORM_ERROR_KEYS } from '#/util/validator';
+import { TOAST_SHORT_MS } from '#/widgets/toast';
+
 import { colorCss } from './account_styles';
-import { FORM_ERROR_KEYS } from '../../util/validator';
 
 /** The password page knows the first nine form-error codes; the later ones are not its own. */
 const CODE_KEYS = FORM_ERROR_KEYS.slice(0, 9);

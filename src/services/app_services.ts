@@ -1,4 +1,4 @@
-import type { UpdateChecker } from '../services/update_checker';
+import type { UpdateChecker } from './update_checker';
 
 /** Services the entry point makes once and the screens share. */
 export const appServices: { updateChecker: UpdateChecker | undefined } = {

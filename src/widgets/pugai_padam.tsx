@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { fileCache } from '../platform/file_cache';
-import { assetUrl } from '../widgets/asset_image';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { fileCache } from '#/platform/file_cache';
+
+import { assetUrl } from './asset_image';
 
 export type BoxFit = 'fill' | 'cover' | 'contain';
 

@@ -2,17 +2,18 @@
  * The member-API calls of the login panel and the password recovery, as one replaceable seam
  * over the webservice operations (tests swap it with `setLoginApi`).
  */
-import { apiPath, checkforgotPasswordCaptcha, getProfile, login } from '../../constants/api_url';
-import { ApiRequestResponse } from '../../models/api_request_response';
-import type { CaptchaImage } from '../../models/captchaImage';
-import { webservice } from '../../services/webservice';
-import type { JsonValue } from '../../util/json_reader';
+import { apiPath, checkforgotPasswordCaptcha, getProfile, login } from '#/constants/api_url';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import type { CaptchaImage } from '#/models/captchaImage';
+import { webservice } from '#/services/webservice';
+import type { JsonValue } from '#/util/json_reader';
+
 import {
   createForgotPasswordPost,
   forgotPasswordCaptchaValidateFn,
   getForgotPasswordCaptchaImage,
-} from '../../webservice/forgotPasswordWebservice';
-import { createLoginPinPost, type LoginPinResponse } from '../../webservice/logInWebservice';
+} from './forgotPasswordWebservice';
+import { createLoginPinPost, type LoginPinResponse } from './logInWebservice';
 
 export interface LoginApi {
   /** POST "login" (multipart "user_name", "password"); never throws: failures come as a record. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ChangeNotifier } from '../../bloc_providers/change_notifier';
-import { useNotifier } from '../../bloc_providers/provider';
+
+import { useNotifier } from '#/bloc_providers/provider';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /**
  * The state of one screen, redrawn through `useNotifier`. The view attaches it when shown and
