@@ -23,16 +23,20 @@
  * 2. Copy. Each open entry, in position order, takes the colour of the best-ranked donor there
  *    that is not a main colour and that stays within the count of the least used main colour
  *    (no other colour is used more often than a main one).
- * 3. Last resort. An entry no donor can fill so takes the colour the given entries of the palette
- *    use most often outside the main colours and within that count, then 0xFF000000 / 0xFFFFFFFF
- *    shades of the best donor's colour are never invented: the entry is reported and the run fails.
+ * 3. Readability. A colour other than the best donor's may go to an entry only where no pair of
+ *    the drawn-pairs table (src/theme/app_theme/model/drawn_pairs.ts) that the entry takes part
+ *    in reads worse with it than with the donor's colour, against the palette's own other values
+ *    (text that reached 4.5:1 still does).
+ * 4. Last resort. An entry that no donor can fill so takes the colour the palette already uses
+ *    most often outside the main colours, within that count and readable as in step 3; failing
+ *    that, the best donor's colour stays even over the count (reported), and where that colour is
+ *    a main one the run fails naming the palette.
  * Checks before anything is written: every given value untouched, every open entry filled, no
- * filled colour among the main colours, the main colours the most used ones with their stated
- * counts, and the palette's distinct plain colours outside the gradients and decorations within
- * 60–76 (reported when not). Re-running with the same inputs gives the same files byte for byte.
- *
- * Text and border colours are not yet checked against the backgrounds they are drawn on; the
- * shared fill generator with its table of drawn pairs is to take this step over.
+ * filled colour among the main colours, the main colours with their stated counts and no other
+ * colour above the least used of them (but the reported ones), and the palette's distinct plain
+ * colours outside the gradients and decorations within 60–76 (reported when not). Re-running with
+ * the same inputs gives the same files byte for byte. This script is the Sarovin entry of the
+ * fill; the shared generator can take its rule over.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -41,7 +45,9 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import * as prettier from 'prettier';
 
-import { REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { paintedColors } from '#/theme/app_theme/model/contrast';
+import { keepsContrast } from '#/theme/app_theme/model/drawn_pairs';
+import { type EntryName, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 import { glennoPaletteData } from '#/theme/app_theme/themes/glenno/glenno_palettes';
 import { GLENNO_NUMBERS } from '#/theme/app_theme/themes/glenno/glenno_palettes';
 import { kelboPaletteData } from '#/theme/app_theme/themes/kelbo/kelbo_palettes';
@@ -126,6 +132,28 @@ function ranges(list: number[]): string {
     i = j + 1;
   }
   return out.join(',');
+}
+
+/** The colours a given value paints with. */
+function paintOf(v: Val): number[] {
+  switch (v.t) {
+    case 'c':
+    case 'op':
+      return [hex(v.v)];
+    case 'cc':
+      return [v.v >>> 0];
+    case 'num':
+      return [];
+    case 'lin':
+    case 'rad':
+      return v.stops.flatMap(paintOf);
+    case 'box':
+      return paintedColors({
+        kind: 'box',
+        ...(v.color ? { color: paintOf(v.color)[0] } : {}),
+        ...(v.gradient ? { gradient: { colors: paintOf(v.gradient) } } : {}),
+      });
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -228,49 +256,92 @@ function rank(pr: Prepared, donors: Donor[]): Ranked[] {
 interface Filled {
   values: Map<number, number>;
   from: Map<number, string>;
+  /** Entries that keep the donor's colour for readability beyond the stated counts. */
+  overCount: number[];
 }
 
 function fill(pr: Prepared, ranked: Ranked[]): Filled {
   const cap = Math.min(...pr.main.values());
   const count = new Map<number, number>();
-  for (const c of pr.givenPlain.values()) count.set(c, (count.get(c) ?? 0) + 1);
+  for (const c of [...pr.mainAt.values(), ...pr.givenPlain.values()]) count.set(c, (count.get(c) ?? 0) + 1);
   const fits = (c: number): boolean => !pr.main.has(c) && (count.get(c) ?? 0) + 1 <= cap;
+  const best = ranked[0]!.donor.values;
+  // What every entry paints with while the fill runs: the given values, the colours chosen so
+  // far and, at the entries still open, the best donor's colours.
+  const paint = new Map<EntryName, readonly number[]>();
+  for (const [name, h] of Object.entries(given.sharedPlain)) paint.set(name as EntryName, [hex(h)]);
+  for (const [name, v] of Object.entries(given.sharedOther)) paint.set(name as EntryName, paintOf(v));
+  for (const [s, c] of [...pr.mainAt, ...pr.givenPlain]) paint.set(REQUIRED_ENTRIES[s - 1]!, [c]);
+  for (const [name, v] of Object.entries(pr.p.other)) paint.set(name as EntryName, paintOf(v));
+  for (const [name, v] of Object.entries(pr.p.optional)) paint.set(name as EntryName, paintOf(v));
+  for (const s of pr.open) {
+    const d = best.get(s);
+    if (d !== undefined) paint.set(REQUIRED_ENTRIES[s - 1]!, [d]);
+  }
+  // A colour other than the best donor's may go to an entry only where no drawn pair of the
+  // entry reads worse with it than with the donor's colour.
+  const readable = (s: number, c: number): boolean => {
+    const d = best.get(s);
+    if (d === undefined || d === c) return true;
+    const e = REQUIRED_ENTRIES[s - 1]!;
+    const before = (x: EntryName) => (x === e ? [d] : paint.get(x));
+    const after = (x: EntryName) => (x === e ? [c] : paint.get(x));
+    return keepsContrast(e, before, after);
+  };
   const values = new Map<number, number>();
   const from = new Map<number, string>();
+  const overCount: number[] = [];
   for (const s of pr.open) {
     let chosen: number | undefined;
     for (const r of ranked) {
       const c = r.donor.values.get(s);
-      if (c !== undefined && fits(c)) {
+      if (c !== undefined && fits(c) && readable(s, c)) {
         chosen = c;
         from.set(s, r === ranked[0] ? 'donor' : r.brand);
         break;
       }
     }
     if (chosen === undefined) {
-      const used = [...count].filter(([c]) => fits(c)).sort((a, b) => b[1] - a[1] || a[0] - b[0]);
-      if (used.length === 0) throw new Error(`palette ${pr.p.number}: nothing fits entry ${s}`);
-      chosen = used[0]![0];
-      from.set(s, 'most used');
+      const used = [...count]
+        .filter(([c]) => fits(c) && readable(s, c))
+        .sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+      if (used.length > 0) {
+        chosen = used[0]![0];
+        from.set(s, 'most used');
+      }
+    }
+    if (chosen === undefined) {
+      // Readability comes first: the donor's colour stays even where it goes over the stated
+      // counts (a main colour, or over the least used main colour's count); reported.
+      const d = best.get(s);
+      if (d === undefined) throw new Error(`palette ${pr.p.number}: no readable colour for entry ${s}`);
+      chosen = d;
+      from.set(s, pr.main.has(d) ? 'donor, a main colour' : 'donor, over the count');
+      overCount.push(s);
     }
     values.set(s, chosen);
+    paint.set(REQUIRED_ENTRIES[s - 1]!, [chosen]);
     count.set(chosen, (count.get(chosen) ?? 0) + 1);
   }
-  return { values, from };
+  return { values, from, overCount };
 }
 
 function check(pr: Prepared, filled: Filled): { distinct: number } {
   const all = new Map<number, number>([...pr.mainAt, ...pr.givenPlain, ...filled.values]);
   for (const s of pr.open) if (!filled.values.has(s)) throw new Error(`${pr.p.number}: ${s} open`);
   for (const [s, c] of filled.values) {
-    if (pr.main.has(c)) throw new Error(`${pr.p.number}: ${s} filled with a main colour`);
+    if (pr.main.has(c) && !filled.overCount.includes(s)) {
+      throw new Error(`${pr.p.number}: ${s} filled with a main colour`);
+    }
   }
   const count = new Map<number, number>();
   for (const c of all.values()) count.set(c, (count.get(c) ?? 0) + 1);
   const least = Math.min(...pr.main.values());
   for (const [c, k] of count) {
-    if (pr.main.has(c) && k !== pr.main.get(c)) throw new Error(`${pr.p.number}: ${lit(c)} ${k}`);
-    if (!pr.main.has(c) && k > least) throw new Error(`${pr.p.number}: ${lit(c)} ${k} > ${least}`);
+    const extra = filled.overCount.filter((s) => filled.values.get(s) === c).length;
+    if (pr.main.has(c) && k - extra !== pr.main.get(c)) throw new Error(`${pr.p.number}: ${lit(c)} ${k}`);
+    const reported = filled.overCount.some((s) => filled.values.get(s) === c);
+    if (!pr.main.has(c) && k > least && !reported) throw new Error(`${pr.p.number}: ${lit(c)} ${k} > ${least}`);
   }
   return { distinct: count.size };
 }
@@ -417,12 +488,16 @@ async function main(): Promise<void> {
     '/** Sarovin palettes 0 to 15, by number; `filled` holds the colours chosen for the open entries. */',
   );
   body.push('export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [');
+  const beyond = new Map<number, number[]>();
+  const donorOf = new Map<number, string>();
   for (const p of byNumber) {
     const pr = prepare(p);
     const ranked = rank(pr, donorsOf(p.number));
     const filled = fill(pr, ranked);
     const { distinct } = check(pr, filled);
+    if (filled.overCount.length > 0) beyond.set(p.number, filled.overCount);
     const best = ranked[0]!;
+    donorOf.set(p.number, best.brand);
     const notDonor = pr.open.filter((s) => filled.from.get(s) !== 'donor');
     body.push(
       `// Palette ${p.number}: ${pr.open.length} open entries filled from ${best.brand} ${p.number} (${best.agree}/${best.compared} given colours agree); ${notDonor.length} from elsewhere.`,
@@ -454,6 +529,18 @@ async function main(): Promise<void> {
     }
   }
   body.push('];');
+  body.push('');
+  body.push(
+    '/** Entries that keep their donor\'s colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */',
+  );
+  body.push(
+    `export const SAROVIN_LOW_BEYOND_COUNTS: Readonly<Record<number, string>> = {\n${[...beyond].map(([n, list]) => `${n}: '${ranges(list)}',`).join('\n')}\n};`,
+  );
+  body.push('');
+  body.push('/** The donor palette of each palette: the same-numbered palette of this brand. */');
+  body.push(
+    `export const SAROVIN_LOW_DONORS: Readonly<Record<number, string>> = {\n${[...donorOf].map(([n, b]) => `${n}: '${b}',`).join('\n')}\n};`,
+  );
   const values = [...used].filter((n) => n !== 'colorGray' && n !== 'imageBox').sort();
   const head = [
     '// Generated by scripts/palettes/gen_sarovin_fill.ts from scripts/palettes/sarovin_given.json; do not edit.',

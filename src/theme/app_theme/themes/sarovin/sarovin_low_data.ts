@@ -111,7 +111,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff061348, '9,11,14'],
       [0xff1d3453, '152-153,155'],
       [0xff43a047, '253,355,370'],
-      [0xfff8e295, '18,158,162'],
       [0xff005cc8, '95,353'],
       [0xff0066e3, '215,217'],
       [0xff0153e9, '109-110'],
@@ -119,6 +118,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff808080, '100,430'],
       [0xffa69a80, '223,240'],
       [0xffebaf2d, '229,324'],
+      [0xfff8e295, '18,162'],
       [0xff000338, '328'],
       [0xff0175f6, '198'],
       [0xff050d13, '237'],
@@ -159,6 +159,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffeeeff1, '30'],
       [0xfff0ad4e, '168'],
       [0xfff0eff2, '258'],
+      [0xffffffff, '158'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff152537, 0xff152537, 0xff152537]),
@@ -436,7 +437,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff366298, '17,157'],
       [0xff808080, '100,430'],
       [0xffebaf2d, '229,324'],
-      [0xff00020e, '235'],
       [0xff0045c2, '3'],
       [0xff0048cc, '340'],
       [0xff013ecc, '323'],
@@ -474,6 +474,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfff0eff2, '258'],
       [0xfff3f3f3, '36'],
       [0xffffd600, '40'],
+      [0xffffffff, '235'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff03045e, 0xff03045e, 0xff03045e]),
@@ -565,7 +566,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTitleText: 0xffffffff,
     },
   },
-  // Palette 3: 79 open entries filled from glenno 3 (245/250 given colours agree); 1 from elsewhere.
+  // Palette 3: 78 open entries filled from glenno 3 (245/251 given colours agree); 1 from elsewhere.
   {
     cssFileUrl: 'theme-3.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-3.jpg?v=0.1',
@@ -594,6 +595,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0x26ffffff, '134'],
       [0xb3bf334b, '360'],
       [0xb3ffd400, '197'],
+      [0xff2f1429, '4'],
       [0xfff44336, '10'],
       [0xffffd400, '202'],
     ],
@@ -627,7 +629,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff2e627a, '182'],
       [0xff363945, '193'],
       [0xff424242, '238'],
-      [0xff441525, '4'],
       [0xff471725, '60'],
       [0xff4c5465, '265'],
       [0xff53333d, '150'],
@@ -745,7 +746,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTitleText: 0xffffffff,
     },
   },
-  // Palette 4: 86 open entries filled from kelbo 4 (239/243 given colours agree); 3 from elsewhere.
+  // Palette 4: 85 open entries filled from kelbo 4 (239/244 given colours agree); 2 from elsewhere.
   {
     cssFileUrl: 'theme-4.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-4.jpg?v=0.1',
@@ -770,6 +771,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0x26ffffff, '134'],
       [0xb3f0a681, '360'],
       [0xb3f3843e, '197'],
+      [0xff141414, '4'],
       [0xfff44336, '166'],
     ],
     filled: [
@@ -793,19 +795,18 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff0175cf, '198'],
       [0xff050d13, '237'],
       [0xff0e1c2a, '259'],
+      [0xff141414, '5'],
       [0xff1e1e1e, '236'],
       [0xff1fd10f, '167'],
       [0xff2a8fbd, '56'],
       [0xff2e627a, '182'],
       [0xff363945, '193'],
       [0xff3a3a3a, '376'],
-      [0xff3b3b3b, '4'],
       [0xff43a047, '370'],
       [0xff4a4a4a, '150'],
       [0xff4c5465, '265'],
       [0xff4e4e4e, '2'],
       [0xff5e84e2, '365'],
-      [0xff686868, '5'],
       [0xff6b5c55, '139'],
       [0xff7cd1f9, '120'],
       [0xff7d94ec, '216'],
@@ -954,6 +955,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffe5c24b, '246,347'],
       [0xffebaf2d, '229,324'],
       [0xdd0153e9, '365'],
+      [0xff000000, '15'],
       [0xff0153e9, '110'],
       [0xff015cf8, '125'],
       [0xff0175f6, '198'],
@@ -975,7 +977,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffa4955a, '35'],
       [0xffa4965a, '331'],
       [0xffa7fc9f, '168'],
-      [0xffaf020e, '15'],
       [0xffba9d48, '323'],
       [0xffc1ad60, '3'],
       [0xffc2ad61, '315'],
@@ -1069,7 +1070,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTitleText: 0xffffffff,
     },
   },
-  // Palette 6: 90 open entries filled from kelbo 6 (236/239 given colours agree); 1 from elsewhere.
+  // Palette 6: 89 open entries filled from kelbo 6 (236/240 given colours agree); 1 from elsewhere.
   {
     cssFileUrl: 'theme-6.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-6.jpg?v=0.1',
@@ -1091,14 +1092,15 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff607d8b, '140,145,151'],
       [0x26ffffff, '134'],
       [0xb314805e, '197'],
+      [0xff3b3b3b, '4'],
     ],
     filled: [
       [0xff393939, '76,235,238,260,354'],
       [0xff5ba68e, '22,39,275,339,345'],
       [0xff5d5d5d, '63,116,241,243,313'],
-      [0xff00100a, '4-5,376-377'],
       [0xff808080, '100,233,236,430'],
       [0xfffdc54c, '13,187,267-268'],
+      [0xff00100a, '5,376-377'],
       [0xff0162e2, '217,229,324'],
       [0xff66afe9, '110,252,365'],
       [0xffd4b918, '64,302,318'],
@@ -1391,7 +1393,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTextYellow: 0xffe99059,
     },
   },
-  // Palette 8: 89 open entries filled from glenno 8 (238/240 given colours agree); 3 from elsewhere.
+  // Palette 8: 88 open entries filled from glenno 8 (239/241 given colours agree); 3 from elsewhere.
   {
     cssFileUrl: 'theme-8.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-8.jpg?v=0.1',
@@ -1415,9 +1417,10 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff607d8b, '140,145,151'],
       [0x26ffffff, '134'],
       [0xb3c8b9fc, '197'],
+      [0xff0e0b16, '4'],
     ],
     filled: [
-      [0xff0e0b16, '2,4,9,11,14,60,143,236,376,436'],
+      [0xff0e0b16, '2,9,11,14,60,143,236,376,436'],
       [0x00000000, '135,257,266,270-272,372'],
       [0xff666873, '178,183,188,190,194-196'],
       [0xffbe74da, '22,39,331,339'],
@@ -1443,10 +1446,10 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff301db3, '345'],
       [0xff363945, '193'],
       [0xff3d1db3, '296'],
-      [0xff4416ea, '3'],
       [0xff4a17e1, '229'],
       [0xff4b4053, '139'],
       [0xff4c5465, '265'],
+      [0xff607d8b, '3'],
       [0xff6429e6, '247'],
       [0xff6d6c71, '144'],
       [0xff7c9aff, '15'],
@@ -1749,7 +1752,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff020024, '321'],
       [0xff023043, '2'],
       [0xff0a2b39, '446'],
-      [0xff0f0f0f, '235'],
       [0xff223f69, '280'],
       [0xff28a745, '167'],
       [0xff2e627a, '192'],
@@ -1781,6 +1783,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfffafafa, '36'],
       [0xfffdc54c, '239'],
       [0xffffc107, '15'],
+      [0xffffffff, '235'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff267397, 0xff267397, 0xff267397]),
@@ -1912,7 +1915,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff6ab1d1, '274,320,381'],
       [0xff95c7de, '116,243,313'],
       [0xffe2e2e2, '63,233,241'],
-      [0xfff5f5f5, '2,57,186'],
       [0xff005cc8, '95,353'],
       [0xff0066e3, '215,229'],
       [0xff010417, '81,349'],
@@ -1922,6 +1924,8 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff808080, '100,430'],
       [0xff8ea9eb, '174,365'],
       [0xffccbc98, '165,284'],
+      [0xfff5f5f5, '57,186'],
+      [0xb3000000, '2'],
       [0xff000338, '328'],
       [0xff013b7a, '311'],
       [0xff0175f6, '198'],
@@ -2544,9 +2548,9 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffffff00, '15'],
     ],
     filled: [
-      [0xff000000, '38,68,77,88,119,125'],
+      [0xff000000, '38,68,77,88,119,125,361'],
       [0xff666873, '178,188,190,194-196'],
-      [0xff6b0c0c, '32,63,232,241,361'],
+      [0xff6b0c0c, '32,63,232,241'],
       [0xffccbc98, '65,84,165,390'],
       [0xff010417, '81,320,349'],
       [0xff43a047, '253,355,370'],
@@ -2684,3 +2688,32 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
     },
   },
 ];
+
+/** Entries that keep their donor's colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */
+export const SAROVIN_LOW_BEYOND_COUNTS: Readonly<Record<number, string>> = {
+  0: '158',
+  2: '235',
+  5: '15',
+  10: '235',
+  15: '361',
+};
+
+/** The donor palette of each palette: the same-numbered palette of this brand. */
+export const SAROVIN_LOW_DONORS: Readonly<Record<number, string>> = {
+  0: 'glenno',
+  1: 'kelbo',
+  2: 'glenno',
+  3: 'glenno',
+  4: 'kelbo',
+  5: 'kelbo',
+  6: 'kelbo',
+  7: 'kelbo',
+  8: 'glenno',
+  9: 'kelbo',
+  10: 'glenno',
+  11: 'kelbo',
+  12: 'kelbo',
+  13: 'uzo',
+  14: 'kelbo',
+  15: 'glenno',
+};

@@ -6,10 +6,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
-import { OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { paintedColors } from '#/theme/app_theme/model/contrast';
+import { keepsContrast } from '#/theme/app_theme/model/drawn_pairs';
+import { type EntryName, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import type { BoxDecoration, LinearGradient, RadialGradient } from '#/theme/app_theme/model/values';
+import * as glenno from '#/theme/app_theme/themes/glenno/index';
+import * as kelbo from '#/theme/app_theme/themes/kelbo/index';
 import {
   at,
   canon,
@@ -24,7 +28,12 @@ import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
 
 import { palettes } from './index';
 import { SAROVIN_PALETTES, SAROVIN_SHARED_16_30 } from './sarovin_data';
-import { SAROVIN_LOW_PALETTES, SAROVIN_SHARED_0_15 } from './sarovin_low_data';
+import {
+  SAROVIN_LOW_BEYOND_COUNTS,
+  SAROVIN_LOW_DONORS,
+  SAROVIN_LOW_PALETTES,
+  SAROVIN_SHARED_0_15,
+} from './sarovin_low_data';
 
 const build = (n: number): ThemePallet => palettes[n]!();
 const IMAGE = '/assets/imgs/sarovins_game_bg.png';
@@ -244,9 +253,11 @@ describe('Sarovin palettes 0 to 15', () => {
         positionsOf(list).map((p) => [p, c] as const),
       );
       expect(filled, `palette ${g.number}`).toHaveLength(g.openCount);
+      // Kept for readability beyond the stated counts (few, and listed in the fill report).
+      const beyond = positionsOf(SAROVIN_LOW_BEYOND_COUNTS[g.number] ?? '');
       for (const [p, c] of filled) {
         expect(given.has(p)).toBe(false);
-        expect(main.has(c), `palette ${g.number} position ${p}`).toBe(false);
+        if (!beyond.includes(p)) expect(main.has(c), `palette ${g.number} position ${p}`).toBe(false);
         expect(at(t, p)).toBe(c);
       }
       // The main colours stay the most used plain colours of the 344 entries outside the shared ones.
@@ -263,9 +274,11 @@ describe('Sarovin palettes 0 to 15', () => {
       }
       const least = Math.min(...main.values());
       for (const [c, k] of counts) {
-        if (main.has(c)) expect(k, `palette ${g.number} ${c.toString(16)}`).toBe(main.get(c));
-        else expect(k, `palette ${g.number} ${c.toString(16)}`).toBeLessThanOrEqual(least);
+        const extra = beyond.filter((p) => at(t, p) === c).length;
+        if (main.has(c)) expect(k - extra, `palette ${g.number} ${c.toString(16)}`).toBe(main.get(c));
+        else expect(k - extra, `palette ${g.number} ${c.toString(16)}`).toBeLessThanOrEqual(least);
       }
+      expect(beyond.length, `palette ${g.number}`).toBeLessThanOrEqual(2);
     }
   });
 
@@ -307,6 +320,40 @@ describe('Sarovin palettes 0 to 15', () => {
       kind: 'linear',
       tileMode: 'repeated',
     });
+  });
+
+  it('draws no pair of the drawn-pairs table worse with a filled colour than with the donor’s', () => {
+    const donorFile = JSON.parse(
+      readFileSync(join(import.meta.dirname, '../../../../../scripts/palettes/donor_palettes.json'), 'utf8'),
+    ) as Record<string, Record<string, Record<string, string>>>;
+    const rows: string[] = [];
+    for (const [n] of LOW) {
+      const t = build(n);
+      const brand = SAROVIN_LOW_DONORS[n]!;
+      const donorBuilt =
+        brand === 'kelbo' ? kelbo.palettes[n]!() : brand === 'glenno' ? glenno.palettes[n]!() : undefined;
+      const donorAt = (p: number): number | undefined => {
+        if (donorBuilt) {
+          const v = at(donorBuilt, p);
+          return typeof v === 'number' ? v : undefined;
+        }
+        for (const [h, list] of Object.entries(donorFile[String(n)]![brand]!)) {
+          if (positionsOf(list).includes(p)) return hexOf(h);
+        }
+        return undefined;
+      };
+      const painted = (e: EntryName) => (entry(t, e) == null ? undefined : paintedColors(entry(t, e)));
+      for (const [c, list] of SAROVIN_LOW_PALETTES[n]!.filled!) {
+        for (const p of positionsOf(list)) {
+          const d = donorAt(p);
+          if (d === undefined || d === c) continue;
+          const e = REQUIRED_ENTRIES[p - 1]!;
+          const before = (x: EntryName) => (x === e ? [d] : painted(x));
+          if (!keepsContrast(e, before, painted)) rows.push(`palette ${n} ${e}`);
+        }
+      }
+    }
+    expect(rows).toEqual([]);
   });
 
   it('stays in step with its fill generator (run from the project root)', () => {
