@@ -23,7 +23,15 @@ export const LAYERS = [
   },
   { name: 'webservice and services', folders: ['webservice', 'services'] },
   { name: 'holders and view models', folders: ['bloc_providers', 'viewmodel'] },
-  { name: 'theme', folders: ['theme'] },
+  {
+    name: 'theme',
+    folders: ['theme'],
+    // Views above take colours, decorations and text styles only through the door.
+    door: {
+      path: 'theme/look',
+      behind: ['css', 'decoration_style', 'text_style/**', 'app_theme/palette_access'],
+    },
+  },
   { name: 'widgets and views', folders: ['widgets', 'view', 'anim', 'transitions'] },
   { name: 'screens', folders: ['screens'] },
   { name: 'shell', folders: [''] },
@@ -53,6 +61,12 @@ function forbiddenFor(index) {
     for (const file of layer.files ?? []) {
       patterns.push({ regex: `^#/${fileRegex(file)}$`, message: `${layer.name} sit above this layer` });
     }
+  }
+  for (const layer of LAYERS.slice(0, index)) {
+    if (!layer.door) continue;
+    const folder = layer.door.path.split('/')[0];
+    const behind = layer.door.behind.map(fileRegex).join('|');
+    patterns.push({ regex: `^#/${folder}/(?:${behind})$`, message: `take it through #/${layer.door.path}` });
   }
   patterns.push({ regex: '^\\.\\./', message: 'reach other folders through the #/ alias' });
   // Product code never carries test tools; test kits live in src/test/ beside the tests.

@@ -3,90 +3,106 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { buildSettings } from '#/constants/build_settings';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import type { Color } from '#/theme/app_theme/model/values';
+import { AppHalvekTheme2 } from '#/theme/app_theme/themes/halvek/theme_2';
+import { AppHalvekTheme13 } from '#/theme/app_theme/themes/halvek/theme_13';
+import { AppPelmarTheme2 } from '#/theme/app_theme/themes/pelmar/theme_2';
+import { AppPelmarTheme17 } from '#/theme/app_theme/themes/pelmar/theme_17';
+import { AppTravexTheme3 } from '#/theme/app_theme/themes/travex/theme_3';
+import { AppTravexTheme19 } from '#/theme/app_theme/themes/travex/theme_19';
+import { travex19BackgroundImage } from '#/theme/app_theme/themes/travex/travex_settings';
+import { CustomThemes } from '#/theme/custom_themes';
 
 import type { RunningSandbox } from '../sandbox/server';
-import type { ThemePallet } from '../src/theme/app_theme/model/theme_pallet';
-import type { Color } from '../src/theme/app_theme/model/values';
-import { GlennoTheme0 } from '../src/theme/app_theme/themes/glenno/theme_0';
-import { GlennoTheme20 } from '../src/theme/app_theme/themes/glenno/theme_20';
-import { AppKelboTheme13 } from '../src/theme/app_theme/themes/kelbo/theme_13';
-import { AppKelboTheme99 } from '../src/theme/app_theme/themes/kelbo/theme_99';
-import { SarovinTheme5 } from '../src/theme/app_theme/themes/sarovin/theme_5';
-import { SarovinTheme21 } from '../src/theme/app_theme/themes/sarovin/theme_21';
-import { CustomThemes } from '../src/theme/custom_themes';
-import { openPhone, type Phone,startSite } from './harness';
+import { openPhone, type Phone, startSite } from './harness';
 import { openLoginPanel, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
-const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'palette-screens');
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'brand-palettes');
 mkdirSync(shots, { recursive: true });
 
-const css = (c: Color): string => {
-  const [r, g, b, a] = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff, (c >>> 24) & 0xff];
-  return a === 255 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}`;
-};
+/** The channels of a colour as the browser reports them ("rgb(r, g, b" with or without alpha). */
+const channels = (c: Color): string => `${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}`;
 
-let site: RunningSandbox | undefined;
-let phone: Phone | undefined;
-afterEach(async () => {
-  await phone?.close();
-  await site?.close();
-  phone = undefined;
-  site = undefined;
+const style = (page: Page, selector: string, prop: 'backgroundColor' | 'color' | 'backgroundImage') =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el)[p], prop);
+
+const opened: { site: RunningSandbox; phone: Phone }[] = [];
+afterAll(async () => {
+  for (const { site, phone } of opened) {
+    await phone.close();
+    await site.close();
+  }
 });
 
-/** Opens the app of a site whose remote configuration names the merchant and theme. */
-async function appIn(merchant: string, theme: string, p: ThemePallet['colorPallet']): Promise<Page> {
-  site = await startSite({ merchant, theme });
-  phone = await openPhone();
-  const errors: string[] = [];
-  phone.page.on('pageerror', (e) => errors.push(e.message));
-  await phone.page.goto(site.url);
-  const dashboard = phone.page.getByTestId('dashboard');
-  await dashboard.waitFor({ timeout: 30_000 });
-  // The merchant palette replaces the start-up palette once the remote configuration is read.
-  await phone.page.waitForFunction(
-    (want) => getComputedStyle(document.querySelector('[data-testid="dashboard"]')!).backgroundImage.includes(want),
-    css(p.colorAppBgOne),
-    { timeout: 30_000 },
-  );
-  expect(errors).toEqual([]);
-  return phone.page;
-}
-
 const CASES: [string, string, string, () => ThemePallet][] = [
-  ['glenno', 'theme_0', 'glenno_0', () => GlennoTheme0.getTheme()],
-  ['glenno', 'theme_20', 'glenno_20', () => GlennoTheme20.getTheme()],
-  ['sarovin', 'theme_5', 'sarovin_5', () => SarovinTheme5.getTheme()],
-  ['sarovin', 'theme_21', 'sarovin_21', () => SarovinTheme21.getTheme()],
-  // The stand-in site's Kelbo d-key is the merchant code: palette 13 wears its override.
-  ['kelbo', 'theme_13', 'kelbo_13_code', () => CustomThemes.themeKELBO('KT7WXQB', AppKelboTheme13.getTheme())],
-  ['kelbo', 'theme_99', 'kelbo_99', () => AppKelboTheme99.getTheme()],
+  // The stand-in Travex merchant's d-key is the override code, so palette 3 wears the override.
+  [
+    'travex',
+    'theme_3',
+    'override on',
+    () => CustomThemes.themeTRAVEX(buildSettings.merchantCodes.travexTheme, AppTravexTheme3.getTheme()),
+  ],
+  ['travex', 'theme_19', 'background image', () => AppTravexTheme19.getTheme()],
+  ['pelmar', 'theme_2', '', () => AppPelmarTheme2.getTheme()],
+  ['pelmar', 'theme_17', '', () => AppPelmarTheme17.getTheme()],
+  ['halvek', 'theme_2', '', () => AppHalvekTheme2.getTheme()],
+  ['halvek', 'theme_13', '', () => AppHalvekTheme13.getTheme()],
 ];
 
-describe('login panel and registration in brand palettes', () => {
-  it.each(CASES)('%s %s', async (merchant, theme, name, palette) => {
-    const p = palette().colorPallet;
-    const page = await appIn(merchant, theme, p);
-
-    await openLoginPanel(page);
-    const frame = page.getByTestId('login-user-name').locator('xpath=..');
-    expect(await frame.evaluate((el) => getComputedStyle(el).borderTopColor)).toContain(
-      css(p.colorLoginScreenTextFieldUnfocusedBorder),
+describe('fully given brand palettes on screen', () => {
+  it.each(CASES)('%s %s %s: login panel and registration', async (merchant, theme, _note, expected) => {
+    const c = expected().colorPallet;
+    const site = await startSite({ merchant, theme });
+    const phone = await openPhone();
+    opened.push({ site, phone });
+    const errors: string[] = [];
+    phone.page.on('pageerror', (e) => errors.push(e.message));
+    const { page } = phone;
+    // Travex 19 names an absolute image address on the app's file host: the stand-in site answers it.
+    await page.route(travex19BackgroundImage(), async (route) =>
+      route.fulfill({
+        contentType: 'image/png',
+        body: Buffer.from(await (await fetch(`${site.url}/files/images/demo-19-body-bg.jpg`)).arrayBuffer()),
+      }),
     );
+    await page.goto(site.url);
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    await openLoginPanel(page);
+    // The brand's palette chunk arrives after the first frame: wait until the panel wears it.
+    await expect
+      .poll(() => style(page, '[data-testid="end-drawer"]', 'backgroundColor'), { timeout: 15_000 })
+      .toContain(channels(c.colorLoginBg));
     await page.waitForTimeout(300);
+    expect(await style(page, '[data-testid="end-drawer"]', 'backgroundColor')).toContain(
+      channels(c.colorLoginBg),
+    );
+    expect(await style(page, '[data-testid="end-drawer-title"]', 'color')).toContain(
+      channels(c.colorLoginHeader),
+    );
+    const fieldFrame = page.getByTestId('login-user-name').locator('xpath=..');
+    expect(await fieldFrame.evaluate((el) => getComputedStyle(el).backgroundColor)).toContain(
+      channels(c.colorLoginScreenTextFieldUnfocusedBg),
+    );
+    const name = `${merchant}_${theme}`;
     await page.screenshot({ path: join(shots, `login_${name}.png`) });
 
-    await page.goto(site!.url);
-    await page.getByTestId('dashboard').waitFor();
+    await page.getByTestId('end-drawer-close').click();
+    await page.getByTestId('end-drawer-scrim').waitFor({ state: 'detached' });
     await sideMenu(page, 'Register');
-    const screen = page.getByTestId('register-screen');
-    await screen.waitFor({ timeout: 10_000 });
-    const background = await screen.evaluate((el) => getComputedStyle(el).backgroundImage);
-    expect(background).toContain(css(p.colorAppBgOne));
-    expect(background).toContain(css(p.colorAppBgTwo));
-    await page.waitForTimeout(300);
+    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const background = await style(page, '[data-testid="register-screen"]', 'backgroundImage');
+    if (c.backgroundImage) expect(background).toContain('demo-19-body-bg.jpg');
+    else expect(background).toContain(channels(c.colorAppBgOne));
     await page.screenshot({ path: join(shots, `register_${name}.png`) });
+    expect(errors).toEqual([]);
   });
 });

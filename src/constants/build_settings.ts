@@ -19,6 +19,8 @@
  *   buildSettings.cssBaseUrl         site stylesheet host (ends with "/")
  *   buildSettings.globalConfigUrl    address of the global configuration ("" = API base + path)
  *   buildSettings.globalConfigMaxAgeMs
+ *   (the background image address of Travex palette 19, VITE_TRAVEX19_BACKGROUND_IMAGE, is read by
+ *   that palette's own chunk: themes/travex/travex_settings.ts, so the first frame does not carry it)
  */
 
 type Env = Record<string, string | boolean | undefined>;

@@ -22,6 +22,16 @@ describe('layer rules', () => {
     ['src/widgets/x.ts', "import { x } from '../screens/page_table';", 'through the #/ alias'],
     ['src/screens/register/x.ts', "import { x } from '../../../sandbox/server';", 'through the #/ alias'],
     ['src/screens/LoginAll/x.ts', "import { x } from 'vitest';", 'test tools belong in tests'],
+    [
+      'src/screens/menu/x.tsx',
+      "import { x } from '#/theme/app_theme/palette_access';",
+      'through #/theme/look',
+    ],
+    [
+      'src/widgets/x.tsx',
+      "import { x } from '#/theme/text_style/custom_text_style';",
+      'through #/theme/look',
+    ],
   ])('refuses an upward import in %s', async (file, line, reason) => {
     const errors = await layerErrors(file, line);
     expect(errors).toHaveLength(1);
@@ -36,6 +46,8 @@ describe('layer rules', () => {
     ['src/theme/x.ts', "import { x } from '#/bloc_providers/theme_bloc';"],
     ['src/menu.tsx', "import { x } from '#/screens/page_table';"],
     ['src/widgets/x.ts', "import { x } from './sibling';"],
+    ['src/screens/x.tsx', "import { x } from '#/theme/look';"],
+    ['src/theme/look.ts', "import { x } from '#/theme/css';"],
     // tests may reach anything they need to set up
     ['src/util/x.test.ts', "import { x } from '#/screens/page_table';"],
     ['src/test/login_test_kit.ts', "import { x } from 'vitest';"],

@@ -77,3 +77,10 @@ export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): 
     optional: { ...source.optional },
   });
 }
+
+/** The compact form serves every brand: a palette's shared values and its own values. */
+export type SharedValues = UlvasShared;
+export type PaletteSource = UlvasPaletteSource;
+
+/** A brand's palettes in compact form, by theme number: the family's shared values and the palette's own. */
+export type BrandSources = Readonly<Partial<Record<number, readonly [SharedValues, PaletteSource]>>>;
