@@ -15,7 +15,7 @@ import { AppKelboTheme99 } from '../src/theme/app_theme/themes/kelbo/theme_99';
 import { SarovinTheme5 } from '../src/theme/app_theme/themes/sarovin/theme_5';
 import { SarovinTheme21 } from '../src/theme/app_theme/themes/sarovin/theme_21';
 import { CustomThemes } from '../src/theme/custom_themes';
-import { openPhone, type Phone,startSite } from './harness';
+import { openPhone, type Phone, startSite } from './harness';
 import { openLoginPanel, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -47,7 +47,8 @@ async function appIn(merchant: string, theme: string, p: ThemePallet['colorPalle
   await dashboard.waitFor({ timeout: 30_000 });
   // The merchant palette replaces the start-up palette once the remote configuration is read.
   await phone.page.waitForFunction(
-    (want) => getComputedStyle(document.querySelector('[data-testid="dashboard"]')!).backgroundImage.includes(want),
+    (want) =>
+      getComputedStyle(document.querySelector('[data-testid="dashboard"]')!).backgroundImage.includes(want),
     css(p.colorAppBgOne),
     { timeout: 30_000 },
   );
@@ -61,7 +62,12 @@ const CASES: [string, string, string, () => ThemePallet][] = [
   ['sarovin', 'theme_5', 'sarovin_5', () => SarovinTheme5.getTheme()],
   ['sarovin', 'theme_21', 'sarovin_21', () => SarovinTheme21.getTheme()],
   // The stand-in site's Kelbo d-key is the merchant code: palette 13 wears its override.
-  ['kelbo', 'theme_13', 'kelbo_13_code', () => CustomThemes.themeKELBO('KT7WXQB', AppKelboTheme13.getTheme())],
+  [
+    'kelbo',
+    'theme_13',
+    'kelbo_13_code',
+    () => CustomThemes.themeKELBO('KT7WXQB', AppKelboTheme13.getTheme()),
+  ],
   ['kelbo', 'theme_99', 'kelbo_99', () => AppKelboTheme99.getTheme()],
 ];
 

@@ -341,7 +341,8 @@ function check(pr: Prepared, filled: Filled): { distinct: number } {
     const extra = filled.overCount.filter((s) => filled.values.get(s) === c).length;
     if (pr.main.has(c) && k - extra !== pr.main.get(c)) throw new Error(`${pr.p.number}: ${lit(c)} ${k}`);
     const reported = filled.overCount.some((s) => filled.values.get(s) === c);
-    if (!pr.main.has(c) && k > least && !reported) throw new Error(`${pr.p.number}: ${lit(c)} ${k} > ${least}`);
+    if (!pr.main.has(c) && k > least && !reported)
+      throw new Error(`${pr.p.number}: ${lit(c)} ${k} > ${least}`);
   }
   return { distinct: count.size };
 }
@@ -531,7 +532,7 @@ async function main(): Promise<void> {
   body.push('];');
   body.push('');
   body.push(
-    '/** Entries that keep their donor\'s colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */',
+    "/** Entries that keep their donor's colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */",
   );
   body.push(
     `export const SAROVIN_LOW_BEYOND_COUNTS: Readonly<Record<number, string>> = {\n${[...beyond].map(([n, list]) => `${n}: '${ranges(list)}',`).join('\n')}\n};`,

@@ -5,7 +5,12 @@
  * stated as another palette with some values changed. Only the brand chunks load this module.
  */
 import { REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
-import { definePalette, type OptionalData, type PaletteData, type RequiredData } from '#/theme/app_theme/model/palette_data';
+import {
+  definePalette,
+  type OptionalData,
+  type PaletteData,
+  type RequiredData,
+} from '#/theme/app_theme/model/palette_data';
 import {
   expandPalette,
   type PlainGroups,

@@ -5,7 +5,14 @@ import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences
 import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import type { BoxDecoration, LinearGradient, RadialGradient } from '#/theme/app_theme/model/values';
-import { at, canon, coverageFaults, entry, optionalSet, wrongKinds } from '#/theme/app_theme/themes/palette_checks';
+import {
+  at,
+  canon,
+  coverageFaults,
+  entry,
+  optionalSet,
+  wrongKinds,
+} from '#/theme/app_theme/themes/palette_checks';
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
 
 import { GLENNO_PALETTES, GLENNO_SHARED } from './glenno_data';

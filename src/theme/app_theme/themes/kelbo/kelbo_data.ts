@@ -13,7 +13,11 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { BrandPaletteSource, FamilyShared, PaletteChanges } from '#/theme/app_theme/themes/brand_palette_source';
+import type {
+  BrandPaletteSource,
+  FamilyShared,
+  PaletteChanges,
+} from '#/theme/app_theme/themes/brand_palette_source';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
 
 /** The values all Kelbo palettes 0 to 14 share. */

@@ -1,5 +1,9 @@
 import type { PaletteData } from '#/theme/app_theme/model/palette_data';
-import { expandBrandPalette, type FamilyShared,withChanges } from '#/theme/app_theme/themes/brand_palette_source';
+import {
+  expandBrandPalette,
+  type FamilyShared,
+  withChanges,
+} from '#/theme/app_theme/themes/brand_palette_source';
 
 import { KELBO_99_CHANGES, KELBO_PALETTES, KELBO_SHARED_0_14, KELBO_SHARED_15_99 } from './kelbo_data';
 

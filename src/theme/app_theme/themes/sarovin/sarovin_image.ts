@@ -1,4 +1,4 @@
-import { type Deferred,deferred } from '#/theme/app_theme/model/palette_data';
+import { type Deferred, deferred } from '#/theme/app_theme/model/palette_data';
 import { box, type BoxDecoration, type BoxOptions, decorationImage } from '#/theme/app_theme/model/values';
 
 /** The brand's background picture, under the site's file base URL. */
