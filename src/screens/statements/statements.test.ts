@@ -177,7 +177,7 @@ describe('statement screen', () => {
     expect([failing.loading, failing.statementError]).toEqual([false, true]);
 
     let next = answer('{"data":{"total_turnover":1,"transactions":[{"game_type":"A"},{"game_type":"B"}]}}');
-    const c = new StatementController(undefined, (r) => next());
+    const c = new StatementController(undefined, () => next());
     await c.find(gameType);
     expect([c.gameListShown, c.gameRows.length, c.totals[0]]).toEqual([true, 2, '1']);
     next = answer('{"data":{"total_turnover":2,"transactions":[{"game_type":"C"}]}}');
