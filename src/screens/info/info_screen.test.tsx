@@ -9,8 +9,8 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { Route } from '#/constants/routes';
 import { type MenuShell, setMenuState } from '#/global/menu_state';
 import { BankingOptionsList } from '#/models/banking_options';
-import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import * as openUrl from '#/platform/open_url';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 
 import { InfoScreen } from './info_screen';
 
