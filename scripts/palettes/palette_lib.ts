@@ -22,6 +22,12 @@ export type Val =
   | { t: 'std'; name: string; v: Hex }
   /** A colour the given values leave open (inside a gradient or a decoration). */
   | { t: 'open' }
+  | { t: 'flag'; v: boolean }
+  | { t: 'num'; v: number }
+  | { t: 'list'; v: Val[] }
+  | { t: 'insets'; l: number; t_: number; b: number; r: number }
+  /** An absolute image address whose host is a build setting (`externalImage`). */
+  | { t: 'text-setting'; name: string; file: string }
   | { t: 'lin'; stops: Val[]; begin: Pt; end: Pt; tile: 'clamp' | 'repeated' | 'mirror' }
   | {
       t: 'rad';
@@ -70,7 +76,13 @@ export function valColors(v: Val): number[] {
     case 'cc':
       return [v.v >>> 0];
     case 'open':
+    case 'flag':
+    case 'num':
+    case 'insets':
+    case 'text-setting':
       return [];
+    case 'list':
+      return v.v.flatMap(valColors);
     case 'lin':
     case 'rad':
       return v.stops.flatMap(valColors);
@@ -178,6 +190,15 @@ export function emit(v: Val): string {
       return lit(hex(v.v));
     case 'open':
       throw new Error('an open value cannot be emitted');
+    case 'flag':
+    case 'num':
+      return String(v.v);
+    case 'list':
+      return `colorList(${v.v.map(emit).join(', ')})`;
+    case 'insets':
+      return `insets(${v.l}, ${v.t_}, ${v.r}, ${v.b})`;
+    case 'text-setting':
+      return `externalImage('${v.file}')`;
     case 'lin': {
       const stops = `[${v.stops.map(emit).join(', ')}]`;
       const b = v.begin.join();

@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { ulvasLatePaletteData } from './ulvas_late_palettes';
+
+/** Ulvas palette 25 (app bar open, background open). */
+export class UlvasTheme25 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(ulvasLatePaletteData(25));
+  }
+}

@@ -1,0 +1,17 @@
+import type { PaletteData } from '../../model/palette_data';
+import { NOTHING_SHARED, expandPalette } from './palette_source';
+import { ULVAS_LATE } from './ulvas_late_data';
+
+const expanded = new Map<number, PaletteData>();
+
+/** The palette data of Ulvas palette `n` (17–30), expanded on first use and kept (it is frozen). */
+export function ulvasLatePaletteData(n: number): PaletteData {
+  let data = expanded.get(n);
+  if (data === undefined) {
+    const source = ULVAS_LATE[n];
+    if (source === undefined) throw new RangeError(`no Ulvas palette ${n}`);
+    data = expandPalette(NOTHING_SHARED, source);
+    expanded.set(n, data);
+  }
+  return data;
+}
