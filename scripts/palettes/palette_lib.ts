@@ -2,9 +2,9 @@
  * What the palette generators share: the JSON form of palette values, position lists, the
  * colours a value paints with (for the readability rule) and the TypeScript they emit.
  */
-import { composite } from '../../src/theme/app_theme/model/contrast';
-import { pairsOf } from '../../src/theme/app_theme/model/drawn_pairs';
-import { REQUIRED_ENTRIES, type EntryName } from '../../src/theme/app_theme/model/entries';
+import { composite } from '#/theme/app_theme/model/contrast';
+import { pairsOf } from '#/theme/app_theme/model/drawn_pairs';
+import { type EntryName, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 
 export const POS = new Map<string, number>(REQUIRED_ENTRIES.map((n, i) => [n, i + 1]));
 export type Hex = string;
@@ -26,7 +26,7 @@ export type Val =
   | { t: 'num'; v: number }
   | { t: 'list'; v: Val[] }
   | { t: 'insets'; l: number; t_: number; b: number; r: number }
-  /** An absolute image address whose host is a build setting (`externalImage`). */
+  /** An absolute image address read from a build setting of the brand's chunk (`<brand>_settings.ts`). */
   | { t: 'text-setting'; name: string; file: string }
   | { t: 'lin'; stops: Val[]; begin: Pt; end: Pt; tile: 'clamp' | 'repeated' | 'mirror' }
   | {
@@ -198,7 +198,7 @@ export function emit(v: Val): string {
     case 'insets':
       return `insets(${v.l}, ${v.t_}, ${v.r}, ${v.b})`;
     case 'text-setting':
-      return `externalImage('${v.file}')`;
+      return v.name;
     case 'lin': {
       const stops = `[${v.stops.map(emit).join(', ')}]`;
       const b = v.begin.join();

@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { showDialog, useDialogClose } from '../view/dialog/dialog_host';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import { useLook } from '#/theme/look';
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+
 import { MdiGlyph, MdiIcon } from './mdi_icon';
-import { useKitLook } from './kit_style';
 
 /**
  * A field showing `value` that opens a centred list of `items`; a tap on a row calls `onSelect`
@@ -20,7 +22,7 @@ export function CustomDropDown({
   value: string;
   onSelect: (item: string) => void;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const open = (): void => {
     void showDialog(<DropDownList items={items} value={value} onSelect={onSelect} />, { label });
   };

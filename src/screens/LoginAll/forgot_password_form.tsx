@@ -1,23 +1,27 @@
-import { useState, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { withOpacity } from '../../theme/app_theme/model/values';
-import { DecorationStyle } from '../../theme/decoration_style';
-import { cssColor, toCss } from '../../theme/css';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { CircleLoaderSmall } from '../../widgets/circle_loader';
-import { CountryListDropDown, countryListDropDownState } from '../../widgets/country_list_dropdown';
-import { ForgotPasswordCaptchaWidget } from '../../widgets/forgot_password_captcha/forgot_password_captcha_view';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ErrorLine, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
+import { type ReactNode, useState } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { withOpacity } from '#/theme/app_theme/model/values';
 import {
-  colorValue,
+  cssColor,
+  CustomTextStyle,
+  DecorationStyle,
   entryBox,
   entryColor,
   fieldColors,
   fieldFrameStyle,
   fieldInputStyle,
-} from './login_look';
+  firstColorOf,
+  type PaletteReader,
+  toCss,
+  usePalette,
+} from '#/theme/look';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { CountryListDropDown, countryListDropDownState } from '#/widgets/country_list_dropdown';
+import { ForgotPasswordCaptchaWidget } from '#/widgets/forgot_password_captcha/forgot_password_captcha_view';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
+import { ErrorLine, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
 import type { LoginScreenState, ResetMethod } from './login_screen_state';
 import { OtpVerification } from './otp_verification';
 
@@ -166,7 +170,7 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
   }
 
   const headers = CustomTextStyle.loginTextFieldHeaders(p);
-  const successHeader = colorValue((p as unknown as Record<string, unknown>).colorSuccessDialogHeader);
+  const successHeader = firstColorOf((p as unknown as Record<string, unknown>).colorSuccessDialogHeader);
   const banner = state.isForgotSuccess
     ? {
         background: successHeader === undefined ? 'transparent' : cssColor(withOpacity(successHeader, 0.5)),

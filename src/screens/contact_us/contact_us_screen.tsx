@@ -1,15 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup, useNotifier } from '../../bloc_providers/provider';
-import { ChangeNotifier } from '../../bloc_providers/change_notifier';
-import { prefsContactUsItem } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization/app_translations';
-import { ContactService, type ContactItemModel } from '../../services/contact_service';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AppIcons } from '../../widgets/app_icons';
-import { assetUrl } from '../../widgets/asset_image';
-import { MdiGlyph, MdiIcon } from '../../widgets/mdi_icon';
-import { useKitLook, type KitLook } from '../../widgets/kit_style';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
+import { prefsContactUsItem } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { type ContactItemModel, ContactService } from '#/services/contact_service';
+import { type Look, useLook } from '#/theme/look';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { AppIcons } from '#/widgets/app_icons';
+import { assetUrl } from '#/widgets/asset_image';
+import { ContactLauncher } from '#/widgets/contact_launch';
+import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 /** The channel keys of the stored displayed-columns text, trimmed, in their order (empty parts and repeats kept). */
 export function contactKeysOf(displayedColumns: string | null | undefined): string[] {
@@ -25,7 +27,7 @@ const idle = new ChangeNotifier();
  * a tap on a row opens the channel (or says that it is not available).
  */
 export function ContactUsScreen(): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const tr = useTranslations();
   const menu = useNotifier(isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : idle);
   const [keys, setKeys] = useState<string[]>([]);
@@ -87,7 +89,7 @@ function ContactRow({
 }: {
   channelKey: string;
   revision: number;
-  look: KitLook;
+  look: Look;
 }): ReactNode {
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
@@ -108,7 +110,7 @@ function ContactRow({
       className="kit-ripple"
       data-testid="contact-row"
       data-channel={channelKey}
-      onClick={() => void ContactService.launchContact(channelKey)}
+      onClick={() => void ContactLauncher.launchContact(channelKey)}
       style={{
         alignSelf: 'stretch',
         margin: '4px 8px',
@@ -128,15 +130,7 @@ function ContactRow({
   );
 }
 
-function RowContent({
-  item,
-  value,
-  look,
-}: {
-  item: ContactItemModel;
-  value: string;
-  look: KitLook;
-}): ReactNode {
+function RowContent({ item, value, look }: { item: ContactItemModel; value: string; look: Look }): ReactNode {
   const text = look.text('contactUsItemsStyle');
   const icon = item.icon;
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -7,11 +7,10 @@
  * (`onClickSignIn`) read those flags and show the rule's message under every field whose flag
  * is not set. Availability answers for a value the field no longer holds are dropped.
  */
-import { ScreenController } from '../secure_pin/screen_controller';
-import { lookup } from '../../bloc_providers/provider';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
 import {
   apiPath,
   checkAccNumberisNew,
@@ -21,27 +20,34 @@ import {
   checkRefCodeAvailability,
   checkUserNameisNew,
   submitRegistrationUrl,
-} from '../../constants/api_url';
+} from '#/constants/api_url';
 import {
   prefsCsrfToken,
   prefsFirePassSplCharacters,
   prefsIsEmailSubscriptionEnabled,
-} from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import { ApiRequestResponse } from '../../models/api_request_response';
-import type { CaptchaImage } from '../../models/captchaImage';
-import { webservice } from '../../services/webservice';
-import type { JsonValue } from '../../util/json_reader';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { compileServerPattern, Validator } from '../../util/validator';
-import type { RegisterInfo } from '../../webservice/getRegisterViewWebservice';
-import { registerResources, RegisterWebservice } from '../../webservice/registerWebservice';
-import { RegistrationWithoutBankResponse } from '../../webservice/registrationWebservice';
-import { imageDataUrl } from '../secure_pin/data_url_image';
-import { fetchAndStoreProfile, refreshCsrfToken, reloadSessionTokens } from '../secure_pin/profile_refresh';
-import type { PinAction } from '../secure_pin/secure_pin_controller';
-import { splashScreenState } from '../splash/splash_state';
+} from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import type { CaptchaImage } from '#/models/captchaImage';
+import { imageDataUrl } from '#/screens/common/data_url_image';
+import {
+  fetchAndStoreProfile,
+  refreshCsrfToken,
+  reloadSessionTokens,
+} from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
+import type { PinAction } from '#/screens/secure_pin/secure_pin_controller';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { webservice } from '#/services/webservice';
+import { askSite } from '#/util/form_rules';
+import type { JsonValue } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { compileServerPattern, Validator } from '#/util/validator';
+import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
+import { registerResources, RegisterWebservice } from '#/webservice/registerWebservice';
+import { RegistrationWithoutBankResponse } from '#/webservice/registrationWebservice';
 
 /* ---------------------------------------------------------------- input filters */
 
@@ -100,6 +106,14 @@ export interface RegisterEffects {
 
 /** The redirect answers after which the site asks for the PIN step. */
 const PIN_REDIRECTS = new Set(['/', '/setup-pin', '/validate-pin']);
+
+/** The site's checks of the fields that must be new or known: "true", or the site's message. */
+const siteChecks = {
+  userName: (v: string) => RegisterWebservice.userNameValidateFn(apiPath(checkUserNameisNew), v),
+  email: (v: string) => RegisterWebservice.emailValidateFn(apiPath(checkEmailisNew), v),
+  phone: (v: string) => RegisterWebservice.mobileValidateFn(apiPath(checkPhoneIsNew), v),
+  referral: (v: string) => RegisterWebservice.reffCodeValidateFn(apiPath(checkRefCodeAvailability), v),
+};
 
 export class RegisterController extends ScreenController {
   registerInfo: RegisterInfo | undefined = undefined;
@@ -385,24 +399,14 @@ export class RegisterController extends ScreenController {
   }
 
   async apiUserNameValidation(name: string): Promise<string | undefined> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.userNameValidateFn(apiPath(checkUserNameisNew), name);
-    } catch {
-      return undefined;
-    }
-    if (name !== this.userName) return answer;
+    const site = await askSite(siteChecks.userName, name, () => this.userName);
+    if (!site?.current) return site?.answer;
     this.setState(() => {
-      if (answer === 'true') {
-        this.showUserNameError = false;
-        this.isUserNameValid = true;
-      } else {
-        this.showUserNameError = true;
-        this.isUserNameValid = false;
-        this.userNameError = answer;
-      }
+      this.showUserNameError = !site.accepted;
+      this.isUserNameValid = site.accepted;
+      if (!site.accepted) this.userNameError = site.answer;
     });
-    return answer;
+    return site.answer;
   }
 
   /** Does the password meet the site's rule? Without a usable rule the app's own rule counts. */
@@ -533,22 +537,12 @@ export class RegisterController extends ScreenController {
   }
 
   async apiEmailValidation(email: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.emailValidateFn(apiPath(checkEmailisNew), email);
-    } catch {
-      return;
-    }
-    if (email !== this.email) return;
+    const site = await askSite(siteChecks.email, email, () => this.email);
+    if (!site?.current) return;
     this.setState(() => {
       this.showEmailError = true;
-      if (answer === 'true') {
-        this.isEmailValid = true;
-        this.emailError = '';
-      } else {
-        this.isEmailValid = false;
-        this.emailError = answer;
-      }
+      this.isEmailValid = site.accepted;
+      this.emailError = site.accepted ? '' : site.answer;
     });
   }
 
@@ -570,23 +564,12 @@ export class RegisterController extends ScreenController {
   }
 
   async apiMobileValidation(mobile: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.mobileValidateFn(apiPath(checkPhoneIsNew), mobile);
-    } catch {
-      return;
-    }
-    if (mobile !== this.phone) return;
+    const site = await askSite(siteChecks.phone, mobile, () => this.phone);
+    if (!site?.current) return;
     this.setState(() => {
-      if (answer === 'true') {
-        this.isPhoneValid = true;
-        this.showPhoneError = false;
-        this.phoneError = '';
-      } else {
-        this.isPhoneValid = false;
-        this.showPhoneError = true;
-        this.phoneError = answer;
-      }
+      this.isPhoneValid = site.accepted;
+      this.showPhoneError = !site.accepted;
+      this.phoneError = site.accepted ? '' : site.answer;
     });
   }
 
@@ -608,26 +591,14 @@ export class RegisterController extends ScreenController {
   }
 
   async apiReffCodeValidation(code: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.reffCodeValidateFn(apiPath(checkRefCodeAvailability), code);
-    } catch {
-      return;
-    }
-    if (code !== this.referral) return;
+    const site = await askSite(siteChecks.referral, code, () => this.referral);
+    if (!site?.current) return;
     this.setState(() => {
-      if (code === '') {
-        this.showReferralError = false;
-        this.referralError = '';
-      } else if (answer === 'true') {
-        this.isReferralValid = true;
-        this.showReferralError = false;
-        this.referralError = '';
-      } else {
-        this.isReferralValid = false;
-        this.showReferralError = true;
-        this.referralError = answer;
-      }
+      // An empty code is no code: nothing to accept or refuse.
+      if (code !== '') this.isReferralValid = site.accepted;
+      const refused = code !== '' && !site.accepted;
+      this.showReferralError = refused;
+      this.referralError = refused ? site.answer : '';
     });
   }
 
@@ -1033,7 +1004,7 @@ export class RegisterController extends ScreenController {
     // The side menu is closed (the shell's "collapsed" state).
     menu.isMenuCollapsed = true;
     menu.notifyListeners();
-    menu.mainMenu = 'Home';
+    menu.mainMenu = Route.home;
     menu.notifyListeners();
     liveMenu()?.closeDrawer();
     if (fromPin) this.pinDialog?.close();

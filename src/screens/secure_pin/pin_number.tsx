@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { colorCss } from './account_styles';
+
+import { paint, usePalette } from '#/theme/look';
+
 import { InputBatch } from './input_batch';
 
 /**
@@ -24,14 +25,14 @@ export function SecurePinNumber({
       style={{
         width: `calc(${rowWidth} / 6 - 5px)`,
         height: `calc(${rowWidth} / 6 - 12px)`,
-        border: `1px solid ${colorCss(p.pinFieldColor, '#0045c2')}`,
+        border: `1px solid ${paint(p.pinFieldColor, '#0045c2')}`,
         borderRadius: 5,
         boxSizing: 'border-box',
       }}
     >
       <InputBatch
         value={value}
-        color={p.hasPalette ? colorCss(p.colorPinScreenNumberText) : '#000000'}
+        color={p.hasPalette ? paint(p.colorPinScreenNumberText) : '#000000'}
         label={`PIN ${index}`}
       />
     </div>

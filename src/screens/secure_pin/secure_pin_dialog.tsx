@@ -6,17 +6,18 @@
  *
  *   showDialog(<SecurePinDialog pinAction="setup-pin" />)
  */
-import { useEffect, type ReactNode } from 'react';
-import { useWatch } from '../../bloc_providers/provider';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { withOpacity } from '../../theme/app_theme/model/values';
-import { useDialogClose } from '../../view/dialog/dialog_host';
-import { colorCss } from './account_styles';
-import { liveLoginScreen } from './login_hand_back';
+import { type ReactNode, useEffect } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { liveLoginScreen } from '#/screens/common/login_hand_back';
+import { withOpacity } from '#/theme/app_theme/model/values';
+import { paint, usePalette } from '#/theme/look';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+
 import { completeNewPin } from './new_pin_completion';
 import type { PinAction } from './secure_pin_controller';
 import {
@@ -51,7 +52,7 @@ export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAc
   }, [controller, close]);
 
   if (controller.isBusy) return <SecurePinRequestDialog />;
-  const panel = p.hasPalette ? colorCss(p.colorAppBgOne) : colorCss(withOpacity(p.colorAppBgOne, 0.5));
+  const panel = p.hasPalette ? paint(p.colorAppBgOne) : paint(withOpacity(p.colorAppBgOne, 0.5));
   return (
     <div
       style={{

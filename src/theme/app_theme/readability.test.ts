@@ -5,9 +5,10 @@
  * background image covers it.
  */
 import { describe, expect, it } from 'vitest';
+
 import { paintedColors } from './model/contrast';
-import { DRAWN_PAIRS, TEXT_CONTRAST, onAppBackground, pairContrast } from './model/drawn_pairs';
-import { REQUIRED_ENTRIES, type EntryName } from './model/entries';
+import { DRAWN_PAIRS, onAppBackground, pairContrast, TEXT_CONTRAST } from './model/drawn_pairs';
+import { type EntryName, REQUIRED_ENTRIES } from './model/entries';
 import type { ThemePallet } from './model/theme_pallet';
 import type { Color } from './model/values';
 import { palettes as ulvas } from './themes/ulvas/index';

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+
+import { type Look, useLook } from '#/theme/look';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+
 import { DialogButton, DialogCard } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
 import { MyBullet } from './my_bullet';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook, type KitLook } from '../../widgets/kit_style';
 
 export interface DataInvalidAlertDialogProps {
   /** Not shown: the title is "Alert" (or "Session Expired"). */
@@ -19,7 +21,7 @@ export interface DataInvalidAlertDialogProps {
 
 /** The invalid form items of a deposit or withdrawal reply, one line each. */
 export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAlertDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   const lines = errorResponse.errors;
   return (
@@ -38,7 +40,7 @@ export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAl
 }
 
 /** One error line: a bullet when there are several, then the message. */
-export function errorItems(message: string, withBullet: boolean, look: KitLook, key?: number): ReactNode {
+export function errorItems(message: string, withBullet: boolean, look: Look, key?: number): ReactNode {
   return (
     <div
       key={key}

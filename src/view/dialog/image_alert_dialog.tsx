@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+
+import { useLook } from '#/theme/look';
+import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+
 import { useDialogClose } from './dialog_host';
 import { mainMenuBloc } from './main_menu_access';
-import { MdiGlyph, MdiIcon } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
 
 export interface ImageAlertDialogProps {
   imageUrl: string;
@@ -12,7 +14,7 @@ export interface ImageAlertDialogProps {
 
 /** A picture pop-up with a close icon: memo attachments, pop-up banners and adverts. */
 export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   return (
     <div

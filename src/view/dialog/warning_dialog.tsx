@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+
+import { liveMenu } from '#/global/menu_state';
+import { useLook } from '#/theme/look';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
 import { mainMenuBloc } from './main_menu_access';
-import { liveMenu } from '../../global/menu_state';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
 
 export interface WarningDialogProps {
   title: string;
@@ -18,7 +20,7 @@ export interface WarningDialogProps {
  * the button also opens the login panel in the menu shell's end drawer.
  */
 export function WarningDialog({ title, message, buttonText }: WarningDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   const onTap = (): void => {
     if (String(message).toLowerCase().includes('please login')) {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+
+import { useLook } from '#/theme/look';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+
 import { DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
 
 export interface WarningDialogWithCancelProps {
   /** Not shown: the title is "Warning" (or "Session Expired"). */
@@ -21,7 +23,7 @@ export function WarningDialogWithCancel({
   onOk,
   onCancel,
 }: WarningDialogWithCancelProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const closeDialog = useDialogClose();
   const close = (): void => closeDialog();
   const base = { padding: '10px 20px', borderRadius: 5, cursor: 'pointer' } as const;

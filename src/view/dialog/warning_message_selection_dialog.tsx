@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+
+import { useLook } from '#/theme/look';
+
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
-import { useKitLook } from '../../widgets/kit_style';
 
 /** A bare message with an "OK" button (no icon, no title). */
 export function WarningMessageSelectionDialog({
@@ -11,7 +13,7 @@ export function WarningMessageSelectionDialog({
   /** Not shown: the button always reads "OK". */
   buttonText: string;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   return (
     <DialogCard

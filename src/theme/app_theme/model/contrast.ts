@@ -6,7 +6,7 @@
  * icon or border drawn on a gradient or a decoration is judged against every colour stop, and the
  * weakest stop counts.
  */
-import { alphaOf, blueOf, greenOf, redOf, type Color, type Gradient } from './values';
+import { alphaOf, blueOf, type Color, type Gradient, greenOf, redOf } from './values';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { composite, contrastRatio, paintedColors, weakestContrast } from './contrast';
 import { DRAWN_PAIRS, keepsContrast, pairContrast } from './drawn_pairs';
 import { ENTRY_KINDS, type EntryName } from './entries';

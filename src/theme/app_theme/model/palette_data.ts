@@ -4,8 +4,8 @@
  * A palette is written as plain typed data, not as code:
  *
  * ```ts
- * import { definePalette } from '../../model/palette_data';
- * import { vertical, box, shadow, withOpacity, Colors, ... } from '../../model/values';
+ * import { definePalette } from '#/theme/model/palette_data';
+ * import { vertical, box, shadow, withOpacity, Colors, ... } from '#/theme/model/values';
  *
  * export const ulvasTheme2Data = definePalette({
  *   cssFileUrl: 'theme-2.css',
@@ -49,8 +49,7 @@
  * A brand module (`themes/<brand>/index.ts`) exports `palettes: BrandPalettes`, its builders by
  * theme number (see `BrandPalettes` below).
  */
-import { buildSettings } from '../../../constants/build_settings';
-import { ColorPallet, type RequiredValues, type OptionalValues } from './color_pallet';
+import { ColorPallet, type OptionalValues, type RequiredValues } from './color_pallet';
 import type { OptionalEntry, PaletteEntryTypes, RequiredEntry } from './entries';
 import { fileBaseUrl } from './file_base_url';
 import { ThemePallet } from './theme_pallet';
@@ -74,15 +73,6 @@ export function deferred<T>(make: (ctx: BuildContext) => T): Deferred<T> {
 /** A full URL: the file base URL at build time followed directly by the path. */
 export function fileUrl(path: string): Deferred<string> {
   return deferred((ctx) => ctx.baseFileUrl + path);
-}
-
-/**
- * An absolute image address that a palette names outside the site's files: the host and folder
- * are the build setting `externalImageBase` (by default the file base URL's "/images" folder),
- * followed by "/" and the file name.
- */
-export function externalImage(file: string): Deferred<string> {
-  return deferred((ctx) => `${buildSettings.externalImageBase || `${ctx.baseFileUrl}/images`}/${file}`);
 }
 
 type Given<T> = T | Deferred<T>;

@@ -30,7 +30,8 @@
  *   `scripts/palettes/ulvas_fill_report.md` lists each palette's donor ranking and every entry
  *   that does not hold its donor's colour.
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { UlvasTheme0 } from './theme_0';
 import { UlvasTheme1 } from './theme_1';
 import { UlvasTheme2 } from './theme_2';

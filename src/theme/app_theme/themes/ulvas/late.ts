@@ -6,7 +6,8 @@
  * `scripts/palettes/ulvas_late_given.json`: every value the palettes are given, the rest filled
  * by the generator's rule (see `scripts/palettes/ulvas_late_fill_report.md`).
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { UlvasTheme17 } from './theme_17';
 import { UlvasTheme18 } from './theme_18';
 import { UlvasTheme19 } from './theme_19';

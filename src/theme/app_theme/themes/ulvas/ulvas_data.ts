@@ -2,10 +2,10 @@
 // Plain colours are listed by position: 1-based places in required-entry order (REQUIRED_ENTRIES).
 import {
   Align,
-  Colors,
   alignment,
   borderOnly,
   box,
+  Colors,
   linear,
   radial,
   radiusOnly,
@@ -14,8 +14,9 @@ import {
   vertical,
   withAlpha,
   withOpacity,
-} from '../../model/values';
-import { colorGray } from '../common_colors';
+} from '#/theme/app_theme/model/values';
+import { colorGray } from '#/theme/app_theme/themes/common_colors';
+
 import type { UlvasPaletteSource, UlvasShared } from './palette_source';
 
 /** The values all Ulvas palettes 0 to 16 share. */

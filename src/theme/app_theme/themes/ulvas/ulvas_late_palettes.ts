@@ -1,5 +1,6 @@
-import type { PaletteData } from '../../model/palette_data';
-import { NOTHING_SHARED, expandPalette } from './palette_source';
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+
+import { expandPalette, NOTHING_SHARED } from './palette_source';
 import { ULVAS_LATE } from './ulvas_late_data';
 
 const expanded = new Map<number, PaletteData>();

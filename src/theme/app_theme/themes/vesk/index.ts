@@ -9,7 +9,8 @@
  * gradient, decoration and optional entry) and the generator fills the rest by its rule (see
  * `scripts/palettes/vesk_fill_report.md`).
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { VeskTheme0 } from './theme_0';
 import { VeskTheme1 } from './theme_1';
 import { VeskTheme2 } from './theme_2';

@@ -1,5 +1,6 @@
-import type { PaletteData } from '../../model/palette_data';
-import { NOTHING_SHARED, expandPalette } from '../ulvas/palette_source';
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+import { expandPalette, NOTHING_SHARED } from '#/theme/app_theme/themes/ulvas/palette_source';
+
 import { VESK } from './vesk_data';
 
 const expanded = new Map<number, PaletteData>();
