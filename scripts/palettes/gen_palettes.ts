@@ -56,6 +56,9 @@
  *    screen draws (`DRAWN_PAIRS`) only where no pair of that entry loses contrast against the
  *    donor's value; text that reached 4.5:1 still does. Where no colour can keep it, the entry
  *    keeps the donor's colour and the count it breaks is reported, not forced.
+ *    Beyond the donor: a chosen text colour under 4.5:1 (an icon or a border under 3:1) in one of
+ *    its pairs trades places with an undrawn chosen entry whose colour reaches it without any
+ *    pair of the entry losing contrast (the nearest such colour in luminance); counts are kept.
  * 5. Open optional values and open colours inside gradients and decorations take the value of the
  *    same entry in the closest palette of the same file that gives it (most given plain colours in
  *    common), where its geometry is the same; else a flat colour of the entry's role in the palette
@@ -74,7 +77,13 @@ import { ESLint } from 'eslint';
 import * as prettier from 'prettier';
 
 import { luminance } from '#/theme/app_theme/model/contrast';
-import { keepsContrast, pairContrast, pairsOf } from '#/theme/app_theme/model/drawn_pairs';
+import {
+  DRAWN_PAIRS,
+  keepsContrast,
+  pairContrast,
+  pairsOf,
+  TEXT_CONTRAST,
+} from '#/theme/app_theme/model/drawn_pairs';
 import {
   ENTRY_KINDS,
   type EntryName,
@@ -292,7 +301,8 @@ function countsOf(p: GivenSetPalette, values: Map<number, number>): Map<number, 
 // The fill
 // ---------------------------------------------------------------------------------------------
 
-type How = 'donor' | 'quota' | 'quota-over' | 'other-donor' | 'nearest' | 'kept-for-readability';
+type How =
+  'donor' | 'quota' | 'quota-over' | 'other-donor' | 'nearest' | 'kept-for-readability' | 'swap-readable';
 
 interface Ranked {
   donor: Donor;
@@ -504,6 +514,46 @@ function fillPalette(p: GivenSetPalette, donors: Donor[], siblings: GivenSetPale
     v.set(s, wanted);
     how.set(s, 'kept-for-readability');
     notes.push(`${REQUIRED_ENTRIES[s - 1]} keeps ${lit(wanted)}: no colour fits the counts there.`);
+  }
+  // 5b. Beyond the donor: a chosen text, icon or border colour that still reads poorly (text under
+  // 4.5:1, icon or border under 3:1) trades places with an undrawn chosen entry holding a colour
+  // that reads well, where none of its pairs loses contrast; the trade leaves every count as it is.
+  const now0 = (x: number): number | undefined => given.get(x) ?? v.get(x);
+  for (const pair of DRAWN_PAIRS) {
+    const s = POS.get(pair.fg);
+    if (s === undefined || !v.has(s)) continue;
+    const floor = pair.what === 'text' ? TEXT_CONTRAST : 3;
+    const ratio = pairContrast(reader(fixed, now0), pair);
+    if (ratio === undefined || ratio >= floor) continue;
+    const mine = v.get(s)!;
+    const offers = [...new Set(open.filter((t) => !DRAWN.has(t) && v.has(t)).map((t) => v.get(t)!))]
+      .filter((c) => c !== mine)
+      .map((c) => {
+        const with_ = reader(fixed, (x) => (x === s ? c : now0(x)));
+        return {
+          c,
+          r: pairContrast(with_, pair) ?? 0,
+          ok: keepsContrast(pair.fg, reader(fixed, now0), with_),
+        };
+      })
+      .filter((o) => o.ok && o.r >= floor)
+      .sort(
+        (a, b) =>
+          Math.abs(luminance(a.c) - luminance(mine)) - Math.abs(luminance(b.c) - luminance(mine)) ||
+          a.c - b.c,
+      );
+    if (offers.length === 0) {
+      notes.push(
+        `${pair.fg} on ${pair.on.join('/')} reads at ${ratio.toFixed(2)}:1; no trade reaches ${floor}:1.`,
+      );
+      continue;
+    }
+    const c = offers[0].c;
+    const t = open.find((x) => !DRAWN.has(x) && v.get(x) === c)!;
+    v.set(t, mine);
+    how.set(t, 'swap-readable');
+    v.set(s, c);
+    how.set(s, 'swap-readable');
   }
   // 6. Identities.
   for (const [a, b] of p.identities ?? []) {
