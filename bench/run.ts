@@ -43,3 +43,5 @@ console.log('Palettes');
 console.log(`${pad('build one palette (median):')}${palettes.buildMs.toFixed(4)} ms (budget 0.2 ms)`);
 console.log(`${pad('Ulvas data:')}${kb(palettes.ulvasGzip)} gzipped (budget 25 KB)`);
 console.log(`${pad(`${palettes.otherBrand} chunk:`)}${kb(palettes.otherBrandGzip)} gzipped`);
+console.log('  palette chunks, each (budget 30 KB):');
+for (const c of palettes.chunks) console.log(`${pad(`  ${c.name}:`)}${kb(c.gzip)} gzipped`);

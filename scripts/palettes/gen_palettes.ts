@@ -734,14 +734,42 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
   const reportPath = join(root, set.report);
   const rel = (f: string): string => f.replace(`${root}/`, '');
 
-  const lines: string[] = [];
-  lines.push(`/** Palettes ${palettes.map((p) => p.number).join(', ')} of the brand, by number. */`);
-  lines.push(`export const ${set.constName}: Readonly<Record<number, PaletteSource>> = {`);
-  for (const r of results) {
+  // What every palette of the set holds alike is stored once (`…_SHARED`), the rest per palette.
+  const plainOf = (r: Result): Map<number, number> => {
     const plain = new Map<number, number>(givenPlain(r.p));
     for (const [s, c] of r.values) plain.set(s, c);
+    return plain;
+  };
+  const otherOf = (r: Result): Record<string, Val> => {
     const other: Record<string, Val> = {};
     for (const [e, v] of Object.entries(r.required)) if (v.t !== 'c' && v.t !== 'std') other[e] = v;
+    return other;
+  };
+  const plains = results.map(plainOf);
+  const others = results.map(otherOf);
+  const sharedPlain = new Map<number, number>();
+  for (const [s, c] of plains[0]) if (plains.every((m) => m.get(s) === c)) sharedPlain.set(s, c);
+  const sharedOther: Record<string, Val> = {};
+  for (const [e, v] of Object.entries(others[0])) {
+    if (others.every((o) => o[e] !== undefined && JSON.stringify(o[e]) === JSON.stringify(v)))
+      sharedOther[e] = v;
+  }
+  const lines: string[] = [];
+  lines.push(
+    `/** The values all palettes ${palettes.map((p) => p.number).join(', ')} of the set hold alike. */`,
+  );
+  lines.push(`export const ${set.constName}_SHARED: UlvasShared = {`);
+  lines.push(`plain: ${plainGroups(sharedPlain)},`);
+  lines.push(`other: ${byName(sharedOther, order)},`);
+  lines.push('};');
+  lines.push('');
+  lines.push(
+    `/** Palettes ${palettes.map((p) => p.number).join(', ')} of the brand, by number (on top of the shared values). */`,
+  );
+  lines.push(`export const ${set.constName}: Readonly<Record<number, PaletteSource>> = {`);
+  results.forEach((r, i) => {
+    const plain = new Map([...plains[i]].filter(([s]) => !sharedPlain.has(s)));
+    const other = Object.fromEntries(Object.entries(others[i]).filter(([e]) => !(e in sharedOther)));
     const d = r.ranked[0]?.donor;
     lines.push(
       `// Palette ${r.p.number}: ${r.open.length} open entries${d ? `, filled from ${d.brand} ${d.number}${r.interim ? ' (interim: no same-number donor yet)' : ''}` : ''}.`,
@@ -753,7 +781,7 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
     lines.push(`other: ${byName(other, order)},`);
     lines.push(`optional: ${byName(r.optional, [])},`);
     lines.push('},');
-  }
+  });
   lines.push('};');
   const body = lines.join('\n');
   const helpers = [
@@ -790,7 +818,7 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
       ? ["import { colorGray } from '#/theme/app_theme/themes/common_colors';"]
       : []),
     ...settings.map((n) => `import { ${n} } from './${set.brand}_settings';`),
-    "import type { PaletteSource } from '#/theme/app_theme/themes/ulvas/palette_source';",
+    "import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';",
     '',
   ];
   const config = (await prettier.resolveConfig(dataPath)) ?? {};

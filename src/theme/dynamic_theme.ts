@@ -80,17 +80,16 @@ const range = (from: number, to: number): number[] =>
  * first frame never needs it.
  */
 export const ULVAS_LATE = {
+  code: 'ulvas 17-30',
   numbers: Object.freeze(range(17, 30)) as readonly number[],
-  load: (): Promise<BrandPalettes> =>
-    import('#/theme/app_theme/themes/ulvas/late').then((m) => m.latePalettes),
+  load: (): Promise<BrandModule> =>
+    import('#/theme/app_theme/themes/ulvas/late').then((m) => ({ palettes: m.latePalettes })),
 };
-
-let ulvasLate: BrandPalettes | undefined;
-let ulvasLateLoading: Promise<BrandPalettes | undefined> | undefined;
 
 /** The Ulvas builders loaded so far: 0–16, and 17–30 once their chunk is in. */
 function ulvasAll(): BrandPalettes {
-  return ulvasLate ? { ...ulvasPalettes, ...ulvasLate } : ulvasPalettes;
+  const late = loaded.get(ULVAS_LATE.code)?.palettes;
+  return late ? { ...ulvasPalettes, ...late } : ulvasPalettes;
 }
 
 const ulvasModule: BrandModule = {
@@ -98,30 +97,6 @@ const ulvasModule: BrandModule = {
     return ulvasAll();
   },
 };
-
-/**
- * Loads the chunk of the Ulvas palettes 17–30 once. A failed load is reported, yields `undefined`
- * and is forgotten, so the next call tries again.
- */
-export function ensureUlvasLateLoaded(): Promise<BrandPalettes | undefined> {
-  if (ulvasLate) return Promise.resolve(ulvasLate);
-  ulvasLateLoading ??= ULVAS_LATE.load().then(
-    (palettes) => {
-      ulvasLate = palettes;
-      ulvasLateLoading = undefined;
-      return palettes;
-    },
-    (error: unknown) => {
-      ulvasLateLoading = undefined;
-      console.warn(
-        'Palettes Ulvas 17-30 could not be loaded:',
-        error instanceof Error ? error.message : String(error),
-      );
-      return undefined;
-    },
-  );
-  return ulvasLateLoading;
-}
 
 /** The eighteen brands, in the order their codes are compared. */
 export const BRANDS: readonly BrandSelector[] = Object.freeze([
@@ -275,7 +250,9 @@ const loading = new Map<string, Promise<BrandModule | undefined>>();
  * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
  * forgotten, so the next call tries again.
  */
-export function ensureBrandLoaded(brand: BrandSelector): Promise<BrandModule | undefined> {
+export function ensureBrandLoaded(
+  brand: Pick<BrandSelector, 'code' | 'load'>,
+): Promise<BrandModule | undefined> {
   const ready = loaded.get(brand.code);
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(brand.code);
@@ -309,8 +286,6 @@ export function loadedBrand(code: string): BrandModule | undefined {
 export function forgetLoadedBrandsForTest(): void {
   for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
   loading.clear();
-  ulvasLate = undefined;
-  ulvasLateLoading = undefined;
 }
 
 /** Whether the selector of `brand` needs the Ulvas 17–30 chunk for this theme text. */
@@ -427,6 +402,6 @@ export async function getChangeTheme(
   const module = await ensureBrandLoaded(brand);
   if (!module) return;
   // A failed load of the late Ulvas chunk changes nothing; the next check tries again.
-  if (needsUlvasLate(brand, record.theme) && !(await ensureUlvasLateLoaded())) return;
+  if (needsUlvasLate(brand, record.theme) && !(await ensureBrandLoaded(ULVAS_LATE))) return;
   new DynamicTheme()[brand.selector](record, bloc);
 }

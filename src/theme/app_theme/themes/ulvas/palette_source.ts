@@ -53,9 +53,6 @@ export interface PaletteFill {
   readonly replaced: readonly (readonly [number, Color | null])[];
 }
 
-/** Nothing shared: for palettes stored without a shared part. */
-export const NOTHING_SHARED: UlvasShared = Object.freeze({ plain: [], other: {} });
-
 /** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */
 export function positionsOf(list: string): number[] {
   const out: number[] = [];

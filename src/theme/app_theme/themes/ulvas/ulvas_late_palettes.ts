@@ -1,7 +1,7 @@
 import type { PaletteData } from '#/theme/app_theme/model/palette_data';
 
-import { expandPalette, NOTHING_SHARED } from './palette_source';
-import { ULVAS_LATE } from './ulvas_late_data';
+import { expandPalette } from './palette_source';
+import { ULVAS_LATE, ULVAS_LATE_SHARED } from './ulvas_late_data';
 
 const expanded = new Map<number, PaletteData>();
 
@@ -11,7 +11,7 @@ export function ulvasLatePaletteData(n: number): PaletteData {
   if (data === undefined) {
     const source = ULVAS_LATE[n];
     if (source === undefined) throw new RangeError(`no Ulvas palette ${n}`);
-    data = expandPalette(NOTHING_SHARED, source);
+    data = expandPalette(ULVAS_LATE_SHARED, source);
     expanded.set(n, data);
   }
   return data;

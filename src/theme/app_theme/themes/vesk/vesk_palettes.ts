@@ -1,7 +1,7 @@
 import type { PaletteData } from '#/theme/app_theme/model/palette_data';
-import { expandPalette, NOTHING_SHARED } from '#/theme/app_theme/themes/ulvas/palette_source';
+import { expandPalette } from '#/theme/app_theme/themes/ulvas/palette_source';
 
-import { VESK } from './vesk_data';
+import { VESK, VESK_SHARED } from './vesk_data';
 
 const expanded = new Map<number, PaletteData>();
 
@@ -11,7 +11,7 @@ export function veskPaletteData(n: number): PaletteData {
   if (data === undefined) {
     const source = VESK[n];
     if (source === undefined) throw new RangeError(`no Vesk palette ${n}`);
-    data = expandPalette(NOTHING_SHARED, source);
+    data = expandPalette(VESK_SHARED, source);
     expanded.set(n, data);
   }
   return data;
