@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
+import deposit from './deposit';
 import info from './info';
 import login from './login';
 import pusherAuth from './pusher_auth';
@@ -19,5 +20,6 @@ export const routeModules: RouteModule[] = [
   shell,
   config,
   common,
+  deposit,
   info,
 ];
