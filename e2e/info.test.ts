@@ -137,7 +137,7 @@ describe('info centre', () => {
       { status: 500, body: { message: 'Server Error' } },
       { status: 200, body: '{"data": {"bankin' },
     ]) {
-      await post(phone.site, '/__test/faq-banking', fault);
+      await post(phone.site, '/__test/fault', { path: 'info/faq-banking', ...fault });
       // A new FAQ state asks again.
       await page.getByTestId('info-tab-Terms').click();
       await page.getByTestId('info-tab-Faq').click();

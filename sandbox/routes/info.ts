@@ -11,9 +11,8 @@ import { currentSession, memberById } from '../session';
  * "trx_type_name" "Deposit", "Withdraw", another one and none, "max_deposit" present and absent,
  * entry and setting status 0 and 1, "percentage" as a number and as a text.
  *
- * Test hook `POST /__test/faq-banking {status?, body?, times?}`: the next `times` (default 1)
- * answers are the given status (default 500) and body (a JSON value, or a text sent as it is);
- * `{"list": [...]}` replaces the seeded entries, `{"reset": true}` restores them.
+ * Failed and unreadable answers come from the shared fault hook (`POST /__test/fault` with the
+ * path "info/faq-banking").
  */
 
 const oid = (n: number) => ({ $oid: `64b7f0c2a1d3e5f7${String(n).padStart(8, '0')}` });
@@ -88,51 +87,14 @@ export function seededBankingOptions(): Record<string, unknown>[] {
   ];
 }
 
-interface Fault {
-  status: number;
-  body: unknown;
-  times: number;
-}
-
-const info: RouteModule = ({ app, db, options }) => {
-  let list: unknown[] = seededBankingOptions();
-  let fault: Fault | undefined;
-
+const info: RouteModule = ({ app, db }) => {
   app.get(`${API_BASE_PATH}info/faq-banking`, async (req, reply) => {
     const session = currentSession(db, req);
     const member = session?.member_id != null ? memberById(db, session.member_id) : undefined;
     if (member && flagsOf(member).suspended)
       return reply.code(410).send({ status: 'f', message: 'Account suspended' });
-    if (fault) {
-      const f = fault;
-      f.times -= 1;
-      if (f.times <= 0) fault = undefined;
-      const text =
-        typeof f.body === 'string' ? f.body : JSON.stringify(f.body ?? { message: 'Server Error' });
-      return reply.code(f.status).type('application/json').send(text);
-    }
-    return { data: { bankingOptionsList: list, isUseAF: false, ty: 'bank', pg: 'IDR' } };
+    return { data: { bankingOptionsList: seededBankingOptions(), isUseAF: false, ty: 'bank', pg: 'IDR' } };
   });
-
-  if (options.testHooks) {
-    app.post('/__test/faq-banking', async (req) => {
-      const body = (req.body ?? {}) as {
-        status?: number;
-        body?: unknown;
-        times?: number;
-        list?: unknown[];
-        reset?: boolean;
-      };
-      if (body.reset) {
-        list = seededBankingOptions();
-        fault = undefined;
-      }
-      if (Array.isArray(body.list)) list = body.list;
-      if (body.status !== undefined || body.body !== undefined)
-        fault = { status: body.status ?? 500, body: body.body, times: Math.max(1, body.times ?? 1) };
-      return { entries: list.length, fault: fault !== undefined };
-    });
-  }
 };
 
 export default info;
