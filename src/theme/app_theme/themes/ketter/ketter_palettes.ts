@@ -1,0 +1,5 @@
+import { compactPaletteLookup } from '../ulvas/palette_source';
+import { KETTER_PALETTES } from './ketter_data';
+
+/** The palette data of Ketter palette `n`, expanded on first use and kept. */
+export const ketterPaletteData = compactPaletteLookup('Ketter', KETTER_PALETTES);

@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { ketterPaletteData } from './ketter_palettes';
+
+/** Ketter palette 6. */
+export class KetterTheme6 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(ketterPaletteData(6));
+  }
+}
