@@ -1,0 +1,5 @@
+import { compactPaletteLookup } from '../ulvas/palette_source';
+import { BEXLOR_PALETTES } from './bexlor_data';
+
+/** The palette data of Bexlor palette `n`, expanded on first use and kept. */
+export const bexlorPaletteData = compactPaletteLookup('Bexlor', BEXLOR_PALETTES);

@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { bexlorPaletteData } from './bexlor_palettes';
+
+/** Bexlor palette 1. */
+export class BexlorTheme1 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(bexlorPaletteData(1));
+  }
+}
