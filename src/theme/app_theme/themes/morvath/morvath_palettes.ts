@@ -1,0 +1,5 @@
+import { compactPaletteLookup } from '../ulvas/palette_source';
+import { MORVATH_PALETTES } from './morvath_data';
+
+/** The palette data of Morvath palette `n`, expanded on first use and kept. */
+export const morvathPaletteData = compactPaletteLookup('Morvath', MORVATH_PALETTES);

@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { morvathPaletteData } from './morvath_palettes';
+
+/** Morvath palette 14. */
+export class AppMorvathTheme14 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(morvathPaletteData(14));
+  }
+}
