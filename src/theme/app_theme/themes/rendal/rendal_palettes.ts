@@ -1,0 +1,5 @@
+import { compactPaletteLookup } from '../ulvas/palette_source';
+import { RENDAL_PALETTES } from './rendal_data';
+
+/** The palette data of Rendal palette `n`, expanded on first use and kept. */
+export const rendalPaletteData = compactPaletteLookup('Rendal', RENDAL_PALETTES);

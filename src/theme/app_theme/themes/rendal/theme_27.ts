@@ -1,0 +1,11 @@
+import { buildPalette } from '../../model/palette_data';
+import type { ThemePallet } from '../../model/theme_pallet';
+import { rendalPaletteData } from './rendal_palettes';
+
+/** Rendal palette 27. */
+export class RendalTheme27 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(rendalPaletteData(27));
+  }
+}
