@@ -47,7 +47,26 @@ const SLOT_KINDS: Record<number, EntryKind> = {
  * with the number of slots that the palette's description gives them.
  */
 type Row = [string, number, number, string | null, string | null, [number, number][]];
-const FULL: Row[] = [
+const PALETTES: Row[] = [
+  // Dastin palettes with filled slots (their counts are checked with the fill)
+  ['dastin', 0, 31, null, null, []],
+  ['dastin', 1, 38, null, null, []],
+  ['dastin', 3, 31, null, null, []],
+  ['dastin', 4, 28, null, null, []],
+  ['dastin', 5, 31, null, null, []],
+  ['dastin', 6, 28, null, null, []],
+  ['dastin', 7, 28, null, null, []],
+  ['dastin', 8, 31, null, null, []],
+  ['dastin', 9, 28, null, null, []],
+  ['dastin', 10, 31, null, null, []],
+  ['dastin', 11, 30, null, null, []],
+  ['dastin', 16, 29, null, null, []],
+  ['dastin', 19, 68, null, null, []],
+  ['dastin', 20, 31, null, null, []],
+  ['dastin', 21, 40, null, null, []],
+  ['dastin', 27, 32, null, null, []],
+  ['dastin', 32, 78, null, null, []],
+  ['dastin', 33, 34, '/images/dastin-bg-2.jpg', null, []],
   ['ketter', 0, 37, '/images/fenmar/fnq-top-theme-0.jpg?v=0.1', null, []],
   ['ketter', 1, 32, '/images/fenmar/fnq-top-theme-1.jpg?v=0.1', null, [[0xffffd400, 50]]],
   ['ketter', 2, 42, '/images/fenmar/fnq-top-theme-2.jpg?v=0.1', null, []],
@@ -547,7 +566,7 @@ const FULL: Row[] = [
   ],
 ];
 
-describe.each(FULL.map(([brand, n, named, top, hot, counts]) => ({ brand, n, named, top, hot, counts })))(
+describe.each(PALETTES.map(([brand, n, named, top, hot, counts]) => ({ brand, n, named, top, hot, counts })))(
   '$brand palette $n',
   ({ brand, n, named, top, hot, counts }) => {
     const t = build(brand, n);
