@@ -51,11 +51,8 @@ import { CALDRIN_PALETTES } from '../../src/theme/app_theme/themes/caldrin/caldr
 import { KETTER_PALETTES } from '../../src/theme/app_theme/themes/ketter/ketter_data';
 import { MORVATH_PALETTES } from '../../src/theme/app_theme/themes/morvath/morvath_data';
 import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_data';
-import {
-  type CompactPaletteSource,
-  expandPalette,
-  NOTHING_SHARED,
-} from '../../src/theme/app_theme/themes/ulvas/palette_source';
+import { type CompactPaletteSource, NOTHING_SHARED } from '../../src/theme/app_theme/themes/compact_palettes';
+import { expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
 import { DRAWN_PAIRS } from './drawn_pairs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -845,7 +842,8 @@ async function main(): Promise<void> {
   lines.push(`import { ${valueNames.join(', ')} } from '../../model/values';`);
   const cc = ['colorBlack', 'colorGray', 'colorWhite'].filter((n) => used.has(n));
   if (cc.length) lines.push(`import { ${cc.join(', ')} } from '../common_colors';`);
-  lines.push("import type { CompactPaletteSource, UlvasShared } from '../ulvas/palette_source';");
+  lines.push("import type { CompactPaletteSource } from '../compact_palettes';");
+  lines.push("import type { UlvasShared } from '../ulvas/palette_source';");
   lines.push('');
   lines.push('/** The slots that hold one value in all the palettes of this file. */');
   lines.push(...body);

@@ -14,7 +14,7 @@ import {
   withAlpha,
   withOpacity,
 } from '../../model/values';
-import type { CompactPaletteSource } from '../ulvas/palette_source';
+import type { CompactPaletteSource } from '../compact_palettes';
 
 /** The Bexlor palettes in compact form, by theme number. */
 export const BEXLOR_PALETTES: Readonly<Record<number, CompactPaletteSource>> = {

@@ -1,4 +1,4 @@
-import { compactPaletteLookup } from '../ulvas/palette_source';
+import { compactPaletteLookup } from '../compact_palettes';
 import { BEXLOR_PALETTES } from './bexlor_data';
 
 /** The palette data of Bexlor palette `n`, expanded on first use and kept. */

@@ -18,7 +18,7 @@ import {
   withOpacity,
 } from '../../model/values';
 import { colorBlack, colorWhite } from '../common_colors';
-import type { CompactPaletteSource } from '../ulvas/palette_source';
+import type { CompactPaletteSource } from '../compact_palettes';
 
 /** The Caldrin palettes in compact form, by theme number. */
 export const CALDRIN_PALETTES: Readonly<Record<number, CompactPaletteSource>> = {

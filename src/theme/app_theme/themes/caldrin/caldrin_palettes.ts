@@ -1,4 +1,4 @@
-import { compactPaletteLookup } from '../ulvas/palette_source';
+import { compactPaletteLookup } from '../compact_palettes';
 import { CALDRIN_PALETTES } from './caldrin_data';
 
 /** The palette data of Caldrin palette `n`, expanded on first use and kept. */

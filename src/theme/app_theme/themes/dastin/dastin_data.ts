@@ -13,7 +13,7 @@ import {
   withOpacity,
 } from '../../model/values';
 import { colorGray } from '../common_colors';
-import type { CompactPaletteSource } from '../ulvas/palette_source';
+import type { CompactPaletteSource } from '../compact_palettes';
 
 /** The Dastin palettes in compact form, by theme number. */
 export const DASTIN_PALETTES: Readonly<Record<number, CompactPaletteSource>> = {

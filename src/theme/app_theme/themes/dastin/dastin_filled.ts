@@ -19,7 +19,8 @@ import {
   withAlpha,
   withOpacity,
 } from '../../model/values';
-import type { CompactPaletteSource, UlvasShared } from '../ulvas/palette_source';
+import type { CompactPaletteSource } from '../compact_palettes';
+import type { UlvasShared } from '../ulvas/palette_source';
 
 /** The slots that hold one value in all the palettes of this file. */
 export const DASTIN_FIXED: UlvasShared = {

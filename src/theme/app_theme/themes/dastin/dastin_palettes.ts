@@ -1,4 +1,4 @@
-import { compactPaletteLookup } from '../ulvas/palette_source';
+import { compactPaletteLookup } from '../compact_palettes';
 import { DASTIN_PALETTES } from './dastin_data';
 import { DASTIN_FILLED_PALETTES, DASTIN_FIXED } from './dastin_filled';
 

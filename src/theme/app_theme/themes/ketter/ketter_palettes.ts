@@ -1,4 +1,4 @@
-import { compactPaletteLookup } from '../ulvas/palette_source';
+import { compactPaletteLookup } from '../compact_palettes';
 import { KETTER_PALETTES } from './ketter_data';
 
 /** The palette data of Ketter palette `n`, expanded on first use and kept. */

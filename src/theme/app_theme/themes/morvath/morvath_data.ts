@@ -17,7 +17,7 @@ import {
   withOpacity,
 } from '../../model/values';
 import { colorBlack, colorWhite } from '../common_colors';
-import type { CompactPaletteSource } from '../ulvas/palette_source';
+import type { CompactPaletteSource } from '../compact_palettes';
 
 /** The Morvath palettes in compact form, by theme number. */
 export const MORVATH_PALETTES: Readonly<Record<number, CompactPaletteSource>> = {

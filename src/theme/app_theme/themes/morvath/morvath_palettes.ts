@@ -1,4 +1,4 @@
-import { compactPaletteLookup } from '../ulvas/palette_source';
+import { compactPaletteLookup } from '../compact_palettes';
 import { MORVATH_PALETTES } from './morvath_data';
 
 /** The palette data of Morvath palette `n`, expanded on first use and kept. */

@@ -12,7 +12,7 @@ import {
   withAlpha,
   withOpacity,
 } from '../../model/values';
-import type { CompactPaletteSource } from '../ulvas/palette_source';
+import type { CompactPaletteSource } from '../compact_palettes';
 
 /** The Rendal palettes in compact form, by theme number. */
 export const RENDAL_PALETTES: Readonly<Record<number, CompactPaletteSource>> = {

@@ -1,4 +1,4 @@
-import { compactPaletteLookup } from '../ulvas/palette_source';
+import { compactPaletteLookup } from '../compact_palettes';
 import { RENDAL_PALETTES } from './rendal_data';
 
 /** The palette data of Rendal palette `n`, expanded on first use and kept. */

@@ -42,34 +42,6 @@ export interface UlvasPaletteSource {
   readonly optional: OptionalData;
 }
 
-/** The compact form serves the other brands' palettes too. */
-export type CompactPaletteSource = UlvasPaletteSource;
-
-/** No values shared: for brands whose palettes each list all their values. */
-export const NOTHING_SHARED: UlvasShared = Object.freeze({ plain: [], other: {} });
-
-/**
- * The palette data of a brand's palettes by theme number, each expanded on first use and kept
- * (it is frozen); an unknown number is a programming error.
- */
-export function compactPaletteLookup(
-  brand: string,
-  sources: Readonly<Record<number, CompactPaletteSource>>,
-  shared: UlvasShared = NOTHING_SHARED,
-): (n: number) => PaletteData {
-  const expanded = new Map<number, PaletteData>();
-  return (n) => {
-    let data = expanded.get(n);
-    if (data === undefined) {
-      const source = sources[n];
-      if (source === undefined) throw new RangeError(`no ${brand} palette ${n}`);
-      data = expandPalette(shared, source);
-      expanded.set(n, data);
-    }
-    return data;
-  };
-}
-
 /** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */
 export function positionsOf(list: string): number[] {
   const out: number[] = [];
