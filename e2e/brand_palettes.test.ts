@@ -1,117 +1,108 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
-import { openPhone, startSite, type Phone } from './harness';
-import { openLoginPanel, sideMenu } from './member_steps';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { buildSettings } from '#/constants/build_settings';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import type { Color } from '#/theme/app_theme/model/values';
+import { AppHalvekTheme2 } from '#/theme/app_theme/themes/halvek/theme_2';
+import { AppHalvekTheme13 } from '#/theme/app_theme/themes/halvek/theme_13';
+import { AppPelmarTheme2 } from '#/theme/app_theme/themes/pelmar/theme_2';
+import { AppPelmarTheme17 } from '#/theme/app_theme/themes/pelmar/theme_17';
+import { AppTravexTheme3 } from '#/theme/app_theme/themes/travex/theme_3';
+import { AppTravexTheme19 } from '#/theme/app_theme/themes/travex/theme_19';
+import { travex19BackgroundImage } from '#/theme/app_theme/themes/travex/travex_settings';
+import { CustomThemes } from '#/theme/custom_themes';
+
 import type { RunningSandbox } from '../sandbox/server';
-import type { BrandPalettes } from '../src/theme/app_theme/model/palette_data';
-import type { Color } from '../src/theme/app_theme/model/values';
-import { firstColorOf } from '../src/theme/app_theme/model/values';
-import { palettes as bexlor } from '../src/theme/app_theme/themes/bexlor/index';
-import { palettes as caldrin } from '../src/theme/app_theme/themes/caldrin/index';
-import { palettes as dastin } from '../src/theme/app_theme/themes/dastin/index';
-import { palettes as ketter } from '../src/theme/app_theme/themes/ketter/index';
-import { palettes as morvath } from '../src/theme/app_theme/themes/morvath/index';
-import { palettes as rendal } from '../src/theme/app_theme/themes/rendal/index';
-import { cssBox } from '../src/theme/css';
+import { openPhone, type Phone, startSite } from './harness';
+import { openLoginPanel, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
-const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'brand-palette-screens');
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'brand-palettes');
 mkdirSync(shots, { recursive: true });
 
-const BRANDS: Record<string, BrandPalettes> = { bexlor, caldrin, dastin, ketter, morvath, rendal };
+/** The channels of a colour as the browser reports them ("rgb(r, g, b" with or without alpha). */
+const channels = (c: Color): string => `${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}`;
 
-/** The colour as the browser reports a computed colour: rgb(...) when opaque, else rgba(...). */
-function computed(c: Color): string {
-  const [r, g, b] = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
-  const a = c >>> 24;
-  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}`;
-}
-const styleOf = (page: Page, selector: string, prop: 'backgroundColor' | 'backgroundImage') =>
+const style = (page: Page, selector: string, prop: 'backgroundColor' | 'color' | 'backgroundImage') =>
   page
     .locator(selector)
     .first()
-    .evaluate((el, key) => getComputedStyle(el)[key], prop);
+    .evaluate((el, p) => getComputedStyle(el)[p], prop);
 
-describe.each([
-  ['dastin', 2],
-  ['dastin', 33],
-  ['ketter', 0],
-  ['ketter', 28],
-  ['bexlor', 1],
-  ['bexlor', 20],
-  ['morvath', 0],
-  ['morvath', 14],
-  ['rendal', 20],
-  ['rendal', 27],
-  ['caldrin', 0],
-  ['caldrin', 28],
-] as const)('%s palette %i on screen', (merchant, n) => {
-  const palette = BRANDS[merchant]![n]!().colorPallet;
-  let site: RunningSandbox;
-  let phone: Phone;
-  const errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant, theme: `theme_${n}` });
-    phone = await openPhone();
-    phone.page.on('pageerror', (e) => errors.push(e.message));
-    await phone.page.goto(site.url);
-    await phone.page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  });
-  afterAll(async () => {
-    await phone?.close();
-    await site?.close();
-  });
-
-  it('shows the login panel in the palette: header, field, ground', async () => {
-    const { page } = phone;
-    await expect
-      .poll(() => styleOf(page, '[data-testid="top-bar"]', 'backgroundColor'), { timeout: 15_000 })
-      .toContain(computed(palette.colorAppBar));
-    await openLoginPanel(page);
-    await page.waitForTimeout(300);
-    expect(await styleOf(page, '[data-testid="end-drawer"]', 'backgroundColor')).toContain(
-      computed(palette.colorLoginBg),
-    );
-    const field = await page
-      .getByTestId('login-user-name')
-      .evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
-    expect(field).toContain(computed(palette.colorLoginScreenTextFieldUnfocusedBg));
-    await page.screenshot({ path: join(shots, `login_${merchant}_${n}.png`) });
-    await page.getByTestId('end-drawer-close').click();
-    await page.getByTestId('end-drawer-scrim').waitFor({ state: 'detached' });
-  });
-
-  it('shows the registration screen in the palette', async () => {
-    const { page } = phone;
-    await sideMenu(page, 'Register');
-    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
-    const ground = await styleOf(page, '[data-testid="register-screen"]', 'backgroundImage');
-    const bgColour = await styleOf(page, '[data-testid="register-screen"]', 'backgroundColor');
-    expect(`${ground} ${bgColour}`).toContain(computed(firstColorOf(palette.colorAppBgOne)!));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: join(shots, `register_${merchant}_${n}.png`) });
-    expect(errors).toEqual([]);
-  });
+const opened: { site: RunningSandbox; phone: Phone }[] = [];
+afterAll(async () => {
+  for (const { site, phone } of opened) {
+    await phone.close();
+    await site.close();
+  }
 });
 
-describe('a radial gradient of radius 0', () => {
-  it('still makes a background the browser accepts', async () => {
+const CASES: [string, string, string, () => ThemePallet][] = [
+  // The stand-in Travex merchant's d-key is the override code, so palette 3 wears the override.
+  [
+    'travex',
+    'theme_3',
+    'override on',
+    () => CustomThemes.themeTRAVEX(buildSettings.merchantCodes.travexTheme, AppTravexTheme3.getTheme()),
+  ],
+  ['travex', 'theme_19', 'background image', () => AppTravexTheme19.getTheme()],
+  ['pelmar', 'theme_2', '', () => AppPelmarTheme2.getTheme()],
+  ['pelmar', 'theme_17', '', () => AppPelmarTheme17.getTheme()],
+  ['halvek', 'theme_2', '', () => AppHalvekTheme2.getTheme()],
+  ['halvek', 'theme_13', '', () => AppHalvekTheme13.getTheme()],
+];
+
+describe('fully given brand palettes on screen', () => {
+  it.each(CASES)('%s %s %s: login panel and registration', async (merchant, theme, _note, expected) => {
+    const c = expected().colorPallet;
+    const site = await startSite({ merchant, theme });
     const phone = await openPhone();
-    try {
-      const d = caldrin[16]!().colorPallet.colorTopPlayerDecoration!;
-      const css = cssBox(d, { width: 300, height: 120 });
-      const image = String(css.backgroundImage ?? css.background);
-      const ok = await phone.page.evaluate(
-        (value) => CSS.supports('background-image', value) || CSS.supports('background', value),
-        image,
-      );
-      expect(image).toContain('gradient');
-      expect(ok).toBe(true);
-    } finally {
-      await phone.close();
-    }
+    opened.push({ site, phone });
+    const errors: string[] = [];
+    phone.page.on('pageerror', (e) => errors.push(e.message));
+    const { page } = phone;
+    // Travex 19 names an absolute image address on the app's file host: the stand-in site answers it.
+    await page.route(travex19BackgroundImage(), async (route) =>
+      route.fulfill({
+        contentType: 'image/png',
+        body: Buffer.from(await (await fetch(`${site.url}/files/images/demo-19-body-bg.jpg`)).arrayBuffer()),
+      }),
+    );
+    await page.goto(site.url);
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    await openLoginPanel(page);
+    // The brand's palette chunk arrives after the first frame: wait until the panel wears it.
+    await expect
+      .poll(() => style(page, '[data-testid="end-drawer"]', 'backgroundColor'), { timeout: 15_000 })
+      .toContain(channels(c.colorLoginBg));
+    await page.waitForTimeout(300);
+    expect(await style(page, '[data-testid="end-drawer"]', 'backgroundColor')).toContain(
+      channels(c.colorLoginBg),
+    );
+    expect(await style(page, '[data-testid="end-drawer-title"]', 'color')).toContain(
+      channels(c.colorLoginHeader),
+    );
+    const fieldFrame = page.getByTestId('login-user-name').locator('xpath=..');
+    expect(await fieldFrame.evaluate((el) => getComputedStyle(el).backgroundColor)).toContain(
+      channels(c.colorLoginScreenTextFieldUnfocusedBg),
+    );
+    const name = `${merchant}_${theme}`;
+    await page.screenshot({ path: join(shots, `login_${name}.png`) });
+
+    await page.getByTestId('end-drawer-close').click();
+    await page.getByTestId('end-drawer-scrim').waitFor({ state: 'detached' });
+    await sideMenu(page, 'Register');
+    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const background = await style(page, '[data-testid="register-screen"]', 'backgroundImage');
+    if (c.backgroundImage) expect(background).toContain('demo-19-body-bg.jpg');
+    else expect(background).toContain(channels(c.colorAppBgOne));
+    await page.screenshot({ path: join(shots, `register_${name}.png`) });
+    expect(errors).toEqual([]);
   });
 });

@@ -44,16 +44,18 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import * as prettier from 'prettier';
+
+import { keepsContrast, pairsOf as pairsOfEntry } from '../../src/theme/app_theme/model/drawn_pairs';
+import type { EntryName } from '../../src/theme/app_theme/model/entries';
 import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
 import { BEXLOR_PALETTES } from '../../src/theme/app_theme/themes/bexlor/bexlor_data';
 import { CALDRIN_PALETTES } from '../../src/theme/app_theme/themes/caldrin/caldrin_data';
 import { KETTER_PALETTES } from '../../src/theme/app_theme/themes/ketter/ketter_data';
 import { MORVATH_PALETTES } from '../../src/theme/app_theme/themes/morvath/morvath_data';
 import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_data';
-import { type CompactPaletteSource, NOTHING_SHARED } from '../../src/theme/app_theme/themes/compact_palettes';
-import { expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
-import { DRAWN_PAIRS } from './drawn_pairs';
+import { type BrandSources, expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -160,12 +162,13 @@ interface Donor {
   colors: Map<number, number>;
 }
 
-function fromModule(brand: string, sources: Readonly<Record<number, CompactPaletteSource>>): Donor[] {
+function fromModule(brand: string, sources: BrandSources): Donor[] {
   return Object.keys(sources)
     .map(Number)
     .sort((a, b) => a - b)
     .map((n) => {
-      const data = expandPalette(NOTHING_SHARED, sources[n]!);
+      const [shared, own] = sources[n]!;
+      const data = expandPalette(shared, own);
       const colors = new Map<number, number>();
       REQUIRED_ENTRIES.forEach((name, i) => {
         const v = (data.required as unknown as Record<string, unknown>)[name];
@@ -193,22 +196,6 @@ for (const [t, brands] of Object.entries(donorFile)) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Contrast (WCAG 2)
-// ---------------------------------------------------------------------------------------------
-
-function luminance(c: number): number {
-  const ch = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff].map((x) => {
-    const s = x / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
-}
-function contrast(a: number, b: number): number {
-  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
-  return (x + 0.05) / (y + 0.05);
-}
-
-// ---------------------------------------------------------------------------------------------
 // The fill
 // ---------------------------------------------------------------------------------------------
 
@@ -225,13 +212,14 @@ interface Result {
 }
 
 const POS = new Map<string, number>(REQUIRED_ENTRIES.map((n, i) => [n, i + 1]));
-const colorOfVal = (v: Val | undefined): number | undefined => {
-  if (v === undefined) return undefined;
-  if ('v' in v && typeof v.v === 'string') return hex(v.v);
-  if (v.t === 'lin' || v.t === 'rad') return colorOfVal(v.stops[0]);
-  if (v.t === 'box') return colorOfVal(v.color) ?? colorOfVal(v.gradient);
-  return undefined;
-};
+/** Every colour a value paints with (a gradient's stops, a box's fill and gradient). */
+function colorsOfVal(v: Val | undefined): number[] {
+  if (v === undefined) return [];
+  if (v.t === 'lin' || v.t === 'rad') return v.stops.flatMap(colorsOfVal);
+  if (v.t === 'box') return [...colorsOfVal(v.color), ...colorsOfVal(v.gradient)];
+  if ('v' in v && typeof v.v === 'string') return [hex(v.v)];
+  return [];
+}
 
 function fillPalette(
   p: GivenPalette,
@@ -297,32 +285,34 @@ function fillPalette(
     else furtherCount.set(c, (furtherCount.get(c) ?? 0) + 1);
   };
 
-  // Slots that a drawn pair reads, and whether a colour there keeps the pair as readable as the donor's.
-  const pairsOf = new Map<number, number[]>();
-  for (const [fg, bg] of DRAWN_PAIRS) {
-    const f = POS.get(fg);
-    const b = POS.get(bg);
-    if (f === undefined || b === undefined) continue;
-    pairsOf.set(f, [...(pairsOf.get(f) ?? []), b]);
-    pairsOf.set(b, [...(pairsOf.get(b) ?? []), f]);
-  }
-  const valueAt = (s: number): number | undefined => {
-    if (v.has(s)) return v.get(s);
-    if (givenPlain.has(s)) return givenPlain.get(s);
-    return colorOfVal(given.fixed[String(s)] ?? p.other[String(s)]);
-  };
-  const readable = (s: number, c: number): { ok: boolean; now: number; was: number; with?: number } => {
-    const d = donor.colors.get(s);
-    for (const o of pairsOf.get(s) ?? []) {
-      const oc = valueAt(o);
-      if (d === undefined || oc === undefined || !opaque(oc) || c === d) continue;
-      const now = contrast(c, oc);
-      const was = contrast(d, oc);
-      if (now < was - 1e-9 || (was >= 4.5 && now < 4.5)) return { ok: false, now, was, with: o };
+  // The colours every entry paints with, and whether a colour at a slot keeps every drawn pair of
+  // its entry as readable as the donor's colour there would (the shared readability rule).
+  const named = new Map(p.named);
+  const colorsAt = (e: EntryName, slot?: number, c?: number): readonly number[] | undefined => {
+    const s = POS.get(e);
+    if (s === undefined) {
+      const nv = named.get(e);
+      return nv === undefined ? undefined : colorsOfVal(nv);
     }
-    return { ok: true, now: 0, was: 0 };
+    if (s === slot && c !== undefined) return [c];
+    if (v.has(s)) return [v.get(s)!];
+    if (givenPlain.has(s)) return [givenPlain.get(s)!];
+    const g = given.fixed[String(s)] ?? p.other[String(s)];
+    return g === undefined ? undefined : colorsOfVal(g);
   };
-  const protectedSlot = (s: number): boolean => pairsOf.has(s);
+  const readable = (s: number, c: number): { ok: boolean } => {
+    const d = donor.colors.get(s);
+    if (d === undefined || c === d) return { ok: true };
+    const e = REQUIRED_ENTRIES[s - 1]!;
+    return {
+      ok: keepsContrast(
+        e,
+        (x) => colorsAt(x, s, d),
+        (x) => colorsAt(x, s, c),
+      ),
+    };
+  };
+  const protectedSlot = (s: number): boolean => pairsOfEntry(REQUIRED_ENTRIES[s - 1]!).length > 0;
 
   // 2. Copy
   for (const s of open) {
@@ -440,10 +430,9 @@ function fillPalette(
       continue;
     }
     put(s, d, 'readability');
-    const pair = `\`${REQUIRED_ENTRIES[s - 1]}\` with \`${REQUIRED_ENTRIES[r.with! - 1]}\``;
     notes.push(
-      `Slot ${s} keeps the donor's ${lit(d)}: ${lit(c)} would draw ${pair} at ${r.now.toFixed(2)}:1 ` +
-        `instead of ${r.was.toFixed(2)}:1 (readability wins over the counts below).`,
+      `Slot ${s} (\`${REQUIRED_ENTRIES[s - 1]}\`) keeps the donor's ${lit(d)}: ${lit(c)} would draw one of its ` +
+        'pairs less readably (readability wins over the counts below).',
     );
   }
   // 5. A palette that another is derived from also meets that one's figures where swapping two
@@ -571,9 +560,9 @@ function emit(v: Val): string {
     case 'str':
       return JSON.stringify(v.v);
     case 'url':
-      return `${imp('fileUrl')}(${JSON.stringify(v.path)})`;
+      return `${imp('atFileBase')}(${JSON.stringify(v.path)})`;
     case 'staging':
-      return `\`\${${imp('buildSettings')}.stagingImageBaseUrl}/images/${v.file}\``;
+      return imp('dastin19AppBar');
     case 'list':
       return `${imp('colorList')}(${v.v.map(emit).join(', ')})`;
     case 'insets':
@@ -716,28 +705,32 @@ async function main(): Promise<void> {
       notes33.push(`Slot ${s}: its own table and palette 3 with the differences disagree.`);
   }
   // Readability of palette 33 where its own slots (its login ground among them) meet filled ones.
-  const value33 = (slot: number): number | undefined =>
-    plain33.get(slot) ?? colorOfVal(given.fixed[String(slot)] ?? other33[String(slot)]);
-  for (const [fg, bg] of DRAWN_PAIRS) {
-    const f = POS.get(fg);
-    const b = POS.get(bg);
-    if (f === undefined || b === undefined) continue;
-    for (const [mine, them] of [
-      [f, b],
-      [b, f],
-    ] as const) {
-      if (!r3.filled.has(mine) || String(mine) in p33.differences!) continue;
-      const c = value33(mine);
-      const d = r3.donor.colors.get(mine);
-      const o = value33(them);
-      if (c === undefined || d === undefined || o === undefined || !opaque(o) || c === d) continue;
-      const now = contrast(c, o);
-      const was = contrast(d, o);
-      if (now < was - 1e-9 || (was >= 4.5 && now < 4.5))
-        notes33.push(
-          `\`${fg}\` over \`${bg}\` reads at ${now.toFixed(2)}:1 where the donor's colour gives ${was.toFixed(2)}:1.`,
-        );
+  const named33 = new Map(p33.named);
+  const colors33 = (e: EntryName, slot?: number, c?: number): readonly number[] | undefined => {
+    const s = POS.get(e);
+    if (s === undefined) {
+      const nv = named33.get(e);
+      return nv === undefined ? undefined : colorsOfVal(nv);
     }
+    if (s === slot && c !== undefined) return [c];
+    if (plain33.has(s)) return [plain33.get(s)!];
+    const g = given.fixed[String(s)] ?? other33[String(s)];
+    return g === undefined ? undefined : colorsOfVal(g);
+  };
+  for (const s of r3.filled.keys()) {
+    if (String(s) in p33.differences!) continue;
+    const c = plain33.get(s);
+    const d = r3.donor.colors.get(s);
+    if (c === undefined || d === undefined || c === d) continue;
+    const e = REQUIRED_ENTRIES[s - 1]!;
+    if (
+      !keepsContrast(
+        e,
+        (x) => colors33(x, s, d),
+        (x) => colors33(x, s, c),
+      )
+    )
+      notes33.push(`Slot ${s} (\`${e}\`) draws one of its pairs less readably than the donor's ${lit(d)}.`);
   }
   const counts33 = new Map<number, number>();
   for (const c of plain33.values()) counts33.set(c, (counts33.get(c) ?? 0) + 1);
@@ -763,11 +756,11 @@ async function main(): Promise<void> {
   }
   const body: string[] = [];
   body.push(
-    `export const DASTIN_FIXED: UlvasShared = { plain: ${groups(fixedPlain)}, other: ${byName(fixedOther)} };`,
+    `const DASTIN_FIXED: SharedValues = { plain: ${groups(fixedPlain)}, other: ${byName(fixedOther)} };`,
   );
   body.push('');
   body.push('/** The filled Dastin palettes by theme number. */');
-  body.push('export const DASTIN_FILLED_PALETTES: Readonly<Record<number, CompactPaletteSource>> = {');
+  body.push('export const DASTIN_FILLED_PALETTES: BrandSources = {');
   const filledLists: string[] = [];
   for (const p of [...given.palettes].sort((a, b) => a.number - b.number)) {
     const is33 = p.base !== undefined;
@@ -787,13 +780,13 @@ async function main(): Promise<void> {
         ? `// Palette 33: palette 3 (filled) with its twelve differences.`
         : `// Palette ${p.number}: ${r.filled.size} open slots filled from ${r.donor.key}.`,
     );
-    body.push(`${p.number}: {`);
+    body.push(`${p.number}: [DASTIN_FIXED, {`);
     body.push(`cssFileUrl: '${p.cssFileUrl}',`);
     if (p.topImagePath) body.push(`dashboardTopBgImagePath: '${p.topImagePath}',`);
     body.push(`plain: ${groups(plain)},`);
     body.push(`other: ${byName(otherNamed)},`);
     body.push(`optional: ${byName(p.named)},`);
-    body.push('},');
+    body.push('}],');
   }
   body.push('};');
   body.push('');
@@ -829,21 +822,24 @@ async function main(): Promise<void> {
     'vertical',
     'withAlpha',
     'withOpacity',
-  ].filter((n) => used.has(n));
+  ]
+    .filter((n) => used.has(n))
+    .sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }) || (a < b ? -1 : 1));
   lines.push(
     '// Generated by scripts/palettes/gen_dastin.ts from the tables in scripts/palettes; do not edit.',
   );
   lines.push(
     '// Plain colours are listed by position: 1-based places in required-entry order (REQUIRED_ENTRIES).',
   );
-  if (used.has('buildSettings'))
-    lines.push("import { buildSettings } from '../../../../constants/build_settings';");
-  if (used.has('fileUrl')) lines.push("import { fileUrl } from '../../model/palette_data';");
-  lines.push(`import { ${valueNames.join(', ')} } from '../../model/values';`);
+  lines.push(`import { ${valueNames.join(', ')} } from '#/theme/app_theme/model/values';`);
   const cc = ['colorBlack', 'colorGray', 'colorWhite'].filter((n) => used.has(n));
-  if (cc.length) lines.push(`import { ${cc.join(', ')} } from '../common_colors';`);
-  lines.push("import type { CompactPaletteSource } from '../compact_palettes';");
-  lines.push("import type { UlvasShared } from '../ulvas/palette_source';");
+  if (cc.length) lines.push(`import { ${cc.join(', ')} } from '#/theme/app_theme/themes/common_colors';`);
+  lines.push(
+    "import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';",
+  );
+  lines.push('');
+  const local = ['atFileBase', 'dastin19AppBar'].filter((n) => used.has(n));
+  if (local.length) lines.push(`import { ${local.join(', ')} } from './dastin_settings';`);
   lines.push('');
   lines.push('/** The slots that hold one value in all the palettes of this file. */');
   lines.push(...body);

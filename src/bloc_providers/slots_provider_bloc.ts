@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The provider lobbies' filter (filled by the game pages). */
 export class SlotsProviderBloc extends ChangeNotifier {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ThemeBloc } from '../bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
 import { BRANDS, forgetLoadedBrandsForTest, getChangeTheme, type ThemeRecord } from './dynamic_theme';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The game catalogue (categories, games per category, site banners); filled by the game catalogue. */
 export class AllGamesVM extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The home data of the Travex home screen; filled by the game catalogue. */
 export class HotGamesQelvoVM extends ChangeNotifier {}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The home data (hot, new and recommended games, tickers, popup banner); filled by the game catalogue. */
 export class HotGamesVM extends ChangeNotifier {

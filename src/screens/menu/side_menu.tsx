@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
-import { paint } from '../common/paint';
-import { pageOfRoute } from '../page_table';
+
+import { Route } from '#/constants/routes';
+import { useTranslations } from '#/localization/app_translations';
+import { paint } from '#/screens/common/paint';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { pageOfRoute } from '#/screens/page_table';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { fundsRows } from './funds_popover';
 
 export interface SideMenuRow {
@@ -27,8 +30,8 @@ export function gameRows(gameList: readonly string[]): SideMenuRow[] {
     const route =
       pageOfRoute(name) !== undefined
         ? name
-        : lower === 'poker'
-          ? 'p2p'
+        : lower === Route.poker
+          ? Route.p2p
           : pageOfRoute(lower) !== undefined
             ? lower
             : undefined;
@@ -80,7 +83,7 @@ export function SideMenu({
               key: 'funds-Referral',
               label: t.text('pageReferral'),
               glyph: ShellGlyph.cash,
-              route: 'Referral',
+              route: Route.referral,
             },
           ]
         : [];

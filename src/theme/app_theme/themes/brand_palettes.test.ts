@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { cssBox } from '../../css';
 import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '../model/entries';
 import { setFileBaseUrlSource } from '../model/file_base_url';
 import type { BrandPalettes } from '../model/palette_data';
 import type { ThemePallet } from '../model/theme_pallet';
-import { isKind, type BoxDecoration, type EntryKind, type RadialGradient } from '../model/values';
+import { type BoxDecoration, type EntryKind, isKind, type RadialGradient } from '../model/values';
 import { palettes as bexlor } from './bexlor/index';
 import { palettes as caldrin } from './caldrin/index';
 import { palettes as dastin } from './dastin/index';

@@ -4,7 +4,8 @@
  * builds a new `ThemePallet` on every call; the values live in `bexlor_data.ts` in the compact
  * form of `../ulvas/palette_source.ts` (plain colours by position, the rest by name).
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { BexlorTheme1 } from './theme_1';
 import { BexlorTheme5 } from './theme_5';
 import { BexlorTheme6 } from './theme_6';

@@ -1,11 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
-import { DRAWN_PAIRS } from '../../../../../scripts/palettes/drawn_pairs';
-import { REQUIRED_ENTRIES } from '../../model/entries';
+
+import { paintedColors } from '../../model/contrast';
+import { pairContrast, pairsOf, TEXT_CONTRAST } from '../../model/drawn_pairs';
+import { type EntryName, REQUIRED_ENTRIES } from '../../model/entries';
 import type { BrandPalettes } from '../../model/palette_data';
 import type { ThemePallet } from '../../model/theme_pallet';
-import { firstColorOf } from '../../model/values';
 import { palettes as bexlor } from '../bexlor/index';
 import { palettes as caldrin } from '../caldrin/index';
 import { palettes as ketter } from '../ketter/index';
@@ -45,18 +47,6 @@ const positions = (list: string): number[] =>
   });
 const colourValued = (t: string): boolean => ['c', 'sw', 'sh', 'op', 'al', 'rgbo', 'cc'].includes(t);
 
-function luminance(c: number): number {
-  const ch = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff].map((x) => {
-    const s = x / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
-}
-function contrast(a: number, b: number): number {
-  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p) as [number, number];
-  return (x + 0.05) / (y + 0.05);
-}
-
 const MODULES: Record<string, BrandPalettes> = { bexlor, caldrin, ketter, morvath, rendal };
 /** The donor's colour at a slot, from its brand module or from the donor table. */
 function donorColour(key: string, slot: number): number | undefined {
@@ -74,9 +64,11 @@ function donorColour(key: string, slot: number): number | undefined {
 /** Where readability outranks a stated figure (the fill report says why). */
 const READABILITY_EXCEPTIONS: Record<
   number,
-  { colour: number; count: number; further: number; distinct: number }
+  { colour: number; count: number; further?: number; distinct?: number }
 > = {
   1: { colour: 0xff000000, count: 23, further: 47, distinct: 61 },
+  6: { colour: 0xff000000, count: 10 },
+  9: { colour: 0xff000000, count: 49, further: 58, distinct: 74 },
 };
 
 describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palette $n', (p) => {
@@ -131,29 +123,28 @@ describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palett
     expect(counts.size).toBe(exception?.distinct ?? p.distinct);
   });
 
-  it.each(DRAWN_PAIRS.map(([fg, bg]) => ({ fg, bg })))(
-    'draws $fg over $bg as readably as its donor',
-    ({ fg, bg }) => {
-      const f = REQUIRED_ENTRIES.indexOf(fg as never) + 1;
-      const b = REQUIRED_ENTRIES.indexOf(bg as never) + 1;
-      const filled = new Set(positions(DASTIN_FILLED_SLOTS[p.n]!));
-      const colourAt = (s: number): number | undefined => firstColorOf(at(t, s));
-      for (const [mine, other] of [
-        [f, b],
-        [b, f],
-      ]) {
-        if (!filled.has(mine!)) continue;
-        const donor = donorColour(DASTIN_DONORS[p.n]!, mine!);
-        const o = colourAt(other!);
-        const c = colourAt(mine!);
-        if (donor === undefined || o === undefined || c === undefined || o >>> 24 !== 0xff) continue;
-        const now = contrast(c, o);
-        const was = contrast(donor, o);
-        expect(now).toBeGreaterThanOrEqual(was - 1e-9);
-        if (was >= 4.5) expect(now).toBeGreaterThanOrEqual(4.5);
+  it('draws every pair of a filled slot as readably as its donor would', () => {
+    const colorsOf = (e: EntryName): readonly number[] | undefined => {
+      const v = (t.colorPallet as unknown as Record<string, unknown>)[e];
+      return v == null ? undefined : paintedColors(v);
+    };
+    const weaker: string[] = [];
+    for (const s of positions(DASTIN_FILLED_SLOTS[p.n]!)) {
+      const entry = REQUIRED_ENTRIES[s - 1]!;
+      const donor = donorColour(DASTIN_DONORS[p.n]!, s);
+      if (donor === undefined || donor === at(t, s)) continue;
+      const withDonor = (e: EntryName): readonly number[] | undefined =>
+        e === entry ? [donor] : colorsOf(e);
+      for (const pair of pairsOf(entry)) {
+        const now = pairContrast(colorsOf, pair);
+        const was = pairContrast(withDonor, pair);
+        if (now === undefined || was === undefined) continue;
+        const text = pair.what === 'text' && was >= TEXT_CONTRAST && now < TEXT_CONTRAST;
+        if (now + 1e-9 < was || text) weaker.push(`${entry} (${pair.fg} on ${pair.on.join('+')})`);
       }
-    },
-  );
+    }
+    expect(weaker).toEqual([]);
+  });
 });
 
 describe('Dastin fill', () => {

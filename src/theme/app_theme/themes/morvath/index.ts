@@ -4,7 +4,8 @@
  * builds a new `ThemePallet` on every call; the values live in `morvath_data.ts` in the compact
  * form of `../ulvas/palette_source.ts` (plain colours by position, the rest by name).
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { AppMorvathTheme0 } from './theme_0';
 import { AppMorvathTheme1 } from './theme_1';
 import { AppMorvathTheme3 } from './theme_3';

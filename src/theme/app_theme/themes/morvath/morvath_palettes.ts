@@ -1,5 +1,6 @@
-import { compactPaletteLookup } from '../compact_palettes';
+import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
+
 import { MORVATH_PALETTES } from './morvath_data';
 
-/** The palette data of Morvath palette `n`, expanded on first use and kept. */
-export const morvathPaletteData = compactPaletteLookup('Morvath', MORVATH_PALETTES);
+/** The palette data of Morvath palette `n`, expanded on first use and kept (it is frozen). */
+export const morvathPaletteData = paletteDataReader('Morvath', MORVATH_PALETTES);

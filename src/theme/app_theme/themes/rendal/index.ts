@@ -4,7 +4,8 @@
  * builds a new `ThemePallet` on every call; the values live in `rendal_data.ts` in the compact
  * form of `../ulvas/palette_source.ts` (plain colours by position, the rest by name).
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { RendalTheme20 } from './theme_20';
 import { RendalTheme21 } from './theme_21';
 import { RendalTheme27 } from './theme_27';
