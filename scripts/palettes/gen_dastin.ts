@@ -50,7 +50,25 @@ import * as prettier from 'prettier';
 import { keepsContrast, pairsOf as pairsOfEntry } from '../../src/theme/app_theme/model/drawn_pairs';
 import type { EntryName } from '../../src/theme/app_theme/model/entries';
 import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
+import {
+  Align,
+  alignment,
+  borderOnly,
+  box,
+  colorList,
+  Colors,
+  fromRgbo,
+  insets,
+  linear,
+  radial,
+  radiusOnly,
+  shadow,
+  side,
+  withAlpha,
+  withOpacity,
+} from '../../src/theme/app_theme/model/values';
 import { BEXLOR_PALETTES } from '../../src/theme/app_theme/themes/bexlor/bexlor_data';
+import { DASTIN_PALETTES } from '../../src/theme/app_theme/themes/dastin/dastin_data';
 import { CALDRIN_PALETTES } from '../../src/theme/app_theme/themes/caldrin/caldrin_data';
 import { KETTER_PALETTES } from '../../src/theme/app_theme/themes/ketter/ketter_data';
 import { MORVATH_PALETTES } from '../../src/theme/app_theme/themes/morvath/morvath_data';
@@ -679,6 +697,109 @@ function misses33(plain: ReadonlyMap<number, number>): number {
   return miss;
 }
 
+/** A given value as the palette holds it (the constructors of the values module). */
+function toRuntime(v: Val): unknown {
+  const at = (p: Pt) => alignment(p[0], p[1]);
+  switch (v.t) {
+    case 'c':
+    case 'sw':
+    case 'sh':
+    case 'cc':
+    case 'rgbo':
+      return hex(v.v);
+    case 'op':
+      return withOpacity(toRuntime(v.base) as number, v.o);
+    case 'al':
+      return withAlpha(toRuntime(v.base) as number, v.a);
+    case 'num':
+    case 'bool':
+    case 'str':
+      return v.v;
+    case 'url':
+    case 'staging':
+      return 'text';
+    case 'list':
+      return colorList(...v.v.map((c) => toRuntime(c) as number));
+    case 'insets':
+      return insets(...v.v);
+    case 'lin':
+      return linear(
+        v.stops.map((c) => toRuntime(c) as number),
+        { begin: at(v.begin), end: at(v.end), tileMode: v.tile },
+      );
+    case 'rad':
+      return radial(
+        v.stops.map((c) => toRuntime(c) as number),
+        {
+          center: at(v.center),
+          radius: v.radius,
+          ...(v.focal ? { focal: at(v.focal) } : {}),
+          focalRadius: v.focalRadius,
+          tileMode: v.tile,
+        },
+      );
+    case 'box':
+      return box({
+        ...(v.shape === 'circle' ? { shape: 'circle' as const } : {}),
+        ...(v.color ? { color: toRuntime(v.color) as number } : {}),
+        ...(v.gradient ? { gradient: toRuntime(v.gradient) as never } : {}),
+        ...(v.border
+          ? {
+              border: borderOnly(
+                Object.fromEntries(
+                  Object.entries(v.border).map(([k, b]) => [k, side(toRuntime(b.color) as number, b.width)]),
+                ),
+              ),
+            }
+          : {}),
+        ...(v.radius !== undefined
+          ? {
+              borderRadius:
+                typeof v.radius === 'number'
+                  ? v.radius
+                  : radiusOnly({ topLeft: v.radius.tl, topRight: v.radius.tr }),
+            }
+          : {}),
+        ...(v.shadows
+          ? {
+              boxShadow: v.shadows.map((x) =>
+                shadow(toRuntime(x.color) as number, { offset: x.offset, blur: x.blur, spread: x.spread }),
+              ),
+            }
+          : {}),
+      });
+  }
+}
+void Align;
+void Colors;
+void fromRgbo;
+
+/** Palette 2's value at every slot. */
+const TWO: unknown[] = (() => {
+  const [shared, own] = DASTIN_PALETTES[2]!;
+  const data = expandPalette(shared, own);
+  return REQUIRED_ENTRIES.map((name) => (data.required as unknown as Record<string, unknown>)[name]);
+})();
+
+/** Stated numbers of slots at which a palette differs from palette 2. */
+const APART_FROM_TWO: Readonly<Record<number, number>> = { 21: 209, 27: 227 };
+
+/** How far a palette's number of slots apart from palette 2 is from the stated one. */
+function apartFromTwo(p: GivenPalette, target: number): (plain: ReadonlyMap<number, number>) => number {
+  const fixedOrListed = new Map<number, Val>([
+    ...Object.entries(given.fixed).map(([s, v]) => [Number(s), v] as [number, Val]),
+    ...Object.entries(p.other).map(([s, v]) => [Number(s), v] as [number, Val]),
+  ]);
+  let fixedApart = 0;
+  for (const [s, v] of fixedOrListed)
+    if (JSON.stringify(toRuntime(v)) !== JSON.stringify(TWO[s - 1])) fixedApart++;
+  return (plain) => {
+    let apart = fixedApart;
+    for (const [s, c] of plain) if (c !== TWO[s - 1]) apart++;
+    return Math.abs(apart - target);
+  };
+}
+
 async function main(): Promise<void> {
   const checkOnly = process.argv.includes('--check');
   // Palette 3 also takes 33's placed colours at the slots where 33 equals 3.
@@ -692,7 +813,11 @@ async function main(): Promise<void> {
       p.number,
       p.number === 3
         ? fillPalette(p, extra3, (plain) => misses33(derive33(plain).plain))
-        : fillPalette(p, new Map()),
+        : fillPalette(
+            p,
+            new Map(),
+            APART_FROM_TWO[p.number] === undefined ? undefined : apartFromTwo(p, APART_FROM_TWO[p.number]!),
+          ),
     );
   }
 

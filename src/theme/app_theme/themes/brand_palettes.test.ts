@@ -761,6 +761,15 @@ describe('values worth a closer look', () => {
     expect(css).not.toMatch(/NaN|Infinity|undefined/);
   });
 
+  it('Dastin 32 joins its app-bar image to the file base URL; 19 names the absolute address of its setting', () => {
+    setFileBaseUrlSource(() => 'B');
+    expect(build('dastin', 32).colorPallet.appBarBackgroundImage).toBe('B/images/demo-32-body-bg.jpg');
+    expect(build('dastin', 19).colorPallet.appBarBackgroundImage).toMatch(
+      /^https:\/\/[^B].*\/demo-19-body-bg\.jpg$/,
+    );
+    expect(build('dastin', 33).colorPallet.appBarBackgroundImage ?? null).toBeNull();
+  });
+
   it('Dastin 14 passes none of the three named values its siblings pass', () => {
     for (const name of [
       'colorDashboardHeaderText',

@@ -158,6 +158,25 @@ describe('Dastin fill', () => {
     expect(own.dashboardTopBgImageUrl?.endsWith('/images/dastin-bg-2.jpg')).toBe(true);
   });
 
+  it.each([
+    [21, 209],
+    [27, 227],
+  ])('palette %i holds another value than palette 2 at %i slots', (n, count) => {
+    const [a, b] = [build(n), build(2)];
+    const apart = REQUIRED_ENTRIES.filter(
+      (_, i) => JSON.stringify(at(a, i + 1)) !== JSON.stringify(at(b, i + 1)),
+    );
+    expect(apart).toHaveLength(count);
+  });
+
+  it('palette 32 repeats the thirteen slots where palette 19 stands apart', () => {
+    const [a, b] = [build(19), build(32)];
+    for (const s of [98, 112, 172, 251, 255, 364, 426])
+      expect([at(a, s), at(b, s)]).toEqual([0xffffffff, 0xffffffff]);
+    for (const s of [190, 191, 365, 369, 370]) expect([at(a, s), at(b, s)]).toEqual([0, 0]);
+    expect([at(a, 130), at(b, 130)]).toEqual([0xfff44336, 0xfff44336]);
+  });
+
   it('stays in step with its generator (run from the project root)', () => {
     expect(() =>
       execFileSync('npx', ['tsx', 'scripts/palettes/gen_dastin.ts', '--check'], { stdio: 'pipe' }),
