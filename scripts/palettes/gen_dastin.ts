@@ -51,13 +51,10 @@ import { keepsContrast, pairsOf as pairsOfEntry } from '../../src/theme/app_them
 import type { EntryName } from '../../src/theme/app_theme/model/entries';
 import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
 import {
-  Align,
   alignment,
   borderOnly,
   box,
   colorList,
-  Colors,
-  fromRgbo,
   insets,
   linear,
   radial,
@@ -68,8 +65,8 @@ import {
   withOpacity,
 } from '../../src/theme/app_theme/model/values';
 import { BEXLOR_PALETTES } from '../../src/theme/app_theme/themes/bexlor/bexlor_data';
-import { DASTIN_PALETTES } from '../../src/theme/app_theme/themes/dastin/dastin_data';
 import { CALDRIN_PALETTES } from '../../src/theme/app_theme/themes/caldrin/caldrin_data';
+import { DASTIN_PALETTES } from '../../src/theme/app_theme/themes/dastin/dastin_data';
 import { KETTER_PALETTES } from '../../src/theme/app_theme/themes/ketter/ketter_data';
 import { MORVATH_PALETTES } from '../../src/theme/app_theme/themes/morvath/morvath_data';
 import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_data';
@@ -770,9 +767,6 @@ function toRuntime(v: Val): unknown {
       });
   }
 }
-void Align;
-void Colors;
-void fromRgbo;
 
 /** Palette 2's value at every slot. */
 const TWO: unknown[] = (() => {
