@@ -17,8 +17,9 @@
  * - palette 33 is palette 3 except at twelve slots (`base`, `differences`), with its own named values.
  *
  * Donors are the fully given palettes of the other brands that this repository holds: the brand
- * data modules of Ketter, Bexlor, Morvath, Rendal and Caldrin, and donor_palettes.json (the other
- * brands' palettes 0–16 outside the slots the Ulvas palettes share).
+ * data modules of Ketter, Bexlor, Morvath, Rendal, Caldrin, Travex, Pelmar and Halvek, and
+ * donor_palettes.json for the rest (the other brands' palettes 0–16 outside the slots the Ulvas
+ * palettes share).
  *
  * The rule, one palette at a time (33 is never filled: it is filled 3 plus its differences):
  * 1. Candidates are the donors of the same theme number (any number when there is none), ranked by
@@ -67,9 +68,12 @@ import {
 import { BEXLOR_PALETTES } from '../../src/theme/app_theme/themes/bexlor/bexlor_data';
 import { CALDRIN_PALETTES } from '../../src/theme/app_theme/themes/caldrin/caldrin_data';
 import { DASTIN_PALETTES } from '../../src/theme/app_theme/themes/dastin/dastin_data';
+import { HALVEK_PALETTES } from '../../src/theme/app_theme/themes/halvek/halvek_data';
 import { KETTER_PALETTES } from '../../src/theme/app_theme/themes/ketter/ketter_data';
 import { MORVATH_PALETTES } from '../../src/theme/app_theme/themes/morvath/morvath_data';
+import { PELMAR_PALETTES } from '../../src/theme/app_theme/themes/pelmar/pelmar_data';
 import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_data';
+import { TRAVEX_PALETTES } from '../../src/theme/app_theme/themes/travex/travex_data';
 import { type BrandSources, expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -193,13 +197,26 @@ function fromModule(brand: string, sources: BrandSources): Donor[] {
     });
 }
 
-const MODULE_BRANDS = new Set(['bexlor', 'caldrin', 'ketter', 'morvath', 'rendal', 'dastin']);
+const MODULE_BRANDS = new Set([
+  'bexlor',
+  'caldrin',
+  'dastin',
+  'halvek',
+  'ketter',
+  'morvath',
+  'pelmar',
+  'rendal',
+  'travex',
+]);
 const DONORS: Donor[] = [
   ...fromModule('bexlor', BEXLOR_PALETTES),
   ...fromModule('caldrin', CALDRIN_PALETTES),
+  ...fromModule('halvek', HALVEK_PALETTES),
   ...fromModule('ketter', KETTER_PALETTES),
   ...fromModule('morvath', MORVATH_PALETTES),
+  ...fromModule('pelmar', PELMAR_PALETTES),
   ...fromModule('rendal', RENDAL_PALETTES),
+  ...fromModule('travex', TRAVEX_PALETTES),
 ];
 for (const [t, brands] of Object.entries(donorFile)) {
   for (const [brand, groups] of Object.entries(brands)) {
@@ -428,28 +445,36 @@ function fillPalette(
   }
   // 4. Readability over the drawn pairs: a slot that breaks it swaps colours with an open slot
   // that no pair reads (the counts stay), else takes the donor's colour back.
-  for (const s of open) {
-    const c = v.get(s)!;
-    const r = readable(s, c);
-    if (r.ok) continue;
-    const d = donor.colors.get(s)!;
-    const partner = open
-      .filter((t) => t !== s && !protectedSlot(t) && readable(s, v.get(t)!).ok)
-      .sort((a, b) => Number(v.get(b) === d) - Number(v.get(a) === d) || a - b)[0];
-    if (partner !== undefined) {
-      const x = v.get(partner)!;
-      v.set(partner, c);
-      how.set(partner, 'readability');
-      v.set(s, x);
-      how.set(s, x === d ? 'donor' : 'readability');
-      continue;
+  // A change can touch a pair that an earlier slot was judged by, so the pass repeats until it settles.
+  const settleReadability = (): void => {
+    for (let pass = 0, changed = true; changed && pass < 20; pass++) {
+      changed = false;
+      for (const s of open) {
+        const c = v.get(s)!;
+        const r = readable(s, c);
+        if (r.ok) continue;
+        changed = true;
+        const d = donor.colors.get(s)!;
+        const partner = open
+          .filter((t) => t !== s && !protectedSlot(t) && readable(s, v.get(t)!).ok)
+          .sort((a, b) => Number(v.get(b) === d) - Number(v.get(a) === d) || a - b)[0];
+        if (partner !== undefined) {
+          const x = v.get(partner)!;
+          v.set(partner, c);
+          how.set(partner, 'readability');
+          v.set(s, x);
+          how.set(s, x === d ? 'donor' : 'readability');
+          continue;
+        }
+        put(s, d, 'readability');
+        notes.push(
+          `Slot ${s} (\`${REQUIRED_ENTRIES[s - 1]}\`) keeps the donor's ${lit(d)}: ${lit(c)} would draw one of its ` +
+            'pairs less readably (readability wins over the counts below).',
+        );
+      }
     }
-    put(s, d, 'readability');
-    notes.push(
-      `Slot ${s} (\`${REQUIRED_ENTRIES[s - 1]}\`) keeps the donor's ${lit(d)}: ${lit(c)} would draw one of its ` +
-        'pairs less readably (readability wins over the counts below).',
-    );
-  }
+  };
+  settleReadability();
   // 5. A palette that another is derived from also meets that one's figures where swapping two
   // open slots (which keeps this palette's counts) can bring them about.
   if (objective) {
@@ -480,6 +505,7 @@ function fillPalette(
       score = best.score;
     }
     if (score > 0) notes.push(`The derived palette's figures miss by ${score} after the swaps.`);
+    settleReadability();
   }
   // Checks
   const plain = new Map<number, number>(givenPlain);

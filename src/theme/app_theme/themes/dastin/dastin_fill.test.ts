@@ -10,9 +10,12 @@ import type { BrandPalettes } from '../../model/palette_data';
 import type { ThemePallet } from '../../model/theme_pallet';
 import { palettes as bexlor } from '../bexlor/index';
 import { palettes as caldrin } from '../caldrin/index';
+import { palettes as halvek } from '../halvek/index';
 import { palettes as ketter } from '../ketter/index';
 import { palettes as morvath } from '../morvath/index';
+import { palettes as pelmar } from '../pelmar/index';
 import { palettes as rendal } from '../rendal/index';
+import { palettes as travex } from '../travex/index';
 import { DASTIN_DONORS, DASTIN_FILLED_SLOTS } from './dastin_filled';
 import { palettes } from './index';
 
@@ -47,7 +50,16 @@ const positions = (list: string): number[] =>
   });
 const colourValued = (t: string): boolean => ['c', 'sw', 'sh', 'op', 'al', 'rgbo', 'cc'].includes(t);
 
-const MODULES: Record<string, BrandPalettes> = { bexlor, caldrin, ketter, morvath, rendal };
+const MODULES: Record<string, BrandPalettes> = {
+  bexlor,
+  caldrin,
+  halvek,
+  ketter,
+  morvath,
+  pelmar,
+  rendal,
+  travex,
+};
 /** The donor's colour at a slot, from its brand module or from the donor table. */
 function donorColour(key: string, slot: number): number | undefined {
   const [brand, n] = key.split(' ') as [string, string];
@@ -68,7 +80,7 @@ const READABILITY_EXCEPTIONS: Record<
 > = {
   1: { colour: 0xff000000, count: 23, further: 47, distinct: 61 },
   6: { colour: 0xff000000, count: 10 },
-  9: { colour: 0xff000000, count: 49, further: 58, distinct: 74 },
+  7: { colour: 0xff000000, count: 78 },
 };
 
 describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palette $n', (p) => {
