@@ -591,7 +591,8 @@ function emit(v: Val): string {
         return `${imp('withAlpha')}(${imp('Colors')}.transparent, ${v.a})`;
       return `${imp('withAlpha')}(${emit(v.base)}, ${v.a})`;
     case 'rgbo':
-      return `${imp('fromRgbo')}(${v.r}, ${v.g}, ${v.b}, ${v.o})`;
+      // The colour made from its channels: its alpha is 255 × opacity with the fraction dropped.
+      return `${lit(hex(v.v))} /* red ${v.r}, green ${v.g}, blue ${v.b} at opacity ${v.o} */`;
     case 'cc':
       return imp(v.name);
     case 'num':
@@ -651,7 +652,7 @@ function emit(v: Val): string {
         if (typeof v.radius === 'number') opts.push(`borderRadius: ${v.radius}`);
         else
           opts.push(
-            `borderRadius: ${imp('radiusOnly')}({ topLeft: ${v.radius.tl}, topRight: ${v.radius.tr} })`,
+            `borderRadius: Object.freeze({ topLeft: ${v.radius.tl}, topRight: ${v.radius.tr}, bottomRight: 0, bottomLeft: 0 })`,
           );
       }
       if (v.shadows) {

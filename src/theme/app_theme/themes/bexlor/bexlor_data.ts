@@ -6,7 +6,6 @@ import {
   box,
   colorList,
   Colors,
-  fromRgbo,
   linear,
   radial,
   shadow,
@@ -804,7 +803,7 @@ export const BEXLOR_PALETTES: BrandSources = {
         colorProductAdvantageInnerSectionBg: vertical([0xff315378, 0xff0a284c]),
         colorProductAdvantageProgressActiveBg: vertical([0xff33e07e, 0xff2acb7b, 0xff095a79]),
         colorProductAdvantagesSectionBg: vertical([0xff003a79, 0xff003a79]),
-        colorRegisterScreenTermsBg: fromRgbo(6, 19, 47, 0.9),
+        colorRegisterScreenTermsBg: 0xe506132f /* red 6, green 19, blue 47 at opacity 0.9 */,
         logInDialogIcon: Colors.red,
       },
       optional: {

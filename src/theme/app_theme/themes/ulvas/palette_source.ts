@@ -32,7 +32,10 @@ export interface UlvasPaletteSource {
   readonly cssFileUrl: string;
   /** Appended to the file base URL at build time; absent when the palette has no top image. */
   readonly dashboardTopBgImagePath?: string;
-  /** Appended to the file base URL at build time; absent when the palette has no hot-games image. */
+  /**
+   * Appended to the file base URL at build time; absent when the palette has no hot-games image.
+   * Only brands loaded on demand have one: their reader (`brand_palette_data.ts`) adds it.
+   */
   readonly dashboardHotGamesBgImagePath?: string;
   /** The palette's own plain colours (on top of the shared ones). */
   readonly plain: PlainGroups;
@@ -74,9 +77,6 @@ export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): 
     cssFileUrl: source.cssFileUrl,
     ...(source.dashboardTopBgImagePath !== undefined
       ? { dashboardTopBgImagePath: source.dashboardTopBgImagePath }
-      : {}),
-    ...(source.dashboardHotGamesBgImagePath !== undefined
-      ? { dashboardHotGamesBgImagePath: source.dashboardHotGamesBgImagePath }
       : {}),
     required: required as unknown as RequiredData,
     optional: { ...source.optional },
