@@ -16,7 +16,7 @@ import { palettes as ketter } from '../src/theme/app_theme/themes/ketter/index';
 import { palettes as morvath } from '../src/theme/app_theme/themes/morvath/index';
 import { palettes as rendal } from '../src/theme/app_theme/themes/rendal/index';
 import { cssBox } from '../src/theme/css';
-import { openPhone, type Phone,startSite } from './harness';
+import { openPhone, type Phone, startSite } from './harness';
 import { openLoginPanel, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */

@@ -8,4 +8,7 @@ import { DASTIN_FILLED_PALETTES } from './dastin_filled';
  * 2 and 12–15 are given in full (`dastin_data.ts`); the others share the family's fixed slots and
  * have their open slots filled by `scripts/palettes/gen_dastin.ts` (`dastin_filled.ts`).
  */
-export const dastinPaletteData = paletteDataReader('Dastin', { ...DASTIN_PALETTES, ...DASTIN_FILLED_PALETTES });
+export const dastinPaletteData = paletteDataReader('Dastin', {
+  ...DASTIN_PALETTES,
+  ...DASTIN_FILLED_PALETTES,
+});
