@@ -17,8 +17,8 @@
  * - palette 33 is palette 3 except at twelve slots (`base`, `differences`), with its own named values.
  *
  * Donors are the fully given palettes of the other brands that this repository holds: the brand
- * data modules of Ketter, Bexlor, Morvath, Rendal, Caldrin, Travex, Pelmar and Halvek, and
- * donor_palettes.json for the rest (the other brands' palettes 0–16 outside the slots the Ulvas
+ * data modules of Ketter, Bexlor, Morvath, Rendal, Caldrin, Travex, Pelmar and Halvek, the
+ * builders of Glenno, Kelbo and Sarovin 16–30, and donor_palettes.json for the rest (the other brands' palettes 0–16 outside the slots the Ulvas
  * palettes share).
  *
  * The rule, one palette at a time (33 is never filled: it is filled 3 plus its differences):
@@ -51,6 +51,7 @@ import * as prettier from 'prettier';
 import { keepsContrast, pairsOf as pairsOfEntry } from '../../src/theme/app_theme/model/drawn_pairs';
 import type { EntryName } from '../../src/theme/app_theme/model/entries';
 import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
+import type { BrandPalettes } from '../../src/theme/app_theme/model/palette_data';
 import {
   alignment,
   borderOnly,
@@ -68,11 +69,14 @@ import {
 import { BEXLOR_PALETTES } from '../../src/theme/app_theme/themes/bexlor/bexlor_data';
 import { CALDRIN_PALETTES } from '../../src/theme/app_theme/themes/caldrin/caldrin_data';
 import { DASTIN_PALETTES } from '../../src/theme/app_theme/themes/dastin/dastin_data';
+import { palettes as glenno } from '../../src/theme/app_theme/themes/glenno/index';
 import { HALVEK_PALETTES } from '../../src/theme/app_theme/themes/halvek/halvek_data';
+import { palettes as kelbo } from '../../src/theme/app_theme/themes/kelbo/index';
 import { KETTER_PALETTES } from '../../src/theme/app_theme/themes/ketter/ketter_data';
 import { MORVATH_PALETTES } from '../../src/theme/app_theme/themes/morvath/morvath_data';
 import { PELMAR_PALETTES } from '../../src/theme/app_theme/themes/pelmar/pelmar_data';
 import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_data';
+import { palettes as sarovin } from '../../src/theme/app_theme/themes/sarovin/index';
 import { TRAVEX_PALETTES } from '../../src/theme/app_theme/themes/travex/travex_data';
 import { type BrandSources, expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
 
@@ -197,15 +201,35 @@ function fromModule(brand: string, sources: BrandSources): Donor[] {
     });
 }
 
+/** The fully given palettes of a brand whose data come in another form, read from its builders. */
+function fromBuilders(brand: string, palettes: BrandPalettes, full: (n: number) => boolean): Donor[] {
+  return Object.keys(palettes)
+    .map(Number)
+    .filter(full)
+    .sort((a, b) => a - b)
+    .map((n) => {
+      const pallet = palettes[n]!().colorPallet as unknown as Record<string, unknown>;
+      const colors = new Map<number, number>();
+      REQUIRED_ENTRIES.forEach((name, i) => {
+        const v = pallet[name];
+        if (typeof v === 'number') colors.set(i + 1, v >>> 0);
+      });
+      return { key: `${brand} ${n}`, brand, number: n, colors };
+    });
+}
+
 const MODULE_BRANDS = new Set([
   'bexlor',
   'caldrin',
   'dastin',
+  'glenno',
   'halvek',
+  'kelbo',
   'ketter',
   'morvath',
   'pelmar',
   'rendal',
+  'sarovin',
   'travex',
 ]);
 const DONORS: Donor[] = [
@@ -217,6 +241,10 @@ const DONORS: Donor[] = [
   ...fromModule('pelmar', PELMAR_PALETTES),
   ...fromModule('rendal', RENDAL_PALETTES),
   ...fromModule('travex', TRAVEX_PALETTES),
+  ...fromBuilders('glenno', glenno, () => true),
+  ...fromBuilders('kelbo', kelbo, () => true),
+  // Sarovin 0–15 are filled palettes themselves: only 16–30 are donors.
+  ...fromBuilders('sarovin', sarovin, (n) => n >= 16),
 ];
 for (const [t, brands] of Object.entries(donorFile)) {
   for (const [brand, groups] of Object.entries(brands)) {

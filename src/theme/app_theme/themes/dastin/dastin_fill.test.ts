@@ -10,11 +10,14 @@ import type { BrandPalettes } from '../../model/palette_data';
 import type { ThemePallet } from '../../model/theme_pallet';
 import { palettes as bexlor } from '../bexlor/index';
 import { palettes as caldrin } from '../caldrin/index';
+import { palettes as glenno } from '../glenno/index';
 import { palettes as halvek } from '../halvek/index';
+import { palettes as kelbo } from '../kelbo/index';
 import { palettes as ketter } from '../ketter/index';
 import { palettes as morvath } from '../morvath/index';
 import { palettes as pelmar } from '../pelmar/index';
 import { palettes as rendal } from '../rendal/index';
+import { palettes as sarovin } from '../sarovin/index';
 import { palettes as travex } from '../travex/index';
 import { DASTIN_DONORS, DASTIN_FILLED_SLOTS } from './dastin_filled';
 import { palettes } from './index';
@@ -52,6 +55,9 @@ const colourValued = (t: string): boolean => ['c', 'sw', 'sh', 'op', 'al', 'rgbo
 
 const MODULES: Record<string, BrandPalettes> = {
   bexlor,
+  glenno,
+  kelbo,
+  sarovin,
   caldrin,
   halvek,
   ketter,
