@@ -23,42 +23,15 @@ const MaintenanceScreen = lazy(() => import('./screens/maintenance/maintenance_s
 const UpdateDialog = lazy(() => import('./screens/update/update_dialog'));
 const ToastHost = lazy(async () => ({ default: (await import('./widgets/toast')).ToastHost }));
 
-/** The game screen's route until the game web view exists: a frame with a way back. */
-function GameLauncherFrame(): ReactNode {
-  const t = useTranslations();
-  return (
-    <div
-      data-testid="game-launcher"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      <p style={{ margin: 0 }}>{t.text('pageNotReady')}</p>
-      <button
-        type="button"
-        onClick={() => rootNavigator.pop()}
-        style={{ padding: '10px 20px', borderRadius: 20, border: 'none', fontFamily: 'inherit' }}
-      >
-        {t.text('close')}
-      </button>
-    </div>
-  );
-}
+/** The game page of the named route "/gameLauncher" (address and markup as route arguments). */
+const GameLauncherRoute = lazy(() => import('./screens/games/game_web_view'));
 
 /** The root's named routes. */
 export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
   [RouteNames.splash]: SplashScreen,
   [RouteNames.dashboard]: MenuDashboard,
   [RouteNames.maintenance]: MaintenanceScreen,
-  [RouteNames.gameLauncher]: GameLauncherFrame,
+  [RouteNames.gameLauncher]: GameLauncherRoute,
   [RouteNames.update]: ({ args }) => (
     <UpdateDialog updateUrl={(args as UpdateRouteArgs | undefined)?.updateUrl} />
   ),
