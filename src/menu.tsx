@@ -33,6 +33,7 @@ import { changeUsernameRoute, resetPasswordRoute, ShellRouter } from './screens/
 import { endSiteSession, logoutRequest } from './screens/menu/session_end';
 import { SideMenu, type SideMenuRow } from './screens/menu/side_menu';
 import { TopBar } from './screens/menu/top_bar';
+import { installPopupOpener } from './screens/games/popup_banner';
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
@@ -215,6 +216,7 @@ export default function MenuDashboard(): ReactNode {
   useEffect(() => {
     mounted.current = true;
     setMenuState(shell);
+    installPopupOpener();
     const removeBack = addBackHandler(backAction);
     return () => {
       mounted.current = false;

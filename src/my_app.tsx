@@ -9,7 +9,6 @@ import SplashScreen from './screens/splash/splash_screen';
 import { loadedShell, preloadShell } from './screens/splash/shell_loader';
 import LoadingScreen from './screens/loading/loading_screen';
 import NoConnectionScreen from './screens/no_connection/no_connection_screen';
-import { useTranslations } from './localization/app_translations';
 import type { UpdateRouteArgs } from './screens/splash/splash_flow';
 
 const LazyMenuDashboard = lazy(async () => ({ default: await preloadShell() }));

@@ -130,7 +130,11 @@ export class ZidirozoBanners {
     return b;
   }
 
-  copyWith(fields: { imageHeight?: number; mobilebannerImage?: string; sequenceNumber: number }): ZidirozoBanners {
+  copyWith(fields: {
+    imageHeight?: number;
+    mobilebannerImage?: string;
+    sequenceNumber: number;
+  }): ZidirozoBanners {
     const b = Object.assign(new ZidirozoBanners(), this);
     if (fields.imageHeight !== undefined) b.imageHeight = fields.imageHeight;
     if (fields.mobilebannerImage !== undefined) b.mobilebannerImage = fields.mobilebannerImage;

@@ -20,7 +20,11 @@ import {
 } from '../util/json_reader';
 
 /** The map-or-list rule: absent gives [], an object its values in order, a list its elements. */
-export function mapOrList<T>(value: JsonValue | undefined, what: string, fromJson: (o: JsonObject) => T): T[] {
+export function mapOrList<T>(
+  value: JsonValue | undefined,
+  what: string,
+  fromJson: (o: JsonObject) => T,
+): T[] {
   if (value === undefined || value === null) return [];
   const items = value instanceof JsonObject ? value.values() : Array.isArray(value) ? value : undefined;
   if (!items) throw new JsonTypeError(`"${what}" should be a list or an object`);
@@ -49,7 +53,8 @@ export class GameModel {
     const id = readValue(o, 'game_id');
     if (typeof id === 'string') g.gameId = id;
     else if (isJsonNumber(id)) g.gameId = id.value;
-    else if (id !== undefined && id !== null) throw new JsonTypeError('"game_id" should be a text or a number');
+    else if (id !== undefined && id !== null)
+      throw new JsonTypeError('"game_id" should be a text or a number');
     g.imgSrc = readText(o, 'img_src');
     g.categorySlug = readText(o, 'category_slug');
     g.gameCode = readText(o, 'game_code') ?? readText(o, 'provider_code');
@@ -169,7 +174,11 @@ export class HomeData {
     h.lastDeposit = mapOrList(readValue(o, 'last_deposits'), 'last_deposits', LastDeposit.fromJson);
     h.topGames = games('top_games');
     h.homeInfoList = mapOrList(readValue(o, 'homeInfoList'), 'homeInfoList', HomeInfoList.fromJson);
-    h.hkgpLotteryResults = mapOrList(readValue(o, 'hkgp_lottery_results'), 'hkgp', HkgpLotteryResults.fromJson);
+    h.hkgpLotteryResults = mapOrList(
+      readValue(o, 'hkgp_lottery_results'),
+      'hkgp',
+      HkgpLotteryResults.fromJson,
+    );
     h.hkbLotteryResults = mapOrList(readValue(o, 'hkb_lottery_results'), 'hkb', HkbLotteryResults.fromJson);
     h.isShowHkbLotteryResults = readBool(o, 'is_show_hkb_lottery_results');
     h.progressiveImage = readText(o, 'progressive_img');
@@ -219,10 +228,32 @@ export class HotGames {
 
 const POPUP_INTS = new Set(['rowId', 'sequence', 'expiredTime', 'isHomePromo', 'jackpot_amount']);
 const POPUP_KEYS = [
-  'rowId', 'name', 'name_lang_2', 'promo_code', 'image', 'description', 'description_lang_2', 'sequence',
-  'expiredTime', 'language', 'datefrom', 'dateto', 'type', 'status', 'url', 'isHomePromo', 'homeDescription',
-  'jackpot_text', 'jackpot_amount', 'homoPromoImgSrc', 'category', 'created_by', 'created_at', 'updated_at',
-  'no_limit', 'filterTypes',
+  'rowId',
+  'name',
+  'name_lang_2',
+  'promo_code',
+  'image',
+  'description',
+  'description_lang_2',
+  'sequence',
+  'expiredTime',
+  'language',
+  'datefrom',
+  'dateto',
+  'type',
+  'status',
+  'url',
+  'isHomePromo',
+  'homeDescription',
+  'jackpot_text',
+  'jackpot_amount',
+  'homoPromoImgSrc',
+  'category',
+  'created_by',
+  'created_at',
+  'updated_at',
+  'no_limit',
+  'filterTypes',
 ];
 
 export class PopupBanner {
@@ -236,7 +267,8 @@ export class PopupBanner {
   static fromJson(o: JsonObject): PopupBanner {
     const p = new PopupBanner();
     for (const key of POPUP_KEYS) {
-      const v = key === 'no_limit' ? readBool(o, key) : POPUP_INTS.has(key) ? readInt(o, key) : readText(o, key);
+      const v =
+        key === 'no_limit' ? readBool(o, key) : POPUP_INTS.has(key) ? readInt(o, key) : readText(o, key);
       p.values.set(key, v);
     }
     return p;

@@ -150,7 +150,8 @@ export class AllGamesVM extends ChangeNotifier {
     }
     for (const [key, value] of o) {
       if (key === 'zidirozo_sliding_banners') {
-        if (Array.isArray(value) && this.bannerLoadingState === BannerLoadingState.idle) this.loadBanners(value);
+        if (Array.isArray(value) && this.bannerLoadingState === BannerLoadingState.idle)
+          this.loadBanners(value);
       } else if (key === 'games_data') {
         this.allGamesList = readGamesData(value);
         this.sortedGamesList = processList(this.allGamesList, this.categoryOrder);

@@ -1,12 +1,7 @@
 import { ChangeNotifier } from '../bloc_providers/change_notifier';
 import { apiGetHKBLotteryResult, getHomeView } from '../constants/api_url';
 import { devLog } from '../helpers/dev_log';
-import {
-  HKBLotteryResults,
-  HotGames,
-  HotGamesResponse,
-  PopupBanner,
-} from '../models/home_view_model';
+import { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from '../models/home_view_model';
 import { webservice } from '../services/webservice';
 import { JsonObject, parseJson, parseJsonObject, readInt, readObject } from '../util/json_reader';
 
@@ -20,7 +15,8 @@ export function collectHotGames(reply: JsonObject, objectOnly: boolean): HotGame
     if (!(value instanceof JsonObject)) continue;
     const hot = value.get('hotGames');
     if (hot === undefined || hot === null) continue;
-    const items = hot instanceof JsonObject ? hot.values() : !objectOnly && Array.isArray(hot) ? hot : undefined;
+    const items =
+      hot instanceof JsonObject ? hot.values() : !objectOnly && Array.isArray(hot) ? hot : undefined;
     if (!items) throw new Error('"hotGames" has the wrong shape');
     for (const item of items) {
       if (!(item instanceof JsonObject)) throw new Error('a hot game is not an object');

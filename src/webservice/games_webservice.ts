@@ -40,7 +40,11 @@ function messageOf(body: string): string {
 
 /** "lottery/hkb" + "/" + "brand": each part of each slug encoded, the slashes kept. */
 export function launchAddress(categorySlug: string, brandSlug: string): string {
-  const enc = (slug: string) => slug.split('/').map((s) => encodePathSegment(s)).join('/');
+  const enc = (slug: string) =>
+    slug
+      .split('/')
+      .map((s) => encodePathSegment(s))
+      .join('/');
   return apiPath(`${enc(categorySlug)}/${enc(brandSlug)}`);
 }
 
@@ -56,9 +60,15 @@ function gameReply(status: number, body: string): GameResponse {
   return GameResponse.fromJson(parseJsonObject(body));
 }
 
-export function subGameLaunchAddress(isDemo: boolean, gameId: string, gameCode: string, subId: string): string {
+export function subGameLaunchAddress(
+  isDemo: boolean,
+  gameId: string,
+  gameCode: string,
+  subId: string,
+): string {
   return apiPath(
-    subGameLaunchUrl + queryString({ isDemo: isDemo ? '1' : '0', gameID: gameId, gameCode, subGameID: subId }),
+    subGameLaunchUrl +
+      queryString({ isDemo: isDemo ? '1' : '0', gameID: gameId, gameCode, subGameID: subId }),
   );
 }
 
@@ -69,7 +79,10 @@ export async function getSlotsLauchGameRequest(url: string): Promise<GameRespons
 
 /** POST "getGameViewByID" {"GameBrand", "GameCat", "IsDemo"}. */
 export async function gameLaunchRequest(brand: string, category = 'slots'): Promise<GameResponse> {
-  const reply = await webservice.postJson(apiPath(gameLaunchUrl), GameResponse.requestForm(brand, category, false));
+  const reply = await webservice.postJson(
+    apiPath(gameLaunchUrl),
+    GameResponse.requestForm(brand, category, false),
+  );
   return gameReply(reply.status, reply.body);
 }
 
@@ -115,7 +128,11 @@ export class LotteryResults {
             ticketId: readText(v, 'ticketId'),
             date: readText(v, 'date'),
             results: res
-              ? { prize1: readText(res, 'Prize1'), prize2: readText(res, 'Prize2'), prize3: readText(res, 'Prize3') }
+              ? {
+                  prize1: readText(res, 'Prize1'),
+                  prize2: readText(res, 'Prize2'),
+                  prize3: readText(res, 'Prize3'),
+                }
               : undefined,
           };
         }),
@@ -143,7 +160,8 @@ export class IdnRegistration {
       return r;
     }
     const d = readObject(o, 'data');
-    if (d) r.data = { playerId: readText(d, 'player_id'), cat: readText(d, 'cat'), brand: readText(d, 'brand') };
+    if (d)
+      r.data = { playerId: readText(d, 'player_id'), cat: readText(d, 'cat'), brand: readText(d, 'brand') };
     return r;
   }
 }
@@ -171,7 +189,11 @@ export async function idnRegistration(): Promise<IdnRegistration> {
 }
 
 /** POST "resetIdnApkPassword" with exactly "agent_id", "new_password" and "confirm_password". */
-export async function idnChangePassword(agentId: string, newPassword: string, confirm: string): Promise<IdnChangePassword> {
+export async function idnChangePassword(
+  agentId: string,
+  newPassword: string,
+  confirm: string,
+): Promise<IdnChangePassword> {
   const body = new JsonObject([
     ['agent_id', agentId],
     ['new_password', newPassword],

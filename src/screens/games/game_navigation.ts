@@ -16,7 +16,8 @@ export function decideNavigation(url: string, loaded: boolean, apiBaseUrl: strin
   if (!loaded) return 'allow';
   if (url.includes('exit')) return 'close';
   const host = siteHostText(apiBaseUrl);
-  if (host !== '' && url.includes(host) && !url.includes('lobbyurl') && !url.includes('homeurl')) return 'close';
+  if (host !== '' && url.includes(host) && !url.includes('lobbyurl') && !url.includes('homeurl'))
+    return 'close';
   return 'allow';
 }
 

@@ -2,7 +2,12 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appConstant } from '../../constants/app_constant';
 import { rootNavigator } from '../../global/navigator';
 import { devLog } from '../../helpers/dev_log';
-import { remotePageSandbox, openNativeWebView, usesNativeWebView, type NativeWebViewHandle } from '../../platform/web_view';
+import {
+  remotePageSandbox,
+  openNativeWebView,
+  usesNativeWebView,
+  type NativeWebViewHandle,
+} from '../../platform/web_view';
 import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '../../transitions/slide_left_route';
 import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
 import { MdiIcon } from '../../widgets/mdi_icon';

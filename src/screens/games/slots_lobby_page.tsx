@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { ProviderLobby } from './provider_lobby';
+
+/** The shell page "SlotsProvider". */
+export default function SlotsLobbyPage(): ReactNode {
+  return <ProviderLobby kind="slots" />;
+}
