@@ -7,6 +7,7 @@ import security from './security';
 import shell from './shell';
 import config from './config';
 import common from './common';
+import games from './games';
 
 /** Every part of the stand-in site, registered in this order. */
-export const routeModules: RouteModule[] = [testHooks, pusherAuth, login, register, security, shell, config, common];
+export const routeModules: RouteModule[] = [testHooks, pusherAuth, login, register, security, shell, config, common, games];
