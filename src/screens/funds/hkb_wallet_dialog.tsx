@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { useRef, useState, type ReactNode } from 'react';
 import { useDialogClose } from '../../view/dialog/dialog_host';
+import { assetUrl } from '../../widgets/asset_image';
 import { CircleLoaderSmall } from '../../widgets/circle_loader';
 import { useKitLook } from '../../widgets/kit_style';
 import { MdiIcon } from '../../widgets/mdi_icon';
@@ -168,6 +169,9 @@ export function HkbWalletDialog({
         >
           {submitting ? <CircleLoaderSmall /> : 'SUBMIT'}
         </button>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={assetUrl('assets/images/transfer_dialog/html_logo.png')} alt="" style={{ height: 60 }} />
       </div>
       <p style={{ textAlign: 'center', color: '#B1B2B2', whiteSpace: 'pre' }}>
         {'Play now in your\nbrowser'}

@@ -113,7 +113,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
       const outcome = judgeGamesReply(reply);
       if (outcome.kind === 'maintenance') {
         setAllGames([]);
-        warn('Maintenance', 'This game is under maintenance');
+        warn(t.text('Maintenance'), t.text('This game is under maintenance'));
       } else if (outcome.kind === 'toast') {
         setAllGames([]);
         showToast(outcome.message, { background: '#000000' });
@@ -211,7 +211,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     closeOverlays();
     search.set('');
     if (p.block === '1') return warn('Warning', t.text('blockedGamesWarning'));
-    if (p.maintenance === '1') return warn('Maintenance', 'This game is under maintenance');
+    if (p.maintenance === '1') return warn(t.text('Maintenance'), t.text('This game is under maintenance'));
     void SharedPrefUtils.saveStr(slotIdKey, p.brandSlug);
     void SharedPrefUtils.saveStr(slotGameCodeKey, p.gameCode);
     scrollTo(index);

@@ -96,8 +96,27 @@ export function SlotProviderDialog({
     </button>
   );
 
-  if (loading) return <CircleLoader />;
-  return (
+  // The screen behind is blurred; a tap beside the card closes the dialog.
+  const backdrop = (content: ReactNode): ReactNode => (
+    <div
+      onClick={(e) => {
+        if (e.target === e.currentTarget && !loading) close();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backdropFilter: 'blur(10px)',
+        WebkitBackdropFilter: 'blur(10px)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {content}
+    </div>
+  );
+  if (loading) return backdrop(<CircleLoader />);
+  return backdrop(
     <div
       data-testid="game-dialog"
       style={{
@@ -129,7 +148,7 @@ export function SlotProviderDialog({
           })}
         </div>
       </div>
-    </div>
+    </div>,
   );
 }
 
