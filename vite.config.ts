@@ -1,6 +1,12 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -85,12 +91,59 @@ function entryCompileHint(): Plugin {
   };
 }
 
+/** Files worth compressing: text formats (fonts in WOFF2 and pictures are compressed already). */
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ttf|otf|eot|ico|webmanifest)$/i;
+
+/**
+ * Writes a Brotli (.br) and a gzip (.gz) copy beside every compressible file of the build, as a
+ * host that serves precompressed files expects them; the stand-in site picks the copy the
+ * browser's Accept-Encoding asks for. Copies that would save little are not written.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async writeBundle(_options, bundle) {
+      const brotli = promisify(brotliCompress);
+      const gzip = promisify(gzipCompress);
+      await Promise.all(
+        Object.keys(bundle)
+          .filter((file) => COMPRESSIBLE.test(file))
+          .map(async (file) => {
+            const path = join(outDir, file);
+            const raw = await readFile(path);
+            if (raw.length < 1024) return;
+            const [br, gz] = await Promise.all([
+              brotli(raw, {
+                params: {
+                  [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+                  [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+                },
+              }),
+              gzip(raw, { level: 9 }),
+            ]);
+            if (br.length < raw.length * 0.9) await writeFile(`${path}.br`, br);
+            if (gz.length < raw.length * 0.9) await writeFile(`${path}.gz`, gz);
+          }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstFramePreloads(), entryCompileHint()],
+  plugins: [react(), firstFramePreloads(), entryCompileHint(), precompress()],
+  // `#/x` is `src/x`, wherever the importing file sits.
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Fonts stay files, loaded when text needs them, never text inside the code.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // Every browser the app runs in (Chromium-based web views included) preloads modules itself.
     modulePreload: { polyfill: false },
   },

@@ -1,8 +1,9 @@
 // Palette figures for `npm run bench`: the time to build one palette and the gzipped size of the
 // palette data (Ulvas, which ships with the first frame, and one lazily loaded brand).
-import { build } from 'esbuild';
 import { dirname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { build } from 'esbuild';
 
 export interface PaletteFigures {
   /** Median time to build one palette, in milliseconds. */
@@ -47,7 +48,7 @@ function median(xs: number[]): number {
 }
 
 export async function paletteFigures(otherBrand = 'kelbo'): Promise<PaletteFigures> {
-  const { UlvasTheme2 } = await import('../src/theme/app_theme/themes/ulvas/theme_2');
+  const { UlvasTheme2 } = await import('#/theme/app_theme/themes/ulvas/theme_2');
   for (let i = 0; i < 200; i++) UlvasTheme2.getTheme(); // warm up
   const batches: number[] = [];
   const perBatch = 100;

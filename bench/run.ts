@@ -1,7 +1,9 @@
 // npm run bench: prints the figures the app is held to. Not a test: it measures and reports.
 // Run after a build (npm run bench builds first). BENCH_RUNS sets the number of cold starts.
 import { resolve } from 'node:path';
+
 import { bundleFigures } from './bundle';
+import { firstVisitTransfer } from './first_visit';
 import { paletteFigures } from './palette_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';
 
@@ -18,6 +20,12 @@ console.log(`${pad('first frame CSS:')}${kb(bundle.firstFrame.css)}`);
 console.log(`${pad('first frame files:')}${bundle.firstFrame.files.join(', ')}`);
 console.log(`  lazy chunks (${bundle.lazyChunks.length}):`);
 for (const chunk of bundle.lazyChunks) console.log(`${pad(`  ${chunk.file}`)}${kb(chunk.gzip)}`);
+
+const visit = await firstVisitTransfer();
+console.log('First visit to the home screen, as transferred (compressed), empty cache');
+console.log(`${pad('whole transfer:')}${kb(visit.total)} in ${visit.requests} requests (budget 350 KB)`);
+for (const kind of ['code', 'styles', 'fonts', 'images', 'data', 'page', 'other'])
+  if (visit.byKind[kind] !== undefined) console.log(`${pad(`  ${kind}:`)}${kb(visit.byKind[kind])}`);
 
 const runs: ShellStartRun[] = [];
 for (let i = 0; i < RUNS; i++) runs.push(await shellColdStart());

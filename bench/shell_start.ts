@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+
 import { openPhone, startSite } from '../e2e/harness';
 
 export interface ShellStartRun {

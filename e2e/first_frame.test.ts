@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startSite, type Phone } from './harness';
+
 import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
 
 describe('first frame', () => {
   let site: RunningSandbox;

@@ -1,11 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { Frame, Page } from 'playwright-core';
-import { openPhone, startSite, type Phone } from './harness';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
+import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of the game screens, for a person to look at. */
 const shots = join(process.env.GAMES_SHOTS_DIR ?? tmpdir(), 'game-screens');

@@ -1,23 +1,88 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import type { SandboxOptions } from '../sandbox/context';
+import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
 
-/** The chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import type { SandboxOptions } from '../sandbox/context';
+import { type RunningSandbox, startSandbox } from '../sandbox/server';
+
+/** A browser to drive and the switches it needs. */
+export interface ChromiumBinary {
+  executablePath: string;
+  args: string[];
+  /** Where it was found: the CHROMIUM_PATH setting, the PATH, or the npm package that carries one. */
+  source: 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
+}
+
+const SYSTEM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+const isExecutable = (path: string): boolean => {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/** The system's chromium: CHROMIUM_PATH, else the first chromium on PATH; undefined when there is none. */
+export function systemChromium(env: NodeJS.ProcessEnv = process.env): ChromiumBinary | undefined {
+  const configured = env.CHROMIUM_PATH?.trim();
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH names no program: ${configured}`);
+    return { executablePath: configured, args: [], source: 'CHROMIUM_PATH' };
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of SYSTEM_NAMES) {
+      const path = join(dir, name);
+      if (isExecutable(path)) return { executablePath: path, args: [], source: 'PATH' };
     }
   }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/**
+ * The headless chromium that the `@sparticuz/chromium` package carries (compressed) inside itself,
+ * unpacked into the temporary folder on first use. One process unpacks at a time: the package
+ * takes a half-written file for a finished one.
+ */
+export async function packagedChromium(): Promise<ChromiumBinary> {
+  const { default: packaged } = await import('@sparticuz/chromium');
+  packaged.setGraphicsMode = false; // no WebGL: the software renderer is not unpacked
+  const lock = join(tmpdir(), 'chromium-unpacking.lock');
+  for (const started = Date.now(); ;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      if (age > 120_000 || Date.now() - started > 180_000) rmSync(lock, { recursive: true, force: true });
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  try {
+    const executablePath = await packaged.executablePath();
+    // The package's switches for serverless hosts, without those that turn the browser's
+    // protections off (the tests check what pages may reach) or that Playwright sets itself.
+    const args = packaged.args.filter(
+      (arg) =>
+        !/^--(disable-web-security|allow-running-insecure-content|disable-site-isolation-trials|disable-features=|headless|single-process|disable-setuid-sandbox|no-sandbox)/.test(
+          arg,
+        ),
+    );
+    return { executablePath, args, source: '@sparticuz/chromium' };
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+let found: Promise<ChromiumBinary> | undefined;
+
+/** The chromium to drive: the system's (CHROMIUM_PATH, PATH), else the one the npm package carries. */
+export function chromiumPath(): Promise<ChromiumBinary> {
+  found ??= (async () => systemChromium() ?? (await packagedChromium()))();
+  return found;
 }
 
 /** The built app: APP_DIST, else the project's dist folder. */
@@ -25,7 +90,8 @@ const distDir = resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..
 
 /** Starts the stand-in site on a free loopback port with a fresh in-memory database. */
 export async function startSite(options: Partial<SandboxOptions> = {}): Promise<RunningSandbox> {
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('Build the app first (vite build --mode sandbox)');
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error('Build the app first (vite build --mode sandbox)');
   return startSandbox({ dbPath: ':memory:', reset: true, testHooks: true, appDir: distDir, ...options });
 }
 
@@ -37,10 +103,15 @@ export interface Phone {
 }
 
 /** A phone-sized browser: 390x844, touch, device scale 3. */
-export async function openPhone(url?: string, opts: { offline?: boolean } = {}): Promise<Phone> {
+export async function openPhone(
+  url?: string,
+  opts: { offline?: boolean; browser?: ChromiumBinary } = {},
+): Promise<Phone> {
+  const binary = opts.browser ?? (await chromiumPath());
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: binary.executablePath,
     args: [
+      ...binary.args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -77,7 +148,12 @@ export async function testValue(site: RunningSandbox, key: string): Promise<stri
 }
 
 /** Pushes a live notice event through the site's socket. */
-export async function pushEvent(site: RunningSandbox, channel: string, event: string, data: unknown): Promise<number> {
+export async function pushEvent(
+  site: RunningSandbox,
+  channel: string,
+  event: string,
+  data: unknown,
+): Promise<number> {
   const res = await fetch(`${site.url}/__test/pusher`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,14 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
-import { openPhone, startSite, type Phone } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { Color } from '#/theme/app_theme/model/values';
+import { paletteOf } from '#/theme/app_theme/palette_access';
+import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
+import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/theme_7';
+
 import type { RunningSandbox } from '../sandbox/server';
-import { UlvasTheme2 } from '../src/theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme7 } from '../src/theme/app_theme/themes/ulvas/theme_7';
-import { paletteOf } from '../src/theme/app_theme/palette_access';
-import type { Color } from '../src/theme/app_theme/model/values';
+import { openPhone, type Phone, startSite } from './harness';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'kit-screens');

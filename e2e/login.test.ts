@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pushEvent, testValue } from './harness';
-import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
-import { memberByName } from '../sandbox/session';
+import { describe, expect, it } from 'vitest';
+
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { NOTICE_EVENT } from '../sandbox/routes/shell';
+import { memberByName } from '../sandbox/session';
+import { pushEvent, testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 const suite = phoneOnSite();
 const open = () => suite.open();

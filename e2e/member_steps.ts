@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, startSite, type Phone } from './harness';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+
 import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
 
 /**
  * One stand-in site for the test file and a fresh phone for each test: `open()` loads the app

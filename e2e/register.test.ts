@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { testValue } from './harness';
-import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+import { describe, expect, it } from 'vitest';
+
 import type { RegisterFormSettings } from '../sandbox/routes/register';
 import { TAKEN } from '../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { memberByName } from '../sandbox/session';
+import { testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 const suite = phoneOnSite();
 const open = () => suite.open();

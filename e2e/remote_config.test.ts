@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startSite, type Phone } from './harness';
+
 import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
 
 /** The app's stored preferences, as the browser keeps them. */
 async function storedPrefs(phone: Phone): Promise<Record<string, string>> {

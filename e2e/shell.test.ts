@@ -1,12 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, pushEvent, startSite, type Phone } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { Color } from '#/theme/app_theme/model/values';
+import { paletteOf } from '#/theme/app_theme/palette_access';
+import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
+import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/theme_7';
+
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
-import { UlvasTheme2 } from '../src/theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme7 } from '../src/theme/app_theme/themes/ulvas/theme_7';
-import { paletteOf } from '../src/theme/app_theme/palette_access';
-import type { Color } from '../src/theme/app_theme/model/values';
+import { openPhone, type Phone, pushEvent, startSite } from './harness';
 
 /** "r, g, b" of a palette colour, as the browser reports computed colours. */
 function rgb(c: Color): string {

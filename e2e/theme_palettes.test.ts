@@ -1,10 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
-import { openPhone, startSite, type Phone } from './harness';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
+import { UlvasTheme13 } from '#/theme/app_theme/themes/ulvas/theme_13';
+import { cssColor } from '#/theme/css';
+
 import type { RunningSandbox } from '../sandbox/server';
-import { UlvasTheme2 } from '../src/theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme13 } from '../src/theme/app_theme/themes/ulvas/theme_13';
-import { cssColor } from '../src/theme/css';
+import { openPhone, type Phone, startSite } from './harness';
 
 /** Opens the app of a site whose remote configuration names the theme, and shoots the home screen. */
 async function homeIn(theme: string) {

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import { PNG } from 'pngjs';
 
 /** Captcha pictures of the stand-in site: digits drawn with a small bitmap font on a noisy background. */

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { PusherHub } from './pusher';
 
 /** What every route module of the stand-in site gets. */

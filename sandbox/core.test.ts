@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startSandbox, type RunningSandbox } from './server';
+
 import { PUSHER_APP_KEY, signChannel } from './pusher';
+import { type RunningSandbox, startSandbox } from './server';
 
 let site: RunningSandbox;
 beforeAll(async () => {
@@ -62,16 +63,27 @@ describe('stand-in site core', () => {
     client.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'notificationAll-7' } }));
     await client.next('pusher_internal:subscription_succeeded');
 
-    client.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'private-notification-1', auth: 'x:bad' } }));
+    client.ws.send(
+      JSON.stringify({
+        event: 'pusher:subscribe',
+        data: { channel: 'private-notification-1', auth: 'x:bad' },
+      }),
+    );
     await client.next('pusher:error');
     const auth = `${PUSHER_APP_KEY}:${signChannel(socketId, 'private-notification-1')}`;
-    client.ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'private-notification-1', auth } }));
+    client.ws.send(
+      JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'private-notification-1', auth } }),
+    );
     await client.next('pusher_internal:subscription_succeeded');
 
     const res = await fetch(`${site.url}/__test/pusher`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ channel: 'private-notification-1', event: 'notify', data: { status: 1, title: 'T', message: 'M' } }),
+      body: JSON.stringify({
+        channel: 'private-notification-1',
+        event: 'notify',
+        data: { status: 1, title: 'T', message: 'M' },
+      }),
     });
     expect(await res.json()).toEqual({ delivered: 1 });
     const event = await client.next('notify');

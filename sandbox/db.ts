@@ -1,7 +1,8 @@
-import Database from 'better-sqlite3';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import Database from 'better-sqlite3';
 
 /**
  * The stand-in site's data. Route modules add their own tables with `CREATE TABLE IF NOT EXISTS`
@@ -65,7 +66,14 @@ export interface MemberSeed {
 
 /** Demo members with known passwords; feature modules add theirs through `registerSeed`. */
 export const DEMO_MEMBERS: MemberSeed[] = [
-  { user_name: 'demo01', password: 'Demo1234', full_name: 'Demo Member', email: 'demo01@example.test', mobile: '81234567890', balance: 1500000 },
+  {
+    user_name: 'demo01',
+    password: 'Demo1234',
+    full_name: 'Demo Member',
+    email: 'demo01@example.test',
+    mobile: '81234567890',
+    balance: 1500000,
+  },
 ];
 
 export function insertMember(db: Database.Database, m: MemberSeed): number {

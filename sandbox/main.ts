@@ -1,7 +1,8 @@
-import { parseArgs } from 'node:util';
 import { resolve } from 'node:path';
-import { DEFAULT_OPTIONS, startSandbox } from './server';
+import { parseArgs } from 'node:util';
+
 import { BRANDS } from './merchants';
+import { DEFAULT_OPTIONS, startSandbox } from './server';
 
 const { values } = parseArgs({
   options: {

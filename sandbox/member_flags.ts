@@ -1,13 +1,14 @@
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { checkPassword } from './db';
 import {
   csrfMatches,
   currentSession,
   memberById,
+  type MemberRow,
   rotateSession,
   saveSessionData,
-  type MemberRow,
   type SessionRow,
 } from './session';
 

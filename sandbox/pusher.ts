@@ -1,7 +1,8 @@
 import { createHmac, randomInt } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
+
+import { type WebSocket, WebSocketServer } from 'ws';
 
 /**
  * A small server of the Pusher Channels protocol (version 7): connection, ping, public and
@@ -33,7 +34,12 @@ export class PusherHub {
     if (!match) return false;
     this.wss.handleUpgrade(req, socket, head, (ws) => {
       if (decodeURIComponent(match[1]) !== this.appKey) {
-        ws.send(JSON.stringify({ event: 'pusher:error', data: { code: 4001, message: 'App key not in this cluster' } }));
+        ws.send(
+          JSON.stringify({
+            event: 'pusher:error',
+            data: { code: 4001, message: 'App key not in this cluster' },
+          }),
+        );
         ws.close(4001);
         return;
       }
@@ -51,7 +57,10 @@ export class PusherHub {
   }
 
   private send(client: Client, event: string, data: unknown, channel?: string): void {
-    const frame: Record<string, unknown> = { event, data: typeof data === 'string' ? data : JSON.stringify(data) };
+    const frame: Record<string, unknown> = {
+      event,
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+    };
     if (channel) frame.channel = channel;
     client.socket.send(JSON.stringify(frame));
   }
@@ -64,8 +73,7 @@ export class PusherHub {
       return;
     }
     const data = (typeof frame.data === 'string' ? safeParse(frame.data) : frame.data) as
-      | { channel?: string; auth?: string }
-      | undefined;
+      { channel?: string; auth?: string } | undefined;
     switch (frame.event) {
       case 'pusher:ping':
         this.send(client, 'pusher:pong', {});
@@ -77,7 +85,10 @@ export class PusherHub {
           const expected = `${this.appKey}:${signChannel(client.socketId, channel)}`;
           if (data?.auth !== expected) {
             client.socket.send(
-              JSON.stringify({ event: 'pusher:error', data: { code: null, message: `Invalid signature for ${channel}` } }),
+              JSON.stringify({
+                event: 'pusher:error',
+                data: { code: null, message: `Invalid signature for ${channel}` },
+              }),
             );
             return;
           }

@@ -1,14 +1,17 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { openDatabase, seedDatabase } from './db';
-import { PusherHub } from './pusher';
-import { imageFor } from './images';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
+import { openDatabase, seedDatabase } from './db';
+import { imageFor } from './images';
+import { PusherHub } from './pusher';
 import { routeModules } from './routes';
 
 export const DEFAULT_OPTIONS: SandboxOptions = {
@@ -30,20 +33,25 @@ export interface RunningSandbox {
 
 export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promise<SandboxContext> {
   const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...partial };
-  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const db = openDatabase(options.dbPath, options.reset);
   const pusher = new PusherHub();
   const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map() };
 
+  registerBodyLimits(app);
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 5 * 1024 * 1024 } });
 
   // A body the site cannot read gets the site's error reply, never a crash.
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  // A malformed multipart body is the client's fault (400); the answer waits for the rest of the body.
+  app.setErrorHandler(async (error: { statusCode?: number; message: string }, req, reply) => {
+    const status = errorStatus(error, req);
     if (status === 500) console.error('[sandbox]', error);
-    void reply.code(status).send({ status: 'f', message: status === 500 ? 'Server Error' : error.message });
+    return sendAfterBody(req, reply, status, {
+      status: 'f',
+      message: status === 500 ? 'Server Error' : error.message,
+    });
   });
 
   for (const register of routeModules) await register(ctx);
@@ -55,7 +63,8 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   });
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false });
+    // The build writes Brotli and gzip copies beside its files; each browser gets the one it accepts.
+    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false, preCompressed: true });
     // The app is a single page: unknown non-API paths get its index.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith(API_BASE_PATH)) return reply.sendFile('index.html');

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Name of the site's session cookie (the remote configuration names it to the app). */
 export const SESSION_COOKIE = 'laravel_session';
@@ -33,8 +34,7 @@ const token = () => randomBytes(20).toString('hex');
 function readSession(db: Database.Database, id: string | undefined): SessionRow | undefined {
   if (!id) return undefined;
   const row = db.prepare(`SELECT * FROM sessions WHERE id = ?`).get(id) as
-    | (Omit<SessionRow, 'data'> & { data: string })
-    | undefined;
+    (Omit<SessionRow, 'data'> & { data: string }) | undefined;
   return row ? { ...row, data: JSON.parse(row.data) as Record<string, unknown> } : undefined;
 }
 
@@ -95,17 +95,21 @@ export function csrfMatches(req: FastifyRequest, session: SessionRow): boolean {
 
 export function memberById(db: Database.Database, id: number): MemberRow | undefined {
   const row = db.prepare(`SELECT * FROM members WHERE id = ?`).get(id) as
-    | (Omit<MemberRow, 'flags'> & { flags: string })
-    | undefined;
+    (Omit<MemberRow, 'flags'> & { flags: string }) | undefined;
   return row ? { ...row, flags: JSON.parse(row.flags) as Record<string, unknown> } : undefined;
 }
 
 export function memberByName(db: Database.Database, userName: string): MemberRow | undefined {
-  const row = db.prepare(`SELECT id FROM members WHERE user_name = ?`).get(userName) as { id: number } | undefined;
+  const row = db.prepare(`SELECT id FROM members WHERE user_name = ?`).get(userName) as
+    { id: number } | undefined;
   return row ? memberById(db, row.id) : undefined;
 }
 
-export function setMemberFlags(db: Database.Database, member: MemberRow, flags: Record<string, unknown>): void {
+export function setMemberFlags(
+  db: Database.Database,
+  member: MemberRow,
+  flags: Record<string, unknown>,
+): void {
   member.flags = { ...member.flags, ...flags };
   db.prepare(`UPDATE members SET flags = ? WHERE id = ?`).run(JSON.stringify(member.flags), member.id);
 }

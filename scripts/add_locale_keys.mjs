@@ -3,8 +3,8 @@
 // Usage: node scripts/add_locale_keys.mjs fragment.json
 // where fragment.json is { "en": { "key": "text" }, "id": { ... }, "th": {...}, "ms": {...}, "vi": {...}, "zh": {...} }.
 // Existing keys are overwritten by the fragment's texts; files stay sorted by key.
-import { readFileSync, writeFileSync, existsSync } from 'node:fs';
-import { join, dirname } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'locale');
@@ -13,7 +13,11 @@ for (const [code, texts] of Object.entries(fragment)) {
   const file = join(root, `localization_${code}.json`);
   const current = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
   const merged = { ...current, ...texts };
-  const sorted = Object.fromEntries(Object.keys(merged).sort().map((k) => [k, merged[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(merged)
+      .sort()
+      .map((k) => [k, merged[k]]),
+  );
   writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
   console.log(`${file}: ${Object.keys(sorted).length} keys`);
 }

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // npm start [-- --merchant vesk --theme theme_4 --port 8080 --reset]
 // Installs what is missing, builds the app and serves it from the stand-in merchant site.
-import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { join, dirname } from 'node:path';
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ensurePackages } from './ensure.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const run = (cmd, args) => {
@@ -12,15 +13,13 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-const lock = join(root, 'package-lock.json');
-const installed = join(root, 'node_modules', '.package-lock.json');
-if (!existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs) {
-  console.log('Installing dependencies…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
-}
+ensurePackages();
 console.log('Building the app…');
 run('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']);
 
-const child = spawn('npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+const child = spawn('npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

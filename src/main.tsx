@@ -1,30 +1,34 @@
 import '@fontsource/pt-sans/400.css';
 import '@fontsource/pt-sans/700.css';
-import { createRoot } from 'react-dom/client';
-import { lazy, StrictMode, Suspense } from 'react';
-import { registerAppHolders } from './bloc_providers/app_holders';
-import { ConnectionBloc } from './bloc_providers/connection_bloc';
-import { lookup } from './bloc_providers/provider';
-import { prefsFireTheme, prefsLanguage } from './constants/prefs_constant';
-import { rootNavigator } from './global/navigator';
-import { loadTranslations } from './localization/app_translations';
-import { MyApp } from './my_app';
-import { makeStatusBarTransparent } from './platform/status_bar';
-import { PreferenceStore } from './platform/preferences';
-import { languageCode } from './screens/base_screen_state';
-import { setSuspendedHandler } from './services/suspended_check';
-import { initialTheme } from './theme/initial_theme';
-import { loadStartupServices } from './screens/splash/startup_loader';
-import { ConnectionStatusSingleton } from './util/connection_status';
-import { SharedPrefUtils } from './util/shared_pref_utils';
-import { closeAllDialogs } from './view/dialog/dialog_host';
 
-const SuspendedScreen = lazy(() => import('./screens/suspended/suspended_screen'));
+import { lazy, StrictMode, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { registerAppHolders } from '#/bloc_providers/app_holders';
+import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { prefsFireTheme, prefsLanguage } from '#/constants/prefs_constant';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import { loadTranslations } from '#/localization/app_translations';
+import { PreferenceStore } from '#/platform/preferences';
+import { makeStatusBarTransparent } from '#/platform/status_bar';
+import { languageCode } from '#/screens/base_screen_state';
+import { loadStartupServices } from '#/screens/splash/startup_loader';
+import { initialTheme } from '#/theme/initial_theme';
+import { ConnectionStatusSingleton } from '#/util/connection_status';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { setSuspendedHandler } from '#/util/suspended_check';
+import { closeAllDialogs } from '#/view/dialog/dialog_host';
+
+import { MyApp } from './my_app';
+
+const SuspendedScreen = lazy(() => import('#/screens/suspended/suspended_screen'));
 
 /** Shows the suspended-account screen in place of the whole navigation stack. */
 function showSuspended(): void {
   closeAllDialogs();
-  rootNavigator.replaceAllWithPage('/suspended', () => (
+  rootNavigator.replaceAllWithPage(RouteNames.suspended, () => (
     <Suspense fallback={null}>
       <SuspendedScreen />
     </Suspense>

@@ -1,39 +1,41 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { BalanceBloc } from './bloc_providers/balance_bloc';
-import { LoginBloc } from './bloc_providers/login_bloc';
-import { MainMenuBloc } from './bloc_providers/main_menu_bloc';
-import { lookup, useWatch } from './bloc_providers/provider';
-import { WebsiteDataBloc } from './bloc_providers/website_data_bloc';
-import { appConstant } from './constants/app_constant';
-import { apiPath, pusherAuth } from './constants/api_url';
-import { GameListType, gamesListScreenState, setMenuState, type MenuShell } from './global/menu_state';
-import { addBackHandler, RouteNames, rootNavigator } from './global/navigator';
-import { useTranslations } from './localization/app_translations';
-import type { GetCommonViewDataModel } from './models/get_common_view_data_model';
-import { ContactService } from './services/contact_service';
-import { webservice } from './services/webservice';
-import { usePalette } from './theme/app_theme/palette_access';
-import { toCss } from './theme/css';
-import { readText, tryParseJson } from './util/json_reader';
-import { PusherNotify } from './util/pusher_notify';
-import { AllGamesVM } from './viewmodel/all_games_vm';
-import { HotGamesVM } from './viewmodel/hot_games_vm';
-import { showDialog, WarningDialog } from './view/dialog';
-import { ShellGlyph } from './screens/common/shell_icons';
-import { applyCommonData } from './screens/splash/splash_flow';
-import { splashScreenState } from './screens/splash/splash_state';
-import { BalanceStrip } from './screens/menu/balance_strip';
-import { BottomBar } from './screens/menu/bottom_bar';
-import { EndDrawer } from './screens/menu/end_drawer';
-import { FundsPopover, type FundsRow } from './screens/menu/funds_popover';
-import { showLanguageDialog } from './screens/menu/language_dialog';
-import { LiveChat } from './screens/menu/live_chat';
-import { PageHost } from './screens/menu/page_host';
-import { changeUsernameRoute, resetPasswordRoute, ShellRouter } from './screens/menu/shell_router';
-import { endSiteSession, logoutRequest } from './screens/menu/session_end';
-import { SideMenu, type SideMenuRow } from './screens/menu/side_menu';
-import { TopBar } from './screens/menu/top_bar';
-import { installPopupOpener } from './screens/games/popup_banner';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
+import { apiPath, pusherAuth } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { Route, RouteNames } from '#/constants/routes';
+import { GameListType, gamesListScreenState, type MenuShell, setMenuState } from '#/global/menu_state';
+import { addBackHandler, rootNavigator } from '#/global/navigator';
+import { useTranslations } from '#/localization/app_translations';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { installPopupOpener } from '#/screens/games/popup_banner';
+import { BalanceStrip } from '#/screens/menu/balance_strip';
+import { BottomBar } from '#/screens/menu/bottom_bar';
+import { EndDrawer } from '#/screens/menu/end_drawer';
+import { FundsPopover, type FundsRow } from '#/screens/menu/funds_popover';
+import { showLanguageDialog } from '#/screens/menu/language_dialog';
+import { LiveChat } from '#/screens/menu/live_chat';
+import { PageHost } from '#/screens/menu/page_host';
+import { endSiteSession, logoutRequest } from '#/screens/menu/session_end';
+import { ShellRouter } from '#/screens/menu/shell_router';
+import { SideMenu, type SideMenuRow } from '#/screens/menu/side_menu';
+import { TopBar } from '#/screens/menu/top_bar';
+import { applyCommonData } from '#/screens/splash/splash_flow';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { webservice } from '#/services/webservice';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { readText, tryParseJson } from '#/util/json_reader';
+import { PusherNotify } from '#/util/pusher_notify';
+import { showDialog, WarningDialog } from '#/view/dialog';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { ContactLauncher } from '#/widgets/contact_launch';
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
@@ -168,7 +170,7 @@ export default function MenuDashboard(): ReactNode {
       sessionEnd: (message) => endSiteSession(message),
       launchCommunicationApp: (key) => {
         s.closeLiveChat();
-        void ContactService.launchContact(key);
+        void ContactLauncher.launchContact(key);
       },
     };
     return s;
@@ -197,7 +199,7 @@ export default function MenuDashboard(): ReactNode {
       return true;
     }
     if (router.navigateBack()) return true;
-    if (router.page !== 0) return router.changeScreen('Home');
+    if (router.page !== 0) return router.changeScreen(Route.home);
     return false;
   }, [menu, router, shell]);
 
@@ -261,14 +263,14 @@ export default function MenuDashboard(): ReactNode {
 
   const commonData = websiteData.commonData;
   const loggedIn = login.isLogin;
-  const forced = router.route === changeUsernameRoute || router.route === resetPasswordRoute;
+  const forced = router.route === Route.changeUsername || router.route === Route.resetPassword;
 
   const pickFunds = (row: FundsRow): void => {
     shell.closePopOver();
     // Kept for a guest too: the login then sends the member to the page asked for.
-    menu.depositClicked = row.route === 'Deposit';
-    menu.withdrawClicked = row.route === 'Withdraw';
-    menu.historyClicked = row.route === 'History';
+    menu.depositClicked = row.route === Route.deposit;
+    menu.withdrawClicked = row.route === Route.withdraw;
+    menu.historyClicked = row.route === Route.history;
     if (!loggedIn) {
       // The warning's text is translated, so it cannot rely on the dialog's own "please login"
       // test: the login panel opens once the guest has read it.
@@ -291,7 +293,10 @@ export default function MenuDashboard(): ReactNode {
     sideMenuOpen.current = false;
     subMenu.current = { open: false, key: '' };
     if (
-      (route === 'Deposit' || route === 'Withdraw' || route === 'History' || route === 'Referral') &&
+      (route === Route.deposit ||
+        route === Route.withdraw ||
+        route === Route.history ||
+        route === Route.referral) &&
       !loggedIn
     ) {
       pickFunds({ route, label: '', glyph: 0 });
@@ -303,19 +308,19 @@ export default function MenuDashboard(): ReactNode {
   };
 
   const sideRows: SideMenuRow[] = [
-    { key: 'Home', label: t.text('pageHome'), glyph: ShellGlyph.home, route: 'Home' },
+    { key: Route.home, label: t.text('pageHome'), glyph: ShellGlyph.home, route: Route.home },
     { key: 'Games', label: t.text('games'), glyph: ShellGlyph.chevronRight, subMenu: 'Games' },
     { key: 'Funds', label: t.text('funds'), glyph: ShellGlyph.wallet, subMenu: 'Funds' },
-    { key: 'Promo', label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: 'Promo' },
-    { key: 'Info', label: t.text('pageInfo'), glyph: ShellGlyph.information, route: 'Info' },
-    { key: 'ContactUs', label: t.text('pageContactUs'), glyph: ShellGlyph.headset, route: 'Contact Us' },
+    { key: Route.promo, label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: Route.promo },
+    { key: Route.info, label: t.text('pageInfo'), glyph: ShellGlyph.information, route: Route.info },
+    { key: 'ContactUs', label: t.text('pageContactUs'), glyph: ShellGlyph.headset, route: Route.contactUs },
   ];
   if (commonData?.isShowComplaintForm) {
     sideRows.push({
-      key: 'ComplaintForm',
+      key: Route.complaintForm,
       label: t.text('pageComplaintForm'),
       glyph: ShellGlyph.message,
-      route: 'ComplaintForm',
+      route: Route.complaintForm,
     });
   }
   if (appConstant.merchantName === 'dastin') {
@@ -323,7 +328,7 @@ export default function MenuDashboard(): ReactNode {
       key: 'HasilTogel',
       label: t.text('pageHasilTogel'),
       glyph: ShellGlyph.history,
-      route: 'Hasil Togel',
+      route: Route.hasilTogel,
     });
   }
   if (commonData?.websiteContents?.customMenuMobile) {
@@ -331,20 +336,25 @@ export default function MenuDashboard(): ReactNode {
       key: 'webview',
       label: t.text('pageWebview'),
       glyph: ShellGlyph.information,
-      route: 'webviewScreenPath',
+      route: Route.webview,
     });
   }
   if (!loggedIn)
     sideRows.push({
-      key: 'Register',
+      key: Route.register,
       label: t.text('pageRegister'),
       glyph: ShellGlyph.account,
-      route: 'Register',
+      route: Route.register,
     });
   if (loggedIn) {
     sideRows.push(
-      { key: 'Password', label: t.text('pagePassword'), glyph: ShellGlyph.lock, route: 'Password' },
-      { key: 'security', label: t.text('pageSecurity'), glyph: ShellGlyph.shieldLock, route: 'security' },
+      { key: Route.password, label: t.text('pagePassword'), glyph: ShellGlyph.lock, route: Route.password },
+      {
+        key: Route.security,
+        label: t.text('pageSecurity'),
+        glyph: ShellGlyph.shieldLock,
+        route: Route.security,
+      },
     );
   }
   sideRows.push({

@@ -1,15 +1,19 @@
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { ConnectionBloc } from './bloc_providers/connection_bloc';
-import { useNotifier, useWatch } from './bloc_providers/provider';
-import { RouteNames, rootNavigator, handleBack, type RouteEntry } from './global/navigator';
-import { listenToBackButton } from './platform/back_button';
-import { DialogHost, dismissTopDialog } from './view/dialog/dialog_host';
-import { LiveNotice } from './widgets/live_notice';
-import SplashScreen from './screens/splash/splash_screen';
-import { loadedShell, preloadShell } from './screens/splash/shell_loader';
-import LoadingScreen from './screens/loading/loading_screen';
-import NoConnectionScreen from './screens/no_connection/no_connection_screen';
-import type { UpdateRouteArgs } from './screens/splash/splash_flow';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+
+import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
+import { useNotifier, useWatch } from '#/bloc_providers/provider';
+import { RouteNames } from '#/constants/routes';
+import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
+import { listenToBackButton } from '#/platform/back_button';
+import LoadingScreen from '#/screens/loading/loading_screen';
+import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
+import { loadedShell, preloadShell, setShellImporter } from '#/screens/splash/shell_loader';
+import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
+import SplashScreen from '#/screens/splash/splash_screen';
+import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
+import { LiveNotice } from '#/widgets/live_notice';
+
+setShellImporter(() => import('./menu'));
 
 const LazyMenuDashboard = lazy(async () => ({ default: await preloadShell() }));
 
@@ -18,12 +22,12 @@ function MenuDashboard(): ReactNode {
   const Loaded = loadedShell();
   return Loaded ? <Loaded /> : <LazyMenuDashboard />;
 }
-const MaintenanceScreen = lazy(() => import('./screens/maintenance/maintenance_screen'));
-const UpdateDialog = lazy(() => import('./screens/update/update_dialog'));
-const ToastHost = lazy(async () => ({ default: (await import('./widgets/toast')).ToastHost }));
+const MaintenanceScreen = lazy(() => import('#/screens/maintenance/maintenance_screen'));
+const UpdateDialog = lazy(() => import('#/screens/update/update_dialog'));
+const ToastHost = lazy(async () => ({ default: (await import('#/widgets/toast')).ToastHost }));
 
 /** The game page of the named route "/gameLauncher" (address and markup as route arguments). */
-const GameLauncherRoute = lazy(() => import('./screens/games/game_web_view'));
+const GameLauncherRoute = lazy(() => import('#/screens/games/game_web_view'));
 
 /** The root's named routes. */
 export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+
 import type { SandboxContext } from '../context';
 import { insertMember } from '../db';
+import { buildSandbox } from '../server';
 import { SESSION_COOKIE } from '../session';
 
 let ctx: SandboxContext;

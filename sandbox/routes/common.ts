@@ -1,12 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
-import { currentSession, ensureSession, memberById, setSessionCookies, type MemberRow } from '../session';
-import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
-import { SANDBOX_AGENT_ID } from './shell';
-import { BRANDS } from '../merchants';
-import { registerFormNoSteps } from '../register_form';
 import { CATEGORY_ORDER, gamesData } from '../games_catalogue';
 import { gamesState } from '../games_state';
+import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
+import { BRANDS } from '../merchants';
+import { registerFormNoSteps } from '../register_form';
+import { currentSession, ensureSession, memberById, type MemberRow, setSessionCookies } from '../session';
+import { SANDBOX_AGENT_ID } from './shell';
 
 /**
  * The site's common data and session endpoints:

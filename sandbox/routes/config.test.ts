@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+
 import type { SandboxContext } from '../context';
 import { BRANDS, REDIRECT_MERCHANT, REDIRECT_TARGET } from '../merchants';
+import { buildSandbox } from '../server';
 
 let ctx: SandboxContext;
 

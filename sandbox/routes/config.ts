@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply } from 'fastify';
+
 import { originOf, type RouteModule, type SandboxContext } from '../context';
-import { BRANDS, REDIRECT_MERCHANT, REDIRECT_TARGET, merchantRecord } from '../merchants';
+import { BRANDS, merchantRecord, REDIRECT_MERCHANT, REDIRECT_TARGET } from '../merchants';
 
 /**
  * Stand-in for the two Firebase REST surfaces the app uses for its remote configuration:

@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
-import { gamesState, type GamesState } from '../games_state';
+import { type GamesState, gamesState } from '../games_state';
 import { currentSession, memberById, requireMember } from '../session';
-import { orderedJson, Ordered } from './common';
+import { Ordered, orderedJson } from './common';
 
 /**
  * The games part of the stand-in site:

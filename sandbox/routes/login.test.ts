@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PNG } from 'pngjs';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import type { SandboxContext } from '../context';
 import { buildSandbox } from '../server';
 import { NOT_LOGGED_IN_MESSAGE, SESSION_COOKIE, XSRF_COOKIE } from '../session';
-import { LOGIN_MEMBERS, OTP_RESEND_WAIT_MS, WRONG_CREDENTIALS_MESSAGE, issueGoogleToken } from './login';
+import { issueGoogleToken, LOGIN_MEMBERS, OTP_RESEND_WAIT_MS, WRONG_CREDENTIALS_MESSAGE } from './login';
 import { SECURITY_MEMBERS } from './security';
 
 let ctx: SandboxContext;

@@ -1,29 +1,31 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { captchaDataUrl } from '../captcha_image';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
-import { checkPassword, hashPassword, insertMember, registerSeed, type MemberSeed } from '../db';
-import {
-  csrfMatches,
-  ensureSession,
-  memberById,
-  memberByName,
-  requireMember,
-  saveSessionData,
-  setMemberFlags,
-  type MemberRow,
-  type SessionRow,
-} from '../session';
+import { checkPassword, hashPassword, insertMember, type MemberSeed, registerSeed } from '../db';
 import {
   agentIdOf,
   beginPendingSignIn,
   completeSignIn,
   flagsOf,
+  type MemberFlags,
   securityData,
   signInStepFor,
-  type MemberFlags,
 } from '../member_flags';
+import {
+  csrfMatches,
+  ensureSession,
+  memberById,
+  memberByName,
+  type MemberRow,
+  requireMember,
+  saveSessionData,
+  type SessionRow,
+  setMemberFlags,
+} from '../session';
 
 /**
  * The site's sign-in: password login with the secure-PIN and authenticator roads, the member's

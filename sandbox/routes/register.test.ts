@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+
 import type { SandboxContext } from '../context';
-import { memberByName } from '../session';
 import { flagsOf } from '../member_flags';
-import { DEFAULT_REGISTER_FORM, TAKEN, registerFormNoSteps, type RegisterFormSettings } from './register';
+import { buildSandbox } from '../server';
+import { memberByName } from '../session';
+import { DEFAULT_REGISTER_FORM, registerFormNoSteps, type RegisterFormSettings, TAKEN } from './register';
 import { pinFields, SiteClient } from './register_test_client';
 
 let ctx: SandboxContext;

@@ -1,30 +1,32 @@
 import { randomBytes, randomInt } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { captchaDataUrl } from '../captcha_image';
 import { API_BASE_PATH, badRequest, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
-import { ensureSession, memberByName, memberById, saveSessionData, type SessionRow } from '../session';
-import { Ordered, orderedJson } from './common';
 import {
   DEFAULT_REGISTER_FORM,
+  type RegisterFormSettings,
   registerFormSettings,
   saveRegisterFormSettings,
-  type RegisterFormSettings,
 } from '../register_form';
+import { ensureSession, memberById, memberByName, saveSessionData, type SessionRow } from '../session';
+import { Ordered, orderedJson } from './common';
 
 export {
   DEFAULT_REGISTER_FORM,
   registerFormNoSteps,
-  registerFormSettings,
   type RegisterFormSettings,
+  registerFormSettings,
 } from '../register_form';
 import {
   beginPendingSignIn,
   completeSignIn,
   DEFAULT_AGENT_ID,
-  requireCsrf,
   type MemberFlags,
+  requireCsrf,
 } from '../member_flags';
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
 import { SESSION_COOKIE, XSRF_COOKIE } from '../session';
 
 /**

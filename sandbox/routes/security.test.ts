@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateSync } from 'otplib';
-import { buildSandbox } from '../server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { SandboxContext } from '../context';
 import { checkPassword, insertMember } from '../db';
-import { memberByName, memberById } from '../session';
 import { flagsOf, type SignInStep } from '../member_flags';
-import { MAX_SIGN_IN_FAILURES, SECURITY_MEMBERS } from './security';
+import { buildSandbox } from '../server';
+import { memberById, memberByName } from '../session';
 import { pinFields, SiteClient } from './register_test_client';
+import { MAX_SIGN_IN_FAILURES, SECURITY_MEMBERS } from './security';
 
 let ctx: SandboxContext;
 beforeAll(async () => {

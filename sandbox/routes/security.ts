@@ -1,19 +1,11 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { generateSecret, generateURI, verifySync } from 'otplib';
+import { QRCodeSVG } from 'qrcode.react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { QRCodeSVG } from 'qrcode.react';
-import { generateSecret, generateURI, verifySync } from 'otplib';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { API_BASE_PATH, badRequest, type RouteModule } from '../context';
 import { checkPassword, hashPassword, insertMember, registerSeed } from '../db';
-import {
-  memberById,
-  memberByName,
-  NOT_LOGGED_IN_MESSAGE,
-  requireMember,
-  setMemberFlags,
-  type MemberRow,
-  type SessionRow,
-} from '../session';
 import {
   agentIdOf,
   completeSignIn,
@@ -26,6 +18,15 @@ import {
   securityData,
   type SignInStep,
 } from '../member_flags';
+import {
+  memberById,
+  memberByName,
+  type MemberRow,
+  NOT_LOGGED_IN_MESSAGE,
+  requireMember,
+  type SessionRow,
+  setMemberFlags,
+} from '../session';
 import { PASSWORD_RULE, USER_NAME_RULE } from './register';
 
 /**

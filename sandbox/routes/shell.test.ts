@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+
 import type { SandboxContext } from '../context';
+import { buildSandbox } from '../server';
 import { memberByName } from '../session';
 import { SiteClient } from './register_test_client';
 

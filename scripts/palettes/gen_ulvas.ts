@@ -40,19 +40,44 @@
  *      of that colour that has a non-principal alternative switches to it.
  *    - Last resort (not needed with the current inputs): the value of Ulvas palette 2, when it
  *      fits the counts.
- * The result is checked against every count, the examples and completeness before anything is
- * written; re-running with the same inputs gives the same files byte for byte.
+ * 4. Readability. The screens draw the pairs of `DRAWN_PAIRS` (src/theme/app_theme/model/
+ *    drawn_pairs.ts): a text, icon or border entry on a ground entry. A colour other than the
+ *    donor's may go to a drawn entry only where no pair of that entry loses contrast against the
+ *    donor's value (WCAG 2 ratio; translucent colours composited over their ground; every stop of
+ *    a gradient ground), so text that reached 4.5:1 still does. Every repair of step 3 obeys this;
+ *    entries that a surplus colour gives up are taken from the undrawn ones first. Where no colour
+ *    on offer keeps the contrast, the entry takes a colour the palette already uses (not
+ *    principal, under its cap) that keeps it, the nearest in luminance to the donor's. Where the
+ *    given values rule out every such colour (the donor's own colour included, e.g. by the listed
+ *    first entries of a principal colour), the entry takes the colour that draws it best, text
+ *    still at 4.5:1 or more, and the report names it ("readable-best").
+ * The result is checked against every count, the examples, completeness and readability before
+ * anything is written; re-running with the same inputs gives the same files byte for byte. Besides
+ * the data and the report, it writes `ulvas_fill.ts` beside the data: for each palette its donor,
+ * the entries the fill chose and those that do not hold the donor's colour (for the tests; the app
+ * does not import it).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import * as prettier from 'prettier';
-import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
+
+import { composite, luminance } from '#/theme/app_theme/model/contrast';
+import {
+  DRAWN_PAIRS,
+  keepsContrast,
+  pairContrast,
+  pairsOf,
+  TEXT_CONTRAST,
+} from '#/theme/app_theme/model/drawn_pairs';
+import { type EntryName, FIXED_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const OUT_DATA = join(root, 'src/theme/app_theme/themes/ulvas/ulvas_data.ts');
 const OUT_REPORT = join(here, 'ulvas_fill_report.md');
+const OUT_PROVENANCE = join(root, 'src/theme/app_theme/themes/ulvas/ulvas_fill.ts');
 
 // ---------------------------------------------------------------------------------------------
 // Input model
@@ -135,13 +160,76 @@ function ranges(list: number[]): string {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Readability: the colours each entry paints with
+// ---------------------------------------------------------------------------------------------
+
+function valColors(v: Val): number[] {
+  switch (v.t) {
+    case 'cc':
+      return [v.v >>> 0];
+    case 'lin':
+    case 'rad':
+      return v.stops.flatMap(valColors);
+    case 'box': {
+      const fill = v.color ? valColors(v.color)[0] : undefined;
+      const stops = v.gradient ? valColors(v.gradient) : [];
+      if (stops.length === 0) return fill !== undefined ? [fill] : [];
+      return fill === undefined ? stops : stops.map((c) => composite(c, fill));
+    }
+    default:
+      return [hex(v.v)];
+  }
+}
+
+/** The colours of every entry of a palette that are not plain required colours. */
+function fixedColors(p: GivenPalette): Map<string, number[]> {
+  const m = new Map<string, number[]>();
+  for (const [n, c] of Object.entries(FIXED_ENTRIES)) m.set(n, [c as number]);
+  for (const [n, v] of Object.entries(given.sharedOther)) m.set(n, valColors(v));
+  for (const [n, v] of Object.entries(p.other)) m.set(n, valColors(v));
+  for (const [n, v] of Object.entries(p.optional)) m.set(n, valColors(v));
+  return m;
+}
+
+/** Reads an entry's colours from the fixed ones and a map of plain colours by position. */
+function reader(
+  fixed: Map<string, number[]>,
+  plain: (s: number) => number | undefined,
+): (e: EntryName) => number[] | undefined {
+  return (e) => {
+    const f = fixed.get(e);
+    if (f !== undefined) return f;
+    const s = POS.get(e);
+    if (s === undefined) return undefined;
+    const c = plain(s);
+    return c === undefined ? undefined : [c];
+  };
+}
+
+const DRAWN = new Set<number>(
+  REQUIRED_ENTRIES.map((e, i) => [e, i + 1] as const)
+    .filter(([e]) => pairsOf(e).length > 0)
+    .map(([, s]) => s),
+);
+
+// ---------------------------------------------------------------------------------------------
 // The fill rule
 // ---------------------------------------------------------------------------------------------
 
-type How = 'donor' | 'quota' | 'quota-over' | 'other-donor' | 'swap' | 'swap-alt' | 'palette-2';
+type How =
+  | 'donor'
+  | 'quota'
+  | 'quota-over'
+  | 'other-donor'
+  | 'swap'
+  | 'swap-alt'
+  | 'palette-2'
+  | 'readable'
+  | 'readable-best';
 
 interface Prepared {
   p: GivenPalette;
+  fixed: Map<string, number[]>;
   givenPlain: Map<number, number>; // every given plain colour (shared and own)
   own: Map<number, number>; // the palette's own given plain colours
   givenSlots: Set<number>;
@@ -168,7 +256,7 @@ function prepare(p: GivenPalette): Prepared {
   const lastExample = new Map(p.principal.map((x) => [hex(x.color), Math.max(...x.examples.map(posOf))]));
   const open: number[] = [];
   for (let s = 1; s <= N; s++) if (!givenSlots.has(s)) open.push(s);
-  return { p, givenPlain, own, givenSlots, prin, order, lastExample, open };
+  return { p, fixed: fixedColors(p), givenPlain, own, givenSlots, prin, order, lastExample, open };
 }
 
 function donorOf(theme: number, brand: string): Map<number, number> {
@@ -206,6 +294,21 @@ function fill(
   const v = new Map<number, number>();
   const how = new Map<number, How>();
   let unfilled = 0;
+  // Readability: a colour may replace the donor's at a drawn entry only where no pair of that
+  // entry loses contrast (the other entries as they stand now, the donor's where still open).
+  const ref = donors[0];
+  const current = (s: number): number | undefined => givenPlain.get(s) ?? v.get(s) ?? ref.get(s);
+  const keeps = (s: number, c: number): boolean => {
+    if (!DRAWN.has(s)) return true;
+    const was = ref.get(s);
+    if (was === undefined || was === c) return true;
+    const e = REQUIRED_ENTRIES[s - 1];
+    return keepsContrast(
+      e,
+      reader(pr.fixed, (x) => (x === s ? was : current(x))),
+      reader(pr.fixed, (x) => (x === s ? c : current(x))),
+    );
+  };
   const count = (): Map<number, number> => {
     const m = new Map<number, number>();
     for (const c of v.values()) m.set(c, (m.get(c) ?? 0) + 1);
@@ -234,9 +337,9 @@ function fill(
       }
       return best;
     };
-    const key = (s: number): [number, number, number] => {
+    const key = (s: number): [number, number, number, number] => {
       const a = alt(s);
-      return [a === null ? 1 : 0, sup(s, c) - (a ?? 0), -s];
+      return [DRAWN.has(s) ? 1 : 0, a === null ? 1 : 0, sup(s, c) - (a ?? 0), -s];
     };
     const holders = open.filter((s) => v.get(s) === c);
     holders.sort((a, b) => cmp(key(a), key(b)));
@@ -250,13 +353,13 @@ function fill(
   for (const c of order) {
     let need = cap(c) - (cnt.get(c) ?? 0);
     while (need > 0) {
-      const free = open.filter((s) => !v.has(s) && valid(c, s));
+      const free = open.filter((s) => !v.has(s) && valid(c, s) && keeps(s, c));
       let s: number;
       if (free.length > 0) {
         s = argmax(free, (x) => [sup(x, c), -x]);
         how.set(s, 'quota');
       } else {
-        const cand = open.filter((x) => v.has(x) && !prin.has(v.get(x)!) && valid(c, x));
+        const cand = open.filter((x) => v.has(x) && !prin.has(v.get(x)!) && valid(c, x) && keeps(x, c));
         if (cand.length === 0) {
           if (!lenient) throw new Error(`palette ${pr.p.number}: no room for 0x${c.toString(16)}`);
           unfilled += need;
@@ -277,7 +380,7 @@ function fill(
     let best: { key: [number, number]; c: number } | null = null;
     donors.forEach((d, k) => {
       const c = d.get(s);
-      if (c === undefined || prin.has(c) || (cnt.get(c) ?? 0) >= cap(c)) return;
+      if (c === undefined || prin.has(c) || (cnt.get(c) ?? 0) >= cap(c) || !keeps(s, c)) return;
       const key: [number, number] = [sup(s, c), -k];
       if (best === null || cmp(key, best.key) > 0) best = { key, c };
     });
@@ -290,7 +393,9 @@ function fill(
     }
     const principalHere = [
       ...new Set(
-        donors.map((d) => d.get(s)).filter((c): c is number => c !== undefined && prin.has(c) && valid(c, s)),
+        donors
+          .map((d) => d.get(s))
+          .filter((c): c is number => c !== undefined && prin.has(c) && valid(c, s) && keeps(s, c)),
       ),
     ].sort((a, b) => sup(s, b) - sup(s, a) || a - b);
     let done = false;
@@ -301,7 +406,7 @@ function fill(
         let alt: { key: [number, number, number]; x: number } | null = null;
         donors.forEach((d, k) => {
           const x = d.get(t);
-          if (x === undefined || prin.has(x) || (cnt.get(x) ?? 0) >= cap(x)) return;
+          if (x === undefined || prin.has(x) || (cnt.get(x) ?? 0) >= cap(x) || !keeps(t, x)) return;
           const key: [number, number, number] = [sup(t, x), -k, x];
           if (alt === null || cmp(key, alt.key) > 0) alt = { key, x };
         });
@@ -323,11 +428,52 @@ function fill(
     }
     if (done) continue;
     const f = fallback?.get(s);
-    if (f !== undefined && !prin.has(f) && (cnt.get(f) ?? 0) < cap(f)) {
+    if (f !== undefined && !prin.has(f) && (cnt.get(f) ?? 0) < cap(f) && keeps(s, f)) {
       v.set(s, f);
       how.set(s, 'palette-2');
       cnt.set(f, (cnt.get(f) ?? 0) + 1);
       continue;
+    }
+    // Readability first: where every colour on offer would draw a pair at lower contrast than the
+    // donor's, take a colour the palette already uses (not principal, under its cap) that keeps
+    // the contrast, the one closest in luminance to the donor's colour, the lower value on a tie.
+    const wanted = ref.get(s);
+    if (wanted !== undefined) {
+      const pool = [...new Set([...givenPlain.values(), ...v.values()])]
+        .filter((c) => !prin.has(c) && (cnt.get(c) ?? 0) < cap(c) && keeps(s, c))
+        .sort(
+          (a, b) =>
+            Math.abs(luminance(a) - luminance(wanted)) - Math.abs(luminance(b) - luminance(wanted)) || a - b,
+        );
+      if (pool.length > 0) {
+        v.set(s, pool[0]);
+        how.set(s, 'readable');
+        cnt.set(pool[0], (cnt.get(pool[0]) ?? 0) + 1);
+        continue;
+      }
+      // The given values rule out every colour that keeps the donor's contrast (the donor's own
+      // colour among them): take the one that draws the entry's weakest pair best, provided text
+      // still reaches 4.5:1 where the donor's did. The report names each such entry.
+      const e = REQUIRED_ENTRIES[s - 1];
+      const weakest = (c: number): number =>
+        Math.min(
+          ...pairsOf(e).map(
+            (pair) =>
+              pairContrast(
+                reader(pr.fixed, (x) => (x === s ? c : current(x))),
+                pair,
+              ) ?? Infinity,
+          ),
+        );
+      const best = [...new Set([...givenPlain.values(), ...v.values()])]
+        .filter((c) => !prin.has(c) && (cnt.get(c) ?? 0) < cap(c))
+        .sort((a, b) => weakest(b) - weakest(a) || a - b)[0];
+      if (best !== undefined && (weakest(wanted) < TEXT_CONTRAST || weakest(best) >= TEXT_CONTRAST)) {
+        v.set(s, best);
+        how.set(s, 'readable-best');
+        cnt.set(best, (cnt.get(best) ?? 0) + 1);
+        continue;
+      }
     }
     // Left without a value; counted by the caller as an entry the donor could not fill.
     if (!lenient)
@@ -412,6 +558,53 @@ function check(pr: Prepared, values: Map<number, number>): void {
     throw new Error(`palette ${pr.p.number}: entries do not add up`);
   }
 }
+
+/** The colours of the finished palette, and of it with one open entry back at the donor's value. */
+function finished(pr: Prepared, values: Map<number, number>) {
+  const plain = (s: number): number | undefined => pr.givenPlain.get(s) ?? values.get(s);
+  return reader(pr.fixed, plain);
+}
+
+/** How a replaced entry fares in each pair it is drawn in: contrast with the donor's value and now. */
+function judge(
+  pr: Prepared,
+  values: Map<number, number>,
+  donor: Map<number, number>,
+  s: number,
+): { pair: string; was: number; now: number }[] {
+  const e = REQUIRED_ENTRIES[s - 1];
+  const d = donor.get(s);
+  if (d === undefined) return [];
+  const now = finished(pr, values);
+  const was = reader(pr.fixed, (x) => (x === s ? d : (pr.givenPlain.get(x) ?? values.get(x))));
+  return pairsOf(e).flatMap((pair) => {
+    const a = pairContrast(was, pair);
+    const b = pairContrast(now, pair);
+    return a === undefined || b === undefined
+      ? []
+      : [{ pair: `${pair.fg} on ${pair.on.join('/')}`, was: a, now: b }];
+  });
+}
+
+/** Every drawn pair with a replaced side keeps the contrast the donor's value gave it. */
+function checkReadability(
+  pr: Prepared,
+  values: Map<number, number>,
+  donor: Map<number, number>,
+  how: Map<number, How>,
+): void {
+  const now = finished(pr, values);
+  for (const s of pr.open) {
+    const d = donor.get(s);
+    if (d === undefined || d === values.get(s) || !DRAWN.has(s) || how.get(s) === 'readable-best') continue;
+    const e = REQUIRED_ENTRIES[s - 1];
+    const was = reader(pr.fixed, (x) => (x === s ? d : (pr.givenPlain.get(x) ?? values.get(x))));
+    if (!keepsContrast(e, was, now)) {
+      throw new Error(`palette ${pr.p.number}: ${e} draws at lower contrast than the donor's value`);
+    }
+  }
+}
+void DRAWN_PAIRS;
 
 // ---------------------------------------------------------------------------------------------
 // Emission
@@ -562,6 +755,7 @@ async function main(): Promise<void> {
     }
     const filled = fill(pr, donors, fallback);
     check(pr, filled.values);
+    checkReadability(pr, filled.values, donors[0], filled.how);
     results.set(n, { pr, ranked, filled });
   }
 
@@ -577,9 +771,10 @@ async function main(): Promise<void> {
     '// Plain colours are listed by position: 1-based places in required-entry order (REQUIRED_ENTRIES).',
   );
   lines.push(
-    "import { Align, Colors, alignment, borderOnly, box, linear, radial, radiusOnly, shadow, side, vertical, withAlpha, withOpacity } from '../../model/values';",
+    "import { Align, alignment, borderOnly, box, Colors, linear, radial, radiusOnly, shadow, side, vertical, withAlpha, withOpacity } from '#/theme/app_theme/model/values';",
   );
-  lines.push("import { colorGray } from '../common_colors';");
+  lines.push("import { colorGray } from '#/theme/app_theme/themes/common_colors';");
+  lines.push('');
   lines.push("import type { UlvasPaletteSource, UlvasShared } from './palette_source';");
   lines.push('');
   lines.push('/** The values all Ulvas palettes 0 to 16 share. */');
@@ -613,7 +808,7 @@ async function main(): Promise<void> {
   rep.push('# Ulvas palettes 0–16: how the open entries were filled');
   rep.push('');
   rep.push(
-    'Generated by `gen_ulvas.ts`; see its header for the rule. Positions are 1-based places in required-entry order.',
+    "Generated by `gen_ulvas.ts`; see its header for the rule. Positions are 1-based places in required-entry order. Each entry that does not hold its donor's colour is judged against the drawn-pairs table (`src/theme/app_theme/model/drawn_pairs.ts`): its contrast in every pair it is drawn in, with the donor's value and now.",
   );
   for (const p of byNumber) {
     const r = results.get(p.number)!;
@@ -632,20 +827,63 @@ async function main(): Promise<void> {
     else {
       rep.push(`Every open entry holds the colour of ${r.ranked[0].brand} ${p.number}, except:`);
       rep.push('');
+      const donor = donorOf(p.number, r.ranked[0].brand);
       for (const s of changed) {
-        const d = donorOf(p.number, r.ranked[0].brand).get(s);
+        const d = donor.get(s);
+        const judged = judge(r.pr, r.filled.values, donor, s);
+        const verdict =
+          judged.length === 0
+            ? 'Not in the drawn-pairs table: readability unaffected'
+            : judged
+                .map(
+                  (j) =>
+                    `\`${j.pair}\`: ${j.was.toFixed(2)}:1 with the donor's value, ${j.now.toFixed(2)}:1 now`,
+                )
+                .join('; ');
         rep.push(
-          `- ${s} \`${REQUIRED_ENTRIES[s - 1]}\`: ${lit(r.filled.values.get(s)!)} (${r.filled.how.get(s)}; donor ${d === undefined ? 'has no colour there' : lit(d)})`,
+          `- ${s} \`${REQUIRED_ENTRIES[s - 1]}\`: ${lit(r.filled.values.get(s)!)} (${r.filled.how.get(s)}; donor ${d === undefined ? 'has no colour there' : lit(d)}). ${verdict}.`,
         );
       }
     }
   }
   const report = await prettier.format(rep.join('\n'), { ...config, filepath: OUT_REPORT });
 
+  const prov: string[] = [];
+  prov.push('// Generated by scripts/palettes/gen_ulvas.ts; do not edit. Not part of the app bundle.');
+  prov.push("import type { Color } from '#/theme/app_theme/model/values';");
+  prov.push('');
+  prov.push('/** Where the chosen values of one palette come from. */');
+  prov.push('export interface UlvasFill {');
+  prov.push('  /** The palette whose values fill the open entries. */');
+  prov.push('  readonly donor: string;');
+  prov.push('  /** Positions (1-based, required-entry order) of the entries the fill chose. */');
+  prov.push('  readonly filled: string;');
+  prov.push(
+    "  /** The chosen entries that do not hold the donor's colour: position and the donor's colour (null where it has none). */",
+  );
+  prov.push('  readonly replaced: readonly (readonly [number, Color | null])[];');
+  prov.push('}');
+  prov.push('');
+  prov.push('/** Ulvas palettes 0 to 16, by number. */');
+  prov.push('export const ULVAS_FILL: readonly UlvasFill[] = [');
+  for (const p of byNumber) {
+    const r = results.get(p.number)!;
+    const donor = donorOf(p.number, r.ranked[0].brand);
+    const replaced = r.pr.open
+      .filter((s) => r.filled.how.get(s) !== 'donor')
+      .map((s) => `[${s}, ${donor.get(s) === undefined ? 'null' : lit(donor.get(s)!)}]`);
+    prov.push(
+      `{ donor: '${r.ranked[0].brand} ${p.number}', filled: '${ranges(r.pr.open)}', replaced: [${replaced.join(', ')}] },`,
+    );
+  }
+  prov.push('];');
+  const provenance = await prettier.format(prov.join('\n'), { ...config, filepath: OUT_PROVENANCE });
+
   if (checkOnly) {
     const stale = [
       [OUT_DATA, data],
       [OUT_REPORT, report],
+      [OUT_PROVENANCE, provenance],
     ].filter(([f, text]) => {
       try {
         return readFileSync(f, 'utf8') !== text;
@@ -662,7 +900,8 @@ async function main(): Promise<void> {
   }
   writeFileSync(OUT_DATA, data);
   writeFileSync(OUT_REPORT, report);
-  console.log(`wrote ${OUT_DATA} and ${OUT_REPORT}`);
+  writeFileSync(OUT_PROVENANCE, provenance);
+  console.log(`wrote ${OUT_DATA}, ${OUT_PROVENANCE} and ${OUT_REPORT}`);
 }
 
 await main();

@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
+
 import { useStartedAfter } from './use_started_after';
 
 /**

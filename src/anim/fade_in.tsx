@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useStartedAfter } from './use_started_after';
 
 export const FADE_IN_MS = 200;

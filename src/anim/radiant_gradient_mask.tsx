@@ -1,7 +1,8 @@
-import { useId, type ReactNode } from 'react';
-import type { Gradient, LinearGradient } from '../theme/app_theme/model/values';
-import { radialSvg } from '../theme/css';
-import { useKitLook } from '../widgets/kit_style';
+import { type ReactNode, useId } from 'react';
+
+import type { Gradient, LinearGradient } from '#/theme/app_theme/model/values';
+import { radialSvg } from '#/theme/css';
+import { useKitLook } from '#/widgets/kit_style';
 
 /**
  * Paints `children` through the palette's service-icon gradient: the gradient, spread over the

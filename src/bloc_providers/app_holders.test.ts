@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HotGamesVM } from '../viewmodel/hot_games_vm';
-import { AllGamesVM } from '../viewmodel/all_games_vm';
+
+import { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+
 import { registerAppHolders } from './app_holders';
-import { lookup, resetRegistry } from './provider';
-import { ThemeBloc } from './theme_bloc';
 import { MainMenuBloc } from './main_menu_bloc';
+import { lookup, resetRegistry } from './provider';
 import { SlotsProviderBloc } from './slots_provider_bloc';
-import { ThemePallet } from '../theme/app_theme/model/theme_pallet';
+import { ThemeBloc } from './theme_bloc';
 
 afterEach(() => resetRegistry());
 

@@ -1,7 +1,8 @@
-import { AllGamesVM } from '../viewmodel/all_games_vm';
-import { HotGamesQelvoVM } from '../viewmodel/hot_games_qelvo_vm';
-import { HotGamesVM } from '../viewmodel/hot_games_vm';
-import type { ThemePallet } from '../theme/app_theme/model/theme_pallet';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+
 import { BalanceBloc } from './balance_bloc';
 import { ConnectionBloc } from './connection_bloc';
 import { DashBoardBloc } from './dash_board_bloc';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** Asks the balance views to fetch the main balance again. */
 export class BalanceBloc extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The connectivity state as the monitor last reported it. */
 export class ConnectionBloc extends ChangeNotifier {

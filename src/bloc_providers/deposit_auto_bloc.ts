@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The payment-gateway deposit state (filled by the gateway pages). */
 export class DepositAutoBloc extends ChangeNotifier {}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The deposit form's shared choices (filled by the deposit pages). */
 export class DepositBloc extends ChangeNotifier {}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The selected tab and categories of the info centre (filled by the info pages). */
 export class InfoBloc extends ChangeNotifier {}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /**
  * App-wide login state: a member is logged in, the login panel shows the forgot-password form,

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from './change_notifier';
-import type { GlobalConfig } from '../models/global_config';
+import { RouteNames } from '#/constants/routes';
+import type { GlobalConfig } from '#/models/global_config';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form); filled by the deposit pages. */
 export type SiteBankRow = Record<string, unknown>;
@@ -45,7 +46,7 @@ export const dummyAllBankList: Readonly<Record<string, string>> = Object.freeze(
  */
 export class MainMenuBloc extends ChangeNotifier {
   /** The shell's current route name; the shell follows it after each rebuild. Writers notify. */
-  mainMenu = '/splash';
+  mainMenu: string = RouteNames.splash;
 
   // ---- drawer, menus, overlays
   private _isProfilePanelOpened = false;

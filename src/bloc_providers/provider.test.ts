@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { ChangeNotifier } from './change_notifier';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ChangeNotifier } from '#/util/change_notifier';
+
 import { lookup, registerFactory, registerValue, resetRegistry, useWatch } from './provider';
 
 class Counter extends ChangeNotifier {

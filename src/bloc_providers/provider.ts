@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from './change_notifier';
+
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /**
  * The root registry of app-wide state holders, looked up by type. A holder is registered either

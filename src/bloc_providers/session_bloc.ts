@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The site session values kept for the requests; each write notifies. */
 export class SessionBloc extends ChangeNotifier {

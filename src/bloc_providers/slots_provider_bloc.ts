@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The provider lobbies' filter choice; `slotId` keeps nothing and only notifies. */
 export class SlotsProviderBloc extends ChangeNotifier {

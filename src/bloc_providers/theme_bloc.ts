@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './change_notifier';
-import { prefsCssFilePath } from '../constants/prefs_constant';
-import type { FirebaseModel } from '../models/firebase_model';
-import type { ThemePallet } from '../theme/app_theme/model/theme_pallet';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { prefsCssFilePath } from '#/constants/prefs_constant';
+import type { FirebaseModel } from '#/models/firebase_model';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /**
  * The active palette and the remote configuration record as last read.

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The update-check flags; the game screens clear the game-screen flag when they close. */
 export class UpdateCheckBloc extends ChangeNotifier {

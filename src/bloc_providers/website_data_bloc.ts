@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /**
  * The site data that the shell's views draw from (logo, web title, contact channels): the last

@@ -9,8 +9,8 @@
  * the build setting and is replaced by the common site data's "base_file_url" (`setBaseFileUrl`).
  * The derived image bases are functions, computed from the current `baseFileUrl` at each call.
  */
+import { appConstant, isAllowedSecureUrl } from './app_constant';
 import { buildSettings } from './build_settings';
-import { appConstant } from './app_constant';
 
 /* ---------------------------------------------------------------- login, session, common data */
 export const login = 'login';
@@ -140,10 +140,13 @@ export const apiLiveGames = 'live';
 /** The site's file host (scheme and host, no trailing "/"). Live binding: read it at use. */
 export let baseFileUrl: string = buildSettings.defaultBaseFileUrl;
 
-/** Takes the common site data's "base_file_url"; an absent or empty value keeps the current one. */
+/**
+ * Takes the common site data's "base_file_url" when it is an https address (or http on a loopback
+ * host, as for the API base); an absent, empty or other value keeps the current one.
+ */
 export function setBaseFileUrl(value: string | null | undefined): void {
   const v = (value ?? '').trim().replace(/\/+$/, '');
-  if (v !== '') baseFileUrl = v;
+  if (v !== '' && isAllowedSecureUrl(v)) baseFileUrl = v;
 }
 
 /** Restores the built-in file host (tests, and a full reset of the run-time configuration). */

@@ -19,6 +19,8 @@
  *   buildSettings.cssBaseUrl         site stylesheet host (ends with "/")
  *   buildSettings.globalConfigUrl    address of the global configuration ("" = API base + path)
  *   buildSettings.globalConfigMaxAgeMs
+ *   (the background image address of Travex palette 19, VITE_TRAVEX19_BACKGROUND_IMAGE, is read by
+ *   that palette's own chunk: themes/travex/travex_settings.ts, so the first frame does not carry it)
  */
 
 type Env = Record<string, string | boolean | undefined>;
@@ -97,7 +99,7 @@ export const buildSettings = {
   } as MerchantCodes,
 
   defaultBaseFileUrl: setting('VITE_BASE_FILE_URL', 'https://files.member-app.net').replace(/\/+$/, ''),
-  cssBaseUrl: setting('VITE_CSS_BASE_URL', 'http://css.member-app.net/').replace(/\/*$/, '/'),
+  cssBaseUrl: setting('VITE_CSS_BASE_URL', 'https://css.member-app.net/').replace(/\/*$/, '/'),
   globalConfigUrl: setting('VITE_GLOBAL_CONFIG_URL', ''),
   globalConfigMaxAgeMs: numberSetting('VITE_GLOBAL_CONFIG_MAX_AGE_MS', 60 * 60 * 1000),
   /** Public host name resolved by the connectivity watch. */

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { addBackHandler, handleBack, RootNavigator, RouteNames, rootNavigator } from './navigator';
+
+import { RouteNames } from '#/constants/routes';
+
+import { addBackHandler, handleBack, RootNavigator, rootNavigator } from './navigator';
 
 describe('root navigation', () => {
   it('starts at the splash; push answers with the value it is popped with', async () => {

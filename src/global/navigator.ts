@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
+
+import { RouteNames } from '#/constants/routes';
+import { ChangeNotifier } from '#/util/change_notifier';
 
 /** The root's named routes. */
-export const RouteNames = {
-  splash: '/splash',
-  dashboard: '/dashboard',
-  maintenance: '/maintenance',
-  gameLauncher: '/gameLauncher',
-  update: 'update',
-} as const;
-
 export interface RouteEntry {
   readonly id: number;
   /** The route's name: one of `RouteNames` for a named route, any label for a pushed page. */

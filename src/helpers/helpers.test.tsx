@@ -1,10 +1,11 @@
+import { Browser } from '@capacitor/browser';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Browser } from '@capacitor/browser';
-import { CustomTabOpener, toolbarColourOf } from './custom_tabs';
-import { DozirIzevi, imageCacheKey } from './pugai_padam';
-import { FileCache, memoryCacheBacking, setFileCache } from '../platform/file_cache';
-import { paletteOf } from '../theme/app_theme/palette_access';
+
+import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
+import { paletteOf } from '#/theme/app_theme/palette_access';
+import { CustomTabOpener, toolbarColourOf } from '#/widgets/custom_tabs';
+import { DozirIzevi, imageCacheKey } from '#/widgets/pugai_padam';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
 vi.mock('@capacitor/core', async (original) => {

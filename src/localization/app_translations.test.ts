@@ -1,10 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import {
   AppTranslations,
-  MISSING_KEY_TEXT,
   loadTranslations,
+  MISSING_KEY_TEXT,
   registerTextOverride,
 } from './app_translations';
 

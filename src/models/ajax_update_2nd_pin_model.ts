@@ -1,5 +1,5 @@
 /** The second-PIN switch of the profile: body and answer of "ajaxUpdate2ndPinFlag". */
-import { JsonObject, readBool, readText, readValue } from '../util/json_reader';
+import { JsonObject, readBool, readText, readValue } from '#/util/json_reader';
 
 export class UpdateSecondPin {
   isUseSecondPin?: boolean;

@@ -5,8 +5,9 @@
  *   ApiRequestResponse.getCsrfToken()   GET "ajaxCSRFToken": the "data" text becomes `CsrfToken.data`
  *   ApiRequestResponse.resource(path, fromJson)   base URL + path, body read as a JSON object
  */
-import { apiPath, getCSRFToken } from '../constants/api_url';
-import { JsonObject, parseJsonObject, readText } from '../util/json_reader';
+import { apiPath, getCSRFToken } from '#/constants/api_url';
+import { JsonObject, parseJsonObject, readText } from '#/util/json_reader';
+
 import { Resource } from './resource';
 
 export class CsrfToken {

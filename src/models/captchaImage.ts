@@ -1,4 +1,4 @@
-import { readText, type JsonObject } from '../util/json_reader';
+import { type JsonObject, readText } from '#/util/json_reader';
 
 /** A captcha of the site: the image as a data URL ("data:image/png;base64,…"). */
 export class CaptchaImage {

@@ -23,15 +23,15 @@
  * reads as its digits. Any other JSON type fails the record with a JsonTypeError.
  */
 import {
+  boolOf,
   JsonObject,
   JsonTypeError,
-  boolOf,
+  type JsonValue,
   readObject,
   readValue,
   textOf,
   typeName,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 export const FIREBASE_KEYS = {
   merchant: 'merchant',

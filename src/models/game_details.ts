@@ -6,7 +6,7 @@
  * exceptions are `hasDemo` (a JSON boolean, or true for the number 1; later keys override earlier
  * ones) and `isHasSubGames` (a JSON boolean or nothing; any other type fails the record).
  */
-import { isJsonNumber, JsonObject, readBool, readValue, textOf, type JsonValue } from '../util/json_reader';
+import { isJsonNumber, JsonObject, type JsonValue, readBool, readValue, textOf } from '#/util/json_reader';
 
 function form(o: JsonObject, key: string, fallbackKey?: string): string {
   const v = readValue(o, key);

@@ -3,7 +3,7 @@
  * (`SubGamesList`) or the HKB sub-game map (`HkbSubGamesModel`). Text keys must hold texts and the
  * flags booleans; any other type fails the reply.
  */
-import { JsonObject, JsonTypeError, readBool, readList, readObject, readText } from '../util/json_reader';
+import { JsonObject, JsonTypeError, readBool, readList, readObject, readText } from '#/util/json_reader';
 
 /**
  * The provider address from its parts: each value encoded, joined with "&" when "url" already

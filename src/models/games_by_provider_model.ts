@@ -12,7 +12,7 @@ import {
   readText,
   readTextForm,
   textOf,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 export const UNABLE_TO_GET_GAMES = 'Unable to get Games Now.Contact Administrator...';
 

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetCommonViewDataModel } from './get_common_view_data_model';
+
+import * as apiUrl from '#/constants/api_url';
+import * as K from '#/constants/prefs_constant';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { RecordPrefs } from '#/services/record_prefs';
+import { parseJsonObject } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { FirebaseModel } from './firebase_model';
-import * as apiUrl from '../constants/api_url';
-import * as K from '../constants/prefs_constant';
-import { PreferenceStore, memoryPreferenceBackend } from '../platform/preferences';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { parseJsonObject } from '../util/json_reader';
+import { GetCommonViewDataModel } from './get_common_view_data_model';
 
 beforeEach(() => {
   apiUrl.resetBaseFileUrl();
@@ -37,10 +40,24 @@ describe('GetCommonViewDataModel', () => {
       expect(await SharedPrefUtils.readPrefBool(K.prefsIsShowEmailSubscription)).toBe(true);
     });
 
-    await SharedPrefUtils.storeToPrefs(m);
+    await RecordPrefs.storeToPrefs(m);
     expect(await SharedPrefUtils.readPrefStr(K.prefsEmail)).toBe('cs@x.test');
     expect(await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems)).toBe('whatsapp');
     expect(await SharedPrefUtils.readPrefStr(K.prefsTelegramName)).toBeUndefined(); // "Telegram" is not saved
+  });
+
+  it.each([
+    ['https://files.ulvas.test/', 'https://files.ulvas.test'],
+    ['http://127.0.0.1:8080/files', 'http://127.0.0.1:8080/files'],
+    ['http://localhost:8080/files', 'http://localhost:8080/files'],
+    ['http://files.ulvas.test', undefined],
+    ['javascript:alert(1)//', undefined],
+    ['//files.ulvas.test', undefined],
+    ['ftp://files.ulvas.test', undefined],
+  ])('takes base_file_url %j only as https (or loopback http)', (value, taken) => {
+    const builtIn = apiUrl.baseFileUrl;
+    GetCommonViewDataModel.parse(JSON.stringify({ base_file_url: value }));
+    expect(apiUrl.baseFileUrl).toBe(taken ?? builtIn);
   });
 
   it.each([

@@ -23,26 +23,26 @@
  *   "categories" ordered {"1": "slots", …}, "footer_payment_logos" [{"src", "alt"}]
  *   "games_data" and anything else: read from `raw` by their owners
  */
+import { setBaseFileUrl } from '#/constants/api_url';
 import {
-  JsonObject,
-  JsonTypeError,
+  prefsCustomMenuContent,
+  prefsIsShowEmailSubscription,
+  prefsThemeNumber,
+} from '#/constants/prefs_constant';
+import {
   boolOf,
   encodeJson,
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
   parseJson,
   readObject,
   readText,
   readValue,
   textOf,
   typeName,
-  type JsonValue,
-} from '../util/json_reader';
-import { setBaseFileUrl } from '../constants/api_url';
-import {
-  prefsCustomMenuContent,
-  prefsIsShowEmailSubscription,
-  prefsThemeNumber,
-} from '../constants/prefs_constant';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+} from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /** A value's text form, undefined for absent or null; objects and lists fail. */
 function optText(o: JsonObject | undefined, key: string): string | undefined {

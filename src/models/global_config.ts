@@ -7,19 +7,20 @@
  * becomes `showWallet` (absent when it has none); "wallets" [WalletsModel]; "gameLaunchEvent".
  * WalletsModel keys: "name" text, "categories" [text], "currencies" [text], "active" bool.
  */
-import { GameLaunchEventModel } from './firebase_model';
 import {
+  boolOf,
   JsonObject,
   JsonTypeError,
-  boolOf,
+  type JsonValue,
   readList,
   readObject,
   readObjects,
   readText,
   textOf,
   typeName,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
+
+import { GameLaunchEventModel } from './firebase_model';
 
 function texts(list: JsonValue[] | undefined): string[] {
   return (list ?? []).filter((v) => v !== null).map((v) => textOf(v));

@@ -4,11 +4,13 @@
  * the map-or-list rule: an object gives its values in key order, a list its elements.
  */
 import Big from 'big.js';
-import { imageRegex } from '../constants/app_constant';
+
+import { imageRegex } from '#/constants/app_constant';
 import {
   isJsonNumber,
   JsonObject,
   JsonTypeError,
+  type JsonValue,
   readBool,
   readInt,
   readList,
@@ -16,8 +18,7 @@ import {
   readText,
   readTextForm,
   readValue,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 /** The map-or-list rule: absent gives [], an object its values in order, a list its elements. */
 export function mapOrList<T>(

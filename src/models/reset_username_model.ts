@@ -1,5 +1,5 @@
 /** The forced user-name change: request and answer of "forceResetUserName". */
-import { JsonObject, readText, readValue } from '../util/json_reader';
+import { JsonObject, readText, readValue } from '#/util/json_reader';
 
 export class ResetUsername {
   userName?: string;

@@ -5,8 +5,8 @@
  *   new Resource(url, (reply) => Record.fromJson(parseJsonObject(reply.body)))
  *   Resource.jsonObject(url, Record.fromJson)   the common case: body must be a JSON object
  */
-import type { HttpResponse } from '../platform/http_transport';
-import { parseJsonObject, type JsonObject } from '../util/json_reader';
+import type { HttpResponse } from '#/platform/http_transport';
+import { type JsonObject, parseJsonObject } from '#/util/json_reader';
 
 /** What a parse step sees of the answer. */
 export type ApiReply = Pick<HttpResponse, 'status' | 'body' | 'headers'>;

@@ -1,6 +1,7 @@
 /** The site's answer to a secure PIN ("setup-pin", "validate-pin"). */
-import { JsonObject, readBool, readObject, readText, readValue } from '../util/json_reader';
-import { LoginSecurityData } from '../webservice/logInWebservice';
+import { JsonObject, readBool, readObject, readText, readValue } from '#/util/json_reader';
+
+import { LoginSecurityData } from './login_security_data';
 
 export class SecurePinResponse {
   /** "s" accepted, "f" refused; absent in an exception answer. */

@@ -5,9 +5,10 @@
  *
  * Android reads the installed package; the web build reads its build settings.
  */
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { buildSettings } from '../constants/build_settings';
+import { Capacitor } from '@capacitor/core';
+
+import { buildSettings } from '#/constants/build_settings';
 
 export interface AppInfo {
   appName: string;
@@ -22,7 +23,6 @@ let override: AppInfo | undefined;
 export function setAppInfo(info: AppInfo | undefined): void {
   override = info;
 }
-
 
 export async function getAppInfo(): Promise<AppInfo> {
   if (override) return override;

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
 
 /** Copies a text to the clipboard; answers false when the platform refused. */
 export async function copyText(text: string): Promise<boolean> {

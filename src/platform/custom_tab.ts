@@ -1,8 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+import { devLog, redactUrl } from './dev_log';
 import { openOutside } from './open_url';
-import { schemeOf } from './url_schemes';
-import { devLog, redactUrl } from '../helpers/dev_log';
+import { isWebPageUrl } from './url_schemes';
 
 /**
  * Opens a web page in a browser custom tab whose toolbar wears the given colour (CSS hex,
@@ -10,8 +11,7 @@ import { devLog, redactUrl } from '../helpers/dev_log';
  * opens outside in the browser instead.
  */
 export async function openCustomTab(url: string, toolbarColor: string): Promise<void> {
-  const scheme = schemeOf(url);
-  if (scheme !== 'http' && scheme !== 'https') {
+  if (!isWebPageUrl(url)) {
     devLog('custom tab refused:', redactUrl(url));
     return;
   }

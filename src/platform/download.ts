@@ -9,7 +9,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { isAllowedSecureUrl } from '../constants/app_constant';
+
+import { isAllowedSecureUrl } from '#/constants/app_constant';
 
 export type ProgressCallback = (received: number, total: number | undefined) => void;
 

@@ -10,7 +10,7 @@
  * JSON is kept as the text that was received, so reading it back through the JSON reader keeps its
  * key order and number texts.
  */
-import { indexedDbStore, lazyDatabase, memoryStore, type KeyedStore } from './keyed_store';
+import { indexedDbStore, type KeyedStore, lazyDatabase, memoryStore } from './keyed_store';
 
 interface Entry {
   kind: 'json' | 'bytes';

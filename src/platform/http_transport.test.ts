@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { fetchTransport, splitSetCookie } from './http_transport';
 
 afterEach(() => {

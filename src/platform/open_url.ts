@@ -1,7 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+import { devLog, redactUrl } from './dev_log';
 import { isAllowedOutside } from './url_schemes';
-import { devLog, redactUrl } from '../helpers/dev_log';
 
 /**
  * Opens a link outside the app, in the app that handles its scheme (browser, dialler, mail,

@@ -13,7 +13,8 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { indexedDbStore, lazyDatabase, memoryStore, type KeyedStore } from './keyed_store';
+
+import { indexedDbStore, type KeyedStore, lazyDatabase, memoryStore } from './keyed_store';
 
 export interface ProtectedStore {
   read(key: string): Promise<string | undefined>;

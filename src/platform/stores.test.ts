@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PROTECTED_DB_NAME, createWebProtectedStore, setProtectedStore } from './protected_store';
-import { PreferenceStore, PreferenceTypeError, memoryPreferenceBackend } from './preferences';
+
+import * as K from '#/constants/prefs_constant';
+import { CookieManager } from '#/util/cookie_manager';
+import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { FileCache, memoryCacheBacking } from './file_cache';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { SessionManager } from '../util/session_manager';
-import { CookieManager } from '../util/cookie_manager';
-import * as K from '../constants/prefs_constant';
+import { memoryPreferenceBackend, PreferenceStore, PreferenceTypeError } from './preferences';
+import { createWebProtectedStore, PROTECTED_DB_NAME, setProtectedStore } from './protected_store';
 
 /** Every stored record of the protected store's IndexedDB database, as raw structured values. */
 async function rawProtectedRecords(): Promise<unknown[]> {

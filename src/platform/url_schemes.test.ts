@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isAllowedOutside, schemeOf } from './url_schemes';
 
 describe('links allowed to leave the app', () => {

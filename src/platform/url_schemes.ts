@@ -46,6 +46,15 @@ export function isAllowedOutside(url: string): boolean {
   }
 }
 
+/**
+ * True for a web page that may load inside a web view: a well-formed http or https link with a
+ * host, by the same rules as `isAllowedOutside`. Every other scheme never loads inside the app.
+ */
+export function isWebPageUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return (scheme === 'http' || scheme === 'https') && isAllowedOutside(url);
+}
+
 function hasControlOrSpace(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);

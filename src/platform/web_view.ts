@@ -1,6 +1,8 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-import { devLog, redactUrl } from '../helpers/dev_log';
+
+import { devLog, redactUrl } from './dev_log';
+import { isWebPageUrl } from './url_schemes';
 
 /**
  * The embedded web view. On the web (and in the sandbox) pages are shown in an iframe drawn by
@@ -21,13 +23,16 @@ export function usesNativeWebView(): boolean {
 }
 
 /**
- * The sandbox of an iframe showing a page of another site: scripts and forms run, but the page
- * keeps its own origin only when it is not the app's, so it can never reach the app's storage.
+ * The sandbox of an iframe showing a page of another site: scripts and forms run. The page keeps
+ * its own origin only when it is a remote web page (http or https, on another origin than the
+ * app's); anything else (the app's own origin, `javascript:`, `data:`, `about:`, `blob:` …) gets
+ * an opaque origin, so it can never reach the app's storage.
  */
 export function remotePageSandbox(url: string, appOrigin: string = currentOrigin()): string {
   const base = 'allow-scripts allow-forms allow-popups';
+  if (!isWebPageUrl(url)) return base;
   try {
-    return new URL(url, appOrigin).origin !== appOrigin ? `${base} allow-same-origin` : base;
+    return new URL(url.trim()).origin !== appOrigin ? `${base} allow-same-origin` : base;
   } catch {
     return base;
   }

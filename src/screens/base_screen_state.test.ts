@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import * as k from '../constants/prefs_constant';
+
+import * as k from '#/constants/prefs_constant';
+
 import { basePrefKeys, basePrefValue, languageCode, languageEntry, languageTable } from './base_screen_state';
 
 describe('the language table', () => {

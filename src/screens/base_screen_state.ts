@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import type { BalanceBloc } from '../bloc_providers/balance_bloc';
-import type { InfoBloc } from '../bloc_providers/info_bloc';
-import type { LoginBloc } from '../bloc_providers/login_bloc';
-import type { MainMenuBloc } from '../bloc_providers/main_menu_bloc';
-import type { SessionBloc } from '../bloc_providers/session_bloc';
-import type { SlotsProviderBloc } from '../bloc_providers/slots_provider_bloc';
-import type { ThemeBloc } from '../bloc_providers/theme_bloc';
-import * as k from '../constants/prefs_constant';
-import { SessionManager } from '../util/session_manager';
-import type { AllGamesVM } from '../viewmodel/all_games_vm';
-import type { HotGamesVM } from '../viewmodel/hot_games_vm';
+
+import type { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import type { InfoBloc } from '#/bloc_providers/info_bloc';
+import type { LoginBloc } from '#/bloc_providers/login_bloc';
+import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import type { SessionBloc } from '#/bloc_providers/session_bloc';
+import type { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
+import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import * as k from '#/constants/prefs_constant';
+import { SessionManager } from '#/util/session_manager';
+import type { AllGamesVM } from '#/viewmodel/all_games_vm';
+import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 /** One entry of the language choice: the stored name, the shown label and the texts' code. */
 export interface LanguageEntry {

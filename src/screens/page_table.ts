@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
-/** What the menu shell hands to every page. */
-export interface ShellPageProps {
-  /** The route name the page was shown for (the funds hub shows the view of this name). */
-  routeName: string;
-  /** Rebuilds the shell while it is on screen. */
-  refresh: () => void;
-}
+import { Page, type RouteName, routePages } from '#/constants/routes';
+
+import type { ShellPageProps } from './shell_page_props';
+
+/** Route name → page, re-exported beside the page table that the shell reads. */
+export { routePages };
 
 export type PageModule = { default: ComponentType<ShellPageProps> };
 
@@ -19,124 +18,87 @@ export interface ShellPage {
 
 /**
  * The shell's pages by number. Feature pages plug in with a `load` line, for example
- *   13: { title: 'pageRegister', load: () => import('./register/register_screen') },
+ *   [Page.register]: { title: 'pageRegister', load: () => import('#/screens/register/register_screen') },
  * where the module's default export is the page view.
  */
 export const shellPages: Record<number, ShellPage> = {
-  0: { title: 'pageHome' },
-  1: { title: 'pageContactUs', load: () => import('./contact_us/contact_us_screen') },
-  2: { title: 'pagePromo' },
-  3: { title: 'pageInfo' },
-  4: { title: 'pageSlots', load: () => import('./games/games_list_screen') },
-  5: { title: 'pageFunds' },
-  6: { title: 'pageCasino', load: () => import('./games/games_list_screen') },
-  7: { title: 'pageRng', load: () => import('./games/games_list_screen') },
-  8: { title: 'pagePoker', load: () => import('./games/games_list_screen') },
-  9: { title: 'pageCockfight', load: () => import('./games/games_list_screen') },
-  10: { title: 'pageSports', load: () => import('./games/games_list_screen') },
-  11: { title: 'pageFishHunter', load: () => import('./games/games_list_screen') },
-  12: { title: 'pageOthers', load: () => import('./games/games_list_screen') },
-  13: { title: 'pageRegister', load: () => import('./register/register_screen') },
-  14: { title: 'pageKing4d', load: () => import('./games/games_list_screen') },
-  15: { title: 'pageLottery', load: () => import('./games/games_list_screen') },
-  16: { title: 'pageKeno', load: () => import('./games/games_list_screen') },
-  17: { title: 'page3dGames', load: () => import('./games/games_list_screen') },
-  18: { title: 'page918Kiss', load: () => import('./games/kiss_guide') },
-  19: { title: 'pageEGames', load: () => import('./games/games_list_screen') },
-  20: { title: 'pageLive', load: () => import('./games/games_list_screen') },
-  21: { title: 'pageSlotsProvider', load: () => import('./games/slots_lobby_page') },
-  22: { title: 'pageFishProvider', load: () => import('./games/fish_lobby_page') },
-  23: { title: 'pagePassword', load: () => import('./secure_pin/change_password') },
-  24: { title: 'pageInboxMemo' },
-  25: { title: 'pageTutorials' },
-  26: { title: 'pageDownloadPoker', load: () => import('./games/poker_apk_page') },
-  27: { title: 'pagePlayerReport' },
-  28: { title: 'pageUserPromotion' },
-  29: { title: 'pageWebview', load: () => import('../widgets/custom_menu_lauch') },
-  30: { title: 'pageChangeUsername', load: () => import('./change_username/change_username') },
-  31: { title: 'pageResetPassword', load: () => import('./reset_password/reset_password') },
-  32: { title: 'pageMemberLevel' },
-  33: { title: 'pageComplaintForm' },
-  34: { title: 'pageReferral' },
-  35: { title: 'pageHasilTogel', load: () => import('./games/lottery_screen') },
-  36: { title: 'pageReferralDetails' },
-  37: { title: 'pageReferralActivate' },
-  38: { title: 'pageSecurity', load: () => import('./two_factor/security_page') },
-  39: { title: 'pageForgotResetPassword', load: () => import('./secure_pin/forgot_reset_password') },
-};
-
-/** Route names of the shell and the page each shows. */
-export const routePages: Readonly<Record<string, number>> = {
-  Home: 0,
-  'Contact Us': 1,
-  Promo: 2,
-  Info: 3,
-  Deposit: 5,
-  Withdraw: 5,
-  History: 5,
-  Transfer: 5,
-  RegisterBank: 5,
-  Register: 13,
-  '918KISS': 18,
-  Password: 23,
-  Tutorials: 25,
-  downloadPoker: 26,
-  userPromotion: 28,
-  webviewScreenPath: 29,
-  ChangeUsernamePath: 30,
-  ResetPasswordPath: 31,
-  MemberLevelPath: 32,
-  'Hasil Togel': 35,
-  security: 38,
-  // one games list per category
-  slots: 4,
-  casino: 6,
-  rng: 7,
-  p2p: 8,
-  poker: 8,
-  Poker: 8,
-  cockfight: 9,
-  sports: 10,
-  'fish-hunter': 11,
-  others: 12,
-  king4d: 14,
-  lottery: 15,
-  keno: 16,
-  '3d-games': 17,
-  'e-games': 19,
-  live: 20,
-  SlotsProvider: 21,
-  FishProvider: 22,
-  InboxMemo: 24,
-  playerReport: 27,
-  ComplaintForm: 33,
-  Referral: 34,
-  ReferralDetails: 36,
-  ReferralActivateForm: 37,
-  ForgotResetPassword: 39,
+  [Page.home]: { title: 'pageHome' },
+  [Page.contactUs]: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
+  [Page.promo]: { title: 'pagePromo' },
+  [Page.info]: { title: 'pageInfo' },
+  [Page.slots]: { title: 'pageSlots', load: () => import('#/screens/games/games_list_screen') },
+  [Page.funds]: { title: 'pageFunds' },
+  [Page.casino]: { title: 'pageCasino', load: () => import('#/screens/games/games_list_screen') },
+  [Page.rng]: { title: 'pageRng', load: () => import('#/screens/games/games_list_screen') },
+  [Page.poker]: { title: 'pagePoker', load: () => import('#/screens/games/games_list_screen') },
+  [Page.cockfight]: { title: 'pageCockfight', load: () => import('#/screens/games/games_list_screen') },
+  [Page.sports]: { title: 'pageSports', load: () => import('#/screens/games/games_list_screen') },
+  [Page.fishHunter]: { title: 'pageFishHunter', load: () => import('#/screens/games/games_list_screen') },
+  [Page.others]: { title: 'pageOthers', load: () => import('#/screens/games/games_list_screen') },
+  [Page.register]: { title: 'pageRegister', load: () => import('#/screens/register/register_screen') },
+  [Page.king4d]: { title: 'pageKing4d', load: () => import('#/screens/games/games_list_screen') },
+  [Page.lottery]: { title: 'pageLottery', load: () => import('#/screens/games/games_list_screen') },
+  [Page.keno]: { title: 'pageKeno', load: () => import('#/screens/games/games_list_screen') },
+  [Page.games3d]: { title: 'page3dGames', load: () => import('#/screens/games/games_list_screen') },
+  [Page.kiss918]: { title: 'page918Kiss', load: () => import('#/screens/games/kiss_guide') },
+  [Page.eGames]: { title: 'pageEGames', load: () => import('#/screens/games/games_list_screen') },
+  [Page.live]: { title: 'pageLive', load: () => import('#/screens/games/games_list_screen') },
+  [Page.slotsProvider]: {
+    title: 'pageSlotsProvider',
+    load: () => import('#/screens/games/slots_lobby_page'),
+  },
+  [Page.fishProvider]: { title: 'pageFishProvider', load: () => import('#/screens/games/fish_lobby_page') },
+  [Page.password]: { title: 'pagePassword', load: () => import('#/screens/secure_pin/change_password') },
+  [Page.inboxMemo]: { title: 'pageInboxMemo' },
+  [Page.tutorials]: { title: 'pageTutorials' },
+  [Page.downloadPoker]: { title: 'pageDownloadPoker', load: () => import('#/screens/games/poker_apk_page') },
+  [Page.playerReport]: { title: 'pagePlayerReport' },
+  [Page.userPromotion]: { title: 'pageUserPromotion' },
+  [Page.webview]: { title: 'pageWebview', load: () => import('#/widgets/custom_menu_lauch') },
+  [Page.changeUsername]: {
+    title: 'pageChangeUsername',
+    load: () => import('#/screens/change_username/change_username'),
+  },
+  [Page.resetPassword]: {
+    title: 'pageResetPassword',
+    load: () => import('#/screens/reset_password/reset_password'),
+  },
+  [Page.memberLevel]: { title: 'pageMemberLevel' },
+  [Page.complaintForm]: { title: 'pageComplaintForm' },
+  [Page.referral]: { title: 'pageReferral' },
+  [Page.hasilTogel]: { title: 'pageHasilTogel', load: () => import('#/screens/games/lottery_screen') },
+  [Page.referralDetails]: { title: 'pageReferralDetails' },
+  [Page.referralActivate]: { title: 'pageReferralActivate' },
+  [Page.security]: { title: 'pageSecurity', load: () => import('#/screens/two_factor/security_page') },
+  [Page.forgotResetPassword]: {
+    title: 'pageForgotResetPassword',
+    load: () => import('#/screens/secure_pin/forgot_reset_password'),
+  },
 };
 
 /** The games-list pages and the category key each lists. */
 export const gameListPages: Readonly<Record<number, string>> = {
-  4: 'slots',
-  6: 'casino',
-  7: 'rng',
-  8: 'poker',
-  9: 'cockfight',
-  10: 'sports',
-  11: 'fish-hunter',
-  12: 'others',
-  14: 'king4d',
-  15: 'lottery',
-  16: 'keno',
-  17: '3d-games',
-  19: 'e-games',
-  20: 'live',
+  [Page.slots]: 'slots',
+  [Page.casino]: 'casino',
+  [Page.rng]: 'rng',
+  [Page.poker]: 'poker',
+  [Page.cockfight]: 'cockfight',
+  [Page.sports]: 'sports',
+  [Page.fishHunter]: 'fish-hunter',
+  [Page.others]: 'others',
+  [Page.king4d]: 'king4d',
+  [Page.lottery]: 'lottery',
+  [Page.keno]: 'keno',
+  [Page.games3d]: '3d-games',
+  [Page.eGames]: 'e-games',
+  [Page.live]: 'live',
 };
 
 /** The page of a route name, or undefined for a name the shell does not know. */
 export function pageOfRoute(routeName: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(routePages, routeName) ? routePages[routeName] : undefined;
+  return Object.prototype.hasOwnProperty.call(routePages, routeName)
+    ? routePages[routeName as RouteName]
+    : undefined;
 }
 
 /** The first route name that shows a page (what `navigateBack` writes back). */

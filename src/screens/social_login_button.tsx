@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+
 import {
   getLoginProviderImage,
   OFFERED_METHODS,
   SocialLoginMethod,
   SocialLoginService,
-} from '../services/social_login_service';
-import { assetUrl } from '../widgets/asset_image';
+} from '#/services/social_login_service';
+import { assetUrl } from '#/widgets/asset_image';
 
 /** One sign-in method's button: its image; a tap starts that sign-in. */
 export function SocialLoginButton({ method, size }: { method: SocialLoginMethod; size: number }): ReactNode {

@@ -6,10 +6,10 @@
  *   ApiAnalytics.reportCrash(errorCode, agentCode, route, message)
  *     form POST: "error_code", "agent_code", "route", "message", "app_version"; header "Apikey"
  */
-import { appConstant } from '../constants/app_constant';
-import { buildSettings } from '../constants/build_settings';
-import { getAppInfo } from '../platform/app_version';
-import { getHttpTransport } from '../platform/http_transport';
+import { appConstant } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
+import { getAppInfo } from '#/platform/app_version';
+import { getHttpTransport } from '#/platform/http_transport';
 
 export class ApiAnalytics {
   static reportCrash(errorCode: string, agentCode: string | undefined, route: string, message: string): void {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
-import { ContactService } from './contact_service';
-import { LaunchUrl } from '../helpers/launch_url';
-import * as toast from '../widgets/toast';
 
-vi.mock('../widgets/toast', () => ({ showToast: vi.fn() }));
+import { LaunchUrl } from '#/platform/launch_url';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { ContactLauncher } from '#/widgets/contact_launch';
+import * as toast from '#/widgets/toast';
+
+import { ContactService } from './contact_service';
+
+vi.mock('#/widgets/toast', () => ({ showToast: vi.fn() }));
 
 /** Stores the given preference texts (by their stored key texts) in a fresh store. */
 function storePrefs(values: Record<string, string>): void {
@@ -72,7 +75,7 @@ describe('ContactService', () => {
       LiveChatUrl: 'https://chat.site.com/room?x=1',
     };
     expect(Object.keys(expected).sort()).toEqual([...ContactService.channelKeys].sort());
-    for (const key of Object.keys(expected)) await ContactService.launchContact(key);
+    for (const key of Object.keys(expected)) await ContactLauncher.launchContact(key);
     expect(launched).toEqual(Object.entries(expected).map(([k, url]) => [k, url]));
     expect(toast.showToast).not.toHaveBeenCalled();
   });
@@ -84,17 +87,17 @@ describe('ContactService', () => {
     ['file:///etc/passwd'],
   ])('opens nothing for a value with the scheme of %j and says it is not available', async (value) => {
     storePrefs({ live_chat_url: value, we_chat_url: value });
-    await ContactService.launchContact('LiveChatUrl');
-    await ContactService.launchContact('wechat_url');
+    await ContactLauncher.launchContact('LiveChatUrl');
+    await ContactLauncher.launchContact('wechat_url');
     expect(launched).toEqual([]);
     expect(toast.showToast).toHaveBeenCalledTimes(2);
   });
 
   it('shows the toast for a missing, an empty and an unknown channel', async () => {
     storePrefs({ whatsapp_number2: '' });
-    await ContactService.launchContact('LiveChatUrl');
-    await ContactService.launchContact('whatsapp_2');
-    await ContactService.launchContact('tiktok');
+    await ContactLauncher.launchContact('LiveChatUrl');
+    await ContactLauncher.launchContact('whatsapp_2');
+    await ContactLauncher.launchContact('tiktok');
     expect(launched).toEqual([]);
     expect(vi.mocked(toast.showToast).mock.calls.map((c) => c[0])).toEqual([
       'Contact information for LiveChatUrl is not available.',

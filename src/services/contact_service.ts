@@ -1,11 +1,7 @@
-import * as K from '../constants/prefs_constant';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { LaunchUrl } from '../helpers/launch_url';
-import { devLog, redactUrl } from '../helpers/dev_log';
-import { isAllowedOutside, schemeOf } from '../platform/url_schemes';
-import { MdiGlyph } from '../widgets/mdi_icon';
-import { showToast } from '../widgets/toast';
-import { currentKitLook } from '../widgets/kit_style';
+import { MdiGlyph } from '#/constants/mdi_glyphs';
+import * as K from '#/constants/prefs_constant';
+import { isAllowedOutside, schemeOf } from '#/platform/url_schemes';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /**
  * The merchant's contact channels. Every value is read afresh from the preference store (the
@@ -202,25 +198,5 @@ export class ContactService {
     if (link === '' || /^[a-z]+:$/i.test(link)) return undefined;
     if (schemeOf(link) === null) link = `https://${link}`;
     return isAllowedOutside(link) ? link : undefined;
-  }
-
-  /** Opens a channel outside the app, or says that it is not available. */
-  static async launchContact(key: string): Promise<void> {
-    devLog('******* From contact service *******');
-    const link = await ContactService.urlParser(key);
-    if (link === undefined) {
-      ContactService.showToast(`Contact information for ${key} is not available.`);
-      return;
-    }
-    devLog('contact link:', key, redactUrl(link));
-    await LaunchUrl.launchUrl(key, link);
-  }
-
-  static showToast(text: string): void {
-    const look = currentKitLook();
-    showToast(text, {
-      background: look.color('colorContactUsTable'),
-      color: look.color('colorContactUsItems'),
-    });
   }
 }

@@ -8,9 +8,9 @@
  *
  * Hosts and key are build settings. Path segments are encoded. The token is never logged.
  */
-import { buildSettings } from '../constants/build_settings';
-import { getHttpTransport } from '../platform/http_transport';
-import { parseJson, readText, type JsonValue } from '../util/json_reader';
+import { buildSettings } from '#/constants/build_settings';
+import { getHttpTransport } from '#/platform/http_transport';
+import { type JsonValue, parseJson, readText } from '#/util/json_reader';
 
 export interface AnonymousSession {
   idToken: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildPageDocument, HtmlProcess, readPageMessage, sanitizeHtml } from './html_process';
 
 describe('sanitizeHtml', () => {

@@ -8,8 +8,9 @@
  * A status outside 200–299 fails with "Error while fetching data"; otherwise the body must be a
  * JSON object and is read with `fromJson`.
  */
-import { getHttpTransport } from '../platform/http_transport';
-import { encodeJson, parseJsonObject, type JsonObject } from '../util/json_reader';
+import { getHttpTransport } from '#/platform/http_transport';
+import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
+
 import { ERROR_WHILE_FETCHING, isSuccessStatus } from './webservice';
 
 export class PostRequest {

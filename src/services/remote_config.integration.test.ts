@@ -1,23 +1,26 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import * as apiUrl from '#/constants/api_url';
+import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import * as K from '#/constants/prefs_constant';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import { setAppInfo } from '#/platform/app_version';
+import { FileCache, memoryCacheBacking, setFileCache } from '#/platform/file_cache';
+import { setHttpTransport } from '#/platform/http_transport';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
+import { RecordPrefs } from '#/services/record_prefs';
+import { CookieManager } from '#/util/cookie_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { setSuspendedHandler } from '#/util/suspended_check';
+
 import { insertMember } from '../../sandbox/db';
-import { UpdateChecker } from './update_checker';
+import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 import { FirebaseRestClient } from './firebase_rest';
+import { UpdateChecker } from './update_checker';
 import { webservice } from './webservice';
-import { setSuspendedHandler } from './suspended_check';
-import { ThemeBloc } from '../bloc_providers/theme_bloc';
-import { ApiRequestResponse } from '../models/api_request_response';
-import { appConstant, resetAppConstant } from '../constants/app_constant';
-import * as apiUrl from '../constants/api_url';
-import * as K from '../constants/prefs_constant';
-import { setAppInfo } from '../platform/app_version';
-import { PreferenceStore, memoryPreferenceBackend } from '../platform/preferences';
-import { createWebProtectedStore, memoryBacking, setProtectedStore } from '../platform/protected_store';
-import { FileCache, memoryCacheBacking, setFileCache } from '../platform/file_cache';
-import { setHttpTransport } from '../platform/http_transport';
-import { CookieManager } from '../util/cookie_manager';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
 
 let site: RunningSandbox;
 
@@ -87,7 +90,7 @@ describe('start-up against the stand-in site', () => {
     expect(data.countryList.get('ID')?.phone).toBe('62');
     expect(apiUrl.baseFileUrl).toBe(`${site.url}/files`);
     expect(apiUrl.hotGamesImgBase()).toBe(`${site.url}/files/games/i/220x220/`);
-    await SharedPrefUtils.storeToPrefs(data);
+    await RecordPrefs.storeToPrefs(data);
     expect(await SharedPrefUtils.readPrefStr(K.prefsWhatsappNo)).toBe('6281234567890');
     expect(await SharedPrefUtils.readPrefStr(K.prefsZalo)).toBeUndefined();
     expect(await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems)).toBe(

@@ -5,28 +5,20 @@
  * Failures reach the member only as the site's refusal (a warning dialog); everything else goes
  * to the developer log, never with a token.
  */
-import { createElement } from 'react';
-import { apiAuthViaIdp, apiPath } from '../constants/api_url';
-import { prefsSocialLoginMethod } from '../constants/prefs_constant';
-import { devLog } from '../helpers/dev_log';
-import { Firebase, AuthViaIdpModel, Idp } from '../models/social_login/auth_via_idp_model';
-import {
-  LoginScreenState,
-  loginScreenState,
-  setLiveLoginScreenState,
-} from '../screens/LoginAll/login_screen_state';
-import { CookieManager } from '../util/cookie_manager';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { showDialog } from '../view/dialog/dialog_host';
-import { WarningDialog } from '../view/dialog/warning_dialog';
-import { loginWithIDP, type LoginPinResponse } from '../webservice/logInWebservice';
+import { apiAuthViaIdp, apiPath } from '#/constants/api_url';
+import { prefsSocialLoginMethod } from '#/constants/prefs_constant';
+import { AuthViaIdpModel, Firebase, Idp } from '#/models/social_login/auth_via_idp_model';
+import { devLog } from '#/platform/dev_log';
 import {
   FirebaseIdpAuth,
   FirebaseProviderId,
   type FirebaseUser,
   type IdpCredential,
-} from './social_login/firebase_idp_auth';
-import { GoogleAuth } from './social_login/google_auth_service';
+} from '#/services/social_login/firebase_idp_auth';
+import { GoogleAuth } from '#/services/social_login/google_auth_service';
+import { CookieManager } from '#/util/cookie_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { type LoginPinResponse, loginWithIDP } from '#/webservice/logInWebservice';
 
 /** The sign-in methods, in this order. */
 export enum SocialLoginMethod {
@@ -70,13 +62,20 @@ function logFailure(prefix: string, method: SocialLoginMethod | undefined, error
   );
 }
 
-/** The login panel's state that takes the site's answer; a fresh one when no panel was ever made. */
-function loginPanel(): LoginScreenState {
-  const live = loginScreenState();
-  if (live) return live;
-  const made = new LoginScreenState();
-  setLiveLoginScreenState(made);
-  return made;
+/**
+ * What becomes of the site's answer: the login panel completes an accepted sign-in and shows a
+ * refusal. The panel registers it (services do not reach up into screens).
+ */
+export interface SocialLoginOutcome {
+  accepted(answer: LoginPinResponse): Promise<void>;
+  refused(answer: LoginPinResponse): void;
+}
+
+let outcome: SocialLoginOutcome | undefined;
+
+/** Registers what the login panel does with the site's answer. */
+export function setSocialLoginOutcome(next: SocialLoginOutcome | undefined): void {
+  outcome = next;
 }
 
 export class SocialLoginService {
@@ -174,16 +173,10 @@ export class SocialLoginService {
     await CookieManager.instance.getCsrfToken();
     const answer: LoginPinResponse = await loginWithIDP(apiPath(apiAuthViaIdp), request.toJson());
     if (answer.s === 's') {
-      await loginPanel().loginRequestHandler(answer, { socialLogin: true });
+      await outcome?.accepted(answer);
       return;
     }
-    void showDialog(
-      createElement(WarningDialog, {
-        title: answer.error ? answer.error : 'Warning',
-        message: answer.message ?? '',
-        buttonText: 'Ok',
-      }),
-    );
+    outcome?.refused(answer);
   }
 
   /** For tests: forget the handles made so far. */

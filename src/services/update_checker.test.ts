@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpdateChecker, compareVersions, configNodeName, setThemeChanger } from './update_checker';
-import type { RealtimeDatabaseClient } from './firebase_rest';
-import { ThemeBloc } from '../bloc_providers/theme_bloc';
-import { UlvasTheme2 } from '../theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme16 } from '../theme/app_theme/themes/ulvas/theme_16';
-import { appConstant, resetAppConstant } from '../constants/app_constant';
-import { setAppInfo } from '../platform/app_version';
-import { PreferenceStore, memoryPreferenceBackend } from '../platform/preferences';
-import { createWebProtectedStore, memoryBacking, setProtectedStore } from '../platform/protected_store';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { fromPlain, type JsonValue } from '../util/json_reader';
-import * as K from '../constants/prefs_constant';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import * as K from '#/constants/prefs_constant';
+import { setAppInfo } from '#/platform/app_version';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
+import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
+import { UlvasTheme16 } from '#/theme/app_theme/themes/ulvas/theme_16';
+import { fromPlain, type JsonValue } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { ApiAnalytics } from './api_analytics';
+import type { RealtimeDatabaseClient } from './firebase_rest';
+import { compareVersions, configNodeName, setThemeChanger, UpdateChecker } from './update_checker';
 
 describe('version gate', () => {
   it.each([

@@ -18,24 +18,30 @@
  * `updateApiCredentials` → `getChangeTheme` (waited for) → the version gate.
  * One check runs at a time per checker; a second call while one runs gets the same outcome.
  */
-import type { ThemeBloc } from '../bloc_providers/theme_bloc';
-import type { ThemePallet } from '../theme/app_theme/model/theme_pallet';
-import { initialTheme } from '../theme/initial_theme';
-import { appConstant, isAllowedSecureUrl } from '../constants/app_constant';
-import { buildSettings } from '../constants/build_settings';
-import { prefsLastGateVersion } from '../constants/prefs_constant';
-import { FirebaseModel } from '../models/firebase_model';
-import { getAppInfo } from '../platform/app_version';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
-import { encodeJson, parseJson, type JsonValue } from '../util/json_reader';
-import { FirebaseRestClient, type RealtimeDatabaseClient } from './firebase_rest';
+import { appConstant, isAllowedSecureUrl } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
+import { prefsLastGateVersion } from '#/constants/prefs_constant';
+import { FirebaseModel } from '#/models/firebase_model';
+import { getAppInfo } from '#/platform/app_version';
+import { RecordPrefs } from '#/services/record_prefs';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { getChangeTheme as changeThemeOfBrand, type PaletteTarget } from '#/theme/dynamic_theme';
+import { initialTheme } from '#/theme/initial_theme';
+import { encodeJson, type JsonValue, parseJson } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { ApiAnalytics } from './api_analytics';
-import { getChangeTheme as changeThemeOfBrand } from '../theme/dynamic_theme';
+import { FirebaseRestClient, type RealtimeDatabaseClient } from './firebase_rest';
+
+/** The app's theme holder (`ThemeBloc`) as the checker uses it. */
+export interface ThemeTarget extends PaletteTarget {
+  setFirebaseContent(model: FirebaseModel): Promise<void>;
+}
 
 /* ---------------------------------------------------------------- palette selection */
 
 /** Runs the palette choice for a record (the theme system's `getChangeTheme` unless replaced). */
-export type ThemeChanger = (record: FirebaseModel, themeBloc: ThemeBloc) => Promise<void>;
+export type ThemeChanger = (record: FirebaseModel, themeBloc: ThemeTarget) => Promise<void>;
 
 let themeChanger: ThemeChanger = changeThemeOfBrand;
 
@@ -117,14 +123,14 @@ export class UpdateChecker {
     return initialTheme(name);
   }
 
-  checkUpdate(themeBloc: ThemeBloc | undefined, options: CheckOptions = {}): Promise<CheckOutcome> {
+  checkUpdate(themeBloc: ThemeTarget | undefined, options: CheckOptions = {}): Promise<CheckOutcome> {
     this.running ??= this.runCheck(themeBloc, options).finally(() => {
       this.running = undefined;
     });
     return this.running;
   }
 
-  private async runCheck(themeBloc: ThemeBloc | undefined, options: CheckOptions): Promise<CheckOutcome> {
+  private async runCheck(themeBloc: ThemeTarget | undefined, options: CheckOptions): Promise<CheckOutcome> {
     let value: JsonValue;
     let localVersion: string;
     try {
@@ -210,7 +216,7 @@ export class UpdateChecker {
    */
   updateApiCredentials(
     value: JsonValue | undefined,
-    themeBloc: ThemeBloc | undefined,
+    themeBloc: ThemeTarget | undefined,
     options: CheckOptions = {},
   ): FirebaseModel {
     if (value === undefined || value === null)
@@ -223,7 +229,7 @@ export class UpdateChecker {
 
     this.record = record;
     options.onRecord?.(record);
-    SharedPrefUtils.storeFirebaseValues(record);
+    RecordPrefs.storeFirebaseValues(record);
     if (themeBloc) void themeBloc.setFirebaseContent(record);
 
     appConstant.baseUrl = base.endsWith('/') ? base : `${base}/`;
@@ -244,7 +250,7 @@ export class UpdateChecker {
    * Runs the brand palette selector of `DynamicTheme` that the record's merchant names (exact
    * code; Ulvas for any other), loading that brand's palettes first; completes once it has run.
    */
-  async getChangeTheme(record: FirebaseModel | undefined, themeBloc: ThemeBloc | undefined): Promise<void> {
+  async getChangeTheme(record: FirebaseModel | undefined, themeBloc: ThemeTarget | undefined): Promise<void> {
     if (!record || !themeBloc) return;
     await themeChanger(record, themeBloc);
   }

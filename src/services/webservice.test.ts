@@ -1,23 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Webservice, isSuccessStatus } from './webservice';
-import { setSuspendedHandler } from './suspended_check';
-import { Resource } from '../models/resource';
-import { ApiRequestResponse } from '../models/api_request_response';
-import { CookieManager } from '../util/cookie_manager';
-import { appConstant, resetAppConstant } from '../constants/app_constant';
+
+import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import { Resource } from '#/models/resource';
 import {
-  setHttpTransport,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
-} from '../platform/http_transport';
+  setHttpTransport,
+} from '#/platform/http_transport';
 import {
   createWebProtectedStore,
   memoryBacking,
-  setProtectedStore,
   type ProtectedStore,
-} from '../platform/protected_store';
-import { parseJsonObject } from '../util/json_reader';
+  setProtectedStore,
+} from '#/platform/protected_store';
+import { CookieManager } from '#/util/cookie_manager';
+import { parseJsonObject } from '#/util/json_reader';
+import { setSuspendedHandler } from '#/util/suspended_check';
+
+import { isSuccessStatus, Webservice } from './webservice';
 
 /** A transport that records requests and answers from a queue. */
 function fakeTransport(managesCookies = true) {

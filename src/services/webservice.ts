@@ -29,24 +29,24 @@
  * Failures: a request that gets no answer rejects with HttpTransportError; a body that cannot be
  * read rejects with JsonFormatError / JsonTypeError; callers turn these into their failure value.
  */
-import { appConstant } from '../constants/app_constant';
-import { apiPath, getCommonViewDataUrl, globalConfigPath, logoutUrl } from '../constants/api_url';
-import { buildSettings } from '../constants/build_settings';
+import { apiPath, getCommonViewDataUrl, globalConfigPath, logoutUrl } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
+import { CsrfToken } from '#/models/api_request_response';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { GlobalConfig } from '#/models/global_config';
+import type { Resource } from '#/models/resource';
+import { fileCache } from '#/platform/file_cache';
 import {
-  getHttpTransport,
   type FilePart,
+  getHttpTransport,
   type HttpRequest,
   type HttpResponse,
-} from '../platform/http_transport';
-import { fileCache } from '../platform/file_cache';
-import { CookieManager } from '../util/cookie_manager';
-import { SessionManager } from '../util/session_manager';
-import { encodeJson, JsonObject, parseJson, type JsonValue } from '../util/json_reader';
-import { checkSuspended } from './suspended_check';
-import type { Resource } from '../models/resource';
-import { CsrfToken } from '../models/api_request_response';
-import { GetCommonViewDataModel } from '../models/get_common_view_data_model';
-import { GlobalConfig } from '../models/global_config';
+} from '#/platform/http_transport';
+import { CookieManager } from '#/util/cookie_manager';
+import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
+import { SessionManager } from '#/util/session_manager';
+import { checkSuspended } from '#/util/suspended_check';
 
 export const FAILED_TO_LOAD = 'Failed to load data!';
 export const ERROR_WHILE_FETCHING = 'Error while fetching data';

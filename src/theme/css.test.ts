@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   Align,
   borderAll,
@@ -12,7 +13,8 @@ import {
   shadow,
   side,
   vertical,
-} from './app_theme/model/values';
+} from '#/theme/app_theme/model/values';
+
 import { cssGradientText, radialSvg, toCss } from './css';
 
 describe('colours', () => {

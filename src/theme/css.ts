@@ -16,20 +16,21 @@
  * otherwise a square box is assumed.
  */
 import type { CSSProperties } from 'react';
+
 import {
+  type Alignment,
   alphaOf,
   blueOf,
-  greenOf,
-  redOf,
-  type Alignment,
   type BoxDecoration,
   type BoxShadow,
   type Color,
   type EdgeInsets,
   type Gradient,
+  greenOf,
   type LinearGradient,
   type RadialGradient,
-} from './app_theme/model/values';
+  redOf,
+} from '#/theme/app_theme/model/values';
 
 /** The size of the box a value is drawn into, in CSS pixels. */
 export interface BoxSize {

@@ -4,10 +4,10 @@
  * are build settings (`buildSettings.merchantCodes`). An override changes the palette it is given
  * in place, right after that palette was built and before it becomes active.
  */
-import { buildSettings } from '../constants/build_settings';
-import type { ThemePallet } from './app_theme/model/theme_pallet';
-import { borderAll, box, linear, radial, shadow, vertical } from './app_theme/model/values';
-import { colorTransparency, colorWhite } from './app_theme/themes/common_colors';
+import { buildSettings } from '#/constants/build_settings';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { borderAll, box, linear, radial, shadow, vertical } from '#/theme/app_theme/model/values';
+import { colorTransparency, colorWhite } from '#/theme/app_theme/themes/common_colors';
 
 function matches(dKey: string | null | undefined, code: string): boolean {
   return typeof dKey === 'string' && dKey === code;

@@ -12,36 +12,38 @@
  * turns one into the style of the field box for its current state.
  */
 import type { CSSProperties } from 'react';
-import { AppTranslations } from '../localization/app_translations';
-import type { EntryName } from './app_theme/model/entries';
+
+import { AppTranslations } from '#/localization/app_translations';
+import type { EntryName } from '#/theme/app_theme/model/entries';
 import {
   Align,
   borderAll,
   borderOnly,
   box,
+  type BoxDecoration,
+  type Color,
   decorationImage,
+  type EdgeInsets,
   emptyBox,
   flat,
   insets,
   linear,
+  type LinearGradient,
   radiusAll,
   radiusOnly,
   side,
-  type BoxDecoration,
-  type Color,
-  type EdgeInsets,
-  type LinearGradient,
-} from './app_theme/model/values';
+} from '#/theme/app_theme/model/values';
 import {
-  readEntry,
-  readerOf,
   type PaletteReader,
   type PaletteSource,
+  readEntry,
+  readerOf,
   type ReadOptions,
-} from './app_theme/palette_access';
-import { colorTransparency, colorWhite } from './app_theme/themes/common_colors';
+} from '#/theme/app_theme/palette_access';
+import { colorTransparency, colorWhite } from '#/theme/app_theme/themes/common_colors';
+import { PT_SANS } from '#/theme/text_style/custom_text_style';
+
 import { cssColor, cssInsets } from './css';
-import { PT_SANS } from './text_style/custom_text_style';
 
 const RED: Color = 0xfff44336;
 const BLACK: Color = 0xff000000;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeBloc } from '../bloc_providers/theme_bloc';
-import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+
 import {
   BRANDS,
   DynamicTheme,
@@ -14,8 +16,8 @@ import { initialTheme } from './initial_theme';
 const built = vi.hoisted(() => ({ count: 0 }));
 function standIn(brand: string, numbers: number[]) {
   return async () => {
-    const { buildPalette } = await import('./app_theme/model/palette_data');
-    const { ulvasPaletteData } = await import('./app_theme/themes/ulvas/ulvas_palettes');
+    const { buildPalette } = await import('#/theme/app_theme/model/palette_data');
+    const { ulvasPaletteData } = await import('#/theme/app_theme/themes/ulvas/ulvas_palettes');
     const palettes: Record<number, () => unknown> = {};
     for (const n of numbers) {
       palettes[n] = () => {
@@ -28,14 +30,14 @@ function standIn(brand: string, numbers: number[]) {
     return { palettes };
   };
 }
-vi.mock('./app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
-vi.mock('./app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
-vi.mock('./app_theme/themes/travex/index', () => standIn('travex', [2, 3])());
-vi.mock('./app_theme/themes/sarovin/index', () => standIn('sarovin', [3, 21])());
-vi.mock('./app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
-vi.mock('./app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
-vi.mock('./app_theme/themes/uzo/index', () => standIn('uzo', [2, 18])());
-vi.mock('./app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
+vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
+vi.mock('#/theme/app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
+vi.mock('#/theme/app_theme/themes/travex/index', () => standIn('travex', [2, 3])());
+vi.mock('#/theme/app_theme/themes/sarovin/index', () => standIn('sarovin', [3, 21])());
+vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
+vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
+vi.mock('#/theme/app_theme/themes/uzo/index', () => standIn('uzo', [2, 18])());
+vi.mock('#/theme/app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
 
 const KELBO = 'KT7WXQB';
 

@@ -18,12 +18,17 @@
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
  * no change when the default has no builder either.
  */
-import type { ThemeBloc } from '../bloc_providers/theme_bloc';
-import type { FirebaseModel } from '../models/firebase_model';
-import type { BrandModule, BrandPalettes } from './app_theme/model/palette_data';
-import type { ThemePallet } from './app_theme/model/theme_pallet';
-import { palettes as ulvasPalettes } from './app_theme/themes/ulvas/index';
+import type { FirebaseModel } from '#/models/firebase_model';
+import type { BrandModule, BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { palettes as ulvasPalettes } from '#/theme/app_theme/themes/ulvas/index';
+
 import { CustomThemes } from './custom_themes';
+
+/** Where a chosen palette goes: the app's theme holder (`ThemeBloc`). */
+export interface PaletteTarget {
+  setTheme(theme: ThemePallet): Promise<void>;
+}
 
 /** What a selector reads of the remote configuration record. */
 export type ThemeRecord = Pick<FirebaseModel, 'merchant' | 'theme' | 'dKey'>;
@@ -85,7 +90,7 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     selector: 'appVeskTheme',
     known: range(0, 30),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/vesk/index'),
+    load: () => import('#/theme/app_theme/themes/vesk/index'),
   },
   {
     code: 'travex',
@@ -93,14 +98,14 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: [...range(0, 16), ...range(18, 30), 32],
     defaultTheme: 2,
     overrides: { 3: CustomThemes.themeTRAVEX },
-    load: () => import('./app_theme/themes/travex/index'),
+    load: () => import('#/theme/app_theme/themes/travex/index'),
   },
   {
     code: 'pelmar',
     selector: 'appPelmarTheme',
     known: range(0, 17),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/pelmar/index'),
+    load: () => import('#/theme/app_theme/themes/pelmar/index'),
   },
   {
     code: 'ixo',
@@ -108,14 +113,14 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: range(0, 16),
     defaultTheme: 2,
     overrides: { 5: CustomThemes.themeIXO },
-    load: () => import('./app_theme/themes/ixo/index'),
+    load: () => import('#/theme/app_theme/themes/ixo/index'),
   },
   {
     code: 'halvek',
     selector: 'appHalvekTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/halvek/index'),
+    load: () => import('#/theme/app_theme/themes/halvek/index'),
   },
   {
     code: 'uzo',
@@ -123,42 +128,42 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: range(0, 30),
     defaultTheme: 2,
     borrowed: { 17: () => ulvasPalettes, 18: () => ulvasPalettes, 19: () => ulvasPalettes },
-    load: () => import('./app_theme/themes/uzo/index'),
+    load: () => import('#/theme/app_theme/themes/uzo/index'),
   },
   {
     code: 'fenmar',
     selector: 'appFnqTheme',
     known: [...range(0, 16), 20, 21, 28, 29],
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/fnq/index'),
+    load: () => import('#/theme/app_theme/themes/fnq/index'),
   },
   {
     code: 'dravo',
     selector: 'appDravoTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/dravo/index'),
+    load: () => import('#/theme/app_theme/themes/dravo/index'),
   },
   {
     code: 'glenno',
     selector: 'appGlennoTheme',
     known: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
     defaultTheme: 0,
-    load: () => import('./app_theme/themes/glenno/index'),
+    load: () => import('#/theme/app_theme/themes/glenno/index'),
   },
   {
     code: 'sarovin',
     selector: 'appSarovinTheme',
     known: range(0, 30),
     defaultTheme: 21,
-    load: () => import('./app_theme/themes/sarovin/index'),
+    load: () => import('#/theme/app_theme/themes/sarovin/index'),
   },
   {
     code: 'rendal',
     selector: 'appRendalTheme',
     known: [27, 20, 21],
     defaultTheme: null,
-    load: () => import('./app_theme/themes/rendal/index'),
+    load: () => import('#/theme/app_theme/themes/rendal/index'),
   },
   {
     code: 'kelbo',
@@ -166,42 +171,42 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: [...range(0, 16), ...range(20, 30), 99],
     defaultTheme: 2,
     overrides: { 13: CustomThemes.themeKELBO },
-    load: () => import('./app_theme/themes/kelbo/index'),
+    load: () => import('#/theme/app_theme/themes/kelbo/index'),
   },
   {
     code: 'dastin',
     selector: 'appDastinTheme',
     known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/dastin/index'),
+    load: () => import('#/theme/app_theme/themes/dastin/index'),
   },
   {
     code: 'ketter',
     selector: 'appKetterTheme',
     known: [...range(0, 16), 28],
     defaultTheme: 2,
-    load: () => import('./app_theme/themes/ketter/index'),
+    load: () => import('#/theme/app_theme/themes/ketter/index'),
   },
   {
     code: 'bexlor',
     selector: 'appBexlorTheme',
     known: [1, 5, 6, 9, 15, 20],
     defaultTheme: null,
-    load: () => import('./app_theme/themes/bexlor/index'),
+    load: () => import('#/theme/app_theme/themes/bexlor/index'),
   },
   {
     code: 'caldrin',
     selector: 'appCaldrinTheme',
     known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
     defaultTheme: 0,
-    load: () => import('./app_theme/themes/caldrin/index'),
+    load: () => import('#/theme/app_theme/themes/caldrin/index'),
   },
   {
     code: 'morvath',
     selector: 'appMorvathTheme',
     known: [0, 1, 3, 5, 14, 20],
     defaultTheme: null,
-    load: () => import('./app_theme/themes/morvath/index'),
+    load: () => import('#/theme/app_theme/themes/morvath/index'),
   },
 ]);
 
@@ -275,7 +280,7 @@ export class DynamicTheme {
   private select(
     code: string,
     record: ThemeRecord | null | undefined,
-    bloc: ThemeBloc | null | undefined,
+    bloc: PaletteTarget | null | undefined,
   ): void {
     if (!record || !bloc) return;
     const brand = brandFor(code);
@@ -297,69 +302,69 @@ export class DynamicTheme {
     void bloc.setTheme(theme);
   }
 
-  appUlvasTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appUlvasTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('ulvas', record, bloc);
   }
-  appVeskTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appVeskTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('vesk', record, bloc);
   }
-  appTravexTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appTravexTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('travex', record, bloc);
   }
-  appPelmarTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appPelmarTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('pelmar', record, bloc);
   }
-  appIxoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appIxoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('ixo', record, bloc);
   }
-  appHalvekTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appHalvekTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('halvek', record, bloc);
   }
-  appUzoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appUzoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('uzo', record, bloc);
   }
-  appFnqTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appFnqTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('fenmar', record, bloc);
   }
-  appDravoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appDravoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('dravo', record, bloc);
   }
-  appGlennoTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appGlennoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('glenno', record, bloc);
   }
-  appSarovinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appSarovinTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('sarovin', record, bloc);
   }
-  appRendalTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appRendalTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('rendal', record, bloc);
   }
-  appKelboTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appKelboTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('kelbo', record, bloc);
   }
-  appDastinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appDastinTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('dastin', record, bloc);
   }
-  appKetterTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appKetterTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('ketter', record, bloc);
   }
-  appBexlorTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appBexlorTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('bexlor', record, bloc);
   }
-  appCaldrinTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appCaldrinTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('caldrin', record, bloc);
   }
-  appMorvathTheme(record: ThemeRecord | null | undefined, bloc: ThemeBloc | null | undefined): void {
+  appMorvathTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('morvath', record, bloc);
   }
 }
 
 /**
  * The palette choice after a read of the remote configuration: loads the merchant's brand module
- * when needed, then runs its selector. Does nothing without a record or a ThemeBloc.
+ * when needed, then runs its selector. Does nothing without a record or a PaletteTarget.
  */
 export async function getChangeTheme(
   record: ThemeRecord | null | undefined,
-  bloc: ThemeBloc | null | undefined,
+  bloc: PaletteTarget | null | undefined,
 ): Promise<void> {
   if (!record || !bloc) return;
   const brand = brandFor(record.merchant);

@@ -1,6 +1,6 @@
-import type { ThemePallet } from './app_theme/model/theme_pallet';
-import { palettes as ulvasPalettes } from './app_theme/themes/ulvas/index';
-import { UlvasTheme2 } from './app_theme/themes/ulvas/theme_2';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { palettes as ulvasPalettes } from '#/theme/app_theme/themes/ulvas/index';
+import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
 
 /**
  * The start-up palette, before the first frame: the stored theme name "theme_0" to "theme_16"

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ThemeBloc } from '../bloc_providers/theme_bloc';
-import { buildPalette, definePalette } from './app_theme/model/palette_data';
-import { box, linear } from './app_theme/model/values';
-import { themePlaceholder } from './app_theme/themes/theme_placeholder';
-import { ulvasPaletteData } from './app_theme/themes/ulvas/ulvas_palettes';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { buildPalette, definePalette } from '#/theme/app_theme/model/palette_data';
+import { box, linear } from '#/theme/app_theme/model/values';
+import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
+import { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
+
 import { cssColor, toCss } from './css';
 import { DecorationStyle, inputDecorationCss } from './decoration_style';
-import { CustomTextStyle, PT_SANS } from './text_style/custom_text_style';
 
 const none = new ThemeBloc();
 function blocWith(optional: Record<string, unknown> = {}) {

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { addBackHandler, rootNavigator } from '../global/navigator';
-import { dismissTopDialog, openDialogCount } from '../view/dialog/dialog_host';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+
+import { addBackHandler, rootNavigator } from '#/global/navigator';
+import { dismissTopDialog, openDialogCount } from '#/view/dialog/dialog_host';
 
 /**
  * The page route of screens pushed over the menu shell: the page slides in from the right over

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectivitySource } from '../platform/connectivity';
+
+import type { ConnectivitySource } from '#/platform/connectivity';
+
 import { ConnectionStatusSingleton } from './connection_status';
 
 function source(initial: boolean) {

@@ -1,4 +1,4 @@
-import { connectivity, type ConnectivitySource } from '../platform/connectivity';
+import { connectivity, type ConnectivitySource } from '#/platform/connectivity';
 
 /**
  * The connectivity monitor: tells whether the phone is online and reports only changes to its

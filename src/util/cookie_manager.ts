@@ -16,14 +16,15 @@
  * browser the session cookies are the browser's own; the jar then stays empty and no "Cookie"
  * header is sent (see http_transport). Nothing here is ever logged.
  */
-import { buildSettings } from '../constants/build_settings';
-import { appConstant, apiHost } from '../constants/app_constant';
-import { getCSRFToken } from '../constants/api_url';
-import { prefsCookies, prefsCsrfToken } from '../constants/prefs_constant';
-import { protectedStore } from '../platform/protected_store';
-import { getHttpTransport, type HttpResponse } from '../platform/http_transport';
-import { checkSuspended } from '../services/suspended_check';
-import { tryParseJson, readText } from './json_reader';
+import { getCSRFToken } from '#/constants/api_url';
+import { apiHost, appConstant } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
+import { prefsCookies, prefsCsrfToken } from '#/constants/prefs_constant';
+import { getHttpTransport, type HttpResponse } from '#/platform/http_transport';
+import { protectedStore } from '#/platform/protected_store';
+
+import { readText, tryParseJson } from './json_reader';
+import { checkSuspended } from './suspended_check';
 
 interface Cookie {
   name: string;

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyFormat } from './currency_format';
+
+import { capitalize, formatImageURL, splitList, superJoin, toBool } from '#/helpers/extensions';
+
 import { commaSeparator, formatter } from './comma_seperator';
+import { CurrencyFormat } from './currency_format';
 import { DateTimeUtils } from './date_time_utils';
-import { capitalize, formatImageURL, splitList, superJoin, toBool } from '../helpers/extensions';
 
 describe('amount formatters', () => {
   it.each([

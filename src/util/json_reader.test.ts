@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import {
+  encodeJson,
   JsonFormatError,
   JsonNumber,
   JsonObject,
   JsonTypeError,
-  encodeJson,
   parseJson,
   parseJsonObject,
   readBool,
@@ -17,6 +18,7 @@ import {
   readObjects,
   readText,
   readTextForm,
+  toPlain,
   tryParseJson,
 } from './json_reader';
 
@@ -133,5 +135,31 @@ describe('encodeJson', () => {
     expect(
       encodeJson({ a: 1, b: undefined, c: [undefined, 'é'], m: new Map([['k', true]]), r: record }),
     ).toBe('{"a":1,"c":[null,"é"],"m":{"k":true},"r":{"data":"x"}}');
+  });
+});
+
+describe('plain objects from untrusted keys', () => {
+  const answer =
+    '{"name":"a","__proto__":{"isAdmin":true,"toString":1},"nested":[{"__proto__":{"polluted":1}}]}';
+
+  it.each([
+    ['toPlain', (text: string) => toPlain(parseJson(text)) as Record<string, unknown>],
+    ['JSON.stringify through toJSON', (text: string) => JSON.parse(JSON.stringify(parseJson(text)))],
+  ])('%s keeps "__proto__" a plain key, as JSON.parse does', (_, plain) => {
+    const out = plain(answer);
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(out.isAdmin).toBeUndefined();
+    expect(typeof out.toString).toBe('function');
+    expect(Object.keys(out)).toEqual(['name', '__proto__', 'nested']);
+    expect(Object.getOwnPropertyDescriptor(out, '__proto__')?.value).toEqual(JSON.parse(answer)['__proto__']);
+    const item = (out.nested as Record<string, unknown>[])[0];
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(item.polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).isAdmin).toBeUndefined();
+    expect(out).toEqual(JSON.parse(answer));
+  });
+
+  it('writes the key back out', () => {
+    expect(encodeJson(toPlain(parseJson(answer)))).toBe(answer);
   });
 });

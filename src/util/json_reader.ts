@@ -424,8 +424,16 @@ export function toPlain(value: JsonValue | undefined): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (value instanceof JsonNumber) return value.value;
   if (Array.isArray(value)) return value.map((v) => toPlain(v));
+  // Keys become own properties, as JSON.parse makes them: a "__proto__" key is a plain key and
+  // never the object's prototype.
   const out: Record<string, unknown> = {};
-  for (const [k, v] of value) out[k] = toPlain(v);
+  for (const [k, v] of value)
+    Object.defineProperty(out, k, {
+      value: toPlain(v),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   return out;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticeQueue, noticeStatusLabel, readNoticeEvent, type NoticeEvent } from './notice_queue';
+
+import { type NoticeEvent, NoticeQueue, noticeStatusLabel, readNoticeEvent } from './notice_queue';
 
 const notice = (title: string, status = 1): NoticeEvent => ({ status, title, message: `${title} message` });
 

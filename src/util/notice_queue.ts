@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** A live notice as the site sends it on the notification channels. */
 export interface NoticeEvent {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import type Pusher from 'pusher-js';
+import { describe, expect, it, vi } from 'vitest';
+
 import { NoticeQueue } from './notice_queue';
 import { NOTICE_EVENT, PusherNotify, socketOptions } from './pusher_notify';
 

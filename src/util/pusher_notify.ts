@@ -1,7 +1,9 @@
 import type Pusher from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
-import { buildSettings } from '../constants/build_settings';
-import { noticeQueue, readNoticeEvent, type NoticeQueue } from './notice_queue';
+
+import { buildSettings } from '#/constants/build_settings';
+
+import { type NoticeQueue, noticeQueue, readNoticeEvent } from './notice_queue';
 
 /** The event name of a live notice on the notification channels. */
 export const NOTICE_EVENT = 'notification';

@@ -8,9 +8,10 @@
  *   SessionManager.storeUserDetails(profile)   the member's details from the "profile" answer
  *   SessionManager.clearSession()       the end of the site session (tokens and member details)
  */
-import { PreferenceStore } from '../platform/preferences';
-import { protectedStore } from '../platform/protected_store';
-import * as K from '../constants/prefs_constant';
+import * as K from '#/constants/prefs_constant';
+import { PreferenceStore } from '#/platform/preferences';
+import { protectedStore } from '#/platform/protected_store';
+
 import { SharedPrefUtils } from './shared_pref_utils';
 
 /** What `storeUserDetails` reads of a profile record (the "profile" answer's `ProfileDataModel`). */

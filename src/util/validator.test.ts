@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compileServerPattern, Validator, type Translator } from './validator';
+
+import { compileServerPattern, type Translator, Validator } from './validator';
 
 // Translating to the key itself makes every message read as its key.
 const tr: Translator = { text: (key) => key };

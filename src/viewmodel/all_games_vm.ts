@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
-import { getCommonViewDataUrl } from '../constants/api_url';
-import { appConstant } from '../constants/app_constant';
-import { devLog } from '../helpers/dev_log';
-import { GameDetails, type GamesList, ZidirozoBanners } from '../models/game_details';
-import { GetCommonViewDataModel } from '../models/get_common_view_data_model';
-import { webservice } from '../services/webservice';
-import { intOf, JsonObject, parseJsonObject } from '../util/json_reader';
-import { UrlExtenstion } from '../util/url_extension';
-import { baseFileUrl } from '../constants/api_url';
+import { getCommonViewDataUrl } from '#/constants/api_url';
+import { baseFileUrl } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { GameDetails, type GamesList, ZidirozoBanners } from '#/models/game_details';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { devLog } from '#/platform/dev_log';
+import { webservice } from '#/services/webservice';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { intOf, JsonObject, parseJsonObject } from '#/util/json_reader';
+import { UrlExtenstion } from '#/util/url_extension';
 
 export enum BannerLoadingState {
   idle = 'idle',

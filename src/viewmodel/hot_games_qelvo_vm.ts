@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
-import { getHomeView } from '../constants/api_url';
-import { devLog } from '../helpers/dev_log';
-import type { HotGames } from '../models/home_view_model';
-import { webservice } from '../services/webservice';
-import { parseJsonObject } from '../util/json_reader';
-import { collectHotGames } from './hot_games_vm';
+import { getHomeView } from '#/constants/api_url';
+import type { HotGames } from '#/models/home_view_model';
+import { devLog } from '#/platform/dev_log';
+import { webservice } from '#/services/webservice';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { parseJsonObject } from '#/util/json_reader';
+import { collectHotGames } from '#/viewmodel/hot_games_vm';
 
 /** The hot games of the home view for the Travex home screen ("hotGames" must be an object). */
 export class HotGamesQelvoVM extends ChangeNotifier {

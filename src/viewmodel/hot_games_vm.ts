@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
-import { apiGetHKBLotteryResult, getHomeView } from '../constants/api_url';
-import { devLog } from '../helpers/dev_log';
-import { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from '../models/home_view_model';
-import { webservice } from '../services/webservice';
-import { JsonObject, parseJson, parseJsonObject, readInt, readObject } from '../util/json_reader';
+import { apiGetHKBLotteryResult, getHomeView } from '#/constants/api_url';
+import { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
+import { devLog } from '#/platform/dev_log';
+import { webservice } from '#/services/webservice';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { JsonObject, parseJson, parseJsonObject, readInt, readObject } from '#/util/json_reader';
 
 /** Opens the popup banner once per run; the app sets it at start (the view layer owns the dialog). */
 export type PopupOpener = (banner: PopupBanner) => void;

@@ -3,7 +3,7 @@
  * "forceReset", also sent by the password page) and `ChangePasswordResponse` (the profile's change
  * of password, "chg-pass").
  */
-import { JsonObject, readInt, readText, readValue } from '../util/json_reader';
+import { JsonObject, readInt, readText, readValue } from '#/util/json_reader';
 
 const present = (json: JsonObject, key: string) => {
   const v = readValue(json, key);

@@ -2,22 +2,22 @@
  * The answer record of every request of the password recovery: "apply-resetpwd", the SMS resend,
  * "fpw-verify-otp" and "reset-password". Status "s" means success; anything else is a refusal.
  */
-import { forgotPasswordCaptcha } from '../constants/api_url';
-import { ApiRequestResponse } from '../models/api_request_response';
-import { CaptchaImage } from '../models/captchaImage';
-import type { Resource } from '../models/resource';
-import { webservice } from '../services/webservice';
+import { forgotPasswordCaptcha } from '#/constants/api_url';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import { CaptchaImage } from '#/models/captchaImage';
+import type { Resource } from '#/models/resource';
+import { webservice } from '#/services/webservice';
 import {
   JsonNumber,
   JsonObject,
+  type JsonValue,
   parseJson,
   parseJsonObject,
   readObject,
   readText,
   readTextForm,
   readValue,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 /**
  * The text form a value is shown with: texts as they are, lists as "[a, b]", objects as

@@ -3,9 +3,10 @@
  * Amounts are decimals (big.js) and go out as JSON numbers with a fraction part (5000.0).
  */
 import Big from 'big.js';
-import { apiPath, transfertoHKB } from '../constants/api_url';
-import { webservice } from '../services/webservice';
-import { JsonNumber, JsonObject, parseJsonObject, readObject, readText, textOf } from '../util/json_reader';
+
+import { apiPath, transfertoHKB } from '#/constants/api_url';
+import { webservice } from '#/services/webservice';
+import { JsonNumber, JsonObject, parseJsonObject, readObject, readText, textOf } from '#/util/json_reader';
 
 /** The decimal as JSON number text with at least one fraction digit: 5000 → "5000.0". */
 export function fractionText(amount: Big): string {

@@ -13,14 +13,10 @@ import {
   queryString,
   subGameLaunchUrl,
   togelResults,
-} from '../constants/api_url';
-import {
-  GamesByProviderResponse,
-  PgIdResponse,
-  UNABLE_TO_GET_GAMES,
-} from '../models/games_by_provider_model';
-import { dispatchLaunchReply, GameResponse, type LaunchReply } from '../models/game_response';
-import { webservice } from '../services/webservice';
+} from '#/constants/api_url';
+import { dispatchLaunchReply, GameResponse, type LaunchReply } from '#/models/game_response';
+import { GamesByProviderResponse, PgIdResponse, UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
+import { webservice } from '#/services/webservice';
 import {
   JsonObject,
   JsonTypeError,
@@ -29,7 +25,7 @@ import {
   readObject,
   readText,
   tryParseJson,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 /** The body's "message" when it is a JSON object with one, else the fixed failure text. */
 function messageOf(body: string): string {

@@ -8,14 +8,14 @@
 import {
   JsonObject,
   JsonTypeError,
+  type JsonValue,
   readBool,
   readInt,
   readList,
   readObject,
   readText,
   readValue,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 function objectAt(value: JsonValue, where: string): JsonObject {
   if (value instanceof JsonObject) return value;

@@ -9,19 +9,19 @@
  * Decoding is strict: a text field holding another JSON type, or a flag that is not a boolean,
  * fails the whole record (the caller turns that into its failure value).
  */
-import { webservice } from '../services/webservice';
+import { LoginSecurityData } from '#/models/login_security_data';
+import { webservice } from '#/services/webservice';
 import {
   JsonObject,
+  type JsonValue,
   parseJson,
   parseJsonObject,
-  readBool,
   readInt,
   readObject,
   readText,
   readTextForm,
   readValue,
-  type JsonValue,
-} from '../util/json_reader';
+} from '#/util/json_reader';
 
 /** A key "holds a value" when it is present and not JSON null (an empty text counts). */
 function holds(json: JsonObject, key: string): boolean {
@@ -29,28 +29,7 @@ function holds(json: JsonObject, key: string): boolean {
   return v !== undefined && v !== null;
 }
 
-export class LoginSecurityData {
-  isFirstLogin?: boolean;
-  /** The site requires a new password before the member may go on. */
-  forceResetPassword?: boolean;
-
-  constructor(init: { isFirstLogin?: boolean; forceResetPassword?: boolean } = {}) {
-    this.isFirstLogin = init.isFirstLogin;
-    this.forceResetPassword = init.forceResetPassword;
-  }
-
-  static fromJson(json: JsonObject): LoginSecurityData {
-    return new LoginSecurityData({
-      isFirstLogin: readBool(json, 'isFirstLogin'),
-      forceResetPassword: readBool(json, 'forceResetPassword'),
-    });
-  }
-
-  /** Note: the forced-reset flag is written under "setupSecurity". */
-  toJson(): Record<string, unknown> {
-    return { isFirstLogin: this.isFirstLogin ?? null, setupSecurity: this.forceResetPassword ?? null };
-  }
-}
+export { LoginSecurityData };
 
 export interface LoginPinResponseInit {
   userName?: string;

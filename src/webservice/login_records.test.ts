@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonObject } from '../util/json_reader';
-import { CaptchaImage } from '../models/captchaImage';
-import { AuthViaIdpModel, Firebase, Idp } from '../models/social_login/auth_via_idp_model';
+
+import { CaptchaImage } from '#/models/captchaImage';
+import { AuthViaIdpModel, Firebase, Idp } from '#/models/social_login/auth_via_idp_model';
+import { parseJsonObject } from '#/util/json_reader';
+
 import { ForgotPasswordResponse } from './forgotPasswordWebservice';
 import { LoginPinResponse, LoginSecurityData } from './logInWebservice';
 

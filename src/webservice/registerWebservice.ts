@@ -9,11 +9,12 @@
  *   RegisterWebservice.createNoBankRegistrationPost(url, record)   never rejects: a failure gives
  *                                                       a record with only a message
  */
-import { apiPath, getCaptcha, getRegister } from '../constants/api_url';
-import { CaptchaImage } from '../models/captchaImage';
-import { Resource } from '../models/resource';
-import { webservice } from '../services/webservice';
-import { parseJson, parseJsonObject, textOf, type JsonValue } from '../util/json_reader';
+import { apiPath, getCaptcha, getRegister } from '#/constants/api_url';
+import { CaptchaImage } from '#/models/captchaImage';
+import { Resource } from '#/models/resource';
+import { webservice } from '#/services/webservice';
+import { type JsonValue, parseJson, parseJsonObject, textOf } from '#/util/json_reader';
+
 import { RegisterInfo } from './getRegisterViewWebservice';
 import { RegistrationWithoutBankResponse } from './registrationWebservice';
 

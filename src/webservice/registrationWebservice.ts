@@ -3,7 +3,7 @@
  * One record serves as both: the request fields are filled by the form, the answer fields by
  * `fromJson`.
  */
-import { jsonObject, JsonObject, readInt, readObject, readText, readValue } from '../util/json_reader';
+import { JsonObject, jsonObject, readInt, readObject, readText, readValue } from '#/util/json_reader';
 
 /** The registered member's data in an answer. */
 export class LoginData {

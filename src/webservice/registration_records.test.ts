@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonObject } from '../util/json_reader';
-import { RegisterInfo, PromoTitles } from './getRegisterViewWebservice';
-import { RegistrationWithoutBankResponse } from './registrationWebservice';
+
+import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
+import { ResetUsername } from '#/models/reset_username_model';
+import { SecurePinResponse } from '#/models/secure_pin_response';
+import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
+import { parseJsonObject } from '#/util/json_reader';
+
 import { ChangePasswordResponse, ForceResetPassword } from './changePasswordWebService';
-import { SecurePinResponse } from '../models/secure_pin_response';
-import { UpdateSecondPin } from '../models/ajax_update_2nd_pin_model';
-import { TwoFaSecurityModel } from '../models/two_fa/two_fa_security_model';
-import { ResetUsername } from '../models/reset_username_model';
+import { PromoTitles, RegisterInfo } from './getRegisterViewWebservice';
+import { RegistrationWithoutBankResponse } from './registrationWebservice';
 
 const read = <T>(fromJson: (o: ReturnType<typeof parseJsonObject>) => T, text: string) =>
   fromJson(parseJsonObject(text));

@@ -4,16 +4,17 @@
  * Failures without a usable answer reject (transport or decoding errors); callers turn them into
  * their own failure handling.
  */
-import { apiPath, apiSecurity2FA } from '../constants/api_url';
-import { Resource } from '../models/resource';
-import { SecurePinResponse } from '../models/secure_pin_response';
-import { UpdateSecondPin } from '../models/ajax_update_2nd_pin_model';
-import { TwoFaSecurityModel } from '../models/two_fa/two_fa_security_model';
-import { ResetUsername } from '../models/reset_username_model';
-import { ERROR_WHILE_FETCHING, isSuccessStatus, webservice } from '../services/webservice';
-import { parseJsonObject } from '../util/json_reader';
-import { LoginPinResponse } from './logInWebservice';
+import { apiPath, apiSecurity2FA } from '#/constants/api_url';
+import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
+import { ResetUsername } from '#/models/reset_username_model';
+import { Resource } from '#/models/resource';
+import { SecurePinResponse } from '#/models/secure_pin_response';
+import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
+import { ERROR_WHILE_FETCHING, isSuccessStatus, webservice } from '#/services/webservice';
+import { parseJsonObject } from '#/util/json_reader';
+
 import { ChangePasswordResponse, ForceResetPassword } from './changePasswordWebService';
+import { LoginPinResponse } from './logInWebservice';
 
 /** The PIN form: "pincode[0]" … "pincode[5]", one digit each. */
 export function pinFormFields(pin: string): [string, string][] {

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 
 /**
  * The app's own icon fonts ("AppIcons", "TarnIcons"), drawn as SVG glyphs keyed by code point.

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useKitLook } from './kit_style';
 
 /**

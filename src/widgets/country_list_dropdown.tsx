@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { entryColor } from '../screens/LoginAll/login_look';
-import { usePalette } from '../theme/app_theme/palette_access';
-import { colorTransparency } from '../theme/app_theme/themes/common_colors';
-import { cssColor } from '../theme/css';
-import { CustomTextStyle } from '../theme/text_style/custom_text_style';
-import { showDialog, useDialogClose } from '../view/dialog/dialog_host';
-import { MdiIcon, MdiGlyph } from './mdi_icon';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { colorTransparency } from '#/theme/app_theme/themes/common_colors';
+import { cssColor } from '#/theme/css';
+import { entryColor } from '#/theme/login_look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+
+import { MdiGlyph, MdiIcon } from './mdi_icon';
 
 /** Height of the list box for n countries: 45 per row and 40 more, at most 200. */
 export function countryListHeight(n: number): number {

@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { showDialog, useDialogClose } from '../view/dialog/dialog_host';
-import { MdiGlyph, MdiIcon } from './mdi_icon';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+
 import { useKitLook } from './kit_style';
+import { MdiGlyph, MdiIcon } from './mdi_icon';
 
 /**
  * A field showing `value` that opens a centred list of `items`; a tap on a row calls `onSelect`

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../bloc_providers/main_menu_bloc';
-import { setCustomUrlLaunchScreenState } from '../global/menu_state';
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
-import { isRegistered, lookup, useNotifier } from '../bloc_providers/provider';
-import { prefsCustomMenuContent, prefsFireCssUrl } from '../constants/prefs_constant';
-import { buildPageDocument, stylesheetHref } from '../services/html_process';
-import { openOutside } from '../platform/open_url';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
+import { prefsCustomMenuContent, prefsFireCssUrl } from '#/constants/prefs_constant';
+import { setCustomUrlLaunchScreenState } from '#/global/menu_state';
+import { openOutside } from '#/platform/open_url';
+import { buildPageDocument, stylesheetHref } from '#/services/html_process';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { CircleLoader } from './circle_loader';
 import { stylesheetUrl } from './html_container';
 import { useKitLook } from './kit_style';

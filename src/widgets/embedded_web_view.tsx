@@ -1,16 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { isWebPageUrl } from '#/platform/url_schemes';
 import {
+  type NativeWebViewHandle,
+  type NavigationCheck,
   openNativeWebView,
   remotePageSandbox,
   usesNativeWebView,
-  type NativeWebViewHandle,
-  type NavigationCheck,
-} from '../platform/web_view';
+} from '#/platform/web_view';
+
 import { CircleLoader } from './circle_loader';
 
 /**
  * A web page inside the app. The start page goes through `onNavigation` too, so a link that must
- * not load inside (an app link, a store page) is handed out and the view stays empty.
+ * not load inside (an app link, a store page) is handed out and the view stays empty. Only web
+ * pages (http, https) ever load: any other start address leaves the view empty.
  */
 export function EmbeddedWebView({
   url,
@@ -43,8 +47,9 @@ export function EmbeddedWebView({
   }, [url]);
 
   const native = usesNativeWebView();
+  const loads = decision === 'navigate' && isWebPageUrl(url);
   useEffect(() => {
-    if (!native || decision !== 'navigate') return undefined;
+    if (!native || !loads) return undefined;
     let handle: NativeWebViewHandle | undefined;
     let closed = false;
     void openNativeWebView(url, onNavigation ?? (async () => 'navigate'), () => onNativeClosed?.()).then(
@@ -58,10 +63,10 @@ export function EmbeddedWebView({
       void handle?.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [native, decision, url]);
+  }, [native, loads, url]);
 
   if (decision === 'pending') return <CircleLoader />;
-  if (decision === 'prevent' || native)
+  if (!loads || native)
     return <div data-testid="web-view-empty" style={{ width: '100%', height: '100%' }} />;
   return (
     <iframe

@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
-import { prefsFireCssUrl } from '../constants/prefs_constant';
-import { cssBaseUrl } from '../constants/api_url';
-import { buildPageDocument, sanitizeHtml, stylesheetHref } from '../services/html_process';
-import { openOutside } from '../platform/open_url';
-import { themePlaceholder } from '../theme/app_theme/themes/theme_placeholder';
-import type { PaletteReader } from '../theme/app_theme/palette_access';
-import { SharedPrefUtils } from '../util/shared_pref_utils';
+import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+
+import { cssBaseUrl } from '#/constants/api_url';
+import { isAllowedSecureUrl } from '#/constants/app_constant';
+import { prefsFireCssUrl } from '#/constants/prefs_constant';
+import { openOutside } from '#/platform/open_url';
+import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
+import type { PaletteReader } from '#/theme/app_theme/palette_access';
+import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { CircleLoader } from './circle_loader';
 import { useKitLook } from './kit_style';
 import { PageFrame, usePageToken } from './page_frame';
@@ -15,9 +18,12 @@ import { PageFrame, usePageToken } from './page_frame';
  * after DOMPurify has cleaned it, or as a page in a sandboxed frame (`WebViewPromotionContainer`).
  */
 
-/** The site stylesheet of the active palette: the stored base (else the fixed one) and the palette's CSS file. */
+/**
+ * The site stylesheet of the active palette: the stored base (else the fixed one) and the palette's
+ * CSS file. A stored base is taken only as an https address (http on a loopback host), as the API base.
+ */
 export function stylesheetUrl(storedBase: string | undefined, palette: PaletteReader): string {
-  const base = storedBase && storedBase !== '' ? storedBase : cssBaseUrl;
+  const base = storedBase && isAllowedSecureUrl(storedBase) ? storedBase : cssBaseUrl;
   if (!palette.hasPalette || !palette.cssFileUrl) return themePlaceholder.cssUrl;
   return `${base.endsWith('/') ? base : `${base}/`}${palette.cssFileUrl}`;
 }

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cssBaseUrl } from '../constants/api_url';
-import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
-import { paletteOf } from '../theme/app_theme/palette_access';
-import { themePlaceholder } from '../theme/app_theme/themes/theme_placeholder';
-import { UlvasTheme7 } from '../theme/app_theme/themes/ulvas/theme_7';
-import { CustomUrlLaunchScreen, customMenuFragment } from './custom_menu_lauch';
+
+import { cssBaseUrl } from '#/constants/api_url';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { paletteOf } from '#/theme/app_theme/palette_access';
+import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/theme_7';
+
+import { customMenuFragment, CustomUrlLaunchScreen } from './custom_menu_lauch';
 import { stylesheetUrl } from './html_container';
 
 function storePrefs(values: Record<string, string>): void {
@@ -32,6 +34,22 @@ describe('site pages', () => {
     expect(stylesheetUrl('https://css.site/', seven)).toBe('https://css.site/theme-7.css');
     expect(stylesheetUrl('', seven)).toBe(`${cssBaseUrl.replace(/\/?$/, '/')}theme-7.css`);
     expect(stylesheetUrl('https://css.site/', paletteOf(undefined))).toBe(themePlaceholder.cssUrl);
+  });
+
+  it('takes a stored stylesheet base only over https (loopback excepted), and the built-in one is https', () => {
+    const seven = paletteOf(UlvasTheme7.getTheme());
+    expect(cssBaseUrl).toMatch(/^https:\/\/[^/]+\/$/);
+    expect(themePlaceholder.cssUrl).toMatch(/^https:\/\//);
+    const builtIn = `${cssBaseUrl}theme-7.css`;
+    expect(
+      [
+        'http://css.site/',
+        'javascript:alert(1)//',
+        '//css.site/',
+        'data:text/css,',
+        'http://127.0.0.1:8080/css/',
+      ].map((base) => stylesheetUrl(base, seven)),
+    ).toEqual([builtIn, builtIn, builtIn, builtIn, 'http://127.0.0.1:8080/css/theme-7.css']);
   });
 
   it('shows the loader, then the custom menu page in a sandboxed frame without same-origin', async () => {

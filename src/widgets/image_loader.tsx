@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { assetUrl } from './asset_image';
 
 export const PLACEHOLDER_SMALL = 'assets/images/placeholder_small.jpg';

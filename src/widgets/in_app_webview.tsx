@@ -1,7 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { HtmlProcess } from '../services/html_process';
-import { openOutside } from '../platform/open_url';
-import { remotePageSandbox } from '../platform/web_view';
+import { type ReactNode, useState } from 'react';
+
+import { openOutside } from '#/platform/open_url';
+import { isWebPageUrl } from '#/platform/url_schemes';
+import { remotePageSandbox } from '#/platform/web_view';
+import { HtmlProcess } from '#/services/html_process';
+
 import { CircleLoader } from './circle_loader';
 import { PageFrame, usePageToken } from './page_frame';
 
@@ -40,6 +43,8 @@ export function InAppWebViewWidget({
       ? HtmlProcess.pageDocument(startUrl, token, { linkMode: 'all', reportHeight: !keepDefaultHeight })
       : undefined;
     if (srcDoc === undefined) {
+      // only a web page loads; any other address shows nothing
+      if (!isWebPageUrl(startUrl)) return null;
       // a web address: shown as it is; its links cannot be seen from here
       return (
         <iframe

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { assetUrl } from './asset_image';
 
 /** A white 5 × 5 dot: bullets of the password-reset hints. */

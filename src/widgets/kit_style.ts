@@ -1,10 +1,12 @@
 import './kit.css';
+
 import type { CSSProperties } from 'react';
-import { currentPalette, usePalette, type PaletteReader } from '../theme/app_theme/palette_access';
-import type { EntryName } from '../theme/app_theme/model/entries';
-import { cssBackground, cssColor, toCss } from '../theme/css';
-import { CustomTextStyle } from '../theme/text_style/custom_text_style';
-import { DecorationStyle } from '../theme/decoration_style';
+
+import type { EntryName } from '#/theme/app_theme/model/entries';
+import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { cssBackground, cssColor, toCss } from '#/theme/css';
+import { DecorationStyle } from '#/theme/decoration_style';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 
 /**
  * The one place where the kit's views read the active palette: colours by entry name, text styles

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../bloc_providers/provider';
-import { useTranslations } from '../localization/app_translations';
-import { noticeQueue, noticeStatusLabel, type NoticeQueue } from '../util/notice_queue';
+
+import { useNotifier } from '#/bloc_providers/provider';
+import { useTranslations } from '#/localization/app_translations';
+import { type NoticeQueue, noticeQueue, noticeStatusLabel } from '#/util/notice_queue';
 
 const STATUS_COLOURS: Record<string, string> = {
   Success: '#2e7d32',

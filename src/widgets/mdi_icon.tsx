@@ -1,30 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
-import mdiFontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url';
+
+import { MDI_FONT_FAMILY, MdiGlyph } from '#/constants/mdi_glyphs';
 
 /**
  * A glyph of the "Material Design Icons" font by its code point (the numbering of the font's
  * releases before 5.0, which the bundled release follows). The font face is registered the first
- * time an icon is drawn.
+ * time an icon is drawn. The app ships only the glyphs its code names (`npm run icons` cuts them
+ * from the full font after an icon is added).
  */
 
-export const MDI_FONT_FAMILY = 'Material Design Icons';
+export { MDI_FONT_FAMILY, MdiGlyph };
 
-/** Code points used across the app. */
-export const MdiGlyph = {
-  exclamation: 0xf205,
-  close: 0xf156,
-  check: 0xf12c,
-  email: 0xf1ee,
-  phone: 0xf3f2,
-  skype: 0xf4af,
-  wechat: 0xf611,
-  whatsapp: 0xf5a3,
-  twitter: 0xf544,
-  instagram: 0xf2fe,
-  google: 0xf2af,
-  youtube: 0xf5c3,
-  menuDown: 0xf35d,
-} as const;
+/** The shipped glyphs (the build gives the file a hashed name). */
+const mdiFontUrl = new URL('../../assets/fonts/material-design-icons.woff2', import.meta.url).href;
 
 let registered = false;
 

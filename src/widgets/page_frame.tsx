@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
-import { readPageMessage } from '../services/html_process';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from 'react';
+
+import { readPageMessage } from '#/services/html_process';
 
 /**
  * A page of the app (a document built from a site fragment) in a sandboxed iframe: scripts of the

@@ -1,6 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { SlotsProviderBloc } from '../bloc_providers/slots_provider_bloc';
-import { isRegistered, lookup } from '../bloc_providers/provider';
+import { type ReactNode, useState } from 'react';
+
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
+
 import { useKitLook } from './kit_style';
 
 /**

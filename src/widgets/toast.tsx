@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Toaster, toast } from 'sonner';
+import { toast, Toaster } from 'sonner';
 
 /**
  * Short messages at the bottom of the screen. `showToast` shows one; `<ToastHost/>` draws them

@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../bloc_providers/change_notifier';
-import { registerValue, resetRegistry } from '../bloc_providers/provider';
-import { SlotsProviderBloc } from '../bloc_providers/slots_provider_bloc';
-import { closeAllDialogs, DialogHost } from '../view/dialog/dialog_host';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
+
 import { CustomDropDown } from './custom_drop_down';
 import { DebouncingTextField } from './debouncing_text_field';
 import { afterThumbDrag, afterViewScroll } from './draggable_scrollbar';
 import { HtmlContainer } from './html_container';
 import { effectiveImageUrl } from './image_loader';
 import { parseHeight, restoreApkLink } from './in_app_webview';
+import { OnlineImageIndicator } from './indicators';
 import { arcPath, rippleRing, trianglePath } from './painters';
 import { RadioGroup } from './radio_group';
-import { OnlineImageIndicator } from './indicators';
 
 afterEach(() => {
   act(() => closeAllDialogs());

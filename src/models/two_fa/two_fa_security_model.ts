@@ -2,7 +2,7 @@
  * The member's two-factor state: the answer of GET "security" and of the "enable2FA" and
  * "disable2FA" switches.
  */
-import { JsonObject, JsonTypeError, readBool, readObject, readText, readValue } from '../../util/json_reader';
+import { JsonObject, JsonTypeError, readBool, readObject, readText, readValue } from '#/util/json_reader';
 
 /** The account's two-factor part. */
 export class Fa2 {

@@ -1,15 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { withOpacity } from '../../theme/app_theme/model/values';
-import { DecorationStyle } from '../../theme/decoration_style';
-import { cssColor, toCss } from '../../theme/css';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { CircleLoaderSmall } from '../../widgets/circle_loader';
-import { CountryListDropDown, countryListDropDownState } from '../../widgets/country_list_dropdown';
-import { ForgotPasswordCaptchaWidget } from '../../widgets/forgot_password_captcha/forgot_password_captcha_view';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ErrorLine, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
+import { type ReactNode, useState } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { withOpacity } from '#/theme/app_theme/model/values';
+import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { cssColor, toCss } from '#/theme/css';
+import { DecorationStyle } from '#/theme/decoration_style';
 import {
   colorValue,
   entryBox,
@@ -17,7 +12,14 @@ import {
   fieldColors,
   fieldFrameStyle,
   fieldInputStyle,
-} from './login_look';
+} from '#/theme/login_look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { CountryListDropDown, countryListDropDownState } from '#/widgets/country_list_dropdown';
+import { ForgotPasswordCaptchaWidget } from '#/widgets/forgot_password_captcha/forgot_password_captcha_view';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
+import { ErrorLine, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
 import type { LoginScreenState, ResetMethod } from './login_screen_state';
 import { OtpVerification } from './otp_verification';
 

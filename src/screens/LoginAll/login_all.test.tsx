@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../../view/dialog/dialog_host';
+
+import { answer, commonData, fakeApi, setUpHolders } from '#/test/login_test_kit';
+import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
+import { setLoginApi } from '#/webservice/login_api';
+
 import { LoginAll } from './login_all';
-import { setLoginApi } from './login_api';
-import { answer, commonData, fakeApi, setUpHolders } from './login_test_kit';
 
 beforeEach(() => {
   setUpHolders();

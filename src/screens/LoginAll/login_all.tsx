@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { useNotifier, useWatch } from '../../bloc_providers/provider';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { CircleLoader } from '../../widgets/circle_loader';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { RememberMeWidget } from '../remember_me/remember_me_widget';
-import { SocialMediaLogin } from '../social_login_button';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useNotifier, useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { useTranslations } from '#/localization/app_translations';
+import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
+import { SocialMediaLogin } from '#/screens/social_login_button';
+import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from '#/theme/login_look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { ForgotPasswordForm } from './forgot_password_form';
-import { LoginStepView } from './login_step_views';
-import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from './login_look';
 import { ErrorBanner, Gap, LoginDivider, SignUpRow, StatusIcon } from './login_parts';
 import {
   LOGIN_FIELD_MAX_LENGTH,
@@ -21,6 +22,7 @@ import {
   loginScreenState,
   setLiveLoginScreenState,
 } from './login_screen_state';
+import { LoginStepView } from './login_step_views';
 
 const ICON_ACCOUNT = 0xf004;
 const ICON_LOCK = 0xf33e;

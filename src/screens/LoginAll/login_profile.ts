@@ -3,15 +3,8 @@
  * `SessionManager.storeUserDetails` keeps. An answer with a "message" is a failure (no data);
  * values of the wrong JSON type fail the read like the full profile record does.
  */
-import type { ProfileDetails } from '../../util/session_manager';
-import {
-  parseJsonObject,
-  readBool,
-  readObject,
-  readText,
-  readTextForm,
-  readValue,
-} from '../../util/json_reader';
+import { parseJsonObject, readBool, readObject, readText, readTextForm, readValue } from '#/util/json_reader';
+import type { ProfileDetails } from '#/util/session_manager';
 
 export interface LoginProfile extends ProfileDetails {
   exception?: string;

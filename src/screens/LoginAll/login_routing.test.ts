@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { LoginSecurityData } from '../../webservice/logInWebservice';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { LoginSecurityData } from '#/webservice/logInWebservice';
+
 import {
   applyForcedChange,
   forcedChangeDecision,

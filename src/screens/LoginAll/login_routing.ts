@@ -2,10 +2,11 @@
  * Where a member goes right after a login: the funds page a guest chose before logging in, else a
  * forced user-name change or password reset, else the home page.
  */
-import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import type { LoginSecurityData } from '../../webservice/logInWebservice';
+import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { Route } from '#/constants/routes';
+import type { LoginSecurityData } from '#/webservice/logInWebservice';
 
-export type ForcedRoute = 'ChangeUsernamePath' | 'ResetPasswordPath' | 'Home';
+export type ForcedRoute = typeof Route.changeUsername | typeof Route.resetPassword | typeof Route.home;
 
 export interface ForcedChangeDecision {
   /** Stored under `prefsResetPassword`. */
@@ -44,7 +45,7 @@ export function forcedChangeDecision(
       resetPassword: true,
       changeUsernameActive: true,
       resetPasswordActive: true,
-      mainMenu: 'ChangeUsernamePath',
+      mainMenu: Route.changeUsername,
     };
   }
   if (matches) {
@@ -52,7 +53,7 @@ export function forcedChangeDecision(
       resetPassword: false,
       changeUsernameActive: true,
       resetPasswordActive: undefined,
-      mainMenu: 'ChangeUsernamePath',
+      mainMenu: Route.changeUsername,
     };
   }
   if (forced) {
@@ -60,19 +61,24 @@ export function forcedChangeDecision(
       resetPassword: true,
       changeUsernameActive: undefined,
       resetPasswordActive: true,
-      mainMenu: 'ResetPasswordPath',
+      mainMenu: Route.resetPassword,
     };
   }
-  return { resetPassword: false, changeUsernameActive: false, resetPasswordActive: false, mainMenu: 'Home' };
+  return {
+    resetPassword: false,
+    changeUsernameActive: false,
+    resetPasswordActive: false,
+    mainMenu: Route.home,
+  };
 }
 
 /** The funds page a guest asked for before logging in, in this order of precedence. */
 export function guestFundsRoute(
   menu: Pick<MainMenuBloc, 'depositClicked' | 'withdrawClicked' | 'historyClicked'>,
-): 'Deposit' | 'Withdraw' | 'History' | undefined {
-  if (menu.depositClicked) return 'Deposit';
-  if (menu.withdrawClicked) return 'Withdraw';
-  if (menu.historyClicked) return 'History';
+): typeof Route.deposit | typeof Route.withdraw | typeof Route.history | undefined {
+  if (menu.depositClicked) return Route.deposit;
+  if (menu.withdrawClicked) return Route.withdraw;
+  if (menu.historyClicked) return Route.history;
   return undefined;
 }
 

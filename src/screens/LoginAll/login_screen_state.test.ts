@@ -1,28 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   prefsCsrfToken,
   prefsResetPassword,
   prefsUserLoggedIn,
   prefsUserName,
-} from '../../constants/prefs_constant';
-import { setMenuState } from '../../global/menu_state';
-import { SessionManager } from '../../util/session_manager';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { LoginSecurityData, loginFailureRecord } from '../../webservice/logInWebservice';
-import { setLoginApi } from './login_api';
-import { LoginScreenState, ROUTING_DELAY_MS } from './login_screen_state';
+} from '#/constants/prefs_constant';
+import { setMenuState } from '#/global/menu_state';
 import {
   answer,
   commonData,
   fakeApi,
   fakeShell,
+  type Holders,
   PROFILE,
   setUpHolders,
-  type Holders,
-} from './login_test_kit';
+} from '#/test/login_test_kit';
+import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { setLoginApi } from '#/webservice/login_api';
+import { loginFailureRecord, LoginSecurityData } from '#/webservice/logInWebservice';
 
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-import { showToast } from '../../widgets/toast';
+import { LoginScreenState, ROUTING_DELAY_MS } from './login_screen_state';
+
+vi.mock('#/widgets/toast', () => ({ showToast: vi.fn() }));
+import { showToast } from '#/widgets/toast';
 
 let h: Holders;
 let state: LoginScreenState;

@@ -7,13 +7,14 @@
  * authenticator screens reach the live panel through `LoginAll.loginScreenState` and call
  * `changeStatus`, `loadPrefsValue` and `changeLoginClick`.
  */
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { ChangeNotifier } from '../../bloc_providers/change_notifier';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup } from '../../bloc_providers/provider';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { forgotPassword, resendSmsOtp } from '../../constants/api_url';
+import { createElement } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { forgotPassword, resendSmsOtp } from '#/constants/api_url';
 import {
   prefsAgentId,
   prefsCsrfToken,
@@ -22,24 +23,30 @@ import {
   prefsUserLoggedIn,
   prefsUserName,
   prefsXsrfToken,
-} from '../../constants/prefs_constant';
-import { bottomNavBarSectionState, liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import { CountryList, type GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import { Validator } from '../../util/validator';
-import { SessionManager } from '../../util/session_manager';
-import { showToast } from '../../widgets/toast';
-import { ForgotPasswordResponse } from '../../webservice/forgotPasswordWebservice';
+} from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
+import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { setSocialLoginOutcome } from '#/services/social_login_service';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { SessionManager } from '#/util/session_manager';
+import { Validator } from '#/util/validator';
+import { showDialog } from '#/view/dialog/dialog_host';
+import { WarningDialog } from '#/view/dialog/warning_dialog';
+import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
+import { loginApi } from '#/webservice/login_api';
 import {
   LOGIN_FAILED_MESSAGE,
-  LoginPinResponse,
   loginFailureRecord,
+  LoginPinResponse,
   type LoginSecurityData,
-} from '../../webservice/logInWebservice';
-import { basePrefKeys, basePrefValue } from '../base_screen_state';
-import { splashScreenState } from '../splash/splash_state';
-import { setLoginScreenState, type LoginScreenHandle } from '../secure_pin/login_hand_back';
-import { loginApi } from './login_api';
+} from '#/webservice/logInWebservice';
+import { showToast } from '#/widgets/toast';
+
 import { hasMember, parseLoginProfile } from './login_profile';
 import { applyForcedChange, forcedChangeDecision, guestFundsRoute } from './login_routing';
 
@@ -401,7 +408,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   onSignUp(): void {
     dropFocus();
     const menu = lookup(MainMenuBloc);
-    menu.mainMenu = 'Register';
+    menu.mainMenu = Route.register;
     menu.notifyListeners();
     menu.isProfilePanelOpened = false;
     const shell = liveMenu();
@@ -584,3 +591,26 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     this.rebuild();
   }
 }
+
+/** The login panel's state that takes the site's answer; a fresh one when no panel was ever made. */
+function loginPanel(): LoginScreenState {
+  const live = loginScreenState();
+  if (live) return live;
+  const made = new LoginScreenState();
+  setLiveLoginScreenState(made);
+  return made;
+}
+
+// An identity-provider sign-in ends in the login panel: accepted, it completes the login; refused,
+// the site's words are shown.
+setSocialLoginOutcome({
+  accepted: (answer) => loginPanel().loginRequestHandler(answer, { socialLogin: true }),
+  refused: (answer) =>
+    void showDialog(
+      createElement(WarningDialog, {
+        title: answer.error ? answer.error : 'Warning',
+        message: answer.message ?? '',
+        buttonText: 'Ok',
+      }),
+    ),
+});

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { SecurePin } from '../secure_pin/secure_pin';
-import type { PinAction } from '../secure_pin/secure_pin_controller';
-import { TwoFAscreen } from '../two_factor/two_fa_screen';
+
+import { SecurePin } from '#/screens/secure_pin/secure_pin';
+import type { PinAction } from '#/screens/secure_pin/secure_pin_controller';
+import { TwoFAscreen } from '#/screens/two_factor/two_fa_screen';
 
 /**
  * The step the login panel shows in place of its form when the site asks for one: the secure PIN

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setMenuState } from '../../global/menu_state';
-import { setLoginApi } from './login_api';
-import { fakeApi, fakeShell, setUpHolders, type Holders } from './login_test_kit';
+
+import { setMenuState } from '#/global/menu_state';
+import { fakeApi, fakeShell, type Holders, setUpHolders } from '#/test/login_test_kit';
+import { setLoginApi } from '#/webservice/login_api';
+
 import { maskMobile, OtpVerification } from './otp_verification';
 
 let h: Holders;

@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup } from '../../bloc_providers/provider';
-import { fpwVerifyOtp } from '../../constants/api_url';
-import { liveMenu } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { ForgotPasswordResponse } from '../../webservice/forgotPasswordWebservice';
-import { loginApi } from './login_api';
-import { entryBox, entryColor } from './login_look';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { fpwVerifyOtp } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { entryBox, entryColor } from '#/theme/login_look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
+import { loginApi } from '#/webservice/login_api';
+
 import { ErrorBanner } from './login_parts';
 
 export const OTP_LENGTH = 6;
@@ -111,7 +114,7 @@ export function OtpVerification({
     if (answer.status === 's') {
       const menu = lookup(MainMenuBloc);
       menu.passwordResetToken = answer.resetToken;
-      menu.mainMenu = 'ForgotResetPassword';
+      menu.mainMenu = Route.forgotResetPassword;
       menu.notifyListeners();
       const shell = liveMenu();
       shell?.closeDrawer();

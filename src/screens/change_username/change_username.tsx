@@ -2,16 +2,18 @@
  * `ChangeUsername`: the forced user-name change, shell page 30 ("ChangeUsernamePath"). While a
  * change is pending the shell keeps the member on this page.
  */
-import { useState, type ReactNode } from 'react';
-import { useWatch } from '../../bloc_providers/provider';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { CircleIndicator } from '../../widgets/indicators';
-import { AccountStyles } from '../secure_pin/account_styles';
-import { accountMessages } from '../secure_pin/account_dialogs';
-import { useScreenController } from '../secure_pin/screen_controller';
-import type { ShellPageProps } from '../page_table';
+import { type ReactNode, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { useTranslations } from '#/localization/app_translations';
+import { accountMessages } from '#/screens/common/account_dialogs';
+import { AccountStyles } from '#/screens/common/account_styles';
+import { useScreenController } from '#/screens/common/screen_controller';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { CircleIndicator } from '#/widgets/indicators';
+
 import { ChangeUsernameController } from './change_username_controller';
 
 export function ChangeUsername(): ReactNode {

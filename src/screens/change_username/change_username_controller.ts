@@ -3,17 +3,18 @@
  * new one. Typing checks the length and asks the site whether a name of six or more characters
  * is free; the submit posts the field's text to "forceResetUserName".
  */
-import { ScreenController } from '../secure_pin/screen_controller';
-import { lookup } from '../../bloc_providers/provider';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { apiPath, checkUserNameisNew, forceResetUserName } from '../../constants/api_url';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import { ResetUsername } from '../../models/reset_username_model';
-import { Validator } from '../../util/validator';
-import { RegisterWebservice } from '../../webservice/registerWebservice';
-import { SecurityWebservice } from '../../webservice/securityWebservice';
-import { fetchAndStoreProfile } from '../secure_pin/profile_refresh';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { apiPath, checkUserNameisNew, forceResetUserName } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { ResetUsername } from '#/models/reset_username_model';
+import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
+import { Validator } from '#/util/validator';
+import { RegisterWebservice } from '#/webservice/registerWebservice';
+import { SecurityWebservice } from '#/webservice/securityWebservice';
 
 /** Only letters and digits, at most 12. */
 export function filterNewUserName(text: string): string {
@@ -122,11 +123,11 @@ export class ChangeUsernameController extends ScreenController {
     let route: string;
     if (menu.isResetPasswordScreenActive) {
       menu.isChangeUsernameScreenActive = false;
-      route = 'ResetPasswordPath';
+      route = Route.resetPassword;
       menu.mainMenu = route;
       menu.notifyListeners();
     } else {
-      route = 'Home';
+      route = Route.home;
       menu.mainMenu = route;
       menu.notifyListeners();
       menu.isChangeUsernameScreenActive = false;

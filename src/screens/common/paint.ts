@@ -1,5 +1,5 @@
-import { cssColor, cssGradient } from '../../theme/css';
-import type { Color, Gradient } from '../../theme/app_theme/model/values';
+import type { Color, Gradient } from '#/theme/app_theme/model/values';
+import { cssColor, cssGradient } from '#/theme/css';
 
 /** A palette colour or gradient as CSS, or the given CSS while the entry has no value. */
 export function paint(value: Color | Gradient | undefined, fallback: string): string {

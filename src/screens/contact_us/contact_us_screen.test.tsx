@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { ContactUsScreen, contactKeysOf } from './contact_us_screen';
-import { ContactService } from '../../services/contact_service';
+
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { ContactLauncher } from '#/widgets/contact_launch';
+
+import { contactKeysOf, ContactUsScreen } from './contact_us_screen';
 
 function storePrefs(values: Record<string, string>): void {
   const replaceBackend = PreferenceStore.setBackend.bind(PreferenceStore);
@@ -46,7 +48,7 @@ describe('ContactUsScreen', () => {
 
   it('opens the channel of a tapped row', async () => {
     storePrefs({ prefsContactUsItems: 'LiveChatUrl' });
-    const launch = vi.spyOn(ContactService, 'launchContact').mockResolvedValue();
+    const launch = vi.spyOn(ContactLauncher, 'launchContact').mockResolvedValue();
     render(<ContactUsScreen />);
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(screen.getByTestId('contact-row'));

@@ -1,15 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup, useNotifier } from '../../bloc_providers/provider';
-import { ChangeNotifier } from '../../bloc_providers/change_notifier';
-import { prefsContactUsItem } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization/app_translations';
-import { ContactService, type ContactItemModel } from '../../services/contact_service';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AppIcons } from '../../widgets/app_icons';
-import { assetUrl } from '../../widgets/asset_image';
-import { MdiGlyph, MdiIcon } from '../../widgets/mdi_icon';
-import { useKitLook, type KitLook } from '../../widgets/kit_style';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
+import { prefsContactUsItem } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { type ContactItemModel, ContactService } from '#/services/contact_service';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { AppIcons } from '#/widgets/app_icons';
+import { assetUrl } from '#/widgets/asset_image';
+import { ContactLauncher } from '#/widgets/contact_launch';
+import { type KitLook, useKitLook } from '#/widgets/kit_style';
+import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 /** The channel keys of the stored displayed-columns text, trimmed, in their order (empty parts and repeats kept). */
 export function contactKeysOf(displayedColumns: string | null | undefined): string[] {
@@ -108,7 +110,7 @@ function ContactRow({
       className="kit-ripple"
       data-testid="contact-row"
       data-channel={channelKey}
-      onClick={() => void ContactService.launchContact(channelKey)}
+      onClick={() => void ContactLauncher.launchContact(channelKey)}
       style={{
         alignSelf: 'stretch',
         margin: '4px 8px',

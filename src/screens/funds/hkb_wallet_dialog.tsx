@@ -1,10 +1,11 @@
 import Big from 'big.js';
-import { useRef, useState, type ReactNode } from 'react';
-import { useDialogClose } from '../../view/dialog/dialog_host';
-import { assetUrl } from '../../widgets/asset_image';
-import { CircleLoaderSmall } from '../../widgets/circle_loader';
-import { useKitLook } from '../../widgets/kit_style';
-import { MdiIcon } from '../../widgets/mdi_icon';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { useDialogClose } from '#/view/dialog/dialog_host';
+import { assetUrl } from '#/widgets/asset_image';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { useKitLook } from '#/widgets/kit_style';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 const CLOSE = 0xf156;
 const ARROW_DOWN = 0xf045;

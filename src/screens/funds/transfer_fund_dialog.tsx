@@ -1,17 +1,18 @@
 import Big from 'big.js';
-import { useRef, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup } from '../../bloc_providers/provider';
-import { apiSports, transCMDWallet, transIDNWallet } from '../../constants/api_url';
-import { liveMenu } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
-import type { GameDetails } from '../../models/game_details';
-import { SuccessDialog, WarningDialog } from '../../view/dialog';
-import { useDialogClose } from '../../view/dialog/dialog_host';
-import { CircleLoaderSmall, ProgressLoader } from '../../widgets/circle_loader';
-import { useKitLook } from '../../widgets/kit_style';
-import { transferToGameWallet } from '../../webservice/fund_transfer_webservice';
-import { openDialog } from '../games/dialog_handle';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import type { GameDetails } from '#/models/game_details';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { SuccessDialog, WarningDialog } from '#/view/dialog';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+import { transferToGameWallet } from '#/webservice/fund_transfer_webservice';
+import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
+import { useKitLook } from '#/widgets/kit_style';
 
 /** The decimal in a balance display text: "IDR 1,234.50" → 1234.5; no number gives 0. */
 export function balanceParse(text: string): Big {

@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { showDialog, useDialogClose, type DialogOptions } from '../../view/dialog/dialog_host';
+import { type ReactNode, useEffect } from 'react';
+
+import { type DialogOptions, showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 
 export interface DialogHandle {
   /** Closes this dialog (and only this one); later calls do nothing. */

@@ -1,6 +1,6 @@
-import { baseFileUrl } from '../../constants/api_url';
-import type { GameDetails } from '../../models/game_details';
-import { completePlaceholders } from './game_launch';
+import { baseFileUrl } from '#/constants/api_url';
+import type { GameDetails } from '#/models/game_details';
+import { completePlaceholders } from '#/screens/games/game_launch';
 
 type ImageFields = Pick<GameDetails, 'imgSrc' | 'isCO' | 'maintenance'>;
 

@@ -1,27 +1,27 @@
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import { ThemeBloc } from '../../bloc_providers/theme_bloc';
-import { baseFileUrl, gameImgBaseUrl } from '../../constants/api_url';
-import { appConstant } from '../../constants/app_constant';
-import { CustomTabOpener } from '../../helpers/custom_tabs';
-import { AppTranslations } from '../../localization/app_translations';
-import type { GameDetails } from '../../models/game_details';
-import { Slots, UNABLE_TO_GET_GAMES } from '../../models/games_by_provider_model';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { baseFileUrl, gameImgBaseUrl } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { AppTranslations } from '#/localization/app_translations';
+import type { GameDetails } from '#/models/game_details';
 import {
   GameResponse,
   type HkbSubGamesModel,
   type LaunchReply,
   type SubGamesList,
-} from '../../models/game_response';
-import { openOutside } from '../../platform/open_url';
-import { ApiAnalytics } from '../../services/api_analytics';
-import { AlertMessageDialog, WarningDialog } from '../../view/dialog';
-import { ProgressLoaderSmall } from '../../widgets/circle_loader';
-import { gameLaunchNew, launchAddress } from '../../webservice/games_webservice';
-import { openDialog } from './dialog_handle';
-import { isWebAddress } from './game_navigation';
-import { openGameScreen } from './game_web_view';
-import { showSlotProviderDialog, type SlotProviderDialogProps } from './slot_provider_dialog';
+} from '#/models/game_response';
+import { Slots, UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
+import { openOutside } from '#/platform/open_url';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { isWebAddress } from '#/screens/games/game_navigation';
+import { openGameScreen } from '#/screens/games/game_web_view';
+import { showSlotProviderDialog, type SlotProviderDialogProps } from '#/screens/games/slot_provider_dialog';
+import { ApiAnalytics } from '#/services/api_analytics';
+import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
+import { gameLaunchNew, launchAddress } from '#/webservice/games_webservice';
+import { ProgressLoaderSmall } from '#/widgets/circle_loader';
+import { CustomTabOpener } from '#/widgets/custom_tabs';
 
 export interface LaunchTokens {
   csrfToken?: string;

@@ -1,7 +1,7 @@
-import { UpdateCheckBloc } from '../../bloc_providers/update_check_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
-import { setSystemBarsHidden } from '../../platform/status_bar';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { UpdateCheckBloc } from '#/bloc_providers/update_check_bloc';
+import { allowAllOrientations, lockPortraitUp } from '#/platform/orientation';
+import { setSystemBarsHidden } from '#/platform/status_bar';
 
 /** What the game screen asks of the phone; tests replace it. */
 export const gameModePlatform = {

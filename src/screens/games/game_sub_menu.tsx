@@ -1,14 +1,15 @@
-import { useRef, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { useWatch } from '../../bloc_providers/provider';
-import { appConstant } from '../../constants/app_constant';
-import { FadeIn } from '../../anim/fade_in';
-import { liveMenu } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
-import { AppIcons } from '../../widgets/app_icons';
-import { assetUrl } from '../../widgets/asset_image';
-import { menuLabelKey, menuPicture, menuToken, type GamesMenu } from './games_menu';
-import { useGamesLook } from './games_look';
+import { type ReactNode, useRef } from 'react';
+
+import { FadeIn } from '#/anim/fade_in';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { useGamesLook } from '#/screens/games/games_look';
+import { type GamesMenu, menuLabelKey, menuPicture, menuToken } from '#/screens/games/games_menu';
+import { AppIcons } from '#/widgets/app_icons';
+import { assetUrl } from '#/widgets/asset_image';
 
 /**
  * The games list of the side menu: one round icon with its label per category row. A tap sets

@@ -1,10 +1,11 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { GameDetails } from '../../models/game_details';
-import { assetUrl } from '../../widgets/asset_image';
-import { CircleLoaderSmall } from '../../widgets/circle_loader';
-import { PLACEHOLDER_SMALL } from '../../widgets/image_loader';
-import { bannerViewImageUrl } from './game_images';
-import { useGamesLook } from './games_look';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+
+import type { GameDetails } from '#/models/game_details';
+import { bannerViewImageUrl } from '#/screens/games/game_images';
+import { useGamesLook } from '#/screens/games/games_look';
+import { assetUrl } from '#/widgets/asset_image';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { PLACEHOLDER_SMALL } from '#/widgets/image_loader';
 
 export const LIVE_ICON = 'assets/images/live_icon.gif';
 

@@ -1,20 +1,21 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appConstant } from '../../constants/app_constant';
-import { rootNavigator } from '../../global/navigator';
-import { devLog } from '../../helpers/dev_log';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { appConstant } from '#/constants/app_constant';
+import { rootNavigator } from '#/global/navigator';
+import { devLog } from '#/platform/dev_log';
 import {
-  remotePageSandbox,
-  openNativeWebView,
-  usesNativeWebView,
   type NativeWebViewHandle,
-} from '../../platform/web_view';
-import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '../../transitions/slide_left_route';
-import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { GameGlyph } from './game_glyphs';
-import { decideNavigation } from './game_navigation';
-import { GameMode } from './game_mode';
-import { useGamesLook } from './games_look';
+  openNativeWebView,
+  remotePageSandbox,
+  usesNativeWebView,
+} from '#/platform/web_view';
+import { GameGlyph } from '#/screens/games/game_glyphs';
+import { GameMode } from '#/screens/games/game_mode';
+import { decideNavigation } from '#/screens/games/game_navigation';
+import { useGamesLook } from '#/screens/games/games_look';
+import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '#/transitions/slide_left_route';
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** Scripts and forms run in the game's frame; markup never gets the app's origin. */
 const MARKUP_SANDBOX = 'allow-scripts allow-forms allow-popups';

@@ -1,16 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { useWatch } from '../../bloc_providers/provider';
-import { apiKing4d, apiSports } from '../../constants/api_url';
-import { prefsSabaSportsBanner } from '../../constants/prefs_constant';
-import { GameListType, liveMenu, setGamesListScreenState } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
-import type { GameDetails, GamesList } from '../../models/game_details';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AllGamesVM } from '../../viewmodel/all_games_vm';
-import { CircleLoader } from '../../widgets/circle_loader';
-import { gameListPages, pageOfRoute, type ShellPageProps } from '../page_table';
-import { listTileImageUrl } from './game_images';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { apiKing4d, apiSports } from '#/constants/api_url';
+import { prefsSabaSportsBanner } from '#/constants/prefs_constant';
+import { GameListType, liveMenu, setGamesListScreenState } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import type { GameDetails, GamesList } from '#/models/game_details';
+import { listTileImageUrl } from '#/screens/games/game_images';
 import {
   GameScreenImage,
   GameScreenImageText,
@@ -18,11 +15,16 @@ import {
   imageTextHeight,
   tileWidth,
   useScreenWidth,
-} from './game_tiles';
-import { useGamesLook } from './games_look';
-import { appTapEnv } from './tap_env';
-import { GameTapFlow, tapVariants } from './tap_flow';
-import { VirtualGrid } from './virtual_grid';
+} from '#/screens/games/game_tiles';
+import { useGamesLook } from '#/screens/games/games_look';
+import { appTapEnv } from '#/screens/games/tap_env';
+import { GameTapFlow, tapVariants } from '#/screens/games/tap_flow';
+import { VirtualGrid } from '#/screens/games/virtual_grid';
+import { gameListPages, pageOfRoute } from '#/screens/page_table';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { CircleLoader } from '#/widgets/circle_loader';
 
 /** "p2p" and "Poker" name the catalogue category "poker". */
 export function catalogueName(routeName: string): string {

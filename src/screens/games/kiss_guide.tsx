@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useGamesLook } from './games_look';
+
+import { useGamesLook } from '#/screens/games/games_look';
 
 export const kissTexts = {
   kissGameTransfer: 'Transfer Credit to Games',

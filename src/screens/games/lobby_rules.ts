@@ -2,9 +2,9 @@
  * The provider lobbies' rules as pure functions: the strip's logos, the filter and search of a
  * provider's games, and how a game-list reply is judged.
  */
-import { baseFileUrl } from '../../constants/api_url';
-import type { GameDetails, GamesList } from '../../models/game_details';
-import type { GamesByProviderResponse, ProviderBrands, Slots } from '../../models/games_by_provider_model';
+import { baseFileUrl } from '#/constants/api_url';
+import type { GameDetails, GamesList } from '#/models/game_details';
+import type { GamesByProviderResponse, ProviderBrands, Slots } from '#/models/games_by_provider_model';
 
 export type LobbyKind = 'slots' | 'fish';
 

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { hkgbLotteryResultsImageUrl } from '../../constants/image_paths';
-import { useTranslations } from '../../localization/app_translations';
-import { CircleLoader } from '../../widgets/circle_loader';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { hkgbLotteryResultsImageUrl } from '#/constants/image_paths';
+import { useTranslations } from '#/localization/app_translations';
+import { useGamesLook } from '#/screens/games/games_look';
 import {
   getLotteryResults,
   type LotteryResults,
   type LotteryResultsData,
-} from '../../webservice/games_webservice';
-import { useGamesLook } from './games_look';
+} from '#/webservice/games_webservice';
+import { CircleLoader } from '#/widgets/circle_loader';
 
 const LOGOS: Record<string, string> = {
   SGPTO: 'toto_b.png',

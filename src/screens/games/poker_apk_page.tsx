@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup } from '../../bloc_providers/provider';
-import { buildSettings } from '../../constants/build_settings';
-import { isSessionEndMessage, liveMenu } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
-import { openOutside } from '../../platform/open_url';
-import { Validator } from '../../util/validator';
-import { SuccessDialog, WarningDialog } from '../../view/dialog';
-import { ProgressLoader } from '../../widgets/circle_loader';
-import { showToast } from '../../widgets/toast';
-import { idnChangePassword, idnRegistration } from '../../webservice/games_webservice';
-import { endSiteSession } from '../menu/session_end';
-import { openDialog } from './dialog_handle';
-import { useGamesLook } from './games_look';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { buildSettings } from '#/constants/build_settings';
+import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { openOutside } from '#/platform/open_url';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { useGamesLook } from '#/screens/games/games_look';
+import { endSiteSession } from '#/screens/menu/session_end';
+import { Validator } from '#/util/validator';
+import { SuccessDialog, WarningDialog } from '#/view/dialog';
+import { idnChangePassword, idnRegistration } from '#/webservice/games_webservice';
+import { ProgressLoader } from '#/widgets/circle_loader';
+import { showToast } from '#/widgets/toast';
 
 /** The Submit checks, in order: the two entries must match, then follow the password rule. */
 export function pokerPasswordCheck(newPassword: string, repeat: string): 'mismatch' | 'invalid' | 'ok' {

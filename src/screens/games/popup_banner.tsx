@@ -1,10 +1,10 @@
-import { lookup } from '../../bloc_providers/provider';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import type { PopupBanner } from '../../models/home_view_model';
-import { ImageAlertDialog } from '../../view/dialog';
-import { HotGamesVM } from '../../viewmodel/hot_games_vm';
-import { openWebviewScreen } from '../webviews/webview_home';
-import { openDialog } from './dialog_handle';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import type { PopupBanner } from '#/models/home_view_model';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { openWebviewScreen } from '#/screens/webviews/webview_home';
+import { ImageAlertDialog } from '#/view/dialog';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 /** Shows the home data's popup banner; a tap on the picture opens its link (when it has one). */
 export function showPopupBanner(banner: PopupBanner): void {

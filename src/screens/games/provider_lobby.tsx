@@ -1,48 +1,49 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ChangeNotifier } from '../../bloc_providers/change_notifier';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { lookup, useNotifier, useWatch } from '../../bloc_providers/provider';
-import { SlotsProviderBloc } from '../../bloc_providers/slots_provider_bloc';
-import { dailyWinBanner, tournamentTag } from '../../constants/image_paths';
-import { menuIndexKey, prefsSlotHasDemo, slotGameCodeKey, slotIdKey } from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { lookup, useNotifier, useWatch } from '#/bloc_providers/provider';
+import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
+import { dailyWinBanner, tournamentTag } from '#/constants/image_paths';
+import { menuIndexKey, prefsSlotHasDemo, slotGameCodeKey, slotIdKey } from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
 import {
   pgIdAllows,
   type ProviderBrands,
   type Slots,
   UNABLE_TO_GET_GAMES,
-} from '../../models/games_by_provider_model';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AlertMessageDialog, WarningDialog } from '../../view/dialog';
-import { useDialogClose } from '../../view/dialog/dialog_host';
-import { showLoginCustomDialog } from '../../view/dialog/login_custom_dialog';
-import { AllGamesVM } from '../../viewmodel/all_games_vm';
-import { assetUrl } from '../../widgets/asset_image';
-import { CircleLoader } from '../../widgets/circle_loader';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { RadioGroup } from '../../widgets/radio_group';
-import { showToast } from '../../widgets/toast';
-import { gameLaunchRequest, getPGID, loadGamesApi } from '../../webservice/games_webservice';
-import { openDialog } from './dialog_handle';
-import { GameGlyph } from './game_glyphs';
-import { lobbyImageUrl } from './game_images';
-import { isWebAddress } from './game_navigation';
-import { NetPicture, useScreenWidth } from './game_tiles';
-import { openGameScreen } from './game_web_view';
-import { useGamesLook } from './games_look';
+} from '#/models/games_by_provider_model';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { GameGlyph } from '#/screens/games/game_glyphs';
+import { lobbyImageUrl } from '#/screens/games/game_images';
+import { isWebAddress } from '#/screens/games/game_navigation';
+import { NetPicture, useScreenWidth } from '#/screens/games/game_tiles';
+import { openGameScreen } from '#/screens/games/game_web_view';
+import { useGamesLook } from '#/screens/games/games_look';
 import {
   filterGames,
   isDirectLaunch,
   judgeGamesReply,
   lobbyCategory,
+  type LobbyKind,
   lobbyProviders,
   showsDailyWin,
   stepTarget,
-  type LobbyKind,
-} from './lobby_rules';
-import { showSlotProviderDialog } from './slot_provider_dialog';
-import { VirtualGrid } from './virtual_grid';
+} from '#/screens/games/lobby_rules';
+import { showSlotProviderDialog } from '#/screens/games/slot_provider_dialog';
+import { VirtualGrid } from '#/screens/games/virtual_grid';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { gameLaunchRequest, getPGID, loadGamesApi } from '#/webservice/games_webservice';
+import { assetUrl } from '#/widgets/asset_image';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
+import { RadioGroup } from '#/widgets/radio_group';
+import { showToast } from '#/widgets/toast';
 
 const UNDER_MAINTENANCE = 'assets/images/under_maintanance.png';
 

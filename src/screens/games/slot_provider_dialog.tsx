@@ -1,21 +1,22 @@
-import { useState, type ReactNode } from 'react';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { isRegistered, lookup, useWatch } from '../../bloc_providers/provider';
-import { appConstant } from '../../constants/app_constant';
-import { slotGameCodeKey } from '../../constants/prefs_constant';
-import type { Slots } from '../../models/games_by_provider_model';
-import { UNABLE_TO_GET_GAMES } from '../../models/games_by_provider_model';
-import { ApiAnalytics } from '../../services/api_analytics';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { WarningDialog } from '../../view/dialog';
-import { useDialogClose } from '../../view/dialog/dialog_host';
-import { CircleLoader } from '../../widgets/circle_loader';
-import { getSlotsLauchGameRequest, subGameLaunchAddress } from '../../webservice/games_webservice';
-import { PromotionImageLoader } from '../promotions/promotion_image_loader';
-import { openDialog } from './dialog_handle';
-import { isWebAddress } from './game_navigation';
-import { openGameScreen } from './game_web_view';
-import { useGamesLook } from './games_look';
+import { type ReactNode, useState } from 'react';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { isRegistered, lookup, useWatch } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { slotGameCodeKey } from '#/constants/prefs_constant';
+import type { Slots } from '#/models/games_by_provider_model';
+import { UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { isWebAddress } from '#/screens/games/game_navigation';
+import { openGameScreen } from '#/screens/games/game_web_view';
+import { useGamesLook } from '#/screens/games/games_look';
+import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
+import { ApiAnalytics } from '#/services/api_analytics';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { WarningDialog } from '#/view/dialog';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+import { getSlotsLauchGameRequest, subGameLaunchAddress } from '#/webservice/games_webservice';
+import { CircleLoader } from '#/widgets/circle_loader';
 
 export interface SlotProviderDialogProps {
   image: string;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ProviderLobby } from './provider_lobby';
+
+import { ProviderLobby } from '#/screens/games/provider_lobby';
 
 /** The shell page "SlotsProvider". */
 export default function SlotsLobbyPage(): ReactNode {

@@ -1,8 +1,9 @@
 import Big from 'big.js';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import { SlotsProviderBloc } from '../../bloc_providers/slots_provider_bloc';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
 import {
   menuIndexKey,
   prefsCsrfToken,
@@ -12,20 +13,20 @@ import {
   prefsXsrfToken,
   slotGameCodeKey,
   slotIdKey,
-} from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import type { GameDetails } from '../../models/game_details';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { AlertMessageDialog, WarningDialog } from '../../view/dialog';
-import { showLoginCustomDialog } from '../../view/dialog/login_custom_dialog';
-import { AllGamesVM } from '../../viewmodel/all_games_vm';
-import { minimumTransferAmount, transferToHkb } from '../../webservice/fund_transfer_webservice';
-import { HkbWalletDialog } from '../funds/hkb_wallet_dialog';
-import { TransferFundDialog } from '../funds/transfer_fund_dialog';
-import { openDialog } from './dialog_handle';
-import { GameLaunch, type LaunchTokens } from './game_launch';
-import type { TapEnv } from './tap_flow';
+} from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import type { GameDetails } from '#/models/game_details';
+import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
+import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { GameLaunch, type LaunchTokens } from '#/screens/games/game_launch';
+import type { TapEnv } from '#/screens/games/tap_flow';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
+import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { minimumTransferAmount, transferToHkb } from '#/webservice/fund_transfer_webservice';
 
 const t = (key: string): string => AppTranslations.current().text(key);
 

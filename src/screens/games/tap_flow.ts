@@ -12,13 +12,14 @@
  * transfer runs at a time; nothing is opened once the calling view has gone.
  */
 import Big from 'big.js';
-import { apiP2P } from '../../constants/api_url';
-import { GameDetails, type GamesList } from '../../models/game_details';
-import type { WalletsModel } from '../../models/global_config';
-import { HkbSubGamesModel, SubGamesList } from '../../models/game_response';
-import type { TransferFundToWallet } from '../../webservice/fund_transfer_webservice';
-import { minimumTransferAmount } from '../../webservice/fund_transfer_webservice';
-import type { LaunchTokens } from './game_launch';
+
+import { apiP2P } from '#/constants/api_url';
+import { GameDetails, type GamesList } from '#/models/game_details';
+import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
+import type { WalletsModel } from '#/models/global_config';
+import type { LaunchTokens } from '#/screens/games/game_launch';
+import type { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
+import { minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
 
 export interface TapVariant {
   /** "block" "1" refuses the game with the blocked-game warning. */

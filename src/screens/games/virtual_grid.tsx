@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** The nearest scrolling ancestor (the shell's page column), else the document. */
 function scrollParentOf(el: HTMLElement | null): HTMLElement | null {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { RouteNames, rootNavigator } from '../../global/navigator';
-import { useTranslations } from '../../localization/app_translations';
-import { ShellGlyph } from '../common/shell_icons';
-import { StatusScreen } from '../common/status_screen';
+
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { StatusScreen } from '#/screens/common/status_screen';
 
 /** The site is under maintenance; "try again" goes back through the splash flow. */
 export default function MaintenanceScreen(): ReactNode {

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup, useWatch } from '../../bloc_providers/provider';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { iconButton } from './top_bar';
 
 /** The member's main balance under the top bar, with a button that asks for a fresh one. */

@@ -1,25 +1,28 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { lookup, useWatch } from '../../bloc_providers/provider';
-import * as K from '../../constants/prefs_constant';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import * as K from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import {
+  type BottomNavBarSection,
   isSessionEndMessage,
   setBottomNavBarSectionState,
-  type BottomNavBarSection,
-} from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
-import { webservice } from '../../services/webservice';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { tryParseJson, readText, readValue, boolOf, textOf } from '../../util/json_reader';
-import { SessionManager } from '../../util/session_manager';
-import { showGuardedAlert } from '../../view/dialog';
-import { AppTranslations } from '../../localization/app_translations';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
-import { paint } from '../common/paint';
+} from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { AppTranslations } from '#/localization/app_translations';
+import { paint } from '#/screens/common/paint';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { webservice } from '#/services/webservice';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
+import { SessionManager } from '#/util/session_manager';
+import { showGuardedAlert } from '#/view/dialog';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { endSiteSession } from './session_end';
 
 export const BOTTOM_BAR_HEIGHT = 64;
@@ -125,14 +128,14 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
   }, [login.isLogin]);
 
   const items: Item[] = [
-    { key: 'home', label: t.text('pageHome'), glyph: ShellGlyph.home, route: 'Home' },
-    { key: 'promo', label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: 'Promo' },
+    { key: 'home', label: t.text('pageHome'), glyph: ShellGlyph.home, route: Route.home },
+    { key: 'promo', label: t.text('pagePromo'), glyph: ShellGlyph.gift, route: Route.promo },
     { key: 'funds', label: t.text('funds'), glyph: ShellGlyph.wallet, action: onFunds },
     {
       key: 'memo',
       label: t.text('pageInboxMemo'),
       glyph: ShellGlyph.email,
-      route: 'InboxMemo',
+      route: Route.inboxMemo,
       memberOnly: true,
     },
     {

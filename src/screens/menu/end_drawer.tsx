@@ -1,12 +1,13 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { prefsUserName } from '../../constants/prefs_constant';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
-import LoadingScreen from '../loading/loading_screen';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+
+import { prefsUserName } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import LoadingScreen from '#/screens/loading/loading_screen';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The login panel, when the app has it; until then the drawer shows the panel's title only. */
 type PanelModule = { default?: ComponentType; LoginAll?: ComponentType; ProfileScreenNew?: ComponentType };

@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
+
+import { Route } from '#/constants/routes';
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** One row of the funds menus. */
 export interface FundsRow {
   label: string;
-  route: 'Deposit' | 'Withdraw' | 'History' | 'Referral';
+  route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referral;
   glyph: number;
 }
 
 /** The funds rows of the popover; the side menu also offers "Referral". */
 export const fundsRows: readonly FundsRow[] = [
-  { label: 'MenuDeposit', route: 'Deposit', glyph: ShellGlyph.deposit },
-  { label: 'MenuWithdraw1', route: 'Withdraw', glyph: ShellGlyph.withdraw },
-  { label: 'MenuHistory', route: 'History', glyph: ShellGlyph.history },
+  { label: 'MenuDeposit', route: Route.deposit, glyph: ShellGlyph.deposit },
+  { label: 'MenuWithdraw1', route: Route.withdraw, glyph: ShellGlyph.withdraw },
+  { label: 'MenuHistory', route: Route.history, glyph: ShellGlyph.history },
 ];
 
 /** The distance of the popover above the bottom of the screen. */

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import { prefsLanguage } from '../../constants/prefs_constant';
-import { customUrlLaunchScreenState } from '../../global/menu_state';
-import { loadTranslations, useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { showDialog, useDialogClose } from '../../view/dialog';
-import { paint } from '../common/paint';
-import { languageEntry, languageTable, type LanguageEntry } from '../base_screen_state';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { prefsLanguage } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { customUrlLaunchScreenState } from '#/global/menu_state';
+import { loadTranslations, useTranslations } from '#/localization/app_translations';
+import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
+import { paint } from '#/screens/common/paint';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { showDialog, useDialogClose } from '#/view/dialog';
 
 /** Stores a language choice and shows the app in it. */
 export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
@@ -19,7 +21,7 @@ export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
   await loadTranslations(entry.code);
   if (isRegistered(MainMenuBloc)) {
     const menu = lookup(MainMenuBloc);
-    if (menu.mainMenu === 'webviewScreenPath') {
+    if (menu.mainMenu === Route.webview) {
       menu.reloadWebViewContent = true; // no notification
       if (customUrlLaunchScreenState?.mounted) customUrlLaunchScreenState.populateViewContent();
     }

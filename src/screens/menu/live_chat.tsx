@@ -1,12 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { prefsContactUsItem } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization/app_translations';
-import { ContactService, type ContactItemModel } from '../../services/contact_service';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { prefsContactUsItem } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { type ContactItemModel, ContactService } from '#/services/contact_service';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { BOTTOM_BAR_HEIGHT } from './bottom_bar';
 
 interface Channel {

@@ -1,9 +1,11 @@
-import { Component, Suspense, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import LoadingScreen from '../loading/loading_screen';
-import { shellPages, type ShellPageProps } from '../page_table';
+import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import LoadingScreen from '#/screens/loading/loading_screen';
+import { shellPages } from '#/screens/page_table';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
 
 const lazyPages = new Map<number, ComponentType<ShellPageProps>>();
 

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup, resetRegistry } from '../../bloc_providers/provider';
-import { registerAppHolders } from '../../bloc_providers/app_holders';
-import * as K from '../../constants/prefs_constant';
-import { memoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { webservice } from '../../services/webservice';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { closeAllDialogs, openDialogCount } from '../../view/dialog/dialog_host';
+
+import { registerAppHolders } from '#/bloc_providers/app_holders';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, resetRegistry } from '#/bloc_providers/provider';
+import * as K from '#/constants/prefs_constant';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { webservice } from '#/services/webservice';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { closeAllDialogs, openDialogCount } from '#/view/dialog/dialog_host';
+
 import { applyMemoCount } from './bottom_bar';
 import { endSiteSession, logoutRequest } from './session_end';
 

@@ -1,14 +1,15 @@
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import * as K from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import { webservice } from '../../services/webservice';
-import { showDialog, showGuardedAlert, WarningDialog } from '../../view/dialog';
-import { CookieManager } from '../../util/cookie_manager';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import * as K from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { webservice } from '#/services/webservice';
+import { CookieManager } from '#/util/cookie_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { showDialog, showGuardedAlert, WarningDialog } from '#/view/dialog';
 
 function background(what: string, p: Promise<unknown>): void {
   p.catch((e: unknown) => console.warn(`${what} failed`, e instanceof Error ? e.message : e));
@@ -28,7 +29,7 @@ export function endSiteSession(message?: string): void {
   if (isRegistered(MainMenuBloc)) {
     const menu = lookup(MainMenuBloc);
     menu.isChangeUsernameScreenActive = false;
-    menu.mainMenu = 'Home';
+    menu.mainMenu = Route.home;
     menu.notifyListeners();
     menu.isProfilePanelOpened = false;
     menu.depositClicked = false;
@@ -41,7 +42,7 @@ export function endSiteSession(message?: string): void {
   if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).isResetPasswordScreenActive = false;
   const shell = liveMenu();
   if (shell) {
-    shell.changeScreen('Home');
+    shell.changeScreen(Route.home);
     shell.refreshGameList();
   }
   const t = AppTranslations.current();
@@ -109,7 +110,7 @@ export async function logoutRequest(): Promise<boolean> {
   const shell = liveMenu();
   if (shell) {
     shell.closeDrawer();
-    shell.changeScreen('Home');
+    shell.changeScreen(Route.home);
     shell.refreshGameList();
   }
   return true;

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { routePages, shellPages } from '../page_table';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { routePages, shellPages } from '#/screens/page_table';
+
 import { ShellRouter } from './shell_router';
 
 function setup(opts: { loggedIn?: boolean; route?: string } = {}) {

@@ -1,9 +1,6 @@
-import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { pageOfRoute } from '../page_table';
-
-import { changeUsernameRoute, resetPasswordRoute } from './shell_routes';
-
-export { changeUsernameRoute, resetPasswordRoute };
+import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { Route } from '#/constants/routes';
+import { pageOfRoute } from '#/screens/page_table';
 
 export interface ShellRouterHost {
   readonly menu: MainMenuBloc;
@@ -33,7 +30,7 @@ export class ShellRouter {
   private lastSeen = '';
 
   constructor(private readonly host: ShellRouterHost) {
-    const initial = this.resolve(host.menu.mainMenu) ?? { route: 'Home', page: 0 };
+    const initial = this.resolve(host.menu.mainMenu) ?? { route: Route.home, page: 0 };
     this.page = initial.page;
     this.route = initial.route;
   }
@@ -43,8 +40,8 @@ export class ShellRouter {
     const { menu } = this.host;
     let route = routeName;
     if (this.host.isLoggedIn()) {
-      if (menu.isChangeUsernameScreenActive) route = changeUsernameRoute;
-      else if (menu.isResetPasswordScreenActive) route = resetPasswordRoute;
+      if (menu.isChangeUsernameScreenActive) route = Route.changeUsername;
+      else if (menu.isResetPasswordScreenActive) route = Route.resetPassword;
     }
     const page = pageOfRoute(route);
     return page === undefined ? undefined : { route, page };

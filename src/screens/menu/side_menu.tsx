@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
-import { paint } from '../common/paint';
-import { GameSubMenu } from '../games/game_sub_menu';
-import { gameMenuRows } from '../games/games_menu';
+
+import { Route } from '#/constants/routes';
+import { useTranslations } from '#/localization/app_translations';
+import { paint } from '#/screens/common/paint';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { GameSubMenu } from '#/screens/games/game_sub_menu';
+import { gameMenuRows } from '#/screens/games/games_menu';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { fundsRows } from './funds_popover';
 
 export interface SideMenuRow {
@@ -58,7 +61,7 @@ export function SideMenu({
             key: 'funds-Referral',
             label: t.text('pageReferral'),
             glyph: ShellGlyph.cash,
-            route: 'Referral',
+            route: Route.referral,
           },
         ]
       : [];

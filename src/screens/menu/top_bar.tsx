@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { baseFileUrl, imageBaseUrl } from '../../constants/api_url';
-import { appConstant } from '../../constants/app_constant';
-import { DozirIzevi } from '../../helpers/pugai_padam';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
+
+import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
+import { DozirIzevi } from '#/widgets/pugai_padam';
 
 export const TOP_BAR_HEIGHT = 56;
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { ShellGlyph } from '../common/shell_icons';
-import { StatusScreen } from '../common/status_screen';
+
+import { useTranslations } from '#/localization/app_translations';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { StatusScreen } from '#/screens/common/status_screen';
 
 /** Shown over every route while the connectivity monitor reports the phone offline. */
 export default function NoConnectionScreen(): ReactNode {

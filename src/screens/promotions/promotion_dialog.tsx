@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { isRegistered, lookup, useWatch } from '../../bloc_providers/provider';
-import { useTranslations } from '../../localization/app_translations';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { DateTimeUtils } from '../../util/date_time_utils';
-import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
-import { InAppWebViewWidget } from '../../widgets/in_app_webview';
-import { useKitLook } from '../../widgets/kit_style';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { PromotionImageLoader } from './promotion_image_loader';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup, useWatch } from '#/bloc_providers/provider';
+import { useTranslations } from '#/localization/app_translations';
+import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { DateTimeUtils } from '#/util/date_time_utils';
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+import { InAppWebViewWidget } from '#/widgets/in_app_webview';
+import { useKitLook } from '#/widgets/kit_style';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 const CLOCK = 0xf150;
 const CLOSE = 0xf156;

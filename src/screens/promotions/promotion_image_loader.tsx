@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { placeHolder } from '../../constants/image_paths';
-import { useKitLook } from '../../widgets/kit_style';
-import { assetUrl } from '../../widgets/asset_image';
-import { MdiIcon } from '../../widgets/mdi_icon';
+import { type ReactNode, useState } from 'react';
+
+import { placeHolder } from '#/constants/image_paths';
+import { assetUrl } from '#/widgets/asset_image';
+import { useKitLook } from '#/widgets/kit_style';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** Image-broken outline glyph of the icon font. */
 const IMAGE_BROKEN = 0xf2ee;

@@ -1,15 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerValue, resetRegistry } from '../../bloc_providers/provider';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import { parseJsonObject } from '../../util/json_reader';
-import { RegisterInfo } from '../../webservice/getRegisterViewWebservice';
-import { RegisterWebservice } from '../../webservice/registerWebservice';
-import { RegistrationWithoutBankResponse } from '../../webservice/registrationWebservice';
-import { splashScreenState } from '../splash/splash_state';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { parseJsonObject } from '#/util/json_reader';
+import { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
+import { RegisterWebservice } from '#/webservice/registerWebservice';
+import { RegistrationWithoutBankResponse } from '#/webservice/registrationWebservice';
+
 import { filters, RegisterController, type RegisterEffects } from './register_controller';
 
 function effects() {
@@ -378,9 +380,9 @@ describe('steps and submit checks', () => {
 });
 
 describe('registration against the site', () => {
-  let t: import('./account_test_site').AccountTestSite;
+  let t: import('#/test/account_test_site').AccountTestSite;
   beforeAll(async () => {
-    const { startAccountSite } = await import('./account_test_site');
+    const { startAccountSite } = await import('#/test/account_test_site');
     t = await startAccountSite();
   });
   afterAll(() => t.close());
@@ -426,7 +428,7 @@ describe('registration against the site', () => {
     await vi.waitFor(() => expect(t.holders.login.isLogin).toBe(true), { timeout: 4000 });
     expect(c.isSubmitting).toBe(false);
     expect(t.holders.menu.mainMenu).toBe('Home');
-    const { SharedPrefUtils } = await import('../../util/shared_pref_utils');
+    const { SharedPrefUtils } = await import('#/util/shared_pref_utils');
     expect(await SharedPrefUtils.readPrefStr('loginUserName')).toBe(name);
   });
 

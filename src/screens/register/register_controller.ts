@@ -7,11 +7,10 @@
  * (`onClickSignIn`) read those flags and show the rule's message under every field whose flag
  * is not set. Availability answers for a value the field no longer holds are dropped.
  */
-import { ScreenController } from '../secure_pin/screen_controller';
-import { lookup } from '../../bloc_providers/provider';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
 import {
   apiPath,
   checkAccNumberisNew,
@@ -21,27 +20,33 @@ import {
   checkRefCodeAvailability,
   checkUserNameisNew,
   submitRegistrationUrl,
-} from '../../constants/api_url';
+} from '#/constants/api_url';
 import {
   prefsCsrfToken,
   prefsFirePassSplCharacters,
   prefsIsEmailSubscriptionEnabled,
-} from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import { ApiRequestResponse } from '../../models/api_request_response';
-import type { CaptchaImage } from '../../models/captchaImage';
-import { webservice } from '../../services/webservice';
-import type { JsonValue } from '../../util/json_reader';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { compileServerPattern, Validator } from '../../util/validator';
-import type { RegisterInfo } from '../../webservice/getRegisterViewWebservice';
-import { registerResources, RegisterWebservice } from '../../webservice/registerWebservice';
-import { RegistrationWithoutBankResponse } from '../../webservice/registrationWebservice';
-import { imageDataUrl } from '../secure_pin/data_url_image';
-import { fetchAndStoreProfile, refreshCsrfToken, reloadSessionTokens } from '../secure_pin/profile_refresh';
-import type { PinAction } from '../secure_pin/secure_pin_controller';
-import { splashScreenState } from '../splash/splash_state';
+} from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import type { CaptchaImage } from '#/models/captchaImage';
+import { imageDataUrl } from '#/screens/common/data_url_image';
+import {
+  fetchAndStoreProfile,
+  refreshCsrfToken,
+  reloadSessionTokens,
+} from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
+import type { PinAction } from '#/screens/secure_pin/secure_pin_controller';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { webservice } from '#/services/webservice';
+import type { JsonValue } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { compileServerPattern, Validator } from '#/util/validator';
+import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
+import { registerResources, RegisterWebservice } from '#/webservice/registerWebservice';
+import { RegistrationWithoutBankResponse } from '#/webservice/registrationWebservice';
 
 /* ---------------------------------------------------------------- input filters */
 
@@ -1033,7 +1038,7 @@ export class RegisterController extends ScreenController {
     // The side menu is closed (the shell's "collapsed" state).
     menu.isMenuCollapsed = true;
     menu.notifyListeners();
-    menu.mainMenu = 'Home';
+    menu.mainMenu = Route.home;
     menu.notifyListeners();
     liveMenu()?.closeDrawer();
     if (fromPin) this.pinDialog?.close();

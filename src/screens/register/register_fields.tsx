@@ -1,14 +1,16 @@
 /** The input pieces of the registration form. */
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { prefsIsShowEmailSubscription } from '../../constants/prefs_constant';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { DecorationStyle } from '../../theme/decoration_style';
-import { AccountGlyph, AccountStyles, colorCss } from '../secure_pin/account_styles';
-import { ErrorText } from './register_labels';
+import { type ReactNode, type Ref, useEffect, useState } from 'react';
+
+import { prefsIsShowEmailSubscription } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { AccountGlyph, AccountStyles, colorCss } from '#/screens/common/account_styles';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { DecorationStyle } from '#/theme/decoration_style';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import type { ShowingBankList } from './register_controller';
+import { ErrorText } from './register_labels';
 
 export interface RegFieldProps {
   id: string;

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { parseJsonObject } from '../../util/json_reader';
-import { RegisterInfo } from '../../webservice/getRegisterViewWebservice';
+import { describe, expect, it } from 'vitest';
+
+import { parseJsonObject } from '#/util/json_reader';
+import { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
+
 import { benefitsPopoverHeight, HeaderLabel } from './register_labels';
 
 describe('member benefits', () => {

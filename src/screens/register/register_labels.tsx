@@ -3,11 +3,12 @@
  * section and field headers, the captcha label and the error line under a field. `ErrorText` and
  * `CaptchaHeader` serve other forms too.
  */
-import { useState, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import type { RegisterInfo } from '../../webservice/getRegisterViewWebservice';
-import { AccountStyles, colorCss } from '../secure_pin/account_styles';
+import { type ReactNode, useState } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { AccountStyles, colorCss } from '#/screens/common/account_styles';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 
 /** Height of the benefits popover: 75 % of the screen from six titles on, else 500. */
 export function benefitsPopoverHeight(titleCount: number, screenHeight: number): number {

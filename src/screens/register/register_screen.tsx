@@ -4,25 +4,27 @@
  * whether a bank or e-wallet account is needed. The live state is published as
  * `registerScreenState` for the bank drop-down, the remember-me box and the secure PIN screen.
  */
-import { useRef, type ReactNode } from 'react';
-import { useWatch } from '../../bloc_providers/provider';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
-import { showDialog } from '../../view/dialog/dialog_host';
-import { CircleLoader, CircleLoaderSmall } from '../../widgets/circle_loader';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import type { ShellPageProps } from '../page_table';
-import { RememberMeWidget } from '../remember_me/remember_me_widget';
-import { showAlertMessage } from '../secure_pin/account_dialogs';
-import { AccountGlyph, AccountStyles, colorCss } from '../secure_pin/account_styles';
-import { SecurePin } from '../secure_pin/secure_pin';
-import { useScreenController } from '../secure_pin/screen_controller';
+import { type ReactNode, useRef } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { useTranslations } from '#/localization/app_translations';
+import { showAlertMessage } from '#/screens/common/account_dialogs';
+import { AccountGlyph, AccountStyles, colorCss } from '#/screens/common/account_styles';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
+import { SecurePin } from '#/screens/secure_pin/secure_pin';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { DecorationStyle, inputDecorationCss } from '#/theme/decoration_style';
+import { showDialog } from '#/view/dialog/dialog_host';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { RegisterController, type RegisterField } from './register_controller';
 import { EmailSubscriptionBox, RegField, RegisterBankCustomDropDown } from './register_fields';
 import { CaptchaHeader, ErrorText, HeaderLabel, SectionHeader, TextFieldHeader } from './register_labels';

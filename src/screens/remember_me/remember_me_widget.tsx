@@ -1,9 +1,10 @@
-import { useReducer, type CSSProperties, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { lastRegisterScreen } from '../register/register_screen_state';
-import { loginScreenState } from '../LoginAll/login_screen_state';
-import { entryColor } from '../LoginAll/login_look';
+import { type CSSProperties, type ReactNode, useReducer } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { loginScreenState } from '#/screens/LoginAll/login_screen_state';
+import { lastRegisterScreen } from '#/screens/register/register_screen_state';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { entryColor } from '#/theme/login_look';
 
 export interface RememberMeWidgetProps {
   /** Style of the "Remember Me" label. */

@@ -1,13 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
+
+import { appConstant } from '#/constants/app_constant';
+import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
+import {
+  ChangeUsernameController,
+  filterNewUserName,
+} from '#/screens/change_username/change_username_controller';
+import { validationToastKey } from '#/screens/common/validation_toast';
+import {
+  PasswordScreenController,
+  sitePasswordPattern,
+} from '#/screens/secure_pin/change_password_controller';
+import { accountSiteForSuite } from '#/test/account_test_site';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
 import { TAKEN } from '../../../sandbox/routes/register';
-import { appConstant } from '../../constants/app_constant';
-import { prefsFirePassSplCharacters, prefsResetPassword } from '../../constants/prefs_constant';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { ChangeUsernameController, filterNewUserName } from '../change_username/change_username_controller';
-import { accountSiteForSuite } from '../register/account_test_site';
-import { PasswordScreenController, sitePasswordPattern } from '../secure_pin/change_password_controller';
-import { validationToastKey } from '../secure_pin/validation_toast';
+import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
 import { passwordConditionKey, ResetPasswordController } from './reset_password_controller';
 
 const effects = () => ({ success: vi.fn(), warning: vi.fn(), errorMessage: vi.fn() });

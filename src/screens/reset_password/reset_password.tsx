@@ -2,24 +2,26 @@
  * `ResetPassword`: the forced password reset, shell page 31 ("ResetPasswordPath"). While a reset
  * is pending the shell keeps the member on this page (after a pending user-name change).
  */
-import { useState, type ReactNode } from 'react';
-import { useWatch } from '../../bloc_providers/provider';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { DecorationStyle } from '../../theme/decoration_style';
-import { CircleIndicator } from '../../widgets/indicators';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { accountMessages } from '../secure_pin/account_dialogs';
-import { useScreenController } from '../secure_pin/screen_controller';
-import { AccountGlyph, AccountStyles } from '../secure_pin/account_styles';
-import { ErrorText } from '../register/register_labels';
-import type { ShellPageProps } from '../page_table';
+import { type ReactNode, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { useTranslations } from '#/localization/app_translations';
+import { accountMessages } from '#/screens/common/account_dialogs';
+import { AccountGlyph, AccountStyles } from '#/screens/common/account_styles';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { ErrorText } from '#/screens/register/register_labels';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { DecorationStyle } from '#/theme/decoration_style';
+import { CircleIndicator } from '#/widgets/indicators';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import {
   PASSWORD_MAX_LENGTH,
-  ResetPasswordController,
   type PasswordFieldLabel,
+  ResetPasswordController,
 } from './reset_password_controller';
 
 export function ResetPassword(): ReactNode {

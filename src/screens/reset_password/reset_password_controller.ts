@@ -4,18 +4,19 @@
  * to "forceReset". After the success dialog's button the pending reset is cleared and the member
  * lands on the home page.
  */
-import { ScreenController } from '../secure_pin/screen_controller';
-import { lookup } from '../../bloc_providers/provider';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { apiPath, forceResetPassword } from '../../constants/api_url';
-import { prefsFirePassSplCharacters, prefsResetPassword } from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { AppTranslations } from '../../localization/app_translations';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { Validator } from '../../util/validator';
-import { ForceResetPassword } from '../../webservice/changePasswordWebService';
-import { SecurityWebservice } from '../../webservice/securityWebservice';
-import { fetchAndStoreProfile } from '../secure_pin/profile_refresh';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { apiPath, forceResetPassword } from '#/constants/api_url';
+import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { Validator } from '#/util/validator';
+import { ForceResetPassword } from '#/webservice/changePasswordWebService';
+import { SecurityWebservice } from '#/webservice/securityWebservice';
 
 export const PASSWORD_MAX_LENGTH = 25;
 
@@ -61,7 +62,7 @@ export function leaveAfterPasswordReset(): void {
   menu.isChangeUsernameScreenActive = false;
   menu.isResetPasswordScreenActive = false;
   void SharedPrefUtils.saveBool(prefsResetPassword, false).catch(() => undefined);
-  menu.mainMenu = 'Home';
+  menu.mainMenu = Route.home;
   menu.notifyListeners();
   void fetchAndStoreProfile({ refreshGames: true });
   liveMenu()?.changeScreen(menu.mainMenu);

@@ -1,23 +1,25 @@
 /** `PasswordScreen`: the menu's password page (shell page 23, route "Password"). */
 import type { ReactNode } from 'react';
-import { useWatch } from '../../bloc_providers/provider';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { DecorationStyle } from '../../theme/decoration_style';
-import { MyBullet } from '../../view/dialog/my_bullet';
-import { CircleLoaderSmall } from '../../widgets/circle_loader';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import type { ShellPageProps } from '../page_table';
-import { ErrorText } from '../register/register_labels';
-import { PASSWORD_MAX_LENGTH } from '../reset_password/reset_password_controller';
-import { accountMessages } from './account_dialogs';
-import { useScreenController } from './screen_controller';
-import { AccountGlyph, AccountStyles, colorCss } from './account_styles';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { useTranslations } from '#/localization/app_translations';
+import { accountMessages } from '#/screens/common/account_dialogs';
+import { AccountGlyph, AccountStyles, colorCss } from '#/screens/common/account_styles';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { errorMessage } from '#/screens/common/validation_toast';
+import { ErrorText } from '#/screens/register/register_labels';
+import { PASSWORD_MAX_LENGTH } from '#/screens/reset_password/reset_password_controller';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { DecorationStyle } from '#/theme/decoration_style';
+import { MyBullet } from '#/view/dialog/my_bullet';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
 import { PasswordScreenController } from './change_password_controller';
-import { errorMessage } from './validation_toast';
 
 export function PasswordScreen(): ReactNode {
   useWatch(MainMenuBloc);

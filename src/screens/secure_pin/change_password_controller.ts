@@ -3,20 +3,20 @@
  * typed, a repeat, and a submit that answers a failed check with the validation toast. A valid
  * submit posts the pair to "forceReset" and handles the answer like the forced reset.
  */
-import { ScreenController } from './screen_controller';
-import { lookup } from '../../bloc_providers/provider';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { prefsFirePassSplCharacters } from '../../constants/prefs_constant';
-import { AppTranslations } from '../../localization/app_translations';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { compileServerPattern, Validator } from '../../util/validator';
-import type { ForceResetPassword } from '../../webservice/changePasswordWebService';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { prefsFirePassSplCharacters } from '#/constants/prefs_constant';
+import { AppTranslations } from '#/localization/app_translations';
+import { ScreenController } from '#/screens/common/screen_controller';
 import {
   leaveAfterPasswordReset,
   PASSWORD_MAX_LENGTH,
-  postPasswordReset,
   type PasswordReplyEffects,
-} from '../reset_password/reset_password_controller';
+  postPasswordReset,
+} from '#/screens/reset_password/reset_password_controller';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { compileServerPattern, Validator } from '#/util/validator';
+import type { ForceResetPassword } from '#/webservice/changePasswordWebService';
 
 /** The site's pattern without its delimiters; null when there is none or it does not compile. */
 export function sitePasswordPattern(delimited: string | null | undefined): RegExp | null {

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setMenuState } from '../../global/menu_state';
-import { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import { closeAllDialogs, DialogHost } from '../../view/dialog/dialog_host';
-import { setLoginApi } from '../LoginAll/login_api';
-import { fakeApi, fakeShell, setUpHolders, type Holders } from '../LoginAll/login_test_kit';
-import { splashScreenState } from '../splash/splash_state';
+
+import { setMenuState } from '#/global/menu_state';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { fakeApi, fakeShell, type Holders, setUpHolders } from '#/test/login_test_kit';
+import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
+import { setLoginApi } from '#/webservice/login_api';
+
 import { ForgotResetPassword } from './forgot_reset_password';
 
 let h: Holders;

@@ -1,22 +1,24 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup } from '../../bloc_providers/provider';
-import { resetPassword } from '../../constants/api_url';
-import { liveMenu } from '../../global/menu_state';
-import { useTranslations } from '../../localization/app_translations';
-import { usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { compileServerPattern } from '../../util/validator';
-import { AlertMessageDialog } from '../../view/dialog/alert_message_dialog';
-import { showDialog } from '../../view/dialog/dialog_host';
-import { SuccessDialog } from '../../view/dialog/success_dialog';
-import { ForgotPasswordResponse } from '../../webservice/forgotPasswordWebservice';
-import { loginApi } from '../LoginAll/login_api';
-import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from '../LoginAll/login_look';
-import { ErrorLine } from '../LoginAll/login_parts';
-import { PasswordEye } from '../LoginAll/login_all';
-import type { ShellPageProps } from '../page_table';
-import { splashScreenState } from '../splash/splash_state';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { resetPassword } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { PasswordEye } from '#/screens/LoginAll/login_all';
+import { ErrorLine } from '#/screens/LoginAll/login_parts';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from '#/theme/login_look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { compileServerPattern } from '#/util/validator';
+import { AlertMessageDialog } from '#/view/dialog/alert_message_dialog';
+import { showDialog } from '#/view/dialog/dialog_host';
+import { SuccessDialog } from '#/view/dialog/success_dialog';
+import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
+import { loginApi } from '#/webservice/login_api';
 
 /** The message under the new password while it does not match the site's pattern. */
 export const PASSWORD_RULE_TEXT =
@@ -182,7 +184,7 @@ export function ForgotResetPassword(): ReactNode {
         />,
       );
       if (mounted.current) {
-        menu.mainMenu = 'Home';
+        menu.mainMenu = Route.home;
         menu.notifyListeners();
         liveMenu()?.refresh();
       }

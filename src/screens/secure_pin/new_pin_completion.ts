@@ -2,10 +2,10 @@
  * The profile's new-PIN dialog, after the site accepted the PIN: the member counts as logged in
  * and the shell is sent to the page the member asked for, or to a pending forced change.
  */
-import { lookup } from '../../bloc_providers/provider';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
 import {
   prefsAgentId,
   prefsLaravelToken,
@@ -13,18 +13,19 @@ import {
   prefsUserLoggedIn,
   prefsUserName,
   prefsXsrfToken,
-} from '../../constants/prefs_constant';
-import { liveMenu } from '../../global/menu_state';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
+} from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /** Where the member goes after the new PIN: the asked page, a forced change, else "Home". */
 export async function routeAfterNewPin(menu: MainMenuBloc): Promise<string> {
   const asked = menu.depositClicked
-    ? 'Deposit'
+    ? Route.deposit
     : menu.withdrawClicked
-      ? 'Withdraw'
+      ? Route.withdraw
       : menu.historyClicked
-        ? 'History'
+        ? Route.history
         : undefined;
   if (asked) {
     menu.mainMenu = asked;
@@ -39,13 +40,13 @@ export async function routeAfterNewPin(menu: MainMenuBloc): Promise<string> {
   let route: string;
   if (userName !== undefined && agentId !== undefined && userName.toLowerCase() === agentId.toLowerCase()) {
     menu.isChangeUsernameScreenActive = true;
-    route = 'ChangeUsernamePath';
+    route = Route.changeUsername;
   } else if (resetPending === true) {
     menu.isResetPasswordScreenActive = true;
-    route = 'ResetPasswordPath';
+    route = Route.resetPassword;
   } else {
     menu.isChangeUsernameScreenActive = false;
-    route = 'Home';
+    route = Route.home;
   }
   menu.mainMenu = route;
   menu.notifyListeners();

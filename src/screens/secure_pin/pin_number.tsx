@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { colorCss } from './account_styles';
+
+import { colorCss } from '#/screens/common/account_styles';
+import { usePalette } from '#/theme/app_theme/palette_access';
+
 import { InputBatch } from './input_batch';
 
 /**

@@ -1,17 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appConstant } from '../../constants/app_constant';
-import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
-import { accountSiteForSuite } from '../register/account_test_site';
-import { setRegisterScreenState } from '../register/register_screen_state';
-import { setLoginScreenState, type LoginScreenHandle } from './login_hand_back';
-import { PinEntry, SecurePinController } from './secure_pin_controller';
-import { SecurePin } from './secure_pin';
-import { SecurePinDialog } from './secure_pin_dialog';
-import { routeAfterNewPin } from './new_pin_completion';
-import { DialogHost, showDialog } from '../../view/dialog';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
+import { describe, expect, it, vi } from 'vitest';
+
+import { appConstant } from '#/constants/app_constant';
+import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
+import { setRegisterScreenState } from '#/screens/register/register_screen_state';
+import { accountSiteForSuite } from '#/test/account_test_site';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { DialogHost, showDialog } from '#/view/dialog';
+
 import { TAKEN } from '../../../sandbox/routes/register';
+import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
+import { routeAfterNewPin } from './new_pin_completion';
+import { SecurePin } from './secure_pin';
+import { PinEntry, SecurePinController } from './secure_pin_controller';
+import { SecurePinDialog } from './secure_pin_dialog';
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 const typePin = (pin: string) => [...pin].forEach((d) => tap(`pin-key-${d}`));

@@ -9,17 +9,19 @@
  *   - the registration's `fetchProfileData(true)` (it signs the member in and closes the dialog).
  * The screen never closes itself. "Logout" asks the menu shell to log the member out.
  */
-import { useEffect, type ReactNode } from 'react';
-import { useWatch } from '../../bloc_providers/provider';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { menuState } from '../../global/menu_state';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { AccountStyles, boxCss } from './account_styles';
-import { liveLoginScreen } from './login_hand_back';
-import { liveRegisterScreen } from '../register/register_screen_state';
+import { type ReactNode, useEffect } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { menuState } from '#/global/menu_state';
+import { AccountStyles, boxCss } from '#/screens/common/account_styles';
+import { liveLoginScreen } from '#/screens/common/login_hand_back';
+import { liveRegisterScreen } from '#/screens/register/register_screen_state';
+import { usePalette } from '#/theme/app_theme/palette_access';
+
 import type { PinAction } from './secure_pin_controller';
 import {
   PinButtonContainer,

@@ -7,16 +7,20 @@
  * hands over (the screen: to the login panel and/or the registration; the dialog: its own
  * completion). A refusal shows the site's message in the warning strip.
  */
-import { ScreenController } from './screen_controller';
-import { lookup } from '../../bloc_providers/provider';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { apiPath, setupPin, validatePin } from '../../constants/api_url';
-import { prefsLaravelToken, prefsXsrfToken } from '../../constants/prefs_constant';
-import { AppTranslations } from '../../localization/app_translations';
-import type { SecurePinResponse } from '../../models/secure_pin_response';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { SecurityWebservice } from '../../webservice/securityWebservice';
-import { fetchAndStoreProfile, refreshCsrfToken, reloadSessionTokens } from './profile_refresh';
+import { lookup } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { apiPath, setupPin, validatePin } from '#/constants/api_url';
+import { prefsLaravelToken, prefsXsrfToken } from '#/constants/prefs_constant';
+import { AppTranslations } from '#/localization/app_translations';
+import type { SecurePinResponse } from '#/models/secure_pin_response';
+import {
+  fetchAndStoreProfile,
+  refreshCsrfToken,
+  reloadSessionTokens,
+} from '#/screens/common/profile_refresh';
+import { ScreenController } from '#/screens/common/screen_controller';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { SecurityWebservice } from '#/webservice/securityWebservice';
 
 export type PinAction = 'setup-pin' | 'validate-pin';
 

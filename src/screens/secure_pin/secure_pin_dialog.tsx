@@ -6,17 +6,19 @@
  *
  *   showDialog(<SecurePinDialog pinAction="setup-pin" />)
  */
-import { useEffect, type ReactNode } from 'react';
-import { useWatch } from '../../bloc_providers/provider';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { withOpacity } from '../../theme/app_theme/model/values';
-import { useDialogClose } from '../../view/dialog/dialog_host';
-import { colorCss } from './account_styles';
-import { liveLoginScreen } from './login_hand_back';
+import { type ReactNode, useEffect } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { colorCss } from '#/screens/common/account_styles';
+import { liveLoginScreen } from '#/screens/common/login_hand_back';
+import { withOpacity } from '#/theme/app_theme/model/values';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+
 import { completeNewPin } from './new_pin_completion';
 import type { PinAction } from './secure_pin_controller';
 import {

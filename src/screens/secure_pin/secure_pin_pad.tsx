@@ -1,12 +1,14 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { currentPalette, usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { CircleLoader } from '../../widgets/circle_loader';
-import { showToast } from '../../widgets/toast';
-import { AccountStyles, boxCss, colorCss } from './account_styles';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { AccountStyles, boxCss, colorCss } from '#/screens/common/account_styles';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { showToast } from '#/widgets/toast';
+
 import { SecurePinNumber } from './pin_number';
-import { useScreenController } from './screen_controller';
-import { SecurePinController, type PinAction } from './secure_pin_controller';
+import { type PinAction, SecurePinController } from './secure_pin_controller';
 
 /** Makes the controller of a PIN view once, starts it when shown and stops it when removed. */
 export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolean): SecurePinController {

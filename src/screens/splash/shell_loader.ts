@@ -1,12 +1,23 @@
 import type { ComponentType } from 'react';
-import { preloadIconFont } from '../../widgets/mdi_icon';
+
+import { preloadIconFont } from '#/widgets/mdi_icon';
 
 let loading: Promise<ComponentType> | undefined;
 let loaded: ComponentType | undefined;
+let importShell: () => Promise<{ default: ComponentType }> = () =>
+  Promise.reject(new Error('The menu shell was not registered'));
+
+/**
+ * Registers how the menu shell's code is loaded. The shell sits above the screens, so the app
+ * root hands its import in here rather than the splash importing it.
+ */
+export function setShellImporter(fn: () => Promise<{ default: ComponentType }>): void {
+  importShell = fn;
+}
 
 /** Loads the menu shell's code (once); the splash starts it during its last wait. */
 export function preloadShell(): Promise<ComponentType> {
-  loading ??= import('../../menu').then(
+  loading ??= importShell().then(
     (m) => (loaded = m.default),
     (e: unknown) => {
       loading = undefined;

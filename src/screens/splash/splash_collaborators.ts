@@ -1,17 +1,20 @@
-import type { ThemeBloc } from '../../bloc_providers/theme_bloc';
-import * as K from '../../constants/prefs_constant';
-import { appServices } from '../../global/app_services';
-import { RouteNames, rootNavigator } from '../../global/navigator';
-import { webservice } from '../../services/webservice';
-import { CookieManager } from '../../util/cookie_manager';
-import { SessionManager } from '../../util/session_manager';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { closeAllDialogs } from '../../view/dialog/dialog_host';
+import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import * as K from '#/constants/prefs_constant';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import { appServices } from '#/services/app_services';
+import { RecordPrefs } from '#/services/record_prefs';
+import { webservice } from '#/services/webservice';
+import { CookieManager } from '#/util/cookie_manager';
+import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { closeAllDialogs } from '#/view/dialog/dialog_host';
+
 import type { CheckOutcome, SplashCollaborators, StoredMember } from './splash_flow';
 import { splashScreenState } from './splash_state';
 import { nextFrame, prescribedWait } from './splash_timing';
 
-export { nextFrame, prescribedWait, PRESCRIBED_WAIT_MEASURE } from './splash_timing';
+export { nextFrame, PRESCRIBED_WAIT_MEASURE, prescribedWait } from './splash_timing';
 
 /** The splash flow's collaborators in the running app. */
 export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborators {
@@ -41,7 +44,7 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
       }
     },
     fetchCommonData: () => webservice.getCommonViewData(),
-    storeCommonData: (data) => SharedPrefUtils.storeToPrefs(data),
+    storeCommonData: (data) => RecordPrefs.storeToPrefs(data),
     async readMember(): Promise<StoredMember> {
       const [loggedIn, userName, agentId] = await SessionManager.getPrefs([
         K.prefsUserLoggedIn,

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { WebsiteDataBloc } from '../../bloc_providers/website_data_bloc';
-import { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import { GlobalConfig } from '../../models/global_config';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { GlobalConfig } from '#/models/global_config';
+
 import {
+  type CheckOutcome,
   memberRoute,
   runSplashFlow,
-  type CheckOutcome,
   type SplashCollaborators,
   type StoredMember,
 } from './splash_flow';
-import { SplashCheckLoop, SPLASH_CHECK_INTERVAL_MS } from './splash_loop';
+import { SPLASH_CHECK_INTERVAL_MS, SplashCheckLoop } from './splash_loop';
 import { splashScreenState } from './splash_state';
 
 function commonData(json: string): GetCommonViewDataModel {

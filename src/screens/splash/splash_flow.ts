@@ -1,11 +1,11 @@
-import type { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import type { LoginBloc } from '../../bloc_providers/login_bloc';
-import type { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import type { WebsiteDataBloc } from '../../bloc_providers/website_data_bloc';
-import type { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import type { GlobalConfig } from '../../models/global_config';
-import { RouteNames } from '../../global/navigator';
-import { changeUsernameRoute, resetPasswordRoute } from '../menu/shell_routes';
+import type { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import type { LoginBloc } from '#/bloc_providers/login_bloc';
+import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import type { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
+import { Route, RouteNames } from '#/constants/routes';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import type { GlobalConfig } from '#/models/global_config';
+
 import { splashScreenState } from './splash_state';
 
 /** How the update check ended. */
@@ -85,10 +85,10 @@ export function memberRoute(member: StoredMember): {
   const reset = member.passwordChange === true;
   // An empty agent identifier is "contained" in every name: it proves nothing.
   if (agent !== '' && name !== '' && name.includes(agent)) {
-    return { route: changeUsernameRoute, changeUsername: true, resetPassword: reset };
+    return { route: Route.changeUsername, changeUsername: true, resetPassword: reset };
   }
-  if (reset) return { route: resetPasswordRoute, changeUsername: false, resetPassword: true };
-  return { route: 'Home', changeUsername: false, resetPassword: false };
+  if (reset) return { route: Route.resetPassword, changeUsername: false, resetPassword: true };
+  return { route: Route.home, changeUsername: false, resetPassword: false };
 }
 
 /** Puts the common site data where the shell and the screens read it. */
@@ -159,7 +159,7 @@ export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolde
   menu.isChangeUsernameScreenActive = false;
   menu.isResetPasswordScreenActive = false;
   void c.requestCsrfToken().catch((error: unknown) => console.warn('CSRF token not fetched', error));
-  return move(c, menu, RouteNames.dashboard, 'Home');
+  return move(c, menu, RouteNames.dashboard, Route.home);
 }
 
 async function move(

@@ -1,4 +1,5 @@
-import { RouteNames } from '../../global/navigator';
+import { RouteNames } from '#/constants/routes';
+
 import type { SplashResult } from './splash_flow';
 
 /** How often the splash screen tries to start the update check. */

@@ -1,24 +1,27 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BalanceBloc } from '../../bloc_providers/balance_bloc';
-import { ConnectionBloc } from '../../bloc_providers/connection_bloc';
-import { LoginBloc } from '../../bloc_providers/login_bloc';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { lookup } from '../../bloc_providers/provider';
-import { ThemeBloc } from '../../bloc_providers/theme_bloc';
-import { WebsiteDataBloc } from '../../bloc_providers/website_data_bloc';
-import { buildSettings } from '../../constants/build_settings';
-import { RouteNames, rootNavigator } from '../../global/navigator';
-import { useTranslations } from '../../localization/app_translations';
-import type { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { ConnectionStatusSingleton } from '../../util/connection_status';
-import { Spinner } from '../common/spinner';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
+import { buildSettings } from '#/constants/build_settings';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import { useTranslations } from '#/localization/app_translations';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { Spinner } from '#/screens/common/spinner';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { ConnectionStatusSingleton } from '#/util/connection_status';
+
+import { preloadDashboard } from './shell_loader';
 import { runSplashFlow, type SplashCollaborators, type SplashResult } from './splash_flow';
 import { SplashCheckLoop } from './splash_loop';
 import { splashScreenState } from './splash_state';
 import { nextFrame } from './splash_timing';
-import { preloadDashboard } from './shell_loader';
 import { loadStartupServices } from './startup_loader';
 
 /**

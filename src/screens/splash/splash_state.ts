@@ -1,5 +1,5 @@
-import type { FirebaseModel } from '../../models/firebase_model';
-import type { GetCommonViewDataModel } from '../../models/get_common_view_data_model';
+import type { FirebaseModel } from '#/models/firebase_model';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 
 /** The live splash screen's data, kept after the splash is gone for the screens that read it. */
 export interface SplashScreenState {

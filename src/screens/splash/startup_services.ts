@@ -4,11 +4,11 @@
  * loads this module right after its first frame (`loadStartupServices`), so the first frame does
  * not carry it.
  */
-import type { ThemeBloc } from '../../bloc_providers/theme_bloc';
-import { appServices } from '../../global/app_services';
-import type { FirebaseModel } from '../../models/firebase_model';
-import { UpdateChecker } from '../../services/update_checker';
-import { getChangeTheme } from '../../theme/dynamic_theme';
+import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import type { FirebaseModel } from '#/models/firebase_model';
+import { appServices } from '#/services/app_services';
+import { UpdateChecker } from '#/services/update_checker';
+import { getChangeTheme } from '#/theme/dynamic_theme';
 
 export { appSplashCollaborators } from './splash_collaborators';
 

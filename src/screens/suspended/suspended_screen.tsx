@@ -1,11 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { prefsLiveChatUrl } from '../../constants/prefs_constant';
-import { RouteNames, rootNavigator } from '../../global/navigator';
-import { useTranslations } from '../../localization/app_translations';
-import { LaunchUrl } from '../../helpers/launch_url';
-import { SharedPrefUtils } from '../../util/shared_pref_utils';
-import { ShellGlyph } from '../common/shell_icons';
-import { StatusScreen, type StatusAction } from '../common/status_screen';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { prefsLiveChatUrl } from '#/constants/prefs_constant';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import { useTranslations } from '#/localization/app_translations';
+import { LaunchUrl } from '#/platform/launch_url';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { type StatusAction, StatusScreen } from '#/screens/common/status_screen';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /**
  * The account is suspended (the site answered 410). The member can reach customer service

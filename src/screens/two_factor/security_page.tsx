@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ShellPageProps } from '../page_table';
+
+import type { ShellPageProps } from '#/screens/shell_page_props';
+
 import { TwoFAscreen } from './two_fa_screen';
 
 /** Shell page 38 ("security"): the two-factor set-up and removal. */

@@ -2,14 +2,14 @@
  * The state and steps of `TwoFAscreen`: the authenticator code at login (`isValidate2FA` true)
  * and the security page that switches two-factor authentication on and off.
  */
-import { ScreenController } from '../secure_pin/screen_controller';
-import { apiDisable2FA, apiEnable2FA, apiPath, apiValidate2FA, baseFileUrl } from '../../constants/api_url';
-import { AppTranslations } from '../../localization/app_translations';
-import type { TwoFaSecurityModel } from '../../models/two_fa/two_fa_security_model';
-import type { LoginPinResponse } from '../../webservice/logInWebservice';
-import { SecurityWebservice, type TwoFaSwitchResult } from '../../webservice/securityWebservice';
-import { liveLoginScreen } from '../secure_pin/login_hand_back';
-import { imageDataUrl } from '../secure_pin/data_url_image';
+import { apiDisable2FA, apiEnable2FA, apiPath, apiValidate2FA, baseFileUrl } from '#/constants/api_url';
+import { AppTranslations } from '#/localization/app_translations';
+import type { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
+import { imageDataUrl } from '#/screens/common/data_url_image';
+import { liveLoginScreen } from '#/screens/common/login_hand_back';
+import { ScreenController } from '#/screens/common/screen_controller';
+import type { LoginPinResponse } from '#/webservice/logInWebservice';
+import { SecurityWebservice, type TwoFaSwitchResult } from '#/webservice/securityWebservice';
 
 export { imageDataUrl };
 

@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { generateSync } from 'otplib';
+import { describe, expect, it, vi } from 'vitest';
+
+import { setLoginScreenState } from '#/screens/common/login_hand_back';
+import { accountSiteForSuite } from '#/test/account_test_site';
+import { DialogHost } from '#/view/dialog';
+
 import { TAKEN } from '../../../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../../../sandbox/routes/security';
-import { DialogHost } from '../../view/dialog';
-import { accountSiteForSuite } from '../register/account_test_site';
-import { setLoginScreenState } from '../secure_pin/login_hand_back';
 import { focusAfterChange, imageDataUrl, TwoFaController, type TwoFaEffects } from './two_fa_controller';
 import { TwoFAscreen } from './two_fa_screen';
 

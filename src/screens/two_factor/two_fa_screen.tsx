@@ -4,24 +4,26 @@
  * - `isValidate2FA` true, the login step: the login panel shows `<TwoFAscreen isValidate2FA />`
  *   in place of its form when the login answer's action is "validate-2fa". An accepted code is
  *   handed to the panel's `loadPrefsValue(false, false, reply, '')` (see
- *   `../secure_pin/login_hand_back.ts`), which completes the sign-in and replaces this screen.
+ *   `screens/common/login_hand_back.ts`), which completes the sign-in and replaces this screen.
  * - `isValidate2FA` false, the security page (shell page 38, route "security"): the set-up form
  *   (apps, QR picture, secret, confirmation, code, continue) while two-factor authentication is
  *   off, the removal form while it is on.
  *
  * Store links open outside the app through the checked opener; the secret can be copied.
  */
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { copyText } from '../../platform/clipboard';
-import { openOutside } from '../../platform/open_url';
-import { currentPalette, usePalette, type PaletteReader } from '../../theme/app_theme/palette_access';
-import { withOpacity } from '../../theme/app_theme/model/values';
-import { CircleLoader, CircleLoaderSmall } from '../../widgets/circle_loader';
-import { showToast } from '../../widgets/toast';
-import { showAlertMessage, showSuccessMessage } from '../secure_pin/account_dialogs';
-import { AccountStyles, colorCss } from '../secure_pin/account_styles';
-import { useScreenController } from '../secure_pin/screen_controller';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { copyText } from '#/platform/clipboard';
+import { openOutside } from '#/platform/open_url';
+import { showAlertMessage, showSuccessMessage } from '#/screens/common/account_dialogs';
+import { AccountStyles, colorCss } from '#/screens/common/account_styles';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { withOpacity } from '#/theme/app_theme/model/values';
+import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { showToast } from '#/widgets/toast';
+
 import { CODE_LENGTH, TwoFaController } from './two_fa_controller';
 
 function useTwoFaController(isValidate2FA: boolean): TwoFaController {

@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { useTranslations } from '../../localization/app_translations';
-import { downloadUpdate, openDownloadedFile } from '../../platform/download';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { toCss } from '../../theme/css';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { ShellGlyph } from '../common/shell_icons';
-import { paint } from '../common/paint';
+import { type ReactNode, useState } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { downloadUpdate, openDownloadedFile } from '#/platform/download';
+import { paint } from '#/screens/common/paint';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { toCss } from '#/theme/css';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 type Stage = { kind: 'ready' } | { kind: 'downloading'; percent: number | undefined } | { kind: 'failed' };
 

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { UpdateCheckBloc } from '../../bloc_providers/update_check_bloc';
-import { isRegistered, lookup, useNotifier } from '../../bloc_providers/provider';
-import { ChangeNotifier } from '../../bloc_providers/change_notifier';
-import { SlideLeftRoute } from '../../transitions/slide_left_route';
-import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
-import { useKitLook } from '../../widgets/kit_style';
-import { clearGameScreenLaunched, WebViewPage } from './web_view_page';
+
+import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
+import { UpdateCheckBloc } from '#/bloc_providers/update_check_bloc';
+import { SlideLeftRoute } from '#/transitions/slide_left_route';
+import { ChangeNotifier } from '#/util/change_notifier';
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+import { useKitLook } from '#/widgets/kit_style';
+
 import { launchWebViewNavigation } from './link_rules';
+import { clearGameScreenLaunched, WebViewPage } from './web_view_page';
 
 const idle = new ChangeNotifier();
 

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import * as opener from '../../platform/open_url';
+
+import * as opener from '#/platform/open_url';
+import { isAllowedOutside } from '#/platform/url_schemes';
+import { remotePageSandbox } from '#/platform/web_view';
+
 import { canLaunchUrl, handleNavigation, isExternalAppLink, launchWebViewNavigation } from './link_rules';
 
-vi.mock('../../platform/open_url', () => ({ openOutside: vi.fn() }));
+vi.mock('#/platform/open_url', () => ({ openOutside: vi.fn() }));
 const openOutside = vi.mocked(opener.openOutside);
 
 beforeEach(() => {
@@ -21,11 +25,12 @@ describe('banner page (WebviewScreen) navigation check', () => {
       'prevent',
       'https://play.google.com/store/apps/details?id=a.b',
     ],
-    ['intent://scan#Intent;end', 'navigate', null],
-    ['market://details?id=a.b', 'navigate', null],
+    // allowed to leave, but not a web page and not one the banner page hands out
+    ['market://details?id=a.b', 'prevent', null],
+    ['sms:+62812', 'prevent', null],
     // the store host only counts as the link's own host
     ['https://evil.example/?next=play.google.com', 'navigate', null],
-    ['not a url', 'navigate', null],
+    ['not a url', 'prevent', null],
   ])('%j → %s', async (url, decision, opened) => {
     await expect(handleNavigation(url)).resolves.toBe(decision);
     expect(openOutside.mock.calls.map((c) => c[0])).toEqual(opened === null ? [] : [opened]);
@@ -46,7 +51,6 @@ describe('banner page (WebviewScreen) navigation check', () => {
 describe('link page (LaunchWebView) navigation check', () => {
   it('keeps links whose scheme begins with http inside and hands the rest out', async () => {
     await expect(launchWebViewNavigation('https://site.com')).resolves.toBe('navigate');
-    await expect(launchWebViewNavigation('httpx://odd')).resolves.toBe('navigate');
     await expect(launchWebViewNavigation('tel:+62812')).resolves.toBe('prevent');
     await expect(launchWebViewNavigation('mailto:a@b.c')).resolves.toBe('prevent');
     expect(openOutside.mock.calls.map((c) => c[0])).toEqual(['tel:+62812', 'mailto:a@b.c']);
@@ -57,5 +61,33 @@ describe('link page (LaunchWebView) navigation check', () => {
     await expect(launchWebViewNavigation('javascript:alert(1)')).rejects.toThrow(
       'Could not launch javascript:alert(1)',
     );
+  });
+});
+
+describe('unsafe links in either web view', () => {
+  const payloads = [
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>parent.postMessage(localStorage.length,"*")</script>',
+    'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'file:///data/data/app/shared_prefs/prefs.xml',
+    'intent://scan#Intent;scheme=zxing;package=a.b;end',
+    'vbscript:msgbox(1)',
+    'about:blank',
+    'about:srcdoc',
+    'blob:https://app.site/1b2c',
+    'httpx://site.com',
+    'https://',
+  ];
+
+  it.each(payloads)('%j neither loads, leaves the app, nor gets an origin', async (url) => {
+    // the real allow-list decides what would leave
+    openOutside.mockImplementation(async (link) => isAllowedOutside(link));
+    await expect(handleNavigation(url)).resolves.toBe('prevent');
+    await expect(launchWebViewNavigation(url)).rejects.toThrow('Could not launch');
+    expect(remotePageSandbox(url, 'https://app.site')).toBe('allow-scripts allow-forms allow-popups');
+    for (const call of openOutside.mock.calls) expect(isAllowedOutside(call[0])).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-import { openOutside } from '../../platform/open_url';
-import { webViewPlatform, type NavigationDecision } from '../../platform/web_view';
-import { devLog, redactUrl } from '../../helpers/dev_log';
+import { devLog, redactUrl } from '#/platform/dev_log';
+import { openOutside } from '#/platform/open_url';
+import { isAllowedOutside, isWebPageUrl } from '#/platform/url_schemes';
+import { type NavigationDecision, webViewPlatform } from '#/platform/web_view';
 
 /** Host of the app store's web pages: such a page never loads inside the app. */
 export const APP_STORE_HOST = 'play.google.com';
@@ -68,27 +69,34 @@ async function openPlayStoreLink(url: string): Promise<NavigationDecision> {
   return 'prevent';
 }
 
-/** The banner page's navigation check: store pages and app links go outside, the rest loads inside. */
+/**
+ * The banner page's navigation check: store pages and app links go outside, web pages load inside.
+ * A link outside the allowed schemes (`javascript:`, `data:`, `file:`, `intent:` …) neither loads
+ * nor leaves the app, and neither does an allowed link of another kind.
+ */
 export async function handleNavigation(url: string): Promise<NavigationDecision> {
   devLog('URL requested: ====> ', redactUrl(url));
+  if (!isAllowedOutside(url)) {
+    devLog('URL refused: scheme not allowed');
+    return 'prevent';
+  }
   if (isAppStoreLink(url)) return openPlayStoreLink(url);
   if (isExternalAppLink(url)) {
     devLog('URL requested: is external link');
     await launchUrl(url);
     return 'prevent';
   }
-  return 'navigate';
+  return isWebPageUrl(url) ? 'navigate' : 'prevent';
 }
 
 /**
- * The link page's navigation check: a link whose scheme begins with "http" loads inside; every
- * other link is opened outside (only allowed schemes leave the app). When nothing took it the
- * check fails with "Could not launch …" and the link does not load.
+ * The link page's navigation check: a web page (http or https) loads inside; every other link is
+ * opened outside (only allowed schemes leave the app). When nothing took it the check fails with
+ * "Could not launch …" and the link does not load.
  */
 export async function launchWebViewNavigation(url: string): Promise<NavigationDecision> {
   devLog('URL requested: ', redactUrl(url));
-  const head = url.split(':', 1)[0];
-  if (head.startsWith('http')) return 'navigate';
+  if (isWebPageUrl(url)) return 'navigate';
   if (await openOutside(url)) return 'prevent';
   throw new Error(`Could not launch ${redactUrl(url)}`);
 }

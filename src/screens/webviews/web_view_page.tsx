@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { UpdateCheckBloc } from '../../bloc_providers/update_check_bloc';
-import { isRegistered, lookup } from '../../bloc_providers/provider';
-import { useSlideLeftRoute } from '../../transitions/slide_left_route';
-import type { NavigationCheck } from '../../platform/web_view';
-import { EmbeddedWebView } from '../../widgets/embedded_web_view';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { UpdateCheckBloc } from '#/bloc_providers/update_check_bloc';
+import type { NavigationCheck } from '#/platform/web_view';
+import { useSlideLeftRoute } from '#/transitions/slide_left_route';
+import { EmbeddedWebView } from '#/widgets/embedded_web_view';
 
 /** Clears the game-screen flag of the update check and notifies its listeners. */
 export function clearGameScreenLaunched(): void {

@@ -1,7 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
-import { SlideLeftRoute } from '../../transitions/slide_left_route';
-import { showDialog, useDialogClose } from '../../view/dialog/dialog_host';
+import { type ReactNode, useEffect } from 'react';
+
+import { allowAllOrientations, lockPortraitUp } from '#/platform/orientation';
+import { SlideLeftRoute } from '#/transitions/slide_left_route';
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+
 import { handleNavigation } from './link_rules';
 import { clearGameScreenLaunched, WebViewPage } from './web_view_page';
 

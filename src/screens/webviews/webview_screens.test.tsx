@@ -1,16 +1,18 @@
-import * as React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import * as React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerValue, resetRegistry } from '../../bloc_providers/provider';
-import { UpdateCheckBloc } from '../../bloc_providers/update_check_bloc';
-import { handleBack, rootNavigator } from '../../global/navigator';
-import { SlideLeftRoute, SLIDE_MS } from '../../transitions/slide_left_route';
-import { closeAllDialogs, DialogHost } from '../../view/dialog/dialog_host';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { UpdateCheckBloc } from '#/bloc_providers/update_check_bloc';
+import { handleBack, rootNavigator } from '#/global/navigator';
+import * as orientation from '#/platform/orientation';
+import { SLIDE_MS, SlideLeftRoute } from '#/transitions/slide_left_route';
+import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
+
 import { exitDialog } from './launch_game_screen';
 import { showExitDialog, WebviewScreen } from './webview_home';
-import * as orientation from '../../platform/orientation';
 
-vi.mock('../../platform/orientation', () => ({
+vi.mock('#/platform/orientation', () => ({
   lockPortraitUp: vi.fn(async () => {}),
   allowAllOrientations: vi.fn(async () => {}),
 }));

@@ -7,9 +7,9 @@
  * The handle keeps the signed-in user's ID token in memory only; `signOut` forgets it. Hosts and
  * key are build settings; no token is ever logged.
  */
-import { buildSettings } from '../../constants/build_settings';
-import { getHttpTransport } from '../../platform/http_transport';
-import { JsonObject, parseJsonObject, readList, readObject, readText } from '../../util/json_reader';
+import { buildSettings } from '#/constants/build_settings';
+import { getHttpTransport } from '#/platform/http_transport';
+import { JsonObject, parseJsonObject, readList, readObject, readText } from '#/util/json_reader';
 
 /** A credential of an identity provider for Firebase (Google: its ID token and/or access token). */
 export interface IdpCredential {

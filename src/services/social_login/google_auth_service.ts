@@ -2,8 +2,9 @@
  * The app's Google sign-in: one client with the scope "email" and the standard sign-in option,
  * behind the platform module.
  */
-import { devLog } from '../../helpers/dev_log';
-import { googleSignIn, type GoogleAccount } from '../../platform/google_sign_in';
+import { devLog } from '#/platform/dev_log';
+import { type GoogleAccount, googleSignIn } from '#/platform/google_sign_in';
+
 import { FirebaseProviderId, type IdpCredential } from './firebase_idp_auth';
 
 export class GoogleAuth {

@@ -1,15 +1,21 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeBloc } from '../../bloc_providers/theme_bloc';
-import { registerValue, resetRegistry } from '../../bloc_providers/provider';
-import { memoryPreferenceBackend, PreferenceStore } from '../../platform/preferences';
-import { buildPalette, definePalette } from './model/palette_data';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { buildPalette, definePalette } from '#/theme/app_theme/model/palette_data';
+import {
+  placeholderNames,
+  placeholderValue,
+  themePlaceholder,
+} from '#/theme/app_theme/themes/theme_placeholder';
+import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
+import { UlvasTheme5 } from '#/theme/app_theme/themes/ulvas/theme_5';
+import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
+
 import { currentPalette, paletteOf, readEntry, usePalette } from './palette_access';
-import { placeholderNames, placeholderValue, themePlaceholder } from './themes/theme_placeholder';
-import { ulvasPaletteData } from './themes/ulvas/ulvas_palettes';
-import { UlvasTheme2 } from './themes/ulvas/theme_2';
-import { UlvasTheme5 } from './themes/ulvas/theme_5';
 
 beforeEach(() => PreferenceStore.setBackend(memoryPreferenceBackend()));
 afterEach(() => {
@@ -39,7 +45,7 @@ describe('fallback values', () => {
     expect(themePlaceholder.colorRegisterScreenTermsBg).toBe(0xb3ffffff);
     expect(themePlaceholder.colorLastWinnerContainer.color).toBe(0x005e84e2);
     expect(themePlaceholder.colorTutoHeader).toBe(0xfa16315b);
-    expect(themePlaceholder.cssUrl).toMatch(/^http:\/\/[^/]+\/theme-2\.css$/);
+    expect(themePlaceholder.cssUrl).toMatch(/^https:\/\/[^/]+\/theme-2\.css$/);
     expect(themePlaceholder.dashboardTopBgImageUrl).toMatch(
       /\/images\/fenmar\/fnq-top-theme-2\.jpg\?v=0\.1$/,
     );

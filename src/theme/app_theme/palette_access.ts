@@ -26,33 +26,33 @@
  * `colorInfoScreenReferralBg` is read two ways by its readers (fill and border), so `p.X` gives
  * the palette's value as it is; use `raw`/`has` to choose.
  */
-import { ThemeBloc } from '../../bloc_providers/theme_bloc';
-import { isRegistered, lookup, useNotifier } from '../../bloc_providers/provider';
-import { entryOf, type ColorPallet } from './model/color_pallet';
+import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { type ColorPallet, entryOf } from '#/theme/app_theme/model/color_pallet';
 import {
   DECLARATION_ORDER,
   ENTRY_KINDS,
-  FALLBACK_OF,
   type EntryName,
+  FALLBACK_OF,
   type FixedEntry,
   type OptionalEntry,
   type PaletteEntryTypes,
   type RequiredEntry,
   type RequiredWithoutFallback,
   type UnsetEntry,
-} from './model/entries';
-import type { ThemePallet } from './model/theme_pallet';
+} from '#/theme/app_theme/model/entries';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import {
   box,
-  firstColorOf,
-  withOpacity,
   type BoxDecoration,
   type Color,
   type EntryKind,
+  firstColorOf,
   type Gradient,
-} from './model/values';
-import { colorTransparency } from './themes/common_colors';
-import { placeholderValue } from './themes/theme_placeholder';
+  withOpacity,
+} from '#/theme/app_theme/model/values';
+import { colorTransparency } from '#/theme/app_theme/themes/common_colors';
+import { placeholderValue } from '#/theme/app_theme/themes/theme_placeholder';
 
 /** The type an entry reads as through the accessor. */
 export type ReadEntries = {

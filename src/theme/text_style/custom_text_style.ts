@@ -13,17 +13,18 @@
  *   CustomTextStyle.splashConnectionMsgStyle()
  */
 import type { CSSProperties } from 'react';
-import type { EntryName } from '../app_theme/model/entries';
-import { withOpacity, type Color } from '../app_theme/model/values';
+
+import type { EntryName } from '#/theme/app_theme/model/entries';
+import { type Color, withOpacity } from '#/theme/app_theme/model/values';
 import {
-  readEntry,
-  readerOf,
   type PaletteReader,
   type PaletteSource,
+  readEntry,
+  readerOf,
   type ReadOptions,
-} from '../app_theme/palette_access';
-import { colorRed, colorWhite } from '../app_theme/themes/common_colors';
-import { cssColor } from '../css';
+} from '#/theme/app_theme/palette_access';
+import { colorRed, colorWhite } from '#/theme/app_theme/themes/common_colors';
+import { cssColor } from '#/theme/css';
 
 /** The app's text font; "PT Sans" is the family name the bundled font files register. */
 export const PT_SANS = "PTSans, 'PT Sans', sans-serif";

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+
+import { useKitLook } from '#/widgets/kit_style';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { showDialog, useDialogClose, useOnDialogClosed } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
 import { mainMenuBloc } from './main_menu_access';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
 
 export interface AlertMessageDialogProps {
   title: string;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { CheckMarkDialog } from './success_dialog';
 
 export interface AlertMessageDialogForNewBankProps {

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+
+import { type KitLook, useKitLook } from '#/widgets/kit_style';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+
 import { DialogButton, DialogCard } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
 import { MyBullet } from './my_bullet';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook, type KitLook } from '../../widgets/kit_style';
 
 export interface DataInvalidAlertDialogProps {
   /** Not shown: the title is "Alert" (or "Session Expired"). */

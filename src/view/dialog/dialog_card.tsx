@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MdiIcon } from '../../widgets/mdi_icon';
-import { argbToCss, halfOpacity, useKitLook, type KitLook } from '../../widgets/kit_style';
+
+import { argbToCss, halfOpacity, type KitLook, useKitLook } from '#/widgets/kit_style';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 /**
  * The common card of the message dialogs: centred, screen width − 40 wide, padding 20/30,

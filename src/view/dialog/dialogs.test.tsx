@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainMenuBloc } from '../../bloc_providers/main_menu_bloc';
-import { registerValue, resetRegistry } from '../../bloc_providers/provider';
-import { setMenuState, type MenuShell } from '../../global/menu_state';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { type MenuShell, setMenuState } from '#/global/menu_state';
+
 import {
   AlertMessageDialog,
   AlertMessageDialogForNewBank,
+  closeAllDialogs,
   DataInvalidAlertDialog,
   DialogHost,
   dismissTopDialog,
@@ -18,7 +21,6 @@ import {
   WarningDialog,
   WarningDialogWithCancel,
   WarningMessageSelectionDialog,
-  closeAllDialogs,
 } from './index';
 
 let bloc: MainMenuBloc;

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+
+import { useKitLook } from '#/widgets/kit_style';
+import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+
 import { useDialogClose } from './dialog_host';
 import { mainMenuBloc } from './main_menu_access';
-import { MdiGlyph, MdiIcon } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
 
 export interface ImageAlertDialogProps {
   imageUrl: string;

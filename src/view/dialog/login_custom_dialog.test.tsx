@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setMenuState } from '../../global/menu_state';
-import { fakeShell, setUpHolders, type Holders } from '../../screens/LoginAll/login_test_kit';
+
+import { setMenuState } from '#/global/menu_state';
+import { fakeShell, type Holders, setUpHolders } from '#/test/login_test_kit';
+
 import { closeAllDialogs, DialogHost } from './dialog_host';
 import { showLoginCustomDialog } from './login_custom_dialog';
 

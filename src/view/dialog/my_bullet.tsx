@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useKitLook } from '../../widgets/kit_style';
+
+import { useKitLook } from '#/widgets/kit_style';
 
 /** A 10 × 10 round bullet in `color`, else the palette's bullet colour. */
 export function MyBullet({ color }: { color?: string }): ReactNode {

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+
+import { liveMenu } from '#/global/menu_state';
+import { useKitLook } from '#/widgets/kit_style';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
 import { mainMenuBloc } from './main_menu_access';
-import { liveMenu } from '../../global/menu_state';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
 
 export interface WarningDialogProps {
   title: string;

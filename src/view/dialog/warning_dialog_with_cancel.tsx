@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+
+import { useKitLook } from '#/widgets/kit_style';
+import { MdiGlyph } from '#/widgets/mdi_icon';
+
 import { DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
-import { MdiGlyph } from '../../widgets/mdi_icon';
-import { useKitLook } from '../../widgets/kit_style';
 
 export interface WarningDialogWithCancelProps {
   /** Not shown: the title is "Warning" (or "Session Expired"). */

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+
+import { useKitLook } from '#/widgets/kit_style';
+
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
-import { useKitLook } from '../../widgets/kit_style';
 
 /** A bare message with an "OK" button (no icon, no title). */
 export function WarningMessageSelectionDialog({

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CaptchaImage } from '../../models/captchaImage';
-import { setLoginApi } from '../../screens/LoginAll/login_api';
-import { fakeApi, setUpHolders, type Holders } from '../../screens/LoginAll/login_test_kit';
+
+import { CaptchaImage } from '#/models/captchaImage';
+import { fakeApi, type Holders, setUpHolders } from '#/test/login_test_kit';
+import { setLoginApi } from '#/webservice/login_api';
+
 import { ForgotPasswordCaptchaWidget } from './forgot_password_captcha_view';
 
 function Host() {

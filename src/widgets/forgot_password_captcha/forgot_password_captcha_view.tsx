@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { lookup, isRegistered } from '../../bloc_providers/provider';
-import { SessionBloc } from '../../bloc_providers/session_bloc';
-import { prefsCsrfToken } from '../../constants/prefs_constant';
-import { useTranslations } from '../../localization/app_translations';
-import type { CaptchaImage } from '../../models/captchaImage';
-import { loginApi } from '../../screens/LoginAll/login_api';
-import { entryColor } from '../../screens/LoginAll/login_look';
-import { usePalette } from '../../theme/app_theme/palette_access';
-import { DecorationStyle, inputDecorationCss } from '../../theme/decoration_style';
-import { CustomTextStyle } from '../../theme/text_style/custom_text_style';
-import { SessionManager } from '../../util/session_manager';
-import type { JsonValue } from '../../util/json_reader';
-import { CircleLoader } from '../circle_loader';
-import { MdiIcon } from '../mdi_icon';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { prefsCsrfToken } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import type { CaptchaImage } from '#/models/captchaImage';
+import { usePalette } from '#/theme/app_theme/palette_access';
+import { DecorationStyle, inputDecorationCss } from '#/theme/decoration_style';
+import { entryColor } from '#/theme/login_look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import type { JsonValue } from '#/util/json_reader';
+import { SessionManager } from '#/util/session_manager';
+import { loginApi } from '#/webservice/login_api';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The number of captcha characters; the server check runs when the fourth is typed. */
 export const CAPTCHA_LENGTH = 4;

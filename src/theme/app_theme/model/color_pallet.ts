@@ -7,12 +7,12 @@
 
 import {
   DECLARATION_ORDER,
+  type EntryName,
   FIXED_ENTRIES,
   OPTIONAL_ENTRIES,
-  REQUIRED_ENTRIES,
-  type EntryName,
   type OptionalEntry,
   type PaletteEntryTypes,
+  REQUIRED_ENTRIES,
   type RequiredEntry,
 } from './entries';
 import type {

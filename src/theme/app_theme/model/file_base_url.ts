@@ -1,4 +1,4 @@
-import * as apiUrl from '../../../constants/api_url';
+import * as apiUrl from '#/constants/api_url';
 
 /**
  * The site's file base URL as palettes see it: the live `api_url.baseFileUrl`, read at the moment

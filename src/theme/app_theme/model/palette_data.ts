@@ -4,8 +4,8 @@
  * A palette is written as plain typed data, not as code:
  *
  * ```ts
- * import { definePalette } from '../../model/palette_data';
- * import { vertical, box, shadow, withOpacity, Colors, ... } from '../../model/values';
+ * import { definePalette } from '#/theme/model/palette_data';
+ * import { vertical, box, shadow, withOpacity, Colors, ... } from '#/theme/model/values';
  *
  * export const ulvasTheme2Data = definePalette({
  *   cssFileUrl: 'theme-2.css',
@@ -49,7 +49,7 @@
  * A brand module (`themes/<brand>/index.ts`) exports `palettes: BrandPalettes`, its builders by
  * theme number (see `BrandPalettes` below).
  */
-import { ColorPallet, type RequiredValues, type OptionalValues } from './color_pallet';
+import { ColorPallet, type OptionalValues, type RequiredValues } from './color_pallet';
 import type { OptionalEntry, PaletteEntryTypes, RequiredEntry } from './entries';
 import { fileBaseUrl } from './file_base_url';
 import { ThemePallet } from './theme_pallet';

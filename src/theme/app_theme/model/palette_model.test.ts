@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
+import { CustomThemes } from '#/theme/custom_themes';
+
 import { ColorPallet, type RequiredValues } from './color_pallet';
 import {
   DECLARATION_ORDER,
@@ -11,8 +15,6 @@ import {
 import { setFileBaseUrlSource } from './file_base_url';
 import { buildPalette, deferred, definePalette, fileUrl, type PaletteData } from './palette_data';
 import { argb, box, fromRgbo, isKind, vertical, withAlpha, withOpacity } from './values';
-import { ulvasPaletteData } from '../themes/ulvas/ulvas_palettes';
-import { CustomThemes } from '../../custom_themes';
 
 afterEach(() => setFileBaseUrlSource(undefined));
 

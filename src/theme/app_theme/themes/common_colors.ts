@@ -1,4 +1,4 @@
-import type { Color } from '../model/values';
+import type { Color } from '#/theme/app_theme/model/values';
 
 /**
  * Base colours that screens, text styles, decorations, palettes and the merchant overrides use

@@ -11,25 +11,30 @@
  *   closest related entry, as listed in `RELATED_IN_PALETTE_TWO`.
  * - The fixed entries fall back to their fixed colours.
  */
-import * as apiUrl from '../../../constants/api_url';
+import * as apiUrl from '#/constants/api_url';
 import {
   DECLARATION_ORDER,
-  FALLBACK_OF,
-  FIXED_ENTRIES,
   type EntryName,
   type EntryWithOtherFallback,
+  FALLBACK_OF,
+  FIXED_ENTRIES,
   type OptionalEntry,
   type PaletteEntryTypes,
   type RequiredEntry,
-} from '../model/entries';
-import type { PaletteData } from '../model/palette_data';
+} from '#/theme/app_theme/model/entries';
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
 import {
   Align,
-  Colors,
   box,
+  type BoxDecoration,
+  type BoxShadow,
+  type Color,
   colorList,
+  Colors,
   firstColorOf,
+  type Gradient,
   linear,
+  type LinearGradient,
   radial,
   radiusOnly,
   shadow,
@@ -37,14 +42,10 @@ import {
   withAlpha,
   withOpacity,
   zeroInsets,
-  type BoxDecoration,
-  type BoxShadow,
-  type Color,
-  type LinearGradient,
-  type Gradient,
-} from '../model/values';
+} from '#/theme/app_theme/model/values';
+import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
+
 import { colorWhite } from './common_colors';
-import { ulvasPaletteData } from './ulvas/ulvas_palettes';
 
 const blueShades = [0xff2196f3, 0xff1976d2, 0xff0d47a1];
 const tileShadows = (): readonly BoxShadow[] => [

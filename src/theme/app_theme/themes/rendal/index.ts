@@ -1,4 +1,4 @@
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 
 /**
  * The palette builders of this brand by theme number. No palette data has been added for this

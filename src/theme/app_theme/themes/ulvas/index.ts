@@ -24,10 +24,14 @@
  *      under 8 entries, moving the entries the other same-numbered palettes support least
  *      (details in the generator's header). Ulvas palette 2's value is the last resort; the
  *      current data never need it.
+ *   4. No chosen colour draws a pair of the drawn-pairs table (`model/drawn_pairs.ts`) at lower
+ *      contrast than the donor's colour would; the report names the few entries where the given
+ *      values leave no such colour.
  *   `scripts/palettes/ulvas_fill_report.md` lists each palette's donor ranking and every entry
  *   that does not hold its donor's colour.
  */
-import type { BrandPalettes } from '../../model/palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+
 import { UlvasTheme0 } from './theme_0';
 import { UlvasTheme1 } from './theme_1';
 import { UlvasTheme2 } from './theme_2';

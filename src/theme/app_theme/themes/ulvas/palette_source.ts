@@ -9,14 +9,14 @@
  * plain colours (gradients, decorations, swatches, derived colours) by name, and its optional
  * entries by name. The expansion is exact: it only places the stored values.
  */
-import { REQUIRED_ENTRIES } from '../../model/entries';
+import { REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 import {
   definePalette,
   type OptionalData,
   type PaletteData,
   type RequiredData,
-} from '../../model/palette_data';
-import type { Color } from '../../model/values';
+} from '#/theme/app_theme/model/palette_data';
+import type { Color } from '#/theme/app_theme/model/values';
 
 /** Plain colours by position: `[colour, positions]`. */
 export type PlainGroups = readonly (readonly [Color, string])[];
@@ -77,3 +77,11 @@ export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): 
     optional: { ...source.optional },
   });
 }
+
+/** The compact form serves every brand: a palette's shared values and its own values. */
+export type SharedValues = UlvasShared;
+export type PaletteSource = UlvasPaletteSource;
+
+/** A brand's palettes in compact form, by theme number: the family's shared values and the palette's own. */
+export type BrandSources = Readonly<Partial<Record<number, readonly [SharedValues, PaletteSource]>>>;
+

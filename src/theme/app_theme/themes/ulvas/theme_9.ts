@@ -1,5 +1,6 @@
-import { buildPalette } from '../../model/palette_data';
-import type { ThemePallet } from '../../model/theme_pallet';
+import { buildPalette } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+
 import { ulvasPaletteData } from './ulvas_palettes';
 
 /** Ulvas palette 9: light, with navy accents. */

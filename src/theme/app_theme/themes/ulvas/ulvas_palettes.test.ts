@@ -1,9 +1,17 @@
 import { execFileSync } from 'node:child_process';
+
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '../../model/entries';
-import { setFileBaseUrlSource } from '../../model/file_base_url';
-import { isKind, type BoxDecoration, type LinearGradient, type RadialGradient } from '../../model/values';
-import type { ThemePallet } from '../../model/theme_pallet';
+
+import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import {
+  type BoxDecoration,
+  isKind,
+  type LinearGradient,
+  type RadialGradient,
+} from '#/theme/app_theme/model/values';
+
 import { palettes } from './index';
 
 const build = (n: number): ThemePallet => palettes[n]!();

@@ -1,4 +1,5 @@
-import type { PaletteData } from '../../model/palette_data';
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+
 import { expandPalette } from './palette_source';
 import { ULVAS_PALETTES, ULVAS_SHARED } from './ulvas_data';
 

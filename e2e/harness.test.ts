@@ -1,0 +1,66 @@
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { openPhone, packagedChromium, startSite, systemChromium } from './harness';
+
+describe('the browser the end-to-end tests drive', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'browser-lookup-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const program = (path: string): string => {
+    mkdirSync(join(path, '..'), { recursive: true });
+    writeFileSync(path, '#!/bin/sh\n');
+    chmodSync(path, 0o755);
+    return path;
+  };
+  const first = join(dir, 'a');
+  const second = join(dir, 'b');
+  const inFirst = program(join(first, 'chromium-browser'));
+  const inSecond = program(join(second, 'chromium'));
+  writeFileSync(join(first, 'chromium'), 'not executable');
+
+  it.each([
+    ['CHROMIUM_PATH wins over PATH', { CHROMIUM_PATH: inSecond, PATH: first }, inSecond, 'CHROMIUM_PATH'],
+    [
+      'the first program on PATH, skipping files that do not run',
+      { PATH: [first, second].join(delimiter) },
+      inFirst,
+      'PATH',
+    ],
+    ['a later PATH folder', { PATH: ['/nowhere', second].join(delimiter) }, inSecond, 'PATH'],
+  ])('%s', (_, env, path, source) => {
+    expect(systemChromium(env)).toEqual({ executablePath: path, args: [], source });
+  });
+
+  it('finds no system browser on a PATH without one, and refuses a CHROMIUM_PATH that is no program', () => {
+    expect(systemChromium({ PATH: '/nowhere' })).toBeUndefined();
+    expect(systemChromium({})).toBeUndefined();
+    expect(() => systemChromium({ CHROMIUM_PATH: join(first, 'chromium') })).toThrow(/names no program/);
+  });
+
+  it('falls back to the chromium carried by the npm package, which shows the app', async () => {
+    const browser = await packagedChromium();
+    expect(browser.source).toBe('@sparticuz/chromium');
+    expect(browser.args.filter((a) => /web-security|insecure-content|site-isolation/.test(a))).toEqual([]);
+    const site = await startSite();
+    const phone = await openPhone(site.url, { browser });
+    try {
+      await phone.page.getByTestId('first-frame').waitFor({ timeout: 20_000 });
+      // Same-origin rules hold: a page cannot read another origin's answer.
+      const crossOrigin = await phone.page.evaluate(async () => {
+        try {
+          await fetch(`http://localhost:${location.port}/`);
+          return 'read';
+        } catch {
+          return 'blocked';
+        }
+      });
+      expect(crossOrigin).toBe('blocked');
+    } finally {
+      await phone.close();
+      await site.close();
+    }
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * The layers of `src/`, lowest first. A file may import from its own layer and the ones below it,
+ * never from a layer above; `npm run lint` fails on an upward import. Code outside a folder reaches
+ * into it through the `#/` alias (`#/util/x`), so `../` imports are refused as well.
+ *
+ * `folders` are the top folders of `src/` (`''` is the files at its root: the entry point and the
+ * menu shell); `files` are single paths or globs under `src/` that sit apart from their folder.
+ */
+export const LAYERS = [
+  { name: 'constants and platform', folders: ['constants', 'platform'] },
+  { name: 'util and global', folders: ['util', 'global', 'helpers', 'localization'] },
+  {
+    name: 'models',
+    folders: ['models'],
+    // Palette records and the brand palettes are plain data; the palette hook and the door sit higher.
+    files: [
+      'theme/app_theme/model/**',
+      'theme/app_theme/themes/**',
+      'theme/dynamic_theme.ts',
+      'theme/initial_theme.ts',
+      'theme/custom_themes.ts',
+    ],
+  },
+  { name: 'webservice and services', folders: ['webservice', 'services'] },
+  { name: 'holders and view models', folders: ['bloc_providers', 'viewmodel'] },
+  { name: 'theme', folders: ['theme'] },
+  { name: 'widgets and views', folders: ['widgets', 'view', 'anim', 'transitions'] },
+  { name: 'screens', folders: ['screens'] },
+  { name: 'shell', folders: [''] },
+];
+
+const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A glob under src/ as the import path after `#/` (without extension). */
+const fileRegex = (glob) => esc(glob.replace(/\.tsx?$/, '')).replace(/\\\*\\\*$/, '.*');
+
+/** The import paths a layer must not use: every folder and file of the layers above it. */
+function forbiddenFor(index) {
+  const above = LAYERS.slice(index + 1);
+  const sameOrBelowFiles = LAYERS.slice(0, index + 1).flatMap((l) => l.files ?? []);
+  const patterns = [];
+  for (const layer of above) {
+    for (const folder of layer.folders) {
+      const exceptions = sameOrBelowFiles
+        .filter((f) => f.startsWith(`${folder}/`))
+        .map((f) => fileRegex(f.slice(folder.length + 1)));
+      const rest = exceptions.length ? `(?!(?:${exceptions.join('|')})$)` : '';
+      patterns.push(
+        folder === ''
+          ? { regex: '^#/[^/]+$', message: `the shell (src/*) sits above this layer` }
+          : { regex: `^#/${esc(folder)}(?:/${rest}.*)?$`, message: `${layer.name} sit above this layer` },
+      );
+    }
+    for (const file of layer.files ?? []) {
+      patterns.push({ regex: `^#/${fileRegex(file)}$`, message: `${layer.name} sit above this layer` });
+    }
+  }
+  patterns.push({ regex: '^\\.\\./', message: 'reach other folders through the #/ alias' });
+  // Product code never carries test tools; test kits live in src/test/ beside the tests.
+  patterns.push({
+    regex: '^(?:vitest|@testing-library/.*)$',
+    message: 'test tools belong in tests and src/test/',
+  });
+  return patterns;
+}
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'];
+
+/** One ESLint block per layer (later blocks win, so a layer's single files come after folders). */
+export function layerRules() {
+  const blocks = LAYERS.map((layer, index) => ({
+    files: layer.folders.map((f) => (f === '' ? 'src/*.{ts,tsx}' : `src/${f}/**/*.{ts,tsx}`)),
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: forbiddenFor(index) }] },
+  }));
+  const single = LAYERS.flatMap((layer, index) =>
+    (layer.files ?? []).map((file) => ({
+      files: [`src/${file}`],
+      ignores: TESTS,
+      rules: { 'no-restricted-imports': ['error', { patterns: forbiddenFor(index) }] },
+    })),
+  );
+  return [...blocks, ...single];
+}

@@ -1,0 +1,5 @@
+export declare const FULL_FONT: string;
+export declare const SUBSET_FONT: string;
+export declare function glyphCodesIn(dir?: string): number[];
+export declare function fontCodePoints(font: Uint8Array): Promise<Set<number>>;
+export declare function subsetIcons(codes: number[]): Promise<Buffer>;

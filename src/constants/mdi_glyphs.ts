@@ -1,0 +1,23 @@
+/**
+ * Glyphs of the "Material Design Icons" font by code point (the numbering of the font's releases
+ * before 5.0, which the bundled release follows). `widgets/mdi_icon` draws them.
+ */
+
+export const MDI_FONT_FAMILY = 'Material Design Icons';
+
+/** Code points used across the app. */
+export const MdiGlyph = {
+  exclamation: 0xf205,
+  close: 0xf156,
+  check: 0xf12c,
+  email: 0xf1ee,
+  phone: 0xf3f2,
+  skype: 0xf4af,
+  wechat: 0xf611,
+  whatsapp: 0xf5a3,
+  twitter: 0xf544,
+  instagram: 0xf2fe,
+  google: 0xf2af,
+  youtube: 0xf5c3,
+  menuDown: 0xf35d,
+} as const;

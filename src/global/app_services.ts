@@ -1,6 +1,0 @@
-import type { UpdateChecker } from '../services/update_checker';
-
-/** Services the entry point makes once and the screens share. */
-export const appServices: { updateChecker: UpdateChecker | undefined } = {
-  updateChecker: undefined,
-};

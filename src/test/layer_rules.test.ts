@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The layer-rule messages ESLint gives for one import line placed in the given file. */
+async function layerErrors(file: string, line: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${line}\n\nexport const used = x;\n`, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('layer rules', () => {
+  it.each([
+    ['src/util/x.ts', "import { x } from '#/screens/LoginAll/login_screen_state';", 'screens sit above'],
+    ['src/services/x.ts', "import { x } from '#/widgets/toast';", 'widgets and views sit above'],
+    ['src/models/x.ts', "import type { x } from '#/webservice/logInWebservice';", 'webservice and services'],
+    ['src/global/x.ts', "import { x } from '#/bloc_providers/provider';", 'holders and view models'],
+    ['src/platform/x.ts', "import { x } from '#/util/json_reader';", 'util and global sit above'],
+    ['src/screens/splash/x.ts', "import { x } from '#/menu';", 'the shell'],
+    ['src/theme/app_theme/model/x.ts', "import { x } from '#/theme/css';", 'theme sit above'],
+    ['src/widgets/x.ts', "import { x } from '../screens/page_table';", 'through the #/ alias'],
+    ['src/screens/register/x.ts', "import { x } from '../../../sandbox/server';", 'through the #/ alias'],
+    ['src/screens/LoginAll/x.ts', "import { x } from 'vitest';", 'test tools belong in tests'],
+  ])('refuses an upward import in %s', async (file, line, reason) => {
+    const errors = await layerErrors(file, line);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(reason);
+  });
+
+  it.each([
+    ['src/screens/x.ts', "import { x } from '#/widgets/toast';"],
+    ['src/util/x.ts', "import { x } from '#/platform/preferences';"],
+    ['src/bloc_providers/x.ts', "import type { x } from '#/theme/app_theme/model/theme_pallet';"],
+    ['src/services/x.ts', "import { x } from '#/theme/dynamic_theme';"],
+    ['src/theme/x.ts', "import { x } from '#/bloc_providers/theme_bloc';"],
+    ['src/menu.tsx', "import { x } from '#/screens/page_table';"],
+    ['src/widgets/x.ts', "import { x } from './sibling';"],
+    // tests may reach anything they need to set up
+    ['src/util/x.test.ts', "import { x } from '#/screens/page_table';"],
+    ['src/test/login_test_kit.ts', "import { x } from 'vitest';"],
+  ])('lets %s import downward or sideways', async (file, line) => {
+    expect(await layerErrors(file, line)).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+
+import { type BrandSources, expandPalette } from './ulvas/palette_source';
+
+/**
+ * The palette-data reader of a brand loaded on demand: expands palette `n` on first use and keeps
+ * the result (it is frozen, so every build can share it). Throws for a number the brand does not
+ * have. It lives apart from the compact form so that only the brand chunks carry it.
+ */
+export function paletteDataReader(brand: string, sources: BrandSources): (n: number) => PaletteData {
+  const expanded = new Map<number, PaletteData>();
+  return (n) => {
+    let data = expanded.get(n);
+    if (data === undefined) {
+      const entry = sources[n];
+      if (entry === undefined) throw new RangeError(`no ${brand} palette ${n}`);
+      data = expandPalette(entry[0], entry[1]);
+      expanded.set(n, data);
+    }
+    return data;
+  };
+}

@@ -1,0 +1,51 @@
+/**
+ * The member-API calls of the login panel and the password recovery, as one replaceable seam
+ * over the webservice operations (tests swap it with `setLoginApi`).
+ */
+import { apiPath, checkforgotPasswordCaptcha, getProfile, login } from '#/constants/api_url';
+import { ApiRequestResponse } from '#/models/api_request_response';
+import type { CaptchaImage } from '#/models/captchaImage';
+import { webservice } from '#/services/webservice';
+import type { JsonValue } from '#/util/json_reader';
+
+import {
+  createForgotPasswordPost,
+  forgotPasswordCaptchaValidateFn,
+  getForgotPasswordCaptchaImage,
+} from './forgotPasswordWebservice';
+import { createLoginPinPost, type LoginPinResponse } from './logInWebservice';
+
+export interface LoginApi {
+  /** POST "login" (multipart "user_name", "password"); never throws: failures come as a record. */
+  login(request: LoginPinResponse): Promise<LoginPinResponse>;
+  /** GET "ajaxCSRFToken": the fresh token, also kept for the headers of later requests. */
+  csrfToken(): Promise<string | undefined>;
+  /** GET "profile": the answer body whatever the status; throws when no answer comes. */
+  profile(): Promise<string>;
+  /** A JSON post of the recovery ("apply-resetpwd", …) to an API path: the answer body. */
+  forgotPost(path: string, body: Record<string, string>): Promise<string>;
+  /** GET "captcha-image-forgotpw". */
+  captchaImage(): Promise<CaptchaImage>;
+  /** POST "checkForgotPwCaptcha": the decoded answer. */
+  captchaCheck(captcha: string): Promise<JsonValue>;
+}
+
+export const webLoginApi: LoginApi = {
+  login: (request) => createLoginPinPost(apiPath(login), request),
+  csrfToken: async () => (await webservice.getCsrfToken(ApiRequestResponse.getCsrfToken())).data,
+  profile: () => webservice.getDataFromApiWithLogin(getProfile),
+  forgotPost: (path, body) => createForgotPasswordPost(apiPath(path), body),
+  captchaImage: () => webservice.loadRegisterCaptcha(getForgotPasswordCaptchaImage()),
+  captchaCheck: (captcha) => forgotPasswordCaptchaValidateFn(apiPath(checkforgotPasswordCaptcha), captcha),
+};
+
+let override: LoginApi | undefined;
+
+/** Replaces the calls (tests); undefined restores the real ones. */
+export function setLoginApi(api: LoginApi | undefined): void {
+  override = api;
+}
+
+export function loginApi(): LoginApi {
+  return override ?? webLoginApi;
+}

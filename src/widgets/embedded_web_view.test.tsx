@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { EmbeddedWebView } from './embedded_web_view';
+import { InAppWebViewWidget } from './in_app_webview';
+
+const sandboxOf = (el: HTMLElement | null): string | null => el?.getAttribute('sandbox') ?? null;
+
+describe('web views load web pages only', () => {
+  it('loads a remote https page in a frame with its own origin', async () => {
+    render(<EmbeddedWebView url="https://games.site/play" onNavigation={async () => 'navigate'} />);
+    const frame = await screen.findByTestId('embedded-web-view');
+    expect(frame).toHaveAttribute('src', 'https://games.site/play');
+    expect(sandboxOf(frame)).toContain('allow-same-origin');
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'about:blank', 'file:///x'])(
+    'leaves the view empty for %j, even when a navigation check let it through',
+    async (url) => {
+      const { container, unmount } = render(
+        <EmbeddedWebView url={url} onNavigation={async () => 'navigate'} />,
+      );
+      await screen.findByTestId('web-view-empty');
+      expect(container.querySelector('iframe')).toBeNull();
+      unmount();
+      const inline = render(<InAppWebViewWidget url={url} />);
+      expect(inline.container.querySelector('iframe')).toBeNull();
+      inline.unmount();
+      render(<EmbeddedWebView url={url} />);
+      expect(screen.getByTestId('web-view-empty')).toBeInTheDocument();
+    },
+  );
+});
