@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
@@ -237,7 +238,7 @@ export function TransferFundDialog({
             'transfer-download',
             () => {
               const menu = lookup(MainMenuBloc);
-              menu.mainMenu = 'downloadPoker';
+              menu.mainMenu = Route.downloadPoker;
               menu.notifyListeners();
               close();
               liveMenu()?.refresh();

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { buildSettings } from '#/constants/build_settings';
+import { Route } from '#/constants/routes';
 import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { openOutside } from '#/platform/open_url';
@@ -24,9 +25,9 @@ export function pokerPasswordCheck(newPassword: string, repeat: string): 'mismat
 
 function goHome(): void {
   const menu = lookup(MainMenuBloc);
-  menu.mainMenu = 'Home';
+  menu.mainMenu = Route.home;
   menu.notifyListeners();
-  liveMenu()?.changeScreen('Home');
+  liveMenu()?.changeScreen(Route.home);
 }
 
 /** The partner poker app page: the member's player ID, a new password for it, and the app download. */

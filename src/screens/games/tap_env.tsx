@@ -14,6 +14,7 @@ import {
   slotGameCodeKey,
   slotIdKey,
 } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
@@ -50,7 +51,7 @@ export async function rawMainBalance(): Promise<Big> {
 
 /** Stores the provider for the lobby and switches the shell to it. */
 export function openLobby(
-  route: 'SlotsProvider' | 'FishProvider',
+  route: typeof Route.slotsProvider | typeof Route.fishProvider,
   game: GameDetails,
   menuIndex: number | undefined,
 ): void {

@@ -14,6 +14,7 @@
 import Big from 'big.js';
 
 import { apiP2P } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
 import { GameDetails, type GamesList } from '#/models/game_details';
 import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
 import type { WalletsModel } from '#/models/global_config';
@@ -165,7 +166,11 @@ export interface TapEnv {
   isMounted(): boolean;
   warning(title: string, message: string): void;
   loginDialog(): void;
-  openLobby(route: 'SlotsProvider' | 'FishProvider', game: GameDetails, menuIndex: number | undefined): void;
+  openLobby(
+    route: typeof Route.slotsProvider | typeof Route.fishProvider,
+    game: GameDetails,
+    menuIndex: number | undefined,
+  ): void;
   /** Shows the HKB dialog; answers the function that closes it. */
   showHkbDialog(request: HkbDialogRequest): () => void;
   transferHkb(main: Big, amount: Big): Promise<TransferFundToWallet>;
@@ -223,7 +228,7 @@ export class GameTapFlow {
           : variant.menuIndex === 'lastInSlots'
             ? lastIndexInSlots(env.catalogue(), game.gameCode)
             : undefined;
-      env.openLobby(category === 'slots' ? 'SlotsProvider' : 'FishProvider', game, menuIndex);
+      env.openLobby(category === 'slots' ? Route.slotsProvider : Route.fishProvider, game, menuIndex);
       return;
     }
     const tokens = await this.tokens();
