@@ -215,6 +215,10 @@ describe('launch replies', () => {
     );
   });
 
+  it('reads an object that has only "GameUrlSrc" as the HKB map, which fails: nothing launches', () => {
+    expect(() => dispatch('{"data": {"GameUrlSrc": "https://a"}}')).toThrow();
+  });
+
   it('keeps the HKB map in key order with each key as the category code', () => {
     const r = dispatch('{"data": {"10": {"Name": "4D"}, "9": {"Name": "3D"}}}') as HkbSubGamesModel;
     expect(r.data?.map((s) => [s.categoryCode, s.name])).toEqual([
