@@ -195,7 +195,7 @@ describe('launch replies', () => {
     ['a list of sub-games', '{"data": []}', SubGamesList, undefined],
     [
       'an object without url: the HKB map',
-      '{"data": {"GameUrlSrc": "https://a"}}',
+      '{"data": {"4d": {"Name": "4D"}}}',
       HkbSubGamesModel,
       undefined,
     ],
