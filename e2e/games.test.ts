@@ -129,7 +129,7 @@ describe('game catalogue in the phone', () => {
     await shot(page, 'launch_failed');
   });
 
-  it('shows three sub-games for a game that has them, and the category again after back', async () => {
+  it('shows the three sub-games of a game that has them in place of the category', async () => {
     const page = await open();
     await member(page);
     await openCategory(page, 'casino');

@@ -1,10 +1,10 @@
+import './games.css';
+
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 
 import type { GameDetails } from '#/models/game_details';
 import { bannerViewImageUrl } from '#/screens/games/game_images';
-import { useGamesLook } from '#/screens/games/games_look';
 import { assetUrl } from '#/widgets/asset_image';
-import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { PLACEHOLDER_SMALL } from '#/widgets/image_loader';
 
 export const LIVE_ICON = 'assets/images/live_icon.gif';
@@ -27,7 +27,7 @@ export function tileWidth(screenWidth: number, threePerRow: boolean): number {
   return (screenWidth - 60) / (threePerRow ? 3 : 2);
 }
 
-/** A network picture with the placeholder (and a small loader) while it loads, the placeholder alone on error. */
+/** A network picture with the placeholder (and a small busy mark) while it loads, the placeholder alone on error. */
 export function NetPicture({
   url,
   fit,
@@ -37,34 +37,23 @@ export function NetPicture({
   fit: 'fill' | 'contain' | 'cover';
   style?: React.CSSProperties;
 }): ReactNode {
-  const [state, setState] = useState<{ url: string; phase: 'loading' | 'done' | 'failed' }>({
-    url,
-    phase: 'loading',
-  });
-  const phase = state.url === url ? state.phase : 'loading';
-  const box: React.CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      {phase !== 'done' && (
-        <img src={assetUrl(PLACEHOLDER_SMALL)} alt="" style={{ ...box, objectFit: 'fill' }} />
-      )}
-      {phase === 'loading' && (
-        <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircleLoaderSmall />
-        </div>
-      )}
-      {phase !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          data-testid="game-picture"
-          onLoad={() => setState({ url, phase: 'done' })}
-          onError={() => setState({ url, phase: 'failed' })}
-          style={{ ...box, objectFit: fit, opacity: phase === 'done' ? 1 : 0 }}
-        />
-      )}
+    <div
+      key={url}
+      className="games-picture"
+      style={{ backgroundImage: `url("${assetUrl(PLACEHOLDER_SMALL)}")`, ...style }}
+    >
+      <span className="games-spin" />
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        data-testid="game-picture"
+        onLoad={(e) => e.currentTarget.parentElement?.setAttribute('data-loaded', '')}
+        onError={(e) => e.currentTarget.parentElement?.setAttribute('data-failed', '')}
+        style={{ objectFit: fit }}
+      />
     </div>
   );
 }
@@ -106,12 +95,14 @@ export function GameScreenImageText({
   game,
   url,
   width,
+  nameBar,
 }: {
   game: GameDetails;
   url: string;
   width: number;
+  /** The name bar's style, worked out once by the list (the palette's tile name colours). */
+  nameBar: React.CSSProperties;
 }): ReactNode {
-  const look = useGamesLook();
   return (
     <div style={{ position: 'relative', width }}>
       <NetPicture url={url} fit="contain" style={{ width, height: width }} />
@@ -120,12 +111,11 @@ export function GameScreenImageText({
           width,
           boxSizing: 'border-box',
           padding: '4px 2px',
-          background: look.color('colorGameTileNameFieldBg'),
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          ...look.text('nameUnderGameTileStyle'),
+          ...nameBar,
         }}
       >
         {game.gameName.toUpperCase()}

@@ -149,6 +149,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
   }
 
   const others = route === 'others';
+  const nameBar = { background: look.color('colorGameTileNameFieldBg'), ...look.text('nameUnderGameTileStyle') };
   const grid = (list: readonly GameDetails[], testId: string): ReactNode => {
     if (list.length === 0)
       return (
@@ -204,7 +205,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
               }}
             >
               {withName(g) ? (
-                <GameScreenImageText game={g} url={listTileImageUrl(g)} width={w} />
+                <GameScreenImageText game={g} url={listTileImageUrl(g)} width={w} nameBar={nameBar} />
               ) : (
                 <GameScreenImage game={g} url={listTileImageUrl(g)} width={w} height={w} />
               )}

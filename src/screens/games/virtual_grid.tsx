@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** The nearest scrolling ancestor (the shell's page column), else the document. */
 function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
@@ -55,6 +55,7 @@ export function VirtualGrid<T>({
     overscan: 2,
     scrollMargin: margin,
     initialRect: { width: 390, height: 844 },
+    useFlushSync: false,
   });
   const virtualRows = virtualizer.getVirtualItems();
   return (
@@ -65,25 +66,55 @@ export function VirtualGrid<T>({
       style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: `0 ${padding}px` }}
     >
       {virtualRows.map((row) => (
-        <div
+        <GridRow
           key={row.key}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: rowHeight,
-            transform: `translateY(${row.start - margin}px)`,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: gap,
-          }}
-        >
-          {items
-            .slice(row.index * columns, row.index * columns + columns)
-            .map((item, i) => renderItem(item, row.index * columns + i))}
-        </div>
+          items={items}
+          index={row.index}
+          top={row.start - margin}
+          columns={columns}
+          rowHeight={rowHeight}
+          gap={gap}
+          renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+        />
       ))}
     </div>
   );
 }
+
+/** One row of cells; a row already on screen is not drawn again while the grid scrolls. */
+const GridRow = memo(function GridRow({
+  items,
+  index,
+  top,
+  columns,
+  rowHeight,
+  gap,
+  renderItem,
+}: {
+  items: readonly unknown[];
+  index: number;
+  top: number;
+  columns: number;
+  rowHeight: number;
+  gap: number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: rowHeight,
+        transform: `translateY(${top}px)`,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: gap,
+        contain: 'layout paint',
+      }}
+    >
+      {items.slice(index * columns, index * columns + columns).map((item, i) => renderItem(item, index * columns + i))}
+    </div>
+  );
+});
