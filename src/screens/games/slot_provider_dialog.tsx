@@ -156,7 +156,7 @@ export function SlotProviderDialog({
 export function showSlotProviderDialog(props: SlotProviderDialogProps): Promise<unknown> {
   return openDialog(<SlotProviderDialog {...props} />, {
     label: 'game',
-    barrierColor: 'rgba(0,0,0,0.3)',
+    barrierColor: 'rgba(0,0,0,0.6)',
   }).closed;
 }
 
