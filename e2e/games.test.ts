@@ -12,7 +12,11 @@ import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 /** Screenshots of the game screens, for a person to look at. */
 const shots = join(process.env.GAMES_SHOTS_DIR ?? tmpdir(), 'game-screens');
 mkdirSync(shots, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: join(shots, `${name}.png`) });
+/** A screenshot once the dialogs' fade-in has ended. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
 
 async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${site.url}${path}`, {
@@ -89,6 +93,12 @@ describe('game catalogue in the phone', () => {
     expect(frame.url()).toContain('demo');
     // the frame may not take the full screen
     await expect(frame.evaluate(() => document.fullscreenEnabled)).resolves.toBe(false);
+    // nothing of the shell below is drawn over the game
+    const cover = await page.evaluate(() => {
+      const el = document.elementFromPoint(window.innerWidth - 30, window.innerHeight - 120);
+      return el?.closest('[data-testid="game-screen"]') !== null;
+    });
+    expect(cover).toBe(true);
     await shot(page, 'game_screen');
 
     await page.getByTestId('game-back').click();

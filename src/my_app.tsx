@@ -40,13 +40,23 @@ export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
   ),
 };
 
-function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }): ReactNode {
+function RouteView({
+  entry,
+  visible,
+  depth,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+  depth: number;
+}): ReactNode {
   const View = rootRoutes[entry.name];
+  // Each route is its own layer in stack order, so nothing of a route below (the shell's floating
+  // buttons) is drawn over a page pushed above it.
   return (
     <div
       data-route={entry.name}
       aria-hidden={!visible}
-      style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
+      style={{ position: 'absolute', inset: 0, zIndex: depth, display: visible ? 'block' : 'none' }}
     >
       <Suspense fallback={<LoadingScreen />}>
         {entry.build ? entry.build() : View ? <View args={entry.args} /> : null}
@@ -85,9 +95,13 @@ export function MyApp(): ReactNode {
       }}
     >
       {stack.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} />
+        <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} depth={i} />
       ))}
-      {connection.isOffline && <NoConnectionScreen />}
+      {connection.isOffline && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 500 }}>
+          <NoConnectionScreen />
+        </div>
+      )}
       <LiveNotice />
       <DialogHost />
       {stack[0].name !== RouteNames.splash && (
