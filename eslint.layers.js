@@ -23,7 +23,15 @@ export const LAYERS = [
   },
   { name: 'webservice and services', folders: ['webservice', 'services'] },
   { name: 'holders and view models', folders: ['bloc_providers', 'viewmodel'] },
-  { name: 'theme', folders: ['theme'] },
+  {
+    name: 'theme',
+    folders: ['theme'],
+    // Views above take colours, decorations and text styles only through the door.
+    door: {
+      path: 'theme/look',
+      behind: ['css', 'decoration_style', 'text_style/**', 'app_theme/palette_access'],
+    },
+  },
   { name: 'widgets and views', folders: ['widgets', 'view', 'anim', 'transitions'] },
   { name: 'screens', folders: ['screens'] },
   { name: 'shell', folders: [''] },
@@ -54,6 +62,12 @@ function forbiddenFor(index) {
       patterns.push({ regex: `^#/${fileRegex(file)}$`, message: `${layer.name} sit above this layer` });
     }
   }
+  for (const layer of LAYERS.slice(0, index)) {
+    if (!layer.door) continue;
+    const folder = layer.door.path.split('/')[0];
+    const behind = layer.door.behind.map(fileRegex).join('|');
+    patterns.push({ regex: `^#/${folder}/(?:${behind})$`, message: `take it through #/${layer.door.path}` });
+  }
   patterns.push({ regex: '^\\.\\./', message: 'reach other folders through the #/ alias' });
   // Product code never carries test tools; test kits live in src/test/ beside the tests.
   patterns.push({
@@ -65,18 +79,37 @@ function forbiddenFor(index) {
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'];
 
+/**
+ * The rules of a layer: static imports and re-exports (`no-restricted-imports`) and `import()`
+ * with a literal path, which that rule does not see. Selector regexes cannot hold a "/", hence \x2F.
+ */
+function rulesFor(index) {
+  const patterns = forbiddenFor(index);
+  const dynamic = patterns.map((p) => `(?:${p.regex})`.replaceAll('/', '\\x2F')).join('|');
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/${dynamic}/]`,
+        message: 'This import reaches a layer above, or past the theme door (see eslint.layers.js).',
+      },
+    ],
+  };
+}
+
 /** One ESLint block per layer (later blocks win, so a layer's single files come after folders). */
 export function layerRules() {
   const blocks = LAYERS.map((layer, index) => ({
     files: layer.folders.map((f) => (f === '' ? 'src/*.{ts,tsx}' : `src/${f}/**/*.{ts,tsx}`)),
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: forbiddenFor(index) }] },
+    rules: rulesFor(index),
   }));
   const single = LAYERS.flatMap((layer, index) =>
     (layer.files ?? []).map((file) => ({
       files: [`src/${file}`],
       ignores: TESTS,
-      rules: { 'no-restricted-imports': ['error', { patterns: forbiddenFor(index) }] },
+      rules: rulesFor(index),
     })),
   );
   return [...blocks, ...single];

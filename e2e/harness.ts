@@ -49,7 +49,7 @@ export function systemChromium(env: NodeJS.ProcessEnv = process.env): ChromiumBi
  */
 export async function packagedChromium(): Promise<ChromiumBinary> {
   const { default: packaged } = await import('@sparticuz/chromium');
-  packaged.setGraphicsMode = false; // no WebGL: the software renderer is not unpacked
+  packaged.setGraphicsMode = false; // its switches then ask for no WebGL
   const lock = join(tmpdir(), 'chromium-unpacking.lock');
   for (const started = Date.now(); ;) {
     try {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { remotePageSandbox } from '../src/platform/web_view';
-import { openPhone, type Phone,startSite } from './harness';
+import { openPhone, type Phone, startSite } from './harness';
 
 /**
  * A frame that tries to read the app's storage and reports what it found. The probe runs as a

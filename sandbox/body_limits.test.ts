@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type RunningSandbox,startSandbox } from './server';
+import { type RunningSandbox, startSandbox } from './server';
 
 let site: RunningSandbox;
 beforeAll(async () => {

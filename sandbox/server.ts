@@ -64,7 +64,12 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {
     // The build writes Brotli and gzip copies beside its files; each browser gets the one it accepts.
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', wildcard: false, preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
     // The app is a single page: unknown non-API paths get its index.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith(API_BASE_PATH)) return reply.sendFile('index.html');

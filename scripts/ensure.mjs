@@ -47,7 +47,9 @@ function run(cmd, args) {
 export function ensurePackages() {
   const missing = missingPackages();
   if (missing.length === 0) return;
-  console.log(`Installing dependencies (${missing.length} missing, e.g. ${missing[0].replace(/^node_modules\//, '')})…`);
+  console.log(
+    `Installing dependencies (${missing.length} missing, e.g. ${missing[0].replace(/^node_modules\//, '')})…`,
+  );
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
 }
 
@@ -72,7 +74,9 @@ export function ensureFonts() {
   const aptGet = spawnSync('apt-get', ['--version'], { stdio: 'ignore' });
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (!aptGet.error && aptGet.status === 0 && isRoot) {
-    console.log(`Installing fonts for Thai and Chinese screenshots (${SCREENSHOT_FONTS.packages.join(', ')})…`);
+    console.log(
+      `Installing fonts for Thai and Chinese screenshots (${SCREENSHOT_FONTS.packages.join(', ')})…`,
+    );
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
     if (apt(['install', '-y', '-qq', ...SCREENSHOT_FONTS.packages])) return;

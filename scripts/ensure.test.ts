@@ -14,7 +14,10 @@ afterEach(() => {
 function project(lockPackages: Record<string, object>, installed: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'ensure-'));
   dirs.push(dir);
-  writeFileSync(join(dir, 'package-lock.json'), JSON.stringify({ lockfileVersion: 3, packages: lockPackages }));
+  writeFileSync(
+    join(dir, 'package-lock.json'),
+    JSON.stringify({ lockfileVersion: 3, packages: lockPackages }),
+  );
   for (const [path, version] of Object.entries(installed)) {
     mkdirSync(join(dir, path), { recursive: true });
     writeFileSync(join(dir, path, 'package.json'), JSON.stringify({ version }));
@@ -48,7 +51,10 @@ describe('what a fresh or stale clone lacks', () => {
       'node_modules/react': '19.3.1',
       'node_modules/@scope/tool': '1.0.0',
     });
-    expect(missingPackages(dir)).toEqual(['node_modules/typescript', 'node_modules/react/node_modules/nested']);
+    expect(missingPackages(dir)).toEqual([
+      'node_modules/typescript',
+      'node_modules/react/node_modules/nested',
+    ]);
   });
 
   it('finds nothing missing in a complete install, and in this checkout', () => {

@@ -13,8 +13,10 @@ const pusherAuth: RouteModule = ({ app, db }) => {
     const body = (req.body ?? {}) as { socket_id?: string; channel_name?: string };
     const socketId = String(body.socket_id ?? '');
     const channel = String(body.channel_name ?? '');
-    if (!/^\d+\.\d+$/.test(socketId) || !channel) return reply.code(422).send({ message: 'Invalid socket or channel' });
-    if (channel !== `private-notification-${who.member.id}`) return reply.code(403).send({ message: 'Forbidden' });
+    if (!/^\d+\.\d+$/.test(socketId) || !channel)
+      return reply.code(422).send({ message: 'Invalid socket or channel' });
+    if (channel !== `private-notification-${who.member.id}`)
+      return reply.code(403).send({ message: 'Forbidden' });
     return { auth: `${PUSHER_APP_KEY}:${signChannel(socketId, channel)}` };
   });
 };

@@ -12,7 +12,8 @@ const testHooks: RouteModule = ({ app, options, pusher, testValues }) => {
   });
   app.post('/__test/pusher', async (req, reply) => {
     const body = req.body as { channel?: string; event?: string; data?: unknown } | undefined;
-    if (!body?.channel || !body.event) return reply.code(422).send({ message: 'channel and event are required' });
+    if (!body?.channel || !body.event)
+      return reply.code(422).send({ message: 'channel and event are required' });
     return { delivered: pusher.trigger(body.channel, body.event, body.data ?? {}) };
   });
   app.get('/__test/pusher/channels', async () => ({ channels: pusher.subscribedChannels() }));

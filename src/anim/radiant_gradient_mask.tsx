@@ -1,8 +1,7 @@
 import { type ReactNode, useId } from 'react';
 
 import type { Gradient, LinearGradient } from '#/theme/app_theme/model/values';
-import { radialSvg } from '#/theme/css';
-import { useKitLook } from '#/widgets/kit_style';
+import { radialSvg, useLook } from '#/theme/look';
 
 /**
  * Paints `children` through the palette's service-icon gradient: the gradient, spread over the
@@ -10,7 +9,7 @@ import { useKitLook } from '#/widgets/kit_style';
  * the gradient's colours and its transparent parts stay transparent. Shown in a 65 × 65 box.
  */
 export function RadiantGradientMask({ children }: { children: ReactNode }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const gradient = look.palette.colorProductAdvantageCircularIconBg as Gradient | undefined;
   const id = `kit-grad-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   if (!gradient) return <div style={box}>{children}</div>;

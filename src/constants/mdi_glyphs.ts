@@ -21,3 +21,16 @@ export const MdiGlyph = {
   youtube: 0xf5c3,
   menuDown: 0xf35d,
 } as const;
+
+/** Icon-font code points of the registration and account-security screens. */
+export const AccountGlyph = {
+  eye: 0xf208,
+  eyeOff: 0xf209,
+  /** The tick of a field whose value is accepted. */
+  done: 0xf5e0,
+  /** The cross of a field whose value is not accepted. */
+  cancel: 0xf739,
+  copy: 0xf18f,
+  /** The marker of the chosen account kind (code point 65134). */
+  checkBold: 0xfe6e,
+} as const;

@@ -244,4 +244,3 @@ export function getHttpTransport(): HttpTransport {
 export function setHttpTransport(transport: HttpTransport | undefined): void {
   current = transport;
 }
-

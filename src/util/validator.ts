@@ -1,5 +1,5 @@
 /**
- * The app's form rules. Every rule is a static operation that takes the text of one field (or facts
+ * The app's form rules (their rows are in `form_rules.ts`). Every rule is a static operation that takes the text of one field (or facts
  * the screen has already worked out) and returns the message to show, or the rule's own "no error"
  * value: some rules answer the empty text on success, others `null` (see each rule).
  *
@@ -7,17 +7,28 @@
  * as the last argument; a key without a translation comes back as the key itself.
  */
 
-/** What the rules need of the screen's translations: `AppTranslations` fits. */
-export interface Translator {
-  text(key: string): string;
-}
+import {
+  brokenRule,
+  EMAIL,
+  FORM_RULES,
+  PASSWORD_CHARACTERS,
+  ruleMessage,
+  STRICT_PASSWORD,
+  type Translator,
+} from './form_rules';
 
-const STRICT_PASSWORD = /^(?=.*[a-zA-Z])(?=.*\d)(?=.*[!@#$%^&*()_+])[A-Za-z\d!@#$%^&*()_+]{8,20}$/;
-const PASSWORD_CHARACTERS = /^[A-Za-z\d!@#$%^&*()_+]{8,20}$/;
-const LETTERS_DIGITS_PASSWORD = /^([a-zA-Z0-9]{8,20})$/;
-const REFERENCE = /^[0-9a-zA-Z,. /\\-]{5,35}$/;
-// No end anchor: anything may follow a matching start.
-const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
+export type { Translator };
+
+/** The message of the first broken rule of a field, or null when the value keeps them all. */
+function messageOrNull<C>(
+  field: Parameters<typeof brokenRule<C>>[0],
+  value: string | null | undefined,
+  context: C,
+  tr: Translator,
+): string | null {
+  const key = brokenRule(field, value, context);
+  return key === undefined ? null : tr.text(key);
+}
 
 const isEmpty = (value: string | null | undefined): value is null | undefined | '' =>
   value === null || value === undefined || value === '';
@@ -81,12 +92,12 @@ export class Validator {
 
   /** Login user name (and the deposit amount): 5 or more characters. */
   static validateUserName(value: string, tr: Translator): string | null {
-    return value.length >= 5 ? null : tr.text('ErrorFullName');
+    return messageOrNull(FORM_RULES.loginUserName, value, undefined, tr);
   }
 
   /** Login password: 8 to 20 letters, digits or specials. */
   static validatePassword(value: string, tr: Translator): string | null {
-    return PASSWORD_CHARACTERS.test(value) ? null : tr.text('ErrorPassword');
+    return messageOrNull(FORM_RULES.loginPassword, value, undefined, tr);
   }
 
   static validateProfilePassword(value: string | null | undefined, tr: Translator): string | null {
@@ -96,10 +107,7 @@ export class Validator {
   }
 
   static validationReference(value: string | null | undefined, tr: Translator): string | null {
-    if (isEmpty(value)) return null;
-    if (value.length < 5) return tr.text('referrenceValidation');
-    if (!REFERENCE.test(value)) return tr.text('referrenceValidation1');
-    return null;
+    return messageOrNull(FORM_RULES.reference, value, undefined, tr);
   }
 
   static validationPassword(
@@ -118,9 +126,7 @@ export class Validator {
   // ---- rules on the text of one field; the empty text means no error ----
 
   static validateRegisterUserName(value: string | null | undefined, tr: Translator): string {
-    if (isEmpty(value)) return tr.text('UserNameValidationError');
-    if (value.length >= 2 && value.length <= 5) return tr.text('UserNameValidationError1');
-    return '';
+    return ruleMessage(FORM_RULES.registerUserName, value, undefined, tr);
   }
 
   /** `specialCharacters` is the stored switch `prefsFirePassSplCharacters` (absent counts as off). */
@@ -129,11 +135,7 @@ export class Validator {
     specialCharacters: boolean,
     tr: Translator,
   ): string {
-    if (isEmpty(value)) return tr.text('ErrorPasswordRequired');
-    if (value.length < 8) return tr.text('ErrorPassword');
-    const pattern = specialCharacters ? STRICT_PASSWORD : LETTERS_DIGITS_PASSWORD;
-    if (!pattern.test(value)) return tr.text('InvalidFormat');
-    return '';
+    return ruleMessage(FORM_RULES.registerPassword, value, specialCharacters, tr);
   }
 
   static validateConfirmPassword(
@@ -141,30 +143,23 @@ export class Validator {
     password: string | null | undefined,
     tr: Translator,
   ): string {
-    if (isEmpty(value)) return tr.text('ConfirmPassValidationError');
-    return value === password ? '' : tr.text('ConfirmPassValidationError1');
+    return ruleMessage(FORM_RULES.confirmPassword, value, password, tr);
   }
 
   static validateEmail(value: string | null | undefined, tr: Translator): string {
-    if (isEmpty(value)) return tr.text('EmailValidationError');
-    return EMAIL.test(value) ? '' : tr.text('EmailValidationError1');
+    return ruleMessage(FORM_RULES.email, value, undefined, tr);
   }
 
   static validatePhone(value: string | null | undefined, tr: Translator): string {
-    if (isEmpty(value)) return tr.text('PhoneValidationError');
-    if (value.length < 5) return tr.text('PhoneValidationError3');
-    if (value.length <= 20) return '';
-    return tr.text('PhoneValidationError1');
+    return ruleMessage(FORM_RULES.phone, value, undefined, tr);
   }
 
   static validateRegisterFullName(value: string | null | undefined, tr: Translator): string {
-    if (isEmpty(value)) return tr.text('enterFullName');
-    return value.length <= 2 ? tr.text('enterFullName1') : '';
+    return ruleMessage(FORM_RULES.registerFullName, value, undefined, tr);
   }
 
   static validateRegisterCaptcha(value: string | null | undefined, tr: Translator): string {
-    if (isEmpty(value)) return tr.text('ErrorCaptchaRequired');
-    return value.length <= 3 ? tr.text('ErrorCaptchaLength') : '';
+    return ruleMessage(FORM_RULES.registerCaptcha, value, undefined, tr);
   }
 
   // ---- rules on facts the screen has worked out; null means no error ----

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from './kit_style';
+import { useLook } from '#/theme/look';
 
 /**
  * Busy indicators: `CircleLoader` (the standard spinning arc, stroke 4, in `color` or the palette's
@@ -24,7 +24,7 @@ function SpinStyles(): ReactNode {
 }
 
 export function CircleLoader({ color }: { color?: string }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const stroke = color ?? look.color('colorLoader');
   return (
     <div

@@ -1,7 +1,7 @@
 import { devLog, redactUrl } from '#/platform/dev_log';
 import { LaunchUrl } from '#/platform/launch_url';
 import { ContactService } from '#/services/contact_service';
-import { currentKitLook } from '#/widgets/kit_style';
+import { currentLook } from '#/theme/look';
 import { showToast } from '#/widgets/toast';
 
 export class ContactLauncher {
@@ -19,7 +19,7 @@ export class ContactLauncher {
 
   /** A short note in the contact table's colours. */
   static showToast(text: string): void {
-    const look = currentKitLook();
+    const look = currentLook();
     showToast(text, {
       background: look.color('colorContactUsTable'),
       color: look.color('colorContactUsItems'),

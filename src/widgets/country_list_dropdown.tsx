@@ -1,10 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { usePalette } from '#/theme/app_theme/palette_access';
 import { colorTransparency } from '#/theme/app_theme/themes/common_colors';
-import { cssColor } from '#/theme/css';
-import { entryColor } from '#/theme/login_look';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { cssColor, CustomTextStyle, entryColor, usePalette } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 
 import { MdiGlyph, MdiIcon } from './mdi_icon';

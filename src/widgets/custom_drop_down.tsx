@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
+import { useLook } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 
-import { useKitLook } from './kit_style';
 import { MdiGlyph, MdiIcon } from './mdi_icon';
 
 /**
@@ -22,7 +22,7 @@ export function CustomDropDown({
   value: string;
   onSelect: (item: string) => void;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const open = (): void => {
     void showDialog(<DropDownList items={items} value={value} onSelect={onSelect} />, { label });
   };

@@ -6,12 +6,12 @@ import { prefsCustomMenuContent, prefsFireCssUrl } from '#/constants/prefs_const
 import { setCustomUrlLaunchScreenState } from '#/global/menu_state';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, stylesheetHref } from '#/services/html_process';
+import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';
 import { stylesheetUrl } from './html_container';
-import { useKitLook } from './kit_style';
 import { PageFrame, usePageToken } from './page_frame';
 
 /** The site's custom menu content as a fragment: markup as it is, plain text wrapped in a div. */
@@ -26,7 +26,7 @@ const idle = new ChangeNotifier();
  * page with the site stylesheet. It reloads when `MainMenuBloc.reloadWebViewContent` is set.
  */
 export function CustomUrlLaunchScreen(): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const menu = useNotifier(isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : idle);
   const token = usePageToken();
   const [page, setPage] = useState<string | undefined>(undefined);

@@ -1,6 +1,6 @@
 import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { openCustomTab } from '#/platform/custom_tab';
-import { paletteOf } from '#/theme/app_theme/palette_access';
+import { paletteOf } from '#/theme/look';
 
 /** "#RRGGBB" of an ARGB colour (the toolbar takes no transparency). */
 export function toolbarColourOf(argb: number): string {

@@ -66,8 +66,7 @@ export function EmbeddedWebView({
   }, [native, loads, url]);
 
   if (decision === 'pending') return <CircleLoader />;
-  if (!loads || native)
-    return <div data-testid="web-view-empty" style={{ width: '100%', height: '100%' }} />;
+  if (!loads || native) return <div data-testid="web-view-empty" style={{ width: '100%', height: '100%' }} />;
   return (
     <iframe
       data-testid="embedded-web-view"

@@ -5,12 +5,12 @@ import { isAllowedSecureUrl } from '#/constants/app_constant';
 import { prefsFireCssUrl } from '#/constants/prefs_constant';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
-import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { useLook } from '#/theme/look';
+import { type PaletteReader } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';
-import { useKitLook } from './kit_style';
 import { PageFrame, usePageToken } from './page_frame';
 
 /**
@@ -51,7 +51,7 @@ export function HtmlContainer({
   onLinkTap?: (url: string) => void;
   textColor?: string;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const [fragment] = useState(html);
   const [handler] = useState(() => onLinkTap);
   const clean = useMemo(() => sanitizeHtml(fragment), [fragment]);
@@ -81,7 +81,7 @@ export function HtmlContainer({
 
 /** The referral screen's text: default style, links in the palette colour, scrolling; taps open nothing. */
 export function HtmlContainerPromotion({ html }: { html: string }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const [fragment] = useState(html);
   const clean = useMemo(() => sanitizeHtml(fragment), [fragment]);
   return (
@@ -102,7 +102,7 @@ export function HtmlContainerPromotion({ html }: { html: string }): ReactNode {
  * stylesheet, half the screen high. Links that cannot load inside open outside (allowed schemes only).
  */
 export function WebViewPromotionContainer({ html }: { html: string }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const [fragment] = useState(html);
   const [storedBase, setStoredBase] = useState<string | undefined>(undefined);
   const [page, setPage] = useState<string | undefined>(undefined);

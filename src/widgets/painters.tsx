@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useKitLook } from './kit_style';
+import { useLook } from '#/theme/look';
 
 /**
  * The app's custom drawings: ripple rings, the popover triangle, the two-tone download ring and
@@ -196,7 +196,7 @@ export function CustomSliderThumb({
   thumbRadius?: number;
   color?: string;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const d = thumbRadius * 2;
   const fill = color ?? look.color('colorFundTransferDialogSliderColor');
   return (

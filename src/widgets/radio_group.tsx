@@ -2,8 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
-
-import { useKitLook } from './kit_style';
+import { useLook } from '#/theme/look';
 
 /**
  * A list of radio rows that picks a game provider. A row shows as selected once it has been
@@ -17,7 +16,7 @@ export function RadioGroup({
   options: readonly string[];
   initialValue: string;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const [selectedText, setSelectedText] = useState(initialValue);
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const name = `radio-${options.join('|')}`;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from './kit_style';
+import { useLook } from '#/theme/look';
 
 /** A skewed tab label: a parallelogram box with upright capitals (home-screen game tabs). */
 export function ToggleWidget({
@@ -12,7 +12,7 @@ export function ToggleWidget({
   text: string;
   textColor: string;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   return (
     <div
       style={{

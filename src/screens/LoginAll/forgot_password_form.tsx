@@ -2,18 +2,20 @@ import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { withOpacity } from '#/theme/app_theme/model/values';
-import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
-import { cssColor, toCss } from '#/theme/css';
-import { DecorationStyle } from '#/theme/decoration_style';
 import {
-  colorValue,
+  cssColor,
+  CustomTextStyle,
+  DecorationStyle,
   entryBox,
   entryColor,
   fieldColors,
   fieldFrameStyle,
   fieldInputStyle,
-} from '#/theme/login_look';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+  firstColorOf,
+  type PaletteReader,
+  toCss,
+  usePalette,
+} from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CountryListDropDown, countryListDropDownState } from '#/widgets/country_list_dropdown';
 import { ForgotPasswordCaptchaWidget } from '#/widgets/forgot_password_captcha/forgot_password_captcha_view';
@@ -168,7 +170,7 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
   }
 
   const headers = CustomTextStyle.loginTextFieldHeaders(p);
-  const successHeader = colorValue((p as unknown as Record<string, unknown>).colorSuccessDialogHeader);
+  const successHeader = firstColorOf((p as unknown as Record<string, unknown>).colorSuccessDialogHeader);
   const banner = state.isForgotSuccess
     ? {
         background: successHeader === undefined ? 'transparent' : cssColor(withOpacity(successHeader, 0.5)),

@@ -8,9 +8,16 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { useTranslations } from '#/localization/app_translations';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SocialMediaLogin } from '#/screens/social_login_button';
-import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
-import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from '#/theme/login_look';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import {
+  CustomTextStyle,
+  entryBox,
+  entryColor,
+  fieldColors,
+  fieldFrameStyle,
+  fieldInputStyle,
+  type PaletteReader,
+  usePalette,
+} from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 

@@ -1,9 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
-import { entryColor } from '#/theme/login_look';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { CustomTextStyle, entryColor, type PaletteReader, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import type { LoginScreenState } from './login_screen_state';

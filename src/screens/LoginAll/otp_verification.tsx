@@ -6,9 +6,7 @@ import { fpwVerifyOtp } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { entryBox, entryColor } from '#/theme/login_look';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { CustomTextStyle, entryBox, entryColor, usePalette } from '#/theme/look';
 import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 

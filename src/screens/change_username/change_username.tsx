@@ -8,10 +8,9 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
-import { AccountStyles } from '#/screens/common/account_styles';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { usePalette } from '#/theme/app_theme/palette_access';
+import { CustomTextStyle, FieldStyles, usePalette } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 
 import { ChangeUsernameController } from './change_username_controller';
@@ -22,7 +21,7 @@ export function ChangeUsername(): ReactNode {
   const tr = useTranslations();
   const controller = useScreenController(() => new ChangeUsernameController(accountMessages));
   const [focused, setFocused] = useState(false);
-  const content = AccountStyles.changeUsernameContentStyle();
+  const content = CustomTextStyle.changeUsernameContentStyle();
   const width = 'calc(100vw - 40px)';
   const hint = (key: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
@@ -46,7 +45,7 @@ export function ChangeUsername(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 24 }}
     >
       <div style={{ height: 10 }} />
-      <div style={{ ...AccountStyles.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
+      <div style={{ ...CustomTextStyle.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
         {tr.text('resetUserNameTitle')}
       </div>
       <div style={{ height: 10 }} />
@@ -57,7 +56,7 @@ export function ChangeUsername(): ReactNode {
       </div>
       <div style={{ height: 25 }} />
       <div style={{ width }}>
-        <label htmlFor="change-username-field" style={AccountStyles.loginTextFieldHeaders(p)}>
+        <label htmlFor="change-username-field" style={CustomTextStyle.loginTextFieldHeaders(p)}>
           {tr.text('username')}
         </label>
         <input
@@ -74,12 +73,12 @@ export function ChangeUsername(): ReactNode {
           onKeyDown={(e) => {
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
           }}
-          style={{ ...AccountStyles.loginInput(p, { focused, error: controller.showsError }), marginTop: 6 }}
+          style={{ ...FieldStyles.loginInput(p, { focused, error: controller.showsError }), marginTop: 6 }}
         />
         {!controller.isUntouched && controller.message ? (
           <div
             data-testid="change-username-message"
-            style={{ ...AccountStyles.registerErrorText(p), marginTop: 4 }}
+            style={{ ...CustomTextStyle.registerErrorText(p), marginTop: 4 }}
           >
             {controller.message}
           </div>
@@ -88,7 +87,7 @@ export function ChangeUsername(): ReactNode {
           type="button"
           data-testid="change-username-submit"
           onClick={() => void controller.submit()}
-          style={{ ...AccountStyles.loginSubmit(p), width: '100%', marginTop: 16 }}
+          style={{ ...FieldStyles.loginSubmit(p), width: '100%', marginTop: 16 }}
         >
           {tr.text('Submit')}
         </button>

@@ -12,6 +12,7 @@ import { AppTranslations } from '#/localization/app_translations';
 import { ResetUsername } from '#/models/reset_username_model';
 import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
 import { ScreenController } from '#/screens/common/screen_controller';
+import { askSite } from '#/util/form_rules';
 import { Validator } from '#/util/validator';
 import { RegisterWebservice } from '#/webservice/registerWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
@@ -75,19 +76,14 @@ export class ChangeUsernameController extends ScreenController {
 
   /** Asks the site whether the name is free; an answer for a name no longer typed is dropped. */
   async apiUserNameValidation(name: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.userNameValidateFn(apiPath(checkUserNameisNew), name);
-    } catch {
-      return;
-    }
-    if (name !== this.userName) return;
-    if (answer === 'true') {
-      this.isAvailable = true;
-    } else {
-      this.isAvailable = false;
-      this.userNameStatus = 3;
-    }
+    const site = await askSite(
+      (v) => RegisterWebservice.userNameValidateFn(apiPath(checkUserNameisNew), v),
+      name,
+      () => this.userName,
+    );
+    if (!site?.current) return;
+    this.isAvailable = site.accepted;
+    if (!site.accepted) this.userNameStatus = 3;
     this.changed();
   }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 export interface StatusAction {

@@ -6,11 +6,10 @@
 import { toast } from 'sonner';
 
 import { AppTranslations } from '#/localization/app_translations';
-import { currentPalette } from '#/theme/app_theme/palette_access';
+import { paint } from '#/theme/look';
+import { currentPalette } from '#/theme/look';
 import { FORM_ERROR_KEYS } from '#/util/validator';
 import { TOAST_SHORT_MS } from '#/widgets/toast';
-
-import { colorCss } from './account_styles';
 
 /** The password page knows the first nine form-error codes; the later ones are not its own. */
 const CODE_KEYS = FORM_ERROR_KEYS.slice(0, 9);
@@ -27,7 +26,7 @@ export function errorMessage(code: number): void {
     id: VALIDATION_TOAST_ID,
     duration: TOAST_SHORT_MS,
     style: {
-      background: colorCss(currentPalette().colorRegisterScreenToastBg, '#333333'),
+      background: paint(currentPalette().colorRegisterScreenToastBg, '#333333'),
       color: '#ffffff',
       border: 'none',
       justifyContent: 'center',

@@ -5,12 +5,12 @@ import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
 import { prefsContactUsItem } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
+import { type Look, useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
-import { type KitLook, useKitLook } from '#/widgets/kit_style';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 /** The channel keys of the stored displayed-columns text, trimmed, in their order (empty parts and repeats kept). */
@@ -27,7 +27,7 @@ const idle = new ChangeNotifier();
  * a tap on a row opens the channel (or says that it is not available).
  */
 export function ContactUsScreen(): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const tr = useTranslations();
   const menu = useNotifier(isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : idle);
   const [keys, setKeys] = useState<string[]>([]);
@@ -89,7 +89,7 @@ function ContactRow({
 }: {
   channelKey: string;
   revision: number;
-  look: KitLook;
+  look: Look;
 }): ReactNode {
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
@@ -130,15 +130,7 @@ function ContactRow({
   );
 }
 
-function RowContent({
-  item,
-  value,
-  look,
-}: {
-  item: ContactItemModel;
-  value: string;
-  look: KitLook;
-}): ReactNode {
+function RowContent({ item, value, look }: { item: ContactItemModel; value: string; look: Look }): ReactNode {
   const text = look.text('contactUsItemsStyle');
   const icon = item.icon;
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -1,10 +1,10 @@
 import Big from 'big.js';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { useLook } from '#/theme/look';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
-import { useKitLook } from '#/widgets/kit_style';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 const CLOSE = 0xf156;
@@ -44,7 +44,7 @@ export function HkbWalletDialog({
   onSubmit,
   onPlay,
 }: HkbWalletDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   const [amount, setAmount] = useState(new Big(0));
   const [submitting, setSubmitting] = useState(false);

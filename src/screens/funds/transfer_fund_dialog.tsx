@@ -9,11 +9,11 @@ import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { openDialog } from '#/screens/games/dialog_handle';
+import { useLook } from '#/theme/look';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { transferToGameWallet } from '#/webservice/fund_transfer_webservice';
 import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
-import { useKitLook } from '#/widgets/kit_style';
 
 /** The decimal in a balance display text: "IDR 1,234.50" → 1234.5; no number gives 0. */
 export function balanceParse(text: string): Big {
@@ -43,7 +43,7 @@ export function TransferFundDialog({
   minimum,
   play,
 }: TransferFundDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const t = useTranslations();
   const close = useDialogClose();
   const wallet = categorySlug === apiSports ? 'CMD' : 'IDN';

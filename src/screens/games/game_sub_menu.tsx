@@ -6,8 +6,8 @@ import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { useGamesLook } from '#/screens/games/games_look';
 import { type GamesMenu, menuLabelKey, menuPicture, menuToken } from '#/screens/games/games_menu';
+import { useLook } from '#/theme/look';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 
@@ -24,7 +24,7 @@ export function GameSubMenu({
   onClose: () => void;
 }): ReactNode {
   const t = useTranslations();
-  const look = useGamesLook();
+  const look = useLook();
   const menu = useWatch(MainMenuBloc);
   const delay = useRef(1);
   const merchant = appConstant.merchantName;

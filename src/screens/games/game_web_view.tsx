@@ -12,7 +12,7 @@ import {
 import { GameGlyph } from '#/screens/games/game_glyphs';
 import { GameMode } from '#/screens/games/game_mode';
 import { decideNavigation } from '#/screens/games/game_navigation';
-import { useGamesLook } from '#/screens/games/games_look';
+import { useLook } from '#/theme/look';
 import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '#/transitions/slide_left_route';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -26,7 +26,7 @@ export function askGameExit(): Promise<boolean | undefined> {
 }
 
 function GameExitDialog(): ReactNode {
-  const look = useGamesLook();
+  const look = useLook();
   const close = useDialogClose();
   const button = (label: string, answer: boolean): ReactNode => (
     <button

@@ -16,12 +16,12 @@ import {
   tileWidth,
   useScreenWidth,
 } from '#/screens/games/game_tiles';
-import { useGamesLook } from '#/screens/games/games_look';
 import { appTapEnv } from '#/screens/games/tap_env';
 import { GameTapFlow, tapVariants } from '#/screens/games/tap_flow';
 import { VirtualGrid } from '#/screens/games/virtual_grid';
 import { gameListPages, pageOfRoute } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
+import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -52,7 +52,7 @@ export function othersSection(games: readonly GameDetails[], word: string): Game
  */
 export default function GamesListScreen({ routeName }: ShellPageProps): ReactNode {
   const t = useTranslations();
-  const look = useGamesLook();
+  const look = useLook();
   const vm = useWatch(AllGamesVM);
   const menu = useWatch(MainMenuBloc);
   const W = useScreenWidth();

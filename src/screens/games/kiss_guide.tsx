@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useGamesLook } from '#/screens/games/games_look';
+import { useLook } from '#/theme/look';
 
 export const kissTexts = {
   kissGameTransfer: 'Transfer Credit to Games',
@@ -25,7 +25,7 @@ const css = (argb: number, alpha = 1): string =>
 
 /** The static guide to the partner slot app: a transfer mock-up and three steps (nothing reacts to taps). */
 export default function KissGame(): ReactNode {
-  const look = useGamesLook();
+  const look = useLook();
   const c = KISS_COLOURS;
   const font = { fontFamily: 'PTSans, sans-serif', color: '#ffffff' };
   const clamp3 = {

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { hkgbLotteryResultsImageUrl } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
-import { useGamesLook } from '#/screens/games/games_look';
+import { useLook } from '#/theme/look';
 import {
   getLotteryResults,
   type LotteryResults,
@@ -38,7 +38,7 @@ export function lotteryPhase(reply: LotteryResults): Phase {
 /** Today's lottery results: one tile per game with its logo, name, first prize and draw date. */
 export default function HkgbLotteryScreen(): ReactNode {
   const t = useTranslations();
-  const look = useGamesLook();
+  const look = useLook();
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const mounted = useRef(true);
   const load = useCallback(() => {

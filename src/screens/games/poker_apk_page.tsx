@@ -8,8 +8,8 @@ import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { openOutside } from '#/platform/open_url';
 import { openDialog } from '#/screens/games/dialog_handle';
-import { useGamesLook } from '#/screens/games/games_look';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { useLook } from '#/theme/look';
 import { Validator } from '#/util/validator';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { idnChangePassword, idnRegistration } from '#/webservice/games_webservice';
@@ -33,7 +33,7 @@ function goHome(): void {
 /** The partner poker app page: the member's player ID, a new password for it, and the app download. */
 export default function PokerApkDownloadPage(): ReactNode {
   const t = useTranslations();
-  const look = useGamesLook();
+  const look = useLook();
   const [loading, setLoading] = useState(true);
   const [playerId, setPlayerId] = useState('');
   const [password, setPassword] = useState('');

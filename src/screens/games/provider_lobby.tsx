@@ -19,7 +19,6 @@ import { lobbyImageUrl } from '#/screens/games/game_images';
 import { isWebAddress } from '#/screens/games/game_navigation';
 import { NetPicture, useScreenWidth } from '#/screens/games/game_tiles';
 import { openGameScreen } from '#/screens/games/game_web_view';
-import { useGamesLook } from '#/screens/games/games_look';
 import {
   filterGames,
   isDirectLaunch,
@@ -32,6 +31,7 @@ import {
 } from '#/screens/games/lobby_rules';
 import { showSlotProviderDialog } from '#/screens/games/slot_provider_dialog';
 import { VirtualGrid } from '#/screens/games/virtual_grid';
+import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
@@ -76,7 +76,7 @@ function warn(title: string, message: string): void {
  */
 export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
   const t = useTranslations();
-  const look = useGamesLook();
+  const look = useLook();
   const login = useWatch(LoginBloc);
   const slotsBloc = useWatch(SlotsProviderBloc);
   const W = useScreenWidth();
@@ -592,7 +592,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
 }
 
 function SearchDialog({ search, hint }: { search: SearchText; hint: string }): ReactNode {
-  const look = useGamesLook();
+  const look = useLook();
   const close = useDialogClose();
   useNotifier(search);
   return (
@@ -665,7 +665,7 @@ function FilterDialog({
   title: string;
   apply: string;
 }): ReactNode {
-  const look = useGamesLook();
+  const look = useLook();
   const close = useDialogClose();
   return (
     <div

@@ -9,9 +9,9 @@ import { UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { isWebAddress } from '#/screens/games/game_navigation';
 import { openGameScreen } from '#/screens/games/game_web_view';
-import { useGamesLook } from '#/screens/games/games_look';
 import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
 import { ApiAnalytics } from '#/services/api_analytics';
+import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
@@ -39,7 +39,7 @@ export function SlotProviderDialog({
   game,
   showDemo,
 }: SlotProviderDialogProps): ReactNode {
-  const look = useGamesLook();
+  const look = useLook();
   const close = useDialogClose();
   const login = useWatch(LoginBloc);
   const [loading, setLoading] = useState(false);

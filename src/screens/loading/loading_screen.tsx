@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { Spinner } from '#/screens/common/spinner';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { toCss, usePalette } from '#/theme/look';
 
 /** A page-sized busy view: the palette's loader over the page background. */
 export default function LoadingScreen({ label }: { label?: string }): ReactNode {

@@ -13,11 +13,9 @@ import {
 } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { AppTranslations } from '#/localization/app_translations';
-import { paint } from '#/screens/common/paint';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { webservice } from '#/services/webservice';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { paint, toCss, usePalette } from '#/theme/look';
 import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { showGuardedAlert } from '#/view/dialog';

@@ -4,8 +4,7 @@ import { prefsUserName } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import LoadingScreen from '#/screens/loading/loading_screen';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { toCss, usePalette } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { MdiIcon } from '#/widgets/mdi_icon';
 

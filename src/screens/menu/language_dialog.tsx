@@ -7,9 +7,7 @@ import { Route } from '#/constants/routes';
 import { customUrlLaunchScreenState } from '#/global/menu_state';
 import { loadTranslations, useTranslations } from '#/localization/app_translations';
 import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
-import { paint } from '#/screens/common/paint';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { paint, toCss, usePalette } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, useDialogClose } from '#/view/dialog';
 

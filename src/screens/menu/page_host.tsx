@@ -4,8 +4,7 @@ import { useTranslations } from '#/localization/app_translations';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { shellPages } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { toCss, usePalette } from '#/theme/look';
 
 const lazyPages = new Map<number, ComponentType<ShellPageProps>>();
 

@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
-import { paint } from '#/screens/common/paint';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { GameSubMenu } from '#/screens/games/game_sub_menu';
 import { gameMenuRows } from '#/screens/games/games_menu';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { paint, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { fundsRows } from './funds_popover';

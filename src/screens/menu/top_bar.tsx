@@ -4,8 +4,7 @@ import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { DozirIzevi } from '#/widgets/pugai_padam';
 

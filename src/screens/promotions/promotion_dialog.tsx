@@ -4,11 +4,11 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup, useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { CustomTextStyle } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { InAppWebViewWidget } from '#/widgets/in_app_webview';
-import { useKitLook } from '#/widgets/kit_style';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 const CLOCK = 0xf150;
@@ -32,7 +32,7 @@ export interface PromotionView {
  * "noTimeLimit", and its description page. Rebuilt whenever the menu state notifies.
  */
 export function PromotionDialog({ promotion }: { promotion: PromotionView }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const t = useTranslations();
   const close = useDialogClose();
   useWatch(MainMenuBloc);

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 
 import { placeHolder } from '#/constants/image_paths';
+import { useLook } from '#/theme/look';
 import { assetUrl } from '#/widgets/asset_image';
-import { useKitLook } from '#/widgets/kit_style';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** Image-broken outline glyph of the icon font. */
@@ -31,7 +31,7 @@ export function PromotionImageLoader({
   height: number | string;
   repair?: boolean;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const src = repair ? repairPromotionImageUrl(url) : (url ?? '');
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({
     src,

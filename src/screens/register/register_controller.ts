@@ -41,6 +41,7 @@ import { ScreenController } from '#/screens/common/screen_controller';
 import type { PinAction } from '#/screens/secure_pin/secure_pin_controller';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
+import { askSite } from '#/util/form_rules';
 import type { JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { compileServerPattern, Validator } from '#/util/validator';
@@ -105,6 +106,14 @@ export interface RegisterEffects {
 
 /** The redirect answers after which the site asks for the PIN step. */
 const PIN_REDIRECTS = new Set(['/', '/setup-pin', '/validate-pin']);
+
+/** The site's checks of the fields that must be new or known: "true", or the site's message. */
+const siteChecks = {
+  userName: (v: string) => RegisterWebservice.userNameValidateFn(apiPath(checkUserNameisNew), v),
+  email: (v: string) => RegisterWebservice.emailValidateFn(apiPath(checkEmailisNew), v),
+  phone: (v: string) => RegisterWebservice.mobileValidateFn(apiPath(checkPhoneIsNew), v),
+  referral: (v: string) => RegisterWebservice.reffCodeValidateFn(apiPath(checkRefCodeAvailability), v),
+};
 
 export class RegisterController extends ScreenController {
   registerInfo: RegisterInfo | undefined = undefined;
@@ -390,24 +399,14 @@ export class RegisterController extends ScreenController {
   }
 
   async apiUserNameValidation(name: string): Promise<string | undefined> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.userNameValidateFn(apiPath(checkUserNameisNew), name);
-    } catch {
-      return undefined;
-    }
-    if (name !== this.userName) return answer;
+    const site = await askSite(siteChecks.userName, name, () => this.userName);
+    if (!site?.current) return site?.answer;
     this.setState(() => {
-      if (answer === 'true') {
-        this.showUserNameError = false;
-        this.isUserNameValid = true;
-      } else {
-        this.showUserNameError = true;
-        this.isUserNameValid = false;
-        this.userNameError = answer;
-      }
+      this.showUserNameError = !site.accepted;
+      this.isUserNameValid = site.accepted;
+      if (!site.accepted) this.userNameError = site.answer;
     });
-    return answer;
+    return site.answer;
   }
 
   /** Does the password meet the site's rule? Without a usable rule the app's own rule counts. */
@@ -538,22 +537,12 @@ export class RegisterController extends ScreenController {
   }
 
   async apiEmailValidation(email: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.emailValidateFn(apiPath(checkEmailisNew), email);
-    } catch {
-      return;
-    }
-    if (email !== this.email) return;
+    const site = await askSite(siteChecks.email, email, () => this.email);
+    if (!site?.current) return;
     this.setState(() => {
       this.showEmailError = true;
-      if (answer === 'true') {
-        this.isEmailValid = true;
-        this.emailError = '';
-      } else {
-        this.isEmailValid = false;
-        this.emailError = answer;
-      }
+      this.isEmailValid = site.accepted;
+      this.emailError = site.accepted ? '' : site.answer;
     });
   }
 
@@ -575,23 +564,12 @@ export class RegisterController extends ScreenController {
   }
 
   async apiMobileValidation(mobile: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.mobileValidateFn(apiPath(checkPhoneIsNew), mobile);
-    } catch {
-      return;
-    }
-    if (mobile !== this.phone) return;
+    const site = await askSite(siteChecks.phone, mobile, () => this.phone);
+    if (!site?.current) return;
     this.setState(() => {
-      if (answer === 'true') {
-        this.isPhoneValid = true;
-        this.showPhoneError = false;
-        this.phoneError = '';
-      } else {
-        this.isPhoneValid = false;
-        this.showPhoneError = true;
-        this.phoneError = answer;
-      }
+      this.isPhoneValid = site.accepted;
+      this.showPhoneError = !site.accepted;
+      this.phoneError = site.accepted ? '' : site.answer;
     });
   }
 
@@ -613,26 +591,14 @@ export class RegisterController extends ScreenController {
   }
 
   async apiReffCodeValidation(code: string): Promise<void> {
-    let answer: string;
-    try {
-      answer = await RegisterWebservice.reffCodeValidateFn(apiPath(checkRefCodeAvailability), code);
-    } catch {
-      return;
-    }
-    if (code !== this.referral) return;
+    const site = await askSite(siteChecks.referral, code, () => this.referral);
+    if (!site?.current) return;
     this.setState(() => {
-      if (code === '') {
-        this.showReferralError = false;
-        this.referralError = '';
-      } else if (answer === 'true') {
-        this.isReferralValid = true;
-        this.showReferralError = false;
-        this.referralError = '';
-      } else {
-        this.isReferralValid = false;
-        this.showReferralError = true;
-        this.referralError = answer;
-      }
+      // An empty code is no code: nothing to accept or refuse.
+      if (code !== '') this.isReferralValid = site.accepted;
+      const refused = code !== '' && !site.accepted;
+      this.showReferralError = refused;
+      this.referralError = refused ? site.answer : '';
     });
   }
 

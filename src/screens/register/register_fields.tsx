@@ -1,11 +1,10 @@
 /** The input pieces of the registration form. */
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
 
+import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { prefsIsShowEmailSubscription } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
-import { AccountGlyph, AccountStyles, colorCss } from '#/screens/common/account_styles';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { DecorationStyle } from '#/theme/decoration_style';
+import { CustomTextStyle, DecorationStyle, FieldStyles, paint, usePalette } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -53,7 +52,7 @@ export function RegField(props: RegFieldProps): ReactNode {
       : props.decoration === 'confirmPassword'
         ? DecorationStyle.textFieldInputDecorationConfirmPassword(showIcon, valid, p)
         : DecorationStyle.textFieldInputDecorationSample(showIcon, valid, undefined, p, { showHint: false });
-  const style = AccountStyles.registerInput(p, decoration, {
+  const style = FieldStyles.registerInput(p, decoration, {
     focused: hasFocus,
     caretFocused: cursorFocused,
   });
@@ -97,7 +96,7 @@ export function RegField(props: RegFieldProps): ReactNode {
             <MdiIcon
               codePoint={icon.kind === 'done' ? AccountGlyph.done : AccountGlyph.cancel}
               size={icon.size}
-              color={icon.color === undefined ? undefined : colorCss(icon.color)}
+              color={icon.color === undefined ? undefined : paint(icon.color)}
             />
           </span>
         ) : null}
@@ -107,7 +106,7 @@ export function RegField(props: RegFieldProps): ReactNode {
       {props.condition ? (
         <div
           style={{
-            ...AccountStyles.registerScreenTextConditionStyle(p),
+            ...CustomTextStyle.registerScreenTextConditionStyle(p),
             marginTop: 4,
             display: '-webkit-box',
             WebkitLineClamp: 3,
@@ -120,8 +119,8 @@ export function RegField(props: RegFieldProps): ReactNode {
       ) : null}
       {props.example ? (
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', marginTop: 2 }}>
-          <span style={AccountStyles.registerScreenTextConditionStyle(p)}>cth: </span>
-          <span style={AccountStyles.registerTextFieldHintStyle(p)}>{props.example}</span>
+          <span style={CustomTextStyle.registerScreenTextConditionStyle(p)}>cth: </span>
+          <span style={CustomTextStyle.registerTextFieldHintStyle(p)}>{props.example}</span>
         </div>
       ) : null}
       {props.children}
@@ -153,16 +152,16 @@ export function RegisterBankCustomDropDown({
         data-testid="reg-bank-dropdown"
         onClick={() => setOpen((o) => !o)}
         style={{
-          ...AccountStyles.registerScreenInputTextStyle(p),
+          ...CustomTextStyle.registerScreenInputTextStyle(p),
           width: '100%',
           height: 44,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: '0 12px',
-          border: `1px solid ${colorCss(p.colorRegisterScreenTextFieldUnFocusedBorder, '#4d80db')}`,
+          border: `1px solid ${paint(p.colorRegisterScreenTextFieldUnFocusedBorder, '#4d80db')}`,
           borderRadius: 4,
-          background: colorCss(p.colorRegisterScreenTextFieldFilledColor, '#ffffff'),
+          background: paint(p.colorRegisterScreenTextFieldFilledColor, '#ffffff'),
           cursor: 'pointer',
         }}
       >
@@ -188,7 +187,7 @@ export function RegisterBankCustomDropDown({
               zIndex: 31,
               maxHeight: Math.min(45 * rows.length + 40, 200),
               overflowY: 'auto',
-              background: colorCss(p.colorRegisterScreenDropDownedContainerBg, '#ffffff'),
+              background: paint(p.colorRegisterScreenDropDownedContainerBg, '#ffffff'),
               boxShadow: '0 2px 8px rgba(0,0,0,0.3)',
             }}
           >
@@ -253,7 +252,7 @@ export function EmailSubscriptionBox({ onChange }: { onChange: (value: boolean) 
         }}
         style={{ width: 18, height: 18 }}
       />
-      <span style={AccountStyles.registerScreenEmailSubscription(p)}>{tr.text('EmailSubscription')}</span>
+      <span style={CustomTextStyle.registerScreenEmailSubscription(p)}>{tr.text('EmailSubscription')}</span>
     </label>
   );
 }

@@ -6,8 +6,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { AccountStyles, colorCss } from '#/screens/common/account_styles';
-import { usePalette } from '#/theme/app_theme/palette_access';
+import { CustomTextStyle, paint, usePalette } from '#/theme/look';
 import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 
 /** Height of the benefits popover: 75 % of the screen from six titles on, else 500. */
@@ -19,7 +18,7 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
   const p = usePalette();
   const tr = useTranslations();
   const [open, setOpen] = useState(false);
-  const header = colorCss(p.colorRegisterScreenHeader);
+  const header = paint(p.colorRegisterScreenHeader);
   const titles = registerInfo?.data?.promoTitles ?? [];
   const height = benefitsPopoverHeight(
     titles.length,
@@ -64,7 +63,7 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
               right: 0,
               zIndex: 41,
               height,
-              background: colorCss(p.colorLoginBg),
+              background: paint(p.colorLoginBg),
               borderRadius: 8,
               padding: 10,
               overflowY: 'auto',
@@ -82,7 +81,7 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
                     width: 10,
                     height: 10,
                     borderRadius: 5,
-                    background: colorCss(p.colorAppBar),
+                    background: paint(p.colorAppBar),
                     flex: '0 0 auto',
                   }}
                 />
@@ -104,11 +103,11 @@ export function SectionHeader({ text }: { text: string }): ReactNode {
         style={{
           width: 5,
           height: 20,
-          borderLeft: `4px solid ${colorCss(p.colorRegisterScreenHeader)}`,
+          borderLeft: `4px solid ${paint(p.colorRegisterScreenHeader)}`,
           boxSizing: 'border-box',
         }}
       />
-      <div style={AccountStyles.registerSectionsHeaderTextStyle(p)}>{text}</div>
+      <div style={CustomTextStyle.registerSectionsHeaderTextStyle(p)}>{text}</div>
     </div>
   );
 }
@@ -118,7 +117,7 @@ export function TextFieldHeader({ text, htmlFor }: { text: string; htmlFor?: str
   return (
     <label
       htmlFor={htmlFor}
-      style={{ ...AccountStyles.registerTextFieldHeaderStyle(p), display: 'block', margin: '8px 0 6px' }}
+      style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block', margin: '8px 0 6px' }}
     >
       {text}
     </label>
@@ -133,7 +132,7 @@ export function CaptchaHeader({ text }: { text: string }): ReactNode {
         fontFamily: 'PTSans, sans-serif',
         fontSize: 15,
         fontWeight: 700,
-        color: colorCss(p.colorDepositScreenBankSectionHeader),
+        color: paint(p.colorDepositScreenBankSectionHeader),
         textAlign: 'left',
         width: 'calc(100vw / 4.8)',
       }}
@@ -151,7 +150,7 @@ export function ErrorText({ text, testId }: { text: string; testId?: string }): 
       role="alert"
       data-testid={testId}
       style={{
-        ...AccountStyles.registerErrorText(p),
+        ...CustomTextStyle.registerErrorText(p),
         display: '-webkit-box',
         WebkitLineClamp: 3,
         WebkitBoxOrient: 'vertical',

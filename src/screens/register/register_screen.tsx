@@ -11,16 +11,14 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
 import { showAlertMessage } from '#/screens/common/account_dialogs';
-import { AccountGlyph, AccountStyles, colorCss } from '#/screens/common/account_styles';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SecurePin } from '#/screens/secure_pin/secure_pin';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
-import { DecorationStyle, inputDecorationCss } from '#/theme/decoration_style';
+import { CustomTextStyle, DecorationStyle, inputDecorationCss, paint, toCss, usePalette } from '#/theme/look';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -99,7 +97,7 @@ export function RegisterScreen(): ReactNode {
   if (c.startFailed) {
     return (
       <div data-testid="register-start-failed" style={{ padding: 24, textAlign: 'center' }}>
-        <div style={AccountStyles.registerTextFieldHeaderStyle(p)}>{tr.text('requestFailed')}</div>
+        <div style={CustomTextStyle.registerTextFieldHeaderStyle(p)}>{tr.text('requestFailed')}</div>
         <button type="button" onClick={() => c.retryStart()} style={{ marginTop: 16, padding: '10px 24px' }}>
           {tr.text('retry')}
         </button>
@@ -194,14 +192,14 @@ export function RegisterScreen(): ReactNode {
               if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
             }}
             style={{
-              ...AccountStyles.registerScreenInputTextStyle(p),
+              ...CustomTextStyle.registerScreenInputTextStyle(p),
               ...inputDecorationCss(DecorationStyle.captchaTextFieldDecoration(tr, p)),
               width: 80,
               height: 45,
               boxSizing: 'border-box',
               padding: '0 6px',
               outline: 'none',
-              caretColor: colorCss(p.colorRegisterScreenFocusedTextFieldCursor),
+              caretColor: paint(p.colorRegisterScreenFocusedTextFieldCursor),
             }}
           />
           <div style={{ width: 100, height: 45, overflow: 'hidden' }}>
@@ -224,7 +222,7 @@ export function RegisterScreen(): ReactNode {
             style={{
               background: 'none',
               border: 'none',
-              color: p.hasPalette ? colorCss(p.colorRegisterScreenHeader) : '#ffffff',
+              color: p.hasPalette ? paint(p.colorRegisterScreenHeader) : '#ffffff',
               fontSize: 20,
               cursor: 'pointer',
               marginLeft: 5,
@@ -242,7 +240,7 @@ export function RegisterScreen(): ReactNode {
       ) : null}
       <div
         style={{
-          background: colorCss(p.colorRegisterScreenTermsBg),
+          background: paint(p.colorRegisterScreenTermsBg),
           borderRadius: 5,
           padding: 10,
           marginTop: 10,
@@ -258,10 +256,10 @@ export function RegisterScreen(): ReactNode {
               width: 20,
               height: 20,
               flex: '0 0 auto',
-              accentColor: colorCss(p.colorRegisterScreenCheckBoxEnable),
+              accentColor: paint(p.colorRegisterScreenCheckBoxEnable),
               outline: c.isTermsAccepted
                 ? undefined
-                : `1px solid ${colorCss(p.colorRegisterScreenCheckBoxBorder)}`,
+                : `1px solid ${paint(p.colorRegisterScreenCheckBoxBorder)}`,
             }}
           />
           <span
@@ -273,15 +271,15 @@ export function RegisterScreen(): ReactNode {
               overflow: 'hidden',
             }}
           >
-            <span style={AccountStyles.agreeTextStyle(p)}>{tr.text('TermsConditions1')}</span>
-            <span style={AccountStyles.agreeTextStyle1(p)}>{tr.text('TermsConditions2')}</span>
-            <span style={AccountStyles.agreeTextStyle(p)}>{tr.text('TermsConditions3')}</span>
+            <span style={CustomTextStyle.agreeTextStyle(p)}>{tr.text('TermsConditions1')}</span>
+            <span style={CustomTextStyle.agreeTextStyle1(p)}>{tr.text('TermsConditions2')}</span>
+            <span style={CustomTextStyle.agreeTextStyle(p)}>{tr.text('TermsConditions3')}</span>
           </span>
         </label>
         {c.showTermsError ? (
           <ErrorText text={tr.text('TermsConditionsError')} testId="reg-terms-error" />
         ) : null}
-        <RememberMeWidget loginMode={false} textStyle={AccountStyles.agreeTextStyle(p)} />
+        <RememberMeWidget loginMode={false} textStyle={CustomTextStyle.agreeTextStyle(p)} />
       </div>
     </div>
   );
@@ -399,7 +397,7 @@ export function RegisterScreen(): ReactNode {
                     ? DecorationStyle.switchButtonSelected(p)
                     : DecorationStyle.switchButtonUnSelected(p),
                 ),
-                color: colorCss(
+                color: paint(
                   selected
                     ? p.colorRegistrationUnSelectedAccountType
                     : p.colorRegistrationSelectedAccountType,
@@ -412,7 +410,7 @@ export function RegisterScreen(): ReactNode {
                     width: 20,
                     height: 20,
                     borderRadius: 10,
-                    background: colorCss(p.colorRegistrationUnSelectedAccountType),
+                    background: paint(p.colorRegistrationUnSelectedAccountType),
                     display: 'inline-flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -421,7 +419,7 @@ export function RegisterScreen(): ReactNode {
                   <MdiIcon
                     codePoint={AccountGlyph.checkBold}
                     size={16}
-                    color={colorCss(p.colorRegistrationSelectedAccountType)}
+                    color={paint(p.colorRegistrationSelectedAccountType)}
                   />
                 </span>
               ) : null}
@@ -476,8 +474,8 @@ export function RegisterScreen(): ReactNode {
 
   const buttons = c.buttons;
   const buttonStyle = {
-    background: colorCss(p.colorRegisterScreenSubmitBtnBg),
-    color: colorCss(p.colorRegisterScreenSubmitBtnText, '#ffffff'),
+    background: paint(p.colorRegisterScreenSubmitBtnBg),
+    color: paint(p.colorRegisterScreenSubmitBtnText, '#ffffff'),
     fontWeight: 700,
     fontSize: 14,
     border: 'none',

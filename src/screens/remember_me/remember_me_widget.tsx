@@ -3,8 +3,7 @@ import { type CSSProperties, type ReactNode, useReducer } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import { loginScreenState } from '#/screens/LoginAll/login_screen_state';
 import { lastRegisterScreen } from '#/screens/register/register_screen_state';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { entryColor } from '#/theme/login_look';
+import { entryColor, usePalette } from '#/theme/look';
 
 export interface RememberMeWidgetProps {
   /** Style of the "Remember Me" label. */

@@ -7,14 +7,13 @@ import { type ReactNode, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
-import { AccountGlyph, AccountStyles } from '#/screens/common/account_styles';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { DecorationStyle } from '#/theme/decoration_style';
+import { CustomTextStyle, DecorationStyle, FieldStyles, usePalette } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -35,7 +34,7 @@ export function ResetPassword(): ReactNode {
   );
   const [focus, setFocus] = useState<PasswordFieldLabel | undefined>(undefined);
   const width = 'calc(100vw - 40px)';
-  const content = AccountStyles.changeUsernameContentStyle();
+  const content = CustomTextStyle.changeUsernameContentStyle();
 
   const field = (label: PasswordFieldLabel) => {
     const isNew = label === 'NewPassword';
@@ -46,7 +45,7 @@ export function ResetPassword(): ReactNode {
     const id = `reset-password-${isNew ? 'new' : 'repeat'}`;
     return (
       <div style={{ margin: '10px 20px 0' }}>
-        <label htmlFor={id} style={AccountStyles.loginTextFieldHeaders(p)}>
+        <label htmlFor={id} style={CustomTextStyle.loginTextFieldHeaders(p)}>
           {isNew ? tr.text(label) : tr.text(label).replace(/\s*\*$/, '')}
           {isNew ? null : <span style={{ color: '#f44336', fontSize: 20, marginLeft: 4 }}>*</span>}
         </label>
@@ -67,7 +66,7 @@ export function ResetPassword(): ReactNode {
               (e.target as HTMLInputElement).blur();
               if (isNew) document.getElementById('reset-password-repeat')?.focus();
             }}
-            style={AccountStyles.registerInput(
+            style={FieldStyles.registerInput(
               p,
               DecorationStyle.textFieldInputDecorationPassword1(
                 focus === label,
@@ -112,7 +111,7 @@ export function ResetPassword(): ReactNode {
       }}
     >
       <div style={{ height: 10 }} />
-      <div style={{ ...AccountStyles.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
+      <div style={{ ...CustomTextStyle.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
         {tr.text('resetPasswordTitle')}
       </div>
       <div style={{ height: 10 }} />
@@ -139,7 +138,7 @@ export function ResetPassword(): ReactNode {
         type="button"
         data-testid="reset-password-submit"
         onClick={() => void controller.submit()}
-        style={{ ...AccountStyles.loginSubmit(p), width }}
+        style={{ ...FieldStyles.loginSubmit(p), width }}
       >
         {tr.text('Submit')}
       </button>

@@ -4,17 +4,15 @@ import type { ReactNode } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
-import { AccountGlyph, AccountStyles, colorCss } from '#/screens/common/account_styles';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { errorMessage } from '#/screens/common/validation_toast';
 import { ErrorText } from '#/screens/register/register_labels';
 import { PASSWORD_MAX_LENGTH } from '#/screens/reset_password/reset_password_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
-import { DecorationStyle } from '#/theme/decoration_style';
+import { CustomTextStyle, DecorationStyle, FieldStyles, paint, toCss, usePalette } from '#/theme/look';
 import { MyBullet } from '#/view/dialog/my_bullet';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -71,7 +69,7 @@ export function PasswordScreen(): ReactNode {
               (e.target as HTMLInputElement).blur();
               if (isNew) document.getElementById('password-repeat')?.focus();
             }}
-            style={AccountStyles.registerInput(
+            style={FieldStyles.registerInput(
               p,
               DecorationStyle.textFieldInputDecorationConfirmPassword(controller.isTouched, valid, p),
               { focused, caretFocused: focused },
@@ -82,7 +80,7 @@ export function PasswordScreen(): ReactNode {
               <MdiIcon
                 codePoint={valid ? AccountGlyph.done : AccountGlyph.cancel}
                 size={20}
-                color={colorCss(
+                color={paint(
                   valid ? p.colorRegisterScreenSuffixIconPositive : p.colorRegisterScreenSuffixIconNegative,
                 )}
               />
@@ -97,7 +95,7 @@ export function PasswordScreen(): ReactNode {
   const ptsans = {
     fontFamily: 'PTSans, sans-serif',
     fontSize: 14,
-    color: colorCss(p.colorRegisterScreenHeader),
+    color: paint(p.colorRegisterScreenHeader),
   };
   return (
     <div
@@ -135,7 +133,7 @@ export function PasswordScreen(): ReactNode {
       ))}
       <label
         htmlFor="password-new"
-        style={{ ...AccountStyles.registerTextFieldHeaderStyle(p), display: 'block', marginTop: 16 }}
+        style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block', marginTop: 16 }}
       >
         {tr.text('NewPassword_star')}
       </label>
@@ -144,7 +142,7 @@ export function PasswordScreen(): ReactNode {
       <div style={{ height: 15 }} />
       <label
         htmlFor="password-repeat"
-        style={{ ...AccountStyles.registerTextFieldHeaderStyle(p), display: 'block' }}
+        style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block' }}
       >
         {tr.text('RepeatPasswordMandatory')}
       </label>
@@ -153,7 +151,7 @@ export function PasswordScreen(): ReactNode {
       <div style={{ height: 5 }} />
       <div
         style={{
-          ...AccountStyles.registerScreenTextConditionStyle(p),
+          ...CustomTextStyle.registerScreenTextConditionStyle(p),
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',
@@ -172,8 +170,8 @@ export function PasswordScreen(): ReactNode {
           maxWidth: '100%',
           height: 40,
           border: 'none',
-          background: colorCss(p.colorDetailScreenOkBtnBg),
-          color: colorCss(p.colorDetailScreenOkBtnTxt, '#ffffff'),
+          background: paint(p.colorDetailScreenOkBtnBg),
+          color: paint(p.colorDetailScreenOkBtnTxt, '#ffffff'),
           fontSize: 16,
           fontWeight: 700,
           display: 'flex',

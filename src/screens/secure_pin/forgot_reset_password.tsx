@@ -10,9 +10,16 @@ import { PasswordEye } from '#/screens/LoginAll/login_all';
 import { ErrorLine } from '#/screens/LoginAll/login_parts';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
-import { type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
-import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle } from '#/theme/login_look';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import {
+  CustomTextStyle,
+  entryBox,
+  entryColor,
+  fieldColors,
+  fieldFrameStyle,
+  fieldInputStyle,
+  type PaletteReader,
+  usePalette,
+} from '#/theme/look';
 import { compileServerPattern } from '#/util/validator';
 import { AlertMessageDialog } from '#/view/dialog/alert_message_dialog';
 import { showDialog } from '#/view/dialog/dialog_host';

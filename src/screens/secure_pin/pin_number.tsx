@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { colorCss } from '#/screens/common/account_styles';
-import { usePalette } from '#/theme/app_theme/palette_access';
+import { paint, usePalette } from '#/theme/look';
 
 import { InputBatch } from './input_batch';
 
@@ -26,14 +25,14 @@ export function SecurePinNumber({
       style={{
         width: `calc(${rowWidth} / 6 - 5px)`,
         height: `calc(${rowWidth} / 6 - 12px)`,
-        border: `1px solid ${colorCss(p.pinFieldColor, '#0045c2')}`,
+        border: `1px solid ${paint(p.pinFieldColor, '#0045c2')}`,
         borderRadius: 5,
         boxSizing: 'border-box',
       }}
     >
       <InputBatch
         value={value}
-        color={p.hasPalette ? colorCss(p.colorPinScreenNumberText) : '#000000'}
+        color={p.hasPalette ? paint(p.colorPinScreenNumberText) : '#000000'}
         label={`PIN ${index}`}
       />
     </div>

@@ -17,10 +17,9 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { menuState } from '#/global/menu_state';
-import { AccountStyles, boxCss } from '#/screens/common/account_styles';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { liveRegisterScreen } from '#/screens/register/register_screen_state';
-import { usePalette } from '#/theme/app_theme/palette_access';
+import { boxCss, CustomTextStyle, usePalette } from '#/theme/look';
 
 import type { PinAction } from './secure_pin_controller';
 import {
@@ -73,7 +72,7 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
             onClick={() => void menuState?.logoutRequest()}
             style={{
               ...boxCss(p.colorPinScreenDeleteBtnBg),
-              ...AccountStyles.pinScreenOptionTexStyle(p, false),
+              ...CustomTextStyle.pinScreenOptionTexStyle(false, p),
               border: 'none',
               borderRadius: 6,
               minHeight: 40,

@@ -13,10 +13,9 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
-import { colorCss } from '#/screens/common/account_styles';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { withOpacity } from '#/theme/app_theme/model/values';
-import { usePalette } from '#/theme/app_theme/palette_access';
+import { paint, usePalette } from '#/theme/look';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 
 import { completeNewPin } from './new_pin_completion';
@@ -53,7 +52,7 @@ export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAc
   }, [controller, close]);
 
   if (controller.isBusy) return <SecurePinRequestDialog />;
-  const panel = p.hasPalette ? colorCss(p.colorAppBgOne) : colorCss(withOpacity(p.colorAppBgOne, 0.5));
+  const panel = p.hasPalette ? paint(p.colorAppBgOne) : paint(withOpacity(p.colorAppBgOne, 0.5));
   return (
     <div
       style={{

@@ -1,9 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { AccountStyles, boxCss, colorCss } from '#/screens/common/account_styles';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { boxCss, currentPalette, CustomTextStyle, paint, type PaletteReader, usePalette } from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -20,7 +19,7 @@ export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolea
           toast: (message) =>
             showToast(message, {
               background: '#000000',
-              color: colorCss(currentPalette().colorContactUsItems, '#ffffff'),
+              color: paint(currentPalette().colorContactUsItems, '#ffffff'),
             }),
         },
         alwaysSetUp,
@@ -37,10 +36,10 @@ export function PinHeading({ captionKey }: { captionKey: string }): ReactNode {
   const tr = useTranslations();
   return (
     <>
-      <div style={AccountStyles.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
+      <div style={CustomTextStyle.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
       <div
         data-testid="pin-caption"
-        style={{ ...AccountStyles.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
+        style={{ ...CustomTextStyle.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
       >
         {tr.text(captionKey)}
       </div>
@@ -91,7 +90,7 @@ function keyStyle(p: PaletteReader, kind: 'digit' | 'reset' | 'submit'): CSSProp
         : p.colorPinScreenSubmitBtnBg;
   return {
     ...boxCss(decoration),
-    ...AccountStyles.pinScreenOptionTexStyle(p, kind === 'digit'),
+    ...CustomTextStyle.pinScreenOptionTexStyle(kind === 'digit', p),
     border: 'none',
     borderRadius: (boxCss(decoration).borderRadius as number | undefined) ?? 6,
     minHeight: 44,
@@ -171,8 +170,8 @@ export function PinWarningMessage({ controller }: { controller: SecurePinControl
       role="alert"
       data-testid="pin-warning"
       style={{
-        ...AccountStyles.securePinWarningTextStyle(),
-        background: colorCss(p.colorPink, '#ffc0cb'),
+        ...CustomTextStyle.securePinWarningTextStyle(),
+        background: paint(p.colorPink, '#ffc0cb'),
         padding: '8px 12px',
         marginTop: 10,
         borderRadius: 4,

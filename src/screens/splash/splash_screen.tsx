@@ -13,8 +13,7 @@ import { rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { toCss, usePalette } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 
 import { preloadDashboard } from './shell_loader';

@@ -17,10 +17,9 @@ import { useTranslations } from '#/localization/app_translations';
 import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
 import { showAlertMessage, showSuccessMessage } from '#/screens/common/account_dialogs';
-import { AccountStyles, colorCss } from '#/screens/common/account_styles';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { withOpacity } from '#/theme/app_theme/model/values';
-import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { currentPalette, CustomTextStyle, paint, type PaletteReader, usePalette } from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -31,7 +30,7 @@ function useTwoFaController(isValidate2FA: boolean): TwoFaController {
     () =>
       new TwoFaController(isValidate2FA, {
         toast: (m) =>
-          showToast(m, { background: colorCss(currentPalette().colorRegisterScreenToastBg, '#333333') }),
+          showToast(m, { background: paint(currentPalette().colorRegisterScreenToastBg, '#333333') }),
         success: (m, onButton) => showSuccessMessage(m, 'ok', onButton),
         alert: (m, onClosed) => showAlertMessage('Alert', m, 'ok', onClosed),
         openLink: (url) => openOutside(url),
@@ -49,7 +48,7 @@ function useTwoFaController(isValidate2FA: boolean): TwoFaController {
 function CodeField({ controller }: { controller: TwoFaController }): ReactNode {
   const p = usePalette();
   const refs = useRef<Array<HTMLInputElement | null>>([]);
-  const frame = colorCss(p.colorRegisterScreenTextFieldFocusedBorder, '#4d80db');
+  const frame = paint(p.colorRegisterScreenTextFieldFocusedBorder, '#4d80db');
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="two-fa-code">
       {controller.codes.map((value, i) => (
@@ -93,9 +92,9 @@ function CodeField({ controller }: { controller: TwoFaController }): ReactNode {
 
 function buttonStyle(p: PaletteReader, rounded: boolean): CSSProperties {
   return {
-    ...AccountStyles.listTile3(p),
-    color: colorCss(p.colorLoginButtonTxt, '#ffffff'),
-    background: colorCss(withOpacity(p.colorAppBar, rounded ? 1 : 0.5)),
+    ...CustomTextStyle.listTile3(p),
+    color: paint(p.colorLoginButtonTxt, '#ffffff'),
+    background: paint(withOpacity(p.colorAppBar, rounded ? 1 : 0.5)),
     border: 'none',
     borderRadius: rounded ? 20 : 4,
     height: 42,
@@ -111,12 +110,12 @@ function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNo
   const tr = useTranslations();
   return (
     <div style={{ ...column, padding: 15 }} data-testid="two-fa-login">
-      <div style={AccountStyles.subCategoryHeaderTextStyle(p)}>{tr.text('enter_2fa_code')}</div>
-      <div style={AccountStyles.listTile7(p)}>
+      <div style={CustomTextStyle.subCategoryHeaderTextStyle(p)}>{tr.text('enter_2fa_code')}</div>
+      <div style={CustomTextStyle.listTile7(p)}>
         {tr.text('enter_the_verification_code_generated_by_authenticator_app_on_your_phone')}
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ ...AccountStyles.listTile3(p), fontWeight: 700 }}>
+      <div style={{ ...CustomTextStyle.listTile3(p), fontWeight: 700 }}>
         {tr.text('verifaction_code_from_app')}
       </div>
       <CodeField controller={controller} />
@@ -144,9 +143,9 @@ function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNo
             width: '100%',
             boxSizing: 'border-box',
             padding: 10,
-            background: colorCss(p.colorErrorDialog, '#f4ccd3'),
-            border: `2px solid ${colorCss(p.colorErrorDialogBorder, '#670012')}`,
-            color: colorCss(p.colorErrorDialogBorder, '#670012'),
+            background: paint(p.colorErrorDialog, '#f4ccd3'),
+            border: `2px solid ${paint(p.colorErrorDialogBorder, '#670012')}`,
+            color: paint(p.colorErrorDialogBorder, '#670012'),
             fontSize: 12,
             fontWeight: 500,
           }}
@@ -161,8 +160,8 @@ function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNo
 function EnableForm({ controller }: { controller: TwoFaController }): ReactNode {
   const p = usePalette();
   const tr = useTranslations();
-  const head = AccountStyles.subCategoryHeaderTextStyle(p);
-  const body = AccountStyles.listTile7(p);
+  const head = CustomTextStyle.subCategoryHeaderTextStyle(p);
+  const body = CustomTextStyle.listTile7(p);
   const secret = controller.securityModel?.data?.fa2?.secret ?? '';
   return (
     <div style={{ ...column, padding: 15, overflowY: 'auto' }} data-testid="two-fa-enable">
@@ -315,7 +314,9 @@ function EnableForm({ controller }: { controller: TwoFaController }): ReactNode 
       <div style={{ height: 10 }} />
       {controller.isConfirmed ? (
         <>
-          <div style={{ ...AccountStyles.listTile3(p), fontWeight: 700 }}>{tr.text('verification_code')}</div>
+          <div style={{ ...CustomTextStyle.listTile3(p), fontWeight: 700 }}>
+            {tr.text('verification_code')}
+          </div>
           <CodeField controller={controller} />
         </>
       ) : null}
@@ -338,8 +339,8 @@ function DisableForm({ controller }: { controller: TwoFaController }): ReactNode
   const tr = useTranslations();
   return (
     <div style={{ ...column, margin: 15 }} data-testid="two-fa-disable">
-      <div style={AccountStyles.subCategoryHeaderTextStyle(p)}>{tr.text('two_factor')}</div>
-      <div style={AccountStyles.listTile7(p)}>
+      <div style={CustomTextStyle.subCategoryHeaderTextStyle(p)}>{tr.text('two_factor')}</div>
+      <div style={CustomTextStyle.listTile7(p)}>
         {tr.text(
           'install_the_google_authenticator_or_a_similar_application_activate_2fa_to_protect_your_account_and_data_app',
         )}
@@ -367,7 +368,7 @@ export function TwoFAscreen({ isValidate2FA }: { isValidate2FA: boolean }): Reac
   if (controller.loadFailed) {
     return (
       <div style={{ ...column, padding: 20, alignItems: 'center' }} data-testid="two-fa-load-failed">
-        <div style={AccountStyles.listTile7(p)}>{tr.text('twoFaRequestFailed')}</div>
+        <div style={CustomTextStyle.listTile7(p)}>{tr.text('twoFaRequestFailed')}</div>
         <button
           type="button"
           style={{ ...buttonStyle(p, true), width: 160 }}

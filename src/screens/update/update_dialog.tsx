@@ -2,10 +2,8 @@ import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { downloadUpdate, openDownloadedFile } from '#/platform/download';
-import { paint } from '#/screens/common/paint';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { toCss } from '#/theme/css';
+import { paint, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 type Stage = { kind: 'ready' } | { kind: 'downloading'; percent: number | undefined } | { kind: 'failed' };

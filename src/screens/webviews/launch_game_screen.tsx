@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
 import { UpdateCheckBloc } from '#/bloc_providers/update_check_bloc';
+import { useLook } from '#/theme/look';
 import { SlideLeftRoute } from '#/transitions/slide_left_route';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
-import { useKitLook } from '#/widgets/kit_style';
 
 import { launchWebViewNavigation } from './link_rules';
 import { clearGameScreenLaunched, WebViewPage } from './web_view_page';
@@ -18,7 +18,7 @@ const idle = new ChangeNotifier();
  */
 export function LaunchWebView({ url }: { url: string }): ReactNode {
   useNotifier(isRegistered(UpdateCheckBloc) ? lookup(UpdateCheckBloc) : idle);
-  useKitLook();
+  useLook();
   return (
     <WebViewPage
       testId="launch-web-view"
@@ -41,7 +41,7 @@ export function exitDialog(): Promise<boolean | undefined> {
 }
 
 export function ExitDialogContent(): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   const button = (label: string, answer: boolean): ReactNode => (
     <button

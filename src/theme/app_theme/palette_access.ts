@@ -53,6 +53,7 @@ import {
 } from '#/theme/app_theme/model/values';
 import { colorTransparency } from '#/theme/app_theme/themes/common_colors';
 import { placeholderValue } from '#/theme/app_theme/themes/theme_placeholder';
+import { weakCache } from '#/util/weak_cache';
 
 /** The type an entry reads as through the accessor. */
 export type ReadEntries = {
@@ -212,7 +213,7 @@ function makeReader(theme: ThemePallet | undefined): PaletteReader {
 }
 
 const NO_PALETTE = makeReader(undefined);
-const readers = new WeakMap<ThemePallet, PaletteReader>();
+const readerOfTheme = weakCache((theme: ThemePallet) => makeReader(theme));
 
 function isReader(v: unknown): v is PaletteReader {
   return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === proto;
@@ -224,12 +225,7 @@ export function paletteOf(source: PaletteSource): PaletteReader {
   if (isReader(source)) return source;
   const theme = source instanceof ThemeBloc ? source.theme : (source as ThemePallet);
   if (!theme) return NO_PALETTE;
-  let reader = readers.get(theme);
-  if (!reader) {
-    reader = makeReader(theme);
-    readers.set(theme, reader);
-  }
-  return reader;
+  return readerOfTheme(theme);
 }
 
 /** The reader of the app's active palette, without subscribing to changes. */

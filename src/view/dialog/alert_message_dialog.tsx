@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from '#/widgets/kit_style';
+import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
@@ -20,7 +20,7 @@ export interface AlertMessageDialogProps {
  * the next one.
  */
 export function AlertMessageDialog({ title, message, buttonText }: AlertMessageDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   useOnDialogClosed(clearAlertGuard);
   return (

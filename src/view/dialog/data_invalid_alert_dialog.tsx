@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { type KitLook, useKitLook } from '#/widgets/kit_style';
+import { type Look, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard } from './dialog_card';
@@ -21,7 +21,7 @@ export interface DataInvalidAlertDialogProps {
 
 /** The invalid form items of a deposit or withdrawal reply, one line each. */
 export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAlertDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   const lines = errorResponse.errors;
   return (
@@ -40,7 +40,7 @@ export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAl
 }
 
 /** One error line: a bullet when there are several, then the message. */
-export function errorItems(message: string, withBullet: boolean, look: KitLook, key?: number): ReactNode {
+export function errorItems(message: string, withBullet: boolean, look: Look, key?: number): ReactNode {
   return (
     <div
       key={key}

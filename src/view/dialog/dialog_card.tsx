@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { argbToCss, halfOpacity, type KitLook, useKitLook } from '#/widgets/kit_style';
+import { cssColor, halfOpacity, type Look, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /**
@@ -22,7 +22,7 @@ export function DialogCard({
   buttons: ReactNode;
   testId?: string;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   return (
     <div
       data-testid={testId}
@@ -42,12 +42,12 @@ export function DialogCard({
           data-testid="dialog-icon"
           style={{
             borderRadius: '50%',
-            border: `5px solid ${argbToCss(halfOpacity(icon.argb))}`,
+            border: `5px solid ${cssColor(halfOpacity(icon.argb))}`,
             display: 'flex',
             marginBottom: 30,
           }}
         >
-          <MdiIcon codePoint={icon.codePoint} size={65} color={argbToCss(icon.argb)} />
+          <MdiIcon codePoint={icon.codePoint} size={65} color={cssColor(icon.argb)} />
         </div>
       )}
       {title !== undefined && (
@@ -98,7 +98,7 @@ export function DialogButton({
 }: {
   label: string;
   onClick: () => void;
-  look: KitLook;
+  look: Look;
 }): ReactNode {
   return (
     <button
@@ -123,7 +123,7 @@ export function DialogButton({
 }
 
 /** The dialog message, shown as given. */
-export function DialogMessage({ message, look }: { message: string; look: KitLook }): ReactNode {
+export function DialogMessage({ message, look }: { message: string; look: Look }): ReactNode {
   return (
     <FitText style={look.text('dialogContentHeaderTextStyle')} testId="dialog-message">
       {message}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from '#/widgets/kit_style';
+import { useLook } from '#/theme/look';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 import { useDialogClose } from './dialog_host';
@@ -14,7 +14,7 @@ export interface ImageAlertDialogProps {
 
 /** A picture pop-up with a close icon: memo attachments, pop-up banners and adverts. */
 export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   return (
     <div

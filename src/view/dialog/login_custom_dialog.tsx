@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { liveMenu } from '#/global/menu_state';
-import { usePalette } from '#/theme/app_theme/palette_access';
-import { entryColor } from '#/theme/login_look';
-import { CustomTextStyle, PT_SANS } from '#/theme/text_style/custom_text_style';
+import { CustomTextStyle, entryColor, PT_SANS, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { showDialog, useDialogClose } from './dialog_host';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from '#/widgets/kit_style';
+import { useLook } from '#/theme/look';
 
 /** A 10 × 10 round bullet in `color`, else the palette's bullet colour. */
 export function MyBullet({ color }: { color?: string }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   return (
     <span
       data-testid="my-bullet"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from '#/widgets/kit_style';
+import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
@@ -36,7 +36,7 @@ export function CheckMarkDialog({
   buttonText,
   onTap,
 }: SuccessDialogProps & { testId: string }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   return (
     <DialogCard

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { liveMenu } from '#/global/menu_state';
-import { useKitLook } from '#/widgets/kit_style';
+import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
@@ -20,7 +20,7 @@ export interface WarningDialogProps {
  * the button also opens the login panel in the menu shell's end drawer.
  */
 export function WarningDialog({ title, message, buttonText }: WarningDialogProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   const onTap = (): void => {
     if (String(message).toLowerCase().includes('please login')) {

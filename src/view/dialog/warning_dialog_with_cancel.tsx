@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from '#/widgets/kit_style';
+import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogCard, DialogMessage } from './dialog_card';
@@ -23,7 +23,7 @@ export function WarningDialogWithCancel({
   onOk,
   onCancel,
 }: WarningDialogWithCancelProps): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const closeDialog = useDialogClose();
   const close = (): void => closeDialog();
   const base = { padding: '10px 20px', borderRadius: 5, cursor: 'pointer' } as const;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useKitLook } from '#/widgets/kit_style';
+import { useLook } from '#/theme/look';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
@@ -13,7 +13,7 @@ export function WarningMessageSelectionDialog({
   /** Not shown: the button always reads "OK". */
   buttonText: string;
 }): ReactNode {
-  const look = useKitLook();
+  const look = useLook();
   const close = useDialogClose();
   return (
     <DialogCard

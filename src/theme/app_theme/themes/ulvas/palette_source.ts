@@ -84,4 +84,3 @@ export type PaletteSource = UlvasPaletteSource;
 
 /** A brand's palettes in compact form, by theme number: the family's shared values and the palette's own. */
 export type BrandSources = Readonly<Partial<Record<number, readonly [SharedValues, PaletteSource]>>>;
-

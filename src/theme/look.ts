@@ -1,0 +1,257 @@
+/**
+ * The theme's one door: every screen, dialog and widget takes its colours, decorations and text
+ * styles from here, already turned into CSS.
+ *
+ *   const look = useLook();                      the active palette; the view redraws when it changes
+ *   look.decoration('appBarDecoration')         a `DecorationStyle` decoration as a style object
+ *   look.text('securePinHeaderTextStyle')        a `CustomTextStyle` text style as a style object
+ *   look.color('colorAppBar')                    a palette entry as a CSS colour (the first colour of
+ *                                                a gradient or box), where a part names the entry
+ *   look.box('colorLoginButtonBg')               a colour, gradient or box entry as a background
+ *   look.palette                                 the reader, for styles that take more arguments:
+ *                                                `CustomTextStyle.pinScreenOptionTexStyle(true, look.palette)`
+ *
+ * Outside the view tree `currentLook()` gives the same without a subscription. The palette records
+ * themselves (`theme/app_theme/`) and the CSS conversion (`theme/css.ts`) stay behind this door.
+ */
+import './kit.css';
+
+import type { CSSProperties } from 'react';
+
+import type { EntryName } from '#/theme/app_theme/model/entries';
+import {
+  type BoxDecoration,
+  type Color,
+  firstColorOf,
+  type Gradient,
+  opacityOf,
+  withOpacity,
+} from '#/theme/app_theme/model/values';
+import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
+import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { weakCache } from '#/util/weak_cache';
+
+export type { EntryName } from '#/theme/app_theme/model/entries';
+export type { BoxDecoration, Color, Gradient } from '#/theme/app_theme/model/values';
+export { firstColorOf, withOpacity } from '#/theme/app_theme/model/values';
+export { currentPalette, paletteOf, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+export { type BoxSize, cssBackground, cssColor, cssGradient, radialSvg, toCss } from '#/theme/css';
+export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+export { CustomTextStyle, MONTSERRAT, PT_SANS } from '#/theme/text_style/custom_text_style';
+
+type StyleFn = (src?: PaletteReader) => CSSProperties;
+type DecorationFn = (src?: PaletteReader) => BoxDecoration;
+
+/** The text styles that take only the palette. */
+export type TextStyleName = {
+  [K in keyof typeof CustomTextStyle]: (typeof CustomTextStyle)[K] extends StyleFn ? K : never;
+}[keyof typeof CustomTextStyle];
+
+/** The decorations that take only the palette. */
+export type DecorationName = {
+  [K in keyof typeof DecorationStyle]: (typeof DecorationStyle)[K] extends DecorationFn ? K : never;
+}[keyof typeof DecorationStyle];
+
+export interface Look {
+  /** The palette being read. */
+  readonly palette: PaletteReader;
+  /** A palette colour entry as ARGB (a gradient or box gives its first colour; black when it has none). */
+  argb(name: EntryName): number;
+  /** A palette colour entry as CSS (black when it has no colour). */
+  color(name: EntryName): string;
+  /** A named text style as a style object. */
+  text(name: TextStyleName): CSSProperties;
+  /** A named decoration as a style object. */
+  decoration(name: DecorationName): CSSProperties;
+  /** A palette box-decoration (or gradient, or colour) entry as CSS; empty when the entry has no value. */
+  box(name: EntryName): CSSProperties;
+  /** The page background (`appColorBackground`). */
+  pageBackground(): CSSProperties;
+}
+
+function valueOf(p: PaletteReader, name: EntryName): unknown {
+  return (p as unknown as Record<string, unknown>)[name];
+}
+
+function lookOf(p: PaletteReader): Look {
+  return {
+    palette: p,
+    argb: (name) => firstColorOf(valueOf(p, name)) ?? 0xff000000,
+    color: (name) => cssColor(firstColorOf(valueOf(p, name)) ?? 0xff000000),
+    text: (name) => (CustomTextStyle[name] as StyleFn)(p),
+    decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),
+    box: (name) => entryBox(p, name),
+    pageBackground: () => toCss(DecorationStyle.appColorBackground(p)),
+  };
+}
+
+const cachedLook = weakCache(lookOf);
+
+/** The look of the active palette, outside the view tree (no subscription). */
+export function currentLook(): Look {
+  return cachedLook(currentPalette());
+}
+
+/** The look of the active palette; the calling view is redrawn when the palette changes. */
+export function useLook(): Look {
+  return cachedLook(usePalette());
+}
+
+// ---- palette values as CSS, for views that hold the reader ----
+
+/** A colour or gradient as a CSS value, or `fallback` while it has no value. */
+export function paint(value: Color | Gradient | undefined, fallback = '#000000'): string {
+  if (value === undefined) return fallback;
+  return typeof value === 'number' ? cssColor(value) : cssGradient(value);
+}
+
+/** A box decoration as CSS; nothing while it has no value. */
+export function boxCss(b: BoxDecoration | undefined): CSSProperties {
+  return b ? toCss(b) : {};
+}
+
+/** The colour at half its opacity. */
+export function halfOpacity(c: Color): Color {
+  return withOpacity(c, opacityOf(c) * 0.5);
+}
+
+/** An entry as a CSS colour (its first colour), at the given opacity; `fallback` without a colour. */
+export function entryColor(
+  p: PaletteReader,
+  name: EntryName,
+  fallback = 'transparent',
+  opacity?: number,
+): string {
+  const c = firstColorOf(valueOf(p, name));
+  if (c === undefined) return fallback;
+  return cssColor(opacity === undefined ? c : withOpacity(c, opacity));
+}
+
+/** An entry as a background: a box entry gives its whole style, a colour or gradient a fill. */
+export function entryBox(p: PaletteReader, name: EntryName): CSSProperties {
+  const v = valueOf(p, name);
+  if (typeof v === 'number') return cssBackground(v);
+  if (v && typeof v === 'object') {
+    const kind = (v as { kind?: string }).kind;
+    if (kind === 'box') return toCss(v as BoxDecoration);
+    if (kind === 'linear' || kind === 'radial') return cssBackground(v as Gradient);
+  }
+  return {};
+}
+
+// ---- the field frames of the login and account screens ----
+
+/** The colours of a login-panel text field: its fill and caret follow the tap, its border the focus. */
+export function fieldColors(
+  p: PaletteReader,
+  tapped: boolean,
+  focused: boolean,
+): { hint: string; fill: string; cursor: string; border: string } {
+  return {
+    hint: entryColor(p, 'colorLoginScreenTextFieldFocusedHint'),
+    fill: tapped
+      ? entryColor(p, 'colorLoginScreenTextFieldFocusedBg')
+      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBg'),
+    cursor: tapped
+      ? entryColor(p, 'colorLoginScreenTextFieldFocusedCursor', 'auto')
+      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedCursor', 'auto'),
+    border: focused
+      ? entryColor(p, 'colorLoginScreenTextFieldFocusedBorder')
+      : entryColor(p, 'colorLoginScreenTextFieldUnfocusedBorder'),
+  };
+}
+
+/** The 45-high frame of a login-panel text field. */
+export function fieldFrameStyle(fill: string, border: string): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    height: 45,
+    boxSizing: 'border-box',
+    background: fill,
+    border: `1px solid ${border}`,
+  };
+}
+
+/** The bare input inside a field frame, in the given text style (no caret colour when none is given). */
+export function fieldInputStyle(
+  text: CSSProperties,
+  opts: { caret?: string; padding?: string } = {},
+): CSSProperties {
+  return {
+    ...text,
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    padding: opts.padding ?? '0 8px',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    caretColor: opts.caret,
+  };
+}
+
+/** The inputs and the submit button of the registration and account-security screens. */
+export const FieldStyles = {
+  /** The input frame of the login-style fields (forced changes). */
+  loginInput: (p: PaletteReader, opts: { focused?: boolean; error?: boolean } = {}): CSSProperties => ({
+    ...CustomTextStyle.registerScreenInputTextStyle(p),
+    width: '100%',
+    boxSizing: 'border-box',
+    height: 44,
+    padding: '0 40px 0 12px',
+    borderRadius: 4,
+    border: `1px solid ${paint(
+      opts.error
+        ? p.colorErrorDialogBorder
+        : opts.focused
+          ? p.colorLoginScreenTextFieldFocusedBorder
+          : p.colorLoginScreenTextFieldUnfocusedBorder,
+      '#cccccc',
+    )}`,
+    background: paint(
+      opts.focused ? p.colorLoginScreenTextFieldFocusedBg : p.colorLoginScreenTextFieldUnfocusedBg,
+      '#ffffff',
+    ),
+    outline: 'none',
+  }),
+
+  /** The 42-high submit button of the forced changes, in the login button's colours. */
+  loginSubmit: (p: PaletteReader): CSSProperties => ({
+    ...boxCss(p.colorLoginButtonBg),
+    color: paint(p.colorLoginButtonTxt, '#ffffff'),
+    height: 42,
+    border: 'none',
+    fontWeight: 700,
+    fontSize: 14,
+    cursor: 'pointer',
+  }),
+
+  /**
+   * The input of the registration-style fields: the decoration's frame, room on the right for the
+   * suffix icon, and the caret colour of a focused or unfocused field when `caretFocused` is given.
+   */
+  registerInput: (
+    p: PaletteReader,
+    decoration: InputDecoration,
+    opts: { focused: boolean; caretFocused?: boolean; iconRoom?: number },
+  ): CSSProperties => ({
+    ...CustomTextStyle.registerScreenInputTextStyle(p),
+    ...inputDecorationCss(decoration, { focused: opts.focused }),
+    width: '100%',
+    boxSizing: 'border-box',
+    height: 44,
+    paddingRight: opts.iconRoom ?? 36,
+    outline: 'none',
+    caretColor:
+      opts.caretFocused === undefined
+        ? undefined
+        : paint(
+            opts.caretFocused
+              ? p.colorRegisterScreenFocusedTextFieldCursor
+              : p.colorRegisterScreenUnfocusedTextFieldCursor,
+          ),
+  }),
+};
