@@ -8,7 +8,7 @@ import { parseJsonObject } from '#/util/json_reader';
 import { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 
 import { GameLaunch, type LaunchUi } from './game_launch';
-import { GameMode,gameModePlatform } from './game_mode';
+import { GameMode, gameModePlatform } from './game_mode';
 import { decideNavigation, siteHostText } from './game_navigation';
 import {
   checkFundTransferAllowed,

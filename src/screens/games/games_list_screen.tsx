@@ -149,7 +149,10 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
   }
 
   const others = route === 'others';
-  const nameBar = { background: look.color('colorGameTileNameFieldBg'), ...look.text('nameUnderGameTileStyle') };
+  const nameBar = {
+    background: look.color('colorGameTileNameFieldBg'),
+    ...look.text('nameUnderGameTileStyle'),
+  };
   const grid = (list: readonly GameDetails[], testId: string): ReactNode => {
     if (list.length === 0)
       return (

@@ -114,7 +114,9 @@ const GridRow = memo(function GridRow({
         contain: 'layout paint',
       }}
     >
-      {items.slice(index * columns, index * columns + columns).map((item, i) => renderItem(item, index * columns + i))}
+      {items
+        .slice(index * columns, index * columns + columns)
+        .map((item, i) => renderItem(item, index * columns + i))}
     </div>
   );
 });
