@@ -193,12 +193,7 @@ describe('launch replies', () => {
       'https://a',
     ],
     ['a list of sub-games', '{"data": []}', SubGamesList, undefined],
-    [
-      'an object without url: the HKB map',
-      '{"data": {"4d": {"Name": "4D"}}}',
-      HkbSubGamesModel,
-      undefined,
-    ],
+    ['an object without url: the HKB map', '{"data": {"4d": {"Name": "4D"}}}', HkbSubGamesModel, undefined],
     ['a message', '{"message": "closed"}', GameResponse, undefined],
   ])('%s', (_name, json, type, address) => {
     const reply = dispatch(json);
