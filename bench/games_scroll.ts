@@ -14,27 +14,24 @@ export interface ScrollFigures {
   /** Game tiles in the document before the first scroll. */
   firstScreenTiles: number;
   games: number;
+  /** How far the swipes moved the page column. */
+  scrolledPx: number;
 }
 
-/** Scrolls the shell's page column for `ms` at `pxPerFrame`, counting the frames drawn. */
-const IN_PAGE_SCROLL = `(async ({ ms, px }) => {
-  const column = document.querySelector('[data-testid="shell-page"]');
+/** Counts the frames the page draws until `stop()`; the slowest frame too. */
+const IN_PAGE_FRAMES = `(() => {
   const times = [];
-  const start = performance.now();
-  await new Promise((resolve) => {
-    const step = (t) => {
-      times.push(t);
-      column.scrollTop += px;
-      if (t - start < ms) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-  let worst = 0;
-  for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
-  const elapsed = times[times.length - 1] - times[0];
-  return { fps: ((times.length - 1) * 1000) / elapsed, worst };
-})`;
+  let on = true;
+  const step = (t) => { times.push(t); if (on) requestAnimationFrame(step); };
+  requestAnimationFrame(step);
+  window.__stopFrames = () => {
+    on = false;
+    let worst = 0;
+    for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
+    const elapsed = times[times.length - 1] - times[0];
+    return { fps: ((times.length - 1) * 1000) / elapsed, worst };
+  };
+})()`;
 
 async function pictures(page: Page, pattern: string): Promise<number> {
   return page.evaluate(
@@ -53,13 +50,29 @@ async function measure(
   await page.waitForTimeout(1500);
   const firstScreenPictures = await pictures(page, picturePattern);
   const firstScreenTiles = await page.locator(tileSelector).count();
+  // BENCH_STYLE: extra CSS for an experiment (for example hiding the grid to measure the page alone).
+  if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const run = (await page.evaluate(
-    `${IN_PAGE_SCROLL}({ ms: 5000, px: ${Number(process.env.BENCH_PX ?? 12)} })`,
-  )) as { fps: number; worst: number };
+  // A finger's swipes, as the phone's compositor scrolls them: 720 px/s, up the list and on.
+  const scrollTop = () =>
+    page.evaluate(() => document.querySelector('[data-testid="shell-page"]')?.scrollTop ?? 0);
+  const from = await scrollTop();
+  await page.evaluate(IN_PAGE_FRAMES);
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 600,
+      yDistance: -1500,
+      speed: 720,
+      gestureSourceType: (process.env.BENCH_SOURCE ?? 'mouse') as 'mouse' | 'touch',
+      repeatCount: 1,
+    });
+  }
+  const run = (await page.evaluate('window.__stopFrames()')) as { fps: number; worst: number };
+  const scrolledPx = (await scrollTop()) - from;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { fps: run.fps, worstFrameMs: run.worst, firstScreenPictures, firstScreenTiles, games };
+  return { fps: run.fps, worstFrameMs: run.worst, firstScreenPictures, firstScreenTiles, games, scrolledPx };
 }
 
 export async function gamesScrollFigures(
@@ -111,12 +124,12 @@ if (isMain) {
       (f) => f.fps,
     ),
   };
-  console.log(`Game lists scrolled at 720 px/s, 4x CPU throttling, median of ${runs.length} runs`);
+  console.log(`Game lists swiped at 720 px/s, 4x CPU throttling, median of ${runs.length} runs`);
   console.log(`  category fps, each run: ${runs.map((r) => r.category.fps.toFixed(1)).join(' ')}`);
   console.log(`  lobby fps, each run:    ${runs.map((r) => r.lobby.fps.toFixed(1)).join(' ')}`);
   for (const [label, f] of Object.entries(figures)) {
     console.log(
-      `  ${`${label} (${f.games} games):`.padEnd(28)}${f.fps.toFixed(1)} fps at 4x CPU (target 58), worst frame ${f.worstFrameMs.toFixed(0)} ms; first screen: ${f.firstScreenTiles} tiles, ${f.firstScreenPictures} pictures`,
+      `  ${`${label} (${f.games} games):`.padEnd(28)}${f.fps.toFixed(1)} fps at 4x CPU (target 58), worst frame ${f.worstFrameMs.toFixed(0)} ms, ${f.scrolledPx.toFixed(0)} px swiped; first screen: ${f.firstScreenTiles} tiles, ${f.firstScreenPictures} pictures`,
     );
   }
 }
