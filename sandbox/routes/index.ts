@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
+import deposit from './deposit';
 import games from './games';
 import login from './login';
 import pusherAuth from './pusher_auth';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   config,
   common,
   games,
+  deposit,
 ];

@@ -27,7 +27,7 @@ export const shellPages: Record<number, ShellPage> = {
   [Page.promo]: { title: 'pagePromo' },
   [Page.info]: { title: 'pageInfo' },
   [Page.slots]: { title: 'pageSlots', load: () => import('#/screens/games/games_list_screen') },
-  [Page.funds]: { title: 'pageFunds' },
+  [Page.funds]: { title: 'pageFunds', load: () => import('#/screens/funds/funds_screen') },
   [Page.casino]: { title: 'pageCasino', load: () => import('#/screens/games/games_list_screen') },
   [Page.rng]: { title: 'pageRng', load: () => import('#/screens/games/games_list_screen') },
   [Page.poker]: { title: 'pagePoker', load: () => import('#/screens/games/games_list_screen') },
