@@ -193,9 +193,33 @@ interface GameRow extends Json {
   day: string;
 }
 
+/** Extra game and transaction rows of today (the bench's long statements). */
+let extraStatementRows = 0;
+
 /** demo01's game statement rows: slots every day, live casino today. */
 function gameRows(): GameRow[] {
   const rows: GameRow[] = [];
+  for (let i = 0; i < extraStatementRows; i++) {
+    const day = dayText(utcDay(0));
+    rows.push({
+      day,
+      date: `${day} 00:00:00`,
+      date_end: `${day} 23:59:59`,
+      game_type: `Game ${i}`,
+      outstanding: i % 7,
+      winlose: (i % 13) - 6.5,
+      turnover: 100 + i,
+      category_id: 1,
+      currency: 'IDR',
+      date_range: `${day} - ${day}`,
+      strtime_date: `${day} 00:00:00`,
+      strtime_date_end: `${day} 23:59:59`,
+      acc_winlose: (i % 13) - 6.5,
+      acc_outstanding: 0,
+      acc_total_turnover: 100 + i,
+      agentId: 'agt01',
+    });
+  }
   STATEMENT_DAYS.forEach((offset, i) => {
     const day = dayText(utcDay(offset));
     const games: [string, number, number, number][] = [[`Slots`, 1, 1500 + i * 100, -250.5 + i * 100]];
@@ -522,6 +546,31 @@ const memos: RouteModule = ({ app, db, options }) => {
   });
 
   if (options.testHooks) {
+    // The bench's long lists: {statementRows} more game rows today, {memos} more inbox memos for demo01.
+    app.post('/__test/records/scale', async (req) => {
+      const b = bodyOf(req);
+      extraStatementRows = typeof b.statementRows === 'number' ? b.statementRows : 0;
+      const memoCount = typeof b.memos === 'number' ? b.memos : 0;
+      const id = demoId(db);
+      if (id !== undefined && memoCount > 0) {
+        const insert = db.prepare(
+          `INSERT INTO memos (id, member_id, record, recp_status) VALUES (?, ?, ?, ?)`,
+        );
+        db.transaction(() => {
+          for (let i = 0; i < memoCount; i++) {
+            const memoId = 10_000 + i;
+            insert.run(
+              memoId,
+              id,
+              JSON.stringify({ ...seedMemos()[i % 25].record, id: memoId, subject: `Bulk memo ${i}` }),
+              i % 2 ? '2' : null,
+            );
+          }
+        })();
+        updateUnread(db, id);
+      }
+      return { statementRows: extraStatementRows, memos: inboxOf(db, id ?? -1).length };
+    });
     app.get('/__test/complaints', async () => db.prepare(`SELECT * FROM complaints ORDER BY id`).all());
   }
 };

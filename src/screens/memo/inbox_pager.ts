@@ -2,6 +2,17 @@ import type { Inbox } from '#/models/memo_records';
 
 export const PAGE_SIZE = 10;
 
+/** The four searched texts of a memo, lower-cased and trimmed once per memo. */
+const searched = new WeakMap<Inbox, string[]>();
+function searchTexts(m: Inbox): string[] {
+  let texts = searched.get(m);
+  if (!texts) {
+    texts = [m.subject, m.topic, m.content, m.recipientName].map((t) => t.trim().toLowerCase());
+    searched.set(m, texts);
+  }
+  return texts;
+}
+
 /**
  * The inbox table's client-side paging, ten memos a page. `inboxList` holds every memo of the last
  * answer; `paged` is what the page buttons go through: the whole list, or after a search its

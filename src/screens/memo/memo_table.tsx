@@ -83,6 +83,7 @@ export function MemoDataTable(): ReactNode {
         return;
       }
       hasList.current = true;
+      performance.mark('records:answer');
       pager.setList(answer.data?.inbox ?? []);
       setFailed(false);
       setLoading(false);

@@ -76,6 +76,7 @@ export class StatementController extends ScreenController {
       return true;
     }
     this.loading = false;
+    performance.mark('records:answer');
     const data = answer.data;
     if (answer.message !== undefined) {
       this.gameListShown = false;
