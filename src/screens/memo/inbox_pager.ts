@@ -48,10 +48,7 @@ export class InboxPager {
   matches(query: string): Inbox[] {
     const q = query.trim().toLowerCase();
     if (q === '') return this.inboxList;
-    const has = (t: string) => t.trim().toLowerCase().includes(q);
-    return this.inboxList.filter(
-      (m) => has(m.subject) || has(m.topic) || has(m.content) || has(m.recipientName),
-    );
+    return this.inboxList.filter((m) => searchTexts(m).some((t) => t.includes(q)));
   }
 
   /** The search field changed: page 1 of the matches (all memos for an empty query). */
