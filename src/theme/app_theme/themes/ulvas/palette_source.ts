@@ -32,6 +32,8 @@ export interface UlvasPaletteSource {
   readonly cssFileUrl: string;
   /** Appended to the file base URL at build time; absent when the palette has no top image. */
   readonly dashboardTopBgImagePath?: string;
+  /** Appended to the file base URL at build time; absent when the palette has no hot-games image. */
+  readonly dashboardHotGamesBgImagePath?: string;
   /** The palette's own plain colours (on top of the shared ones). */
   readonly plain: PlainGroups;
   /** The palette's own required entries that are not plain colours. */
@@ -72,6 +74,9 @@ export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): 
     cssFileUrl: source.cssFileUrl,
     ...(source.dashboardTopBgImagePath !== undefined
       ? { dashboardTopBgImagePath: source.dashboardTopBgImagePath }
+      : {}),
+    ...(source.dashboardHotGamesBgImagePath !== undefined
+      ? { dashboardHotGamesBgImagePath: source.dashboardHotGamesBgImagePath }
       : {}),
     required: required as unknown as RequiredData,
     optional: { ...source.optional },

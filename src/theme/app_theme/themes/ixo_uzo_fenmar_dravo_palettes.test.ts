@@ -1,0 +1,585 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { type BoxDecoration, type Gradient, isKind } from '#/theme/app_theme/model/values';
+import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+import { initialTheme } from '#/theme/initial_theme';
+
+import { palettes as fnq } from './fnq/index';
+import { palettes as ulvas } from './ulvas/index';
+import { positionsOf } from './ulvas/palette_source';
+import { palettes as uzo } from './uzo/index';
+import { UZO_PALETTES } from './uzo/uzo_data';
+
+type Brand = 'uzo' | 'fenmar';
+const BUILDERS: Record<Brand, BrandPalettes> = { uzo, fenmar: fnq };
+
+const build = (brand: Brand, n: number): ThemePallet => BUILDERS[brand][n]!();
+const fields = (t: ThemePallet) => t.colorPallet as unknown as Record<string, unknown>;
+const slot = (t: ThemePallet, p: number): unknown => fields(t)[REQUIRED_ENTRIES[p - 1]!];
+const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+const PLAIN_KINDS = new Set(['colour']);
+
+afterEach(() => setFileBaseUrlSource(undefined));
+
+function tally(values: unknown[]): Map<number, number> {
+  const m = new Map<number, number>();
+  for (const v of values) if (typeof v === 'number') m.set(v, (m.get(v) ?? 0) + 1);
+  return m;
+}
+
+/** Positions of the required entries that hold `colour` as a plain value. */
+const positionsHolding = (t: ThemePallet, colour: number) =>
+  range(1, 448).filter((p) => slot(t, p) === colour);
+
+const FNQ_TOP = (n: number) => `/images/fenmar/fnq-top-theme-${n}.jpg?v=0.1`;
+const KELBO_HOT = (n: number) => `/assets/imgs/kelbogaming/theme-title-bg-img-t${n}.png`;
+
+/** Brand, number, stylesheet, optional entries passed, top image path, hot-games image path. */
+type Row = [Brand, number, string, number, string | undefined, string | undefined];
+const UZO_NAMED = [28, 28, 30, 26, 26, 30, 26, 25, 26, 26, 29, 26, 26, 28, 26];
+const FNQ_NAMED: Record<number, number> = {
+  0: 31,
+  1: 22,
+  2: 35,
+  3: 35,
+  4: 29,
+  5: 32,
+  6: 31,
+  11: 39,
+  12: 29,
+  13: 35,
+  14: 27,
+  15: 27,
+  16: 34,
+  20: 35,
+  21: 36,
+  28: 39,
+  29: 39,
+};
+const TABLE: Row[] = [
+  ...range(0, 14).map((n): Row => ['uzo', n, `theme-${n}.css`, UZO_NAMED[n]!, undefined, undefined]),
+  ...Object.entries(FNQ_NAMED).map(([k, named]): Row => {
+    const n = Number(k);
+    const top = n === 20 ? undefined : FNQ_TOP(n === 28 || n === 29 ? 11 : n);
+    const hot = n === 20 ? KELBO_HOT(8) : n === 21 ? KELBO_HOT(21) : undefined;
+    return ['fenmar', n, `theme-${n}.css`, named, top, hot];
+  }),
+];
+
+/** Counts the palettes' own descriptions state: colour, number of uses. */
+const UZO_STATED: Record<number, ['all' | 'own', [number, number][]]> = {
+  0: [
+    'all',
+    [
+      [0xffffffff, 145],
+      [0xff5e84e2, 28],
+      [0xff000000, 23],
+      [0xff26384d, 21],
+      [0xff0e1c2a, 16],
+      [0xff223f69, 16],
+    ],
+  ],
+  1: [
+    'all',
+    [
+      [0xffffffff, 148],
+      [0xffffd400, 50],
+      [0xff000000, 34],
+      [0xffc1480e, 19],
+      [0x00000000, 16],
+      [0xffff6600, 15],
+    ],
+  ],
+  2: [
+    'own',
+    [
+      [0xffffffff, 118],
+      [0xff0049cc, 26],
+      [0xff015cff, 16],
+      [0xff010417, 16],
+      [0xff4d80db, 15],
+      [0xff061348, 15],
+      [0xff040e38, 13],
+      [0xff0f1d86, 11],
+    ],
+  ],
+  3: [
+    'own',
+    [
+      [0xffffffff, 111],
+      [0xfffdbb2c, 40],
+      [0xff040e38, 12],
+      [0xff871737, 11],
+      [0xff000000, 10],
+      [0xfffdc54c, 8],
+    ],
+  ],
+  4: [
+    'own',
+    [
+      [0xffffffff, 110],
+      [0xfff3843e, 44],
+      [0xffff5a09, 18],
+      [0xffb53f0c, 13],
+      [0xff000000, 9],
+      [0xfff5965b, 8],
+      [0xff6e6e6e, 8],
+    ],
+  ],
+  5: [
+    'all',
+    [
+      [0xffffffff, 126],
+      [0xff000000, 66],
+      [0xffcdbb71, 38],
+      [0xffccb766, 28],
+      [0xffab954c, 18],
+    ],
+  ],
+  6: [
+    'own',
+    [
+      [0xffffffff, 115],
+      [0xffffdf1b, 21],
+      [0xff005334, 18],
+      [0xfffbf2b8, 13],
+      [0xff14805e, 13],
+      [0xff50b08b, 10],
+    ],
+  ],
+  7: [
+    'own',
+    [
+      [0xff000000, 76],
+      [0xffba2b2f, 43],
+      [0xff6f1719, 14],
+      [0xffa24640, 12],
+      [0xff5c1112, 9],
+    ],
+  ],
+  8: [
+    'all',
+    [
+      [0xffc8b9fc, 28],
+      [0xff000000, 26],
+      [0xff832ca4, 16],
+      [0x00000000, 16],
+      [0xffa239ca, 12],
+    ],
+  ],
+  9: [
+    'all',
+    [
+      [0xff000000, 63],
+      [0xff16315b, 21],
+      [0x00000000, 16],
+      [0xff8fa8cb, 15],
+    ],
+  ],
+  10: [
+    'own',
+    [
+      [0xffffffff, 117],
+      [0xff38c0ff, 41],
+      [0xff2a8fbd, 22],
+      [0xff30637a, 17],
+      [0xff023144, 16],
+      [0xffd3f0fd, 11],
+    ],
+  ],
+  11: [
+    'own',
+    [
+      [0xff000000, 73],
+      [0xff4aa0c7, 32],
+      [0xff38c0ff, 16],
+      [0xff267397, 12],
+      [0xff2a8fbd, 10],
+      [0xff1f7cae, 10],
+    ],
+  ],
+  12: [
+    'own',
+    [
+      [0xff000000, 68],
+      [0xfffdb813, 27],
+      [0xff013b7a, 21],
+      [0xff00194a, 12],
+      [0xff4d76a2, 11],
+      [0xff765d1f, 8],
+    ],
+  ],
+  13: [
+    'own',
+    [
+      [0xffcc9900, 69],
+      [0xffffffff, 32],
+      [0xff490609, 10],
+      [0xff44262c, 9],
+      [0xff1a0005, 8],
+      [0xff230007, 8],
+    ],
+  ],
+  14: [
+    'own',
+    [
+      [0xffffffff, 112],
+      [0xff135b14, 14],
+      [0xfffee777, 12],
+      [0xff0b4418, 11],
+      [0xff033204, 8],
+      [0x00000000, 8],
+    ],
+  ],
+};
+const FNQ_STATED: Record<number, [number, number][]> = {
+  0: [
+    [0xffffffff, 132],
+    [0xff000000, 25],
+    [0xff5e84e2, 23],
+  ],
+  1: [
+    [0xffffffff, 143],
+    [0xffffd400, 50],
+    [0xff000000, 31],
+    [0xffc1480e, 18],
+    [0xffff6600, 14],
+    [0xffffea80, 14],
+    [0xffffcc00, 9],
+  ],
+  2: [
+    [0xffffffff, 144],
+    [0xff0049cc, 24],
+    [0xff015cff, 18],
+    [0xff4d80db, 15],
+  ],
+  3: [
+    [0xffffffff, 137],
+    [0xfffdbb2c, 41],
+    [0xff000000, 21],
+    [0x00000000, 14],
+  ],
+  4: [
+    [0xffffffff, 139],
+    [0xfff3843e, 46],
+    [0xff000000, 22],
+    [0xffff5a09, 19],
+    [0x00000000, 13],
+    [0xffb53f0c, 13],
+  ],
+  5: [
+    [0xffffffff, 122],
+    [0xff000000, 64],
+    [0xffcdbb71, 37],
+    [0xffccb766, 27],
+    [0xffab954c, 18],
+    [0xfffdf19b, 7],
+  ],
+  6: [
+    [0xffffffff, 140],
+    [0xff005334, 19],
+    [0xff14805e, 14],
+    [0xfffbf2b8, 13],
+  ],
+  11: [
+    [0xffffffff, 93],
+    [0xff000000, 88],
+  ],
+  12: [
+    [0xffffffff, 93],
+    [0xff000000, 83],
+    [0xfffdb813, 27],
+    [0xff013b7a, 18],
+    [0xff00194a, 12],
+    [0xff4d76a2, 11],
+  ],
+  13: [
+    [0xffcc9900, 68],
+    [0xfffedc3d, 65],
+    [0xffffffff, 63],
+    [0xff000000, 19],
+    [0xff490609, 10],
+    [0xff1a0005, 8],
+    [0xff230007, 7],
+  ],
+  14: [
+    [0xfffedc3d, 41],
+    [0xff000000, 20],
+    [0x00000000, 15],
+    [0xff135b14, 14],
+    [0xfffee777, 12],
+    [0xff0b4418, 11],
+    [0xff033204, 8],
+    [0xff277d3a, 7],
+  ],
+  15: [
+    [0xffffffff, 141],
+    [0xffd05151, 37],
+    [0xff000000, 20],
+    [0xffbc0707, 14],
+  ],
+  16: [
+    [0xff5bc0ff, 35],
+    [0xff000000, 20],
+    [0xff3598c2, 18],
+    [0xff2b075a, 13],
+    [0xff40285e, 12],
+    [0xff12012a, 12],
+    [0xff1e0241, 11],
+    [0xff1a023b, 8],
+    [0xff72bdd9, 8],
+  ],
+  20: [[0xffffffff, 157]],
+  28: [
+    [0xffffffff, 103],
+    [0xff000000, 84],
+    [0xff2d3e4f, 14],
+    [0xff38c0ff, 10],
+    [0xff2e66f8, 10],
+  ],
+  29: [
+    [0xff000000, 92],
+    [0xffffffff, 91],
+    [0xff4aa0c7, 25],
+    [0xff38c0ff, 10],
+    [0xffa4a7aa, 5],
+    [0xffbdc3c6, 3],
+    [0xff969da5, 2],
+  ],
+};
+/** Positional values a Fenmar palette shares with its nearest palettes. */
+const FNQ_SHARED_WITH: Record<number, [number, number][]> = {
+  0: [
+    [3, 285],
+    [2, 265],
+    [15, 263],
+    [16, 263],
+  ],
+  1: [
+    [14, 275],
+    [6, 266],
+  ],
+  2: [
+    [3, 272],
+    [0, 265],
+    [14, 265],
+    [1, 262],
+  ],
+  3: [
+    [0, 285],
+    [2, 272],
+    [4, 271],
+  ],
+  4: [
+    [3, 271],
+    [0, 262],
+  ],
+  5: [
+    [15, 253],
+    [16, 251],
+  ],
+  6: [
+    [14, 287],
+    [1, 266],
+    [2, 259],
+    [3, 259],
+  ],
+  11: [
+    [29, 373],
+    [28, 363],
+    [12, 249],
+  ],
+  12: [
+    [11, 249],
+    [28, 237],
+  ],
+  15: [
+    [16, 282],
+    [0, 263],
+  ],
+};
+
+describe('the fully given Uzo and Fenmar palettes', () => {
+  it.each(TABLE)(
+    '%s %i: kinds, optional set, stylesheet, images, fresh objects',
+    (brand, n, css, named, top, hot) => {
+      setFileBaseUrlSource(() => 'B');
+      const a = build(brand, n);
+      const b = build(brand, n);
+      for (const name of REQUIRED_ENTRIES)
+        expect(isKind(fields(a)[name], ENTRY_KINDS[name]), name).toBe(true);
+      const passed = OPTIONAL_ENTRIES.filter((k) => fields(a)[k] != null);
+      for (const k of passed) expect(isKind(fields(a)[k], ENTRY_KINDS[k]), k).toBe(true);
+      expect(passed).toHaveLength(named);
+      expect(a.cssFileUrl).toBe(css);
+      expect([a.dashboardTopBgImageUrl, a.dashboardHotGamesBgImageUrl]).toEqual([
+        top === undefined ? undefined : `B${top}`,
+        hot === undefined ? undefined : `B${hot}`,
+      ]);
+      expect([slot(a, 402), slot(a, 160), slot(a, 387), slot(a, 59), slot(a, 440)]).toEqual([
+        0xfa16315b, 0x64000000, 0xff16315b, 0xff616161, 0xfff44336,
+      ]);
+      expect(b).not.toBe(a);
+      expect(b.colorPallet).not.toBe(a.colorPallet);
+      expect(b).toEqual(a);
+    },
+  );
+
+  it('reads the file base URL when a palette is built', () => {
+    let base = 'B';
+    setFileBaseUrlSource(() => base);
+    const first = build('fenmar', 28);
+    base = 'C';
+    expect([first.dashboardTopBgImageUrl, build('fenmar', 28).dashboardTopBgImageUrl]).toEqual([
+      `B${FNQ_TOP(11)}`,
+      `C${FNQ_TOP(11)}`,
+    ]);
+  });
+
+  it('keeps the values the palettes single out', () => {
+    const u0 = build('uzo', 0);
+    // A linear gradient with mirror tiling, not a radial one.
+    expect(slot(u0, 307)).toMatchObject({
+      kind: 'linear',
+      tileMode: 'mirror',
+      colors: [0xffffffff, 0xffafadab, 0xffffffff, 0xffafadab, 0xffffffff],
+    });
+    expect([slot(u0, 140), slot(u0, 10), (slot(u0, 310) as Gradient).colors]).toEqual([
+      0xff607d8b,
+      0xff927739,
+      [0xff0e142c, 0xff000001],
+    ]);
+    expect(fields(u0).colorMemberServiceSectionIcon ?? null).toBeNull();
+    expect(fields(u0).colorDashboardMenuGradient).toMatchObject({ kind: 'radial', focalRadius: 7 });
+    expect(slot(build('uzo', 2), 63)).toBe(0xffe9ecef);
+    const f0 = fields(build('fenmar', 0));
+    // "decoration: fill C" is a colour fill.
+    expect(slot(build('fenmar', 0), 204)).toMatchObject({ kind: 'box', color: 0xff152537 });
+    expect((slot(build('fenmar', 0), 204) as BoxDecoration).gradient).toBeUndefined();
+    // Red, green and blue at opacity 0.95 truncate to alpha 0xF2.
+    expect((f0.colorDashBoardJoinBnBg as BoxDecoration).gradient?.colors).toEqual([0xffdbbe91, 0xf279461d]);
+    expect((slot(build('fenmar', 0), 261) as BoxDecoration).boxShadow).toEqual([
+      { color: 0x80000000, offset: { dx: 0.5, dy: -0.5 }, blurRadius: 0, spreadRadius: 0 },
+    ]);
+    expect([f0.colorLanguageHeaderText ?? null, f0.colorDashboardTitleText ?? null]).toEqual([null, null]);
+    const f2 = build('fenmar', 2);
+    expect([slot(f2, 63), slot(f2, 144)]).toEqual([0xffe9ecef, 0xf7686971]);
+  });
+});
+
+describe('counts the palettes state', () => {
+  it.each(range(0, 14))('Uzo %i: its stated colour counts', (n) => {
+    const t = build('uzo', n);
+    const [rule, counts] = UZO_STATED[n]!;
+    const [shared] = UZO_PALETTES[n]!;
+    const sharedAt = new Set(shared.plain.flatMap(([, list]) => positionsOf(list)));
+    for (const name of Object.keys(shared.other)) sharedAt.add(REQUIRED_ENTRIES.indexOf(name as never) + 1);
+    // "Of its positional and named arguments": every plain colour argument; "of its own": the
+    // positions not shared by the whole family.
+    const values =
+      rule === 'all'
+        ? [
+            ...range(1, 448).map((p) => slot(t, p)),
+            ...OPTIONAL_ENTRIES.filter((k) => PLAIN_KINDS.has(ENTRY_KINDS[k])).map((k) => fields(t)[k]),
+          ]
+        : range(1, 448)
+            .filter((p) => !sharedAt.has(p))
+            .map((p) => slot(t, p));
+    const got = tally(values);
+    for (const [c, k] of counts) expect(got.get(c) ?? 0, c.toString(16)).toBe(k);
+  });
+
+  it.each(Object.keys(FNQ_STATED).map(Number))('Fenmar %i: its stated colour counts', (n) => {
+    const got = tally(range(1, 448).map((p) => slot(build('fenmar', n), p)));
+    for (const [c, k] of FNQ_STATED[n]!) expect(got.get(c) ?? 0, c.toString(16)).toBe(k);
+  });
+
+  it.each(Object.keys(FNQ_SHARED_WITH).map(Number))(
+    'Fenmar %i: positional values shared with its nearest',
+    (n) => {
+      const t = build('fenmar', n);
+      for (const [k, same] of FNQ_SHARED_WITH[n]!) {
+        const o = build('fenmar', k);
+        // Palette 2's position 63 is the shared common grey, not a colour of its own: it counts as different.
+        const equal = range(1, 448).filter(
+          (p) =>
+            JSON.stringify(slot(t, p)) === JSON.stringify(slot(o, p)) && !(p === 63 && (n === 2 || k === 2)),
+        );
+        expect(equal.length, `with ${k}`).toBe(same);
+      }
+    },
+  );
+
+  it('rebuilds the value lists exactly', () => {
+    // Lists as the palettes give them.
+    expect(positionsHolding(build('uzo', 0), 0xff26384d)).toEqual([
+      2, 4, 5, 60, 135, 143, 186, 192, 236, 266, 270, 271, 272, 292, 313, 357, 376, 377, 436,
+    ]);
+    expect(positionsHolding(build('uzo', 0), 0xff5e84e2)).toEqual([
+      3, 13, 17, 44, 45, 64, 69, 79, 86, 107, 136, 207, 221, 225, 229, 247, 250, 267, 268, 318, 329, 344, 347,
+      362, 419, 433, 434,
+    ]);
+    expect(positionsHolding(build('fenmar', 0), 0xff000000)).toEqual([
+      38, 41, 55, 68, 73, 77, 88, 102, 119, 123, 125, 141, 235, 260, 287, 321, 361, 371, 380, 391, 398, 401,
+      406, 408, 432,
+    ]);
+    expect(positionsHolding(build('fenmar', 0), 0xff0e1c2a)).toEqual([
+      16, 116, 224, 226, 243, 259, 303, 305, 313, 317, 322, 327, 337, 378,
+    ]);
+  });
+
+  it('Uzo 0–14 share the family values', () => {
+    const common = range(1, 448).filter((p) =>
+      range(1, 14).every(
+        (n) => JSON.stringify(slot(build('uzo', n), p)) === JSON.stringify(slot(build('uzo', 0), p)),
+      ),
+    );
+    // 112 shared values; palettes that happen to agree elsewhere only add to them.
+    expect(common.length).toBeGreaterThanOrEqual(112);
+    for (const p of [1, 20, 27, 28, 117, 126, 147, 160, 402, 440, 448]) expect(common).toContain(p);
+  });
+});
+
+describe('selectors', () => {
+  afterEach(() => PreferenceStore.setBackend(undefined));
+
+  async function choose(merchant: string, theme: string | undefined) {
+    PreferenceStore.setBackend(memoryPreferenceBackend());
+    const bloc = new ThemeBloc(initialTheme('theme_0'));
+    await getChangeTheme({ merchant, theme }, bloc);
+    await new Promise((r) => setTimeout(r, 0));
+    return bloc.theme!;
+  }
+
+  it.each([
+    ['uzo', 'theme_14', 'theme-14.css'],
+    ['uzo', 'theme_31', 'theme-2.css'],
+    ['fenmar', 'theme_29', 'theme-29.css'],
+    ['fenmar', 'theme_17', 'theme-2.css'],
+    ['fenmar', 'Theme_3', 'theme-2.css'],
+  ])('%s "%s" wears %s', async (merchant, theme, css) => {
+    expect((await choose(merchant, theme)).cssFileUrl).toBe(css);
+  });
+
+  it.skipIf(ulvas[18] === undefined)('Uzo 18 wears Ulvas 18', async () => {
+    const t = await choose('uzo', 'theme_18');
+    expect(t.cssFileUrl).toBe('theme-18.css');
+    expect(t).toEqual(ulvas[18]!());
+  });
+
+  it.each(['uzo', 'fenmar'] as const)('%s has a builder for every known number', (code) => {
+    const brand = BRANDS.find((b) => b.code === code)!;
+    const own = brand.known.filter((n) => brand.borrowed?.[n] === undefined);
+    expect(
+      Object.keys(BUILDERS[code])
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...own].sort((a, b) => a - b));
+  });
+});
