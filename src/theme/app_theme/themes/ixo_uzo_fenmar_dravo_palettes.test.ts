@@ -1,7 +1,12 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
+import { paintedColors } from '#/theme/app_theme/model/contrast';
+import { keepsContrast, pairsOf } from '#/theme/app_theme/model/drawn_pairs';
 import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
@@ -10,11 +15,13 @@ import { type BoxDecoration, type Gradient, isKind } from '#/theme/app_theme/mod
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
 
+import { FNQ_FILLED_FILL } from './fnq/fnq_fill';
 import { palettes as fnq } from './fnq/index';
 import { palettes as ulvas } from './ulvas/index';
 import { positionsOf } from './ulvas/palette_source';
 import { palettes as uzo } from './uzo/index';
 import { UZO_PALETTES } from './uzo/uzo_data';
+import { UZO_FILLED_FILL } from './uzo/uzo_fill';
 
 type Brand = 'uzo' | 'fenmar';
 const BUILDERS: Record<Brand, BrandPalettes> = { uzo, fenmar: fnq };
@@ -62,8 +69,40 @@ const FNQ_NAMED: Record<number, number> = {
   28: 39,
   29: 39,
 };
+const UZO_HIGH_NAMED: Record<number, number> = {
+  15: 29,
+  16: 26,
+  20: 27,
+  21: 25,
+  22: 26,
+  23: 26,
+  24: 26,
+  25: 28,
+  26: 26,
+  27: 26,
+  28: 26,
+  29: 26,
+  30: 26,
+};
+const FNQ_FILLED_NAMED: Record<number, number> = { 7: 37, 8: 27, 9: 27, 10: 34 };
 const TABLE: Row[] = [
   ...range(0, 14).map((n): Row => ['uzo', n, `theme-${n}.css`, UZO_NAMED[n]!, undefined, undefined]),
+  ...Object.entries(UZO_HIGH_NAMED).map(([n, named]): Row => [
+    'uzo',
+    Number(n),
+    `theme-${n}.css`,
+    named,
+    undefined,
+    undefined,
+  ]),
+  ...Object.entries(FNQ_FILLED_NAMED).map(([n, named]): Row => [
+    'fenmar',
+    Number(n),
+    `theme-${n}.css`,
+    named,
+    FNQ_TOP(Number(n)),
+    undefined,
+  ]),
   ...Object.entries(FNQ_NAMED).map(([k, named]): Row => {
     const n = Number(k);
     const top = n === 20 ? undefined : FNQ_TOP(n === 28 || n === 29 ? 11 : n);
@@ -405,7 +444,7 @@ const FNQ_SHARED_WITH: Record<number, [number, number][]> = {
   ],
 };
 
-describe('the fully given Uzo and Fenmar palettes', () => {
+describe('the Uzo and Fenmar palettes', () => {
   it.each(TABLE)(
     '%s %i: kinds, optional set, stylesheet, images, fresh objects',
     (brand, n, css, named, top, hot) => {
@@ -581,5 +620,185 @@ describe('selectors', () => {
         .map(Number)
         .sort((a, b) => a - b),
     ).toEqual([...own].sort((a, b) => a - b));
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The filled palettes
+// ---------------------------------------------------------------------------------------------
+
+/** A value of the given-values files, as far as the checks below read it. */
+interface GivenVal {
+  t: string;
+  v?: string | number | GivenVal[];
+  stops?: GivenVal[];
+  color?: GivenVal;
+  gradient?: GivenVal;
+  shadows?: { color: GivenVal }[];
+  border?: Record<string, { color: GivenVal }>;
+}
+interface GivenPalette {
+  number: number;
+  required: Record<string, GivenVal>;
+  optional: Record<string, GivenVal>;
+  counts: { rule: string; top: [string, number][]; exclude?: string[]; complete?: boolean };
+}
+const given = (file: string) =>
+  (JSON.parse(readFileSync(`scripts/palettes/${file}`, 'utf8')) as { palettes: GivenPalette[] }).palettes;
+const hex = (h: string | number) => (typeof h === 'number' ? h : parseInt(h.slice(2), 16)) >>> 0;
+
+/** The colours of a given value in order: stops, fill, shadows, borders. */
+function givenColours(v: GivenVal): number[] {
+  if (v.t === 'lin' || v.t === 'rad') return v.stops!.flatMap(givenColours);
+  if (v.t === 'list') return (v.v as GivenVal[]).flatMap(givenColours);
+  if (v.t === 'box')
+    return [
+      ...(v.shadows ?? []).map((x) => givenColours(x.color)[0]!),
+      ...(v.color ? givenColours(v.color) : []),
+      ...(v.gradient ? givenColours(v.gradient) : []),
+      ...Object.values(v.border ?? {}).map((x) => givenColours(x.color)[0]!),
+    ];
+  return [hex(v.v as string | number)];
+}
+/** The same for a built value. */
+function builtColours(v: unknown): number[] {
+  if (typeof v === 'number') return [v];
+  if (Array.isArray(v)) return v.flatMap(builtColours);
+  const o = v as Gradient | BoxDecoration;
+  if (o.kind === 'linear' || o.kind === 'radial') return [...o.colors];
+  return [
+    ...(o.boxShadow ?? []).map((x) => x.color),
+    ...(o.color !== undefined ? [o.color] : []),
+    ...(o.gradient ? [...o.gradient.colors] : []),
+    ...Object.values(o.border ?? {}).flatMap((x) => (x ? [x.color] : [])),
+  ];
+}
+const KIND: Record<string, string> = { lin: 'linear', rad: 'radial', box: 'box' };
+
+type FillTable = Readonly<
+  Record<
+    number,
+    {
+      donor: string;
+      filled: string;
+      replaced: readonly (readonly [number, number | null])[];
+      gaps: readonly (readonly [number, number, number])[];
+    }
+  >
+>;
+const FILLED: [Brand, string, FillTable][] = [
+  ['uzo', 'uzo_given.json', UZO_FILLED_FILL],
+  ['fenmar', 'fnq_given.json', FNQ_FILLED_FILL],
+];
+const FILLED_ROWS = FILLED.flatMap(([brand, file, fill]) =>
+  given(file).map((p) => [brand, p.number, p, fill[p.number]!] as const),
+);
+
+/** The colours a rule counts in a built palette. */
+function countedColours(t: ThemePallet, p: GivenPalette): number[] {
+  const out: number[] = [];
+  const excluded = new Set(p.counts.exclude ?? []);
+  if (p.counts.rule === 'all-occurrences') {
+    for (const name of [...REQUIRED_ENTRIES, ...OPTIONAL_ENTRIES]) {
+      const v = fields(t)[name];
+      if (v != null && (REQUIRED_ENTRIES as readonly string[]).includes(name) ? true : name in p.optional)
+        out.push(...builtColours(v));
+    }
+    return out;
+  }
+  for (const name of REQUIRED_ENTRIES) {
+    const g = p.required[name];
+    // Colours at an opacity or alpha and gradients and decorations are not plain colours.
+    if (excluded.has(name) || (g && !['c', 'sw', 'sh', 'std', 'cc'].includes(g.t))) continue;
+    out.push(fields(t)[name] as number);
+  }
+  return out;
+}
+
+describe('the filled palettes', () => {
+  it.each(FILLED_ROWS)('%s %i: given values untouched, the rest marked as filled', (brand, n, p, fill) => {
+    const t = build(brand, n);
+    for (const [name, v] of [...Object.entries(p.required), ...Object.entries(p.optional)]) {
+      const got = fields(t)[name];
+      expect(builtColours(got), name).toEqual(givenColours(v));
+      if (KIND[v.t]) expect((got as { kind: string }).kind, name).toBe(KIND[v.t]);
+    }
+    expect(OPTIONAL_ENTRIES.filter((k) => fields(t)[k] != null).sort()).toEqual(
+      Object.keys(p.optional).sort(),
+    );
+    const open = range(1, 448).filter((s) => !(REQUIRED_ENTRIES[s - 1]! in p.required));
+    expect(positionsOf(fill.filled)).toEqual(open);
+    expect(open.every((s) => ENTRY_KINDS[REQUIRED_ENTRIES[s - 1]!] === 'colour')).toBe(true);
+  });
+
+  it.each(FILLED_ROWS)(
+    '%s %i: the stated counts, but for the gaps left for readability',
+    (brand, n, p, fill) => {
+      const got = tally(countedColours(build(brand, n), p));
+      const stated = new Map(p.counts.top.map(([c, k]) => [hex(c), k]));
+      const last = p.counts.complete ? 0 : p.counts.top.at(-1)![1];
+      const gaps = [...new Set([...stated.keys(), ...got.keys()])]
+        .sort((a, b) => a - b)
+        .filter((c) => (stated.has(c) ? got.get(c) !== stated.get(c) : (got.get(c) ?? 0) > last))
+        .map((c) => [c, got.get(c) ?? 0, stated.get(c) ?? last]);
+      expect(gaps).toEqual(fill.gaps);
+      // A gap is a colour or two off, never a rewrite of the table.
+      expect(gaps.reduce((k, [, a, b]) => k + Math.abs(a! - b!), 0)).toBeLessThanOrEqual(40);
+    },
+  );
+
+  it.each(FILLED_ROWS)('%s %i: no filled value reads worse than the donor’s', (brand, n, _p, fill) => {
+    const t = build(brand, n);
+    const now = (e: string) => paintedColors(fields(t)[e]);
+    let judged = 0;
+    for (const [s, donorColour] of fill.replaced) {
+      const entry = REQUIRED_ENTRIES[s - 1]!;
+      if (donorColour === null || pairsOf(entry).length === 0) continue;
+      const before = (e: string) => (e === entry ? [donorColour] : now(e));
+      expect(keepsContrast(entry, before, now), entry).toBe(true);
+      judged++;
+    }
+    expect(judged).toBeLessThanOrEqual(fill.replaced.length);
+  });
+
+  it('writes the same files when run again', () => {
+    const out = execFileSync('npx', ['tsx', 'scripts/palettes/fill_partial_palettes.ts', '--check'], {
+      encoding: 'utf8',
+    });
+    expect(out).toContain('up to date');
+  }, 60_000);
+
+  it.each(FILLED_ROWS.filter(([, n]) => n >= 15))('Uzo %s %i: 309 has the stops of 307', (brand, n) => {
+    const t = build(brand, n);
+    expect((slot(t, 309) as Gradient).colors).toEqual((slot(t, 307) as Gradient).colors);
+  });
+
+  it.each([7, 8, 9, 10])('Fenmar %i: 202 is 197 at full opacity, 309 has the colours of 307', (n) => {
+    const t = build('fenmar', n);
+    expect(((slot(t, 202) as number) & 0xffffff) === ((slot(t, 197) as number) & 0xffffff)).toBe(true);
+    expect((slot(t, 197) as number) >>> 24).toBe(0xb3);
+    expect((slot(t, 309) as Gradient).colors).toEqual((slot(t, 307) as Gradient).colors);
+  });
+
+  const agreement = (a: ThemePallet, b: ThemePallet) =>
+    range(1, 448).filter((s) => JSON.stringify(slot(a, s)) === JSON.stringify(slot(b, s))).length / 448;
+
+  it('members agree about as often as stated', () => {
+    // Uzo 27's only same-number donor so far (Travex 27) is a poor fit: it agrees with its
+    // relatives on about 60 of every hundred positions, a figure the fill report records.
+    const close = [16, ...range(20, 26), 28, 29, 30];
+    for (const a of close)
+      for (const b of close) {
+        if (a >= b) continue;
+        expect(agreement(build('uzo', a), build('uzo', b)), `${a} ${b}`).toBeGreaterThanOrEqual(0.7);
+      }
+    for (const b of close) expect(agreement(build('uzo', 15), build('uzo', b)), `15 ${b}`).toBeLessThan(0.7);
+    for (const a of [7, 8, 9, 10])
+      for (const b of [7, 8, 9, 10]) {
+        if (a >= b) continue;
+        const k = agreement(build('fenmar', a), build('fenmar', b));
+        expect(k, `${a} ${b}`).toBeGreaterThanOrEqual(0.4);
+        expect(k, `${a} ${b}`).toBeLessThanOrEqual(0.61);
+      }
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The Fenmar palettes: one façade class per palette (theme_N.ts) whose static `getTheme` builds a
- * new `ThemePallet` on every call. The data live in `fnq_data.ts` in the compact form of
+ * new `ThemePallet` on every call. The data live in `fnq_data.ts` (the given palettes) and
+ * `fnq_filled_data.ts` (the filled ones, from `scripts/palettes/fill_partial_palettes.ts`) in the compact form of
  * `../ulvas/palette_source.ts`. This module is a chunk of its own, loaded when the remote
  * configuration first names the brand.
  */
@@ -13,6 +14,10 @@ import { AppFnqTheme3 } from './theme_3';
 import { AppFnqTheme4 } from './theme_4';
 import { AppFnqTheme5 } from './theme_5';
 import { AppFnqTheme6 } from './theme_6';
+import { AppFnqTheme7 } from './theme_7';
+import { AppFnqTheme8 } from './theme_8';
+import { AppFnqTheme9 } from './theme_9';
+import { AppFnqTheme10 } from './theme_10';
 import { AppFnqTheme11 } from './theme_11';
 import { AppFnqTheme12 } from './theme_12';
 import { AppFnqTheme13 } from './theme_13';
@@ -32,6 +37,10 @@ export {
   AppFnqTheme4,
   AppFnqTheme5,
   AppFnqTheme6,
+  AppFnqTheme7,
+  AppFnqTheme8,
+  AppFnqTheme9,
+  AppFnqTheme10,
   AppFnqTheme11,
   AppFnqTheme12,
   AppFnqTheme13,
@@ -53,6 +62,10 @@ export const palettes: BrandPalettes = Object.freeze({
   4: AppFnqTheme4.getTheme,
   5: AppFnqTheme5.getTheme,
   6: AppFnqTheme6.getTheme,
+  7: AppFnqTheme7.getTheme,
+  8: AppFnqTheme8.getTheme,
+  9: AppFnqTheme9.getTheme,
+  10: AppFnqTheme10.getTheme,
   11: AppFnqTheme11.getTheme,
   12: AppFnqTheme12.getTheme,
   13: AppFnqTheme13.getTheme,
@@ -64,3 +77,8 @@ export const palettes: BrandPalettes = Object.freeze({
   28: AppFnqTheme28.getTheme,
   29: AppFnqTheme29.getTheme,
 });
+
+/** The palettes whose every value is given (the others are filled). */
+export const FULL_THEMES: readonly number[] = Object.freeze([
+  0, 1, 2, 3, 4, 5, 6, 11, 12, 13, 14, 15, 16, 20, 21, 28, 29,
+]);

@@ -1,6 +1,7 @@
 /**
  * The Uzo palettes: one façade class per palette (theme_N.ts) whose static `getTheme` builds a
- * new `ThemePallet` on every call. The data live in `uzo_data.ts` in the compact form of
+ * new `ThemePallet` on every call. The data live in `uzo_data.ts` (the given palettes) and
+ * `uzo_filled_data.ts` (the filled ones, from `scripts/palettes/fill_partial_palettes.ts`) in the compact form of
  * `../ulvas/palette_source.ts`. This module is a chunk of its own, loaded when the remote
  * configuration first names the brand.
  * Uzo 17 to 19 wear the Ulvas palettes of those numbers (see the brand table in dynamic_theme.ts).
@@ -22,6 +23,19 @@ import { AppUzoTheme11 } from './theme_11';
 import { AppUzoTheme12 } from './theme_12';
 import { AppUzoTheme13 } from './theme_13';
 import { AppUzoTheme14 } from './theme_14';
+import { AppUzoTheme15 } from './theme_15';
+import { AppUzoTheme16 } from './theme_16';
+import { AppUzoTheme20 } from './theme_20';
+import { AppUzoTheme21 } from './theme_21';
+import { AppUzoTheme22 } from './theme_22';
+import { AppUzoTheme23 } from './theme_23';
+import { AppUzoTheme24 } from './theme_24';
+import { AppUzoTheme25 } from './theme_25';
+import { AppUzoTheme26 } from './theme_26';
+import { AppUzoTheme27 } from './theme_27';
+import { AppUzoTheme28 } from './theme_28';
+import { AppUzoTheme29 } from './theme_29';
+import { AppUzoTheme30 } from './theme_30';
 
 export {
   AppUzoTheme0,
@@ -39,6 +53,19 @@ export {
   AppUzoTheme12,
   AppUzoTheme13,
   AppUzoTheme14,
+  AppUzoTheme15,
+  AppUzoTheme16,
+  AppUzoTheme20,
+  AppUzoTheme21,
+  AppUzoTheme22,
+  AppUzoTheme23,
+  AppUzoTheme24,
+  AppUzoTheme25,
+  AppUzoTheme26,
+  AppUzoTheme27,
+  AppUzoTheme28,
+  AppUzoTheme29,
+  AppUzoTheme30,
 };
 
 /** The Uzo builders by theme number. */
@@ -58,4 +85,20 @@ export const palettes: BrandPalettes = Object.freeze({
   12: AppUzoTheme12.getTheme,
   13: AppUzoTheme13.getTheme,
   14: AppUzoTheme14.getTheme,
+  15: AppUzoTheme15.getTheme,
+  16: AppUzoTheme16.getTheme,
+  20: AppUzoTheme20.getTheme,
+  21: AppUzoTheme21.getTheme,
+  22: AppUzoTheme22.getTheme,
+  23: AppUzoTheme23.getTheme,
+  24: AppUzoTheme24.getTheme,
+  25: AppUzoTheme25.getTheme,
+  26: AppUzoTheme26.getTheme,
+  27: AppUzoTheme27.getTheme,
+  28: AppUzoTheme28.getTheme,
+  29: AppUzoTheme29.getTheme,
+  30: AppUzoTheme30.getTheme,
 });
+
+/** The palettes whose every value is given (the others are filled). */
+export const FULL_THEMES: readonly number[] = Object.freeze(Array.from({ length: 15 }, (_, i) => i));
