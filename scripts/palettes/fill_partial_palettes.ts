@@ -1075,7 +1075,9 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
   prov.push('  readonly donor: string;');
   prov.push('  readonly filled: string;');
   prov.push('  readonly replaced: readonly (readonly [number, number | null])[];');
-  prov.push('  /** Stated counts the fill leaves unmet for readability: colour, count reached, count stated. */');
+  prov.push(
+    '  /** Stated counts the fill leaves unmet for readability: colour, count reached, count stated. */',
+  );
   prov.push('  readonly gaps: readonly (readonly [number, number, number])[];');
   prov.push('}');
   prov.push('');
