@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { buildSettings } from '#/constants/build_settings';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { paintedColors } from '#/theme/app_theme/model/contrast';
 import { keepsContrast, pairsOf } from '#/theme/app_theme/model/drawn_pairs';
@@ -12,19 +13,22 @@ import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { type BoxDecoration, type Gradient, isKind } from '#/theme/app_theme/model/values';
+import { CustomThemes } from '#/theme/custom_themes';
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
 
 import { FNQ_FILLED_FILL } from './fnq/fnq_fill';
 import { palettes as fnq } from './fnq/index';
+import { palettes as ixo } from './ixo/index';
+import { IXO_FILLED_FILL } from './ixo/ixo_fill';
 import { palettes as ulvas } from './ulvas/index';
 import { positionsOf } from './ulvas/palette_source';
 import { palettes as uzo } from './uzo/index';
 import { UZO_PALETTES } from './uzo/uzo_data';
 import { UZO_FILLED_FILL } from './uzo/uzo_fill';
 
-type Brand = 'uzo' | 'fenmar';
-const BUILDERS: Record<Brand, BrandPalettes> = { uzo, fenmar: fnq };
+type Brand = 'ixo' | 'uzo' | 'fenmar';
+const BUILDERS: Record<Brand, BrandPalettes> = { ixo, uzo, fenmar: fnq };
 
 const build = (brand: Brand, n: number): ThemePallet => BUILDERS[brand][n]!();
 const fields = (t: ThemePallet) => t.colorPallet as unknown as Record<string, unknown>;
@@ -85,7 +89,16 @@ const UZO_HIGH_NAMED: Record<number, number> = {
   30: 26,
 };
 const FNQ_FILLED_NAMED: Record<number, number> = { 7: 37, 8: 27, 9: 27, 10: 34 };
+const IXO_NAMED = [36, 31, 33, 36, 37, 36, 34, 37, 34, 37, 37, 37, 38, 37, 37, 37, 41];
 const TABLE: Row[] = [
+  ...range(0, 16).map((n): Row => [
+    'ixo',
+    n,
+    `theme-${n}.css`,
+    IXO_NAMED[n]!,
+    undefined,
+    n === 12 ? KELBO_HOT(7) : undefined,
+  ]),
   ...range(0, 14).map((n): Row => ['uzo', n, `theme-${n}.css`, UZO_NAMED[n]!, undefined, undefined]),
   ...Object.entries(UZO_HIGH_NAMED).map(([n, named]): Row => [
     'uzo',
@@ -444,7 +457,7 @@ const FNQ_SHARED_WITH: Record<number, [number, number][]> = {
   ],
 };
 
-describe('the Uzo and Fenmar palettes', () => {
+describe('the Ixo, Uzo and Fenmar palettes', () => {
   it.each(TABLE)(
     '%s %i: kinds, optional set, stylesheet, images, fresh objects',
     (brand, n, css, named, top, hot) => {
@@ -597,6 +610,8 @@ describe('selectors', () => {
   }
 
   it.each([
+    ['ixo', 'theme_16', 'theme-16.css'],
+    ['ixo', 'theme_17', 'theme-2.css'],
     ['uzo', 'theme_14', 'theme-14.css'],
     ['uzo', 'theme_31', 'theme-2.css'],
     ['fenmar', 'theme_29', 'theme-29.css'],
@@ -612,7 +627,7 @@ describe('selectors', () => {
     expect(t).toEqual(ulvas[18]!());
   });
 
-  it.each(['uzo', 'fenmar'] as const)('%s has a builder for every known number', (code) => {
+  it.each(['ixo', 'uzo', 'fenmar'] as const)('%s has a builder for every known number', (code) => {
     const brand = BRANDS.find((b) => b.code === code)!;
     const own = brand.known.filter((n) => brand.borrowed?.[n] === undefined);
     expect(
@@ -687,6 +702,7 @@ type FillTable = Readonly<
   >
 >;
 const FILLED: [Brand, string, FillTable][] = [
+  ['ixo', 'ixo_given.json', IXO_FILLED_FILL],
   ['uzo', 'uzo_given.json', UZO_FILLED_FILL],
   ['fenmar', 'fnq_given.json', FNQ_FILLED_FILL],
 ];
@@ -699,11 +715,9 @@ function countedColours(t: ThemePallet, p: GivenPalette): number[] {
   const out: number[] = [];
   const excluded = new Set(p.counts.exclude ?? []);
   if (p.counts.rule === 'all-occurrences') {
-    for (const name of [...REQUIRED_ENTRIES, ...OPTIONAL_ENTRIES]) {
-      const v = fields(t)[name];
-      if (v != null && (REQUIRED_ENTRIES as readonly string[]).includes(name) ? true : name in p.optional)
-        out.push(...builtColours(v));
-    }
+    // Every colour of every passed value: the required entries and the optional ones passed.
+    for (const name of [...REQUIRED_ENTRIES, ...Object.keys(p.optional)])
+      out.push(...builtColours(fields(t)[name]));
     return out;
   }
   for (const name of REQUIRED_ENTRIES) {
@@ -768,10 +782,13 @@ describe('the filled palettes', () => {
     expect(out).toContain('up to date');
   }, 60_000);
 
-  it.each(FILLED_ROWS.filter(([, n]) => n >= 15))('Uzo %s %i: 309 has the stops of 307', (brand, n) => {
-    const t = build(brand, n);
-    expect((slot(t, 309) as Gradient).colors).toEqual((slot(t, 307) as Gradient).colors);
-  });
+  it.each(FILLED_ROWS.filter(([b, n]) => b === 'uzo' && n >= 15))(
+    '%s %i: 309 has the stops of 307',
+    (brand, n) => {
+      const t = build(brand, n);
+      expect((slot(t, 309) as Gradient).colors).toEqual((slot(t, 307) as Gradient).colors);
+    },
+  );
 
   it.each([7, 8, 9, 10])('Fenmar %i: 202 is 197 at full opacity, 309 has the colours of 307', (n) => {
     const t = build('fenmar', n);
@@ -800,5 +817,68 @@ describe('the filled palettes', () => {
         expect(k, `${a} ${b}`).toBeGreaterThanOrEqual(0.4);
         expect(k, `${a} ${b}`).toBeLessThanOrEqual(0.61);
       }
+  });
+});
+
+describe('Ixo', () => {
+  it('shares 115 values in all seventeen palettes, black hot games among them', () => {
+    const all = range(0, 16).map((n) => build('ixo', n));
+    const same = (get: (t: ThemePallet) => unknown) =>
+      all.every((t) => JSON.stringify(get(t)) === JSON.stringify(get(all[0]!)));
+    const slots = range(1, 448).filter((p) => same((t) => slot(t, p)));
+    const named = OPTIONAL_ENTRIES.filter((k) => all[0]!.colorPallet[k] != null && same((t) => fields(t)[k]));
+    expect(slots.length + named.length).toBeGreaterThanOrEqual(115);
+    for (const p of [7, 42, 160, 402, 440, 448]) expect(slots).toContain(p);
+    expect(named).toEqual(
+      expect.arrayContaining(['colorHotGamesBg', 'colorPink', 'colorLastWithdrawButton']),
+    );
+    expect(all.map((t) => t.colorPallet.colorHotGamesBg)).toEqual(all.map(() => 0xff000000));
+  });
+
+  it('keeps the values its palettes single out', () => {
+    const t12 = build('ixo', 12);
+    for (const p of [204, 205, 244, 283, 285, 289]) {
+      expect((slot(t12, p) as BoxDecoration).gradient, `${p}`).toBeUndefined();
+      expect(typeof (slot(t12, p) as BoxDecoration).color).toBe('number');
+    }
+    expect(fields(t12).colorKelboLastDepositPainterGradientColors).toHaveLength(2);
+    expect(slot(build('ixo', 9), 82)).toBe(0xf0000000);
+    expect(slot(build('ixo', 2), 144)).toBe(0xf7686971);
+    expect(slot(build('ixo', 0), 197)).toBe(0xb3ccbc98);
+    expect(fields(build('ixo', 7)).colorProductAdvantageCircularIconSectionBg).toBe(0xcc41040e);
+    expect((fields(build('ixo', 1)).colorDashboardMenuGradient as Gradient).tileMode).toBe('repeated');
+    // The light palettes.
+    expect([7, 9, 11, 12].map((n) => slot(build('ixo', n), 4))).toEqual([
+      0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff,
+    ]);
+  });
+
+  it('with the merchant code changes exactly three values of the real palette 5, else nothing', () => {
+    const code = buildSettings.merchantCodes.ixoTheme;
+    const plain = build('ixo', 5);
+    expect([
+      slot(plain, 40),
+      slot(plain, 42),
+      fields(plain).colorDashBoardWelcomeSectionGradient ?? null,
+    ]).toEqual([0xffffd600, 0xffffffff, null]);
+    const changed = CustomThemes.themeIXO(code, build('ixo', 5));
+    const diff = (a: ThemePallet, b: ThemePallet) =>
+      [...new Set([...Object.keys(fields(a)), ...Object.keys(fields(b))])].filter(
+        (k) => JSON.stringify(fields(a)[k]) !== JSON.stringify(fields(b)[k]),
+      );
+    expect(diff(plain, changed).sort()).toEqual(
+      [
+        'colorDashBoardWelcomeIcon',
+        'colorDashBoardWelcomeSectionGradient',
+        'colorDashBoardWelcomeText',
+      ].sort(),
+    );
+    expect([slot(changed, 40), slot(changed, 42)]).toEqual([0xff000000, 0xff000000]);
+    expect(changed.colorPallet.colorDashBoardWelcomeSectionGradient).toMatchObject({
+      kind: 'linear',
+      colors: [0xff856c2c, 0xfffbf4a0, 0xff856c2c],
+    });
+    for (const dKey of ['OTHER01', code.toLowerCase(), null, undefined])
+      expect(diff(plain, CustomThemes.themeIXO(dKey, build('ixo', 5)))).toEqual([]);
   });
 });
