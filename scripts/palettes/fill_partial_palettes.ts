@@ -395,7 +395,11 @@ export interface GivenSetPalette {
   };
   /** Path of the hot-games background image, appended to the file base URL. */
   hotImagePath?: string | null;
-  identities?: [string, string][];
+  /**
+   * Entries made equal after the fill: the first takes the second's value, or, with an opacity, the
+   * second's colour (its own when the second is null) at that opacity.
+   */
+  identities?: [string, string | null, number?][];
   /** Every value equal to that of the palette of this number (only the stylesheet differs). */
   sameAs?: number;
 }
@@ -418,6 +422,8 @@ export interface Donor {
   readonly brand: string;
   readonly number: number;
   readonly plain: ReadonlyMap<number, number>;
+  /** Every value of the donor by entry name (absent in donors read from the donor table). */
+  readonly record?: Readonly<Record<string, unknown>>;
 }
 
 /** Gives the full palettes of every brand but `brand`. */
@@ -487,7 +493,7 @@ const committedBrands: DonorSource = async (brand) => {
         const v = rec[e];
         if (typeof v === 'number') plain.set(i + 1, v >>> 0);
       });
-      out.push({ brand: code, number: n, plain });
+      out.push({ brand: code, number: n, plain, record: rec });
     }
   }
   return out;
@@ -667,7 +673,7 @@ function fillPalette(p: GivenSetPalette, donors: Donor[], siblings: GivenSetPale
   const notes: string[] = [];
   const required = structuredClone(p.required);
   const optional = structuredClone(p.optional);
-  completeStructured(p, required, optional, siblings, notes);
+  completeStructured(p, required, optional, siblings, notes, ranked[0]?.donor);
   const given = givenPlain(p);
   const open: number[] = [];
   REQUIRED_ENTRIES.forEach((e, i) => {
@@ -818,10 +824,12 @@ function fillPalette(p: GivenSetPalette, donors: Donor[], siblings: GivenSetPale
     notes.push(`${REQUIRED_ENTRIES[s - 1]} keeps ${lit(wanted)}: no colour fits the counts there.`);
   }
   // 6. Identities.
-  for (const [a, b] of p.identities ?? []) {
+  for (const [a, b, o] of p.identities ?? []) {
     const sa = POS.get(a);
-    const sb = POS.get(b);
-    if (sa !== undefined && sb !== undefined && v.has(sa)) v.set(sa, current(sb)!);
+    const sb = b === null ? sa : POS.get(b);
+    if (sa === undefined || sb === undefined || !v.has(sa)) continue;
+    const c = current(sb)!;
+    v.set(sa, o === undefined ? c : ((Math.floor(255 * o + 0.5 + 1e-9) << 24) | (c & 0xffffff)) >>> 0);
   }
   // Readability of the result: an entry whose pairs read worse than with the donor's colour (a
   // later choice elsewhere, such as its background, can cause that) goes back to the donor's
@@ -868,6 +876,7 @@ function sameShape(a: Val, b: Val): boolean {
       a.stops.length === b.stops.length && a.begin.join() === b.begin.join() && a.end.join() === b.end.join()
     );
   if (a.t === 'rad' && b.t === 'rad') return a.stops.length === b.stops.length;
+  if (a.t === 'list' && b.t === 'list') return a.v.length === b.v.length;
   if (a.t === 'box' && b.t === 'box')
     return (
       a.shape === b.shape &&
@@ -883,6 +892,8 @@ function hasOpen(v: Val): boolean {
   switch (v.t) {
     case 'open':
       return true;
+    case 'list':
+      return v.v.some(hasOpen);
     case 'lin':
     case 'rad':
       return v.stops.some(hasOpen);
@@ -901,6 +912,8 @@ function hasOpen(v: Val): boolean {
 /** Puts `from`'s colours into the open colours of `into` (same shape). */
 function merge(into: Val, from: Val): Val {
   if (into.t === 'open') return from;
+  if (into.t === 'list' && from.t === 'list')
+    return { ...into, v: into.v.map((s, i) => merge(s, from.v[i])) };
   if (into.t === 'lin' && from.t === 'lin')
     return { ...into, stops: into.stops.map((s, i) => merge(s, from.stops[i])) };
   if (into.t === 'rad' && from.t === 'rad')
@@ -920,6 +933,8 @@ function fillWith(v: Val, c: Val): Val {
   switch (v.t) {
     case 'open':
       return c;
+    case 'list':
+      return { ...v, v: v.v.map((s) => fillWith(s, c)) };
     case 'lin':
     case 'rad':
       return { ...v, stops: v.stops.map((s) => fillWith(s, c)) };
@@ -948,12 +963,64 @@ function roleColour(entry: string, p: GivenSetPalette): Val {
   return pick('colorAppBar', 'colorAppBgOne');
 }
 
+/** A value of a built palette in the JSON value form (colours, gradients and decorations). */
+function fromBuilt(x: unknown): Val | undefined {
+  if (typeof x === 'number') return { t: 'c', v: lit(x) };
+  if (!x || typeof x !== 'object') return undefined;
+  const o = x as Record<string, unknown>;
+  const pt = (a: unknown): Pt => [(a as { x: number }).x, (a as { y: number }).y];
+  const stops = (): Val[] => (o.colors as number[]).map((c) => ({ t: 'c', v: lit(c) }));
+  if (Array.isArray(x)) {
+    const items = x.map(fromBuilt);
+    return items.every((i): i is Val => i !== undefined) ? { t: 'list', v: items } : undefined;
+  }
+  if (o.kind === 'linear')
+    return { t: 'lin', stops: stops(), begin: pt(o.begin), end: pt(o.end), tile: o.tileMode as 'clamp' };
+  if (o.kind === 'radial')
+    return {
+      t: 'rad',
+      stops: stops(),
+      center: pt(o.center),
+      radius: o.radius as number,
+      focal: o.focal ? pt(o.focal) : null,
+      focalRadius: (o.focalRadius as number | undefined) ?? 0,
+      tile: o.tileMode as 'clamp',
+    };
+  if (o.kind === 'box') {
+    const b: Val = { t: 'box', shape: o.shape === 'circle' ? 'circle' : 'rect' };
+    if (typeof o.color === 'number') b.color = { t: 'c', v: lit(o.color) };
+    if (o.gradient) b.gradient = fromBuilt(o.gradient);
+    const sh = o.boxShadow as
+      | { color: number; offset: { dx: number; dy: number }; blurRadius: number; spreadRadius: number }[]
+      | undefined;
+    if (sh)
+      b.shadows = sh.map((z) => ({
+        color: { t: 'c', v: lit(z.color) },
+        offset: [z.offset.dx, z.offset.dy] as Pt,
+        blur: z.blurRadius,
+        spread: z.spreadRadius,
+      }));
+    return b;
+  }
+  return undefined;
+}
+
+/** Gradients marked "one colour" repeat their first stop. */
+function oneColour(v: Val): Val {
+  const w = v as Val & { oneColour?: boolean };
+  if ((v.t === 'lin' || v.t === 'rad') && w.oneColour) return { ...v, stops: v.stops.map(() => v.stops[0]) };
+  if (v.t === 'list' && w.oneColour) return { ...v, v: v.v.map(() => v.v[0]) };
+  if (v.t === 'box' && v.gradient) return { ...v, gradient: oneColour(v.gradient) };
+  return v;
+}
+
 function completeStructured(
   p: GivenSetPalette,
   required: Record<string, Val>,
   optional: Record<string, Val>,
   siblings: GivenSetPalette[],
   notes: string[],
+  donor?: Donor,
 ): void {
   const own = givenPlain(p);
   const closeness = (q: GivenSetPalette): number => {
@@ -970,12 +1037,23 @@ function completeStructured(
   for (const table of [required, optional]) {
     for (const [e, v] of Object.entries(table)) {
       if (!hasOpen(v)) continue;
-      const from = order
-        .map((q) => (table === required ? q.required[e] : q.optional[e]))
-        .find((x): x is Val => x !== undefined && !hasOpen(x) && sameShape(v, x));
-      table[e] = from ? merge(v, from) : fillWith(v, roleColour(e, p));
+      // The donor's value where its shape is the same, else the closest palette of the set.
+      const own = donor?.record ? fromBuilt(donor.record[e]) : undefined;
+      const fromDonor = own !== undefined && sameShape(v, own) ? own : undefined;
+      const from =
+        fromDonor ??
+        order
+          .map((q) => (table === required ? q.required[e] : q.optional[e]))
+          .find((x): x is Val => x !== undefined && !hasOpen(x) && sameShape(v, x));
+      // Else the donor's own colour there, if it has the entry in another shape, else the role colour.
+      const donorColour = own !== undefined ? valColors(own)[0] : undefined;
+      table[e] = oneColour(
+        from
+          ? merge(v, from)
+          : fillWith(v, donorColour !== undefined ? { t: 'c', v: lit(donorColour) } : roleColour(e, p)),
+      );
       notes.push(
-        `${e}: open colours from ${from ? 'the closest palette of the set that gives it' : 'the role colour'}.`,
+        `${e}: open colours from ${fromDonor ? 'the donor' : from ? 'the closest palette of the set that gives it' : donorColour !== undefined ? "the donor's colour there" : 'the role colour'}.`,
       );
     }
   }

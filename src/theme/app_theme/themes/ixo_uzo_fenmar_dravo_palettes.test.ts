@@ -17,6 +17,8 @@ import { CustomThemes } from '#/theme/custom_themes';
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
 
+import { DRAVO_FILLED_FILL } from './dravo/dravo_fill';
+import { palettes as dravo } from './dravo/index';
 import { FNQ_FILLED_FILL } from './fnq/fnq_fill';
 import { palettes as fnq } from './fnq/index';
 import { palettes as ixo } from './ixo/index';
@@ -27,8 +29,8 @@ import { palettes as uzo } from './uzo/index';
 import { UZO_PALETTES } from './uzo/uzo_data';
 import { UZO_FILLED_FILL } from './uzo/uzo_fill';
 
-type Brand = 'ixo' | 'uzo' | 'fenmar';
-const BUILDERS: Record<Brand, BrandPalettes> = { ixo, uzo, fenmar: fnq };
+type Brand = 'ixo' | 'uzo' | 'fenmar' | 'dravo';
+const BUILDERS: Record<Brand, BrandPalettes> = { ixo, uzo, fenmar: fnq, dravo };
 
 const build = (brand: Brand, n: number): ThemePallet => BUILDERS[brand][n]!();
 const fields = (t: ThemePallet) => t.colorPallet as unknown as Record<string, unknown>;
@@ -90,7 +92,16 @@ const UZO_HIGH_NAMED: Record<number, number> = {
 };
 const FNQ_FILLED_NAMED: Record<number, number> = { 7: 37, 8: 27, 9: 27, 10: 34 };
 const IXO_NAMED = [36, 31, 33, 36, 37, 36, 34, 37, 34, 37, 37, 37, 38, 37, 37, 37, 41];
+const DRAVO_NAMED = [33, 26, 37, 37, 31, 33, 31, 36, 31, 29, 37, 29, 29, 37, 40, 40, 43];
 const TABLE: Row[] = [
+  ...range(0, 16).map((n): Row => [
+    'dravo',
+    n,
+    `theme-${n}.css`,
+    DRAVO_NAMED[n]!,
+    n === 15 ? undefined : FNQ_TOP(n),
+    undefined,
+  ]),
   ...range(0, 16).map((n): Row => [
     'ixo',
     n,
@@ -457,7 +468,7 @@ const FNQ_SHARED_WITH: Record<number, [number, number][]> = {
   ],
 };
 
-describe('the Ixo, Uzo and Fenmar palettes', () => {
+describe('the Ixo, Uzo, Fenmar and Dravo palettes', () => {
   it.each(TABLE)(
     '%s %i: kinds, optional set, stylesheet, images, fresh objects',
     (brand, n, css, named, top, hot) => {
@@ -627,7 +638,7 @@ describe('selectors', () => {
     expect(t).toEqual(ulvas[18]!());
   });
 
-  it.each(['ixo', 'uzo', 'fenmar'] as const)('%s has a builder for every known number', (code) => {
+  it.each(['ixo', 'uzo', 'fenmar', 'dravo'] as const)('%s has a builder for every known number', (code) => {
     const brand = BRANDS.find((b) => b.code === code)!;
     const own = brand.known.filter((n) => brand.borrowed?.[n] === undefined);
     expect(
@@ -656,7 +667,7 @@ interface GivenPalette {
   number: number;
   required: Record<string, GivenVal>;
   optional: Record<string, GivenVal>;
-  counts: { rule: string; top: [string, number][]; exclude?: string[]; complete?: boolean };
+  counts?: { rule: string; top: [string, number][]; exclude?: string[]; complete?: boolean };
 }
 const given = (file: string) =>
   (JSON.parse(readFileSync(`scripts/palettes/${file}`, 'utf8')) as { palettes: GivenPalette[] }).palettes;
@@ -668,11 +679,12 @@ function givenColours(v: GivenVal): number[] {
   if (v.t === 'list') return (v.v as GivenVal[]).flatMap(givenColours);
   if (v.t === 'box')
     return [
-      ...(v.shadows ?? []).map((x) => givenColours(x.color)[0]!),
+      ...(v.shadows ?? []).flatMap((x) => givenColours(x.color)),
       ...(v.color ? givenColours(v.color) : []),
       ...(v.gradient ? givenColours(v.gradient) : []),
-      ...Object.values(v.border ?? {}).map((x) => givenColours(x.color)[0]!),
+      ...Object.values(v.border ?? {}).flatMap((x) => givenColours(x.color)),
     ];
+  if (v.t === 'open') return [NaN];
   return [hex(v.v as string | number)];
 }
 /** The same for a built value. */
@@ -703,6 +715,7 @@ type FillTable = Readonly<
 >;
 const FILLED: [Brand, string, FillTable][] = [
   ['ixo', 'ixo_given.json', IXO_FILLED_FILL],
+  ['dravo', 'dravo_given.json', DRAVO_FILLED_FILL],
   ['uzo', 'uzo_given.json', UZO_FILLED_FILL],
   ['fenmar', 'fnq_given.json', FNQ_FILLED_FILL],
 ];
@@ -713,8 +726,8 @@ const FILLED_ROWS = FILLED.flatMap(([brand, file, fill]) =>
 /** The colours a rule counts in a built palette. */
 function countedColours(t: ThemePallet, p: GivenPalette): number[] {
   const out: number[] = [];
-  const excluded = new Set(p.counts.exclude ?? []);
-  if (p.counts.rule === 'all-occurrences') {
+  const excluded = new Set(p.counts!.exclude ?? []);
+  if (p.counts!.rule === 'all-occurrences') {
     // Every colour of every passed value: the required entries and the optional ones passed.
     for (const name of [...REQUIRED_ENTRIES, ...Object.keys(p.optional)])
       out.push(...builtColours(fields(t)[name]));
@@ -734,7 +747,11 @@ describe('the filled palettes', () => {
     const t = build(brand, n);
     for (const [name, v] of [...Object.entries(p.required), ...Object.entries(p.optional)]) {
       const got = fields(t)[name];
-      expect(builtColours(got), name).toEqual(givenColours(v));
+      const want = givenColours(v);
+      // Open colours (NaN here) are the fill's; the given ones stay as they are.
+      const built = builtColours(got);
+      expect(built, name).toHaveLength(want.length);
+      want.forEach((c, i) => (Number.isNaN(c) ? undefined : expect(built[i], name).toBe(c)));
       if (KIND[v.t]) expect((got as { kind: string }).kind, name).toBe(KIND[v.t]);
     }
     expect(OPTIONAL_ENTRIES.filter((k) => fields(t)[k] != null).sort()).toEqual(
@@ -745,12 +762,12 @@ describe('the filled palettes', () => {
     expect(open.every((s) => ENTRY_KINDS[REQUIRED_ENTRIES[s - 1]!] === 'colour')).toBe(true);
   });
 
-  it.each(FILLED_ROWS)(
+  it.each(FILLED_ROWS.filter(([, , p]) => p.counts !== undefined))(
     '%s %i: the stated counts, but for the gaps left for readability',
     (brand, n, p, fill) => {
       const got = tally(countedColours(build(brand, n), p));
-      const stated = new Map(p.counts.top.map(([c, k]) => [hex(c), k]));
-      const last = p.counts.complete ? 0 : p.counts.top.at(-1)![1];
+      const stated = new Map(p.counts!.top.map(([c, k]) => [hex(c), k]));
+      const last = p.counts!.complete ? 0 : p.counts!.top.at(-1)![1];
       const gaps = [...new Set([...stated.keys(), ...got.keys()])]
         .sort((a, b) => a - b)
         .filter((c) => (stated.has(c) ? got.get(c) !== stated.get(c) : (got.get(c) ?? 0) > last))
@@ -880,5 +897,54 @@ describe('Ixo', () => {
     });
     for (const dKey of ['OTHER01', code.toLowerCase(), null, undefined])
       expect(diff(plain, CustomThemes.themeIXO(dKey, build('ixo', 5)))).toEqual([]);
+  });
+});
+
+describe('Dravo', () => {
+  it.each(range(0, 16))('Dravo %i: the places that repeat others, the body text', (n) => {
+    const t = build('dravo', n);
+    expect(slot(t, 313)).toBe(slot(t, 243));
+    expect(slot(t, 274)).toBe(slot(t, 381));
+    expect((slot(t, 309) as Gradient).colors).toEqual((slot(t, 307) as Gradient).colors);
+    const [read, unread] = [slot(t, 197) as number, slot(t, 202) as number];
+    if (n === 2 || n === 16) expect(read >>> 24).toBe(0xff);
+    else expect([read >>> 24, read & 0xffffff]).toEqual([0xb3, unread & 0xffffff]);
+    // Body text: white, pale yellow in 13, black in the light palettes.
+    expect(slot(t, 103)).toBe([7, 9, 11, 12].includes(n) ? 0xff000000 : n === 13 ? 0xfffedc3d : 0xffffffff);
+    // Gradients of one colour stay so when filled.
+    for (const k of ['colorInfoCenterSectionBg', 'colorDashboardPromoBannerText'] as const) {
+      const g = fields(t)[k] as Gradient | undefined;
+      if (g && n !== 13) expect(new Set(g.colors).size, k).toBe(1);
+    }
+  });
+
+  it('keeps the values its palettes single out', () => {
+    const t1 = fields(build('dravo', 1));
+    // A fill colour beside the gradient: the gradient paints.
+    expect(t1.colorDepositWithdrawBg).toMatchObject({ color: 0xff332906, gradient: { kind: 'linear' } });
+    const box213 = slot(build('dravo', 1), 213) as BoxDecoration;
+    expect([box213.border?.bottom, box213.border?.top?.color]).toEqual([undefined, 0xffcf610b]);
+    expect(fields(build('dravo', 5)).colorMemberServiceSectionIcon).toMatchObject({ color: 0xff0c0a02 });
+    expect((slot(build('dravo', 5), 307) as Gradient).colors).toEqual([0xff2196f3, 0xff1976d2, 0xff0d47a1]);
+    expect(slot(build('dravo', 2), 63)).toBe(0xffe9ecef);
+    // The place the family's text calls colorHkbBg2 is colorHowtoPlayText.
+    expect(REQUIRED_ENTRIES[174]).toBe('colorHowtoPlayText');
+    expect(slot(build('dravo', 0), 175)).toBe(0xff7696e6);
+    expect(fields(build('dravo', 7)).colorDashboardLastWithdrwaBg2 ?? null).toBeNull();
+  });
+});
+
+describe('light palettes take light donors', () => {
+  const light = (c: number) => ((c >>> 16) & 0xff) + ((c >>> 8) & 0xff) + (c & 0xff) > 3 * 200;
+  it.each([
+    ['ixo', IXO_FILLED_FILL],
+    ['dravo', DRAVO_FILLED_FILL],
+  ] as const)('%s 7, 9, 11, 12', async (_brand, fill) => {
+    for (const n of [7, 9, 11, 12]) {
+      const [code, k] = fill[n]!.donor.split(' ');
+      const brand = BRANDS.find((b) => b.code === code)!;
+      const donor = (await brand.load()).palettes[Number(k)]!();
+      expect(light(donor.colorPallet.colorAppBgOne), `${n} from ${fill[n]!.donor}`).toBe(true);
+    }
   });
 });
