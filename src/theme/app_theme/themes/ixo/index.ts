@@ -1,7 +1,7 @@
 /**
  * The Ixo palettes: one façade class per palette (theme_N.ts) whose static `getTheme` builds a
  * new `ThemePallet` on every call. The data live in `ixo_filled_data.ts` (given values and the filled ones, from
- * `scripts/palettes/fill_partial_palettes.ts`) in the compact form of
+ * `scripts/palettes/gen_palettes.ts`) in the compact form of
  * `../ulvas/palette_source.ts`. This module is a chunk of its own, loaded when the remote
  * configuration first names the brand.
  */
