@@ -578,6 +578,27 @@ describe('counts the palettes state', () => {
     },
   );
 
+  it('agrees with the donor table at every position it lists', () => {
+    const donors = JSON.parse(readFileSync('scripts/palettes/donor_palettes.json', 'utf8')) as Record<
+      string,
+      Record<string, Record<string, string>>
+    >;
+    let checked = 0;
+    for (const [n, byBrand] of Object.entries(donors)) {
+      for (const brand of ['uzo', 'fenmar'] as const) {
+        const table = byBrand[brand];
+        if (!table) continue;
+        const t = build(brand, Number(n));
+        for (const [colour, list] of Object.entries(table))
+          for (const p of positionsOf(list)) {
+            expect(slot(t, p), `${brand} ${n} @${p}`).toBe(Number(colour) >>> 0);
+            checked++;
+          }
+      }
+    }
+    expect(checked).toBeGreaterThan(5_000);
+  });
+
   it('rebuilds the value lists exactly', () => {
     // Lists as the palettes give them.
     expect(positionsHolding(build('uzo', 0), 0xff26384d)).toEqual([
