@@ -15,9 +15,9 @@ import { SANDBOX_AGENT_ID } from './shell';
  * - `GET ajaxCSRFToken`: {"data": token}, with the session cookies (a new session when none).
  * - `GET globalConfig`: the global configuration document.
  *
- * Test hook `POST /__test/common` {commonData?: mode, globalConfig?: mode} where mode is 'normal',
- * 'malformed' (not JSON), 'notObject', 'exception' (the site's error record), 'maintenance' or
- * 'error500'.
+ * Test hook `POST /__test/common` {commonData?: mode, globalConfig?: mode, webTitle?: text} where
+ * mode is 'normal', 'malformed' (not JSON), 'notObject', 'exception' (the site's error record),
+ * 'maintenance' or 'error500', and webTitle replaces the site's title (null restores it).
  */
 
 type Mode = 'normal' | 'malformed' | 'notObject' | 'exception' | 'maintenance' | 'error500';
@@ -26,6 +26,8 @@ const MODES: Mode[] = ['normal', 'malformed', 'notObject', 'exception', 'mainten
 interface CommonState {
   commonData: Mode;
   globalConfig: Mode;
+  /** The site title the test set, in place of the merchant's name. */
+  webTitle?: string;
 }
 const states = new WeakMap<SandboxContext, CommonState>();
 function stateOf(ctx: SandboxContext): CommonState {
@@ -138,8 +140,9 @@ export function commonViewData(
   merchant: string,
   member?: MemberRow,
   registerOnePage = false,
+  webTitle?: string,
 ): unknown {
-  const title = merchant.charAt(0).toUpperCase() + merchant.slice(1);
+  const title = webTitle ?? merchant.charAt(0).toUpperCase() + merchant.slice(1);
   return new Ordered([
     [
       'website_settings',
@@ -292,7 +295,13 @@ const common: RouteModule = (ctx) => {
     if (member && flagsOf(member).suspended)
       return reply.code(410).send({ status: 'f', message: 'Account suspended' });
     return sendMode(reply, state.commonData, () => {
-      const doc = commonViewData(originOf(req), options.merchant, member, registerFormNoSteps(db)) as Ordered;
+      const doc = commonViewData(
+        originOf(req),
+        options.merchant,
+        member,
+        registerFormNoSteps(db),
+        state.webTitle,
+      ) as Ordered;
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;
@@ -319,7 +328,12 @@ const common: RouteModule = (ctx) => {
 
   if (options.testHooks) {
     app.post('/__test/common', async (req, reply) => {
-      const body = (req.body ?? {}) as { commonData?: string; globalConfig?: string };
+      const body = (req.body ?? {}) as {
+        commonData?: string;
+        globalConfig?: string;
+        webTitle?: string | null;
+      };
+      if (body.webTitle !== undefined) state.webTitle = body.webTitle ?? undefined;
       for (const key of ['commonData', 'globalConfig'] as const) {
         const mode = body[key];
         if (mode === undefined) continue;

@@ -55,6 +55,8 @@ export interface MerchantCodes {
   ixoTheme: string;
   /** d-key of the Travex merchant that gets the Travex theme overrides. */
   travexTheme: string;
+  /** d-key of the merchant whose eighth terms answer is the app's built-in text. */
+  termsAnswer8: string;
 }
 
 export const buildSettings = {
@@ -99,6 +101,7 @@ export const buildSettings = {
     kelboJackpot: setting('VITE_MERCHANT_CODE_KELBO_JACKPOT', 'KT7WXQF'),
     ixoTheme: setting('VITE_MERCHANT_CODE_IXO_THEME', 'YHCUVE4'),
     travexTheme: setting('VITE_MERCHANT_CODE_TRAVEX_THEME', 'ZR5PDNU'),
+    termsAnswer8: setting('VITE_MERCHANT_CODE_TERMS_ANSWER8', 'RE9DL5V'),
   } as MerchantCodes,
 
   defaultBaseFileUrl: setting('VITE_BASE_FILE_URL', 'https://files.member-app.net').replace(/\/+$/, ''),

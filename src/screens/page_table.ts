@@ -25,7 +25,7 @@ export const shellPages: Record<number, ShellPage> = {
   [Page.home]: { title: 'pageHome' },
   [Page.contactUs]: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
   [Page.promo]: { title: 'pagePromo' },
-  [Page.info]: { title: 'pageInfo' },
+  [Page.info]: { title: 'pageInfo', load: () => import('#/screens/info/info_screen') },
   [Page.slots]: { title: 'pageSlots' },
   [Page.funds]: { title: 'pageFunds', load: () => import('#/screens/funds/funds_screen') },
   [Page.casino]: { title: 'pageCasino' },

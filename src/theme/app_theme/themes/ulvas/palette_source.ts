@@ -32,7 +32,10 @@ export interface PaletteSource {
   readonly cssFileUrl: string;
   /** Appended to the file base URL at build time; absent when the palette has no top image. */
   readonly dashboardTopBgImagePath?: string;
-  /** Appended to the file base URL at build time; absent when the palette has no hot-games image. */
+  /**
+   * Appended to the file base URL at build time; absent when the palette has no hot-games image.
+   * Only brands loaded on demand have one: their reader (`brand_palette_data.ts`) adds it.
+   */
   readonly dashboardHotGamesBgImagePath?: string;
   /** The palette's own plain colours (on top of the shared ones). */
   readonly plain: PlainGroups;
@@ -89,9 +92,6 @@ export function expandPalette(shared: UlvasShared, source: PaletteSource): Palet
     cssFileUrl: source.cssFileUrl,
     ...(source.dashboardTopBgImagePath !== undefined
       ? { dashboardTopBgImagePath: source.dashboardTopBgImagePath }
-      : {}),
-    ...(source.dashboardHotGamesBgImagePath !== undefined
-      ? { dashboardHotGamesBgImagePath: source.dashboardHotGamesBgImagePath }
       : {}),
     required: required as unknown as RequiredData,
     optional: { ...source.optional },
