@@ -110,6 +110,8 @@ export const buildSettings = {
   globalConfigMaxAgeMs: numberSetting('VITE_GLOBAL_CONFIG_MAX_AGE_MS', 60 * 60 * 1000),
   /** Public host name resolved by the connectivity watch. */
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'google.com'),
+  /** The partner poker app's Android download address. */
+  pokerApkUrl: setting('VITE_POKER_APK_URL', 'https://download.idn-poker.example/idnpoker.apk'),
 };
 
 export type BuildSettings = typeof buildSettings;
