@@ -1,5 +1,7 @@
 // @vitest-environment node
+import jsQR from 'jsqr';
 import { generateSync } from 'otplib';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from '../context';
@@ -119,7 +121,9 @@ describe('two-factor authentication', () => {
     };
     const { secret, qrcode_img, qrcode_url, enabled } = form.data.fa2;
     expect(enabled).toBe(false);
-    expect(qrcode_img.startsWith('data:image/svg+xml;base64,')).toBe(true);
+    expect(qrcode_img.startsWith('data:image/png;base64,')).toBe(true);
+    const png = PNG.sync.read(Buffer.from(qrcode_img.split(',')[1], 'base64'));
+    expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(qrcode_url);
     expect(qrcode_url).toContain(`secret=${secret}`);
     // The same secret until it is confirmed, so a reload does not invalidate a scanned code.
     expect(((await client.get('security')).json() as typeof form).data.fa2.secret).toBe(secret);

@@ -1,8 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { generateSecret, generateURI, verifySync } from 'otplib';
-import { QRCodeSVG } from 'qrcode.react';
-import { createElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+import QRCode from 'qrcode';
 
 import { API_BASE_PATH, badRequest, type RouteModule } from '../context';
 import { checkPassword, hashPassword, insertMember, registerSeed } from '../db';
@@ -125,10 +123,9 @@ const otpOk = (secret: string, code: string) => {
   }
 };
 
-/** A QR picture of the authenticator link, as an SVG data URL. */
-function qrDataUrl(uri: string): string {
-  const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: uri, size: 180, marginSize: 2 }));
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+/** A QR picture of the authenticator link, as a PNG data URL. */
+function qrDataUrl(uri: string): Promise<string> {
+  return QRCode.toDataURL(uri, { type: 'image/png', margin: 2, width: 180 });
 }
 
 const security: RouteModule = ({ app, db, options, testValues }) => {
@@ -257,7 +254,7 @@ const security: RouteModule = ({ app, db, options, testValues }) => {
     return {
       s: 's',
       m: '',
-      data: { fa2: { secret, qrcode_url: uri, qrcode_img: qrDataUrl(uri), enabled: false } },
+      data: { fa2: { secret, qrcode_url: uri, qrcode_img: await qrDataUrl(uri), enabled: false } },
     };
   });
 

@@ -91,7 +91,7 @@ describe('two-factor against the site', () => {
     await screen.findByTestId('two-fa-enable');
     const secret = screen.getByTestId('two-fa-secret').textContent!;
     expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
-    expect(screen.getByTestId('two-fa-qr').getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(screen.getByTestId('two-fa-qr').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(screen.queryByTestId('two-fa-box-0')).toBeNull();
 
     fireEvent.click(screen.getByTestId('two-fa-confirm'));
