@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { refreshWalletBalance, showStoredBalance } from '#/screens/common/profile_refresh';
