@@ -428,6 +428,7 @@ describe('registration against the site', () => {
     await vi.waitFor(() => expect(t.holders.login.isLogin).toBe(true), { timeout: 4000 });
     expect(c.isSubmitting).toBe(false);
     expect(t.holders.menu.mainMenu).toBe('Home');
+    expect(t.holders.menu.isMenuCollapsed).toBe(false);
     const { SharedPrefUtils } = await import('#/util/shared_pref_utils');
     expect(await SharedPrefUtils.readPrefStr('loginUserName')).toBe(name);
   });

@@ -1001,8 +1001,7 @@ export class RegisterController extends ScreenController {
     lookup(LoginBloc).isLogin = true;
     this.setState(() => (this.isSubmitting = false));
     const menu = this.menu;
-    // The side menu is closed (the shell's "collapsed" state).
-    menu.isMenuCollapsed = true;
+    menu.isMenuCollapsed = false;
     menu.notifyListeners();
     menu.mainMenu = Route.home;
     menu.notifyListeners();
