@@ -270,7 +270,8 @@ describe('the forgot-password form', () => {
     expect([state.showOtpStep, state.forgotOtpPrefix, state.isForgotSuccess]).toEqual([true, 'QWER', true]);
   });
 
-  it.each([
+  type ForgotCase = [string, () => Promise<string>, Record<string, unknown>];
+  it.each<ForgotCase>([
     [
       'a refusal',
       async () => '{"s":"f","m":"Captcha salah"}',
@@ -299,7 +300,7 @@ describe('the forgot-password form', () => {
         ],
         ['an unexpected failure', async () => Promise.reject(new Error('boom')), 'forgotPasswordFailed'],
       ] as const
-    ).map(([name, post, message]) => [
+    ).map(([name, post, message]): ForgotCase => [
       name,
       post,
       { showForgotMessage: true, isForgotSuccess: false, forgotMessage: message, isForgotBusy: false },
