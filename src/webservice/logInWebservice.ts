@@ -9,8 +9,8 @@
  * Decoding is strict: a text field holding another JSON type, or a flag that is not a boolean,
  * fails the whole record (the caller turns that into its failure value).
  */
-import { HttpTransportError } from '#/platform/http_transport';
 import { LoginSecurityData } from '#/models/login_security_data';
+import { HttpTransportError } from '#/platform/http_transport';
 import { webservice } from '#/services/webservice';
 import {
   JsonObject,
