@@ -11,7 +11,7 @@ import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { memberByName, setMemberFlags } from '../sandbox/session';
 import { expectFitsAtPhoneSizes } from './fit';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 const suite = phoneOnSite();
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'sign-in-roads');
@@ -73,5 +73,10 @@ describe('sign-in roads with a second step', () => {
     await page.getByTestId('balance-refresh').click();
     await expect.poll(() => shown.textContent()).toBe('260500.5');
     await expectFitsAtPhoneSizes(page, 'home with the balance strip');
+
+    // The funds sub-menu's referral row leads a member to the referral details.
+    await sideMenu(page, 'Funds');
+    await page.getByTestId('side-funds-Referral').click();
+    await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('ReferralDetails');
   });
 });

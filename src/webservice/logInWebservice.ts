@@ -164,7 +164,9 @@ export async function createLoginPinPost(url: string, request: LoginPinResponse)
     );
     return LoginPinResponse.fromJson(parseJsonObject(reply.body));
   } catch (e) {
-    return loginFailureRecord(e instanceof HttpTransportError ? LOGIN_NO_ANSWER_MESSAGE : LOGIN_FAILED_MESSAGE);
+    return loginFailureRecord(
+      e instanceof HttpTransportError ? LOGIN_NO_ANSWER_MESSAGE : LOGIN_FAILED_MESSAGE,
+    );
   }
 }
 
