@@ -79,18 +79,37 @@ function forbiddenFor(index) {
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'];
 
+/**
+ * The rules of a layer: static imports and re-exports (`no-restricted-imports`) and `import()`
+ * with a literal path, which that rule does not see. Selector regexes cannot hold a "/", hence \x2F.
+ */
+function rulesFor(index) {
+  const patterns = forbiddenFor(index);
+  const dynamic = patterns.map((p) => `(?:${p.regex})`.replaceAll('/', '\\x2F')).join('|');
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/${dynamic}/]`,
+        message: 'This import reaches a layer above, or past the theme door (see eslint.layers.js).',
+      },
+    ],
+  };
+}
+
 /** One ESLint block per layer (later blocks win, so a layer's single files come after folders). */
 export function layerRules() {
   const blocks = LAYERS.map((layer, index) => ({
     files: layer.folders.map((f) => (f === '' ? 'src/*.{ts,tsx}' : `src/${f}/**/*.{ts,tsx}`)),
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: forbiddenFor(index) }] },
+    rules: rulesFor(index),
   }));
   const single = LAYERS.flatMap((layer, index) =>
     (layer.files ?? []).map((file) => ({
       files: [`src/${file}`],
       ignores: TESTS,
-      rules: { 'no-restricted-imports': ['error', { patterns: forbiddenFor(index) }] },
+      rules: rulesFor(index),
     })),
   );
   return [...blocks, ...single];

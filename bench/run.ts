@@ -3,6 +3,7 @@
 import { resolve } from 'node:path';
 
 import { bundleFigures } from './bundle';
+import { depositFigures } from './deposit_bench';
 import { firstVisitTransfer } from './first_visit';
 import { paletteFigures } from './palette_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';
@@ -43,3 +44,17 @@ console.log('Palettes');
 console.log(`${pad('build one palette (median):')}${palettes.buildMs.toFixed(4)} ms (budget 0.2 ms)`);
 console.log(`${pad('Ulvas data:')}${kb(palettes.ulvasGzip)} gzipped (budget 25 KB)`);
 console.log(`${pad(`${palettes.otherBrand} chunk:`)}${kb(palettes.otherBrandGzip)} gzipped`);
+console.log('  palette chunks, each (budget 30 KB):');
+for (const c of palettes.chunks) console.log(`${pad(`  ${c.name}:`)}${kb(c.gzip)} gzipped`);
+
+const deposit = await depositFigures();
+const depositChunk = bundle.lazyChunks.find((c) => c.file.includes('deposit_screen'));
+console.log('Deposit page, 300 accounts and 100 bonus rows, 4x CPU throttling');
+console.log(
+  `${pad('lazy chunk:')}${depositChunk ? kb(depositChunk.gzip) : 'missing'} gzipped (budget 40 KB)`,
+);
+console.log(
+  `${pad(`back to the list (${deposit.tiles} tiles drawn):`)}${ms(deposit.categoriesMs)} (budget 100 ms)`,
+);
+console.log(`${pad('open the account list:')}${ms(deposit.accountListMs)} (budget 100 ms)`);
+console.log(`${pad('open the bonus list:')}${ms(deposit.bonusListMs)} (budget 100 ms)`);

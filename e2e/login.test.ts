@@ -96,8 +96,8 @@ describe('login and sign-in in the browser', () => {
     await page.getByTestId('login-panel').waitFor();
     await logIn(page, LOGIN_MEMBERS.plain.user_name, LOGIN_MEMBERS.plain.password);
     await expectLoggedIn(page);
-    // The funds page is page 5 of the shell.
-    await page.getByTestId('page-5').waitFor({ timeout: 10_000 });
+    // The funds page (page 5 of the shell) shows its deposit view.
+    await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
   });
 
   it('shows a live notice pushed after login for its five seconds', async () => {

@@ -8,6 +8,38 @@ import { PNG } from 'pngjs';
  */
 const cache = new Map<string, Buffer>();
 
+/** A feature's own files (QR codes, ...): a buffer for the paths it serves, else undefined. */
+export type FileSource = (path: string) => Promise<Buffer | undefined> | Buffer | undefined;
+const sources: FileSource[] = [];
+export function registerFileSource(source: FileSource): void {
+  sources.push(source);
+}
+
+/** The file at a path below the site's file base: a feature's own file, else a generated picture. */
+export async function siteFile(path: string): Promise<Buffer> {
+  for (const source of sources) {
+    const own = await source(path);
+    if (own) return own;
+  }
+  return imageFor(path);
+}
+
+/** Name and type of an uploaded file part, kept beside the request's body. */
+export interface FileMeta {
+  field: string;
+  fileName: string;
+  mimeType: string;
+}
+const fileMetas = new WeakMap<object, FileMeta[]>();
+export function rememberFileMeta(req: object, meta: FileMeta): void {
+  const list = fileMetas.get(req) ?? [];
+  list.push(meta);
+  fileMetas.set(req, list);
+}
+export function fileMetaOf(req: object, field: string): FileMeta | undefined {
+  return fileMetas.get(req)?.find((m) => m.field === field);
+}
+
 function sizeFor(path: string): [number, number] {
   const p = path.toLowerCase();
   if (p.includes('banner') || p.includes('slider') || p.includes('promo')) return [720, 300];

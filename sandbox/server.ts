@@ -10,7 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { openDatabase, seedDatabase } from './db';
-import { imageFor } from './images';
+import { rememberFileMeta, siteFile } from './images';
 import { PusherHub } from './pusher';
 import { routeModules } from './routes';
 
@@ -41,7 +41,15 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   registerBodyLimits(app);
   await app.register(cookie);
   await app.register(formbody);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 5 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: 5 * 1024 * 1024 },
+    // Files stay Buffers in the body; their names and types are kept beside it (`fileMetaOf`).
+    async onFile(part) {
+      await part.toBuffer();
+      rememberFileMeta(this, { field: part.fieldname, fileName: part.filename, mimeType: part.mimetype });
+    },
+  });
 
   // A body the site cannot read gets the site's error reply, never a crash.
   // A malformed multipart body is the client's fault (400); the answer waits for the rest of the body.
@@ -59,7 +67,10 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
 
   app.get('/files/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'];
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(imageFor(path));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(await siteFile(path));
   });
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
+import deposit from './deposit';
 import login from './login';
 import pusherAuth from './pusher_auth';
 import register from './register';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   shell,
   config,
   common,
+  deposit,
 ];

@@ -45,13 +45,26 @@ export class SiteClient {
     );
   }
 
-  async postForm(path: string, fields: Record<string, string>): Promise<LightMyRequestResponse> {
+  async postForm(
+    path: string,
+    fields: Record<string, string>,
+    files: { field: string; fileName: string; type: string; data: Buffer }[] = [],
+  ): Promise<LightMyRequestResponse> {
     const boundary = '----sitetest' + Math.random().toString(16).slice(2);
-    const parts = Object.entries(fields).map(
-      ([name, value]) =>
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
     );
-    const payload = parts.join('') + `--${boundary}--\r\n`;
+    for (const f of files) {
+      parts.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.fileName}"\r\n` +
+            `Content-Type: ${f.type}\r\n\r\n`,
+        ),
+        f.data,
+        Buffer.from('\r\n'),
+      );
+    }
+    const payload = Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]);
     return this.keep(
       await this.app.inject({
         method: 'POST',

@@ -1,9 +1,10 @@
 import { RouteNames } from '#/constants/routes';
+import type { SiteBankList } from '#/models/deposit_records';
 import type { GlobalConfig } from '#/models/global_config';
 import { ChangeNotifier } from '#/util/change_notifier';
 
-/** A row of a bank drop-down (receiving or sender account of the deposit form); filled by the deposit pages. */
-export type SiteBankRow = Record<string, unknown>;
+/** A row of a bank drop-down (receiving or sender account of the deposit form). */
+export type SiteBankRow = SiteBankList;
 /** A row of the registration bank drop-down. */
 export type ShowingBankRow = Record<string, unknown>;
 /** One footer payment logo of the common site data. */

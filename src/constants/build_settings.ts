@@ -19,6 +19,7 @@
  *   buildSettings.cssBaseUrl         site stylesheet host (ends with "/")
  *   buildSettings.globalConfigUrl    address of the global configuration ("" = API base + path)
  *   buildSettings.globalConfigMaxAgeMs
+ *   buildSettings.depositReceiptMaxBytes the largest deposit receipt (5 MB)
  *   (the background image address of Travex palette 19, VITE_TRAVEX19_BACKGROUND_IMAGE, is read by
  *   that palette's own chunk: themes/travex/travex_settings.ts, so the first frame does not carry it)
  */
@@ -57,6 +58,8 @@ export interface MerchantCodes {
 }
 
 export const buildSettings = {
+  /** The largest transfer receipt a deposit takes, in bytes. */
+  depositReceiptMaxBytes: numberSetting('VITE_DEPOSIT_RECEIPT_MAX_BYTES', 5 * 1024 * 1024),
   firebaseAuthBase: setting('VITE_FIREBASE_AUTH_BASE', 'https://identitytoolkit.googleapis.com/v1').replace(
     /\/+$/,
     '',

@@ -27,7 +27,7 @@ export const shellPages: Record<number, ShellPage> = {
   [Page.promo]: { title: 'pagePromo' },
   [Page.info]: { title: 'pageInfo' },
   [Page.slots]: { title: 'pageSlots' },
-  [Page.funds]: { title: 'pageFunds' },
+  [Page.funds]: { title: 'pageFunds', load: () => import('#/screens/funds/funds_screen') },
   [Page.casino]: { title: 'pageCasino' },
   [Page.rng]: { title: 'pageRng' },
   [Page.poker]: { title: 'pagePoker' },

@@ -7,7 +7,9 @@ const eslint = new ESLint({ cwd: process.cwd() });
 /** The layer-rule messages ESLint gives for one import line placed in the given file. */
 async function layerErrors(file: string, line: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${line}\n\nexport const used = x;\n`, { filePath: file });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
 }
 
 describe('layer rules', () => {
@@ -18,6 +20,8 @@ describe('layer rules', () => {
     ['src/global/x.ts', "import { x } from '#/bloc_providers/provider';", 'holders and view models'],
     ['src/platform/x.ts', "import { x } from '#/util/json_reader';", 'util and global sit above'],
     ['src/screens/splash/x.ts', "import { x } from '#/menu';", 'the shell'],
+    ['src/screens/splash/x.ts', "const x = () => import('#/menu');", 'reaches a layer above'],
+    ['src/util/x.ts', "const x = () => import('#/theme/look');", 'reaches a layer above'],
     ['src/theme/app_theme/model/x.ts', "import { x } from '#/theme/css';", 'theme sit above'],
     ['src/widgets/x.ts', "import { x } from '../screens/page_table';", 'through the #/ alias'],
     ['src/screens/register/x.ts', "import { x } from '../../../sandbox/server';", 'through the #/ alias'],
@@ -45,6 +49,7 @@ describe('layer rules', () => {
     ['src/services/x.ts', "import { x } from '#/theme/dynamic_theme';"],
     ['src/theme/x.ts', "import { x } from '#/bloc_providers/theme_bloc';"],
     ['src/menu.tsx', "import { x } from '#/screens/page_table';"],
+    ['src/screens/page_table.ts', "const x = () => import('#/screens/register/register_screen');"],
     ['src/widgets/x.ts', "import { x } from './sibling';"],
     ['src/screens/x.tsx', "import { x } from '#/theme/look';"],
     ['src/theme/look.ts', "import { x } from '#/theme/css';"],

@@ -1,0 +1,300 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+
+/** Screenshots of this suite, for a person to look at. */
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'deposit-screens');
+mkdirSync(shots, { recursive: true });
+
+const suite = phoneOnSite();
+
+interface StoredDeposit {
+  id: number;
+  amount_cents: number;
+  bank_id: string;
+  method: number;
+  ref_no: string;
+  promo_event: string | null;
+  deposit_type: number | null;
+  receipt_bytes: number;
+  status: string;
+}
+
+async function deposits(): Promise<{ deposits: StoredDeposit[]; wallet_cents: number }> {
+  return (await fetch(`${suite.site.url}/__test/deposit/list/demo01`)).json() as Promise<{
+    deposits: StoredDeposit[];
+    wallet_cents: number;
+  }>;
+}
+
+async function settle(trxId: number, approve: boolean): Promise<number> {
+  const res = await fetch(`${suite.site.url}/__test/deposit/settle`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ trx_id: trxId, approve }),
+  });
+  return ((await res.json()) as { wallet_cents: number }).wallet_cents;
+}
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${suite.site.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+// Every test starts without a pending deposit.
+afterEach(async () => {
+  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  for (const d of (await deposits()).deposits) if (d.status === 'pending') await settle(d.id, false);
+});
+
+async function openDeposit(): Promise<Page> {
+  const page = await suite.open();
+  await openLoginPanel(page);
+  await logIn(page, 'demo01', 'Demo1234');
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId('funds-Deposit').click();
+  const popup = page.getByTestId('image-alert-dialog');
+  await popup.waitFor({ timeout: 10_000 });
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('deposit-categories').waitFor();
+  return page;
+}
+
+async function tapTile(page: Page, section: string, name: string): Promise<void> {
+  await page.getByTestId(`deposit-section-${section}`).getByRole('button', { name, exact: true }).click();
+}
+
+async function choose(page: Page, dropDown: string, row: number): Promise<void> {
+  await page.getByTestId(dropDown).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).getByRole('option').nth(row).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).waitFor({ state: 'detached' });
+}
+
+/** Decodes the QR picture that the page shows. */
+async function qrText(page: Page): Promise<string | undefined> {
+  const src = await page.getByTestId('deposit-qr').getAttribute('src');
+  const bytes = Buffer.from(await (await fetch(new URL(src!, suite.site.url))).arrayBuffer());
+  const png = PNG.sync.read(bytes);
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+const PNG_RECEIPT = PNG.sync.write(Object.assign(new PNG({ width: 4, height: 4 }), {}));
+
+async function lastStore(): Promise<{
+  fields: string[];
+  values: Record<string, string>;
+  file: Record<string, unknown> | null;
+}> {
+  return JSON.parse(await testValue(suite.site, 'deposits_store')) as {
+    fields: string[];
+    values: Record<string, string>;
+    file: Record<string, unknown> | null;
+  };
+}
+
+async function submitAndConfirm(page: Page): Promise<void> {
+  await page.getByTestId('deposit-submit').click();
+  const ok = page.getByTestId('success-dialog');
+  await ok.waitFor({ timeout: 10_000 });
+  await ok.getByRole('button').click();
+}
+
+describe('deposit in the browser', () => {
+  it('lists the categories in the site order, with a clean notice', async () => {
+    const page = await openDeposit();
+    const order = await page
+      .getByTestId('deposit-categories')
+      .locator('section')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(order.slice(0, 2)).toEqual(['deposit-section-pulsa', 'deposit-section-bank']);
+    expect(await page.evaluate(() => (window as { __noticeRan?: boolean }).__noticeRan)).toBeUndefined();
+    await expect(page.getByTestId('deposit-notice').textContent()).resolves.toContain('Deposit help');
+    await page.screenshot({ path: join(shots, 'deposit_categories.png') });
+  });
+
+  it('takes a bank deposit with receipt and promo code, waits for approval, and pays it into the wallet', async () => {
+    const page = await openDeposit();
+    await tapTile(page, 'bank', 'BCA');
+    await page.getByTestId('deposit-form').waitFor();
+    expect(await qrText(page)).toBe('8830123456');
+    await expect(page.getByTestId('deposit-account-no').textContent()).resolves.toBe('8830123456');
+    await choose(page, 'DepositDropdownUserBankList', 1);
+    await page.getByTestId('deposit-amount').fill('150000');
+    await expect(page.getByTestId('deposit-amount').inputValue()).resolves.toBe('150,000');
+
+    await page.getByTestId('receipt-pick').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picker-dialog').getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: PNG_RECEIPT });
+    await page.getByTestId('receipt-preview').waitFor();
+
+    await page.getByTestId('promo-add').click();
+    await page.getByTestId('promo-code').fill('WELCOME');
+    await page.getByTestId('promo-apply').click();
+    await page.getByTestId('deposit-bonus-details').waitFor();
+    await page.getByTestId('deposit-terms').check();
+    await page.screenshot({ path: join(shots, 'deposit_bank_form.png') });
+    await page.getByTestId('deposit-submit').click();
+    const ok = page.getByTestId('success-dialog');
+    await ok.waitFor({ timeout: 10_000 });
+    await expect(ok.textContent()).resolves.toContain('150,000');
+    await page.screenshot({ path: join(shots, 'deposit_success.png') });
+    await ok.getByRole('button').click();
+
+    await page.getByTestId('transaction-pending').waitFor();
+    await page.screenshot({ path: join(shots, 'deposit_pending.png') });
+    const stored = await lastStore();
+    expect(stored.fields).toEqual([
+      'deposite_amount',
+      'bank_name',
+      'ref_no',
+      'promo_event',
+      'bank_user_id',
+      'deposite_method',
+      'termcondition',
+      'deposit_token',
+      'receipt',
+    ]);
+    expect(stored.values).toMatchObject({
+      deposite_amount: '150000',
+      bank_name: '12',
+      promo_event: 'p1',
+      bank_user_id: 'ub-9876543210',
+    });
+    expect(stored.file).toMatchObject({ kind: 'png', mimeType: 'image/png' });
+
+    const before = await deposits();
+    const pending = before.deposits.find((d) => d.status === 'pending')!;
+    const wallet = await settle(pending.id, true);
+    expect(wallet - before.wallet_cents).toBe(15_000_000);
+    await page.getByTestId('transaction-pending').getByRole('button').click();
+    await page.getByTestId('deposit-categories').waitFor();
+  });
+
+  it('takes an e-wallet deposit only with a reference of 5 characters or more', async () => {
+    const page = await openDeposit();
+    await tapTile(page, 'ewallet', 'OVO');
+    await page.getByTestId('deposit-form').waitFor();
+    expect(await page.getByTestId('DepositDropdownUserBankList').count()).toBe(0);
+    expect(await qrText(page)).toBe('0856000111222');
+    await page.getByTestId('deposit-amount').fill('25000');
+    await page.getByTestId('deposit-terms').check();
+    await page.getByTestId('deposit-submit').click();
+    await page.getByTestId('reference-error').waitFor();
+    await page.getByTestId('deposit-reference').fill('AB12');
+    await page.getByTestId('deposit-submit').click();
+    await page.getByText('Reference number must be more than 5 characters').waitFor();
+    expect((await deposits()).deposits.filter((d) => d.status === 'pending')).toHaveLength(0);
+    await page.getByTestId('deposit-reference').fill('REF-12345');
+    await submitAndConfirm(page);
+    await page.getByTestId('transaction-pending').waitFor();
+    expect((await lastStore()).values).toMatchObject({
+      deposite_method: '7',
+      ref_no: 'REF-12345',
+      bank_name: 'ovo1',
+    });
+    expect((await lastStore()).fields).not.toContain('deposit_type');
+  });
+
+  it('sends the deposit type of phone credit', async () => {
+    const page = await openDeposit();
+    await tapTile(page, 'pulsa', 'TELKOMSEL');
+    await page.getByTestId('deposit-form').waitFor();
+    await page.getByTestId('deposit-amount').fill('50000');
+    await page.getByTestId('deposit-reference').fill('TSEL01');
+    await page.getByTestId('deposit-terms').check();
+    await submitAndConfirm(page);
+    await page.getByTestId('transaction-pending').waitFor();
+    expect((await lastStore()).values).toMatchObject({
+      deposite_method: '6',
+      deposit_type: '0',
+      bank_name: 'tsel1',
+    });
+  });
+
+  it('shows the crypto wallet with its QR and decimal limits', async () => {
+    const page = await openDeposit();
+    await tapTile(page, 'crypto', 'USDT');
+    await page.getByTestId('deposit-crypto-form').waitFor();
+    await expect(page.getByTestId('deposit-min').textContent()).resolves.toContain('10,000.5');
+    expect(await qrText(page)).toBe('TQ4x9VbQ2mWcYzR7pLsN3kD8hF6gJ1aE5t');
+    await page.screenshot({ path: join(shots, 'deposit_crypto.png') });
+    await page.getByTestId('deposit-amount').fill('10000');
+    await page.getByTestId('deposit-terms').check();
+    await page.getByTestId('deposit-submit').click();
+    await page
+      .getByText('DepositAmountLowError')
+      .or(page.getByText(/minimum/i))
+      .first()
+      .waitFor();
+  });
+
+  it('warns before an offline account: Cancel keeps the list, OK opens the form', async () => {
+    const page = await openDeposit();
+    await tapTile(page, 'bank', 'MANDIRI');
+    const warning = page.getByTestId('warning-cancel-dialog');
+    await warning.waitFor();
+    await page.screenshot({ path: join(shots, 'deposit_offline.png') });
+    await warning.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('deposit-categories').waitFor();
+    await tapTile(page, 'bank', 'MANDIRI');
+    await warning.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('deposit-form').waitFor();
+    await expect(page.getByTestId('account-status').textContent()).resolves.toContain('OFFLINE');
+  });
+
+  it('sends one deposit for a double tap', async () => {
+    const page = await openDeposit();
+    await tapTile(page, 'bank', 'BCA');
+    await page.getByTestId('deposit-form').waitFor();
+    await choose(page, 'DepositDropdownUserBankList', 1);
+    await page.getByTestId('deposit-amount').fill('60000');
+    await page.getByTestId('deposit-terms').check();
+    await fault({ path: 'deposits_store', delayMs: 400 });
+    await page.getByTestId('deposit-submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    expect((await deposits()).deposits.filter((d) => d.status === 'pending')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a gateway timeout after the site stored it',
+      { status: 504, body: '<html>Gateway Timeout</html>' },
+      false,
+    ],
+    ['a connection dropped after the site stored it', { status: 0 }, true],
+  ])('keeps one deposit on %s and shows it pending', async (_what, answer, refusedRetry) => {
+    const page = await openDeposit();
+    await tapTile(page, 'bank', 'BCA');
+    await page.getByTestId('deposit-form').waitFor();
+    await choose(page, 'DepositDropdownUserBankList', 1);
+    await page.getByTestId('deposit-amount').fill('70000');
+    await page.getByTestId('deposit-terms').check();
+    await fault({ path: 'deposits_store', afterCommit: true, ...answer });
+    await page.getByTestId('deposit-submit').click();
+    if (refusedRetry) {
+      // The browser sends the request again on its own; the spent token refuses the copy.
+      const alert = page.getByTestId('data-invalid-dialog');
+      await alert.waitFor({ timeout: 10_000 });
+      await alert.getByRole('button').click();
+    }
+    await page.getByTestId('transaction-pending').waitFor({ timeout: 10_000 });
+    const pending = (await deposits()).deposits.filter((d) => d.status === 'pending');
+    expect(pending.map((d) => d.amount_cents)).toEqual([7_000_000]);
+  });
+});

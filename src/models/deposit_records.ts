@@ -1,0 +1,683 @@
+/**
+ * The deposit records as the site sends them, read strictly (a value of the wrong JSON type fails
+ * the record) and in the order the site wrote them (objects keyed by identifiers keep their key
+ * order). Readers take a JsonObject of `util/json_reader`.
+ *
+ *   DepositData.fromJson         "account/deposit" data: categories in order, ready account rows
+ *   LoadDepositForm.fromJson     "account/load_deposit_form" data: member accounts, promotions, token
+ *   BankDetails.fromJson         "bank_details" data: one receiving account with its setting
+ *   PromotionLst / promoReply / subsidyPromotions   "promo_details", "deposit-promo-details"
+ *   TransactionStatus.fromJson   "getTransStatus" data
+ *   AccountViewInfo.fromJson     "getAccountViewInfo" data (the register-form switch)
+ *   DepositReply.fromJson        "deposits_store" answer: message and errors
+ */
+import {
+  intOf,
+  isJsonNumber,
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readBool,
+  readInt,
+  readList,
+  readListOrMap,
+  readObject,
+  readText,
+  readTextForm,
+  readValue,
+  textOf,
+} from '#/util/json_reader';
+
+/** The flat account row of every deposit drop-down, tile and account view (JSON key names). */
+export interface SiteBankList {
+  AccHolderName?: string;
+  oAccHolderName?: string;
+  AccountNo?: string;
+  oAccountNo?: string;
+  /** 2 = offline. */
+  Status?: number;
+  is_show_acc_name?: number;
+  is_mask_acc_name?: number;
+  /** The identifier sent to the site; "0" marks the placeholder row. */
+  BankID?: string;
+  MaxDeposit?: string;
+  MinDeposit?: string;
+  BankName?: string;
+  AdFee?: string;
+  subsidi?: string;
+  percent?: string;
+  percentCheck?: number;
+  sPercent?: string;
+  sPercentCheck?: number;
+  Url?: string;
+  ImgSrc?: string;
+  QrImage?: string;
+  /** 5 bank, 6 phone credit, 7 e-wallet, 8 crypto (the deposit view's phone-credit rows carry 8). */
+  Method?: number;
+  image?: string;
+  bank?: string;
+}
+
+function objectAt(value: JsonValue, what: string): JsonObject {
+  if (value instanceof JsonObject) return value;
+  throw new JsonTypeError(`${what} should be an object`);
+}
+
+/** The integer value of a text (optional sign, digits); anything else fails the record. */
+function intOfText(text: string, what: string): number {
+  const n = intOf(text);
+  if (n === undefined)
+    throw new JsonTypeError(`${what} should be a whole number, found ${JSON.stringify(text)}`);
+  return n;
+}
+
+/** 0 for the JSON false, 1 for anything else (an absent key included). */
+function switchNumber(o: JsonObject, key: string): number {
+  return readValue(o, key) === false ? 0 : 1;
+}
+
+/** A text, or the "$oid" member of an object; absent when missing. */
+function oid(o: JsonObject, key: string): string | undefined {
+  const v = readValue(o, key);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonObject) return readText(v, '$oid');
+  throw new JsonTypeError(`"${key}" should be a text or an id object`);
+}
+
+/* ------------------------------------------------------------------ site banks */
+
+export interface SiteBankSetting {
+  id: string;
+  accName: string;
+  accNo: string;
+  oAccNo: string;
+  oAccName: string;
+  status: string;
+  percentage: string;
+  percentCheck: string;
+  adminFee: string;
+  sPercentCheck: string;
+  subsidi: string;
+  minDeposit: string;
+  maxDeposit: string;
+  isShowAccName: string;
+  isMaskAccName: string;
+  sPercentage: string;
+  accountImage: string;
+}
+
+export function readSiteBankSetting(o: JsonObject): SiteBankSetting {
+  const idValue = readValue(o, 'id');
+  let id = 'null';
+  if (idValue instanceof JsonObject) {
+    for (const [, v] of idValue) id = textOf(v);
+  } else if (idValue !== undefined && idValue !== null) {
+    // A numeric id is kept as its text rather than failing the whole deposit view.
+    id = textOf(idValue);
+  }
+  const t = (k: string) => readTextForm(o, k);
+  const zeroOr = (k: string) => (readValue(o, k) === undefined || readValue(o, k) === null ? '0' : t(k));
+  return {
+    id,
+    accName: t('acc_name'),
+    accNo: t('acc_no'),
+    oAccNo: t('o_acc_no'),
+    oAccName: t('o_acc_name'),
+    status: t('status'),
+    percentage: t('percentage'),
+    percentCheck: zeroOr('percent_check'),
+    adminFee: t('admin_fee'),
+    sPercentCheck: zeroOr('s_percent_check'),
+    subsidi: t('subsidi'),
+    minDeposit: t('min_deposit'),
+    maxDeposit: t('max_deposit'),
+    isShowAccName: readValue(o, 'is_show_acc_name') === false ? '0' : '1',
+    isMaskAccName: readValue(o, 'is_mask_acc_name') === false ? '0' : '1',
+    sPercentage: t('s_percentage'),
+    accountImage: t('account_image'),
+  };
+}
+
+export interface SiteBank {
+  bankName: string;
+  url: string;
+  bankImage: string;
+  bankCode: string;
+  providerName: string;
+  method?: number;
+  setting?: SiteBankSetting;
+}
+
+/** `strict` reads "method" as an integer (the array form and the bank-details reply). */
+export function readSiteBank(o: JsonObject, strict = true): SiteBank {
+  const setting = readObject(o, 'setting');
+  return {
+    bankName: readTextForm(o, 'bank_name'),
+    url: readTextForm(o, 'url'),
+    bankImage: readTextForm(o, 'bank_image'),
+    bankCode: readTextForm(o, 'bank_code'),
+    providerName: readTextForm(o, 'provider_name'),
+    method: strict ? readInt(o, 'method') : undefined,
+    setting: setting ? readSiteBankSetting(setting) : undefined,
+  };
+}
+
+const emptyIfNone = (v: string | undefined) => (v === undefined || v === 'null' || v === '' ? '' : v);
+
+/** The drop-down row of a site bank (method 5). */
+export function siteBankRow(b: SiteBank): SiteBankList {
+  const s = b.setting;
+  if (!s) throw new JsonTypeError('A site bank should carry its setting');
+  return {
+    AccHolderName: s.accName === '' ? '' : s.accName,
+    oAccHolderName: emptyIfNone(s.oAccName),
+    AccountNo: emptyIfNone(s.accNo),
+    oAccountNo: emptyIfNone(s.oAccNo),
+    Status: intOfText(s.status, 'setting.status'),
+    BankID: s.id,
+    is_show_acc_name: intOfText(s.isShowAccName, 'is_show_acc_name'),
+    is_mask_acc_name: intOfText(s.isMaskAccName, 'is_mask_acc_name'),
+    MaxDeposit: s.maxDeposit,
+    MinDeposit: s.minDeposit,
+    BankName: b.bankName,
+    AdFee: s.adminFee,
+    subsidi: s.subsidi,
+    percent: s.percentage,
+    percentCheck: intOfText(s.percentCheck, 'percent_check'),
+    sPercent: s.sPercentage,
+    sPercentCheck: intOfText(s.sPercentCheck, 's_percent_check'),
+    Url: b.url,
+    ImgSrc: b.bankImage,
+    QrImage: emptyIfNone(s.accountImage),
+    Method: 5,
+    bank: b.bankCode,
+  };
+}
+
+/* ------------------------------------------------------------------ fund methods */
+
+export interface PulsaFundmethodList {
+  status?: number;
+  isShowAccName: number;
+  isMaskAccName: number;
+  id?: string;
+  accName?: string;
+  accNo?: string;
+  oAccNo?: string;
+  maxDeposit?: string;
+  minDeposit?: string;
+  bankName?: string;
+  img?: string;
+}
+
+export function readFundMethod(o: JsonObject): PulsaFundmethodList {
+  const accName = readText(o, 'acc_name');
+  return {
+    status: readInt(o, 'status'),
+    isShowAccName: switchNumber(o, 'is_show_acc_name'),
+    isMaskAccName: switchNumber(o, 'is_mask_acc_name'),
+    id: oid(o, 'id'),
+    accName: accName ?? readText(o, 'bank_acc_name'),
+    accNo: readText(o, 'acc_no'),
+    oAccNo: readText(o, 'o_acc_no'),
+    maxDeposit: readText(o, 'max_deposit'),
+    minDeposit: readText(o, 'min_deposit'),
+    bankName: readText(o, 'bank_name'),
+    img: readText(o, 'img'),
+  };
+}
+
+interface FundProvider {
+  providerName: string;
+  method: string;
+  accountImage?: string;
+}
+
+function readFundProvider(o: JsonObject): FundProvider {
+  const setting = readObject(o, 'setting');
+  return {
+    providerName: readTextForm(o, 'provider_name'),
+    method: readTextForm(o, 'method'),
+    accountImage: setting ? readText(setting, 'account_image') : undefined,
+  };
+}
+
+/* ------------------------------------------------------------------ gateways */
+
+export interface Gateway {
+  gateway?: string;
+  fullMethod?: string;
+  status?: number;
+  currency?: string;
+  maintenance?: number;
+  method?: string;
+  banklist?: string[];
+}
+
+function readGateway(o: JsonObject): Gateway {
+  const banklist = readObject(o, 'banklist');
+  let codes: string[] | undefined;
+  if (banklist) {
+    for (const key of ['bank', 'ewallet', 'qris', 'crypto']) {
+      const list = readList(banklist, key);
+      if (list) {
+        codes = list.map((c) => textOf(c));
+        break;
+      }
+    }
+  }
+  return {
+    gateway: readText(o, 'gateway'),
+    fullMethod: readText(o, 'full_method'),
+    status: readInt(o, 'status'),
+    currency: readText(o, 'currency'),
+    maintenance: readInt(o, 'maintenance'),
+    method: readText(o, 'method'),
+    banklist: codes,
+  };
+}
+
+export interface GatewaysLists {
+  bank?: Gateway[];
+  ewallet?: Gateway[];
+  crypto?: Gateway[];
+  qris?: Gateway[];
+}
+
+function readGatewaysLists(o: JsonObject): GatewaysLists {
+  const lists: GatewaysLists = {};
+  for (const key of ['bank', 'ewallet', 'crypto', 'qris'] as const) {
+    const items = readListOrMap(o, key);
+    if (items)
+      lists[key] = items.map((item, i) => readGateway(objectAt(item, `gateways_lists.${key}[${i}]`)));
+  }
+  return lists;
+}
+
+/* ------------------------------------------------------------------ the deposit view */
+
+export interface PopupBanner {
+  image?: string;
+  url?: string;
+}
+
+export interface DepositData {
+  isShowRegisterBank: boolean;
+  redirectUrl?: string;
+  isAutoApprovedOnTop: boolean;
+  hasPulsa?: boolean;
+  hasCrypto?: boolean;
+  hasEwallet?: boolean;
+  depositNotice?: string;
+  popupBanner?: PopupBanner;
+  gatewaysLists?: GatewaysLists;
+  pgLogos?: JsonObject;
+  siteBankList?: SiteBankList[];
+  pulsaBankListNormal?: SiteBankList[];
+  pulsaBankListTopUP?: SiteBankList[];
+  eWalletBankList?: SiteBankList[];
+  cryptoFundmethodList?: SiteBankList[];
+  /** The category keys in the order the site sent them, gateway entries placed as it asks. */
+  sequenceData: string[];
+}
+
+function valuesOf(v: JsonValue | undefined, what: string): JsonValue[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v;
+  if (v instanceof JsonObject) return v.values();
+  throw new JsonTypeError(`${what} should be a list or an object`);
+}
+
+/** Site banks: object form by the lenient rules, again strictly on a failure; an array until the first bad one. */
+function readSiteBanks(v: JsonValue | undefined): SiteBank[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  const banks: SiteBank[] = [];
+  const readUntilFailure = (items: JsonValue[], strict: boolean): boolean => {
+    for (const item of items) {
+      try {
+        banks.push(readSiteBank(objectAt(item, 'site_bank_list entry'), strict));
+      } catch {
+        return false;
+      }
+    }
+    return true;
+  };
+  if (v instanceof JsonObject) {
+    if (!readUntilFailure(v.values(), false)) {
+      banks.length = 0;
+      readUntilFailure(v.values(), true);
+    }
+  } else if (Array.isArray(v)) {
+    readUntilFailure(v, true);
+  }
+  return banks;
+}
+
+function readPulsaGroups(
+  v: JsonValue,
+): [PulsaFundmethodList[] | undefined, PulsaFundmethodList[] | undefined] {
+  if (!Array.isArray(v)) return [undefined, undefined];
+  const group = (g: JsonValue | undefined, what: string) =>
+    g === undefined || g === null
+      ? undefined
+      : (valuesOf(g, what) ?? []).map((item, i) => readFundMethod(objectAt(item, `${what}[${i}]`)));
+  return [group(v[0], 'pulsa group 0'), group(v[1], 'pulsa group 1')];
+}
+
+export function readDepositData(o: JsonObject): DepositData {
+  const data: DepositData = { isShowRegisterBank: false, isAutoApprovedOnTop: false, sequenceData: [] };
+  let providers: FundProvider[] = [];
+  if (readValue(o, 'redirectUrl') !== undefined && readValue(o, 'redirectUrl') !== null) {
+    data.isShowRegisterBank = readBool(o, 'is_show_register_bank') ?? false;
+    data.redirectUrl = readText(o, 'redirectUrl');
+  } else {
+    data.isAutoApprovedOnTop = readBool(o, 'is_auto_approved_on_top') ?? false;
+    const groups = readValue(o, 'pulsa_fundmethod_list_group');
+    if (groups !== undefined && groups !== null && !(Array.isArray(groups) && groups.length === 0)) {
+      const [normal, topUp] = readPulsaGroups(groups);
+      const pulsaRow = (p: PulsaFundmethodList): SiteBankList => ({
+        AccHolderName: p.accName,
+        AccountNo: p.accNo,
+        Status: p.status,
+        BankID: p.id,
+        is_show_acc_name: p.isShowAccName,
+        is_mask_acc_name: p.isMaskAccName,
+        MaxDeposit: p.maxDeposit,
+        MinDeposit: p.minDeposit,
+        BankName: p.bankName,
+        ImgSrc: p.img,
+        Method: 8,
+        bank: p.bankName,
+      });
+      if (normal?.length) data.pulsaBankListNormal = normal.map(pulsaRow);
+      if (topUp?.length) data.pulsaBankListTopUP = topUp.map(pulsaRow);
+    }
+    for (const key of ['payments', 'methods', 'off']) readList(o, key);
+    data.hasPulsa = readBool(o, 'has_pulsa');
+    data.hasCrypto = readBool(o, 'has_crypto');
+    data.hasEwallet = readBool(o, 'has_ewallet');
+    data.depositNotice = readText(o, 'deposit_notice');
+    const banner = readObject(o, 'popup_banner');
+    if (banner) data.popupBanner = { image: readText(banner, 'image'), url: readText(banner, 'url') };
+    const gateways = readValue(o, 'gateways_lists');
+    if (gateways instanceof JsonObject) data.gatewaysLists = readGatewaysLists(gateways);
+    data.pgLogos = readObject(o, 'pg_logos');
+  }
+  const fundMethods = valuesOf(readValue(o, 'newFundMethodList'), 'newFundMethodList');
+  if (fundMethods)
+    providers = fundMethods.map((f, i) => readFundProvider(objectAt(f, `newFundMethodList[${i}]`)));
+  const getBankSettings = (name: string | undefined, method: string): string => {
+    let image = '';
+    for (const p of providers)
+      if (p.providerName === name && p.method === method && p.accountImage !== undefined)
+        image = p.accountImage;
+    return image;
+  };
+
+  const ewallets = valuesOf(readValue(o, 'ewallet_fundmethod_list'), 'ewallet_fundmethod_list');
+  const crypto = valuesOf(readValue(o, 'crypto_fundmethod_list'), 'crypto_fundmethod_list');
+  if (crypto) {
+    data.cryptoFundmethodList = crypto.map((item, i) => {
+      const c = objectAt(item, `crypto_fundmethod_list[${i}]`);
+      const bankName = readText(c, 'bank_name');
+      const idObject = readObject(c, 'id');
+      return {
+        AccHolderName: readText(c, 'acc_name'),
+        AccountNo: readText(c, 'o_acc_no') ?? readText(c, 'acc_no'),
+        Status: readInt(c, 'status'),
+        // An entry without an id stays a row (it cannot be chosen: its id is absent).
+        BankID: idObject ? readText(idObject, '$oid') : undefined,
+        is_show_acc_name: switchNumber(c, 'is_show_acc_name'),
+        is_mask_acc_name: switchNumber(c, 'is_mask_acc_name'),
+        MaxDeposit: readText(c, 'max_deposit'),
+        MinDeposit: readText(c, 'min_deposit'),
+        BankName: bankName,
+        ImgSrc: readText(c, 'img'),
+        QrImage: getBankSettings(bankName, '8'),
+        Method: 8,
+        bank: bankName,
+      };
+    });
+  }
+  const banks = readSiteBanks(readValue(o, 'site_bank_list'));
+  readInt(o, 'isMultipleMethods');
+  if (banks?.length) data.siteBankList = banks.map(siteBankRow);
+  if (ewallets?.length) {
+    data.eWalletBankList = ewallets.map((item, i) => {
+      const p = readFundMethod(objectAt(item, `ewallet_fundmethod_list[${i}]`));
+      return {
+        AccHolderName: p.accName,
+        AccountNo: p.oAccNo ?? p.accNo,
+        Status: p.status,
+        BankID: p.id,
+        is_show_acc_name: p.isShowAccName,
+        is_mask_acc_name: p.isMaskAccName,
+        MaxDeposit: p.maxDeposit,
+        MinDeposit: p.minDeposit,
+        BankName: p.bankName,
+        ImgSrc: p.img,
+        QrImage: getBankSettings(p.bankName, '7'),
+        Method: 7,
+        bank: p.bankName,
+      };
+    });
+  }
+
+  const sequence = readValue(o, 'sequence');
+  if (sequence !== undefined && sequence !== null) {
+    if (!(sequence instanceof JsonObject)) throw new JsonTypeError('"sequence" should be an object');
+    const manual: string[] = [];
+    for (const [key, value] of sequence) {
+      if (value instanceof JsonObject) continue;
+      if (value !== null && intOf(value) === undefined)
+        throw new JsonTypeError(`"sequence.${key}" should be a number`);
+      if (typeof value === 'string') throw new JsonTypeError(`"sequence.${key}" should be a number`);
+      manual.push(key);
+    }
+    const gw = readValue(o, 'gateways_lists');
+    const gatewayKeys: string[] = [];
+    if (gw instanceof JsonObject) for (const key of gw.keys()) gatewayKeys.push(`payment_gateways-${key}`);
+    else if (Array.isArray(gw) && gw.length > 0)
+      throw new JsonTypeError('"gateways_lists" should be an object');
+    data.sequenceData = data.isAutoApprovedOnTop ? [...gatewayKeys, ...manual] : [...manual, ...gatewayKeys];
+  }
+  return data;
+}
+
+export function readDepositView(root: JsonObject): DepositData | undefined {
+  const data = readObject(root, 'data');
+  return data ? readDepositData(data) : undefined;
+}
+
+/* ------------------------------------------------------------------ promotions */
+
+export interface PromotionLst {
+  id?: string;
+  eventTitle?: string;
+  promoCode?: string;
+  /** Decimal text. */
+  min?: string;
+  max?: string;
+  isAfterTO: boolean;
+  promoSubsidyNotes?: string;
+  descriptionandtermAndCondition?: string;
+}
+
+export const emptyPromotion = (): PromotionLst => ({ isAfterTO: false });
+
+/** The bonus list's first row, standing for no promotion. */
+export function firstBonusRow(title: string): PromotionLst {
+  return { id: '0', eventTitle: title, promoCode: '', min: '0', max: '0', isAfterTO: false };
+}
+
+function limitOf(o: JsonObject, key: string, fallbackKey: string): string {
+  const v = readValue(o, key);
+  if (typeof v === 'string') return v;
+  if (isJsonNumber(v)) return v.text;
+  if (v !== undefined && v !== null) throw new JsonTypeError(`"${key}" should be a number or a text`);
+  return String(intOfText(readText(o, fallbackKey) ?? '', fallbackKey));
+}
+
+export function readPromotion(o: JsonObject): PromotionLst {
+  return {
+    id: readText(o, 'id'),
+    eventTitle: readText(o, 'title'),
+    promoCode: readText(o, 'promo_code'),
+    promoSubsidyNotes: readText(o, 'promo_subsidy_notes'),
+    descriptionandtermAndCondition: readText(o, 'descriptionandtermAndCondition'),
+    isAfterTO: readBool(o, 'IsAfterTO') ?? false,
+    min: limitOf(o, 'min', 'min_deposit'),
+    max: limitOf(o, 'max', 'max_deposit'),
+  };
+}
+
+/** "promo_details": the site's refusal message, or the promotion. */
+export interface PromoReply {
+  message?: string;
+  data?: PromotionLst;
+}
+
+export function readPromoReply(root: JsonObject): PromoReply {
+  const message = readText(root, 'message');
+  if (message !== undefined) return { message };
+  const data = readObject(root, 'data');
+  return { data: data ? readPromotion(data) : undefined };
+}
+
+/** "deposit-promo-details": the promotions of the chosen account, none when absent. */
+export function readSubsidyPromotions(root: JsonObject): PromotionLst[] | undefined {
+  const data = readObject(root, 'data');
+  if (!data) return undefined;
+  readBool(data, 'is_show_promo');
+  readText(data, 'notes');
+  const list = readList(data, 'promotions');
+  return list?.map((p, i) => readPromotion(objectAt(p, `promotions[${i}]`)));
+}
+
+/* ------------------------------------------------------------------ deposit form */
+
+export interface UserBank {
+  status?: number;
+  method?: number;
+  providerName?: string;
+  accNo?: string;
+  accName?: string;
+  id?: string;
+}
+
+export interface FormPromotion {
+  promoCode?: string;
+  title?: string;
+  min?: string;
+  max?: string;
+  givenAfterTurnover?: string;
+}
+
+export interface LoadDepositForm {
+  userBanks?: UserBank[];
+  promotions?: FormPromotion[];
+  depositToken: string;
+  userAllowPromo?: boolean;
+  userPromoExists?: boolean;
+  isAllowAddFundacc: boolean;
+  userEwalletAddStatus: boolean;
+  userBankAddStatus: boolean;
+}
+
+export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefined {
+  const d = readObject(root, 'data');
+  if (!d) return undefined;
+  const banks = readList(d, 'userBanks');
+  const promos = readList(d, 'promotion_array');
+  return {
+    userBanks: banks?.map((b, i) => {
+      const u = objectAt(b, `userBanks[${i}]`);
+      return {
+        status: readInt(u, 'status'),
+        method: readInt(u, 'method'),
+        providerName: readText(u, 'provider_name'),
+        accNo: readText(u, 'acc_no'),
+        accName: readText(u, 'acc_name'),
+        id: oid(u, '_id'),
+      };
+    }),
+    userAllowPromo: readBool(d, 'user_allow_promo'),
+    userPromoExists: readBool(d, 'user_promo_exists'),
+    depositToken: readText(d, 'deposit_token') ?? '',
+    isAllowAddFundacc: readBool(d, 'is_allow_add_fundacc') ?? false,
+    userBankAddStatus: readBool(d, 'user_bank_add_status') ?? false,
+    userEwalletAddStatus: readBool(d, 'user_ewallet_add_status') ?? false,
+    promotions: promos?.map((p, i) => {
+      const q = objectAt(p, `promotion_array[${i}]`);
+      return {
+        promoCode: readText(q, 'promo_code'),
+        title: readText(q, 'title'),
+        min: readText(q, 'min'),
+        max: readText(q, 'max'),
+        givenAfterTurnover: readText(q, 'given_after_turnover'),
+      };
+    }),
+  };
+}
+
+/* ------------------------------------------------------------------ bank details */
+
+export interface BankDetails {
+  type: string;
+  detailsArray?: SiteBank;
+}
+
+export function readBankDetails(root: JsonObject): BankDetails | undefined {
+  const d = readObject(root, 'data');
+  if (!d) return undefined;
+  const details = readObject(d, 'detailsArray');
+  return { type: readTextForm(d, 'type'), detailsArray: details ? readSiteBank(details, false) : undefined };
+}
+
+/* ------------------------------------------------------------------ status and account view */
+
+export interface TransactionStatus {
+  amount?: string;
+  createdAt?: string;
+  trxId?: number;
+  status?: boolean;
+}
+
+export function readTransactionStatus(root: JsonObject): TransactionStatus | undefined {
+  const d = readObject(root, 'data');
+  if (!d) return undefined;
+  return {
+    amount: readText(d, 'amount'),
+    createdAt: readText(d, 'created_at'),
+    trxId: readInt(d, 'trx_id'),
+    status: readBool(d, 'status'),
+  };
+}
+
+export function readAccountViewRegisterFlag(root: JsonObject): boolean | undefined {
+  const d = readObject(root, 'data');
+  return d ? readBool(d, 'isShowRegBankForm') : undefined;
+}
+
+/* ------------------------------------------------------------------ deposit reply */
+
+export interface DepositReply {
+  message?: string;
+  /** The validation messages, flattened in the site's order. */
+  errors?: string[];
+}
+
+export function readDepositReply(root: JsonObject): DepositReply {
+  const message = readText(root, 'message');
+  const errors = readObject(root, 'errors');
+  let lines: string[] | undefined;
+  if (errors) {
+    lines = [];
+    for (const [, v] of errors) {
+      if (Array.isArray(v)) for (const line of v) lines.push(textOf(line));
+      else if (v !== null) lines.push(textOf(v));
+    }
+  }
+  return { message, errors: lines };
+}

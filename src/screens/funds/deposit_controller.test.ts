@@ -1,0 +1,543 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import type {
+  BankDetails,
+  DepositData,
+  LoadDepositForm,
+  PromotionLst,
+  SiteBankList,
+} from '#/models/deposit_records';
+import { HttpTransportError } from '#/platform/http_transport';
+import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
+import { type DepositAnswer, depositFormFields, SessionEndedError } from '#/webservice/depositWebservice';
+
+const BCA: SiteBankList = {
+  BankID: '12',
+  BankName: 'BCA',
+  AccHolderName: 'PT Kas',
+  AccountNo: '883',
+  Status: 1,
+  MinDeposit: '50000',
+  MaxDeposit: '50000000',
+  QrImage: 'bca.png',
+  Method: 5,
+  is_show_acc_name: 1,
+  is_mask_acc_name: 0,
+};
+const OVO: SiteBankList = { ...BCA, BankID: 'ovo1', BankName: 'OVO', Method: 7, MinDeposit: '20000' };
+
+const details = (row: SiteBankList, status = '1'): BankDetails => ({
+  type: String(row.Method),
+  detailsArray: {
+    bankName: row.BankName!,
+    providerName: row.BankName!,
+    url: '',
+    bankImage: '',
+    bankCode: row.BankName!,
+    setting: {
+      id: row.BankID!,
+      accName: row.AccHolderName!,
+      accNo: row.AccountNo!,
+      oAccNo: row.AccountNo!,
+      oAccName: '',
+      status,
+      percentage: '0',
+      percentCheck: '0',
+      adminFee: '0',
+      sPercentCheck: '0',
+      subsidi: '0',
+      minDeposit: row.MinDeposit!,
+      maxDeposit: row.MaxDeposit!,
+      isShowAccName: '1',
+      isMaskAccName: '0',
+      sPercentage: '0',
+      accountImage: '',
+    },
+  },
+});
+
+const form: LoadDepositForm = {
+  depositToken: 'tok-1',
+  userAllowPromo: true,
+  userPromoExists: false,
+  isAllowAddFundacc: true,
+  userBankAddStatus: true,
+  userEwalletAddStatus: false,
+  userBanks: [
+    { method: 5, providerName: 'BCA', accNo: '9876543210', id: 'ub-1' },
+    { method: 0, providerName: 'BRI', accNo: '555', id: 'ub-2' },
+  ],
+  promotions: [
+    { promoCode: 'WELCOME', title: 'Welcome', min: '50000', max: '1000000', givenAfterTurnover: '0' },
+  ],
+};
+
+const view: DepositData = {
+  isShowRegisterBank: false,
+  isAutoApprovedOnTop: false,
+  sequenceData: ['bank_manual'],
+  siteBankList: [BCA],
+  eWalletBankList: [OVO],
+  hasEwallet: true,
+};
+
+function fakeApi(over: Partial<Api> = {}): Api {
+  return {
+    getDepositView: vi.fn(async () => view),
+    getBankList: vi.fn(async () => undefined),
+    getAccountViewInfo: vi.fn(async () => false),
+    getTransStatus: vi.fn(async () => ({ status: false })),
+    getDepositFormView: vi.fn(async () => form),
+    getNewBankDetails: vi.fn(async (id: string) => details(id === 'ovo1' ? OVO : BCA)),
+    getPromoIdOrCode: vi.fn(async (code: string) => ({
+      data: { id: `id-${code}`, promoCode: code, eventTitle: code, min: '1', max: '2', isAfterTO: false },
+    })),
+    getPromoDetailsForSubsidy: vi.fn(async () => undefined),
+    depositPost: vi.fn(async (): Promise<DepositAnswer> => ({ status: 200, reply: {} })),
+    ...over,
+  } as Api;
+}
+
+function fakeUi(): DepositUi & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    toast: (t) => calls.push(`toast:${t}`),
+    alert: (m) => calls.push(`alert:${m}`),
+    dataInvalid: (m, e) => calls.push(`invalid:${m}|${e.join(';')}`),
+    warning: (title, m) => calls.push(`warning:${title}:${m}`),
+    success: (m, onOk) => {
+      calls.push(`success:${m}`);
+      onOk();
+    },
+    confirmOffline: async () => {
+      calls.push('offline?');
+      return true;
+    },
+    modalLoader: () => {
+      calls.push('loader');
+      return () => calls.push('loader-closed');
+    },
+    popup: () => calls.push('popup'),
+    sessionEnded: (m) => calls.push(`session-end:${m}`),
+    closeOverlays: () => undefined,
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await flush();
+}
+
+let menu: MainMenuBloc;
+beforeEach(() => {
+  resetRegistry();
+  menu = registerValue(MainMenuBloc, new MainMenuBloc());
+  registerValue(DepositBloc, new DepositBloc());
+  registerValue(DepositAutoBloc, new DepositAutoBloc());
+});
+afterEach(() => resetRegistry());
+
+/** A controller with the bank form filled in and ready to send. */
+async function filledBankForm(api: Api, ui = fakeUi()): Promise<DepositController> {
+  const c = new DepositController(ui, api);
+  c.attach();
+  await c.start();
+  c.tapTile(BCA, 1);
+  await settle();
+  expect(c.view).toBe('form');
+  c.chooseSender(1);
+  c.setAmount('150,000');
+  c.setTerms(true);
+  return c;
+}
+
+describe('the deposit wire form', () => {
+  it.each([
+    [
+      { promo_code: undefined, deposit_type: undefined },
+      [
+        'deposite_amount',
+        'bank_name',
+        'ref_no',
+        'bank_user_id',
+        'deposite_method',
+        'termcondition',
+        'deposit_token',
+      ],
+    ],
+    [
+      { promo_code: 'p1', promo_event: 'p1', deposit_type: 1 },
+      [
+        'deposite_amount',
+        'bank_name',
+        'ref_no',
+        'promo_event',
+        'bank_user_id',
+        'deposite_method',
+        'termcondition',
+        'deposit_token',
+        'deposit_type',
+      ],
+    ],
+  ])('sends %j as the fields %j, never "promo_code"', (extra, names) => {
+    const fields = depositFormFields({
+      deposite_method: 6,
+      deposite_amount: '20000',
+      bank_name: 'x',
+      bank_user_id: '0',
+      ref_no: 'R1',
+      deposit_token: 't',
+      termcondition: 'on',
+      ...extra,
+    });
+    expect(fields.map(([k]) => k)).toEqual(names);
+  });
+
+  it('takes the sender record id, the receiving id, the amount digits and the applied promotion', async () => {
+    const api = fakeApi();
+    const c = await filledBankForm(api);
+    c.openPromoCodeBox();
+    c.setPromoCode('WELCOME');
+    await c.applyPromo();
+    await c.deposit();
+    expect(api.depositPost).toHaveBeenCalledTimes(1);
+    const sent = vi.mocked(api.depositPost).mock.calls[0][0];
+    expect(sent).toMatchObject({
+      deposite_method: 5,
+      deposite_amount: '150000',
+      bank_name: '12',
+      bank_user_id: 'ub-1',
+      promo_event: 'id-WELCOME',
+      deposit_token: 'tok-1',
+      ref_no: '',
+    });
+  });
+});
+
+describe('deposit replies', () => {
+  const refused = (status: number, reply: DepositAnswer['reply']) => async () => ({ status, reply });
+  it.each<[string, Api['depositPost'], string[], 'reset' | 'kept']>([
+    [
+      '200',
+      refused(200, {}),
+      ['success:Successfully deposit IDR\t 150,000.\tWaiting for admin approval!'],
+      'reset',
+    ],
+    [
+      'a 200 that ends the session',
+      refused(200, { message: 'Sesi berakhir, silahkan masuk kembali.' }),
+      ['session-end:Sesi berakhir, silahkan masuk kembali.'],
+      'kept',
+    ],
+    [
+      '422 with errors',
+      refused(422, { message: 'The given data was invalid.', errors: ['Jumlah salah'] }),
+      ['invalid:The given data was invalid.|Jumlah salah'],
+      'reset',
+    ],
+    [
+      '422 with errors and no message',
+      refused(422, { errors: ['x'] }),
+      ['invalid:Unable to Withdraw Payment.Contact Administrator...|x'],
+      'reset',
+    ],
+    [
+      '422 pending',
+      refused(422, { message: 'Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!' }),
+      ['alert:Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!'],
+      'reset',
+    ],
+    [
+      '400 invalid data',
+      refused(400, { message: 'The given data was invalid.', errors: ['token'] }),
+      ['invalid:The given data was invalid.|token'],
+      'reset',
+    ],
+    ['another refusal', refused(403, { message: 'Dilarang' }), ['alert:Dilarang'], 'reset'],
+    ['a 500 page', async () => ({ status: 500 }), ['toast:depositUnconfirmed'], 'kept'],
+    ['a 502 with a record', refused(502, { message: 'Bad gateway' }), ['toast:depositUnconfirmed'], 'kept'],
+    [
+      'no answer',
+      async () => {
+        throw new HttpTransportError('timeout');
+      },
+      ['toast:depositUnconfirmed'],
+      'kept',
+    ],
+  ])('%s', async (_what, post, shown, form) => {
+    const api = fakeApi({ depositPost: vi.fn(post) });
+    const ui = fakeUi();
+    const c = await filledBankForm(api, ui);
+    c.currencyCode = 'idr';
+    await c.deposit();
+    await settle();
+    expect(ui.calls.filter((s) => !['loader', 'loader-closed'].includes(s))).toEqual(shown);
+    expect(c.isSubmitting).toBe(false);
+    if (form === 'reset') {
+      expect(c.view).toBe('categories');
+      expect(c.amountText).toBe('');
+    } else {
+      expect(c.amountText).toBe('150,000');
+      expect(c.depositForm?.depositToken).toBe('tok-1');
+    }
+  });
+
+  it('after an unconfirmed deposit shows the pending panel when the site has it, and Retry when the status cannot be had', async () => {
+    const api = fakeApi({
+      depositPost: vi.fn(async () => {
+        throw new HttpTransportError('timeout');
+      }),
+    });
+    const c = await filledBankForm(api);
+    vi.mocked(api.getTransStatus).mockResolvedValueOnce({ status: true, trxId: 9, amount: '150000.00' });
+    await c.deposit();
+    expect(c.view).toBe('pending');
+
+    const api2 = fakeApi({ depositPost: vi.fn(async () => ({ status: 504 })) });
+    const c2 = await filledBankForm(api2);
+    vi.mocked(api2.getTransStatus).mockRejectedValueOnce(new HttpTransportError('down'));
+    await c2.deposit();
+    expect(c2.view).toBe('statusUnknown');
+  });
+
+  it('sends one deposit for a double tap, and asks for the status after the success Ok', async () => {
+    let release!: (a: DepositAnswer) => void;
+    const api = fakeApi({ depositPost: vi.fn(() => new Promise<DepositAnswer>((r) => (release = r))) });
+    const c = await filledBankForm(api);
+    const statusCalls = vi.mocked(api.getTransStatus).mock.calls.length;
+    const first = c.deposit();
+    const second = c.deposit();
+    await settle();
+    release({ status: 200, reply: {} });
+    await Promise.all([first, second]);
+    await settle();
+    expect(api.depositPost).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(api.getTransStatus).mock.calls.length).toBe(statusCalls + 1);
+  });
+
+  it('ends the session when the form data answers "silahkan masuk"', async () => {
+    const api = fakeApi({
+      getDepositFormView: vi.fn(async () => {
+        throw new SessionEndedError('silahkan masuk');
+      }),
+    });
+    const ui = fakeUi();
+    const c = new DepositController(ui, api);
+    c.attach();
+    await c.start();
+    c.tapTile(BCA, 1);
+    await settle();
+    expect(ui.calls).toContain('session-end:silahkan masuk');
+    expect(c.view).toBe('categories');
+  });
+});
+
+describe('account choice', () => {
+  it('keeps the latest tapped account when an earlier reply comes last', async () => {
+    const releases: Record<string, (f: LoadDepositForm) => void> = {};
+    const api = fakeApi({
+      getDepositFormView: vi.fn(
+        (_m?: number, provider?: string) => new Promise<LoadDepositForm>((r) => (releases[provider!] = r)),
+      ),
+    });
+    const c = new DepositController(fakeUi(), api);
+    c.attach();
+    await c.start();
+    c.tapTile(BCA, 1);
+    await settle();
+    c.tapTile(OVO, 3);
+    await settle();
+    releases.ovo1(form);
+    await settle();
+    releases['12'](form);
+    await settle();
+    expect(menu.selectedBankDetails.BankName).toBe('OVO');
+    expect(c.depositMethodId).toBe(7);
+    expect(api.getNewBankDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before taking an offline account and stays on the list on Cancel', async () => {
+    const ui = fakeUi();
+    ui.confirmOffline = async () => {
+      ui.calls.push('offline?');
+      return false;
+    };
+    const api = fakeApi({ getNewBankDetails: vi.fn(async () => details(BCA, '2')) });
+    const c = new DepositController(ui, api);
+    c.attach();
+    await c.start();
+    c.tapTile(BCA, 1);
+    await settle();
+    expect(ui.calls).toContain('offline?');
+    expect(c.view).toBe('categories');
+  });
+
+  it.each([
+    [
+      'the form data fails',
+      {
+        getDepositFormView: vi.fn(async () => {
+          throw new HttpTransportError('x');
+        }),
+      },
+      'toast:depositFormFailed',
+    ],
+    [
+      'the account details fail',
+      {
+        getNewBankDetails: vi.fn(async () => {
+          throw new HttpTransportError('x');
+        }),
+      },
+      'toast:bankDetailsFailed',
+    ],
+  ])('clears every loader with a message when %s', async (_what, over, message) => {
+    const ui = fakeUi();
+    const c = new DepositController(ui, fakeApi(over as Partial<Api>));
+    c.attach();
+    await c.start();
+    c.tapTile(BCA, 1);
+    await settle();
+    expect(ui.calls).toContain(message);
+    expect(c.isLoading).toBe(false);
+    expect(ui.calls.filter((s) => s === 'loader').length).toBe(
+      ui.calls.filter((s) => s === 'loader-closed').length,
+    );
+    expect(c.view).toBe('categories');
+  });
+
+  it('offers only the member accounts with a method as sender rows, with their record id as number', async () => {
+    const c = await filledBankForm(fakeApi());
+    expect(c.senderBankList.map((r) => [r.BankName, r.BankID, r.AccountNo])).toEqual([
+      ['dropdownHint', '0', '0'],
+      ['BCA', '9876543210', 'ub-1'],
+    ]);
+    expect(c.canAddFundAccount).toBe(true);
+  });
+});
+
+describe('promotion states', () => {
+  const subsidies: PromotionLst[] = [
+    { id: 's1', promoCode: 'S1', eventTitle: 'S1', min: '1', max: '2', isAfterTO: false },
+    { id: 's2', promoCode: 'S2', eventTitle: 'S2', min: '1', max: '2', isAfterTO: true },
+  ];
+
+  it('shows the subsidy list only with two rows or more and sends the id of the row shown', async () => {
+    const one = await filledBankForm(fakeApi({ getPromoDetailsForSubsidy: vi.fn(async () => []) }));
+    expect(one.shownBonusList.map((p) => p.id)).toEqual(['0', 'WELCOME']);
+
+    const api = fakeApi({ getPromoDetailsForSubsidy: vi.fn(async () => subsidies) });
+    const c = await filledBankForm(api);
+    expect(c.shownBonusList.map((p) => p.id)).toEqual(['0', 's1', 's2']);
+    c.chooseBonus(2);
+    await settle();
+    expect(api.getPromoIdOrCode).toHaveBeenCalledWith('S2');
+    expect(c.shownPromotion?.id).toBe('s2');
+    expect(c.depositRecord().promo_event).toBe('id-S2');
+  });
+
+  it('clears the whole promotion with bonus row 0, and an applied code sets row 0', async () => {
+    const c = await filledBankForm(fakeApi());
+    c.chooseBonus(1);
+    await settle();
+    expect(c.appliedPromoId).toBe('id-WELCOME');
+    c.chooseBonus(0);
+    expect(c.appliedPromoId).toBe('0');
+    expect(c.depositRecord().promo_event).toBeUndefined();
+
+    menu.depositSelectedBonusIndex = 1;
+    c.clearPromoCodeText();
+    c.openPromoCodeBox();
+    c.setPromoCode('CODE1');
+    await c.applyPromo();
+    expect(menu.depositSelectedBonusIndex).toBe(0);
+    expect(c.isPromoApplied).toBe(true);
+    expect(c.depositRecord().promo_event).toBe('id-CODE1');
+  });
+
+  it('drops the reply of a bonus when another was chosen meanwhile, and clamps a stale index', async () => {
+    const releases: ((r: { data: PromotionLst }) => void)[] = [];
+    const api = fakeApi({
+      getPromoIdOrCode: vi.fn(() => new Promise((r) => releases.push(r))) as Api['getPromoIdOrCode'],
+    });
+    const c = await filledBankForm(api);
+    c.chooseBonus(1);
+    await settle();
+    c.chooseBonus(0);
+    releases[0]({ data: { id: 'late', isAfterTO: false } });
+    await settle();
+    expect(c.appliedPromoId).toBe('0');
+
+    menu.depositSelectedBonusIndex = 7;
+    expect(c.bonusIndex).toBe(0);
+    expect(c.selectedPromoId).toBe('0');
+  });
+
+  it('keeps the code and says why when the site refuses it', async () => {
+    const ui = fakeUi();
+    const c = await filledBankForm(
+      fakeApi({ getPromoIdOrCode: vi.fn(async () => ({ message: 'Kode promo tidak valid.' })) }),
+      ui,
+    );
+    c.openPromoCodeBox();
+    c.setPromoCode('BAD');
+    await c.applyPromo();
+    expect(ui.calls).toContain('warning:Warning:Kode promo tidak valid.');
+    expect(c.promoCode).toBe('BAD');
+    expect(c.isPromoApplied).toBe(false);
+    expect(c.isPromoLoading).toBe(false);
+  });
+});
+
+describe('the receipt', () => {
+  const picked = (bytes: number[] | Uint8Array, size?: number) => {
+    const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+    const file = new Blob([data as BlobPart]);
+    if (size) Object.defineProperty(file, 'size', { value: size });
+    return { file, name: 'slip.png', previewUrl: 'blob:x' };
+  };
+
+  it('takes a picture by its content and keeps the old one for anything else', async () => {
+    URL.revokeObjectURL = vi.fn();
+    const ui = fakeUi();
+    const c = new DepositController(ui, fakeApi());
+    c.attach();
+    await c.takeReceipt(picked([0xff, 0xd8, 0xff, 0xe0, 0, 0]));
+    const first = c.receipt;
+    expect(first).toBeDefined();
+    await c.takeReceipt(picked(new TextEncoder().encode('%PDF-1.4 not an image')));
+    await c.takeReceipt(picked([0xff, 0xd8, 0xff, 0xe0, 0, 0], 6 * 1024 * 1024));
+    expect(c.receipt).toBe(first);
+    expect(ui.calls.filter((s) => s === 'toast:receiptInvalid')).toHaveLength(2);
+  });
+});
+
+describe('categories', () => {
+  it.each([
+    [2, 'Pulsa', 6, 0],
+    [5, 'Pulsa--TOP UP', 6, 1],
+    [4, 'Crypto Currency', 8, undefined],
+  ])('category %i is %s with method %i and deposit type %j, sent as given', async (n, name, method, type) => {
+    const c = new DepositController(fakeUi(), fakeApi());
+    c.attach();
+    await c.start();
+    c.setSelectedRadio(n);
+    expect([c.depositCategoryName, c.depositMethodId, c.depositType]).toEqual([name, method, type]);
+    expect(c.depositRecord().deposit_type).toBe(type);
+  });
+
+  it('a category outside 1 to 5 keeps the method, shows the bank rows and clears the deposit type', async () => {
+    const c = new DepositController(fakeUi(), fakeApi());
+    c.attach();
+    await c.start();
+    c.setSelectedRadio(5);
+    c.setSelectedRadio(9);
+    expect([c.depositCategoryName, c.depositMethodId, c.depositType]).toEqual(['Bank', 6, undefined]);
+    expect(c.siteBankList.map((r) => r.BankName)).toEqual(['dropdownHint', 'BCA']);
+  });
+});

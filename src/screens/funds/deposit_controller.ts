@@ -1,0 +1,892 @@
+/**
+ * The deposit form's state and operations: loading, category and account choice, bonus and promo
+ * code, the check and the one submit. The view draws it; messages and dialogs go through the
+ * `DepositUi` port so the operations can be tested without a screen.
+ *
+ * Rules kept here:
+ * - the latest pick wins: replies for an earlier tile, account or bonus are dropped;
+ * - one deposit per intent: the Deposit and apply taps are guarded from the tap on;
+ * - every request that ends without usable data clears its loader and says what failed.
+ */
+import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
+import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { buildSettings } from '#/constants/build_settings';
+import * as K from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { AppTranslations } from '#/localization/app_translations';
+import {
+  type BankDetails,
+  type DepositData,
+  type DepositReply,
+  emptyPromotion,
+  firstBonusRow,
+  type LoadDepositForm,
+  type PopupBanner,
+  type PromotionLst,
+  type SiteBankList,
+  type TransactionStatus,
+} from '#/models/deposit_records';
+import type { PickedImage } from '#/platform/image_picker';
+import { ScreenController } from '#/screens/common/screen_controller';
+import {
+  amountValueOf,
+  categoryOf,
+  checkDeposit,
+  checkMessageKey,
+  imageKindOf,
+  promotionSent,
+  shownBonusList,
+} from '#/screens/funds/deposit_rules';
+import { formatAmountOr } from '#/util/format_amount';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import {
+  type DepositAnswer,
+  type DepositNewResponse,
+  DepositWebservice,
+  isSessionEnd,
+  SessionEndedError,
+} from '#/webservice/depositWebservice';
+
+/** Messages and dialogs of the deposit form. */
+export interface DepositUi {
+  toast(text: string): void;
+  alert(message: string): void;
+  dataInvalid(message: string, errors: string[]): void;
+  warning(title: string, message: string): void;
+  success(message: string, onOk: () => void): void;
+  /** The offline-account warning; true for OK. */
+  confirmOffline(message: string): Promise<boolean>;
+  /** A modal loader; answers the function that closes it. */
+  modalLoader(): () => void;
+  popup(banner: PopupBanner, onTap: () => void): void;
+  sessionEnded(message: string): void;
+  /** The shell's funds pop-over and live chat close (before a control acts). */
+  closeOverlays(): void;
+}
+
+export type Api = typeof DepositWebservice;
+
+const t = (key: string) => AppTranslations.current().text(key);
+
+/** What the page shows. */
+export type DepositView =
+  | 'loading'
+  | 'failed'
+  | 'pending'
+  | 'statusUnknown'
+  | 'registerBank'
+  | 'gateway'
+  | 'categories'
+  | 'form'
+  | 'cryptoForm';
+
+export class DepositController extends ScreenController {
+  // ---- loading
+  isLoading: boolean | undefined = undefined;
+  loadFailed = false;
+  depositView: DepositData | undefined = undefined;
+  isPopupBannerShown = false;
+  isTransactionPending = false;
+  transactionStatus: TransactionStatus | undefined = undefined;
+  statusUnknown = false;
+  currencyCode = '';
+
+  // ---- category and accounts
+  selectedRadio = 1;
+  depositMethodId = 5;
+  depositCategoryName = 'Bank';
+  depositType: number | undefined = undefined;
+  siteBankList: SiteBankList[] = [];
+  senderBankList: SiteBankList[] = [];
+  selectedBankData: SiteBankList | undefined = undefined;
+  isBankSelected = false;
+  isBankDetailsLoaded = false;
+  depositForm: LoadDepositForm | undefined = undefined;
+  canAddFundAccount = false;
+  isPaymentGatewaySelected = false;
+  gatewayName: string | undefined = undefined;
+
+  // ---- inputs
+  amountText = '';
+  amountValue: string | undefined = undefined;
+  referenceText = '';
+  referenceError: string | undefined = undefined;
+  receipt: PickedImage | undefined = undefined;
+  isTermsAccepted = false;
+  isSubmitting = false;
+
+  // ---- promotions
+  promotionList: PromotionLst[] = [];
+  subsidyPromotionList: PromotionLst[] = [];
+  appliedPromoId = '0';
+  appliedPromotion: PromotionLst = emptyPromotion();
+  isPromoApplied = false;
+  isPromoCodeBoxVisible = false;
+  isPromoLoading = false;
+  promoErrorMessage = '';
+  promoCode = '';
+  pendingBonusIndex = 0;
+
+  /** Bumped by each account pick; replies of an older pick are dropped. */
+  private pick = 0;
+  /** Bumped by each promotion lookup and reset; replies of an older one are dropped. */
+  private promoPick = 0;
+
+  constructor(
+    readonly ui: DepositUi,
+    readonly api: Api = DepositWebservice,
+  ) {
+    super();
+  }
+
+  private get menu(): MainMenuBloc {
+    return lookup(MainMenuBloc);
+  }
+  private get bloc(): DepositBloc {
+    return lookup(DepositBloc);
+  }
+
+  /** A change the view must show. */
+  refresh(): void {
+    this.changed();
+  }
+
+  /** The three token reads that come before most requests (their values are not sent). */
+  private async tokenReads(): Promise<void> {
+    await SharedPrefUtils.readPrefStr(K.prefsCsrfToken);
+    await SharedPrefUtils.readPrefStr(K.prefsXsrfToken);
+    await SharedPrefUtils.readPrefStr(K.prefsLaravelToken);
+  }
+
+  /** Turns a failed request into its message (and a session end into the session end). */
+  private failed(error: unknown, fallbackKey = 'depositRequestFailed'): void {
+    if (error instanceof SessionEndedError) {
+      this.ui.sessionEnded(error.message);
+      return;
+    }
+    this.ui.toast(t(fallbackKey));
+  }
+
+  /* ------------------------------------------------------------------ what the page shows */
+
+  get view(): DepositView {
+    if (this.isPaymentGatewaySelected) return 'gateway';
+    if (this.menu.isShowRegBankForm) return 'registerBank';
+    if (this.loadFailed) return 'failed';
+    if (this.isLoading === undefined || this.isLoading) return 'loading';
+    if (this.statusUnknown) return 'statusUnknown';
+    if (this.isTransactionPending) return 'pending';
+    if (!this.depositView) return 'loading';
+    if (this.isBankSelected) {
+      if (!this.isBankDetailsLoaded) return 'loading';
+      return this.selectedRadio === 4 ? 'cryptoForm' : 'form';
+    }
+    return 'categories';
+  }
+
+  get selectedSiteBank(): SiteBankList {
+    return this.menu.selectedBankDetails;
+  }
+
+  get shownBonusList(): PromotionLst[] {
+    return shownBonusList(this.promotionList, this.subsidyPromotionList);
+  }
+
+  /** The chosen bonus index, clamped to the shown list. */
+  get bonusIndex(): number {
+    const i = this.menu.depositSelectedBonusIndex;
+    return i >= 0 && i < this.shownBonusList.length ? i : 0;
+  }
+
+  get selectedPromoId(): string {
+    return this.shownBonusList[this.bonusIndex]?.id ?? '0';
+  }
+
+  /** The promotion the bonus panel describes, when one is chosen or applied. */
+  get shownPromotion(): PromotionLst | undefined {
+    if (this.bonusIndex !== 0) return this.shownBonusList[this.bonusIndex];
+    if (this.appliedPromotion.id && this.appliedPromotion.id !== '0') return this.appliedPromotion;
+    return undefined;
+  }
+
+  /* ------------------------------------------------------------------ loading */
+
+  async start(): Promise<void> {
+    this.currencyCode = (await SharedPrefUtils.readPrefStr(K.prefsCurrenyCode)) ?? '';
+    this.menu.currecnyCode ||= this.currencyCode;
+    await this.apiCalls();
+  }
+
+  async apiCalls(): Promise<void> {
+    this.loadFailed = false;
+    this.changed();
+    await this.tokenReads();
+    await this.getDepositView();
+  }
+
+  private async getDepositView(): Promise<void> {
+    let view: DepositData | undefined;
+    try {
+      view = await this.api.getDepositView();
+    } catch (e) {
+      if (this.isDetached) return;
+      if (e instanceof SessionEndedError) return this.ui.sessionEnded(e.message);
+      this.loadFailed = true;
+      this.changed();
+      return;
+    }
+    if (this.isDetached) return;
+    if (!view) {
+      this.loadFailed = true;
+      this.changed();
+      return;
+    }
+    this.menu.isShowRegBankForm = view.isShowRegisterBank;
+    if (view.popupBanner && !this.isPopupBannerShown) {
+      this.isPopupBannerShown = true;
+      const banner = view.popupBanner;
+      this.ui.popup(banner, () => {
+        if (banner.url?.includes('promotion')) {
+          this.menu.mainMenu = Route.promo;
+          this.menu.notifyListeners();
+        }
+      });
+    }
+    if (view.isShowRegisterBank) {
+      this.menu.mainMenu = Route.registerBank;
+      this.menu.notifyListeners();
+      return;
+    }
+    this.depositView = view;
+    this.isLoading = false;
+    this.changed();
+    void this.getBankListInfo();
+    await this.getTransactionStatusApi();
+  }
+
+  private async getBankListInfo(): Promise<void> {
+    try {
+      await this.api.getBankList();
+    } catch {
+      // The categories are prepared again when an account is tapped.
+      return;
+    }
+    if (this.isDetached) return;
+    this.setSelectedRadio(this.selectedRadio);
+  }
+
+  /** Asks whether a deposit is still pending; the panel shows it, else the form is offered. */
+  async getTransactionStatusApi(): Promise<void> {
+    this.isLoading = true;
+    this.changed();
+    let status: TransactionStatus | undefined;
+    try {
+      status = await this.api.getTransStatus();
+    } catch (e) {
+      if (this.isDetached) return;
+      this.isLoading = false;
+      if (e instanceof SessionEndedError) return this.ui.sessionEnded(e.message);
+      this.statusUnknown = true;
+      this.changed();
+      return;
+    }
+    if (this.isDetached) return;
+    const previous = this.transactionStatus;
+    this.transactionStatus = status;
+    this.statusUnknown = false;
+    if (status && previous?.trxId !== undefined && previous.trxId === status.trxId && status.status) {
+      this.ui.warning('Info', t('transactionPendingMessage'));
+    }
+    this.isTransactionPending = status?.status === true;
+    if (!this.isTransactionPending) void this.getBankAccountInfo();
+    this.isLoading = false;
+    this.changed();
+  }
+
+  private async getBankAccountInfo(): Promise<void> {
+    try {
+      const flag = await this.api.getAccountViewInfo();
+      if (this.isDetached) return;
+      if (flag !== undefined) this.menu.isShowRegBankForm = flag;
+    } catch {
+      // Nothing on the page depends on it.
+    }
+  }
+
+  /** Reloads after an account was added: the sender choice is reset, the deposit view fetched again. */
+  async getBankAccountInfoRefresh(): Promise<void> {
+    await this.tokenReads();
+    this.menu.selectedSenderBankIndex = 0;
+    this.menu.selectedSenderBankDetails = dummySiteBankList();
+    this.changed();
+    await this.getDepositView();
+  }
+
+  /* ------------------------------------------------------------------ categories */
+
+  rowsOfCategory(n: number): SiteBankList[] | undefined {
+    const v = this.depositView;
+    switch (n) {
+      case 2:
+        return v?.pulsaBankListNormal;
+      case 3:
+        return v?.eWalletBankList;
+      case 4:
+        return v?.cryptoFundmethodList;
+      case 5:
+        return v?.pulsaBankListTopUP;
+      default:
+        return v?.siteBankList;
+    }
+  }
+
+  setSelectedRadio(n: number): void {
+    this.selectedRadio = n;
+    const c = categoryOf(n);
+    this.depositCategoryName = c.name;
+    if (c.method !== undefined) this.depositMethodId = c.method;
+    if (c.depositType !== undefined) this.depositType = c.depositType ?? undefined;
+    this.senderBankList = n === 2 || n === 5 ? [dummySiteBankList()] : [];
+    this.bloc.depositSelectedBankIndex = 0;
+    this.menu.selectedBankDetails = dummySiteBankList();
+    this.siteBankList = [dummySiteBankList(), ...(this.rowsOfCategory(n) ?? [])];
+    this.promotionList = [firstBonusRow(t('chosepromo'))];
+    this.changed();
+  }
+
+  /** A tile of the category list. */
+  tapTile(row: SiteBankList, category: number): void {
+    this.ui.closeOverlays();
+    this.bloc.selectedBankType = category;
+    this.bloc.selectedBankProvider = row.AccountNo ?? '';
+    this.bloc.selectedBankName = row.BankName ?? '';
+    this.bloc.selectedBankQRCode = row.QrImage;
+    this.bloc.bankDetails = row;
+    void this.showBankDetails(row, category);
+    void this.showSubsidyBankDetails(row);
+  }
+
+  async showBankDetails(row: SiteBankList, category = 1): Promise<void> {
+    const pick = ++this.pick;
+    this.isLoading = true;
+    this.selectedRadio = category;
+    this.selectedBankData = row;
+    this.setSelectedRadio(category);
+    await this.tokenReads();
+    let form: LoadDepositForm | undefined;
+    try {
+      form = await this.api.getDepositFormView(this.depositMethodId, row.BankID);
+    } catch (e) {
+      if (this.isDetached || pick !== this.pick) return;
+      this.isLoading = false;
+      this.changed();
+      return this.failed(e, 'depositFormFailed');
+    }
+    if (this.isDetached || pick !== this.pick) return;
+    if (!form) {
+      this.isLoading = false;
+      this.changed();
+      return this.ui.toast(t('depositFormFailed'));
+    }
+    this.depositForm = form;
+    this.senderBankList = [
+      dummySiteBankList(),
+      ...(form.userBanks ?? [])
+        .filter((b) => b.method !== undefined && b.method !== 0)
+        .map((b): SiteBankList => ({
+          AccountNo: b.id ?? '',
+          BankID: b.accNo ?? '',
+          BankName: b.providerName,
+          is_show_acc_name: 1,
+          is_mask_acc_name: 1,
+          QrImage: this.bloc.selectedBankQRCode,
+        })),
+    ];
+    for (const p of form.promotions ?? []) {
+      if (!p.promoCode) continue;
+      const g = p.givenAfterTurnover;
+      this.promotionList.push({
+        id: p.promoCode,
+        eventTitle: p.title,
+        promoCode: p.promoCode,
+        min: p.min,
+        max: p.max,
+        isAfterTO: !(g === undefined || g === '0' || g === 'null'),
+      });
+    }
+    this.canAddFundAccount = form.isAllowAddFundacc && (form.userBankAddStatus || form.userEwalletAddStatus);
+    const account = this.bloc.bankDetails;
+    this.isLoading = false;
+    this.changed();
+    if (account) await this.getBankDetailsApi(account, this.depositMethodId, pick);
+  }
+
+  /** The account's details (form variant): a modal loader, then the offline check. */
+  private async getBankDetailsApi(row: SiteBankList, method: number, pick: number): Promise<void> {
+    const close = this.ui.modalLoader();
+    let details: BankDetails | undefined;
+    try {
+      details = await this.api.getNewBankDetails(row.BankID ?? '', method);
+    } catch (e) {
+      close();
+      if (this.isDetached || pick !== this.pick) return;
+      return this.failed(e, 'bankDetailsFailed');
+    }
+    close();
+    if (this.isDetached || pick !== this.pick) return;
+    let fresh = row;
+    if (details) {
+      try {
+        fresh = detailsRow(details, row, 'form');
+      } catch {
+        return this.ui.toast(t('bankDetailsFailed'));
+      }
+    }
+    await this.offlineBankDialog(fresh, pick);
+  }
+
+  private async offlineBankDialog(row: SiteBankList, pick: number): Promise<void> {
+    if (row.Status === 2) {
+      const ok = await this.ui.confirmOffline(t('offlineBankError'));
+      if (!ok || this.isDetached || pick !== this.pick) return;
+    }
+    this.selectBank(row);
+  }
+
+  private selectBank(row: SiteBankList): void {
+    const name = (row.BankName ?? '').toLowerCase();
+    const index = this.siteBankList.findIndex((r) => (r.BankName ?? '').toLowerCase() === name);
+    this.bloc.depositSelectedBankIndex = index < 0 ? 0 : index;
+    this.menu.selectedBankDetails = row;
+    this.isBankSelected = true;
+    this.isBankDetailsLoaded = true;
+    this.changed();
+  }
+
+  /** A row of the receiving-account drop-down. */
+  async chooseReceivingRow(i: number): Promise<void> {
+    const pick = ++this.pick;
+    if (i === 0) {
+      this.bloc.depositSelectedBankIndex = 0;
+      this.menu.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+      this.changed();
+      return;
+    }
+    const row = this.siteBankList[i];
+    if (!row) return;
+    void this.showSubsidyBankDetails(row);
+    this.isLoading = false;
+    await this.tokenReads();
+    let details: BankDetails | undefined;
+    try {
+      details = await this.api.getNewBankDetails(row.BankID ?? '', this.depositMethodId);
+    } catch (e) {
+      if (this.isDetached || pick !== this.pick) return;
+      return this.failed(e, 'bankDetailsFailed');
+    }
+    if (this.isDetached || pick !== this.pick || !details) return;
+    let fresh: SiteBankList;
+    try {
+      fresh = detailsRow(details, row, 'dropdown');
+    } catch {
+      return this.ui.toast(t('bankDetailsFailed'));
+    }
+    if (fresh.Status === 2) {
+      const ok = await this.ui.confirmOffline(t('offlineBankError'));
+      if (this.isDetached || pick !== this.pick) return;
+      if (!ok) {
+        this.bloc.depositSelectedBankIndex = 0;
+        this.menu.selectedBankDetails = this.siteBankList[0] ?? dummySiteBankList();
+        this.changed();
+        return;
+      }
+    }
+    this.bloc.depositSelectedBankIndex = i;
+    this.menu.selectedBankDetails = fresh;
+    this.changed();
+  }
+
+  chooseSender(i: number): void {
+    this.menu.selectedSenderBankIndex = i;
+    this.menu.selectedSenderBankDetails = this.senderBankList[i] ?? dummySiteBankList();
+    this.changed();
+  }
+
+  /* ------------------------------------------------------------------ promotions */
+
+  async showSubsidyBankDetails(row: SiteBankList): Promise<void> {
+    const pick = this.pick;
+    this.selectedBankData = row;
+    this.clearPromoCodeText();
+    await this.tokenReads();
+    let promos: PromotionLst[] | undefined;
+    try {
+      promos = await this.api.getPromoDetailsForSubsidy(row.BankID ?? '', this.depositMethodId);
+    } catch (e) {
+      if (e instanceof SessionEndedError && !this.isDetached) this.ui.sessionEnded(e.message);
+      return;
+    }
+    if (this.isDetached || pick !== this.pick) return;
+    this.subsidyPromotionList = promos?.length ? [firstBonusRow(t('chosepromo')), ...promos] : [];
+    this.changed();
+  }
+
+  /** A row of the bonus drop-down. Row 0 clears the whole promotion. */
+  chooseBonus(i: number): void {
+    const row = this.shownBonusList[i];
+    if (!row) return;
+    if (i === 0) {
+      this.clearPromoCodeText();
+      this.menu.subsidyNotes = '';
+      return;
+    }
+    this.menu.depositSelectedBonusIndex = i;
+    this.menu.subsidyNotes = row.promoSubsidyNotes ?? '';
+    void this.getPromoDetails(row.promoCode ?? '', i);
+  }
+
+  async getPromoDetails(code: string, index: number): Promise<void> {
+    this.pendingBonusIndex = index;
+    await this.tokenReads();
+    await this.getPromoByIDOrCodeApi(code);
+  }
+
+  openPromoCodeBox(): void {
+    this.isPromoCodeBoxVisible = true;
+    this.changed();
+  }
+
+  setPromoCode(text: string): void {
+    this.promoCode = text.slice(0, 8);
+    this.changed();
+  }
+
+  /** The apply button: clears an applied code, or looks the typed code up (once at a time). */
+  async applyPromo(): Promise<void> {
+    this.ui.closeOverlays();
+    if (this.isPromoApplied) {
+      this.clearPromoCodeText();
+      return;
+    }
+    if (this.isPromoLoading || this.promoCode === '') return;
+    this.pendingBonusIndex = 0;
+    this.isPromoLoading = true;
+    this.changed();
+    await this.tokenReads();
+    await this.getPromoByIDOrCodeApi(this.promoCode);
+  }
+
+  private async getPromoByIDOrCodeApi(code: string): Promise<void> {
+    const pick = ++this.promoPick;
+    this.isPromoLoading = true;
+    this.changed();
+    let reply;
+    try {
+      reply = await this.api.getPromoIdOrCode(code);
+    } catch (e) {
+      if (this.isDetached || pick !== this.promoPick) return;
+      this.isPromoLoading = false;
+      this.changed();
+      return this.failed(e, 'promoLookupFailed');
+    }
+    if (this.isDetached || pick !== this.promoPick) return;
+    this.isPromoLoading = false;
+    if (reply.message !== undefined) {
+      this.isPromoApplied = false;
+      this.promoErrorMessage = reply.message;
+      if (this.pendingBonusIndex !== 0) this.menu.depositSelectedBonusIndex = 0;
+      this.changed();
+      this.ui.warning('Warning', t(reply.message));
+      return;
+    }
+    const p = reply.data;
+    if (!p) {
+      this.changed();
+      return this.ui.toast(t('promoLookupFailed'));
+    }
+    // An applied code shows the first bonus row, a chosen bonus keeps its row.
+    const index = this.pendingBonusIndex;
+    this.resetPromotion();
+    this.menu.depositSelectedBonusIndex = index;
+    this.promoErrorMessage = '';
+    const id = p.id ?? p.promoCode ?? '0';
+    this.appliedPromoId = id;
+    this.appliedPromotion = { ...p, id };
+    this.isPromoApplied = true;
+    this.promoCode = index === 0 ? this.promoCode : '';
+    this.changed();
+  }
+
+  private resetPromotion(): void {
+    this.isPromoApplied = false;
+    this.promoCode = '';
+    this.appliedPromotion = emptyPromotion();
+    this.appliedPromoId = '0';
+    this.menu.depositSelectedBonusIndex = 0;
+  }
+
+  /** Clears the promo code and the chosen bonus; a lookup still running is dropped. */
+  clearPromoCodeText(): void {
+    if (this.isDetached) return;
+    this.promoPick++;
+    this.isPromoLoading = false;
+    this.resetPromotion();
+    this.changed();
+  }
+
+  /* ------------------------------------------------------------------ inputs */
+
+  setAmount(text: string): void {
+    this.amountText = text;
+    this.amountValue = amountValueOf(text);
+    this.changed();
+  }
+
+  setReference(text: string): void {
+    this.referenceText = text.slice(0, 35);
+    this.referenceError = undefined;
+    this.changed();
+  }
+
+  setTerms(accepted: boolean): void {
+    this.isTermsAccepted = accepted;
+    this.changed();
+  }
+
+  /** A picked receipt: JPEG, PNG or WebP by its content, at most the configured size; else the old one stays. */
+  async takeReceipt(picked: PickedImage | undefined): Promise<void> {
+    if (!picked) return;
+    const head = new Uint8Array(await picked.file.slice(0, 16).arrayBuffer());
+    if (picked.file.size > buildSettings.depositReceiptMaxBytes || !imageKindOf(head)) {
+      URL.revokeObjectURL(picked.previewUrl);
+      this.ui.toast(t('receiptInvalid'));
+      return;
+    }
+    if (this.receipt) URL.revokeObjectURL(this.receipt.previewUrl);
+    this.receipt = picked;
+    this.changed();
+  }
+
+  /* ------------------------------------------------------------------ submit */
+
+  /** The Deposit button: the check, then one submit; taps while one runs do nothing. */
+  async deposit(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.ui.closeOverlays();
+    const bank = this.selectedSiteBank;
+    const code = checkDeposit({
+      bankName: bank.BankName,
+      method: this.depositMethodId,
+      senderBankId: this.menu.selectedSenderBankDetails.BankID,
+      amountText: this.amountText,
+      amountValue: this.amountValue,
+      min: bank.MinDeposit,
+      max: bank.MaxDeposit,
+      referenceText: this.referenceText,
+      termsAccepted: this.isTermsAccepted,
+    });
+    if (code !== undefined) {
+      const text = t(checkMessageKey(code));
+      if (code === 7) this.referenceError = text;
+      this.changed();
+      this.ui.toast(text);
+      return;
+    }
+    this.isSubmitting = true;
+    this.changed();
+    await this.tokenReads();
+    await this.depositRequest();
+  }
+
+  depositRecord(): DepositNewResponse {
+    const promo = promotionSent(this.appliedPromoId, this.selectedPromoId);
+    return {
+      deposite_method: this.depositMethodId,
+      deposite_amount: this.amountValue ?? '',
+      bank_name: this.selectedSiteBank.BankID ?? '',
+      bank_user_id: this.menu.selectedSenderBankDetails.AccountNo ?? '0',
+      promo_event: promo,
+      promo_code: promo,
+      ref_no: this.referenceText,
+      receipt: this.receipt ? { data: this.receipt.file, fileName: this.receipt.name } : undefined,
+      deposit_token: this.depositForm?.depositToken ?? '',
+      deposit_type: this.depositType,
+      termcondition: 'on',
+    };
+  }
+
+  private async depositRequest(): Promise<void> {
+    const amount = this.amountValue ?? '';
+    let answer: DepositAnswer | undefined;
+    try {
+      answer = await this.api.depositPost(this.depositRecord());
+    } catch {
+      answer = undefined;
+    }
+    if (this.isDetached) return;
+    const message = answer?.reply?.message;
+    if (answer && isSessionEnd(message)) {
+      this.isSubmitting = false;
+      this.changed();
+      return this.ui.sessionEnded(message!);
+    }
+    if (answer?.status === 200 && answer.reply) {
+      const text =
+        `Successfully deposit ${this.currencyCode.toUpperCase()}\t ${formatWhole(amount)}.\t` +
+        'Waiting for admin approval!';
+      this.ui.success(text, () => {
+        this.clearData();
+        void this.getTransactionStatusApi();
+      });
+      return;
+    }
+    if (answer && answer.reply && answer.status < 500 && answer.status !== 200) {
+      this.clearData();
+      this.showRefusal(answer.status, answer.reply);
+      // The token may be spent and the deposit stored by an earlier try: the status tells.
+      void this.getTransactionStatusApi();
+      return;
+    }
+    // No answer, a server failure or an unreadable one: the deposit may or may not be stored.
+    this.isSubmitting = false;
+    this.changed();
+    this.ui.toast(t('depositUnconfirmed'));
+    await this.getTransactionStatusApi();
+  }
+
+  private showRefusal(status: number, reply: DepositReply): void {
+    const message = reply.message;
+    const errors = reply.errors;
+    if (status === 422) {
+      if (errors)
+        this.ui.dataInvalid(
+          message ? t(message) : 'Unable to Withdraw Payment.Contact Administrator...',
+          errors,
+        );
+      else this.ui.alert(depositMessage422(message));
+      return;
+    }
+    const text = otherStatusMessage(message);
+    if (text.includes('The given data was invalid.')) this.ui.dataInvalid(text, errors ?? []);
+    else this.ui.alert(t(text));
+  }
+
+  /* ------------------------------------------------------------------ reset and gateways */
+
+  clearData(): void {
+    this.pick++;
+    this.depositType = undefined;
+    this.isSubmitting = false;
+    this.selectedRadio = 1;
+    this.amountText = '';
+    this.amountValue = '0';
+    this.referenceText = '';
+    this.referenceError = undefined;
+    this.isTermsAccepted = false;
+    this.bloc.depositSelectedBankIndex = 0;
+    this.menu.selectedSenderBankIndex = 0;
+    this.menu.depositSelectedBonusIndex = 0;
+    this.menu.selectedBankDetails = dummySiteBankList();
+    this.menu.selectedSenderBankDetails = dummySiteBankList();
+    this.promoCode = '';
+    this.appliedPromotion = emptyPromotion();
+    this.appliedPromoId = '0';
+    this.isPromoApplied = false;
+    this.isPromoCodeBoxVisible = false;
+    if (this.receipt) URL.revokeObjectURL(this.receipt.previewUrl);
+    this.receipt = undefined;
+    this.promotionList = [];
+    this.isBankSelected = false;
+    this.isBankDetailsLoaded = false;
+    lookup(DepositAutoBloc).selectedBank = undefined;
+    this.changed();
+  }
+
+  back(): void {
+    this.ui.closeOverlays();
+    this.clearData();
+  }
+
+  goToPg(method: number, gateway: string): void {
+    this.gatewayName = gateway;
+    this.depositMethodId = method;
+    this.isPaymentGatewaySelected = true;
+    this.changed();
+  }
+
+  backFromPg(): void {
+    this.ui.closeOverlays();
+    this.isPaymentGatewaySelected = false;
+    this.clearData();
+  }
+}
+
+function formatWhole(amount: string): string {
+  return formatAmountOr(amount, '#,##0', amount);
+}
+
+const FIVE_MINUTES = 'Deposit anda belum selesai, Harap tunggu atau kirim lagi setelah 5 menit.';
+
+/** The alert text of a 422 without errors. */
+export function depositMessage422(message: string | undefined): string {
+  if (message === undefined) return t('PaymentDepositError');
+  if (message === 'Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!') return t(message);
+  if (message.includes(FIVE_MINUTES)) return t(FIVE_MINUTES);
+  return message;
+}
+
+/** The text of another refusal. */
+export function otherStatusMessage(message: string | undefined): string {
+  const text = message ?? 'null';
+  return text.includes(FIVE_MINUTES) ? t(FIVE_MINUTES) : text;
+}
+
+/** A receiving-account row from a bank-details reply. */
+export function detailsRow(
+  details: BankDetails,
+  asked: SiteBankList,
+  variant: 'form' | 'dropdown',
+): SiteBankList {
+  const b = details.detailsArray;
+  const s = b?.setting;
+  if (!b || !s) throw new Error('The account details have no setting');
+  const int = (text: string, what: string): number => {
+    if (!/^\s*-?\d+\s*$/.test(text)) throw new Error(`${what} is no whole number`);
+    return Number.parseInt(text, 10);
+  };
+  const none = (v: string) => v === 'null' || v === '';
+  const bankName =
+    variant === 'form'
+      ? details.type === '7'
+        ? b.providerName
+        : b.bankName
+      : none(b.bankName)
+        ? b.providerName
+        : b.bankName;
+  return {
+    AccHolderName: s.accName,
+    oAccHolderName: s.oAccName,
+    AccountNo: s.accNo,
+    oAccountNo: s.oAccNo,
+    Status: int(s.status, 'status'),
+    BankID: s.id === 'null' ? (variant === 'form' ? '0' : asked.BankID) : s.id,
+    is_show_acc_name: int(s.isShowAccName, 'is_show_acc_name'),
+    is_mask_acc_name: int(s.isMaskAccName, 'is_mask_acc_name'),
+    MaxDeposit: s.maxDeposit,
+    MinDeposit: s.minDeposit,
+    BankName: bankName,
+    AdFee: s.adminFee,
+    subsidi: s.subsidi,
+    percent: s.percentage,
+    percentCheck: int(s.percentCheck, 'percent_check'),
+    sPercent: s.sPercentage,
+    sPercentCheck: int(s.sPercentCheck, 's_percent_check'),
+    Url: b.url,
+    ImgSrc: b.bankImage,
+    QrImage: asked.QrImage,
+    Method: int(details.type, 'type'),
+    bank: b.bankCode,
+  };
+}

@@ -1,0 +1,722 @@
+/**
+ * The deposit page's panels: account tiles and their section, the receiving-account details with
+ * the QR code, the crypto wallet details, the bonus details, the notice and the pending deposit.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import {
+  bankQRCodeBaseUrl,
+  baseFileUrl,
+  cryptoQRCodeBaseUrl,
+  eWalletQRCodeBaseUrl,
+} from '#/constants/api_url';
+import { useTranslations } from '#/localization/app_translations';
+import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
+import { copyText } from '#/platform/clipboard';
+import { openOutside } from '#/platform/open_url';
+import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
+import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { HtmlContainer } from '#/widgets/html_container';
+import { OnlineImageIndicator } from '#/widgets/indicators';
+import { showToast } from '#/widgets/toast';
+
+const box = (look: DepositLook): CSSProperties => ({
+  border: `1px solid ${look.sectionBorder}`,
+  borderRadius: 6,
+  padding: 10,
+  background: look.detailBg,
+});
+
+/* ------------------------------------------------------------------ tiles */
+
+/** The logo of an account, or its names when there is none; a plain box stands in while it loads. */
+export function BankImageLoader({
+  row,
+  textStyle,
+}: {
+  row: SiteBankList;
+  textStyle: CSSProperties;
+}): ReactNode {
+  const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
+  const folder = row.Method === 5 ? '/sprites/bank_logos/IDR/' : '/sprites/bank_logos/ewallet/';
+  const fallback = `${row.BankName ?? ''}${row.AccHolderName ? ` - ${row.AccHolderName}` : ''}`.toUpperCase();
+  if (!row.ImgSrc || state === 'failed')
+    return <span style={{ ...textStyle, fontSize: 11 }}>{fallback}</span>;
+  return (
+    <img
+      alt={row.BankName ?? ''}
+      loading="lazy"
+      decoding="async"
+      src={`${baseFileUrl}${folder}${encodeURIComponent(row.ImgSrc)}_col.jpg`}
+      onLoad={() => setState('ok')}
+      onError={() => setState('failed')}
+      style={{
+        width: 64,
+        height: 28,
+        objectFit: 'contain',
+        background: state === 'ok' ? undefined : 'rgba(0,0,0,0.06)',
+      }}
+    />
+  );
+}
+
+export const LocalBankTransfer = memo(function LocalBankTransfer({
+  rows,
+  title,
+  subtitle,
+  kind,
+  onTap,
+  onTutorial,
+}: {
+  rows: SiteBankList[];
+  title: string;
+  subtitle: string;
+  kind: 'bank' | 'ewallet' | 'pulsa' | 'crypto';
+  onTap: (row: SiteBankList) => void;
+  onTutorial?: () => void;
+}): ReactNode {
+  const look = useDepositLook();
+  const tr = useTranslations();
+  return (
+    <section
+      data-testid={`deposit-section-${kind}`}
+      style={{
+        border: `1px solid ${look.sectionBorder}`,
+        borderRadius: 6,
+        padding: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
+    >
+      <strong style={{ color: look.sectionHeader, fontSize: 15 }}>{title.toUpperCase()}</strong>
+      <span style={{ color: look.sectionHeader, fontSize: 12, opacity: 0.85 }}>{subtitle.toUpperCase()}</span>
+      {kind === 'crypto' && (
+        <button type="button" onClick={onTutorial} style={{ alignSelf: 'flex-start', ...chipStyle(look) }}>
+          {tr.text('Tutorial').toUpperCase()}
+        </button>
+      )}
+      {rows.length > 0 && <TileGrid rows={rows} kind={kind} onTap={onTap} look={look} />}
+    </section>
+  );
+});
+
+const TILE_WIDTH = 100;
+const TILE_GAP = 8;
+const MAX_PLAIN_LINES = 5;
+
+function Tile({
+  row,
+  kind,
+  onTap,
+  look,
+}: {
+  row: SiteBankList;
+  kind: string;
+  onTap: (row: SiteBankList) => void;
+  look: DepositLook;
+}): ReactNode {
+  return (
+    <div style={{ width: TILE_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <button
+        type="button"
+        data-testid="deposit-tile"
+        aria-label={row.BankName}
+        onClick={() => onTap(row)}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          minHeight: 40,
+          padding: '4px 8px',
+          background: '#ffffff',
+          border: `1px solid ${look.tileBorder}`,
+          borderRadius: 4,
+          cursor: 'pointer',
+        }}
+      >
+        <OnlineImageIndicator status={row.Status ?? 1} />
+        {row.ImgSrc ? (
+          <BankImageLoader row={row} textStyle={look.bankText} />
+        ) : (
+          <span style={look.bankText}>{row.BankName ?? ''}</span>
+        )}
+      </button>
+      {kind === 'crypto' && (
+        <span style={{ color: look.sectionHeader, fontSize: 11 }}>{(row.BankName ?? '').toUpperCase()}</span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The tiles in wrapping lines. A long list keeps to a box of a few lines that scrolls, and only
+ * the lines in view are drawn.
+ */
+function TileGrid({
+  rows,
+  kind,
+  onTap,
+  look,
+}: {
+  rows: SiteBankList[];
+  kind: string;
+  onTap: (row: SiteBankList) => void;
+  look: DepositLook;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() =>
+    typeof window === 'undefined' ? 340 : Math.min(window.innerWidth, 430) - 44,
+  );
+  useLayoutEffect(() => {
+    const w = box.current?.clientWidth;
+    if (w) setWidth(w);
+  }, []);
+  const columns = Math.max(1, Math.floor((width + TILE_GAP) / (TILE_WIDTH + TILE_GAP)));
+  const lines = Math.ceil(rows.length / columns);
+  const lineHeight = (kind === 'crypto' ? 62 : 48) + TILE_GAP;
+  const virtual = useVirtualizer({
+    count: lines > MAX_PLAIN_LINES ? lines : 0,
+    getScrollElement: () => box.current,
+    estimateSize: () => lineHeight,
+    overscan: 2,
+    initialRect: { width, height: lineHeight * MAX_PLAIN_LINES },
+  });
+  const line = (i: number) => rows.slice(i * columns, i * columns + columns);
+  if (lines <= MAX_PLAIN_LINES) {
+    return (
+      <div ref={box} style={{ display: 'flex', flexWrap: 'wrap', gap: TILE_GAP }}>
+        {rows.map((row, i) => (
+          <Tile key={`${row.BankID ?? 'x'}-${i}`} row={row} kind={kind} onTap={onTap} look={look} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={box}
+      data-testid="deposit-tile-scroller"
+      style={{ height: lineHeight * MAX_PLAIN_LINES, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+        {virtual.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+              display: 'flex',
+              gap: TILE_GAP,
+            }}
+          >
+            {line(item.index).map((row, j) => (
+              <Tile key={`${row.BankID ?? 'x'}-${j}`} row={row} kind={kind} onTap={onTap} look={look} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function chipStyle(look: DepositLook): CSSProperties {
+  return {
+    border: `1px solid ${look.sectionBorder}`,
+    background: look.chipSelected,
+    color: look.chipText,
+    borderRadius: 14,
+    padding: '4px 12px',
+    fontSize: 12,
+    cursor: 'pointer',
+  };
+}
+
+/* ------------------------------------------------------------------ account details */
+
+function Row({
+  label,
+  children,
+  look,
+  onCopy,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  look: DepositLook;
+  onCopy?: () => void;
+  testId?: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 34 }}>
+      <span style={{ flex: '0 0 40%', color: look.detailHeader, fontSize: 13, whiteSpace: 'pre' }}>
+        {label}
+      </span>
+      <span
+        data-testid={testId}
+        style={{
+          ...look.valueBox,
+          flex: 1,
+          minWidth: 0,
+          padding: '6px 8px',
+          color: look.detailContent,
+          fontSize: 13,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {children}
+      </span>
+      {onCopy && (
+        <button
+          type="button"
+          aria-label="Copy"
+          onClick={onCopy}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: look.detailHeader,
+            cursor: 'pointer',
+            fontSize: 16,
+          }}
+        >
+          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z"
+            />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}
+
+function StatusLine({ status, look }: { status: number | undefined; look: DepositLook }): ReactNode {
+  const offline = status === 2;
+  return (
+    <span data-testid="account-status" style={{ fontSize: 12, fontWeight: 700, color: look.detailHeader }}>
+      {'STATUS : '}
+      <span style={{ color: offline ? '#d32f2f' : '#2e7d32' }}>{offline ? 'OFFLINE' : 'ONLINE'}</span>
+    </span>
+  );
+}
+
+/** The QR image's address for a category; e-wallets keep theirs in their own folder. */
+export function qrImageUrl(qrImage: string, categoryName: string): string {
+  const folder = categoryName.toLowerCase() === 'e-wallet' ? eWalletQRCodeBaseUrl : bankQRCodeBaseUrl;
+  return `${baseFileUrl}${folder}${encodeURIComponent(qrImage)}`;
+}
+
+/** Saves the QR image: a download of the file on the web, never a "null/…" path. */
+async function saveQr(url: string, toastBg: string, tr: (k: string) => string): Promise<void> {
+  try {
+    const res = await fetch(url);
+    if (!res.ok) return showToast(tr('Failed to download image'), { background: toastBg });
+    const blob = await res.blob();
+    const a = document.createElement('a');
+    a.href = URL.createObjectURL(blob);
+    a.download = 'deposit_form.jpg';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(a.href), 1000);
+    showToast(`${tr('Image downloaded to ')}deposit_form.jpg`, { background: toastBg });
+  } catch (e) {
+    showToast(`Error: ${e instanceof Error ? e.message : String(e)}`, { background: toastBg });
+  }
+}
+
+export function DepositBankDetails({
+  row,
+  categoryName,
+  currencyCode,
+}: {
+  row: SiteBankList;
+  categoryName: string;
+  currencyCode: string;
+}): ReactNode {
+  const look = useDepositLook();
+  const tr = useTranslations();
+  const toast = (text: string) => showToast(text, { background: look.toastBg });
+  const showName = row.is_show_acc_name === 1 || row.is_show_acc_name === undefined;
+  const holder = row.AccHolderName || '-';
+  const numberLabel =
+    { Pulsa: 'bankPulsaAccNo', 'Crypto Currency': 'bankCryptoAccNo', 'E-Wallet': 'bankEWalletAccNo' }[
+      categoryName
+    ] ?? 'bankAccNo';
+  const [qrState, setQrState] = useState<'loading' | 'ok' | 'failed'>('loading');
+  const qr = row.QrImage ? qrImageUrl(row.QrImage, categoryName) : undefined;
+  return (
+    <div
+      data-testid="deposit-bank-details"
+      style={{ ...box(look), display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label={tr.text('bankSectionHeader')}
+          onClick={() => qr && void saveQr(qr, look.toastBg, (k) => tr.text(k))}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: look.detailHeader,
+            cursor: 'pointer',
+            fontSize: 14,
+            padding: 0,
+          }}
+        >
+          ⬇ {tr.text('bankSectionHeader')}
+        </button>
+        <StatusLine status={row.Status} look={look} />
+      </div>
+      {qr && (
+        <div
+          style={{
+            alignSelf: 'center',
+            width: 120,
+            height: 130,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {qrState !== 'ok' && <CircleLoaderSmall />}
+          <img
+            data-testid="deposit-qr"
+            alt="QR"
+            src={qr}
+            onLoad={() => setQrState('ok')}
+            onError={() => setQrState('failed')}
+            style={{ width: 120, height: 'auto', display: qrState === 'ok' ? 'block' : 'none' }}
+          />
+        </div>
+      )}
+      {categoryName !== 'Pulsa' && (
+        <Row
+          look={look}
+          label={`${tr.text('bankAccName')}\t`}
+          testId="deposit-holder"
+          onCopy={
+            showName
+              ? () => void copyText(holder).then(() => toast(`Copied to clipboard: ${holder}`))
+              : undefined
+          }
+        >
+          {showName ? holder : tr.text('depositSupport')}
+        </Row>
+      )}
+      <Row
+        look={look}
+        label={`${tr.text(numberLabel)}\t`}
+        testId="deposit-account-no"
+        onCopy={
+          row.AccountNo
+            ? () => void copyText(row.AccountNo!).then(() => toast(tr.text('Copied to clipboard')))
+            : undefined
+        }
+      >
+        {row.AccountNo || tr.text('contackToCS')}
+      </Row>
+      {categoryName === 'E-Wallet' && (
+        <Row look={look} label={`${tr.text('bank')}\t`}>
+          {row.BankName}
+        </Row>
+      )}
+      <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
+        {`${currencyCode} ${limitText(row.MinDeposit)}`}
+      </Row>
+      <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
+        {`${currencyCode} ${limitText(row.MaxDeposit)}`}
+      </Row>
+      <Row look={look} label={`${tr.text('bankTransactionComm')}\t`} testId="deposit-fee">
+        {feeText(row.AdFee, row.percentCheck, row.percent)}
+      </Row>
+      <Row look={look} label={`${tr.text('bankSubsidies')}\t`} testId="deposit-subsidy">
+        {feeText(row.subsidi, row.sPercentCheck, row.sPercent)}
+      </Row>
+      {row.sPercentCheck !== 0 && (
+        <span style={{ color: '#d32f2f', fontSize: 12 }}>{tr.text('available')}</span>
+      )}
+    </div>
+  );
+}
+
+const COIN_LOGOS: Record<string, string> = {
+  idrt: 'assets/images/bank_logo/crypto/rp.png',
+  'rupiah token': 'assets/images/bank_logo/crypto/rp.png',
+  usdt: 'assets/images/bank_logo/crypto/t.png',
+};
+
+export function DepositCryptoDetails({
+  row,
+  currencyCode,
+}: {
+  row: SiteBankList;
+  currencyCode: string;
+}): ReactNode {
+  const look = useDepositLook();
+  const tr = useTranslations();
+  const toast = (text: string) => showToast(text, { background: look.toastBg });
+  const logo = COIN_LOGOS[(row.BankName ?? '').toLowerCase()];
+  const fee = (fixed: string | undefined, check: number | undefined, pct: string | undefined) => {
+    const f = feeText(fixed, check, pct);
+    return f === 'None' || f.endsWith('%') ? f : `${currencyCode}\t${cryptoAmountText(f)}`;
+  };
+  return (
+    <div
+      data-testid="deposit-crypto-details"
+      style={{ ...box(look), display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 }}>
+        <div
+          style={{
+            width: 60,
+            height: 60,
+            background: '#1565c0',
+            clipPath: 'polygon(0 0, 100% 0, 0 100%)',
+            position: 'relative',
+          }}
+        >
+          {logo && (
+            <img
+              alt=""
+              src={logo}
+              onError={(e) => (e.currentTarget.style.display = 'none')}
+              style={{ width: 40, height: 40, position: 'absolute', top: 4, left: 4 }}
+            />
+          )}
+        </div>
+        {row.QrImage ? (
+          <img
+            data-testid="deposit-qr"
+            alt="QR"
+            src={`${baseFileUrl}${cryptoQRCodeBaseUrl}${encodeURIComponent(row.QrImage)}`}
+            style={{ width: 120, height: 120, objectFit: 'contain' }}
+          />
+        ) : (
+          <span />
+        )}
+        <StatusLine status={row.Status} look={look} />
+      </div>
+      <Row
+        look={look}
+        label={`${tr.text('cryptoAccName')}\t`}
+        onCopy={() =>
+          void copyText(row.AccHolderName ?? '-').then(() => toast(tr.text('Copied to clipboard')))
+        }
+      >
+        {row.AccHolderName || '-'}
+      </Row>
+      <Row
+        look={look}
+        label={`${tr.text('walletAddress')}\t`}
+        testId="deposit-account-no"
+        onCopy={
+          row.AccountNo
+            ? () => void copyText(row.AccountNo!).then(() => toast(tr.text('Copied to clipboard')))
+            : undefined
+        }
+      >
+        {row.AccountNo || tr.text('contackToCS')}
+      </Row>
+      <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
+        {`${currencyCode} ${cryptoAmountText(row.MinDeposit)}`}
+      </Row>
+      <Row look={look} label={tr.text('maxdeposit')} testId="deposit-max">
+        {`${currencyCode} ${cryptoAmountText(row.MaxDeposit)}`}
+      </Row>
+      <Row look={look} label={`${tr.text('bankTransactionComm')}\t`}>
+        {fee(row.AdFee, row.percentCheck, row.percent)}
+      </Row>
+      <Row look={look} label={`${tr.text('bankSubsidies')}\t`}>
+        {fee(row.subsidi, row.sPercentCheck, row.sPercent)}
+      </Row>
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------ bonus, notice, pending */
+
+export function DepositBonusDetails({
+  promotion,
+  subsidyNotes,
+  currencyCode,
+  onClear,
+}: {
+  promotion: PromotionLst;
+  subsidyNotes: string;
+  currencyCode: string;
+  onClear: () => void;
+}): ReactNode {
+  const look = useDepositLook();
+  const tr = useTranslations();
+  const value = (v: string | undefined) => `${currencyCode} ${limitText(v)}`;
+  const cell = (label: string, content: string, stacked = false) => (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: stacked ? 'column' : 'row',
+        alignItems: stacked ? 'stretch' : 'center',
+        gap: 10,
+      }}
+    >
+      <span style={{ width: 100, color: look.promoHeader, fontSize: 13, whiteSpace: 'pre' }}>{label}</span>
+      <span
+        style={{
+          ...look.bonusBox,
+          flex: 1,
+          padding: '6px 8px',
+          textAlign: 'right',
+          color: look.promoContent,
+          fontSize: 13,
+        }}
+      >
+        {content}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      data-testid="deposit-bonus-details"
+      style={{
+        background: look.promoBg,
+        border: `2.5px solid ${look.promoBg}`,
+        borderRadius: 5,
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontSize: 14, fontWeight: 500, color: look.detailHeader }}>
+          ⓘ {tr.text('promoDetails')}
+        </span>
+        <button
+          type="button"
+          onClick={onClear}
+          style={{
+            height: 40,
+            borderRadius: 5,
+            border: 'none',
+            background: '#e0e0e0',
+            color: 'rgba(0,0,0,0.6)',
+            padding: '0 12px',
+            cursor: 'pointer',
+          }}
+        >
+          {tr.text('clearPromo').toUpperCase()}
+        </button>
+      </div>
+      <strong
+        style={{ textAlign: 'center', textDecoration: 'underline', color: look.promoHeader, fontSize: 16 }}
+      >
+        {promotion.eventTitle}
+      </strong>
+      {subsidyNotes && subsidyNotes !== 'null' && (
+        <span style={{ textAlign: 'center', color: '#d32f2f', fontWeight: 700, fontSize: 14 }}>
+          {tr.text(subsidyNotes)}
+        </span>
+      )}
+      {cell(
+        `${tr.text('bonusType')}\t`,
+        tr.text(promotion.isAfterTO ? 'afterToBonus' : 'beforeToBonus'),
+        promotion.isAfterTO,
+      )}
+      {cell(`${tr.text('minDeposit')}\t`, value(promotion.min))}
+      {cell(`${tr.text('maxBonus')}\t`, value(promotion.max))}
+    </div>
+  );
+}
+
+export function DepositNotice({ notice }: { notice: string }): ReactNode {
+  const look = useDepositLook();
+  const tr = useTranslations();
+  return (
+    <div
+      data-testid="deposit-notice"
+      style={{
+        border: `1px solid ${look.termsText}`,
+        borderRadius: 6,
+        padding: 10,
+        background: look.termsBg,
+      }}
+    >
+      <strong style={{ fontSize: 20, color: look.termsText }}>{tr.text('hintNotice')}</strong>
+      <div style={{ maxHeight: 240, overflowY: 'auto' }}>
+        <HtmlContainer key={notice} html={notice} onLinkTap={(url) => void openOutside(url)} />
+      </div>
+    </div>
+  );
+}
+
+export function TransactionPending({
+  status,
+  onRefresh,
+}: {
+  status: TransactionStatus | undefined;
+  onRefresh: () => void;
+}): ReactNode {
+  const look = useDepositLook();
+  const tr = useTranslations();
+  const rows: [string, string][] = [
+    ['transId', String(status?.trxId ?? '')],
+    ['tangalDeposit', status?.createdAt ?? ''],
+    ['depositAmount', status?.amount ?? ''],
+    ['status', tr.text('inProgress')],
+  ];
+  return (
+    <div
+      data-testid="transaction-pending"
+      style={{
+        background: look.pendingBg,
+        borderRadius: 6,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
+    >
+      <strong style={{ textAlign: 'center', color: look.pendingText, fontSize: 16 }}>
+        {tr.text('transcationPendingScreenHeader')}
+      </strong>
+      {rows.map(([label, value]) => (
+        <div
+          key={label}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 10,
+            color: look.pendingText,
+            fontSize: 14,
+          }}
+        >
+          <span>{tr.text(label)}</span>
+          <span data-testid={`pending-${label}`}>{value}</span>
+        </div>
+      ))}
+      <button
+        type="button"
+        onClick={onRefresh}
+        style={{
+          alignSelf: 'flex-end',
+          background: look.pendingButtonBg,
+          color: look.pendingButtonText,
+          border: 'none',
+          borderRadius: 5,
+          padding: '8px 16px',
+          cursor: 'pointer',
+        }}
+      >
+        {tr.text('refresh').toUpperCase()}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,814 @@
+import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
+
+import { DepositBloc } from '#/bloc_providers/deposit_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { Gateway, SiteBankList } from '#/models/deposit_records';
+import { pickImage } from '#/platform/image_picker';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
+import { currentLook, type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
+import {
+  chipStyle,
+  DepositBankDetails,
+  DepositBonusDetails,
+  DepositCryptoDetails,
+  DepositNotice,
+  LocalBankTransfer,
+  TransactionPending,
+} from '#/screens/funds/deposit_panels';
+import {
+  accountLabel,
+  groupedDigits,
+  limitText,
+  referenceMessageKey,
+  senderLabel,
+} from '#/screens/funds/deposit_rules';
+import { depositHooks, setDepositState } from '#/screens/funds/deposit_state';
+import { endSiteSession } from '#/screens/menu/session_end';
+import {
+  AlertMessageDialog,
+  DataInvalidAlertDialog,
+  ImageAlertDialog,
+  showDialog,
+  SuccessDialog,
+  WarningDialog,
+  WarningDialogWithCancel,
+} from '#/view/dialog';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { showToast } from '#/widgets/toast';
+
+const t = (key: string) => AppTranslations.current().text(key);
+
+function makeUi(): DepositUi {
+  const toastBg = () => currentLook().color('colorDepositScreenToastBg');
+  return {
+    toast: (text) => showToast(text, { background: toastBg() }),
+    alert: (message) =>
+      void showDialog(<AlertMessageDialog title="Alert" message={message} buttonText="Ok" />),
+    dataInvalid: (message, errors) =>
+      void showDialog(
+        <DataInvalidAlertDialog title="Alert" message={message} buttonText="Ok" errorResponse={{ errors }} />,
+      ),
+    warning: (title, message) =>
+      void showDialog(<WarningDialog title={title} message={message} buttonText="Ok" />),
+    success: (message, onOk) =>
+      void showDialog(
+        <SuccessDialog
+          title="Success"
+          message={message}
+          buttonText="Ok"
+          onTap={(close) => {
+            onOk();
+            close();
+          }}
+        />,
+        { barrierDismissible: false },
+      ),
+    confirmOffline: async (message) =>
+      (await showDialog<boolean>(
+        (close) => (
+          <WarningDialogWithCancel
+            title="Warning"
+            message={message}
+            buttonText="Ok"
+            onOk={() => close(true)}
+            onCancel={() => close(false)}
+          />
+        ),
+        { barrierDismissible: false },
+      )) === true,
+    modalLoader: () => {
+      let closeIt: (() => void) | undefined;
+      void showDialog(
+        (close) => {
+          closeIt = () => close();
+          return (
+            <div
+              data-testid="deposit-modal-loader"
+              style={{
+                width: 60,
+                height: 60,
+                background: '#ffffff',
+                borderRadius: 6,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                margin: 'auto',
+              }}
+            >
+              <CircleLoader />
+            </div>
+          );
+        },
+        { barrierDismissible: false },
+      );
+      return () => closeIt?.();
+    },
+    popup: (banner, onTap) => {
+      if (!banner.image) return;
+      void showDialog(
+        <ImageAlertDialog
+          imageUrl={banner.image}
+          onTap={(close) => {
+            onTap();
+            close();
+          }}
+        />,
+      );
+    },
+    sessionEnded: (message) => endSiteSession(message),
+    closeOverlays: () => {
+      const menu = liveMenu();
+      menu?.closePopOver();
+      menu?.closeLiveChat();
+    },
+  };
+}
+
+const REQUIRED = <span style={{ color: '#d32f2f', fontSize: 16, fontWeight: 700 }}> *</span>;
+
+function Label({ text, required, look }: { text: string; required?: boolean; look: DepositLook }): ReactNode {
+  return (
+    <div
+      style={{
+        ...look.label,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+      {required && REQUIRED}
+    </div>
+  );
+}
+
+function fieldStyle(look: DepositLook): CSSProperties {
+  return {
+    width: '100%',
+    height: 45,
+    boxSizing: 'border-box',
+    borderRadius: 5,
+    border: `1.5px solid ${look.fieldBorder}`,
+    background: look.fieldFill,
+    color: look.fieldText,
+    padding: '0 10px',
+    fontSize: 14,
+    fontFamily: 'PTSans, sans-serif',
+  };
+}
+
+/** The deposit page of the funds hub (route "Deposit"). */
+export default function DepositScreen(): ReactNode {
+  const ui = useMemo(makeUi, []);
+  const c = useScreenController(
+    () => new DepositController(ui),
+    (controller) => {
+      setDepositState(controller);
+      void controller.start();
+      return () => controller.clearData();
+    },
+  );
+  const menu = useWatch(MainMenuBloc);
+  useWatch(DepositBloc);
+  const look = useDepositLook();
+  const tr = useTranslations();
+
+  let content: ReactNode;
+  switch (c.view) {
+    case 'loading':
+      content = (
+        <div data-testid="deposit-loading" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+          <CircleLoader />
+        </div>
+      );
+      break;
+    case 'failed':
+    case 'statusUnknown':
+      content = (
+        <div
+          data-testid="deposit-failed"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 30 }}
+        >
+          <span style={{ ...look.label, textAlign: 'center' }}>
+            {tr.text(c.view === 'failed' ? 'depositLoadFailed' : 'depositStatusFailed')}
+          </span>
+          <button
+            type="button"
+            onClick={() => void (c.view === 'failed' ? c.apiCalls() : c.getTransactionStatusApi())}
+            style={{ ...chipStyle(look), padding: '8px 20px', fontSize: 14 }}
+          >
+            {tr.text('Retry')}
+          </button>
+        </div>
+      );
+      break;
+    case 'registerBank':
+      content = depositHooks.bankInformation?.() ?? (
+        <div style={{ ...look.label, padding: 20, textAlign: 'center' }}>{tr.text('registerBankFirst')}</div>
+      );
+      break;
+    case 'gateway':
+      content = depositHooks.paymentGatewayView?.(c) ?? (
+        <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <span style={look.label}>{c.gatewayName}</span>
+          <button type="button" onClick={() => c.backFromPg()} style={chipStyle(look)}>
+            {tr.text('Back')}
+          </button>
+        </div>
+      );
+      break;
+    case 'pending':
+      content = (
+        <TransactionPending status={c.transactionStatus} onRefresh={() => void c.getTransactionStatusApi()} />
+      );
+      break;
+    case 'categories':
+      content = <Categories c={c} look={look} />;
+      break;
+    default:
+      content = (
+        <DepositForm c={c} look={look} crypto={c.view === 'cryptoForm'} subsidyNotes={menu.subsidyNotes} />
+      );
+  }
+  return (
+    <div
+      data-testid="deposit-screen"
+      style={{ ...look.page, padding: '10px 10px 90px', boxSizing: 'border-box', minHeight: '100%' }}
+    >
+      {content}
+    </div>
+  );
+}
+
+const openTutorials = (): void => liveMenu()?.changeScreen(Route.tutorials);
+
+function Categories({ c, look }: { c: DepositController; look: DepositLook }): ReactNode {
+  const tr = useTranslations();
+  // One tap handler per category for the life of the page, so the tile sections redraw only when their rows change.
+  const tileTaps = useMemo(
+    () =>
+      Object.fromEntries([1, 2, 3, 4].map((n) => [n, (row: SiteBankList) => c.tapTile(row, n)])) as Record<
+        number,
+        (row: SiteBankList) => void
+      >,
+    [c],
+  );
+  const v = c.depositView!;
+  const sections: ReactNode[] = [];
+  const manual = (
+    key: string,
+    rows: SiteBankList[] | undefined,
+    shown: boolean | undefined,
+    title: string,
+    kind: 'bank' | 'ewallet' | 'pulsa' | 'crypto',
+    category: number,
+  ) => {
+    if (!shown || !rows?.length) return;
+    sections.push(
+      <LocalBankTransfer
+        key={key}
+        rows={rows}
+        title={title}
+        subtitle={tr.text('manualCheck')}
+        kind={kind}
+        onTap={tileTaps[category]}
+        onTutorial={openTutorials}
+      />,
+    );
+  };
+  const gateways = (key: string, list: Gateway[] | undefined, title: string) => {
+    if (!appConstant.isPaymentGatewayShown || !v.gatewaysLists) return;
+    sections.push(
+      <section
+        key={key}
+        data-testid={`deposit-section-${key}`}
+        style={{ border: `1px solid ${look.sectionBorder}`, borderRadius: 6, padding: 10 }}
+      >
+        <strong style={{ color: look.sectionHeader, fontSize: 14, whiteSpace: 'pre-line' }}>{title}</strong>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 6 }}>
+          {(list ?? []).map((g, i) => {
+            const method =
+              g.method === 'ewallet' ? 7 : g.method === 'crypto' ? 8 : g.method === 'qris' ? 9 : 5;
+            return (
+              <button
+                key={`${g.gateway}-${i}`}
+                type="button"
+                disabled={g.maintenance === 1}
+                onClick={() => c.goToPg(method, g.gateway ?? '')}
+                style={{ ...chipStyle(look), opacity: g.maintenance === 1 ? 0.5 : 1 }}
+              >
+                {(g.gateway ?? '').toUpperCase()}
+              </button>
+            );
+          })}
+        </div>
+      </section>,
+    );
+  };
+  for (const key of v.sequenceData) {
+    switch (key) {
+      case 'bank_manual':
+        manual(key, v.siteBankList, true, tr.text('bankTransferConfirmation'), 'bank', 1);
+        break;
+      case 'pulsa':
+        manual(key, v.pulsaBankListNormal, v.hasPulsa, 'Pulsa', 'pulsa', 2);
+        break;
+      case 'ewallet_manual':
+        manual(key, v.eWalletBankList, v.hasEwallet, 'E-Wallet', 'ewallet', 3);
+        break;
+      case 'crypto':
+        manual(key, v.cryptoFundmethodList, v.hasCrypto, 'Crypto', 'crypto', 4);
+        break;
+      case 'payment_gateways-bank':
+        gateways(key, v.gatewaysLists?.bank, `${tr.text('bankPaymentService')}\n${tr.text('autoCheck')}`);
+        break;
+      case 'payment_gateways-ewallet':
+        gateways(
+          key,
+          v.gatewaysLists?.ewallet,
+          `${tr.text('e-WalletPaymentService')}\n${tr.text('autoCheck')}`,
+        );
+        break;
+      case 'payment_gateways-qris':
+        gateways(key, v.gatewaysLists?.qris, `${tr.text('qris')}\n${tr.text('autoCheck')}`);
+        break;
+      case 'payment_gateways-crypto':
+        gateways(key, v.gatewaysLists?.crypto, `${tr.text('Crypto')}\n${tr.text('autoCheck')}`);
+        break;
+    }
+  }
+  return (
+    <div
+      data-testid="deposit-categories"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 6 }}
+    >
+      {sections}
+      {v.depositNotice !== undefined && <DepositNotice notice={v.depositNotice} />}
+    </div>
+  );
+}
+
+function DepositForm({
+  c,
+  look,
+  crypto,
+  subsidyNotes,
+}: {
+  c: DepositController;
+  look: DepositLook;
+  crypto: boolean;
+  subsidyNotes: string;
+}): ReactNode {
+  const tr = useTranslations();
+  const menu = useWatch(MainMenuBloc);
+  const bloc = useWatch(DepositBloc);
+  const amountRef = useRef<HTMLInputElement>(null);
+  const bank = c.selectedSiteBank;
+  const hint = tr.text('dropdownHint');
+  const realBank =
+    !!bank.BankName && !['dropdownHint', '--Silahkan pilih--', '--Please select--'].includes(bank.BankName);
+  const bonusList = c.shownBonusList;
+  const promo = c.shownPromotion;
+  const form = c.depositForm;
+  const gap = <div style={{ height: 10 }} />;
+  const referenceRule = referenceMessageKey(c.referenceText);
+
+  const receivingRow = (
+    <div>
+      <Label text={tr.text(c.depositCategoryName)} required look={look} />
+      <CustomDepositWithdrawalDropDown
+        keyLabel="DepositDropdownSiteBankList"
+        rows={c.siteBankList.length}
+        selectedRow={bloc.depositSelectedBankIndex ?? 0}
+        rowText={(i) => accountLabel(c.siteBankList[i] ?? {}, i, hint)}
+        fieldText={accountLabel(
+          c.siteBankList[bloc.depositSelectedBankIndex ?? 0] ?? bank,
+          bloc.depositSelectedBankIndex ?? 0,
+          hint,
+        )}
+        onRowSelected={(i) => void c.chooseReceivingRow(i)}
+      />
+    </div>
+  );
+
+  const bonusRow = (
+    <div>
+      <Label text={tr.text('Bonus')} look={look} />
+      {form?.userAllowPromo === false ? (
+        <span style={{ color: '#d32f2f', fontFamily: 'Montserrat, sans-serif', fontSize: 11 }}>
+          {tr.text('noPromoError')}
+        </span>
+      ) : form?.userPromoExists ? (
+        <div
+          style={{
+            height: 45,
+            border: `1px solid ${look.fieldBorder}`,
+            borderRadius: 5,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 10px',
+            color: look.fieldText,
+            opacity: 0.6,
+            fontSize: 16,
+          }}
+        >
+          {tr.text('Under promotion')}
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {c.promotionList.length >= 2 && (
+            <CustomDepositWithdrawalDropDown
+              keyLabel="DepositDropdownBonusList"
+              rows={bonusList.length}
+              selectedRow={c.bonusIndex}
+              rowText={(i) => `${bonusList[i]?.eventTitle ?? ''} | ${bonusList[i]?.promoCode ?? ''}`}
+              fieldText={bonusList[c.bonusIndex]?.eventTitle ?? ''}
+              onRowSelected={(i) => c.chooseBonus(i)}
+            />
+          )}
+          <div
+            style={{
+              pointerEvents: menu.depositSelectedBonusIndex !== 0 ? 'none' : 'auto',
+              opacity: menu.depositSelectedBonusIndex !== 0 ? 0.5 : 1,
+            }}
+          >
+            {c.isPromoCodeBoxVisible ? (
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  borderBottom: `1px solid ${look.promoLabel}`,
+                }}
+              >
+                <input
+                  data-testid="promo-code"
+                  aria-label={tr.text('enterPromoCode')}
+                  placeholder={tr.text('enterPromoCode')}
+                  maxLength={8}
+                  value={c.promoCode}
+                  readOnly={c.isPromoApplied || c.selectedPromoId !== '0'}
+                  onChange={(e) => c.setPromoCode(e.target.value)}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    border: 'none',
+                    background: 'transparent',
+                    fontSize: 13,
+                    color: look.promoText,
+                    height: 40,
+                  }}
+                />
+                <button
+                  type="button"
+                  data-testid="promo-apply"
+                  onClick={() => void c.applyPromo()}
+                  style={{
+                    width: 80,
+                    height: 40,
+                    border: 'none',
+                    background: 'transparent',
+                    color: '#2e7d32',
+                    fontWeight: 700,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {c.isPromoLoading ? <CircleLoaderSmall /> : tr.text(c.isPromoApplied ? 'clear' : 'apply')}
+                </button>
+              </div>
+            ) : (
+              <span style={{ fontSize: 13, color: look.promoLabel }}>
+                {tr.text('havePromoCode')}{' '}
+                <button
+                  type="button"
+                  data-testid="promo-add"
+                  onClick={() => c.openPromoCodeBox()}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    color: look.link,
+                    cursor: 'pointer',
+                    padding: 0,
+                    fontSize: 13,
+                    textDecoration: 'underline',
+                  }}
+                >
+                  {tr.text('addHere')}
+                </button>
+              </span>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+
+  const amountPart = (
+    <div>
+      <Label text={tr.text('DepositAmount')} required look={look} />
+      <input
+        ref={amountRef}
+        data-testid="deposit-amount"
+        aria-label={tr.text('DepositAmount')}
+        inputMode="numeric"
+        enterKeyHint="next"
+        placeholder="0.0"
+        value={c.amountText}
+        onChange={(e) => c.setAmount(groupedDigits(e.target.value))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') amountRef.current?.blur();
+        }}
+        style={fieldStyle(look)}
+      />
+      <div style={{ marginTop: 6, fontFamily: 'Montserrat, sans-serif', color: look.detailContent }}>
+        <div>
+          <span style={{ fontSize: 12 }}>{tr.text('mindeposit')} </span>
+          <span style={{ fontSize: 14, fontWeight: 600 }}>
+            {bank.MinDeposit === undefined ? ' 0.0' : limitText(bank.MinDeposit)}
+          </span>
+        </div>
+        <div>
+          <span style={{ fontSize: 12 }}>{tr.text('maxdeposit')} </span>
+          <span style={{ fontSize: 14, fontWeight: 600 }}>
+            {bank.MaxDeposit === undefined ? ' 0.0' : limitText(bank.MaxDeposit)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+
+  const referencePart = (
+    <div>
+      <Label
+        text={tr.text('ReferenceNumber')}
+        required={c.depositMethodId === 6 || c.depositMethodId === 7}
+        look={look}
+      />
+      <input
+        data-testid="deposit-reference"
+        aria-label={tr.text('ReferenceNumber')}
+        maxLength={35}
+        enterKeyHint="next"
+        placeholder={tr.text('ReferenceNumber1')}
+        value={c.referenceText}
+        onChange={(e) => c.setReference(e.target.value)}
+        style={fieldStyle(look)}
+      />
+      {(referenceRule || c.referenceError) && (
+        <div data-testid="reference-error" style={{ color: '#d32f2f', fontSize: 12, marginTop: 4 }}>
+          {referenceRule ? tr.text(referenceRule) : c.referenceError}
+        </div>
+      )}
+    </div>
+  );
+
+  const receiptPart = (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <Label text={tr.text('TransferRecipt')} look={look} />
+        <button
+          type="button"
+          data-testid="receipt-pick"
+          onClick={() => {
+            c.ui.closeOverlays();
+            void showPicker(c, look);
+          }}
+          style={{
+            border: `1px dashed ${look.pickerDotted}`,
+            background: look.pickerBg,
+            padding: '8px 14px',
+            cursor: 'pointer',
+            color: look.fieldText,
+          }}
+        >
+          {tr.text('chooseFile')}
+        </button>
+      </div>
+      {c.receipt && (
+        <img
+          data-testid="receipt-preview"
+          alt={tr.text('TransferRecipt')}
+          src={c.receipt.previewUrl}
+          style={{ width: 100, height: 100, objectFit: 'cover', marginTop: 8 }}
+        />
+      )}
+    </div>
+  );
+
+  const terms = (
+    <label
+      style={{
+        display: 'flex',
+        gap: 8,
+        alignItems: 'flex-start',
+        background: look.termsBg,
+        padding: 8,
+        borderRadius: 5,
+      }}
+    >
+      <input
+        type="checkbox"
+        data-testid="deposit-terms"
+        checked={c.isTermsAccepted}
+        onChange={(e) => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          c.setTerms(e.target.checked);
+        }}
+      />
+      <span style={{ fontSize: 14, fontWeight: 300, color: look.termsText, textAlign: 'justify' }}>
+        {tr.text('agreeTerm')}
+      </span>
+    </label>
+  );
+
+  const buttons = (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+      <button
+        type="button"
+        data-testid="deposit-back"
+        onClick={() => c.back()}
+        style={{
+          minWidth: 110,
+          height: 42,
+          border: 'none',
+          borderRadius: 5,
+          background: look.cancelBg,
+          color: '#ffffff',
+          cursor: 'pointer',
+        }}
+      >
+        {tr.text('Back')}
+      </button>
+      {c.isSubmitting ? (
+        <div
+          data-testid="deposit-submitting"
+          style={{
+            minWidth: 110,
+            height: 42,
+            borderRadius: 5,
+            background: look.submitBg,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircleLoaderSmall />
+        </div>
+      ) : (
+        <button
+          type="button"
+          data-testid="deposit-submit"
+          onClick={() => void c.deposit()}
+          style={{
+            minWidth: 110,
+            height: 42,
+            border: 'none',
+            borderRadius: 5,
+            background: look.submitBg,
+            color: '#ffffff',
+            cursor: 'pointer',
+          }}
+        >
+          {tr.text('Deposit')}
+        </button>
+      )}
+    </div>
+  );
+
+  const methodRow = (
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+      <Label text={tr.text('DepositMethod')} required look={look} />
+      <span style={chipStyle(look)}>{tr.text(c.depositCategoryName)} ✓</span>
+      {c.depositCategoryName === 'Bank' && (
+        <span style={{ ...look.hint, fontSize: 11 }}>{tr.text('manualApprove')}</span>
+      )}
+    </div>
+  );
+
+  const bonusPanel = promo && (
+    <DepositBonusDetails
+      promotion={promo}
+      subsidyNotes={subsidyNotes}
+      currencyCode={c.currencyCode}
+      onClear={() => c.clearPromoCodeText()}
+    />
+  );
+
+  return (
+    <div
+      data-testid={crypto ? 'deposit-crypto-form' : 'deposit-form'}
+      style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      {methodRow}
+      {!crypto && c.depositMethodId === 5 && (
+        <div>
+          <Label text={tr.text('senderBank')} required look={look} />
+          <span style={{ ...look.hint, fontSize: 11 }}>{tr.text('amountHint')}</span>
+          <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
+            <CustomDepositWithdrawalDropDown
+              keyLabel="DepositDropdownUserBankList"
+              rows={c.senderBankList.length}
+              selectedRow={menu.selectedSenderBankIndex}
+              rowText={(i) => senderLabel(c.senderBankList[i] ?? {}, i, hint)}
+              fieldText={senderLabel(
+                c.senderBankList[menu.selectedSenderBankIndex] ?? {},
+                menu.selectedSenderBankIndex,
+                hint,
+              )}
+              onRowSelected={(i) => c.chooseSender(i)}
+            />
+            {c.canAddFundAccount && (
+              <button
+                type="button"
+                data-testid="deposit-add-account"
+                onClick={() => {
+                  c.ui.closeOverlays();
+                  depositHooks.addNewBank?.(c);
+                }}
+                style={{ ...chipStyle(look), whiteSpace: 'nowrap', borderRadius: 5 }}
+              >
+                + Add
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+      {receivingRow}
+      {crypto
+        ? bank.BankID !== '0' &&
+          bank.BankID !== undefined && <DepositCryptoDetails row={bank} currencyCode={c.currencyCode} />
+        : realBank && (
+            <DepositBankDetails
+              key={bank.BankID}
+              row={bank}
+              categoryName={c.depositCategoryName}
+              currencyCode={c.currencyCode}
+            />
+          )}
+      {bonusRow}
+      {bonusPanel}
+      {amountPart}
+      {gap}
+      {referencePart}
+      {receiptPart}
+      {terms}
+      {buttons}
+      {!crypto && c.depositView?.depositNotice && <DepositNotice notice={c.depositView.depositNotice} />}
+    </div>
+  );
+}
+
+async function showPicker(c: DepositController, look: DepositLook): Promise<void> {
+  const source = await showDialog<'camera' | 'gallery'>((close) => (
+    <div
+      data-testid="picker-dialog"
+      style={{ background: look.pickerOptionBg, borderRadius: 8, padding: 16, margin: 'auto', minWidth: 240 }}
+    >
+      <div style={{ fontWeight: 700, textAlign: 'center', marginBottom: 12, color: look.pickerOptionText }}>
+        Pick Image
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+        {(['camera', 'gallery'] as const).map((s) => (
+          <button
+            key={s}
+            type="button"
+            onClick={() => close(s)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              color: look.pickerOptionText,
+            }}
+          >
+            <div
+              style={{
+                width: 48,
+                height: 48,
+                borderRadius: 24,
+                background: look.pickerBg,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 22,
+              }}
+            >
+              {s === 'camera' ? '📷' : '🖼'}
+            </div>
+            {s === 'camera' ? 'Camera' : 'Gallery'}
+          </button>
+        ))}
+      </div>
+    </div>
+  ));
+  if (!source) return;
+  await c.takeReceipt(await pickImage(source));
+}
+
+export { t as depositText };

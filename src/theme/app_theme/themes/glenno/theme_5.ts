@@ -1,0 +1,12 @@
+import { buildPalette } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+
+import { glennoPaletteData } from './glenno_palettes';
+
+/** Glenno palette 5. */
+export class GlennoTheme5 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(glennoPaletteData(5));
+  }
+}

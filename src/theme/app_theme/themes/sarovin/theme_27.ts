@@ -1,0 +1,12 @@
+import { buildPalette } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+
+import { sarovinPaletteData } from './sarovin_palettes';
+
+/** Sarovin palette 27. */
+export class SarovinTheme27 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(sarovinPaletteData(27));
+  }
+}

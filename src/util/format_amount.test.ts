@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+
+import { compareAmounts, formatAmount, formatAmountOr, parseAmount } from './format_amount';
+
+describe('formatAmount', () => {
+  it.each([
+    ['1000', '#,##0', '1,000'],
+    ['1234567.5', '#,##0', '1,234,568'],
+    ['-1234.5', '#,##0', '-1,235'],
+    ['10000.50', '#,##0.00', '10,000.50'],
+    ['10000.5', '#,##0.##', '10,000.5'],
+    ['0.075', '#,##0.00', '0.08'],
+    ['-0.001', '#,##0.00', '0.00'],
+    // Past the precision of a binary float: the digits stay exact.
+    ['12345678901234567.89', '#,##0.00', '12,345,678,901,234,567.89'],
+    ['1e3', '0', '1000'],
+    [' 42 ', '#,##0', '42'],
+    [2500, '#,##0', '2,500'],
+  ])('%j with %j gives %j', (text, pattern, out) => {
+    expect(formatAmount(text, pattern)).toBe(out);
+  });
+
+  it.each(['', 'abc', '1,000', '12px', 'NaN', '.'])('%j is no decimal number', (text) => {
+    expect(() => formatAmount(text)).toThrow(RangeError);
+    expect(parseAmount(text)).toBeUndefined();
+    expect(formatAmountOr(text, '#,##0', '-')).toBe('-');
+  });
+
+  it('compares decimal texts exactly', () => {
+    expect(compareAmounts('10000.50', '10000.5')).toBe(0);
+    expect(compareAmounts('9999.99', '10000')).toBe(-1);
+    expect(compareAmounts('0.3', '0.1')).toBe(1);
+    expect(compareAmounts('1', 'x')).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import Big from 'big.js';
+
+/**
+ * Money as decimal text. Every amount the app shows or compares goes through here, never through
+ * a binary float: "10000.50" stays ten thousand and a half.
+ *
+ *   parseAmount(text)            Big, or undefined when the text is no decimal number
+ *   formatAmount(text, pattern)  "1234567.5" with "#,##0" gives "1,234,568"; with "#,##0.00"
+ *                                "1,234,567.50"; halves round away from zero; throws RangeError for
+ *                                a text that is no decimal number
+ *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
+ *
+ * Patterns: "," anywhere before the point groups the whole part by three; the number of "0" or
+ * "#" after the point is the number of decimals ("0" forces them, "#" drops trailing zeros).
+ */
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+export function parseAmount(text: string | number | null | undefined): Big | undefined {
+  if (text === null || text === undefined) return undefined;
+  const t = String(text).trim();
+  if (!DECIMAL_TEXT.test(t)) return undefined;
+  try {
+    return new Big(t);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isDecimalText(text: string | null | undefined): boolean {
+  return parseAmount(text) !== undefined;
+}
+
+interface Pattern {
+  grouping: boolean;
+  minDecimals: number;
+  maxDecimals: number;
+}
+
+const patterns = new Map<string, Pattern>();
+function patternOf(pattern: string): Pattern {
+  let p = patterns.get(pattern);
+  if (!p) {
+    const [whole, fraction = ''] = pattern.split('.');
+    p = {
+      grouping: whole.includes(','),
+      minDecimals: (fraction.match(/0/g) ?? []).length,
+      maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
+    };
+    patterns.set(pattern, p);
+  }
+  return p;
+}
+
+function group(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+export function formatAmount(text: string | number, pattern = '#,##0'): string {
+  const value = parseAmount(text);
+  if (!value) throw new RangeError(`Invalid number: ${JSON.stringify(text)}`);
+  const p = patternOf(pattern);
+  const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
+  let [whole, fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
+  while (fraction.length > p.minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
+  if (p.grouping) whole = group(whole);
+  const sign = rounded.lt(0) ? '-' : '';
+  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** The formatted amount, or `fallback` for a text that is no decimal number. */
+export function formatAmountOr(
+  text: string | number | null | undefined,
+  pattern: string,
+  fallback: string,
+): string {
+  return text !== null && text !== undefined && isDecimalText(String(text))
+    ? formatAmount(text, pattern)
+    : fallback;
+}
+
+export function compareAmounts(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): -1 | 0 | 1 | undefined {
+  const x = parseAmount(a);
+  const y = parseAmount(b);
+  if (!x || !y) return undefined;
+  return x.cmp(y) as -1 | 0 | 1;
+}

@@ -1,0 +1,172 @@
+/**
+ * The deposit calls. Every call passes the suspended-account check; a request without an answer
+ * rejects (HttpTransportError) and a body that cannot be read rejects (JsonFormatError /
+ * JsonTypeError): callers turn both into their own failure handling.
+ *
+ *   getDepositView()                    "account/deposit"; a status other than 200 fails
+ *   getBankList()                       "register-acc"; only waited for; a status other than 200 fails
+ *   getAccountViewInfo()                "getAccountViewInfo"; the register-form switch
+ *   getTransStatus()                    "getTransStatus"; the pending deposit, if any
+ *   getDepositFormView(method, provider) "account/load_deposit_form?isgateway=0&method=…&provider=…"
+ *   getNewBankDetails(id, method)       multipart "bank_details" {select_name, type}; any status
+ *   getPromoIdOrCode(text)              multipart "promo_details" {select_name}; any status
+ *   getPromoDetailsForSubsidy(id, m)    JSON "deposit-promo-details" {bank_id, method}
+ *   depositPost(deposit)                multipart "deposits_store" in the site's field order
+ */
+import * as api from '#/constants/api_url';
+import {
+  type BankDetails,
+  type DepositData,
+  type DepositReply,
+  type LoadDepositForm,
+  type PromoReply,
+  type PromotionLst,
+  readAccountViewRegisterFlag,
+  readBankDetails,
+  readDepositReply,
+  readDepositView,
+  readLoadDepositForm,
+  readPromoReply,
+  readSubsidyPromotions,
+  readTransactionStatus,
+  type TransactionStatus,
+} from '#/models/deposit_records';
+import { FAILED_TO_LOAD, webservice } from '#/services/webservice';
+import { JsonObject, parseJsonObject, tryParseJson } from '#/util/json_reader';
+
+/** The site said the session has ended ("silahkan masuk"): the caller ends it here too. */
+export class SessionEndedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SessionEndedError';
+  }
+}
+
+export function isSessionEnd(message: string | undefined): boolean {
+  return !!message && message.toLowerCase().includes('silahkan masuk');
+}
+
+/** The body as a JSON object; a "silahkan masuk" message ends the session. */
+function objectOf(body: string): JsonObject {
+  const o = parseJsonObject(body);
+  const message = o.get('message');
+  if (typeof message === 'string' && isSessionEnd(message)) throw new SessionEndedError(message);
+  return o;
+}
+
+async function getOk(path: string): Promise<JsonObject> {
+  const reply = await webservice.get(api.apiPath(path));
+  if (reply.status === 200) return objectOf(reply.body);
+  throw new Error(FAILED_TO_LOAD);
+}
+
+/** The deposit to send. */
+export interface DepositNewResponse {
+  deposite_method: number;
+  deposite_amount: string;
+  bank_name: string;
+  bank_user_id: string;
+  promo_event?: string;
+  ref_no: string;
+  receipt?: { data: Blob; fileName: string };
+  promo_code?: string;
+  deposit_token: string;
+  deposit_type?: number;
+  termcondition: 'on';
+}
+
+/** The multipart text fields of a deposit, in the order the site reads them. */
+export function depositFormFields(d: DepositNewResponse): [string, string][] {
+  const fields: [string, string][] = [
+    ['deposite_amount', d.deposite_amount],
+    ['bank_name', d.bank_name],
+    ['ref_no', d.ref_no],
+  ];
+  if (d.promo_code !== undefined) fields.push(['promo_event', d.promo_event ?? d.promo_code]);
+  fields.push(
+    ['bank_user_id', d.bank_user_id],
+    ['deposite_method', String(d.deposite_method)],
+    ['termcondition', 'on'],
+    ['deposit_token', d.deposit_token],
+  );
+  if (d.deposit_type !== undefined) fields.push(['deposit_type', String(d.deposit_type)]);
+  return fields;
+}
+
+/** The deposit answer: its status, its record when the body is a JSON object. */
+export interface DepositAnswer {
+  status: number;
+  reply?: DepositReply;
+}
+
+export const DepositWebservice = {
+  async getDepositView(): Promise<DepositData | undefined> {
+    return readDepositView(await getOk(api.getDeposit));
+  },
+
+  async getBankList(): Promise<void> {
+    await getOk(api.getRegisterView);
+  },
+
+  async getAccountViewInfo(): Promise<boolean | undefined> {
+    return readAccountViewRegisterFlag(await getOk(api.getAccountViewInfo));
+  },
+
+  async getTransStatus(): Promise<TransactionStatus | undefined> {
+    return readTransactionStatus(await getOk(api.getTransStatus));
+  },
+
+  async getDepositFormView(method?: number, provider?: string): Promise<LoadDepositForm | undefined> {
+    const query =
+      method === undefined ? '' : api.queryString({ isgateway: 0, method, provider: provider ?? 'null' });
+    const reply = await webservice.get(api.apiPath(api.loadDepositForm) + query);
+    return readLoadDepositForm(objectOf(reply.body));
+  },
+
+  async getNewBankDetails(selectName: string, method: number): Promise<BankDetails | undefined> {
+    const reply = await webservice.postMultipart(api.apiPath(api.getBankDetails), [
+      ['select_name', selectName],
+      ['type', String(method)],
+    ]);
+    return readBankDetails(objectOf(reply.body));
+  },
+
+  async getPromoIdOrCode(text: string): Promise<PromoReply> {
+    const reply = await webservice.postMultipart(api.apiPath(api.getPromo), [['select_name', text]]);
+    return readPromoReply(objectOf(reply.body));
+  },
+
+  /** The account's promotions; undefined for a reply without promotions or a refusal without a record. */
+  async getPromoDetailsForSubsidy(bankId: string, method: number): Promise<PromotionLst[] | undefined> {
+    const reply = await webservice.postJson(api.apiPath(api.depositPromoDetails), {
+      bank_id: bankId,
+      method: String(method),
+    });
+    const body = tryParseJson(reply.body);
+    if (!(body instanceof JsonObject)) return undefined;
+    if (reply.status !== 200 && !body.has('message')) return undefined;
+    const message = body.get('message');
+    if (typeof message === 'string' && isSessionEnd(message)) throw new SessionEndedError(message);
+    return readSubsidyPromotions(body);
+  },
+
+  async depositPost(deposit: DepositNewResponse): Promise<DepositAnswer> {
+    const files = deposit.receipt
+      ? [
+          {
+            field: 'receipt',
+            fileName: deposit.receipt.fileName,
+            contentType: 'image/png',
+            data: deposit.receipt.data,
+          },
+        ]
+      : [];
+    const reply = await webservice.postMultipart(
+      api.apiPath(api.directDeposit),
+      depositFormFields(deposit),
+      files,
+    );
+    const body = tryParseJson(reply.body);
+    return { status: reply.status, reply: body instanceof JsonObject ? readDepositReply(body) : undefined };
+  },
+};

@@ -1,0 +1,172 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
+
+import { useLook } from '#/theme/look';
+import { showDialog, useDialogClose } from '#/view/dialog';
+
+/**
+ * The closed field of a deposit or withdrawal drop-down (one text and an arrow); a tap opens the
+ * list panel right under it, in a transparent dialog. A row tap reports the row's index and
+ * closes the panel; a tap outside or the back key closes it without a choice. The owner says
+ * which row is highlighted and what the field shows.
+ *
+ *   <CustomDepositWithdrawalDropDown rows={n} selectedRow={i} rowText={(i) => …} fieldText="…"
+ *      onRowSelected={(i) => …} keyLabel="DepositDropdownSiteBankList" />
+ */
+
+export interface DropDownProps {
+  onRowSelected: (index: number) => void;
+  selectedRow: number;
+  /** The number of rows. */
+  rows: number;
+  rowText: (index: number) => string;
+  fieldText: string;
+  keyLabel: string;
+  /** Narrower than the screen (beside a button). */
+  width?: number | string;
+  disabled?: boolean;
+}
+
+export const SELECTED_ROW_COLOUR = '#90CAF9';
+const ROW_HEIGHT = 45;
+
+/** The list area's height: 45 per row plus 40, at most 200. */
+export function panelHeight(rows: number): number {
+  return Math.min(ROW_HEIGHT * rows + 40, 200);
+}
+
+/** Drop-downs mark their open list closed through this handle; the list lives in a dialog, so it has nothing to do. */
+export const customDropDownState = {
+  closeDropDown(): void {},
+};
+
+function Panel({
+  rect,
+  props,
+}: {
+  rect: { left: number; top: number; width: number };
+  props: DropDownProps;
+}): ReactNode {
+  const look = useLook();
+  const close = useDialogClose();
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: props.rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    initialRect: { width: rect.width, height: panelHeight(props.rows) },
+  });
+  return (
+    <div
+      data-testid={`dropdown-panel-${props.keyLabel}`}
+      role="listbox"
+      style={{
+        position: 'fixed',
+        left: rect.left,
+        top: rect.top,
+        width: rect.width,
+        borderRadius: 10,
+        border: `1px solid ${SELECTED_ROW_COLOUR}`,
+        overflow: 'hidden',
+        background: look.color('colorRegisterScreenDropDownedContainerBg'),
+        boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
+      }}
+    >
+      <div
+        ref={scroller}
+        style={{ height: panelHeight(props.rows), overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+          {virtual.getVirtualItems().map((item) => (
+            <button
+              key={item.key}
+              type="button"
+              role="option"
+              aria-selected={item.index === props.selectedRow}
+              onClick={() => {
+                props.onRowSelected(item.index);
+                customDropDownState.closeDropDown();
+                close();
+              }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                height: ROW_HEIGHT,
+                transform: `translateY(${item.start}px)`,
+                display: 'flex',
+                alignItems: 'center',
+                textAlign: 'left',
+                padding: '0 12px',
+                border: 'none',
+                background: item.index === props.selectedRow ? SELECTED_ROW_COLOUR : 'transparent',
+                cursor: 'pointer',
+                ...look.text('customDropdownTextStyle'),
+              }}
+            >
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {props.rowText(item.index)}
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode {
+  const look = useLook();
+  const field = useRef<HTMLButtonElement>(null);
+  const open = (): void => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const box = field.current?.getBoundingClientRect();
+    const rect = { left: box?.left ?? 10, top: (box?.bottom ?? 0) + 5, width: box?.width ?? 300 };
+    void showDialog(<Panel rect={rect} props={props} />, {
+      barrierColor: 'transparent',
+      label: props.keyLabel,
+    });
+  };
+  return (
+    <button
+      ref={field}
+      type="button"
+      data-testid={props.keyLabel}
+      disabled={props.disabled}
+      onClick={open}
+      style={{
+        width: props.width ?? '100%',
+        height: 45,
+        borderRadius: 5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 10px',
+        background: look.color('colorRegisterScreenTextFieldFilledColor'),
+        border: `1.5px solid ${look.color('colorRegisterScreenTextFieldUnFocusedBorder')}`,
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          whiteSpace: 'nowrap',
+          overflowX: 'auto',
+          color: look.color('colorDepositScreenTextFieldsText'),
+          fontFamily: 'PTSans, sans-serif',
+          fontSize: 14,
+        }}
+      >
+        {props.fieldText}
+      </span>
+      <span aria-hidden style={{ color: look.color('colorRegisterScreenTextFieldInputText'), fontSize: 12 }}>
+        ▼
+      </span>
+    </button>
+  );
+}
