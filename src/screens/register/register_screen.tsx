@@ -444,7 +444,7 @@ export function RegisterScreen(): ReactNode {
         selectedIndex={menu.registerSelectedBankIndex}
         onPick={(i) => c.pickBank(i)}
       />
-      {c.showBankError ? <ErrorText text="Bank name wajib diisi." testId="reg-bank-error" /> : null}
+      {c.showBankError ? <ErrorText text={tr.text('BankNameRequired')} testId="reg-bank-error" /> : null}
       <TextFieldHeader text={tr.text('BankAccountNumberFull')} htmlFor="accountNumber" />
       <RegField
         id="accountNumber"
