@@ -7,7 +7,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { refreshWalletBalance, showStoredBalance } from '#/screens/common/profile_refresh';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { toCss, usePalette } from '#/theme/look';
+import { CustomTextStyle, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { iconButton } from './top_bar';
@@ -62,7 +62,9 @@ export function BalanceStrip(): ReactNode {
     >
       <span>{t.text('balance')}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <strong data-testid="wallet-balance">{menu.walletBalance || '—'}</strong>
+        <strong data-testid="wallet-balance" style={CustomTextStyle.mainWalletTextColor(p)}>
+          {menu.walletBalance || '—'}
+        </strong>
         <button
           type="button"
           data-testid="balance-refresh"
