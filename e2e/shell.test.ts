@@ -8,6 +8,7 @@ import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/theme_7';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
+import { expectFitsAtPhoneSizes } from './fit';
 import { openPhone, type Phone, pushEvent, startSite } from './harness';
 
 /** "r, g, b" of a palette colour, as the browser reports computed colours. */
@@ -85,6 +86,7 @@ describe('shell: cold start to the dashboard', () => {
       rgb(startPalette.colorSplashBgTwo),
     ]);
     expect(rgb(startPalette.colorSplashBgOne)).toBe('1, 4, 23');
+    await expectFitsAtPhoneSizes(page, 'splash');
     release();
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
@@ -190,6 +192,7 @@ describe('shell: cold start to the dashboard', () => {
     await page.keyboard.press('Escape');
     await context.setOffline(true);
     await page.getByTestId('no-connection-screen').waitFor();
+    await expectFitsAtPhoneSizes(page, 'no connection');
     await context.setOffline(false);
     await page.getByTestId('no-connection-screen').waitFor({ state: 'detached' });
     await page.getByTestId('bottom-promo').click();
@@ -225,6 +228,7 @@ describe('shell: splash decisions against the site', () => {
     await post(site, '/__test/common', { commonData: 'maintenance' });
     await page.goto(site.url);
     await page.getByTestId('maintenance-screen').waitFor({ timeout: 15_000 });
+    await expectFitsAtPhoneSizes(page, 'maintenance');
     await post(site, '/__test/common', { commonData: 'normal' });
     await page.getByTestId('maintenance-retry').click();
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
@@ -236,6 +240,7 @@ describe('shell: splash decisions against the site', () => {
     await page.goto(site.url);
     await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('first-frame').isVisible()).toBe(true);
+    await expectFitsAtPhoneSizes(page, 'update dialog over the splash');
     await post(site, '/__test/config', { mode: 'normal' });
   });
 
@@ -272,6 +277,7 @@ describe('shell: splash decisions against the site', () => {
     try {
       await page.reload();
       await page.getByTestId('suspended-screen').waitFor({ timeout: 15_000 });
+      await expectFitsAtPhoneSizes(page, 'suspended');
       // the splash flow does not move on over it
       await page.waitForTimeout(1500);
       expect(await page.getByTestId('dashboard').count()).toBe(0);
