@@ -152,6 +152,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20_000,
+    hookTimeout: 60_000,
     restoreMocks: true,
   },
 });
