@@ -5,6 +5,7 @@ import deposit from './deposit';
 import games from './games';
 import info from './info';
 import login from './login';
+import memos from './memos';
 import pusherAuth from './pusher_auth';
 import register from './register';
 import security from './security';
@@ -23,5 +24,6 @@ export const routeModules: RouteModule[] = [
   common,
   games,
   deposit,
+  memos,
   info,
 ];
