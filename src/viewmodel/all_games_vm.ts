@@ -1,6 +1,4 @@
 import { getCommonViewDataUrl } from '#/constants/api_url';
-import { baseFileUrl } from '#/constants/api_url';
-import { appConstant } from '#/constants/app_constant';
 import type { GameDetails, GamesList, ZidirozoBanners } from '#/models/game_details';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { devLog } from '#/platform/dev_log';
@@ -9,7 +7,6 @@ import type { JsonObject } from '#/util/json_reader';
 
 /** The site call and the reply readers, loaded with the first reload (the first frame holds none). */
 const replies = () => import('#/viewmodel/game_replies');
-type Replies = Awaited<ReturnType<typeof replies>>;
 
 export enum BannerLoadingState {
   idle = 'idle',
@@ -21,7 +18,7 @@ export enum BannerLoadingState {
 export type CatalogueState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** The integer value of a text such as "12"; undefined for anything else ("null", "1.5", "x"). */
-function integerText(text: string): number | undefined {
+export function integerText(text: string): number | undefined {
   return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
 }
 
@@ -109,70 +106,6 @@ export class AllGamesVM extends ChangeNotifier {
 
   /** Applies one common-view reply. */
   async apply(o: JsonObject): Promise<void> {
-    const r = await replies();
-    const { GetCommonViewDataModel, intOf, JsonObject, readGamesData } = r;
-    let model: GetCommonViewDataModel;
-    try {
-      model = GetCommonViewDataModel.fromJson(o);
-    } catch (e) {
-      devLog('common data unreadable:', e instanceof Error ? e.message : String(e));
-      this.failed();
-      return;
-    }
-    this.getCommonViewDataModel = model;
-    if (model.exception !== undefined) {
-      this.failed();
-      return;
-    }
-    appConstant.showMemberLevel = !model.isHideMemberLevelPage;
-    this.loadingBanners = [];
-    this.allGamesList = [];
-    this.sortedGamesList = [];
-    const categories = o.get('categories');
-    if (categories instanceof JsonObject) {
-      for (const [key, name] of categories) {
-        const order = intOf(key);
-        if (typeof name === 'string' && order !== undefined) this.categoryOrder.set(name, order);
-      }
-    }
-    for (const [key, value] of o) {
-      if (key === 'zidirozo_sliding_banners') {
-        if (Array.isArray(value) && this.bannerLoadingState === BannerLoadingState.idle)
-          this.loadBanners(r, value);
-      } else if (key === 'games_data') {
-        this.allGamesList = readGamesData(value);
-        this.sortedGamesList = processList(this.allGamesList, this.categoryOrder);
-        this.allGamesList = [...this.sortedGamesList];
-      }
-    }
-    this.state = 'loaded';
-    this.notifyListeners();
-  }
-
-  private loadBanners({ JsonObject, ZidirozoBanners }: Replies, list: unknown[]): void {
-    this.bannerLoadingState = BannerLoadingState.loading;
-    this.loadingBanners = [];
-    const total = list.length;
-    for (const element of list) {
-      if (!(element instanceof JsonObject)) continue;
-      const banner = ZidirozoBanners.fromJson(element);
-      const name = banner.mobilebannerImage !== '' ? banner.mobilebannerImage : banner.bannerImage;
-      const url = `${baseFileUrl}/banners/${name}`.replace(/ /g, '%20');
-      void this.measure(url).then(
-        (height) => {
-          const copy = banner.copyWith({
-            imageHeight: height,
-            mobilebannerImage: url,
-            sequenceNumber: integerText(banner.sequence) ?? 0,
-          });
-          if (this.banners.length < total) this.banners = [...this.banners, copy];
-          this.loadingBanners.push(copy);
-          this.notifyListeners();
-        },
-        () => devLog('banner left out:', name),
-      );
-    }
-    if (this.loadingBanners.length === total) this.banners = this.loadingBanners;
-    this.bannerLoadingState = BannerLoadingState.done;
+    (await replies()).applyCatalogue(this, o, () => this.failed());
   }
 }

@@ -39,39 +39,10 @@ export class HotGamesVM extends ChangeNotifier {
     await this.apply(body);
   }
 
+  /** Applies one home-view reply. */
   async apply(body: string): Promise<void> {
     try {
-      const {
-        collectHotGames,
-        HotGamesResponse,
-        parseJson,
-        parseJsonObject,
-        PopupBanner,
-        readInt,
-        readObject,
-      } = await replies();
-      const value = parseJson(body);
-      if (value === null) {
-        this.notifyListeners();
-        return;
-      }
-      const o = parseJsonObject(body);
-      this.hotGamesResponse = HotGamesResponse.fromJson(o);
-      const data = readObject(o, 'data');
-      if (data?.has('popup_banner')) {
-        const p = readObject(data, 'popup_banner');
-        this.popupBanner = p ? PopupBanner.fromJson(p) : undefined;
-      }
-      if (data?.has('popup_banner_status')) this.popupBannerStatus = readInt(data, 'popup_banner_status');
-      if (data?.has('hotGames')) {
-        this.hotGamesList = [];
-        this.hotGamesList = collectHotGames(o, false);
-      }
-      if (this.popupBanner && this.popupBannerStatus === 1 && !this.isPopupShown && this.openPopup) {
-        this.isPopupShown = true;
-        this.openPopup(this.popupBanner);
-      }
-      this.notifyListeners();
+      (await replies()).applyHomeView(this, body);
     } catch (e) {
       devLog('home data unreadable:', e instanceof Error ? e.message : String(e));
     }
