@@ -16,7 +16,12 @@ const pad = (label: string) => `  ${label} `.padEnd(36);
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const bundle = bundleFigures(dist);
 console.log('Bundle, gzipped');
-console.log(`${pad('first frame JS:')}${kb(bundle.firstFrame.js)} (budget 120 KB)`);
+const FIRST_FRAME_BUDGET = 120 * 1024;
+const against = (n: number, budget: number) =>
+  n <= budget ? `within budget, ${kb(budget - n)} to spare` : `OVER BUDGET by ${kb(n - budget)}`;
+console.log(
+  `${pad('first frame JS:')}${kb(bundle.firstFrame.js)} (budget ${kb(FIRST_FRAME_BUDGET)}: ${against(bundle.firstFrame.js, FIRST_FRAME_BUDGET)})`,
+);
 console.log(`${pad('first frame CSS:')}${kb(bundle.firstFrame.css)}`);
 console.log(`${pad('first frame files:')}${bundle.firstFrame.files.join(', ')}`);
 console.log(`  lazy chunks (${bundle.lazyChunks.length}):`);
