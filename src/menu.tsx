@@ -293,7 +293,7 @@ export default function MenuDashboard(): ReactNode {
       (route === Route.deposit ||
         route === Route.withdraw ||
         route === Route.history ||
-        route === Route.referral) &&
+        route === Route.referralDetails) &&
       !loggedIn
     ) {
       pickFunds({ route, label: '', glyph: 0 });

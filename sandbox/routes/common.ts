@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
 import { BRANDS } from '../merchants';
+import { referralSettings } from '../referral_settings';
 import { registerFormNoSteps } from '../register_form';
 import { currentSession, ensureSession, memberById, type MemberRow, setSessionCookies } from '../session';
 import { SANDBOX_AGENT_ID } from './shell';
@@ -138,6 +139,7 @@ export function commonViewData(
   merchant: string,
   member?: MemberRow,
   registerOnePage = false,
+  hasOtpRefferal = true,
 ): unknown {
   const title = merchant.charAt(0).toUpperCase() + merchant.slice(1);
   return new Ordered([
@@ -150,7 +152,7 @@ export function commonViewData(
         chatLicence: '12873401',
         register_form_no_steps: registerOnePage,
         is_email_subscription: '1',
-        has_otp_refferal: '1',
+        has_otp_refferal: hasOtpRefferal ? '1' : '0',
         currency_code: 'IDR',
         currency_name: 'Rupiah',
       },
@@ -292,7 +294,13 @@ const common: RouteModule = (ctx) => {
     if (member && flagsOf(member).suspended)
       return reply.code(410).send({ status: 'f', message: 'Account suspended' });
     return sendMode(reply, state.commonData, () => {
-      const doc = commonViewData(originOf(req), options.merchant, member, registerFormNoSteps(db)) as Ordered;
+      const doc = commonViewData(
+        originOf(req),
+        options.merchant,
+        member,
+        registerFormNoSteps(db),
+        referralSettings(db).hasOtp,
+      ) as Ordered;
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;

@@ -4,6 +4,7 @@ import config from './config';
 import deposit from './deposit';
 import login from './login';
 import pusherAuth from './pusher_auth';
+import referral from './referral';
 import register from './register';
 import security from './security';
 import shell from './shell';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   config,
   common,
   deposit,
+  referral,
 ];

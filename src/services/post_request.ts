@@ -5,13 +5,14 @@
  *   PostRequest.getOtpReferralForm(url, jsonMap, headerMap, fromJson)
  *   PostRequest.verifyOtpReferralForm(url, jsonMap, headerMap, fromJson)
  *
- * A status outside 200–299 fails with "Error while fetching data"; otherwise the body must be a
- * JSON object and is read with `fromJson`.
+ * Statuses 200–400 are the site's answers (a 400 carries its refusal and message): the body must be
+ * a JSON object and is read with `fromJson`, whose record the caller judges. A status below 200 or
+ * above 400 fails with "Error while fetching data".
  */
 import { getHttpTransport } from '#/platform/http_transport';
 import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
 
-import { ERROR_WHILE_FETCHING, isSuccessStatus } from './webservice';
+import { ERROR_WHILE_FETCHING } from './webservice';
 
 export class PostRequest {
   static async post<T>(
@@ -26,7 +27,7 @@ export class PostRequest {
       headers: { 'Content-Type': 'application/json', ...headerMap },
       body: encodeJson(jsonMap),
     });
-    if (!isSuccessStatus(reply.status)) throw new Error(ERROR_WHILE_FETCHING);
+    if (reply.status < 200 || reply.status > 400) throw new Error(ERROR_WHILE_FETCHING);
     return fromJson(parseJsonObject(reply.body));
   }
 

@@ -9,7 +9,12 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 /** One row of the funds menus. */
 export interface FundsRow {
   label: string;
-  route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referral;
+  route:
+    | typeof Route.deposit
+    | typeof Route.withdraw
+    | typeof Route.history
+    | typeof Route.referral
+    | typeof Route.referralDetails;
   glyph: number;
 }
 

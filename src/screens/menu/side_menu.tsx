@@ -81,7 +81,7 @@ export function SideMenu({
               key: 'funds-Referral',
               label: t.text('pageReferral'),
               glyph: ShellGlyph.cash,
-              route: Route.referral,
+              route: Route.referralDetails,
             },
           ]
         : [];

@@ -1,0 +1,5 @@
+import type { ReactNode } from 'react';
+
+export default function ReferralActivateForm(): ReactNode {
+  return null;
+}
