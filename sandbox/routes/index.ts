@@ -2,6 +2,8 @@ import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
 import deposit from './deposit';
+import games from './games';
+import info from './info';
 import login from './login';
 import pusherAuth from './pusher_auth';
 import referral from './referral';
@@ -20,6 +22,8 @@ export const routeModules: RouteModule[] = [
   shell,
   config,
   common,
+  games,
   deposit,
   referral,
+  info,
 ];

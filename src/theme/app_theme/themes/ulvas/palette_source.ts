@@ -32,6 +32,11 @@ export interface PaletteSource {
   readonly cssFileUrl: string;
   /** Appended to the file base URL at build time; absent when the palette has no top image. */
   readonly dashboardTopBgImagePath?: string;
+  /**
+   * Appended to the file base URL at build time; absent when the palette has no hot-games image.
+   * Only brands loaded on demand have one: their reader (`brand_palette_data.ts`) adds it.
+   */
+  readonly dashboardHotGamesBgImagePath?: string;
   /** The palette's own plain colours (on top of the shared ones). */
   readonly plain: PlainGroups;
   /** The palette's own required entries that are not plain colours. */
