@@ -9,14 +9,7 @@
 import { apiPath, getRefferalDownLine, postRefferalDownLine } from '#/constants/api_url';
 import { Resource } from '#/models/resource';
 import { webservice } from '#/services/webservice';
-import {
-  JsonObject,
-  JsonTypeError,
-  parseJsonObject,
-  readList,
-  readObject,
-  readText,
-} from '#/util/json_reader';
+import { JsonObject, JsonTypeError, readList, readObject, readText } from '#/util/json_reader';
 
 /** One member of the downline; the six texts as the site sent them (absent stays absent). */
 export interface GetReferralDown {
@@ -28,13 +21,73 @@ export interface GetReferralDown {
   fst_depo?: string;
 }
 
+const ROW_KEYS = ['_id', 'created_on', 'last_login', 'user_name', 'lst_depo', 'fst_depo'] as const;
+
 export function readReferralDown(o: JsonObject): GetReferralDown {
   const row: GetReferralDown = {};
-  for (const key of ['_id', 'created_on', 'last_login', 'user_name', 'lst_depo', 'fst_depo'] as const) {
+  for (const key of ROW_KEYS) {
     const v = readText(o, key);
     if (v !== undefined) row[key] = v;
   }
   return row;
+}
+
+type Plain = Record<string, unknown>;
+const isPlainObject = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A text entry of a plain object: absent or null gives undefined, another kind fails. */
+function plainText(o: Plain, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  throw new JsonTypeError(`"${key}" should be a text`);
+}
+
+/**
+ * The answer read from the browser's own JSON parse: a downline may hold thousands of rows and
+ * every entry of these records is a text, so no number needs its written form. The type tests
+ * are those of `fromJson`.
+ */
+function fromPlain(value: unknown): GetReferralDownLineResponse {
+  if (!isPlainObject(value)) throw new JsonTypeError('The answer should be an object');
+  const r = new GetReferralDownLineResponse();
+  const data = value.data;
+  if (data !== undefined && data !== null) {
+    if (!isPlainObject(data)) throw new JsonTypeError('"data" should be an object');
+    r.data = new GetReferralData();
+    const list = data.ref_down;
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) throw new JsonTypeError('"ref_down" should be a list');
+      r.data.refDown = list.map((item: unknown, i) => {
+        if (!isPlainObject(item)) throw new JsonTypeError(`"ref_down[${i}]" should be an object`);
+        const row: GetReferralDown = {};
+        for (const key of ROW_KEYS) {
+          const v = plainText(item, key);
+          if (v !== undefined) row[key] = v;
+        }
+        return row;
+      });
+    }
+    return r;
+  }
+  const message = plainText(value, 'message');
+  if (message !== undefined) {
+    r.message = message;
+    return r;
+  }
+  r.daterange = plainText(value, 'daterange');
+  return r;
+}
+
+/** Reads an answer's text; a text that is not a readable answer rejects. */
+export function readDownlineAnswer(text: string): GetReferralDownLineResponse {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new JsonTypeError(`The answer is not JSON: ${error instanceof Error ? error.message : ''}`);
+  }
+  return fromPlain(value);
 }
 
 export class GetReferralData {
@@ -78,7 +131,7 @@ export class GetReferralDownLineResponse {
   /** A search answer's text: one that cannot be read counts as an answer without rows. */
   static fromText(text: string): GetReferralDownLineResponse {
     try {
-      return GetReferralDownLineResponse.fromJson(parseJsonObject(text));
+      return readDownlineAnswer(text);
     } catch {
       return new GetReferralDownLineResponse();
     }
@@ -113,9 +166,7 @@ export class GetReferralDownLineResponse {
 
 export function loadDownline(): Promise<GetReferralDownLineResponse> {
   return webservice.loadDataWithHeaders(
-    new Resource(apiPath(getRefferalDownLine), (reply) =>
-      GetReferralDownLineResponse.fromJson(parseJsonObject(reply.body)),
-    ),
+    new Resource(apiPath(getRefferalDownLine), (reply) => readDownlineAnswer(reply.body)),
   );
 }
 

@@ -170,7 +170,12 @@ describe('downline requests', () => {
 
   it('an unreadable or message-only search answer shows no rows', () => {
     const c = new DownlineController(new Date(), { load: async () => answer(0), search: async () => '' });
-    for (const text of ['<html>', '{"message":"Rentang tanggal tidak valid."}', '{"data":{}}']) {
+    for (const text of [
+      '<html>',
+      '{"message":"Rentang tanggal tidak valid."}',
+      '{"data":{}}',
+      '{"data":{"ref_down":[{"user_name":5}]}}',
+    ]) {
       c.setData(text);
       expect([c.isLoading, c.isLoaded, c.shownRows.length]).toEqual([false, true, 0]);
     }

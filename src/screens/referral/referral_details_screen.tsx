@@ -234,7 +234,11 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
               <MdiIcon codePoint={MdiGlyph.magnify} size={20} color={text} />
             </span>
           </div>
-          <div data-testid="downline-table" style={{ overflowX: 'auto', maxWidth: '100%' }}>
+          <div
+            data-testid="downline-table"
+            // Sideways only: the rows scroll with the page (the list draws the rows in its view).
+            style={{ overflowX: 'auto', overflowY: 'hidden', maxWidth: '100%' }}
+          >
             <div style={{ width: 600 }}>
               <div style={{ display: 'flex' }}>
                 {HEADER_KEYS.map((key) => (
