@@ -21,16 +21,28 @@ export interface DownlineFigures {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** [tap to the frame after the table, the answer's arrival to that frame]. */
-const TIMED = `(async ([tap, done, path]) => {
+/**
+ * [tap to the frame after the table, the answer's arrival to that frame]. The change is seen as the
+ * document changes (not at the next poll), then one frame is let through.
+ */
+const TIMED = `(async ([tap, busy, done, path]) => {
   performance.clearResourceTimings();
+  const seen = (sel) =>
+    new Promise((resolve) => {
+      if (document.querySelector(sel)) return resolve();
+      const mo = new MutationObserver(() => {
+        if (document.querySelector(sel)) {
+          mo.disconnect();
+          resolve();
+        }
+      });
+      mo.observe(document.body, { childList: true, subtree: true });
+    });
   const start = performance.now();
   document.querySelector('[data-testid="' + tap + '"]').click();
-  await new Promise((resolve) => {
-    const check = () => (document.querySelector(done) ? resolve() : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  });
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  if (busy) await seen(busy);
+  await seen(done);
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const end = performance.now();
   const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
   return [end - start, answer ? end - answer.responseEnd : NaN];
@@ -42,7 +54,7 @@ const KEYSTROKE = `(async (text) => {
   const start = performance.now();
   setter.call(input, text);
   input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   return performance.now() - start;
 })`;
 
@@ -84,8 +96,8 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
 
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const timed = (tap: string, done: string, path: string) =>
-      page.evaluate(`${TIMED}(${JSON.stringify([tap, done, path])})`) as Promise<[number, number]>;
+    const timed = (tap: string, busy: string, done: string, path: string) =>
+      page.evaluate(`${TIMED}(${JSON.stringify([tap, busy, done, path])})`) as Promise<[number, number]>;
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByTestId('open-side-menu').click();
@@ -93,6 +105,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const [openMs, firstRenderMs] = await timed(
       'side-funds-Referral',
+      '',
       '[data-testid="downline-row"]',
       'referral-downline',
     );
@@ -100,7 +113,14 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
 
     const finds: [number, number][] = [];
     for (let i = 0; i < 5; i++)
-      finds.push(await timed('downline-find', '[data-testid="downline-find"]', 'getReferalDownline'));
+      finds.push(
+        await timed(
+          'downline-find',
+          '[data-testid="downline-find-loader"]',
+          '[data-testid="downline-find"]',
+          'getReferalDownline',
+        ),
+      );
     const keys: number[] = [];
     for (const text of ['d', 'do', 'dow', 'down', 'downline1'])
       keys.push((await page.evaluate(`${KEYSTROKE}(${JSON.stringify(text)})`)) as number);
