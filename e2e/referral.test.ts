@@ -102,7 +102,7 @@ describe('referral programme in the browser', () => {
     await page.screenshot({ path: join(shots, 'downline.png') });
 
     await page.getByTestId('downline-range').click();
-    await page.getByTestId('range-entry-Last Month').click();
+    await page.getByTestId('range-Last Month').click();
     await page.getByTestId('range-sheet').waitFor({ state: 'detached' });
     const now = new Date();
     const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);

@@ -5,6 +5,7 @@ import deposit from './deposit';
 import games from './games';
 import info from './info';
 import login from './login';
+import memos from './memos';
 import pusherAuth from './pusher_auth';
 import referral from './referral';
 import register from './register';
@@ -25,5 +26,6 @@ export const routeModules: RouteModule[] = [
   games,
   deposit,
   referral,
+  memos,
   info,
 ];

@@ -45,17 +45,3 @@ export class DateTimeUtils {
     return yearsPart + monthsPart + daysPart + hoursPart;
   }
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * An instant as the site's UTC date-time text: "2024-03-31 17:00:00.000Z" (24-hour clock,
- * milliseconds; a JavaScript date carries no microseconds, so none are ever written).
- */
-export function utcDateTimeText(date: Date): string {
-  return (
-    `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ` +
-    `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}.` +
-    `${String(date.getUTCMilliseconds()).padStart(3, '0')}Z`
-  );
-}

@@ -1,112 +1,121 @@
 import 'react-day-picker/style.css';
 
 import { type ReactNode, useState } from 'react';
-import { type DateRange as PickerRange, DayPicker } from 'react-day-picker';
+import { type DateRange as PickedRange, DayPicker } from 'react-day-picker';
 
+import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
-import { showDialog } from '#/view/dialog/dialog_host';
+import type { DateRange, RangePreset } from '#/util/date_range';
+import { showDialog, useDialogClose } from '#/view/dialog';
 
 /**
- * The range sheet of the report screens: a bottom sheet of preset entries and a last entry that
- * opens a calendar for a range of days. Each screen hands its own preset table; the presets are
- * worked out at the moment of the tap.
+ * The date-range sheet of the statement and downline screens: a bottom sheet of preset rows
+ * (each screen gives its own table) and, for the row without a range, a calendar in range mode.
+ * Answers the chosen range, or undefined when the member closed the sheet or the calendar without
+ * both ends. `onPreset` runs before a preset row applies (the screens close their overlays).
  *
- *   pickRange({ presets, calendarLabel, initial, now? }) → the chosen range, or undefined (sheet
- *   dismissed, calendar cancelled, or a calendar answer without both ends)
+ *   const range = await showRangeSheet(PRESETS, [start, end]);
  */
-
-export interface DateRange {
-  from: Date;
-  to: Date;
+export function showRangeSheet(
+  presets: readonly RangePreset[],
+  current: DateRange,
+  onPreset?: () => void,
+): Promise<DateRange | undefined> {
+  return showDialog<DateRange | 'custom'>(
+    (close) => <PresetSheet presets={presets} onChoose={close} onPreset={onPreset} />,
+    {
+      label: 'date range',
+    },
+  ).then((choice) => (choice === 'custom' ? showRangePicker(current) : choice));
 }
 
-export interface RangePreset {
-  /** The entry's text, shown as it is. */
-  label: string;
-  range: (now: Date) => DateRange;
-}
-
-type SheetChoice = { preset: RangePreset } | { calendar: true };
-
-function Sheet({
+function PresetSheet({
   presets,
-  calendarLabel,
-  close,
+  onChoose,
+  onPreset,
 }: {
   presets: readonly RangePreset[];
-  calendarLabel: string;
-  close: (choice?: SheetChoice) => void;
+  onChoose: (r: DateRange | 'custom') => void;
+  onPreset?: () => void;
 }): ReactNode {
+  const t = useTranslations();
   const look = useLook();
-  const entry = (label: string, onTap: () => void, key: string): ReactNode => (
-    <button
-      key={key}
-      type="button"
-      role="menuitem"
-      data-testid={`range-entry-${label}`}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        minHeight: 48,
-        padding: '0 20px',
-        textAlign: 'left',
-        background: 'transparent',
-        border: 'none',
-        borderBottom: '1px solid rgba(0,0,0,0.12)',
-        fontSize: 16,
-        fontFamily: 'PTSans, sans-serif',
-        color: '#212121',
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
   return (
     <div
       data-testid="range-sheet"
       role="menu"
       style={{
-        alignSelf: 'flex-end',
-        width: '100%',
-        background: '#ffffff',
-        borderRadius: '12px 12px 0 0',
-        paddingBottom: 8,
-        boxShadow: `0 -2px 8px ${look.color('colorAppBgOne')}55`,
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        borderRadius: '20px 20px 0 0',
+        background: look.color('colorHistoryScreenDatePickerBg'),
+        paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      {presets.map((p) => entry(p.label, () => close({ preset: p }), p.label))}
-      {entry(calendarLabel, () => close({ calendar: true }), '__calendar')}
+      {presets.map((p, i) => (
+        <button
+          key={p.key}
+          type="button"
+          role="menuitem"
+          data-testid={`range-${p.key}`}
+          onClick={() => {
+            onPreset?.();
+            onChoose(p.range ? p.range(new Date()) : 'custom');
+          }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: 50,
+            border: 'none',
+            borderTop:
+              i === 0 ? 'none' : `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
+            background: 'transparent',
+            ...look.text('historyListTile1'),
+            cursor: 'pointer',
+          }}
+        >
+          {t.text(p.key)}
+        </button>
+      ))}
     </div>
   );
 }
 
-function Calendar({
-  initial,
-  now,
-  close,
+/** The calendar: day mode, 1 January fifty years back to 1 January fifty years on. */
+export function showRangePicker(current: DateRange): Promise<DateRange | undefined> {
+  return showDialog<DateRange>((close) => <RangePicker current={current} onDone={close} />, {
+    label: 'calendar',
+  });
+}
+
+function RangePicker({
+  current,
+  onDone,
 }: {
-  initial: DateRange;
-  now: Date;
-  close: (range?: DateRange) => void;
+  current: DateRange;
+  onDone: (r?: DateRange) => void;
 }): ReactNode {
-  const [range, setRange] = useState<PickerRange | undefined>({ from: initial.from, to: initial.to });
-  const year = now.getFullYear();
-  const both = range?.from !== undefined && range.to !== undefined;
-  const button = (label: string, onTap: () => void, enabled = true, testId = label): ReactNode => (
+  const t = useTranslations();
+  const look = useLook();
+  const close = useDialogClose();
+  const [picked, setPicked] = useState<PickedRange | undefined>({ from: current[0], to: current[1] });
+  const year = new Date().getFullYear();
+  const complete = picked?.from !== undefined && picked.to !== undefined;
+  const button = (label: string, onClick: () => void, testId: string, disabled = false): ReactNode => (
     <button
       type="button"
-      data-testid={`calendar-${testId}`}
-      disabled={!enabled}
-      onClick={onTap}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onClick}
       style={{
-        padding: '8px 16px',
-        border: 'none',
-        background: 'transparent',
-        color: enabled ? '#1565c0' : '#9e9e9e',
-        fontSize: 15,
+        ...look.decoration('findButtonDecoration'),
+        color: look.color('colorFundsFloatingActionButtonTextIcon'),
         fontWeight: 700,
-        cursor: enabled ? 'pointer' : 'default',
+        padding: '8px 18px',
+        border: 'none',
+        opacity: disabled ? 0.5 : 1,
       }}
     >
       {label}
@@ -114,56 +123,34 @@ function Calendar({
   );
   return (
     <div
-      data-testid="range-calendar"
+      data-testid="range-picker"
       style={{
         background: '#ffffff',
         color: '#212121',
-        borderRadius: 10,
-        padding: 10,
-        maxWidth: 'calc(100vw - 20px)',
+        borderRadius: 8,
+        padding: 8,
+        margin: '0 auto',
+        maxWidth: 360,
       }}
     >
       <DayPicker
         mode="range"
-        selected={range}
-        onSelect={setRange}
-        defaultMonth={initial.from}
+        selected={picked}
+        onSelect={setPicked}
+        defaultMonth={current[0]}
         startMonth={new Date(year - 50, 0, 1)}
         endMonth={new Date(year + 50, 0, 1)}
         disabled={[{ before: new Date(year - 50, 0, 1) }, { after: new Date(year + 50, 0, 1) }]}
-        style={{ ['--rdp-accent-color' as string]: '#1565c0', fontSize: 14 }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        {button('Cancel', () => close(undefined), true, 'cancel')}
+        {button(t.text('rangeCancel'), () => close(), 'range-cancel')}
         {button(
-          'OK',
-          () => (both ? close({ from: range.from!, to: range.to! }) : close(undefined)),
-          both,
-          'ok',
+          t.text('rangeApply'),
+          () => picked?.from && picked.to && onDone([picked.from, picked.to]),
+          'range-apply',
+          !complete,
         )}
       </div>
     </div>
   );
-}
-
-export async function pickRange({
-  presets,
-  calendarLabel,
-  initial,
-  now = () => new Date(),
-}: {
-  presets: readonly RangePreset[];
-  calendarLabel: string;
-  initial: DateRange;
-  now?: () => Date;
-}): Promise<DateRange | undefined> {
-  const choice = await showDialog<SheetChoice>(
-    (close) => <Sheet presets={presets} calendarLabel={calendarLabel} close={close} />,
-    { label: 'range-sheet' },
-  );
-  if (!choice) return undefined;
-  if ('preset' in choice) return choice.preset.range(now());
-  return showDialog<DateRange>((close) => <Calendar initial={initial} now={now()} close={close} />, {
-    label: 'range-calendar',
-  });
 }

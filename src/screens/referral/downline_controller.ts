@@ -10,7 +10,7 @@ import {
   loadDownline,
   searchDownline,
 } from '#/webservice/getRefferalDownlineWebservice';
-import type { DateRange } from '#/widgets/date_range_sheet';
+import type { DateRange } from '#/util/date_range';
 
 import { firstRangeTexts, rangeTexts, renumber, searchRows } from './downline_rules';
 
@@ -42,14 +42,14 @@ export class DownlineController extends ScreenController {
     super();
     this.fromDate = now;
     this.toDate = now;
-    const texts = firstRangeTexts({ from: now, to: now });
+    const texts = firstRangeTexts([now, now]);
     this.fromText = texts.fromText;
     this.toText = texts.toText;
     this.isLoading = true;
   }
 
   get range(): DateRange {
-    return { from: this.fromDate, to: this.toDate };
+    return [this.fromDate, this.toDate];
   }
 
   /** The first load, once per page. */
@@ -114,8 +114,7 @@ export class DownlineController extends ScreenController {
   /** A preset or a calendar answer: the date control and the texts the next Find sends. */
   chooseRange(range: DateRange | undefined): void {
     if (!range) return;
-    this.fromDate = range.from;
-    this.toDate = range.to;
+    [this.fromDate, this.toDate] = range;
     const texts = rangeTexts(range);
     this.fromText = texts.fromText;
     this.toText = texts.toText;

@@ -13,21 +13,31 @@ afterAll(() => {
   process.env.TZ = tz;
 });
 
-const preset = (label: string) => DOWNLINE_PRESETS.find((p) => p.label === label)!;
+const preset = (key: string) => DOWNLINE_PRESETS.find((p) => p.key === key)!.range!;
 const local = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(
     d.getHours(),
   ).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 
 describe('downline presets (local time UTC+7)', () => {
-  it('lists the six presets in their order', () => {
-    expect(DOWNLINE_PRESETS.map((p) => p.label)).toEqual([
+  it('lists the six presets in their order, then the calendar', () => {
+    expect(DOWNLINE_PRESETS.map((p) => p.key)).toEqual([
       'Today',
       'Yesterday',
       'Last 7 Days',
       'Last 30 Days',
       'This Month',
       'Last Month',
+      'Calendar',
+    ]);
+    expect(DOWNLINE_PRESETS.map((p) => p.range !== undefined)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
     ]);
   });
 
@@ -43,27 +53,27 @@ describe('downline presets (local time UTC+7)', () => {
     ['2024-03-05T09:15', 'Last 7 Days', '2024-02-27 09:15', '2024-03-05 09:15'],
     ['2024-03-05T09:15', 'Today', '2024-03-05 09:15', '2024-03-05 09:15'],
   ])('on %s "%s" is %s – %s', (at, label, from, to) => {
-    const r = preset(label).range(new Date(at));
-    expect([local(r.from), local(r.to)]).toEqual([from, to]);
+    const [start, end] = preset(label)(new Date(at));
+    expect([local(start), local(end)]).toEqual([from, to]);
   });
 
   it('"Last 7 Days" is 7 × 24 hours and "Yesterday" the same instant twice, across a summer-time change', () => {
     process.env.TZ = 'Europe/Berlin'; // clocks went forward on 31 March 2024
     try {
       const now = new Date('2024-04-02T12:00:00+02:00');
-      const week = preset('Last 7 Days').range(now);
-      expect(now.getTime() - week.from.getTime()).toBe(7 * 86_400_000);
-      expect(local(week.from)).toBe('2024-03-26 11:00');
-      const y = preset('Yesterday').range(new Date('2024-03-31T12:00:00+02:00'));
-      expect(y.from.getTime()).toBe(y.to.getTime());
-      expect(local(y.from)).toBe('2024-03-30 11:00');
+      const [weekFrom] = preset('Last 7 Days')(now);
+      expect(now.getTime() - weekFrom.getTime()).toBe(7 * 86_400_000);
+      expect(local(weekFrom)).toBe('2024-03-26 11:00');
+      const [yFrom, yTo] = preset('Yesterday')(new Date('2024-03-31T12:00:00+02:00'));
+      expect(yFrom.getTime()).toBe(yTo.getTime());
+      expect(local(yFrom)).toBe('2024-03-30 11:00');
     } finally {
       process.env.TZ = 'Asia/Jakarta';
     }
   });
 
   it('sends a chosen range as two UTC date-time texts', () => {
-    const r = preset('Last Month').range(new Date('2024-05-10T09:00'));
+    const r = preset('Last Month')(new Date('2024-05-10T09:00'));
     expect(rangeTexts(r)).toEqual({
       fromText: '2024-03-31 17:00:00.000Z',
       toText: '2024-04-29 17:00:00.000Z',
@@ -189,7 +199,7 @@ describe('downline requests', () => {
     const before = [c.fromText, c.toText];
     c.chooseRange(undefined);
     expect([c.fromText, c.toText]).toEqual(before);
-    c.chooseRange({ from: new Date(2024, 3, 1), to: new Date(2024, 3, 30) });
+    c.chooseRange([new Date(2024, 3, 1), new Date(2024, 3, 30)]);
     expect([c.fromText, c.toText]).toEqual(['2024-03-31 17:00:00.000Z', '2024-04-29 17:00:00.000Z']);
   });
 });

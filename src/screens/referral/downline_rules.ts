@@ -4,9 +4,9 @@
  */
 import { format } from 'date-fns';
 
-import { DateTimeUtils, utcDateTimeText } from '#/util/date_time_utils';
+import { type DateRange, type RangePreset, utcDateTimeText } from '#/util/date_range';
+import { DateTimeUtils } from '#/util/date_time_utils';
 import type { GetReferralDown } from '#/webservice/getRefferalDownlineWebservice';
-import type { DateRange, RangePreset } from '#/widgets/date_range_sheet';
 
 const DAY_MS = 86_400_000;
 
@@ -16,45 +16,44 @@ const DAY_MS = 86_400_000;
  * arithmetic does (month 0 is December before, day 0 the last day of the month before).
  */
 export const DOWNLINE_PRESETS: readonly RangePreset[] = [
-  { label: 'Today', range: (now) => ({ from: now, to: now }) },
+  { key: 'Today', range: (now) => [now, now] },
   {
-    label: 'Yesterday',
+    key: 'Yesterday',
     range: (now) => {
       const y = new Date(now.getTime() - DAY_MS);
-      return { from: y, to: y };
+      return [y, y];
     },
   },
-  { label: 'Last 7 Days', range: (now) => ({ from: new Date(now.getTime() - 7 * DAY_MS), to: now }) },
+  { key: 'Last 7 Days', range: (now) => [new Date(now.getTime() - 7 * DAY_MS), now] },
   {
-    label: 'Last 30 Days',
-    range: (now) => ({ from: new Date(now.getFullYear(), now.getMonth() - 1, now.getDate() - 1), to: now }),
+    key: 'Last 30 Days',
+    range: (now) => [new Date(now.getFullYear(), now.getMonth() - 1, now.getDate() - 1), now],
   },
+  { key: 'This Month', range: (now) => [new Date(now.getFullYear(), now.getMonth(), 1), now] },
   {
-    label: 'This Month',
-    range: (now) => ({ from: new Date(now.getFullYear(), now.getMonth(), 1), to: now }),
+    key: 'Last Month',
+    range: (now) => [
+      new Date(now.getFullYear(), now.getMonth() - 1, 1),
+      new Date(now.getFullYear(), now.getMonth(), 0),
+    ],
   },
-  {
-    label: 'Last Month',
-    range: (now) => ({
-      from: new Date(now.getFullYear(), now.getMonth() - 1, 1),
-      to: new Date(now.getFullYear(), now.getMonth(), 0),
-    }),
-  },
+  /** The last entry: the calendar. */
+  { key: 'Calendar' },
 ];
 
 /** The range as the search request sends it after a choice: two UTC date-time texts. */
 export function rangeTexts(range: DateRange): { fromText: string; toText: string } {
-  return { fromText: utcDateTimeText(range.from), toText: utcDateTimeText(range.to) };
+  return { fromText: utcDateTimeText(range[0]), toText: utcDateTimeText(range[1]) };
 }
 
 /** The range before any choice: the day twice, as day/month/year. */
 export function firstRangeTexts(range: DateRange): { fromText: string; toText: string } {
-  return { fromText: format(range.from, 'dd/MM/yyyy'), toText: format(range.to, 'dd/MM/yyyy') };
+  return { fromText: format(range[0], 'dd/MM/yyyy'), toText: format(range[1], 'dd/MM/yyyy') };
 }
 
 /** The date control's text: both ends as local dates. */
 export function rangeLabel(range: DateRange): string {
-  return `${format(range.from, 'yyyy-MM-dd')} - ${format(range.to, 'yyyy-MM-dd')}`;
+  return `${format(range[0], 'yyyy-MM-dd')} - ${format(range[1], 'yyyy-MM-dd')}`;
 }
 
 /** Copies of the rows numbered 1, 2, … in the answer's order (the site's "_id" is dropped). */

@@ -6,7 +6,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { CustomTextStyle, useLook } from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
-import { pickRange } from '#/widgets/date_range_sheet';
+import { showRangeSheet } from '#/widgets/date_range_sheet';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 import { DownlineController } from './downline_controller';
@@ -118,9 +118,7 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
   const labelStyle: CSSProperties = { color: look.color('colorReferralScreenContentText'), fontSize: 15 };
 
   const openSheet = async () => {
-    c.chooseRange(
-      await pickRange({ presets: DOWNLINE_PRESETS, calendarLabel: 'Calendar', initial: c.range }),
-    );
+    c.chooseRange(await showRangeSheet(DOWNLINE_PRESETS, c.range));
   };
   const third = 'calc((100vw - 40px) / 3)';
   const headerCell: CSSProperties = {
