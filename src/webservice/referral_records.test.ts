@@ -143,11 +143,11 @@ describe('code requests', () => {
       return seen;
     };
     it.each([
-      [200, 'Kode salah'],
-      [400, 'Kode salah'],
-      [199, 'Error while fetching data'],
-      [401, 'Error while fetching data'],
-      [410, 'Error while fetching data'],
+      [200, 'answer'],
+      [400, 'answer'],
+      [199, 'failure'],
+      [401, 'failure'],
+      [410, 'failure'],
     ])('status %i', async (status, outcome) => {
       const seen = answering(status);
       const result = PostRequest.getOtpReferralForm(
@@ -156,10 +156,11 @@ describe('code requests', () => {
         { 'X-A': '1' },
         GetOtp.fromJson,
       ).then(
-        (r) => r.message,
-        (e: Error) => e.message,
+        (r) => ['answer', r.message],
+        (e: Error) => ['failure', e.message],
       );
-      expect(await result).toBe(outcome);
+      // Outside 200–400 the request fails, carrying the site's message when the body has one.
+      expect(await result).toEqual([outcome, 'Kode salah']);
       expect(seen[0].headers).toMatchObject({ 'X-A': '1', 'Content-Type': 'application/json' });
     });
   });

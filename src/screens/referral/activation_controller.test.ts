@@ -5,6 +5,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ActivateReferralModel } from '#/models/referral_activate_model';
 import { GetOtp } from '#/models/validation_post';
 import type { PickedImage } from '#/platform/image_picker';
+import { SiteRefusal } from '#/services/post_request';
 import { parseJsonObject } from '#/util/json_reader';
 
 import {
@@ -140,6 +141,23 @@ describe('activation form', () => {
     await v;
     expect(calls.map((x) => x.path)).toEqual(['getOTP', 'verifyOTP']);
     expect(calls[1].body).toMatchObject({ otp_prefix: 'PX', mobileno: '8123', contact_country: '62' });
+  });
+
+  it('a failed code request shows the site message it carried, else the translated failure', async () => {
+    const { c } = setUp();
+    await c.start();
+    const api = (c as unknown as { api: ActivationApi }).api;
+    api.getOtp = async () => Promise.reject(new SiteRefusal('Terlalu sering meminta kode.', 429));
+    await c.sendOtp();
+    expect([c.otpMessage?.isSuccess, c.otpMessage?.message]).toEqual([false, 'Terlalu sering meminta kode.']);
+    api.verifyOtp = async () => Promise.reject(new Error('Error while fetching data'));
+    c.setCode('123456');
+    await c.verify();
+    expect([c.otpMessage?.isSuccess, c.otpMessage?.message, c.verifying]).toEqual([
+      false,
+      'otpRequestFailed',
+      false,
+    ]);
   });
 
   it('a failed verify answer drops an earlier verification', async () => {

@@ -26,6 +26,7 @@ import {
 } from '#/models/validation_post';
 import type { PickedImage } from '#/platform/image_picker';
 import { ScreenController } from '#/screens/common/screen_controller';
+import { SiteRefusal } from '#/services/post_request';
 import { brokenRule, FORM_RULES } from '#/util/form_rules';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
@@ -228,8 +229,8 @@ export class ActivationController extends ScreenController {
       const answer = await this.api.getOtp(GetOtp.toGetOtpReqBody(this.contact()));
       this.otpMessage = answer;
       if (answer.isSuccess) this.otpPrefix = answer.data?.otpPrefix;
-    } catch {
-      this.otpMessage = new GetOtp('f', t('otpRequestFailed'));
+    } catch (e) {
+      this.otpMessage = failedCodeLine(e);
     } finally {
       this.sending = false;
     }
@@ -265,8 +266,8 @@ export class ActivationController extends ScreenController {
       } else {
         this.verifiedOtp = undefined;
       }
-    } catch {
-      this.otpMessage = new GetOtp('f', t('otpRequestFailed'));
+    } catch (e) {
+      this.otpMessage = failedCodeLine(e);
     } finally {
       this.verifying = false;
     }
@@ -340,4 +341,9 @@ export class ActivationController extends ScreenController {
     }
     this.changed();
   }
+}
+
+/** The red code line of a failed request: the site's own words when it gave some, else ours. */
+function failedCodeLine(e: unknown): GetOtp {
+  return new GetOtp('f', e instanceof SiteRefusal ? e.message : t('otpRequestFailed'));
 }

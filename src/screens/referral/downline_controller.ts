@@ -4,13 +4,13 @@
  * leaves a failure the page shows with Retry; Find comes back.
  */
 import { ScreenController } from '#/screens/common/screen_controller';
+import type { DateRange } from '#/util/date_range';
 import {
   type GetReferralDown,
   GetReferralDownLineResponse,
   loadDownline,
   searchDownline,
 } from '#/webservice/getRefferalDownlineWebservice';
-import type { DateRange } from '#/util/date_range';
 
 import { firstRangeTexts, rangeTexts, renumber, searchRows } from './downline_rules';
 

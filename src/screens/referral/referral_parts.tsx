@@ -37,7 +37,7 @@ export function retryButton(): CSSProperties {
   return {
     padding: '8px 22px',
     fontSize: 14,
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: "PTSans, 'PT Sans', sans-serif",
     borderRadius: 4,
     border: '1px solid currentColor',
     background: 'transparent',

@@ -29,7 +29,7 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
     textAlign: 'center',
     verticalAlign: 'middle',
     fontSize: 14,
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontWeight: header ? 700 : 400,
     padding: 4,
     color:
