@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
+import { downlineFigures } from './downline_bench';
 import { firstVisitTransfer } from './first_visit';
 import { paletteFigures } from './palette_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';
@@ -71,3 +72,12 @@ console.log(
 );
 console.log(`${pad('open the account list:')}${ms(deposit.accountListMs)} (budget 100 ms)`);
 console.log(`${pad('open the bonus list:')}${ms(deposit.bonusListMs)} (budget 100 ms)`);
+
+const downline = await downlineFigures();
+console.log(`Downline report, ${downline.rows} members, 4x CPU throttling (answers served from memory)`);
+console.log(`${pad('open the page, tap to table:')}${ms(downline.openMs)}`);
+console.log(`${pad('  first answer to table:')}${ms(downline.firstRenderMs)} (budget 100 ms)`);
+console.log(`${pad('Find, tap to table:')}${ms(downline.findMs)}`);
+console.log(`${pad('  answer to table:')}${ms(downline.findRenderMs)} (budget 100 ms)`);
+console.log(`${pad('search keystroke to table:')}${ms(downline.keystrokeMs)} (budget 100 ms)`);
+console.log(`${pad('rows drawn of the answer:')}${downline.drawnRows}`);

@@ -7,6 +7,7 @@ import info from './info';
 import login from './login';
 import memos from './memos';
 import pusherAuth from './pusher_auth';
+import referral from './referral';
 import register from './register';
 import security from './security';
 import shell from './shell';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   common,
   games,
   deposit,
+  referral,
   memos,
   info,
 ];

@@ -71,10 +71,16 @@ export const shellPages: Record<number, ShellPage> = {
     title: 'pageComplaintForm',
     load: () => import('#/screens/complaint_form/complaint_form'),
   },
-  [Page.referral]: { title: 'pageReferral' },
+  [Page.referral]: { title: 'pageReferral', load: () => import('#/screens/referral/referral_screen') },
   [Page.hasilTogel]: { title: 'pageHasilTogel', load: () => import('#/screens/games/lottery_screen') },
-  [Page.referralDetails]: { title: 'pageReferralDetails' },
-  [Page.referralActivate]: { title: 'pageReferralActivate' },
+  [Page.referralDetails]: {
+    title: 'pageReferralDetails',
+    load: () => import('#/screens/referral/referral_details_screen'),
+  },
+  [Page.referralActivate]: {
+    title: 'pageReferralActivate',
+    load: () => import('#/screens/referral/referral_activation_form'),
+  },
   [Page.security]: { title: 'pageSecurity', load: () => import('#/screens/two_factor/security_page') },
   [Page.forgotResetPassword]: {
     title: 'pageForgotResetPassword',

@@ -144,6 +144,11 @@ export const FORM_RULES = {
   },
   registerFullName: { rules: [required('enterFullName'), shorterThan(3, 'enterFullName1')] },
   registerCaptcha: { rules: [required('ErrorCaptchaRequired'), shorterThan(4, 'ErrorCaptchaLength')] },
+  /** The referral form's contact inputs: not empty (the address's form is the site's to check). */
+  referralEmail: { rules: [required('EmailValidationError')] },
+  referralPhone: { rules: [required('PhoneValidationError')] },
+  /** The referral form's stored full name: 0 characters, then 1 or 2. */
+  referralFullName: { rules: [required('FullNameValidationError'), shorterThan(3, 'validFullName')] },
   /** The complaint form's fields: texts are not trimmed, so blanks count as filled in. */
   complaintText: { rules: [required('This field is required.')] },
   complaintEmail: {
