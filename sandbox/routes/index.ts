@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
 import deposit from './deposit';
+import funds from './funds';
 import login from './login';
 import pusherAuth from './pusher_auth';
 import register from './register';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   config,
   common,
   deposit,
+  funds,
 ];
