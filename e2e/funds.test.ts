@@ -182,3 +182,55 @@ describe('first bank account', () => {
     expect(f.accounts.map((a) => [a.provider_name, a.acc_no])).toEqual([['BCA', '1234567891']]);
   });
 });
+
+describe('add account', () => {
+  it('"+ Add" adds an e-wallet sender that the deposit form then offers', async () => {
+    const page = await member('demo01', 'Demo1234');
+    await openFunds(page, 'Deposit');
+    const popup = page.getByTestId('image-alert-dialog');
+    await popup.waitFor({ timeout: 10_000 });
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('DepositDropdownUserBankList').click();
+    const before = await page
+      .getByTestId('dropdown-panel-DepositDropdownUserBankList')
+      .getByRole('option')
+      .count();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dropdown-panel-DepositDropdownUserBankList').waitFor({ state: 'detached' });
+    await page.getByTestId('deposit-add-account').click();
+    await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
+    await page.getByTestId('account-kind-E-wallet').click();
+    await choose(page, 'AddNewBankDropDown', 2); // DANA
+    await page.getByTestId('add-bank-acc-no').fill('0812345');
+    await expect(page.getByTestId('add-bank-acc-no-error').textContent()).resolves.toContain('8');
+    await page.getByTestId('add-bank-acc-no').fill('081299900011');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shots, 'add_new_bank.png') });
+    await page.getByTestId('add-bank-send').dblclick();
+    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('alert-new-bank-dialog').getByRole('button').click();
+    await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
+    const f = await funds('demo01');
+    expect(f.accounts.filter((a) => a.acc_no === '081299900011')).toEqual([
+      expect.objectContaining({ method: 7, provider_name: 'DANA' }),
+    ]);
+    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(
+        async () => {
+          await page.getByTestId('DepositDropdownUserBankList').click();
+          const n = await page
+            .getByTestId('dropdown-panel-DepositDropdownUserBankList')
+            .getByRole('option')
+            .count();
+          await page.keyboard.press('Escape');
+          await page.getByTestId('dropdown-panel-DepositDropdownUserBankList').waitFor({ state: 'detached' });
+          return n;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(before + 1);
+  });
+});

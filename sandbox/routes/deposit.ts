@@ -485,7 +485,8 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
     const m = member(req, reply);
     if (!m) return reply;
     const gatewayName = (req.query as { isgateway?: string }).isgateway;
-    if (gatewayName !== undefined) return sendOrdered(reply, gatewayFormData(db, m, gatewayName));
+    if (gatewayName !== undefined && gatewayName !== '0')
+      return sendOrdered(reply, gatewayFormData(db, m, gatewayName));
     const token = randomBytes(12).toString('hex');
     db.prepare(`INSERT INTO deposit_tokens (token, member_id) VALUES (?, ?)`).run(token, m.id);
     return {

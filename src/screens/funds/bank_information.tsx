@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
+import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
@@ -90,6 +91,7 @@ export function KindSelector({
               fontFamily: 'inherit',
               fontSize: 14,
               cursor: 'pointer',
+              color: on ? '#ffffff' : '#000000',
             }}
           >
             {on && (
@@ -255,7 +257,7 @@ export default function BankInformation(): ReactNode {
           textAlign: 'justify',
         }}
       >
-        <MdiIcon codePoint={0xf026} size={20} color="currentColor" />
+        <MdiIcon codePoint={MdiGlyph.exclamation} size={20} color="currentColor" />
         <span>
           {'\tTiada Bank/Akun Info! Silakan lengkapi informasi di bawah sebelum membuat Deposit/Withdraw'}
         </span>

@@ -34,6 +34,14 @@ const bankInformation = (): ReactNode => (
   </Suspense>
 );
 depositHooks.bankInformation = bankInformation;
+depositHooks.addNewBank = (c) =>
+  void import('#/screens/funds/add_new_bank').then((m) =>
+    m.openAddNewBank({
+      type: c.depositMethodId,
+      siteBank: c.selectedBankData,
+      depositCategory: c.selectedRadio,
+    }),
+  );
 
 /** What a tab tap writes on the menu state, by tab and the first-account switch. */
 export function tabSteps(route: string, regBankForm: boolean): Partial<Record<string, string | boolean>> {
