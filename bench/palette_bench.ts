@@ -13,15 +13,42 @@ export interface PaletteFigures {
   /** The other brand measured, and the gzipped size of its palette chunk (minified), in bytes. */
   otherBrand: string;
   otherBrandGzip: number;
+  /** Every brand palette chunk (the Ulvas 17–30 chunk too), gzipped, in bytes. */
+  chunks: { name: string; gzip: number }[];
 }
+
+/** The palette chunks loaded after the first frame: each brand's module, and the late Ulvas one. */
+const CHUNKS: [string, string, string][] = [
+  ['ulvas 17-30', 'ulvas', 'late.ts'],
+  ...[
+    'vesk',
+    'travex',
+    'pelmar',
+    'ixo',
+    'halvek',
+    'uzo',
+    'fnq',
+    'dravo',
+    'glenno',
+    'sarovin',
+    'rendal',
+    'kelbo',
+    'dastin',
+    'ketter',
+    'bexlor',
+    'caldrin',
+    'morvath',
+  ].map((b): [string, string, string] => [b, b, 'index.ts']),
+];
 
 const themesDir = resolve(import.meta.dirname, '..', 'src', 'theme', 'app_theme', 'themes');
 
 /** Minified, gzipped size of a brand module with everything outside the brand's folder left out. */
-async function brandGzip(brand: string): Promise<number> {
+async function brandGzip(brand: string, entry = 'index.ts'): Promise<number> {
   const brandDir = resolve(themesDir, brand);
+  const srcDir = resolve(themesDir, '..', '..', '..');
   const result = await build({
-    entryPoints: [resolve(brandDir, 'index.ts')],
+    entryPoints: [resolve(brandDir, entry)],
     bundle: true,
     minify: true,
     format: 'esm',
@@ -34,6 +61,11 @@ async function brandGzip(brand: string): Promise<number> {
           b.onResolve({ filter: /^\./ }, (args) => {
             const path = resolve(dirname(args.importer), args.path);
             return path.startsWith(brandDir) ? undefined : { path: args.path, external: true };
+          });
+          // The project's "#/" alias: inside the brand's folder it is bundled, elsewhere left out.
+          b.onResolve({ filter: /^#\// }, (args) => {
+            const path = resolve(srcDir, args.path.slice(2));
+            return path.startsWith(brandDir) ? { path: `${path}.ts` } : { path: args.path, external: true };
           });
         },
       },
@@ -62,6 +94,9 @@ export async function paletteFigures(otherBrand = 'kelbo'): Promise<PaletteFigur
     ulvasGzip: await brandGzip('ulvas'),
     otherBrand,
     otherBrandGzip: await brandGzip(otherBrand),
+    chunks: await Promise.all(
+      CHUNKS.map(async ([name, dir, entry]) => ({ name, gzip: await brandGzip(dir, entry) })),
+    ),
   };
 }
 
@@ -71,4 +106,6 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   console.log(`  build one palette: ${f.buildMs.toFixed(4)} ms (budget 0.2 ms)`);
   console.log(`  Ulvas data: ${(f.ulvasGzip / 1024).toFixed(1)} KB gzipped (budget 25 KB)`);
   console.log(`  ${f.otherBrand} chunk: ${(f.otherBrandGzip / 1024).toFixed(1)} KB gzipped`);
+  for (const c of f.chunks)
+    console.log(`  ${c.name}: ${(c.gzip / 1024).toFixed(1)} KB gzipped (budget 30 KB)`);
 }

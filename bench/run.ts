@@ -21,6 +21,14 @@ console.log(`${pad('first frame CSS:')}${kb(bundle.firstFrame.css)}`);
 console.log(`${pad('first frame files:')}${bundle.firstFrame.files.join(', ')}`);
 console.log(`  lazy chunks (${bundle.lazyChunks.length}):`);
 for (const chunk of bundle.lazyChunks) console.log(`${pad(`  ${chunk.file}`)}${kb(chunk.gzip)}`);
+// The info centre's texts are their own chunks, loaded when the page first shows: the start-up
+// language file (read before the first screen) does not carry them.
+const { startUp, packs } = bundle.languageChunks;
+console.log('Language files, gzipped');
+console.log(
+  `${pad('start-up file, each language:')}${startUp.map((c) => `${c.code} ${kb(c.gzip)}`).join(', ')}`,
+);
+console.log(`${pad('info texts, loaded with the page:')}${packs.map((c) => kb(c.gzip)).join(', ')}`);
 
 const visit = await firstVisitTransfer();
 console.log('First visit to the home screen, as transferred (compressed), empty cache');
@@ -44,6 +52,8 @@ console.log('Palettes');
 console.log(`${pad('build one palette (median):')}${palettes.buildMs.toFixed(4)} ms (budget 0.2 ms)`);
 console.log(`${pad('Ulvas data:')}${kb(palettes.ulvasGzip)} gzipped (budget 25 KB)`);
 console.log(`${pad(`${palettes.otherBrand} chunk:`)}${kb(palettes.otherBrandGzip)} gzipped`);
+console.log('  palette chunks, each (budget 30 KB):');
+for (const c of palettes.chunks) console.log(`${pad(`  ${c.name}:`)}${kb(c.gzip)} gzipped`);
 
 const deposit = await depositFigures();
 const depositChunk = bundle.lazyChunks.find((c) => c.file.includes('deposit_screen'));

@@ -3,6 +3,8 @@ import common from './common';
 import config from './config';
 import deposit from './deposit';
 import funds from './funds';
+import games from './games';
+import info from './info';
 import login from './login';
 import pusherAuth from './pusher_auth';
 import register from './register';
@@ -20,6 +22,8 @@ export const routeModules: RouteModule[] = [
   shell,
   config,
   common,
+  games,
   deposit,
   funds,
+  info,
 ];

@@ -9,6 +9,7 @@ import {
   forgetLoadedBrandsForTest,
   getChangeTheme,
   type ThemeRecord,
+  ULVAS_LATE,
 } from './dynamic_theme';
 import { initialTheme } from './initial_theme';
 
@@ -38,6 +39,7 @@ vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])
 vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
 vi.mock('#/theme/app_theme/themes/uzo/index', () => standIn('uzo', [2, 18])());
 vi.mock('#/theme/app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
+vi.mock('#/theme/app_theme/themes/pelmar/index', () => standIn('pelmar', [])());
 
 const KELBO = 'KT7WXQB';
 
@@ -70,16 +72,12 @@ describe('choice of the merchant palette', () => {
     ['a leading zero is not the same theme', { merchant: 'ulvas', theme: 'theme_05' }, 'theme-2.css'],
     ['a theme text in another letter case', { merchant: 'ulvas', theme: 'Theme_5' }, 'theme-2.css'],
     ['no theme at all', { merchant: 'ulvas' }, 'theme-2.css'],
-    [
-      'a known Ulvas number without palette data yet gives the default',
-      { merchant: 'ulvas', theme: 'theme_20' },
-      'theme-2.css',
-    ],
+    ['an Ulvas theme of the late chunk', { merchant: 'ulvas', theme: 'theme_20' }, 'theme-20.css'],
     ['a Kelbo number the brand lacks gives its default', { merchant: 'kelbo', theme: 'theme_17' }, 'kelbo-2'],
     ['Sarovin defaults to 21', { merchant: 'sarovin', theme: 'theme_31' }, 'sarovin-21'],
     ['Glenno defaults to 0', { merchant: 'glenno', theme: 'theme_1' }, 'glenno-0'],
     ['Rendal matches its own numbers', { merchant: 'rendal', theme: 'theme_27' }, 'rendal-27'],
-    ['Uzo 18 wears the Ulvas palette, never its own', { merchant: 'uzo', theme: 'theme_18' }, 'uzo-2'],
+    ['Uzo 18 wears the Ulvas palette, never its own', { merchant: 'uzo', theme: 'theme_18' }, 'theme-18.css'],
   ])('%s', async (_name, record, css) => {
     const { css: chosen, listener } = await choose(record);
     expect(chosen).toBe(css);
@@ -91,7 +89,7 @@ describe('choice of the merchant palette', () => {
     ['Rendal with a number it lacks', { merchant: 'rendal', theme: 'theme_2' }],
     ['Bexlor with a number it lacks', { merchant: 'bexlor', theme: 'theme_2' }],
     ['Morvath with a number it lacks', { merchant: 'morvath', theme: 'theme_2' }],
-    ['a brand whose palettes are not there yet', { merchant: 'vesk', theme: 'theme_5' }],
+    ['a brand whose palettes are not there yet', { merchant: 'pelmar', theme: 'theme_5' }],
   ])('leaves the palette as it is: %s', async (_name, record) => {
     const start = initialTheme('theme_7');
     const { bloc, listener } = await choose(record, start);
@@ -187,6 +185,47 @@ describe('brand chunks', () => {
     spy.mockImplementation(realLoad);
     const second = await choose({ merchant: 'dastin', theme: 'theme_4' });
     expect(second.css).toBe('dastin-4');
+  });
+
+  it.each([
+    ['Ulvas', 'ulvas'],
+    ['Uzo', 'uzo'],
+  ])('"theme_18" for %s loads the late Ulvas chunk once and wears Ulvas 18', async (_name, merchant) => {
+    const spy = vi.spyOn(ULVAS_LATE, 'load');
+    const { css, bloc } = await choose({ merchant, theme: 'theme_18' });
+    expect(css).toBe('theme-18.css');
+    expect(bloc.theme?.colorPallet.colorAppBgOne).toBe(0xff2b075a);
+    await choose({ merchant, theme: 'theme_19' });
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it('changes nothing when the late Ulvas chunk fails to load, and tries again at the next check', async () => {
+    const realLoad = ULVAS_LATE.load;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const spy = vi
+      .spyOn(ULVAS_LATE, 'load')
+      .mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const start = initialTheme('theme_7');
+    const first = await choose({ merchant: 'uzo', theme: 'theme_17' }, start);
+    expect(first.bloc.theme).toBe(start);
+    expect(first.listener).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+    spy.mockImplementation(realLoad);
+    expect((await choose({ merchant: 'ulvas', theme: 'theme_30' })).css).toBe('theme-30.css');
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('never loads the late Ulvas chunk for the first frame or for Ulvas 0-16 and other Uzo numbers', async () => {
+    const spy = vi.spyOn(ULVAS_LATE, 'load');
+    expect(initialTheme('theme_18').cssFileUrl).toBe('theme-2.css');
+    await choose({ merchant: 'ulvas', theme: 'theme_16' });
+    await choose({ merchant: 'uzo', theme: 'theme_2' });
+    await choose({ merchant: 'kelbo', theme: 'theme_20' });
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   it('loads a brand chunk once for many checks', async () => {

@@ -9,10 +9,10 @@
  * and leave the palette unchanged. Exactly one palette is built per call; it is handed to
  * `ThemeBloc.setTheme`, which the selector does not wait for.
  *
- * Loading: the Ulvas palettes are part of the main bundle (the first frame wears them, and Uzo
- * 17–19 wear Ulvas palettes); every other brand's palettes are a chunk of their own, loaded on the
- * first check that names the brand. When a chunk cannot be loaded, the palette stays as it is and
- * the next check tries again.
+ * Loading: the Ulvas palettes 0–16 are part of the main bundle (the first frame wears them); the
+ * Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every other brand's palettes are chunks of
+ * their own, loaded on the first check that needs them. When a chunk cannot be loaded, the palette
+ * stays as it is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -74,7 +74,29 @@ export interface BrandSelector {
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-const ulvasModule: BrandModule = { palettes: ulvasPalettes };
+/**
+ * The Ulvas palettes 17–30, a chunk of their own: `getChangeTheme` loads it before the Ulvas
+ * selector runs for one of these numbers, or the Uzo selector for 17–19 (which wear them). The
+ * first frame never needs it.
+ */
+export const ULVAS_LATE = {
+  code: 'ulvas 17-30',
+  numbers: Object.freeze(range(17, 30)) as readonly number[],
+  load: (): Promise<BrandModule> =>
+    import('#/theme/app_theme/themes/ulvas/late').then((m) => ({ palettes: m.latePalettes })),
+};
+
+/** The Ulvas builders loaded so far: 0–16, and 17–30 once their chunk is in. */
+function ulvasAll(): BrandPalettes {
+  const late = loaded.get(ULVAS_LATE.code)?.palettes;
+  return late ? { ...ulvasPalettes, ...late } : ulvasPalettes;
+}
+
+const ulvasModule: BrandModule = {
+  get palettes(): BrandPalettes {
+    return ulvasAll();
+  },
+};
 
 /** The eighteen brands, in the order their codes are compared. */
 export const BRANDS: readonly BrandSelector[] = Object.freeze([
@@ -127,7 +149,7 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     selector: 'appUzoTheme',
     known: range(0, 30),
     defaultTheme: 2,
-    borrowed: { 17: () => ulvasPalettes, 18: () => ulvasPalettes, 19: () => ulvasPalettes },
+    borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll },
     load: () => import('#/theme/app_theme/themes/uzo/index'),
   },
   {
@@ -228,7 +250,9 @@ const loading = new Map<string, Promise<BrandModule | undefined>>();
  * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
  * forgotten, so the next call tries again.
  */
-export function ensureBrandLoaded(brand: BrandSelector): Promise<BrandModule | undefined> {
+export function ensureBrandLoaded(
+  brand: Pick<BrandSelector, 'code' | 'load'>,
+): Promise<BrandModule | undefined> {
   const ready = loaded.get(brand.code);
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(brand.code);
@@ -262,6 +286,13 @@ export function loadedBrand(code: string): BrandModule | undefined {
 export function forgetLoadedBrandsForTest(): void {
   for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
   loading.clear();
+}
+
+/** Whether the selector of `brand` needs the Ulvas 17–30 chunk for this theme text. */
+function needsUlvasLate(brand: BrandSelector, theme: string | null | undefined): boolean {
+  const n = themeNumberFor(brand, theme);
+  if (n === undefined || !ULVAS_LATE.numbers.includes(n)) return false;
+  return brand.code === 'ulvas' || brand.borrowed?.[n] !== undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -370,5 +401,7 @@ export async function getChangeTheme(
   const brand = brandFor(record.merchant);
   const module = await ensureBrandLoaded(brand);
   if (!module) return;
+  // A failed load of the late Ulvas chunk changes nothing; the next check tries again.
+  if (needsUlvasLate(brand, record.theme) && !(await ensureBrandLoaded(ULVAS_LATE))) return;
   new DynamicTheme()[brand.selector](record, bloc);
 }

@@ -12,8 +12,12 @@ import { type EntryName, REQUIRED_ENTRIES } from './model/entries';
 import type { ThemePallet } from './model/theme_pallet';
 import type { Color } from './model/values';
 import { palettes as ulvas } from './themes/ulvas/index';
+import { latePalettes } from './themes/ulvas/late';
 import { positionsOf } from './themes/ulvas/palette_source';
 import { ULVAS_FILL } from './themes/ulvas/ulvas_fill';
+import { ULVAS_LATE_FILL } from './themes/ulvas/ulvas_late_fill';
+import { palettes as vesk } from './themes/vesk/index';
+import { VESK_FILL } from './themes/vesk/vesk_fill';
 
 interface FillRecord {
   readonly donor: string;
@@ -29,13 +33,21 @@ interface Row {
   readonly reported?: readonly EntryName[];
 }
 
-const ROWS: Row[] = ULVAS_FILL.map((fill, n) => ({
-  name: `Ulvas ${n}`,
-  build: ulvas[n]!,
-  fill,
-  // The given first entries of black rule it out here; the nearest-black the palette uses is taken.
-  reported: [6, 9, 10].includes(n) ? ['colorDahBoardJoinBtnText'] : [],
-}));
+const ROWS: Row[] = [
+  ...ULVAS_FILL.map((fill, n) => ({
+    name: `Ulvas ${n}`,
+    build: ulvas[n]!,
+    fill,
+    // The given first entries of black rule it out here; the nearest-black the palette uses is taken.
+    reported: [6, 9, 10].includes(n) ? (['colorDahBoardJoinBtnText'] as EntryName[]) : [],
+  })),
+  ...Object.entries(ULVAS_LATE_FILL).map(([n, fill]) => ({
+    name: `Ulvas ${n}`,
+    build: latePalettes[Number(n)]!,
+    fill,
+  })),
+  ...Object.entries(VESK_FILL).map(([n, fill]) => ({ name: `Vesk ${n}`, build: vesk[Number(n)]!, fill })),
+];
 
 function reader(t: ThemePallet, swap?: [EntryName, Color]) {
   const rec = t.colorPallet as unknown as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+import { definePalette, type PaletteData } from '#/theme/app_theme/model/palette_data';
 
 import { type BrandSources, expandPalette } from './ulvas/palette_source';
 
@@ -15,6 +15,8 @@ export function paletteDataReader(brand: string, sources: BrandSources): (n: num
       const entry = sources[n];
       if (entry === undefined) throw new RangeError(`no ${brand} palette ${n}`);
       data = expandPalette(entry[0], entry[1]);
+      const hot = entry[1].dashboardHotGamesBgImagePath;
+      if (hot !== undefined) data = definePalette({ ...data, dashboardHotGamesBgImagePath: hot });
       expanded.set(n, data);
     }
     return data;

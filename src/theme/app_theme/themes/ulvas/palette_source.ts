@@ -27,17 +27,35 @@ export interface UlvasShared {
   readonly other: Partial<RequiredData>;
 }
 
-/** One Ulvas palette in compact form. */
-export interface UlvasPaletteSource {
+/** One palette in compact form. */
+export interface PaletteSource {
   readonly cssFileUrl: string;
   /** Appended to the file base URL at build time; absent when the palette has no top image. */
   readonly dashboardTopBgImagePath?: string;
+  /**
+   * Appended to the file base URL at build time; absent when the palette has no hot-games image.
+   * Only brands loaded on demand have one: their reader (`brand_palette_data.ts`) adds it.
+   */
+  readonly dashboardHotGamesBgImagePath?: string;
   /** The palette's own plain colours (on top of the shared ones). */
   readonly plain: PlainGroups;
   /** The palette's own required entries that are not plain colours. */
   readonly other: Partial<RequiredData>;
   /** The optional entries the palette sets. */
   readonly optional: OptionalData;
+}
+
+/** One Ulvas palette in compact form. */
+export type UlvasPaletteSource = PaletteSource;
+
+/** Where the chosen values of a palette come from (written by the generators, read by tests). */
+export interface PaletteFill {
+  /** The palette whose values fill the open entries ("brand N"). */
+  readonly donor: string;
+  /** Positions (1-based, required-entry order) of the entries the fill chose. */
+  readonly filled: string;
+  /** The chosen entries that do not hold the donor's colour: position and the donor's colour (null where it has none). */
+  readonly replaced: readonly (readonly [number, Color | null])[];
 }
 
 /** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */
@@ -63,7 +81,7 @@ function placePlain(target: Record<string, unknown>, groups: PlainGroups): void 
 }
 
 /** Expands one palette's compact form (with the shared values) into palette data. */
-export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): PaletteData {
+export function expandPalette(shared: UlvasShared, source: PaletteSource): PaletteData {
   const required: Record<string, unknown> = {};
   placePlain(required, shared.plain);
   placePlain(required, source.plain);
@@ -80,7 +98,6 @@ export function expandPalette(shared: UlvasShared, source: UlvasPaletteSource): 
 
 /** The compact form serves every brand: a palette's shared values and its own values. */
 export type SharedValues = UlvasShared;
-export type PaletteSource = UlvasPaletteSource;
 
 /** A brand's palettes in compact form, by theme number: the family's shared values and the palette's own. */
 export type BrandSources = Readonly<Partial<Record<number, readonly [SharedValues, PaletteSource]>>>;

@@ -1,0 +1,14 @@
+import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
+
+import { DASTIN_PALETTES } from './dastin_data';
+import { DASTIN_FILLED_PALETTES } from './dastin_filled';
+
+/**
+ * The palette data of Dastin palette `n`, expanded on first use and kept (it is frozen). Palettes
+ * 2 and 12–15 are given in full (`dastin_data.ts`); the others share the family's fixed slots and
+ * have their open slots filled by `scripts/palettes/gen_dastin.ts` (`dastin_filled.ts`).
+ */
+export const dastinPaletteData = paletteDataReader('Dastin', {
+  ...DASTIN_PALETTES,
+  ...DASTIN_FILLED_PALETTES,
+});

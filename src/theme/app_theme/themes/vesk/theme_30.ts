@@ -1,0 +1,12 @@
+import { buildPalette } from '#/theme/app_theme/model/palette_data';
+import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+
+import { veskPaletteData } from './vesk_palettes';
+
+/** Vesk palette 30 (app bar 0xFFCA0D43, background 0xFFFFFFFF). */
+export class VeskTheme30 {
+  /** Builds a new palette on every call. */
+  static getTheme(): ThemePallet {
+    return buildPalette(veskPaletteData(30));
+  }
+}
