@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { dummySiteBankList,MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
