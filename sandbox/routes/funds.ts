@@ -613,7 +613,8 @@ const funds: RouteModule = ({ app, db, testValues }) => {
     if (b.termcondition !== 'on') return send(reply, { message: 'Syarat dan ketentuan diperlukan' }, 422);
     let cents: number;
     if (g.method !== 8) {
-      const channel = g.banks.find((x) => x.bank_code === b.bank_name);
+      const code = String(b.bank_name ?? '').split('^^')[0];
+      const channel = g.banks.find((x) => x.bank_code === code);
       cents = amountCents(b.deposite_amount) ?? 0;
       if (!channel) return send(reply, { message: 'Bank tidak valid' }, 422);
       if (cents < channel.min_amount * 100 || cents > channel.max_amount * 100) {
@@ -659,7 +660,16 @@ const funds: RouteModule = ({ app, db, testValues }) => {
       JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
     );
     if (!q.trans_id || !payments.has(q.trans_id)) return reply.code(404).send({ message: 'not found' });
-    return { data: { html: paymentPage(q.trans_id, originOf(req)) } };
+    return {
+      data: {
+        html: paymentPage(
+          q.trans_id,
+          originOf(req),
+          `${originOf(req)}/pg/done/${q.trans_id}`,
+          `${originOf(req)}/pg/failed/${q.trans_id}`,
+        ),
+      },
+    };
   });
 
   // Pay on the gateway's page: the main wallet is credited once.
@@ -695,7 +705,9 @@ const funds: RouteModule = ({ app, db, testValues }) => {
  * "Fail" posts the failed address, "Back" the last-transfer marker. A frame that hides navigations
  * reports them to its parent as {type: "pg-navigation", url}.
  */
-export function paymentPage(id: string, origin: string): string {
+export function paymentPage(id: string, origin: string, successUrl?: string, failedUrl?: string): string {
+  const paid = successUrl ?? `${origin}/account/lastDirectTransfer?paid=${id}`;
+  const failed = failedUrl ?? `${origin}/account/lastDirectTransfer?failed=${id}`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button{display:block;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0}
 #pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd}</style></head>
@@ -703,9 +715,9 @@ export function paymentPage(id: string, origin: string): string {
 <button id="pay">Pay</button><button id="fail">Fail</button><button id="back" class="back-to">Back</button>
 <script>
 function go(url){ try{ parent.postMessage({type:'pg-navigation', url:url}, '*'); }catch(e){} }
-document.getElementById('pay').onclick=function(){ fetch('${origin}/pg/pay/${id}',{method:'POST',mode:'cors'}).catch(function(){}).then(function(){ go('${origin}/pg/done/${id}'); }); };
-document.getElementById('fail').onclick=function(){ go('${origin}/pg/failed/${id}'); };
-document.getElementById('back').onclick=function(){ go('${origin}/lastDirectTransfer'); };
+document.getElementById('pay').onclick=function(){ fetch('${origin}/pg/pay/${id}',{method:'POST',mode:'cors'}).catch(function(){}).then(function(){ go('${paid}'); }); };
+document.getElementById('fail').onclick=function(){ go('${failed}'); };
+document.getElementById('back').onclick=function(){ go('${origin}/account/lastDirectTransfer'); };
 </script></body></html>`;
 }
 

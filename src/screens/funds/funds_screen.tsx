@@ -34,6 +34,19 @@ const bankInformation = (): ReactNode => (
   </Suspense>
 );
 depositHooks.bankInformation = bankInformation;
+const PaymentGateWayView = lazy(() =>
+  import('#/screens/funds/payment_gateway_view').then((m) => ({ default: m.PaymentGateWayView })),
+);
+depositHooks.paymentGatewayView = (c) => (
+  <Suspense fallback={<CircleLoader />}>
+    <PaymentGateWayView
+      gatewayName={c.gatewayName ?? ''}
+      method={c.depositMethodId}
+      notice={c.depositView?.depositNotice ?? ''}
+      onBack={() => c.backFromPg()}
+    />
+  </Suspense>
+);
 depositHooks.addNewBank = (c) =>
   void import('#/screens/funds/add_new_bank').then((m) =>
     m.openAddNewBank({
