@@ -251,7 +251,7 @@ export const PaymentGatewayWebService = {
     }
     if (pgUrl !== undefined) {
       pgUrl = pgUrl.replace(/\\/g, '');
-      let content = '';
+      let content: string;
       try {
         // The common headers (cookies, keys) go only to the API's own origin.
         const page = isApiOrigin(pgUrl)
