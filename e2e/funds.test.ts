@@ -276,3 +276,27 @@ describe('payment gateway', () => {
     await expect.poll(() => balanceText(page), { timeout: 10_000 }).toBe(`IDR ${main}`);
   });
 });
+
+describe('crypto guide', () => {
+  it('"Tutorial" on the deposit page opens the guide; its user guide wraps around', async () => {
+    const page = await member('demo01', 'Demo1234');
+    await openFunds(page, 'Deposit');
+    const popup = page.getByTestId('image-alert-dialog');
+    await popup.waitFor({ timeout: 10_000 });
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByTestId('deposit-section-crypto')
+      .getByRole('button', { name: /panduan|tutorial/i })
+      .click();
+    await page.getByTestId('crypto-tutorials').waitFor({ timeout: 10_000 });
+    await page.getByTestId('coin-USDT').click();
+    await expect(page.getByTestId('tuto-section-1').textContent()).resolves.toContain('USDT');
+    await page.screenshot({ path: join(shots, 'crypto_guide.png') });
+    await page.getByTestId('quick-guide').click();
+    await page.getByTestId('tutorials-dialog').waitFor();
+    await page.getByTestId('guide-previous').click();
+    await expect(page.getByTestId('guide-step').textContent()).resolves.toBe('Step 11 / 11');
+    await page.getByTestId('guide-next').click();
+    await expect(page.getByTestId('guide-step').textContent()).resolves.toBe('Step 1 / 11');
+  });
+});

@@ -174,10 +174,11 @@ export function gatewayBody(c: GatewayChoice, methodNumber: number): JsonObject 
 
 /** The value of a named field of the gateway's HTML form ("SuccessURI", "FailedURI"), or "". */
 export function formFieldValue(html: string, name: string): string {
-  const at = html.search(new RegExp(`name=\\\\?"${name}\\\\?"`));
+  const plain = html.replace(/\\"/g, '"');
+  const marker = `name="${name}"`;
+  const at = plain.indexOf(marker);
   if (at < 0) return '';
-  const rest = html.slice(at + `name="${name}"`.length).replace(/\\"/g, '"');
-  return rest.split('"')[1] ?? '';
+  return plain.slice(at + marker.length).split('"')[1] ?? '';
 }
 
 export interface PaymentPage {

@@ -35,7 +35,7 @@ export function pageRule(
   if (failed !== '' && url.trim().includes(failed)) {
     let decoded: string;
     try {
-      decoded = decodeURIComponent(url);
+      decoded = decodeURIComponent(url.trim());
     } catch {
       decoded = '';
     }
