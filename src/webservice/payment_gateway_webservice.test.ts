@@ -5,8 +5,8 @@ import { parseJsonObject } from '#/util/json_reader';
 
 import {
   formFieldValue,
-  type GatewayData,
   gatewayBody,
+  type GatewayData,
   gatewayLimits,
   isApiOrigin,
   readGatewayData,
