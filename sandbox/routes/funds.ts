@@ -354,8 +354,10 @@ interface PendingPayment {
   done: boolean;
 }
 
-const funds: RouteModule = ({ app, db, testValues }) => {
+const funds: RouteModule = ({ app, db, options, testValues }) => {
   db.exec(SCHEMA);
+  let extraBanks: { name: string; code: string }[] = [];
+  const siteBanks = () => [...SITE_BANKS, ...extraBanks];
   const payments = new Map<string, PendingPayment>();
 
   const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
@@ -443,7 +445,9 @@ const funds: RouteModule = ({ app, db, testValues }) => {
           new Ordered([
             [
               'local',
-              new Ordered(SITE_BANKS.map((b, i) => [String(20 - i), { ...bankRecord(b, i), id: undefined }])),
+              new Ordered(
+                siteBanks().map((b, i) => [String(20 - i), { ...bankRecord(b, i), id: undefined }]),
+              ),
             ],
           ]),
         ],
@@ -684,6 +688,18 @@ const funds: RouteModule = ({ app, db, testValues }) => {
     }
     return { ok: true };
   });
+
+  if (options.testHooks) {
+    // Bench data: this many more banks for a new withdrawal account.
+    app.post('/__test/funds/scale', async (req) => {
+      const n = Number((req.body as { banks?: unknown } | null)?.banks ?? 0);
+      extraBanks = Array.from({ length: Math.max(0, Math.min(n, 2000)) }, (_, i) => ({
+        name: `BANK ${i + 1}`,
+        code: `B${i + 1}`,
+      }));
+      return { banks: siteBanks().length };
+    });
+  }
 
   app.get('/__test/funds/:user', async (req, reply) => {
     const m = memberByName(db, (req.params as { user: string }).user);
