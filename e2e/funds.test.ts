@@ -260,12 +260,12 @@ describe('payment gateway', () => {
     await page.getByTestId('pg-amount').fill('100000');
     await page.screenshot({ path: join(shots, 'gateway_form.png') });
     await page.getByTestId('pg-deposit').click();
-    await page.getByTestId('payment-page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
     const frame = page.frameLocator('[data-testid="payment-frame"]');
     await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
     await page.screenshot({ path: join(shots, 'payment_page.png') });
     await frame.getByRole('button', { name: 'Pay' }).click();
-    await page.getByTestId('payment-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('launch-pg-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await expect
       .poll(() => page.getByTestId('funds-tab-Transfer').getAttribute('aria-selected'), { timeout: 5000 })
       .toBe('true');

@@ -3,30 +3,27 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
-import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { populateBalanceDetails } from '#/screens/menu/balance_strip';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, useLook } from '#/theme/look';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
 import { depositHooks } from './deposit_state';
+import { FundsTabs } from './funds_tabs';
 
 const DepositScreen = lazy(() => import('#/screens/funds/deposit_screen'));
 const WithdrawalScreen = lazy(() => import('#/screens/funds/withdrawal_screen'));
 const BankInformation = lazy(() => import('#/screens/funds/bank_information'));
 
-/** The hub's tabs: label key and route name. */
-export const FUNDS_TABS = [
-  { label: 'MenuDeposit', route: Route.deposit },
-  { label: 'MenuWithdraw', route: Route.withdraw },
-  { label: 'MenuDirectTransfer', route: Route.transfer },
-  { label: 'MenuHistory', route: Route.history },
-] as const;
-
-/** The views of the other funds pages (the statements), filled in by their owners. */
-export const fundsViews: { history?: () => ReactNode; transfer?: () => ReactNode } = {};
+const HistoryScreen = lazy(() =>
+  import('#/screens/statements/statement_screen').then((m) => ({ default: m.HistoryScreen })),
+);
+const Last5TransactionScreen = lazy(() =>
+  import('#/screens/last5transaction/last5_transaction_screen').then((m) => ({
+    default: m.Last5TransactionScreen,
+  })),
+);
 
 const bankInformation = (): ReactNode => (
   <Suspense fallback={<CircleLoader />}>
@@ -80,23 +77,8 @@ export function tabSteps(route: string, regBankForm: boolean): Partial<Record<st
   }
 }
 
-export function onClickTap(route: string): void {
-  const shell = liveMenu();
-  shell?.closePopOver();
-  shell?.closeLiveChat();
-  const menu = lookup(MainMenuBloc);
-  const steps = tabSteps(route, menu.isShowRegBankForm);
-  if (steps.route === undefined) return;
-  menu.mainMenu = String(steps.route);
-  menu.notifyListeners();
-  if (steps.balanceDetailsCollapsed !== undefined) menu.balanceDetailsCollapsed = false;
-  if (steps.depositClicked !== undefined) menu.depositClicked = Boolean(steps.depositClicked);
-  if (steps.withdrawClicked !== undefined) menu.withdrawClicked = Boolean(steps.withdrawClicked);
-  if (steps.historyClicked !== undefined) menu.historyClicked = Boolean(steps.historyClicked);
-}
-
 /** The view of a route name; "RegisterBank" is the first-bank-account form. */
-function viewOf(name: string, tr: (k: string) => string): ReactNode {
+function viewOf(name: string): ReactNode {
   switch (name) {
     case Route.deposit:
       return <DepositScreen />;
@@ -105,16 +87,9 @@ function viewOf(name: string, tr: (k: string) => string): ReactNode {
     case Route.registerBank:
       return <BankInformation />;
     case Route.history:
-    case Route.transfer: {
-      const view = name === Route.history ? fundsViews.history : fundsViews.transfer;
-      return (
-        view?.() ?? (
-          <div data-testid="funds-placeholder" style={{ padding: 20, textAlign: 'center' }}>
-            {tr('pageFunds')}
-          </div>
-        )
-      );
-    }
+      return <HistoryScreen />;
+    case Route.transfer:
+      return <Last5TransactionScreen />;
     default:
       return null;
   }
@@ -127,7 +102,6 @@ function viewOf(name: string, tr: (k: string) => string): ReactNode {
 export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const tr = useTranslations();
-  const look = useLook();
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
 
@@ -175,43 +149,8 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
   const name = menu.mainMenu || routeName;
   return (
     <div data-testid="funds-hub" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          background: look.color('colorFundScreenMenuBg'),
-          borderBottom: `1px solid ${look.color('colorFundScreenDivider')}`,
-        }}
-      >
-        {FUNDS_TABS.map((tab) => {
-          const on = tab.route === name;
-          return (
-            <button
-              key={tab.route}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              data-testid={`funds-tab-${tab.route}`}
-              onClick={() => onClickTap(tab.route)}
-              style={{
-                flex: '1 0 auto',
-                padding: '12px 8px 9px',
-                border: 'none',
-                borderBottom: `3px solid ${on ? look.color('colorFundScreenMenuSelectText') : 'transparent'}`,
-                background: 'transparent',
-                cursor: 'pointer',
-                ...(on
-                  ? CustomTextStyle.mainWalletSelectedButtonTextStyle(look.palette)
-                  : CustomTextStyle.mainWalletButtonTextStyle(look.palette)),
-              }}
-            >
-              {tr.text(tab.label)}
-            </button>
-          );
-        })}
-      </div>
-      <Suspense fallback={<CircleLoader />}>{viewOf(name, (k) => tr.text(k))}</Suspense>
+      <FundsTabs />
+      <Suspense fallback={<CircleLoader />}>{viewOf(name)}</Suspense>
     </div>
   );
 }

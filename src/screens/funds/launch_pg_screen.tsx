@@ -94,7 +94,7 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
   const address = content.startsWith('http') && isWebPageUrl(content) ? content : undefined;
   return (
     <div
-      data-testid="payment-page"
+      data-testid="launch-pg-screen"
       style={{ position: 'fixed', inset: 0, background: '#ffffff', display: 'flex', flexDirection: 'column' }}
     >
       <button
@@ -120,4 +120,28 @@ export function LaunchPgScreen({ content, successUrl, failedUrl }: LaunchPgProps
       )}
     </div>
   );
+}
+
+/** A payment address the app opens: an absolute http(s) URL only (never HTML text or another scheme). */
+export function paymentAddress(href: string | null | undefined): string | undefined {
+  if (!href) return undefined;
+  try {
+    const url = new URL(href.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens the payment page of a pending transaction (the last-transactions list): outside the app
+ * when `outside` is set, else in the payment page view; closing it reloads nothing. Answers false
+ * when the address is refused (not an absolute http(s) URL).
+ */
+export async function launchPaymentPage(href: string | null | undefined, outside: boolean): Promise<boolean> {
+  const url = paymentAddress(href);
+  if (!url) return false;
+  if (outside) return openOutside(url);
+  void openLaunchPg({ content: url, sourceTag: '', failedUrl: '', successUrl: '', openOutside: false });
+  return true;
 }
