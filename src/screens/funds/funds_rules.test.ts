@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 
-import { Route } from '#/constants/routes';
 import { balanceDisplay, displayAmount, readBalanceReply } from '#/screens/common/balance_controller';
 import { parseJsonObject } from '#/util/json_reader';
 import { readWithdrawalView, readWithdrawReply, withdrawBody } from '#/webservice/withdrawWebService';
@@ -9,7 +8,6 @@ import { readWithdrawalView, readWithdrawReply, withdrawBody } from '#/webservic
 import { verifiedBy } from './account_number';
 import { ewalletOutcome } from './add_new_bank';
 import { nameRule, rowsOfKind } from './bank_information';
-import { tabSteps } from './funds_screen';
 import { stepLimit, transferMinus, transferPlus, transferSlide } from './transfer_fund_dialog';
 import {
   accNoErrorKind,
@@ -238,36 +236,5 @@ describe('transfer slider', () => {
 
   it('THB has a step of 20', () => {
     expect(stepLimit(new Big(100), new Big(20))).toBe(5);
-  });
-});
-
-describe('funds hub tabs', () => {
-  it.each([
-    [
-      Route.deposit,
-      false,
-      { route: Route.deposit, depositClicked: true, withdrawClicked: false, historyClicked: false },
-    ],
-    [
-      Route.withdraw,
-      false,
-      { route: Route.withdraw, depositClicked: false, withdrawClicked: true, historyClicked: false },
-    ],
-    [Route.deposit, true, { route: Route.registerBank }],
-    [Route.withdraw, true, { route: Route.registerBank }],
-    [
-      Route.history,
-      true,
-      { route: Route.history, depositClicked: false, withdrawClicked: false, historyClicked: true },
-    ],
-    [
-      Route.transfer,
-      false,
-      { route: Route.transfer, depositClicked: false, withdrawClicked: false, historyClicked: false },
-    ],
-    ['Promo', false, {}],
-  ])('%s (first account %s)', (route, regBank, expected) => {
-    const steps = tabSteps(route, regBank);
-    expect(steps).toMatchObject(expected);
   });
 });

@@ -53,30 +53,6 @@ depositHooks.addNewBank = (c) =>
     }),
   );
 
-/** What a tab tap writes on the menu state, by tab and the first-account switch. */
-export function tabSteps(route: string, regBankForm: boolean): Partial<Record<string, string | boolean>> {
-  if ((route === Route.deposit || route === Route.withdraw) && regBankForm)
-    return { route: Route.registerBank };
-  const flags = {
-    balanceDetailsCollapsed: false,
-    depositClicked: false,
-    withdrawClicked: false,
-    historyClicked: false,
-  };
-  switch (route) {
-    case Route.deposit:
-      return { route, ...flags, depositClicked: true };
-    case Route.withdraw:
-      return { route, ...flags, withdrawClicked: true };
-    case Route.history:
-      return { route, ...flags, historyClicked: true };
-    case Route.transfer:
-      return { route, ...flags };
-    default:
-      return {};
-  }
-}
-
 /** The view of a route name; "RegisterBank" is the first-bank-account form. */
 function viewOf(name: string): ReactNode {
   switch (name) {
