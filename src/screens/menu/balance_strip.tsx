@@ -196,10 +196,13 @@ export function BalanceStrip(): ReactNode {
             }}
             style={{
               ...iconButton,
+              width: 'auto',
+              padding: '0 4px',
               gap: 2,
               height: 36,
               color: look.color('colorGameTransferTxt'),
               fontSize: 13,
+              whiteSpace: 'nowrap',
             }}
           >
             Game Transfer
