@@ -409,7 +409,10 @@ const promoRecord = (p: Promo) => ({
 /* ------------------------------------------------------------------ wallet and deposits */
 
 function ensureWallet(db: Database.Database, memberId: number): void {
-  db.prepare(`INSERT OR IGNORE INTO wallets (member_id, wallet, cents) VALUES (?, 'main', 0)`).run(memberId);
+  db.prepare(
+    `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
+     SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
+  ).run(memberId);
 }
 
 export function walletCents(db: Database.Database, memberId: number): number {

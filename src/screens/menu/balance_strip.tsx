@@ -7,7 +7,12 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { BalanceController, readBalanceReply, sessionEnded } from '#/screens/common/balance_controller';
+import {
+  BalanceController,
+  readBalanceReply,
+  sessionEnded,
+  storedWalletAmount,
+} from '#/screens/common/balance_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { Spinner } from '#/screens/common/spinner';
 import { endSiteSession } from '#/screens/menu/session_end';
@@ -50,6 +55,15 @@ export async function getGameBal(wallet: GameWalletListModel): Promise<string | 
   }
 }
 
+/** The stored amount ("WalletAmount") as the display text, until a fresh one arrives. */
+async function showStoredBalance(): Promise<void> {
+  const raw = await storedWalletAmount();
+  if (raw === undefined) return;
+  const text = await BalanceController.walletBalanceCheck(raw);
+  const menu = lookup(MainMenuBloc);
+  if (text !== undefined && menu.walletBalance === '') menu.walletBalance = text;
+}
+
 /** Fetches the main balance after the current frame (the strip's and the hub's refresh). */
 export function populateBalanceDetails(): void {
   requestAnimationFrame(() => {
@@ -78,6 +92,7 @@ export function BalanceStrip(): ReactNode {
       balance.refreshMainBal = false;
       populateBalanceDetails();
     };
+    if (lookup(MainMenuBloc).walletBalance === '') void showStoredBalance();
     populateBalanceDetails();
     check();
     const stop = balance.addListener(check);

@@ -13,7 +13,7 @@ export interface FundsRow {
   /** The glyph of the "IcomoonLatest" font the funds list names. */
   iconCodePoint: number;
   label: string;
-  route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referral;
+  route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referralDetails;
   /** The glyph the shell draws (its icon font). */
   glyph: number;
 }
@@ -60,7 +60,7 @@ export function getFundsMenu(): FundsRow[] {
       title: 'Referral',
       iconCodePoint: 0xe93b,
       label: 'pageReferral',
-      route: Route.referral,
+      route: Route.referralDetails,
       glyph: ShellGlyph.cash,
     },
   ];
