@@ -81,6 +81,13 @@ export function amountCents(value: unknown): number | undefined {
 }
 
 export function walletOf(db: Database.Database, memberId: number, wallet: string): number {
+  // A main wallet starts from the member's balance of the members table (the profile's figure).
+  if (wallet === 'main') {
+    db.prepare(
+      `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
+       SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
+    ).run(memberId);
+  }
   db.prepare(`INSERT OR IGNORE INTO wallets (member_id, wallet, cents) VALUES (?, ?, 0)`).run(
     memberId,
     wallet,

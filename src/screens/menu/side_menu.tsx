@@ -49,7 +49,7 @@ export function SideMenu({
     subMenu.key === 'Funds'
       ? [
           ...getFundsMenu().map((r) => ({
-            key: `funds-${r.route}`,
+            key: `funds-${r.title}`,
             label: t.text(r.label),
             glyph: r.glyph,
             route: r.route,
