@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
 import deposit from './deposit';
+import funds from './funds';
 import games from './games';
 import info from './info';
 import login from './login';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   games,
   deposit,
   referral,
+  funds,
   memos,
   info,
 ];

@@ -50,7 +50,7 @@ export const shellPages: Record<number, ShellPage> = {
   [Page.fishProvider]: { title: 'pageFishProvider', load: () => import('#/screens/games/fish_lobby_page') },
   [Page.password]: { title: 'pagePassword', load: () => import('#/screens/secure_pin/change_password') },
   [Page.inboxMemo]: { title: 'pageInboxMemo', load: () => import('#/screens/memo/memo_screen') },
-  [Page.tutorials]: { title: 'pageTutorials' },
+  [Page.tutorials]: { title: 'pageTutorials', load: () => import('#/screens/tutorials/crypto_tutorials') },
   [Page.downloadPoker]: { title: 'pageDownloadPoker', load: () => import('#/screens/games/poker_apk_page') },
   [Page.playerReport]: {
     title: 'pagePlayerReport',
