@@ -141,6 +141,27 @@ export const FORM_RULES = {
   },
   registerFullName: { rules: [required('enterFullName'), shorterThan(3, 'enterFullName1')] },
   registerCaptcha: { rules: [required('ErrorCaptchaRequired'), shorterThan(4, 'ErrorCaptchaLength')] },
+  /** The profile's change of password: the current one. */
+  currentPassword: { rules: [required('ErrorPasswordRequired'), shorterThan(5, 'passwordCondition2')] },
+  /** The new one; the context is the special-characters switch. */
+  newPassword: {
+    rules: [
+      required('ErrorPasswordRequired'),
+      {
+        breaks: (v: string, special: boolean) =>
+          v.length < 8 && !(special ? STRICT_PASSWORD : PASSWORD_CHARACTERS).test(v),
+        message: 'ErrorPassword',
+      },
+      notMatching<boolean>((special) => (special ? STRICT_PASSWORD : PASSWORD_CHARACTERS), 'InvalidFormat'),
+    ],
+  } satisfies FieldRules<boolean>,
+  /** The repeat; the context is the new password. */
+  repeatPassword: {
+    rules: [
+      required('ErrorPasswordRequired'),
+      differentFrom<string>((password) => password, 'ConfirmPassValidationError1'),
+    ],
+  } satisfies FieldRules<string>,
 } as const;
 
 // ---- the site's half ----

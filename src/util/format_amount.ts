@@ -10,7 +10,8 @@ import Big from 'big.js';
  *                                a text that is no decimal number
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
- * Patterns: "," anywhere before the point groups the whole part by three; the number of "0" or
+ * Patterns: "," before the point groups the whole part by three ("#,##,###" groups the last three
+ * digits, then by two: 12,34,567); the number of "0" or
  * "#" after the point is the number of decimals ("0" forces them, "#" drops trailing zeros).
  */
 
@@ -33,6 +34,8 @@ export function isDecimalText(text: string | null | undefined): boolean {
 
 interface Pattern {
   grouping: boolean;
+  /** Size of the groups before the last one ("#,##,###": 2); 3 for plain thousands grouping. */
+  secondary: number;
   minDecimals: number;
   maxDecimals: number;
 }
@@ -42,8 +45,10 @@ function patternOf(pattern: string): Pattern {
   let p = patterns.get(pattern);
   if (!p) {
     const [whole, fraction = ''] = pattern.split('.');
+    const groups = whole.split(',');
     p = {
       grouping: whole.includes(','),
+      secondary: groups.length > 2 ? groups[groups.length - 2].length : 3,
       minDecimals: (fraction.match(/0/g) ?? []).length,
       maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
     };
@@ -52,8 +57,11 @@ function patternOf(pattern: string): Pattern {
   return p;
 }
 
-function group(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+function group(digits: string, secondary: number): string {
+  if (secondary === 3 || digits.length <= 3) return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const head = digits.slice(0, -3);
+  const re = new RegExp(`\\B(?=(\\d{${secondary}})+(?!\\d))`, 'g');
+  return `${head.replace(re, ',')},${digits.slice(-3)}`;
 }
 
 export function formatAmount(text: string | number, pattern = '#,##0'): string {
@@ -63,7 +71,7 @@ export function formatAmount(text: string | number, pattern = '#,##0'): string {
   const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
   let [whole, fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
   while (fraction.length > p.minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
-  if (p.grouping) whole = group(whole);
+  if (p.grouping) whole = group(whole, p.secondary);
   const sign = rounded.lt(0) ? '-' : '';
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
 }

@@ -47,7 +47,7 @@ import {
 } from '#/webservice/logInWebservice';
 import { showToast } from '#/widgets/toast';
 
-import { hasMember, parseLoginProfile } from './login_profile';
+import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { applyForcedChange, forcedChangeDecision, guestFundsRoute } from './login_routing';
 
 /** The site text that the app shows in its own translation. */
@@ -338,7 +338,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     liveMenu()?.refreshGameList();
     let profile;
     try {
-      profile = parseLoginProfile(body);
+      profile = ProfileDataModel.parse(body);
     } catch {
       profile = undefined;
     }

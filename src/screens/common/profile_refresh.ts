@@ -10,7 +10,7 @@ import { prefsCsrfToken, prefsLaravelToken, prefsXsrfToken } from '#/constants/p
 import { liveMenu } from '#/global/menu_state';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
-import { hasMember, parseLoginProfile } from '#/screens/LoginAll/login_profile';
+import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -54,7 +54,7 @@ export async function fetchAndStoreProfile(options: ProfileRefreshOptions): Prom
   }
   lookup(BalanceBloc).refreshMainBal = true;
   try {
-    const profile = parseLoginProfile(body);
+    const profile = ProfileDataModel.parse(body);
     if (options.refreshGames) liveMenu()?.refreshGameList();
     await SessionManager.storeUserDetails(profile);
     return hasMember(profile);
