@@ -47,7 +47,14 @@ const PLAYER_KEYS = [
   'level_expired_date',
   'level_start_date',
 ] as const;
-const LEVEL_KEYS = ['level_id', 'level_name', 'min_deposit', 'min_turnover', 'month_validity', 'validity_name'];
+const LEVEL_KEYS = [
+  'level_id',
+  'level_name',
+  'min_deposit',
+  'min_turnover',
+  'month_validity',
+  'validity_name',
+];
 
 export class Player {
   values: Values = {};
@@ -144,4 +151,3 @@ export function levelBadgePath(levelName: string): string {
   const name = ['Regular', 'Gold', 'Platinum'].includes(levelName) ? levelName : 'Silver';
   return `/assets/imgs/bg_${name}.png`;
 }
-

@@ -163,7 +163,11 @@ export class PromotionGames {
   }
 
   toJson(): Record<string, unknown> {
-    return { game_id: this.gameId ?? null, game_code: this.gameCode ?? null, category: this.category ?? null };
+    return {
+      game_id: this.gameId ?? null,
+      game_code: this.gameCode ?? null,
+      category: this.category ?? null,
+    };
   }
 }
 

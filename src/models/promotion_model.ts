@@ -133,7 +133,9 @@ export class PromotionData {
 
   static fromJson(json: JsonObject): PromotionData {
     const d = new PromotionData();
-    d.banners = readListOrMap(json, 'banners')?.map((v) => PromotionList.fromJson(asObject(v, 'A promotion')));
+    d.banners = readListOrMap(json, 'banners')?.map((v) =>
+      PromotionList.fromJson(asObject(v, 'A promotion')),
+    );
     return d;
   }
 

@@ -24,7 +24,7 @@ export interface ShellPage {
 export const shellPages: Record<number, ShellPage> = {
   [Page.home]: { title: 'pageHome' },
   [Page.contactUs]: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
-  [Page.promo]: { title: 'pagePromo' },
+  [Page.promo]: { title: 'pagePromo', load: () => import('#/screens/promotions/promotion_list_screen') },
   [Page.info]: { title: 'pageInfo' },
   [Page.slots]: { title: 'pageSlots' },
   [Page.funds]: { title: 'pageFunds', load: () => import('#/screens/funds/funds_screen') },
@@ -50,7 +50,10 @@ export const shellPages: Record<number, ShellPage> = {
   [Page.tutorials]: { title: 'pageTutorials' },
   [Page.downloadPoker]: { title: 'pageDownloadPoker' },
   [Page.playerReport]: { title: 'pagePlayerReport' },
-  [Page.userPromotion]: { title: 'pageUserPromotion' },
+  [Page.userPromotion]: {
+    title: 'pageUserPromotion',
+    load: () => import('#/screens/user_promo/user_promo_screen'),
+  },
   [Page.webview]: { title: 'pageWebview', load: () => import('#/widgets/custom_menu_lauch') },
   [Page.changeUsername]: {
     title: 'pageChangeUsername',
@@ -60,7 +63,7 @@ export const shellPages: Record<number, ShellPage> = {
     title: 'pageResetPassword',
     load: () => import('#/screens/reset_password/reset_password'),
   },
-  [Page.memberLevel]: { title: 'pageMemberLevel' },
+  [Page.memberLevel]: { title: 'pageMemberLevel', load: () => import('#/screens/profile/member_level') },
   [Page.complaintForm]: { title: 'pageComplaintForm' },
   [Page.referral]: { title: 'pageReferral' },
   [Page.hasilTogel]: { title: 'pageHasilTogel' },

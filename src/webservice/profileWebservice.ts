@@ -10,6 +10,7 @@ import {
   getPromoByUsrNew,
   getPromotions,
   getReferralBalance,
+  getRegisterView,
   memberLevel,
 } from '#/constants/api_url';
 import { EmailSubscriptionModel } from '#/models/email_subscription_model';
@@ -56,7 +57,9 @@ export const ProfileWebservice = {
       return { message: typeof message === 'string' && message ? message : 'Unable to get Balance Now...' };
     }
     const message = json?.get('message');
-    return { message: typeof message === 'string' && message !== '' ? message : 'Unable to get Balance Now...' };
+    return {
+      message: typeof message === 'string' && message !== '' ? message : 'Unable to get Balance Now...',
+    };
   },
 
   /** POST "ajaxUpdateEmailSubscription"; the answer record whatever the status. */
@@ -75,7 +78,9 @@ export const ProfileWebservice = {
 
   /** GET "promotion/<rowId>": one promotion at the top level of the answer. */
   async promotion(rowId: number | string, cssUrl: string | undefined): Promise<PromotionList> {
-    const body = await webservice.getDataFromApiWithoutLogin(`${getPromotions}/${encodePathSegment(String(rowId))}`);
+    const body = await webservice.getDataFromApiWithoutLogin(
+      `${getPromotions}/${encodePathSegment(String(rowId))}`,
+    );
     const promotion = PromotionList.fromJson(parseJsonObject(body));
     prepareDescriptionPages([promotion], cssUrl);
     return promotion;
@@ -90,6 +95,14 @@ export const ProfileWebservice = {
     return GetPromoUserModel.withMessage(
       typeof message === 'string' && message !== '' ? message : 'Unable to Login.Contact Administrator..',
     );
+  },
+
+  /** GET "register-acc": whether the member's bank-list answer holds "data"; rejects unless 200. */
+  async bankListHasData(): Promise<boolean> {
+    const reply = await webservice.get(apiPath(getRegisterView));
+    if (reply.status !== 200) throw new Error('Failed to load data!');
+    const data = parseJsonObject(reply.body).get('data');
+    return data !== undefined && data !== null;
   },
 
   /** GET "member-level"; rejects for no answer, a body that is no JSON object or an unreadable record. */

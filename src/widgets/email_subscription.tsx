@@ -65,7 +65,9 @@ export function EmailSubscriptionWidget({
     setBusy(true);
     let answer: EmailSubscriptionModel | undefined;
     try {
-      answer = await ProfileWebservice.changeEmailSubscriptionStatus(new EmailSubscriptionModel(value ? 1 : 0));
+      answer = await ProfileWebservice.changeEmailSubscriptionStatus(
+        new EmailSubscriptionModel(value ? 1 : 0),
+      );
     } catch {
       answer = undefined;
     }
@@ -97,7 +99,9 @@ export function EmailSubscriptionWidget({
           width: 20,
           height: 20,
           flex: '0 0 auto',
-          accentColor: look.color(ticked ? 'colorRegisterScreenCheckBoxChecked' : 'colorRegisterScreenCheckBoxBorder'),
+          accentColor: look.color(
+            ticked ? 'colorRegisterScreenCheckBoxChecked' : 'colorRegisterScreenCheckBoxBorder',
+          ),
         }}
       />
       <span style={{ ...labelStyle, width: labelWidth, minWidth: 0 }}>{t.text('EmailSubscription')}</span>

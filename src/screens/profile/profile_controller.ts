@@ -21,7 +21,12 @@ import { ChangePasswordResponse } from '#/webservice/changePasswordWebService';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
 
-import { currentPasswordError, newPasswordError, PASSWORD_FIELD_MAX, repeatPasswordError } from './profile_rules';
+import {
+  currentPasswordError,
+  newPasswordError,
+  PASSWORD_FIELD_MAX,
+  repeatPasswordError,
+} from './profile_rules';
 
 export type WalletBalanceType = 'game' | 'referral';
 export type PasswordField = 'current' | 'new' | 'repeat';
@@ -80,16 +85,17 @@ export class ProfileController extends ScreenController {
 
   /** Reads the stored member values and switches. */
   async loadPrefs(): Promise<void> {
-    const [userName, fullName, email, phone, referral, memberLevel, webUrl, agentId] = await SessionManager.getPrefs([
-      K.prefsUserName,
-      K.prefsUserFullName,
-      K.prefsUserEmail,
-      K.prefsUserPhone,
-      K.prefsUserReferral,
-      K.prefsMemberLevel,
-      K.prefsWebUrl,
-      K.prefsAgentId,
-    ]);
+    const [userName, fullName, email, phone, referral, memberLevel, webUrl, agentId] =
+      await SessionManager.getPrefs([
+        K.prefsUserName,
+        K.prefsUserFullName,
+        K.prefsUserEmail,
+        K.prefsUserPhone,
+        K.prefsUserReferral,
+        K.prefsMemberLevel,
+        K.prefsWebUrl,
+        K.prefsAgentId,
+      ]);
     const [secondPin, special, activated, emailSub] = await SessionManager.getBoolPrefs([
       K.prefsSecondPin,
       K.prefsFirePassSplCharacters,
@@ -220,7 +226,10 @@ export class ProfileController extends ScreenController {
     this.changed();
     let answer: UpdateSecondPin | undefined;
     try {
-      answer = await SecurityWebservice.postDataWithLogin(new UpdateSecondPin(next), apiPath(ajaxUpdate2ndPinFlag));
+      answer = await SecurityWebservice.postDataWithLogin(
+        new UpdateSecondPin(next),
+        apiPath(ajaxUpdate2ndPinFlag),
+      );
     } catch {
       answer = undefined;
     }

@@ -17,9 +17,9 @@ export function maskEmail(text: string): string {
 /** The badge asset of a member level (lower-cased), or undefined for a level without one. */
 export function memberLevelImage(level: string | undefined | null): string | undefined {
   const name = String(level).toLowerCase();
-  const file = ({ regular: 'bronze', silver: 'silver', gold: 'gold', platinum: 'platinum' } as Record<string, string>)[
-    name
-  ];
+  const file = (
+    { regular: 'bronze', silver: 'silver', gold: 'gold', platinum: 'platinum' } as Record<string, string>
+  )[name];
   return file ? `assets/images/diamond/${file}.png` : undefined;
 }
 

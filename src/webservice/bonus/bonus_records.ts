@@ -250,7 +250,8 @@ export class BonusCreditData {
     const out: Record<string, unknown> = { status: orNull(this.status) };
     if (this.data) out.data = this.data;
     else if (this.message !== undefined) out.message = this.message;
-    else Object.assign(out, { front_end: null, player_id: null, bonus_event: null, bonus_credit_amount: null });
+    else
+      Object.assign(out, { front_end: null, player_id: null, bonus_event: null, bonus_credit_amount: null });
     if (this.creditBalance !== undefined) out.credit_balance = toPlain(this.creditBalance);
     return out;
   }

@@ -1,0 +1,80 @@
+import { type ReactNode, useState } from 'react';
+
+import { placeHolder } from '#/constants/image_paths';
+import { useLook } from '#/theme/look';
+import { assetUrl } from '#/widgets/asset_image';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
+/** Image-broken outline glyph of the icon font. */
+const IMAGE_BROKEN = 0xf2ee;
+
+/** The address a promotion card loads: "//host" gets "https:", a "////" inside becomes "//". */
+export function repairPromotionImageUrl(url: string | null | undefined): string {
+  if (url === undefined || url === null) return '';
+  if (url.startsWith('//')) return `https:${url}`;
+  if (url.includes('////')) return url.split('////').join('//');
+  return url;
+}
+
+/**
+ * A network picture stretched to the given size, the placeholder while it loads and an icon when
+ * it cannot be loaded. `repair` (default true) mends the two faulty address forms first.
+ */
+export function PromotionImageLoader({
+  url,
+  width,
+  height,
+  repair = true,
+}: {
+  url: string | null | undefined;
+  width: number | string;
+  height: number | string;
+  repair?: boolean;
+}): ReactNode {
+  const look = useLook();
+  const src = repair ? repairPromotionImageUrl(url) : (url ?? '');
+  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({
+    src,
+    phase: src ? 'loading' : 'failed',
+  });
+  const phase = state.src === src ? state.phase : src ? 'loading' : 'failed';
+  return (
+    <div
+      data-testid="promotion-image"
+      data-state={phase}
+      style={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0 }}
+    >
+      {phase !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ src, phase: 'done' })}
+          onError={() => setState({ src, phase: 'failed' })}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+      )}
+      {phase === 'loading' && (
+        <img
+          src={assetUrl(placeHolder)}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+      )}
+      {phase === 'failed' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MdiIcon codePoint={IMAGE_BROKEN} size={28} color={look.color('colorPromoMoreInfoBtn')} />
+        </div>
+      )}
+    </div>
+  );
+}
