@@ -3,6 +3,7 @@ import common from './common';
 import config from './config';
 import deposit from './deposit';
 import login from './login';
+import profile from './profile';
 import pusherAuth from './pusher_auth';
 import register from './register';
 import security from './security';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   config,
   common,
   deposit,
+  profile,
 ];
