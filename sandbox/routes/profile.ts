@@ -36,6 +36,7 @@ export const PROFILE_MEMBERS = {
   bonus: { user_name: 'bonus01', password: 'Bonus1234' },
   changePassword: { user_name: 'chgpass01', password: 'Change1234' },
   secondPinRefused: { user_name: 'pinrefuse01', password: 'Refuse1234' },
+  secondPinOn: { user_name: 'pinon01', password: 'PinOn1234' },
 } as const;
 
 export const VALID_BONUS_CODE = 'WELCOME100';
@@ -69,6 +70,7 @@ registerSeed((db) => {
     },
   });
   insertMember(db, { ...PROFILE_MEMBERS.changePassword, full_name: 'Change Member', balance: 1000 });
+  insertMember(db, { ...PROFILE_MEMBERS.secondPinOn, full_name: 'Pin Member' });
   insertMember(db, {
     ...PROFILE_MEMBERS.secondPinRefused,
     full_name: 'Refused Member',
@@ -121,9 +123,7 @@ function promotion(id: number, index: number, origin: string): Record<string, un
     name: `Promotion ${id}`,
     promo_code: `P${id}`,
     image:
-      index % 2 === 0
-        ? `//${origin.replace(/^https?:\/\//, '')}/promo/${id}.png`
-        : `${origin}////promo/${id}.png`,
+      index === 1 ? `//${origin.replace(/^https?:\/\//, '')}/promo/${id}.png` : `${origin}/promo/${id}.png`,
     description: DESCRIPTION(id),
     sequence: index,
     category: index % 3,
@@ -195,14 +195,10 @@ const profile: RouteModule = ({ app, db, options }) => {
     return { s: 's', m: value === 1 ? 'Subscribed' : 'Unsubscribed' };
   });
 
-  const banners = (origin: string): Record<string, unknown> => {
-    const out: Record<string, unknown> = {};
-    // keyed by id, "9" before "7": the reply's order, not the keys' numeric order
+  /** The promotions keyed by id, "9" before "7" (the reply's order, not the keys' numeric order). */
+  const banners = (origin: string): [string, Record<string, unknown>][] => {
     const ids = [9, 7, ...Array.from({ length: Math.max(0, promotionCount - 2) }, (_, i) => 100 + i)];
-    ids.slice(0, promotionCount).forEach((id, i) => {
-      out[String(id)] = promotion(id, i, origin);
-    });
-    return out;
+    return ids.slice(0, promotionCount).map((id, i) => [String(id), promotion(id, i, origin)]);
   };
 
   const originOf = (req: FastifyRequest): string => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
@@ -210,7 +206,7 @@ const profile: RouteModule = ({ app, db, options }) => {
   app.get(api('promotion'), async (req, reply) => {
     const list = banners(originOf(req));
     // JSON.stringify keeps insertion order except for integer-like keys; write the text by hand
-    const body = `{"data":{"banners":{${Object.entries(list)
+    const body = `{"data":{"banners":{${list
       .map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`)
       .join(',')}}}}`;
     return reply.type('application/json').send(body);
@@ -219,7 +215,7 @@ const profile: RouteModule = ({ app, db, options }) => {
   app.get(api('promotion/:id'), async (req, reply) => {
     const id = Number((req.params as { id: string }).id);
     const list = banners(originOf(req));
-    const row = list[String(id)];
+    const row = list.find(([key]) => key === String(id))?.[1];
     if (!row) return reply.code(404).send({ message: 'Promotion not found' });
     return row;
   });

@@ -346,6 +346,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
       this.failLogin(tr('LoginError'));
       return;
     }
+    lookup(MainMenuBloc).profileResposne = profile;
     try {
       await SessionManager.storeUserDetails(profile);
     } catch {

@@ -3,7 +3,8 @@
  * the session tokens back into `SessionBloc`, a fresh CSRF token, and the member's profile.
  */
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import { lookup } from '#/bloc_providers/provider';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { getProfile } from '#/constants/api_url';
 import { prefsCsrfToken, prefsLaravelToken, prefsXsrfToken } from '#/constants/prefs_constant';
@@ -56,6 +57,7 @@ export async function fetchAndStoreProfile(options: ProfileRefreshOptions): Prom
   try {
     const profile = ProfileDataModel.parse(body);
     if (options.refreshGames) liveMenu()?.refreshGameList();
+    if (hasMember(profile) && isRegistered(MainMenuBloc)) lookup(MainMenuBloc).profileResposne = profile;
     await SessionManager.storeUserDetails(profile);
     return hasMember(profile);
   } catch {
