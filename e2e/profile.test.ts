@@ -63,7 +63,10 @@ describe('the account panel', () => {
 
     await page.getByTestId('wallet-game-arrow').click();
     await expect(page.getByTestId('wallet-referral').getAttribute('aria-hidden')).resolves.toBe('false');
-    await expect(page.getByTestId('wallet-referral-amount').textContent()).resolves.toBe('125000.00');
+    await page.getByTestId('wallet-referral-refresh').click();
+    await page.getByTestId('wallet-referral-ring').waitFor();
+    await expect.poll(() => page.getByTestId('wallet-referral-amount').textContent()).toBe('125000.00');
+    await page.getByTestId('wallet-referral-ring').waitFor({ state: 'detached', timeout: 5000 });
 
     await page.getByTestId('profile-tab-ChangePassword').click();
     await page.getByTestId('pwd-current').fill('abcd');
@@ -205,9 +208,11 @@ describe('public promotions', () => {
       .toBe('done');
     await page.screenshot({ path: join(shots, 'promotion-dialog.png') });
 
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'terms' }));
     const popup = page.context().waitForEvent('page', { timeout: 10_000 });
     await frame.locator('#terms-link').click();
     const opened = await popup;
+    await opened.waitForLoadState();
     expect(opened.url()).toMatch(/^https:\/\/example\.com\/terms/);
     await opened.close();
   });

@@ -123,7 +123,7 @@ function promotion(id: number, index: number, origin: string): Record<string, un
     name: `Promotion ${id}`,
     promo_code: `P${id}`,
     image:
-      index === 1 ? `//${origin.replace(/^https?:\/\//, '')}/promo/${id}.png` : `${origin}/promo/${id}.png`,
+      index === 1 ? `//${origin.replace(/^https?:\/\//, '')}/files/promo/${id}.png` : `${origin}/files/promo/${id}.png`,
     description: DESCRIPTION(id),
     sequence: index,
     category: index % 3,
@@ -137,12 +137,6 @@ function promotion(id: number, index: number, origin: string): Record<string, un
   if (f !== undefined) row.filterTypes = f;
   return row;
 }
-
-/** A small PNG of one colour, for the promotion pictures. */
-const PROMO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAECAIAAAAmkwkpAAAAFElEQVR4nGNkYPjPQAxgGlWIXQIAuTEBC0tjT9gAAAAASUVORK5CYII=',
-  'base64',
-);
 
 const THEME_CSS = (n: string): string =>
   `/* theme-${n} */\nbody{font-family:sans-serif;color:#1b5e20;background:#f1f8e9;margin:8px}\n` +
@@ -219,8 +213,6 @@ const profile: RouteModule = ({ app, db, options }) => {
     if (!row) return reply.code(404).send({ message: 'Promotion not found' });
     return row;
   });
-
-  app.get('/promo/:file', async (_req, reply) => reply.type('image/png').send(PROMO_PNG));
 
   app.get('/css/:file', async (req, reply) => {
     const m = /^theme-(\d+)\.css$/.exec((req.params as { file: string }).file);
