@@ -33,7 +33,8 @@ describe('the member promotions page against the stand-in site', () => {
   }
 
   async function applies(user: string): Promise<number> {
-    return ((await (await fetch(`${t.site.url}/__test/bonus/${user}`)).json()) as { applies: number }).applies;
+    return ((await (await fetch(`${t.site.url}/__test/bonus/${user}`)).json()) as { applies: number })
+      .applies;
   }
 
   it('warns about an invalid code, shows the terms of a valid one, and applies it once on a double tap', async () => {
