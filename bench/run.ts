@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
+import { promotionFigures } from './promotions_bench';
 import { firstVisitTransfer } from './first_visit';
 import { paletteFigures } from './palette_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';
@@ -58,3 +59,11 @@ console.log(
 );
 console.log(`${pad('open the account list:')}${ms(deposit.accountListMs)} (budget 100 ms)`);
 console.log(`${pad('open the bonus list:')}${ms(deposit.bonusListMs)} (budget 100 ms)`);
+
+const promotions = await promotionFigures();
+const sortedPromotions = [...promotions.runsMs].sort((a, b) => a - b);
+console.log('Promotions page, 200 promotions, 4x CPU throttling');
+console.log(
+  `${pad('reply to painted list (median):')}${ms(sortedPromotions[Math.floor(sortedPromotions.length / 2)])} (budget 300 ms)`,
+);
+console.log(`${pad('cards drawn of 200:')}${promotions.cardsDrawn}`);
