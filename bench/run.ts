@@ -4,9 +4,9 @@ import { resolve } from 'node:path';
 
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
-import { promotionFigures } from './promotions_bench';
 import { firstVisitTransfer } from './first_visit';
 import { paletteFigures } from './palette_bench';
+import { promotionFigures } from './promotions_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
