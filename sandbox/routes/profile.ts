@@ -123,7 +123,9 @@ function promotion(id: number, index: number, origin: string): Record<string, un
     name: `Promotion ${id}`,
     promo_code: `P${id}`,
     image:
-      index === 1 ? `//${origin.replace(/^https?:\/\//, '')}/files/promo/${id}.png` : `${origin}/files/promo/${id}.png`,
+      index === 1
+        ? `//${origin.replace(/^https?:\/\//, '')}/files/promo/${id}.png`
+        : `${origin}/files/promo/${id}.png`,
     description: DESCRIPTION(id),
     sequence: index,
     category: index % 3,

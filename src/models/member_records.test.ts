@@ -16,7 +16,7 @@ import { EmailSubscriptionModel } from './email_subscription_model';
 import { levelBadgePath, MemberLevelResponse } from './member_level_model';
 import { ProfileDataModel } from './profile_data_model';
 import { GetPromoUserModel } from './promo_user_model';
-import { filterPromotions, PromotionList, PromotionResponse, promoCategories } from './promotion_model';
+import { filterPromotions, promoCategories, PromotionList, PromotionResponse } from './promotion_model';
 
 const obj = (text: string) => parseJsonObject(text);
 

@@ -28,6 +28,7 @@ import { Route } from '#/constants/routes';
 import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
 import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
 import { splashScreenState } from '#/screens/splash/splash_state';
@@ -47,7 +48,6 @@ import {
 } from '#/webservice/logInWebservice';
 import { showToast } from '#/widgets/toast';
 
-import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { applyForcedChange, forcedChangeDecision, guestFundsRoute } from './login_routing';
 
 /** The site text that the app shows in its own translation. */
