@@ -5,6 +5,11 @@ import { gzipSync } from 'node:zlib';
 export interface BundleFigures {
   firstFrame: { js: number; css: number; files: string[] };
   lazyChunks: Array<{ file: string; gzip: number }>;
+  /** The start-up language file of each code ("localization_<code>") and the text packs loaded later. */
+  languageChunks: {
+    startUp: Array<{ code: string; gzip: number }>;
+    packs: Array<{ file: string; gzip: number }>;
+  };
 }
 
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
@@ -25,5 +30,10 @@ export function bundleFigures(distDir: string): BundleFigures {
     .filter((f) => !upfront.includes(`assets/${f}`))
     .map((file) => ({ file, gzip: gz(join(distDir, 'assets', file)) }))
     .sort((a, b) => b.gzip - a.gzip);
-  return { firstFrame: { js, css, files: upfront }, lazyChunks };
+  const startUp = lazyChunks
+    .filter((c) => /^localization_[a-z]+-/.test(c.file))
+    .map((c) => ({ code: c.file.replace(/^localization_([a-z]+)-.*$/, '$1'), gzip: c.gzip }))
+    .sort((a, b) => a.code.localeCompare(b.code));
+  const packs = lazyChunks.filter((c) => /^info_[a-z]{2}-/.test(c.file));
+  return { firstFrame: { js, css, files: upfront }, lazyChunks, languageChunks: { startUp, packs } };
 }

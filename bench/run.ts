@@ -22,6 +22,14 @@ console.log(`${pad('first frame CSS:')}${kb(bundle.firstFrame.css)}`);
 console.log(`${pad('first frame files:')}${bundle.firstFrame.files.join(', ')}`);
 console.log(`  lazy chunks (${bundle.lazyChunks.length}):`);
 for (const chunk of bundle.lazyChunks) console.log(`${pad(`  ${chunk.file}`)}${kb(chunk.gzip)}`);
+// The info centre's texts are their own chunks, loaded when the page first shows: the start-up
+// language file (read before the first screen) does not carry them.
+const { startUp, packs } = bundle.languageChunks;
+console.log('Language files, gzipped');
+console.log(
+  `${pad('start-up file, each language:')}${startUp.map((c) => `${c.code} ${kb(c.gzip)}`).join(', ')}`,
+);
+console.log(`${pad('info texts, loaded with the page:')}${packs.map((c) => kb(c.gzip)).join(', ')}`);
 
 const visit = await firstVisitTransfer();
 console.log('First visit to the home screen, as transferred (compressed), empty cache');

@@ -13,6 +13,7 @@ import { addBackHandler, rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { ShellGlyph } from '#/screens/common/shell_icons';
+import { installPopupOpener } from '#/screens/games/popup_banner';
 import { BalanceStrip } from '#/screens/menu/balance_strip';
 import { BottomBar } from '#/screens/menu/bottom_bar';
 import { EndDrawer } from '#/screens/menu/end_drawer';
@@ -216,6 +217,7 @@ export default function MenuDashboard(): ReactNode {
   useEffect(() => {
     mounted.current = true;
     setMenuState(shell);
+    installPopupOpener();
     const removeBack = addBackHandler(backAction);
     return () => {
       mounted.current = false;

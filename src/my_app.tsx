@@ -4,7 +4,6 @@ import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { useNotifier, useWatch } from '#/bloc_providers/provider';
 import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
-import { useTranslations } from '#/localization/app_translations';
 import { listenToBackButton } from '#/platform/back_button';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
@@ -27,54 +26,37 @@ const MaintenanceScreen = lazy(() => import('#/screens/maintenance/maintenance_s
 const UpdateDialog = lazy(() => import('#/screens/update/update_dialog'));
 const ToastHost = lazy(async () => ({ default: (await import('#/widgets/toast')).ToastHost }));
 
-/** The game screen's route until the game web view exists: a frame with a way back. */
-function GameLauncherFrame(): ReactNode {
-  const t = useTranslations();
-  return (
-    <div
-      data-testid="game-launcher"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      <p style={{ margin: 0 }}>{t.text('pageNotReady')}</p>
-      <button
-        type="button"
-        onClick={() => rootNavigator.pop()}
-        style={{ padding: '10px 20px', borderRadius: 20, border: 'none', fontFamily: 'inherit' }}
-      >
-        {t.text('close')}
-      </button>
-    </div>
-  );
-}
+/** The game page of the named route "/gameLauncher" (address and markup as route arguments). */
+const GameLauncherRoute = lazy(() => import('#/screens/games/game_web_view'));
 
 /** The root's named routes. */
 export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
   [RouteNames.splash]: SplashScreen,
   [RouteNames.dashboard]: MenuDashboard,
   [RouteNames.maintenance]: MaintenanceScreen,
-  [RouteNames.gameLauncher]: GameLauncherFrame,
+  [RouteNames.gameLauncher]: GameLauncherRoute,
   [RouteNames.update]: ({ args }) => (
     <UpdateDialog updateUrl={(args as UpdateRouteArgs | undefined)?.updateUrl} />
   ),
 };
 
-function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }): ReactNode {
+function RouteView({
+  entry,
+  visible,
+  depth,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+  depth: number;
+}): ReactNode {
   const View = rootRoutes[entry.name];
+  // Each route is its own layer in stack order, so nothing of a route below (the shell's floating
+  // buttons) is drawn over a page pushed above it.
   return (
     <div
       data-route={entry.name}
       aria-hidden={!visible}
-      style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none' }}
+      style={{ position: 'absolute', inset: 0, zIndex: depth, display: visible ? 'block' : 'none' }}
     >
       <Suspense fallback={<LoadingScreen />}>
         {entry.build ? entry.build() : View ? <View args={entry.args} /> : null}
@@ -113,9 +95,13 @@ export function MyApp(): ReactNode {
       }}
     >
       {stack.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} />
+        <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} depth={i} />
       ))}
-      {connection.isOffline && <NoConnectionScreen />}
+      {connection.isOffline && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 500 }}>
+          <NoConnectionScreen />
+        </div>
+      )}
       <LiveNotice />
       <DialogHost />
       {stack[0].name !== RouteNames.splash && (

@@ -41,9 +41,9 @@ describe('getCommonViewData', () => {
     const res = await get('/api/getCommonViewData');
     expect(res.statusCode).toBe(200);
     const body = res.body;
-    // Integer-like keys keep the site's order in the text ("10" after "6", "1021" before "233").
+    // Integer-like keys keep the site's order in the text ("10" after "6"; a game "10" before "9").
     expect(body.indexOf('"6":"lottery"')).toBeLessThan(body.indexOf('"10":"others"'));
-    expect(body.indexOf('"1021"')).toBeLessThan(body.indexOf('"233"'));
+    expect(body.indexOf('"10":{"game_id"')).toBeLessThan(body.indexOf('"9":{"game_id"'));
     const data = res.json();
     expect(data.website_settings).toMatchObject({ webTitle: 'Kelbo', currency_code: 'IDR' });
     expect(data.zidirozo_cs_contacts.DisplayedColumns).toContain('whatsapp');

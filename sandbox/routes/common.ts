@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
+import { CATEGORY_ORDER, gamesData } from '../games_catalogue';
+import { gamesState } from '../games_state';
 import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
 import { BRANDS } from '../merchants';
 import { registerFormNoSteps } from '../register_form';
@@ -15,9 +17,9 @@ import { SANDBOX_AGENT_ID } from './shell';
  * - `GET ajaxCSRFToken`: {"data": token}, with the session cookies (a new session when none).
  * - `GET globalConfig`: the global configuration document.
  *
- * Test hook `POST /__test/common` {commonData?: mode, globalConfig?: mode} where mode is 'normal',
- * 'malformed' (not JSON), 'notObject', 'exception' (the site's error record), 'maintenance' or
- * 'error500'.
+ * Test hook `POST /__test/common` {commonData?: mode, globalConfig?: mode, webTitle?: text} where
+ * mode is 'normal', 'malformed' (not JSON), 'notObject', 'exception' (the site's error record),
+ * 'maintenance' or 'error500', and webTitle replaces the site's title (null restores it).
  */
 
 type Mode = 'normal' | 'malformed' | 'notObject' | 'exception' | 'maintenance' | 'error500';
@@ -26,6 +28,8 @@ const MODES: Mode[] = ['normal', 'malformed', 'notObject', 'exception', 'mainten
 interface CommonState {
   commonData: Mode;
   globalConfig: Mode;
+  /** The site title the test set, in place of the merchant's name. */
+  webTitle?: string;
 }
 const states = new WeakMap<SandboxContext, CommonState>();
 function stateOf(ctx: SandboxContext): CommonState {
@@ -60,86 +64,16 @@ function memberOf(ctx: SandboxContext, req: FastifyRequest): MemberRow | undefin
   return session?.member_id != null ? memberById(ctx.db, session.member_id) : undefined;
 }
 
-interface GameSeed {
-  id: string;
-  name: string;
-  brand: string;
-  seq: number;
-  demo?: boolean;
-  top?: boolean;
-  maintenance?: boolean;
-}
-
-/** Games per category, keyed by game id in the site's own (non-numeric) order. */
-const GAMES: [string, GameSeed[]][] = [
-  [
-    'slots',
-    [
-      { id: '1021', name: 'Golden Dragon', brand: 'pragmatic', seq: 2, demo: true, top: true },
-      { id: '233', name: 'Lucky Fortune', brand: 'habanero', seq: 1, demo: true },
-      { id: '87', name: 'Jungle Spin', brand: 'pgsoft', seq: 3, maintenance: true },
-    ],
-  ],
-  [
-    'casino',
-    [
-      { id: '5002', name: 'Live Baccarat', brand: 'evolution', seq: 1, top: true },
-      { id: '5010', name: 'Live Roulette', brand: 'sexy', seq: 2 },
-    ],
-  ],
-  ['sports', [{ id: '7001', name: 'Sportsbook', brand: 'saba', seq: 1 }]],
-  [
-    'fish-hunter',
-    [
-      { id: '3101', name: 'Ocean King', brand: 'jili', seq: 1, demo: true },
-      { id: '3102', name: 'Fish Party', brand: 'spadegaming', seq: 2 },
-    ],
-  ],
-  ['poker', [{ id: '9001', name: 'Texas Poker', brand: 'idn', seq: 1 }]],
-  ['lottery', [{ id: '8001', name: 'HK Lottery', brand: 'hkb', seq: 1 }]],
-  ['others', [{ id: '6001', name: 'Keno Classic', brand: 'others', seq: 1 }]],
-];
-
-function gameRecord(category: string, g: GameSeed): Record<string, unknown> {
-  return {
-    game_id: g.id,
-    category,
-    game_name: g.name,
-    game_brand: g.brand,
-    game_code: `${g.brand}-${g.id}`,
-    maintenance: g.maintenance ? '1' : '0',
-    self_maintenance: '0',
-    status: '1',
-    self_status: '1',
-    maintenance_disabled: '0',
-    status_disabled: '0',
-    game_launch_link: `${category}/${g.brand}`,
-    seq: String(g.seq),
-    brand_slug: g.brand,
-    category_slug: category,
-    display_name: g.name,
-    img_src: `/games/${g.brand}/${g.id}.png`,
-    img_src_large: `/games/${g.brand}/${g.id}_large.png`,
-    block: '0',
-    isPromoDisabled: '0',
-    isCO: '0',
-    group: category,
-    has_demo: g.demo ?? false,
-    is_has_sub_games: false,
-    SubID: '',
-    isTop: g.top ? 'true' : 'false',
-    isLive: category === 'casino' ? 'true' : 'false',
-  };
-}
-
 /** The common site data answer; `member` gives the logged-in member's identifiers. */
 export function commonViewData(
   origin: string,
   merchant: string,
   member?: MemberRow,
   registerOnePage = false,
+  webTitle?: string,
+  casinoSize = 0,
 ): unknown {
-  const title = merchant.charAt(0).toUpperCase() + merchant.slice(1);
+  const title = webTitle ?? merchant.charAt(0).toUpperCase() + merchant.slice(1);
   return new Ordered([
     [
       'website_settings',
@@ -226,24 +160,8 @@ export function commonViewData(
     ['agent_id', member ? String(flagsOf(member).agentId ?? DEFAULT_AGENT_ID) : DEFAULT_AGENT_ID],
     ['agent_obj_id', SANDBOX_AGENT_ID],
     ['player_obj_id', member ? String(member.id) : null],
-    [
-      'categories',
-      new Ordered([
-        ['1', 'slots'],
-        ['2', 'casino'],
-        ['3', 'sports'],
-        ['4', 'fish-hunter'],
-        ['5', 'poker'],
-        ['6', 'lottery'],
-        ['10', 'others'],
-      ]),
-    ],
-    [
-      'games_data',
-      new Ordered(
-        GAMES.map(([cat, games]) => [cat, new Ordered(games.map((g) => [g.id, gameRecord(cat, g)]))]),
-      ),
-    ],
+    ['categories', new Ordered(CATEGORY_ORDER)],
+    ['games_data', gamesData(casinoSize)],
     [
       'footer_payment_logos',
       ['bca', 'bni', 'mandiri', 'dana', 'ovo'].map((b) => ({
@@ -292,7 +210,15 @@ const common: RouteModule = (ctx) => {
     if (member && flagsOf(member).suspended)
       return reply.code(410).send({ status: 'f', message: 'Account suspended' });
     return sendMode(reply, state.commonData, () => {
-      const doc = commonViewData(originOf(req), options.merchant, member, registerFormNoSteps(db)) as Ordered;
+      const games = gamesState(ctx);
+      const doc = commonViewData(
+        originOf(req),
+        options.merchant,
+        member,
+        registerFormNoSteps(db),
+        state.webTitle,
+        games.mode === 'large' ? games.size : 0,
+      ) as Ordered;
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;
@@ -319,7 +245,12 @@ const common: RouteModule = (ctx) => {
 
   if (options.testHooks) {
     app.post('/__test/common', async (req, reply) => {
-      const body = (req.body ?? {}) as { commonData?: string; globalConfig?: string };
+      const body = (req.body ?? {}) as {
+        commonData?: string;
+        globalConfig?: string;
+        webTitle?: string | null;
+      };
+      if (body.webTitle !== undefined) state.webTitle = body.webTitle ?? undefined;
       for (const key of ['commonData', 'globalConfig'] as const) {
         const mode = body[key];
         if (mode === undefined) continue;

@@ -2,7 +2,10 @@ import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
 import deposit from './deposit';
+import games from './games';
+import info from './info';
 import login from './login';
+import memos from './memos';
 import profile from './profile';
 import pusherAuth from './pusher_auth';
 import register from './register';
@@ -20,6 +23,9 @@ export const routeModules: RouteModule[] = [
   shell,
   config,
   common,
+  games,
   deposit,
+  memos,
+  info,
   profile,
 ];

@@ -55,6 +55,8 @@ export interface MerchantCodes {
   ixoTheme: string;
   /** d-key of the Travex merchant that gets the Travex theme overrides. */
   travexTheme: string;
+  /** d-key of the merchant whose eighth terms answer is the app's built-in text. */
+  termsAnswer8: string;
 }
 
 export const buildSettings = {
@@ -99,6 +101,7 @@ export const buildSettings = {
     kelboJackpot: setting('VITE_MERCHANT_CODE_KELBO_JACKPOT', 'KT7WXQF'),
     ixoTheme: setting('VITE_MERCHANT_CODE_IXO_THEME', 'YHCUVE4'),
     travexTheme: setting('VITE_MERCHANT_CODE_TRAVEX_THEME', 'ZR5PDNU'),
+    termsAnswer8: setting('VITE_MERCHANT_CODE_TERMS_ANSWER8', 'RE9DL5V'),
   } as MerchantCodes,
 
   defaultBaseFileUrl: setting('VITE_BASE_FILE_URL', 'https://files.member-app.net').replace(/\/+$/, ''),
@@ -107,6 +110,8 @@ export const buildSettings = {
   globalConfigMaxAgeMs: numberSetting('VITE_GLOBAL_CONFIG_MAX_AGE_MS', 60 * 60 * 1000),
   /** Public host name resolved by the connectivity watch. */
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'google.com'),
+  /** The partner poker app's Android download address. */
+  pokerApkUrl: setting('VITE_POKER_APK_URL', 'https://download.idn-poker.example/idnpoker.apk'),
 };
 
 export type BuildSettings = typeof buildSettings;

@@ -3,8 +3,13 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import { appConstant } from '#/constants/app_constant';
+import { buildSettings } from '#/constants/build_settings';
+
 import {
   AppTranslations,
+  isTextPackLoaded,
+  loadTextPack,
   loadTranslations,
   MISSING_KEY_TEXT,
   registerTextOverride,
@@ -72,5 +77,53 @@ describe('locale files', () => {
   it.each(files)('%s is a flat map of texts', (file) => {
     const wrong = Object.entries(read(file)).filter(([, v]) => typeof v !== 'string');
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('text packs', () => {
+  const infoDir = join(localeDir, 'info');
+  const readPack = (code: string) =>
+    JSON.parse(readFileSync(join(infoDir, `info_${code}.json`), 'utf8')) as Record<string, unknown>;
+
+  it('join the current texts when first asked for, and come along with every later language', async () => {
+    await loadTranslations('en');
+    expect(AppTranslations.current().text('termsSectionQue1')).toBe('termsSectionQue1');
+    await loadTextPack('info');
+    expect(isTextPackLoaded('info')).toBe(true);
+    expect(AppTranslations.current().text('termsSectionQue1')).toBe(readPack('en').termsSectionQue1);
+    expect(AppTranslations.current().text('login')).toBe('Login');
+    await loadTranslations('th');
+    expect(AppTranslations.current().text('termsSectionQue1')).toBe(readPack('th').termsSectionQue1);
+  });
+
+  it("the merchant's built-in eighth terms answer still wins over the pack", async () => {
+    await import('#/screens/info/terms_override');
+    appConstant.dkey = buildSettings.merchantCodes.termsAnswer8;
+    try {
+      const t = await loadTranslations('id');
+      expect(t.text('termsSectionAns8')).not.toBe(readPack('id').termsSectionAns8);
+      expect(t.text('termsSectionAns8')).toContain('AppName');
+    } finally {
+      appConstant.dkey = 'OTHER01';
+    }
+    expect((await loadTranslations('id')).text('termsSectionAns8')).toBe(readPack('id').termsSectionAns8);
+  });
+
+  it('the start-up language files carry none of the info texts', () => {
+    const infoKeys = Object.keys(readPack('en'));
+    for (const file of readdirSync(localeDir).filter((f) => f.endsWith('.json'))) {
+      const texts = JSON.parse(readFileSync(join(localeDir, file), 'utf8')) as Record<string, unknown>;
+      expect(infoKeys.filter((k) => k in texts)).toEqual([]);
+    }
+  });
+
+  it.each(['id', 'ms', 'th', 'vi', 'zh'])('info_%s has exactly the keys of English, each a text', (code) => {
+    const english = readPack('en');
+    const texts = readPack(code);
+    expect({
+      missing: Object.keys(english).filter((k) => !(k in texts)),
+      extra: Object.keys(texts).filter((k) => !(k in english)),
+      notText: Object.keys(texts).filter((k) => typeof texts[k] !== 'string'),
+    }).toEqual({ missing: [], extra: [], notText: [] });
   });
 });

@@ -72,18 +72,87 @@ let current = new AppTranslations('id');
 let loadSeq = 0;
 const listeners = new Set<() => void>();
 
+/**
+ * Text packs: the texts of one area of the app ("info"), kept out of the start-up language file
+ * and loaded the first time the area is shown, from "assets/locale/<pack>/<pack>_<code>.json",
+ * into the same key space. Once asked for, a pack is loaded again with every language.
+ */
+const packFiles = import.meta.glob<TextMap>('../../assets/locale/*/*.json', { import: 'default' });
+const wantedPacks = new Set<string>();
+
+async function loadPackFile(pack: string, code: string): Promise<TextMap> {
+  const loader = packFiles[`../../assets/locale/${pack}/${pack}_${code}.json`];
+  if (!loader) return {};
+  try {
+    return await loader();
+  } catch (e) {
+    console.warn(`text pack ${pack}/${code} could not be read`, e);
+    return {};
+  }
+}
+
+/** What the current translations were made of: the language file and the packs loaded with it. */
+let currentFile: TextMap = {};
+let currentPacks: Record<string, TextMap> = {};
+
+/** File texts, then pack texts, then the built-in texts whose condition holds now. */
+function compose(code: string, file: TextMap, packs: Record<string, TextMap>): AppTranslations {
+  const texts: Record<string, string> = { ...file };
+  for (const pack of Object.values(packs)) Object.assign(texts, pack);
+  for (const o of overrides) if (o.applies()) texts[o.key] = o.text(code);
+  return new AppTranslations(code, texts);
+}
+
+function publish(loaded: AppTranslations): void {
+  current = loaded;
+  if (typeof document !== 'undefined') document.documentElement.lang = loaded.code;
+  for (const l of [...listeners]) l();
+}
+
 /** Loads the language of a code and makes it current; later calls win over earlier ones. */
 export async function loadTranslations(code: string): Promise<AppTranslations> {
   const seq = ++loadSeq;
-  const texts: Record<string, string> = { ...(await loadLanguageFile(code)) };
-  for (const o of overrides) if (o.applies()) texts[o.key] = o.text(code);
-  const loaded = new AppTranslations(code, texts);
+  const packNames = [...wantedPacks];
+  const [file, ...packTexts] = await Promise.all([
+    loadLanguageFile(code),
+    ...packNames.map((pack) => loadPackFile(pack, code)),
+  ]);
+  const packs = Object.fromEntries(packNames.map((pack, i) => [pack, packTexts[i]]));
+  const loaded = compose(code, file, packs);
   if (seq === loadSeq) {
-    current = loaded;
-    if (typeof document !== 'undefined') document.documentElement.lang = code;
-    for (const l of [...listeners]) l();
+    currentFile = file;
+    currentPacks = packs;
+    publish(loaded);
+    // Packs first asked for while this language was loading come after it.
+    for (const pack of wantedPacks) if (!(pack in packs)) void loadTextPack(pack);
   }
   return loaded;
+}
+
+/** True when the pack's texts are part of the current translations. */
+export function isTextPackLoaded(pack: string): boolean {
+  return Object.prototype.hasOwnProperty.call(currentPacks, pack);
+}
+
+/**
+ * Adds a pack's texts of the current language to the current translations (once; later language
+ * loads bring it along). The built-in texts are applied again afterwards, so they still win.
+ */
+export async function loadTextPack(pack: string): Promise<void> {
+  wantedPacks.add(pack);
+  if (isTextPackLoaded(pack)) return;
+  const seq = loadSeq;
+  const code = current.code;
+  const texts = await loadPackFile(pack, code);
+  // A language load that started meanwhile brings the pack itself.
+  if (seq !== loadSeq || current.code !== code || isTextPackLoaded(pack)) return;
+  currentPacks = { ...currentPacks, [pack]: texts };
+  publish(compose(code, currentFile, currentPacks));
+}
+
+/** Subscribes to language changes (for holders outside the view tree). */
+export function onTranslationsChanged(listener: () => void): () => void {
+  return subscribe(listener);
 }
 
 function subscribe(listener: () => void): () => void {

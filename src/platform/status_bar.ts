@@ -11,3 +11,17 @@ export async function makeStatusBarTransparent(): Promise<void> {
     console.warn('status bar could not be made transparent', e);
   }
 }
+
+/**
+ * Hides or shows the system bars (status and navigation bar) for a full-screen game. On the web
+ * the page has no system bars to hide; nothing happens. Never throws.
+ */
+export async function setSystemBarsHidden(hidden: boolean): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await (hidden ? StatusBar.hide() : StatusBar.show());
+  } catch (e) {
+    console.warn('system bars could not be changed', e);
+  }
+}

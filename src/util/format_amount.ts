@@ -11,8 +11,9 @@ import Big from 'big.js';
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
  * Patterns: "," before the point groups the whole part by three ("#,##,###" groups the last three
- * digits, then by two: 12,34,567); the number of "0" or
- * "#" after the point is the number of decimals ("0" forces them, "#" drops trailing zeros).
+ * digits, then by two: 12,34,567); the number of "0" or "#" after the point is the number of
+ * decimals ("0" forces them, "#" drops trailing zeros); a whole part of "#" only writes no digit
+ * for a zero whole part ("#,###.00": 0.5 gives ".50").
  */
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -36,6 +37,8 @@ interface Pattern {
   grouping: boolean;
   /** Size of the groups before the last one ("#,##,###": 2); 3 for plain thousands grouping. */
   secondary: number;
+  /** The whole part has a "0": a zero whole part writes "0" (with only "#", nothing: ".50"). */
+  zeroWhole: boolean;
   minDecimals: number;
   maxDecimals: number;
 }
@@ -49,6 +52,7 @@ function patternOf(pattern: string): Pattern {
     p = {
       grouping: whole.includes(','),
       secondary: groups.length > 2 ? groups[groups.length - 2].length : 3,
+      zeroWhole: whole === '' ? false : whole.includes('0'),
       minDecimals: (fraction.match(/0/g) ?? []).length,
       maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
     };
@@ -71,6 +75,7 @@ export function formatAmount(text: string | number, pattern = '#,##0'): string {
   const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
   let [whole, fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
   while (fraction.length > p.minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
+  if (whole === '0' && !p.zeroWhole && fraction) whole = '';
   if (p.grouping) whole = group(whole, p.secondary);
   const sign = rounded.lt(0) ? '-' : '';
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;

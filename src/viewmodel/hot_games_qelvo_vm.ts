@@ -1,4 +1,29 @@
+import { getHomeView } from '#/constants/api_url';
+import type { HotGames } from '#/models/home_view_model';
+import { devLog } from '#/platform/dev_log';
+import { webservice } from '#/services/webservice';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { parseJsonObject } from '#/util/json_reader';
+import { collectHotGames } from '#/viewmodel/hot_games_vm';
 
-/** The home data of the Travex home screen; filled by the game catalogue. */
-export class HotGamesQelvoVM extends ChangeNotifier {}
+/** The hot games of the home view for the Travex home screen ("hotGames" must be an object). */
+export class HotGamesQelvoVM extends ChangeNotifier {
+  hotGamesList: HotGames[] = [];
+
+  fetchHomeData(): Promise<void> {
+    this.notifyListeners();
+    void this.reload();
+    return Promise.resolve();
+  }
+
+  async reload(): Promise<void> {
+    try {
+      const o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getHomeView));
+      this.hotGamesList = [];
+      this.hotGamesList = collectHotGames(o, true);
+    } catch (e) {
+      devLog('hot games failed:', e instanceof Error ? e.message : String(e));
+    }
+    this.notifyListeners();
+  }
+}

@@ -39,6 +39,48 @@ const GLYPHS: Record<number, Glyph> = {
       <path d="M6.2 11.8l10.4-4c.5-.2.9.1.8.8l-1.8 8.4c-.1.6-.5.7-1 .5l-2.7-2-1.3 1.3c-.1.1-.3.3-.6.3l.2-2.8 5-4.5c.2-.2 0-.3-.3-.1l-6.2 3.9-2.7-.8c-.6-.2-.6-.6.2-1z" />
     ),
   },
+  // Terms and referral: a sheet with a folded corner and lines of text
+  0xe90c: {
+    shape: <path d="M5 2h10l5 5v15H5z" />,
+    cut: (
+      <>
+        <path d="M15 2v5h5" fill="none" stroke="#000" strokeWidth="1.4" />
+        <rect x="8" y="10" width="9" height="1.6" />
+        <rect x="8" y="13.5" width="9" height="1.6" />
+        <rect x="8" y="17" width="6" height="1.6" />
+      </>
+    ),
+  },
+  // FAQ: a question mark in a circle
+  0xe91d: {
+    shape: <circle cx="12" cy="12" r="10" />,
+    cut: (
+      <>
+        <path
+          d="M9 9.2a3 3 0 1 1 4.4 2.6c-.9.5-1.4 1-1.4 2v.8"
+          fill="none"
+          stroke="#000"
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
+        <circle cx="12" cy="17.6" r="1.3" />
+      </>
+    ),
+  },
+  // How to play: a game pad
+  0xe928: {
+    shape: (
+      <path d="M7 6h10a5 5 0 0 1 4.9 4l1 5.6a2.6 2.6 0 0 1-4.6 2L16 15H8l-2.3 2.6a2.6 2.6 0 0 1-4.6-2l1-5.6A5 5 0 0 1 7 6z" />
+    ),
+    cut: (
+      <>
+        <rect x="5.2" y="9.8" width="5" height="1.6" />
+        <rect x="6.9" y="8.1" width="1.6" height="5" />
+        <circle cx="16" cy="9.6" r="1.1" />
+        <circle cx="18" cy="11.8" r="1.1" />
+      </>
+    ),
+  },
   // Live chat: a headset
   0xe965: {
     shape: (

@@ -41,6 +41,7 @@ function linkTaps(handler: ((url: string) => void) | undefined) {
 /**
  * FAQ, rules, terms, memo and notice texts. A tapped link goes to `onLinkTap` (hand it to
  * `openOutside`, which opens only the allowed schemes); without a handler a tap opens nothing.
+ * It always shows the text and uses the handler it is given now, also when drawn again with others.
  */
 export function HtmlContainer({
   html,
@@ -52,15 +53,13 @@ export function HtmlContainer({
   textColor?: string;
 }): ReactNode {
   const look = useLook();
-  const [fragment] = useState(html);
-  const [handler] = useState(() => onLinkTap);
-  const clean = useMemo(() => sanitizeHtml(fragment), [fragment]);
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
   const linkColour = look.color('colorInfoScreenLinkText');
   return (
     <div
       className="kit-html"
       data-testid="html-container"
-      onClick={linkTaps(handler)}
+      onClick={linkTaps(onLinkTap)}
       style={
         {
           color: textColor ?? look.color('colorInfoScreenItemText'),
@@ -82,8 +81,7 @@ export function HtmlContainer({
 /** The referral screen's text: default style, links in the palette colour, scrolling; taps open nothing. */
 export function HtmlContainerPromotion({ html }: { html: string }): ReactNode {
   const look = useLook();
-  const [fragment] = useState(html);
-  const clean = useMemo(() => sanitizeHtml(fragment), [fragment]);
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div
       className="kit-html"

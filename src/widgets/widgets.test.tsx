@@ -198,4 +198,17 @@ describe('HtmlContainer', () => {
     fireEvent.click(screen.getByText('Rules'));
     expect(onLink).toHaveBeenCalledTimes(1);
   });
+
+  it('drawn again at the same place with another text and handler, shows and uses the new ones', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender } = render(
+      <HtmlContainer html={'<a href="https://a.test/">one</a>'} onLinkTap={first} />,
+    );
+    rerender(<HtmlContainer html={'<a href="https://b.test/">two</a>'} onLinkTap={second} />);
+    expect(screen.queryByText('one')).toBeNull();
+    fireEvent.click(screen.getByText('two'));
+    expect(second).toHaveBeenCalledWith('https://b.test/');
+    expect(first).not.toHaveBeenCalled();
+  });
 });

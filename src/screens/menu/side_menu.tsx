@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { pageOfRoute } from '#/screens/page_table';
+import { GameSubMenu } from '#/screens/games/game_sub_menu';
+import { gameMenuRows } from '#/screens/games/games_menu';
 import { paint, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -17,27 +18,6 @@ export interface SideMenuRow {
   route?: string;
   subMenu?: 'Games' | 'Funds';
   action?: () => void;
-}
-
-/** The side menu's games rows: each category name of the site that names a games page. */
-export function gameRows(gameList: readonly string[]): SideMenuRow[] {
-  const rows: SideMenuRow[] = [];
-  const seen = new Set<string>();
-  for (const name of gameList) {
-    const lower = name.toLowerCase();
-    const route =
-      pageOfRoute(name) !== undefined
-        ? name
-        : lower === Route.poker
-          ? Route.p2p
-          : pageOfRoute(lower) !== undefined
-            ? lower
-            : undefined;
-    if (!route || seen.has(route)) continue;
-    seen.add(route);
-    rows.push({ key: `game-${route}`, label: name, glyph: ShellGlyph.chevronRight, route });
-  }
-  return rows;
 }
 
 export interface SideMenuProps {
@@ -67,24 +47,22 @@ export function SideMenu({
   if (!open) return null;
   const fg = toCss(p.colorMenuItem);
   const subRows: SideMenuRow[] =
-    subMenu.key === 'Games'
-      ? gameRows(gameList)
-      : subMenu.key === 'Funds'
-        ? [
-            ...fundsRows.map((r) => ({
-              key: `funds-${r.route}`,
-              label: t.text(r.label),
-              glyph: r.glyph,
-              route: r.route,
-            })),
-            {
-              key: 'funds-Referral',
-              label: t.text('pageReferral'),
-              glyph: ShellGlyph.cash,
-              route: Route.referral,
-            },
-          ]
-        : [];
+    subMenu.key === 'Funds'
+      ? [
+          ...fundsRows.map((r) => ({
+            key: `funds-${r.route}`,
+            label: t.text(r.label),
+            glyph: r.glyph,
+            route: r.route,
+          })),
+          {
+            key: 'funds-Referral',
+            label: t.text('pageReferral'),
+            glyph: ShellGlyph.cash,
+            route: Route.referral,
+          },
+        ]
+      : [];
   const rowButton = (row: SideMenuRow, indent = 0): ReactNode => {
     const selected = row.route !== undefined && row.route === currentRoute;
     return (
@@ -157,7 +135,12 @@ export function SideMenu({
           {rows.map((row) => (
             <FragmentRow key={row.key}>
               {rowButton(row)}
-              {row.subMenu &&
+              {row.subMenu === 'Games' && subMenu.open && subMenu.key === 'Games' && (
+                <li>
+                  <GameSubMenu rows={gameMenuRows(gameList)} onClose={onClose} />
+                </li>
+              )}
+              {row.subMenu === 'Funds' &&
                 subMenu.open &&
                 subMenu.key === row.subMenu &&
                 subRows.map((r) => rowButton(r, 24))}

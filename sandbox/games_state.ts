@@ -1,0 +1,24 @@
+import type { SandboxContext } from './context';
+
+/**
+ * The test-set state of the stand-in site's games: the sizes of the large catalogue and lobby
+ * (`POST /__test/games {mode: 'large', size}`), the PGID answer and the lottery answer, and the log
+ * of the games requests the site received (`GET /__test/games/requests`).
+ */
+export interface GamesState {
+  mode: 'normal' | 'large';
+  /** Games in the casino category and in each provider's list while the mode is 'large'. */
+  size: number;
+  pgids: 'default' | 'refuse' | 'empty' | 'error500';
+  lottery: 'normal' | 'empty' | 'noList' | 'error500' | 'badPrize';
+  requests: { method: string; path: string; body?: string }[];
+}
+
+const states = new WeakMap<SandboxContext, GamesState>();
+
+export function gamesState(ctx: SandboxContext): GamesState {
+  let s = states.get(ctx);
+  if (!s)
+    states.set(ctx, (s = { mode: 'normal', size: 1000, pgids: 'default', lottery: 'normal', requests: [] }));
+  return s;
+}

@@ -1,0 +1,200 @@
+import Big from 'big.js';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { useLook } from '#/theme/look';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+import { assetUrl } from '#/widgets/asset_image';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
+const CLOSE = 0xf156;
+const ARROW_DOWN = 0xf045;
+const MINUS = 0xf374;
+const PLUS = 0xf415;
+
+/** A decimal with at least one digit after the point: 1500 → "1500.0". */
+export function oneDecimal(v: Big): string {
+  const t = v.toFixed();
+  return t.includes('.') ? t : `${t}.0`;
+}
+
+/** The amount controls of the HKB dialog, as pure steps. */
+export const hkbAmount = {
+  minus: (amount: Big, step: Big): Big => (amount.minus(step).gte(0) ? amount.minus(step) : new Big(0)),
+  plus: (amount: Big, step: Big, max: Big): Big => (amount.plus(step).gt(max) ? max : amount.plus(step)),
+  slide: (value: number): Big => new Big(Math.floor(value)),
+  stops: (max: Big, step: Big): number =>
+    step.lte(0) ? 1 : Math.max(1, Number(max.div(step).round(0, Big.roundHalfUp).toFixed())),
+};
+
+export interface HkbWalletDialogProps {
+  minAmount: Big;
+  mainWalletBalance: Big;
+  stepAmount: Big;
+  /** The transfer; its answer becomes the busy state (false enables SUBMIT again). */
+  onSubmit: (amount: Big) => Promise<boolean>;
+  onPlay: () => void;
+}
+
+/** The amount dialog for a transfer from the main wallet into the HKB game wallet. */
+export function HkbWalletDialog({
+  minAmount,
+  mainWalletBalance,
+  stepAmount,
+  onSubmit,
+  onPlay,
+}: HkbWalletDialogProps): ReactNode {
+  const look = useLook();
+  const close = useDialogClose();
+  const [amount, setAmount] = useState(new Big(0));
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const max = mainWalletBalance.lt(0) ? new Big(0) : mainWalletBalance;
+  const edge = look.color('colorBalanceBg');
+  const submit = (): void => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    void onSubmit(amount).then(
+      (still) => {
+        busy.current = still;
+        setSubmitting(still);
+      },
+      () => undefined,
+    );
+  };
+  const round = (icon: number, label: string, onClick: () => void): ReactNode => (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={`hkb-${label}`}
+      onClick={onClick}
+      style={{
+        width: 32,
+        height: 32,
+        borderRadius: 16,
+        border: 'none',
+        background: 'rgba(80,80,80,0.6)',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <MdiIcon codePoint={icon} size={20} color="#ffffff" />
+    </button>
+  );
+  return (
+    <div
+      data-testid="hkb-dialog"
+      style={{
+        width: '80vw',
+        maxHeight: '80dvh',
+        overflowY: 'auto',
+        background: look.color('colorAppBar'),
+        border: `1px solid ${edge}`,
+        borderRadius: 8,
+        color: '#ffffff',
+        fontFamily: 'PTSans, sans-serif',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '8px 12px',
+          background: edge,
+        }}
+      >
+        <strong>HKB</strong>
+        {round(CLOSE, 'close', () => close())}
+      </div>
+      <div
+        style={{
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+          background: 'rgba(40,40,40,0.6)',
+          margin: 10,
+        }}
+      >
+        <span>From Main Wallet</span>
+        <div
+          data-testid="hkb-remaining"
+          style={{ background: 'rgba(60,60,60,0.9)', color: '#B1B2B2', padding: 8 }}
+        >
+          {oneDecimal(max.minus(amount))}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {round(ARROW_DOWN, 'all', () => setAmount(max))}
+        </div>
+        <span>Transfer to HKB Wallet</span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          {round(MINUS, 'minus', () => setAmount((a) => hkbAmount.minus(a, stepAmount)))}
+          <input
+            type="range"
+            aria-label="amount"
+            min={0}
+            max={Number(max.toFixed())}
+            step={hkbAmount.stops(max, stepAmount) > 1 ? Number(stepAmount.toFixed()) : 'any'}
+            value={Number(amount.toFixed())}
+            onChange={(e) => setAmount(hkbAmount.slide(Number(e.target.value)))}
+            style={{ flex: 10, accentColor: edge }}
+          />
+          {round(PLUS, 'plus', () => setAmount((a) => hkbAmount.plus(a, stepAmount, max)))}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, textAlign: 'center' }}>
+          <span style={{ whiteSpace: 'pre' }}>{`MIN\n${minAmount.toFixed()}`}</span>
+          <input
+            disabled
+            placeholder={oneDecimal(amount)}
+            data-testid="hkb-amount"
+            style={{ flex: 1, minWidth: 0, padding: 6 }}
+          />
+          <span style={{ whiteSpace: 'pre' }}>{`MAX\n${max.toFixed()}`}</span>
+        </div>
+        <button
+          type="button"
+          data-testid="hkb-submit"
+          onClick={submit}
+          style={{
+            height: 40,
+            border: 'none',
+            background: edge,
+            color: '#ffffff',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {submitting ? <CircleLoaderSmall /> : 'SUBMIT'}
+        </button>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={assetUrl('assets/images/transfer_dialog/html_logo.png')} alt="" style={{ height: 60 }} />
+      </div>
+      <p style={{ textAlign: 'center', color: '#B1B2B2', whiteSpace: 'pre' }}>
+        {'Play now in your\nbrowser'}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 14 }}>
+        <button
+          type="button"
+          data-testid="hkb-play"
+          onClick={onPlay}
+          style={{
+            padding: '10px 24px',
+            border: 'none',
+            background: '#FFB900',
+            color: '#7C1100',
+            fontWeight: 700,
+            fontStyle: 'italic',
+            cursor: 'pointer',
+          }}
+        >
+          PLAY NOW
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,190 @@
+import './games.css';
+
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+
+import type { GameDetails } from '#/models/game_details';
+import { bannerViewImageUrl } from '#/screens/games/game_images';
+import { assetUrl } from '#/widgets/asset_image';
+import { PLACEHOLDER_SMALL } from '#/widgets/image_loader';
+
+export const LIVE_ICON = 'assets/images/live_icon.gif';
+
+function subscribeResize(cb: () => void): () => void {
+  window.addEventListener('resize', cb);
+  return () => window.removeEventListener('resize', cb);
+}
+/** The screen width W in CSS pixels. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth || 390,
+    () => 390,
+  );
+}
+
+/** Tile column width: three per row, or two. */
+export function tileWidth(screenWidth: number, threePerRow: boolean): number {
+  return (screenWidth - 60) / (threePerRow ? 3 : 2);
+}
+
+/** A network picture with the placeholder (and a small busy mark) while it loads, the placeholder alone on error. */
+export function NetPicture({
+  url,
+  fit,
+  style,
+}: {
+  url: string;
+  fit: 'fill' | 'contain' | 'cover';
+  style?: React.CSSProperties;
+}): ReactNode {
+  return (
+    <div
+      key={url}
+      className="games-picture"
+      style={{ backgroundImage: `url("${assetUrl(PLACEHOLDER_SMALL)}")`, ...style }}
+    >
+      <span className="games-spin" />
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        data-testid="game-picture"
+        onLoad={(e) => e.currentTarget.parentElement?.setAttribute('data-loaded', '')}
+        onError={(e) => e.currentTarget.parentElement?.setAttribute('data-failed', '')}
+        style={{ objectFit: fit }}
+      />
+    </div>
+  );
+}
+
+function LiveBadge({ game }: { game: GameDetails }): ReactNode {
+  if (game.isLive !== 'true') return null;
+  return (
+    <img
+      data-testid="live-badge"
+      src={assetUrl(LIVE_ICON)}
+      alt="live"
+      style={{ position: 'absolute', top: 0, right: 0, height: 30 }}
+    />
+  );
+}
+
+/** A game's picture alone, width × height (default w × 0.3 W). */
+export function GameScreenImage({
+  game,
+  url,
+  width,
+  height,
+}: {
+  game: GameDetails;
+  url: string;
+  width: number;
+  height: number;
+}): ReactNode {
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <NetPicture url={url} fit="fill" style={{ width, height }} />
+      <LiveBadge game={game} />
+    </div>
+  );
+}
+
+/** A game's picture with its name bar under it. */
+export function GameScreenImageText({
+  game,
+  url,
+  width,
+  nameBar,
+}: {
+  game: GameDetails;
+  url: string;
+  width: number;
+  /** The name bar's style, worked out once by the list (the palette's tile name colours). */
+  nameBar: React.CSSProperties;
+}): ReactNode {
+  return (
+    <div style={{ position: 'relative', width }}>
+      <NetPicture url={url} fit="contain" style={{ width, height: width }} />
+      <div
+        style={{
+          width,
+          boxSizing: 'border-box',
+          padding: '4px 2px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...nameBar,
+        }}
+      >
+        {game.gameName.toUpperCase()}
+      </div>
+      <LiveBadge game={game} />
+    </div>
+  );
+}
+
+/** Height of a `GameScreenImageText` of width w: the square picture and the name bar. */
+export function imageTextHeight(w: number): number {
+  return w + 22;
+}
+
+/** The sports layout: one large and two small games on top, the rest below. */
+export function GamesListBannerView({
+  games,
+  threePerRow,
+  onClickGame,
+  screenWidth,
+}: {
+  games: readonly GameDetails[];
+  threePerRow: boolean;
+  onClickGame: (game: GameDetails) => void;
+  screenWidth: number;
+}): ReactNode {
+  const [split] = useState(() => ({ top: games.slice(0, 3), rest: games.length > 3 ? games.slice(3) : [] }));
+  const W = screenWidth;
+  const w = tileWidth(W, threePerRow);
+  const tile = (g: GameDetails, width: number, height: number): ReactNode => (
+    <button
+      key={g.gameId + g.gameCode}
+      type="button"
+      data-testid="game-tile"
+      onClick={() => onClickGame(g)}
+      style={{
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        borderRadius: 10,
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <GameScreenImage game={g} url={bannerViewImageUrl(g)} width={width} height={height} />
+    </button>
+  );
+  const [first, second, third] = split.top;
+  return (
+    <div data-testid="games-banner-view">
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+          margin: '0 20px',
+          gap: 10,
+        }}
+      >
+        {first && tile(first, (2 * (W - 60)) / 3 + 10, 0.6 * W + 10)}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {second && tile(second, w, 0.3 * W)}
+          {third && tile(third, w, 0.3 * W)}
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 20px 20px' }}>
+        {split.rest.map((g) => tile(g, w, 0.3 * W))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,221 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { appConstant } from '#/constants/app_constant';
+import { rootNavigator } from '#/global/navigator';
+import { devLog } from '#/platform/dev_log';
+import {
+  type NativeWebViewHandle,
+  openNativeWebView,
+  remotePageSandbox,
+  usesNativeWebView,
+} from '#/platform/web_view';
+import { GameGlyph } from '#/screens/games/game_glyphs';
+import { GameMode } from '#/screens/games/game_mode';
+import { decideNavigation } from '#/screens/games/game_navigation';
+import { useLook } from '#/theme/look';
+import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '#/transitions/slide_left_route';
+import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
+/** Scripts and forms run in the game's frame; markup never gets the app's origin. */
+const MARKUP_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The exit question of the game screen: true for Yes. */
+export function askGameExit(): Promise<boolean | undefined> {
+  return showDialog<boolean>(<GameExitDialog />, { barrierDismissible: false, label: 'exit' });
+}
+
+function GameExitDialog(): ReactNode {
+  const look = useLook();
+  const close = useDialogClose();
+  const button = (label: string, answer: boolean): ReactNode => (
+    <button
+      type="button"
+      data-testid={`game-exit-${answer ? 'yes' : 'no'}`}
+      onClick={() => close(answer)}
+      style={{
+        width: 90,
+        height: 35,
+        background: look.color('colorExitDialogHeaderBg'),
+        border: `2.5px solid ${look.color('colorExitDialogBtnBorder')}`,
+        cursor: 'pointer',
+        ...look.text('exitDialogBtnTextStyle'),
+      }}
+    >
+      {label.toUpperCase()}
+    </button>
+  );
+  return (
+    <div
+      data-testid="game-exit-dialog"
+      style={{ width: 'calc(100vw - 32px)', maxWidth: 400, background: look.color('colorExitDialogBody') }}
+    >
+      <div
+        style={{
+          height: 55,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          background: look.color('colorExitDialogHeaderBg'),
+          ...look.text('dialogHeaderTextStyle1'),
+        }}
+      >
+        Alert !
+      </div>
+      <p style={{ margin: '16px 12px 24px', textAlign: 'center', ...look.text('dialogMsgTextStyle') }}>
+        Are you sure to exit from game?
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 20 }}>
+        {button('Yes', true)}
+        {button('No', false)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The game page: the game's markup (preferred) or address in a sandboxed frame, full screen, every
+ * orientation allowed and the bars hidden. The back action asks before leaving; an exit address
+ * or an address on the merchant's own site closes it where the web view reports navigations (the
+ * phone's in-app browser; a frame of another origin reports none). Every way out restores
+ * portrait and the bars.
+ */
+export function LaunchGameScreen({ url, html }: { url?: string; html?: string }): ReactNode {
+  const route = useSlideLeftRoute();
+  const mode = useMemo(() => new GameMode(), []);
+  const loaded = useRef(false);
+  const asking = useRef(false);
+  const [, setLoaded] = useState(false);
+
+  useEffect(() => {
+    mode.enter();
+    return () => mode.leave();
+  }, [mode]);
+
+  const back = (): void => {
+    if (asking.current) return;
+    asking.current = true;
+    void askGameExit().then((yes) => {
+      asking.current = false;
+      if (yes === true) {
+        mode.leave();
+        route.pop();
+      }
+    });
+  };
+
+  useEffect(() => {
+    route.setBackInterceptor(() => {
+      back();
+      return true;
+    });
+    return () => route.setBackInterceptor(undefined);
+    // the interceptor is set once for the life of the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route]);
+
+  const native = usesNativeWebView() && !html && !!url;
+  useEffect(() => {
+    if (!native || !url) return undefined;
+    let handle: NativeWebViewHandle | undefined;
+    let gone = false;
+    const closeGame = (): void => {
+      mode.leave();
+      void handle?.close();
+      route.pop();
+    };
+    void openNativeWebView(
+      url,
+      async (next) => {
+        const wasLoaded = loaded.current;
+        loaded.current = true;
+        if (decideNavigation(next, wasLoaded, appConstant.baseUrl) === 'close') {
+          closeGame();
+          return 'prevent';
+        }
+        return 'navigate';
+      },
+      () => {
+        mode.leave();
+        route.pop();
+      },
+    ).then(
+      (h) => {
+        if (gone) void h.close();
+        else handle = h;
+      },
+      (e: unknown) => devLog('game web view failed', e instanceof Error ? e.message : ''),
+    );
+    return () => {
+      gone = true;
+      void handle?.close();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [native, url]);
+
+  return (
+    <div
+      data-testid="game-screen"
+      style={{ position: 'absolute', inset: 0, height: '100dvh', background: '#000000' }}
+    >
+      {!native && (
+        <iframe
+          data-testid="game-frame"
+          title="game"
+          src={html ? undefined : url}
+          srcDoc={html}
+          sandbox={html ? MARKUP_SANDBOX : remotePageSandbox(url ?? '')}
+          allow="autoplay; encrypted-media"
+          referrerPolicy="no-referrer"
+          onLoad={() => {
+            if (!loaded.current) {
+              loaded.current = true;
+              setLoaded(true);
+            }
+          }}
+          style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#ffffff' }}
+        />
+      )}
+      <button
+        type="button"
+        data-testid="game-back"
+        aria-label="back"
+        onClick={back}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 6px)',
+          left: 6,
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          border: 'none',
+          background: 'rgba(0,0,0,0.45)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <MdiIcon codePoint={GameGlyph.arrowLeft} size={22} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
+
+/** Pushes the game page on the slide-in route. */
+export function openGameScreen(url: string | undefined, html?: string): Promise<unknown> {
+  return SlideLeftRoute.push(() => <LaunchGameScreen url={url} html={html} />, 'launchGame');
+}
+
+/** The root's named route "/gameLauncher": the same page, its address and markup given as route arguments. */
+export function GameLauncherRoute({ args }: { args?: unknown }): ReactNode {
+  const id = useMemo(() => rootNavigator.current.id, []);
+  const a = (args ?? {}) as { url?: string; html?: string };
+  return (
+    <SlideLeftFrame routeId={() => id}>
+      <LaunchGameScreen url={a.url} html={a.html} />
+    </SlideLeftFrame>
+  );
+}
+
+export default GameLauncherRoute;

@@ -1,0 +1,410 @@
+import Big from 'big.js';
+import { describe, expect, it, vi } from 'vitest';
+
+import { GameDetails } from '#/models/game_details';
+import { GameResponse, type LaunchReply, SubGamesList } from '#/models/game_response';
+import { WalletsModel } from '#/models/global_config';
+import { parseJsonObject } from '#/util/json_reader';
+import { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
+
+import { GameLaunch, type LaunchUi } from './game_launch';
+import { GameMode, gameModePlatform } from './game_mode';
+import { decideNavigation, siteHostText } from './game_navigation';
+import {
+  checkFundTransferAllowed,
+  findCatalogueGame,
+  GameTapFlow,
+  type TapEnv,
+  tapVariants,
+} from './tap_flow';
+
+function fakeUi() {
+  const calls: string[] = [];
+  const ui: LaunchUi = {
+    showLoader: () => {
+      calls.push('loader');
+      return () => calls.push('loader closed');
+    },
+    warning: (t, m) => void calls.push(`warning ${t}: ${m}`),
+    alert: (t, m) => void calls.push(`alert ${t}: ${m}`),
+    showGameDialog: (p) => void calls.push(`dialog ${p.title} demo=${String(p.showDemo)}`),
+    openGame: (url) => void calls.push(`game ${url}`),
+    openOutside: async (url) => {
+      calls.push(`outside ${url}`);
+      return true;
+    },
+    openCustomTab: async (url) => void calls.push(`tab ${url}`),
+  };
+  return { ui, calls };
+}
+
+const reply = (json: string) => GameResponse.fromJson(parseJsonObject(json));
+const casino = (fields: Partial<GameDetails> = {}) =>
+  GameDetails.of({
+    gameName: 'Baccarat',
+    categorySlug: 'casino',
+    brandSlug: 'evo',
+    category: 'casino',
+    ...fields,
+  });
+
+describe('game launch', () => {
+  it.each<[string, Partial<GameDetails>, () => Promise<LaunchReply>, boolean, string[]]>([
+    [
+      'has_demo false opens the dialog without Demo',
+      { hasDemo: false },
+      async () => reply('{}'),
+      true,
+      ['loader', 'loader closed', 'dialog BACCARAT demo=false'],
+    ],
+    [
+      'a launch address opens the game',
+      {},
+      async () => reply('{"data": {"launch_url": "https://g/1"}}'),
+      true,
+      ['loader', 'loader closed', 'game https://g/1'],
+    ],
+    [
+      'a guest gets the login warning after the request',
+      {},
+      async () => reply('{"data": {"launch_url": "https://g/1"}}'),
+      false,
+      ['loader', 'loader closed', 'warning Warning: Please login to continue'],
+    ],
+    [
+      'the site message shows in the alert',
+      {},
+      async () => reply('{"message": "Closed"}'),
+      true,
+      ['loader', 'loader closed', 'alert Alert: Closed'],
+    ],
+    [
+      'no answer: the loader closes and the fixed text shows',
+      {},
+      () => Promise.reject(new Error('offline')),
+      true,
+      ['loader', 'loader closed', 'alert Alert: Unable to get Games Now.Contact Administrator...'],
+    ],
+    [
+      'an address that is not http(s) never opens',
+      {},
+      async () => reply('{"data": {"launch_url": "javascript:alert(1)"}}'),
+      true,
+      ['loader', 'loader closed', 'alert Alert: Unable to get Games Now.Contact Administrator...'],
+    ],
+    [
+      'SKYWIND opens outside the app',
+      { gameName: 'SKYWIND' },
+      async () => reply('{"data": {"launch_url": "https://s/1"}}'),
+      true,
+      ['loader', 'loader closed', 'outside https://s/1'],
+    ],
+    [
+      'skywind in lower case stays inside',
+      { gameName: 'skywind' },
+      async () => reply('{"data": {"launch_url": "https://s/1"}}'),
+      true,
+      ['loader', 'loader closed', 'game https://s/1'],
+    ],
+    [
+      'data without an address opens nothing',
+      {},
+      async () => reply('{"data": {"Title": "x"}}'),
+      true,
+      ['loader', 'loader closed'],
+    ],
+  ])('%s', async (_name, fields, request, loggedIn, expected) => {
+    const { ui, calls } = fakeUi();
+    const out = await new GameLaunch({ ui, request, isLoggedIn: () => loggedIn }).gameLaunch(
+      casino(fields),
+      {},
+    );
+    expect(out).toBeUndefined();
+    expect(calls).toEqual(expected);
+  });
+
+  it('asks for "lottery/hkb/brand" with each part encoded, and hands sub-games back', async () => {
+    const { ui } = fakeUi();
+    const request = vi.fn(async (_url: string) => SubGamesList.fromJson(parseJsonObject('{"data": []}')));
+    const out = await new GameLaunch({ ui, request }).gameLaunch(
+      casino({ categorySlug: 'lottery/hkb', brandSlug: 'a b' }),
+      {},
+    );
+    expect(request.mock.calls[0][0]).toMatch(/lottery\/hkb\/a%20b$/);
+    expect(out).toBeInstanceOf(SubGamesList);
+  });
+
+  it('opens nothing once the calling view has gone', async () => {
+    const { ui, calls } = fakeUi();
+    const launch = new GameLaunch({
+      ui,
+      request: async () => reply('{"data": {"launch_url": "https://g/1"}}'),
+      isLoggedIn: () => true,
+      isMounted: () => false,
+    });
+    await launch.gameLaunch(casino(), {});
+    expect(calls).not.toContain('game https://g/1');
+  });
+});
+
+function fakeEnv(over: Partial<TapEnv> = {}) {
+  const calls: string[] = [];
+  let closeHkb = 0;
+  const env: TapEnv = {
+    screenCategory: 'casino',
+    isLoggedIn: () => true,
+    currency: async () => 'idr',
+    readTokens: async () => ({ csrfToken: 'c' }),
+    wallets: () => [],
+    catalogue: () => [
+      {
+        name: 'slots',
+        games: [
+          GameDetails.of({ gameCode: 'p1' }),
+          GameDetails.of({ gameCode: 'p2' }),
+          GameDetails.of({ gameCode: 'p1' }),
+        ],
+      },
+    ],
+    mainBalance: async () => new Big('-250.5'),
+    isMounted: () => true,
+    warning: (t, m) => void calls.push(`warning ${t}: ${m}`),
+    loginDialog: () => void calls.push('login'),
+    openLobby: (route, g, index) => void calls.push(`lobby ${route} ${g.brandSlug} ${String(index)}`),
+    showHkbDialog: (r) => {
+      calls.push(`hkb min=${r.min.toFixed()} balance=${r.balance.toFixed()}`);
+      hkb = r;
+      return () => closeHkb++;
+    },
+    transferHkb: async (main, amount) => {
+      calls.push(`transfer ${main.toFixed()} ${amount.toFixed()}`);
+      return TransferFundToWallet.fromJson(parseJsonObject('{"s": "s", "m": "ok"}'));
+    },
+    alert: (t, m) => void calls.push(`alert ${t}: ${m}`),
+    showIdnDialog: (g) => void calls.push(`idn ${g.brandSlug}`),
+    launch: async (g) => {
+      calls.push(`launch ${g.categorySlug}/${g.brandSlug}`);
+      return undefined;
+    },
+    showSubGames: (games) => void calls.push(`sub ${games.length}`),
+    failureText: 'failed',
+    ...over,
+  };
+  let hkb: Parameters<TapEnv['showHkbDialog']>[0] | undefined;
+  return { env, calls, hkb: () => hkb, closed: () => closeHkb };
+}
+
+describe('game tap flow', () => {
+  it.each<[string, string, Partial<GameDetails>, Partial<TapEnv>, string[]]>([
+    [
+      'blocked and under maintenance: only the blocked warning',
+      'listScreen',
+      { block: '1', maintenance: '1' },
+      {},
+      ['warning Warning: blockedGamesWarning'],
+    ],
+    [
+      'home rows do not test "block"',
+      'homeRowPlain',
+      { block: '1', maintenance: '1' },
+      {},
+      ['warning Maintenance: This game is under maintenance'],
+    ],
+    [
+      'a guest on a home row outside slots gets the login dialog',
+      'homeRowPlain',
+      {},
+      { isLoggedIn: () => false },
+      ['login'],
+    ],
+    [
+      'a slots game opens the lobby with the tile position',
+      'listScreen',
+      { category: 'Slots', brandSlug: 'pg' },
+      {},
+      ['lobby SlotsProvider pg 4'],
+    ],
+    [
+      'a fish_hunter game opens the fish lobby',
+      'listScreen',
+      { category: 'fish_hunter', categorySlug: 'fish-hunter', brandSlug: 'jili' },
+      {},
+      ['lobby FishProvider jili 4'],
+    ],
+    [
+      'home rows write the last slots position of the code',
+      'homeRowIndexed',
+      { category: 'slots', categorySlug: 'slots', gameCode: 'p1', brandSlug: 'pg' },
+      {},
+      ['lobby SlotsProvider pg 2'],
+    ],
+    [
+      'an "HKB" slug gets the HKB dialog without any wallet entry',
+      'listScreen',
+      { categorySlug: 'HKB' },
+      {},
+      ['hkb min=5000 balance=-250.5'],
+    ],
+    [
+      'an idn game on the poker list opens the IDN dialog',
+      'listScreen',
+      { brandSlug: 'idn' },
+      { screenCategory: 'poker' },
+      ['idn idn'],
+    ],
+    ['a casino game launches', 'listScreen', {}, {}, ['launch casino/evo']],
+  ])('%s', async (_name, variant, fields, over, expected) => {
+    const { env, calls } = fakeEnv(over);
+    await new GameTapFlow(tapVariants[variant], env).onGameClick(casino(fields), 4);
+    expect(calls).toEqual(expected);
+  });
+
+  it('moves money once, with the raw balance, then launches under the screen category', async () => {
+    const { env, calls, hkb, closed } = fakeEnv({ screenCategory: 'lottery' });
+    const shared = casino({ categorySlug: 'hkb', brandSlug: 'hkb' });
+    const flow = new GameTapFlow(tapVariants.listScreen, env);
+    await flow.onGameClick(shared);
+    const dialog = hkb();
+    if (!dialog) throw new Error('no HKB dialog');
+    const [first, second] = await Promise.all([dialog.submit(new Big(5000)), dialog.submit(new Big(5000))]);
+    expect([first, second]).toEqual([false, true]);
+    expect(calls.filter((c) => c.startsWith('transfer'))).toEqual(['transfer -250.5 5000']);
+    expect(calls).toContain('launch lottery/hkb/hkb');
+    expect(closed()).toBe(1);
+    // the catalogue record keeps its own slug, so a second tap prefixes once again, not twice
+    expect(shared.categorySlug).toBe('hkb');
+  });
+
+  it('keeps the HKB dialog open with the site message when the transfer is refused', async () => {
+    const { env, calls, hkb, closed } = fakeEnv({
+      transferHkb: async () =>
+        TransferFundToWallet.fromJson(parseJsonObject('{"s": "f", "m": "Saldo kurang"}')),
+    });
+    await new GameTapFlow(tapVariants.listScreen, env).onGameClick(casino({ categorySlug: 'hkb' }));
+    await expect(hkb()?.submit(new Big(1))).resolves.toBe(false);
+    expect(calls).toContain('alert warning: Saldo kurang');
+    expect(closed()).toBe(0);
+  });
+
+  it('ignores a tap while an earlier tap reads the tokens, and launches nothing once the view has gone', async () => {
+    let release: () => void = () => undefined;
+    const { env, calls } = fakeEnv({
+      readTokens: () => new Promise((r) => (release = () => r({}))),
+    });
+    let mounted = true;
+    env.isMounted = () => mounted;
+    const flow = new GameTapFlow(tapVariants.listScreen, env);
+    const first = flow.onGameClick(casino());
+    await flow.onGameClick(casino({ brandSlug: 'other' }));
+    mounted = false;
+    release();
+    await first;
+    expect(calls).toEqual([]);
+  });
+
+  it('shows the sub-games of a launch in place of the list', async () => {
+    const { env, calls } = fakeEnv({
+      launch: async () =>
+        SubGamesList.fromJson(parseJsonObject('{"data": [{"Name": "a"}, {"Name": "b"}, {"Name": "c"}]}')),
+    });
+    await new GameTapFlow(tapVariants.listScreen, env).onGameClick(casino());
+    expect(calls).toEqual(['sub 3']);
+  });
+
+  it.each<[string, Partial<WalletsModel>, string, string, boolean]>([
+    [
+      'currency compared in any case',
+      { name: 'pp', categories: ['slots'], currencies: ['IDR'], active: true },
+      'idr',
+      'slots',
+      true,
+    ],
+    [
+      'category missing from the entry',
+      { name: 'pp', categories: ['casino'], currencies: ['IDR'], active: true },
+      'idr',
+      'slots',
+      false,
+    ],
+    [
+      'inactive entry',
+      { name: 'pp', categories: ['slots'], currencies: ['IDR'], active: false },
+      'idr',
+      'slots',
+      false,
+    ],
+    [
+      'no currencies',
+      { name: 'pp', categories: ['slots'], currencies: [], active: true },
+      'idr',
+      'slots',
+      false,
+    ],
+  ])('wallet check: %s', (_name, fields, currency, screen, expected) => {
+    const wallet = Object.assign(new WalletsModel(), fields);
+    expect(checkFundTransferAllowed([wallet], currency, { categorySlug: 'PP' }, screen)).toBe(expected);
+  });
+
+  it('acts on the first catalogue match only, by code and else by brand slug', () => {
+    const a = GameDetails.of({ gameCode: 'x', brandSlug: 'b', gameName: 'first' });
+    const b = GameDetails.of({ gameCode: 'x', gameName: 'second' });
+    const c = GameDetails.of({ brandSlug: 'y', gameName: 'brand' });
+    const cat = [{ name: 'casino', games: [a, b, c] }];
+    expect(findCatalogueGame(cat, 'casino', 'x')?.gameName).toBe('first');
+    expect(findCatalogueGame(cat, 'casino', 'y')?.gameName).toBe('brand');
+    expect(findCatalogueGame(cat, 'slots', 'x')).toBeUndefined();
+  });
+});
+
+describe('game web view', () => {
+  const base = 'https://www.site.test/api/';
+  it.each<[string, string, boolean, string, 'allow' | 'close']>([
+    ['redirects before the first load are never judged', 'https://www.site.test/exit', false, base, 'allow'],
+    ['"exit" anywhere closes', 'https://provider.test/game?next=exit', true, base, 'close'],
+    ['the own site closes', 'https://www.site.test/home', true, base, 'close'],
+    [
+      'the own site named as lobbyurl stays',
+      'https://p.test/g?lobbyurl=https://www.site.test/',
+      true,
+      base,
+      'allow',
+    ],
+    ['the own site named as homeurl stays', 'https://p.test/g?homeurl=www.site.test', true, base, 'allow'],
+    ['another site loads', 'https://provider.test/play', true, base, 'allow'],
+    [
+      'a base without /api: the host text is the base without its scheme',
+      'https://m.site.test/x',
+      true,
+      'https://m.site.test',
+      'close',
+    ],
+  ])('%s', (_name, url, loaded, apiBase, expected) => {
+    expect(decideNavigation(url, loaded, apiBase)).toBe(expected);
+  });
+
+  it('takes only "https://" and "/api" off the base', () => {
+    expect(siteHostText('https://a.test/api/')).toBe('a.test/');
+  });
+
+  it('restores portrait, the bars and the flag once, whichever way out comes first', () => {
+    const seen: string[] = [];
+    const spies = [
+      vi
+        .spyOn(gameModePlatform, 'allowAllOrientations')
+        .mockImplementation(async () => void seen.push('all orientations')),
+      vi.spyOn(gameModePlatform, 'lockPortrait').mockImplementation(async () => void seen.push('portrait')),
+      vi
+        .spyOn(gameModePlatform, 'setBarsHidden')
+        .mockImplementation(async (h) => void seen.push(h ? 'bars hidden' : 'bars shown')),
+      vi
+        .spyOn(gameModePlatform, 'clearGameScreenFlag')
+        .mockImplementation(() => void seen.push('flag cleared')),
+    ];
+    const mode = new GameMode();
+    mode.enter();
+    mode.leave(); // an exit address
+    mode.leave(); // then the page unmounts
+    expect(seen).toEqual(['bars hidden', 'all orientations', 'portrait', 'bars shown', 'flag cleared']);
+    for (const s of spies) s.mockRestore();
+  });
+});

@@ -1,0 +1,122 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { hkgbLotteryResultsImageUrl } from '#/constants/image_paths';
+import { useTranslations } from '#/localization/app_translations';
+import { useLook } from '#/theme/look';
+import {
+  getLotteryResults,
+  type LotteryResults,
+  type LotteryResultsData,
+} from '#/webservice/games_webservice';
+import { CircleLoader } from '#/widgets/circle_loader';
+
+const LOGOS: Record<string, string> = {
+  SGPTO: 'toto_b.png',
+  SGP4D: 'pool_b.png',
+  SHGH: '4DShanghai_b.png',
+  HKGR: 'HKGrand_b.png',
+  AMAZ: 'amazon_b.png',
+  KING: 'king4D_b.png',
+};
+
+/** The logo of a lottery game code (exact case); any other code gets the Shanghai logo. */
+export function lotteryLogo(gameCode: string | undefined, base = hkgbLotteryResultsImageUrl()): string {
+  const file =
+    gameCode !== undefined && Object.prototype.hasOwnProperty.call(LOGOS, gameCode)
+      ? LOGOS[gameCode]
+      : '4DShanghai_b.png';
+  return base + file;
+}
+
+type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; results: LotteryResultsData[] };
+
+/** What a reply shows: its list (an empty one too), or the empty box for a reply without one. */
+export function lotteryPhase(reply: LotteryResults): Phase {
+  return { kind: 'shown', results: reply.data?.hkgpLotteryResults ?? [] };
+}
+
+/** Today's lottery results: one tile per game with its logo, name, first prize and draw date. */
+export default function HkgbLotteryScreen(): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const mounted = useRef(true);
+  const load = useCallback(() => {
+    setPhase({ kind: 'loading' });
+    getLotteryResults().then(
+      (reply) => mounted.current && setPhase(lotteryPhase(reply)),
+      () => mounted.current && setPhase({ kind: 'failed' }),
+    );
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  if (phase.kind === 'loading') return <CircleLoader />;
+  if (phase.kind === 'failed')
+    return (
+      <div data-testid="lottery-failed" style={{ padding: 30, textAlign: 'center', color: '#ffffff' }}>
+        <p>{t.text('lotteryLoadFailed')}</p>
+        <button
+          type="button"
+          data-testid="lottery-retry"
+          onClick={load}
+          style={{
+            padding: '8px 20px',
+            borderRadius: 18,
+            border: 'none',
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
+        >
+          {t.text('retry')}
+        </button>
+      </div>
+    );
+  return (
+    <section data-testid="lottery-results" style={{ paddingBottom: 90 }}>
+      <h2 style={{ textAlign: 'center', margin: '16px 20px 0', ...look.text('subCategoryHeaderTextStyle') }}>
+        {t.text('today togel results').toUpperCase()}
+      </h2>
+      <div data-testid="lottery-box" style={{ margin: '5px 20px 10px' }}>
+        {phase.results.map((r, i) => (
+          <div
+            key={`${r.gameCode}-${i}`}
+            data-testid="lottery-tile"
+            style={{
+              ...look.box('colorLotteryResultsContainer'),
+              margin: '5px 0',
+              display: 'flex',
+              alignItems: 'stretch',
+              minHeight: 90,
+            }}
+          >
+            <div style={{ padding: '20px 0 0 20px' }}>
+              <img src={lotteryLogo(r.gameCode)} alt="" width={50} height={50} style={{ display: 'block' }} />
+            </div>
+            <div
+              style={{
+                flex: 1,
+                padding: 15,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-evenly',
+                color: '#ffffff',
+              }}
+            >
+              <span style={{ fontSize: 16, fontWeight: 600 }}>{r.gameName ?? ''}</span>
+              <span data-testid="lottery-prize" style={{ fontSize: 16, fontWeight: 600 }}>
+                {r.results?.prize1 ?? ''}
+              </span>
+              <span style={{ fontSize: 14, fontWeight: 500 }}>{r.date ?? ''}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,28 @@
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import type { PopupBanner } from '#/models/home_view_model';
+import { openDialog } from '#/screens/games/dialog_handle';
+import { openWebviewScreen } from '#/screens/webviews/webview_home';
+import { ImageAlertDialog } from '#/view/dialog';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+
+/** Shows the home data's popup banner; a tap on the picture opens its link (when it has one). */
+export function showPopupBanner(banner: PopupBanner): void {
+  openDialog(
+    <ImageAlertDialog
+      imageUrl={banner.image ?? ''}
+      onTap={(close) => {
+        lookup(MainMenuBloc).notifyListeners();
+        close();
+        const url = banner.url;
+        if (url) void openWebviewScreen(url);
+      }}
+    />,
+    { label: 'popup' },
+  );
+}
+
+/** Lets the home data open its popup banner (once per run). */
+export function installPopupOpener(): void {
+  lookup(HotGamesVM).openPopup = showPopupBanner;
+}

@@ -1,0 +1,305 @@
+/**
+ * The one game-tap flow: everything between a tap on a catalogue game and the launch. Each place
+ * that shows games runs it with a row of the variant table (`tapVariants`); home sections add
+ * their rows with `defineTapVariant`.
+ *
+ * Order of the checks: blocked game (when the variant tests it), the login gate (home rows),
+ * maintenance, the HKB / wallet transfer (logged-in members, list screens), the provider lobbies
+ * (slots, fish hunting), the IDN transfer dialog (poker list), then the launch; a launch that
+ * answers sub-games replaces the shown list where the variant shows them.
+ *
+ * Guards: a tap while an earlier tap is still reading the session tokens is ignored; only one HKB
+ * transfer runs at a time; nothing is opened once the calling view has gone.
+ */
+import Big from 'big.js';
+
+import { apiP2P } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
+import { GameDetails, type GamesList } from '#/models/game_details';
+import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
+import type { WalletsModel } from '#/models/global_config';
+import type { LaunchTokens } from '#/screens/games/game_launch';
+import type { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
+import { minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
+
+export interface TapVariant {
+  /** "block" "1" refuses the game with the blocked-game warning. */
+  blockTest: boolean;
+  /** A guest's tap on a game outside "slots" and "fish-hunter" gets the login dialog first. */
+  loginGate: boolean;
+  /** Which games count as under maintenance. */
+  maintenance: 'flag' | 'notDisabled';
+  /** The HKB / wallet check, the HKB transfer and the IDN dialog. */
+  walletChecks: boolean;
+  /** What the lobby switch stores under "menuIndex". */
+  menuIndex: 'tile' | 'lastInSlots' | 'none';
+  /** Where the fish-hunting games go. */
+  fishRoute: 'lobby';
+  /** A sub-game answer replaces the shown list, or is ignored. */
+  subGames: 'list' | 'ignore';
+}
+
+export const tapVariants: Record<string, TapVariant> = {
+  /** The category game list: the full flow. */
+  listScreen: {
+    blockTest: true,
+    loginGate: false,
+    maintenance: 'flag',
+    walletChecks: true,
+    menuIndex: 'tile',
+    fishRoute: 'lobby',
+    subGames: 'list',
+  },
+  /** Home game rows that write the game's position in the catalogue's "slots" category. */
+  homeRowIndexed: {
+    blockTest: false,
+    loginGate: true,
+    maintenance: 'flag',
+    walletChecks: false,
+    menuIndex: 'lastInSlots',
+    fishRoute: 'lobby',
+    subGames: 'ignore',
+  },
+  /** Home game rows that write only the provider and the game code. */
+  homeRowPlain: {
+    blockTest: false,
+    loginGate: true,
+    maintenance: 'flag',
+    walletChecks: false,
+    menuIndex: 'none',
+    fishRoute: 'lobby',
+    subGames: 'ignore',
+  },
+};
+
+/** Adds (or replaces) a row of the variant table; answers the row. */
+export function defineTapVariant(name: string, variant: TapVariant): TapVariant {
+  tapVariants[name] = variant;
+  return variant;
+}
+
+/** The first catalogue game of a category whose game code, or else brand slug, equals `code`. */
+export function findCatalogueGame(
+  catalogue: readonly GamesList[],
+  category: string | undefined,
+  code: string | undefined,
+): GameDetails | undefined {
+  if (!code) return undefined;
+  const games = catalogue.filter((c) => c.name === category).flatMap((c) => c.games);
+  return games.find((g) => g.gameCode === code) ?? games.find((g) => g.brandSlug === code);
+}
+
+/** The position of the last game with this code in the catalogue's "slots" category; 0 when none. */
+export function lastIndexInSlots(catalogue: readonly GamesList[], gameCode: string): number {
+  const slots = catalogue.find((c) => c.name.toLowerCase() === 'slots')?.games ?? [];
+  for (let i = slots.length - 1; i >= 0; i--) if (slots[i].gameCode === gameCode) return i;
+  return 0;
+}
+
+/** Whether the global configuration asks for a wallet transfer before this game opens. */
+export function checkFundTransferAllowed(
+  wallets: readonly WalletsModel[] | undefined,
+  currency: string | undefined,
+  game: Pick<GameDetails, 'categorySlug'>,
+  screenCategory: string,
+): boolean {
+  if (!wallets || wallets.length === 0) return false;
+  const entry = wallets.find((w) => (w.name ?? '').toLowerCase() === game.categorySlug.toLowerCase());
+  if (!entry || entry.active !== true) return false;
+  if (!entry.categories.some((c) => c.toLowerCase() === screenCategory.toLowerCase())) return false;
+  if (entry.currencies.length === 0) return false;
+  const mine = (currency ?? '').toLowerCase();
+  return entry.currencies.some((c) => c.toLowerCase() === mine);
+}
+
+/** The sub-games of a launch as catalogue records. */
+export function subGamesAsDetails(reply: SubGamesList | HkbSubGamesModel): GameDetails[] {
+  if (reply instanceof SubGamesList) {
+    return (reply.data ?? []).map((s) =>
+      GameDetails.of({
+        gameId: s.id ?? 'null',
+        gameName: s.name ?? 'null',
+        displayName: s.name ?? 'null',
+        gameBrand: s.brandSlug ?? 'null',
+        brandSlug: s.brandSlug ?? 'null',
+        gameCode: s.gameCode ?? 'null',
+        category: s.categorySlug ?? 'null',
+        categorySlug: s.categorySlug ?? 'null',
+        imgSrc: s.imgSrc ?? 'null',
+        imgSrcLarge: s.imgSrc ?? 'null',
+        hasDemo: s.hasDemo,
+        subID: s.subID ?? 'null',
+      }),
+    );
+  }
+  return (reply.data ?? []).map((s) =>
+    GameDetails.of({
+      gameId: s.gameId ?? 'null',
+      gameName: s.name ?? 'null',
+      displayName: s.name ?? 'null',
+      imgSrc: s.imgSrc ?? 'null',
+      brandSlug: s.brandSlug ?? 'null',
+      categorySlug: s.categorySlug ?? 'null',
+    }),
+  );
+}
+
+export interface HkbDialogRequest {
+  min: Big;
+  step: Big;
+  balance: Big;
+  submit(amount: Big): Promise<boolean>;
+  play(): void;
+}
+
+/** What the flow reads and opens; the screens give the app's own, tests fakes. */
+export interface TapEnv {
+  isLoggedIn(): boolean;
+  currency(): Promise<string | undefined>;
+  readTokens(): Promise<LaunchTokens>;
+  /** The list screen's category key ("slots", "poker", …); empty on home rows. */
+  screenCategory: string;
+  wallets(): readonly WalletsModel[] | undefined;
+  catalogue(): readonly GamesList[];
+  /** The main-wallet balance as a decimal (raw, with its sign). */
+  mainBalance(): Promise<Big>;
+  isMounted(): boolean;
+  warning(title: string, message: string): void;
+  loginDialog(): void;
+  openLobby(
+    route: typeof Route.slotsProvider | typeof Route.fishProvider,
+    game: GameDetails,
+    menuIndex: number | undefined,
+  ): void;
+  /** Shows the HKB dialog; answers the function that closes it. */
+  showHkbDialog(request: HkbDialogRequest): () => void;
+  transferHkb(main: Big, amount: Big): Promise<TransferFundToWallet>;
+  alert(title: string, message: string): void;
+  showIdnDialog(game: GameDetails): void;
+  launch(game: GameDetails, tokens: LaunchTokens): Promise<SubGamesList | HkbSubGamesModel | undefined>;
+  showSubGames(games: GameDetails[]): void;
+  /** Failure text of a transfer that got no answer. */
+  failureText: string;
+}
+
+export class GameTapFlow {
+  private readingTokens = false;
+  private transferring = false;
+
+  constructor(
+    readonly variant: TapVariant,
+    private readonly env: TapEnv,
+  ) {}
+
+  /** A tap on `game`; `index` is the tile's position in the shown list. */
+  async onGameClick(game: GameDetails, index?: number): Promise<void> {
+    if (this.readingTokens) return;
+    const { env, variant } = this;
+    if (variant.blockTest && game.block === '1') {
+      env.warning('Warning', 'blockedGamesWarning');
+      return;
+    }
+    const slug = game.categorySlug;
+    if (variant.loginGate && slug !== 'fish-hunter' && slug !== 'slots' && !env.isLoggedIn()) {
+      env.loginDialog();
+      return;
+    }
+    const underMaintenance =
+      variant.maintenance === 'flag' ? game.maintenance === '1' : game.maintenanceDisabled !== '0';
+    if (underMaintenance) {
+      env.warning('Maintenance', 'This game is under maintenance');
+      return;
+    }
+    if (variant.walletChecks && env.isLoggedIn()) {
+      const currency = await env.currency();
+      if (
+        slug.toLowerCase().includes('hkb') ||
+        checkFundTransferAllowed(env.wallets(), currency, game, env.screenCategory)
+      ) {
+        await this.hkbTransfer(game, currency);
+        return;
+      }
+    }
+    const category = game.category.toLowerCase();
+    if (category === 'slots' || category === 'fish-hunter' || category === 'fish_hunter') {
+      const menuIndex =
+        variant.menuIndex === 'tile'
+          ? index
+          : variant.menuIndex === 'lastInSlots'
+            ? lastIndexInSlots(env.catalogue(), game.gameCode)
+            : undefined;
+      env.openLobby(category === 'slots' ? Route.slotsProvider : Route.fishProvider, game, menuIndex);
+      return;
+    }
+    const tokens = await this.tokens();
+    if (!tokens) return;
+    await this.pgIdApiProcess(tokens, game, false);
+  }
+
+  private async tokens(): Promise<LaunchTokens | undefined> {
+    if (this.readingTokens) return undefined;
+    this.readingTokens = true;
+    try {
+      return await this.env.readTokens();
+    } finally {
+      this.readingTokens = false;
+    }
+  }
+
+  /** The IDN test and the launch. */
+  async pgIdApiProcess(tokens: LaunchTokens, game: GameDetails, bypassFundTrans: boolean): Promise<void> {
+    const { env } = this;
+    if (
+      this.variant.walletChecks &&
+      env.screenCategory === apiP2P &&
+      game.brandSlug === 'idn' &&
+      !bypassFundTrans
+    ) {
+      env.showIdnDialog(game);
+      return;
+    }
+    if (!env.isMounted()) return;
+    const reply = await env.launch(game, tokens);
+    if (reply && this.variant.subGames === 'list' && env.isMounted())
+      env.showSubGames(subGamesAsDetails(reply));
+  }
+
+  private async hkbTransfer(game: GameDetails, currency: string | undefined): Promise<void> {
+    const { env } = this;
+    const balance = await env.mainBalance();
+    // The launch address takes the screen's category in front of a slug without "/" (hkb on the
+    // lottery list opens lottery/hkb/…); the catalogue record itself is left as it is.
+    const launchGame = game.categorySlug.includes('/')
+      ? game
+      : GameDetails.of({ ...game, categorySlug: `${env.screenCategory}/${game.categorySlug}` });
+    const tokens = await this.tokens();
+    if (!tokens) return;
+    const min = minimumTransferAmount(currency);
+    let closeDialog: () => void = () => undefined;
+    closeDialog = env.showHkbDialog({
+      min,
+      step: min,
+      balance,
+      submit: async (amount) => {
+        if (this.transferring) return true;
+        this.transferring = true;
+        try {
+          const reply = await env.transferHkb(balance, amount);
+          if (reply.ok) {
+            closeDialog();
+            await this.pgIdApiProcess(tokens, launchGame, true);
+          } else env.alert('warning', reply.failureText);
+        } catch {
+          env.alert('warning', env.failureText);
+        } finally {
+          this.transferring = false;
+        }
+        return false;
+      },
+      play: () => {
+        closeDialog();
+        void this.pgIdApiProcess(tokens, launchGame, true);
+      },
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+import { cssColor, CustomTextStyle, useLook } from '#/theme/look';
+
+import { titled, useInfoTexts } from './info_texts';
+
+const SECTIONS: readonly [string, string][] = [
+  ['zorvSportsAffliateHeader', 'zorvSportsAffliate'],
+  ['whyZORVAffliateHeader', 'whyZORVAffliate'],
+  ['wePromisedHeader', 'wePromised'],
+  ['stabilitySecurityHeader', 'stabilitySecurity'],
+];
+
+/** The referral tab: four headed paragraphs of plain text with the site's title put in. */
+export function AffiliateScreen({ siteTitle }: { siteTitle: string }): ReactNode {
+  const look = useLook();
+  const { tr } = useInfoTexts();
+  const p = look.palette;
+  const referral = p.hasPalette ? p.raw('colorInfoScreenReferralBg') : undefined;
+  return (
+    <div
+      data-testid="referral-tab"
+      style={{
+        background: referral === undefined ? 'transparent' : cssColor(referral),
+        border: `0.5px solid ${cssColor(referral ?? p.colorInfoScreenContentHeader)}`,
+        padding: 15,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 40,
+      }}
+    >
+      {SECTIONS.map(([heading, paragraph]) => (
+        <section key={heading} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={CustomTextStyle.subCategoryHeaderTextStyle(p)}>{titled(tr, heading, siteTitle)}</div>
+          <div style={{ ...look.text('listTile7'), textAlign: 'justify' }}>
+            {titled(tr, paragraph, siteTitle)}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}

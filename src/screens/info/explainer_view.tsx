@@ -1,0 +1,246 @@
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+
+import type { AppTranslations } from '#/localization/app_translations';
+import { colorWhite } from '#/theme/app_theme/themes/common_colors';
+import { cssColor, CustomTextStyle, type Look, useLook } from '#/theme/look';
+
+import type { Block, CellLine, CellStyle, ColumnTable, Explainer, GridTable } from './explainer_data';
+import { replaceAppName } from './info_texts';
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The screen width; the calling view is drawn again when it changes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(
+    subscribeResize,
+    () => window.innerWidth,
+    () => 390,
+  );
+}
+
+interface Texts {
+  text(key: string): string;
+}
+
+/** Grid lines are white whatever the palette. */
+const GRID_LINE = `1.5px solid ${cssColor(colorWhite)}`;
+
+function cellStyle(look: Look, style: CellStyle, poker: boolean): CSSProperties {
+  const p = look.palette;
+  switch (style) {
+    case 'header':
+      return CustomTextStyle.liveCasinoContentHeaderTextStyle(p);
+    case 'highlight':
+      return CustomTextStyle.liveCasinoHighlightContentTextStyle(p);
+    case 'marked1':
+      return CustomTextStyle.liveCasinoContentTextStyle2(p);
+    case 'marked2':
+      return CustomTextStyle.liveCasinoContentTextStyle3(p);
+    default:
+      return poker
+        ? CustomTextStyle.liveCasinoContentTextStyle1(p)
+        : CustomTextStyle.liveCasinoContentTextStyle(p);
+  }
+}
+
+function Grid({ look, table, t }: { look: Look; table: GridTable; t: Texts }): ReactNode {
+  const count = table.header?.length ?? table.rows[0]?.length ?? 1;
+  const shares = table.widths ?? Array.from({ length: count }, () => 1 / count);
+  const columns = shares.map((s) => `${s}fr`).join(' ');
+  const cell = (lines: CellLine[], key: string, header = false): ReactNode => (
+    <div
+      key={key}
+      data-testid="table-cell"
+      data-lines={lines.length}
+      style={{
+        padding: 6,
+        borderRight: GRID_LINE,
+        borderBottom: GRID_LINE,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        minWidth: 0,
+        overflowWrap: 'anywhere',
+        background: header && table.headerBg ? look.color(table.headerBg) : undefined,
+      }}
+    >
+      {lines.map((l, i) => (
+        <span key={i} data-style={l.style} style={cellStyle(look, l.style, false)}>
+          {t.text(l.key)}
+        </span>
+      ))}
+    </div>
+  );
+  return (
+    <div
+      data-testid="grid-table"
+      data-columns={shares.join(',')}
+      style={{ display: 'grid', gridTemplateColumns: columns, borderLeft: GRID_LINE, width: '100%' }}
+    >
+      {table.header?.map((key, c) => cell([{ key, style: 'header' }], `h${c}`, true))}
+      {table.rows.flatMap((row, r) => row.map((lines, c) => cell(lines, `${r}:${c}`)))}
+    </div>
+  );
+}
+
+function Columns({ look, table, t }: { look: Look; table: ColumnTable; t: Texts }): ReactNode {
+  const one = (l: CellLine): ReactNode => (
+    <span
+      data-testid="table-cell"
+      data-style={l.style}
+      style={{ ...cellStyle(look, l.style, true), whiteSpace: 'nowrap', textAlign: 'justify' }}
+    >
+      {t.text(l.key)}
+    </span>
+  );
+  return (
+    <div style={{ overflowX: 'auto' }}>
+      <div
+        data-testid="column-table"
+        style={{ display: 'flex', justifyContent: 'center', gap: 10, minWidth: 'min-content' }}
+      >
+        {table.columns.map(([top, bottom], i) => (
+          <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {one(top)}
+            {one(bottom)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BlockView({ look, block, t }: { look: Look; block: Block; t: Texts }): ReactNode {
+  const p = look.palette;
+  switch (block.kind) {
+    case 'heading':
+      return (
+        <div
+          data-kind="heading"
+          data-key={block.key}
+          style={{
+            ...CustomTextStyle.liveCasinoHeaderTextStyle(p),
+            textAlign: block.start ? 'start' : 'justify',
+          }}
+        >
+          {t.text(block.key)}
+        </div>
+      );
+    case 'para':
+      return (
+        <div
+          data-kind="para"
+          data-key={block.key}
+          style={{ ...CustomTextStyle.liveCasinoContentTextStyle(p), textAlign: 'justify' }}
+        >
+          {t.text(block.key)}
+        </div>
+      );
+    case 'bullet':
+      return (
+        <div
+          data-kind="bullet"
+          data-key={block.key}
+          style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}
+        >
+          <span
+            aria-hidden="true"
+            style={{
+              flex: 'none',
+              width: 6,
+              height: 6,
+              marginTop: 8,
+              borderRadius: 3,
+              background: look.color('colorInfoScreenSubMenuExpandItemText'),
+            }}
+          />
+          <span style={{ ...CustomTextStyle.liveCasinoContentTextStyle(p), textAlign: 'justify', flex: 1 }}>
+            {t.text(block.key)}
+          </span>
+        </div>
+      );
+    case 'example':
+      return (
+        <div data-kind="example" data-key={block.head} style={{ paddingLeft: 10 }}>
+          <div style={{ ...CustomTextStyle.liveCasinoContentHeaderTextStyle(p), paddingLeft: 6 }}>
+            {t.text(block.head)}
+          </div>
+          {block.paras.map((key) => (
+            <div
+              key={key}
+              data-key={key}
+              style={{ ...CustomTextStyle.liveCasinoContentTextStyle(p), textAlign: 'justify', marginTop: 4 }}
+            >
+              {t.text(key)}
+            </div>
+          ))}
+        </div>
+      );
+    case 'tables':
+      return (
+        <div data-kind="table" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {block.tables.map((table, i) =>
+            table.kind === 'grid' ? (
+              <div key={i} style={{ borderTop: i === 0 ? GRID_LINE : undefined }}>
+                <Grid look={look} table={table} t={t} />
+              </div>
+            ) : (
+              <Columns key={i} look={look} table={table} t={t} />
+            ),
+          )}
+        </div>
+      );
+  }
+}
+
+/**
+ * One explainer panel: as wide as the screen less 40, a 1-wide border, an inner margin of 10, the
+ * blocks in one column. Every text is its key's translation with "AppName" replaced by the title.
+ */
+export function ExplainerView({
+  explainer,
+  tr,
+  appNamePlaceholder,
+  siteTitle,
+}: {
+  explainer: Explainer;
+  tr: AppTranslations;
+  appNamePlaceholder: string;
+  siteTitle: string;
+}): ReactNode {
+  const look = useLook();
+  const width = useScreenWidth();
+  const t: Texts = { text: (key) => replaceAppName(tr.text(key), siteTitle, appNamePlaceholder) };
+  return (
+    <div
+      data-testid="explainer"
+      data-explainer={explainer.name}
+      style={{
+        width: Math.max(0, width - 40),
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        border: `1px solid ${look.color('colorInfoScreenQuestionScreenBg')}`,
+        background: look.color('colorInfoScreenSubMenuSubItemExpandBg'),
+        padding: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      {explainer.lead > 0 && <div style={{ height: explainer.lead }} />}
+      {explainer.blocks.map((block, i) => {
+        const gap = i === explainer.blocks.length - 1 && explainer.gap > 0 ? 0 : (block.gap ?? explainer.gap);
+        return (
+          <div key={i} data-gap={gap} style={{ marginBottom: gap }}>
+            <BlockView look={look} block={block} t={t} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,200 @@
+/**
+ * The game catalogue's site calls: launch, sub-game launch, lobby launch, provider game lists,
+ * the PGID check, lottery results and the partner poker account. Path and query values are
+ * encoded; launch addresses are never logged.
+ */
+import {
+  apiPath,
+  encodePathSegment,
+  gameLaunchUrl,
+  getChangePasswordIDN,
+  getPGId,
+  getRegisterIDN,
+  queryString,
+  subGameLaunchUrl,
+  togelResults,
+} from '#/constants/api_url';
+import { dispatchLaunchReply, GameResponse, type LaunchReply } from '#/models/game_response';
+import { GamesByProviderResponse, PgIdResponse, UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
+import { webservice } from '#/services/webservice';
+import {
+  JsonObject,
+  JsonTypeError,
+  parseJsonObject,
+  readList,
+  readObject,
+  readText,
+  tryParseJson,
+} from '#/util/json_reader';
+
+/** The body's "message" when it is a JSON object with one, else the fixed failure text. */
+function messageOf(body: string): string {
+  const o = tryParseJson(body);
+  const m = o instanceof JsonObject ? o.get('message') : undefined;
+  return typeof m === 'string' ? m : UNABLE_TO_GET_GAMES;
+}
+
+/** "lottery/hkb" + "/" + "brand": each part of each slug encoded, the slashes kept. */
+export function launchAddress(categorySlug: string, brandSlug: string): string {
+  const enc = (slug: string) =>
+    slug
+      .split('/')
+      .map((s) => encodePathSegment(s))
+      .join('/');
+  return apiPath(`${enc(categorySlug)}/${enc(brandSlug)}`);
+}
+
+/** GET of a launch address, dispatched at status 200; other statuses give a message. */
+export async function gameLaunchNew(url: string): Promise<LaunchReply> {
+  const reply = await webservice.get(url);
+  if (reply.status !== 200) return GameResponse.ofMessage(messageOf(reply.body));
+  return dispatchLaunchReply(parseJsonObject(reply.body));
+}
+
+function gameReply(status: number, body: string): GameResponse {
+  if (status !== 200) return GameResponse.ofMessage(messageOf(body));
+  return GameResponse.fromJson(parseJsonObject(body));
+}
+
+export function subGameLaunchAddress(
+  isDemo: boolean,
+  gameId: string,
+  gameCode: string,
+  subId: string,
+): string {
+  return apiPath(
+    subGameLaunchUrl +
+      queryString({ isDemo: isDemo ? '1' : '0', gameID: gameId, gameCode, subGameID: subId }),
+  );
+}
+
+export async function getSlotsLauchGameRequest(url: string): Promise<GameResponse> {
+  const reply = await webservice.get(url);
+  return gameReply(reply.status, reply.body);
+}
+
+/** POST "getGameViewByID" {"GameBrand", "GameCat", "IsDemo"}. */
+export async function gameLaunchRequest(brand: string, category = 'slots'): Promise<GameResponse> {
+  const reply = await webservice.postJson(
+    apiPath(gameLaunchUrl),
+    GameResponse.requestForm(brand, category, false),
+  );
+  return gameReply(reply.status, reply.body);
+}
+
+export function providerGamesAddress(category: string, slug: string): string {
+  return apiPath(`${category}/${encodePathSegment(slug)}`);
+}
+
+export async function loadGamesApi(category: string, slug: string): Promise<GamesByProviderResponse> {
+  const reply = await webservice.get(providerGamesAddress(category, slug));
+  if (reply.status !== 200) return GamesByProviderResponse.ofMessage(messageOf(reply.body));
+  return GamesByProviderResponse.fromJson(parseJsonObject(reply.body));
+}
+
+export async function getPGID(): Promise<PgIdResponse> {
+  const reply = await webservice.get(apiPath(getPGId));
+  if (reply.status !== 200) return new PgIdResponse();
+  return PgIdResponse.fromJson(parseJsonObject(reply.body));
+}
+
+/* ---------------------------------------------------------------- lottery results */
+
+export interface LotteryResultsData {
+  gameName?: string;
+  gameCode?: string;
+  ticketId?: string;
+  date?: string;
+  results?: { prize1?: string; prize2?: string; prize3?: string };
+}
+
+export class LotteryResults {
+  data?: { hkgpLotteryResults?: LotteryResultsData[] };
+  static fromJson(o: JsonObject): LotteryResults {
+    const r = new LotteryResults();
+    const d = readObject(o, 'data');
+    if (d) {
+      r.data = {
+        hkgpLotteryResults: readList(d, 'hkgp_lottery_results')?.map((v) => {
+          if (!(v instanceof JsonObject)) throw new JsonTypeError('a lottery result is not an object');
+          const res = readObject(v, 'results');
+          return {
+            gameName: readText(v, 'game_name'),
+            gameCode: readText(v, 'game_code'),
+            ticketId: readText(v, 'ticketId'),
+            date: readText(v, 'date'),
+            results: res
+              ? {
+                  prize1: readText(res, 'Prize1'),
+                  prize2: readText(res, 'Prize2'),
+                  prize3: readText(res, 'Prize3'),
+                }
+              : undefined,
+          };
+        }),
+      };
+    }
+    return r;
+  }
+}
+
+export async function getLotteryResults(): Promise<LotteryResults> {
+  const reply = await webservice.get(apiPath(togelResults));
+  return LotteryResults.fromJson(parseJsonObject(reply.body));
+}
+
+/* ---------------------------------------------------------------- partner poker account */
+
+export class IdnRegistration {
+  message?: string;
+  data?: { playerId?: string; cat?: string; brand?: string };
+  static fromJson(o: JsonObject): IdnRegistration {
+    const r = new IdnRegistration();
+    const message = readText(o, 'message');
+    if (message !== undefined) {
+      r.message = message;
+      return r;
+    }
+    const d = readObject(o, 'data');
+    if (d)
+      r.data = { playerId: readText(d, 'player_id'), cat: readText(d, 'cat'), brand: readText(d, 'brand') };
+    return r;
+  }
+}
+
+export class IdnChangePassword {
+  message?: string;
+  s = '';
+  m = '';
+  static fromJson(o: JsonObject): IdnChangePassword {
+    const r = new IdnChangePassword();
+    const message = readText(o, 'message');
+    if (message !== undefined) {
+      r.message = message;
+      return r;
+    }
+    r.s = readText(o, 's') ?? '';
+    r.m = readText(o, 'm') ?? '';
+    return r;
+  }
+}
+
+export async function idnRegistration(): Promise<IdnRegistration> {
+  const reply = await webservice.get(apiPath(getRegisterIDN));
+  return IdnRegistration.fromJson(parseJsonObject(reply.body));
+}
+
+/** POST "resetIdnApkPassword" with exactly "agent_id", "new_password" and "confirm_password". */
+export async function idnChangePassword(
+  agentId: string,
+  newPassword: string,
+  confirm: string,
+): Promise<IdnChangePassword> {
+  const body = new JsonObject([
+    ['agent_id', agentId],
+    ['new_password', newPassword],
+    ['confirm_password', confirm],
+  ]);
+  const reply = await webservice.postJson(apiPath(getChangePasswordIDN), body);
+  return IdnChangePassword.fromJson(parseJsonObject(reply.body));
+}
