@@ -167,6 +167,20 @@ describe('the account panel', () => {
   });
 });
 
+describe('the member level page', () => {
+  it('opens from the panel and shows the level, the figures and the next level', async () => {
+    const page = await loggedIn(PROFILE_MEMBERS.profile);
+    await openAccount(page);
+    await page.getByTestId('profile-shortcut-member-level').click();
+    await page.getByTestId('member-level-page').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('end-drawer').getAttribute('data-open')).toBe('false');
+    await expect(page.getByTestId('member-level-player').textContent()).resolves.toBe('PUTRI LESTARI');
+    await expect(page.getByTestId('member-level-tile-3').textContent()).resolves.toBe('2500000.50');
+    await expect(page.getByTestId('member-level-next-deposit').textContent()).resolves.toBe('5000000');
+    await page.screenshot({ path: join(shots, 'member-level.png'), fullPage: true });
+  });
+});
+
 describe('public promotions', () => {
   it('filters by category and shows a description without running its scripts', async () => {
     const page = await suite.open();
