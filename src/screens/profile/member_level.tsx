@@ -135,7 +135,10 @@ export function MemberLevelPage(): ReactNode {
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginTop: 12 }}>
         {tiles.map(([value, key], i) => (
-          <div key={key} style={{ borderRadius: 8, padding: 8, background: 'rgba(255,255,255,0.9)', minWidth: 0 }}>
+          <div
+            key={key}
+            style={{ borderRadius: 8, padding: 8, background: 'rgba(255,255,255,0.9)', minWidth: 0 }}
+          >
             <div
               data-testid={`member-level-tile-${i + 1}`}
               style={{ ...desc, fontWeight: 700, overflowWrap: 'anywhere' }}
