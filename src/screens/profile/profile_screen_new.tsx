@@ -17,7 +17,7 @@ import { copyText } from '#/platform/clipboard';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
-import { CustomTextStyle, type Look, paint, useLook } from '#/theme/look';
+import { CustomTextStyle, type Look, paint, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -119,7 +119,7 @@ function pill(look: Look): CSSProperties {
     padding: '8px 18px',
     background: look.color('colorReferrallReset'),
     color: look.color('colorReferrallResetText'),
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: PT_SANS,
     fontSize: 14,
     cursor: 'pointer',
   };
@@ -154,7 +154,7 @@ function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
             alignItems: 'center',
             gap: 4,
             color: look.color('colorDetailScreenContentText'),
-            fontFamily: 'PTSans, sans-serif',
+            fontFamily: PT_SANS,
             fontSize: 12,
             cursor: 'pointer',
           }}
@@ -279,7 +279,7 @@ function AccountTabs({ c, look }: { c: ProfileController; look: Look }): ReactNo
               color: look.color(
                 selected ? 'colorProfileScreenSelectedTabText' : 'colorProfileScreenUnSelectedTabText',
               ),
-              fontFamily: 'PTSans, sans-serif',
+              fontFamily: PT_SANS,
               fontSize: 14,
               fontWeight: 700,
               cursor: 'pointer',
@@ -305,7 +305,7 @@ function Row({
   testId?: string;
 }): ReactNode {
   const text: CSSProperties = {
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: PT_SANS,
     fontSize: 14,
     color: look.color('colorDetailScreenContentText'),
   };
@@ -516,7 +516,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
   const t = useTranslations();
   const [focused, setFocused] = useState<PasswordField | undefined>(undefined);
   const label: CSSProperties = {
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: PT_SANS,
     fontSize: 15,
     color: look.color('colorDetailScreenContentText'),
     margin: '10px 0 4px',
@@ -573,7 +573,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
               data-testid={`pwd-${row.field}-error`}
               style={{
                 color: look.color('colorErrorText'),
-                fontFamily: 'PTSans, sans-serif',
+                fontFamily: PT_SANS,
                 fontSize: 12,
                 marginTop: 2,
               }}
@@ -584,7 +584,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
           {row.field === 'new' ? (
             <div
               style={{
-                fontFamily: 'PTSans, sans-serif',
+                fontFamily: PT_SANS,
                 fontSize: 12,
                 marginTop: 4,
                 color: look.color('colorDetailScreenContentText'),
@@ -609,7 +609,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
               ? paint(look.palette.colorDetailScreenOkBtnBgGradient)
               : look.color('colorDetailScreenOkBtnBg'),
             color: look.color('colorDetailScreenOkBtnTxt'),
-            fontFamily: 'PTSans, sans-serif',
+            fontFamily: PT_SANS,
             fontSize: 16,
             cursor: 'pointer',
           }}

@@ -16,7 +16,7 @@ import {
   type PromotionList,
 } from '#/models/promotion_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
-import { currentPalette, CustomTextStyle, DecorationStyle, toCss, useLook } from '#/theme/look';
+import { currentPalette, CustomTextStyle, DecorationStyle, PT_SANS, toCss, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -153,7 +153,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
         padding: '8px 20px',
         background: look.color('colorPromoMoreInfoBtn'),
         color: look.color('colorPromoMoreInfoBtnTxt'),
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: PT_SANS,
         fontSize: 14,
         cursor: 'pointer',
       }}

@@ -8,7 +8,7 @@ import { AppTranslations, useTranslations } from '#/localization/app_translation
 import type { GetPromoUserModel } from '#/models/promo_user_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { RetryButton } from '#/screens/promotions/promotion_list_screen';
-import { type Look, useLook } from '#/theme/look';
+import { type Look, PT_SANS, useLook } from '#/theme/look';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -175,7 +175,7 @@ function text(
 ): CSSProperties {
   return {
     color: look.color(entry),
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: PT_SANS,
     fontSize: size,
     textAlign: 'left',
     display: '-webkit-box',

@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenController } from '#/screens/common/screen_controller';
-import { type Look, useLook } from '#/theme/look';
+import { type Look, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
 import { CircleLoader, ProgressLoader } from '#/widgets/circle_loader';
@@ -96,7 +96,7 @@ function BonusButton({
         background: fill ?? 'transparent',
         border: `1px solid ${border ?? fill ?? 'transparent'}`,
         color,
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: PT_SANS,
         fontSize: 14,
         cursor: disabled ? 'default' : 'pointer',
         opacity: disabled ? 0.55 : 1,
@@ -128,7 +128,7 @@ function BonusDetails({ c, look }: { c: BonusController; look: Look }): ReactNod
       : undefined;
   const progress = bonusProgress(b.progress);
   return (
-    <div data-testid="bonus-card" style={{ fontFamily: 'PTSans, sans-serif', fontSize: 14 }}>
+    <div data-testid="bonus-card" style={{ fontFamily: PT_SANS, fontSize: 14 }}>
       <BonusButton
         testId="bonus-history-button"
         text="Catatan Bonus"
@@ -316,7 +316,7 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: PT_SANS,
         fontSize: 13,
       }}
     >

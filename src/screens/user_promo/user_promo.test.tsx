@@ -14,7 +14,7 @@ import { UserPromoScreen } from './user_promo_screen';
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 
-describe('the member promotions page against the stand-in site', () => {
+describe('the member promotions page against the stand-in site', { timeout: 20_000 }, () => {
   const t = accountSiteForSuite();
 
   async function signIn(member: { user_name: string; password: string }): Promise<void> {

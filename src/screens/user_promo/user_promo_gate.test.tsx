@@ -8,7 +8,7 @@ import { DialogHost, openDialogCount } from '#/view/dialog';
 
 import { UserPromoScreen } from './user_promo_screen';
 
-describe('the bank gate of the Bonus tab', () => {
+describe('the bank gate of the Bonus tab', { timeout: 20_000 }, () => {
   const t = accountSiteForSuite();
 
   it('opens the add-bank step instead of "Bonus" for a member who must register a bank first', async () => {

@@ -10,7 +10,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { AppTranslations } from '#/localization/app_translations';
 import { PromotionSection } from '#/screens/promotions_section/promotion_section';
-import { useLook } from '#/theme/look';
+import { PT_SANS, useLook } from '#/theme/look';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -90,7 +90,7 @@ export function UserPromoScreen(): ReactNode {
             alignItems: 'center',
             padding: '0 10px',
             color: look.color('colorLoginHeader'),
-            fontFamily: 'PTSans, sans-serif',
+            fontFamily: PT_SANS,
             fontSize: 15,
             fontWeight: 700,
           }}
@@ -127,7 +127,7 @@ export function UserPromoScreen(): ReactNode {
                   color: look.color(
                     selected ? 'colorDetailScreenSelectedTabText' : 'colorDetailScreenUnSelectedTabText',
                   ),
-                  fontFamily: 'PTSans, sans-serif',
+                  fontFamily: PT_SANS,
                   fontSize: 15,
                   fontWeight: 700,
                   cursor: 'pointer',
