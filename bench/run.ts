@@ -7,6 +7,7 @@ import { depositFigures } from './deposit_bench';
 import { downlineFigures } from './downline_bench';
 import { firstVisitTransfer } from './first_visit';
 import { paletteFigures } from './palette_bench';
+import { promotionFigures } from './promotions_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -81,3 +82,10 @@ console.log(`${pad('Find, tap to table:')}${ms(downline.findMs)}`);
 console.log(`${pad('  answer to table:')}${ms(downline.findRenderMs)} (budget 100 ms)`);
 console.log(`${pad('search keystroke to table:')}${ms(downline.keystrokeMs)} (budget 100 ms)`);
 console.log(`${pad('rows drawn of the answer:')}${downline.drawnRows}`);
+const promotions = await promotionFigures();
+const sortedPromotions = [...promotions.runsMs].sort((a, b) => a - b);
+console.log('Promotions page, 200 promotions, 4x CPU throttling');
+console.log(
+  `${pad('reply to painted list (median):')}${ms(sortedPromotions[Math.floor(sortedPromotions.length / 2)])} (budget 300 ms)`,
+);
+console.log(`${pad('cards drawn of 200:')}${promotions.cardsDrawn}`);

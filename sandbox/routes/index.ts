@@ -7,6 +7,7 @@ import games from './games';
 import info from './info';
 import login from './login';
 import memos from './memos';
+import profile from './profile';
 import pusherAuth from './pusher_auth';
 import referral from './referral';
 import register from './register';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   funds,
   memos,
   info,
+  profile,
 ];

@@ -24,7 +24,7 @@ export interface ShellPage {
 export const shellPages: Record<number, ShellPage> = {
   [Page.home]: { title: 'pageHome' },
   [Page.contactUs]: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
-  [Page.promo]: { title: 'pagePromo' },
+  [Page.promo]: { title: 'pagePromo', load: () => import('#/screens/promotions/promotion_list_screen') },
   [Page.info]: { title: 'pageInfo', load: () => import('#/screens/info/info_screen') },
   [Page.slots]: { title: 'pageSlots', load: () => import('#/screens/games/games_list_screen') },
   [Page.funds]: { title: 'pageFunds', load: () => import('#/screens/funds/funds_screen') },
@@ -56,7 +56,10 @@ export const shellPages: Record<number, ShellPage> = {
     title: 'pagePlayerReport',
     load: () => import('#/screens/player_report/player_report_screen'),
   },
-  [Page.userPromotion]: { title: 'pageUserPromotion' },
+  [Page.userPromotion]: {
+    title: 'pageUserPromotion',
+    load: () => import('#/screens/user_promo/user_promo_screen'),
+  },
   [Page.webview]: { title: 'pageWebview', load: () => import('#/widgets/custom_menu_lauch') },
   [Page.changeUsername]: {
     title: 'pageChangeUsername',
@@ -66,7 +69,7 @@ export const shellPages: Record<number, ShellPage> = {
     title: 'pageResetPassword',
     load: () => import('#/screens/reset_password/reset_password'),
   },
-  [Page.memberLevel]: { title: 'pageMemberLevel' },
+  [Page.memberLevel]: { title: 'pageMemberLevel', load: () => import('#/screens/profile/member_level') },
   [Page.complaintForm]: {
     title: 'pageComplaintForm',
     load: () => import('#/screens/complaint_form/complaint_form'),
