@@ -3,6 +3,7 @@ import common from './common';
 import config from './config';
 import deposit from './deposit';
 import games from './games';
+import home from './home';
 import info from './info';
 import login from './login';
 import pusherAuth from './pusher_auth';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   config,
   common,
   games,
+  home,
   deposit,
   info,
 ];
