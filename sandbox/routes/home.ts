@@ -48,6 +48,15 @@ const home: RouteModule = (ctx) => {
   const { app, options } = ctx;
   const state = homeState(ctx);
 
+  // The app posts this request without a body but with its usual JSON content type; the site
+  // answers it all the same.
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'POST' && req.url.split('?')[0] === `${API_BASE_PATH}getPokerJackpotAmt`) {
+      const length = req.headers['content-length'];
+      if (length === undefined || length === '0') delete req.headers['content-type'];
+    }
+  });
+
   app.post(`${API_BASE_PATH}getPokerJackpotAmt`, async (_req, reply) => {
     state.jackpotRequests++;
     switch (state.jackpot) {

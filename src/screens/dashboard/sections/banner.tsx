@@ -14,13 +14,13 @@ import { AppTranslations } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
 import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
+import { Chevron } from '#/screens/dashboard/sections/basic';
 import { showPromotionDialog } from '#/screens/promotions/promotion_dialog';
 import { openLaunchWebView } from '#/screens/webviews/launch_game_screen';
 import { useLook } from '#/theme/look';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
-import { AppIcons } from '#/widgets/app_icons';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
 /** Sorts the banners in place by sequence number (the view model's list stays sorted). */
@@ -230,7 +230,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           padding: 0,
         }}
       >
-        <AppIcons codePoint={59685} size={20} color={arrowColor} />
+        <Chevron left size={20} color={arrowColor} />
       </button>
       <button
         type="button"
@@ -250,7 +250,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           padding: 0,
         }}
       >
-        <AppIcons codePoint={59686} size={20} color={arrowColor} />
+        <Chevron left={false} size={20} color={arrowColor} />
       </button>
     </div>
   );

@@ -18,9 +18,7 @@ import type { CarouselController } from '#/screens/dashboard/carousel';
 import { carouselStepTarget,listStep } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
-import { AppIcons } from '#/widgets/app_icons';
 
-const ICOMOON = 'IcomoonLatest';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -73,12 +71,7 @@ export function DashboardWelcomeMessage({ message }: { message: string | undefin
       data-section="DashboardWelcomeMessage"
       style={{ height: 45, padding: '0 22px', background, display: 'flex', alignItems: 'center' }}
     >
-      <AppIcons
-        codePoint={59663}
-        size={22}
-        fontFamily={ICOMOON}
-        color={look.color('colorDashBoardWelcomeIcon')}
-      />
+      <Megaphone color={look.color('colorDashBoardWelcomeIcon')} />
       <div style={{ flex: 1, minWidth: 0, padding: '10px 0 10px 10px' }}>
         <Marquee text={message ? message : ' '} style={look.text('menu')} />
       </div>
@@ -428,6 +421,15 @@ export function DashboardScrollControllerButton({
       {button(true)}
       {button(false)}
     </div>
+  );
+}
+
+/** The announcement strip's icon. */
+export function Megaphone({ color }: { color: string }): ReactNode {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" data-icon="e90f">
+      <path d="M3 10v4a1 1 0 0 0 1 1h2l4 4V5L6 9H4a1 1 0 0 0-1 1zm10-3.5v11a6 6 0 0 0 0-11zM13 3v2a7 7 0 0 1 0 14v2a9 9 0 0 0 0-18z" fill={color} />
+    </svg>
   );
 }
 

@@ -346,6 +346,13 @@ export function HkbLotteryResultsDravoScreen({
   );
 }
 
+/** A site picture address: absolute as it is, a site path under the file host. */
+export function siteFile(src: string | undefined): string {
+  if (!src) return '';
+  if (/^https?:\/\//.test(src)) return src;
+  return `${baseFileUrl}/${src.replace(/^\/+/, '')}`;
+}
+
 /** The platform hint with the merchant logo, then the payment hint and the accepted methods. */
 export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode {
   const look = useLook();
@@ -439,7 +446,7 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
                 }}
               >
                 <img
-                  src={logo.src ?? ''}
+                  src={siteFile(logo.src)}
                   alt={logo.alt ?? ''}
                   style={{
                     width: '100%',
