@@ -17,7 +17,8 @@ export async function homeShot(page: Page, name: string): Promise<string> {
   // The shell scrolls in its own column: walk it down and up so every picture is fetched.
   await page.evaluate(async () => {
     const columns = [document.scrollingElement, ...document.querySelectorAll('*')].filter(
-      (e): e is Element => !!e && e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible',
+      (e): e is Element =>
+        !!e && e.scrollHeight > e.clientHeight + 4 && getComputedStyle(e).overflowY !== 'visible',
     );
     for (const c of columns) {
       for (let y = 0; y < c.scrollHeight; y += 400) {
@@ -31,7 +32,9 @@ export async function homeShot(page: Page, name: string): Promise<string> {
   const path = join(homeShotsDir, `${name}.png`);
   const height = await page.evaluate(() => {
     const frame = document.querySelector('[data-testid="home-frame"]');
-    return Math.ceil((frame?.getBoundingClientRect().height ?? 0) + (frame?.getBoundingClientRect().top ?? 0) + 120);
+    return Math.ceil(
+      (frame?.getBoundingClientRect().height ?? 0) + (frame?.getBoundingClientRect().top ?? 0) + 120,
+    );
   });
   // The page scrolls inside the shell's column, so the picture is taken at the home's full height.
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
