@@ -178,3 +178,24 @@ export function Carousel({
     </div>
   );
 }
+
+/**
+ * The Pelmar popular-games slide: pages 1.1 times the viewport, endless, every 5 s over 800 ms, not
+ * draggable, no snapping, no pause on touch.
+ */
+export function dashboardPopularGamesCarouselOption(
+  onPageChanged: (index: number) => void,
+  height: number,
+): CarouselOptions {
+  return {
+    height,
+    viewportFraction: 1.1,
+    loop: true,
+    autoplayMs: 5000,
+    transitionMs: 800,
+    draggable: false,
+    snap: false,
+    pauseOnTouch: false,
+    onPageChanged,
+  };
+}

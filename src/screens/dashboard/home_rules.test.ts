@@ -27,6 +27,7 @@ import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { sortBanners } from '#/screens/dashboard/sections/banner';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
+import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
 import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/service';
 import { parseJsonObject } from '#/util/json_reader';
 import { readJackpotAnswer } from '#/webservice/home_webservice';
@@ -360,4 +361,17 @@ describe('jackpot answers', () => {
     ['null', { kind: 'other' }],
     ['<html>busy</html>', { kind: 'notJson' }],
   ])('%s', (body, answer) => expect(readJackpotAnswer(body)).toEqual(answer));
+});
+
+describe('painters', () => {
+  it('draws a quarter turn of the gauge from the top to the right side', () => {
+    // a 100 × 60 box: top centre (50, 0) to the right middle (100, 30)
+    expect(ellipseArc(100, 60, -Math.PI / 2, Math.PI / 2)).toBe('M50.000,0.000A50,30 0 0 1 100.000,30.000');
+    // half a turn ends at the bottom centre
+    expect(ellipseArc(100, 60, -Math.PI / 2, Math.PI)).toMatch(/ 50\.000,60\.000$/);
+  });
+
+  it('shapes the deposit card from the left middle, bulging up to the right', () => {
+    expect(depositCardPath(200, 100)).toBe('M0,50Q20,38 40,25Q210,-10 200,25L200,100L0,100Z');
+  });
 });

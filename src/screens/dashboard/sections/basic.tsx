@@ -15,10 +15,9 @@ import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { getAppInfo } from '#/platform/app_version';
 import type { CarouselController } from '#/screens/dashboard/carousel';
-import { carouselStepTarget,listStep } from '#/screens/dashboard/home_format';
+import { carouselStepTarget, listStep } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
-
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -428,7 +427,10 @@ export function DashboardScrollControllerButton({
 export function Megaphone({ color }: { color: string }): ReactNode {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" data-icon="e90f">
-      <path d="M3 10v4a1 1 0 0 0 1 1h2l4 4V5L6 9H4a1 1 0 0 0-1 1zm10-3.5v11a6 6 0 0 0 0-11zM13 3v2a7 7 0 0 1 0 14v2a9 9 0 0 0 0-18z" fill={color} />
+      <path
+        d="M3 10v4a1 1 0 0 0 1 1h2l4 4V5L6 9H4a1 1 0 0 0-1 1zm10-3.5v11a6 6 0 0 0 0-11zM13 3v2a7 7 0 0 1 0 14v2a9 9 0 0 0 0-18z"
+        fill={color}
+      />
     </svg>
   );
 }
