@@ -61,7 +61,7 @@ async function idle(merchant: string, seconds: number): Promise<Figures> {
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Leave page 0 for the promotions page and let the home's last callbacks run out.
-    await page.getByTestId('bottom-Promo').click();
+    await page.getByTestId('bottom-promo').click();
     await page.getByTestId('home-frame').waitFor({ state: 'detached' });
     await page.waitForTimeout(2500);
     const before = await page.evaluate(
