@@ -105,7 +105,7 @@ export interface Phone {
 /** A phone-sized browser: 390x844, touch, device scale 3. */
 export async function openPhone(
   url?: string,
-  opts: { offline?: boolean; browser?: ChromiumBinary } = {},
+  opts: { offline?: boolean; browser?: ChromiumBinary; timezoneId?: string } = {},
 ): Promise<Phone> {
   const binary = opts.browser ?? (await chromiumPath());
   const browser = await chromium.launch({
@@ -126,6 +126,7 @@ export async function openPhone(
     hasTouch: true,
     isMobile: true,
     offline: opts.offline ?? false,
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
   const page = await context.newPage();
   if (url) await page.goto(url);

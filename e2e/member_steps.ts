@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
+import type { SandboxOptions } from '../sandbox/context';
 import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';
 
@@ -9,13 +10,16 @@ import { openPhone, type Phone, startSite } from './harness';
  * and waits for the dashboard; after each test the phone is closed and the page must not have
  * thrown.
  */
-export function phoneOnSite(): { readonly site: RunningSandbox; open(): Promise<Page> } {
+export function phoneOnSite(
+  siteOptions: Partial<SandboxOptions> = {},
+  phoneOptions: { timezoneId?: string } = {},
+): { readonly site: RunningSandbox; open(): Promise<Page> } {
   let site: RunningSandbox | undefined;
   let phone: Phone | undefined;
   let pageErrors: string[] = [];
 
   beforeAll(async () => {
-    site = await startSite();
+    site = await startSite(siteOptions);
   });
   afterAll(async () => {
     await site?.close();
@@ -35,7 +39,7 @@ export function phoneOnSite(): { readonly site: RunningSandbox; open(): Promise<
       return started();
     },
     async open() {
-      phone = await openPhone();
+      phone = await openPhone(undefined, phoneOptions);
       pageErrors = [];
       phone.page.on('pageerror', (e) => pageErrors.push(e.message));
       await phone.page.goto(started().url);

@@ -6,6 +6,7 @@ import games from './games';
 import home from './home';
 import info from './info';
 import login from './login';
+import memos from './memos';
 import pusherAuth from './pusher_auth';
 import register from './register';
 import security from './security';
@@ -25,5 +26,6 @@ export const routeModules: RouteModule[] = [
   games,
   home,
   deposit,
+  memos,
   info,
 ];

@@ -147,6 +147,8 @@ function accNoProblem(db: Database.Database, accNo: string, method: string): str
 
 interface RegisterSessionData {
   registerCaptcha?: string;
+  /** The form captcha shown last was solved (the complaint form's submit needs it). */
+  formCaptchaPassed?: boolean;
   registerToken?: string;
 }
 
@@ -308,7 +310,11 @@ const register: RouteModule = ({ app, db, options, testValues }) => {
     if (!session) return reply;
     const captcha = field(req.body, 'captcha');
     if (captcha === undefined) return badRequest(reply);
-    return sessionData(session).registerCaptcha === captcha;
+    const data = sessionData(session);
+    const passed = data.registerCaptcha !== undefined && data.registerCaptcha === captcha;
+    data.formCaptchaPassed = passed;
+    saveSessionData(db, session);
+    return passed;
   });
 
   /** An availability check: JSON true when free, else the site's message as a JSON string. */

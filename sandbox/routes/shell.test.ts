@@ -52,7 +52,7 @@ describe('unread memo count', () => {
   it('answers the member counts with their JSON types', async () => {
     const client = await signedIn();
     const id = memberByName(ctx.db, 'demo01')!.id;
-    ctx.db.prepare(`INSERT INTO memo_unread (member_id, inbox, notices) VALUES (?, 2, 0)`).run(id);
+    ctx.db.prepare(`INSERT OR REPLACE INTO memo_unread (member_id, inbox, notices) VALUES (?, 2, 0)`).run(id);
     expect((await client.get('api/ajaxCheckMsgs')).json()).toEqual({
       inboxCnt: 2,
       notiCnt: 0,

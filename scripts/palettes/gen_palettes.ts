@@ -33,7 +33,13 @@
  *   optional (swatches and colours at an opacity by their value); not the colours inside
  *   gradients and decorations.
  * - "all-colours": every required colour entry by its value.
- * A "top" table fixes the count of each listed colour; no other colour may exceed the last count.
+ * - "plain-by-value": plain colours among the required entries, the toolkit's named colours by
+ *   their value; colours at an opacity or alpha, and the entries `counts.exclude` names, left out.
+ * - "all-occurrences": every colour of every passed value, required and optional, once per
+ *   occurrence (gradient stops, fills, shadows and borders each count), a derived colour by its
+ *   result.
+ * A "top" table fixes the count of each listed colour; no other colour may exceed the last count
+ * (with `counts.complete`, the table lists every counted colour: no other colour is used).
  * "distinct" (the number of distinct counted colours) is a target: the report gives the figure
  * reached.
  *
@@ -59,12 +65,18 @@
  *    Beyond the donor: a chosen text colour under 4.5:1 (an icon or a border under 3:1) in one of
  *    its pairs trades places with an undrawn chosen entry whose colour reaches it without any
  *    pair of the entry losing contrast (the nearest such colour in luminance); counts are kept.
- * 5. Open optional values and open colours inside gradients and decorations take the value of the
- *    same entry in the closest palette of the same file that gives it (most given plain colours in
- *    common), where its geometry is the same; else a flat colour of the entry's role in the palette
- *    (surface: `colorAppBar`, button: `colorRegisterScreenSubmitBtnBg`, text: `colorMenuItem`).
+ *    After the fill, an entry whose pairs read worse than with the donor's colour (a later choice
+ *    elsewhere, such as its background, can cause that) goes back to the donor's colour, and the
+ *    count it breaks is reported (`gaps` in the provenance module).
+ * 5. Open optional values and open colours inside gradients and decorations take the donor's value
+ *    of the same entry where its shape is the same, else the value of the same entry in the closest
+ *    palette of the same file that gives it (most given plain colours in common) where its
+ *    geometry is the same, else the donor's colour there, else a flat colour of the entry's role in
+ *    the palette (surface: `colorAppBar`, button: `colorRegisterScreenSubmitBtnBg`, text:
+ *    `colorMenuItem`). A gradient or colour list marked `oneColour` repeats its first colour.
  * 6. Identities: listed pairs of entries are made equal after the fill (the first takes the
- *    second's value).
+ *    second's value; with an opacity, the second's colour, or its own where the second is null, at
+ *    that opacity).
  * Output: the data module (compact form of `palette_source.ts`), a provenance module beside it
  * (`…_fill.ts`: donor, filled entries, entries that do not hold the donor's colour; for the tests)
  * and a report. Re-running with the same inputs writes the same files byte for byte.
@@ -101,6 +113,7 @@ import {
   plainGroups,
   POS,
   positions,
+  type Pt,
   ranges,
   reader,
   type Val,
@@ -114,7 +127,8 @@ const root = join(here, '..', '..');
 // Input
 // ---------------------------------------------------------------------------------------------
 
-type CountRule = 'positional-plain' | 'plain-no-std' | 'field-values' | 'all-colours';
+type CountRule =
+  'positional-plain' | 'plain-no-std' | 'field-values' | 'all-colours' | 'plain-by-value' | 'all-occurrences';
 
 export interface GivenSetPalette {
   number: number;
@@ -122,8 +136,22 @@ export interface GivenSetPalette {
   topImagePath: string | null;
   required: Record<string, Val>;
   optional: Record<string, Val>;
-  counts?: { rule: CountRule; top: [Hex, number][]; distinct?: number };
-  identities?: [string, string][];
+  counts?: {
+    rule: CountRule;
+    top: [Hex, number][];
+    distinct?: number;
+    /** Required entries the rule leaves out. */
+    exclude?: string[];
+    /** The table lists every counted colour. */
+    complete?: boolean;
+  };
+  /** Path of the hot-games background image, appended to the file base URL. */
+  hotImagePath?: string | null;
+  /**
+   * Entries made equal after the fill: the first takes the second's value, or, with an opacity, the
+   * second's colour (its own when the second is null) at that opacity.
+   */
+  identities?: [string, string | null, number?][];
   /** Every value equal to that of the palette of this number (only the stylesheet differs). */
   sameAs?: number;
 }
@@ -135,6 +163,13 @@ export interface PaletteSetFile {
   report: string;
   constName: string;
   palettes: GivenSetPalette[];
+  /** Choices a set makes (absent: off). */
+  options?: {
+    /** Open colours of gradients, decorations and optional values come first from the donor. */
+    structuredFromDonor?: boolean;
+    /** The provenance module lists the stated counts the fill leaves unmet (`gaps`). */
+    recordGaps?: boolean;
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -146,6 +181,8 @@ export interface Donor {
   readonly brand: string;
   readonly number: number;
   readonly plain: ReadonlyMap<number, number>;
+  /** Every value of the donor by entry name (absent in donors read from the donor table). */
+  readonly record?: Readonly<Record<string, unknown>>;
 }
 
 /** Gives the full palettes of every brand but `brand`. */
@@ -224,7 +261,7 @@ const committedBrands: DonorSource = async (brand) => {
         const v = rec[e];
         if (typeof v === 'number') plain.set(i + 1, v >>> 0);
       });
-      out.push({ brand: code, number: n, plain });
+      out.push({ brand: code, number: n, plain, record: rec });
     }
   }
   return out;
@@ -271,9 +308,39 @@ async function donorsFor(brand: string): Promise<Donor[]> {
 
 const DIRECT = new Set(['c', 'std', 'sw', 'sh', 'op', 'al', 'cc']);
 
+/** Every colour a value paints with, once per occurrence, by its result. */
+function occurrences(v: Val): number[] {
+  switch (v.t) {
+    case 'lin':
+    case 'rad':
+      return v.stops.flatMap(occurrences);
+    case 'list':
+      return v.v.flatMap(occurrences);
+    case 'box':
+      return [
+        ...(v.color ? occurrences(v.color) : []),
+        ...(v.gradient ? occurrences(v.gradient) : []),
+        ...(v.shadows ?? []).flatMap((x) => occurrences(x.color)),
+        ...Object.values(v.border ?? {}).flatMap((x) => occurrences(x.color)),
+      ];
+    case 'open':
+    case 'flag':
+    case 'num':
+    case 'insets':
+    case 'text-setting':
+      return [];
+    default:
+      return valColors(v);
+  }
+}
+
 function counted(rule: CountRule, entry: string, v: Val, required: boolean): number | undefined {
   if (v.t === 'open') return undefined;
   switch (rule) {
+    case 'plain-by-value':
+      return required && ['c', 'std', 'sw', 'sh', 'cc'].includes(v.t) ? valColors(v)[0] : undefined;
+    case 'all-occurrences':
+      throw new Error('counted once per occurrence');
     case 'positional-plain':
       return required && (v.t === 'c' || v.t === 'std') ? hex(v.v) : undefined;
     case 'plain-no-std':
@@ -291,7 +358,13 @@ function countsOf(p: GivenSetPalette, values: Map<number, number>): Map<number, 
   const add = (c: number | undefined): void => {
     if (c !== undefined) m.set(c, (m.get(c) ?? 0) + 1);
   };
-  for (const [e, v] of Object.entries(p.required)) add(counted(rule, e, v, true));
+  if (rule === 'all-occurrences') {
+    for (const v of [...Object.values(p.required), ...Object.values(p.optional)]) occurrences(v).forEach(add);
+    for (const c of values.values()) add(c);
+    return m;
+  }
+  const excluded = new Set(p.counts?.exclude ?? []);
+  for (const [e, v] of Object.entries(p.required)) if (!excluded.has(e)) add(counted(rule, e, v, true));
   for (const [e, v] of Object.entries(p.optional)) add(counted(rule, e, v, false));
   for (const c of values.values()) add(counted(rule, '', { t: 'c', v: lit(c) }, true));
   return m;
@@ -364,12 +437,24 @@ function fixedColorsOf(required: Record<string, Val>, optional: Record<string, V
   return m;
 }
 
-function fillPalette(p: GivenSetPalette, donors: Donor[], siblings: GivenSetPalette[]): Result {
+function fillPalette(
+  p: GivenSetPalette,
+  donors: Donor[],
+  siblings: GivenSetPalette[],
+  structuredFromDonor = false,
+): Result {
   const { ranked, interim } = rank(p, donors);
   const notes: string[] = [];
   const required = structuredClone(p.required);
   const optional = structuredClone(p.optional);
-  completeStructured(p, required, optional, siblings, notes);
+  completeStructured(
+    p,
+    required,
+    optional,
+    siblings,
+    notes,
+    structuredFromDonor ? ranked[0]?.donor : undefined,
+  );
   const given = givenPlain(p);
   const open: number[] = [];
   REQUIRED_ENTRIES.forEach((e, i) => {
@@ -379,7 +464,11 @@ function fillPalette(p: GivenSetPalette, donors: Donor[], siblings: GivenSetPale
     }
   });
   const top = new Map((p.counts?.top ?? []).map(([c, k]) => [hex(c), k]));
-  const last = p.counts && p.counts.top.length > 0 ? p.counts.top[p.counts.top.length - 1][1] : Infinity;
+  const last = p.counts?.complete
+    ? 0
+    : p.counts && p.counts.top.length > 0
+      ? p.counts.top[p.counts.top.length - 1][1]
+      : Infinity;
   const target = (c: number): number => top.get(c) ?? last;
   const cands = ranked.map((r) => r.donor.plain);
   const ref = cands[0] ?? new Map<number, number>();
@@ -556,21 +645,32 @@ function fillPalette(p: GivenSetPalette, donors: Donor[], siblings: GivenSetPale
     how.set(s, 'swap-readable');
   }
   // 6. Identities.
-  for (const [a, b] of p.identities ?? []) {
+  for (const [a, b, o] of p.identities ?? []) {
     const sa = POS.get(a);
-    const sb = POS.get(b);
-    if (sa !== undefined && sb !== undefined && v.has(sa)) v.set(sa, current(sb)!);
+    const sb = b === null ? sa : POS.get(b);
+    if (sa === undefined || sb === undefined || !v.has(sa)) continue;
+    const c = current(sb)!;
+    v.set(sa, o === undefined ? c : ((Math.floor(255 * o + 0.5 + 1e-9) << 24) | (c & 0xffffff)) >>> 0);
   }
-  // Readability check of the result.
-  const now = reader(fixed, (x) => given.get(x) ?? v.get(x));
-  for (const s of open) {
-    const d = ref.get(s);
-    if (d === undefined || d === v.get(s) || !DRAWN.has(s)) continue;
-    const was = reader(fixed, (x) => (x === s ? d : (given.get(x) ?? v.get(x))));
-    if (!keepsContrast(REQUIRED_ENTRIES[s - 1], was, now)) {
-      throw new Error(
-        `palette ${p.number}: ${REQUIRED_ENTRIES[s - 1]} draws at lower contrast than the donor's value`,
+  // Readability of the result: an entry whose pairs read worse than with the donor's colour (a
+  // later choice elsewhere, such as its background, can cause that) goes back to the donor's
+  // colour, and the count it breaks is reported; repeated until no entry reads worse.
+  for (let round = 0; ; round++) {
+    const now = reader(fixed, (x) => given.get(x) ?? v.get(x));
+    const worse = open.filter((s) => {
+      const d = ref.get(s);
+      if (d === undefined || d === v.get(s) || !DRAWN.has(s)) return false;
+      const was = reader(fixed, (x) => (x === s ? d : (given.get(x) ?? v.get(x))));
+      return !keepsContrast(REQUIRED_ENTRIES[s - 1], was, now);
+    });
+    if (worse.length === 0) break;
+    if (round > 50) throw new Error(`palette ${p.number}: the fill does not settle on readable values`);
+    for (const s of worse) {
+      notes.push(
+        `${REQUIRED_ENTRIES[s - 1]} keeps the donor's ${lit(ref.get(s)!)} for readability (not ${lit(v.get(s)!)}).`,
       );
+      v.set(s, ref.get(s)!);
+      how.set(s, 'kept-for-readability');
     }
   }
   // Counts reached.
@@ -597,6 +697,7 @@ function sameShape(a: Val, b: Val): boolean {
       a.stops.length === b.stops.length && a.begin.join() === b.begin.join() && a.end.join() === b.end.join()
     );
   if (a.t === 'rad' && b.t === 'rad') return a.stops.length === b.stops.length;
+  if (a.t === 'list' && b.t === 'list') return a.v.length === b.v.length;
   if (a.t === 'box' && b.t === 'box')
     return (
       a.shape === b.shape &&
@@ -612,6 +713,8 @@ function hasOpen(v: Val): boolean {
   switch (v.t) {
     case 'open':
       return true;
+    case 'list':
+      return v.v.some(hasOpen);
     case 'lin':
     case 'rad':
       return v.stops.some(hasOpen);
@@ -630,6 +733,8 @@ function hasOpen(v: Val): boolean {
 /** Puts `from`'s colours into the open colours of `into` (same shape). */
 function merge(into: Val, from: Val): Val {
   if (into.t === 'open') return from;
+  if (into.t === 'list' && from.t === 'list')
+    return { ...into, v: into.v.map((s, i) => merge(s, from.v[i])) };
   if (into.t === 'lin' && from.t === 'lin')
     return { ...into, stops: into.stops.map((s, i) => merge(s, from.stops[i])) };
   if (into.t === 'rad' && from.t === 'rad')
@@ -649,6 +754,8 @@ function fillWith(v: Val, c: Val): Val {
   switch (v.t) {
     case 'open':
       return c;
+    case 'list':
+      return { ...v, v: v.v.map((s) => fillWith(s, c)) };
     case 'lin':
     case 'rad':
       return { ...v, stops: v.stops.map((s) => fillWith(s, c)) };
@@ -677,12 +784,64 @@ function roleColour(entry: string, p: GivenSetPalette): Val {
   return pick('colorAppBar', 'colorAppBgOne');
 }
 
+/** A value of a built palette in the JSON value form (colours, gradients and decorations). */
+function fromBuilt(x: unknown): Val | undefined {
+  if (typeof x === 'number') return { t: 'c', v: lit(x) };
+  if (!x || typeof x !== 'object') return undefined;
+  const o = x as Record<string, unknown>;
+  const pt = (a: unknown): Pt => [(a as { x: number }).x, (a as { y: number }).y];
+  const stops = (): Val[] => (o.colors as number[]).map((c) => ({ t: 'c', v: lit(c) }));
+  if (Array.isArray(x)) {
+    const items = x.map(fromBuilt);
+    return items.every((i): i is Val => i !== undefined) ? { t: 'list', v: items } : undefined;
+  }
+  if (o.kind === 'linear')
+    return { t: 'lin', stops: stops(), begin: pt(o.begin), end: pt(o.end), tile: o.tileMode as 'clamp' };
+  if (o.kind === 'radial')
+    return {
+      t: 'rad',
+      stops: stops(),
+      center: pt(o.center),
+      radius: o.radius as number,
+      focal: o.focal ? pt(o.focal) : null,
+      focalRadius: (o.focalRadius as number | undefined) ?? 0,
+      tile: o.tileMode as 'clamp',
+    };
+  if (o.kind === 'box') {
+    const b: Val = { t: 'box', shape: o.shape === 'circle' ? 'circle' : 'rect' };
+    if (typeof o.color === 'number') b.color = { t: 'c', v: lit(o.color) };
+    if (o.gradient) b.gradient = fromBuilt(o.gradient);
+    const sh = o.boxShadow as
+      | { color: number; offset: { dx: number; dy: number }; blurRadius: number; spreadRadius: number }[]
+      | undefined;
+    if (sh)
+      b.shadows = sh.map((z) => ({
+        color: { t: 'c', v: lit(z.color) },
+        offset: [z.offset.dx, z.offset.dy] as Pt,
+        blur: z.blurRadius,
+        spread: z.spreadRadius,
+      }));
+    return b;
+  }
+  return undefined;
+}
+
+/** Gradients marked "one colour" repeat their first stop. */
+function oneColour(v: Val): Val {
+  const w = v as Val & { oneColour?: boolean };
+  if ((v.t === 'lin' || v.t === 'rad') && w.oneColour) return { ...v, stops: v.stops.map(() => v.stops[0]) };
+  if (v.t === 'list' && w.oneColour) return { ...v, v: v.v.map(() => v.v[0]) };
+  if (v.t === 'box' && v.gradient) return { ...v, gradient: oneColour(v.gradient) };
+  return v;
+}
+
 function completeStructured(
   p: GivenSetPalette,
   required: Record<string, Val>,
   optional: Record<string, Val>,
   siblings: GivenSetPalette[],
   notes: string[],
+  donor?: Donor,
 ): void {
   const own = givenPlain(p);
   const closeness = (q: GivenSetPalette): number => {
@@ -699,12 +858,23 @@ function completeStructured(
   for (const table of [required, optional]) {
     for (const [e, v] of Object.entries(table)) {
       if (!hasOpen(v)) continue;
-      const from = order
-        .map((q) => (table === required ? q.required[e] : q.optional[e]))
-        .find((x): x is Val => x !== undefined && !hasOpen(x) && sameShape(v, x));
-      table[e] = from ? merge(v, from) : fillWith(v, roleColour(e, p));
+      // The donor's value where its shape is the same, else the closest palette of the set.
+      const own = donor?.record ? fromBuilt(donor.record[e]) : undefined;
+      const fromDonor = own !== undefined && sameShape(v, own) ? own : undefined;
+      const from =
+        fromDonor ??
+        order
+          .map((q) => (table === required ? q.required[e] : q.optional[e]))
+          .find((x): x is Val => x !== undefined && !hasOpen(x) && sameShape(v, x));
+      // Else the donor's own colour there, if it has the entry in another shape, else the role colour.
+      const donorColour = own !== undefined ? valColors(own)[0] : undefined;
+      table[e] = oneColour(
+        from
+          ? merge(v, from)
+          : fillWith(v, donorColour !== undefined ? { t: 'c', v: lit(donorColour) } : roleColour(e, p)),
+      );
       notes.push(
-        `${e}: open colours from ${from ? 'the closest palette of the set that gives it' : 'the role colour'}.`,
+        `${e}: open colours from ${fromDonor ? 'the donor' : from ? 'the closest palette of the set that gives it' : donorColour !== undefined ? "the donor's colour there" : 'the role colour'}.`,
       );
     }
   }
@@ -719,7 +889,9 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
   const donors = await donorsFor(set.brand);
   const palettes = [...set.palettes].sort((a, b) => a.number - b.number);
   const own = palettes.filter((p) => p.sameAs === undefined);
-  const filled = new Map(own.map((p) => [p.number, fillPalette(p, donors, own)]));
+  const filled = new Map(
+    own.map((p) => [p.number, fillPalette(p, donors, own, set.options?.structuredFromDonor)]),
+  );
   const results = palettes.map((p) => {
     if (p.sameAs === undefined) return filled.get(p.number)!;
     const twin = filled.get(p.sameAs)!;
@@ -777,6 +949,7 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
     lines.push(`${r.p.number}: {`);
     lines.push(`cssFileUrl: '${r.p.cssFileUrl}',`);
     if (r.p.topImagePath) lines.push(`dashboardTopBgImagePath: '${r.p.topImagePath}',`);
+    if (r.p.hotImagePath) lines.push(`dashboardHotGamesBgImagePath: '${r.p.hotImagePath}',`);
     lines.push(`plain: ${plainGroups(plain)},`);
     lines.push(`other: ${byName(other, order)},`);
     lines.push(`optional: ${byName(r.optional, [])},`);
@@ -840,8 +1013,15 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
         const x = d?.plain.get(s);
         return `[${s}, ${x === undefined ? 'null' : lit(x)}]`;
       });
+    const cnt = countsOf({ ...r.p, required: r.required, optional: r.optional }, r.values);
+    const top = new Map((r.p.counts?.top ?? []).map(([c, k]) => [hex(c), k]));
+    const last = r.p.counts?.complete ? 0 : (r.p.counts?.top.at(-1)?.[1] ?? Infinity);
+    const gaps = [...new Set([...top.keys(), ...cnt.keys()])]
+      .sort((a, b) => a - b)
+      .filter((c) => (top.has(c) ? cnt.get(c) !== top.get(c) : (cnt.get(c) ?? 0) > last))
+      .map((c) => `[${lit(c)}, ${cnt.get(c) ?? 0}, ${top.get(c) ?? last}]`);
     prov.push(
-      `${r.p.number}: { donor: '${d ? `${d.brand} ${d.number}` : 'none'}', filled: '${ranges(r.open)}', replaced: [${replaced.join(', ')}] },`,
+      `${r.p.number}: { donor: '${d ? `${d.brand} ${d.number}` : 'none'}', filled: '${ranges(r.open)}', replaced: [${replaced.join(', ')}]${set.options?.recordGaps ? `, gaps: [${gaps.join(', ')}]` : ''} },`,
     );
   }
   prov.push('};');

@@ -34,3 +34,14 @@ export const AccountGlyph = {
   /** The marker of the chosen account kind (code point 65134). */
   checkBold: 0xfe6e,
 } as const;
+
+/** Icon-font code points of the memo, statement and report screens. */
+export const RecordsGlyph = {
+  paperclip: 0xf3e2,
+  delete: 0xf1c0,
+  magnify: 0xf349,
+  magnifyClose: 0xf980,
+  information: 0xf2fc,
+  refresh: 0xf450,
+  calendar: 0xf0ed,
+} as const;

@@ -49,10 +49,13 @@ export const shellPages: Record<number, ShellPage> = {
   },
   [Page.fishProvider]: { title: 'pageFishProvider', load: () => import('#/screens/games/fish_lobby_page') },
   [Page.password]: { title: 'pagePassword', load: () => import('#/screens/secure_pin/change_password') },
-  [Page.inboxMemo]: { title: 'pageInboxMemo' },
+  [Page.inboxMemo]: { title: 'pageInboxMemo', load: () => import('#/screens/memo/memo_screen') },
   [Page.tutorials]: { title: 'pageTutorials' },
   [Page.downloadPoker]: { title: 'pageDownloadPoker', load: () => import('#/screens/games/poker_apk_page') },
-  [Page.playerReport]: { title: 'pagePlayerReport' },
+  [Page.playerReport]: {
+    title: 'pagePlayerReport',
+    load: () => import('#/screens/player_report/player_report_screen'),
+  },
   [Page.userPromotion]: { title: 'pageUserPromotion' },
   [Page.webview]: { title: 'pageWebview', load: () => import('#/widgets/custom_menu_lauch') },
   [Page.changeUsername]: {
@@ -64,7 +67,10 @@ export const shellPages: Record<number, ShellPage> = {
     load: () => import('#/screens/reset_password/reset_password'),
   },
   [Page.memberLevel]: { title: 'pageMemberLevel' },
-  [Page.complaintForm]: { title: 'pageComplaintForm' },
+  [Page.complaintForm]: {
+    title: 'pageComplaintForm',
+    load: () => import('#/screens/complaint_form/complaint_form'),
+  },
   [Page.referral]: { title: 'pageReferral' },
   [Page.hasilTogel]: { title: 'pageHasilTogel', load: () => import('#/screens/games/lottery_screen') },
   [Page.referralDetails]: { title: 'pageReferralDetails' },

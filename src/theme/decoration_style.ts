@@ -306,6 +306,16 @@ export class DecorationStyle {
     return box({ borderRadius: 3, ...(gradient ? { gradient } : {}) });
   }
 
+  /** The statement screen's Find button: the deposit screen's submit colour, corners of 8. */
+  static findButtonDecoration(src?: PaletteSource): BoxDecoration {
+    return filled(color(readerOf(src), 'colorDepositScreenSubmitBtnBg'), { borderRadius: 8 });
+  }
+
+  /** The inbox and downline page buttons; the same values as the current page's button. */
+  static memoDataTablePaginationButtonDecoration(src?: PaletteSource): BoxDecoration {
+    return DecorationStyle.memoDataTablePaginationSelectedButtonDecoration(src);
+  }
+
   static memoDataTablePaginationSelectedButtonDecoration(src?: PaletteSource): BoxDecoration {
     return filled(color(readerOf(src), 'colorInboxScreenPaginationBtnBg'), {
       borderRadius: 0,

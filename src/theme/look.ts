@@ -37,6 +37,13 @@ export type { EntryName } from '#/theme/app_theme/model/entries';
 export type { BoxDecoration, Color, Gradient } from '#/theme/app_theme/model/values';
 export { firstColorOf, withOpacity } from '#/theme/app_theme/model/values';
 export { currentPalette, paletteOf, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+export {
+  colorBlack,
+  colorGray,
+  colorPayBtn,
+  colorRed,
+  colorWhite,
+} from '#/theme/app_theme/themes/common_colors';
 export { type BoxSize, cssBackground, cssColor, cssGradient, radialSvg, toCss } from '#/theme/css';
 export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 export { CustomTextStyle, MONTSERRAT, PT_SANS } from '#/theme/text_style/custom_text_style';

@@ -100,6 +100,9 @@ export const REFERENCE = /^[0-9a-zA-Z,. /\\-]{5,35}$/;
 // No end anchor: anything may follow a matching start.
 export const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 
+/** The complaint form's e-mail address: the part after the last dot is 2 to 5 letters. */
+export const COMPLAINT_EMAIL = /^([a-zA-Z0-9_\-.]+)@([a-zA-Z0-9_\-.]+)\.([a-zA-Z]{2,5})$/;
+
 export const FORM_RULES = {
   /** Login user name (and the deposit amount): 5 or more characters. */
   loginUserName: { rules: [shorterThan(5, 'ErrorFullName')] },
@@ -141,6 +144,17 @@ export const FORM_RULES = {
   },
   registerFullName: { rules: [required('enterFullName'), shorterThan(3, 'enterFullName1')] },
   registerCaptcha: { rules: [required('ErrorCaptchaRequired'), shorterThan(4, 'ErrorCaptchaLength')] },
+  /** The complaint form's fields: texts are not trimmed, so blanks count as filled in. */
+  complaintText: { rules: [required('This field is required.')] },
+  complaintEmail: {
+    rules: [
+      required('This field is required.'),
+      notMatching(COMPLAINT_EMAIL, 'Please enter a valid E-mail id'),
+    ],
+  },
+  complaintCaptcha: {
+    rules: [required('This field is required.'), shorterThan(4, 'Please enter at least 4 characters.')],
+  },
 } as const;
 
 // ---- the site's half ----

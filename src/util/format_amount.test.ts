@@ -16,6 +16,12 @@ describe('formatAmount', () => {
     ['1e3', '0', '1000'],
     [' 42 ', '#,##0', '42'],
     [2500, '#,##0', '2,500'],
+    // A whole part of "#" only writes no digit for zero; halves round away from zero.
+    ['0.5', '#,###,###.00', '.50'],
+    ['-0.25', '#,###,###.00', '-.25'],
+    ['-0.125', '#,###,###.00', '-.13'],
+    ['0', '#,###,###.00', '.00'],
+    ['1234567.891', '#,###,###.00', '1,234,567.89'],
   ])('%j with %j gives %j', (text, pattern, out) => {
     expect(formatAmount(text, pattern)).toBe(out);
   });

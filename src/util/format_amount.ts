@@ -11,7 +11,8 @@ import Big from 'big.js';
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
  * Patterns: "," anywhere before the point groups the whole part by three; the number of "0" or
- * "#" after the point is the number of decimals ("0" forces them, "#" drops trailing zeros).
+ * "#" after the point is the number of decimals ("0" forces them, "#" drops trailing zeros); a
+ * whole part of "#" only writes no digit for a zero whole part ("#,###.00": 0.5 gives ".50").
  */
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -33,6 +34,8 @@ export function isDecimalText(text: string | null | undefined): boolean {
 
 interface Pattern {
   grouping: boolean;
+  /** The whole part has a "0": a zero whole part writes "0" (with only "#", nothing: ".50"). */
+  zeroWhole: boolean;
   minDecimals: number;
   maxDecimals: number;
 }
@@ -44,6 +47,7 @@ function patternOf(pattern: string): Pattern {
     const [whole, fraction = ''] = pattern.split('.');
     p = {
       grouping: whole.includes(','),
+      zeroWhole: whole === '' ? false : whole.includes('0'),
       minDecimals: (fraction.match(/0/g) ?? []).length,
       maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
     };
@@ -63,6 +67,7 @@ export function formatAmount(text: string | number, pattern = '#,##0'): string {
   const rounded = value.round(p.maxDecimals, Big.roundHalfUp);
   let [whole, fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
   while (fraction.length > p.minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
+  if (whole === '0' && !p.zeroWhole && fraction) whole = '';
   if (p.grouping) whole = group(whole);
   const sign = rounded.lt(0) ? '-' : '';
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;

@@ -18,6 +18,7 @@ import {
   readObjects,
   readText,
   readTextForm,
+  textOf,
   toPlain,
   tryParseJson,
 } from './json_reader';
@@ -101,7 +102,7 @@ describe('read helpers', () => {
       'null',
       'null',
       '{"k":1}',
-      '[1,"2"]',
+      '[1, 2]',
     ]);
   });
 
@@ -161,5 +162,20 @@ describe('plain objects from untrusted keys', () => {
 
   it('writes the key back out', () => {
     expect(encodeJson(toPlain(parseJson(answer)))).toBe(answer);
+  });
+});
+
+describe('text forms', () => {
+  it.each([
+    ['0', '0'],
+    ['0.0', '0.0'],
+    ['1500.0', '1500.0'],
+    ['"a"', 'a'],
+    ['true', 'true'],
+    ['null', 'null'],
+    ['["a.png", 2, null]', '[a.png, 2, null]'],
+    ['[]', '[]'],
+  ])('%s reads as %j', (json, text) => {
+    expect(textOf(parseJson(json))).toBe(text);
   });
 });

@@ -492,12 +492,16 @@ export function readText(source: Source, key: string): string | undefined {
   return wrong(key, 'a text', v);
 }
 
-/** The text form of any value: "null" when absent or null, a number as it was written. */
+/**
+ * The text form of any value: "null" when absent or null, a number as it was written, a list as
+ * its elements' text forms inside "[" and "]" joined by ", " ("[a.png, 2]").
+ */
 export function textOf(v: JsonValue | undefined): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   if (v instanceof JsonNumber) return v.text;
+  if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
   return encodeJson(v);
 }
 

@@ -7,7 +7,17 @@ import { useTranslations } from '#/localization/app_translations';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { CircleLoader } from '#/widgets/circle_loader';
 
+import { FundsTabs } from './funds_tabs';
+
 const DepositScreen = lazy(() => import('#/screens/funds/deposit_screen'));
+const HistoryScreen = lazy(() =>
+  import('#/screens/statements/statement_screen').then((m) => ({ default: m.HistoryScreen })),
+);
+const Last5TransactionScreen = lazy(() =>
+  import('#/screens/last5transaction/last5_transaction_screen').then((m) => ({
+    default: m.Last5TransactionScreen,
+  })),
+);
 
 /**
  * The funds hub (page 5): the view of the current route name. "Deposit" (and "RegisterBank", which
@@ -22,6 +32,16 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
       <Suspense fallback={<CircleLoader />}>
         <DepositScreen />
       </Suspense>
+    );
+  }
+  if (name === Route.history || name === Route.transfer) {
+    return (
+      <>
+        <FundsTabs />
+        <Suspense fallback={<CircleLoader />}>
+          {name === Route.history ? <HistoryScreen /> : <Last5TransactionScreen />}
+        </Suspense>
+      </>
     );
   }
   return (

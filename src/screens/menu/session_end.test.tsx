@@ -113,3 +113,24 @@ describe('the unread-memo answer', () => {
     expect(openDialogCount()).toBe(1);
   });
 });
+
+describe('the session end of the last transactions', () => {
+  it("also clears the shell's RTP-slot flag, after the end drawer closes", async () => {
+    const { setMenuState } = await import('#/global/menu_state');
+    const calls: string[] = [];
+    const menu = lookup(MainMenuBloc);
+    setMenuState({
+      mounted: true,
+      changeScreen: () => calls.push('changeScreen'),
+      refreshGameList: () => calls.push('refreshGameList'),
+      updateRTPSlot: () => calls.push(`updateRTPSlot drawer=${menu.isProfilePanelOpened}`),
+    } as unknown as Parameters<typeof setMenuState>[0]);
+    try {
+      endSiteSession('silahkan masuk', { updateRTPSlot: true });
+      endSiteSession('silahkan masuk');
+    } finally {
+      setMenuState(undefined);
+    }
+    expect(calls.filter((c) => c.startsWith('updateRTPSlot'))).toEqual(['updateRTPSlot drawer=false']);
+  });
+});

@@ -15,11 +15,16 @@ function background(what: string, p: Promise<unknown>): void {
   p.catch((e: unknown) => console.warn(`${what} failed`, e instanceof Error ? e.message : e));
 }
 
+export interface SessionEndOptions {
+  /** Also clear the shell's RTP-slot flag, right after the end drawer is closed. */
+  updateRTPSlot?: boolean;
+}
+
 /**
  * The end of the site session, for every screen whose answer said "silahkan masuk": the member
  * is logged out here too, sent to "Home" and told why.
  */
-export function endSiteSession(message?: string): void {
+export function endSiteSession(message?: string, options: SessionEndOptions = {}): void {
   background('session end', SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'));
   background('session end', SharedPrefUtils.saveBool(K.prefsResetPassword, false));
   for (const key of [K.prefsUserName, K.prefsUserFullName, K.prefsUserEmail, K.prefsUserPhone]) {
@@ -32,6 +37,7 @@ export function endSiteSession(message?: string): void {
     menu.mainMenu = Route.home;
     menu.notifyListeners();
     menu.isProfilePanelOpened = false;
+    if (options.updateRTPSlot) liveMenu()?.updateRTPSlot();
     menu.depositClicked = false;
     menu.withdrawClicked = false;
     menu.historyClicked = false;

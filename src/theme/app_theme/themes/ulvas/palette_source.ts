@@ -56,6 +56,8 @@ export interface PaletteFill {
   readonly filled: string;
   /** The chosen entries that do not hold the donor's colour: position and the donor's colour (null where it has none). */
   readonly replaced: readonly (readonly [number, Color | null])[];
+  /** Stated counts the fill leaves unmet for readability: colour, count reached, count stated. */
+  readonly gaps?: readonly (readonly [number, number, number])[];
 }
 
 /** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */

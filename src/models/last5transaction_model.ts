@@ -1,0 +1,77 @@
+/** The last transactions ("account/lastDirectTransfer"). */
+import { JsonObject, readObject, readText, readTextForm, readValue } from '#/util/json_reader';
+
+import { readArrayOf, readTextRecord, type TextRecord } from './text_record';
+
+export const LAST5_TEXT_KEYS = [
+  'trans_id',
+  'transaction_id',
+  'transaction_type',
+  'transaction_type_name',
+  'note',
+  'status_type',
+  'status_color',
+  'status_name',
+  'promotion_id',
+  'cashback_id',
+  'cash_rebate_id',
+  'fund_method_details',
+  'agent_fund_name',
+  'credit',
+  'debit',
+  'amount',
+  'gross_amount',
+  'status',
+  'admin_remark',
+  'rejected_reason',
+] as const;
+
+export interface TransactionItems extends TextRecord<(typeof LAST5_TEXT_KEYS)[number]> {
+  agentNote?: string;
+  updatedAt?: string;
+  createdAt?: string;
+  confirmDate?: string;
+  actions?: string;
+}
+
+export const TransactionItems = {
+  fromJson(json: JsonObject): TransactionItems {
+    return {
+      ...readTextRecord(LAST5_TEXT_KEYS, json),
+      agentNote: readText(json, 'agent_note'),
+      updatedAt: readText(json, 'updated_at'),
+      createdAt: readText(json, 'created_at'),
+      confirmDate: readText(json, 'confirm_date'),
+      actions: readText(json, 'actions'),
+    };
+  },
+};
+
+export class TransactionDetails {
+  device?: string;
+  totalCredit = '0.00';
+  transactions?: TransactionItems[];
+
+  static fromJson(json: JsonObject): TransactionDetails {
+    const d = new TransactionDetails();
+    d.device = readText(json, 'device');
+    const total = readValue(json, 'total_credit');
+    d.totalCredit = total === undefined || total === null ? '0.00' : readTextForm(json, 'total_credit');
+    d.transactions = readArrayOf(json, 'transactions', TransactionItems.fromJson);
+    return d;
+  }
+}
+
+export class Last5TransactionModel {
+  message?: string;
+  data?: TransactionDetails;
+
+  static fromJson(json: JsonObject): Last5TransactionModel {
+    const m = new Last5TransactionModel();
+    m.message = readText(json, 'message');
+    if (m.message !== undefined) return m;
+    const data = readObject(json, 'data');
+    if (data) m.data = TransactionDetails.fromJson(data);
+    return m;
+  }
+}

@@ -1,0 +1,239 @@
+/**
+ * The memo records: the memo list ("memo"), the read/delete call ("update-memo-status") and the
+ * announcement mark-read call ("update-sys-memo-status"). Decoding is strict: a value of the
+ * wrong JSON type fails the whole answer.
+ */
+import {
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  readTextForm,
+  readValue,
+  textOf,
+} from '#/util/json_reader';
+
+import { readArrayOf, readTextRecord, type TextRecord, textRecordJson } from './text_record';
+
+export const INBOX_KEYS = [
+  'id',
+  'topic',
+  'subject',
+  'content',
+  'sender_type',
+  'sender_id',
+  'sender_name',
+  'sender_status',
+  'recipient_status',
+  'recipient_type',
+  'recipient_id',
+  'recipient_name',
+  'attachments',
+  'parent_memo_id',
+  'created_at',
+  'created_by',
+  'updated_at',
+  'recp_status',
+] as const;
+
+/** The order the site's records are written back in ("created_by" before "created_at"). */
+const INBOX_WRITE_KEYS = INBOX_KEYS.map((k) =>
+  k === 'created_at' ? 'created_by' : k === 'created_by' ? 'created_at' : k,
+);
+
+type InboxFields = TextRecord<(typeof INBOX_KEYS)[number]>;
+
+/** One inbox memo; `isViewed` and `isSelected` are the inbox table's own flags. */
+export interface Inbox extends InboxFields {
+  isViewed: boolean;
+  isSelected: boolean;
+}
+
+export const Inbox = {
+  fromJson(json: JsonObject): Inbox {
+    return { isViewed: false, isSelected: false, ...readTextRecord(INBOX_KEYS, json) };
+  },
+  toJson(memo: Inbox): JsonObject {
+    return textRecordJson(INBOX_WRITE_KEYS, memo);
+  },
+};
+
+/** "2" read, "3" a row without body, anything else (also "null") unread. */
+export type MemoRowKind = 'read' | 'bodiless' | 'unread';
+export function memoRowKind(recpStatus: string): MemoRowKind {
+  return recpStatus === '2' ? 'read' : recpStatus === '3' ? 'bodiless' : 'unread';
+}
+
+export class SysTopics {
+  id = 'null';
+  topic?: string;
+  subject?: string;
+  content?: string;
+  status?: number;
+  /** A file name, or a list of them, as the site sent it. */
+  attachments?: JsonValue;
+  createdAt?: string;
+  updatedAt?: string;
+  readStatus?: number;
+
+  static fromJson(json: JsonObject): SysTopics {
+    const s = new SysTopics();
+    s.id = readTextForm(json, 'id');
+    s.topic = readText(json, 'topic');
+    s.subject = readText(json, 'subject');
+    s.content = readText(json, 'content');
+    s.status = readInt(json, 'status');
+    const a = readValue(json, 'attachments');
+    s.attachments = a === null ? undefined : a;
+    s.createdAt = readText(json, 'created_at');
+    s.updatedAt = readText(json, 'updated_at');
+    s.readStatus = readInt(json, 'read_status');
+    return s;
+  }
+
+  get isRead(): boolean {
+    return this.readStatus === 2;
+  }
+
+  /** The attachment line's text ("" for none: absent, an empty text or an empty list). */
+  get attachmentText(): string {
+    const a = this.attachments;
+    if (a === undefined || a === null) return '';
+    if (Array.isArray(a) && a.length === 0) return '';
+    return textOf(a);
+  }
+
+  /** The file the attachment line opens: the first name of a list, else the name. */
+  get attachmentFile(): string {
+    const a = this.attachments;
+    if (Array.isArray(a)) return a.length ? textOf(a[0]) : '';
+    return a === undefined || a === null ? '' : textOf(a);
+  }
+}
+
+export class MenoData {
+  inbox?: Inbox[];
+  sysTopics?: SysTopics[];
+  inboxMsgCount = 'null';
+
+  static fromJson(json: JsonObject): MenoData {
+    const d = new MenoData();
+    d.inbox = readArrayOf(json, 'inbox', Inbox.fromJson);
+    d.sysTopics = readArrayOf(json, 'sys_topics', SysTopics.fromJson);
+    d.inboxMsgCount = readTextForm(json, 'inpox_msg_count');
+    return d;
+  }
+}
+
+/** The memo list answer: a failure "message", or the data. */
+export class InboxMemoResponse {
+  message?: string;
+  data?: MenoData;
+
+  static fromJson(json: JsonObject): InboxMemoResponse {
+    const r = new InboxMemoResponse();
+    r.message = readText(json, 'message');
+    if (r.message !== undefined) return r;
+    const data = readObject(json, 'data');
+    if (data) r.data = MenoData.fromJson(data);
+    return r;
+  }
+}
+
+export class MemoErrors {
+  msgId?: string[];
+  mode?: string[];
+  type?: string[];
+
+  static fromJson(json: JsonObject): MemoErrors {
+    const e = new MemoErrors();
+    const texts = (key: string): string[] | undefined =>
+      readList(json, key)?.map((x, i) => {
+        if (typeof x !== 'string') throw new JsonTypeError(`"${key}[${i}]" should be a text`);
+        return x;
+      });
+    e.msgId = texts('msg_id');
+    e.mode = texts('mode');
+    e.type = texts('type');
+    return e;
+  }
+}
+
+/** Request and reply of "update-memo-status". */
+export class UpdateMemoStatusRequest {
+  type?: string;
+  msgId?: string[];
+  mode?: number;
+  exception?: string;
+  errors?: MemoErrors;
+  message?: string;
+  s?: string;
+
+  static request(type: 'read' | 'delete', ids: string[]): UpdateMemoStatusRequest {
+    const r = new UpdateMemoStatusRequest();
+    r.type = type;
+    r.msgId = [...ids];
+    r.mode = 1;
+    return r;
+  }
+
+  static fromJson(json: JsonObject): UpdateMemoStatusRequest {
+    const r = new UpdateMemoStatusRequest();
+    if (json.has('exception')) {
+      r.exception = readText(json, 'exception');
+      const errors = readObject(json, 'errors');
+      if (errors) r.errors = MemoErrors.fromJson(errors);
+      r.message = readText(json, 'message');
+    } else if (json.has('s')) {
+      r.s = readText(json, 's');
+      r.message = readText(json, 'm');
+    } else {
+      r.type = readText(json, 'type');
+      const ids = readValue(json, 'msg_id');
+      if (Array.isArray(ids)) r.msgId = ids.map((x) => textOf(x));
+      r.mode = readInt(json, 'mode');
+    }
+    return r;
+  }
+
+  /** The multipart fields of the request: type, mode, then msg_id[0], msg_id[1], … */
+  formFields(): [string, string][] {
+    const fields: [string, string][] = [
+      ['type', this.type ?? ''],
+      ['mode', String(this.mode ?? 1)],
+    ];
+    (this.msgId ?? []).forEach((id, i) => fields.push([`msg_id[${i}]`, id]));
+    return fields;
+  }
+
+  /** What the reply says: success with its message, a failure with its message, or nothing. */
+  outcome(): { kind: 'success' | 'failure'; message: string } | undefined {
+    if (this.s !== undefined)
+      return { kind: this.s === 's' ? 'success' : 'failure', message: this.message ?? '' };
+    if (this.exception !== undefined) return { kind: 'failure', message: this.message ?? '' };
+    return undefined;
+  }
+}
+
+/** Body and reply of "update-sys-memo-status". */
+export class AutoMemoResponse {
+  msgId?: string;
+  s?: string;
+  count?: number;
+
+  static fromJson(json: JsonObject): AutoMemoResponse {
+    const r = new AutoMemoResponse();
+    r.msgId = readText(json, 'msg_id');
+    if (r.msgId !== undefined) return r;
+    r.s = readText(json, 's');
+    r.count = readInt(json, 'count');
+    return r;
+  }
+
+  static body(id: string): JsonObject {
+    return new JsonObject([['msg_id', id]]);
+  }
+}

@@ -1,0 +1,174 @@
+/**
+ * The bet report ("player_report"): `PlayerReportResponse` is the eleven-text filter the app
+ * sends and the answer; its data is a `PlayerReportList` of `PlayerReportData` bets and the
+ * category names `Games`. Reply values are text forms ("null" for an absent key).
+ */
+import {
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readObject,
+  readTextForm,
+  readValue,
+  typeName,
+} from '#/util/json_reader';
+
+import { readArrayOf, readTextRecord, type TextRecord, textRecordJson } from './text_record';
+
+export const BET_KEYS = [
+  'id',
+  'player_id',
+  'agent_id',
+  'ip_address',
+  'game_id',
+  'status',
+  'game_name',
+  'type',
+  'category_id',
+  'game',
+  'g_id',
+  'currency',
+  'is_promo',
+  'stake',
+  'win_lose',
+  'turnover',
+  'gross_commission',
+  'gross_comm_sm',
+  'gross_comm_ma',
+  'gross_comm_a',
+  'gross_comm_player',
+  'comm_c',
+  'comm_sm',
+  'comm_ma',
+  'comm_a',
+  'comm_m',
+  'pt_comm_c',
+  'pt_comm_sm',
+  'pt_comm_ma',
+  'pt_comm_a',
+  'perc_comm_sm',
+  'perc_comm_ma',
+  'perc_comm_a',
+  'perc_comm_m',
+  'pt_c',
+  'pt_sm',
+  'pt_ma',
+  'pt_a',
+  'perc_pt_cm',
+  'perc_pt_sm',
+  'perc_pt_ma',
+  'perc_pt_a',
+  'company_total',
+  'requested_at',
+  'created_at',
+  'updated_at',
+] as const;
+
+export type PlayerReportData = TextRecord<(typeof BET_KEYS)[number]>;
+export const PlayerReportData = {
+  fromJson: (json: JsonObject): PlayerReportData => readTextRecord(BET_KEYS, json),
+  toJson: (bet: PlayerReportData): JsonObject => textRecordJson(BET_KEYS, bet),
+};
+
+/** Category names by number: `s1` … `s14` from the keys "1" … "14". */
+export class Games {
+  readonly names: string[] = [];
+  static fromJson(json: JsonObject): Games {
+    const g = new Games();
+    for (let i = 1; i <= 14; i++) g.names.push(readTextForm(json, String(i)));
+    return g;
+  }
+  /** The name of category n (1–14). */
+  s(n: number): string {
+    return this.names[n - 1];
+  }
+}
+
+export class PlayerReportList {
+  playerReportData?: PlayerReportData[];
+  games?: Games;
+  provider = 'null';
+  totalWager = 'null';
+  totalTo = 'null';
+  totalStake = 'null';
+  totalWin = 'null';
+  totalJp = 'null';
+  totalJpWin = 'null';
+  totalCommM = 'null';
+  decimal = 'null';
+  totalBonus = '0';
+  totalBonusWin = '0';
+
+  static fromJson(json: JsonObject): PlayerReportList {
+    const r = new PlayerReportList();
+    r.playerReportData = readArrayOf(json, 'player_report_data', PlayerReportData.fromJson);
+    const games = readObject(json, 'games');
+    if (games) r.games = Games.fromJson(games);
+    r.provider = readTextForm(json, 'provider');
+    r.totalWager = readTextForm(json, 'total_wager');
+    r.totalTo = readTextForm(json, 'total_to');
+    r.totalStake = readTextForm(json, 'total_stake');
+    r.totalWin = readTextForm(json, 'total_win');
+    r.totalJp = readTextForm(json, 'total_jp');
+    r.totalJpWin = readTextForm(json, 'total_jp_win');
+    r.totalCommM = readTextForm(json, 'total_comm_m');
+    r.decimal = readTextForm(json, 'decimal');
+    const bonus = (key: string): string => {
+      const v = readValue(json, key);
+      return v === undefined || v === null ? '0' : readTextForm(json, key);
+    };
+    r.totalBonus = bonus('total_bonus');
+    r.totalBonusWin = bonus('total_bonus_win');
+    return r;
+  }
+}
+
+export const PLAYER_REPORT_REQUEST_KEYS = [
+  'filter_date_start',
+  'filter_date_end',
+  'player_agent_id',
+  'category',
+  'ticket_value',
+  'currency',
+  'provider',
+  'turnover',
+  'search_option',
+  'win_lose_status',
+  'rows',
+] as const;
+export type PlayerReportFilter = Partial<Record<(typeof PLAYER_REPORT_REQUEST_KEYS)[number], string>>;
+
+export class PlayerReportResponse {
+  message?: string;
+  data?: PlayerReportList;
+  /** The filter of a request. */
+  filter: PlayerReportFilter = {};
+
+  static request(filter: PlayerReportFilter): PlayerReportResponse {
+    const r = new PlayerReportResponse();
+    r.filter = { ...filter };
+    return r;
+  }
+
+  static fromJson(json: JsonObject): PlayerReportResponse {
+    const r = new PlayerReportResponse();
+    const message: JsonValue | undefined = readValue(json, 'message');
+    if (message !== undefined && message !== null) {
+      if (typeof message !== 'string')
+        throw new JsonTypeError(`"message" should be a text, found ${typeName(message)}`);
+      r.message = message;
+      return r;
+    }
+    const data = readObject(json, 'data');
+    if (data) r.data = PlayerReportList.fromJson(data);
+    return r;
+  }
+
+  /** The request body: the eleven filter texts in order ("" for those not set). */
+  toJson(): JsonObject {
+    if (this.data) return new JsonObject([['data', new JsonObject()]]);
+    const o = new JsonObject();
+    for (const key of PLAYER_REPORT_REQUEST_KEYS) o.set(key, this.filter[key] ?? '');
+    return o;
+  }
+}

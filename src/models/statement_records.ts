@@ -1,0 +1,205 @@
+/**
+ * The statement records ("getStatement"): the request and answer record, and the answers of the
+ * two statement types: type 1, the game statement, and type 2, the transaction statement.
+ * Strict: a total of the wrong kind, a number "agentId" or a text "transaction_type" fails the
+ * whole answer.
+ */
+import {
+  JsonNumber,
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readInt,
+  readNum,
+  readText,
+  readValue,
+  textOf,
+  typeName,
+} from '#/util/json_reader';
+
+import { readArrayOf, readTextRecord, type TextRecord, textRecordJson } from './text_record';
+
+export const GAME_ROW_KEYS = [
+  'date',
+  'date_end',
+  'game_type',
+  'outstanding',
+  'winlose',
+  'turnover',
+  'category_id',
+  'currency',
+  'date_range',
+  'strtime_date',
+  'strtime_date_end',
+  'acc_winlose',
+  'acc_outstanding',
+  'acc_total_turnover',
+] as const;
+
+export const DEFAULT_AGENT_ID = 'AABAAAA0000';
+
+/** One game statement row: fourteen text forms and the agent id (a text, default "AABAAAA0000"). */
+export interface GameTransactionsList extends TextRecord<(typeof GAME_ROW_KEYS)[number]> {
+  agentId: string;
+}
+
+export const GameTransactionsList = {
+  fromJson(json: JsonObject): GameTransactionsList {
+    return { ...readTextRecord(GAME_ROW_KEYS, json), agentId: readText(json, 'agentId') ?? DEFAULT_AGENT_ID };
+  },
+  /** The start-up row: every field absent. */
+  empty(): GameTransactionsList {
+    return GameTransactionsList.fromJson(new JsonObject());
+  },
+  toJson(row: GameTransactionsList): JsonObject {
+    return textRecordJson(GAME_ROW_KEYS, row).set('agentId', row.agentId);
+  },
+};
+
+/** A total as the site wrote it: "1500.0" stays "1500.0"; absent gives "null". */
+export function totalText(n: JsonNumber | undefined): string {
+  return n === undefined ? 'null' : textOf(n);
+}
+
+function readNumber(json: JsonObject, key: string): JsonNumber | undefined {
+  readNum(json, key); // type check
+  const v = readValue(json, key);
+  return v instanceof JsonNumber ? v : undefined;
+}
+
+function readInteger(json: JsonObject, key: string): JsonNumber | undefined {
+  readInt(json, key); // type check: an integer only
+  const v = readValue(json, key);
+  return v instanceof JsonNumber ? v : undefined;
+}
+
+export class GameStatementData {
+  totalWinLose?: JsonNumber;
+  totalWinLoseWithOutOutstanding?: JsonNumber;
+  totalOutstanding?: JsonNumber;
+  totalTurnover?: JsonNumber;
+  transactions?: GameTransactionsList[];
+
+  static fromJson(json: JsonObject): GameStatementData {
+    const d = new GameStatementData();
+    d.totalWinLose = readNumber(json, 'total_win_lose');
+    d.totalWinLoseWithOutOutstanding = readNumber(json, 'total_win_lose_with_out_outstanding');
+    d.totalOutstanding = readNumber(json, 'total_outstanding');
+    d.totalTurnover = readNumber(json, 'total_turnover');
+    d.transactions = readArrayOf(json, 'transactions', GameTransactionsList.fromJson);
+    return d;
+  }
+}
+
+export const TRANSACTION_ROW_KEYS = [
+  'trans_id',
+  'transaction_id',
+  'transaction_type_name',
+  'note',
+  'status_type',
+  'status_color',
+  'status_name',
+  'promotion_id',
+  'cashback_id',
+  'cash_rebate_id',
+  'fund_method_details',
+  'agent_fund_name',
+  'credit',
+  'debit',
+  'amount',
+  'gross_amount',
+  'status',
+  'admin_remark',
+  'rejected_reason',
+  'agent_note',
+  'updated_at',
+  'created_at',
+  'confirm_date',
+] as const;
+
+/** One transaction statement row: text forms, and "transaction_type" an integer. */
+export interface TransactionsList extends TextRecord<(typeof TRANSACTION_ROW_KEYS)[number]> {
+  transactionType?: number;
+}
+
+export const TransactionsList = {
+  fromJson(json: JsonObject): TransactionsList {
+    return {
+      ...readTextRecord(TRANSACTION_ROW_KEYS, json),
+      transactionType: readInt(json, 'transaction_type'),
+    };
+  },
+};
+
+export class TransactionListData {
+  totalDebit?: JsonNumber;
+  totalCredit?: JsonNumber;
+  transactions?: TransactionsList[];
+
+  static fromJson(json: JsonObject): TransactionListData {
+    const d = new TransactionListData();
+    d.totalDebit = readInteger(json, 'total_debit');
+    d.totalCredit = readInteger(json, 'total_credit');
+    d.transactions = readArrayOf(json, 'transactions', TransactionsList.fromJson);
+    return d;
+  }
+}
+
+/** Request and answer of "getStatement". */
+export class GetStatementModel {
+  transactionType?: number;
+  startDate?: string;
+  endDate?: string;
+  message?: string;
+  /** A game or transaction statement, or the empty list of a type the app does not know. */
+  data?: GameStatementData | TransactionListData | [];
+
+  static request(type: number, startDate: string, endDate: string): GetStatementModel {
+    const m = new GetStatementModel();
+    m.transactionType = type;
+    m.startDate = startDate;
+    m.endDate = endDate;
+    return m;
+  }
+
+  static withMessage(message: string): GetStatementModel {
+    const m = new GetStatementModel();
+    m.message = message;
+    return m;
+  }
+
+  static fromJson(json: JsonObject, requestedType: number | undefined): GetStatementModel {
+    const m = new GetStatementModel();
+    const message = readValue(json, 'message');
+    if (message !== undefined && message !== null) {
+      if (typeof message !== 'string')
+        throw new JsonTypeError(`"message" should be a text, found ${typeName(message)}`);
+      m.message = message;
+      return m;
+    }
+    const data: JsonValue | undefined = readValue(json, 'data');
+    if (data === undefined || data === null) {
+      m.transactionType = readInt(json, 'transaction_type');
+      m.startDate = readText(json, 'start_date');
+      m.endDate = readText(json, 'end_date');
+      return m;
+    }
+    m.data = [];
+    if (requestedType === 1 || requestedType === 2) {
+      if (!(data instanceof JsonObject))
+        throw new JsonTypeError(`"data" should be an object, found ${typeName(data)}`);
+      m.data = requestedType === 1 ? GameStatementData.fromJson(data) : TransactionListData.fromJson(data);
+    }
+    return m;
+  }
+
+  toJson(): JsonObject {
+    if (this.message !== undefined) return new JsonObject([['message', this.message]]);
+    const n = this.transactionType;
+    return new JsonObject([
+      ['transaction_type', n === undefined ? null : JsonNumber.of(n)],
+      ['start_date', this.startDate ?? null],
+      ['end_date', this.endDate ?? null],
+    ]);
+  }
+}

@@ -1,0 +1,298 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { RecordsGlyph } from '#/constants/mdi_glyphs';
+import * as K from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { ComplaintFormModel } from '#/models/complaint_form_model';
+import { imageDataUrl } from '#/screens/common/data_url_image';
+import { CaptchaHeader } from '#/screens/register/register_labels';
+import { CustomTextStyle, FieldStyles, useLook } from '#/theme/look';
+import { type FieldRules, FORM_RULES, ruleMessage } from '#/util/form_rules';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
+import { ComplaintWebservice } from '#/webservice/complaintWebservice';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
+type FieldName = 'name' | 'email' | 'subject' | 'message' | 'captcha';
+const RULES: Record<FieldName, FieldRules<unknown>> = {
+  name: FORM_RULES.complaintText,
+  email: FORM_RULES.complaintEmail,
+  subject: FORM_RULES.complaintText,
+  message: FORM_RULES.complaintText,
+  captcha: FORM_RULES.complaintCaptcha,
+};
+
+/** A check answer that leaves the captcha as it is: true, false, "true" or "false". */
+export function keepsCaptcha(answer: unknown): boolean {
+  return answer === true || answer === false || answer === 'true' || answer === 'false';
+}
+
+/** The complaint page ("ComplaintForm"), open to visitors; a member's name and e-mail are filled in and locked. */
+export default function ComplaintForm(): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  const p = look.palette;
+  const [values, setValues] = useState<Record<FieldName, string>>({
+    name: '',
+    email: '',
+    subject: '',
+    message: '',
+    captcha: '',
+  });
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const [locked, setLocked] = useState(false);
+  const [liveCaptcha, setLiveCaptcha] = useState(false);
+  const [picture, setPicture] = useState<string | undefined>();
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const mounted = useRef(true);
+
+  const loadCaptcha = useCallback(async () => {
+    try {
+      const image = await ComplaintWebservice.captchaImage();
+      const url = imageDataUrl(image.data);
+      if (mounted.current && url) setPicture(url);
+    } catch (e) {
+      console.warn('captcha not loaded', e instanceof Error ? e.message : e);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadCaptcha();
+    const frame = requestAnimationFrame(() => {
+      if (!lookup(LoginBloc).isLogin) return;
+      void Promise.all([
+        SharedPrefUtils.readPrefStr(K.prefsUserName),
+        SharedPrefUtils.readPrefStr(K.prefsUserEmail),
+      ]).then(([name, email]) => {
+        if (!mounted.current) return;
+        setValues((v) => ({ ...v, name: name ?? '', email: email ?? '' }));
+        setLocked(true);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [loadCaptcha]);
+
+  const set = (field: FieldName, value: string): void => {
+    setValues((v) => ({ ...v, [field]: value }));
+    if (field === 'captcha') {
+      if (liveCaptcha || value.length === 4)
+        setErrors((e) => ({ ...e, captcha: ruleMessage(RULES.captcha, value, undefined, t) }));
+      if (value.length === 4) {
+        setLiveCaptcha(true);
+        void ComplaintWebservice.captchaValidate(value)
+          .then((answer) => {
+            if (mounted.current && !keepsCaptcha(answer)) void loadCaptcha();
+          })
+          .catch(() => undefined);
+      }
+    }
+  };
+
+  const submit = async (): Promise<void> => {
+    if (sendingRef.current) return;
+    const found: Partial<Record<FieldName, string>> = {};
+    for (const f of Object.keys(RULES) as FieldName[]) {
+      const m = ruleMessage(RULES[f], values[f], undefined, t);
+      if (m) found[f] = m;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const answer = await ComplaintWebservice.complaintForm(
+        ComplaintFormModel.request(values.name, values.email, values.subject, values.message),
+      );
+      if (!mounted.current || answer.s === undefined) return;
+      if (answer.s.toLowerCase() === 's') {
+        void showDialog(
+          <SuccessDialog
+            title="Success"
+            message={answer.m ?? ''}
+            buttonText="Ok"
+            onTap={(close) => {
+              setValues((v) => ({
+                name: locked ? v.name : '',
+                email: locked ? v.email : '',
+                subject: '',
+                message: '',
+                captcha: '',
+              }));
+              close();
+            }}
+          />,
+        );
+      } else {
+        void showDialog(<WarningDialog title="Warning" message={answer.m ?? ''} buttonText="Ok" />);
+      }
+    } catch (e) {
+      console.warn('complaint not sent', e instanceof Error ? e.message : e);
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const field = (
+    name: FieldName,
+    labelKey: string,
+    kind: 'text' | 'email' | 'multi',
+    lockable: boolean,
+  ): ReactNode => {
+    const disabled = lockable && locked;
+    const common = {
+      id: `complaint-${name}`,
+      'data-testid': `complaint-${name}`,
+      value: values[name],
+      disabled,
+      inputMode: 'text' as const,
+      onChange: (e: { target: { value: string } }) => set(name, e.target.value),
+    };
+    return (
+      <div style={{ marginBottom: 12 }}>
+        <label
+          htmlFor={`complaint-${name}`}
+          style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block', marginBottom: 6 }}
+        >
+          {t.text(labelKey)}
+        </label>
+        {kind === 'multi' ? (
+          <textarea
+            {...common}
+            rows={4}
+            style={{
+              ...FieldStyles.loginInput(p, { error: !!errors[name] }),
+              height: 155,
+              padding: 12,
+              resize: 'none',
+            }}
+          />
+        ) : (
+          <input
+            {...common}
+            type={kind === 'email' ? 'email' : 'text'}
+            style={{ ...FieldStyles.loginInput(p, { error: !!errors[name] }), opacity: disabled ? 0.7 : 1 }}
+          />
+        )}
+        {errors[name] && (
+          <div
+            data-testid={`complaint-${name}-error`}
+            role="alert"
+            style={{ ...look.text('historyWarningText'), marginTop: 4 }}
+          >
+            {errors[name]}
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <div data-testid="complaint-form" style={{ padding: 20, paddingBottom: 90 }}>
+      <h2 style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), fontSize: 20, margin: '0 0 16px' }}>
+        {t.text('ComplaintFormHeader')}
+      </h2>
+      {field('name', 'ComplaintFormUsername', 'text', true)}
+      {field('email', 'ComplaintFormEmail', 'email', true)}
+      {field('subject', 'ComplaintFormSubject', 'text', false)}
+      {field('message', 'ComplaintFormMessage', 'multi', false)}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+        <CaptchaHeader text={t.text('CaptchaHint')} />
+        <input
+          data-testid="complaint-captcha"
+          aria-label={t.text('CaptchaHint')}
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={4}
+          value={values.captcha}
+          onChange={(e) => set('captcha', e.target.value.slice(0, 4))}
+          style={{
+            ...FieldStyles.loginInput(p, { error: !!errors.captcha }),
+            width: 90,
+            height: 40,
+            padding: '0 8px',
+          }}
+        />
+        <div style={{ width: 80, height: 40, display: 'grid', placeItems: 'center' }}>
+          {picture ? (
+            <img
+              data-testid="complaint-captcha-image"
+              src={picture}
+              alt="captcha"
+              style={{ width: 80, height: 40, objectFit: 'fill' }}
+            />
+          ) : (
+            <CircleLoader />
+          )}
+        </div>
+        <button
+          type="button"
+          data-testid="complaint-captcha-refresh"
+          aria-label="refresh"
+          onClick={() => void loadCaptcha()}
+          style={{ background: 'none', border: 'none', cursor: 'pointer', padding: 4 }}
+        >
+          <MdiIcon
+            codePoint={RecordsGlyph.refresh}
+            size={25}
+            color={look.color('colorDepositScreenBankSectionHeader')}
+          />
+        </button>
+      </div>
+      {errors.captcha && (
+        <div
+          data-testid="complaint-captcha-error"
+          role="alert"
+          style={{ ...look.text('historyWarningText'), marginTop: 4 }}
+        >
+          {errors.captcha}
+        </div>
+      )}
+      <ul style={{ margin: '16px 0', padding: 0, listStyle: 'none' }}>
+        {[1, 2, 3].map((i) => (
+          <li
+            key={i}
+            style={{
+              display: 'flex',
+              gap: 8,
+              alignItems: 'baseline',
+              marginBottom: 6,
+              ...CustomTextStyle.registerTextFieldHeaderStyle(p),
+              fontWeight: 400,
+            }}
+          >
+            <span
+              aria-hidden
+              style={{
+                flex: '0 0 8px',
+                width: 8,
+                height: 8,
+                borderRadius: 4,
+                background: look.color('colorDepositScreenBankSectionHeader'),
+              }}
+            />
+            {t.text(`ComplaintFormInstruction${i}`)}
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        data-testid="complaint-submit"
+        disabled={sending}
+        aria-busy={sending}
+        onClick={() => void submit()}
+        style={{ ...FieldStyles.loginSubmit(p), width: '100%', opacity: sending ? 0.7 : 1 }}
+      >
+        Submit
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,278 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import * as K from '#/constants/prefs_constant';
+import { isSessionEndMessage } from '#/global/menu_state';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { TransactionItems } from '#/models/last5transaction_model';
+import { FailureLine } from '#/screens/common/failure_line';
+import { closeShellOverlays } from '#/screens/common/shell_overlays';
+import { launchPaymentPage } from '#/screens/funds/launch_pg_screen';
+import { endSiteSession } from '#/screens/menu/session_end';
+import { statusBadgeEntry } from '#/screens/statements/statement_rows';
+import { colorPayBtn, colorWhite, cssColor, CustomTextStyle, useLook } from '#/theme/look';
+import { CurrencyFormat } from '#/util/currency_format';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { showDialog, WarningDialog } from '#/view/dialog';
+import { StatementWebservice } from '#/webservice/statementWebservice';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { showToast } from '#/widgets/toast';
+
+/** "created_at" (UTC, no zone) as the local "yyyy-MM-dd\t|\tHH:mm:ss"; an unreadable one as sent. */
+export function createdAtLocal(text: string | undefined): string {
+  if (!text) return '';
+  const d = parseISO(`${text.trim()}Z`);
+  return isValid(d) ? `${format(d, 'yyyy-MM-dd')}\t|\t${format(d, 'HH:mm:ss')}` : text;
+}
+
+/** The first link's address of an "actions" fragment, or undefined. */
+export function extractUrl(actions: string): string | undefined {
+  const doc = new DOMParser().parseFromString(actions, 'text/html');
+  return doc.getElementsByTagName('a')[0]?.getAttribute('href') ?? undefined;
+}
+
+/** A transaction still waiting for payment with a link: "Need Pay". */
+export function needsPay(row: TransactionItems): boolean {
+  return !!row.actions && (row.status === '1' || row.status === '5');
+}
+
+/** The amount line is struck through unless the status is "Confirmed" or "In Progress". */
+export function amountStruck(statusName: string): boolean {
+  return statusName !== 'Confirmed' && statusName !== 'In Progress';
+}
+
+function amountText(amount: string): string {
+  try {
+    return CurrencyFormat.getCurrencyFormat(amount);
+  } catch {
+    return amount === 'null' ? '' : amount;
+  }
+}
+
+/** The funds hub's "Transfer": the member's last transactions, with "Need Pay" on those still waiting. */
+export function Last5TransactionScreen(): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  const [currency, setCurrency] = useState<string | undefined>();
+  const [rows, setRows] = useState<TransactionItems[] | undefined>();
+  const [total, setTotal] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [filter, setFilter] = useState('');
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await StatementWebservice.last5TransactionRequest();
+      if (!mounted.current) return;
+      if (answer.message === undefined) {
+        if (answer.data?.transactions) {
+          setRows(answer.data.transactions);
+          setTotal(answer.data.totalCredit);
+        } else setFailed(true);
+        return;
+      }
+      if (isSessionEndMessage(answer.message)) {
+        endSiteSession(answer.message, { updateRTPSlot: true });
+        return;
+      }
+      const menu = lookup(MainMenuBloc);
+      if (!menu.isAlertDialogOpened) {
+        menu.isAlertDialogOpened = true;
+        const tr = AppTranslations.current();
+        void showDialog(<WarningDialog title="Warning" message={tr.text(answer.message)} buttonText="Ok" />, {
+          onClosed: () => {
+            menu.isAlertDialogOpened = false;
+          },
+        });
+      }
+      setFailed(true);
+    } catch (e) {
+      console.warn('last transactions not loaded', e instanceof Error ? e.message : e);
+      if (mounted.current) setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void SharedPrefUtils.readPrefStr(K.prefsCurrenyName)
+      .catch(() => null)
+      .then((c) => {
+        if (!mounted.current) return;
+        setCurrency(c ?? undefined);
+        void load();
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  if (!rows) {
+    return (
+      <div data-testid="last5-screen" style={{ minHeight: 300, display: 'grid', placeItems: 'center' }}>
+        {failed ? (
+          <FailureLine
+            onRetry={() => {
+              setFailed(false);
+              void load();
+            }}
+          />
+        ) : (
+          <CircleLoader />
+        )}
+      </div>
+    );
+  }
+
+  const p = look.palette;
+  return (
+    <div data-testid="last5-screen" style={{ padding: '10px 10px 90px' }}>
+      <div
+        data-testid="last5-total"
+        style={{
+          padding: 15,
+          textAlign: 'center',
+          background: look.color('colorFundsFloatingActionButtonBg'),
+        }}
+      >
+        <div style={look.text('historyTotalHeaderStyle')}>{t.text('TotalValue')}</div>
+        <div style={{ ...look.text('historyTotalHeaderStyle'), fontSize: 16, fontWeight: 700 }}>{total}</div>
+      </div>
+      <input
+        data-testid="last5-filter"
+        type="search"
+        value={filter}
+        placeholder={t.text('Filter')}
+        aria-label={t.text('Filter')}
+        onChange={(e) => setFilter(e.target.value)}
+        style={{
+          display: 'block',
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 42,
+          margin: '10px 0',
+          padding: '0 10px',
+          borderRadius: 4,
+          border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
+          background: look.color('colorHistoryScreenTextFieldFilledColor'),
+          ...look.text('historyListTile1'),
+        }}
+      />
+      {rows.map((row, i) => {
+        const even = i % 2 === 0;
+        const main = (size: number, weight: number) =>
+          even
+            ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
+            : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p);
+        const struck = amountStruck(row.statusName);
+        const amountStyle = struck
+          ? even
+            ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
+            : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
+          : even
+            ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
+            : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p);
+        return (
+          <div
+            key={i}
+            data-testid="last5-row"
+            onClick={closeShellOverlays}
+            style={{
+              padding: 10,
+              whiteSpace: 'pre-wrap',
+              tabSize: 2,
+              background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <span style={main(14, 700)}>{createdAtLocal(row.createdAt)}</span>
+              <span
+                data-testid="status-badge"
+                style={{
+                  ...look.text('historyTotalHeaderStyle'),
+                  padding: '2px 6px',
+                  borderRadius: 5,
+                  background: look.color(statusBadgeEntry(row.statusName)),
+                }}
+              >
+                {row.statusName}
+              </span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
+              <div style={{ width: '50%', display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <span style={main(16, 500)}>{row.transactionTypeName}</span>
+                <span
+                  style={main(12, 400)}
+                >{`TransID:\t${row.transId.includes('null') ? '' : row.transId}`}</span>
+              </div>
+              <div
+                style={{ width: '50%', textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 4 }}
+              >
+                <span
+                  data-testid="row-amount"
+                  data-struck={struck}
+                  style={amountStyle}
+                >{`${currency ?? ''}\t${amountText(row.amount)}`}</span>
+                <span
+                  style={{
+                    ...main(12, 400),
+                    maxWidth: 'calc(100vw / 1.8)',
+                    marginLeft: 'auto',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {row.fundMethodDetails}
+                </span>
+                <span
+                  style={{
+                    ...main(12, 400),
+                    maxWidth: 'calc(100vw / 1.8)',
+                    marginLeft: 'auto',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {row.rejectedReason.includes('null') ? '' : row.rejectedReason}
+                </span>
+              </div>
+            </div>
+            {needsPay(row) && (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+                <button
+                  type="button"
+                  data-testid="need-pay"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    const outside = row.fundMethodDetails.toLowerCase().includes('qiangwei');
+                    void launchPaymentPage(extractUrl(row.actions ?? ''), outside).then((ok) => {
+                      if (!ok) showToast(AppTranslations.current().text('linkOpenFailed'));
+                    });
+                  }}
+                  style={{
+                    width: 100,
+                    height: 34,
+                    border: 'none',
+                    borderRadius: 5,
+                    background: cssColor(colorPayBtn),
+                    color: cssColor(colorWhite),
+                    fontSize: 16,
+                    fontFamily: 'PTSans, sans-serif',
+                    cursor: 'pointer',
+                  }}
+                >
+                  Need Pay
+                </button>
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import type { InboxMemoResponse, SysTopics } from '#/models/memo_records';
+import { FailureLine } from '#/screens/common/failure_line';
+import { closeShellOverlays } from '#/screens/common/shell_overlays';
+import { CustomTextStyle, useLook } from '#/theme/look';
+import { MemoWebservice } from '#/webservice/memoWebservice';
+import { CircleLoader } from '#/widgets/circle_loader';
+
+import { AutoMemoScreen } from './auto_memo';
+import { judgeMemoMessage, recountMemos } from './memo_messages';
+import { MemoDataTable } from './memo_table';
+
+interface Counts {
+  inboxCount?: string;
+  announcementCount: number;
+  announcements?: SysTopics[];
+}
+
+function countsOf(r: InboxMemoResponse): Counts {
+  const inbox = r.data?.inbox ?? [];
+  const topics = r.data?.sysTopics;
+  return {
+    inboxCount: inbox.length === 0 ? '0' : (r.data?.inboxMsgCount ?? 'null'),
+    announcementCount: (topics ?? []).filter((s) => !s.isRead).length,
+    announcements: topics,
+  };
+}
+
+/** The memo page ("InboxMemo"): the inbox and the announcements, each tab with its count. */
+export default function MemoScreen(): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  const [counts, setCounts] = useState<Counts | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [tab, setTab] = useState(0);
+  const mounted = useRef(true);
+  const shown = useRef(false);
+
+  const fetchList = useCallback(async () => {
+    try {
+      const answer = await MemoWebservice.memoList();
+      if (!mounted.current) return;
+      if (answer.message !== undefined && answer.message !== '') {
+        judgeMemoMessage(answer.message);
+        recountMemos();
+        if (!shown.current) setFailed(true);
+        return;
+      }
+      if (!answer.data) {
+        if (!shown.current) setFailed(true);
+        return;
+      }
+      shown.current = true;
+      setFailed(false);
+      setCounts(countsOf(answer));
+      recountMemos();
+    } catch (e) {
+      console.warn('memo list not loaded', e instanceof Error ? e.message : e);
+      if (mounted.current && !shown.current) setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchList]);
+
+  if (!counts) {
+    return (
+      <div data-testid="memo-screen" style={{ minHeight: 300, display: 'grid', placeItems: 'center' }}>
+        {failed ? (
+          <FailureLine
+            onRetry={() => {
+              setFailed(false);
+              void fetchList();
+            }}
+          />
+        ) : (
+          <CircleLoader />
+        )}
+      </div>
+    );
+  }
+
+  const tabButton = (index: number, label: string, testId: string): ReactNode => {
+    const selected = tab === index;
+    return (
+      <button
+        type="button"
+        data-testid={testId}
+        aria-pressed={selected}
+        onClick={() => {
+          if (index === 0) {
+            setTab(0);
+            void fetchList();
+            closeShellOverlays();
+          } else {
+            closeShellOverlays();
+            setTab(1);
+            void fetchList();
+          }
+        }}
+        style={{
+          height: 45,
+          background: 'none',
+          border: 'none',
+          borderBottom: selected
+            ? `3px solid ${look.color('colorMemoScreenMenuSelectUnderBar')}`
+            : '3px solid transparent',
+          padding: '0 8px',
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+          ...(selected
+            ? CustomTextStyle.memoSelectedButtonTextStyle(look.palette)
+            : CustomTextStyle.memoButtonTextStyle(look.palette)),
+        }}
+      >
+        {label}
+      </button>
+    );
+  };
+
+  return (
+    <div data-testid="memo-screen" style={{ paddingBottom: 90 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', overflowX: 'auto' }}>
+        {tabButton(0, `${t.text('inbox')} (${counts.inboxCount}) `.toUpperCase(), 'memo-tab-inbox')}
+        {tabButton(
+          1,
+          `${t.text('announcement')} (${counts.announcementCount}) `.toUpperCase(),
+          'memo-tab-announcement',
+        )}
+      </div>
+      {tab === 0 ? (
+        <div style={{ margin: 10 }}>
+          <MemoDataTable />
+        </div>
+      ) : (
+        <AutoMemoScreen
+          announcements={counts.announcements}
+          onMarkedRead={() => {
+            if (mounted.current) void fetchList();
+          }}
+        />
+      )}
+    </div>
+  );
+}

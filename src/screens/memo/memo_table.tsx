@@ -1,0 +1,620 @@
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { RecordsGlyph } from '#/constants/mdi_glyphs';
+import { useTranslations } from '#/localization/app_translations';
+import { AppTranslations } from '#/localization/app_translations';
+import { type Inbox, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_records';
+import { FailureLine } from '#/screens/common/failure_line';
+import { closeShellOverlays } from '#/screens/common/shell_overlays';
+import { CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { DateTimeUtils } from '#/util/date_time_utils';
+import {
+  ImageAlertDialog,
+  showDialog,
+  SuccessDialog,
+  WarningDialog,
+  WarningMessageSelectionDialog,
+} from '#/view/dialog';
+import { MemoWebservice } from '#/webservice/memoWebservice';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { HtmlContainer } from '#/widgets/html_container';
+import { MdiIcon } from '#/widgets/mdi_icon';
+
+import { hasAttachment, InboxPager, isImageAttachment } from './inbox_pager';
+import { memoAttachmentUrl } from './memo_links';
+import { judgeMemoMessage, recountMemos } from './memo_messages';
+
+function shortDate(createdAt: string): string {
+  try {
+    return DateTimeUtils.getFormattedMonth(createdAt);
+  } catch {
+    return createdAt === 'null' ? '' : createdAt;
+  }
+}
+
+/** Sends a read or delete request and shows its answer; a success refetches the list. */
+async function updateMemos(type: 'read' | 'delete', ids: string[], onSuccess: () => void): Promise<void> {
+  let answer: UpdateMemoStatusRequest;
+  try {
+    answer = await MemoWebservice.updateMemoStatusApi(UpdateMemoStatusRequest.request(type, ids));
+  } catch (e) {
+    console.warn('memo update failed', e instanceof Error ? e.message : e);
+    return;
+  }
+  const outcome = answer.outcome();
+  if (!outcome) return;
+  const t = AppTranslations.current();
+  if (outcome.kind === 'success') {
+    onSuccess();
+    void showDialog(
+      <SuccessDialog
+        title="Success"
+        message={t.text(outcome.message)}
+        buttonText="Ok"
+        onTap={(close) => close()}
+      />,
+    );
+  } else {
+    void showDialog(<WarningDialog title="Warning" message={t.text(outcome.message)} buttonText="Ok" />);
+  }
+}
+
+/** The inbox tab: its own copy of the memo list, ten a page, with search and selection. */
+export function MemoDataTable(): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  const [pager] = useState(() => new InboxPager());
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [selectAll, setSelectAll] = useState(false);
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const mounted = useRef(true);
+  const hasList = useRef(false);
+
+  const populate = useCallback(async () => {
+    try {
+      const answer = await MemoWebservice.memoList();
+      if (!mounted.current) return;
+      if (judgeMemoMessage(answer.message)) {
+        if (!hasList.current) {
+          setLoading(false);
+          setFailed(true);
+        }
+        return;
+      }
+      hasList.current = true;
+      performance.mark('records:answer');
+      pager.setList(answer.data?.inbox ?? []);
+      setFailed(false);
+      setLoading(false);
+    } catch (e) {
+      console.warn('memo list not loaded', e instanceof Error ? e.message : e);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!hasList.current) setFailed(true);
+    }
+  }, [pager]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void populate();
+    recountMemos();
+    return () => {
+      mounted.current = false;
+    };
+  }, [populate]);
+
+  const refetch = (): void => {
+    if (!mounted.current) return;
+    setLoading(true);
+    void populate();
+  };
+
+  const bulk = (type: 'read' | 'delete'): void => {
+    closeShellOverlays();
+    const ids = pager.selectedIds();
+    if (ids.length === 0) {
+      void showDialog(
+        <WarningMessageSelectionDialog message={t.text('pleaseSelectMessage')} buttonText="Ok" />,
+      );
+      return;
+    }
+    void updateMemos(type, ids, refetch);
+  };
+
+  if (loading) {
+    return (
+      <div data-testid="memo-table-loading" style={{ minHeight: 300, display: 'grid', placeItems: 'center' }}>
+        <CircleLoader />
+      </div>
+    );
+  }
+  if (failed) return <FailureLine onRetry={refetch} />;
+
+  const act = (fn: () => void) => () => {
+    fn();
+    redraw();
+  };
+  const wordButton = (label: string, fn: () => void): ReactNode => (
+    <button
+      type="button"
+      data-testid={`page-${label.toLowerCase()}`}
+      onClick={act(fn)}
+      style={pageButtonStyle(look)}
+    >
+      {label.toUpperCase()}
+    </button>
+  );
+
+  return (
+    <div data-testid="memo-table">
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid ${look.color('colorInboxScreenEditTxtBorder')}`,
+          borderRadius: 4,
+          padding: '0 8px',
+          marginBottom: 8,
+        }}
+      >
+        <input
+          data-testid="memo-search"
+          type="search"
+          maxLength={25}
+          enterKeyHint="done"
+          placeholder={t.text('searchHere')}
+          aria-label={t.text('searchHere')}
+          onFocus={closeShellOverlays}
+          onChange={(e) => {
+            if (!mounted.current) return;
+            pager.search(e.target.value);
+            redraw();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 40,
+            border: 'none',
+            background: 'transparent',
+            outline: 'none',
+            ...look.text('topicUnReadedTextStyle'),
+          }}
+        />
+        <MdiIcon
+          codePoint={RecordsGlyph.magnify}
+          size={20}
+          color={look.color('colorInboxScreenEditTxtBorder')}
+        />
+      </label>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 6,
+          flexWrap: 'wrap',
+          marginBottom: 6,
+        }}
+      >
+        <label
+          style={{ display: 'flex', alignItems: 'center', gap: 4, ...look.text('topicUnReadedTextStyle') }}
+        >
+          <input
+            type="checkbox"
+            data-testid="memo-select-all"
+            checked={selectAll}
+            onChange={(e) => {
+              closeShellOverlays();
+              setSelectAll(e.target.checked);
+              pager.selectPage(e.target.checked);
+            }}
+          />
+          {t.text('selectAll').toUpperCase()}
+        </label>
+        <span style={{ display: 'flex', gap: 8 }}>
+          <MemoButton
+            look={look}
+            glyph={0xf12c}
+            label={t.text('punctuation')}
+            testId="memo-bulk-read"
+            onClick={() => bulk('read')}
+          />
+          <MemoButton
+            look={look}
+            glyph={RecordsGlyph.delete}
+            label={t.text('delete')}
+            testId="memo-bulk-delete"
+            onClick={() => bulk('delete')}
+          />
+        </span>
+      </div>
+      {pager.pageItems.length === 0 ? (
+        <div
+          data-testid="memo-no-data"
+          style={{
+            borderRadius: 8,
+            padding: 16,
+            textAlign: 'center',
+            ...look.text('topicUnReadedTextStyle'),
+            borderBottom: `1px solid ${look.color('colorInboxScreenMsgDividerUnReaded')}`,
+          }}
+        >
+          {t.text('noDataMsg')}
+        </div>
+      ) : (
+        pager.pageItems.map((memo) => (
+          <MemoRow
+            key={memo.id}
+            memo={memo}
+            look={look}
+            onChange={redraw}
+            onOpen={() => {
+              closeShellOverlays();
+              pager.view(memo);
+              redraw();
+            }}
+            onUpdate={(type) => {
+              closeShellOverlays();
+              void updateMemos(type, [memo.id], refetch);
+            }}
+          />
+        ))
+      )}
+      <nav
+        aria-label="pages"
+        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 10 }}
+      >
+        {wordButton('First', () => pager.firstPage())}
+        {wordButton('Previous', () => pager.previousPage())}
+        {pager.paged.length > 0 &&
+          Array.from({ length: pager.pageCount }, (_, i) => (
+            <button
+              key={i}
+              type="button"
+              data-testid={`page-number-${i + 1}`}
+              aria-current={pager.currentPage === i + 1 ? 'page' : undefined}
+              onClick={act(() => pager.specificPage(i))}
+              style={{ ...pageButtonStyle(look), minWidth: 32 }}
+            >
+              {i + 1}
+            </button>
+          ))}
+        {wordButton('Next', () => pager.nextPage())}
+        {wordButton('Last', () => pager.lastPage())}
+      </nav>
+    </div>
+  );
+}
+
+function pageButtonStyle(look: Look): React.CSSProperties {
+  return {
+    ...look.decoration('memoDataTablePaginationButtonDecoration'),
+    ...look.text('paginationBtnTextStyle'),
+    padding: '6px 8px',
+    cursor: 'pointer',
+  };
+}
+
+function MemoButton({
+  look,
+  glyph,
+  label,
+  testId,
+  onClick,
+}: {
+  look: Look;
+  glyph: number;
+  label: string;
+  testId: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        background: 'none',
+        border: 'none',
+        padding: 4,
+        cursor: 'pointer',
+        ...look.text('topicUnReadedTextStyle'),
+      }}
+    >
+      <MdiIcon codePoint={glyph} size={16} color={look.color('colorInboxScreenMsgReadIcon')} />
+      {label.toUpperCase()}
+    </button>
+  );
+}
+
+interface RowProps {
+  memo: Inbox;
+  look: Look;
+  onChange: () => void;
+  onOpen: () => void;
+  onUpdate: (type: 'read' | 'delete') => void;
+}
+
+/** One memo: its tick box and, unless it is a body-less row, its read or unread body. */
+function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNode {
+  const t = useTranslations();
+  const kind = memoRowKind(memo.recpStatus);
+  const p = look.palette;
+  const open = memo.isViewed;
+  // A read memo wears the read styles while closed, the unread ones while open.
+  const unreadLook = kind !== 'read' || open;
+  const s = (read: keyof typeof CustomTextStyle, unread: keyof typeof CustomTextStyle): React.CSSProperties =>
+    (CustomTextStyle[unreadLook ? unread : read] as (src: typeof p) => React.CSSProperties)(p);
+  const html = memo.content.includes('</');
+  const attachment = hasAttachment(memo.attachments);
+  return (
+    <div
+      data-testid={`memo-row-${memo.id}`}
+      data-kind={kind}
+      data-open={open}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 6,
+        padding: '8px 4px',
+        background: look.color(
+          kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
+        ),
+      }}
+    >
+      <input
+        type="checkbox"
+        data-testid={`memo-check-${memo.id}`}
+        aria-label={memo.subject}
+        checked={memo.isSelected}
+        onChange={() => {
+          closeShellOverlays();
+          memo.isSelected = !memo.isSelected;
+          onChange();
+        }}
+        style={{ marginTop: 4 }}
+      />
+      {kind === 'bodiless' ? (
+        <div style={{ height: 2, flex: 1 }} />
+      ) : (
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid={`memo-open-${memo.id}`}
+            onClick={onOpen}
+            onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+            style={{ cursor: 'pointer' }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 6,
+                  textDecoration: 'underline',
+                  ...s('senderReadedTextStyle', 'senderUnReadedTextStyle'),
+                }}
+              >
+                ADMIN
+                <StatusDot read={kind === 'read'} open={open} look={look} />
+              </span>
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  ...s('dateReadedTextStyle', 'dateUnReadedTextStyle'),
+                }}
+              >
+                {attachment && (
+                  <span style={{ display: 'inline-block', transform: 'rotate(45deg)' }}>
+                    <MdiIcon
+                      codePoint={RecordsGlyph.paperclip}
+                      size={14}
+                      color={look.color(
+                        kind === 'read'
+                          ? 'colorInboxScreenAttachReadedIcon'
+                          : 'colorInboxScreenAttachUnReadedIcon',
+                      )}
+                    />
+                  </span>
+                )}
+                {shortDate(memo.createdAt)}
+              </span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '4px 0', flexWrap: 'wrap' }}>
+              <span
+                style={{
+                  maxWidth: 'calc(100vw - 170px)',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  ...s('topicReadedTextStyle', 'topicUnReadedTextStyle'),
+                }}
+              >
+                {memo.subject.toUpperCase()}
+              </span>
+              <span
+                style={{
+                  borderRadius: 10,
+                  padding: '1px 8px',
+                  background: look.color(
+                    kind === 'read'
+                      ? 'colorInboxScreenMsgAllPlayerReadedBg'
+                      : 'colorInboxScreenMsgAllPlayerUnReadedBg',
+                  ),
+                  ...s('allPlayerReadedTextStyle', 'allPlayerUnReadedTextStyle'),
+                }}
+              >
+                {(kind === 'read' ? t.text('allPlayers') : memo.recipientName).toUpperCase()}
+              </span>
+            </div>
+            {!open ? (
+              <>
+                <div
+                  data-testid="memo-preview"
+                  style={{ height: 30, maxWidth: 'calc(100vw - 150px)', overflow: 'hidden' }}
+                >
+                  {html ? (
+                    <HtmlContainer
+                      html={memo.content}
+                      textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
+                    />
+                  ) : (
+                    <div
+                      style={{
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        ...(kind === 'read'
+                          ? CustomTextStyle.senderReadedTextStyle(p)
+                          : CustomTextStyle.contentUnReadedTextStyle(p)),
+                      }}
+                    >
+                      {memo.content}
+                    </div>
+                  )}
+                </div>
+                <div
+                  style={{
+                    textAlign: 'right',
+                    ...(kind === 'read'
+                      ? CustomTextStyle.attachmentReadedTextStyle(p)
+                      : CustomTextStyle.attachmentUnReadedTextStyle(p)),
+                  }}
+                >
+                  ...
+                </div>
+              </>
+            ) : (
+              <div
+                data-testid="memo-content"
+                style={{ maxWidth: `calc(100vw - ${kind === 'read' ? 80 : 150}px)` }}
+              >
+                {html ? (
+                  <HtmlContainer
+                    html={memo.content}
+                    textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
+                  />
+                ) : (
+                  <div
+                    style={{
+                      whiteSpace: 'pre-wrap',
+                      overflowWrap: 'anywhere',
+                      ...CustomTextStyle.contentUnReadedTextStyle(p),
+                    }}
+                  >
+                    {memo.content}
+                  </div>
+                )}
+              </div>
+            )}
+          </div>
+          {open && attachment && <AttachmentLine name={memo.attachments} look={look} />}
+          {(open || memo.isSelected) && (
+            <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
+              <MemoButton
+                look={look}
+                glyph={0xf12c}
+                label={t.text('punctuation')}
+                testId={`memo-read-${memo.id}`}
+                onClick={() => onUpdate('read')}
+              />
+              <MemoButton
+                look={look}
+                glyph={RecordsGlyph.delete}
+                label={t.text('delete')}
+                testId={`memo-delete-${memo.id}`}
+                onClick={() => onUpdate('delete')}
+              />
+            </div>
+          )}
+          <div
+            style={{
+              height: 1,
+              marginTop: 6,
+              maxWidth: 'calc(100vw - 70px)',
+              background: look.color(
+                kind === 'read' ? 'colorInboxScreenMsgDividerReaded' : 'colorInboxScreenMsgDividerUnReaded',
+              ),
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: Look }): ReactNode {
+  const c = look.color('colorInboxScreenMsgReadIcon');
+  if (!read) return <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: c }} />;
+  return (
+    <span
+      aria-hidden
+      style={{
+        width: 10,
+        height: 10,
+        borderRadius: 5,
+        border: `1.5px solid ${look.color('colorInboxScreenMsgReadIconCircle')}`,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: 4,
+          height: 4,
+          borderRadius: 2,
+          background: open ? c : look.color('colorInboxScreenMsgReadIconCircle'),
+        }}
+      />
+    </span>
+  );
+}
+
+/** The attachment of an open memo; a picture opens in the image dialog. */
+function AttachmentLine({ name, look }: { name: string; look: Look }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="memo-attachment"
+      onClick={() => {
+        closeShellOverlays();
+        if (isImageAttachment(name)) {
+          void showDialog(<ImageAlertDialog imageUrl={memoAttachmentUrl(name)} />, {
+            barrierDismissible: false,
+          });
+        }
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        width: '100%',
+        maxWidth: 'calc(100vw - 80px)',
+        marginTop: 6,
+        padding: '6px 8px',
+        border: 'none',
+        borderRadius: 4,
+        cursor: 'pointer',
+        background: look.color('colorInboxScreenMsgAttachNameBg'),
+        color: look.color('colorInboxScreenMsgAttachNameTextAndIcons'),
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ display: 'inline-block', transform: 'rotate(45deg)' }}>
+        <MdiIcon
+          codePoint={RecordsGlyph.paperclip}
+          size={14}
+          color={look.color('colorInboxScreenMsgAttachNameTextAndIcons')}
+        />
+      </span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import Big from 'big.js';
+
+import { formatAmount, parseAmount } from '#/util/format_amount';
+
+/** The statement and report amount pattern: "#,###,###.0#" written with exactly two decimals. */
+export const STATEMENT_PATTERN = '#,###,###.00';
+
+/**
+ * An amount of the statement lists: empty for null, "null" or the empty text; a text that is no
+ * decimal number shows as sent; ".00" shows as "0.00" (0.5 gives ".50", -0.25 "-.25").
+ */
+export function statementAmount(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === 'null' || text === '') return '';
+  if (!parseAmount(text)) return text;
+  const out = formatAmount(text, STATEMENT_PATTERN);
+  return out === '.00' ? '0.00' : out;
+}
+
+/** A bet-report amount as a decimal: absent ("null") or no number counts as zero. */
+export function reportDecimal(text: string): Big {
+  return parseAmount(text) ?? new Big(0);
+}
+
+/** The bet report's formatted sum of amounts (".00" for zero: the cards show that as "0.00"). */
+export function reportAmount(...texts: string[]): string {
+  const sum = texts.reduce((s, t) => s.plus(reportDecimal(t)), new Big(0));
+  return formatAmount(sum.toString(), STATEMENT_PATTERN);
+}
+
+/** What a label-and-value card shows: ".00" as "0.00", any other value as it is. */
+export function cardValue(text: string): string {
+  return text === '.00' ? '0.00' : text;
+}

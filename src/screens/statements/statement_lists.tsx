@@ -1,0 +1,326 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import * as K from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { useTranslations } from '#/localization/app_translations';
+import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
+import { closeShellOverlays } from '#/screens/common/shell_overlays';
+import { CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { VirtualList } from '#/widgets/virtual_list';
+
+import { statementAmount } from './amounts';
+import {
+  filterRows,
+  gameRowTexts,
+  localDateTime,
+  remarkOf,
+  statusBadgeEntry,
+  transactionRowTexts,
+  utcToLocal,
+} from './statement_rows';
+
+/** The member's currency name from the preferences; absent until read. */
+function useCurrency(): string | undefined {
+  const [currency, setCurrency] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    SharedPrefUtils.readPrefStr(K.prefsCurrenyName)
+      .then((v) => live && setCurrency(v ?? undefined))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return currency;
+}
+
+function FilterField({ value, onChange }: { value: string; onChange: (v: string) => void }): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  return (
+    <input
+      data-testid="statement-filter"
+      type="search"
+      value={value}
+      placeholder={t.text('Filter')}
+      aria-label={t.text('Filter')}
+      onChange={(e) => onChange(e.target.value)}
+      style={{
+        display: 'block',
+        boxSizing: 'border-box',
+        width: 'calc(100% - 20px)',
+        margin: '0 10px 10px',
+        height: 42,
+        padding: '0 10px',
+        borderRadius: 4,
+        border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
+        background: look.color('colorHistoryScreenTextFieldFilledColor'),
+        ...CustomTextStyle.historyListTile1(look.palette),
+      }}
+    />
+  );
+}
+
+function Totals({
+  items,
+  look,
+}: {
+  items: { label: string; value: string; red?: boolean }[];
+  look: Look;
+}): ReactNode {
+  const t = useTranslations();
+  return (
+    <div
+      data-testid="statement-totals"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        padding: 15,
+        background: look.color('colorFundsFloatingActionButtonBg'),
+        marginBottom: 20,
+      }}
+    >
+      {items.map((i) => (
+        <div key={i.label} style={{ textAlign: 'center', flex: 1, minWidth: 0 }}>
+          <div style={look.text('historyTotalHeaderStyle')}>{t.text(i.label)}</div>
+          <div
+            data-testid={`total-${i.label}`}
+            style={
+              i.red
+                ? { ...CustomTextStyle.subCategoryRedTextStyle(), fontSize: 14 }
+                : { ...look.text('historyTotalHeaderStyle'), fontWeight: 700 }
+            }
+          >
+            {i.value}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const currencyPart = (c: string | undefined) => (c === undefined ? '' : `${c}\t`);
+
+/** The game statement: its totals, a filter over seven raw fields, a card per row; a tap opens the bet report. */
+export function GameStatementList({
+  rows,
+  totalTurnover,
+  totalWinLose,
+  totalOutstanding,
+}: {
+  rows: readonly GameTransactionsList[];
+  totalTurnover: string;
+  totalWinLose: string;
+  totalOutstanding: string;
+}): ReactNode {
+  const look = useLook();
+  const currency = useCurrency();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterRows(rows, query, gameRowTexts), [rows, query]);
+  const p = look.palette;
+  return (
+    <div data-testid="game-statement-list">
+      <Totals
+        look={look}
+        items={[
+          { label: 'TotalTurnover', value: statementAmount(totalTurnover) },
+          { label: 'TotalWinLose', value: statementAmount(totalWinLose), red: totalWinLose.includes('-') },
+          { label: 'TotalOutstanding', value: statementAmount(totalOutstanding) },
+        ]}
+      />
+      <FilterField value={query} onChange={setQuery} />
+      <div style={{ margin: '0 10px' }}>
+        <VirtualList
+          testId="game-rows"
+          items={shown}
+          estimate={110}
+          itemKey={(_r, i) => String(i)}
+          renderItem={(row, i) => {
+            const even = i % 2 === 0;
+            const base = even
+              ? CustomTextStyle.historySubCategoryTextStyle
+              : CustomTextStyle.historySubCategoryTextStyle1;
+            const text = (size: number, weight: number) => base(size, weight, p);
+            return (
+              <div
+                role="button"
+                tabIndex={0}
+                data-testid="game-row"
+                onClick={() => {
+                  closeShellOverlays();
+                  const menu = lookup(MainMenuBloc);
+                  menu.mainMenu = Route.playerReport;
+                  menu.notifyListeners();
+                  lookup(PlayerReportBloc).selectedGameStatement = row;
+                }}
+                style={{
+                  padding: 10,
+                  cursor: 'pointer',
+                  background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
+                  whiteSpace: 'pre-wrap',
+                  tabSize: 2,
+                }}
+              >
+                <div
+                  style={text(14, 700)}
+                >{`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}</div>
+                <div
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    alignItems: 'flex-start',
+                    marginTop: 4,
+                  }}
+                >
+                  <div style={{ ...text(14, 500), width: '50%' }}>
+                    {row.gameType === '' ? '-' : row.gameType}
+                  </div>
+                  <div
+                    style={{
+                      width: '50%',
+                      textAlign: 'right',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: 5,
+                    }}
+                  >
+                    <span
+                      style={text(14, 500)}
+                    >{`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}</span>
+                    <span style={text(13, 500)}>
+                      {row.outstanding === '0'
+                        ? `(Outstanding)\t${'\t'.repeat(10)}`
+                        : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
+                    </span>
+                    <span
+                      data-testid="row-winlose"
+                      style={
+                        row.accWinlose.includes('-')
+                          ? CustomTextStyle.subCategoryRedTextStyle()
+                          : text(14, 500)
+                      }
+                    >
+                      {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
+                    </span>
+                  </div>
+                </div>
+              </div>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The transaction statement: credit and debit totals, a filter, a card per money movement. */
+export function TransactionList({
+  rows,
+  totalCredit,
+  totalDebit,
+}: {
+  rows: readonly TransactionsList[];
+  totalCredit: string;
+  totalDebit: string;
+}): ReactNode {
+  const look = useLook();
+  const currency = useCurrency();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterRows(rows, query, transactionRowTexts), [rows, query]);
+  const p = look.palette;
+  return (
+    <div data-testid="transaction-list">
+      <Totals
+        look={look}
+        items={[
+          { label: 'TotalCredit', value: statementAmount(totalCredit) },
+          { label: 'TotalDebit', value: statementAmount(totalDebit) },
+        ]}
+      />
+      <FilterField value={query} onChange={setQuery} />
+      <VirtualList
+        testId="transaction-rows"
+        items={shown}
+        estimate={120}
+        itemKey={(_r, i) => String(i)}
+        renderItem={(row, i) => {
+          const even = i % 2 === 0;
+          const main = (size: number, weight: number) =>
+            even
+              ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
+              : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p);
+          const sub = (size: number) =>
+            even
+              ? CustomTextStyle.historySubCategorySubTextStyle(size, p)
+              : CustomTextStyle.historySubCategorySubTextStyle1(size, p);
+          const struck = row.statusName === 'Rejected';
+          const amountStyle = struck
+            ? even
+              ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
+              : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
+            : even
+              ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
+              : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p);
+          return (
+            <div
+              data-testid="transaction-row"
+              onClick={closeShellOverlays}
+              style={{
+                margin: '0 10px',
+                padding: 10,
+                background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
+                whiteSpace: 'pre-wrap',
+                tabSize: 2,
+              }}
+            >
+              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(row.updatedAt)}</span>
+                <span
+                  data-testid="status-badge"
+                  style={{
+                    ...look.text('historyTotalHeaderStyle'),
+                    padding: 3,
+                    borderRadius: 5,
+                    background: look.color(statusBadgeEntry(row.statusName)),
+                  }}
+                >
+                  {row.statusName}
+                </span>
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
+                <div style={{ width: 'calc(50% - 10px)', display: 'flex', flexDirection: 'column', gap: 5 }}>
+                  <span style={sub(16)}>{row.transactionTypeName}</span>
+                  <span style={sub(12)}>{`TransID:\t${row.transId}`}</span>
+                  <span style={sub(12)}>{`Remark:\t${remarkOf(row.adminRemark)}`}</span>
+                </div>
+                <div
+                  style={{
+                    width: 'calc(50% - 10px)',
+                    textAlign: 'right',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: 5,
+                    paddingBottom: 5,
+                  }}
+                >
+                  <span
+                    data-testid="row-amount"
+                    data-struck={struck}
+                    style={amountStyle}
+                  >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
+                  <span
+                    style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                  >{`BankName:\t${row.fundMethodDetails}`}</span>
+                </div>
+              </div>
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+import { afterAll, describe, expect, it } from 'vitest';
+
+import {
+  GameStatementData,
+  GetStatementModel,
+  totalText,
+  TransactionListData,
+} from '#/models/statement_records';
+import { localDayText } from '#/util/date_range';
+import { parseJsonObject } from '#/util/json_reader';
+
+import { reportAmount, statementAmount } from './amounts';
+import { StatementController } from './statement_controller';
+import {
+  rangeAfterTypeChange,
+  STATEMENT_PRESETS,
+  statementRequestRange,
+  transactionTypes,
+} from './statement_dates';
+import { filterRows, gameRowTexts, remarkOf, statusBadgeEntry, utcToLocal } from './statement_rows';
+
+// The phone is seven hours east of UTC for every date in this file.
+const savedTz = process.env.TZ;
+process.env.TZ = 'Asia/Jakarta';
+afterAll(() => {
+  process.env.TZ = savedTz;
+});
+
+const game = (json: string) => GetStatementModel.fromJson(parseJsonObject(json), 1).data as GameStatementData;
+const tx = (json: string) => GetStatementModel.fromJson(parseJsonObject(json), 2).data as TransactionListData;
+
+describe('statement answers', () => {
+  it('keep the text form the site wrote', () => {
+    const d = game(
+      '{"data":{"total_turnover":1500.0,"total_win_lose":-37.5,"transactions":[{"outstanding":0},{"outstanding":0.0},{"outstanding":"0.00"},{}]}}',
+    );
+    expect([totalText(d.totalTurnover), totalText(d.totalWinLose), totalText(d.totalOutstanding)]).toEqual([
+      '1500.0',
+      '-37.5',
+      'null',
+    ]);
+    expect(d.transactions!.map((r) => r.outstanding)).toEqual(['0', '0.0', '0.00', 'null']);
+    expect(d.transactions![3].agentId).toBe('AABAAAA0000');
+    expect(game('{"data":{"transactions":[]}}').transactions).toEqual([]);
+    expect(game('{"data":{}}').transactions).toBeUndefined();
+  });
+
+  it.each([
+    ['a real total debit', 2, '{"data":{"total_debit":150.75}}'],
+    ['a text transaction type', 2, '{"data":{"transactions":[{"transaction_type":"2"}]}}'],
+    ['a number agent id', 1, '{"data":{"transactions":[{"agentId":12}]}}'],
+    ['a text total', 1, '{"data":{"total_turnover":"10"}}'],
+    ['a message that is no text', 1, '{"message":5}'],
+  ])('fail on %s', (_what, type, json) => {
+    expect(() => GetStatementModel.fromJson(parseJsonObject(json), type)).toThrow();
+  });
+
+  it('read a message alone, and a transaction row number as its digits', () => {
+    expect(GetStatementModel.fromJson(parseJsonObject('{"message":"x","data":{}}'), 1).data).toBeUndefined();
+    expect(
+      tx('{"data":{"total_debit":150,"transactions":[{"trans_id":98765}]}}').transactions![0].transId,
+    ).toBe('98765');
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['0', '0.00'],
+    ['0.5', '.50'],
+    ['-0.25', '-.25'],
+    ['1234.5', '1,234.50'],
+    ['1234567.891', '1,234,567.89'],
+    ['-1500', '-1,500.00'],
+    ['0.125', '.13'],
+    ['-0.125', '-.13'],
+    ['1500.0', '1,500.00'],
+    ['null', ''],
+    ['', ''],
+  ])('%j shows %j in the lists', (text, shown) => {
+    expect(statementAmount(text)).toBe(shown);
+  });
+
+  it('adds report amounts as decimals; absent ones count as zero', () => {
+    expect(reportAmount('-100', '150', '5')).toBe('55.00');
+    expect(reportAmount('0.1', '0.2')).toBe('.30');
+    expect(reportAmount('null', 'abc')).toBe('.00');
+  });
+});
+
+describe('date ranges', () => {
+  const may10 = new Date(2024, 4, 10, 9, 30);
+  const shown = (key: string, now = may10) => {
+    const r = STATEMENT_PRESETS.find((p) => p.key === key)!.range!(now);
+    return `${localDayText(r[0])} - ${localDayText(r[1])}`;
+  };
+
+  it.each([
+    ['todayHint', '2024-05-10 - 2024-05-10'],
+    ['yesterdayHint', '2024-05-09 - 2024-05-09'],
+    ['lastSevenHint', '2024-05-04 - 2024-05-10'],
+    ['lastThirtyHint', '2024-04-10 - 2024-05-10'],
+    ['thisMonthHint', '2024-05-01 - 2024-05-10'],
+    ['lastMonthHint', '2024-04-01 - 2024-04-30'],
+  ])('%s on 10 May 2024 gives %s', (key, range) => {
+    expect(shown(key)).toBe(range);
+  });
+
+  it('last month in January is December of the year before', () => {
+    expect(shown('lastMonthHint', new Date(2024, 0, 15))).toBe('2023-12-01 - 2023-12-31');
+  });
+
+  it('sends last month in UTC: the game statement a day later, the transactions a day earlier', () => {
+    const [start, end] = STATEMENT_PRESETS.find((p) => p.key === 'lastMonthHint')!.range!(may10);
+    expect(statementRequestRange(1, start, end)).toEqual({
+      start: '2024-03-31 17:00:00.000Z',
+      end: '2024-04-30 17:00:00.000Z',
+    });
+    expect(statementRequestRange(2, start, end)).toEqual({
+      start: '2024-03-30 17:00:00.000Z',
+      end: '2024-04-29 17:00:00.000Z',
+    });
+  });
+
+  it('resets a type change by key: yesterday for the game statement before noon', () => {
+    expect(localDayText(rangeAfterTypeChange('GameStatement', may10)[0])).toBe('2024-05-09');
+    expect(localDayText(rangeAfterTypeChange('GameStatement', new Date(2024, 4, 10, 13))[0])).toBe(
+      '2024-05-10',
+    );
+    expect(localDayText(rangeAfterTypeChange('Transactions', may10)[0])).toBe('2024-05-10');
+  });
+
+  it('shows a UTC time of a transaction in local time', () => {
+    expect(utcToLocal('2024-05-01 13:05:09')).toBe('2024-05-01\t|\t20:05:09');
+  });
+});
+
+describe('statement screen', () => {
+  it('lists no game statement for "ulvas"', () => {
+    expect(transactionTypes('ulvas').map((t) => t.name)).toEqual(['--Please Select--', 'Transactions']);
+    expect(transactionTypes('kelbo').map((t) => t.id)).toEqual([0, 1, 2]);
+  });
+
+  it('filters on raw texts, trimmed and in any case', () => {
+    const rows = game(
+      '{"data":{"transactions":[{"game_type":"Slots","turnover":1234.5},{"game_type":"Live"}]}}',
+    ).transactions!;
+    expect(filterRows(rows, '  SLO ', gameRowTexts)).toEqual([rows[0]]);
+    expect(filterRows(rows, '1,234', gameRowTexts)).toEqual([]);
+    expect(filterRows(rows, '', gameRowTexts)).toBe(rows);
+  });
+
+  it.each([
+    ['Rejected', 'colorHistoryScreenResultStatusCancelledBg'],
+    ['Cancelled', 'colorHistoryScreenResultStatusCancelledBg'],
+    ['Confirmed', 'colorHistoryScreenResultStatusConfirmedBg'],
+    ['confirmed', 'colorHistoryScreenResultStatusOthersBg'],
+    ['In Progress', 'colorHistoryScreenResultStatusOthersBg'],
+  ])('gives %j the badge %s', (name, entry) => {
+    expect(statusBadgeEntry(name)).toBe(entry);
+  });
+
+  it('shows "-" for a blank or "null" remark', () => {
+    expect([remarkOf('   '), remarkOf(' null '), remarkOf('  ok  ')]).toEqual(['-', '-', '  ok  ']);
+  });
+
+  const answer =
+    (json: string, type = 1) =>
+    async () =>
+      GetStatementModel.fromJson(parseJsonObject(json), type);
+  const gameType = { id: 1, name: 'GameStatement' };
+
+  it('leaves the loader on every failure and shows the error line; a new answer replaces the rows', async () => {
+    const failing = new StatementController(undefined, async () => {
+      throw new Error('offline');
+    });
+    await failing.find(gameType);
+    expect([failing.loading, failing.statementError]).toEqual([false, true]);
+
+    let next = answer('{"data":{"total_turnover":1,"transactions":[{"game_type":"A"},{"game_type":"B"}]}}');
+    const c = new StatementController(undefined, () => next());
+    await c.find(gameType);
+    expect([c.gameListShown, c.gameRows.length, c.totals[0]]).toEqual([true, 2, '1']);
+    next = answer('{"data":{"total_turnover":2,"transactions":[{"game_type":"C"}]}}');
+    await c.find(gameType);
+    expect([c.gameRows.map((r) => r.gameType), c.totals[0]]).toEqual([['C'], '2']);
+    next = answer('{"data":{"transactions":[]}}');
+    await c.find(gameType);
+    expect([c.gameListShown, c.statementError]).toEqual([false, true]);
+    next = answer('{"data":{}}');
+    await c.find(gameType);
+    expect([c.loading, c.statementError]).toEqual([false, true]);
+  });
+
+  it('sends nothing without a type', async () => {
+    let sent = 0;
+    const c = new StatementController(undefined, async () => {
+      sent++;
+      return GetStatementModel.withMessage('x');
+    });
+    expect(await c.find({ id: 0, name: '--Please Select--' })).toBe(false);
+    expect(sent).toBe(0);
+  });
+});

@@ -1,0 +1,14 @@
+import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
+import type { BrandSources } from '#/theme/app_theme/themes/ulvas/palette_source';
+
+import { IXO_FILLED, IXO_FILLED_SHARED } from './ixo_filled_data';
+
+/** Every Ixo palette in compact form. */
+const ALL: BrandSources = {
+  ...Object.fromEntries(
+    Object.entries(IXO_FILLED).map(([n, source]) => [n, [IXO_FILLED_SHARED, source] as const]),
+  ),
+};
+
+/** The palette data of Ixo palette `n`, expanded on first use and kept (it is frozen). */
+export const ixoPaletteData = paletteDataReader('Ixo', ALL);

@@ -1,0 +1,44 @@
+/**
+ * The statement, last-transactions and bet-report calls. Each rejects when no usable answer came
+ * (no connection, a body that is not a JSON object, a value of the wrong type).
+ *
+ *   StatementWebservice.getStatements(request)    JSON "getStatement": a 200 is read for the
+ *        requested type; any other status gives a record with only a message
+ *   StatementWebservice.last5TransactionRequest() GET "account/lastDirectTransfer", any status
+ *   StatementWebservice.getPlayerReport(request)  JSON "player_report", any status
+ */
+import { apiPath, getStatement, lastDirectTransfer, playerReport } from '#/constants/api_url';
+import { Last5TransactionModel } from '#/models/last5transaction_model';
+import { PlayerReportResponse } from '#/models/player_report_records';
+import { GetStatementModel } from '#/models/statement_records';
+import { webservice } from '#/services/webservice';
+import { parseJsonObject, readText } from '#/util/json_reader';
+
+export const STATEMENT_FAILED_MESSAGE = 'Unable to get Transaction History.Contact Administrator...';
+
+export const StatementWebservice = {
+  async getStatements(request: GetStatementModel): Promise<GetStatementModel> {
+    const reply = await webservice.postJson(apiPath(getStatement), request.toJson());
+    const json = parseJsonObject(reply.body);
+    if (reply.status !== 200) {
+      let message: string | undefined;
+      try {
+        message = readText(json, 'message');
+      } catch {
+        message = undefined;
+      }
+      return GetStatementModel.withMessage(message || STATEMENT_FAILED_MESSAGE);
+    }
+    return GetStatementModel.fromJson(json, request.transactionType);
+  },
+
+  async last5TransactionRequest(): Promise<Last5TransactionModel> {
+    const reply = await webservice.get(apiPath(lastDirectTransfer));
+    return Last5TransactionModel.fromJson(parseJsonObject(reply.body));
+  },
+
+  async getPlayerReport(request: PlayerReportResponse): Promise<PlayerReportResponse> {
+    const reply = await webservice.postJson(apiPath(playerReport), request.toJson());
+    return PlayerReportResponse.fromJson(parseJsonObject(reply.body));
+  },
+};
