@@ -12,6 +12,8 @@ export interface GamesState {
   pgids: 'default' | 'refuse' | 'empty' | 'error500';
   lottery: 'normal' | 'empty' | 'noList' | 'error500' | 'badPrize';
   requests: { method: string; path: string; body?: string }[];
+  /** The home data: 'empty' sends no hot games (set by `POST /__test/home`). */
+  homeMode: 'normal' | 'empty';
 }
 
 const states = new WeakMap<SandboxContext, GamesState>();
@@ -19,6 +21,16 @@ const states = new WeakMap<SandboxContext, GamesState>();
 export function gamesState(ctx: SandboxContext): GamesState {
   let s = states.get(ctx);
   if (!s)
-    states.set(ctx, (s = { mode: 'normal', size: 1000, pgids: 'default', lottery: 'normal', requests: [] }));
+    states.set(
+      ctx,
+      (s = {
+        mode: 'normal',
+        size: 1000,
+        pgids: 'default',
+        lottery: 'normal',
+        requests: [],
+        homeMode: 'normal',
+      }),
+    );
   return s;
 }

@@ -123,23 +123,49 @@ export function commonViewData(
         Viber: '6281234567892',
         Zalo: null,
         DisplayedColumns: 'LiveChatUrl,whatsapp,TelegramName,email,line',
-        DisplayedColumns2: 'whatsapp,TelegramName,LiveChatUrl',
+        DisplayedColumns2: ' whatsapp , TelegramName,LiveChatUrl, WhatsApp,email ,skype',
       },
     ],
     [
       'zidirozo_sliding_banners',
-      [1, 2, 3].map((n) => ({
-        id: String(n),
-        bannerTitle: `Promo ${n}`,
-        bannerUrl: n === 2 ? '/promotion' : '',
-        bannerImage: `${merchant}_banner_${n}.png`,
-        mobilebannerImage: `${merchant}_banner_${n}_mobile.png`,
-        bannerStatus: '1',
-        sequence: String(4 - n),
-        banner_location: 'home',
-        created_by: 'admin',
-        promo_redirect_banner_rowId: n === 3 ? '12' : null,
-      })),
+      // Sequences 3, 1, 2 first (shown 1, 2, 3), then one banner per kind of link.
+      [
+        ['3', 'https://www.example.test/promo', null],
+        ['1', '/slots', null],
+        ['2', '', '12'],
+        ['4', '/memo', null],
+        ['5', '/profile', null],
+        ['6', '/no-such-page', null],
+        ['7', '', null],
+      ]
+        .map(([sequence, bannerUrl, promo], i) => {
+          const n = i + 1;
+          return {
+            id: String(n),
+            bannerTitle: `Promo ${n}`,
+            bannerUrl,
+            bannerImage: `${merchant}_banner_${n}.png`,
+            mobilebannerImage: `${merchant}_banner_${n}_mobile.png`,
+            bannerStatus: '1',
+            sequence,
+            banner_location: 'home',
+            created_by: 'admin',
+            promo_redirect_banner_rowId: promo,
+          };
+        })
+        .concat({
+          // A banner whose picture is no image address: the carousel shows its placeholder.
+          id: '8',
+          bannerTitle: 'Video',
+          bannerUrl: '',
+          bannerImage: `${merchant}_banner_8.mp4`,
+          mobilebannerImage: `${merchant}_banner_video`,
+          bannerStatus: '1',
+          sequence: '8',
+          banner_location: 'home',
+          created_by: 'admin',
+          promo_redirect_banner_rowId: null,
+        }),
     ],
     [
       'countryList',

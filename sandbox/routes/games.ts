@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { type GamesState, gamesState } from '../games_state';
+import { homeViewData } from '../home_seed';
 import { currentSession, memberById, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
 
@@ -214,45 +215,7 @@ const games: RouteModule = (ctx) => {
 
   app.get(`${P}getHomeView`, async (req, reply) => {
     log(state, req);
-    const hot = new Ordered(
-      ['5010', '5009', '5017'].map((id) => [
-        id,
-        {
-          game_name: `Hot ${id}`,
-          game_id: id,
-          img_src: `/games/hot/${id}.png`,
-          category_slug: 'casino',
-          game_code: `g-${id}`,
-        },
-      ]),
-    );
-    return json(reply, {
-      data: {
-        hotGames: hot,
-        recommended_games: [
-          {
-            game_name: 'Lucky Neko',
-            game_id: 77,
-            img_src: 'lucky.png',
-            category_slug: 'slots',
-            game_code: 'pgsoft-101',
-          },
-        ],
-        new_games: [],
-        last_deposits: [
-          {
-            _id: 'd1',
-            amount: '125000.9',
-            user_fund_accname: 'A***i',
-            created_at: '2026-12-01T12:34:56.000000Z',
-          },
-        ],
-        last_withdrawals: [],
-        is_show_hkb_lottery_results: true,
-        total_users: 1200,
-        'device ': 'mobile',
-      },
-    });
+    return json(reply, homeViewData(originOf(req), state.homeMode));
   });
 
   app.post(`${P}getHKBLotteryResults`, async (req, reply) => {

@@ -4,6 +4,7 @@ import config from './config';
 import deposit from './deposit';
 import funds from './funds';
 import games from './games';
+import home from './home';
 import info from './info';
 import login from './login';
 import memos from './memos';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   config,
   common,
   games,
+  home,
   deposit,
   referral,
   funds,

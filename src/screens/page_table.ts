@@ -22,7 +22,7 @@ export interface ShellPage {
  * where the module's default export is the page view.
  */
 export const shellPages: Record<number, ShellPage> = {
-  [Page.home]: { title: 'pageHome' },
+  [Page.home]: { title: 'pageHome', load: () => import('#/screens/dashboard/dashboard_new') },
   [Page.contactUs]: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
   [Page.promo]: { title: 'pagePromo', load: () => import('#/screens/promotions/promotion_list_screen') },
   [Page.info]: { title: 'pageInfo', load: () => import('#/screens/info/info_screen') },

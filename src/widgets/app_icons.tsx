@@ -96,6 +96,11 @@ const FALLBACK: Glyph = {
 
 export const APP_ICONS_FONT = 'AppIcons';
 
+/** Whether a code point has a drawing (others show the neutral round mark). */
+export function hasAppGlyph(codePoint: number): boolean {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, codePoint);
+}
+
 export function AppIcons({
   codePoint,
   size,

@@ -1,3 +1,5 @@
+import '#/screens/dashboard/home_tap';
+
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -253,6 +255,42 @@ describe('game tap flow', () => {
       ['idn idn'],
     ],
     ['a casino game launches', 'listScreen', {}, {}, ['launch casino/evo']],
+    // The home rows of the Caldrin and Morvath homes.
+    [
+      'Caldrin: a guest on a casino game under maintenance gets the login dialog first',
+      'caldrin',
+      { block: '1', maintenance: '1' },
+      { isLoggedIn: () => false },
+      ['login'],
+    ],
+    [
+      'Caldrin: a slots game writes the last slots position of its code',
+      'caldrin',
+      { category: 'slots', categorySlug: 'slots', gameCode: 'p1', brandSlug: 'pg' },
+      { isLoggedIn: () => false },
+      ['lobby SlotsProvider pg 2'],
+    ],
+    [
+      'Morvath: a slots game under maintenance shows the maintenance dialog, not the lobby',
+      'morvath',
+      { category: 'slots', categorySlug: 'slots', maintenance: '1' },
+      { isLoggedIn: () => false },
+      ['warning Maintenance: This game is under maintenance'],
+    ],
+    [
+      'Morvath: a fish game opens the lobby without a menu index',
+      'morvath',
+      { category: 'fish-hunter', categorySlug: 'fish-hunter', brandSlug: 'jili' },
+      {},
+      ['lobby FishProvider jili undefined'],
+    ],
+    [
+      'Morvath: a launch that answers sub-games shows no list',
+      'morvath',
+      {},
+      { launch: async () => SubGamesList.fromJson(parseJsonObject('{"data": [{"name": "A"}]}')) },
+      [],
+    ],
   ])('%s', async (_name, variant, fields, over, expected) => {
     const { env, calls } = fakeEnv(over);
     await new GameTapFlow(tapVariants[variant], env).onGameClick(casino(fields), 4);

@@ -1,0 +1,106 @@
+// The home screens at rest: each showcase home (Caldrin, Morvath) idles a minute on page 0 under
+// 4x CPU throttling (long tasks counted by the browser), then the member leaves page 0 and the
+// intervals, timeouts and animation frames the home started must all be gone. Also the gzipped
+// size each brand's own chunk adds to the shared home core. Not a test: it measures and reports.
+// Run after a build: npx vite build --mode sandbox && npx tsx bench/home_idle.ts [seconds] [merchants]
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openPhone, startSite } from '../e2e/harness';
+
+/** Keeps the timers the page starts, and which of them are still live. */
+const IN_PAGE_TIMERS = `(() => {
+  const live = new Map();
+  let id = 0;
+  const wrap = (setName, clearName, kind, repeat) => {
+    const set = window[setName].bind(window);
+    const clear = window[clearName].bind(window);
+    window[setName] = (fn, ...rest) => {
+      const key = ++id;
+      const handle = set((...a) => { if (!repeat) live.delete(handle); fn(...a); }, ...rest);
+      live.set(handle, { kind, key, at: performance.now(), home: !!document.querySelector('[data-testid="home-frame"]') });
+      return handle;
+    };
+    window[clearName] = (h) => { live.delete(h); clear(h); };
+  };
+  wrap('setInterval', 'clearInterval', 'interval', true);
+  wrap('setTimeout', 'clearTimeout', 'timeout', false);
+  let frames = 0;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (fn) => raf((t) => { frames++; fn(t); });
+  window.__timers = () => ({ live: [...live.values()], frames });
+  window.__longTasks = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+interface Figures {
+  merchant: string;
+  longTasks: number;
+  worstTaskMs: number;
+  homeIntervalsLeft: number;
+  homeTimeoutsLeft: number;
+  framesAfterLeaving: number;
+}
+
+async function idle(merchant: string, seconds: number): Promise<Figures> {
+  const site = await startSite({ merchant });
+  const phone = await openPhone();
+  try {
+    const page = phone.page;
+    await page.addInitScript(IN_PAGE_TIMERS);
+    await page.goto(site.url);
+    await page
+      .getByTestId('home-frame')
+      .and(page.locator('[data-state="ready"]'))
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    await page.waitForTimeout(seconds * 1000);
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Leave page 0 for the promotions page and let the home's last callbacks run out.
+    await page.getByTestId('bottom-promo').click();
+    await page.getByTestId('home-frame').waitFor({ state: 'detached' });
+    await page.waitForTimeout(2500);
+    const before = await page.evaluate(
+      () => (window as unknown as { __timers(): { frames: number } }).__timers().frames,
+    );
+    await page.waitForTimeout(2000);
+    const after = await page.evaluate(() =>
+      (
+        window as unknown as { __timers(): { live: { kind: string; home: boolean }[]; frames: number } }
+      ).__timers(),
+    );
+    const homeLeft = after.live.filter((t) => t.home);
+    return {
+      merchant,
+      longTasks: tasks.filter((d) => d > 50).length,
+      worstTaskMs: Math.round(Math.max(0, ...tasks)),
+      homeIntervalsLeft: homeLeft.filter((t) => t.kind === 'interval').length,
+      homeTimeoutsLeft: homeLeft.filter((t) => t.kind === 'timeout').length,
+      framesAfterLeaving: after.frames - before,
+    };
+  } finally {
+    await phone.close();
+    await site.close();
+  }
+}
+
+function gzipped(prefix: string): number {
+  const dir = 'dist/assets';
+  const file = readdirSync(dir).find((f) => f.startsWith(`${prefix}-`) && f.endsWith('.js.gz'));
+  return file ? statSync(join(dir, file)).size : NaN;
+}
+
+const seconds = Number(process.argv[2] ?? 60);
+const results: Figures[] = [];
+for (const merchant of process.argv[3]?.split(',') ?? ['caldrin', 'morvath'])
+  results.push(await idle(merchant, seconds));
+console.table(results);
+console.table([
+  { chunk: 'shared home core (dashboard_new)', gzipKB: +(gzipped('dashboard_new') / 1024).toFixed(1) },
+  { chunk: 'Caldrin home', gzipKB: +(gzipped('caldrin_home') / 1024).toFixed(1) },
+  { chunk: 'Morvath home', gzipKB: +(gzipped('morvath_home') / 1024).toFixed(1) },
+]);

@@ -1,0 +1,236 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
+import { homeShot } from './home_shots';
+
+const idTexts = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
+) as Record<string, string>;
+/** A text in the app's first language (the stand-in site's members read Indonesian). */
+const idText = (key: string) => idTexts[key] ?? key;
+
+async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+/** The section kinds of the shown home, top to bottom. */
+const kinds = (page: Page) =>
+  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
+    els.map((e) => e.getAttribute('data-kind')),
+  );
+
+function homeSuite(merchant: 'caldrin' | 'morvath') {
+  let site: RunningSandbox;
+  let phone: Phone | undefined;
+  let errors: string[] = [];
+  beforeAll(async () => {
+    site = await startSite({ merchant });
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    expect(errors).toEqual([]);
+  });
+  return {
+    get site() {
+      return site;
+    },
+    async open(): Promise<Page> {
+      phone = await openPhone();
+      errors = [];
+      phone.page.on('pageerror', (e) => errors.push(e.message));
+      await phone.page.goto(site.url);
+      await phone.page
+        .getByTestId('home-frame')
+        .and(phone.page.locator('[data-state="ready"]'))
+        .waitFor({ timeout: 20_000 });
+      return phone.page;
+    },
+  };
+}
+
+/** The banner with this id shown (the arrows step the carousel), then tapped. */
+async function tapBanner(page: Page, id: string): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const current = page.locator(`[data-testid="banner-page"][data-banner="${id}"]`);
+    const box = await current.boundingBox();
+    if (box && box.x >= -1 && box.x < 20) {
+      await current.click();
+      return;
+    }
+    await page.getByTestId('banner-next').click();
+    await page.waitForTimeout(900);
+  }
+  throw new Error(`banner ${id} never came round`);
+}
+
+/** Every picture of the home decoded (no broken image among the sections). */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter(
+        (i) =>
+          i.complete &&
+          i.naturalWidth === 0 &&
+          i.getAttribute('src') !== '' &&
+          i.style.visibility !== 'hidden',
+      )
+      .map((i) => i.src),
+  );
+}
+
+describe('Caldrin home in the phone', () => {
+  const suite = homeSuite('caldrin');
+
+  it('shows its sections in order, in two palettes, with every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardBanner',
+      'DashboardWelcomeMessage',
+      'DashboardLoginWidget',
+      'DashboardMenu',
+      'custom:features',
+      'custom:popularGames',
+      'DashboardJackpotUlvas',
+      'custom:topPlayers',
+      'footer',
+    ]);
+    await homeShot(page, 'caldrin-theme_0');
+    expect(await brokenPictures(page)).toEqual([]);
+    await post(suite.site, '/__test/config', { overrides: { theme: 'theme_13' } });
+    const second = await suite.open();
+    await homeShot(second, 'caldrin-theme_13');
+    await post(suite.site, '/__test/config', { mode: 'normal' });
+  });
+
+  it('counts the jackpot up from the site amount, in the member currency', async () => {
+    await post(suite.site, '/__test/jackpot', { mode: 'integer', amount: 1234567 });
+    const page = await suite.open();
+    const amount = page.getByTestId('jackpot-amount');
+    await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toBe('IDR 0');
+    const first = Number((await amount.textContent())!.replace(/^IDR |,/g, ''));
+    expect(first).toBeGreaterThanOrEqual(1_234_577);
+    await page.waitForTimeout(2100);
+    expect(Number((await amount.textContent())!.replace(/^IDR |,/g, ''))).toBeGreaterThan(first);
+    expect((await (await fetch(`${suite.site.url}/__test/jackpot`)).json()).requests).toBe(1);
+  });
+
+  it('a guest tapping a casino tile gets the login dialog; a slots tile opens its lobby', async () => {
+    const page = await suite.open();
+    await page.locator('[data-testid="popular-tile"][data-game="Live Baccarat"]').click();
+    await page.getByTestId('login-custom-dialog').waitFor();
+    expect(await page.getByTestId('dialog-message').textContent()).toBe(idText('Please login to continue'));
+    await page.getByTestId('login-custom-dialog-ok').click();
+    await page.getByTestId('login-custom-dialog').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    const guest = await suite.open();
+    await guest.locator('[data-testid="popular-tile"][data-game="PG Soft"]').click();
+    await guest.getByTestId('lobby-slots').waitFor();
+  });
+
+  it('switches the top players to the last deposits; the "/slots" banner opens the slots page', async () => {
+    const page = await suite.open();
+    const rows = page.locator('[data-testid="top-player-amount"]');
+    await expect.poll(() => rows.first().textContent()).toBe('IDR -3K');
+    await page.getByTestId('top-last-deposit').click();
+    await expect.poll(() => rows.first().textContent()).toBe('IDR 125K');
+    await tapBanner(page, '2');
+    await page.getByTestId('games-list').waitFor();
+  });
+
+  it('shows the event button to IDR members until the end; it opens the lobby and the game dialog', async () => {
+    const end = new Date(Date.now() + 3_600_000).toISOString();
+    await post(suite.site, '/__test/config', {
+      overrides: {
+        gameLaunchEvent: {
+          endDate: end,
+          category: 'pgsoft',
+          game: {
+            Name: 'Mahjong Ways',
+            ID: 1000,
+            ImgSrc: `${suite.site.url}/files/lobby/pgsoft/0.png`,
+            Provider: 'pgsoft',
+          },
+        },
+      },
+    });
+    const page = await suite.open();
+    await page.getByTestId('event-button').waitFor();
+    await page.getByTestId('event-button').getByRole('button').click();
+    await page.getByTestId('game-dialog').waitFor();
+    await expect.poll(() => page.getByTestId('game-dialog').textContent()).toContain('Mahjong Ways');
+    await page.getByTestId('lobby-slots').waitFor({ state: 'attached' });
+    await post(suite.site, '/__test/config', { mode: 'normal' });
+  });
+});
+
+describe('Morvath home in the phone', () => {
+  const suite = homeSuite('morvath');
+
+  it('shows its sections in order, full page', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardMenu',
+      'DashboardBanner',
+      'custom:providerGames',
+      'DashboardWelcomeMessage',
+      'custom:gameScreen',
+      'DashboardJackpotUlvas',
+      'footer',
+    ]);
+    await homeShot(page, 'morvath-theme_0');
+    expect(await brokenPictures(page)).toEqual([]);
+    await post(suite.site, '/__test/config', { overrides: { theme: 'theme_5' } });
+    const second = await suite.open();
+    await homeShot(second, 'morvath-theme_5');
+    await post(suite.site, '/__test/config', { mode: 'normal' });
+  });
+
+  it('pages and searches the game screen; a tap on the jackpot opens Register', async () => {
+    const page = await suite.open();
+    const label = page.getByTestId('morvath-page');
+    await expect.poll(() => label.textContent()).toMatch(/ 1 \/ 2$/);
+    await page.getByTestId('morvath-next').click();
+    await expect.poll(() => page.locator('[data-testid="morvath-tile"]').count()).toBe(1);
+    await page.getByTestId('morvath-search').fill('POKER');
+    await expect.poll(() => label.textContent()).toMatch(/ 1 \/ 1$/);
+    expect(await page.locator('[data-testid="morvath-tile"]').getAttribute('data-game')).toBe('Video Poker');
+    await page.getByTestId('morvath-tab-0').click();
+    await expect.poll(() => page.getByTestId('morvath-search').inputValue()).toBe('');
+    await page.getByTestId('home-jackpot').click();
+    await page.getByTestId('home-frame').waitFor({ state: 'detached' });
+  });
+
+  it('a guest tapping a slots tile of the game screen opens the lobby', async () => {
+    const page = await suite.open();
+    await page.locator('[data-testid="morvath-tile"][data-game="PG Soft"]').click();
+    await page.getByTestId('lobby-slots').waitFor();
+  });
+
+  it('retries a home that could not load', async () => {
+    await post(suite.site, '/__test/fault', { path: 'getHomeView', status: 0, times: 100 });
+    const phone = await (await import('./harness')).openPhone();
+    try {
+      await phone.page.goto(suite.site.url);
+      await phone.page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+      await phone.page.getByTestId('home-retry').click();
+      await phone.page.getByTestId('home-frame').and(phone.page.locator('[data-state="ready"]')).waitFor();
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -1,0 +1,202 @@
+import { Ordered } from './routes/common';
+
+/**
+ * The home data of `getHomeView`: hot games of both kinds ("hot_game" and other), tiles matching
+ * the catalogue by "game_code" (casino) and by "brand_slug" (slot and fish providers, one code
+ * shared by two casino games), tickers with 999, 1000, 1500, -2500 and "125000.9", and the
+ * home-information pictures. `mode` 'empty' sends no hot games (the home keeps its loader).
+ */
+export function homeViewData(origin: string, mode: 'normal' | 'empty' = 'normal'): unknown {
+  const icon = (name: string) => `${origin}/files/games/icons/${name}.png`;
+  const hot: [string, Record<string, unknown>][] = [
+    [
+      '5010',
+      {
+        game_name: 'Live Baccarat',
+        game_id: '5010',
+        img_src: '/games/hot/5010.png',
+        game_icon: icon('baccarat'),
+        category_slug: 'casino',
+        game_code: 'evolution-5010',
+        game_type: 'hot_game',
+        game_provider_name: 'Evolution',
+        provider_logo_img_src: 'evolution.png',
+      },
+    ],
+    [
+      '101',
+      {
+        game_name: 'PG Soft',
+        game_id: '101',
+        img_src: '/games/hot/101.png',
+        game_icon: icon('pgsoft'),
+        category_slug: 'slots',
+        provider_code: 'pgsoft',
+        game_type: 'hot_game',
+        game_provider_name: 'PG Soft',
+        provider_logo_img_src: 'pgsoft.png',
+      },
+    ],
+    [
+      '102',
+      {
+        game_name: 'Pragmatic Play',
+        game_id: '102',
+        img_src: '/games/hot/102.png',
+        game_icon: icon('pragmatic'),
+        category_slug: 'slots',
+        provider_code: 'pragmatic-play',
+        game_type: 'new_game',
+        game_provider_name: 'Pragmatic',
+        provider_logo_img_src: 'pragmatic.png',
+      },
+    ],
+    [
+      '301',
+      {
+        game_name: 'Jili Fishing',
+        game_id: '301',
+        img_src: '/games/hot/301.png',
+        game_icon: icon('jili'),
+        category_slug: 'fish-hunter',
+        provider_code: 'jili',
+        game_provider_name: 'Jili',
+        provider_logo_img_src: 'jili.png',
+      },
+    ],
+    [
+      '5009',
+      {
+        game_name: 'Live Roulette',
+        game_id: '5009',
+        img_src: '/games/hot/5009.png',
+        game_icon: icon('roulette'),
+        category_slug: 'casino',
+        game_code: 'sexy-5009',
+        game_type: 'hot_game',
+        game_provider_name: 'Sexy',
+        provider_logo_img_src: 'sexy.png',
+      },
+    ],
+    [
+      '5015',
+      {
+        game_name: 'Closed Table',
+        game_id: '5015',
+        img_src: '/games/hot/5015.png',
+        game_icon: icon('closed'),
+        category_slug: 'casino',
+        game_code: 'closed-5015',
+        game_type: 'hot_game',
+        game_provider_name: 'Closed',
+        provider_logo_img_src: 'closed.png',
+      },
+    ],
+  ];
+  const recommended = [
+    {
+      game_name: 'Evolution',
+      game_id: 1,
+      img_src: 'evolution.png',
+      game_icon: icon('evolution'),
+      category_slug: 'casino',
+      provider_code: 'evolution',
+    },
+    {
+      game_name: 'PG Soft',
+      game_id: 2,
+      img_src: 'pgsoft.png',
+      game_icon: icon('pgsoft'),
+      category_slug: 'slots',
+      provider_code: 'pgsoft',
+    },
+    {
+      game_name: 'Jili',
+      game_id: 3,
+      img_src: 'jili.png',
+      game_icon: icon('jili'),
+      category_slug: 'fish-hunter',
+      provider_code: 'jili',
+    },
+    {
+      game_name: 'Joker Gaming',
+      game_id: 4,
+      img_src: 'joker.png',
+      game_icon: icon('joker'),
+      category_slug: 'slots',
+      provider_code: 'joker-gaming',
+    },
+    {
+      game_name: 'Video Poker',
+      game_id: 5,
+      img_src: 'vpoker.png',
+      game_icon: icon('vpoker'),
+      category_slug: 'poker',
+      provider_code: 'idn',
+    },
+    {
+      game_name: 'Habanero',
+      game_id: 6,
+      img_src: 'habanero.png',
+      game_icon: icon('habanero'),
+      category_slug: 'slots',
+      provider_code: 'habanero',
+    },
+    {
+      game_name: 'Simple Play',
+      game_id: 7,
+      img_src: 'simpleplay.png',
+      game_icon: icon('simple'),
+      category_slug: 'slots',
+      provider_code: 'simpleplay',
+    },
+    {
+      game_name: 'Realtime Gaming',
+      game_id: 8,
+      img_src: 'rtg.png',
+      game_icon: icon('rtg'),
+      category_slug: 'slots',
+      provider_code: 'realtime-gaming',
+    },
+    {
+      game_name: 'Sportsbook',
+      game_id: 9,
+      img_src: 'saba.png',
+      game_icon: icon('saba'),
+      category_slug: 'sports',
+      provider_code: 'saba',
+    },
+    {
+      game_name: 'Fastspin',
+      game_id: 10,
+      img_src: 'fastspin.png',
+      game_icon: icon('fastspin'),
+      category_slug: 'fish-hunter',
+      provider_code: 'fastspin_fishing',
+    },
+  ];
+  const ticker = (prefix: string, amounts: unknown[]) =>
+    amounts.map((amount, i) => ({
+      _id: `${prefix}${i + 1}`,
+      amount,
+      user_fund_accname: `${prefix.toUpperCase()}***${String.fromCharCode(97 + i)}`,
+      created_at: `2026-12-0${(i % 9) + 1}T12:3${i % 10}:56.000000Z`,
+    }));
+  return {
+    data: {
+      hotGames: new Ordered(mode === 'empty' ? [] : hot),
+      recommended_games: recommended,
+      new_games: recommended.slice(0, 4).map((g) => ({ ...g, game_name: `New ${g.game_name}` })),
+      last_deposits: ticker('d', ['125000.9', 999, 1000, 1500, 2_500_000, 45_000]),
+      last_withdrawals: ticker('w', [-2500, 1500, 999, 1000, '125000.9', 80_000]),
+      homeInfoList: [
+        { image: 'home_info_1.png', title: 'Weekly bonus', type: 'image' },
+        { image: 'home_info_2.png', title: 'Referral', type: 'image' },
+      ],
+      is_show_hkb_lottery_results: true,
+      hkb_lottery_results: [{ date: '2026-12-01', number1: '1234', game_name: 'HKB' }],
+      total_users: 1200,
+      'device ': 'mobile',
+    },
+  };
+}

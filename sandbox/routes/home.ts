@@ -1,0 +1,109 @@
+import type { FastifyReply } from 'fastify';
+
+import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context';
+import { gamesState } from '../games_state';
+
+/**
+ * The home screens' own site calls:
+ * - `POST getPokerJackpotAmt`: the progressive jackpot, a bare JSON integer (no login);
+ * - `GET promotion/:id`: one public promotion ({"data": {...}}), 404 {"message"} for an unknown one.
+ *
+ * Test hooks:
+ *   POST /__test/jackpot {mode}   'integer' (1234567, default), 'zero', 'fraction' (1500.0),
+ *                                  'text' ("123"), 'message' (the site's rate-limit map), 'nonJson';
+ *                                  `amount` sets the integer. Resets the request count.
+ *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
+ *   POST /__test/home {mode}      'normal' | 'empty' (home data without hot games)
+ */
+
+type JackpotMode = 'integer' | 'zero' | 'fraction' | 'text' | 'message' | 'nonJson';
+const MODES: JackpotMode[] = ['integer', 'zero', 'fraction', 'text', 'message', 'nonJson'];
+
+interface HomeState {
+  jackpot: JackpotMode;
+  amount: number;
+  jackpotRequests: number;
+}
+
+const states = new WeakMap<SandboxContext, HomeState>();
+function homeState(ctx: SandboxContext): HomeState {
+  let s = states.get(ctx);
+  if (!s) states.set(ctx, (s = { jackpot: 'integer', amount: 1234567, jackpotRequests: 0 }));
+  return s;
+}
+
+const raw = (reply: FastifyReply, body: string, type = 'application/json') => reply.type(type).send(body);
+
+export const PROMOTIONS: Record<string, Record<string, unknown>> = {
+  '12': {
+    id: 12,
+    promo_name: 'Welcome Bonus 100%',
+    image: '/files/promotions/welcome_bonus.png',
+    no_limit: true,
+    description: '<p>Double your first deposit.</p>',
+  },
+};
+
+const home: RouteModule = (ctx) => {
+  const { app, options } = ctx;
+  const state = homeState(ctx);
+
+  // The app posts this request without a body but with its usual JSON content type; the site
+  // answers it all the same.
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'POST' && req.url.split('?')[0] === `${API_BASE_PATH}getPokerJackpotAmt`) {
+      const length = req.headers['content-length'];
+      if (length === undefined || length === '0') delete req.headers['content-type'];
+    }
+  });
+
+  app.post(`${API_BASE_PATH}getPokerJackpotAmt`, async (_req, reply) => {
+    state.jackpotRequests++;
+    switch (state.jackpot) {
+      case 'zero':
+        return raw(reply, '0');
+      case 'fraction':
+        return raw(reply, '1500.0');
+      case 'text':
+        return raw(reply, '"123"');
+      case 'message':
+        return raw(reply, JSON.stringify({ message: 'Too Many Requests,Please Slow Down' }));
+      case 'nonJson':
+        return raw(reply, '<html>busy</html>', 'text/html');
+      default:
+        return raw(reply, String(state.amount));
+    }
+  });
+
+  app.get(`${API_BASE_PATH}promotion/:id`, async (req, reply) => {
+    const { id } = req.params as { id: string };
+    const promo = PROMOTIONS[id];
+    if (!promo) return reply.code(404).send({ message: 'Promotion not found' });
+    return { data: promo };
+  });
+
+  if (!options.testHooks) return;
+
+  app.post('/__test/jackpot', async (req, reply) => {
+    const body = (req.body ?? {}) as { mode?: string; amount?: number };
+    const mode = (body.mode ?? 'integer') as JackpotMode;
+    if (!MODES.includes(mode))
+      return reply.code(422).send({ message: `mode must be one of ${MODES.join(', ')}` });
+    state.jackpot = mode;
+    if (typeof body.amount === 'number' && Number.isSafeInteger(body.amount)) state.amount = body.amount;
+    state.jackpotRequests = 0;
+    return { mode, amount: state.amount };
+  });
+
+  app.get('/__test/jackpot', async () => ({ mode: state.jackpot, requests: state.jackpotRequests }));
+
+  app.post('/__test/home', async (req, reply) => {
+    const body = (req.body ?? {}) as { mode?: string };
+    if (body.mode !== 'normal' && body.mode !== 'empty')
+      return reply.code(422).send({ message: 'mode must be normal or empty' });
+    gamesState(ctx).homeMode = body.mode;
+    return { mode: body.mode };
+  });
+};
+
+export default home;

@@ -1,0 +1,29 @@
+import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+
+import { CaldrinFeaturesWidget, PopularGamesCaldrin, TopPlayersCaldrin } from './caldrin_sections';
+
+const caldrin: BrandHomeConfig = {
+  code: 'caldrin',
+  takesRefresh: false,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'custom', id: 'features' },
+    { kind: 'custom', id: 'popularGames' },
+    { kind: 'DashboardJackpotUlvas', pinAmountToBottom: true },
+    { kind: 'custom', id: 'topPlayers' },
+    { kind: 'footer' },
+  ],
+  custom: {
+    features: CaldrinFeaturesWidget,
+    popularGames: PopularGamesCaldrin,
+    topPlayers: TopPlayersCaldrin,
+  },
+};
+
+export default caldrin;

@@ -1,0 +1,24 @@
+import { Route } from '#/constants/routes';
+import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+
+import { DashboardMorvathGameScreen, DashboardProviderGames } from './morvath_sections';
+
+const morvath: BrandHomeConfig = {
+  code: 'morvath',
+  takesRefresh: false,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardMenu' },
+    { kind: 'DashboardBanner' },
+    { kind: 'custom', id: 'providerGames' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'custom', id: 'gameScreen' },
+    { kind: 'DashboardJackpotUlvas', tapRoute: Route.register },
+    { kind: 'footer' },
+  ],
+  custom: { providerGames: DashboardProviderGames, gameScreen: DashboardMorvathGameScreen },
+};
+
+export default morvath;

@@ -1,0 +1,209 @@
+/**
+ * The home sections' carousel, over embla: each section passes its settings table as options.
+ * With fewer than two items there is neither endless scrolling nor auto-play. Timers are
+ * injectable (tests drive them); every timer stops when the carousel leaves the screen.
+ */
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+
+export interface CarouselTimers {
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const browserTimers: CarouselTimers = {
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (h) => window.clearInterval(h as number),
+};
+
+/** Steers a carousel from outside (arrows, step buttons). */
+export class CarouselController {
+  /** The shown page. */
+  current = 0;
+  private api: { scrollNext(): void; scrollPrev(): void; scrollTo(i: number): void } | undefined;
+  private restart: () => void = () => undefined;
+
+  /** @internal */
+  attach(api: CarouselController['api'], restart: () => void): void {
+    this.api = api;
+    this.restart = restart;
+  }
+
+  next(): void {
+    this.api?.scrollNext();
+    this.restart();
+  }
+
+  previous(): void {
+    this.api?.scrollPrev();
+    this.restart();
+  }
+
+  animateTo(page: number): void {
+    this.api?.scrollTo(page);
+    this.restart();
+  }
+}
+
+export interface CarouselOptions {
+  /** Height of the carousel, px. */
+  height: number;
+  /** Share of the viewport one page takes (1 = full width). */
+  viewportFraction?: number;
+  /** Endless scrolling (dropped under two items). */
+  loop?: boolean;
+  /** Auto-play interval, ms; absent: no auto-play (dropped under two items). */
+  autoplayMs?: number;
+  /** Transition of one step, ms (embla counts in its own units: about ms / 20). */
+  transitionMs?: number;
+  vertical?: boolean;
+  /** The member may swipe. */
+  draggable?: boolean;
+  /** Pages snap into place. */
+  snap?: boolean;
+  /** Auto-play pauses while a finger rests on the carousel. */
+  pauseOnTouch?: boolean;
+  /** A programmed step restarts the auto-play interval. */
+  pauseOnManual?: boolean;
+  onPageChanged?: (index: number) => void;
+  controller?: CarouselController;
+  timers?: CarouselTimers;
+}
+
+export function Carousel({
+  items,
+  options,
+  testId,
+  style,
+}: {
+  items: ReactNode[];
+  options: CarouselOptions;
+  testId?: string;
+  style?: CSSProperties;
+}): ReactNode {
+  const many = items.length >= 2;
+  const {
+    height,
+    viewportFraction = 1,
+    loop = false,
+    autoplayMs,
+    transitionMs = 800,
+    vertical = false,
+    draggable = true,
+    snap = true,
+    pauseOnTouch = false,
+    pauseOnManual = true,
+    onPageChanged,
+    controller,
+    timers = browserTimers,
+  } = options;
+  const [viewport, api] = useEmblaCarousel({
+    loop: loop && many,
+    axis: vertical ? 'y' : 'x',
+    align: 'start',
+    watchDrag: draggable && many,
+    dragFree: !snap,
+    duration: Math.max(10, Math.round(transitionMs / 20)),
+  });
+  const touched = useRef(false);
+  const onPage = useRef(onPageChanged);
+  onPage.current = onPageChanged;
+
+  useEffect(() => {
+    if (!api) return undefined;
+    const select = () => {
+      const i = api.selectedScrollSnap();
+      if (controller) controller.current = i;
+      onPage.current?.(i);
+    };
+    api.on('select', select);
+    let handle: unknown;
+    const stop = () => {
+      if (handle !== undefined) timers.clearInterval(handle);
+      handle = undefined;
+    };
+    const start = () => {
+      stop();
+      if (autoplayMs === undefined || !many) return;
+      handle = timers.setInterval(() => {
+        if (pauseOnTouch && touched.current) return;
+        if (api.canScrollNext()) api.scrollNext();
+        else api.scrollTo(0);
+      }, autoplayMs);
+    };
+    controller?.attach(api, () => {
+      if (pauseOnManual) start();
+    });
+    start();
+    return () => {
+      stop();
+      api.off('select', select);
+      controller?.attach(undefined, () => undefined);
+    };
+  }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers]);
+
+  const basis = `${viewportFraction * 100}%`;
+  return (
+    <div
+      ref={viewport}
+      data-testid={testId}
+      style={{
+        overflow: 'hidden',
+        height,
+        width: '100%',
+        touchAction: vertical ? 'pan-x' : 'pan-y',
+        contain: 'paint',
+        ...style,
+      }}
+      onPointerDown={() => (touched.current = true)}
+      onPointerUp={() => (touched.current = false)}
+      onPointerCancel={() => (touched.current = false)}
+      onPointerLeave={() => (touched.current = false)}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: vertical ? 'column' : 'row',
+          height: '100%',
+          willChange: 'transform',
+        }}
+      >
+        {items.map((item, i) => (
+          <div
+            key={i}
+            style={{
+              flex: `0 0 ${basis}`,
+              minWidth: 0,
+              minHeight: 0,
+              overflow: 'hidden',
+              position: 'relative',
+            }}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The Pelmar popular-games slide: pages 1.1 times the viewport, endless, every 5 s over 800 ms, not
+ * draggable, no snapping, no pause on touch.
+ */
+export function dashboardPopularGamesCarouselOption(
+  onPageChanged: (index: number) => void,
+  height: number,
+): CarouselOptions {
+  return {
+    height,
+    viewportFraction: 1.1,
+    loop: true,
+    autoplayMs: 5000,
+    transitionMs: 800,
+    draggable: false,
+    snap: false,
+    pauseOnTouch: false,
+    onPageChanged,
+  };
+}

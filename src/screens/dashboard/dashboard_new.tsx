@@ -1,0 +1,158 @@
+/**
+ * Page 0 of the menu shell: the merchant's home, chosen by exact merchant code, with the event
+ * button over it. Each brand home is its own lazily loaded module (a `BrandHomeConfig`).
+ */
+import './home.css';
+
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { baseFileUrl } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { prefsCurrenyCode, slotIdKey } from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import type { GameLaunchEventModel } from '#/models/firebase_model';
+import { Slots } from '#/models/games_by_provider_model';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { CirclePainter } from '#/widgets/painters';
+
+import { isEventVisible } from './home_format';
+import { HomeFrame } from './home_frame';
+import type { BrandHomeConfig } from './home_types';
+
+type BrandModule = { default: BrandHomeConfig };
+
+export interface HomeRow {
+  /** The home module's brand (Vesk wears Travex's). */
+  brand: string;
+  takesRefresh: boolean;
+  /** Loads the brand's home; absent while the brand has none yet (an empty page). */
+  load?: () => Promise<BrandModule>;
+}
+
+/** Merchant code → home, compared exactly (letter case and blanks count). */
+export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
+  ['ulvas', { brand: 'ulvas', takesRefresh: true }],
+  ['vesk', { brand: 'travex', takesRefresh: true }],
+  ['travex', { brand: 'travex', takesRefresh: true }],
+  ['pelmar', { brand: 'pelmar', takesRefresh: true }],
+  ['kelbo', { brand: 'kelbo', takesRefresh: true }],
+  ['fenmar', { brand: 'fenmar', takesRefresh: true }],
+  ['dastin', { brand: 'dastin', takesRefresh: true }],
+  ['ixo', { brand: 'ixo', takesRefresh: true }],
+  ['halvek', { brand: 'halvek', takesRefresh: true }],
+  ['uzo', { brand: 'uzo', takesRefresh: true }],
+  ['dravo', { brand: 'dravo', takesRefresh: true }],
+  ['glenno', { brand: 'glenno', takesRefresh: true }],
+  ['sarovin', { brand: 'sarovin', takesRefresh: true }],
+  ['rendal', { brand: 'rendal', takesRefresh: true }],
+  ['ketter', { brand: 'ketter', takesRefresh: true }],
+  ['bexlor', { brand: 'bexlor', takesRefresh: true }],
+  ['caldrin', { brand: 'caldrin', takesRefresh: false, load: () => import('./brands/caldrin/caldrin_home') }],
+  ['morvath', { brand: 'morvath', takesRefresh: false, load: () => import('./brands/morvath/morvath_home') }],
+];
+
+/** The home row of a merchant code, or undefined (an empty page). */
+export function loadDashboardView(code: string | undefined): HomeRow | undefined {
+  return homeTable.find(([c]) => c === code)?.[1];
+}
+
+const lazyHomes = new Map<string, ReturnType<typeof lazy<(p: { refresh?: () => void }) => ReactNode>>>();
+
+function lazyHome(row: HomeRow & { load: () => Promise<BrandModule> }) {
+  let view = lazyHomes.get(row.brand);
+  if (!view) {
+    view = lazy(async () => {
+      const config = (await row.load()).default;
+      return {
+        default: ({ refresh }: { refresh?: () => void }) => <HomeFrame config={config} refresh={refresh} />,
+      };
+    });
+    lazyHomes.set(row.brand, view);
+  }
+  return view;
+}
+
+/** The event's picture ringed by an endless ripple; opens the event's lobby and game. */
+export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNode {
+  const onTap = () => {
+    const model = lookup(ThemeBloc).firebaseModel;
+    const current = model?.gameLaunchEvent;
+    if (!current) return;
+    void SharedPrefUtils.saveStr(slotIdKey, current.category ?? '');
+    const menu = lookup(MainMenuBloc);
+    menu.mainMenu = Route.slotsProvider;
+    menu.notifyListeners();
+    liveMenu()?.refresh();
+    const game = current.game ? Slots.fromJson(current.game) : new Slots();
+    void import('#/screens/games/slot_provider_dialog').then(({ showSlotProviderDialog }) =>
+      showSlotProviderDialog({ image: game.imgSrc ?? '', title: game.name ?? '', game, showDemo: true }),
+    );
+  };
+  void event;
+  return (
+    <div
+      data-testid="event-button"
+      style={{
+        position: 'fixed',
+        top: '50vh',
+        right: 5,
+        zIndex: 20,
+        width: 110,
+        height: 110,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CirclePainter color="#ffffff" size={20} waves={4} periodMs={2300} width={110} height={110} />
+      </div>
+      <button
+        type="button"
+        aria-label="event"
+        onClick={onTap}
+        style={{ all: 'unset', position: 'relative', cursor: 'pointer', display: 'flex' }}
+      >
+        <img src={`${baseFileUrl}/images/promo_cuti.webp`} alt="" style={{ height: 60 }} />
+      </button>
+    </div>
+  );
+}
+
+export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode {
+  const theme = useWatch(ThemeBloc);
+  const [currency, setCurrency] = useState('');
+  useEffect(() => {
+    let live = true;
+    void SharedPrefUtils.readPrefStr(prefsCurrenyCode).then((c) => live && setCurrency(c ?? ''));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const row = loadDashboardView(appConstant.merchantName);
+  const Home = useMemo(() => (row?.load ? lazyHome({ ...row, load: row.load }) : undefined), [row]);
+  const event = theme.firebaseModel?.gameLaunchEvent;
+  const showEvent = isEventVisible(currency, event);
+  return (
+    <div data-testid="page-home" data-page={0} style={{ position: 'relative', minHeight: '100%' }}>
+      {Home ? (
+        <Suspense fallback={null}>
+          <Home refresh={row?.takesRefresh ? refresh : undefined} />
+        </Suspense>
+      ) : (
+        <div data-testid="home-empty" />
+      )}
+      {showEvent && event && <EventButton event={event} />}
+    </div>
+  );
+}
+
+/** The shell's page view. */
+export default function DashboardPage({ refresh }: ShellPageProps): ReactNode {
+  return <DashboardScreen refresh={refresh} />;
+}

@@ -1,0 +1,152 @@
+/**
+ * Pure rules of the home sections: amount and date texts, the currency prefix, banner links,
+ * step scrolling, the event button's visibility.
+ */
+import Big from 'big.js';
+
+import { Route } from '#/constants/routes';
+import { formatAmount } from '#/util/format_amount';
+
+/**
+ * The short amount text of the tickers and the top-players rows: above 999 the thousands, rounded
+ * (halves away from zero), with "K"; below -999 the same with one minus sign; else the plain
+ * integer. An absent amount is "-".
+ */
+export function kFormat(amount: number | null | undefined): string {
+  if (amount === undefined || amount === null || !Number.isFinite(amount)) return '-';
+  const a = new Big(Math.trunc(amount));
+  if (a.gt(999)) return `${a.div(1000).round(0, Big.roundHalfUp).toFixed(0)}K`;
+  if (a.lt(-999)) return `-${a.abs().div(1000).round(0, Big.roundHalfUp).toFixed(0)}K`;
+  return a.toFixed(0);
+}
+
+/**
+ * The time of a ticker row: the date before the first "T", two spaces, then the time up to its
+ * first "." ("2023-06-01T12:34:56.000000Z" → "2023-06-01  12:34:56"). A text without "T" is shown
+ * as it is; an absent one as "-".
+ */
+export function dateFormat(text: string | null | undefined): string {
+  if (!text) return '-';
+  const t = text.indexOf('T');
+  if (t < 0) return text;
+  const time = text.slice(t + 1);
+  const dot = time.indexOf('.');
+  return `${text.slice(0, t)}  ${dot < 0 ? time : time.slice(0, dot)}`;
+}
+
+/** The currency code written before home amounts: the stored code, "IDR" when it is absent, empty or "null". */
+export function currencyPrefix(stored: string | null | undefined): string {
+  const code = (stored ?? '').trim();
+  return code === '' || code === 'null' ? 'IDR' : code;
+}
+
+export type UrlType = 'UrlType.IMAGE' | 'UrlType.VIDEO' | 'UrlType.UNKNOWN';
+
+/** What a banner address shows: an image when its path (lower-cased) names an image type anywhere. */
+export function getUrlType(address: string | null | undefined): UrlType {
+  let path: string;
+  try {
+    path = new URL(address ?? '', 'http://x.invalid').pathname.toLowerCase();
+  } catch {
+    return 'UrlType.UNKNOWN';
+  }
+  if (['jpg', 'jpeg', 'webp', 'gif', 'png'].some((e) => path.includes(e))) return 'UrlType.IMAGE';
+  if (['mp4', 'webm', 'mov', 'm3u8'].some((e) => path.endsWith(`.${e}`))) return 'UrlType.VIDEO';
+  return 'UrlType.UNKNOWN';
+}
+
+/** Site paths a banner may link to, and the shell route each opens. */
+export const bannerRoutes: Readonly<Record<string, string>> = {
+  '/': Route.home,
+  '/sports': Route.sports,
+  '/slots': Route.slots,
+  '/contact-us': Route.contactUs,
+  '/promotion': Route.promo,
+  '/register': Route.register,
+  '/referral': Route.referral,
+  '/info': Route.info,
+  '/login': '',
+  '/memo': Route.inboxMemo,
+  '/referral-downline': Route.referralDetails,
+  '/profile': '',
+  '/member-level': Route.memberLevel,
+};
+
+/** Banner paths that need a logged-in member. */
+export const memberBannerPaths: ReadonlySet<string> = new Set([
+  '/memo',
+  '/referral-downline',
+  '/profile',
+  '/member-level',
+]);
+
+export type BannerAction =
+  | { kind: 'web'; url: string }
+  | { kind: 'route'; path: string; route: string }
+  | { kind: 'promotion'; id: string }
+  | { kind: 'none' };
+
+/** What a tap on a banner does: an http(s) link opens the in-app web view, a known site path its page. */
+export function bannerAction(bannerUrl: string | undefined, promoRowId: string | undefined): BannerAction {
+  const url = bannerUrl ?? '';
+  if (url !== '') {
+    if (url.startsWith('http://') || url.startsWith('https://')) return { kind: 'web', url };
+    if (Object.prototype.hasOwnProperty.call(bannerRoutes, url))
+      return { kind: 'route', path: url, route: bannerRoutes[url] };
+    return { kind: 'none' };
+  }
+  const id = promoRowId ?? '';
+  if (id !== '' && id !== 'null') return { kind: 'promotion', id };
+  return { kind: 'none' };
+}
+
+/**
+ * The step of a list's step-scroll buttons: the maximum extent over the item count / 4 (rounded,
+ * a half up); a divisor under 1 counts as 1, so short lists move by their whole extent.
+ */
+export function listStep(maxExtent: number, itemCount: number): number {
+  const divisor = Math.max(1, Math.round(itemCount / 4));
+  return maxExtent / divisor;
+}
+
+/** The page a carousel's step-scroll button goes to; a target of `itemCount` wraps to 0. */
+export function carouselStepTarget(currentIndex: number, itemCount: number, left: boolean): number {
+  if (left) return currentIndex < 5 ? 0 : currentIndex - 5;
+  const target = Math.min(currentIndex + 5, itemCount);
+  return target >= itemCount ? 0 : target;
+}
+
+/** Parses an ISO 8601 date and time (blank or "T" between; local time without a zone). */
+export function parseEventDate(text: string | null | undefined): Date | undefined {
+  if (!text) return undefined;
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+      text.trim(),
+    );
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  let date: Date;
+  if (zone) {
+    const iso = `${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`;
+    date = new Date(iso);
+  } else date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
+  if (Number.isNaN(date.getTime()) || date.getMonth() !== +mo - 1) return undefined;
+  return date;
+}
+
+/** The event button shows for "IDR" members while the event's end lies ahead. */
+export function isEventVisible(
+  currency: string,
+  event: { endDate?: string } | undefined,
+  now: Date = new Date(),
+): boolean {
+  if (currency !== 'IDR' || !event) return false;
+  const end = parseEventDate(event.endDate);
+  return end !== undefined && end.getTime() - now.getTime() > 0;
+}
+
+/** The jackpot figure: grouped by three, always two decimals (1234567 → "1,234,567.00"). */
+export function jackpotText(amount: number): string {
+  return formatAmount(String(amount), '#,##0.00');
+}

@@ -1,0 +1,149 @@
+/**
+ * The frame every brand home runs: its start-up steps, the announcement and site title from the
+ * preferences, the loading gate (a failed load shows Retry, never an endless loader), the page
+ * ground, then the brand's sections in order.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { useLook } from '#/theme/look';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { CircleLoader } from '#/widgets/circle_loader';
+
+import type { BrandHomeConfig, HomeContext } from './home_types';
+import { HomeSections } from './section_registry';
+
+type HomeLoad = 'pending' | 'done' | 'failed';
+
+/** Runs the configured fetches in order; answers whether the home data came back. */
+async function startFetches(config: BrandHomeConfig): Promise<HomeLoad> {
+  let home: HomeLoad = 'done';
+  for (const step of config.startup.fetch) {
+    if (step === 'catalogue')
+      void lookup(AllGamesVM)
+        .fetchAllData()
+        .catch(() => undefined);
+    else if (step === 'qelvo')
+      void lookup(HotGamesQelvoVM)
+        .fetchHomeData()
+        .catch(() => undefined);
+    else {
+      const hot = lookup(HotGamesVM);
+      await hot.reload().catch(() => undefined);
+      if (!hot.hotGamesResponse) home = 'failed';
+    }
+  }
+  return home;
+}
+
+/** Whether the sections may show: a catalogue category and a hot game. */
+export function homeReady(
+  config: BrandHomeConfig,
+  all: AllGamesVM,
+  hot: HotGamesVM,
+  qelvo: HotGamesQelvoVM,
+): boolean {
+  if (all.allGamesList.length === 0) return false;
+  if (config.gate === 'qelvoHotGames') return qelvo.hotGamesList.length > 0;
+  return (hot.hotGamesResponse?.data?.hotGames.length ?? 0) > 0;
+}
+
+export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () => void }): ReactNode {
+  const all = useWatch(AllGamesVM);
+  const hot = useWatch(HotGamesVM);
+  const qelvo = useWatch(HotGamesQelvoVM);
+  const look = useLook();
+  const t = useTranslations();
+  const [loading, setLoading] = useState(true);
+  const [homeLoad, setHomeLoad] = useState<HomeLoad>('pending');
+  const [prefs, setPrefs] = useState<{ announcement?: string; webTitle?: string }>({});
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      SharedPrefUtils.readPrefStr(prefsAnnouncement),
+      SharedPrefUtils.readPrefStr(prefsWebTitle),
+    ]).then(([announcement, webTitle]) => live && setPrefs({ announcement, webTitle }));
+    const run = () => {
+      if (config.startup.shellRefresh) liveMenu()?.refreshGameList();
+      void startFetches(config).then((r) => live && setHomeLoad(r));
+      if (live) setLoading(false);
+    };
+    let frame = 0;
+    if (config.startup.afterFirstFrame && attempt === 0) frame = requestAnimationFrame(run);
+    else run();
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [config, attempt]);
+
+  const ready = !loading && homeReady(config, all, hot, qelvo);
+  const failed = !ready && !loading && (all.state === 'failed' || homeLoad === 'failed');
+  const retry = () => {
+    setHomeLoad('pending');
+    setAttempt((n) => n + 1);
+  };
+  if (!ready) {
+    return (
+      <div
+        data-testid="home-frame"
+        data-brand={config.code}
+        data-state={failed ? 'failed' : 'loading'}
+        style={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {failed ? (
+          <div style={{ textAlign: 'center', padding: 20, color: look.color('colorHotGamesText') }}>
+            <p data-testid="home-failed">{t.text('homeLoadFailed')}</p>
+            <button
+              type="button"
+              data-testid="home-retry"
+              onClick={retry}
+              style={{
+                padding: '8px 20px',
+                borderRadius: 18,
+                border: 'none',
+                ...look.box('colorDashBoardLoginBtnBgGradient'),
+                ...look.text('dashboardJoinBtnStyle'),
+              }}
+            >
+              {t.text('Retry')}
+            </button>
+          </div>
+        ) : (
+          <CircleLoader />
+        )}
+      </div>
+    );
+  }
+  const home: HomeContext = {
+    merchant: appConstant.merchantName ?? config.code,
+    announcement: prefs.announcement,
+    webTitle: prefs.webTitle,
+    homeData: hot.hotGamesResponse?.data,
+    hotGames: hot,
+  };
+  return (
+    <div
+      data-testid="home-frame"
+      data-brand={config.code}
+      data-state="ready"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        ...(config.background === 'palette' ? look.pageBackground() : {}),
+      }}
+    >
+      <HomeSections sections={config.sections} home={home} custom={config.custom} />
+    </div>
+  );
+}

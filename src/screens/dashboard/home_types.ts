@@ -1,0 +1,99 @@
+/**
+ * A brand home is data: a `BrandHomeConfig` whose `sections` list the shared section kinds in
+ * order, each with its options, plus `custom` entries for the brand's own components.
+ */
+import type { ComponentType } from 'react';
+
+import type { HomeData } from '#/models/home_view_model';
+import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
+
+/** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
+export interface TickerOptions {
+  /** Localisation key of the title (translated and upper-cased). */
+  title: string;
+  /** Which home-data list it shows. */
+  list: 'deposits' | 'withdrawals';
+  alternateRows?: boolean;
+  showDivider?: boolean;
+  highlightAmount?: boolean;
+  showBottomLogo?: boolean;
+  compact?: boolean;
+  dividedRows?: boolean;
+  noPadding?: boolean;
+  titleAlign?: 'left' | 'center' | 'right';
+  titleAlignment?: 'flex-start' | 'center' | 'flex-end';
+  /** Share of the box one entry takes (0.3). */
+  viewportFraction?: number;
+  /** Box height (300). */
+  height?: number;
+  /** Title size (20). */
+  titleFontSize?: number;
+  /** Palette entry names of the optional decorations. */
+  tileDecoration?: string;
+  oddRowDecoration?: string;
+  evenRowDecoration?: string;
+  /** Present: square avatars inside this palette decoration; absent: round avatars. */
+  avatarDecoration?: string;
+}
+
+export type SectionSpec =
+  | { kind: 'DashboardBanner' }
+  | { kind: 'DashboardWelcomeMessage' }
+  | { kind: 'DashboardLoginWidget' }
+  | { kind: 'DashboardMenu' }
+  | { kind: 'DashboardInfo' }
+  | {
+      kind: 'DashboardJackpotUlvas';
+      /** The figure sits near the picture's bottom edge (Caldrin) instead of its middle. */
+      pinAmountToBottom?: boolean;
+      /** A tap switches the shell to this route (Morvath: "Register"). */
+      tapRoute?: string;
+    }
+  | ({ kind: 'LastDepositAndWithdraw' } & TickerOptions)
+  | { kind: 'DashboardTitleContainer'; text: string; verticalPadding?: number }
+  | { kind: 'DashboardDivider' }
+  | { kind: 'NewDashboardMemberServiceSvq' }
+  | { kind: 'DashboardMemberWidgetDravo'; keys?: string[] }
+  | { kind: 'DashboardSampleBannerUZO'; onlyWhenNonEmpty?: boolean }
+  | { kind: 'HkbLotteryResultsDravoScreen' }
+  | { kind: 'DashboardPayMethod'; logoUrl?: () => string }
+  | { kind: 'AppVersionWidget' }
+  | { kind: 'gap'; height: number }
+  | { kind: 'footer'; logoUrl?: () => string }
+  | { kind: 'custom'; id: string };
+
+export type SectionKind = SectionSpec['kind'];
+
+/** What every section receives besides its own options. */
+export interface HomeContext {
+  merchant: string;
+  announcement: string | undefined;
+  webTitle: string | undefined;
+  homeData: HomeData | undefined;
+  hotGames: HotGamesVM;
+}
+
+/** A brand's own section, placed by a `custom` entry of its id. */
+export type CustomSection = ComponentType<{ home: HomeContext }>;
+
+export interface BrandHomeConfig {
+  /** Merchant code. */
+  code: string;
+  /** Whether the home keeps the shell's refresh callback (Caldrin and Morvath do not). */
+  takesRefresh: boolean;
+  startup: {
+    /** Run the fetches after the first frame (Kelbo, Ulvas, Travex, Halvek). */
+    afterFirstFrame?: boolean;
+    /** Ask the shell to reload its game list (all but Rendal and Fenmar). */
+    shellRefresh: boolean;
+    /** Which view models to fetch, in order. */
+    fetch: ('home' | 'catalogue' | 'qelvo')[];
+  };
+  /** What must be loaded before the sections show. */
+  gate: 'hotGames' | 'qelvoHotGames';
+  /** The page ground: the palette background, or none. */
+  background: 'palette' | 'none';
+  sections: SectionSpec[];
+  /** The brand's own sections by id. */
+  custom?: Record<string, CustomSection>;
+}

@@ -1,0 +1,95 @@
+/**
+ * The jackpot figure's life: one request; a whole number above 0 starts a one-second tick that adds
+ * a random step of 10 to 4999; 0 leaves the waiting look; any other JSON answer is asked again after
+ * 5, 15 and 45 s, then the banner stays waiting; an answer that is not JSON, or no answer, ends it.
+ * `dispose` stops every timer and drops answers that arrive later.
+ */
+import type { JackpotAnswer } from '#/webservice/home_webservice';
+
+import { jackpotText } from './home_format';
+
+export const JACKPOT_RETRY_MS = [5_000, 15_000, 45_000] as const;
+
+export interface JackpotDeps {
+  fetch(): Promise<JackpotAnswer>;
+  /** A number in [0, 1): the step is 10 + ⌊random × 4990⌋. */
+  random(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export const browserJackpotDeps = (fetch: () => Promise<JackpotAnswer>): JackpotDeps => ({
+  fetch,
+  random: Math.random,
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (h) => window.clearTimeout(h as number),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (h) => window.clearInterval(h as number),
+});
+
+export class JackpotTicker {
+  /** The amount of the last answer (0 while none). */
+  jackpotAmount = 0;
+  shownAmount = 0;
+  shownText = '0';
+  private retries = 0;
+  private timer: unknown;
+  private retry: unknown;
+  private disposed = false;
+
+  constructor(
+    private readonly deps: JackpotDeps,
+    private readonly onChange: () => void,
+  ) {}
+
+  get ticking(): boolean {
+    return this.timer !== undefined;
+  }
+
+  async start(): Promise<void> {
+    let answer: JackpotAnswer;
+    try {
+      answer = await this.deps.fetch();
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    if (answer.kind === 'notJson') return;
+    if (answer.kind === 'other') {
+      this.jackpotAmount = 0;
+      const wait = JACKPOT_RETRY_MS[this.retries];
+      if (wait !== undefined) {
+        this.retries++;
+        this.retry = this.deps.setTimeout(() => {
+          this.retry = undefined;
+          void this.start();
+        }, wait);
+      }
+      this.onChange();
+      return;
+    }
+    this.jackpotAmount = answer.amount;
+    if (answer.amount > 0 && this.timer === undefined)
+      this.timer = this.deps.setInterval(() => this.tick(), 1000);
+    this.onChange();
+  }
+
+  tick(): void {
+    if (this.disposed || this.jackpotAmount <= 0) return;
+    const base = this.shownAmount !== 0 ? this.shownAmount : this.jackpotAmount;
+    const step = 10 + Math.floor(this.deps.random() * 4990);
+    this.shownAmount = base + step;
+    this.shownText = jackpotText(this.shownAmount);
+    this.onChange();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) this.deps.clearInterval(this.timer);
+    if (this.retry !== undefined) this.deps.clearTimeout(this.retry);
+    this.timer = undefined;
+    this.retry = undefined;
+  }
+}

@@ -1,0 +1,114 @@
+/**
+ * Section kinds → views. A brand's `sections` list is drawn in order through this table; every
+ * entry sits in a `display: contents` wrapper that names its kind (the layout does not change).
+ */
+import type { ReactNode } from 'react';
+
+import { appConstant } from '#/constants/app_constant';
+
+import type { CustomSection, HomeContext, SectionSpec } from './home_types';
+import { traitsOf } from './merchant_traits';
+import { DashboardBanner } from './sections/banner';
+import {
+  AppVersionWidget,
+  DashboardDivider,
+  DashboardInfo,
+  DashboardLoginWidget,
+  DashboardTitleContainer,
+  DashboardWelcomeMessage,
+} from './sections/basic';
+import { DashboardJackpotUlvas } from './sections/jackpot';
+import { DashboardMenu } from './sections/menu';
+import {
+  ContactCard,
+  DashboardPayMethod,
+  DashboardSampleBannerUZO,
+  HkbLotteryResultsDravoScreen,
+  HomeFooter,
+  NewDashboardMemberServiceSvq,
+} from './sections/service';
+import { LastDepositAndWithdraw } from './sections/ticker';
+
+const logoOf = (spec: { logoUrl?: () => string }, home: HomeContext): string =>
+  (spec.logoUrl ?? traitsOf(home.merchant || appConstant.merchantName).footerLogo)?.() ?? '';
+
+/** Draws one section of a brand's list; a `custom` id the brand does not define draws nothing. */
+export function renderSection(
+  spec: SectionSpec,
+  home: HomeContext,
+  custom: Record<string, CustomSection> | undefined,
+): ReactNode {
+  switch (spec.kind) {
+    case 'DashboardBanner':
+      return <DashboardBanner />;
+    case 'DashboardWelcomeMessage':
+      return <DashboardWelcomeMessage message={home.announcement} />;
+    case 'DashboardLoginWidget':
+      return <DashboardLoginWidget />;
+    case 'DashboardMenu':
+      return <DashboardMenu />;
+    case 'DashboardInfo':
+      return <DashboardInfo />;
+    case 'DashboardJackpotUlvas':
+      return <DashboardJackpotUlvas pinAmountToBottom={spec.pinAmountToBottom} tapRoute={spec.tapRoute} />;
+    case 'LastDepositAndWithdraw': {
+      const data = home.homeData;
+      return (
+        <LastDepositAndWithdraw
+          entries={spec.list === 'deposits' ? data?.lastDeposit : data?.lastWithdrawals}
+          options={spec}
+        />
+      );
+    }
+    case 'DashboardTitleContainer':
+      return <DashboardTitleContainer text={spec.text} verticalPadding={spec.verticalPadding} />;
+    case 'DashboardDivider':
+      return <DashboardDivider />;
+    case 'NewDashboardMemberServiceSvq':
+      return <NewDashboardMemberServiceSvq />;
+    case 'DashboardMemberWidgetDravo':
+      return <ContactCard keys={spec.keys} />;
+    case 'DashboardSampleBannerUZO': {
+      const items = home.homeData?.homeInfoList;
+      if (spec.onlyWhenNonEmpty && (!items || items.length === 0)) return null;
+      return <DashboardSampleBannerUZO infoItems={items} />;
+    }
+    case 'HkbLotteryResultsDravoScreen':
+      if (home.homeData?.isShowHkbLotteryResults === false) return null;
+      return <HkbLotteryResultsDravoScreen results={home.homeData?.hkbLotteryResults} />;
+    case 'DashboardPayMethod':
+      return <DashboardPayMethod logoUrl={logoOf(spec, home)} />;
+    case 'AppVersionWidget':
+      return <AppVersionWidget webTitle={home.webTitle} />;
+    case 'gap':
+      return <div style={{ height: spec.height }} />;
+    case 'footer':
+      return <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} />;
+    case 'custom': {
+      const View = custom?.[spec.id];
+      return View ? <View home={home} /> : null;
+    }
+    default:
+      return null;
+  }
+}
+
+export function HomeSections({
+  sections,
+  home,
+  custom,
+}: {
+  sections: readonly SectionSpec[];
+  home: HomeContext;
+  custom?: Record<string, CustomSection>;
+}): ReactNode {
+  return sections.map((spec, i) => (
+    <div
+      key={i}
+      data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind}
+      style={{ display: 'contents' }}
+    >
+      {renderSection(spec, home, custom)}
+    </div>
+  ));
+}

@@ -1,0 +1,264 @@
+/**
+ * The banner carousel: the site's banners by sequence, turning every 4 s, with arrows and dots. A
+ * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
+ * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
+ */
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup, useWatch } from '#/bloc_providers/provider';
+import { placeHolder2 } from '#/constants/image_paths';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import type { ZidirozoBanners } from '#/models/game_details';
+import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
+import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
+import { Chevron } from '#/screens/dashboard/sections/basic';
+import { showPromotionDialog } from '#/screens/promotions/promotion_dialog';
+import { openLaunchWebView } from '#/screens/webviews/launch_game_screen';
+import { useLook } from '#/theme/look';
+import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { fetchPromotion } from '#/webservice/home_webservice';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+
+/** Sorts the banners in place by sequence number (the view model's list stays sorted). */
+export function sortBanners(banners: ZidirozoBanners[]): ZidirozoBanners[] {
+  return banners.sort((a, b) => a.sequenceNumber - b.sequenceNumber);
+}
+
+const t = (key: string) => AppTranslations.current().text(key);
+const isLogin = () => isRegistered(LoginBloc) && lookup(LoginBloc).isLogin;
+
+/** The in-app navigation of a banner's site path. */
+export function setRoute(path: string, route: string): void {
+  const menu = lookup(MainMenuBloc);
+  if (memberBannerPaths.has(path)) {
+    if (!isLogin()) {
+      void showLoginCustomDialog(t('Warning'), t('Please login to continue'), t('Ok'));
+      return;
+    }
+    if (path === '/profile') {
+      liveMenu()?.changeProfileMenuStatus();
+      return;
+    }
+    menu.mainMenu = route;
+    menu.notifyListeners();
+    liveMenu()?.refresh();
+    return;
+  }
+  if (path === '/login') {
+    menu.isProfilePanelOpened = true; // notifies
+    const shell = liveMenu();
+    if (shell) {
+      shell.openDrawer();
+      shell.refresh();
+    }
+    return;
+  }
+  menu.mainMenu = route;
+  menu.notifyListeners();
+  liveMenu()?.refresh();
+}
+
+/** What a banner tap does. */
+export function navigateOnClickBanner(banner: ZidirozoBanners): void {
+  const action = bannerAction(banner.bannerUrl, banner.promoRedirectBannerRowId);
+  if (action.kind !== 'none' && action.kind !== 'promotion') lookup(MainMenuBloc).isMenuCollapsed = false;
+  switch (action.kind) {
+    case 'web':
+      void openLaunchWebView(action.url);
+      return;
+    case 'route':
+      setRoute(action.path, action.route);
+      return;
+    case 'promotion':
+      void fetchPromotion(action.id)
+        .then((p) => {
+          if (p) void showPromotionDialog(p);
+        })
+        .catch(() => undefined);
+      return;
+    default:
+  }
+}
+
+/** One banner picture: a loader while it loads, the not-supported mark when it fails. */
+export function DashboardImageLoader({ url }: { url: string | undefined }): ReactNode {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {state === 'loading' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircleLoaderSmall />
+        </div>
+      )}
+      {state === 'failed' ? (
+        <div
+          data-testid="banner-image-failed"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 28,
+            opacity: 0.6,
+          }}
+        >
+          ⊘
+        </div>
+      ) : (
+        <img
+          src={url ?? ''}
+          alt=""
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
+
+export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
+  const look = useLook();
+  useWatch(LoginBloc);
+  const [index, setIndex] = useState(0);
+  const controller = useMemo(() => new CarouselController(), []);
+  sortBanners(banners);
+  if (banners.length === 0) return null;
+  const current = banners[Math.min(index, banners.length - 1)];
+  const height = current.imageHeight > 0 ? current.imageHeight : 280;
+  const arrowColor =
+    look.palette.dashboardBannerNavigationIconColor === undefined
+      ? '#7f8b94'
+      : look.color('dashboardBannerNavigationIconColor');
+  const last = banners.length - 1;
+  const pages = banners.map((b, i) => (
+    <button
+      key={i}
+      type="button"
+      data-testid="banner-page"
+      data-banner={b.id}
+      onClick={() => navigateOnClickBanner(b)}
+      style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
+    >
+      <DashboardImageLoader
+        url={
+          getUrlType(b.mobilebannerImage) === 'UrlType.IMAGE'
+            ? b.mobilebannerImage.replace(/ /g, '%20')
+            : placeHolder2()
+        }
+      />
+    </button>
+  ));
+  return (
+    <div
+      data-section="DashboardBanner"
+      data-testid="home-banner"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        overflow: 'hidden',
+        ...look.decoration('dashboardBorder'),
+      }}
+    >
+      <Carousel
+        items={pages}
+        options={{
+          height,
+          loop: true,
+          autoplayMs: 4000,
+          transitionMs: 800,
+          controller,
+          onPageChanged: setIndex,
+          pauseOnManual: true,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 8,
+          left: 0,
+          right: 0,
+          height: 20,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {banners.map((b, i) => (
+          <span
+            key={i}
+            data-testid={i === index ? 'banner-dot-current' : 'banner-dot'}
+            style={{
+              width: 12,
+              height: 12,
+              margin: 4,
+              transition: 'all 300ms',
+              ...look.decoration(i === index ? 'dashboardDecorSelected' : 'dashboardDecor'),
+            }}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label="previous banner"
+        data-testid="banner-prev"
+        onClick={() => {
+          controller.previous();
+          setIndex(index === 0 ? last : index - 1);
+        }}
+        style={{
+          position: 'absolute',
+          left: 10,
+          top: 0,
+          bottom: 0,
+          background: 'none',
+          border: 'none',
+          padding: 0,
+        }}
+      >
+        <Chevron left size={20} color={arrowColor} />
+      </button>
+      <button
+        type="button"
+        aria-label="next banner"
+        data-testid="banner-next"
+        onClick={() => {
+          controller.next();
+          setIndex(index === last ? 0 : index + 1);
+        }}
+        style={{
+          position: 'absolute',
+          right: 10,
+          top: 0,
+          bottom: 0,
+          background: 'none',
+          border: 'none',
+          padding: 0,
+        }}
+      >
+        <Chevron left={false} size={20} color={arrowColor} />
+      </button>
+    </div>
+  );
+}
+
+/** The section: nothing without banners. */
+export function DashboardBanner(): ReactNode {
+  const games = useWatch(AllGamesVM);
+  if (!games.banners || games.banners.length === 0) return null;
+  return <DashboardDynamicBanner banners={games.banners} />;
+}

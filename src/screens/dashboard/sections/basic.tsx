@@ -1,0 +1,484 @@
+/**
+ * The small shared home sections: announcement strip with its marquee, login buttons, info block,
+ * gradient titles, title bar, divider, bottom logo, step-scroll buttons, the app-version line.
+ */
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+
+import { openInfoLink } from '#/bloc_providers/info_deep_link';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { baseFileUrl } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { getAppInfo } from '#/platform/app_version';
+import type { CarouselController } from '#/screens/dashboard/carousel';
+import { carouselStepTarget, listStep } from '#/screens/dashboard/home_format';
+import { traitsOf } from '#/screens/dashboard/merchant_traits';
+import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
+
+/**
+ * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
+ * pauses. The motion is one CSS animation (no timers); it stops when the view goes.
+ */
+export function Marquee({
+  text,
+  style,
+  speed = 60,
+}: {
+  text: string;
+  style?: CSSProperties;
+  speed?: number;
+}): ReactNode {
+  const inner = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    setWidth(inner.current?.offsetWidth ?? 0);
+  }, [text]);
+  const gap = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const distance = width + gap;
+  return (
+    <div style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', position: 'relative' }}>
+      <span
+        ref={inner}
+        data-testid="marquee"
+        style={{
+          display: 'inline-block',
+          paddingLeft: gap,
+          ...style,
+          animation: width > 0 ? `home-marquee ${distance / speed}s linear infinite` : undefined,
+          ['--marquee-distance' as string]: `-${distance}px`,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** The announcement strip: an icon and the site's announcement scrolling endlessly. */
+export function DashboardWelcomeMessage({ message }: { message: string | undefined }): ReactNode {
+  const look = useLook();
+  const gradient = look.palette.colorDashBoardWelcomeSectionGradient as Gradient | undefined;
+  const background = gradient
+    ? paint(gradient)
+    : paint(look.palette.colorDashBoardWelcomeSectionBg as number | undefined, 'transparent');
+  return (
+    <div
+      data-section="DashboardWelcomeMessage"
+      style={{ height: 45, padding: '0 22px', background, display: 'flex', alignItems: 'center' }}
+    >
+      <Megaphone color={look.color('colorDashBoardWelcomeIcon')} />
+      <div style={{ flex: 1, minWidth: 0, padding: '10px 0 10px 10px' }}>
+        <Marquee text={message ? message : ' '} style={look.text('menu')} />
+      </div>
+    </div>
+  );
+}
+
+/** "Login" and "Join", shown to guests only. */
+export function DashboardLoginWidget(): ReactNode {
+  const login = useWatch(LoginBloc);
+  const look = useLook();
+  const t = useTranslations();
+  if (login.isLogin) return null;
+  const button: CSSProperties = {
+    flex: 1,
+    maxWidth: '50%',
+    height: 40,
+    border: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textTransform: 'uppercase',
+    cursor: 'pointer',
+  };
+  const onLogin = () => {
+    const menu = lookup(MainMenuBloc);
+    menu.isProfilePanelOpened = true; // notifies
+    const shell = liveMenu();
+    if (shell) {
+      shell.openDrawer();
+      shell.refresh();
+    }
+  };
+  const onJoin = () => {
+    const menu = lookup(MainMenuBloc);
+    menu.mainMenu = Route.register;
+    menu.notifyListeners();
+    liveMenu()?.refresh();
+  };
+  return (
+    <div
+      data-section="DashboardLoginWidget"
+      style={{ display: 'flex', gap: 1, justifyContent: 'space-evenly' }}
+    >
+      <button
+        type="button"
+        data-testid="home-login"
+        onClick={onLogin}
+        style={{
+          ...button,
+          ...look.box('colorDashBoardLoginBtnBgGradient'),
+          ...look.text('dashboardJoinBtnStyle'),
+        }}
+      >
+        {t.text('Login')}
+      </button>
+      <button
+        type="button"
+        data-testid="home-join"
+        onClick={onJoin}
+        style={{
+          ...button,
+          ...look.box('colorDashBoardJoinBtnBgGradient'),
+          ...look.text('dashboardLoginBtnStyle'),
+        }}
+      >
+        {t.text('Join')}
+      </button>
+    </div>
+  );
+}
+
+/** The info-centre keys of the home info block, in order. */
+export const InfoCenterData = {
+  getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
+};
+
+/** One line per info topic with "View More", which opens the info centre at the topic. */
+export function DashboardInfo(): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const [keys] = useState(InfoCenterData.getInfo);
+  return (
+    <div
+      data-section="DashboardInfo"
+      style={{
+        width: 'calc(100% - 20px)',
+        margin: '0 auto',
+        borderRadius: 15,
+        ...look.box('colorProductAdvantageInnerSectionBg'),
+      }}
+    >
+      <div style={{ padding: '20px 0', borderRadius: 10, ...look.box('colorInfoCenterSectionBg') }}>
+        {keys.map((key) => (
+          <div
+            key={key}
+            style={{
+              margin: '0 10px',
+              padding: 10,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              borderBottom: `0.5px solid ${look.color('colorInfoCenterSectionDivider')}`,
+            }}
+          >
+            <span
+              style={{
+                flex: 1,
+                fontSize: 13,
+                fontWeight: 600,
+                letterSpacing: 1,
+                color: look.color('colorInfoCenterSectionText'),
+              }}
+            >
+              {t.text(key)}
+            </span>
+            <button
+              type="button"
+              data-testid={`info-more-${key}`}
+              onClick={() => openInfoLink(key)}
+              style={{
+                width: 100,
+                height: 30,
+                border: 'none',
+                fontSize: 12,
+                fontWeight: 600,
+                letterSpacing: 1,
+                color: look.color('colorInfoCenterViewMoreButtonText'),
+                ...look.box('colorInfoCenterViewMoreButtonBg'),
+              }}
+            >
+              {t.text('View More')}
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Text drawn through a gradient; blank for merchants whose titles the traits hide. */
+export function GradientText({
+  text,
+  style,
+  gradient,
+  merchant = appConstant.merchantName,
+}: {
+  text: string;
+  style?: CSSProperties;
+  gradient: Gradient | number | undefined;
+  merchant?: string;
+}): ReactNode {
+  const mode = traitsOf(merchant).gradientTitle;
+  if (mode === 'hidden') return <span data-gradient-text="hidden" />;
+  return (
+    <span
+      data-gradient-text={mode}
+      style={{
+        ...style,
+        display: 'block',
+        textAlign: mode === 'centred' ? 'center' : style?.textAlign,
+        background: paint(gradient, '#ffffff'),
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A gradient header line shown for every merchant (20 / 600 unless told otherwise). */
+export function GradientHeaderText({
+  text,
+  gradient,
+  textAlign = 'center',
+  fontSize = 20,
+}: {
+  text: string;
+  gradient?: Gradient;
+  textAlign?: CSSProperties['textAlign'];
+  fontSize?: number;
+}): ReactNode {
+  const look = useLook();
+  return (
+    <span
+      style={{
+        display: 'block',
+        textTransform: 'uppercase',
+        fontSize,
+        fontWeight: 600,
+        wordSpacing: 1.5,
+        textAlign,
+        background: paint(
+          gradient ?? (look.palette.colorDashboardHeaderText as Gradient | undefined),
+          '#ffffff',
+        ),
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** An upper-cased 18 / 700 gradient heading, padded 20 on both sides. */
+export function DashboardHeaderGradientText({
+  text,
+  alignment = 'center',
+}: {
+  text: string;
+  alignment?: CSSProperties['textAlign'];
+}): ReactNode {
+  const look = useLook();
+  return (
+    <div style={{ padding: '0 20px', textAlign: alignment }}>
+      <GradientText
+        text={text.toUpperCase()}
+        style={{ fontSize: 18, fontWeight: 700, textAlign: alignment }}
+        gradient={look.palette.colorDashboardHeaderText as Gradient | undefined}
+      />
+    </div>
+  );
+}
+
+/** A section title bar: the translated key, upper-cased, through the header gradient. */
+export function DashboardTitleContainer({
+  text,
+  verticalPadding = 10,
+}: {
+  text: string;
+  verticalPadding?: number;
+}): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  return (
+    <div
+      data-section="DashboardTitleContainer"
+      style={{
+        width: 'calc(100% - 20px)',
+        margin: '0 auto',
+        padding: `${verticalPadding}px 10px`,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
+    >
+      <GradientText
+        text={t.text(text).toUpperCase()}
+        style={{ fontSize: 18, fontWeight: 700 }}
+        gradient={look.palette.colorDashboardHeaderText as Gradient | undefined}
+      />
+    </div>
+  );
+}
+
+export function BottomLogo(): ReactNode {
+  return (
+    <img
+      src={`${baseFileUrl}/home_info/logo-bottom-border.png`}
+      alt=""
+      style={{ display: 'block', margin: '0 auto', maxWidth: '100%' }}
+    />
+  );
+}
+
+/** A 4-high section divider. */
+export function DashboardDivider(): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      data-section="DashboardDivider"
+      style={{ height: 4, background: look.color('colorDashBoardDivider') }}
+    />
+  );
+}
+
+/** A horizontal list the step buttons move. */
+export interface ScrollTarget {
+  readonly current: HTMLElement | null;
+}
+
+/**
+ * Left and right step buttons under a game row. A list moves by its extent over (items / 4); a
+ * carousel by five pages.
+ */
+export function DashboardScrollControllerButton({
+  controller,
+  currentIndex = 0,
+  itemCount,
+}: {
+  controller: RefObject<HTMLElement | null> | CarouselController;
+  currentIndex?: number;
+  itemCount: number;
+}): ReactNode {
+  const look = useLook();
+  const step = (left: boolean) => {
+    if ('animateTo' in controller) {
+      controller.animateTo(carouselStepTarget(currentIndex, itemCount, left));
+      return;
+    }
+    const el = controller.current;
+    if (!el) return;
+    const max = el.scrollWidth - el.clientWidth;
+    const by = listStep(max, itemCount);
+    const offset = el.scrollLeft;
+    if (left && offset > 0) el.scrollTo({ left: offset - by, behavior: 'smooth' });
+    if (!left && offset < max) el.scrollTo({ left: offset + by, behavior: 'smooth' });
+  };
+  const button = (left: boolean) => (
+    <button
+      type="button"
+      aria-label={left ? 'previous' : 'next'}
+      onClick={() => step(left)}
+      style={{
+        width: 35,
+        height: 35,
+        padding: 0,
+        border: 'none',
+        display: 'flex',
+        justifyContent: left ? 'flex-end' : 'flex-start',
+        alignItems: 'center',
+        ...look.box('colorOutsideArrowbg'),
+      }}
+    >
+      <span
+        style={{
+          width: 30,
+          height: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...look.box('colorInsideArrowbg'),
+        }}
+      >
+        <Chevron left={left} size={30} color={look.color('colorDashboardScreollControllerArrowIcon')} />
+      </span>
+    </button>
+  );
+  return (
+    <div
+      data-section="DashboardScrollControllerButton"
+      style={{ display: 'flex', justifyContent: 'center', gap: 20 }}
+    >
+      {button(true)}
+      {button(false)}
+    </div>
+  );
+}
+
+/** The announcement strip's icon. */
+export function Megaphone({ color }: { color: string }): ReactNode {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" data-icon="e90f">
+      <path
+        d="M3 10v4a1 1 0 0 0 1 1h2l4 4V5L6 9H4a1 1 0 0 0-1 1zm10-3.5v11a6 6 0 0 0 0-11zM13 3v2a7 7 0 0 1 0 14v2a9 9 0 0 0 0-18z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+export function Chevron({ left, size, color }: { left: boolean; size: number; color: string }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={left ? 'M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z' : 'M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z'}
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+/** The footer line: the year, the site title, the age notice and the app's version. */
+export function AppVersionWidget({ webTitle }: { webTitle: string | undefined }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let live = true;
+    void getAppInfo().then(
+      (info) => live && setVersion(info.version),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const title = webTitle && webTitle !== 'null' ? webTitle : '';
+  return (
+    <div
+      data-section="AppVersionWidget"
+      data-testid="app-version"
+      style={{
+        textAlign: 'center',
+        padding: '10px 20px',
+        fontSize: 12,
+        lineHeight: 1.5,
+        ...look.text('gameScreenLabelColor'),
+      }}
+    >
+      <div>{`© ${new Date().getFullYear()} ${title}`.trim()}</div>
+      <div>{t.text('ageNotice')}</div>
+      {version && <div>{`${t.text('appVersion')} ${version}`}</div>}
+    </div>
+  );
+}
+
+export type { EntryName };

@@ -1,0 +1,144 @@
+/**
+ * The progressive-jackpot banner: the merchant's jackpot picture with the amount over it, climbing
+ * by a random step every second once the site gave a whole number (see `JackpotTicker`).
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { appConstant } from '#/constants/app_constant';
+import { jackpotBaseUrl } from '#/constants/image_paths';
+import {
+  prefsCurrenyCode,
+  prefsJackpotImgSrc,
+  prefsShowProgressJackpot,
+  prefsThemeNumber,
+} from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { currencyPrefix } from '#/screens/dashboard/home_format';
+import { browserJackpotDeps, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
+import { traitsOf } from '#/screens/dashboard/merchant_traits';
+import { useLook } from '#/theme/look';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { fetchJackpotAmount } from '#/webservice/home_webservice';
+
+/** The jackpot picture file: the stored one when usable, else the merchant's default. */
+export function jackpotFile(
+  merchant: string | undefined,
+  stored: string | undefined,
+  theme: string | undefined,
+): string {
+  if (stored && stored !== 'null') return stored;
+  return traitsOf(merchant).jackpotImage(theme ?? '0');
+}
+
+interface Prefs {
+  currency: string;
+  image?: string;
+  theme?: string;
+  show?: boolean;
+}
+
+export function DashboardJackpotUlvas({
+  pinAmountToBottom = false,
+  tapRoute,
+  deps,
+}: {
+  pinAmountToBottom?: boolean;
+  tapRoute?: string;
+  /** Tests inject the request, timers and random step. */
+  deps?: JackpotDeps;
+}): ReactNode {
+  const look = useLook();
+  const themeBloc = useWatch(ThemeBloc);
+  const [prefs, setPrefs] = useState<Prefs | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const [ticker, setTicker] = useState<JackpotTicker | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const ticker = new JackpotTicker(deps ?? browserJackpotDeps(fetchJackpotAmount), () =>
+      redraw((n) => n + 1),
+    );
+    setTicker(ticker);
+    void (async () => {
+      const [currency, image, theme, show] = await Promise.all([
+        SharedPrefUtils.readPrefStr(prefsCurrenyCode),
+        SharedPrefUtils.readPrefStr(prefsJackpotImgSrc),
+        SharedPrefUtils.readPrefStr(prefsThemeNumber),
+        SharedPrefUtils.readPrefBool(prefsShowProgressJackpot),
+      ]);
+      if (!live) return;
+      setPrefs({ currency: currencyPrefix(currency), image, theme, show });
+      void ticker.start();
+    })();
+    return () => {
+      live = false;
+      ticker.dispose();
+    };
+    // The injected deps are read once, when the section appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (prefs?.show === false) return null;
+  if (!prefs) return <div data-section="DashboardJackpotUlvas" />;
+  const merchant = appConstant.merchantName;
+  const padding = traitsOf(merchant).jackpotPadding(themeBloc.firebaseModel?.dKey);
+  const centred = appConstant.isJackpotAlignCenter === true;
+  const url = jackpotBaseUrl() + jackpotFile(merchant, prefs.image, prefs.theme);
+  const line = (
+    <span
+      data-testid="jackpot-amount"
+      style={{ ...look.text('jackPotText'), textAlign: 'center', whiteSpace: 'nowrap' }}
+    >
+      {`${prefs.currency} ${ticker?.shownText ?? '0'}`}
+    </span>
+  );
+  const place = centred
+    ? { left: 0, right: 0, justifyContent: 'center' }
+    : { right: 35, justifyContent: 'flex-end' };
+  const tap = tapRoute
+    ? () => {
+        const menu = lookup(MainMenuBloc);
+        menu.mainMenu = tapRoute;
+        menu.notifyListeners();
+        liveMenu()?.refresh();
+      }
+    : undefined;
+  return (
+    <div
+      data-section="DashboardJackpotUlvas"
+      data-testid="home-jackpot"
+      onClick={tap}
+      role={tap ? 'button' : undefined}
+      style={{
+        position: 'relative',
+        width: '100%',
+        padding: 10,
+        boxSizing: 'border-box',
+        cursor: tap ? 'pointer' : undefined,
+      }}
+    >
+      <img
+        data-testid="jackpot-image"
+        src={url}
+        alt=""
+        style={{ display: 'block', width: '100%', minHeight: 80, objectFit: 'fill', borderRadius: 8 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          display: 'flex',
+          alignItems: 'center',
+          ...place,
+          ...(pinAmountToBottom
+            ? { bottom: 10 + padding }
+            : { top: 10 + padding / 2, bottom: 10 - padding / 2 }),
+        }}
+      >
+        {line}
+      </div>
+    </div>
+  );
+}

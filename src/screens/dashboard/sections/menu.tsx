@@ -1,0 +1,176 @@
+/**
+ * The category strip: one tile per site category (in the site's order) of the fixed games table,
+ * with icon, translated label and a "HOT" / "New" tag; a tap opens the category's page.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { traitsOf } from '#/screens/dashboard/merchant_traits';
+import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
+import { useLook } from '#/theme/look';
+import { AppIcons, hasAppGlyph } from '#/widgets/app_icons';
+import { assetUrl } from '#/widgets/asset_image';
+
+/** The shown tiles: for each site category in order, every table entry of that name. */
+export function menuEntries(siteCategories: readonly string[]): GamesMenu[] {
+  const all = getGamesMenu();
+  return siteCategories.flatMap((name) => all.filter((e) => e.name === name));
+}
+
+const TAGGED = new Set(['king4d', 'keno', '3d-games', 'lottery', 'slots', 'live', '918KISS']);
+
+/** The tag of a tile: "New" for lottery, "HOT" for the other tagged codes. */
+export function menuTag(code: string): 'New' | 'HOT' | undefined {
+  if (!TAGGED.has(code)) return undefined;
+  return code === 'lottery' ? 'New' : 'HOT';
+}
+
+export function openCategory(code: string): void {
+  const menu = lookup(MainMenuBloc);
+  menu.mainMenu = code;
+  menu.notifyListeners();
+  const shell = liveMenu();
+  if (shell) {
+    shell.closePopOver();
+    shell.closeLiveChat();
+    shell.refresh();
+  }
+}
+
+export function DashboardMenu(): ReactNode {
+  const menu = useWatch(MainMenuBloc);
+  const look = useLook();
+  const t = useTranslations();
+  const [shown, setShown] = useState<GamesMenu[]>([]);
+  useEffect(() => {
+    // Filled once, two frames after the section appears, from the site's categories of that moment.
+    let live = true;
+    let inner = 0;
+    const outer = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(() => {
+        if (live) setShown(menuEntries(lookup(MainMenuBloc).gameList));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(outer);
+      cancelAnimationFrame(inner);
+    };
+  }, []);
+  void menu;
+  const merchant = appConstant.merchantName;
+  const assetIcons = traitsOf(merchant).menuAssetIcons;
+  const phone = typeof window === 'undefined' || Math.min(window.innerWidth, window.innerHeight) < 600;
+  const tileWidth = `calc((100vw - 40px) / ${phone ? 4 : 6})`;
+  const close = () => {
+    const shell = liveMenu();
+    shell?.closePopOver();
+    shell?.closeLiveChat();
+  };
+  return (
+    <div
+      data-section="DashboardMenu"
+      style={{ width: '100%', height: 80, ...look.box('colorDashboardMenuGradient') }}
+    >
+      <div
+        data-testid="home-menu"
+        onScroll={close}
+        style={{ display: 'flex', overflowX: 'auto', height: 80, scrollbarWidth: 'none' }}
+      >
+        {shown.map((entry, i) => {
+          const code = entry.code;
+          const image = getMenuIconImages(code.toLowerCase());
+          const tag = menuTag(code);
+          const inset = code === 'king4d' ? 15 : code === 'others' ? 8 : 0;
+          let icon: ReactNode;
+          if (assetIcons)
+            icon = image ? (
+              <img src={assetUrl(image)} alt="" style={{ height: 50, width: 46, objectFit: 'contain' }} />
+            ) : null;
+          else if (entry.iconCodePoint === undefined || (!hasAppGlyph(entry.iconCodePoint) && image))
+            icon = image ? (
+              <img src={assetUrl(image)} alt="" style={{ height: 30, width: 40, objectFit: 'cover' }} />
+            ) : null;
+          else
+            icon = (
+              <AppIcons
+                codePoint={entry.iconCodePoint}
+                size={28}
+                fontFamily="IcomoonLatest"
+                color={
+                  code === '918KISS'
+                    ? '#f44336'
+                    : code === '3d-games'
+                      ? look.color('color3dGamesIcon')
+                      : look.color('colorDashboardMenuGameIcon')
+                }
+              />
+            );
+          const tagNew = tag === 'New';
+          return (
+            <button
+              key={`${code}-${i}`}
+              type="button"
+              data-testid={`home-menu-${code}`}
+              onClick={() => openCategory(code)}
+              style={{
+                all: 'unset',
+                flex: `0 0 ${tileWidth}`,
+                width: tileWidth,
+                height: 80,
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ paddingRight: inset, display: 'flex', justifyContent: 'center', minHeight: 28 }}>
+                {icon}
+              </span>
+              <span style={{ height: code === '918KISS' || merchant === 'ulvas' ? 0 : 5 }} />
+              <span
+                style={{
+                  ...look.text('dashboardMenuNew'),
+                  textTransform: 'uppercase',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                  textAlign: 'center',
+                }}
+              >
+                {t.text(code)}
+              </span>
+              {tag && (
+                <span
+                  data-testid="menu-tag"
+                  style={{
+                    position: 'absolute',
+                    top: 5,
+                    right: 0,
+                    borderRadius: 7,
+                    padding: '2px 5px',
+                    fontSize: 9,
+                    fontWeight: 700,
+                    background: tagNew ? look.color('colorDashboardMenuNewGameTokenBg') : '#f44336',
+                    color: look.color(
+                      tagNew ? 'colorDashboardMenuNewGameTokenText' : 'colorDashboardMenuHotGameTokenText',
+                    ),
+                  }}
+                >
+                  {tag}
+                </span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

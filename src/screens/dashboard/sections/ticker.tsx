@@ -1,0 +1,218 @@
+/**
+ * The last deposits / withdrawals ticker: a titled box whose entries move up one step every 2 s.
+ * The rows follow the entries the section is given now (a list that arrives later shows).
+ */
+import type { CSSProperties, ReactNode } from 'react';
+
+import { baseFileUrl } from '#/constants/api_url';
+import { prefsCurrenyCode } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import type { LastDeposit } from '#/models/home_view_model';
+import { Carousel } from '#/screens/dashboard/carousel';
+import { currencyPrefix, kFormat } from '#/screens/dashboard/home_format';
+import { useStoredText } from '#/screens/dashboard/home_hooks';
+import type { TickerOptions } from '#/screens/dashboard/home_types';
+import { type EntryName, type Gradient, useLook } from '#/theme/look';
+
+import { BottomLogo, DashboardDivider, GradientHeaderText } from './basic';
+
+export function LastDepositAndWithdraw({
+  entries,
+  options,
+}: {
+  entries: LastDeposit[] | undefined;
+  options: TickerOptions;
+}): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
+  if (!entries || entries.length === 0) return null;
+  const {
+    title,
+    list,
+    alternateRows = false,
+    showDivider = false,
+    highlightAmount = false,
+    showBottomLogo = false,
+    compact = false,
+    dividedRows = false,
+    noPadding = false,
+    titleAlign = 'center',
+    titleAlignment = 'center',
+    viewportFraction = 0.3,
+    height = 300,
+    titleFontSize = 20,
+  } = options;
+  const deposit = list === 'deposits';
+  const box = (name: string | undefined): CSSProperties => (name ? look.box(name as EntryName) : {});
+  const textColor =
+    look.palette.colorTransactionText === undefined ? '#ffffff' : look.color('colorTransactionText');
+  const accountColor =
+    look.palette.colorTransactionAccountText === undefined
+      ? textColor
+      : look.color('colorTransactionAccountText');
+  const rows = entries.map((e, i) => {
+    const background = alternateRows
+      ? i % 2 === 1
+        ? box(options.oddRowDecoration ?? 'colorDashBoardMainWithdraw')
+        : box(options.evenRowDecoration ?? 'colorDashBoardMainWithdraw2')
+      : deposit
+        ? look.box('colorDashBoardMainDeposit')
+        : look.box('colorDashBoardMainWithdraw');
+    const square = options.avatarDecoration !== undefined;
+    return (
+      <div
+        key={i}
+        data-testid="ticker-row"
+        style={{ padding: compact ? 8 : 1, height: '100%', boxSizing: 'border-box', ...background }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${compact ? 6 : dividedRows ? 10 : 15}px 10px`,
+            ...box(options.tileDecoration),
+            borderBottom: dividedRows ? `1px solid ${textColor}` : undefined,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            {square ? (
+              <span style={{ ...box(options.avatarDecoration), display: 'inline-flex' }}>
+                <img
+                  src={`${baseFileUrl}/AvatarImages/lw-avatar-square-1.png`}
+                  alt=""
+                  style={{ width: 40, height: 40, borderRadius: 10 }}
+                />
+              </span>
+            ) : (
+              <img
+                src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
+                alt=""
+                style={{ width: 40, height: 40, borderRadius: '50%' }}
+              />
+            )}
+            <span style={{ width: 10 }} />
+            <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+              <span
+                style={{
+                  fontSize: 18,
+                  fontWeight: 700,
+                  color: accountColor,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {e.userFundAccname ?? '-'}
+              </span>
+              <span style={{ height: 5 }} />
+              <span style={{ fontSize: 11, color: textColor, opacity: 0.6 }}>{e.createdAt ?? '-'}</span>
+            </span>
+          </div>
+          <span
+            data-testid="ticker-amount"
+            style={{
+              padding: 5,
+              color: textColor,
+              fontWeight: 600,
+              fontSize: dividedRows ? 12 : undefined,
+              whiteSpace: 'nowrap',
+              ...(highlightAmount
+                ? look.box(
+                    look.palette.colorLastWithdrawButton === undefined
+                      ? 'colorDashboardLastWithdrwaButtonBg'
+                      : 'colorLastWithdrawButton',
+                  )
+                : {}),
+            }}
+          >
+            {`${currency} ${kFormat(e.amount)}`}
+          </span>
+        </div>
+      </div>
+    );
+  });
+  return (
+    <div
+      data-section="LastDepositAndWithdraw"
+      data-list={list}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          width: 'calc(100% - 30px)',
+          margin: '0 10px',
+          padding: 2,
+          boxSizing: 'border-box',
+          ...look.box('colorGradientTitle'),
+        }}
+      >
+        <div
+          style={{
+            height: 55,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: titleAlignment,
+            ...look.box('colorTitle'),
+          }}
+        >
+          <GradientHeaderText
+            text={t.text(title).toUpperCase()}
+            gradient={look.palette.colorDashboardHeaderText as Gradient | undefined}
+            textAlign={titleAlign}
+            fontSize={titleFontSize}
+          />
+          {showBottomLogo && (
+            <>
+              <span style={{ height: 10 }} />
+              <BottomLogo />
+            </>
+          )}
+        </div>
+      </div>
+      <div
+        style={{
+          width: 'calc(100% - 30px)',
+          height,
+          marginTop: 5,
+          padding: noPadding ? 0 : 10,
+          boxSizing: 'border-box',
+          ...look.box('colorLastwithdraw2'),
+        }}
+      >
+        <div
+          style={{
+            padding: '0 5px',
+            height: '100%',
+            boxSizing: 'border-box',
+            ...look.box('colorLastwithdraw'),
+          }}
+        >
+          <Carousel
+            items={rows}
+            testId="ticker-carousel"
+            options={{
+              height: height - (noPadding ? 0 : 20),
+              vertical: true,
+              viewportFraction,
+              loop: true,
+              autoplayMs: 2000,
+              transitionMs: 800,
+              draggable: true,
+            }}
+          />
+        </div>
+      </div>
+      {showDivider && (
+        <>
+          <span style={{ height: 20 }} />
+          <div style={{ width: '100%' }}>
+            <DashboardDivider />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
