@@ -386,6 +386,10 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.get(api('getRefWalletBal'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
+    // The profile's members: one whose referral wallet is refused, others with a set commission.
+    const flags = m.flags as { refWalletRefused?: boolean; commissionBalance?: unknown };
+    if (flags.refWalletRefused) return reply.code(400).send({ message: 'Referral wallet is not available' });
+    if (typeof flags.commissionBalance === 'number') return { data: `${flags.commissionBalance}.00` };
     return { data: signedCentsText(walletOf(db, m.id, 'referral')) };
   });
 

@@ -10,7 +10,7 @@ import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../
  * promotions and the site stylesheet, the member's promotion, the member level and the bonus
  * codes.
  *
- *   GET  getRefWalletBal             {"data": balance}; flag refWalletRefused: 400 with a message
+ *   (getRefWalletBal is the funds module's: flag refWalletRefused gives 400 with a message)
  *   POST chg-pass                    200 {"s":"s"} only after a real change; 400 with "message"
  *                                    (wrong current password), 422 without one (repeat differs)
  *   POST ajaxUpdateEmailSubscription {"s":"s"} and the choice kept in the profile; flag
@@ -154,15 +154,6 @@ const profile: RouteModule = ({ app, db, options }) => {
     requireCsrf(db, req, reply) ? member(req, reply) : undefined;
   const field = (body: unknown, name: string): unknown =>
     body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
-
-  app.get(api('getRefWalletBal'), async (req, reply) => {
-    const m = member(req, reply);
-    if (!m) return reply;
-    if (m.flags.refWalletRefused)
-      return reply.code(400).send({ message: 'Referral wallet is not available' });
-    const balance = typeof m.flags.commissionBalance === 'number' ? m.flags.commissionBalance : 0;
-    return { data: `${balance}.00` };
-  });
 
   app.post(api('chg-pass'), async (req, reply) => {
     const m = memberPost(req, reply);
