@@ -39,7 +39,7 @@ export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
   ['ulvas', { brand: 'ulvas', takesRefresh: true }],
   ['vesk', { brand: 'travex', takesRefresh: true }],
   ['travex', { brand: 'travex', takesRefresh: true }],
-  ['pelmar', { brand: 'pelmar', takesRefresh: true }],
+  ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
   ['kelbo', { brand: 'kelbo', takesRefresh: true }],
   ['fenmar', { brand: 'fenmar', takesRefresh: true }],
   ['dastin', { brand: 'dastin', takesRefresh: true }],
