@@ -107,3 +107,75 @@ describe('Pelmar home in the phone', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });
 });
+
+describe('Dastin home in the phone', () => {
+  const suite = titledSuite('dastin');
+
+  it('shows its sections in order in palette 2, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardBanner',
+      'DashboardWelcomeMessage',
+      'DashboardLoginWidget',
+      'DashboardMenu',
+      'gap',
+      'custom:lastWinner',
+      'custom:titleRecommend',
+      'gap',
+      'custom:recommendedGames',
+      'gap',
+      'custom:hotGames',
+      'custom:titleNew',
+      'gap',
+      'custom:newGames',
+      'custom:titleBonus',
+      'gap',
+      'custom:sampleBanner',
+      'custom:titleServices',
+      'custom:services',
+      'DashboardPayMethod',
+      'AppVersionWidget',
+    ]);
+    await expect
+      .poll(() => page.locator('[data-section="Dashboardtitlecontainer"]').allTextContents())
+      .toEqual(['LAST WINNER', 'RECOMMEND GAMES', 'NEW GAMES', 'WELCOME BONUS', 'SERVICE ADVANTAGES']);
+    await homeShot(page, 'dastin-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('drops the last-winner block without withdrawals, keeps it for one; the bonus strip keeps the jackpot', async () => {
+    await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
+    const none = await suite.open();
+    expect(await none.locator('[data-section="LastWinnerBlock"]').count()).toBe(0);
+    expect(await none.locator('[data-section="Dashboardtitlecontainer"]').first().textContent()).toBe(
+      'RECOMMEND GAMES',
+    );
+    await post(suite.site, '/__test/home', { mode: 'oneWithdrawal' });
+    const one = await suite.open();
+    await one.locator('[data-section="LastWinnerBlock"]').waitFor();
+    await expect.poll(() => one.getByTestId('last-winner-amount').first().textContent()).toBe('IDR2K');
+    await post(suite.site, '/__test/home', { mode: 'emptyInfo' });
+    const bare = await suite.open();
+    const strip = bare.locator('[data-section="DashboardSampleBanner"]');
+    await strip.getByTestId('home-jackpot').waitFor();
+    expect(await strip.getByTestId('sample-banner-tile').count()).toBe(0);
+    await post(suite.site, '/__test/home', { mode: 'normal' });
+  });
+
+  it('a guest tapping a casino tile gets the login dialog; a slots tile opens its lobby', async () => {
+    const page = await suite.open();
+    await page
+      .locator(
+        '[data-section="DashboardHotGamesDastin"] [data-testid="home-tile"][data-code="evolution-5010"]',
+      )
+      .first()
+      .dispatchEvent('click');
+    await page.getByTestId('login-custom-dialog').waitFor();
+    const guest = await suite.open();
+    const slots = guest
+      .locator('[data-section="DashboardRecommendedGames"] [data-testid="home-tile"][data-code="pgsoft"]')
+      .first();
+    await slots.dispatchEvent('click');
+    await guest.getByTestId('lobby-slots').waitFor();
+  });
+});

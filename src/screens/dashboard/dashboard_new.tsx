@@ -42,7 +42,7 @@ export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
   ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
   ['kelbo', { brand: 'kelbo', takesRefresh: true }],
   ['fenmar', { brand: 'fenmar', takesRefresh: true }],
-  ['dastin', { brand: 'dastin', takesRefresh: true }],
+  ['dastin', { brand: 'dastin', takesRefresh: true, load: () => import('./brands/dastin/dastin_home') }],
   ['ixo', { brand: 'ixo', takesRefresh: true }],
   ['halvek', { brand: 'halvek', takesRefresh: true }],
   ['uzo', { brand: 'uzo', takesRefresh: true }],

@@ -39,6 +39,32 @@ describe('titled-list homes: section kinds in order', () => {
         'AppVersionWidget',
       ],
     ],
+    [
+      'dastin',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'DashboardMenu',
+        'gap 10',
+        'custom:lastWinner',
+        'custom:titleRecommend',
+        'gap 10',
+        'custom:recommendedGames',
+        'gap 10',
+        'custom:hotGames',
+        'custom:titleNew',
+        'gap 10',
+        'custom:newGames',
+        'custom:titleBonus',
+        'gap 10',
+        'custom:sampleBanner',
+        'custom:titleServices',
+        'custom:services',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
   ])('%s', async (code, expected) => {
     expect(await kindsOf(code)).toEqual(expected);
   });

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import type { GameModel } from '#/models/home_view_model';
+import { ServiceGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { Carousel } from '#/screens/dashboard/carousel';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { NewDashboardMemberServiceSvq, siteFile } from '#/screens/dashboard/sections/service';
@@ -202,31 +203,11 @@ export function DashboardNewGamesPelmar({
   );
 }
 
-/** The deposit and withdrawal rows: figure, share of the bar, glyph code point. */
-export const pelmarServiceRows = [
-  { label: 'Deposit', figure: '1 Mins', percent: 10, glyph: 0xe90f },
-  { label: 'Withdrawal', figure: '3 Mins', percent: 30, glyph: 0xe925 },
-] as const;
+const pelmarRows = serviceRows(['1 Mins', 10], ['3 Mins', 30]);
 
-function ServiceGlyph({ glyph, color }: { glyph: number; color: string }): ReactNode {
-  const up = glyph === 0xe925;
-  return (
-    <svg data-glyph={glyph.toString(16)} width={36} height={36} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="6" width="18" height="12" rx="2" fill="none" stroke={color} strokeWidth="1.8" />
-      <path
-        d={up ? 'M12 15V9m-3 3l3-3 3 3' : 'M12 9v6m-3-3l3 3 3-3'}
-        fill="none"
-        stroke={color}
-        strokeWidth="1.8"
-      />
-    </svg>
-  );
-}
-
+/** The service rows: the bare glyph in the palette's icon colour, the figure on its line. */
 export function DashboardServicePelmar(): ReactNode {
   const look = useLook();
-  const t = useTranslations();
-  const track = 'calc(100vw - 50px)';
   return (
     <div
       data-section="DashboardServicePelmar"
@@ -237,55 +218,11 @@ export function DashboardServicePelmar(): ReactNode {
         padding: '10px 0',
       }}
     >
-      {pelmarServiceRows.map((r) => (
-        <div
-          key={r.label}
-          data-testid="service-row"
-          style={{ display: 'flex', flexDirection: 'column', padding: '6px 5px' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <ServiceGlyph glyph={r.glyph} color={look.color('colorProductIcon')} />
-            <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-              <span style={{ color: look.color('colorProductAdvantagesSectionHeaderText'), fontWeight: 700 }}>
-                {t.text(r.label).toUpperCase()}
-              </span>
-              <span style={{ color: look.color('colorProductAdvantagesSectionText'), fontSize: 12 }}>
-                {t.text('AverageTime')}
-              </span>
-            </div>
-            <span
-              style={{
-                color: look.color('colorProductAdvantagesSectionText'),
-                fontSize: 20,
-                fontWeight: 700,
-              }}
-            >
-              {r.figure}
-            </span>
-          </div>
-          <div
-            style={{
-              marginTop: 8,
-              width: track,
-              maxWidth: '100%',
-              height: 8,
-              borderRadius: 4,
-              ...look.box('colorProductAdvantageProgressOverallBg'),
-              overflow: 'hidden',
-            }}
-          >
-            <div
-              data-testid="service-bar"
-              style={{
-                width: `${Math.min(r.percent, 100)}%`,
-                height: '100%',
-                borderRadius: 4,
-                ...look.box('colorProductAdvantageProgressActiveBg'),
-              }}
-            />
-          </div>
-        </div>
-      ))}
+      <ServiceRows
+        rows={pelmarRows}
+        figureInline
+        glyph={(r) => <ServiceGlyph glyph={r.glyph} color={look.color('colorProductIcon')} />}
+      />
     </div>
   );
 }
