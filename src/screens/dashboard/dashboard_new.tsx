@@ -139,7 +139,7 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
   const event = theme.firebaseModel?.gameLaunchEvent;
   const showEvent = isEventVisible(currency, event);
   return (
-    <div data-testid="home-page" style={{ position: 'relative', minHeight: '100%' }}>
+    <div data-testid="page-home" data-page={0} style={{ position: 'relative', minHeight: '100%' }}>
       {Home ? (
         <Suspense fallback={null}>
           <Home refresh={row?.takesRefresh ? refresh : undefined} />
