@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context';
-import { gamesState } from '../games_state';
+import { gamesState, homeModes } from '../games_state';
 
 /**
  * The home screens' own site calls:
@@ -13,7 +13,7 @@ import { gamesState } from '../games_state';
  *                                  'text' ("123"), 'message' (the site's rate-limit map), 'nonJson';
  *                                  `amount` sets the integer. Resets the request count.
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
- *   POST /__test/home {mode}      'normal' | 'empty' (home data without hot games)
+ *   POST /__test/home {mode}      'normal' | 'empty' (no hot games) | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo'
  */
 
 type JackpotMode = 'integer' | 'zero' | 'fraction' | 'text' | 'message' | 'nonJson';
@@ -99,9 +99,9 @@ const home: RouteModule = (ctx) => {
 
   app.post('/__test/home', async (req, reply) => {
     const body = (req.body ?? {}) as { mode?: string };
-    if (body.mode !== 'normal' && body.mode !== 'empty')
-      return reply.code(422).send({ message: 'mode must be normal or empty' });
-    gamesState(ctx).homeMode = body.mode;
+    const mode = homeModes.find((m) => m === body.mode);
+    if (!mode) return reply.code(422).send({ message: `mode must be one of ${homeModes.join(', ')}` });
+    gamesState(ctx).homeMode = mode;
     return { mode: body.mode };
   });
 };
