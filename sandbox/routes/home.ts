@@ -6,7 +6,7 @@ import { gamesState, homeModes } from '../games_state';
 /**
  * The home screens' own site calls:
  * - `POST getPokerJackpotAmt`: the progressive jackpot, a bare JSON integer (no login);
- * - `GET promotion/:id`: one public promotion ({"data": {...}}), 404 {"message"} for an unknown one.
+ * - the home banners' promotions (`PROMOTIONS`) are answered by the profile module's `GET promotion/:id`.
  *
  * Test hooks:
  *   POST /__test/jackpot {mode}   'integer' (1234567, default), 'zero', 'fraction' (1500.0),
@@ -73,13 +73,6 @@ const home: RouteModule = (ctx) => {
       default:
         return raw(reply, String(state.amount));
     }
-  });
-
-  app.get(`${API_BASE_PATH}promotion/:id`, async (req, reply) => {
-    const { id } = req.params as { id: string };
-    const promo = PROMOTIONS[id];
-    if (!promo) return reply.code(404).send({ message: 'Promotion not found' });
-    return { data: promo };
   });
 
   if (!options.testHooks) return;

@@ -4,6 +4,7 @@ import { API_BASE_PATH, type RouteModule } from '../context';
 import { checkPassword, hashPassword, insertMember, registerSeed } from '../db';
 import { agentIdOf, requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../session';
+import { PROMOTIONS } from './home';
 
 /**
  * The member's area: referral balance, change of password, e-mail subscription, the public
@@ -202,7 +203,9 @@ const profile: RouteModule = ({ app, db, options }) => {
   app.get(api('promotion/:id'), async (req, reply) => {
     const id = Number((req.params as { id: string }).id);
     const list = banners(originOf(req));
-    const row = list.find(([key]) => key === String(id))?.[1];
+    // The promotions list's own rows, then those the home banners link to.
+    const row =
+      list.find(([key]) => key === String(id))?.[1] ?? PROMOTIONS[(req.params as { id: string }).id];
     if (!row) return reply.code(404).send({ message: 'Promotion not found' });
     return row;
   });
