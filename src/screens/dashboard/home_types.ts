@@ -34,6 +34,10 @@ export interface TickerOptions {
   evenRowDecoration?: string;
   /** Present: square avatars inside this palette decoration; absent: round avatars. */
   avatarDecoration?: string;
+  /** Present: the ticker sits in its own box of this palette decoration. */
+  frameDecoration?: string;
+  /** Space round the ticker (a CSS margin). */
+  frameMargin?: string;
 }
 
 export type SectionSpec =

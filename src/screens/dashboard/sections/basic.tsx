@@ -17,7 +17,7 @@ import { getAppInfo } from '#/platform/app_version';
 import type { CarouselController } from '#/screens/dashboard/carousel';
 import { carouselStepTarget, listStep } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
-import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
+import { type EntryName, type Gradient, type Look, paint, useLook } from '#/theme/look';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -148,39 +148,80 @@ export const InfoCenterData = {
   getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
 };
 
+/** The members of the info-block family: the shared one and the Ketter and Uzo looks. */
+export type InfoLook = 'shared' | 'ketter' | 'uzo';
+
+interface InfoLookSpec {
+  section: string;
+  frame: (look: Look) => CSSProperties;
+  inner: (look: Look) => CSSProperties;
+  row: CSSProperties;
+  divider: number;
+  title: CSSProperties;
+  button: CSSProperties;
+}
+
+const INFO_LOOKS: Record<InfoLook, InfoLookSpec> = {
+  shared: {
+    section: 'DashboardInfo',
+    frame: (look) => ({
+      width: 'calc(100% - 20px)',
+      margin: '0 auto',
+      borderRadius: 15,
+      ...look.box('colorProductAdvantageInnerSectionBg'),
+    }),
+    inner: (look) => ({ padding: '20px 0', borderRadius: 10, ...look.box('colorInfoCenterSectionBg') }),
+    row: { margin: '0 10px', padding: 10 },
+    divider: 0.5,
+    title: { flex: 1, fontSize: 13, fontWeight: 600 },
+    button: { width: 100, fontWeight: 600 },
+  },
+  // W = screen less 20: rows W less 40, the title 60 % of W, the button 20 % of W at the far end.
+  ketter: {
+    section: 'DashboardInfoKetter',
+    frame: (look) => ({ margin: '0 20px', ...look.box('colorDashboardSectionsDecoration') }),
+    inner: () => ({ padding: '10px 0' }),
+    row: { width: 'calc(100vw - 60px)', maxWidth: '100%', margin: '0 auto', padding: '10px 0' },
+    divider: 0.5,
+    title: { width: 'calc((100vw - 20px) * 0.6)', fontSize: 13, fontWeight: 600 },
+    button: { width: 'calc((100vw - 20px) * 0.2)', marginLeft: 'auto', fontWeight: 600 },
+  },
+  // W = screen less 40: rows W less 20, the title W less 140, the button 100 right after it.
+  uzo: {
+    section: 'DashboardInfoUZO',
+    frame: () => ({ width: 'calc(100% - 40px)', marginLeft: 10 }),
+    inner: () => ({}),
+    row: { width: 'calc(100% - 20px)', margin: '10px 0', padding: '0 0 10px' },
+    divider: 0.2,
+    title: { width: 'calc(100vw - 180px)', fontSize: 14, fontWeight: 200 },
+    button: { width: 100, fontWeight: 400 },
+  },
+};
+
 /** One line per info topic with "View More", which opens the info centre at the topic. */
-export function DashboardInfo(): ReactNode {
+export function DashboardInfo({ look: member = 'shared' }: { look?: InfoLook }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const [keys] = useState(InfoCenterData.getInfo);
+  const spec = INFO_LOOKS[member];
   return (
-    <div
-      data-section="DashboardInfo"
-      style={{
-        width: 'calc(100% - 20px)',
-        margin: '0 auto',
-        borderRadius: 15,
-        ...look.box('colorProductAdvantageInnerSectionBg'),
-      }}
-    >
-      <div style={{ padding: '20px 0', borderRadius: 10, ...look.box('colorInfoCenterSectionBg') }}>
+    <div data-section={spec.section} style={spec.frame(look)}>
+      <div style={spec.inner(look)}>
         {keys.map((key) => (
           <div
             key={key}
             style={{
-              margin: '0 10px',
-              padding: 10,
+              ...spec.row,
               display: 'flex',
               alignItems: 'center',
-              justifyContent: 'space-between',
-              borderBottom: `0.5px solid ${look.color('colorInfoCenterSectionDivider')}`,
+              borderBottom: `${spec.divider}px solid ${look.color('colorInfoCenterSectionDivider')}`,
+              boxSizing: 'border-box',
             }}
           >
             <span
               style={{
-                flex: 1,
-                fontSize: 13,
-                fontWeight: 600,
+                ...spec.title,
+                minWidth: 0,
                 letterSpacing: 1,
                 color: look.color('colorInfoCenterSectionText'),
               }}
@@ -192,11 +233,11 @@ export function DashboardInfo(): ReactNode {
               data-testid={`info-more-${key}`}
               onClick={() => openInfoLink(key)}
               style={{
-                width: 100,
+                ...spec.button,
+                flexShrink: 0,
                 height: 30,
                 border: 'none',
                 fontSize: 12,
-                fontWeight: 600,
                 letterSpacing: 1,
                 color: look.color('colorInfoCenterViewMoreButtonText'),
                 ...look.box('colorInfoCenterViewMoreButtonBg'),
@@ -357,21 +398,26 @@ export interface ScrollTarget {
 
 /**
  * Left and right step buttons under a game row. A list moves by its extent over (items / 4); a
- * carousel by five pages.
+ * carousel by five pages, or to the page `stepTarget` names (none: the button does nothing).
  */
 export function DashboardScrollControllerButton({
   controller,
   currentIndex = 0,
   itemCount,
+  stepTarget,
+  arrowColor,
 }: {
   controller: RefObject<HTMLElement | null> | CarouselController;
   currentIndex?: number;
   itemCount: number;
+  stepTarget?: (left: boolean) => number | undefined;
+  arrowColor?: string;
 }): ReactNode {
   const look = useLook();
   const step = (left: boolean) => {
     if ('animateTo' in controller) {
-      controller.animateTo(carouselStepTarget(currentIndex, itemCount, left));
+      const target = stepTarget ? stepTarget(left) : carouselStepTarget(currentIndex, itemCount, left);
+      if (target !== undefined) controller.animateTo(target);
       return;
     }
     const el = controller.current;
@@ -408,7 +454,11 @@ export function DashboardScrollControllerButton({
           ...look.box('colorInsideArrowbg'),
         }}
       >
-        <Chevron left={left} size={30} color={look.color('colorDashboardScreollControllerArrowIcon')} />
+        <Chevron
+          left={left}
+          size={30}
+          color={arrowColor ?? look.color('colorDashboardScreollControllerArrowIcon')}
+        />
       </span>
     </button>
   );

@@ -12,7 +12,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
-import { AppIcons, hasAppGlyph } from '#/widgets/app_icons';
+import { AppIcons, hasAppGlyph, ICOMOON_FONT } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 
 /** The shown tiles: for each site category in order, every table entry of that name. */
@@ -91,7 +91,10 @@ export function DashboardMenu(): ReactNode {
             icon = image ? (
               <img src={assetUrl(image)} alt="" style={{ height: 50, width: 46, objectFit: 'contain' }} />
             ) : null;
-          else if (entry.iconCodePoint === undefined || (!hasAppGlyph(entry.iconCodePoint) && image))
+          else if (
+            entry.iconCodePoint === undefined ||
+            (!hasAppGlyph(entry.iconCodePoint, ICOMOON_FONT) && image)
+          )
             icon = image ? (
               <img src={assetUrl(image)} alt="" style={{ height: 30, width: 40, objectFit: 'cover' }} />
             ) : null;
@@ -100,7 +103,7 @@ export function DashboardMenu(): ReactNode {
               <AppIcons
                 codePoint={entry.iconCodePoint}
                 size={28}
-                fontFamily="IcomoonLatest"
+                fontFamily={ICOMOON_FONT}
                 color={
                   code === '918KISS'
                     ? '#f44336'

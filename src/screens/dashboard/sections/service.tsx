@@ -117,8 +117,34 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-export function NewDashboardMemberServiceSvq(): ReactNode {
-  const [keys, setKeys] = useState<string[]>([]);
+/** The members of the member-service carousel family and how each pages, turns and is framed. */
+export type MemberServiceLook = 'svq' | 'ketter' | 'uzo';
+
+interface MemberServiceRules {
+  /** Channels on one page. */
+  perPage: number;
+  /** Auto-advance (every 8 s) for this many channels. */
+  autoplay(channels: number): boolean;
+  /** The member may swipe for this many channels. */
+  swipe(channels: number): boolean;
+  /** Carousel height for a screen this high. */
+  height(screenHeight: number): number;
+}
+
+export const memberServiceRules: Readonly<Record<MemberServiceLook, MemberServiceRules>> = {
+  svq: { perPage: 2, autoplay: () => true, swipe: (n) => n > 1, height: () => 150 },
+  ketter: { perPage: 3, autoplay: (n) => n > 2, swipe: (n) => n > 2, height: (h) => 0.35 * h - 10 },
+  uzo: { perPage: 3, autoplay: () => true, swipe: () => false, height: (h) => 0.35 * h - 30 },
+};
+
+/** The pages of a channel list: `perPage` keys each; no key gives one empty page. */
+export function memberServicePages(keys: readonly string[], perPage: number): string[][] {
+  return keys.length === 0 ? [[]] : chunk(keys, perPage);
+}
+
+/** The site's channels (its list, the keys with values) once the store answers; undefined before. */
+function useMemberChannels(): string[] | undefined {
+  const [keys, setKeys] = useState<string[] | undefined>(undefined);
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -130,8 +156,64 @@ export function NewDashboardMemberServiceSvq(): ReactNode {
       live = false;
     };
   }, []);
-  if (keys.length === 0) return null;
-  const pages = chunk(keys, 2).map((page, i) => <DashboardMemberWidgetDravo key={i} contactKeys={page} />);
+  return keys;
+}
+
+/** The member-service carousel of the site's channels, in one of the family's looks. */
+export function NewDashboardMemberServiceSvq({
+  look: member = 'svq',
+}: {
+  look?: MemberServiceLook;
+}): ReactNode {
+  const look = useLook();
+  const keys = useMemberChannels();
+  const rules = memberServiceRules[member];
+  if (member === 'svq' && (!keys || keys.length === 0)) return null;
+  const channels = keys ?? [];
+  const pages = keys
+    ? memberServicePages(channels, rules.perPage).map((page, i) =>
+        member === 'ketter' ? (
+          <DashboardMemberWidgetKetter key={i} contactKeys={page} />
+        ) : (
+          <DashboardMemberWidgetDravo key={i} contactKeys={page} spread={member === 'uzo'} />
+        ),
+      )
+    : [];
+  const screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const carousel = (
+    <Carousel
+      testId="member-service-carousel"
+      items={pages}
+      options={{
+        height: rules.height(screenHeight),
+        loop: true,
+        autoplayMs: rules.autoplay(channels.length) ? 8000 : undefined,
+        transitionMs: 800,
+        draggable: rules.swipe(channels.length),
+      }}
+    />
+  );
+  if (member === 'ketter')
+    return (
+      <div
+        data-section="NewDashboardMemberServiceKetter"
+        data-pages={pages.length}
+        style={{ margin: '0 20px', ...look.box('colorDashboardSectionsDecoration') }}
+      >
+        {carousel}
+      </div>
+    );
+  if (member === 'uzo')
+    return (
+      <div
+        data-section="DashboardMemberServiceUZO"
+        data-pages={pages.length}
+        style={{ width: 'calc(100% - 40px)' }}
+      >
+        {carousel}
+        <div style={{ height: 10 }} />
+      </div>
+    );
   return (
     <div
       data-section="NewDashboardMemberServiceSvq"
@@ -140,16 +222,7 @@ export function NewDashboardMemberServiceSvq(): ReactNode {
       <div
         style={{ width: 'calc(100% - 40px)', borderRadius: 15, padding: '0 10px', boxSizing: 'border-box' }}
       >
-        <Carousel
-          items={pages}
-          options={{
-            height: 150,
-            loop: true,
-            autoplayMs: 8000,
-            transitionMs: 800,
-            draggable: keys.length > 1,
-          }}
-        />
+        {carousel}
         <div style={{ height: 30 }} />
       </div>
       <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
@@ -157,7 +230,13 @@ export function NewDashboardMemberServiceSvq(): ReactNode {
   );
 }
 
-function ContactEntry({ channel }: { channel: string }): ReactNode {
+function ContactEntry({
+  channel,
+  card = 'dravo',
+}: {
+  channel: string;
+  card?: 'dravo' | 'ketter' | 'uzo';
+}): ReactNode {
   const look = useLook();
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
@@ -176,7 +255,13 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
       type="button"
       data-testid={`contact-${channel}`}
       onClick={() => void ContactLauncher.launchContact(channel)}
-      style={{ all: 'unset', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        all: 'unset',
+        display: card === 'ketter' ? 'flex' : 'inline-flex',
+        width: card === 'ketter' ? '100%' : undefined,
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <span
         style={{
@@ -196,56 +281,103 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
           <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
         )}
       </span>
-      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 13, color: caption, textTransform: 'uppercase', whiteSpace: 'nowrap' }}>
-          {item.label}
-        </span>
+      {card === 'ketter' ? (
         <span
           style={{
-            width: 100,
-            fontSize: 13,
-            fontWeight: 600,
-            letterSpacing: 1,
-            color: look.color('colorMemberServiceSectionText'),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            wordBreak: 'break-all',
+            width: 'calc(100% - 110px)',
+            height: 90,
+            padding: '0 10px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            fontSize: 15,
+            letterSpacing: 2,
           }}
         >
-          {channel === 'google_url' ? 'Google' : (item.value ?? '')}
+          <span style={{ ...oneLine, color: caption, textTransform: 'uppercase' }}>{item.label}</span>
+          <span style={{ ...oneLine, color: look.color('colorMemberServiceSectionText') }}>
+            {channel === 'google_url' ? 'Google' : channel}
+          </span>
+          <span style={{ ...oneLine, color: caption }}>24/7 Support</span>
         </span>
-        <span style={{ fontSize: 13, letterSpacing: 2, color: caption, whiteSpace: 'nowrap' }}>
-          24/7 Support
+      ) : (
+        <span
+          style={{
+            padding: card === 'uzo' ? '4px 10px' : '13px 10px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <span style={{ fontSize: 13, color: caption, textTransform: 'uppercase', whiteSpace: 'nowrap' }}>
+            {item.label}
+          </span>
+          <span
+            style={{
+              width: 100,
+              fontSize: 13,
+              fontWeight: 600,
+              letterSpacing: 1,
+              color: look.color('colorMemberServiceSectionText'),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              wordBreak: 'break-all',
+            }}
+          >
+            {channel === 'google_url' ? 'Google' : (item.value ?? '')}
+          </span>
+          <span style={{ fontSize: 13, letterSpacing: 2, color: caption, whiteSpace: 'nowrap' }}>
+            24/7 Support
+          </span>
         </span>
-      </span>
+      )}
     </button>
   );
 }
 
-/** One page of contact channels, flowing left to right. */
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** One page of contact channels stacked, each row 90 high (Ketter: the row shows the channel key). */
+export function DashboardMemberWidgetKetter({ contactKeys }: { contactKeys: string[] }): ReactNode {
+  return (
+    <div data-section="DashboardMemberWidgetKetter" style={{ padding: '0 10px' }}>
+      {contactKeys.map((k, i) => (
+        <ContactEntry key={`${k}-${i}`} channel={k} card="ketter" />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One page of contact channels, flowing left to right (7 apart, runs 10 apart, inset 10 and 20);
+ * `spread`: the runs spread evenly over the page, without the inset above (Uzo).
+ */
 export function DashboardMemberWidgetDravo({
   contactKeys,
+  spread = false,
 }: {
   contactKeys: string[] | undefined;
+  spread?: boolean;
 }): ReactNode {
   if (!contactKeys) return null;
   return (
     <div
-      data-section="DashboardMemberWidgetDravo"
+      data-section={spread ? 'DashboardMemberWidgetUZO' : 'DashboardMemberWidgetDravo'}
       style={{
         width: 'calc(100% - 20px)',
-        padding: '20px 0 0 10px',
+        padding: spread ? '0 0 0 10px' : '20px 0 0 10px',
+        height: spread ? '100%' : undefined,
         display: 'flex',
         flexWrap: 'wrap',
         columnGap: 7,
-        rowGap: 10,
+        rowGap: spread ? 0 : 10,
+        alignContent: spread ? 'space-evenly' : undefined,
       }}
     >
       {contactKeys.map((k, i) => (
-        <ContactEntry key={`${k}-${i}`} channel={k} />
+        <ContactEntry key={`${k}-${i}`} channel={k} card={spread ? 'uzo' : 'dravo'} />
       ))}
     </div>
   );

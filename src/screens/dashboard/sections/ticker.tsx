@@ -137,7 +137,13 @@ export function LastDepositAndWithdraw({
     <div
       data-section="LastDepositAndWithdraw"
       data-list={list}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        margin: options.frameMargin,
+        ...box(options.frameDecoration),
+      }}
     >
       <div
         style={{

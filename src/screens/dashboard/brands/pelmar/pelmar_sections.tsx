@@ -4,9 +4,9 @@
  */
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
 import type { GameModel } from '#/models/home_view_model';
 import { ServiceGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
+import { TitleBar, titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel } from '#/screens/dashboard/carousel';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { NewDashboardMemberServiceSvq, siteFile } from '#/screens/dashboard/sections/service';
@@ -15,40 +15,11 @@ import { useLook } from '#/theme/look';
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 
 /** Title bar: min(398, available) wide, 50 high, rounded by 10, the title in capitals. */
-export function DashboardTitlePelmar({ text }: { text: string }): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
-  return (
-    <div
-      data-section="DashboardTitlePelmar"
-      style={{ padding: '15px 10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <div
-        style={{
-          width: 398,
-          maxWidth: '100%',
-          height: 50,
-          borderRadius: 10,
-          background: look.color('colorTitleContainerBg'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: look.color('colorTitleText'),
-          fontSize: 30,
-          fontWeight: 900,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {t.text(text).toUpperCase()}
-      </div>
-    </div>
-  );
-}
+export const DashboardTitlePelmar = ({ text }: { text: string }): ReactNode => (
+  <TitleBar brand="pelmar" text={text} />
+);
 
-const titleOf =
-  (text: string): CustomSection =>
-  () => <DashboardTitlePelmar text={text} />;
+const titleOf = (text: string): CustomSection => titleSection('pelmar', text);
 
 /** One game tile (taps do nothing on this home). */
 function PelmarGameTile({ game, width }: { game: GameModel; width: string }): ReactNode {

@@ -4,8 +4,10 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 
+import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
+import { AppIcons, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 
 export interface ServiceRow {
   label: 'Deposit' | 'Withdrawal';
@@ -24,20 +26,9 @@ export const serviceRows = (deposit: [string, number], withdrawal: [string, numb
 /** The bar's fill as a share of its track. */
 export const barShare = (percent: number): number => Math.max(0, Math.min(percent, 100));
 
-/** The two glyphs drawn (deposit: into the card, withdrawal: out of it). */
+/** A row's glyph of the "ProductAdvantagesIcons" font. */
 export function ServiceGlyph({ glyph, color }: { glyph: number; color: string }): ReactNode {
-  const up = glyph === 0xe925;
-  return (
-    <svg data-glyph={glyph.toString(16)} width={36} height={36} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="6" width="18" height="12" rx="2" fill="none" stroke={color} strokeWidth="1.8" />
-      <path
-        d={up ? 'M12 15V9m-3 3l3-3 3 3' : 'M12 9v6m-3-3l3 3 3-3'}
-        fill="none"
-        stroke={color}
-        strokeWidth="1.8"
-      />
-    </svg>
-  );
+  return <AppIcons codePoint={glyph} size={36} color={color} fontFamily={PRODUCT_ADVANTAGES_FONT} />;
 }
 
 export function ServiceRows({
@@ -104,11 +95,28 @@ export function ServiceRows({
   ));
 }
 
-/** The glyph white in a circle (Dastin, Uzo). */
-export function CircledGlyph({ glyph }: { glyph: number }): ReactNode {
+/**
+ * The glyph in a circle of `colorProductAdvantageCircularIconSectionBg`: white (Dastin, Uzo), or
+ * (Ketter) in the header colour painted through the palette's radial icon gradient.
+ */
+export function CircledGlyph({
+  glyph,
+  throughGradient,
+}: {
+  glyph: number;
+  throughGradient?: boolean;
+}): ReactNode {
   const look = useLook();
+  const icon = throughGradient ? (
+    <RadiantGradientMask>
+      <ServiceGlyph glyph={glyph} color={look.color('colorProductAdvantagesSectionHeaderText')} />
+    </RadiantGradientMask>
+  ) : (
+    <ServiceGlyph glyph={glyph} color="#ffffff" />
+  );
   return (
     <span
+      data-glyph={glyph.toString(16)}
       style={{
         width: 44,
         height: 44,
@@ -118,9 +126,10 @@ export function CircledGlyph({ glyph }: { glyph: number }): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
+        overflow: 'hidden',
       }}
     >
-      <ServiceGlyph glyph={glyph} color="#ffffff" />
+      {icon}
     </span>
   );
 }
