@@ -106,6 +106,27 @@ describe('section kinds of each brand, in order', () => {
         'footer',
       ],
     ],
+    [
+      'ulvas',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'DashboardMenu',
+        'DashboardJackpotUlvas',
+        'gap',
+        'HkbLotteryResultsDravoScreen',
+        'gap',
+        'custom:hotGames',
+        'custom:newGames',
+        'custom:service',
+        'DashboardInfo',
+        'NewDashboardMemberServiceSvq',
+        'gap',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
   ])('%s', async (code, expected) => {
     const config = (await loadDashboardView(code)!.load!()).default;
     expect(config.sections.map((s) => (s.kind === 'custom' ? `custom:${s.id}` : s.kind))).toEqual(expected);
