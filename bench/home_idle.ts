@@ -2,7 +2,7 @@
 // 4x CPU throttling (long tasks counted by the browser), then the member leaves page 0 and the
 // intervals, timeouts and animation frames the home started must all be gone. Also the gzipped
 // size each brand's own chunk adds to the shared home core. Not a test: it measures and reports.
-// Run after a build: npx vite build --mode sandbox && npx tsx bench/home_idle.ts [seconds]
+// Run after a build: npx vite build --mode sandbox && npx tsx bench/home_idle.ts [seconds] [merchants]
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -96,7 +96,8 @@ function gzipped(prefix: string): number {
 
 const seconds = Number(process.argv[2] ?? 60);
 const results: Figures[] = [];
-for (const merchant of ['caldrin', 'morvath']) results.push(await idle(merchant, seconds));
+for (const merchant of process.argv[3]?.split(',') ?? ['caldrin', 'morvath'])
+  results.push(await idle(merchant, seconds));
 console.table(results);
 console.table([
   { chunk: 'shared home core (dashboard_new)', gzipKB: +(gzipped('dashboard_new') / 1024).toFixed(1) },

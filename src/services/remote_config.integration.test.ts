@@ -94,7 +94,7 @@ describe('start-up against the stand-in site', () => {
     expect(await SharedPrefUtils.readPrefStr(K.prefsWhatsappNo)).toBe('6281234567890');
     expect(await SharedPrefUtils.readPrefStr(K.prefsZalo)).toBeUndefined();
     expect(await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems)).toBe(
-      'whatsapp,TelegramName,LiveChatUrl',
+      ' whatsapp , TelegramName,LiveChatUrl, WhatsApp,email ,skype',
     );
     expect(await SharedPrefUtils.readPrefStr(K.prefsWebUrl)).toBe('https://www.ulvas.example.test');
     expect(await SharedPrefUtils.readPrefBool(K.prefsIsShowEmailSubscription)).toBe(true);

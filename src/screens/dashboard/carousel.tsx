@@ -152,6 +152,7 @@ export function Carousel({
         height,
         width: '100%',
         touchAction: vertical ? 'pan-x' : 'pan-y',
+        contain: 'paint',
         ...style,
       }}
       onPointerDown={() => (touched.current = true)}
@@ -159,7 +160,14 @@ export function Carousel({
       onPointerCancel={() => (touched.current = false)}
       onPointerLeave={() => (touched.current = false)}
     >
-      <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: vertical ? 'column' : 'row',
+          height: '100%',
+          willChange: 'transform',
+        }}
+      >
         {items.map((item, i) => (
           <div
             key={i}

@@ -148,5 +148,5 @@ export function isEventVisible(
 
 /** The jackpot figure: grouped by three, always two decimals (1234567 → "1,234,567.00"). */
 export function jackpotText(amount: number): string {
-  return formatAmount(String(amount), '#,###,###.00');
+  return formatAmount(String(amount), '#,##0.00');
 }
