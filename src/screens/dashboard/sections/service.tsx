@@ -153,7 +153,7 @@ export function NewDashboardMemberServiceSvq({
       testId="contact-carousel"
       items={pages}
       options={{
-        height: layout === 'rows' ? 70 * perPage + 20 : 150,
+        height: layout === 'rows' ? 82 * perPage + 20 : 150,
         loop: true,
         autoplayMs: moves ? autoplayMs : undefined,
         transitionMs: 800,
