@@ -105,6 +105,9 @@ describe('registration in the browser', () => {
     await expect(page.getByTestId('register-screen').getAttribute('data-step')).resolves.toBe('1');
     await page.getByTestId('reg-fullName').fill('Siti Aminah');
     await page.getByTestId('reg-kind-E-wallet').click();
+    // Without a bank the submit names the missing field in the member's language.
+    await page.getByTestId('reg-submit').click();
+    await expect(page.getByTestId('reg-bank-error').textContent()).resolves.toBe('Nama bank wajib diisi.');
     await page.getByTestId('reg-bank-dropdown').click();
     await page.getByTestId('reg-bank-option-1').click();
     await page

@@ -8,6 +8,7 @@ import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/theme_7';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
+import { expectFitsAtPhoneSizes } from './fit';
 import { openPhone, type Phone, pushEvent, startSite } from './harness';
 
 /** "r, g, b" of a palette colour, as the browser reports computed colours. */
@@ -79,14 +80,19 @@ describe('shell: cold start to the dashboard', () => {
     });
     await page.goto(site.url);
     await page.getByTestId('first-frame').waitFor();
+    // The splash wears its own gradient, colorSplashBgOne to colorSplashBgTwo.
     expect(triples(await style(page, 'first-frame', 'backgroundImage'))).toEqual([
-      rgb(startPalette.colorAppBgOne),
-      rgb(startPalette.colorAppBgTwo),
+      rgb(startPalette.colorSplashBgOne),
+      rgb(startPalette.colorSplashBgTwo),
     ]);
+    expect(rgb(startPalette.colorSplashBgOne)).toBe('1, 4, 23');
+    await expectFitsAtPhoneSizes(page, 'splash');
     release();
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
-    expect(triples(await style(page, 'top-bar', 'backgroundColor'))).toEqual([
+    // The app bar: a flat gradient of colorAppBar (the palette has no background image).
+    expect(triples(await style(page, 'top-bar', 'backgroundImage'))).toEqual([
+      rgb(merchantPalette.colorAppBar),
       rgb(merchantPalette.colorAppBar),
     ]);
     expect(triples(await style(page, 'dashboard', 'backgroundImage'))).toEqual([
@@ -113,6 +119,40 @@ describe('shell: cold start to the dashboard', () => {
     await page.getByTestId('bottom-home').click();
     await expect.poll(() => shown.getAttribute('data-page')).toBe('0');
     expect(await dashboard.getAttribute('data-route')).toBe('Home');
+  });
+
+  it('draws the side menu rows with the menu decorations and leads the referral row to its details', async () => {
+    const { page } = phone;
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-menu').waitFor();
+    const row = (key: string) =>
+      page.getByTestId(`side-${key}`).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return {
+          fill: s.backgroundColor,
+          top: s.borderTopColor,
+          bottom: s.borderBottomColor,
+          left: s.borderLeftWidth,
+        };
+      });
+    const divider = `rgb(${rgb(merchantPalette.menuDividerColor)})`;
+    // menuDynamicBoxDecor: the current page's row filled with colorMenuSelect, the others clear;
+    // top and bottom sides in menuDividerColor, no left side.
+    expect(await row('Home')).toMatchObject({ top: divider, bottom: divider, left: '0px' });
+    expect(triples((await row('Home')).fill)).toEqual([rgb(merchantPalette.colorMenuSelect)]);
+    expect((await row('Promo')).fill).toBe('rgba(0, 0, 0, 0)');
+
+    // The referral row of the funds sub-menu asks a guest to log in, as the other funds rows do.
+    await page.getByTestId('side-Funds').click();
+    await page.getByTestId('side-funds-Referral').click();
+    const warning = page.getByTestId('warning-dialog');
+    await warning.waitFor();
+    await warning.getByRole('button').click();
+    await warning.waitFor({ state: 'detached' });
+    const drawer = page.getByTestId('end-drawer');
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('true');
+    await page.getByTestId('end-drawer-close').click();
+    await expect.poll(() => drawer.getAttribute('data-open')).toBe('false');
   });
 
   it('opens the end drawer with the login panel for a guest and closes it', async () => {
@@ -152,6 +192,7 @@ describe('shell: cold start to the dashboard', () => {
     await page.keyboard.press('Escape');
     await context.setOffline(true);
     await page.getByTestId('no-connection-screen').waitFor();
+    await expectFitsAtPhoneSizes(page, 'no connection');
     await context.setOffline(false);
     await page.getByTestId('no-connection-screen').waitFor({ state: 'detached' });
     await page.getByTestId('bottom-promo').click();
@@ -187,6 +228,7 @@ describe('shell: splash decisions against the site', () => {
     await post(site, '/__test/common', { commonData: 'maintenance' });
     await page.goto(site.url);
     await page.getByTestId('maintenance-screen').waitFor({ timeout: 15_000 });
+    await expectFitsAtPhoneSizes(page, 'maintenance');
     await post(site, '/__test/common', { commonData: 'normal' });
     await page.getByTestId('maintenance-retry').click();
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
@@ -198,6 +240,7 @@ describe('shell: splash decisions against the site', () => {
     await page.goto(site.url);
     await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('first-frame').isVisible()).toBe(true);
+    await expectFitsAtPhoneSizes(page, 'update dialog over the splash');
     await post(site, '/__test/config', { mode: 'normal' });
   });
 
@@ -234,6 +277,7 @@ describe('shell: splash decisions against the site', () => {
     try {
       await page.reload();
       await page.getByTestId('suspended-screen').waitFor({ timeout: 15_000 });
+      await expectFitsAtPhoneSizes(page, 'suspended');
       // the splash flow does not move on over it
       await page.waitForTimeout(1500);
       expect(await page.getByTestId('dashboard').count()).toBe(0);

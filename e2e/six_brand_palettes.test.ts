@@ -69,9 +69,16 @@ describe.each([
 
   it('shows the login panel in the palette: header, field, ground', async () => {
     const { page } = phone;
+    // The app bar (appBarDecoration): its own image, else a flat gradient of colorAppBar, which is
+    // transparent over a palette's background image.
+    const appBar = palette.appBarBackgroundImage
+      ? 'url('
+      : palette.backgroundImage
+        ? 'rgba(0, 0, 0, 0)'
+        : computed(palette.colorAppBar);
     await expect
-      .poll(() => styleOf(page, '[data-testid="top-bar"]', 'backgroundColor'), { timeout: 15_000 })
-      .toContain(computed(palette.colorAppBar));
+      .poll(() => styleOf(page, '[data-testid="top-bar"]', 'backgroundImage'), { timeout: 15_000 })
+      .toContain(appBar);
     await openLoginPanel(page);
     await page.waitForTimeout(300);
     expect(await styleOf(page, '[data-testid="end-drawer"]', 'backgroundColor')).toContain(

@@ -17,10 +17,24 @@ const DIGIT_FONT: Record<string, string[]> = {
   '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
 };
 
+/** The picture's size. */
+export const CAPTCHA_WIDTH = 120;
+export const CAPTCHA_HEIGHT = 45;
+/**
+ * The narrowest box the app shows the picture in, scaled to cover its height (a 45-high box as
+ * narrow as 72 at a 320-wide screen): the digits stay inside the middle this wide, so cover
+ * never cuts them.
+ */
+export const CAPTCHA_SAFE_WIDTH = 72;
+
+const COLUMN = 3; // px per font column
+const ROW = 4; // px per font row
+const GAP = 2; // px between digits
+
 /** A PNG of the given digits, 120 x 45, each digit slightly shifted, over noise lines. */
 export function captchaPng(text: string): Buffer {
-  const w = 120;
-  const h = 45;
+  const w = CAPTCHA_WIDTH;
+  const h = CAPTCHA_HEIGHT;
   const png = new PNG({ width: w, height: h });
   const put = (x: number, y: number, rgb: [number, number, number]) => {
     if (x < 0 || y < 0 || x >= w || y >= h) return;
@@ -36,18 +50,21 @@ export function captchaPng(text: string): Buffer {
     const y1 = randomInt(h);
     for (let x = 0; x < w; x++) put(x, Math.round(y0 + ((y1 - y0) * x) / w), [170, 180, 200]);
   }
-  const scale = 4;
-  [...text].forEach((ch, k) => {
+  const digits = [...text];
+  const glyphWidth = 5 * COLUMN;
+  const span = digits.length * glyphWidth + (digits.length - 1) * GAP;
+  const left = Math.round((w - span) / 2) - 1;
+  digits.forEach((ch, k) => {
     const glyph = DIGIT_FONT[ch];
     if (!glyph) return;
-    const ox = 10 + k * 27 + randomInt(4);
+    const ox = left + k * (glyphWidth + GAP) + randomInt(3);
     const oy = 6 + randomInt(5);
     const colour: [number, number, number] = [30 + randomInt(60), 40 + randomInt(60), 90 + randomInt(80)];
     glyph.forEach((row, gy) => {
       [...row].forEach((bit, gx) => {
         if (bit !== '1') return;
-        for (let dy = 0; dy < scale; dy++)
-          for (let dx = 0; dx < scale - 1; dx++) put(ox + gx * scale + dx, oy + gy * 4 + dy, colour);
+        for (let dy = 0; dy < ROW; dy++)
+          for (let dx = 0; dx < COLUMN; dx++) put(ox + gx * COLUMN + dx, oy + gy * ROW + dy, colour);
       });
     });
   });

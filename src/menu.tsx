@@ -19,7 +19,7 @@ import { BottomBar } from '#/screens/menu/bottom_bar';
 import { EndDrawer } from '#/screens/menu/end_drawer';
 import { FundsPopover, type FundsRow } from '#/screens/menu/funds_popover';
 import { showLanguageDialog } from '#/screens/menu/language_dialog';
-import { LiveChat } from '#/screens/menu/live_chat';
+import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
 import { PageHost } from '#/screens/menu/page_host';
 import { endSiteSession, logoutRequest } from '#/screens/menu/session_end';
 import { ShellRouter } from '#/screens/menu/shell_router';
@@ -28,7 +28,7 @@ import { TopBar } from '#/screens/menu/top_bar';
 import { applyCommonData } from '#/screens/splash/splash_flow';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
-import { toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, toCss, usePalette } from '#/theme/look';
 import { readText, tryParseJson } from '#/util/json_reader';
 import { PusherNotify } from '#/util/pusher_notify';
 import { showDialog, WarningDialog } from '#/view/dialog';
@@ -295,7 +295,7 @@ export default function MenuDashboard(): ReactNode {
       (route === Route.deposit ||
         route === Route.withdraw ||
         route === Route.history ||
-        route === Route.referral) &&
+        route === Route.referralDetails) &&
       !loggedIn
     ) {
       pickFunds({ route, label: '', glyph: 0 });
@@ -387,7 +387,7 @@ export default function MenuDashboard(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        backgroundImage: `linear-gradient(180deg, ${toCss(p.colorAppBgOne)}, ${toCss(p.colorAppBgTwo)})`,
+        ...toCss(DecorationStyle.appColorBackground(p)),
       }}
     >
       <TopBar
@@ -408,6 +408,7 @@ export default function MenuDashboard(): ReactNode {
         style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
       >
         <PageHost page={router.page} routeName={router.route} refresh={shell.refresh} />
+        <div data-testid="live-chat-room" aria-hidden="true" style={{ height: LIVE_CHAT_ROOM }} />
       </main>
       <BottomBar
         routeName={router.route}

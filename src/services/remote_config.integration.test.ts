@@ -180,5 +180,5 @@ describe('the redirect merchant', () => {
     } finally {
       await vesk.close();
     }
-  });
+  }, 20_000); // starts a second site: slow on a busy machine
 });

@@ -10,6 +10,7 @@
  * fails the whole record (the caller turns that into its failure value).
  */
 import { LoginSecurityData } from '#/models/login_security_data';
+import { HttpTransportError } from '#/platform/http_transport';
 import { webservice } from '#/services/webservice';
 import {
   JsonObject,
@@ -137,6 +138,9 @@ export class LoginPinResponse {
 /** The message of the client's own failure record, and of a refused identity-provider sign-in. */
 export const LOGIN_FAILED_MESSAGE = 'Unable to Login.Contact Administrator..';
 
+/** The message of the client's failure record when the login got no answer at all. */
+export const LOGIN_NO_ANSWER_MESSAGE = 'No answer from the site';
+
 /** The record the client makes when a login gets no readable answer: status "null". */
 export function loginFailureRecord(message = LOGIN_FAILED_MESSAGE): LoginPinResponse {
   return new LoginPinResponse({ s: 'null', message });
@@ -159,8 +163,10 @@ export async function createLoginPinPost(url: string, request: LoginPinResponse)
       { keepCookies: 'on200' },
     );
     return LoginPinResponse.fromJson(parseJsonObject(reply.body));
-  } catch {
-    return loginFailureRecord();
+  } catch (e) {
+    return loginFailureRecord(
+      e instanceof HttpTransportError ? LOGIN_NO_ANSWER_MESSAGE : LOGIN_FAILED_MESSAGE,
+    );
   }
 }
 

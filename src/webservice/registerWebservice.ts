@@ -12,6 +12,7 @@
 import { apiPath, getCaptcha, getRegister } from '#/constants/api_url';
 import { CaptchaImage } from '#/models/captchaImage';
 import { Resource } from '#/models/resource';
+import { HttpTransportError } from '#/platform/http_transport';
 import { webservice } from '#/services/webservice';
 import { type JsonValue, parseJson, parseJsonObject, textOf } from '#/util/json_reader';
 
@@ -20,6 +21,8 @@ import { RegistrationWithoutBankResponse } from './registrationWebservice';
 
 /** The message of a registration that got no readable answer. */
 export const REGISTRATION_FAILED_MESSAGE = 'Unable to Login.Contact Administrator..';
+/** The message of the failure record when the registration got no answer at all. */
+export const REGISTRATION_NO_ANSWER_MESSAGE = 'No answer from the site';
 
 export const registerResources = {
   viewData(): Resource<RegisterInfo> {
@@ -73,8 +76,10 @@ export const RegisterWebservice = {
     try {
       const reply = await webservice.postMultipart(url, request.formFields(), [], { keepCookies: 'on200' });
       return RegistrationWithoutBankResponse.fromJson(parseJsonObject(reply.body));
-    } catch {
-      return RegistrationWithoutBankResponse.failure(REGISTRATION_FAILED_MESSAGE);
+    } catch (e) {
+      return RegistrationWithoutBankResponse.failure(
+        e instanceof HttpTransportError ? REGISTRATION_NO_ANSWER_MESSAGE : REGISTRATION_FAILED_MESSAGE,
+      );
     }
   },
 };

@@ -10,8 +10,9 @@ import { ResetUsername } from '#/models/reset_username_model';
 import { Resource } from '#/models/resource';
 import { SecurePinResponse } from '#/models/secure_pin_response';
 import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
+import { siteMessageOf } from '#/services/post_request';
 import { ERROR_WHILE_FETCHING, isSuccessStatus, webservice } from '#/services/webservice';
-import { parseJsonObject } from '#/util/json_reader';
+import { type JsonObject, parseJsonObject } from '#/util/json_reader';
 
 import { ChangePasswordResponse, ForceResetPassword } from './changePasswordWebService';
 import { LoginPinResponse } from './logInWebservice';
@@ -74,7 +75,11 @@ export const SecurityWebservice = {
     return ForceResetPassword.fromJson(parseJsonObject(reply.body));
   },
 
-  /** The profile's change of password ("chg-pass"): 200 gives `statusCode` 200, else the message. */
+  /**
+   * The profile's change of password ("chg-pass"): `statusCode` 200 only for a 2xx answer whose
+   * body is the site's success record ("s": "s"); anything else gives the body's message, or
+   * "Unable to Change Password" when it has none. A 200 with another body is not a success.
+   */
   async createChangePasswordPost(
     url: string,
     request: ChangePasswordResponse,
@@ -84,18 +89,17 @@ export const SecurityWebservice = {
       newPwd: request.newPwd ?? '',
       confirmPwd: request.confirmPwd ?? '',
     });
+    let json: JsonObject | undefined;
+    try {
+      json = parseJsonObject(reply.body);
+    } catch {
+      json = undefined;
+    }
     const result = new ChangePasswordResponse();
-    if (reply.status === 200) {
+    if (isSuccessStatus(reply.status) && json?.get('s') === 's') {
       result.statusCode = 200;
     } else {
-      let message: string | undefined;
-      try {
-        const body = parseJsonObject(reply.body).get('message');
-        message = typeof body === 'string' && body !== '' ? body : undefined;
-      } catch {
-        message = undefined;
-      }
-      result.message = message ?? 'Unable to Change Password';
+      result.message = siteMessageOf(reply.body) ?? 'Unable to Change Password';
     }
     return ChangePasswordResponse.fromJson(parseJsonObject(JSON.stringify(result.toJson())));
   },

@@ -158,7 +158,7 @@ export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode
           whiteSpace: 'nowrap',
           overflowX: 'auto',
           color: look.color('colorDepositScreenTextFieldsText'),
-          fontFamily: 'PTSans, sans-serif',
+          fontFamily: "PTSans, 'PT Sans', sans-serif",
           fontSize: 14,
         }}
       >

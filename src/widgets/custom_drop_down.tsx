@@ -51,7 +51,7 @@ export function CustomDropDown({
           fontSize: 14,
           fontWeight: 700,
           padding: '0 5px',
-          fontFamily: 'PTSans, sans-serif',
+          fontFamily: "PTSans, 'PT Sans', sans-serif",
         }}
       >
         {value}
@@ -109,7 +109,7 @@ function DropDownList({
               color: '#000000',
               fontSize: 14,
               fontWeight: 600,
-              fontFamily: 'PTSans, sans-serif',
+              fontFamily: "PTSans, 'PT Sans', sans-serif",
               textAlign: 'left',
             }}
           >

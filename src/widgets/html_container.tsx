@@ -68,7 +68,7 @@ export function HtmlContainer({
           fontStyle: 'normal',
           wordSpacing: 2,
           lineHeight: 1.5,
-          fontFamily: 'PTSans, sans-serif',
+          fontFamily: "PTSans, 'PT Sans', sans-serif",
           overflowWrap: 'anywhere',
           '--kit-link': linkColour,
         } as React.CSSProperties

@@ -67,7 +67,7 @@ export function RadioGroup({
             />
             <span
               style={{
-                fontFamily: 'PTSans, sans-serif',
+                fontFamily: "PTSans, 'PT Sans', sans-serif",
                 fontSize: 18,
                 color: look.color('colorRadioOptionText'),
               }}

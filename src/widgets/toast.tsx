@@ -27,7 +27,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
       border: 'none',
       justifyContent: 'center',
       textAlign: 'center',
-      fontFamily: 'PTSans, sans-serif',
+      fontFamily: "PTSans, 'PT Sans', sans-serif",
       fontSize: 14,
     },
   });

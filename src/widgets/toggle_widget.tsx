@@ -41,7 +41,7 @@ export function ToggleWidget({
             color: textColor,
             fontSize: 11,
             fontWeight: 700,
-            fontFamily: 'PTSans, sans-serif',
+            fontFamily: "PTSans, 'PT Sans', sans-serif",
           }}
         >
           {text.toUpperCase()}

@@ -7,6 +7,7 @@ import {
   prefsUserName,
 } from '#/constants/prefs_constant';
 import { setMenuState } from '#/global/menu_state';
+import { HttpTransportError } from '#/platform/http_transport';
 import {
   answer,
   commonData,
@@ -19,7 +20,7 @@ import {
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setLoginApi } from '#/webservice/login_api';
-import { loginFailureRecord, LoginSecurityData } from '#/webservice/logInWebservice';
+import { LOGIN_NO_ANSWER_MESSAGE, loginFailureRecord, LoginSecurityData } from '#/webservice/logInWebservice';
 
 import { LoginScreenState, ROUTING_DELAY_MS } from './login_screen_state';
 
@@ -89,12 +90,13 @@ describe('the answer handler', () => {
     [
       'the client failure text',
       answer({ s: 'f', message: 'Unable to Login.Contact Administrator..' }),
-      'LoginError',
+      'loginFailed',
     ],
     ['another site message', answer({ s: 'f', message: 'Akun dikunci' }), 'Akun dikunci'],
-    ['no answer at all', loginFailureRecord(), 'LoginError'],
-    ['an exception-shaped answer', answer({ exception: 'E', message: 'SQL error' }), 'LoginError'],
-    ['an empty status', answer({ s: '', message: 'x' }), 'LoginError'],
+    ['an unreadable answer', loginFailureRecord(), 'loginFailed'],
+    ['no answer at all', loginFailureRecord(LOGIN_NO_ANSWER_MESSAGE), 'noAnswerCheckConnection'],
+    ['an exception-shaped answer', answer({ exception: 'E', message: 'SQL error' }), 'loginFailed'],
+    ['an empty status', answer({ s: '', message: 'x' }), 'loginFailed'],
   ])('ends %s with the error box and no loader', async (_name, reply, shown) => {
     fakeApi({ login: async () => reply });
     await logIn();
@@ -133,15 +135,23 @@ describe('the answer handler', () => {
   });
 
   it.each([
-    ['the CSRF token fails', { csrfToken: async () => Promise.reject(new Error('Failed to load data!')) }],
-    ['the profile request gets no answer', { profile: async () => Promise.reject(new Error('offline')) }],
-    ['the profile is a failure answer', { profile: async () => '{"message":"Server Error"}' }],
-    ['the profile is not JSON', { profile: async () => '<html>' }],
-  ])('stops with the error box when %s', async (_name, overrides) => {
+    [
+      'the CSRF token fails',
+      { csrfToken: async () => Promise.reject(new Error('Failed to load data!')) },
+      'loginFailed',
+    ],
+    [
+      'the profile request gets no answer',
+      { profile: async () => Promise.reject(new HttpTransportError('offline')) },
+      'noAnswerCheckConnection',
+    ],
+    ['the profile is a failure answer', { profile: async () => '{"message":"Server Error"}' }, 'loginFailed'],
+    ['the profile is not JSON', { profile: async () => '<html>' }, 'loginFailed'],
+  ])('stops with the error box when %s', async (_name, overrides, shown) => {
     fakeApi(overrides);
     await logIn();
     expect(state.busy).toBe(false);
-    expect(state.errorMessage).toBe('LoginError');
+    expect(state.errorMessage).toBe(shown);
     expect(h.login.isLogin).toBe(false);
   });
 });
@@ -260,7 +270,8 @@ describe('the forgot-password form', () => {
     expect([state.showOtpStep, state.forgotOtpPrefix, state.isForgotSuccess]).toEqual([true, 'QWER', true]);
   });
 
-  it.each([
+  type ForgotCase = [string, () => Promise<string>, Record<string, unknown>];
+  it.each<ForgotCase>([
     [
       'a refusal',
       async () => '{"s":"f","m":"Captcha salah"}',
@@ -271,17 +282,29 @@ describe('the forgot-password form', () => {
       async () => '{"s":"s","m":"Link sent","action":"fpw-verify-otp"}',
       { isForgotSuccess: true, showOtpStep: false, forgotCaptcha: '' },
     ],
-    ['text that is not JSON', async () => '<html>', { showForgotMessage: false, isForgotBusy: false }],
-    [
-      'no answer',
-      async () => Promise.reject(new Error('offline')),
-      {
-        showForgotMessage: true,
-        isForgotSuccess: false,
-        forgotMessage: 'RequestFailedTryAgain',
-        isForgotBusy: false,
-      },
-    ],
+    ...(
+      [
+        ['a 500 page', async () => '<html><h1>500 Server Error</h1></html>', 'forgotPasswordFailed'],
+        ['malformed JSON', async () => '{"s":"f","m":', 'forgotPasswordFailed'],
+        ['wrong types', async () => '{"s":["f"],"m":{"text":"x"}}', 'forgotPasswordFailed'],
+        ['a failure without a message', async () => '{"s":"f"}', 'forgotPasswordFailed'],
+        [
+          'a message-only refusal',
+          async () => '{"message":"Terlalu banyak permintaan."}',
+          'Terlalu banyak permintaan.',
+        ],
+        [
+          'no answer',
+          async () => Promise.reject(new HttpTransportError('offline')),
+          'noAnswerCheckConnection',
+        ],
+        ['an unexpected failure', async () => Promise.reject(new Error('boom')), 'forgotPasswordFailed'],
+      ] as const
+    ).map(([name, post, message]): ForgotCase => [
+      name,
+      post,
+      { showForgotMessage: true, isForgotSuccess: false, forgotMessage: message, isForgotBusy: false },
+    ]),
   ])('applies %s to the banner', async (_name, forgotPost, expected) => {
     fakeApi({ forgotPost });
     state.forgotEmail = 'a@b.co';

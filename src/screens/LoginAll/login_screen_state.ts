@@ -29,8 +29,10 @@ import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
+import { NO_ANSWER_KEY, requestFailureText } from '#/screens/common/failure_text';
 import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
 import { splashScreenState } from '#/screens/splash/splash_state';
+import { siteMessageOf } from '#/services/post_request';
 import { setSocialLoginOutcome } from '#/services/social_login_service';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SessionManager } from '#/util/session_manager';
@@ -41,6 +43,7 @@ import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 import {
   LOGIN_FAILED_MESSAGE,
+  LOGIN_NO_ANSWER_MESSAGE,
   loginFailureRecord,
   LoginPinResponse,
   type LoginSecurityData,
@@ -235,10 +238,10 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     await this.loginRequestHandler(answer);
   }
 
-  /** The text of a refused login: the site's, except the two texts the app translates. */
+  /** The text of a refused login: the site's, except the texts the app translates. */
   private failureText(message: string | undefined): string {
-    if (!message) return tr('LoginError');
-    if (message === LOGIN_FAILED_MESSAGE) return tr('LoginError');
+    if (!message || message === LOGIN_FAILED_MESSAGE) return tr('loginFailed');
+    if (message === LOGIN_NO_ANSWER_MESSAGE) return tr(NO_ANSWER_KEY);
     if (message === WRONG_CREDENTIALS_TEXT) return tr(WRONG_CREDENTIALS_TEXT);
     return message;
   }
@@ -273,7 +276,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
       this.failLogin(this.failureText(response.message));
       return;
     }
-    this.failLogin(tr('LoginError'));
+    this.failLogin(tr('loginFailed'));
   }
 
   /** Refreshes the session tokens from the preferences, then fetches the CSRF token. */
@@ -307,8 +310,8 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     let token: string | undefined;
     try {
       token = await loginApi().csrfToken();
-    } catch {
-      this.failLogin(tr('LoginError'));
+    } catch (e) {
+      this.failLogin(requestFailureText(e, 'loginFailed'));
       return;
     }
     lookup(SessionBloc).csrfToken = token;
@@ -330,8 +333,8 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     let body: string;
     try {
       body = await loginApi().profile();
-    } catch {
-      this.failLogin(tr('LoginError'));
+    } catch (e) {
+      this.failLogin(requestFailureText(e, 'loginFailed'));
       return;
     }
     lookup(BalanceBloc).refreshMainBal = true;
@@ -343,13 +346,13 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
       profile = undefined;
     }
     if (!profile || !hasMember(profile)) {
-      this.failLogin(tr('LoginError'));
+      this.failLogin(tr('loginFailed'));
       return;
     }
     try {
       await SessionManager.storeUserDetails(profile);
     } catch {
-      this.failLogin(tr('LoginError'));
+      this.failLogin(tr('loginFailed'));
       return;
     }
     if (this.routingTimer !== undefined) clearTimeout(this.routingTimer);
@@ -554,26 +557,33 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     let text: string;
     try {
       text = await loginApi().forgotPost(path, body);
-    } catch {
-      // No answer: the loader goes and the banner says so.
-      this.isForgotBusy = false;
-      this.showForgotMessage = true;
-      this.isForgotSuccess = false;
-      this.forgotMessage = tr('RequestFailedTryAgain');
-      this.rebuild();
+    } catch (e) {
+      // No answer: the loader goes and the banner says so; the form keeps its texts.
+      this.forgotFailed(requestFailureText(e, 'forgotPasswordFailed'));
       return undefined;
     }
     this.isForgotBusy = false;
     const answer = ForgotPasswordResponse.tryParse(text);
     if (answer) this.updateDataForgetPwd(answer);
-    else this.rebuild();
+    // A server error page, a body that is not JSON or has the wrong types: the site's message
+    // when it sent one, else what failed.
+    else this.forgotFailed(siteMessageOf(text) ?? tr('forgotPasswordFailed'));
     return text;
+  }
+
+  /** The failure banner of the forgot-password form. */
+  private forgotFailed(message: string): void {
+    this.isForgotBusy = false;
+    this.showForgotMessage = true;
+    this.isForgotSuccess = false;
+    this.forgotMessage = message;
+    this.rebuild();
   }
 
   /** Applies a recovery answer to the form. */
   updateDataForgetPwd(answer: ForgotPasswordResponse): void {
     this.showForgotMessage = true;
-    this.forgotMessage = answer.message ?? '';
+    this.forgotMessage = answer.message || (answer.status === 's' ? '' : tr('forgotPasswordFailed'));
     if (answer.status !== 's') {
       this.isForgotSuccess = false;
       this.rebuild();

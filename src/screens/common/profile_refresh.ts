@@ -3,10 +3,16 @@
  * the session tokens back into `SessionBloc`, a fresh CSRF token, and the member's profile.
  */
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { getProfile } from '#/constants/api_url';
-import { prefsCsrfToken, prefsLaravelToken, prefsXsrfToken } from '#/constants/prefs_constant';
+import {
+  prefsCsrfToken,
+  prefsLaravelToken,
+  prefsWalletAmount,
+  prefsXsrfToken,
+} from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
@@ -58,6 +64,28 @@ export async function fetchAndStoreProfile(options: ProfileRefreshOptions): Prom
     if (options.refreshGames) liveMenu()?.refreshGameList();
     await SessionManager.storeUserDetails(profile);
     return hasMember(profile);
+  } catch {
+    return false;
+  }
+}
+
+/** Shows the balance of the stored profile (kept as the wallet amount) in the shell's balance strip. */
+export async function showStoredBalance(): Promise<void> {
+  const [amount] = await SessionManager.getPrefs([prefsWalletAmount]);
+  lookup(MainMenuBloc).walletBalance = amount ?? '';
+}
+
+/**
+ * Reads the profile again for a fresh balance: stores the member's details and shows the new
+ * amount. False, with the shown balance left as it was, when the answer holds no member.
+ */
+export async function refreshWalletBalance(): Promise<boolean> {
+  try {
+    const profile = parseLoginProfile(await webservice.getDataFromApiWithLogin(getProfile));
+    if (!hasMember(profile)) return false;
+    await SessionManager.storeUserDetails(profile);
+    await showStoredBalance();
+    return true;
   } catch {
     return false;
   }

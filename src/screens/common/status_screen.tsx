@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 export interface StatusAction {
@@ -47,7 +47,7 @@ export function StatusScreen({
         padding: '32px 28px',
         textAlign: 'center',
         color: fg,
-        backgroundImage: `linear-gradient(180deg, ${toCss(p.colorAppBgOne)}, ${toCss(p.colorAppBgTwo)})`,
+        ...toCss(DecorationStyle.appColorBackground(p)),
       }}
     >
       <MdiIcon codePoint={glyph} size={64} color={toCss(p.colorLoader)} />

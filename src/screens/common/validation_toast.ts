@@ -31,7 +31,7 @@ export function errorMessage(code: number): void {
       border: 'none',
       justifyContent: 'center',
       textAlign: 'center',
-      fontFamily: 'PTSans, sans-serif',
+      fontFamily: "PTSans, 'PT Sans', sans-serif",
       fontSize: 14,
     },
   });

@@ -161,7 +161,7 @@ function fieldStyle(look: DepositLook): CSSProperties {
     color: look.fieldText,
     padding: '0 10px',
     fontSize: 14,
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: "PTSans, 'PT Sans', sans-serif",
   };
 }
 

@@ -93,7 +93,7 @@ export function HkbWalletDialog({
         border: `1px solid ${edge}`,
         borderRadius: 8,
         color: '#ffffff',
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: "PTSans, 'PT Sans', sans-serif",
       }}
     >
       <div

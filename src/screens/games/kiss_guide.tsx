@@ -27,7 +27,7 @@ const css = (argb: number, alpha = 1): string =>
 export default function KissGame(): ReactNode {
   const look = useLook();
   const c = KISS_COLOURS;
-  const font = { fontFamily: 'PTSans, sans-serif', color: '#ffffff' };
+  const font = { fontFamily: "PTSans, 'PT Sans', sans-serif", color: '#ffffff' };
   const clamp3 = {
     display: '-webkit-box',
     WebkitLineClamp: 3,

@@ -113,7 +113,7 @@ export default function PokerApkDownloadPage(): ReactNode {
     fontSize: size,
     fontWeight: weight,
     color,
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: "PTSans, 'PT Sans', sans-serif",
     ...extra,
   });
   const sub = look.color('colorPokerDownloadPageSubContianerText');

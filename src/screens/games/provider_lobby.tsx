@@ -375,7 +375,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
               <span
                 style={{
                   maxWidth: '100%',
-                  fontFamily: 'PTSans, sans-serif',
+                  fontFamily: "PTSans, 'PT Sans', sans-serif",
                   fontSize: 10,
                   fontWeight: 500,
                   color: look.color('colorProviderScreenMenuItemText'),
@@ -454,7 +454,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     border: 'none',
                     background: 'transparent',
                     cursor: 'pointer',
-                    fontFamily: 'PTSans, sans-serif',
+                    fontFamily: "PTSans, 'PT Sans', sans-serif",
                     fontSize: 14,
                     fontWeight: 400,
                     color: tabColor(tab === id),

@@ -87,7 +87,7 @@ export function SlotProviderDialog({
         cursor: 'pointer',
         background: look.color('colorPlayNowDialogOptionBtnBg'),
         color: look.color('colorPlayNowDialogOptionBtnText'),
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: "PTSans, 'PT Sans', sans-serif",
         fontSize: 18,
         fontWeight: 500,
         whiteSpace: 'nowrap',

@@ -66,7 +66,7 @@ function Cell({
     alignItems: 'center',
     justifyContent: 'center',
     textAlign: 'center',
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontSize: 14,
     fontWeight: header ? 700 : 400,
     color: look.color(colour),
@@ -150,7 +150,7 @@ export function BankSection({
       key={key}
       style={{
         margin: '0 0 20px',
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: "PTSans, 'PT Sans', sans-serif",
         fontSize: strong ? 15 : 14,
         fontWeight: strong ? 700 : 400,
         color: look.color(

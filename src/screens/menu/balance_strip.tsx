@@ -1,20 +1,50 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
+import { refreshWalletBalance, showStoredBalance } from '#/screens/common/profile_refresh';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { toCss, usePalette } from '#/theme/look';
+import { CustomTextStyle, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { iconButton } from './top_bar';
+
+/**
+ * Keeps the strip's balance: the stored profile's amount at once, then a fresh read whenever
+ * `BalanceBloc.refreshMainBal` asks for one (after a login, a page change, the refresh button).
+ */
+function useWalletBalance(): void {
+  useEffect(() => {
+    const balance = lookup(BalanceBloc);
+    let live = true;
+    let reading = false;
+    if (lookup(MainMenuBloc).walletBalance === '') void showStoredBalance().catch(() => undefined);
+    const check = (): void => {
+      if (!live || reading || !balance.refreshMainBal || !lookup(LoginBloc).isLogin) return;
+      reading = true;
+      balance.refreshMainBal = false;
+      void refreshWalletBalance().finally(() => {
+        reading = false;
+      });
+    };
+    check();
+    const stop = balance.addListener(check);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+}
 
 /** The member's main balance under the top bar, with a button that asks for a fresh one. */
 export function BalanceStrip(): ReactNode {
   const t = useTranslations();
   const p = usePalette();
   const menu = useWatch(MainMenuBloc);
+  useWalletBalance();
   return (
     <div
       data-testid="balance-strip"
@@ -32,9 +62,12 @@ export function BalanceStrip(): ReactNode {
     >
       <span>{t.text('balance')}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <strong data-testid="wallet-balance">{menu.walletBalance || '—'}</strong>
+        <strong data-testid="wallet-balance" style={CustomTextStyle.mainWalletTextColor(p)}>
+          {menu.walletBalance || '—'}
+        </strong>
         <button
           type="button"
+          data-testid="balance-refresh"
           aria-label={t.text('refresh')}
           onClick={() => {
             lookup(BalanceBloc).refreshMainBal = true;

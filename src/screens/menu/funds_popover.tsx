@@ -9,11 +9,11 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 /** One row of the funds menus. */
 export interface FundsRow {
   label: string;
-  route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referral;
+  route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referralDetails;
   glyph: number;
 }
 
-/** The funds rows of the popover; the side menu also offers "Referral". */
+/** The funds rows of the popover; the side menu also offers the referral details. */
 export const fundsRows: readonly FundsRow[] = [
   { label: 'MenuDeposit', route: Route.deposit, glyph: ShellGlyph.deposit },
   { label: 'MenuWithdraw1', route: Route.withdraw, glyph: ShellGlyph.withdraw },

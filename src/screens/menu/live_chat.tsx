@@ -41,6 +41,16 @@ export interface LiveChatProps {
   onLaunch: (key: string) => void;
 }
 
+const BUTTON_SIZE = 52;
+const BUTTON_GAP = 16;
+
+/**
+ * The room the floating button takes over the bottom of the page (its height, its gap to the
+ * bottom bar and a margin): the shell leaves it free under every page, so the page's last
+ * control can be scrolled clear of the button.
+ */
+export const LIVE_CHAT_ROOM = BUTTON_SIZE + BUTTON_GAP + 8;
+
 /** The live-chat button above the bottom bar and, while open, its list of channels. */
 export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps): ReactNode {
   const t = useTranslations();
@@ -64,7 +74,7 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
       style={{
         position: 'absolute',
         right: 12,
-        bottom: BOTTOM_BAR_HEIGHT + 16,
+        bottom: BOTTOM_BAR_HEIGHT + BUTTON_GAP,
         zIndex: 25,
         display: 'flex',
         flexDirection: 'column',
@@ -133,8 +143,8 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
         aria-expanded={open}
         onClick={onToggle}
         style={{
-          width: 52,
-          height: 52,
+          width: BUTTON_SIZE,
+          height: BUTTON_SIZE,
           borderRadius: '50%',
           border: 'none',
           background: bg,

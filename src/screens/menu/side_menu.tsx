@@ -5,7 +5,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { GameSubMenu } from '#/screens/games/game_sub_menu';
 import { gameMenuRows } from '#/screens/games/games_menu';
-import { paint, toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { fundsRows } from './funds_popover';
@@ -59,14 +59,23 @@ export function SideMenu({
             key: 'funds-Referral',
             label: t.text('pageReferral'),
             glyph: ShellGlyph.cash,
-            route: Route.referral,
+            route: Route.referralDetails,
           },
         ]
       : [];
   const rowButton = (row: SideMenuRow, indent = 0): ReactNode => {
     const selected = row.route !== undefined && row.route === currentRoute;
+    // Main rows: `menuDynamicBoxDecor`; the rows of an open sub-menu: `menuFundsBoxDecor` on the
+    // sub-menu panel (`menuBoxDecor`), the chosen one filled as a main row is.
+    const sub = indent > 0;
+    const rowDecoration = sub
+      ? {
+          ...toCss(DecorationStyle.menuFundsBoxDecor(p)),
+          ...(selected ? { backgroundColor: toCss(p.colorMenuSelect) } : {}),
+        }
+      : toCss(DecorationStyle.menuDynamicBoxDecor(selected, p));
     return (
-      <li key={row.key}>
+      <li key={row.key} style={sub ? toCss(DecorationStyle.menuBoxDecor(p)) : undefined}>
         <button
           type="button"
           data-testid={`side-${row.key}`}
@@ -84,8 +93,8 @@ export function SideMenu({
             width: '100%',
             padding: `13px 16px 13px ${16 + indent}px`,
             border: 'none',
-            borderBottom: `1px solid ${paint(p.colorSideBorder, 'rgba(255,255,255,0.12)')}`,
-            background: selected ? toCss(p.colorMenuSelect) : 'transparent',
+            backgroundColor: 'transparent',
+            ...rowDecoration,
             color: fg,
             fontFamily: 'inherit',
             fontSize: 15,

@@ -4,7 +4,7 @@ import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { DozirIzevi } from '#/widgets/pugai_padam';
 
@@ -38,7 +38,7 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
         alignItems: 'center',
         gap: 8,
         padding: '0 8px',
-        background: toCss(p.colorAppBar),
+        ...toCss(DecorationStyle.appBarDecoration(p)),
         color: icon,
       }}
     >

@@ -6,6 +6,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { HttpTransportError } from '#/platform/http_transport';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { parseJsonObject } from '#/util/json_reader';
 import { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
@@ -379,6 +380,8 @@ describe('steps and submit checks', () => {
   });
 });
 
+const page = (status: number, body: string) => ({ status, body, headers: {}, setCookies: [], url: '' });
+
 describe('registration against the site', () => {
   let t: import('#/test/account_test_site').AccountTestSite;
   beforeAll(async () => {
@@ -428,6 +431,7 @@ describe('registration against the site', () => {
     await vi.waitFor(() => expect(t.holders.login.isLogin).toBe(true), { timeout: 4000 });
     expect(c.isSubmitting).toBe(false);
     expect(t.holders.menu.mainMenu).toBe('Home');
+    expect(t.holders.menu.isMenuCollapsed).toBe(false);
     const { SharedPrefUtils } = await import('#/util/shared_pref_utils');
     expect(await SharedPrefUtils.readPrefStr('loginUserName')).toBe(name);
   });
@@ -454,6 +458,47 @@ describe('registration against the site', () => {
     expect(c.onClickSignIn()).toBe(true);
     await vi.waitFor(() => expect(fx.showPinDialog).toHaveBeenCalledWith('validate-pin'), { timeout: 4000 });
     expect(t.holders.login.isLogin).toBe(false);
+  });
+
+  it('shows the form with a retry when the captcha picture fails, and the retry loads it', async () => {
+    const { webservice } = await import('#/services/webservice');
+    const load = vi
+      .spyOn(webservice, 'loadRegisterCaptcha')
+      .mockRejectedValue(new Error('Failed to load data!'));
+    setOnePage(true);
+    const c = new RegisterController(effects());
+    c.attach();
+    await c.start();
+    await vi.waitFor(() => expect(c.captchaFailed).toBe(true));
+    expect(c.isLoading).toBe(false);
+    expect(c.captchaImage).toBeUndefined();
+    load.mockRestore();
+    await c.getCaptchaDetails();
+    expect([c.captchaFailed, c.captchaImage?.startsWith('data:image/')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new HttpTransportError('offline')), 'noAnswerCheckConnection'],
+    [
+      'a server error page',
+      () => Promise.resolve(page(500, '<html>Server Error</html>')),
+      'registrationFailed',
+    ],
+    [
+      'an answer with wrong types',
+      () => Promise.resolve(page(200, '{"s":["s"],"m":5}')),
+      'registrationFailed',
+    ],
+  ])('says what failed, translated, when the submit gets %s', async (_name, reply, shown) => {
+    await t.setRegisterForm({ needAcc: false, pinAction: null });
+    const { webservice } = await import('#/services/webservice');
+    const { c, fx, captcha } = await openForm(true);
+    await fillAccountAndContact(c, captcha);
+    vi.spyOn(webservice, 'postMultipart').mockImplementationOnce(reply);
+    expect(c.onClickSignIn()).toBe(true);
+    await vi.waitFor(() => expect(fx.alert).toHaveBeenCalledWith(shown));
+    expect(c.isSubmitting).toBe(false);
+    expect(c.userName).not.toBe('');
   });
 
   it('shows the site refusal and keeps the form', async () => {

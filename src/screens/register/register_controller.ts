@@ -32,6 +32,7 @@ import { AppTranslations } from '#/localization/app_translations';
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
 import { imageDataUrl } from '#/screens/common/data_url_image';
+import { NO_ANSWER_KEY } from '#/screens/common/failure_text';
 import {
   fetchAndStoreProfile,
   refreshCsrfToken,
@@ -46,7 +47,12 @@ import type { JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { compileServerPattern, Validator } from '#/util/validator';
 import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
-import { registerResources, RegisterWebservice } from '#/webservice/registerWebservice';
+import {
+  registerResources,
+  RegisterWebservice,
+  REGISTRATION_FAILED_MESSAGE,
+  REGISTRATION_NO_ANSWER_MESSAGE,
+} from '#/webservice/registerWebservice';
 import { RegistrationWithoutBankResponse } from '#/webservice/registrationWebservice';
 
 /* ---------------------------------------------------------------- input filters */
@@ -318,15 +324,25 @@ export class RegisterController extends ScreenController {
 
   /* ------------------------------------------------------------ captcha */
 
+  /** True when the last captcha picture could not be loaded; the refresh button tries again. */
+  captchaFailed = false;
+
   async getCaptchaDetails(): Promise<void> {
+    if (this.captchaFailed) this.setState(() => (this.captchaFailed = false));
     let reply: CaptchaImage;
     try {
       reply = await webservice.loadRegisterCaptcha(registerResources.captchaImage());
     } catch {
+      // The form is shown all the same (no endless loader), with a note and a retry at the picture.
+      this.setState(() => {
+        this.isLoading = false;
+        this.captchaFailed = true;
+      });
       return;
     }
     this.setState(() => {
       this.isLoading = false;
+      this.captchaFailed = false;
       this.captchaReply = reply;
       const picture = imageDataUrl(reply.data);
       if (picture) this.captchaImage = picture;
@@ -922,7 +938,7 @@ export class RegisterController extends ScreenController {
     );
     if (reply.s === undefined) {
       this.setState(() => (this.isSubmitting = false));
-      this.effects.alert(this.tr.text(reply.message));
+      this.effects.alert(this.failureText(reply.message));
       return reply;
     }
     void SharedPrefUtils.saveBool(prefsIsEmailSubscriptionEnabled, this.emailSubscription).catch(
@@ -930,7 +946,7 @@ export class RegisterController extends ScreenController {
     );
     if (reply.s !== 's') {
       this.setState(() => (this.isSubmitting = false));
-      this.effects.alert(this.tr.text(reply.message));
+      this.effects.alert(this.failureText(reply.message));
       return reply;
     }
     const action = reply.action;
@@ -940,6 +956,13 @@ export class RegisterController extends ScreenController {
       (action === 'validate-pin' || action === 'setup-pin');
     await this.loadPrefsValueForSecure(showPin, showPin ? (action as PinAction) : '');
     return reply;
+  }
+
+  /** A refusal's text: the site's message, or what failed (translated) when the app made the record. */
+  private failureText(message: string | undefined): string {
+    if (message === REGISTRATION_NO_ANSWER_MESSAGE) return this.tr.text(NO_ANSWER_KEY);
+    if (!message || message === REGISTRATION_FAILED_MESSAGE) return this.tr.text('registrationFailed');
+    return this.tr.text(message);
   }
 
   /** The account exists but the sign-in could not be completed: the member logs in instead. */
@@ -1001,8 +1024,7 @@ export class RegisterController extends ScreenController {
     lookup(LoginBloc).isLogin = true;
     this.setState(() => (this.isSubmitting = false));
     const menu = this.menu;
-    // The side menu is closed (the shell's "collapsed" state).
-    menu.isMenuCollapsed = true;
+    menu.isMenuCollapsed = false;
     menu.notifyListeners();
     menu.mainMenu = Route.home;
     menu.notifyListeners();

@@ -28,7 +28,9 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
     <div
       style={{ display: 'flex', alignItems: 'flex-start', gap: 8, position: 'relative', padding: '12px 0' }}
     >
-      <div style={{ fontFamily: 'PTSans, sans-serif', fontSize: 18, fontWeight: 400, color: header }}>
+      <div
+        style={{ fontFamily: "PTSans, 'PT Sans', sans-serif", fontSize: 18, fontWeight: 400, color: header }}
+      >
         {tr.text('CreateAccount')}
       </div>
       <button
@@ -36,7 +38,7 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
         data-testid="member-benefits"
         onClick={() => setOpen(true)}
         style={{
-          fontFamily: 'PTSans, sans-serif',
+          fontFamily: "PTSans, 'PT Sans', sans-serif",
           fontSize: 14,
           fontWeight: 400,
           color: header,
@@ -129,7 +131,7 @@ export function CaptchaHeader({ text }: { text: string }): ReactNode {
   return (
     <div
       style={{
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: "PTSans, 'PT Sans', sans-serif",
         fontSize: 15,
         fontWeight: 700,
         color: paint(p.colorDepositScreenBankSectionHeader),

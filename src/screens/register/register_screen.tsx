@@ -203,7 +203,15 @@ export function RegisterScreen(): ReactNode {
             }}
           />
           <div style={{ width: 100, height: 45, overflow: 'hidden' }}>
-            {c.captchaReply && c.captchaImage ? (
+            {c.captchaFailed ? (
+              <div
+                role="alert"
+                data-testid="reg-captcha-failed"
+                style={{ ...CustomTextStyle.registerErrorText(p), fontSize: 11, lineHeight: 1.2 }}
+              >
+                {tr.text('captchaLoadFailed')}
+              </div>
+            ) : c.captchaReply && c.captchaImage ? (
               <img
                 data-testid="reg-captcha-image"
                 src={c.captchaImage}
@@ -436,7 +444,7 @@ export function RegisterScreen(): ReactNode {
         selectedIndex={menu.registerSelectedBankIndex}
         onPick={(i) => c.pickBank(i)}
       />
-      {c.showBankError ? <ErrorText text="Bank name wajib diisi." testId="reg-bank-error" /> : null}
+      {c.showBankError ? <ErrorText text={tr.text('BankNameRequired')} testId="reg-bank-error" /> : null}
       <TextFieldHeader text={tr.text('BankAccountNumberFull')} htmlFor="accountNumber" />
       <RegField
         id="accountNumber"

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { appConstant } from '#/constants/app_constant';
 import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
+import { setMenuState } from '#/global/menu_state';
+import { HttpTransportError } from '#/platform/http_transport';
 import {
   ChangeUsernameController,
   filterNewUserName,
@@ -12,6 +14,7 @@ import {
   sitePasswordPattern,
 } from '#/screens/secure_pin/change_password_controller';
 import { accountSiteForSuite } from '#/test/account_test_site';
+import { fakeShell } from '#/test/login_test_kit';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { TAKEN } from '../../../sandbox/routes/register';
@@ -185,6 +188,61 @@ describe('forced changes and the password page against the site', () => {
     appConstant.baseUrl = 'http://127.0.0.1:9/api/';
     expect(await page.submit()).toBeUndefined();
     expect(page.isSubmitting).toBe(false);
+  });
+
+  describe.each([
+    ['the password page', () => new PasswordScreenController(effects())],
+    ['the forced reset', () => new ResetPasswordController(effects())],
+  ] as const)('%s', (_screen, make) => {
+    const reply = (status: number, body: string) => ({ status, body, headers: {}, setCookies: [], url: '' });
+    const fill = (c: PasswordScreenController | ResetPasswordController) => {
+      if (c instanceof PasswordScreenController) {
+        c.onPasswordChanged('Another123');
+        c.onRepeatChanged('Another123');
+      } else {
+        c.passwordValidate('NewPassword', 'Another123');
+        c.passwordValidate('RepeatPasswordMandatory', 'Another123');
+      }
+    };
+    const typed = (c: PasswordScreenController | ResetPasswordController) => [c.password, c.repeatPassword];
+
+    it.each([
+      ['no answer', () => Promise.reject(new HttpTransportError('offline')), 'noAnswerCheckConnection'],
+      ['a 500 page', () => Promise.resolve(reply(500, '<html>Server Error</html>')), 'passwordChangeFailed'],
+      ['malformed JSON', () => Promise.resolve(reply(200, '{"s":"s",')), 'passwordChangeFailed'],
+      ['wrong types', () => Promise.resolve(reply(200, '{"s":{"v":1},"m":[]}')), 'passwordChangeFailed'],
+      ['a failure without a text', () => Promise.resolve(reply(200, '{"s":"f"}')), 'passwordChangeFailed'],
+    ])('shows what failed after %s and keeps the input', async (_name, answer, shown) => {
+      const { webservice } = await import('#/services/webservice');
+      const c = make();
+      fill(c);
+      vi.spyOn(webservice, 'postJson').mockImplementationOnce(answer);
+      await c.submit();
+      const fx = (c as unknown as { effects: ReturnType<typeof effects> }).effects;
+      expect(fx.warning).toHaveBeenCalledWith(shown);
+      expect(fx.success).not.toHaveBeenCalled();
+      expect(c.isSubmitting).toBe(false);
+      expect(typed(c)).toEqual(['Another123', 'Another123']);
+    });
+
+    it('ends the session once when the site answers "silahkan masuk"', async () => {
+      const shell = fakeShell();
+      setMenuState(shell);
+      try {
+        const { webservice } = await import('#/services/webservice');
+        const c = make();
+        fill(c);
+        vi.spyOn(webservice, 'postJson').mockResolvedValueOnce(
+          reply(401, '{"message":"Sesi anda telah berakhir, silahkan masuk kembali."}'),
+        );
+        await c.submit();
+        const fx = (c as unknown as { effects: ReturnType<typeof effects> }).effects;
+        expect(shell.calls.filter((x) => x === 'sessionEnd')).toHaveLength(1);
+        expect(fx.warning).not.toHaveBeenCalled();
+      } finally {
+        setMenuState(undefined);
+      }
+    });
   });
 
   it('falls back to the app rule when the site pattern does not compile', () => {

@@ -9,8 +9,9 @@ import { lookup } from '#/bloc_providers/provider';
 import { apiPath, forceResetPassword } from '#/constants/api_url';
 import { prefsFirePassSplCharacters, prefsResetPassword } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
-import { liveMenu } from '#/global/menu_state';
+import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
+import { requestFailureText } from '#/screens/common/failure_text';
 import { fetchAndStoreProfile } from '#/screens/common/profile_refresh';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -33,7 +34,10 @@ export interface PasswordReplyEffects {
 /**
  * Sends the new password to "forceReset" and shows the answer: a "message" in a warning, "s"
  * equal to "s" in the success dialog (whose button runs `onSuccess`), anything else in a warning
- * with its "m". Resolves to the reply, or undefined when none came.
+ * with its "m". An answer saying "silahkan masuk" ends the session (the shell tells the member
+ * once). No usable answer (no network, a server error page, a body of the wrong shape) shows
+ * what failed, translated; the form keeps what was typed. Resolves to the reply, or undefined
+ * when none came.
  */
 export async function postPasswordReset(
   password: string,
@@ -47,12 +51,19 @@ export async function postPasswordReset(
       ForceResetPassword.request(password, confirmation),
       apiPath(forceResetPassword),
     );
-  } catch {
+  } catch (e) {
+    effects.warning(requestFailureText(e, 'passwordChangeFailed'));
     return undefined;
+  }
+  const refusal = reply.message ?? (reply.s === 's' ? undefined : reply.m);
+  const shell = liveMenu();
+  if (isSessionEndMessage(refusal) && shell) {
+    shell.sessionEnd(refusal);
+    return reply;
   }
   if (reply.message !== undefined) effects.warning(reply.message);
   else if (reply.s === 's') effects.success(reply.m ?? '', onSuccess);
-  else effects.warning(reply.m ?? AppTranslations.current().text(''));
+  else effects.warning(reply.m || AppTranslations.current().text('passwordChangeFailed'));
   return reply;
 }
 

@@ -93,7 +93,7 @@ export function PasswordScreen(): ReactNode {
   };
 
   const ptsans = {
-    fontFamily: 'PTSans, sans-serif',
+    fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontSize: 14,
     color: paint(p.colorRegisterScreenHeader),
   };

@@ -64,8 +64,7 @@ export async function completeNewPin(close: () => void): Promise<void> {
   void SharedPrefUtils.saveStr(prefsUserLoggedIn, 'yes').catch(() => undefined);
   const menu = lookup(MainMenuBloc);
   const routing = routeAfterNewPin(menu).catch(() => undefined);
-  // The side menu and the side panel are closed (the shell's "collapsed" menu state).
-  menu.isMenuCollapsed = true;
+  menu.isMenuCollapsed = false;
   menu.isProfilePanelOpened = false;
   const shell = liveMenu();
   if (shell) {

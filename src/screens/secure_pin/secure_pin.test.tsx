@@ -187,6 +187,8 @@ describe('new PIN from the profile', () => {
     await waitFor(() => expect(screen.queryByTestId('pin-busy')).toBeNull());
     expect(screen.queryByTestId('secure-pin-dialog')).toBeNull();
     expect(t.holders.menu.mainMenu).toBe('Home');
+    expect(t.holders.menu.isMenuCollapsed).toBe(false);
+    expect(t.holders.menu.isProfilePanelOpened).toBe(false);
     expect(panel.changeLoginClick).toHaveBeenCalled();
   });
 });

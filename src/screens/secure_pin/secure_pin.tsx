@@ -63,7 +63,7 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
     >
       <PinHeading captionKey={pinAction === 'setup-pin' ? 'securePinMsg' : 'securePinCaption'} />
       <PinInputField controller={controller} rowWidth="calc(100vw - 70px)" />
-      <div style={{ width: 'calc(100vw - 70px)' }}>
+      <div style={{ width: 'min(calc(100vw - 70px), 100%)' }}>
         <PinButtonContainer controller={controller} />
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', marginTop: 8 }}>
           <button

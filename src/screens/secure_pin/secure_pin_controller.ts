@@ -171,7 +171,8 @@ export class SecurePinController extends ScreenController {
       if (reply.s === 'f') this.warningText = reply.m ?? '';
     });
     if (reply.s === 's') {
-      void this.loadPrefsValue();
+      // The caller's routing reads the stored user name and agent: hand over once they are stored.
+      await this.loadPrefsValue();
       this.onAccepted(reply);
     }
     return reply;

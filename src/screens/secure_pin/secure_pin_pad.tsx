@@ -56,7 +56,11 @@ export function SecurePinRequestDialog(): ReactNode {
   );
 }
 
-/** The row of six digit boxes. */
+/**
+ * The row of six digit boxes, `rowWidth` wide (the screen width less 70 or 60) but never wider than
+ * the panel that holds it: in the end drawer the screen-based width would push the last boxes off
+ * screen. The row is the size container its boxes measure.
+ */
 export function PinInputField({
   controller,
   rowWidth,
@@ -69,13 +73,14 @@ export function PinInputField({
       style={{
         display: 'flex',
         justifyContent: 'space-between',
-        width: rowWidth,
+        width: `min(${rowWidth}, 100%)`,
+        containerType: 'inline-size',
         margin: '12px auto',
         overflow: 'hidden',
       }}
     >
       {controller.entry.boxes.map((value, i) => (
-        <SecurePinNumber key={i} index={i + 1} value={value} rowWidth={rowWidth} />
+        <SecurePinNumber key={i} index={i + 1} value={value} />
       ))}
     </div>
   );

@@ -13,7 +13,7 @@ import { rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
-import { toCss, usePalette } from '#/theme/look';
+import { toCss, useLook } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 
 import { preloadDashboard } from './shell_loader';
@@ -30,7 +30,8 @@ import { loadStartupServices } from './startup_loader';
  */
 export default function SplashScreen(): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [failed, setFailed] = useState(false);
   const loop = useRef<SplashCheckLoop | undefined>(undefined);
 
@@ -103,7 +104,7 @@ export default function SplashScreen(): ReactNode {
         gap: 24,
         padding: 24,
         color: fg,
-        backgroundImage: `linear-gradient(180deg, ${toCss(p.colorAppBgOne)}, ${toCss(p.colorAppBgTwo)})`,
+        ...look.decoration('appSplashColorBackground'),
       }}
     >
       <div data-testid="splash-brand" style={{ fontSize: 30, fontWeight: 700, letterSpacing: 1 }}>

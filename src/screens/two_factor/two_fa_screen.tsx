@@ -13,6 +13,7 @@
  */
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
+import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
 import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
@@ -21,6 +22,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { withOpacity } from '#/theme/app_theme/model/values';
 import { currentPalette, CustomTextStyle, paint, type PaletteReader, usePalette } from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
 
 import { CODE_LENGTH, TwoFaController } from './two_fa_controller';
@@ -287,7 +289,7 @@ function EnableForm({ controller }: { controller: TwoFaController }): ReactNode 
             cursor: 'pointer',
           }}
         >
-          ⧉
+          <MdiIcon codePoint={AccountGlyph.copy} size={20} color="#ffffff" />
         </button>
       </div>
       <div style={{ height: 10 }} />

@@ -64,7 +64,7 @@ function ExitQuestion(): ReactNode {
         borderRadius: 4,
         padding: '20px 24px 8px',
         boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-        fontFamily: 'PTSans, sans-serif',
+        fontFamily: "PTSans, 'PT Sans', sans-serif",
       }}
     >
       <div style={{ fontSize: 16, color: 'rgba(0,0,0,0.7)', marginBottom: 20 }}>

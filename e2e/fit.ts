@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The phone sizes every built screen must fit. */
+export const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+/** A control that crosses the left or right edge of the screen. */
+export interface OffScreenControl {
+  what: string;
+  left: number;
+  right: number;
+}
+
+/**
+ * The visible controls (buttons, fields, links, pictures and anything with a test id) that cross
+ * the left or right edge of the viewport. Controls inside a strip that scrolls only sideways (a
+ * carousel, a tab row) may lie beyond the edge and are left out, as is what sits under `aria-hidden`.
+ */
+export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: OffScreenControl[] = [];
+    const selector =
+      'button, input, select, textarea, a[href], img, [role="button"], [role="alert"], [data-testid]';
+    const scrollsSideways = (el: Element): boolean => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        // A strip made to scroll sideways only; a page that scrolls both ways because its
+        // content is too wide is the fault looked for.
+        const { overflowX, overflowY } = getComputedStyle(a);
+        const sideways = overflowX === 'auto' || overflowX === 'scroll';
+        const upDown = overflowY === 'auto' || overflowY === 'scroll';
+        if (sideways && !upDown && a.scrollWidth > a.clientWidth) return true;
+      }
+      return false;
+    };
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      if (r.left > -0.5 && r.right < width + 0.5) continue;
+      if (scrollsSideways(el)) continue;
+      const id = el.getAttribute('data-testid');
+      found.push({
+        what: `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`,
+        left: Math.round(r.left),
+        right: Math.round(r.right),
+      });
+    }
+    return found;
+  });
+}
+
+/** Fails, naming the controls, when any control of the screen crosses the screen's edge. */
+export async function expectFitsScreen(page: Page, screen: string): Promise<void> {
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  expect(await controlsOffScreen(page), `${screen} at ${width} px`).toEqual([]);
+}
+
+/**
+ * Runs `check` at every phone size (the page is resized in place) and checks that the screen fits
+ * at each; the page is left at 390×844.
+ */
+export async function expectFitsAtPhoneSizes(
+  page: Page,
+  screen: string,
+  ready: () => Promise<void> = async () => {},
+): Promise<void> {
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(250); // layout and the drawer's width transition
+    await ready();
+    await expectFitsScreen(page, screen);
+  }
+}

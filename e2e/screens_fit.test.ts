@@ -1,0 +1,112 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+
+import { LOGIN_MEMBERS } from '../sandbox/routes/login';
+import { expectFitsAtPhoneSizes } from './fit';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+
+const suite = phoneOnSite();
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'screens-fit');
+mkdirSync(shots, { recursive: true });
+
+/** Scrolls the shell's page to its end, so that its last controls are in view. */
+const scrollPageToEnd = (page: Page) =>
+  page.getByTestId('shell-page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+/** True when the two elements' boxes overlap. */
+async function overlaps(page: Page, a: string, b: string): Promise<boolean> {
+  const [ra, rb] = await Promise.all([a, b].map((id) => page.getByTestId(id).boundingBox()));
+  if (!ra || !rb) return false;
+  return (
+    ra.x < rb.x + rb.width && rb.x < ra.x + ra.width && ra.y < rb.y + rb.height && rb.y < ra.y + ra.height
+  );
+}
+
+const fontOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).fontFamily);
+
+describe('built screens fit phone widths', () => {
+  it('home, side menu, login panel and forgot password', async () => {
+    const page = await suite.open();
+    await expectFitsAtPhoneSizes(page, 'home');
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-menu').waitFor();
+    await expectFitsAtPhoneSizes(page, 'side menu');
+    await page.getByTestId('side-menu-scrim').click({ position: { x: 370, y: 400 } });
+
+    await openLoginPanel(page);
+    await expectFitsAtPhoneSizes(page, 'login panel');
+    expect(await fontOf(page, 'login-button')).toMatch(/PT ?Sans/);
+    await page.screenshot({ path: join(shots, 'login_panel.png') });
+    await page.getByTestId('forgot-password-link').click();
+    await page.getByTestId('forgot-form').waitFor();
+    await expectFitsAtPhoneSizes(page, 'forgot password');
+    expect(await fontOf(page, 'forgot-send')).toMatch(/PT ?Sans/);
+  });
+
+  it('registration and Contact Us, with the last controls clear of the live-chat button', async () => {
+    const form = await fetch(`${suite.site.url}/__test/register-form`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ noSteps: true, needAcc: true, needBank: true, needEwallet: false }),
+    });
+    expect(form.ok).toBe(true);
+    const page = await suite.open();
+    await sideMenu(page, 'Register');
+    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('reg-captcha-image').waitFor();
+    await expectFitsAtPhoneSizes(page, 'registration');
+    expect(await fontOf(page, 'reg-submit')).toMatch(/PT ?Sans/);
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await scrollPageToEnd(page);
+      expect(await overlaps(page, 'reg-submit', 'live-chat-button'), `at ${size.width}`).toBe(false);
+      expect(await overlaps(page, 'reg-terms-section', 'live-chat-button'), `at ${size.width}`).toBe(false);
+    }
+    await page.screenshot({ path: join(shots, 'register_end.png') });
+
+    await sideMenu(page, 'ContactUs');
+    await page.getByTestId('contact-us-screen').waitFor({ timeout: 10_000 });
+    await expectFitsAtPhoneSizes(page, 'Contact Us');
+  });
+
+  it("a member's password page and two-factor set-up, whose QR code decodes", async () => {
+    const page = await suite.open();
+    const { plain } = LOGIN_MEMBERS;
+    await openLoginPanel(page);
+    await logIn(page, plain.user_name, plain.password);
+    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+
+    await sideMenu(page, 'Password');
+    await page.getByTestId('password-screen').waitFor();
+    await expectFitsAtPhoneSizes(page, 'password page');
+    expect(await fontOf(page, 'password-submit')).toMatch(/PT ?Sans/);
+
+    await sideMenu(page, 'security');
+    await page.getByTestId('two-fa-enable').waitFor({ timeout: 10_000 });
+    await page.getByTestId('two-fa-qr').waitFor();
+    await expectFitsAtPhoneSizes(page, 'two-factor set-up');
+    const src = (await page.getByTestId('two-fa-qr').getAttribute('src'))!;
+    expect(src).toMatch(/^data:image\/png;base64,/);
+    const png = PNG.sync.read(Buffer.from(src.split(',')[1], 'base64'));
+    const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? '';
+    expect(decoded).toMatch(/^otpauth:\/\/totp\//);
+    expect(decoded).toContain(`secret=${await page.getByTestId('two-fa-secret').textContent()}`);
+    // The picture shows in the browser too.
+    expect(
+      await page.getByTestId('two-fa-qr').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+    await scrollPageToEnd(page);
+    expect(await overlaps(page, 'two-fa-secret', 'live-chat-button')).toBe(false);
+    await page.screenshot({ path: join(shots, 'two_fa_setup.png') });
+  });
+});
