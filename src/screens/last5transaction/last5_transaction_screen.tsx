@@ -262,7 +262,7 @@ export function Last5TransactionScreen(): ReactNode {
                     background: cssColor(colorPayBtn),
                     color: cssColor(colorWhite),
                     fontSize: 16,
-                    fontFamily: 'PTSans, sans-serif',
+                    fontFamily: "PTSans, 'PT Sans', sans-serif",
                     cursor: 'pointer',
                   }}
                 >
