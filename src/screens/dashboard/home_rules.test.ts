@@ -128,7 +128,10 @@ describe('section kinds of each brand, in order', () => {
       ],
     ],
   ])('%s', async (code, expected) => {
-    const config = (await loadDashboardView(code)!.load!()).default;
+    const config =
+      code === 'ulvas'
+        ? (await import('#/screens/dashboard/brands/ulvas/ulvas_home')).default
+        : (await loadDashboardView(code)!.load!()).default;
     expect(config.sections.map((s) => (s.kind === 'custom' ? `custom:${s.id}` : s.kind))).toEqual(expected);
     // every custom id has its component
     for (const s of config.sections)
