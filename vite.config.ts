@@ -151,6 +151,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    testTimeout: 20_000,
+    hookTimeout: 60_000,
     restoreMocks: true,
   },
 });

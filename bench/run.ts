@@ -4,8 +4,10 @@ import { resolve } from 'node:path';
 
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
+import { downlineFigures } from './downline_bench';
 import { firstVisitTransfer } from './first_visit';
 import { paletteFigures } from './palette_bench';
+import { promotionFigures } from './promotions_bench';
 import { median, shellColdStart, type ShellStartRun } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -16,7 +18,12 @@ const pad = (label: string) => `  ${label} `.padEnd(36);
 const dist = resolve(import.meta.dirname, '..', 'dist');
 const bundle = bundleFigures(dist);
 console.log('Bundle, gzipped');
-console.log(`${pad('first frame JS:')}${kb(bundle.firstFrame.js)} (budget 120 KB)`);
+const FIRST_FRAME_BUDGET = 120 * 1024;
+const against = (n: number, budget: number) =>
+  n <= budget ? `within budget, ${kb(budget - n)} to spare` : `OVER BUDGET by ${kb(n - budget)}`;
+console.log(
+  `${pad('first frame JS:')}${kb(bundle.firstFrame.js)} (budget ${kb(FIRST_FRAME_BUDGET)}: ${against(bundle.firstFrame.js, FIRST_FRAME_BUDGET)})`,
+);
 console.log(`${pad('first frame CSS:')}${kb(bundle.firstFrame.css)}`);
 console.log(`${pad('first frame files:')}${bundle.firstFrame.files.join(', ')}`);
 console.log(`  lazy chunks (${bundle.lazyChunks.length}):`);
@@ -66,3 +73,19 @@ console.log(
 );
 console.log(`${pad('open the account list:')}${ms(deposit.accountListMs)} (budget 100 ms)`);
 console.log(`${pad('open the bonus list:')}${ms(deposit.bonusListMs)} (budget 100 ms)`);
+
+const downline = await downlineFigures();
+console.log(`Downline report, ${downline.rows} members, 4x CPU throttling (answers served from memory)`);
+console.log(`${pad('open the page, tap to table:')}${ms(downline.openMs)}`);
+console.log(`${pad('  first answer to table:')}${ms(downline.firstRenderMs)} (budget 100 ms)`);
+console.log(`${pad('Find, tap to table:')}${ms(downline.findMs)}`);
+console.log(`${pad('  answer to table:')}${ms(downline.findRenderMs)} (budget 100 ms)`);
+console.log(`${pad('search keystroke to table:')}${ms(downline.keystrokeMs)} (budget 100 ms)`);
+console.log(`${pad('rows drawn of the answer:')}${downline.drawnRows}`);
+const promotions = await promotionFigures();
+const sortedPromotions = [...promotions.runsMs].sort((a, b) => a - b);
+console.log('Promotions page, 200 promotions, 4x CPU throttling');
+console.log(
+  `${pad('reply to painted list (median):')}${ms(sortedPromotions[Math.floor(sortedPromotions.length / 2)])} (budget 300 ms)`,
+);
+console.log(`${pad('cards drawn of 200:')}${promotions.cardsDrawn}`);

@@ -58,7 +58,8 @@ describe('sign-in roads with a second step', () => {
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
     // The seeded member holds the stand-in site's default balance.
     const { balance } = memberByName(suite.site.ctx.db, user_name)!;
-    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toContain(String(balance));
+    const shownBalance = `IDR ${balance.toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe(shownBalance);
   });
 
   it('the balance strip shows the profile balance after a login and reads it again on refresh', async () => {
@@ -68,10 +69,13 @@ describe('sign-in roads with a second step', () => {
     await openLoginPanel(page);
     await logIn(page, plain.user_name, plain.password);
     const shown = page.getByTestId('wallet-balance');
-    await expect.poll(() => shown.textContent(), { timeout: 10_000 }).toBe('250000');
-    db.prepare('UPDATE members SET balance = 260500.5 WHERE user_name = ?').run(plain.user_name);
+    await expect.poll(() => shown.textContent(), { timeout: 10_000 }).toBe('IDR 250,000.00');
+    // The main wallet (in cents) is what "getBal" reads.
+    db.prepare(
+      `UPDATE wallets SET cents = 26050050 WHERE wallet = 'main' AND member_id = (SELECT id FROM members WHERE user_name = ?)`,
+    ).run(plain.user_name);
     await page.getByTestId('balance-refresh').click();
-    await expect.poll(() => shown.textContent()).toBe('260500.5');
+    await expect.poll(() => shown.textContent()).toBe('IDR 260,500.50');
     await expectFitsAtPhoneSizes(page, 'home with the balance strip');
 
     // The funds sub-menu's referral row leads a member to the referral details.

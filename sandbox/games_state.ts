@@ -5,6 +5,16 @@ import type { SandboxContext } from './context';
  * (`POST /__test/games {mode: 'large', size}`), the PGID answer and the lottery answer, and the log
  * of the games requests the site received (`GET /__test/games/requests`).
  */
+/** Variants of the home data (`POST /__test/home {mode}`). */
+export type HomeMode = 'normal' | 'empty' | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo';
+export const homeModes: readonly HomeMode[] = [
+  'normal',
+  'empty',
+  'noWithdrawals',
+  'oneWithdrawal',
+  'emptyInfo',
+];
+
 export interface GamesState {
   mode: 'normal' | 'large';
   /** Games in the casino category and in each provider's list while the mode is 'large'. */
@@ -13,7 +23,7 @@ export interface GamesState {
   lottery: 'normal' | 'empty' | 'noList' | 'error500' | 'badPrize';
   requests: { method: string; path: string; body?: string }[];
   /** The home data: 'empty' sends no hot games (set by `POST /__test/home`). */
-  homeMode: 'normal' | 'empty';
+  homeMode: HomeMode;
 }
 
 const states = new WeakMap<SandboxContext, GamesState>();

@@ -1,12 +1,14 @@
+import type { HomeMode } from './games_state';
 import { Ordered } from './routes/common';
 
 /**
  * The home data of `getHomeView`: hot games of both kinds ("hot_game" and other), tiles matching
  * the catalogue by "game_code" (casino) and by "brand_slug" (slot and fish providers, one code
  * shared by two casino games), tickers with 999, 1000, 1500, -2500 and "125000.9", and the
- * home-information pictures. `mode` 'empty' sends no hot games (the home keeps its loader).
+ * home-information pictures. `mode` 'empty' sends no hot games (the home keeps its loader);
+ * 'noWithdrawals' / 'oneWithdrawal' none or one last withdrawal; 'emptyInfo' no home information.
  */
-export function homeViewData(origin: string, mode: 'normal' | 'empty' = 'normal'): unknown {
+export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown {
   const icon = (name: string) => `${origin}/files/games/icons/${name}.png`;
   const hot: [string, Record<string, unknown>][] = [
     [
@@ -188,11 +190,17 @@ export function homeViewData(origin: string, mode: 'normal' | 'empty' = 'normal'
       recommended_games: recommended,
       new_games: recommended.slice(0, 4).map((g) => ({ ...g, game_name: `New ${g.game_name}` })),
       last_deposits: ticker('d', ['125000.9', 999, 1000, 1500, 2_500_000, 45_000]),
-      last_withdrawals: ticker('w', [-2500, 1500, 999, 1000, '125000.9', 80_000]),
-      homeInfoList: [
-        { image: 'home_info_1.png', title: 'Weekly bonus', type: 'image' },
-        { image: 'home_info_2.png', title: 'Referral', type: 'image' },
-      ],
+      last_withdrawals:
+        mode === 'noWithdrawals'
+          ? []
+          : ticker('w', mode === 'oneWithdrawal' ? [1500] : [-2500, 1500, 999, 1000, '125000.9', 80_000]),
+      homeInfoList:
+        mode === 'emptyInfo'
+          ? []
+          : [
+              { image: 'home_info_1.png', title: 'Weekly bonus', type: 'image' },
+              { image: 'home_info_2.png', title: 'Referral', type: 'image' },
+            ],
       is_show_hkb_lottery_results: true,
       hkb_lottery_results: [{ date: '2026-12-01', number1: '1234', game_name: 'HKB' }],
       total_users: 1200,

@@ -264,7 +264,7 @@ export default function MenuDashboard(): ReactNode {
   const loggedIn = login.isLogin;
   const forced = router.route === Route.changeUsername || router.route === Route.resetPassword;
 
-  const pickFunds = (row: FundsRow): void => {
+  const pickFunds = (row: Pick<FundsRow, 'route'>): void => {
     shell.closePopOver();
     // Kept for a guest too: the login then sends the member to the page asked for.
     menu.depositClicked = row.route === Route.deposit;
@@ -298,7 +298,7 @@ export default function MenuDashboard(): ReactNode {
         route === Route.referralDetails) &&
       !loggedIn
     ) {
-      pickFunds({ route, label: '', glyph: 0 });
+      pickFunds({ route });
       menu.notifyListeners();
       return;
     }

@@ -5,6 +5,7 @@ import { CATEGORY_ORDER, gamesData } from '../games_catalogue';
 import { gamesState } from '../games_state';
 import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
 import { BRANDS } from '../merchants';
+import { referralSettings } from '../referral_settings';
 import { registerFormNoSteps } from '../register_form';
 import { currentSession, ensureSession, memberById, type MemberRow, setSessionCookies } from '../session';
 import { SANDBOX_AGENT_ID } from './shell';
@@ -72,6 +73,7 @@ export function commonViewData(
   registerOnePage = false,
   webTitle?: string,
   casinoSize = 0,
+  hasOtpRefferal = true,
 ): unknown {
   const title = webTitle ?? merchant.charAt(0).toUpperCase() + merchant.slice(1);
   return new Ordered([
@@ -84,7 +86,7 @@ export function commonViewData(
         chatLicence: '12873401',
         register_form_no_steps: registerOnePage,
         is_email_subscription: '1',
-        has_otp_refferal: '1',
+        has_otp_refferal: hasOtpRefferal ? '1' : '0',
         currency_code: 'IDR',
         currency_name: 'Rupiah',
       },
@@ -244,6 +246,7 @@ const common: RouteModule = (ctx) => {
         registerFormNoSteps(db),
         state.webTitle,
         games.mode === 'large' ? games.size : 0,
+        referralSettings(db).hasOtp,
       ) as Ordered;
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {

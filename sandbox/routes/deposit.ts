@@ -10,6 +10,7 @@ import { fileMetaOf, registerFileSource } from '../images';
 import { requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
+import { gatewayFormData, PROVIDERS, SITE_BANKS, siteBankRow, userBanksOf } from './funds';
 
 /**
  * The site's deposit: the deposit view, the deposit form data, account details, promotions, the
@@ -340,9 +341,10 @@ function depositView(req: FastifyRequest): Ordered {
     [
       'gateways_lists',
       new Ordered([
-        ['bank', [gateway('pay24u', 'bank')]],
+        ['bank', [gateway('pay24u', 'bank'), gateway('quickpay', 'bank')]],
         ['ewallet', new Ordered([['zen', gateway('zenpay88', 'ewallet', 1)]])],
         ['qris', [gateway('qpay', 'qris')]],
+        ['crypto', [gateway('coin2pay', 'crypto')]],
       ]),
     ],
     [
@@ -407,7 +409,10 @@ const promoRecord = (p: Promo) => ({
 /* ------------------------------------------------------------------ wallet and deposits */
 
 function ensureWallet(db: Database.Database, memberId: number): void {
-  db.prepare(`INSERT OR IGNORE INTO wallets (member_id, wallet, cents) VALUES (?, 'main', 0)`).run(memberId);
+  db.prepare(
+    `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
+     SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
+  ).run(memberId);
 }
 
 export function walletCents(db: Database.Database, memberId: number): number {
@@ -482,6 +487,9 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
   app.get(api('account/load_deposit_form'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
+    const gatewayName = (req.query as { isgateway?: string }).isgateway;
+    if (gatewayName !== undefined && gatewayName !== '0')
+      return sendOrdered(reply, gatewayFormData(db, m, gatewayName));
     const token = randomBytes(12).toString('hex');
     db.prepare(`INSERT INTO deposit_tokens (token, member_id) VALUES (?, ?)`).run(token, m.id);
     return {
@@ -514,6 +522,17 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
             acc_name: m.full_name,
             _id: { $oid: 'ub-ovo' },
           },
+          ...userBanksOf(db, m.id)
+            .filter((u) => u.status === 1 && !['9876543210', '555', '0812777888'].includes(u.acc_no))
+            .map((u) => ({
+              status: u.status,
+              method: u.method,
+              method_name: u.method === 7 ? 'ewallet' : 'bank',
+              provider_name: u.provider_name,
+              acc_no: u.acc_no,
+              acc_name: u.acc_name,
+              _id: { $oid: `ub-${u.id}` },
+            })),
         ],
         promotion_array: [...PROMOS, ...extraPromos].map((p) => ({
           promo_code: p.code,
@@ -549,10 +568,49 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
   });
 
   app.get(api('register-acc'), async (req, reply) => {
-    if (!member(req, reply)) return reply;
-    return {
-      data: { banks: ACCOUNTS.filter((a) => a.kind === 'bank').map((a) => ({ id: a.id, name: a.name })) },
-    };
+    const m = member(req, reply);
+    if (!m) return reply;
+    return sendOrdered(reply, {
+      data: new Ordered([
+        ['fullName', m.full_name],
+        ['is_user_allow_bank', true],
+        ['is_user_allow_e_wallet', true],
+        [
+          'agent_banks',
+          new Ordered(
+            SITE_BANKS.map((b, i) => [
+              String(60 - i),
+              {
+                bank_name: b.name,
+                bank_name_slug: b.name.toLowerCase(),
+                short_bank_name: b.code,
+                url: '',
+                bank_code: b.code,
+                status: 1,
+                bank_image: `${b.code.toLowerCase()}.png`,
+                created_at: '2024-01-01',
+                update_at: '2024-01-01',
+              },
+            ]),
+          ),
+        ],
+        [
+          'new_fund_banks_list',
+          PROVIDERS.map((p, i) => ({
+            provider_name: p,
+            provider_name_slug: p.toLowerCase(),
+            status: 1,
+            method: 7,
+            id: { $oid: `fm-${i}` },
+          })),
+        ],
+        ['accname_regex', '/^[A-Za-z]+(?: [A-Za-z]+)+$/'],
+        [
+          'accname_requirement',
+          { message: 'Nama harus dua kata atau lebih, huruf saja', example: 'Budi Santoso' },
+        ],
+      ]),
+    });
   });
 
   app.get(api('getAccountViewInfo'), async (req, reply) => {
@@ -562,7 +620,9 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
       data: {
         isShowRegBankForm: Boolean(m.flags.noBankAccount),
         SiteBankList: [],
-        UserBankInfo: [],
+        UserBankInfo: userBanksOf(db, m.id)
+          .filter((u) => u.status === 1)
+          .map(siteBankRow),
         crypto: '',
       },
     };

@@ -1,19 +1,19 @@
 import type { FastifyReply } from 'fastify';
 
 import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context';
-import { gamesState } from '../games_state';
+import { gamesState, homeModes } from '../games_state';
 
 /**
  * The home screens' own site calls:
  * - `POST getPokerJackpotAmt`: the progressive jackpot, a bare JSON integer (no login);
- * - `GET promotion/:id`: one public promotion ({"data": {...}}), 404 {"message"} for an unknown one.
+ * - the home banners' promotions (`PROMOTIONS`) are answered by the profile module's `GET promotion/:id`.
  *
  * Test hooks:
  *   POST /__test/jackpot {mode}   'integer' (1234567, default), 'zero', 'fraction' (1500.0),
  *                                  'text' ("123"), 'message' (the site's rate-limit map), 'nonJson';
  *                                  `amount` sets the integer. Resets the request count.
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
- *   POST /__test/home {mode}      'normal' | 'empty' (home data without hot games)
+ *   POST /__test/home {mode}      'normal' | 'empty' (no hot games) | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo'
  */
 
 type JackpotMode = 'integer' | 'zero' | 'fraction' | 'text' | 'message' | 'nonJson';
@@ -75,13 +75,6 @@ const home: RouteModule = (ctx) => {
     }
   });
 
-  app.get(`${API_BASE_PATH}promotion/:id`, async (req, reply) => {
-    const { id } = req.params as { id: string };
-    const promo = PROMOTIONS[id];
-    if (!promo) return reply.code(404).send({ message: 'Promotion not found' });
-    return { data: promo };
-  });
-
   if (!options.testHooks) return;
 
   app.post('/__test/jackpot', async (req, reply) => {
@@ -99,9 +92,9 @@ const home: RouteModule = (ctx) => {
 
   app.post('/__test/home', async (req, reply) => {
     const body = (req.body ?? {}) as { mode?: string };
-    if (body.mode !== 'normal' && body.mode !== 'empty')
-      return reply.code(422).send({ message: 'mode must be normal or empty' });
-    gamesState(ctx).homeMode = body.mode;
+    const mode = homeModes.find((m) => m === body.mode);
+    if (!mode) return reply.code(422).send({ message: `mode must be one of ${homeModes.join(', ')}` });
+    gamesState(ctx).homeMode = mode;
     return { mode: body.mode };
   });
 };

@@ -2,12 +2,15 @@ import type { RouteModule } from '../context';
 import common from './common';
 import config from './config';
 import deposit from './deposit';
+import funds from './funds';
 import games from './games';
 import home from './home';
 import info from './info';
 import login from './login';
 import memos from './memos';
+import profile from './profile';
 import pusherAuth from './pusher_auth';
+import referral from './referral';
 import register from './register';
 import security from './security';
 import shell from './shell';
@@ -26,6 +29,9 @@ export const routeModules: RouteModule[] = [
   games,
   home,
   deposit,
+  referral,
+  funds,
   memos,
   info,
+  profile,
 ];

@@ -260,12 +260,19 @@ function profileOf(req: FastifyRequest, member: MemberRow): Record<string, unkno
         noti_preference: null,
         last_login_time: typeof flags.lastLoginAt === 'string' ? flags.lastLoginAt : null,
         ref_url: `${originOf(req)}/register?ref=${encodeURIComponent(member.user_name)}`,
-        is_email_subscription: flags.emailSubscription === false ? 0 : 1,
+        is_email_subscription: flags.emailSubscription === false ? 0 : '1',
       },
       is_2nd_pin_on: security.secondPin === true,
       is_activated_referral: flags.referralActivated === true,
       pwd_regex: '^(?=.*[a-z])(?=.*[A-Z])(?=.*\\d).{8,}$',
-      latest_activate_record: null,
+      latest_activate_record: {
+        _id: `act-${member.id}`,
+        agent_id: agentIdOf(member),
+        player_id: member.user_name,
+        method: 1,
+        status: flags.referralVerified === true ? 6 : 0,
+        created_at: member.created_at,
+      },
     },
   };
 }

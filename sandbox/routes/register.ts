@@ -139,9 +139,17 @@ function refProblem(db: Database.Database, code: string): string | undefined {
   return memberByName(db, code) ? undefined : MESSAGES.refInvalid;
 }
 
+function tableExists(db: Database.Database, name: string): boolean {
+  return db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`).get(name) !== undefined;
+}
+
 function accNoProblem(db: Database.Database, accNo: string, method: string): string | undefined {
   if (!/^\d{8,20}$/.test(accNo) || (method !== '5' && method !== '7')) return MESSAGES.accNoInvalid;
-  const hit = db.prepare(`SELECT 1 FROM member_accounts WHERE acc_no = ?`).get(accNo);
+  const hit =
+    db.prepare(`SELECT 1 FROM member_accounts WHERE acc_no = ?`).get(accNo) ??
+    (tableExists(db, 'user_banks')
+      ? db.prepare(`SELECT 1 FROM user_banks WHERE acc_no = ?`).get(accNo)
+      : undefined);
   return hit ? MESSAGES.accNoTaken : undefined;
 }
 

@@ -201,6 +201,7 @@ const security: RouteModule = ({ app, db, options, testValues }) => {
     const value = jsonField(req.body, 'is_use_second_pin');
     if (typeof value !== 'boolean') return badRequest(reply);
     const flags = flagsOf(auth.member);
+    if (auth.member.flags.secondPinRefused) return { s: 'f', m: 'Second PIN cannot be changed now' };
     setMemberFlags(db, auth.member, {
       secondPin: value,
       pin: value ? (flags.pinHash ? 'validate' : 'setup') : undefined,

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { GameTransactionsList } from '#/models/statement_records';
 import { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import { registerAppHolders } from './app_holders';
 import { MainMenuBloc } from './main_menu_bloc';
+import { PlayerReportBloc } from './player_report_bloc';
 import { lookup, resetRegistry } from './provider';
 import { SlotsProviderBloc } from './slots_provider_bloc';
 import { ThemeBloc } from './theme_bloc';
@@ -52,5 +54,10 @@ describe('the app-wide state holders', () => {
     expect(save).not.toHaveBeenCalled();
     expect(lookup(MainMenuBloc).mainMenu).toBe('/splash');
     expect(lookup(SlotsProviderBloc).filterType).toBe('');
+  });
+
+  it('the PlayerReportBloc starts with the statement row of a reply that sets no field', () => {
+    registerAppHolders(undefined);
+    expect(lookup(PlayerReportBloc).selectedGameStatement).toEqual(GameTransactionsList.empty());
   });
 });

@@ -1,6 +1,7 @@
 import { RouteNames } from '#/constants/routes';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { GlobalConfig } from '#/models/global_config';
+import { ProfileDataModel } from '#/models/profile_data_model';
 import { ChangeNotifier } from '#/util/change_notifier';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form). */
@@ -225,7 +226,7 @@ export class MainMenuBloc extends ChangeNotifier {
     this.paymentLogos = v;
   }
   /** The last profile answer; an empty record until the first one. No notification. */
-  profileResposne: unknown = {};
+  profileResposne: ProfileDataModel = new ProfileDataModel();
   private _selectedTransactionIndex = 0;
   /** The statement type drop-down's row. Notifies. */
   get selectedTransactionIndex(): number {

@@ -1,4 +1,83 @@
+import { AppTranslations } from '#/localization/app_translations';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { fetchReferral, type ReferralResponse } from '#/webservice/referralWebService';
 
-/** The referral answer and rows (filled by the referral pages). */
-export class ReferralModel extends ChangeNotifier {}
+/** One row of the commission table: the texts of its columns 0 to 4. */
+export interface ReferralContent {
+  title: string;
+  comment: string;
+  reffLvl1: string;
+  reffLvl2: string;
+  reffLvl3: string;
+}
+
+/** The header keys of the commission table, column by column ("Value" + column + row). */
+const HEADER_KEYS = ['Value00', 'Value10', 'Value20', 'Value30', 'Value40'] as const;
+
+/** The header row and one row per commission entry, in the answer's order. */
+export function buildTableRows(
+  answer: ReferralResponse,
+  tr: { text(key: string): string } = AppTranslations.current(),
+): ReferralContent[] {
+  const [h0, h1, h2, h3, h4] = HEADER_KEYS.map((k) => tr.text(k));
+  const rows: ReferralContent[] = [{ title: h0, comment: h1, reffLvl1: h2, reffLvl2: h3, reffLvl3: h4 }];
+  const label = tr.text('Value11');
+  for (const c of answer.data?.commisions ?? []) {
+    rows.push({
+      title: c.title,
+      comment: label,
+      reffLvl1: c.reffLvl1,
+      reffLvl2: c.reffLvl2,
+      reffLvl3: c.reffLvl3,
+    });
+  }
+  return rows;
+}
+
+/** Three columns only when the answer's "MaxLvl" is exactly the text "1"; five otherwise. */
+export function columnCount(maxLvl: string | undefined): 3 | 5 {
+  return maxLvl === '1' ? 3 : 5;
+}
+
+/**
+ * The referral settings and the commission table's rows, app-wide. The referral page asks for a
+ * fresh answer each time it is set up; the last answer that arrives wins. A failed request keeps
+ * the previous answer and rows; `failed` tells the page that the last request came back without
+ * one, so a first visit can offer Retry instead of an endless loader.
+ */
+export class ReferralModel extends ChangeNotifier {
+  tableRows: ReferralContent[] = [];
+  referralResponse: ReferralResponse | undefined = undefined;
+  /** The last request failed (cleared when a request starts). */
+  failed = false;
+  /** A request is running. */
+  loading = false;
+
+  constructor(private readonly load: () => Promise<ReferralResponse> = fetchReferral) {
+    super();
+  }
+
+  /** Starts a fresh request and returns without waiting for it. */
+  initValues(): void {
+    void this.populateReferralApi();
+  }
+
+  async populateReferralApi(): Promise<void> {
+    this.loading = true;
+    if (this.failed) {
+      this.failed = false;
+      this.notifyListeners();
+    }
+    try {
+      const answer = await this.load();
+      this.referralResponse = answer;
+      this.tableRows = buildTableRows(answer);
+      this.failed = false;
+    } catch {
+      this.failed = true;
+    } finally {
+      this.loading = false;
+    }
+    this.notifyListeners();
+  }
+}

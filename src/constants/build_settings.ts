@@ -60,6 +60,11 @@ export interface MerchantCodes {
 }
 
 export const buildSettings = {
+  /** The payment page's return hosts: a navigation to either closes the page. */
+  pgReturnHost1: setting('VITE_PG_RETURN_HOST_1', 'pay-return.member-app.net'),
+  pgReturnHost2: setting('VITE_PG_RETURN_HOST_2', 'pay-back.member-app.net'),
+  /** The host of the crypto guide's first picture. */
+  guideImageHost: setting('VITE_GUIDE_IMAGE_HOST', 'https://files.member-app.net'),
   /** The largest transfer receipt a deposit takes, in bytes. */
   depositReceiptMaxBytes: numberSetting('VITE_DEPOSIT_RECEIPT_MAX_BYTES', 5 * 1024 * 1024),
   firebaseAuthBase: setting('VITE_FIREBASE_AUTH_BASE', 'https://identitytoolkit.googleapis.com/v1').replace(

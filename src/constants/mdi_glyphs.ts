@@ -20,6 +20,9 @@ export const MdiGlyph = {
   google: 0xf2af,
   youtube: 0xf5c3,
   menuDown: 0xf35d,
+  menuUp: 0xf360,
+  magnify: 0xf349,
+  circleSmall: 0xf9de,
 } as const;
 
 /** Icon-font code points of the registration and account-security screens. */

@@ -44,6 +44,19 @@ export let menuState: MenuShell | undefined;
 
 export function setMenuState(shell: MenuShell | undefined): void {
   menuState = shell;
+  exposeRouteDoor(shell);
+}
+
+/**
+ * End-to-end runs reach pages whose entries belong to screens not in the app yet (the profile's
+ * activation link, the home banners): a test that sets `__e2eRouteDoor` before the app loads gets
+ * `__e2eShowRoute(name)`, which does what those entries do. Without the flag nothing is exposed.
+ */
+function exposeRouteDoor(shell: MenuShell | undefined): void {
+  const w = (typeof window === 'undefined' ? undefined : window) as
+    (Window & { __e2eRouteDoor?: boolean; __e2eShowRoute?: (name: string) => void }) | undefined;
+  if (!w?.__e2eRouteDoor) return;
+  w.__e2eShowRoute = (name) => shell?.navigateTo(name);
 }
 
 /** The shell when it is on screen, else undefined. */

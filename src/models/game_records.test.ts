@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { parseJsonObject } from '#/util/json_reader';
-import { AllGamesVM, processList, readGamesData, sortGames } from '#/viewmodel/all_games_vm';
-import { collectHotGames } from '#/viewmodel/hot_games_vm';
+import { AllGamesVM, processList, sortGames } from '#/viewmodel/all_games_vm';
+import { collectHotGames, readGamesData } from '#/viewmodel/game_replies';
 
 import { GameDetails, type GamesList } from './game_details';
 import { dispatchLaunchReply, GameResponse, HkbSubGamesModel, SubGamesList } from './game_response';
@@ -87,12 +87,12 @@ describe('catalogue ordering', () => {
     ]);
   });
 
-  it('rebuilds the catalogue from a reply, keeps it after a failed one and notifies each change', () => {
+  it('rebuilds the catalogue from a reply, keeps it after a failed one and notifies each change', async () => {
     const vm = new AllGamesVM();
     vm.measure = () => Promise.reject(new Error('no pictures here'));
     let notes = 0;
     vm.addListener(() => notes++);
-    vm.apply(
+    await vm.apply(
       parseJsonObject(
         '{"categories": {"2": "casino", "1": "slots"}, "games_data": {"casino": {"1": {"game_name": "c", "seq": "1"}},' +
           ' "slots": {"1": {"game_name": "s", "seq": "1"}}}, "zidirozo_sliding_banners": []}',
@@ -100,7 +100,7 @@ describe('catalogue ordering', () => {
     );
     expect(vm.allGamesList.map((c) => c.name)).toEqual(['slots', 'casino']);
     expect(vm.state).toBe('loaded');
-    vm.apply(parseJsonObject('{"exception": "E", "message": "broken"}'));
+    await vm.apply(parseJsonObject('{"exception": "E", "message": "broken"}'));
     expect(vm.allGamesList).toHaveLength(2);
     expect(vm.state).toBe('loaded');
     expect(notes).toBe(2);

@@ -24,7 +24,7 @@ export interface ShellPage {
 export const shellPages: Record<number, ShellPage> = {
   [Page.home]: { title: 'pageHome', load: () => import('#/screens/dashboard/dashboard_new') },
   [Page.contactUs]: { title: 'pageContactUs', load: () => import('#/screens/contact_us/contact_us_screen') },
-  [Page.promo]: { title: 'pagePromo' },
+  [Page.promo]: { title: 'pagePromo', load: () => import('#/screens/promotions/promotion_list_screen') },
   [Page.info]: { title: 'pageInfo', load: () => import('#/screens/info/info_screen') },
   [Page.slots]: { title: 'pageSlots', load: () => import('#/screens/games/games_list_screen') },
   [Page.funds]: { title: 'pageFunds', load: () => import('#/screens/funds/funds_screen') },
@@ -50,13 +50,16 @@ export const shellPages: Record<number, ShellPage> = {
   [Page.fishProvider]: { title: 'pageFishProvider', load: () => import('#/screens/games/fish_lobby_page') },
   [Page.password]: { title: 'pagePassword', load: () => import('#/screens/secure_pin/change_password') },
   [Page.inboxMemo]: { title: 'pageInboxMemo', load: () => import('#/screens/memo/memo_screen') },
-  [Page.tutorials]: { title: 'pageTutorials' },
+  [Page.tutorials]: { title: 'pageTutorials', load: () => import('#/screens/tutorials/crypto_tutorials') },
   [Page.downloadPoker]: { title: 'pageDownloadPoker', load: () => import('#/screens/games/poker_apk_page') },
   [Page.playerReport]: {
     title: 'pagePlayerReport',
     load: () => import('#/screens/player_report/player_report_screen'),
   },
-  [Page.userPromotion]: { title: 'pageUserPromotion' },
+  [Page.userPromotion]: {
+    title: 'pageUserPromotion',
+    load: () => import('#/screens/user_promo/user_promo_screen'),
+  },
   [Page.webview]: { title: 'pageWebview', load: () => import('#/widgets/custom_menu_lauch') },
   [Page.changeUsername]: {
     title: 'pageChangeUsername',
@@ -66,15 +69,21 @@ export const shellPages: Record<number, ShellPage> = {
     title: 'pageResetPassword',
     load: () => import('#/screens/reset_password/reset_password'),
   },
-  [Page.memberLevel]: { title: 'pageMemberLevel' },
+  [Page.memberLevel]: { title: 'pageMemberLevel', load: () => import('#/screens/profile/member_level') },
   [Page.complaintForm]: {
     title: 'pageComplaintForm',
     load: () => import('#/screens/complaint_form/complaint_form'),
   },
-  [Page.referral]: { title: 'pageReferral' },
+  [Page.referral]: { title: 'pageReferral', load: () => import('#/screens/referral/referral_screen') },
   [Page.hasilTogel]: { title: 'pageHasilTogel', load: () => import('#/screens/games/lottery_screen') },
-  [Page.referralDetails]: { title: 'pageReferralDetails' },
-  [Page.referralActivate]: { title: 'pageReferralActivate' },
+  [Page.referralDetails]: {
+    title: 'pageReferralDetails',
+    load: () => import('#/screens/referral/referral_details_screen'),
+  },
+  [Page.referralActivate]: {
+    title: 'pageReferralActivate',
+    load: () => import('#/screens/referral/referral_activation_form'),
+  },
   [Page.security]: { title: 'pageSecurity', load: () => import('#/screens/two_factor/security_page') },
   [Page.forgotResetPassword]: {
     title: 'pageForgotResetPassword',

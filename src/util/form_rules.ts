@@ -144,6 +144,32 @@ export const FORM_RULES = {
   },
   registerFullName: { rules: [required('enterFullName'), shorterThan(3, 'enterFullName1')] },
   registerCaptcha: { rules: [required('ErrorCaptchaRequired'), shorterThan(4, 'ErrorCaptchaLength')] },
+  /** The referral form's contact inputs: not empty (the address's form is the site's to check). */
+  referralEmail: { rules: [required('EmailValidationError')] },
+  referralPhone: { rules: [required('PhoneValidationError')] },
+  /** The referral form's stored full name: 0 characters, then 1 or 2. */
+  referralFullName: { rules: [required('FullNameValidationError'), shorterThan(3, 'validFullName')] },
+  /** The profile's change of password: the current one. */
+  currentPassword: { rules: [required('ErrorPasswordRequired'), shorterThan(5, 'passwordCondition2')] },
+  /** The new one; the context is the special-characters switch. */
+  newPassword: {
+    rules: [
+      required('ErrorPasswordRequired'),
+      {
+        breaks: (v: string, special: boolean) =>
+          v.length < 8 && !(special ? STRICT_PASSWORD : PASSWORD_CHARACTERS).test(v),
+        message: 'ErrorPassword',
+      },
+      notMatching<boolean>((special) => (special ? STRICT_PASSWORD : PASSWORD_CHARACTERS), 'InvalidFormat'),
+    ],
+  } satisfies FieldRules<boolean>,
+  /** The repeat; the context is the new password. */
+  repeatPassword: {
+    rules: [
+      required('ErrorPasswordRequired'),
+      differentFrom<string>((password) => password, 'ConfirmPassValidationError1'),
+    ],
+  } satisfies FieldRules<string>,
   /** The complaint form's fields: texts are not trimmed, so blanks count as filled in. */
   complaintText: { rules: [required('This field is required.')] },
   complaintEmail: {

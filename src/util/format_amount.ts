@@ -10,9 +10,10 @@ import Big from 'big.js';
  *                                a text that is no decimal number
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
- * Patterns: "," anywhere before the point groups the whole part by three; the number of "0" or
- * "#" after the point is the number of decimals ("0" forces them, "#" drops trailing zeros); a
- * whole part of "#" only writes no digit for a zero whole part ("#,###.00": 0.5 gives ".50").
+ * Patterns: "," before the point groups the whole part by three ("#,##,###" groups the last three
+ * digits, then by two: 12,34,567); the number of "0" or "#" after the point is the number of
+ * decimals ("0" forces them, "#" drops trailing zeros); a whole part of "#" only writes no digit
+ * for a zero whole part ("#,###.00": 0.5 gives ".50").
  */
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -34,6 +35,8 @@ export function isDecimalText(text: string | null | undefined): boolean {
 
 interface Pattern {
   grouping: boolean;
+  /** Size of the groups before the last one ("#,##,###": 2); 3 for plain thousands grouping. */
+  secondary: number;
   /** The whole part has a "0": a zero whole part writes "0" (with only "#", nothing: ".50"). */
   zeroWhole: boolean;
   minDecimals: number;
@@ -45,8 +48,10 @@ function patternOf(pattern: string): Pattern {
   let p = patterns.get(pattern);
   if (!p) {
     const [whole, fraction = ''] = pattern.split('.');
+    const groups = whole.split(',');
     p = {
       grouping: whole.includes(','),
+      secondary: groups.length > 2 ? groups[groups.length - 2].length : 3,
       zeroWhole: whole === '' ? false : whole.includes('0'),
       minDecimals: (fraction.match(/0/g) ?? []).length,
       maxDecimals: (fraction.match(/[0#]/g) ?? []).length,
@@ -56,8 +61,11 @@ function patternOf(pattern: string): Pattern {
   return p;
 }
 
-function group(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+function group(digits: string, secondary: number): string {
+  if (secondary === 3 || digits.length <= 3) return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const head = digits.slice(0, -3);
+  const re = new RegExp(`\\B(?=(\\d{${secondary}})+(?!\\d))`, 'g');
+  return `${head.replace(re, ',')},${digits.slice(-3)}`;
 }
 
 export function formatAmount(text: string | number, pattern = '#,##0'): string {
@@ -68,7 +76,7 @@ export function formatAmount(text: string | number, pattern = '#,##0'): string {
   let [whole, fraction = ''] = rounded.abs().toFixed(p.maxDecimals).split('.');
   while (fraction.length > p.minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
   if (whole === '0' && !p.zeroWhole && fraction) whole = '';
-  if (p.grouping) whole = group(whole);
+  if (p.grouping) whole = group(whole, p.secondary);
   const sign = rounded.lt(0) ? '-' : '';
   return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
 }

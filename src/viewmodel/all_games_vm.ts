@@ -1,13 +1,12 @@
 import { getCommonViewDataUrl } from '#/constants/api_url';
-import { baseFileUrl } from '#/constants/api_url';
-import { appConstant } from '#/constants/app_constant';
-import { GameDetails, type GamesList, ZidirozoBanners } from '#/models/game_details';
-import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import type { GameDetails, GamesList, ZidirozoBanners } from '#/models/game_details';
+import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { devLog } from '#/platform/dev_log';
-import { webservice } from '#/services/webservice';
 import { ChangeNotifier } from '#/util/change_notifier';
-import { intOf, JsonObject, parseJsonObject } from '#/util/json_reader';
-import { UrlExtenstion } from '#/util/url_extension';
+import type { JsonObject } from '#/util/json_reader';
+
+/** The site call and the reply readers, loaded with the first reload (the first frame holds none). */
+const replies = () => import('#/viewmodel/game_replies');
 
 export enum BannerLoadingState {
   idle = 'idle',
@@ -19,7 +18,7 @@ export enum BannerLoadingState {
 export type CatalogueState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** The integer value of a text such as "12"; undefined for anything else ("null", "1.5", "x"). */
-function integerText(text: string): number | undefined {
+export function integerText(text: string): number | undefined {
   return /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
 }
 
@@ -61,25 +60,6 @@ export function processList(list: readonly GamesList[], order: ReadonlyMap<strin
   return rearrangeList([...list], order);
 }
 
-/** Reads "games_data": one category per entry, in the reply's order; a bad category is skipped. */
-export function readGamesData(value: unknown): GamesList[] {
-  if (!(value instanceof JsonObject)) return [];
-  const out: GamesList[] = [];
-  for (const [name, entries] of value) {
-    if (!(entries instanceof JsonObject)) continue;
-    try {
-      const games = entries.values().map((e) => {
-        if (!(e instanceof JsonObject)) throw new Error(`a game of "${name}" is not an object`);
-        return GameDetails.fromJson(e);
-      });
-      out.push({ name, games: sortGames(games) });
-    } catch (e) {
-      devLog('catalogue category skipped:', name, e instanceof Error ? e.message : String(e));
-    }
-  }
-  return out;
-}
-
 /**
  * The app-wide game catalogue: the categories of the site with their games, the common site data
  * and the site's sliding banners with their display heights. `fetchAllData` starts a reload and
@@ -95,7 +75,8 @@ export class AllGamesVM extends ChangeNotifier {
   categoryOrder = new Map<string, number>();
   state: CatalogueState = 'idle';
   /** Measures a banner picture (display height at the screen width); replaceable in tests. */
-  measure: (url: string) => Promise<number> = (url) => UrlExtenstion.imageDimensionHeight(url);
+  measure: (url: string) => Promise<number> = async (url) =>
+    (await import('#/util/url_extension')).UrlExtenstion.imageDimensionHeight(url);
 
   fetchAllData(): Promise<void> {
     if (this.state !== 'loaded') this.state = 'loading';
@@ -108,13 +89,14 @@ export class AllGamesVM extends ChangeNotifier {
   async reload(): Promise<void> {
     let o: JsonObject;
     try {
+      const { parseJsonObject, webservice } = await replies();
       o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getCommonViewDataUrl));
     } catch (e) {
       devLog('catalogue reload failed:', e instanceof Error ? e.message : String(e));
       this.failed();
       return;
     }
-    this.apply(o);
+    await this.apply(o);
   }
 
   private failed(): void {
@@ -123,69 +105,7 @@ export class AllGamesVM extends ChangeNotifier {
   }
 
   /** Applies one common-view reply. */
-  apply(o: JsonObject): void {
-    let model: GetCommonViewDataModel;
-    try {
-      model = GetCommonViewDataModel.fromJson(o);
-    } catch (e) {
-      devLog('common data unreadable:', e instanceof Error ? e.message : String(e));
-      this.failed();
-      return;
-    }
-    this.getCommonViewDataModel = model;
-    if (model.exception !== undefined) {
-      this.failed();
-      return;
-    }
-    appConstant.showMemberLevel = !model.isHideMemberLevelPage;
-    this.loadingBanners = [];
-    this.allGamesList = [];
-    this.sortedGamesList = [];
-    const categories = o.get('categories');
-    if (categories instanceof JsonObject) {
-      for (const [key, name] of categories) {
-        const order = intOf(key);
-        if (typeof name === 'string' && order !== undefined) this.categoryOrder.set(name, order);
-      }
-    }
-    for (const [key, value] of o) {
-      if (key === 'zidirozo_sliding_banners') {
-        if (Array.isArray(value) && this.bannerLoadingState === BannerLoadingState.idle)
-          this.loadBanners(value);
-      } else if (key === 'games_data') {
-        this.allGamesList = readGamesData(value);
-        this.sortedGamesList = processList(this.allGamesList, this.categoryOrder);
-        this.allGamesList = [...this.sortedGamesList];
-      }
-    }
-    this.state = 'loaded';
-    this.notifyListeners();
-  }
-
-  private loadBanners(list: unknown[]): void {
-    this.bannerLoadingState = BannerLoadingState.loading;
-    this.loadingBanners = [];
-    const total = list.length;
-    for (const element of list) {
-      if (!(element instanceof JsonObject)) continue;
-      const banner = ZidirozoBanners.fromJson(element);
-      const name = banner.mobilebannerImage !== '' ? banner.mobilebannerImage : banner.bannerImage;
-      const url = `${baseFileUrl}/banners/${name}`.replace(/ /g, '%20');
-      void this.measure(url).then(
-        (height) => {
-          const copy = banner.copyWith({
-            imageHeight: height,
-            mobilebannerImage: url,
-            sequenceNumber: integerText(banner.sequence) ?? 0,
-          });
-          if (this.banners.length < total) this.banners = [...this.banners, copy];
-          this.loadingBanners.push(copy);
-          this.notifyListeners();
-        },
-        () => devLog('banner left out:', name),
-      );
-    }
-    if (this.loadingBanners.length === total) this.banners = this.loadingBanners;
-    this.bannerLoadingState = BannerLoadingState.done;
+  async apply(o: JsonObject): Promise<void> {
+    (await replies()).applyCatalogue(this, o, () => this.failed());
   }
 }

@@ -1,10 +1,7 @@
 import { getHomeView } from '#/constants/api_url';
 import type { HotGames } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
-import { webservice } from '#/services/webservice';
 import { ChangeNotifier } from '#/util/change_notifier';
-import { parseJsonObject } from '#/util/json_reader';
-import { collectHotGames } from '#/viewmodel/hot_games_vm';
 
 /** The hot games of the home view for the Travex home screen ("hotGames" must be an object). */
 export class HotGamesQelvoVM extends ChangeNotifier {
@@ -18,6 +15,7 @@ export class HotGamesQelvoVM extends ChangeNotifier {
 
   async reload(): Promise<void> {
     try {
+      const { collectHotGames, parseJsonObject, webservice } = await import('#/viewmodel/game_replies');
       const o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getHomeView));
       this.hotGamesList = [];
       this.hotGamesList = collectHotGames(o, true);

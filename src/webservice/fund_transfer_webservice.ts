@@ -66,6 +66,7 @@ export async function transferToHkb(mainWallet: Big, amount: Big): Promise<Trans
     ['transfer_amount', new JsonNumber(fractionText(amount))],
   ]);
   const reply = await webservice.postJson(apiPath(transfertoHKB), body);
+  if (reply.status >= 500) throw new Error(`transfer not confirmed (${reply.status})`);
   return TransferFundToWallet.fromJson(parseJsonObject(reply.body));
 }
 
@@ -73,5 +74,6 @@ export async function transferToHkb(mainWallet: Big, amount: Big): Promise<Trans
 export async function transferToGameWallet(path: string, amount: Big): Promise<TransferFundToWallet> {
   const body = new JsonObject([['transfer_amount', fractionText(amount)]]);
   const reply = await webservice.postJson(apiPath(path), body);
+  if (reply.status >= 500) throw new Error(`transfer not confirmed (${reply.status})`);
   return TransferFundToWallet.fromJson(parseJsonObject(reply.body));
 }

@@ -78,8 +78,11 @@ export function HtmlContainer({
   );
 }
 
-/** The referral screen's text: default style, links in the palette colour, scrolling; taps open nothing. */
-export function HtmlContainerPromotion({ html }: { html: string }): ReactNode {
+/**
+ * The referral screen's texts: links in the palette colour, scrolling; taps open nothing. It shows
+ * the text it is given now (a revisit with a newer answer shows the newer text).
+ */
+export function HtmlContainerPromotion({ html, textColor }: { html: string; textColor?: string }): ReactNode {
   const look = useLook();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
@@ -88,7 +91,12 @@ export function HtmlContainerPromotion({ html }: { html: string }): ReactNode {
       data-testid="html-container-promotion"
       onClick={linkTaps(undefined)}
       style={
-        { overflowY: 'auto', '--kit-link': look.color('colorPromotionScreenLinkText') } as React.CSSProperties
+        {
+          overflowY: 'auto',
+          overflowWrap: 'anywhere',
+          ...(textColor ? { color: textColor } : {}),
+          '--kit-link': look.color('colorPromotionScreenLinkText'),
+        } as React.CSSProperties
       }
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -46,7 +46,8 @@ export function CirclePainter({
     let frame = 0;
     const start = performance.now();
     const paint = (now: number): void => {
-      const t = ((now - start) % periodMs) / periodMs;
+      // A frame's time stamp can precede `start` (it is the frame's start): keep t in [0, 1).
+      const t = ((((now - start) % periodMs) + periodMs) % periodMs) / periodMs;
       ctx.clearRect(0, 0, width, height);
       ctx.fillStyle = color;
       for (let i = 1; i <= waves; i++) {

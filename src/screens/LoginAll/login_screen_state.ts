@@ -28,6 +28,7 @@ import { Route } from '#/constants/routes';
 import { bottomNavBarSectionState, liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { CountryList, type GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
 import { NO_ANSWER_KEY, requestFailureText } from '#/screens/common/failure_text';
 import { type LoginScreenHandle, setLoginScreenState } from '#/screens/common/login_hand_back';
@@ -50,7 +51,6 @@ import {
 } from '#/webservice/logInWebservice';
 import { showToast } from '#/widgets/toast';
 
-import { hasMember, parseLoginProfile } from './login_profile';
 import { applyForcedChange, forcedChangeDecision, guestFundsRoute } from './login_routing';
 
 /** The site text that the app shows in its own translation. */
@@ -341,7 +341,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     liveMenu()?.refreshGameList();
     let profile;
     try {
-      profile = parseLoginProfile(body);
+      profile = ProfileDataModel.parse(body);
     } catch {
       profile = undefined;
     }
@@ -349,6 +349,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
       this.failLogin(tr('loginFailed'));
       return;
     }
+    lookup(MainMenuBloc).profileResposne = profile;
     try {
       await SessionManager.storeUserDetails(profile);
     } catch {

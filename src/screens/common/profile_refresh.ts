@@ -4,7 +4,7 @@
  */
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { lookup } from '#/bloc_providers/provider';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { getProfile } from '#/constants/api_url';
 import {
@@ -15,8 +15,8 @@ import {
 } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { ApiRequestResponse } from '#/models/api_request_response';
+import { hasMember, ProfileDataModel } from '#/models/profile_data_model';
 import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
-import { hasMember, parseLoginProfile } from '#/screens/LoginAll/login_profile';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -60,8 +60,9 @@ export async function fetchAndStoreProfile(options: ProfileRefreshOptions): Prom
   }
   lookup(BalanceBloc).refreshMainBal = true;
   try {
-    const profile = parseLoginProfile(body);
+    const profile = ProfileDataModel.parse(body);
     if (options.refreshGames) liveMenu()?.refreshGameList();
+    if (hasMember(profile) && isRegistered(MainMenuBloc)) lookup(MainMenuBloc).profileResposne = profile;
     await SessionManager.storeUserDetails(profile);
     return hasMember(profile);
   } catch {
@@ -81,7 +82,7 @@ export async function showStoredBalance(): Promise<void> {
  */
 export async function refreshWalletBalance(): Promise<boolean> {
   try {
-    const profile = parseLoginProfile(await webservice.getDataFromApiWithLogin(getProfile));
+    const profile = ProfileDataModel.parse(await webservice.getDataFromApiWithLogin(getProfile));
     if (!hasMember(profile)) return false;
     await SessionManager.storeUserDetails(profile);
     await showStoredBalance();

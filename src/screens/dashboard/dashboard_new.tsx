@@ -39,10 +39,10 @@ export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
   ['ulvas', { brand: 'ulvas', takesRefresh: true }],
   ['vesk', { brand: 'travex', takesRefresh: true }],
   ['travex', { brand: 'travex', takesRefresh: true }],
-  ['pelmar', { brand: 'pelmar', takesRefresh: true }],
+  ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
   ['kelbo', { brand: 'kelbo', takesRefresh: true }],
   ['fenmar', { brand: 'fenmar', takesRefresh: true }],
-  ['dastin', { brand: 'dastin', takesRefresh: true }],
+  ['dastin', { brand: 'dastin', takesRefresh: true, load: () => import('./brands/dastin/dastin_home') }],
   ['ixo', { brand: 'ixo', takesRefresh: true }],
   ['halvek', { brand: 'halvek', takesRefresh: true }],
   ['uzo', { brand: 'uzo', takesRefresh: true }],
@@ -139,7 +139,7 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
   const event = theme.firebaseModel?.gameLaunchEvent;
   const showEvent = isEventVisible(currency, event);
   return (
-    <div data-testid="home-page" style={{ position: 'relative', minHeight: '100%' }}>
+    <div data-testid="page-home" data-page={0} style={{ position: 'relative', minHeight: '100%' }}>
       {Home ? (
         <Suspense fallback={null}>
           <Home refresh={row?.takesRefresh ? refresh : undefined} />

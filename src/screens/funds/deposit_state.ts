@@ -28,4 +28,9 @@ export const depositHooks: {
   paymentGatewayView?: (c: DepositController) => ReactNode;
   /** "+ Add": the add-account dialog for `c.depositMethodId`, `c.selectedBankData`, `c.selectedRadio`. */
   addNewBank?: (c: DepositController) => void;
+  /**
+   * The add-account dialog (`AddNewBank`) given an account kind (5: bank, with its holder section),
+   * a deposit-screen index and a flag; the referral activation form opens it for kind 5.
+   */
+  openAddNewBank?: (kind: number, depositIndex: number, flag: boolean) => void;
 } = {};

@@ -1,15 +1,21 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { useWatch } from '#/bloc_providers/provider';
+import { lookup, useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
+import { populateBalanceDetails } from '#/screens/menu/balance_strip';
 import type { ShellPageProps } from '#/screens/shell_page_props';
+import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
+import { depositHooks } from './deposit_state';
 import { FundsTabs } from './funds_tabs';
 
 const DepositScreen = lazy(() => import('#/screens/funds/deposit_screen'));
+const WithdrawalScreen = lazy(() => import('#/screens/funds/withdrawal_screen'));
+const BankInformation = lazy(() => import('#/screens/funds/bank_information'));
+
 const HistoryScreen = lazy(() =>
   import('#/screens/statements/statement_screen').then((m) => ({ default: m.HistoryScreen })),
 );
@@ -19,34 +25,108 @@ const Last5TransactionScreen = lazy(() =>
   })),
 );
 
+const bankInformation = (): ReactNode => (
+  <Suspense fallback={<CircleLoader />}>
+    <BankInformation />
+  </Suspense>
+);
+depositHooks.bankInformation = bankInformation;
+const PaymentGateWayView = lazy(() =>
+  import('#/screens/funds/payment_gateway_view').then((m) => ({ default: m.PaymentGateWayView })),
+);
+depositHooks.paymentGatewayView = (c) => (
+  <Suspense fallback={<CircleLoader />}>
+    <PaymentGateWayView
+      gatewayName={c.gatewayName ?? ''}
+      method={c.depositMethodId}
+      notice={c.depositView?.depositNotice ?? ''}
+      onBack={() => c.backFromPg()}
+    />
+  </Suspense>
+);
+depositHooks.addNewBank = (c) =>
+  void import('#/screens/funds/add_new_bank').then((m) =>
+    m.openAddNewBank({
+      type: c.depositMethodId,
+      siteBank: c.selectedBankData,
+      depositCategory: c.selectedRadio,
+    }),
+  );
+
+/** The view of a route name; "RegisterBank" is the first-bank-account form. */
+function viewOf(name: string): ReactNode {
+  switch (name) {
+    case Route.deposit:
+      return <DepositScreen />;
+    case Route.withdraw:
+      return <WithdrawalScreen bankInformation={bankInformation} />;
+    case Route.registerBank:
+      return <BankInformation />;
+    case Route.history:
+      return <HistoryScreen />;
+    case Route.transfer:
+      return <Last5TransactionScreen />;
+    default:
+      return null;
+  }
+}
+
 /**
- * The funds hub (page 5): the view of the current route name. "Deposit" (and "RegisterBank", which
- * the deposit form shows itself) is the deposit form; the other funds views come with their pages.
+ * The funds hub (page 5): the tabs over the view of the current route name. On entry it asks the
+ * deposit view whether a first bank account must be registered, and fetches the balance.
  */
 export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const tr = useTranslations();
-  const name = routeName || menu.mainMenu;
-  if (name === Route.deposit || name === Route.registerBank) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void DepositWebservice.getDepositView().then(
+      (data) => {
+        if (!live) return;
+        const m = lookup(MainMenuBloc);
+        m.isShowRegBankForm = data?.isShowRegisterBank ?? false;
+        if (m.isShowRegBankForm && (m.mainMenu === Route.deposit || m.mainMenu === Route.withdraw)) {
+          m.mainMenu = Route.registerBank;
+          m.notifyListeners();
+        }
+        setState('ready');
+      },
+      () => {
+        if (live) setState('failed');
+      },
+    );
+    populateBalanceDetails();
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  if (state === 'loading') return <CircleLoader />;
+  if (state === 'failed') {
     return (
-      <Suspense fallback={<CircleLoader />}>
-        <DepositScreen />
-      </Suspense>
+      <div data-testid="funds-failed" style={{ padding: 24, textAlign: 'center' }}>
+        <p>{tr.text('loadFailed')}</p>
+        <button
+          type="button"
+          data-testid="funds-retry"
+          onClick={() => {
+            setState('loading');
+            setAttempt((a) => a + 1);
+          }}
+        >
+          {tr.text('retry')}
+        </button>
+      </div>
     );
   }
-  if (name === Route.history || name === Route.transfer) {
-    return (
-      <>
-        <FundsTabs />
-        <Suspense fallback={<CircleLoader />}>
-          {name === Route.history ? <HistoryScreen /> : <Last5TransactionScreen />}
-        </Suspense>
-      </>
-    );
-  }
+  const name = menu.mainMenu || routeName;
   return (
-    <div data-testid="funds-placeholder" style={{ padding: 20, textAlign: 'center' }}>
-      {tr.text('pageFunds')}
+    <div data-testid="funds-hub" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <FundsTabs />
+      <Suspense fallback={<CircleLoader />}>{viewOf(name)}</Suspense>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import Big from 'big.js';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { openDialog } from '#/screens/games/dialog_handle';
 import { useLook } from '#/theme/look';
+import { WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -53,6 +55,17 @@ export function HkbWalletDialog({
   const edge = look.color('colorBalanceBg');
   const submit = (): void => {
     if (busy.current) return;
+    // The currency's minimum is the smallest transfer here too.
+    if (amount.lt(minAmount) || amount.lte(0)) {
+      openDialog(
+        <WarningDialog
+          title="Warning!"
+          message="Warning !. Please enter a bigger amount. Thank You!"
+          buttonText="OK"
+        />,
+      );
+      return;
+    }
     busy.current = true;
     setSubmitting(true);
     void onSubmit(amount).then(
@@ -60,7 +73,11 @@ export function HkbWalletDialog({
         busy.current = still;
         setSubmitting(still);
       },
-      () => undefined,
+      () => {
+        // the busy state ends with any outcome
+        busy.current = false;
+        setSubmitting(false);
+      },
     );
   };
   const round = (icon: number, label: string, onClick: () => void): ReactNode => (

@@ -1,14 +1,17 @@
 import Big from 'big.js';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
-import { apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
+import { ajaxCMDBal, apiPath, apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
-import { liveMenu } from '#/global/menu_state';
+import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { openDialog } from '#/screens/games/dialog_handle';
+import { endSiteSession } from '#/screens/menu/session_end';
+import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
@@ -23,6 +26,45 @@ export function balanceParse(text: string): Big {
   } catch {
     return new Big(0);
   }
+}
+
+/** The slider position and the amount chosen; the amount is not always position × step (the cap). */
+export interface TransferPosition {
+  count: number;
+  chosen: Big;
+}
+
+/** The slider's maximum: the balance in steps, a half rounding up. */
+export function stepLimit(full: Big, step: Big): number {
+  return Number(full.div(step).round(0, Big.roundHalfUp).toFixed());
+}
+
+/** Slider moved to p: p steps, capped at the balance. */
+export function transferSlide(p: number, step: Big, full: Big): TransferPosition {
+  const c = step.times(p);
+  return { count: p, chosen: c.gt(full) ? full : c };
+}
+
+/** Plus: one step more, while below the limit and the balance. */
+export function transferPlus(pos: TransferPosition, step: Big, full: Big, limit: number): TransferPosition {
+  if (!(pos.count < limit && pos.chosen.lt(full))) return pos;
+  return transferSlide(pos.count + 1, step, full);
+}
+
+/** Minus: one step less; the step is taken off the amount itself (not recomputed from the position). */
+export function transferMinus(pos: TransferPosition, step: Big): TransferPosition {
+  if (!(pos.count > 0 && pos.chosen.gt(0))) return pos;
+  return { count: pos.count - 1, chosen: pos.chosen.gte(step) ? pos.chosen.minus(step) : new Big(0) };
+}
+
+/** The sports-wallet balance read again ("getCMDBal", no body); the shell redraws. */
+async function refreshCmdBalance(): Promise<void> {
+  try {
+    await webservice.postEmpty(apiPath(ajaxCMDBal));
+  } catch {
+    // nothing shown here
+  }
+  lookup(MainMenuBloc).notifyListeners();
 }
 
 export interface TransferFundDialogProps {
@@ -49,18 +91,27 @@ export function TransferFundDialog({
   const wallet = categorySlug === apiSports ? 'CMD' : 'IDN';
   const full = balance.lt(0) ? new Big(0) : balance;
   const step = minimum.gt(0) ? minimum : new Big(1);
-  const limit = Number(full.div(step).round(0, Big.roundHalfUp).toFixed());
-  const [count, setCount] = useState(0);
+  const limit = stepLimit(full, step);
+  const [pos, setPos] = useState<TransferPosition>({ count: 0, chosen: new Big(0) });
+  const [left, setLeft] = useState(full);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const chosen = (() => {
-    const c = step.times(count);
-    return c.gt(full) ? full : c;
-  })();
+  const count = pos.count;
+  const chosen = pos.chosen;
+  const apply = (next: TransferPosition): void => {
+    setPos(next);
+    setLeft(full.minus(next.chosen));
+  };
+
+  const refreshBalances = (): void => {
+    lookup(BalanceBloc).refreshMainBal = true;
+    void refreshCmdBalance();
+  };
 
   const submit = async (): Promise<void> => {
     if (sending.current) return;
-    if (chosen.lt(5000)) {
+    // The currency's minimum (IDR 5,000, THB 20, …), not one figure for every currency.
+    if (chosen.lt(step) || chosen.lte(0)) {
       openDialog(
         <WarningDialog
           title="Warning!"
@@ -75,18 +126,26 @@ export function TransferFundDialog({
     try {
       const reply = await transferToGameWallet(wallet === 'CMD' ? transCMDWallet : transIDNWallet, chosen);
       progress.close();
-      if (reply.message !== undefined)
+      if (reply.message !== undefined) {
+        if (isSessionEndMessage(reply.message)) return endSiteSession(reply.message);
         openDialog(<WarningDialog title="Warning" message={reply.message} buttonText="Ok" />);
-      else if (reply.s === 's') {
+      } else if (reply.s === 's') {
+        setPos({ count: 0, chosen: new Big(0) });
+        refreshBalances();
+        // Both wallets now wait for "Play Now" (or "Download").
         openDialog(
           <SuccessDialog title="Success" message={reply.m ?? ''} buttonText="Ok" onTap={(done) => done()} />,
         );
-        setCount(0);
-      } else if (reply.s !== undefined)
+      } else if (reply.s !== undefined) {
+        if (isSessionEndMessage(reply.m)) return endSiteSession(reply.m);
         openDialog(<WarningDialog title="Warning" message={reply.m ?? ''} buttonText="Ok" />);
+      }
     } catch {
+      // No answer, ≥ 500 or unreadable: nothing is sent again; the balances are read again.
       progress.close();
-      openDialog(<WarningDialog title="Warning" message={t.text('somethingWentWrong')} buttonText="Ok" />);
+      apply({ count: 0, chosen: new Big(0) });
+      refreshBalances();
+      openDialog(<WarningDialog title="Warning" message={t.text('transferNotConfirmed')} buttonText="Ok" />);
     } finally {
       sending.current = false;
     }
@@ -150,7 +209,9 @@ export function TransferFundDialog({
         </button>
       </div>
       <p style={{ margin: '10px 0 4px' }}>From Main Wallet</p>
-      <div style={{ background: 'rgba(0,0,0,0.3)', padding: 8 }}>{full.minus(chosen).toFixed(2)}</div>
+      <div data-testid="transfer-left" style={{ background: 'rgba(0,0,0,0.3)', padding: 8 }}>
+        {left.toFixed(2)}
+      </div>
       <p style={{ margin: '10px 0 4px' }}>{`Transfer to ${wallet} Wallet`}</p>
       <div
         style={{
@@ -163,7 +224,7 @@ export function TransferFundDialog({
         <button
           type="button"
           data-testid="transfer-minus"
-          onClick={() => setCount((c) => Math.max(0, c - 1))}
+          onClick={() => apply(transferMinus(pos, step))}
           style={{ fontSize: 12 }}
         >
           − Min {step.toFixed(2)}
@@ -176,13 +237,13 @@ export function TransferFundDialog({
           step={1}
           value={count}
           disabled={limit < 2}
-          onChange={(e) => setCount(Number(e.target.value))}
+          onChange={(e) => apply(transferSlide(Number(e.target.value), step, full))}
           style={{ flex: 1 }}
         />
         <button
           type="button"
           data-testid="transfer-plus"
-          onClick={() => setCount((c) => (c < limit && chosen.lt(full) ? c + 1 : c))}
+          onClick={() => apply(transferPlus(pos, step, full, limit))}
           style={{ fontSize: 12 }}
         >
           + Max {(full.gt(step) ? full : step).toFixed(2)}

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
@@ -100,7 +101,15 @@ export function appTapEnv(opts: {
       );
       return () => handle.close();
     },
-    transferHkb: transferToHkb,
+    transferHkb: async (main, amount) => {
+      try {
+        return await transferToHkb(main, amount);
+      } catch (e) {
+        // Unknown outcome: nothing is sent again; the balances are read again.
+        lookup(BalanceBloc).refreshMainBal = true;
+        throw e;
+      }
+    },
     alert: (title, message) => {
       openDialog(<AlertMessageDialog title={title} message={t(message)} buttonText="ok" />);
     },

@@ -1,82 +1,269 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
+import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
+import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { refreshWalletBalance, showStoredBalance } from '#/screens/common/profile_refresh';
+import {
+  BalanceController,
+  readBalanceReply,
+  sessionEnded,
+  storedWalletAmount,
+} from '#/screens/common/balance_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { CustomTextStyle, toCss, usePalette } from '#/theme/look';
+import { Spinner } from '#/screens/common/spinner';
+import { endSiteSession } from '#/screens/menu/session_end';
+import { webservice } from '#/services/webservice';
+import { CustomTextStyle, useLook } from '#/theme/look';
+import { parseJsonObject, readText } from '#/util/json_reader';
+import { AlertMessageDialog, showDialog, SuccessDialog } from '#/view/dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { iconButton } from './top_bar';
 
+/** One game wallet of the strip's list. */
+export interface GameWalletListModel {
+  balUrl: string;
+  transUrl: string;
+  walletName: string;
+}
+
+export const gameWallets: readonly GameWalletListModel[] = [
+  { balUrl: ajaxHKBBal, transUrl: ajaxHKBTran, walletName: 'HKB' },
+];
+
+const ARROW_UP = 0xf05d;
+const MENU_UP = 0xf360;
+const MENU_DOWN = 0xf35d;
+
+/** The reply of a move back: "message" marks a refusal. */
+export function readTransferAmountNew(body: string): { amt?: string; message?: string } {
+  const o = parseJsonObject(body);
+  return { amt: readText(o, 'amt'), message: readText(o, 'message') };
+}
+
+/** The balance of a game wallet: its "data", or "0.00" when the site answers a message. */
+export async function getGameBal(wallet: GameWalletListModel): Promise<string | undefined> {
+  try {
+    const reply = readBalanceReply(parseJsonObject(await webservice.loadBalanceDataHeaders(wallet.balUrl)));
+    return reply.data ?? '0.00';
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored amount ("WalletAmount") as the display text, until a fresh one arrives. */
+async function showStoredBalance(): Promise<void> {
+  const raw = await storedWalletAmount();
+  if (raw === undefined) return;
+  const text = await BalanceController.walletBalanceCheck(raw);
+  const menu = lookup(MainMenuBloc);
+  if (text !== undefined && menu.walletBalance === '') menu.walletBalance = text;
+}
+
+/** Fetches the main balance after the current frame (the strip's and the hub's refresh). */
+export function populateBalanceDetails(): void {
+  requestAnimationFrame(() => {
+    if (!lookup(LoginBloc).isLogin) return;
+    void BalanceController.mainWalletBalanceDetails();
+  });
+}
+
 /**
- * Keeps the strip's balance: the stored profile's amount at once, then a fresh read whenever
- * `BalanceBloc.refreshMainBal` asks for one (after a login, a page change, the refresh button).
+ * The member's main balance under the top bar: the balance (a tap refreshes it), the refresh
+ * button and, where the site shows game wallets, "Game Transfer" with the HKB wallet.
  */
-function useWalletBalance(): void {
+export function BalanceStrip(): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  const menu = useWatch(MainMenuBloc);
+  const [balances, setBalances] = useState<Record<string, string>>({});
+  const moving = useRef(false);
+  const live = useRef(true);
+
   useEffect(() => {
+    live.current = true;
     const balance = lookup(BalanceBloc);
-    let live = true;
-    let reading = false;
-    if (lookup(MainMenuBloc).walletBalance === '') void showStoredBalance().catch(() => undefined);
     const check = (): void => {
-      if (!live || reading || !balance.refreshMainBal || !lookup(LoginBloc).isLogin) return;
-      reading = true;
+      if (!balance.refreshMainBal) return;
       balance.refreshMainBal = false;
-      void refreshWalletBalance().finally(() => {
-        reading = false;
-      });
+      populateBalanceDetails();
     };
+    if (lookup(MainMenuBloc).walletBalance === '') void showStoredBalance();
+    populateBalanceDetails();
     check();
     const stop = balance.addListener(check);
     return () => {
-      live = false;
+      live.current = false;
       stop();
     };
   }, []);
-}
 
-/** The member's main balance under the top bar, with a button that asks for a fresh one. */
-export function BalanceStrip(): ReactNode {
-  const t = useTranslations();
-  const p = usePalette();
-  const menu = useWatch(MainMenuBloc);
-  useWalletBalance();
+  const loadGameBalances = (): void => {
+    for (const w of gameWallets) {
+      void getGameBal(w).then((v) => {
+        if (live.current && v !== undefined) setBalances((b) => ({ ...b, [w.walletName]: v }));
+      });
+    }
+  };
+
+  const closeOverlays = (): void => {
+    const shell = liveMenu();
+    shell?.closePopOver();
+    shell?.closeLiveChat();
+  };
+
+  const transferToWallet = async (w: GameWalletListModel): Promise<void> => {
+    const known = balances[w.walletName];
+    if (known === undefined || moving.current) return;
+    moving.current = true;
+    try {
+      const reply = await webservice.postJson(
+        apiPath(w.transUrl),
+        { amt: known.replace(/,/g, '') },
+        { suspendedCheck: false },
+      );
+      const r = readTransferAmountNew(reply.body);
+      if (r.message !== undefined) {
+        if (sessionEnded(r.message)) return endSiteSession(r.message);
+        void showDialog(<AlertMessageDialog title="Warning" message={r.message} buttonText="ok" />);
+        return;
+      }
+      const v = await getGameBal(w);
+      if (live.current && v !== undefined) setBalances((b) => ({ ...b, [w.walletName]: v }));
+      populateBalanceDetails();
+      void showDialog(
+        <SuccessDialog title="Success" message="Transfer Successfull" buttonText="ok" onTap={(c) => c()} />,
+      );
+    } catch {
+      // unknown outcome: nothing is sent again; both balances are read again
+      loadGameBalances();
+      populateBalanceDetails();
+      void showDialog(
+        <AlertMessageDialog title="Warning" message={t.text('transferNotConfirmed')} buttonText="ok" />,
+      );
+    } finally {
+      moving.current = false;
+    }
+  };
+
+  const text = menu.walletBalance;
+  const spinning = menu.isProgressVisible || !text || text === 'null';
+  const balanceStyle = CustomTextStyle.mainWalletTextColor(look.palette);
+  const showWallet = menu.globalConfig?.showWallet !== undefined;
+  const open = menu.balanceDetailsCollapsed;
   return (
-    <div
-      data-testid="balance-strip"
-      style={{
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 8px 0 16px',
-        height: 40,
-        background: toCss(p.colorBalanceBg),
-        color: toCss(p.colorBalance),
-        fontSize: 15,
-      }}
-    >
-      <span>{t.text('balance')}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <strong data-testid="wallet-balance" style={CustomTextStyle.mainWalletTextColor(p)}>
-          {menu.walletBalance || '—'}
-        </strong>
+    <div data-testid="balance-strip" style={{ flex: '0 0 auto', background: look.color('colorBalanceBg') }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 40,
+          padding: '0 8px 0 12px',
+          gap: 6,
+          color: look.color('colorBalance'),
+        }}
+      >
+        <button
+          type="button"
+          data-testid="balance-main"
+          onClick={() => {
+            closeOverlays();
+            populateBalanceDetails();
+          }}
+          style={{ ...iconButton, flex: 1, justifyContent: 'flex-start', gap: 6, minWidth: 0, height: 40 }}
+        >
+          <MdiIcon codePoint={ShellGlyph.wallet} size={18} color={look.color('colorBalance')} />
+          {!spinning && (
+            <strong
+              data-testid="wallet-balance"
+              style={{ ...balanceStyle, fontSize: 14, whiteSpace: 'nowrap' }}
+            >
+              {text}
+            </strong>
+          )}
+          {spinning && <Spinner color={look.color('colorBalanceRefreshCircular')} size={16} />}
+        </button>
         <button
           type="button"
           data-testid="balance-refresh"
           aria-label={t.text('refresh')}
           onClick={() => {
-            lookup(BalanceBloc).refreshMainBal = true;
+            closeOverlays();
+            populateBalanceDetails();
+            if (open) loadGameBalances();
           }}
           style={{ ...iconButton, width: 36, height: 36 }}
         >
-          <MdiIcon codePoint={ShellGlyph.refresh} size={20} color={toCss(p.colorBalanceRefresh)} />
+          <MdiIcon codePoint={ShellGlyph.refresh} size={20} color={look.color('colorBalanceRefresh')} />
         </button>
-      </span>
+        {showWallet && (
+          <button
+            type="button"
+            data-testid="game-transfer"
+            onClick={() => {
+              closeOverlays();
+              menu.balanceDetailsCollapsed = !open;
+              loadGameBalances();
+            }}
+            style={{
+              ...iconButton,
+              width: 'auto',
+              padding: '0 4px',
+              gap: 2,
+              height: 36,
+              color: look.color('colorGameTransferTxt'),
+              fontSize: 13,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            Game Transfer
+            <MdiIcon
+              codePoint={open ? MENU_UP : MENU_DOWN}
+              size={18}
+              color={look.color('colorGameTransferTxt')}
+            />
+          </button>
+        )}
+      </div>
+      {open && (
+        <div data-testid="game-wallets" style={{ padding: '0 12px 6px' }}>
+          {gameWallets.map((w) => {
+            const v = balances[w.walletName];
+            return (
+              <div
+                key={w.walletName}
+                data-testid={`game-wallet-${w.walletName}`}
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}
+              >
+                <span style={{ ...balanceStyle, fontSize: 13 }}>{w.walletName}</span>
+                {v === undefined ? (
+                  <Spinner color={look.color('colorBalanceRefreshCircular')} size={14} />
+                ) : (
+                  <span
+                    data-testid={`game-wallet-balance-${w.walletName}`}
+                    style={{ ...balanceStyle, fontSize: 13 }}
+                  >
+                    {v}
+                  </span>
+                )}
+                <button
+                  type="button"
+                  data-testid={`game-wallet-back-${w.walletName}`}
+                  aria-label={`${w.walletName} → Main`}
+                  onClick={() => void transferToWallet(w)}
+                  style={{ ...iconButton, width: 36, height: 36 }}
+                >
+                  <MdiIcon codePoint={ARROW_UP} size={24} color={look.color('colorBalanceRefresh')} />
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,11 +1,9 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
-import { prefsUserName } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { toCss, usePalette } from '#/theme/look';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The login panel, when the app has it; until then the drawer shows the panel's title only. */
@@ -111,9 +109,14 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
               <Suspense fallback={<LoadingScreen />}>
                 {loggedIn ? (
                   ProfilePanel ? (
-                    <ProfilePanel />
+                    <>
+                      <ProfilePanel />
+                      <div style={{ padding: '0 16px 96px' }}>
+                        <LogoutButton onLogout={onLogout} />
+                      </div>
+                    </>
                   ) : (
-                    <MemberPanel onLogout={onLogout} />
+                    <LogoutButton onLogout={onLogout} />
                   )
                 ) : LoginPanel ? (
                   <LoginPanel />
@@ -129,56 +132,33 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
   );
 }
 
-/** The account panel until the profile screen exists: the member's name and the logout. */
-function MemberPanel({ onLogout }: { onLogout: () => void }): ReactNode {
+/** The member's logout, under the account panel. */
+function LogoutButton({ onLogout }: { onLogout: () => void }): ReactNode {
   const t = useTranslations();
   const p = usePalette();
-  const [userName, setUserName] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    void SharedPrefUtils.readPrefStr(prefsUserName).then((name) => live && setUserName(name));
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
-    <div
-      data-testid="member-panel"
+    <button
+      type="button"
+      data-testid="logout-button"
+      onClick={onLogout}
       style={{
-        padding: 16,
         display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        color: toCss(p.colorLoginHeader),
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '12px 16px',
+        borderRadius: 24,
+        border: 'none',
+        ...toCss(p.colorLoginButtonBg),
+        color: toCss(p.colorLoginButtonTxt),
+        fontFamily: 'inherit',
+        fontSize: 16,
+        fontWeight: 700,
+        cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, fontSize: 17 }}>
-        <MdiIcon codePoint={ShellGlyph.accountCircle} size={36} color={toCss(p.colorLoginHeader)} />
-        <strong data-testid="member-name">{userName ?? ''}</strong>
-      </div>
-      <button
-        type="button"
-        data-testid="logout-button"
-        onClick={onLogout}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          padding: '12px 16px',
-          borderRadius: 24,
-          border: 'none',
-          ...toCss(p.colorLoginButtonBg),
-          color: toCss(p.colorLoginButtonTxt),
-          fontFamily: 'inherit',
-          fontSize: 16,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
-      >
-        <MdiIcon codePoint={ShellGlyph.logout} size={20} color={toCss(p.colorLoginButtonTxt)} />
-        {t.text('logout')}
-      </button>
-    </div>
+      <MdiIcon codePoint={ShellGlyph.logout} size={20} color={toCss(p.colorLoginButtonTxt)} />
+      {t.text('logout')}
+    </button>
   );
 }

@@ -6,19 +6,68 @@ import { ShellGlyph } from '#/screens/common/shell_icons';
 import { toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-/** One row of the funds menus. */
+/** One row of the funds menus: its title (the key of its label) and glyphs. */
 export interface FundsRow {
+  /** The row's title, also the key by which the popover picks its label. */
+  title: string;
+  /** The glyph of the "IcomoonLatest" font the funds list names. */
+  iconCodePoint: number;
   label: string;
   route: typeof Route.deposit | typeof Route.withdraw | typeof Route.history | typeof Route.referralDetails;
+  /** The glyph the shell draws (its icon font). */
   glyph: number;
 }
 
-/** The funds rows of the popover; the side menu also offers the referral details. */
-export const fundsRows: readonly FundsRow[] = [
-  { label: 'MenuDeposit', route: Route.deposit, glyph: ShellGlyph.deposit },
-  { label: 'MenuWithdraw1', route: Route.withdraw, glyph: ShellGlyph.withdraw },
-  { label: 'MenuHistory', route: Route.history, glyph: ShellGlyph.history },
-];
+/** The label of a funds row in the popover. */
+export function showingFundName(title: string): string {
+  switch (title) {
+    case 'Deposit':
+      return 'MenuDeposit';
+    case 'Withdraw':
+      return 'MenuWithdraw1';
+    case 'History':
+      return 'MenuHistory';
+    default:
+      return title;
+  }
+}
+
+/** The funds menu table, a new list on every call: the side menu's funds list shows all four rows. */
+export function getFundsMenu(): FundsRow[] {
+  return [
+    {
+      title: 'Deposit',
+      iconCodePoint: 0xe927,
+      label: 'MenuDeposit',
+      route: Route.deposit,
+      glyph: ShellGlyph.deposit,
+    },
+    {
+      title: 'Withdraw',
+      iconCodePoint: 0xe928,
+      label: 'MenuWithdraw1',
+      route: Route.withdraw,
+      glyph: ShellGlyph.withdraw,
+    },
+    {
+      title: 'History',
+      iconCodePoint: 0xe863,
+      label: 'MenuHistory',
+      route: Route.history,
+      glyph: ShellGlyph.history,
+    },
+    {
+      title: 'Referral',
+      iconCodePoint: 0xe93b,
+      label: 'pageReferral',
+      route: Route.referralDetails,
+      glyph: ShellGlyph.cash,
+    },
+  ];
+}
+
+/** The rows of the popover: the table without "Referral". */
+export const fundsRows: readonly FundsRow[] = getFundsMenu().filter((r) => r.title !== 'Referral');
 
 /** The distance of the popover above the bottom of the screen. */
 export const POPOVER_BOTTOM = 88;

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { GameSubMenu } from '#/screens/games/game_sub_menu';
@@ -8,7 +7,7 @@ import { gameMenuRows } from '#/screens/games/games_menu';
 import { DecorationStyle, toCss, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { fundsRows } from './funds_popover';
+import { getFundsMenu } from './funds_popover';
 
 export interface SideMenuRow {
   key: string;
@@ -49,18 +48,12 @@ export function SideMenu({
   const subRows: SideMenuRow[] =
     subMenu.key === 'Funds'
       ? [
-          ...fundsRows.map((r) => ({
-            key: `funds-${r.route}`,
+          ...getFundsMenu().map((r) => ({
+            key: `funds-${r.title}`,
             label: t.text(r.label),
             glyph: r.glyph,
             route: r.route,
           })),
-          {
-            key: 'funds-Referral',
-            label: t.text('pageReferral'),
-            glyph: ShellGlyph.cash,
-            route: Route.referralDetails,
-          },
         ]
       : [];
   const rowButton = (row: SideMenuRow, indent = 0): ReactNode => {

@@ -74,7 +74,7 @@ export function PromotionDialog({ promotion }: { promotion: PromotionView }): Re
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <PromotionImageLoader url={promotion.image} width="100%" height={150} repair={false} />
+        <PromotionImageLoader url={promotion.image} width="100%" height={150} />
       </div>
       <div style={{ ...titleStyle, marginTop: 8 }}>{promotion.name ?? ''}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>

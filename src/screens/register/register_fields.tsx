@@ -1,11 +1,8 @@
 /** The input pieces of the registration form. */
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 
 import { AccountGlyph } from '#/constants/mdi_glyphs';
-import { prefsIsShowEmailSubscription } from '#/constants/prefs_constant';
-import { useTranslations } from '#/localization/app_translations';
 import { CustomTextStyle, DecorationStyle, FieldStyles, paint, usePalette } from '#/theme/look';
-import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import type { ShowingBankList } from './register_controller';
@@ -218,41 +215,5 @@ export function RegisterBankCustomDropDown({
         </>
       ) : null}
     </div>
-  );
-}
-
-/** The e-mail subscription box of the registration: shown only when the site offers it. */
-export function EmailSubscriptionBox({ onChange }: { onChange: (value: boolean) => void }): ReactNode {
-  const p = usePalette();
-  const tr = useTranslations();
-  const [shown, setShown] = useState(false);
-  const [value, setValue] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      void SharedPrefUtils.readPrefBool(prefsIsShowEmailSubscription).then((v) => {
-        if (live) setShown(v === true);
-      });
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
-  if (!shown) return null;
-  return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-      <input
-        type="checkbox"
-        data-testid="reg-email-subscription"
-        checked={value}
-        onChange={(e) => {
-          setValue(e.target.checked);
-          onChange(e.target.checked);
-        }}
-        style={{ width: 18, height: 18 }}
-      />
-      <span style={CustomTextStyle.registerScreenEmailSubscription(p)}>{tr.text('EmailSubscription')}</span>
-    </label>
   );
 }

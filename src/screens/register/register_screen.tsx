@@ -21,10 +21,11 @@ import type { ShellPageProps } from '#/screens/shell_page_props';
 import { CustomTextStyle, DecorationStyle, inputDecorationCss, paint, toCss, usePalette } from '#/theme/look';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { RegisterController, type RegisterField } from './register_controller';
-import { EmailSubscriptionBox, RegField, RegisterBankCustomDropDown } from './register_fields';
+import { RegField, RegisterBankCustomDropDown } from './register_fields';
 import { CaptchaHeader, ErrorText, HeaderLabel, SectionHeader, TextFieldHeader } from './register_labels';
 import { setRegisterScreenState } from './register_screen_state';
 
@@ -312,7 +313,11 @@ export function RegisterScreen(): ReactNode {
         error={{ show: c.showEmailError, text: c.emailError }}
         condition={tr.text('emailCondition')}
       >
-        <EmailSubscriptionBox onChange={(v) => c.onEmailSubscriptionChanged(v)} />
+        <EmailSubscriptionWidget
+          profileMode={false}
+          onChange={(v) => c.onEmailSubscriptionChanged(v)}
+          labelStyle={CustomTextStyle.registerScreenEmailSubscription(p)}
+        />
       </RegField>
       <TextFieldHeader text={tr.text('Cellphone')} htmlFor="phone" />
       <RegField

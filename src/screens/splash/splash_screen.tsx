@@ -17,7 +17,7 @@ import { toCss, useLook } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 
 import { preloadDashboard } from './shell_loader';
-import { runSplashFlow, type SplashCollaborators, type SplashResult } from './splash_flow';
+import type { SplashCollaborators, SplashResult } from './splash_flow';
 import { SplashCheckLoop } from './splash_loop';
 import { splashScreenState } from './splash_state';
 import { nextFrame } from './splash_timing';
@@ -65,7 +65,10 @@ export default function SplashScreen(): ReactNode {
       nextFrame,
       run: async () => {
         setFailed(false);
-        return runSplashFlow(await collaboratorsNow(), holders);
+        const c = await collaboratorsNow();
+        // The flow's code comes with the start-up services, loaded by now.
+        const { runSplashFlow } = await loadStartupServices();
+        return runSplashFlow(c, holders);
       },
       onResult: (result: SplashResult) => {
         if (result.kind === 'failed') {

@@ -11,6 +11,7 @@ import { UpdateChecker } from '#/services/update_checker';
 import { getChangeTheme } from '#/theme/dynamic_theme';
 
 export { appSplashCollaborators } from './splash_collaborators';
+export { runSplashFlow } from './splash_flow';
 
 /** The update checker whose palette choice loads the merchant's palettes when it needs them. */
 class AppUpdateChecker extends UpdateChecker {

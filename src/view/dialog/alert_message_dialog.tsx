@@ -58,7 +58,8 @@ export function showGuardedAlert(title: string, message: string, buttonText: str
   const bloc = mainMenuBloc();
   if (bloc?.isAlertDialogOpened) return false;
   if (bloc) bloc.isAlertDialogOpened = true;
-  return showDialog(<AlertMessageDialog title={title} message={message} buttonText={buttonText} />).then(
-    () => undefined,
+  // However the alert closes (its button, the barrier, the back key), the guard is released.
+  return showDialog(<AlertMessageDialog title={title} message={message} buttonText={buttonText} />).then(() =>
+    clearAlertGuard(),
   );
 }

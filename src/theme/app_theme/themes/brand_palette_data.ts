@@ -1,6 +1,7 @@
-import { definePalette, type PaletteData } from '#/theme/app_theme/model/palette_data';
+import type { PaletteData } from '#/theme/app_theme/model/palette_data';
 
-import { type BrandSources, expandPalette } from './ulvas/palette_source';
+import { expandBrandPalette } from './brand_palette_source';
+import type { BrandSources } from './ulvas/palette_source';
 
 /**
  * The palette-data reader of a brand loaded on demand: expands palette `n` on first use and keeps
@@ -14,9 +15,7 @@ export function paletteDataReader(brand: string, sources: BrandSources): (n: num
     if (data === undefined) {
       const entry = sources[n];
       if (entry === undefined) throw new RangeError(`no ${brand} palette ${n}`);
-      data = expandPalette(entry[0], entry[1]);
-      const hot = entry[1].dashboardHotGamesBgImagePath;
-      if (hot !== undefined) data = definePalette({ ...data, dashboardHotGamesBgImagePath: hot });
+      data = expandBrandPalette(entry[0], entry[1]);
       expanded.set(n, data);
     }
     return data;

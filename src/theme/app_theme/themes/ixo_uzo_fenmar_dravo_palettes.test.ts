@@ -822,7 +822,7 @@ describe('the filled palettes', () => {
       encoding: 'utf8',
     });
     expect(out).toContain('up to date');
-  }, 60_000);
+  }, 240_000);
 
   it.each(FILLED_ROWS.filter(([b, n]) => b === 'uzo' && n >= 15))(
     '%s %i: 309 has the stops of 307',

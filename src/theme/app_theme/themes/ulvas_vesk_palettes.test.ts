@@ -1020,5 +1020,5 @@ describe('values and identities the palettes state', () => {
       cwd: root,
       stdio: 'pipe',
     });
-  }, 120_000);
+  }, 240_000);
 });

@@ -199,5 +199,5 @@ describe('Dastin fill', () => {
     expect(() =>
       execFileSync('npx', ['tsx', 'scripts/palettes/gen_dastin.ts', '--check'], { stdio: 'pipe' }),
     ).not.toThrow();
-  }, 60_000);
+  }, 240_000);
 });

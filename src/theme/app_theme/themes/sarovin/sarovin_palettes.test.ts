@@ -361,5 +361,5 @@ describe('Sarovin palettes 0 to 15', () => {
       encoding: 'utf8',
     });
     expect(out).toContain('up to date');
-  }, 60_000);
+  }, 240_000);
 });

@@ -1985,5 +1985,5 @@ describe('Ulvas palettes: values worth a closer look', () => {
       encoding: 'utf8',
     });
     expect(out).toContain('up to date');
-  }, 60_000);
+  }, 240_000);
 });

@@ -1,0 +1,302 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+
+/** Screenshots of this suite, for a person to look at. */
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'funds-screens');
+mkdirSync(shots, { recursive: true });
+
+const suite = phoneOnSite();
+
+interface Funds {
+  wallets: Record<string, number>;
+  accounts: { method: number; provider_name: string; acc_no: string }[];
+  withdrawals: { amount_cents: number; wallet: string; status: string }[];
+}
+
+async function funds(user: string): Promise<Funds> {
+  return (await fetch(`${suite.site.url}/__test/funds/${user}`)).json() as Promise<Funds>;
+}
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${suite.site.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+afterEach(async () => {
+  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+});
+
+async function member(user: string, password: string): Promise<Page> {
+  const page = await suite.open();
+  await openLoginPanel(page);
+  await logIn(page, user, password);
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+const balanceText = (page: Page) => page.getByTestId('wallet-balance').textContent();
+
+async function openFunds(page: Page, cell: 'Deposit' | 'Withdraw'): Promise<void> {
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId(`funds-${cell}`).click();
+}
+
+async function choose(page: Page, dropDown: string, row: number): Promise<void> {
+  await page.getByTestId(dropDown).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).getByRole('option').nth(row).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).waitFor({ state: 'detached' });
+}
+
+describe('balance strip', () => {
+  it('shows the main balance with its sign and two decimals', async () => {
+    const page = await member('minus01', 'Minus1234');
+    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toBe('IDR -250.40');
+    await page.screenshot({ path: join(shots, 'strip_minus.png') });
+  });
+
+  it('moves the HKB balance back to the main wallet', async () => {
+    const before = await funds('demo01');
+    const page = await member('demo01', 'Demo1234');
+    await page.getByTestId('game-transfer').click();
+    await expect
+      .poll(() => page.getByTestId('game-wallet-balance-HKB').textContent(), { timeout: 10_000 })
+      .toBe('1,234.00');
+    await page.screenshot({ path: join(shots, 'strip_game_wallets.png') });
+    await page.getByTestId('game-wallet-back-HKB').click();
+    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').getByRole('button').click();
+    const after = await funds('demo01');
+    expect(after.wallets.HKB).toBe(0);
+    expect(after.wallets.main).toBe(before.wallets.main + 123400);
+    await expect.poll(() => page.getByTestId('game-wallet-balance-HKB').textContent()).toBe('0.00');
+    const main = (after.wallets.main / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect.poll(() => balanceText(page)).toBe(`IDR ${main}`);
+  });
+
+  it('ends the session when the balance answer says so: Home and one alert', async () => {
+    const page = await member('demo01', 'Demo1234');
+    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toMatch(/^IDR /);
+    await fault({
+      path: 'getBal',
+      status: 200,
+      body: { message: 'Sesi anda telah berakhir, Silahkan Masuk kembali.' },
+      times: 3,
+    });
+    await page.getByTestId('balance-refresh').click();
+    await page
+      .getByTestId('balance-refresh')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.getByTestId('alert-message-dialog').first().waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('alert-message-dialog').count()).toBe(1);
+    await expect(page.getByTestId('balance-strip').count()).resolves.toBe(0);
+    await expect(page.getByTestId('open-account').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('withdrawal', () => {
+  it('withdraws to a registered account once: the balance goes down, a second tap sends nothing', async () => {
+    const before = await funds('demo01');
+    const page = await member('demo01', 'Demo1234');
+    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toMatch(/^IDR /);
+    await openFunds(page, 'Withdraw');
+    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('withdraw-amount').fill('10000');
+    await expect.poll(() => page.getByTestId('withdraw-amount-error').textContent()).toContain('50,000');
+    await page.getByTestId('withdraw-amount').fill('100000');
+    await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('100,000');
+    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    await page.screenshot({ path: join(shots, 'withdraw_form.png') });
+    await fault({ path: 'withdraw-submit', delayMs: 600 });
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').getByRole('button').click();
+    const after = await funds('demo01');
+    expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);
+    expect(after.wallets.main).toBe(before.wallets.main - 10000000);
+    const main = (after.wallets.main / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toBe(`IDR ${main}`);
+    await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('');
+  });
+
+  it('keeps the input and sends nothing again when the answer is lost', async () => {
+    const before = await funds('demo01');
+    const page = await member('demo01', 'Demo1234');
+    await openFunds(page, 'Withdraw');
+    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('withdraw-amount').fill('60000');
+    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    await fault({ path: 'withdraw-submit', status: 502, body: 'Bad gateway', afterCommit: true });
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByTestId('alert-message-dialog').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('alert-message-dialog').textContent()).resolves.toMatch(
+      /belum terkonfirmasi|not confirmed/,
+    );
+    await page.getByTestId('alert-message-dialog').getByRole('button').click();
+    await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('60,000');
+    const after = await funds('demo01');
+    expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);
+  });
+
+  it('shows the promotion warning in place of the amount', async () => {
+    const page = await member('promo01', 'Promo1234');
+    await openFunds(page, 'Withdraw');
+    await page.getByTestId('withdraw-promo-warning').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('withdraw-amount').count()).resolves.toBe(0);
+  });
+});
+
+describe('first bank account', () => {
+  it('newbie01 registers a first account and lands on Deposit', async () => {
+    const page = await member('newbie01', 'Newbie1234');
+    await openFunds(page, 'Deposit');
+    await page.getByTestId('bank-information').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: join(shots, 'bank_information.png') });
+    await page.getByTestId('bank-info-name').fill('New Member');
+    await choose(page, 'RegisterBankCustomDropDown', 1); // BCA: exactly 10 digits
+    await page.getByTestId('bank-info-acc-no').fill('123456789');
+    await expect(page.getByTestId('bank-info-acc-no-error').textContent()).resolves.toContain('10');
+    await page.getByTestId('bank-info-acc-no').fill('1234567891');
+    await expect(page.getByTestId('bank-info-acc-no-error').count()).resolves.toBe(0);
+    // the site's check answers before the send is accepted
+    await page.waitForTimeout(500);
+    await page.getByTestId('bank-info-send').click();
+    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('success-dialog').getByRole('button').click();
+    await page
+      .getByTestId('deposit-categories')
+      .or(page.getByTestId('image-alert-dialog'))
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const f = await funds('newbie01');
+    expect(f.accounts.map((a) => [a.provider_name, a.acc_no])).toEqual([['BCA', '1234567891']]);
+  });
+});
+
+describe('add account', () => {
+  it('"+ Add" adds an e-wallet sender that the deposit form then offers', async () => {
+    const page = await member('demo01', 'Demo1234');
+    await openFunds(page, 'Deposit');
+    const popup = page.getByTestId('image-alert-dialog');
+    await popup.waitFor({ timeout: 10_000 });
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('DepositDropdownUserBankList').click();
+    const before = await page
+      .getByTestId('dropdown-panel-DepositDropdownUserBankList')
+      .getByRole('option')
+      .count();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dropdown-panel-DepositDropdownUserBankList').waitFor({ state: 'detached' });
+    await page.getByTestId('deposit-add-account').click();
+    await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
+    await page.getByTestId('account-kind-E-wallet').click();
+    await choose(page, 'AddNewBankDropDown', 2); // DANA
+    await page.getByTestId('add-bank-acc-no').fill('0812345');
+    await expect(page.getByTestId('add-bank-acc-no-error').textContent()).resolves.toContain('8');
+    await page.getByTestId('add-bank-acc-no').fill('081299900011');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shots, 'add_new_bank.png') });
+    await page.getByTestId('add-bank-send').dblclick();
+    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('alert-new-bank-dialog').getByRole('button').click();
+    await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
+    const f = await funds('demo01');
+    expect(f.accounts.filter((a) => a.acc_no === '081299900011')).toEqual([
+      expect.objectContaining({ method: 7, provider_name: 'DANA' }),
+    ]);
+    await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(
+        async () => {
+          await page.getByTestId('DepositDropdownUserBankList').click();
+          const n = await page
+            .getByTestId('dropdown-panel-DepositDropdownUserBankList')
+            .getByRole('option')
+            .count();
+          await page.keyboard.press('Escape');
+          await page.getByTestId('dropdown-panel-DepositDropdownUserBankList').waitFor({ state: 'detached' });
+          return n;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(before + 1);
+  });
+});
+
+describe('payment gateway', () => {
+  it('pays in the frame: the page closes, "Transfer" follows, the balance goes up', async () => {
+    const before = await funds('demo01');
+    const page = await member('demo01', 'Demo1234');
+    await openFunds(page, 'Deposit');
+    const popup = page.getByTestId('image-alert-dialog');
+    await popup.waitFor({ timeout: 10_000 });
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'PAY24U', exact: true }).click();
+    await page.getByTestId('payment-gateway-view').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('pg-header').textContent()).resolves.toBe('Pay24u');
+    await expect(page.getByTestId('pg-limits').textContent()).resolves.toBe(
+      'min: 50,000.00 ~ max: 2,000,000.00',
+    );
+    await page.getByTestId('pg-deposit').click();
+    await expect(page.getByTestId('pg-error-terms').textContent()).resolves.toBe(
+      'Syarat dan ketentuan diperlukan',
+    );
+    await page.getByTestId('pg-amount').fill('49999');
+    await page.getByTestId('pg-terms').check();
+    await page.getByTestId('pg-deposit').click();
+    await expect(page.getByTestId('pg-error-amount').textContent()).resolves.toBe('tidak boleh kosong');
+    await page.getByTestId('pg-amount').fill('100000');
+    await page.screenshot({ path: join(shots, 'gateway_form.png') });
+    await page.getByTestId('pg-deposit').click();
+    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    const frame = page.frameLocator('[data-testid="payment-frame"]');
+    await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: join(shots, 'payment_page.png') });
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('launch-pg-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect
+      .poll(() => page.getByTestId('funds-tab-Transfer').getAttribute('aria-selected'), { timeout: 5000 })
+      .toBe('true');
+    const after = await funds('demo01');
+    expect(after.wallets.main).toBe(before.wallets.main + 10000000);
+    await page.getByTestId('balance-refresh').click();
+    const main = (after.wallets.main / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toBe(`IDR ${main}`);
+  });
+});
+
+describe('crypto guide', () => {
+  it('"Tutorial" on the deposit page opens the guide; its user guide wraps around', async () => {
+    const page = await member('demo01', 'Demo1234');
+    await openFunds(page, 'Deposit');
+    const popup = page.getByTestId('image-alert-dialog');
+    await popup.waitFor({ timeout: 10_000 });
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByTestId('deposit-section-crypto')
+      .getByRole('button', { name: /panduan|tutorial/i })
+      .click();
+    await page.getByTestId('crypto-tutorials').waitFor({ timeout: 10_000 });
+    await page.getByTestId('coin-USDT').click();
+    await expect(page.getByTestId('tuto-section-1').textContent()).resolves.toContain('USDT');
+    await page.screenshot({ path: join(shots, 'crypto_guide.png') });
+    await page.getByTestId('quick-guide').click();
+    await page.getByTestId('tutorials-dialog').waitFor();
+    await page.getByTestId('guide-previous').click();
+    await expect(page.getByTestId('guide-step').textContent()).resolves.toBe('Step 11 / 11');
+    await page.getByTestId('guide-next').click();
+    await expect(page.getByTestId('guide-step').textContent()).resolves.toBe('Step 1 / 11');
+  });
+});

@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
+import { homeShot } from './home_shots';
+
+async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+const kinds = (page: Page) =>
+  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
+    els.map((e) => e.getAttribute('data-kind')),
+  );
+
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
+      .map((i) => i.src),
+  );
+}
+
+function titledSuite(merchant: string) {
+  let site: RunningSandbox;
+  let phone: Phone | undefined;
+  let errors: string[] = [];
+  beforeAll(async () => {
+    site = await startSite({ merchant });
+    await post(site, '/__test/config', { overrides: { theme: 'theme_2' } });
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    expect(errors).toEqual([]);
+  });
+  return {
+    get site() {
+      return site;
+    },
+    async open(): Promise<Page> {
+      phone = await openPhone();
+      errors = [];
+      phone.page.on('pageerror', (e) => errors.push(e.message));
+      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+      await phone.page.clock.resume();
+      await phone.page.goto(site.url);
+      await phone.page
+        .getByTestId('home-frame')
+        .and(phone.page.locator('[data-state="ready"]'))
+        .waitFor({ timeout: 20_000 });
+      return phone.page;
+    },
+  };
+}
+
+describe('Pelmar home in the phone', () => {
+  const suite = titledSuite('pelmar');
+
+  it('shows its sections in order in palette 2, every picture decoded, and its tiles ignore taps', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardBanner',
+      'DashboardWelcomeMessage',
+      'DashboardLoginWidget',
+      'DashboardMenu',
+      'gap',
+      'custom:titlePopular',
+      'custom:popularGames',
+      'custom:titleNew',
+      'custom:newGames',
+      'gap',
+      'LastDepositAndWithdraw',
+      'LastDepositAndWithdraw',
+      'gap',
+      'DashboardJackpotUlvas',
+      'DashboardSampleBannerUZO',
+      'custom:services',
+      'gap',
+      'DashboardInfo',
+      'gap',
+      'DashboardPayMethod',
+      'AppVersionWidget',
+    ]);
+    await expect
+      .poll(() => page.locator('[data-section="DashboardTitlePelmar"]').allTextContents())
+      .toEqual(['POPULAR GAMES', 'NEW GAMES']);
+    // the bar keeps to 398 or the room it has
+    const bar = await page.locator('[data-section="DashboardTitlePelmar"] > div').first().boundingBox();
+    expect(bar!.width).toBeLessThanOrEqual(398);
+    const popular = page.locator('[data-section="DashboardPopularGamesPelmar"]');
+    expect(Number(await popular.getAttribute('data-height'))).toBe(220);
+    await homeShot(page, 'pelmar-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+    const tile = page.locator('[data-section="DashboardNewGamesPelmar"] [data-testid="pelmar-tile"]').first();
+    await tile.click({ force: true });
+    await page.waitForTimeout(500);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('Dastin home in the phone', () => {
+  const suite = titledSuite('dastin');
+
+  it('shows its sections in order in palette 2, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardBanner',
+      'DashboardWelcomeMessage',
+      'DashboardLoginWidget',
+      'DashboardMenu',
+      'gap',
+      'custom:lastWinner',
+      'custom:titleRecommend',
+      'gap',
+      'custom:recommendedGames',
+      'gap',
+      'custom:hotGames',
+      'custom:titleNew',
+      'gap',
+      'custom:newGames',
+      'custom:titleBonus',
+      'gap',
+      'custom:sampleBanner',
+      'custom:titleServices',
+      'custom:services',
+      'DashboardPayMethod',
+      'AppVersionWidget',
+    ]);
+    await expect
+      .poll(() => page.locator('[data-section="Dashboardtitlecontainer"]').allTextContents())
+      .toEqual(['LAST WINNER', 'RECOMMEND GAMES', 'NEW GAMES', 'WELCOME BONUS', 'SERVICE ADVANTAGES']);
+    await homeShot(page, 'dastin-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('drops the last-winner block without withdrawals, keeps it for one; the bonus strip keeps the jackpot', async () => {
+    await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
+    const none = await suite.open();
+    expect(await none.locator('[data-section="LastWinnerBlock"]').count()).toBe(0);
+    expect(await none.locator('[data-section="Dashboardtitlecontainer"]').first().textContent()).toBe(
+      'RECOMMEND GAMES',
+    );
+    await post(suite.site, '/__test/home', { mode: 'oneWithdrawal' });
+    const one = await suite.open();
+    await one.locator('[data-section="LastWinnerBlock"]').waitFor();
+    await expect.poll(() => one.getByTestId('last-winner-amount').first().textContent()).toBe('IDR2K');
+    await post(suite.site, '/__test/home', { mode: 'emptyInfo' });
+    const bare = await suite.open();
+    const strip = bare.locator('[data-section="DashboardSampleBanner"]');
+    await strip.getByTestId('home-jackpot').waitFor();
+    expect(await strip.getByTestId('sample-banner-tile').count()).toBe(0);
+    await post(suite.site, '/__test/home', { mode: 'normal' });
+  });
+
+  it('a guest tapping a casino tile gets the login dialog; a slots tile opens its lobby', async () => {
+    const page = await suite.open();
+    await page
+      .locator(
+        '[data-section="DashboardHotGamesDastin"] [data-testid="home-tile"][data-code="evolution-5010"]',
+      )
+      .first()
+      .dispatchEvent('click');
+    await page.getByTestId('login-custom-dialog').waitFor();
+    const guest = await suite.open();
+    const slots = guest
+      .locator('[data-section="DashboardRecommendedGames"] [data-testid="home-tile"][data-code="pgsoft"]')
+      .first();
+    await slots.dispatchEvent('click');
+    await guest.getByTestId('lobby-slots').waitFor();
+  });
+});

@@ -1,0 +1,219 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { downlineRows, readDateRange, REFERRAL_MEMBERS, REJECT_REASON } from '../sandbox/routes/referral';
+import { testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+
+/** Screenshots of this suite, for a person to look at. */
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'referral-screens');
+mkdirSync(shots, { recursive: true });
+
+const suite = phoneOnSite();
+
+async function post(path: string, body: unknown): Promise<void> {
+  await fetch(`${suite.site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+afterEach(async () => {
+  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+  await post('/__test/referral', { hasOtp: true, downlineCount: 12 });
+});
+
+/** A logged-in member on the dashboard, with the test's way to the pages no built screen links yet. */
+async function member(userName = 'demo01', password = 'Demo1234'): Promise<Page> {
+  const page = await suite.open();
+  await page.addInitScript(() => {
+    (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
+  });
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor();
+  await openLoginPanel(page);
+  await logIn(page, userName, password);
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+async function showRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate(
+    (r) => (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute(r),
+    route,
+  );
+}
+
+const PNG_FILE = PNG.sync.write(new PNG({ width: 8, height: 8 }));
+
+describe('referral programme in the browser', () => {
+  it('shows the commission table and the cleaned terms', async () => {
+    const page = await member();
+    await showRoute(page, 'Referral');
+    const table = page.getByTestId('referral-table');
+    await table.waitFor({ timeout: 10_000 });
+    // the header and the three entries, five columns ("MaxLvl" 3), titles in key order
+    expect(await page.locator('[data-testid^="referral-row-"]').count()).toBe(4);
+    expect(await page.getByTestId('referral-row-1').locator('td').count()).toBe(5);
+    expect(await page.getByTestId('referral-row-1').locator('td').first().textContent()).toBe('Slots');
+    expect(await page.getByTestId('referral-row-3').locator('td').nth(3).textContent()).toBe('null');
+    await expect.poll(() => page.getByTestId('referral-tnc').textContent()).toContain('Syarat Referral');
+    expect(await page.getByTestId('referral-details').textContent()).toContain('Detail Program');
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return [w.__referralScript, w.__referralOnerror, document.querySelectorAll('[onerror]').length];
+      }),
+    ).toEqual([undefined, undefined, 0]);
+    await page.screenshot({ path: join(shots, 'commission.png'), fullPage: true });
+  });
+
+  it('a member with the array answer and "MaxLvl" "1" gets three columns', async () => {
+    const page = await member(REFERRAL_MEMBERS.array.user_name, REFERRAL_MEMBERS.array.password);
+    await showRoute(page, 'Referral');
+    await page.getByTestId('referral-table').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('referral-row-0').locator('td').count()).toBe(3);
+    expect(await page.getByTestId('referral-row-1').locator('td').nth(2).textContent()).toBe('0.5');
+  });
+
+  it('a failed first load offers Retry, which loads the table', async () => {
+    const page = await member();
+    await post('/__test/fault', { path: 'referral', status: 500 });
+    await showRoute(page, 'Referral');
+    await page.getByTestId('referral-failed').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-failed-retry').click();
+    await page.getByTestId('referral-table').waitFor({ timeout: 10_000 });
+  });
+
+  it('lists the downline from the side menu and finds "Last Month"', async () => {
+    const page = await member();
+    await sideMenu(page, 'Funds');
+    await page.getByTestId('side-funds-Referral').click();
+    await page.getByTestId('downline-results').waitFor({ timeout: 10_000 });
+    const firstCells = page.getByTestId('downline-row').first().locator('div');
+    expect(await firstCells.first().textContent()).toBe('1');
+    expect(await firstCells.nth(1).textContent()).toBe('downline01');
+    await page.screenshot({ path: join(shots, 'downline.png') });
+
+    await page.getByTestId('downline-range').click();
+    await page.getByTestId('range-Last Month').click();
+    await page.getByTestId('range-sheet').waitFor({ state: 'detached' });
+    const now = new Date();
+    const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const to = new Date(now.getFullYear(), now.getMonth(), 0);
+    const ymd = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(await page.getByTestId('downline-range').textContent()).toBe(`${ymd(from)} - ${ymd(to)}`);
+    await page.getByTestId('downline-find').click();
+    await page.getByTestId('downline-find').waitFor({ timeout: 10_000 });
+    // the site's own filter over its rows decides which members joined in those days
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const utc = (d: Date) =>
+      `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.000Z`;
+    const range = readDateRange(`${utc(from)} - ${utc(to)}`)!;
+    const expected = downlineRows(12).filter((r) => {
+      const t = Date.parse(`${String(r.created_on).replace(' ', 'T')}Z`);
+      return t >= range.from && t <= range.to;
+    });
+    if (expected.length === 0) {
+      await page.getByTestId('downline-empty').waitFor();
+    } else {
+      await expect.poll(() => page.getByTestId('downline-row').count()).toBe(expected.length);
+      expect(await page.getByTestId('downline-row').first().locator('div').first().textContent()).toBe('1');
+    }
+    await page.screenshot({ path: join(shots, 'downline-last-month.png') });
+
+    // the search works on the shown answer
+    await page.getByTestId('downline-search').fill('zzz');
+    await page.getByTestId('downline-empty').waitFor();
+  });
+
+  it('activates by e-mail: code, account, picture, terms, then "in progress"', async () => {
+    const page = await member();
+    await showRoute(page, 'ReferralActivateForm');
+    await page.getByTestId('referral-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-tab-email').click();
+    await page.getByTestId('referral-email').fill('demo01@example.test');
+    await page.getByTestId('referral-send-otp').click();
+    await expect
+      .poll(() => page.getByTestId('referral-otp-message').getAttribute('data-success'))
+      .toBe('true');
+    expect(await page.getByTestId('referral-otp-prefix').textContent()).not.toBe('-');
+    const code = await testValue(suite.site, 'referral-otp:demo01');
+    await page.getByTestId('referral-otp').fill(code);
+    await page.getByTestId('referral-verify').click();
+    await expect
+      .poll(() => page.getByTestId('referral-otp-message').textContent())
+      .toBe('Kode OTP berhasil diverifikasi.');
+
+    await page.getByTestId('referral-account').click();
+    await page.getByTestId('dropdown-panel-referral-account').getByRole('option').nth(1).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('referral-choose-file').click();
+    await (await chooser).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: PNG_FILE });
+    await expect.poll(() => page.getByTestId('referral-file-name').textContent()).toBe('ktp.png');
+    await page.screenshot({ path: join(shots, 'activation-form.png'), fullPage: true });
+
+    await page.getByTestId('referral-submit').click();
+    await page.getByTestId('referral-terms').waitFor();
+    await page.getByTestId('referral-final-submit').click();
+    expect(await page.getByTestId('referral-terms-error').textContent()).toBe(
+      'Confirmation of Terms & Conditions is required',
+    );
+    await page.screenshot({ path: join(shots, 'activation-terms.png'), fullPage: true });
+    await page.getByTestId('referral-terms-box').check();
+    await page.getByTestId('referral-final-submit').click();
+    await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
+    const sent = JSON.parse(await testValue(suite.site, 'submit_activation_referral')) as {
+      fields: string[];
+      values: Record<string, string>;
+      file: { size: number; fileName: string; mimeType: string };
+    };
+    expect(sent.fields).toEqual([
+      'type',
+      'otp_success_code',
+      'email',
+      'bank_name',
+      'method',
+      'name',
+      'terms',
+      'user_identification',
+    ]);
+    expect(sent.values).toMatchObject({
+      type: 'email',
+      email: 'demo01@example.test',
+      method: '5',
+      terms: 'on',
+    });
+    expect(sent.file).toMatchObject({ fileName: 'ktp.png', mimeType: 'image/png', size: PNG_FILE.length });
+    await page.getByTestId('success-dialog').getByRole('button').click();
+
+    await showRoute(page, 'ReferralActivateForm');
+    await page.getByTestId('referral-in-progress').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('referral-form').count()).toBe(0);
+  });
+
+  it('a rejected member sees the reason under the form', async () => {
+    const page = await member(REFERRAL_MEMBERS.rejected.user_name, REFERRAL_MEMBERS.rejected.password);
+    await showRoute(page, 'ReferralActivateForm');
+    await page.getByTestId('referral-rejected').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('referral-rejected').textContent()).toContain(REJECT_REASON);
+    await page.screenshot({ path: join(shots, 'activation-rejected.png'), fullPage: true });
+  });
+
+  it('without codes by phone only the e-mail tab is offered', async () => {
+    await post('/__test/referral', { hasOtp: false });
+    const page = await member('plainuser', 'Plain1234');
+    await showRoute(page, 'ReferralActivateForm');
+    await page.getByTestId('referral-form').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('referral-tab-mobile').count()).toBe(0);
+    expect(await page.getByTestId('referral-email').count()).toBe(1);
+  });
+});

@@ -1,0 +1,751 @@
+import { randomBytes } from 'node:crypto';
+
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { API_BASE_PATH, originOf, type RouteModule } from '../context';
+import { insertMember, registerSeed } from '../db';
+import { requireCsrf } from '../member_flags';
+import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../session';
+import { Ordered, orderedJson } from './common';
+
+/**
+ * The site's money side beyond the deposit: balances per wallet (in cents, never a float), the
+ * member's own accounts, withdrawals, the game-wallet moves and the payment gateways.
+ *
+ *   GET  getBal, getRefWalletBal, ajaxHKBBal        balances as decimal texts
+ *   POST getCMDBal                                 the sports wallet
+ *   GET  account/withdrawal                        limits, single-use token, accounts (three shapes)
+ *   POST checkWalletAmount {amount, wallet_type}   raw true, or a JSON text
+ *   (checkAccNo is the registration module's; it also refuses numbers of these accounts)
+ *   POST withdraw-submit                           debits the wallet, records the withdrawal pending
+ *   GET  regaccform?type=                          the add-account form data (no "data" wrapper)
+ *   POST add-user-bank, registerEwalletAccount     persist a member account
+ *   POST ajaxHKBTran {amt}, transCMDWallet {transfer_amount}
+ *   GET  getPaymentGatewayInfo2; POST gatewaystore; GET pg/page/:id (the gateway's payment page)
+ *
+ * Members: demo01 (accounts, funded wallets), promo01 (in a promotion), minus01 (main -250.40);
+ * newbie01 (no account) comes from the deposit module.
+ * Test hooks: GET /__test/funds/:user (wallets in cents, accounts, withdrawals).
+ */
+
+const api = (path: string) => `${API_BASE_PATH}${path}`;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS wallets (
+  member_id INTEGER NOT NULL,
+  wallet TEXT NOT NULL,
+  cents INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (member_id, wallet)
+);
+CREATE TABLE IF NOT EXISTS user_banks (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  method INTEGER NOT NULL,
+  provider_name TEXT NOT NULL,
+  acc_no TEXT NOT NULL,
+  acc_name TEXT NOT NULL,
+  status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE IF NOT EXISTS withdrawals (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  wallet TEXT NOT NULL,
+  amount_cents INTEGER NOT NULL,
+  account TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending'
+);
+CREATE TABLE IF NOT EXISTS withdraw_tokens (
+  token TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+`;
+
+export const MIN_WD = 50000;
+export const MAX_WD = 10000000;
+
+/** Signed cents as decimal text: -25040 → "-250.40". */
+export function signedCentsText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Decimal text (digits, optional point and up to two decimals, commas allowed) to cents. */
+export function amountCents(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const m = /^(\d{1,15})(?:\.(\d{1,2}))?$/.exec(text.replace(/,/g, '').trim());
+  if (!m) return undefined;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+export function walletOf(db: Database.Database, memberId: number, wallet: string): number {
+  // A main wallet starts from the member's balance of the members table (the profile's figure).
+  if (wallet === 'main') {
+    db.prepare(
+      `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
+       SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
+    ).run(memberId);
+  }
+  db.prepare(`INSERT OR IGNORE INTO wallets (member_id, wallet, cents) VALUES (?, ?, 0)`).run(
+    memberId,
+    wallet,
+  );
+  return (
+    db.prepare(`SELECT cents FROM wallets WHERE member_id = ? AND wallet = ?`).get(memberId, wallet) as {
+      cents: number;
+    }
+  ).cents;
+}
+
+function setWallet(db: Database.Database, memberId: number, wallet: string, cents: number): void {
+  db.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, ?, ?)`).run(
+    memberId,
+    wallet,
+    cents,
+  );
+}
+
+/** Moves money between two wallets of a member in one transaction; false when `from` holds too little. */
+export function moveCents(
+  db: Database.Database,
+  memberId: number,
+  from: string,
+  to: string,
+  cents: number,
+): boolean {
+  return db.transaction(() => {
+    const have = walletOf(db, memberId, from);
+    if (cents <= 0 || have < cents) return false;
+    setWallet(db, memberId, from, have - cents);
+    setWallet(db, memberId, to, walletOf(db, memberId, to) + cents);
+    return true;
+  })();
+}
+
+export interface UserBankRow {
+  id: number;
+  member_id: number;
+  method: number;
+  provider_name: string;
+  acc_no: string;
+  acc_name: string;
+  status: number;
+}
+
+export function userBanksOf(db: Database.Database, memberId: number): UserBankRow[] {
+  return db
+    .prepare(`SELECT * FROM user_banks WHERE member_id = ? ORDER BY id`)
+    .all(memberId) as UserBankRow[];
+}
+
+function addUserBank(
+  db: Database.Database,
+  m: MemberRow,
+  method: number,
+  provider: string,
+  accNo: string,
+  name: string,
+) {
+  db.prepare(
+    `INSERT INTO user_banks (member_id, method, provider_name, acc_no, acc_name, status) VALUES (?, ?, ?, ?, ?, 1)`,
+  ).run(m.id, method, provider, accNo, name);
+  if (m.flags.noBankAccount) setMemberFlags(db, m, { noBankAccount: false });
+}
+
+/** The site's banks for new accounts, and the e-wallet providers. */
+export const SITE_BANKS = [
+  { name: 'BCA', code: 'BCA' },
+  { name: 'MANDIRI', code: 'MDR' },
+  { name: 'BRI', code: 'BRI' },
+  { name: 'BNI', code: 'BNI' },
+];
+export const PROVIDERS = ['OVO', 'DANA', 'GOPAY'];
+
+const bankRecord = (b: { name: string; code: string }, i: number) => ({
+  bank_name: b.name,
+  bank_name_slug: b.name.toLowerCase(),
+  short_bank_name: b.code,
+  url: `https://bank.example/${b.code.toLowerCase()}`,
+  status: 1,
+  bank_image: `${b.code.toLowerCase()}.png`,
+  created_at: '2024-01-01 00:00:00',
+  update_at: '2024-01-01 00:00:00',
+  bank_code: b.code,
+  updated_at: '2024-01-01 00:00:00',
+  id: { $oid: `bank-${i + 1}` },
+});
+
+/** A member account in the "user_banks" shapes. */
+const userBankRecord = (u: UserBankRow) => ({
+  _id: { $oid: `ub-${u.id}` },
+  provider_name: u.provider_name,
+  acc_name: u.acc_name,
+  acc_no: u.acc_no,
+  method: u.method,
+  status: u.status,
+  created_at: { $date: { $numberLong: '1704067200000' } },
+  method_name: u.method === 7 ? 'ewallet' : 'bank',
+  id: String(u.id),
+});
+
+/** The accounts as sent: demo01 groups by kind (ids not ascending), promo01 a list, others keyed by id. */
+function userBanksShape(m: MemberRow, rows: UserBankRow[]): unknown {
+  if (m.user_name === 'promo01') return rows.map(userBankRecord);
+  if (m.user_name === 'demo01') {
+    const groups: [string, unknown][] = [];
+    for (const kind of [5, 7]) {
+      const of = rows.filter((r) => r.method === kind).reverse();
+      if (of.length)
+        groups.push([
+          kind === 5 ? 'bank' : 'ewallet',
+          new Ordered(of.map((r) => [String(r.id), userBankRecord(r)])),
+        ]);
+    }
+    return new Ordered(groups);
+  }
+  return new Ordered(rows.map((r) => [String(r.id), userBankRecord(r)]));
+}
+
+/** A member account as a deposit-form row ("UserBankInfo"). */
+export const siteBankRow = (u: UserBankRow) => ({
+  AccHolderName: u.acc_name,
+  AccountNo: u.acc_no,
+  BankID: String(u.id),
+  BankName: u.provider_name,
+  Status: u.status,
+  Method: u.method,
+  bank: String(u.id),
+});
+
+registerSeed((d) => {
+  d.exec(SCHEMA);
+  const promo = insertMember(d, {
+    user_name: 'promo01',
+    password: 'Promo1234',
+    full_name: 'Promo Member',
+    flags: { inPromotion: true },
+  });
+  const minus = insertMember(d, { user_name: 'minus01', password: 'Minus1234', full_name: 'Minus Member' });
+  const demo = d.prepare(`SELECT id FROM members WHERE user_name = 'demo01'`).get() as
+    { id: number } | undefined;
+  const wallet = d.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, ?, ?)`);
+  const bank = d.prepare(
+    `INSERT INTO user_banks (member_id, method, provider_name, acc_no, acc_name, status) VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  if (demo) {
+    wallet.run(demo.id, 'referral', 2500050);
+    wallet.run(demo.id, 'HKB', 123400);
+    wallet.run(demo.id, 'CMD', 0);
+    bank.run(demo.id, 5, 'BCA', '9876543210', 'Demo Member', 1);
+    bank.run(demo.id, 5, 'BRI', '555000111222333', 'Demo Member', 2);
+    bank.run(demo.id, 7, 'OVO', '0812777888', 'Demo Member', 1);
+  }
+  wallet.run(promo, 'main', 20000000);
+  bank.run(promo, 5, 'BNI', '1234567890', 'Promo Member', 1);
+  wallet.run(minus, 'main', -25040);
+  bank.run(minus, 5, 'BCA', '1122334455', 'Minus Member', 1);
+});
+
+/* ------------------------------------------------------------------ payment gateways */
+
+export const GATEWAYS = [
+  {
+    gateway: 'pay24u',
+    method: 5,
+    pgmethod: 'bank',
+    banks: [
+      {
+        id: 1,
+        bank_name: 'BCA',
+        bank_code: 'BCA',
+        standard_code: 'bca',
+        min_amount: 10000,
+        max_amount: 5000000,
+        acc_code: 'X1',
+        payment_type: 'bank',
+      },
+      {
+        id: 2,
+        bank_name: 'BNI VA',
+        bank_code: 'BNI',
+        standard_code: 'bni',
+        min_amount: 20000,
+        max_amount: 3000000,
+        acc_code: 'X2',
+        payment_type: 'VA',
+      },
+    ],
+    setting: { min: 50000, max: 2000000 },
+  },
+  {
+    gateway: 'quickpay',
+    method: 5,
+    pgmethod: 'bank',
+    banks: [
+      {
+        id: 3,
+        bank_name: 'MANDIRI',
+        bank_code: 'MDR',
+        standard_code: 'mdr',
+        min_amount: 10000,
+        max_amount: 5000000,
+        acc_code: 'Q1',
+        payment_type: 'bank',
+      },
+    ],
+    setting: undefined,
+  },
+  { gateway: 'coin2pay', method: 8, pgmethod: 'coin2pay', banks: [], setting: undefined },
+];
+
+/** The gateway form data of "account/load_deposit_form?isgateway=…" (note the key "user_promo_exists "). */
+export function gatewayFormData(db: Database.Database, m: MemberRow, name: string): unknown {
+  const g = GATEWAYS.find((x) => x.gateway === name);
+  if (!g) return { data: null };
+  const entries: [string, unknown][] = [
+    ['pgmethod', g.pgmethod],
+    ['method', g.method],
+    ['gateway', g.gateway],
+  ];
+  if (g.pgmethod === 'coin2pay') {
+    entries.push([
+      'bank',
+      new Ordered([
+        [
+          '2',
+          {
+            Token: 'USDT',
+            Network: 'TRC20',
+            Price_Deposit: 1.00012,
+            Price_Withdraw: 0.99,
+            Estimate_Given_Credit: 16250.5,
+            Estimate_Withdrawal_Credit: 16000,
+          },
+        ],
+        [
+          '1',
+          {
+            Token: 'IDRT',
+            Network: 'BEP20',
+            Price_Deposit: 0.0000625,
+            Price_Withdraw: 0.00006,
+            Estimate_Given_Credit: 1,
+            Estimate_Withdrawal_Credit: 0.98,
+          },
+        ],
+      ]),
+    ]);
+  } else entries.push(['bank', g.banks]);
+  entries.push(
+    ['promotion_array', [{ promo_code: 'PG10', title: 'Bonus Gateway 10%', min: '50000', max: '1000000' }]],
+    ['user_allow_promo', true],
+    ['user_promo_exists ', Boolean(m.flags.inPromotion)],
+  );
+  if (g.setting) entries.push(['bank_setting', g.setting]);
+  entries.push(
+    ['choose_bank', 1],
+    ['is_allow_add_fundacc', true],
+    ['deposit_token', randomBytes(8).toString('hex')],
+    ['appskin', 'default'],
+    ['userhp', ['081234567890']],
+  );
+  void db;
+  return { data: new Ordered(entries) };
+}
+
+interface PendingPayment {
+  memberId: number;
+  cents: number;
+  done: boolean;
+}
+
+const funds: RouteModule = ({ app, db, options, testValues }) => {
+  db.exec(SCHEMA);
+  let extraBanks: { name: string; code: string }[] = [];
+  const siteBanks = () => [...SITE_BANKS, ...extraBanks];
+  const payments = new Map<string, PendingPayment>();
+
+  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
+    requireMember(db, req, reply)?.member;
+  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
+    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
+  const send = (reply: FastifyReply, value: unknown, status = 200) =>
+    reply.code(status).type('application/json').send(orderedJson(value));
+  const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+
+  /* ---------------------------------------------------------------- balances */
+
+  app.get(api('getBal'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    return { data: signedCentsText(walletOf(db, m.id, 'main')) };
+  });
+
+  app.get(api('getRefWalletBal'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    // The profile's members: one whose referral wallet is refused, others with a set commission.
+    const flags = m.flags as { refWalletRefused?: boolean; commissionBalance?: unknown };
+    if (flags.refWalletRefused) return reply.code(400).send({ message: 'Referral wallet is not available' });
+    if (typeof flags.commissionBalance === 'number') return { data: `${flags.commissionBalance}.00` };
+    return { data: signedCentsText(walletOf(db, m.id, 'referral')) };
+  });
+
+  app.get(api('ajaxHKBBal'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const cents = walletOf(db, m.id, 'HKB');
+    const [whole, frac] = signedCentsText(cents).split('.');
+    return { data: `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}` };
+  });
+
+  app.post(api('getCMDBal'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    return { data: signedCentsText(walletOf(db, m.id, 'CMD')) };
+  });
+
+  // The HKB balance back to the main wallet; the site answers "message" on a refusal.
+  app.post(api('ajaxHKBTran'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const cents = amountCents(body(req).amt);
+    if (cents === undefined) return { amt: null, message: 'Jumlah tidak valid' };
+    if (cents === 0) return { amt: '0.00', message: 'Saldo HKB kosong' };
+    if (!moveCents(db, m.id, 'HKB', 'main', cents))
+      return { amt: signedCentsText(cents), message: 'Saldo HKB tidak cukup' };
+    return { amt: signedCentsText(cents), data: signedCentsText(walletOf(db, m.id, 'main')) };
+  });
+
+  // Main wallet to the sports wallet: {"transfer_amount": "5000.0"}.
+  app.post(api('transCMDWallet'), async (req, reply) => {
+    const m = poster(req, reply);
+    if (!m) return reply;
+    const cents = amountCents(body(req).transfer_amount);
+    if (cents === undefined || cents < 500000) return { s: 'f', m: 'Minimum transfer 5,000' };
+    if (!moveCents(db, m.id, 'main', 'CMD', cents)) return { s: 'f', m: 'Saldo tidak cukup' };
+    return { s: 's', m: 'Transfer ke CMD berhasil', data: { amount: signedCentsText(cents) } };
+  });
+
+  /* ---------------------------------------------------------------- withdrawal */
+
+  app.get(api('account/withdrawal'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const token = randomBytes(12).toString('hex');
+    db.prepare(`INSERT INTO withdraw_tokens (token, member_id) VALUES (?, ?)`).run(token, m.id);
+    const rows = userBanksOf(db, m.id);
+    return send(reply, {
+      data: new Ordered([
+        ['acc_no_length', 12],
+        ['is_allow_add_fundacc', true],
+        ['ewallet_acc_add_status', true],
+        ['is_max_bank_accs', false],
+        ['is_user_promotion', Boolean(m.flags.inPromotion)],
+        ['user_full_name', m.full_name],
+        ['min_wd', MIN_WD],
+        ['max_wd', MAX_WD],
+        ['withdraw_token', token],
+        ['user_bank_add_status', true],
+        ['user_ewallet_add_status', true],
+        ['user_banks', rows.length ? userBanksShape(m, rows) : null],
+        [
+          'banks',
+          new Ordered([
+            [
+              'local',
+              new Ordered(
+                siteBanks().map((b, i) => [String(20 - i), { ...bankRecord(b, i), id: undefined }]),
+              ),
+            ],
+          ]),
+        ],
+        [
+          'fund_methods',
+          new Ordered(
+            PROVIDERS.map((p, i) => [
+              String(9 - i),
+              {
+                provider_name: p,
+                provider_name_slug: p.toLowerCase(),
+                url: `https://${p.toLowerCase()}.example`,
+                status: 1,
+                method: 7,
+                img_src: `${p.toLowerCase()}.png`,
+                created_at: '2024-01-01',
+                update_at: '2024-01-01',
+              },
+            ]),
+          ),
+        ],
+        ['has_ewallet', true],
+        ['has_pulsa', false],
+      ]),
+    });
+  });
+
+  app.post(api('checkWalletAmount'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    const b = body(req);
+    const cents = amountCents(b.amount);
+    const wallet = b.wallet_type === 'referral' ? 'referral' : 'main';
+    if (cents !== undefined && cents <= walletOf(db, m.id, wallet))
+      return reply.type('text/plain').send('true');
+    return reply.type('application/json').send(JSON.stringify('Saldo tidak mencukupi'));
+  });
+
+  app.post(api('withdraw-submit'), async (req, reply) => {
+    const m = poster(req, reply);
+    if (!m) return reply;
+    const b = body(req);
+    testValues.set('withdraw-submit', JSON.stringify(Object.keys(b)));
+    const token = db
+      .prepare(`SELECT used FROM withdraw_tokens WHERE token = ? AND member_id = ?`)
+      .get(String(b.withdraw_token ?? ''), m.id) as { used: number } | undefined;
+    if (!token || token.used)
+      return send(reply, { message: 'Token withdraw tidak valid, muat ulang halaman.' }, 400);
+    const cents = amountCents(b.amount);
+    if (cents === undefined || cents < MIN_WD * 100 || cents > MAX_WD * 100) {
+      return send(
+        reply,
+        { message: 'The given data was invalid.', errors: { amount: ['Jumlah penarikan di luar batas.'] } },
+        422,
+      );
+    }
+    if (m.flags.inPromotion) return send(reply, { message: 'WithdrawalPromoError' }, 422);
+    const wallet = b.wallet_type === 'referral' ? 'referral' : 'main';
+    let account: string;
+    if (b.withdrawType === 'existing') {
+      const row = userBanksOf(db, m.id).find((u) => String(u.id) === String(b.user_acc_id) && u.status === 1);
+      if (!row) return send(reply, { message: 'Rekening tidak ditemukan' }, 422);
+      account = `${row.provider_name} ${row.acc_no}`;
+    } else if (b.withdrawType === 'new') {
+      const accNo = String(b.acc_no ?? '');
+      if (!/^\d{8,20}$/.test(accNo) || !b.new_bank) {
+        return send(
+          reply,
+          { message: 'The given data was invalid.', errors: { acc_no: ['Nomor rekening tidak valid.'] } },
+          422,
+        );
+      }
+      addUserBank(
+        db,
+        m,
+        b.acc_type === '7' ? 7 : 5,
+        String(b.new_bank),
+        accNo,
+        String(b.acc_name ?? m.full_name),
+      );
+      account = `${String(b.new_bank)} ${accNo}`;
+    } else return send(reply, { message: 'The given data was invalid.' }, 422);
+    const ok = db.transaction(() => {
+      const have = walletOf(db, m.id, wallet);
+      if (have < cents) return false;
+      setWallet(db, m.id, wallet, have - cents);
+      db.prepare(`UPDATE withdraw_tokens SET used = 1 WHERE token = ?`).run(String(b.withdraw_token));
+      db.prepare(
+        `INSERT INTO withdrawals (member_id, wallet, amount_cents, account) VALUES (?, ?, ?, ?)`,
+      ).run(m.id, wallet, cents, account);
+      return true;
+    })();
+    if (!ok) return send(reply, { message: 'WithdrawalAmountMoreThenWallet' }, 422);
+    return { s: 's', m: 'Permintaan penarikan berhasil dikirim, menunggu persetujuan.' };
+  });
+
+  /* ---------------------------------------------------------------- accounts */
+
+  app.get(api('regaccform'), async (req, reply) => {
+    const m = member(req, reply);
+    if (!m) return reply;
+    return send(reply, {
+      new_fund_banks_list: new Ordered(PROVIDERS.map((p, i) => [String(30 - i), p])),
+      bank_arr: new Ordered(SITE_BANKS.map((b, i) => [String(40 - i), bankRecord(b, i)])),
+      user_full_name: ` ${m.full_name} `,
+      is_user_allow_e_wallet: true,
+      is_user_allow_bank: true,
+    });
+  });
+
+  app.post(api('add-user-bank'), async (req, reply) => {
+    const m = poster(req, reply);
+    if (!m) return reply;
+    const b = body(req);
+    const accNo = String(b.acc_no ?? '');
+    const bank = String(b.new_bank ?? '');
+    const method = b.method === '7' ? 7 : 5;
+    if (!/^\d{8,20}$/.test(accNo) || !bank) return send(reply, { message: 'Data rekening tidak valid' }, 422);
+    if (db.prepare(`SELECT 1 FROM user_banks WHERE acc_no = ?`).get(accNo)) {
+      return send(reply, { message: 'Nomor rekening sudah terdaftar' }, 422);
+    }
+    addUserBank(db, m, method, bank, accNo, String(b.acc_name ?? m.full_name).trim() || m.full_name);
+    return send(reply, {
+      m: 'Bank Registered Successfully!',
+      data: userBanksOf(db, m.id).map(userBankRecord),
+    });
+  });
+
+  app.post(api('registerEwalletAccount'), async (req, reply) => {
+    const m = poster(req, reply);
+    if (!m) return reply;
+    const b = body(req);
+    const accNo = String(b.mobileno ?? '');
+    const provider = String(b.provider_id ?? '');
+    if (!PROVIDERS.includes(provider)) return send(reply, {}, 400);
+    if (!/^\d{8,12}$/.test(accNo)) return send(reply, { message: 'Nomor e-wallet tidak valid' }, 400);
+    if (db.prepare(`SELECT 1 FROM user_banks WHERE acc_no = ?`).get(accNo)) {
+      return { message: 'Nomor e-wallet sudah terdaftar', statusCode: 200 };
+    }
+    addUserBank(db, m, 7, provider, accNo, String(b.fullName ?? m.full_name).trim() || m.full_name);
+    return { data: { UserBankInfo: userBanksOf(db, m.id).map(siteBankRow) } };
+  });
+
+  /* ---------------------------------------------------------------- payment gateways */
+
+  app.get(api('getPaymentGatewayInfo2'), async (req, reply) => {
+    if (!member(req, reply)) return reply;
+    return {
+      data: GATEWAYS.map((g, i) => ({
+        PaymentMethodName: g.gateway,
+        PaymentMethodId: String(i + 1),
+        Status: 1,
+        Methods: g.method === 8 ? 'crypto' : 'bank',
+        userhp: ['081234567890'],
+        BankList: { bank: g.banks.map((b) => b.bank_code) },
+      })),
+    };
+  });
+
+  app.post(api('gatewaystore'), async (req, reply) => {
+    const m = poster(req, reply);
+    if (!m) return reply;
+    const b = body(req);
+    testValues.set('gatewaystore', JSON.stringify(b));
+    const g = GATEWAYS.find((x) => x.gateway === b.gateway_method);
+    if (!g) return send(reply, { message: 'Gateway tidak tersedia' }, 422);
+    if (b.termcondition !== 'on') return send(reply, { message: 'Syarat dan ketentuan diperlukan' }, 422);
+    let cents: number;
+    if (g.method !== 8) {
+      const code = String(b.bank_name ?? '').split('^^')[0];
+      const channel = g.banks.find((x) => x.bank_code === code);
+      cents = amountCents(b.deposite_amount) ?? 0;
+      if (!channel) return send(reply, { message: 'Bank tidak valid' }, 422);
+      if (cents < channel.min_amount * 100 || cents > channel.max_amount * 100) {
+        return send(reply, { message: 'Jumlah deposit di luar batas' }, 422);
+      }
+    } else cents = 10000000;
+    const id = randomBytes(8).toString('hex');
+    payments.set(id, { memberId: m.id, cents, done: false });
+    const origin = originOf(req);
+    if (g.gateway === 'quickpay') {
+      const form = `<form action=\\"${origin}/pg/page/${id}\\"><input name=\\"SuccessURI\\" value=\\"${origin}/pg/done/${id}\\"><input name=\\"FailedURI\\" value=\\"${origin}/pg/failed/${id}\\"></form>`;
+      return {
+        s: 's',
+        m: 'ok',
+        data: {
+          popup: false,
+          pg_url: form,
+          pay_mode: 'print',
+          orderNo: id,
+          host: `${origin}${api('pg/print')}`,
+          encrypted_data: 'enc',
+        },
+      };
+    }
+    const pgUrl = `${origin}${api('pg/url/')}${id}`.replace(/\//g, '\\/');
+    return { s: 's', m: 'ok', data: { popup: false, pg_url: pgUrl, pay_mode: 'redirect' } };
+  });
+
+  // The gateway's page address answers the page as HTML inside {"data": {"html"}}.
+  app.get(api('pg/url/:id'), async (req, reply) => {
+    const { id } = req.params as { id: string };
+    if (!payments.has(id)) return reply.code(404).send({ message: 'not found' });
+    testValues.set(
+      'pg-headers',
+      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
+    );
+    return { data: { html: paymentPage(id, originOf(req)) } };
+  });
+  app.get(api('pg/print'), async (req, reply) => {
+    const q = req.query as { trans_id?: string };
+    testValues.set(
+      'pg-headers',
+      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
+    );
+    if (!q.trans_id || !payments.has(q.trans_id)) return reply.code(404).send({ message: 'not found' });
+    return {
+      data: {
+        html: paymentPage(
+          q.trans_id,
+          originOf(req),
+          `${originOf(req)}/pg/done/${q.trans_id}`,
+          `${originOf(req)}/pg/failed/${q.trans_id}`,
+        ),
+      },
+    };
+  });
+
+  // Pay on the gateway's page: the main wallet is credited once.
+  app.post('/pg/pay/:id', async (req, reply) => {
+    const { id } = req.params as { id: string };
+    const p = payments.get(id);
+    void reply.header('access-control-allow-origin', '*');
+    if (!p) return reply.code(404).send({ ok: false });
+    if (!p.done) {
+      p.done = true;
+      setWallet(db, p.memberId, 'main', walletOf(db, p.memberId, 'main') + p.cents);
+    }
+    return { ok: true };
+  });
+
+  if (options.testHooks) {
+    // Bench data: this many more banks for a new withdrawal account.
+    app.post('/__test/funds/scale', async (req) => {
+      const n = Number((req.body as { banks?: unknown } | null)?.banks ?? 0);
+      extraBanks = Array.from({ length: Math.max(0, Math.min(n, 2000)) }, (_, i) => ({
+        name: `BANK ${i + 1}`,
+        code: `B${i + 1}`,
+      }));
+      return { banks: siteBanks().length };
+    });
+  }
+
+  app.get('/__test/funds/:user', async (req, reply) => {
+    const m = memberByName(db, (req.params as { user: string }).user);
+    if (!m) return reply.code(404).send({});
+    const wallets = db.prepare(`SELECT wallet, cents FROM wallets WHERE member_id = ?`).all(m.id) as {
+      wallet: string;
+      cents: number;
+    }[];
+    return {
+      wallets: Object.fromEntries(wallets.map((w) => [w.wallet, w.cents])),
+      accounts: userBanksOf(db, m.id),
+      withdrawals: db.prepare(`SELECT * FROM withdrawals WHERE member_id = ? ORDER BY id`).all(m.id),
+    };
+  });
+};
+
+/**
+ * The gateway's payment page: "Pay" pays and then posts the navigation to the success address,
+ * "Fail" posts the failed address, "Back" the last-transfer marker. A frame that hides navigations
+ * reports them to its parent as {type: "pg-navigation", url}.
+ */
+export function paymentPage(id: string, origin: string, successUrl?: string, failedUrl?: string): string {
+  const paid = successUrl ?? `${origin}/account/lastDirectTransfer?paid=${id}`;
+  const failed = failedUrl ?? `${origin}/account/lastDirectTransfer?failed=${id}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button{display:block;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0}
+#pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd}</style></head>
+<body><h2>Payment gateway</h2><p>Order ${id}</p>
+<button id="pay">Pay</button><button id="fail">Fail</button><button id="back" class="back-to">Back</button>
+<script>
+function go(url){ try{ parent.postMessage({type:'pg-navigation', url:url}, '*'); }catch(e){} }
+document.getElementById('pay').onclick=function(){ fetch('${origin}/pg/pay/${id}',{method:'POST',mode:'cors'}).catch(function(){}).then(function(){ go('${paid}'); }); };
+document.getElementById('fail').onclick=function(){ go('${failed}'); };
+document.getElementById('back').onclick=function(){ go('${origin}/account/lastDirectTransfer'); };
+</script></body></html>`;
+}
+
+export default funds;

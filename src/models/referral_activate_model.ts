@@ -1,0 +1,215 @@
+/**
+ * The activation data of GET "activate-referral" (the referral activation form). Reading is
+ * strict: a value of the wrong JSON type anywhere fails the whole answer.
+ */
+import { CountryList } from '#/models/get_common_view_data_model';
+import {
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readBool,
+  readInt,
+  readListOrMap,
+  readObject,
+  readText,
+  readValue,
+} from '#/util/json_reader';
+
+function objectsOf<T>(o: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] {
+  const items = readListOrMap(o, key) ?? [];
+  return items.map((item, i) => {
+    if (!(item instanceof JsonObject)) throw new JsonTypeError(`"${key}[${i}]" should be an object`);
+    return fromJson(item);
+  });
+}
+
+/** An object identifier in extended-JSON form: {"$oid": text}. */
+export class Id {
+  oid?: string;
+  static fromJson(o: JsonObject): Id {
+    const id = new Id();
+    id.oid = readText(o, '$oid');
+    return id;
+  }
+}
+
+function idOf(o: JsonObject, key: string): Id | undefined {
+  const v = readObject(o, key);
+  return v ? Id.fromJson(v) : undefined;
+}
+
+export class ReferralUserBanks {
+  _id?: Id;
+  providerName?: string;
+  accName?: string;
+  accNo?: string;
+  method?: number;
+  status?: number;
+  createdAt?: JsonValue;
+  methodName?: string;
+  accNoFmt?: string;
+  id?: string;
+
+  static fromJson(o: JsonObject): ReferralUserBanks {
+    const b = new ReferralUserBanks();
+    b._id = idOf(o, '_id');
+    b.providerName = readText(o, 'provider_name');
+    b.accName = readText(o, 'acc_name');
+    b.accNo = readText(o, 'acc_no');
+    b.method = readInt(o, 'method');
+    b.status = readInt(o, 'status');
+    b.createdAt = readValue(o, 'created_at');
+    b.methodName = readText(o, 'method_name');
+    b.accNoFmt = readText(o, 'acc_no_fmt');
+    b.id = readText(o, 'id');
+    return b;
+  }
+}
+
+export class ReferralBank {
+  bankName?: string;
+  status?: number;
+  id?: Id;
+
+  static fromJson(o: JsonObject): ReferralBank {
+    const b = new ReferralBank();
+    b.bankName = readText(o, 'bank_name');
+    for (const key of [
+      'bank_name_slug',
+      'bank_code',
+      'url',
+      'bank_image',
+      'created_at',
+      'update_at',
+      'updated_at',
+      'updated_by',
+    ])
+      readText(o, key);
+    b.status = readInt(o, 'status');
+    b.id = idOf(o, 'id');
+    return b;
+  }
+}
+
+export class LatestActivateRecord {
+  _id?: string;
+  agentId?: string;
+  playerId?: string;
+  userIdentification?: string;
+  method?: number;
+  bankId?: string;
+  accName?: string;
+  accNo?: string;
+  status?: number;
+  useBy?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  mobile?: string;
+  rejectReason?: string;
+
+  static fromJson(o: JsonObject): LatestActivateRecord {
+    const r = new LatestActivateRecord();
+    r._id = readText(o, '_id');
+    r.agentId = readText(o, 'agent_id');
+    r.playerId = readText(o, 'player_id');
+    r.userIdentification = readText(o, 'user_identification');
+    r.method = readInt(o, 'method');
+    r.bankId = readText(o, 'bank_id');
+    r.accName = readText(o, 'acc_name');
+    r.accNo = readText(o, 'acc_no');
+    r.status = readInt(o, 'status');
+    r.useBy = readText(o, 'use_by');
+    r.createdAt = readText(o, 'created_at');
+    r.updatedAt = readText(o, 'updated_at');
+    r.mobile = readText(o, 'mobile');
+    r.rejectReason = readText(o, 'reject_reason');
+    return r;
+  }
+}
+
+export class ReferralUser {
+  email?: string;
+  mobile?: string;
+  firstName?: string;
+  static fromJson(o: JsonObject): ReferralUser {
+    const u = new ReferralUser();
+    u.email = readText(o, 'email');
+    u.mobile = readText(o, 'mobile');
+    u.firstName = readText(o, 'first_name');
+    return u;
+  }
+}
+
+export class ActivateReferralData {
+  /** Key → country, in the answer's order; undefined when absent or empty. */
+  countryList?: Map<string, CountryList>;
+  isMobile?: boolean;
+  userBanks: ReferralUserBanks[] = [];
+  userEwalletAddStatus?: boolean;
+  userBankAddStatus?: boolean;
+  userFullName?: string;
+  latestActivateRecord?: LatestActivateRecord;
+  user?: ReferralUser;
+  bank: ReferralBank[] = [];
+
+  static fromJson(o: JsonObject): ActivateReferralData {
+    const d = new ActivateReferralData();
+    const countries = readObject(o, 'countryList');
+    if (countries && countries.size > 0) {
+      d.countryList = new Map();
+      for (const [key, value] of countries) {
+        if (!(value instanceof JsonObject))
+          throw new JsonTypeError(`"countryList.${key}" should be an object`);
+        d.countryList.set(key, CountryList.fromJson(value));
+      }
+    }
+    d.isMobile = readBool(o, 'isMobile');
+    d.userBanks = objectsOf(o, 'userBanks', ReferralUserBanks.fromJson);
+    d.userEwalletAddStatus = readBool(o, 'user_ewallet_add_status');
+    d.userBankAddStatus = readBool(o, 'user_bank_add_status');
+    d.userFullName = readText(o, 'user_full_name');
+    const latest = readObject(o, 'latest_activate_record');
+    if (latest) d.latestActivateRecord = LatestActivateRecord.fromJson(latest);
+    const user = readObject(o, 'User');
+    if (user) d.user = ReferralUser.fromJson(user);
+    d.bank = objectsOf(o, 'bank', ReferralBank.fromJson);
+    return d;
+  }
+
+  /** The first country of the answer, or undefined. */
+  get firstCountry(): CountryList | undefined {
+    return this.countryList?.values().next().value;
+  }
+}
+
+export class ActivateReferralModel {
+  data?: ActivateReferralData;
+  static fromJson(o: JsonObject): ActivateReferralModel {
+    const m = new ActivateReferralModel();
+    const data = readObject(o, 'data');
+    if (data) m.data = ActivateReferralData.fromJson(data);
+    return m;
+  }
+}
+
+/** One row of the account choice; a row counts as chosen only with a non-empty `accountNo`. */
+export interface ShowingUserBankList {
+  accountId: string;
+  label: string;
+  accountNo: string;
+}
+
+/** The placeholder row and one row per saved account (bank and e-wallet alike), in the answer's order. */
+export function accountRowsOf(
+  data: ActivateReferralData | undefined,
+  placeholder: string,
+): ShowingUserBankList[] {
+  return [
+    { accountId: '', label: placeholder, accountNo: '' },
+    ...(data?.userBanks ?? []).map((b) => ({
+      accountId: b.id ?? '',
+      label: b.providerName ?? '',
+      accountNo: b.accNo ?? '',
+    })),
+  ];
+}

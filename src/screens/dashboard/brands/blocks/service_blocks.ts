@@ -1,0 +1,13 @@
+/** Service-advantage blocks of each brand, by the section id its home lists. */
+import type { BlockRegistry } from './brand_blocks';
+
+export const serviceBlocks: BlockRegistry = {
+  rendal: {},
+  sarovin: {},
+  fenmar: {},
+  halvek: {},
+  dravo: {},
+  glenno: {},
+  ixo: {},
+  bexlor: {},
+};

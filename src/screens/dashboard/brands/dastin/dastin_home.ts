@@ -1,0 +1,38 @@
+import { merchantDastinLogo } from '#/constants/image_paths';
+import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+
+import { dastinCustom } from './dastin_sections';
+
+const dastin: BrandHomeConfig = {
+  code: 'dastin',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'lastWinner' },
+    { kind: 'custom', id: 'titleRecommend' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'recommendedGames' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'hotGames' },
+    { kind: 'custom', id: 'titleNew' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'newGames' },
+    { kind: 'custom', id: 'titleBonus' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'sampleBanner' },
+    { kind: 'custom', id: 'titleServices' },
+    { kind: 'custom', id: 'services' },
+    { kind: 'DashboardPayMethod', logoUrl: merchantDastinLogo },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: dastinCustom,
+};
+
+export default dastin;

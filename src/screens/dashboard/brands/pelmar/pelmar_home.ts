@@ -1,0 +1,51 @@
+import { merchantPelmarLogo } from '#/constants/image_paths';
+import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+
+import { pelmarCustom } from './pelmar_sections';
+
+/** Both tickers: alternating plain rows, the amount boxed, the title centred at 22, no padding. */
+const ticker: Omit<TickerOptions, 'title' | 'list'> = {
+  viewportFraction: 0.25,
+  alternateRows: true,
+  oddRowDecoration: 'colorDashboardLastWithdrwaBg1',
+  evenRowDecoration: 'colorDashboardLastWithdrwaBg2',
+  highlightAmount: true,
+  titleAlign: 'center',
+  titleAlignment: 'center',
+  titleFontSize: 22,
+  noPadding: true,
+};
+
+const pelmar: BrandHomeConfig = {
+  code: 'pelmar',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'gap', height: 20 },
+    { kind: 'custom', id: 'titlePopular' },
+    { kind: 'custom', id: 'popularGames' },
+    { kind: 'custom', id: 'titleNew' },
+    { kind: 'custom', id: 'newGames' },
+    { kind: 'gap', height: 10 },
+    { kind: 'LastDepositAndWithdraw', title: 'Last Deposit', list: 'deposits', ...ticker },
+    { kind: 'LastDepositAndWithdraw', title: 'Last Withdraw', list: 'withdrawals', ...ticker },
+    { kind: 'gap', height: 10 },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'DashboardSampleBannerUZO' },
+    { kind: 'custom', id: 'services' },
+    { kind: 'gap', height: 20 },
+    { kind: 'DashboardInfo' },
+    { kind: 'gap', height: 20 },
+    { kind: 'DashboardPayMethod', logoUrl: merchantPelmarLogo },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: pelmarCustom,
+};
+
+export default pelmar;

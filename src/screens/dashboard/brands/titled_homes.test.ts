@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+
+import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
+
+const kindsOf = async (code: string) => {
+  const config = (await loadDashboardView(code)!.load!()).default;
+  for (const s of config.sections)
+    if (s.kind === 'custom') expect(config.custom?.[s.id]).toBeTypeOf('function');
+  return config.sections.map((s) =>
+    s.kind === 'custom' ? `custom:${s.id}` : s.kind === 'gap' ? `gap ${s.height}` : s.kind,
+  );
+};
+
+describe('titled-list homes: section kinds in order', () => {
+  it.each<[string, string[]]>([
+    [
+      'pelmar',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'DashboardMenu',
+        'gap 20',
+        'custom:titlePopular',
+        'custom:popularGames',
+        'custom:titleNew',
+        'custom:newGames',
+        'gap 10',
+        'LastDepositAndWithdraw',
+        'LastDepositAndWithdraw',
+        'gap 10',
+        'DashboardJackpotUlvas',
+        'DashboardSampleBannerUZO',
+        'custom:services',
+        'gap 20',
+        'DashboardInfo',
+        'gap 20',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
+    [
+      'dastin',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'DashboardMenu',
+        'gap 10',
+        'custom:lastWinner',
+        'custom:titleRecommend',
+        'gap 10',
+        'custom:recommendedGames',
+        'gap 10',
+        'custom:hotGames',
+        'custom:titleNew',
+        'gap 10',
+        'custom:newGames',
+        'custom:titleBonus',
+        'gap 10',
+        'custom:sampleBanner',
+        'custom:titleServices',
+        'custom:services',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
+  ])('%s', async (code, expected) => {
+    expect(await kindsOf(code)).toEqual(expected);
+  });
+
+  it('gives the Pelmar tickers one look: alternating rows, boxed amounts, a centred title of 22', async () => {
+    const config = (await loadDashboardView('pelmar')!.load!()).default;
+    const tickers = config.sections.filter((s) => s.kind === 'LastDepositAndWithdraw');
+    expect(tickers.map((t) => [t.title, t.list])).toEqual([
+      ['Last Deposit', 'deposits'],
+      ['Last Withdraw', 'withdrawals'],
+    ]);
+    for (const t of tickers)
+      expect(t).toMatchObject({
+        viewportFraction: 0.25,
+        alternateRows: true,
+        oddRowDecoration: 'colorDashboardLastWithdrwaBg1',
+        evenRowDecoration: 'colorDashboardLastWithdrwaBg2',
+        highlightAmount: true,
+        titleAlign: 'center',
+        titleFontSize: 22,
+        noPadding: true,
+      });
+  });
+});

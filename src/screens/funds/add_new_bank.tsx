@@ -1,0 +1,347 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { SiteBankList } from '#/models/deposit_records';
+import { sessionEnded } from '#/screens/common/balance_controller';
+import { currentLook } from '#/theme/look';
+import { Validator } from '#/util/validator';
+import {
+  AlertMessageDialog,
+  AlertMessageDialogForNewBank,
+  showDialog,
+  showGuardedAlert,
+  SuccessDialog,
+  WarningDialog,
+} from '#/view/dialog';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+import {
+  type AccountReply,
+  BankRegistrationWebService,
+  type RegisterAccForm,
+} from '#/webservice/bankRegistrationWebService';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { MdiIcon } from '#/widgets/mdi_icon';
+import { showToast } from '#/widgets/toast';
+
+import { clampIndex, useAccountNumber } from './account_number';
+import { KindSelector, kindsOf, rowsOfKind } from './bank_information';
+import { liveDeposit } from './deposit_state';
+import { useFundsLook } from './funds_look';
+import { bankCodeRange } from './withdrawal_rules';
+
+const LOCK = 0xf33e;
+
+/** What an e-wallet registration reply shows; success only on the success shape. */
+export function ewalletOutcome(
+  r: AccountReply,
+): 'success' | 'failed' | 'session' | 'suspended' | 'alert' | 'unknown' {
+  if (r.kind === 'unknown') return 'unknown';
+  if (r.kind === 'success') return 'success';
+  if (r.statusCode !== undefined && r.statusCode !== 200) return 'failed';
+  const m = (r.message ?? '').toLowerCase();
+  if (m.includes('silahkan masuk') || m.includes('unauthorised')) return 'session';
+  if (m.includes('suspended')) return 'suspended';
+  return 'alert';
+}
+
+export interface AddNewBankProps {
+  /** 5: bank mode ("add-user-bank"); anything else: e-wallet mode ("registerEwalletAccount"). */
+  type: number;
+  siteBank?: SiteBankList;
+  depositCategory?: number;
+}
+
+/** Opens the add-account dialog; 500 ms after it closes a live deposit form shows its bank again. */
+export function openAddNewBank(props: AddNewBankProps): Promise<void> {
+  return showDialog(<AddNewBank {...props} />, { label: 'AddNewBank' }).then(() => {
+    setTimeout(() => {
+      const form = liveDeposit();
+      if (form && props.siteBank) void form.showBankDetails(props.siteBank, props.depositCategory);
+    }, 500);
+  });
+}
+
+const t = (key: string) => AppTranslations.current().text(key);
+const toast = (key: string) =>
+  showToast(t(key), { background: currentLook().color('colorDepositScreenToastBg') });
+
+export function AddNewBank({ type }: AddNewBankProps): ReactNode {
+  const tr = useTranslations();
+  const look = useFundsLook();
+  const menu = useWatch(MainMenuBloc);
+  const close = useDialogClose();
+  const [form, setForm] = useState<RegisterAccForm | undefined>();
+  const [kindIndex, setKindIndex] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const accNo = useAccountNumber();
+
+  useEffect(() => {
+    let live = true;
+    BankRegistrationWebService.regAccForm(type).then(
+      (f) => live && setForm(f),
+      () => live && setForm(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [type]);
+
+  if (!form) {
+    return (
+      <div style={{ padding: 30, background: look.dialogBg, borderRadius: 8 }}>
+        <CircleLoader />
+      </div>
+    );
+  }
+  const accountName = (form.userFullName ?? '').trim();
+  const kinds = kindsOf(form.isUserAllowBank, form.isUserAllowEWallet);
+  const kind = kinds[kindIndex] ?? kinds[0];
+  const accType = kind === 'Bank' ? 5 : 7;
+  const rows = rowsOfKind(kind ?? 'Bank', form.bankArr, form.newFundBanksList, tr.text('PleaseSelectBank'));
+  const index = clampIndex(menu.registerSelectedBankIndex, rows.length);
+  const chosen = rows[index];
+  const range =
+    accType === 5
+      ? menu.selectedBankMaxLength > 0
+        ? { min: menu.selectedBankMinLength, max: menu.selectedBankMaxLength }
+        : { min: accNo.state.min, max: accNo.state.max }
+      : { min: 8, max: 12 };
+
+  const refreshDeposit = (): void => void liveDeposit()?.getBankAccountInfoRefresh();
+
+  const send = async (): Promise<void> => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (sending.current) return;
+    if (!accNo.state.verified) return toast('AccountNumberValidToast');
+    if (!chosen || chosen.id === '0') return toast('BankListError');
+    sending.current = true;
+    setBusy(true);
+    try {
+      if (type === 5) {
+        const r = await BankRegistrationWebService.addUserBank(
+          String(accType),
+          accNo.state.text,
+          chosen.name,
+          accountName,
+        );
+        if (r.kind === 'unknown') {
+          await showDialog(
+            <AlertMessageDialog title="Alert" message={t('accountNotConfirmed')} buttonText="Ok" />,
+          );
+          refreshDeposit();
+          return;
+        }
+        if (r.kind === 'refused') {
+          if (sessionEnded(r.message)) {
+            void showGuardedAlert('Alert', t(r.message ?? ''), 'Ok');
+            return;
+          }
+          await showDialog(<AlertMessageDialog title="Alert" message={t(r.message ?? '')} buttonText="Ok" />);
+          return;
+        }
+        await showDialog((done) => (
+          <AlertMessageDialogForNewBank
+            title="Alert"
+            message={t(r.message ?? '')}
+            buttonText="Ok"
+            onTap={() => done()}
+          />
+        ));
+        lookup(MainMenuBloc).registerSelectedBankIndex = 0;
+        accNo.reset();
+        refreshDeposit();
+        close();
+        return;
+      }
+      const r = await BankRegistrationWebService.registerEwallet(accountName, accNo.state.text, chosen.id);
+      switch (ewalletOutcome(r)) {
+        case 'unknown':
+          await showDialog(
+            <AlertMessageDialog title="Alert" message={t('accountNotConfirmed')} buttonText="Ok" />,
+          );
+          refreshDeposit();
+          return;
+        case 'failed':
+          await showDialog((done) => (
+            <AlertMessageDialogForNewBank
+              title="Alert"
+              message={t(r.message ?? '')}
+              buttonText="Ok"
+              onTap={() => done()}
+            />
+          ));
+          return;
+        case 'session':
+          void showGuardedAlert('Alert', t(r.message ?? ''), 'Ok');
+          return;
+        case 'suspended':
+          await showDialog(<WarningDialog title="Alert" message={t(r.message ?? '')} buttonText="Ok" />);
+          return;
+        case 'alert':
+          await showDialog(<AlertMessageDialog title="Alert" message={t(r.message ?? '')} buttonText="Ok" />);
+          return;
+        case 'success': {
+          await showDialog(
+            <SuccessDialog
+              title="Success"
+              message="Bank Registered Successfully!"
+              buttonText="Ok"
+              onTap={(c) => c()}
+            />,
+          );
+          close();
+          const rowsBack = r.rows ?? [];
+          const m = lookup(MainMenuBloc);
+          const last = rowsBack[rowsBack.length - 1];
+          if (last && liveDeposit() && last.Status === 1) {
+            m.selectedSenderBankIndex = rowsBack.length - 1;
+            m.selectedSenderBankDetails = last;
+            m.registerSelectedBankIndex = 0;
+            m.notifyListeners();
+          }
+          void dummySiteBankList;
+          refreshDeposit();
+          return;
+        }
+      }
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const header = (text: string): ReactNode => (
+    <div style={{ ...look.registerLabel, margin: '12px 0 6px', textTransform: 'uppercase' }}>{text}</div>
+  );
+  return (
+    <div
+      data-testid="add-new-bank"
+      style={{
+        width: 'calc(100vw - 40px)',
+        maxWidth: 420,
+        background: look.dialogBg,
+        borderRadius: 8,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          background: look.dialogHeaderBg,
+          color: look.dialogHeaderText,
+          fontWeight: 500,
+          textAlign: 'center',
+          padding: '12px 8px',
+        }}
+      >
+        {tr.text('addYourBankData')}
+      </div>
+      <div style={{ padding: '4px 14px 14px' }}>
+        {header(tr.text('transactionType'))}
+        <KindSelector
+          kinds={kinds}
+          selected={kinds.indexOf(kind ?? '')}
+          look={look}
+          onPick={(i) => {
+            lookup(MainMenuBloc).registerSelectedBankIndex = 0;
+            setKindIndex(i);
+          }}
+        />
+        <div style={{ marginTop: 12 }}>
+          <CustomDepositWithdrawalDropDown
+            keyLabel="AddNewBankDropDown"
+            rows={rows.length}
+            selectedRow={index}
+            rowText={(i) => rows[i]?.name ?? ''}
+            fieldText={chosen?.name ?? ''}
+            width="100%"
+            onRowSelected={(i) => {
+              const m = lookup(MainMenuBloc);
+              m.registerSelectedBankIndex = i;
+              m.selectedRegisterBankDetails = { ...rows[i] };
+              const r = bankCodeRange(rows[i]?.bankCode);
+              m.selectedBankMinLength = r.min;
+              m.selectedBankMaxLength = r.max;
+            }}
+          />
+        </div>
+        {header(tr.text('senderBankAccNo'))}
+        <div style={look.frame}>
+          <input
+            data-testid="add-bank-acc-no"
+            aria-label={tr.text('senderBankAccNo')}
+            placeholder={tr.text('senderBankAccNo').toUpperCase()}
+            inputMode="numeric"
+            maxLength={range.max}
+            value={accNo.state.text}
+            onChange={(e) =>
+              accNo.change(e.target.value.replace(/\D/g, '').slice(0, range.max), range, String(accType))
+            }
+            style={look.input}
+          />
+        </div>
+        {accNo.state.kind !== undefined && (
+          <div data-testid="add-bank-acc-no-error" style={{ color: look.error, fontSize: 12, marginTop: 4 }}>
+            {Validator.validationAccNumber1(accNo.state.kind, accNo.state.min, accNo.state.max, tr)}
+          </div>
+        )}
+        {type === 5 && (
+          <>
+            {header(tr.text('nameAccountOwner'))}
+            <div style={look.frame}>
+              <input
+                data-testid="add-bank-owner"
+                readOnly
+                value={accountName}
+                placeholder="PLEASE LOG IN THE NAME OF THE ACCOUNT OWNER"
+                style={look.input}
+              />
+              <span style={{ padding: '0 8px' }}>
+                <MdiIcon codePoint={LOCK} size={18} color={look.lockIcon} />
+              </span>
+            </div>
+          </>
+        )}
+        <div style={{ display: 'flex', gap: 10, marginTop: 18 }}>
+          <button
+            type="button"
+            data-testid="add-bank-cancel"
+            onClick={() => close()}
+            style={{
+              flex: 1,
+              height: 42,
+              border: 'none',
+              borderRadius: 5,
+              background: '#8a8a8a',
+              color: '#fff',
+              fontFamily: 'inherit',
+            }}
+          >
+            {tr.text('cancel').toUpperCase()}
+          </button>
+          <button
+            type="button"
+            data-testid="add-bank-send"
+            aria-busy={busy}
+            onClick={() => void send()}
+            style={{
+              flex: 1,
+              height: 42,
+              border: 'none',
+              borderRadius: 5,
+              background: look.dialogSendBg,
+              color: '#fff',
+              fontFamily: 'inherit',
+            }}
+          >
+            {busy ? <CircleLoaderSmall /> : tr.text('send').toUpperCase()}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,361 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { MdiGlyph } from '#/constants/mdi_glyphs';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { sessionEnded } from '#/screens/common/balance_controller';
+import { endSiteSession } from '#/screens/menu/session_end';
+import { currentLook } from '#/theme/look';
+import { compileServerPattern, Validator } from '#/util/validator';
+import { AlertMessageDialog, showDialog, SuccessDialog } from '#/view/dialog';
+import { BankRegistrationWebService, type RegisterAccData } from '#/webservice/bankRegistrationWebService';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { MdiIcon } from '#/widgets/mdi_icon';
+import { showToast } from '#/widgets/toast';
+
+import { clampIndex, useAccountNumber } from './account_number';
+import { liveDeposit } from './deposit_state';
+import { type FundsLook, useFundsLook } from './funds_look';
+import { liveWithdrawal } from './withdrawal_controller';
+import { bankCodeRange } from './withdrawal_rules';
+
+/** One row of a bank drop-down of the account forms. */
+export interface ShowingBankList {
+  id: string;
+  name: string;
+  bankCode?: string;
+}
+
+export const DEFAULT_NAME_RULE = /^(?!.* {2})([A-Za-z]+(?: [A-Za-z]+)*){2,50}$/;
+
+/** The site's name rule (its delimiters cut off); the default rule when it has none or it is no pattern. */
+export function nameRule(accnameRegex: string | undefined): RegExp {
+  if (!accnameRegex || accnameRegex.length < 3) return DEFAULT_NAME_RULE;
+  return compileServerPattern(accnameRegex.slice(1, -1)) ?? DEFAULT_NAME_RULE;
+}
+
+/** The drop-down rows of a kind: the placeholder, then the banks or the providers. */
+export function rowsOfKind(
+  kind: string,
+  banks: { bankName?: string; bankCode?: string }[] | undefined,
+  providers: string[] | undefined,
+  placeholder: string,
+): ShowingBankList[] {
+  const rows: ShowingBankList[] = [{ id: '0', name: placeholder }];
+  if (kind === 'Bank')
+    for (const b of banks ?? [])
+      rows.push({ id: b.bankName ?? '', name: b.bankName ?? '', bankCode: b.bankCode });
+  else for (const p of providers ?? []) rows.push({ id: p, name: p });
+  return rows;
+}
+
+/** The kinds of account the data allows, in order. */
+export function kindsOf(allowBank: boolean | undefined, allowEwallet: boolean | undefined): string[] {
+  return [...(allowBank ? ['Bank'] : []), ...(allowEwallet ? ['E-wallet'] : [])];
+}
+
+export function KindSelector({
+  kinds,
+  selected,
+  onPick,
+  look,
+}: {
+  kinds: string[];
+  selected: number;
+  onPick: (i: number) => void;
+  look: FundsLook;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 10 }}>
+      {kinds.map((k, i) => {
+        const on = i === selected;
+        return (
+          <button
+            key={k}
+            type="button"
+            data-testid={`account-kind-${k}`}
+            aria-pressed={on}
+            onClick={() => onPick(i)}
+            style={{
+              ...(on ? look.switchSelected : look.switchUnselected),
+              flex: `0 1 calc(${100 / Math.max(kinds.length, 2)}% - 5px)`,
+              height: 40,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              fontFamily: 'inherit',
+              fontSize: 14,
+              cursor: 'pointer',
+              color: on ? '#ffffff' : '#000000',
+            }}
+          >
+            {on && (
+              <span
+                style={{
+                  display: 'inline-flex',
+                  borderRadius: 10,
+                  border: '1px solid currentColor',
+                  padding: 1,
+                }}
+              >
+                <MdiIcon codePoint={0xf12c} size={11} color="currentColor" />
+              </span>
+            )}
+            {k}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const toast = (key: string): void =>
+  showToast(AppTranslations.current().text(key), { background: '#000000' });
+
+/**
+ * The first bank or e-wallet account of a member who holds none: full name, kind, bank or
+ * provider, and an account number that the site has confirmed.
+ */
+export default function BankInformation(): ReactNode {
+  const tr = useTranslations();
+  const look = useFundsLook();
+  const menu = useWatch(MainMenuBloc);
+  const [data, setData] = useState<RegisterAccData | undefined>();
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [kindIndex, setKindIndex] = useState(0);
+  const [fullName, setFullName] = useState('');
+  const [nameError, setNameError] = useState<string | undefined>();
+  const [nameEntered, setNameEntered] = useState(false);
+  const [nameValid, setNameValid] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const accNo = useAccountNumber();
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    BankRegistrationWebService.registerAcc().then(
+      (d) => {
+        if (!live) return;
+        setData(d);
+        setStatus(d ? 'ready' : 'failed');
+      },
+      () => live && setStatus('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  if (status === 'loading') return <CircleLoader />;
+  if (status === 'failed' || !data) {
+    return (
+      <div data-testid="bank-info-failed" style={{ padding: 24, textAlign: 'center', ...look.registerLabel }}>
+        <p>{tr.text('loadFailed')}</p>
+        <button type="button" onClick={() => (setStatus('loading'), setAttempt((a) => a + 1))}>
+          {tr.text('retry')}
+        </button>
+      </div>
+    );
+  }
+
+  const kinds = kindsOf(data.isUserAllowBank, data.isUserAllowEWallet);
+  const kind = kinds[kindIndex] ?? kinds[0] ?? 'Bank';
+  const accType = kind === 'Bank' ? 5 : 7;
+  const rows = rowsOfKind(kind, data.agentBanks, data.newFundBanksList, tr.text('PleaseSelectBank'));
+  const index = clampIndex(menu.registerSelectedBankIndex, rows.length);
+  const selectedBankId = rows[index]?.id ?? '0';
+  const range =
+    accType === 5
+      ? menu.selectedBankMaxLength > 0
+        ? { min: menu.selectedBankMinLength, max: menu.selectedBankMaxLength }
+        : { min: accNo.state.min, max: accNo.state.max }
+      : { min: 8, max: 12 };
+
+  const nameChanged = (text: string): void => {
+    setFullName(text);
+    if (text !== '') setNameEntered(true);
+    if (text.length < 2) {
+      setNameValid(false);
+      setNameError(tr.text('InvalidFormat'));
+      return;
+    }
+    const ok = nameRule(data.accnameRegex).test(text);
+    setNameValid(ok);
+    setNameError(ok ? undefined : data.accnameRequirement || tr.text('InvalidFormat'));
+  };
+
+  const submit = async (): Promise<void> => {
+    if (sending.current) return;
+    if (!accNo.state.verified) return toast('AccountNumberValidToast');
+    if (selectedBankId === '0') return toast('BankListError');
+    if (!nameEntered && !nameValid) return toast('enterFullName');
+    sending.current = true;
+    setBusy(true);
+    try {
+      const r = await BankRegistrationWebService.addUserBank(
+        String(accType),
+        accNo.state.text,
+        selectedBankId,
+        fullName,
+      );
+      if (r.kind === 'unknown') {
+        await showDialog(
+          <AlertMessageDialog title="Alert" message={tr.text('accountNotConfirmed')} buttonText="Ok" />,
+        );
+        return;
+      }
+      if (r.kind === 'refused') {
+        if (sessionEnded(r.message)) return endSiteSession(r.message);
+        await showDialog(
+          <AlertMessageDialog title="Alert" message={tr.text(r.message ?? '')} buttonText="Ok" />,
+        );
+        return;
+      }
+      await showDialog(
+        <SuccessDialog
+          title="Success"
+          message={tr.text(r.message ?? '')}
+          buttonText="Ok"
+          onTap={(close) => close()}
+        />,
+      );
+      const m = lookup(MainMenuBloc);
+      m.registerSelectedBankIndex = 0;
+      m.isShowRegBankForm = false;
+      m.mainMenu = m.withdrawClicked && !m.depositClicked ? Route.withdraw : Route.deposit;
+      m.notifyListeners();
+      void liveDeposit()?.apiCalls();
+      void liveWithdrawal()?.apiCalls();
+      liveMenu()?.changeScreen(m.mainMenu);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const label = (text: string): ReactNode => (
+    <div style={{ ...look.registerLabel, margin: '14px 0 6px' }}>{text}</div>
+  );
+  return (
+    <div data-testid="bank-information" style={{ padding: '12px 14px 96px', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: 8,
+          padding: 10,
+          borderRadius: 6,
+          background: look.warningBg,
+          opacity: 0.9,
+          ...look.registerLabel,
+          fontWeight: 500,
+          textAlign: 'justify',
+        }}
+      >
+        <MdiIcon codePoint={MdiGlyph.exclamation} size={20} color="currentColor" />
+        <span>
+          {'\tTiada Bank/Akun Info! Silakan lengkapi informasi di bawah sebelum membuat Deposit/Withdraw'}
+        </span>
+      </div>
+      <div
+        style={{
+          ...look.registerLabel,
+          margin: '16px 0 4px',
+          paddingBottom: 4,
+          borderBottom: `1px solid ${look.headerRule}`,
+          width: '50%',
+        }}
+      >
+        {tr.text('BankIndoHint')}
+      </div>
+      {label(tr.text('FullNameProfile'))}
+      <div style={look.frame}>
+        <input
+          data-testid="bank-info-name"
+          aria-label={tr.text('FullNameProfile')}
+          maxLength={255}
+          value={fullName}
+          onChange={(e) => nameChanged(e.target.value.replace(/[^A-Za-z ]/g, ''))}
+          style={look.input}
+        />
+      </div>
+      {nameError && (
+        <div data-testid="bank-info-name-error" style={{ color: look.error, fontSize: 12, marginTop: 4 }}>
+          {nameError}
+        </div>
+      )}
+      <div style={{ ...look.registerLabel, fontSize: 12, fontWeight: 400, marginTop: 4 }}>
+        {tr.text('FullNameCondition')}
+      </div>
+      {label(tr.text('transactionType'))}
+      <KindSelector
+        kinds={kinds}
+        selected={kinds.indexOf(kind)}
+        look={look}
+        onPick={(i) => {
+          lookup(MainMenuBloc).registerSelectedBankIndex = 0;
+          setKindIndex(i);
+        }}
+      />
+      {label(kind === 'Bank' ? tr.text('bank') : 'E-wallet')}
+      <CustomDepositWithdrawalDropDown
+        keyLabel="RegisterBankCustomDropDown"
+        rows={rows.length}
+        selectedRow={index}
+        rowText={(i) => rows[i]?.name ?? ''}
+        fieldText={rows[index]?.name ?? ''}
+        width="100%"
+        onRowSelected={(i) => {
+          const m = lookup(MainMenuBloc);
+          m.registerSelectedBankIndex = i;
+          m.selectedRegisterBankDetails = { ...rows[i] };
+          const r = bankCodeRange(rows[i]?.bankCode);
+          m.selectedBankMinLength = r.min;
+          m.selectedBankMaxLength = r.max;
+        }}
+      />
+      {label(tr.text('BankAccountNumberFull'))}
+      <div style={look.frame}>
+        <input
+          data-testid="bank-info-acc-no"
+          aria-label={tr.text('BankAccountNumberFull')}
+          inputMode="numeric"
+          maxLength={range.max}
+          value={accNo.state.text}
+          onChange={(e) => accNo.change(e.target.value.replace(/\D/g, '').slice(0, range.max), range, '5')}
+          style={look.input}
+        />
+      </div>
+      {accNo.state.text !== '' && accNo.state.kind !== undefined && (
+        <div data-testid="bank-info-acc-no-error" style={{ color: look.error, fontSize: 12, marginTop: 4 }}>
+          {Validator.validationAccNumber1(accNo.state.kind, accNo.state.min, accNo.state.max, tr)}
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+        <button
+          type="button"
+          data-testid="bank-info-send"
+          aria-busy={busy}
+          onClick={() => void submit()}
+          style={{
+            minWidth: 160,
+            height: 44,
+            border: 'none',
+            borderRadius: 6,
+            background: currentLook().color('colorDepositScreenSubmitBtnBg'),
+            cursor: 'pointer',
+            ...look.buttonText,
+            color: '#ffffff',
+          }}
+        >
+          {busy ? <CircleLoaderSmall /> : tr.text('send')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import Big from 'big.js';
+import { describe, expect, it } from 'vitest';
+
+import { balanceDisplay, displayAmount, readBalanceReply } from '#/screens/common/balance_controller';
+import { parseJsonObject } from '#/util/json_reader';
+import { readWithdrawalView, readWithdrawReply, withdrawBody } from '#/webservice/withdrawWebService';
+
+import { verifiedBy } from './account_number';
+import { ewalletOutcome } from './add_new_bank';
+import { nameRule, rowsOfKind } from './bank_information';
+import { stepLimit, transferMinus, transferPlus, transferSlide } from './transfer_fund_dialog';
+import {
+  accNoErrorKind,
+  bankCodeRange,
+  checkWithdrawal,
+  type SubmitFacts,
+  withdrawRequest,
+} from './withdrawal_rules';
+
+describe('balance text', () => {
+  it.each([
+    ['1234567.89', 'IDR 1,234,567.89'],
+    ['-250.40', 'IDR -250.40'],
+    ['1,250.00', 'IDR 1,250.00'],
+    ['0', 'IDR 0.00'],
+    ['0.75', 'IDR 0.75'],
+    ['1000', 'IDR 1,000.00'],
+  ])('%s shows as %s', (raw, shown) => {
+    expect(balanceDisplay(raw, 'IDR')).toBe(shown);
+  });
+
+  it('stores nothing for a text without a number, and reads "IDR" for a missing currency', () => {
+    expect(balanceDisplay('', 'IDR')).toBeUndefined();
+    expect(balanceDisplay('abc', 'IDR')).toBeUndefined();
+    expect(balanceDisplay('5', undefined)).toBe('IDR 5.00');
+  });
+
+  it('a number under "data" fails the reading; both keys is a success', () => {
+    expect(() => readBalanceReply(parseJsonObject('{"data": 1234}'))).toThrow();
+    expect(readBalanceReply(parseJsonObject('{"data": "1.00", "message": "x"}'))).toEqual({ data: '1.00' });
+    expect(readBalanceReply(parseJsonObject('{"message": "Silahkan masuk"}'))).toEqual({
+      message: 'Silahkan masuk',
+    });
+  });
+
+  it('readers of the display take the amount with its sign', () => {
+    expect(displayAmount('IDR -1,250.40')).toBe('-1250.40');
+    expect(displayAmount('IDR ')).toBeUndefined();
+  });
+});
+
+describe('withdrawal checks', () => {
+  const base: SubmitFacts = {
+    amount: '100000',
+    balance: '1500000.00',
+    minWd: 50000,
+    maxWd: 10000000,
+    registered: true,
+    accNo: '',
+    userAccId: '11',
+    newBank: '',
+  };
+  it.each<[string, Partial<SubmitFacts>, string | undefined]>([
+    ['a registered account within the limits', {}, undefined],
+    ['no amount: the inline error', { amount: '' }, 'amountEmpty'],
+    ['below min_wd: blocked', { amount: '10000' }, 'limit'],
+    ['above max_wd: blocked', { amount: '10000001' }, 'limit'],
+    ['a missing bound is no bound', { amount: '10', minWd: undefined }, undefined],
+    ['more than the wallet: toast 6', { amount: '1500001', balance: '1500000.99' }, '6'],
+    ['the decimals of the balance count', { amount: '1500000', balance: '1500000.99' }, undefined],
+    ['a negative balance', { balance: '-250.40' }, '6'],
+    ['unknown balance', { balance: undefined }, 'balanceUnknown'],
+    ['the placeholder account: toast 4', { userAccId: 'null' }, '4'],
+    [
+      'new account without a number: toast 2 before the balance',
+      { registered: false, accNo: '', balance: '1' },
+      '2',
+    ],
+    [
+      'new account, placeholder bank: toast 4',
+      { registered: false, accNo: '1234567890', newBank: '---Please select---' },
+      '4',
+    ],
+    ['new account number "0": toast 2', { registered: false, accNo: '0', newBank: 'BCA' }, '2'],
+  ])('%s', (_name, change, expected) => {
+    expect(checkWithdrawal({ ...base, ...change })).toBe(expected);
+  });
+
+  it('writes exactly the keys of each body, in order', () => {
+    const common = {
+      amount: '100000',
+      accType: 7,
+      accNo: '0812',
+      newBank: 'OVO',
+      userAccId: '11',
+      fullName: 'Demo',
+    };
+    const registered = withdrawBody(
+      withdrawRequest({ ...common, registered: true, withdrawToken: 't', walletType: 'Game' }),
+    );
+    expect(registered.keys()).toEqual([
+      'amount',
+      'withdrawType',
+      'user_acc_id',
+      'acc_name',
+      'withdraw_token',
+      'wallet_type',
+    ]);
+    expect(registered.get('wallet_type')).toBe('game');
+    const fresh = withdrawBody(withdrawRequest({ ...common, registered: false, walletType: 'Referral' }));
+    expect(fresh.keys()).toEqual([
+      'amount',
+      'withdrawType',
+      'acc_type',
+      'acc_no',
+      'new_bank',
+      'acc_name',
+      'wallet_type',
+    ]);
+    expect(fresh.get('acc_type')).toBe('7');
+  });
+
+  it.each([
+    [
+      '{"message": "X", "errors": {"acc_no": ["a", "b"], "amount": ["c"], "x": "d"}}',
+      { s: 'f', message: 'X', errors: ['a', 'b', 'c'], hasData: false },
+    ],
+    ['{"s": "s", "m": "Y"}', { s: 's', message: 'Y', hasData: false }],
+    ['{"data": {"UserBankInfo": []}}', { hasData: true }],
+    ['{}', { s: 'null', message: 'null', hasData: false }],
+  ])('reads the reply %s', (body, expected) => {
+    expect(readWithdrawReply(parseJsonObject(body))).toEqual(expected);
+  });
+
+  it('reads the three shapes of "user_banks" in the order sent', () => {
+    const acc = (id: number, extra = '') =>
+      `{"provider_name": "B${id}", "acc_no": "${id}", "id": "${id}", "method": 5${extra}}`;
+    const read = (userBanks: string) =>
+      readWithdrawalView(parseJsonObject(`{"data": {"min_wd": 50000, "user_banks": ${userBanks}}}`))!
+        .userBanks!;
+    const groups = read(
+      `{"bank": {"12": ${acc(12, ', "status": 1')}, "11": ${acc(11, ', "status": 1')}}, "ew": {"13": ${acc(13, ', "status": 1')}}}`,
+    );
+    expect(groups.map((u) => u.id)).toEqual(['12', '11', '13']);
+    const keyed = read(`{"12": ${acc(12)}, "11": ${acc(11)}}`);
+    expect(keyed.map((u) => [u.id, u.status])).toEqual([
+      ['12', 0],
+      ['11', 0],
+    ]);
+    const list = read(`[${acc(11, ', "status": 1')}, {"id": 5}]`);
+    expect(list.map((u) => u.id)).toEqual(['11']);
+  });
+
+  it('fails the view on a scalar of the wrong type', () => {
+    expect(() => readWithdrawalView(parseJsonObject('{"data": {"min_wd": "50000"}}'))).toThrow();
+    expect(() => readWithdrawalView(parseJsonObject('{"data": {"ewallet_acc_add_status": "1"}}'))).toThrow();
+  });
+});
+
+describe('account numbers', () => {
+  it.each([
+    ['BCA', 10, 10],
+    ['BRI', 15, 15],
+    ['MDR', 13, 13],
+    ['XYZ', 8, 12],
+    [undefined, 8, 12],
+  ])('bank code %s accepts %i..%i digits', (code, min, max) => {
+    expect(bankCodeRange(code)).toEqual({ min, max });
+  });
+
+  it.each([
+    ['', 8, 12, 0],
+    ['1234567', 8, 12, 1],
+    ['1234567890123', 8, 12, 2],
+    ['12345678', 8, 12, undefined],
+  ])('"%s" in %i..%i gives kind %s', (text, min, max, kind) => {
+    expect(accNoErrorKind(text, min, max)).toBe(kind);
+  });
+
+  it('is verified only by "true" for the text still shown', () => {
+    expect(verifiedBy('1234567890', '1234567890', 'true', 10, 10)).toBe(true);
+    expect(verifiedBy('1234567890', '1234567890', 'Nomor sudah terdaftar', 10, 10)).toBe(false);
+    expect(verifiedBy('1234567890', '123456789', 'true', 10, 10)).toBeUndefined();
+    expect(verifiedBy('1234567', '1234567', 'true', 7, 12)).toBe(false);
+  });
+
+  it('takes the site name rule without its delimiters, the default one otherwise', () => {
+    expect(nameRule('/^[A-Z]+$/').test('ABC')).toBe(true);
+    expect(nameRule('/^[A-Z]+$/').test('abc')).toBe(false);
+    expect(nameRule('/([/').test('Budi Santoso')).toBe(true);
+    expect(nameRule(undefined).test('Budi  Santoso')).toBe(false);
+  });
+
+  it('offers the placeholder, then the banks or the providers', () => {
+    const banks = [{ bankName: 'BCA', bankCode: 'BCA' }];
+    expect(rowsOfKind('Bank', banks, ['OVO'], 'pick')).toEqual([
+      { id: '0', name: 'pick' },
+      { id: 'BCA', name: 'BCA', bankCode: 'BCA' },
+    ]);
+    expect(rowsOfKind('E-wallet', banks, ['OVO'], 'pick').map((r) => r.id)).toEqual(['0', 'OVO']);
+  });
+
+  it.each([
+    [{ kind: 'success' as const, rows: [] }, 'success'],
+    [{ kind: 'refused' as const, message: 'Nomor sudah terdaftar', statusCode: 200 }, 'alert'],
+    [{ kind: 'refused' as const, message: 'Bank Registration failed!', statusCode: 400 }, 'failed'],
+    [{ kind: 'refused' as const, message: 'Silahkan Masuk kembali' }, 'session'],
+    [{ kind: 'refused' as const, message: 'Account suspended' }, 'suspended'],
+    [{ kind: 'unknown' as const }, 'unknown'],
+  ])('an e-wallet reply %j shows %s (success only on the success shape)', (reply, shown) => {
+    expect(ewalletOutcome(reply)).toBe(shown);
+  });
+});
+
+describe('transfer slider', () => {
+  const step = new Big(5000);
+  it('12,500 by 5,000: 3 divisions, the cap, and minus from the capped amount', () => {
+    const full = new Big(12500);
+    const limit = stepLimit(full, step);
+    expect(limit).toBe(3);
+    const top = transferSlide(3, step, full);
+    expect(top.chosen.toFixed(2)).toBe('12500.00');
+    const down = transferMinus(top, step);
+    expect([down.count, down.chosen.toFixed(2)]).toEqual([2, '7500.00']);
+  });
+
+  it('plus stops at the balance; 1,234 by 1,000 has one step', () => {
+    const full = new Big(1234);
+    const one = new Big(1000);
+    const limit = stepLimit(full, one);
+    expect(limit).toBe(1);
+    const first = transferPlus({ count: 0, chosen: new Big(0) }, one, full, limit);
+    expect(first.chosen.toFixed(2)).toBe('1000.00');
+    expect(transferPlus(first, one, full, limit)).toBe(first);
+  });
+
+  it('THB has a step of 20', () => {
+    expect(stepLimit(new Big(100), new Big(20))).toBe(5);
+  });
+});

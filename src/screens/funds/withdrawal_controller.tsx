@@ -1,0 +1,364 @@
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { dummyAllBankList, dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { prefsCurrenyCode, prefsUserCommissionBalance } from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import type { SiteBankList } from '#/models/deposit_records';
+import { sessionEnded, storedWalletAmount } from '#/screens/common/balance_controller';
+import { ScreenController } from '#/screens/common/screen_controller';
+import { endSiteSession } from '#/screens/menu/session_end';
+import { CurrencyFormat } from '#/util/currency_format';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import {
+  AlertMessageDialog,
+  DataInvalidAlertDialog,
+  showDialog,
+  showGuardedAlert,
+  SuccessDialog,
+} from '#/view/dialog';
+import {
+  type NewAccountChoice,
+  type WithdrawalView,
+  WithdrawWebService,
+} from '#/webservice/withdrawWebService';
+
+import {
+  accNoErrorKind,
+  accNoRange,
+  amountTextOf,
+  checkWithdrawal,
+  limitBroken,
+  TOAST_KEYS,
+  withdrawRequest,
+} from './withdrawal_rules';
+
+/** The live withdrawal screen, for the first-bank-account form. */
+let withdrawalState: WithdrawalController | undefined;
+function setWithdrawalState(c: WithdrawalController): void {
+  withdrawalState = c;
+}
+export function liveWithdrawal(): WithdrawalController | undefined {
+  return withdrawalState && !withdrawalState.isDetached ? withdrawalState : undefined;
+}
+
+export type Toast = (key: string) => void;
+
+/** The withdrawal screen's state and operations. */
+export class WithdrawalController extends ScreenController {
+  walletType: 'Game' | 'Referral' = 'Game';
+  selectedRadio = 1;
+  accountType = '';
+  accountTypes: string[] = ['Bank'];
+  showAccountLabel = true;
+  amountInput = '';
+  accNoInput = '';
+  currencyCode = '';
+  isAmountEntered = false;
+  accNoKind: number | undefined = 0;
+  accNoAutoValidate = false;
+  accNoMinLength = 8;
+  accNoMaxLength = 12;
+  registeredAccounts: SiteBankList[] = [];
+  newBanks: NewAccountChoice[] = [];
+  newWallets: NewAccountChoice[] = [];
+  isSubmitting = false;
+  accType = 5;
+  showAmountError = false;
+  amountError = '';
+  view: WithdrawalView | undefined;
+  loadFailed = false;
+  canAddBank = true;
+  canAddEwallet = true;
+
+  constructor(private readonly toast: Toast) {
+    super();
+    setWithdrawalState(this);
+  }
+
+  private get menu(): MainMenuBloc {
+    return lookup(MainMenuBloc);
+  }
+  private t(key: string): string {
+    return AppTranslations.current().text(key);
+  }
+
+  async start(): Promise<void> {
+    this.currencyCode = (await SharedPrefUtils.readPrefStr(prefsCurrenyCode)) ?? '';
+    await this.apiCalls();
+  }
+
+  /** Loads the view data and the referral balance. */
+  async apiCalls(): Promise<void> {
+    this.loadFailed = false;
+    this.changed();
+    await Promise.all([this.getWithdrawalView(), this.populateReferralBalanceDetails()]);
+  }
+
+  async getWithdrawalView(): Promise<void> {
+    try {
+      const d = await WithdrawWebService.getWithdrawalView();
+      if (!d) throw new Error('no data');
+      this.view = d;
+      this.canAddBank = d.userBankAddStatus;
+      this.canAddEwallet = d.userEwalletAddStatus;
+      this.accountType = 'Bank';
+      this.newBanks = [dummyAllBankList as unknown as NewAccountChoice, ...(d.allBankList ?? [])];
+      this.registeredAccounts = [
+        dummySiteBankList(),
+        ...(d.userBanks ?? [])
+          .filter((u) => u.status === 1)
+          .map((u): SiteBankList => ({
+            AccHolderName: u.accName,
+            AccountNo: u.accNo,
+            Status: u.status,
+            BankName: u.providerName,
+            Method: u.method,
+            bank: u.id,
+          })),
+      ];
+      this.newWallets = [dummyAllBankList as unknown as NewAccountChoice, ...d.allFundList];
+      this.accountTypes = [...(this.canAddBank ? ['Bank'] : []), ...(this.canAddEwallet ? ['E-wallet'] : [])];
+      if (this.selectedRadio === 2 && this.accountTypes.length === 0) this.selectedRadio = 1;
+      if (this.selectedRadio === 2) this.accountType = this.accountTypes[0];
+    } catch {
+      this.loadFailed = true;
+    }
+    this.changed();
+  }
+
+  async populateReferralBalanceDetails(): Promise<void> {
+    try {
+      const r = await WithdrawWebService.referralBalance();
+      if (r.data !== undefined) {
+        await SharedPrefUtils.saveStr(prefsUserCommissionBalance, r.data);
+        this.menu.referralWalletBalance = r.data;
+      } else if (sessionEnded(r.message)) endSiteSession(r.message);
+      else void showGuardedAlert(this.t('Warning'), this.t(r.message ?? ''), this.t('Ok'));
+    } catch {
+      // the referral balance keeps its last text
+    }
+  }
+
+  /** The row index chosen in the drop-down, clamped to the list in use. */
+  chosenIndex(): number {
+    const i = this.menu.withdrawalDropDownSelectedValue;
+    return i >= 0 && i < this.currentRows().length ? i : 0;
+  }
+
+  currentRows(): readonly unknown[] {
+    if (this.selectedRadio === 1) return this.registeredAccounts;
+    return this.accountType === 'Bank' ? this.newBanks : this.newWallets;
+  }
+
+  setWallet(w: 'Game' | 'Referral'): void {
+    this.walletType = w;
+    if (this.amountInput !== '') this.validateAmount(this.amountInput);
+    this.changed();
+  }
+
+  setSelectedRadio(v: number): void {
+    this.selectedRadio = v;
+    this.menu.withdrawalDropDownSelectedValue = 0;
+    if (v === 1) this.showAccountLabel = true;
+    else {
+      this.accountType = this.accountTypes[0] ?? 'Bank';
+      this.showAccountLabel = false;
+    }
+    this.accType = v === 1 || this.accountType === 'Bank' ? 5 : 7;
+    this.changed();
+  }
+
+  setAccountType(k: number): void {
+    const shell = liveMenu();
+    shell?.closePopOver();
+    shell?.closeLiveChat();
+    this.accountType = this.accountTypes[k] ?? 'Bank';
+    this.menu.withdrawalDropDownSelectedValue = 0;
+    this.accType = this.accountType === 'Bank' ? 5 : 7;
+    this.changed();
+  }
+
+  private walletChecks = 0;
+
+  /** The amount while typing: limits first, then the site's wallet check (the latest reply wins). */
+  validateAmount(text: string): void {
+    this.amountInput = text;
+    this.isAmountEntered = text !== '';
+    const amount = amountTextOf(text);
+    if (text === '') {
+      this.showAmountError = true;
+      this.amountError = this.t('ValidWithdrawAmountError');
+    } else {
+      const broken = limitBroken(amount, this.view?.minWd, this.view?.maxWd);
+      if (broken) {
+        const bound = broken === 'min' ? this.view?.minWd : this.view?.maxWd;
+        this.showAmountError = true;
+        this.amountError = `${this.t(broken === 'min' ? 'ValidWithdrawAmountError1' : 'ValidWithdrawAmountError2')}${this.currencyCode}\t${CurrencyFormat.getCurrencyFormat(String(bound))}`;
+      } else {
+        this.showAmountError = false;
+        this.amountError = '';
+        void this.checkWalletBalance(amount);
+      }
+    }
+    this.changed();
+  }
+
+  private async checkWalletBalance(amount: string): Promise<void> {
+    const seq = ++this.walletChecks;
+    let r: string;
+    try {
+      r = await WithdrawWebService.checkWalletAmount(amount, this.walletType.toLowerCase());
+    } catch {
+      return;
+    }
+    if (seq !== this.walletChecks || amountTextOf(this.amountInput) !== amount) return;
+    if (r.trim() === 'true') {
+      this.showAmountError = false;
+      this.amountError = '';
+    } else {
+      this.showAmountError = true;
+      this.amountError = r.replace(/"/g, '');
+    }
+    this.changed();
+  }
+
+  /** The account-number field changed. */
+  accNoChanged(text: string): void {
+    this.accNoInput = text;
+    const range = accNoRange(
+      this.accType,
+      { min: this.menu.selectedBankMinLength, max: this.menu.selectedBankMaxLength },
+      { min: this.accNoMinLength, max: this.accNoMaxLength },
+    );
+    this.accNoMinLength = range.min;
+    this.accNoMaxLength = range.max;
+    this.accNoKind = accNoErrorKind(text, range.min, range.max);
+    if (this.accNoKind === undefined) void WithdrawWebService.checkAccNo(text, '5').catch(() => undefined);
+    this.accNoAutoValidate = true;
+    this.changed();
+  }
+
+  /** Back to a registered account, no row, empty fields. */
+  refresh(): void {
+    this.selectedRadio = 1;
+    this.showAccountLabel = true;
+    this.menu.withdrawalDropDownSelectedValue = 0;
+    this.amountInput = '';
+    this.accNoInput = '';
+    this.isAmountEntered = false;
+    this.changed();
+  }
+
+  /** "withdraw": the checks in order, then one request. */
+  async submit(): Promise<void> {
+    const shell = liveMenu();
+    shell?.closePopOver();
+    shell?.closeLiveChat();
+    if (this.isSubmitting) return;
+    const amount = amountTextOf(this.amountInput);
+    const registered = this.selectedRadio === 1;
+    const i = this.chosenIndex();
+    const row = this.currentRows()[i] as (SiteBankList & NewAccountChoice) | undefined;
+    const userAccId = registered ? String(row?.bank ?? 'null') : '';
+    const newBank = registered ? '' : String(row?.BankName ?? '');
+    const accType = registered ? 0 : this.accountType === 'Bank' ? 5 : 7;
+    this.isSubmitting = true; // taken at once: a second tap during the balance read sends nothing
+    try {
+      const balance =
+        this.walletType === 'Game'
+          ? await storedWalletAmount()
+          : this.menu.referralWalletBalance.replace(/,/g, '');
+      const problem = checkWithdrawal({
+        amount,
+        balance,
+        minWd: this.view?.minWd,
+        maxWd: this.view?.maxWd,
+        registered,
+        accNo: this.accNoInput,
+        userAccId,
+        newBank,
+      });
+      if (problem === 'amountEmpty') {
+        this.showAmountError = true;
+        this.amountError = this.t('ValidWithdrawAmountError');
+        return;
+      }
+      if (problem === 'limit') {
+        this.validateAmount(this.amountInput);
+        return;
+      }
+      if (problem !== undefined) {
+        this.toast(TOAST_KEYS[problem]);
+        return;
+      }
+      this.showAmountError = false;
+      this.amountError = '';
+      this.changed();
+      const outcome = await WithdrawWebService.submit(
+        withdrawRequest({
+          registered,
+          amount,
+          accType,
+          accNo: this.accNoInput,
+          newBank,
+          userAccId,
+          fullName: this.view?.userFullName,
+          withdrawToken: this.view?.withdrawToken,
+          walletType: this.walletType,
+        }),
+      );
+      this.isSubmitting = false;
+      this.changed();
+      lookup(BalanceBloc).refreshMainBal = true;
+      if (outcome.kind === 'unknown') {
+        // Nothing is sent again; the input and the token stay (the site refuses a spent one).
+        void this.populateReferralBalanceDetails();
+        void showDialog(
+          <AlertMessageDialog
+            title={this.t('Alert')}
+            message={this.t('withdrawNotConfirmed')}
+            buttonText={this.t('Ok')}
+          />,
+        );
+        return;
+      }
+      const r = outcome.reply;
+      if (r.s === 'f' && r.message !== undefined) {
+        if (sessionEnded(r.message)) return endSiteSession(r.message);
+        const text =
+          r.message === 'null' || r.message === ''
+            ? 'Unable to Withdraw Payment.Contact Administrator...'
+            : this.t(r.message);
+        await showDialog(
+          r.errors ? (
+            <DataInvalidAlertDialog
+              title="Alert"
+              message={text}
+              buttonText="Ok"
+              errorResponse={{ errors: r.errors }}
+            />
+          ) : (
+            <AlertMessageDialog title="Alert" message={text} buttonText="Ok" />
+          ),
+        );
+        void this.apiCalls();
+        this.refresh();
+      } else if (r.s === 's' && r.message !== undefined) {
+        void showDialog(
+          <SuccessDialog
+            title="Success"
+            message={this.t(r.message)}
+            buttonText="Ok"
+            onTap={(close) => close()}
+          />,
+        );
+        void this.apiCalls();
+        this.refresh();
+      }
+    } finally {
+      this.isSubmitting = false;
+      this.changed();
+    }
+  }
+}

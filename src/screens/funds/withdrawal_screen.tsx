@@ -1,0 +1,353 @@
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { AccountGlyph } from '#/constants/mdi_glyphs';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { SiteBankList } from '#/models/deposit_records';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { currentLook } from '#/theme/look';
+import { CurrencyFormat } from '#/util/currency_format';
+import { Validator } from '#/util/validator';
+import type { NewAccountChoice } from '#/webservice/withdrawWebService';
+import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
+import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { MdiIcon } from '#/widgets/mdi_icon';
+import { showToast } from '#/widgets/toast';
+
+import { type FundsLook, useFundsLook } from './funds_look';
+import { WithdrawalController } from './withdrawal_controller';
+import { amountTextOf, bankCodeRange } from './withdrawal_rules';
+
+/** Digits only, at most 15, grouped by thousands. */
+export function groupDigits(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 15);
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+function Row({
+  label,
+  children,
+  look,
+}: {
+  label: ReactNode;
+  children: ReactNode;
+  look: FundsLook;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '8px 0' }}>
+      <div
+        style={{ ...look.label, width: '32%', flex: '0 0 auto', paddingTop: 10, overflowWrap: 'anywhere' }}
+      >
+        {label}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+export const registeredRowText = (row: SiteBankList | undefined, i: number, hint: string): string =>
+  i === 0 || !row ? hint : `${row.BankName ?? ''} (${row.AccountNo ?? ''})`;
+
+/** The withdrawal form of the funds hub. */
+export default function WithdrawalScreen({
+  bankInformation,
+}: {
+  bankInformation?: () => ReactNode;
+}): ReactNode {
+  const tr = useTranslations();
+  const look = useFundsLook();
+  const menu = useWatch(MainMenuBloc);
+  const c = useScreenController(
+    () =>
+      new WithdrawalController((key) =>
+        showToast(AppTranslations.current().text(key), {
+          background: currentLook().color('colorWithdrawalScreenToastBg'),
+        }),
+      ),
+    (ctl) => void ctl.start(),
+  );
+  const amountRef = useRef<HTMLInputElement>(null);
+
+  if (menu.isShowRegBankForm && bankInformation) return bankInformation();
+  if (c.newBanks.length === 0) {
+    if (c.loadFailed) {
+      return (
+        <div data-testid="withdraw-failed" style={{ padding: 24, textAlign: 'center', ...look.label }}>
+          <p>{tr.text('loadFailed')}</p>
+          <button type="button" onClick={() => void c.apiCalls()} style={buttonStyle(look)}>
+            {tr.text('retry')}
+          </button>
+        </div>
+      );
+    }
+    return <CircleLoader />;
+  }
+
+  const hint = tr.text('dropdownHint');
+  const index = c.chosenIndex();
+  const radio = (checked: boolean, label: ReactNode, onPick: () => void, testId: string): ReactNode => (
+    <label
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'center', gap: 6, ...look.label, fontWeight: 500 }}
+    >
+      <input type="radio" checked={checked} onChange={onPick} style={{ width: 18, height: 18 }} />
+      <span>{label}</span>
+    </label>
+  );
+
+  const dropDown = (): ReactNode => {
+    const pick = (i: number): void => {
+      menu.withdrawalDropDownSelectedValue = i;
+      if (c.selectedRadio !== 1) {
+        const rows = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
+        const range = bankCodeRange(rows[i]?.bankCode);
+        menu.selectedBankMinLength = range.min;
+        menu.selectedBankMaxLength = range.max;
+      }
+    };
+    if (c.selectedRadio === 1) {
+      return (
+        <CustomDepositWithdrawalDropDown
+          keyLabel="WithdrawalRegisteredCustomDropDown"
+          rows={c.registeredAccounts.length}
+          selectedRow={index}
+          rowText={(i) => registeredRowText(c.registeredAccounts[i], i, hint)}
+          fieldText={registeredRowText(c.registeredAccounts[index], index, hint)}
+          onRowSelected={pick}
+          width="100%"
+        />
+      );
+    }
+    const rows: NewAccountChoice[] = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
+    const text = (i: number) => (i === 0 ? hint : (rows[i]?.BankName ?? ''));
+    return (
+      <CustomDepositWithdrawalDropDown
+        keyLabel={
+          c.accountType === 'Bank' ? 'WithdrawalNewBankCustomDropDown' : 'WithdrawalNewWalletCustomDropDown'
+        }
+        rows={rows.length}
+        selectedRow={index}
+        rowText={text}
+        fieldText={text(index)}
+        onRowSelected={pick}
+        width="100%"
+      />
+    );
+  };
+
+  const accountLabel = c.showAccountLabel
+    ? tr.text('BankTranscationName')
+    : tr.text(c.accountType === 'Bank' ? 'newBank' : 'newWallet');
+
+  return (
+    <div
+      data-testid="withdraw-form"
+      style={{ ...look.page, padding: '8px 12px 96px', boxSizing: 'border-box' }}
+    >
+      <Row label={tr.text('Wallet')} look={look}>
+        <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
+          {(['Game', 'Referral'] as const).map((w) => (
+            <div key={w}>
+              {radio(c.walletType === w, tr.text(w), () => c.setWallet(w), `withdraw-wallet-${w}`)}
+              <div
+                data-testid={`withdraw-balance-${w}`}
+                style={{ ...look.balanceText, paddingLeft: 24, fontSize: 13 }}
+              >
+                {w === 'Game' ? menu.walletBalance : menu.referralWalletBalance}
+              </div>
+            </div>
+          ))}
+        </div>
+      </Row>
+      <Row label={tr.text('TotalValue')} look={look}>
+        {c.view?.isUserPromotion ? (
+          <div
+            data-testid="withdraw-promo-warning"
+            style={{
+              padding: 10,
+              borderRadius: 5,
+              background: look.warningBg,
+              ...look.label,
+              fontWeight: 500,
+            }}
+          >
+            {tr.text('WithdrawalPromoError')}
+          </div>
+        ) : (
+          <>
+            <div style={look.frame}>
+              <input
+                ref={amountRef}
+                data-testid="withdraw-amount"
+                aria-label={tr.text('TotalValue')}
+                inputMode="numeric"
+                enterKeyHint="done"
+                placeholder={tr.text('AmountHint')}
+                value={c.amountInput}
+                onChange={(e) => c.validateAmount(groupDigits(e.target.value))}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  const plain = amountTextOf(c.amountInput);
+                  if (plain !== '') c.validateAmount(CurrencyFormat.getCurrencyFormat(plain));
+                  amountRef.current?.blur();
+                }}
+                style={look.input}
+              />
+            </div>
+            {c.showAmountError && (
+              <div
+                data-testid="withdraw-amount-error"
+                style={{ color: look.error, fontSize: 12, marginTop: 4 }}
+              >
+                {c.amountError}
+              </div>
+            )}
+          </>
+        )}
+      </Row>
+      <Row label={tr.text('Banktype')} look={look}>
+        {radio(
+          c.selectedRadio === 1,
+          tr.text('registed'),
+          () => c.setSelectedRadio(1),
+          'withdraw-registered',
+        )}
+        {(c.canAddBank || c.canAddEwallet) && (
+          <div style={{ marginTop: 8 }}>
+            {radio(c.selectedRadio === 2, tr.text('newBank'), () => c.setSelectedRadio(2), 'withdraw-new')}
+          </div>
+        )}
+      </Row>
+      {c.selectedRadio !== 1 && (
+        <Row label={tr.text('NewAccountType')} look={look}>
+          <div style={{ display: 'flex', gap: 8 }}>
+            {c.accountTypes.map((type, k) => {
+              const on = type === c.accountType;
+              return (
+                <button
+                  key={type}
+                  type="button"
+                  data-testid={`withdraw-type-${type}`}
+                  onClick={() => c.setAccountType(k)}
+                  style={{
+                    ...(on ? look.tabSelected : look.tabUnselected),
+                    flex: 1,
+                    height: 40,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 6,
+                    color: on ? look.tabSelectedText : look.tabUnselectedText,
+                    fontFamily: 'inherit',
+                    fontSize: 14,
+                  }}
+                >
+                  {type}
+                  {on && (
+                    <span
+                      style={{
+                        display: 'inline-flex',
+                        borderRadius: 10,
+                        background: look.tabSelectedText,
+                        padding: 1,
+                      }}
+                    >
+                      <MdiIcon codePoint={AccountGlyph.checkBold} size={12} color="#ffffff" />
+                    </span>
+                  )}
+                </button>
+              );
+            })}
+          </div>
+        </Row>
+      )}
+      <Row
+        label={
+          <>
+            {accountLabel}
+            <span style={{ color: look.error }}> *</span>
+          </>
+        }
+        look={look}
+      >
+        {dropDown()}
+      </Row>
+      <Row label={tr.text('FullNameMandatory')} look={look}>
+        <div style={look.frame}>
+          <input
+            data-testid="withdraw-full-name"
+            aria-label={tr.text('FullNameMandatory')}
+            readOnly
+            placeholder={c.view?.userFullName ?? ''}
+            style={look.input}
+          />
+        </div>
+      </Row>
+      {c.selectedRadio !== 1 && (
+        <Row label={tr.text('BankAccountNumber')} look={look}>
+          <div style={look.frame}>
+            <input
+              data-testid="withdraw-acc-no"
+              aria-label={tr.text('BankAccountNumber')}
+              inputMode="numeric"
+              enterKeyHint="done"
+              maxLength={c.accNoMaxLength}
+              value={c.accNoInput}
+              onChange={(e) =>
+                c.accNoChanged(e.target.value.replace(/\D/g, '').slice(0, Math.min(100, c.accNoMaxLength)))
+              }
+              style={look.input}
+            />
+            <span style={{ ...look.label, fontSize: 11, fontWeight: 400, padding: '0 8px' }}>
+              {c.accNoInput.length}/{c.accNoMaxLength}
+            </span>
+          </div>
+          {c.accNoAutoValidate && c.accNoKind !== undefined && (
+            <div
+              data-testid="withdraw-acc-no-error"
+              style={{ color: look.error, fontSize: 12, marginTop: 4 }}
+            >
+              {Validator.validationAccNumber1(c.accNoKind, c.accNoMinLength, c.accNoMaxLength, tr)}
+            </div>
+          )}
+        </Row>
+      )}
+      <div style={{ padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
+        <button
+          type="button"
+          data-testid="withdraw-submit"
+          aria-busy={c.isSubmitting}
+          onClick={() => void c.submit()}
+          style={buttonStyle(look)}
+        >
+          {c.isSubmitting ? (
+            <CircleLoaderSmall />
+          ) : (
+            <span style={look.buttonText}>{tr.text('withdraw')}</span>
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function buttonStyle(look: FundsLook): CSSProperties {
+  return {
+    minWidth: 160,
+    height: 44,
+    padding: '0 24px',
+    border: 'none',
+    borderRadius: 6,
+    background: look.buttonBg,
+    color: '#ffffff',
+    fontFamily: 'inherit',
+    fontSize: 15,
+    cursor: 'pointer',
+  };
+}
+
+/** The menu state, for tests. */
+export function withdrawalMenu(): MainMenuBloc {
+  return lookup(MainMenuBloc);
+}

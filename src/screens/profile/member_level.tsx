@@ -1,0 +1,233 @@
+/**
+ * The member level page (route "MemberLevelPath"): the member's name and level, deposit and
+ * turnover against the next level, the level dates, the four levels and the next level's
+ * showcase. Fetched once per visit (and on a retry); a value missing or of another kind shows "-".
+ */
+import type { CSSProperties, ReactNode } from 'react';
+
+import { baseFileUrl } from '#/constants/api_url';
+import { useTranslations } from '#/localization/app_translations';
+import { levelBadgePath, levelText, type MemberLevelResponse } from '#/models/member_level_model';
+import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
+import { RetryButton } from '#/screens/promotions/promotion_list_screen';
+import { type Look, useLook } from '#/theme/look';
+import { ProfileWebservice } from '#/webservice/profileWebservice';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+
+export class MemberLevelController extends ScreenController {
+  reply?: MemberLevelResponse;
+  failed = false;
+  private loading = false;
+
+  async load(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.failed = false;
+    this.changed();
+    try {
+      this.reply = await ProfileWebservice.memberLevel();
+    } catch {
+      this.failed = true;
+    }
+    this.loading = false;
+    this.changed();
+  }
+}
+
+const LEVELS = ['Regular', 'Silver', 'Gold', 'Platinum'] as const;
+const file = (path: string): string => `${baseFileUrl}${path}`;
+
+/** The badge of a level: its picture with the name and the suffix scaled over it. */
+export function LevelBatch({ levelName, suffix }: { levelName: string; suffix: string }): ReactNode {
+  return (
+    <span
+      data-testid="level-batch"
+      data-badge={levelBadgePath(levelName)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 120,
+        maxWidth: '100%',
+        height: 28,
+        padding: '0 10px',
+        borderRadius: 14,
+        backgroundImage: `url("${file(levelBadgePath(levelName))}")`,
+        backgroundSize: '100% 100%',
+        backgroundColor: 'rgba(0,0,0,0.35)',
+        color: '#ffffff',
+        fontWeight: 700,
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {`${levelName} ${suffix}`}
+    </span>
+  );
+}
+
+function cardStyle(look: Look): CSSProperties {
+  const p = look.palette;
+  const deco = p.hasPalette ? look.box('colorMemberLevelDecoration') : {};
+  const hasDeco = Object.keys(deco).length > 0;
+  return {
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 14,
+    color: '#ffffff',
+    ...(hasDeco ? deco : { background: '#000000' }),
+  };
+}
+
+export function MemberLevelPage(): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const c = useScreenController(
+    () => new MemberLevelController(),
+    (controller) => void controller.load(),
+  );
+  if (c.failed) {
+    return (
+      <div
+        data-testid="member-level-failed"
+        style={{ padding: 24, textAlign: 'center', ...look.text('memberLevelDescStyle') }}
+      >
+        <p>{t.text('memberLevelLoadFailed')}</p>
+        <RetryButton onRetry={() => void c.load()} />
+      </div>
+    );
+  }
+  if (!c.reply) {
+    return (
+      <div
+        data-testid="member-level-loading"
+        style={{ padding: 40, display: 'flex', justifyContent: 'center' }}
+      >
+        <CircleLoaderSmall />
+      </div>
+    );
+  }
+  const level = c.reply.data?.memberLevel;
+  const player = level?.player?.values ?? {};
+  const next = level?.nextLvl?.values ?? {};
+  const nextName = levelText(next.level_name);
+  const tiles: [string, string][] = [
+    [levelText(player.current_deposit), 'currentDepositAmt'],
+    [levelText(next.min_deposit), 'reqDepositAmt'],
+    [levelText(player.current_turnover), 'currentTurnOver'],
+    [levelText(next.min_turnover), 'reqTurnOverAmt'],
+    [levelText(player.level_start_date), 'levelUpgradeOn'],
+    [levelText(player.level_expired_date), 'leveleXpOn'],
+  ];
+  const desc = look.text('memberLevelDescStyle');
+  return (
+    <section data-testid="member-level-page" style={{ padding: '16px 16px 100px' }}>
+      <h2 style={{ margin: '0 0 10px', ...look.text('memberLevelStyle') }}>{t.text('memberLevel')}</h2>
+      <div style={{ display: 'flex', gap: 6, ...desc }}>
+        <span>{t.text('UserNameProfile')}:</span>
+        <span data-testid="member-level-player">{levelText(player.player_name).toUpperCase()}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, ...desc }}>
+        <span>{t.text('memberLevel')}:</span>
+        <LevelBatch levelName={levelText(player.level_name)} suffix="member level" />
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginTop: 12 }}>
+        {tiles.map(([value, key], i) => (
+          <div
+            key={key}
+            style={{ borderRadius: 8, padding: 8, background: 'rgba(255,255,255,0.9)', minWidth: 0 }}
+          >
+            <div
+              data-testid={`member-level-tile-${i + 1}`}
+              style={{ ...desc, fontWeight: 700, overflowWrap: 'anywhere' }}
+            >
+              {value}
+            </div>
+            <div style={{ ...desc, fontSize: 12 }}>{t.text(key)}</div>
+          </div>
+        ))}
+      </div>
+      <div data-testid="member-level-levels" style={cardStyle(look)}>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          {LEVELS.map((name) => (
+            <div key={name} style={{ textAlign: 'center', fontSize: 12 }}>
+              <div>{name}</div>
+              <img
+                src={file(`/assets/imgs/member_level_${name}.png`)}
+                alt={name}
+                style={{ width: 48, height: 48, objectFit: 'contain' }}
+              />
+            </div>
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+          <div
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13 }}
+          >
+            <LevelBatch levelName={nextName} suffix="member level" />
+            <span>Required Accumulated Deposit</span>
+            <strong data-testid="member-level-next-deposit">{levelText(next.min_deposit)}</strong>
+            <span>Required Accumulated Turnover</span>
+            <strong data-testid="member-level-next-turnover">{levelText(next.min_turnover)}</strong>
+          </div>
+          <div style={{ position: 'relative', width: 80, height: 80, flex: '0 0 auto' }}>
+            <img
+              src={file('/assets/imgs/medal_Regular.png')}
+              alt=""
+              style={{ width: 80, height: 80, objectFit: 'contain' }}
+            />
+            <span
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontWeight: 700,
+              }}
+            >
+              {levelText(next.level_id)}
+            </span>
+          </div>
+        </div>
+        <div
+          data-testid="member-level-inactivity"
+          style={{
+            marginTop: 10,
+            borderRadius: 14,
+            padding: '6px 10px',
+            background: 'rgba(255,255,255,0.15)',
+            fontSize: 12,
+          }}
+        >
+          {`Total month inactivity allowed: ${levelText(next.month_validity)} months of no deposit will be downgraded`}
+        </div>
+      </div>
+      <div style={cardStyle(look)}>
+        <div style={{ fontWeight: 700 }}>{`${nextName} Exclusive`}</div>
+        <div style={{ display: 'flex', gap: 10, marginTop: 8 }}>
+          <div style={{ flex: 1, textAlign: 'center', fontSize: 12 }}>
+            <img
+              src={file('/assets/imgs/rebate_rate.png')}
+              alt=""
+              style={{ width: 56, height: 56, objectFit: 'contain' }}
+            />
+            <div>{t.text('rebateRate')}</div>
+          </div>
+          <div style={{ flex: 1, textAlign: 'center', fontSize: 12 }}>
+            <img
+              src={file('/assets/imgs/gold_level.png')}
+              alt=""
+              style={{ width: 56, height: 56, objectFit: 'contain' }}
+            />
+            <div>{`Unlock ${nextName} level Promotions/Bonus`}</div>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export default MemberLevelPage;

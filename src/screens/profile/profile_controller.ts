@@ -1,0 +1,307 @@
+/**
+ * The account panel's state: the stored member values, the one profile fetch, the balances, the
+ * second-PIN switch and the change-password form.
+ */
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { ajaxUpdate2ndPinFlag, apiPath, changePasswordUrl, getProfile } from '#/constants/api_url';
+import * as K from '#/constants/prefs_constant';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { AppTranslations } from '#/localization/app_translations';
+import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
+import { ProfileDataModel } from '#/models/profile_data_model';
+import { ScreenController } from '#/screens/common/screen_controller';
+import { endSiteSession } from '#/screens/menu/session_end';
+import { webservice } from '#/services/webservice';
+import { SessionManager } from '#/util/session_manager';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { ChangePasswordResponse } from '#/webservice/changePasswordWebService';
+import { ProfileWebservice } from '#/webservice/profileWebservice';
+import { SecurityWebservice } from '#/webservice/securityWebservice';
+
+import {
+  currentPasswordError,
+  newPasswordError,
+  PASSWORD_FIELD_MAX,
+  repeatPasswordError,
+} from './profile_rules';
+
+export type WalletBalanceType = 'game' | 'referral';
+export type PasswordField = 'current' | 'new' | 'repeat';
+
+export const profileScreenTabs = [
+  { title: 'Profile', section: 'Profile' },
+  { title: 'ChangePassword', section: 'ChangePassword' },
+] as const;
+
+/** How long the refresh ring shows after a tap. */
+export const REFRESH_RING_MS = 1500;
+
+/** What the panel shows as dialogs; the view supplies them. */
+export interface ProfileEffects {
+  warning(message: string): void;
+  passwordChanged(onOk: () => void): void;
+}
+
+/** The guard that keeps failures of several screens to one dialog at a time. */
+function guardedWarning(effects: ProfileEffects, message: string): void {
+  const menu = isRegistered(MainMenuBloc) ? lookup(MainMenuBloc) : undefined;
+  if (menu?.isAlertDialogOpened) return;
+  if (menu) menu.isAlertDialogOpened = true;
+  effects.warning(message);
+}
+
+export class ProfileController extends ScreenController {
+  userName = '';
+  fullName?: string;
+  email?: string;
+  phone?: string;
+  referral?: string;
+  memberLevel?: string;
+  webUrl?: string;
+  agentId?: string;
+  secondPin = false;
+  referralActivated: boolean | undefined = true;
+  emailSubscriptionStored?: boolean;
+  specialCharacters = false;
+  selectedSection = 'Profile';
+  selectedWallet: WalletBalanceType = 'game';
+  fetchStarted = false;
+  firstLoad = true;
+  /** The profile fetch ended without a profile while no user name is stored: a retry line shows. */
+  fetchFailed = false;
+  /** A second-PIN request is running. */
+  pinBusy = false;
+
+  fields: Record<PasswordField, string> = { current: '', new: '', repeat: '' };
+  errors: Record<PasswordField, string> = { current: '', new: '', repeat: '' };
+  passwordBusy = false;
+
+  constructor(private readonly effects: ProfileEffects) {
+    super();
+  }
+
+  /** Reads the stored member values and switches. */
+  async loadPrefs(): Promise<void> {
+    const [userName, fullName, email, phone, referral, memberLevel, webUrl, agentId] =
+      await SessionManager.getPrefs([
+        K.prefsUserName,
+        K.prefsUserFullName,
+        K.prefsUserEmail,
+        K.prefsUserPhone,
+        K.prefsUserReferral,
+        K.prefsMemberLevel,
+        K.prefsWebUrl,
+        K.prefsAgentId,
+      ]);
+    const [secondPin, special, activated, emailSub] = await SessionManager.getBoolPrefs([
+      K.prefsSecondPin,
+      K.prefsFirePassSplCharacters,
+      K.prefsIsActivatedReferral,
+      K.prefsIsEmailSubscriptionEnabled,
+    ]);
+    Object.assign(this, { fullName, email, phone, referral, memberLevel, webUrl, agentId });
+    this.userName = userName ?? '';
+    if (!this.pinBusy) this.secondPin = secondPin ?? false;
+    this.specialCharacters = special ?? false;
+    if (activated !== undefined) this.referralActivated = activated;
+    this.emailSubscriptionStored = emailSub;
+    this.changed();
+  }
+
+  /** After a frame: the one profile fetch of this panel, while no user name is stored. */
+  async maybeFetchProfile(): Promise<void> {
+    if (this.userName !== '' || this.fetchStarted) return;
+    this.fetchStarted = true;
+    await this.fetchProfileData();
+    this.firstLoad = false;
+    this.changed();
+  }
+
+  /** The retry of a failed fetch. */
+  async retryProfile(): Promise<void> {
+    this.fetchFailed = false;
+    this.fetchStarted = false;
+    this.changed();
+    await this.maybeFetchProfile();
+  }
+
+  async fetchProfileData(): Promise<void> {
+    let record: ProfileDataModel | undefined;
+    try {
+      record = ProfileDataModel.parse(await webservice.getDataFromApiWithLogin(getProfile));
+    } catch {
+      record = undefined;
+    }
+    if (record?.message !== undefined) {
+      if (record.message.toLowerCase().includes('silahkan masuk')) {
+        endSiteSession(record.message);
+        return;
+      }
+      guardedWarning(this.effects, AppTranslations.current().text(record.message));
+    } else if (record?.data?.user) {
+      await SessionManager.storeUserDetails(record);
+      lookup(MainMenuBloc).profileResposne = record;
+      this.referralActivated = record.data.isActivatedReferral;
+      if (isRegistered(BalanceBloc)) lookup(BalanceBloc).refreshMainBal = true;
+      liveMenu()?.refresh();
+    }
+    await this.loadPrefs();
+    this.fetchFailed = this.userName === '';
+    this.changed();
+    void this.populateReferralBalance();
+  }
+
+  async populateReferralBalance(): Promise<void> {
+    let answer;
+    try {
+      answer = await ProfileWebservice.referralBalance();
+    } catch {
+      answer = { message: 'Unable to get Balance Now...' };
+    }
+    if (answer.data !== undefined) {
+      await SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, answer.data);
+      lookup(MainMenuBloc).referralWalletBalance = answer.data;
+    } else if (answer.message) {
+      guardedWarning(this.effects, answer.message);
+    }
+    this.changed();
+    liveMenu()?.refresh();
+  }
+
+  /** A refresh button: the ring for 1.5 s and the wallet's fetch. */
+  refreshWallet(wallet: WalletBalanceType): void {
+    const menu = lookup(MainMenuBloc);
+    menu.isProgressVisible = true;
+    if (wallet === 'game') lookup(BalanceBloc).refreshMainBal = true;
+    else void this.populateReferralBalance();
+    setTimeout(() => {
+      menu.isProgressVisible = false;
+      this.changed();
+      liveMenu()?.refresh();
+    }, REFRESH_RING_MS);
+  }
+
+  selectWallet(page: number): void {
+    this.selectedWallet = page === 1 ? 'referral' : 'game';
+    this.changed();
+  }
+
+  selectSection(section: string): void {
+    this.selectedSection = section;
+    this.changed();
+  }
+
+  /** Goes to a shell page: the route, the drawer closed, the shell rebuilt. */
+  goTo(route: string | undefined): void {
+    const menu = lookup(MainMenuBloc);
+    if (route !== undefined) {
+      menu.mainMenu = route;
+      menu.notifyListeners();
+    }
+    menu.isProfilePanelOpened = false;
+    const shell = liveMenu();
+    shell?.updateRTPSlot();
+    shell?.closeDrawer();
+    shell?.refresh();
+  }
+
+  referralRoute(): string | undefined {
+    if (this.referralActivated === undefined) return undefined;
+    return this.referralActivated ? Route.referralDetails : Route.referralActivate;
+  }
+
+  /**
+   * The second-PIN switch: flips the flag and sends it; one request at a time. Only the site's
+   * "s" keeps the new setting; a refusal or a failure turns the switch back and shows the message.
+   */
+  async toggleSecondPin(): Promise<void> {
+    if (this.pinBusy) return;
+    const before = this.secondPin;
+    const next = !before;
+    this.secondPin = next;
+    this.pinBusy = true;
+    this.changed();
+    let answer: UpdateSecondPin | undefined;
+    try {
+      answer = await SecurityWebservice.postDataWithLogin(
+        new UpdateSecondPin(next),
+        apiPath(ajaxUpdate2ndPinFlag),
+      );
+    } catch {
+      answer = undefined;
+    }
+    this.pinBusy = false;
+    if (answer?.s === 's') {
+      await SessionManager.saveBoolPref(K.prefsSecondPin, next);
+    } else {
+      this.secondPin = before;
+      const t = AppTranslations.current();
+      this.effects.warning(answer?.m ? t.text(answer.m) : t.text('secondPinFailed'));
+    }
+    this.changed();
+  }
+
+  // ---- change password
+
+  setField(field: PasswordField, raw: string): void {
+    const value = [...raw].slice(0, PASSWORD_FIELD_MAX).join('');
+    this.fields[field] = value;
+    this.validate(field);
+    this.changed();
+  }
+
+  private validate(field: PasswordField): void {
+    const f = this.fields;
+    this.errors[field] =
+      field === 'current'
+        ? currentPasswordError(f.current)
+        : field === 'new'
+          ? newPasswordError(f.new, this.specialCharacters)
+          : repeatPasswordError(f.repeat, f.new);
+  }
+
+  /** Submit: the three checks, then the request; ignored while one runs. */
+  async submitPassword(): Promise<void> {
+    if (this.passwordBusy) return;
+    this.validate('current');
+    this.validate('new');
+    this.validate('repeat');
+    if (this.errors.current || this.errors.new || this.errors.repeat) {
+      this.changed();
+      return;
+    }
+    this.passwordBusy = true;
+    this.changed();
+    const request = new ChangePasswordResponse();
+    request.currentPwd = this.fields.current;
+    request.newPwd = this.fields.new;
+    request.confirmPwd = this.fields.repeat;
+    let answer: ChangePasswordResponse | undefined;
+    try {
+      answer = await SecurityWebservice.createChangePasswordPost(apiPath(changePasswordUrl), request);
+    } catch {
+      answer = undefined;
+    }
+    this.passwordBusy = false;
+    const t = AppTranslations.current();
+    if (answer?.statusCode === 200 && answer.message === undefined) {
+      this.effects.passwordChanged(() => this.afterPasswordChanged());
+    } else {
+      this.effects.warning(t.text(answer?.message || 'Unable to Change Password'));
+    }
+    this.changed();
+  }
+
+  private afterPasswordChanged(): void {
+    this.fields = { current: '', new: '', repeat: '' };
+    this.errors = { current: '', new: '', repeat: '' };
+    const menu = lookup(MainMenuBloc);
+    menu.mainMenu = Route.home;
+    menu.notifyListeners();
+    this.goTo(undefined);
+    this.changed();
+  }
+}

@@ -1,0 +1,628 @@
+/**
+ * The logged-in member's account panel in the shell's end drawer: shortcuts, the two wallets,
+ * and the "Profile" and "ChangePassword" tabs. Every opening sets it up again: the stored values
+ * are read and, while no user name is stored, the profile is fetched once.
+ */
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { BalanceBloc } from '#/bloc_providers/balance_bloc';
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { useWatch } from '#/bloc_providers/provider';
+import { appConstant } from '#/constants/app_constant';
+import { AccountGlyph } from '#/constants/mdi_glyphs';
+import { Route } from '#/constants/routes';
+import { useTranslations } from '#/localization/app_translations';
+import { copyText } from '#/platform/clipboard';
+import { useScreenController } from '#/screens/common/screen_controller';
+import { ShellGlyph } from '#/screens/common/shell_icons';
+import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
+import { CustomTextStyle, type Look, paint, PT_SANS, useLook } from '#/theme/look';
+import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
+import { assetUrl } from '#/widgets/asset_image';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
+import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+import { showToast } from '#/widgets/toast';
+
+import {
+  type PasswordField,
+  ProfileController,
+  profileScreenTabs,
+  type WalletBalanceType,
+} from './profile_controller';
+import { maskEmail, maskString, memberLevelImage, referralLink } from './profile_rules';
+
+/** The latest panel, for screens that rebuild it after a balance refresh (while it is shown). */
+export let profileState: ProfileController | undefined;
+
+const effects = {
+  warning(message: string): void {
+    void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
+  },
+  passwordChanged(onOk: () => void): void {
+    void showDialog((close) => (
+      <SuccessDialog
+        title="Success"
+        message="Your password has been changed."
+        buttonText="Ok"
+        onTap={() => {
+          close();
+          onOk();
+        }}
+      />
+    ));
+  },
+};
+
+export function ProfileScreenNew(): ReactNode {
+  useWatch(MainMenuBloc);
+  useWatch(LoginBloc);
+  useWatch(BalanceBloc);
+  const look = useLook();
+  const t = useTranslations();
+  const c = useScreenController(
+    () => new ProfileController(effects),
+    (controller) => {
+      profileState = controller;
+      void controller
+        .loadPrefs()
+        .then(() => requestAnimationFrame(() => void controller.maybeFetchProfile()));
+    },
+  );
+  if (c.userName === '') {
+    return (
+      <div data-testid="profile-loading" style={{ height: '100%', minHeight: 240, position: 'relative' }}>
+        {c.fetchFailed ? (
+          <div
+            style={{ padding: 24, textAlign: 'center', color: look.color('colorDetailScreenContentText') }}
+          >
+            <p data-testid="profile-failed">{t.text('profileLoadFailed')}</p>
+            <button
+              type="button"
+              data-testid="profile-retry"
+              onClick={() => void c.retryProfile()}
+              style={pill(look)}
+            >
+              {t.text('retry')}
+            </button>
+          </div>
+        ) : (
+          <CircleLoader />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="profile-screen"
+      style={{ padding: '8px 12px 96px', color: look.color('colorDetailScreenContentText') }}
+    >
+      <Header c={c} look={look} />
+      <Wallets c={c} look={look} />
+      <AccountTabs c={c} look={look} />
+      {c.selectedSection === 'Profile' ? (
+        <ProfileDetails c={c} look={look} />
+      ) : c.selectedSection === 'ChangePassword' ? (
+        <ChangePassword c={c} look={look} />
+      ) : null}
+    </div>
+  );
+}
+
+export default ProfileScreenNew;
+
+function pill(look: Look): CSSProperties {
+  return {
+    border: 'none',
+    borderRadius: 16,
+    padding: '8px 18px',
+    background: look.color('colorReferrallReset'),
+    color: look.color('colorReferrallResetText'),
+    fontFamily: PT_SANS,
+    fontSize: 14,
+    cursor: 'pointer',
+  };
+}
+
+function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const shortcuts: { id: string; label: string; glyph: number; go: () => void }[] = [
+    { id: 'referral', label: 'Referral', glyph: ShellGlyph.account, go: () => c.goTo(c.referralRoute()) },
+    { id: 'memo', label: 'Memo', glyph: ShellGlyph.message, go: () => c.goTo(Route.inboxMemo) },
+  ];
+  if (appConstant.showMemberLevel === true) {
+    shortcuts.push({
+      id: 'member-level',
+      label: 'Member Level',
+      glyph: ShellGlyph.gift,
+      go: () => c.goTo(Route.memberLevel),
+    });
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 24, padding: '4px 0 12px' }}>
+      {shortcuts.map((s) => (
+        <button
+          key={s.id}
+          type="button"
+          data-testid={`profile-shortcut-${s.id}`}
+          onClick={s.go}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+            color: look.color('colorDetailScreenContentText'),
+            fontFamily: PT_SANS,
+            fontSize: 12,
+            cursor: 'pointer',
+          }}
+        >
+          <MdiIcon codePoint={s.glyph} size={26} color={look.color('colorDetailsScreenHeaderIcons')} />
+          {s.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const menu = useWatch(MainMenuBloc);
+  const t = useTranslations();
+  const card = (wallet: WalletBalanceType): ReactNode => {
+    const isGame = wallet === 'game';
+    const amount = (isGame ? menu.walletBalance : menu.referralWalletBalance) || '0.00';
+    const selected = c.selectedWallet === wallet;
+    return (
+      <div
+        key={wallet}
+        data-testid={`wallet-${wallet}`}
+        aria-hidden={!selected}
+        style={{
+          position: selected ? 'relative' : 'absolute',
+          inset: selected ? undefined : 0,
+          opacity: selected ? 1 : 0,
+          pointerEvents: selected ? 'auto' : 'none',
+          borderRadius: 10,
+          padding: '12px 44px',
+          background: look.color('colorBalanceBg'),
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <strong data-testid={`wallet-${wallet}-amount`} style={{ fontSize: 18 }}>
+            {amount}
+          </strong>
+          <button
+            type="button"
+            data-testid={`wallet-${wallet}-refresh`}
+            aria-label={t.text('refresh')}
+            onClick={() => c.refreshWallet(wallet)}
+            style={{ border: 'none', background: 'transparent', cursor: 'pointer', width: 28, height: 28 }}
+          >
+            {menu.isProgressVisible ? (
+              <span
+                data-testid={`wallet-${wallet}-ring`}
+                style={{ display: 'inline-block', width: 18, height: 18 }}
+              >
+                <CircleLoader />
+              </span>
+            ) : (
+              <MdiIcon
+                codePoint={ShellGlyph.refresh}
+                size={20}
+                color={look.color('colorDetailScreenContentText')}
+              />
+            )}
+          </button>
+        </div>
+        <div style={{ fontSize: 13 }}>{t.text(isGame ? 'WalletBalance2' : 'ReferralWallet')}</div>
+        <button
+          type="button"
+          data-testid={`wallet-${wallet}-arrow`}
+          aria-label={t.text(isGame ? 'ReferralWallet' : 'WalletBalance2')}
+          onClick={() => c.selectWallet(isGame ? 1 : 0)}
+          style={{
+            position: 'absolute',
+            top: '50%',
+            [isGame ? 'right' : 'left']: 4,
+            transform: 'translateY(-50%)',
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            border: 'none',
+            background: '#000000',
+            cursor: 'pointer',
+          }}
+        >
+          <MdiIcon
+            codePoint={isGame ? ShellGlyph.chevronRight : ShellGlyph.chevronLeft}
+            size={22}
+            color="#ffffff"
+          />
+        </button>
+      </div>
+    );
+  };
+  return (
+    <div style={{ position: 'relative', marginBottom: 12 }}>{(['game', 'referral'] as const).map(card)}</div>
+  );
+}
+
+function AccountTabs({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const t = useTranslations();
+  const p = look.palette;
+  return (
+    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', gap: 1, marginBottom: 10 }}>
+      {profileScreenTabs.map((tab) => {
+        const selected = tab.section === c.selectedSection;
+        const gradient = selected
+          ? p.colorProfileScreenSelectedTabGradient
+          : p.colorProfileScreenUnSelectedTabGradient;
+        const flat = selected
+          ? look.color('colorBottomNavBarPopoversBg')
+          : look.color('colorBottomNavBarPopoversUnSelectedBg');
+        return (
+          <button
+            key={tab.section}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`profile-tab-${tab.section}`}
+            onClick={() => c.selectSection(tab.section)}
+            style={{
+              flex: '1 0 auto',
+              padding: '10px 12px',
+              border: 'none',
+              background: gradient ? paint(gradient) : flat,
+              color: look.color(
+                selected ? 'colorProfileScreenSelectedTabText' : 'colorProfileScreenUnSelectedTabText',
+              ),
+              fontFamily: PT_SANS,
+              fontSize: 14,
+              fontWeight: 700,
+              cursor: 'pointer',
+            }}
+          >
+            {t.text(tab.title)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Row({
+  label,
+  children,
+  look,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  look: Look;
+  testId?: string;
+}): ReactNode {
+  const text: CSSProperties = {
+    fontFamily: PT_SANS,
+    fontSize: 14,
+    color: look.color('colorDetailScreenContentText'),
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, padding: '6px 0' }}>
+      <div style={{ ...text, width: '25%', flex: '0 0 25%', overflowWrap: 'anywhere' }}>{label}</div>
+      <div style={{ ...text, background: look.color('colorProfileScreenBg'), padding: '0 3px' }}>:</div>
+      <div
+        data-testid={testId}
+        style={{ ...text, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const t = useTranslations();
+  const menu = useWatch(MainMenuBloc);
+  const verified = menu.profileResposne.data?.latestActivateRecord?.status === 6;
+  const link = referralLink(c.webUrl, c.agentId);
+  const badge = memberLevelImage(c.memberLevel);
+  const openPin = (): void => void showDialog(<SecurePinDialog pinAction="setup-pin" />);
+  return (
+    <div data-testid="profile-details">
+      <Row label={t.text('UserNameProfile')} look={look} testId="profile-user-name">
+        {c.userName}
+      </Row>
+      <Row label={t.text('MemberLevel')} look={look} testId="profile-member-level">
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+          {c.memberLevel ?? ''}
+          {badge ? (
+            <img src={assetUrl(badge)} alt="" style={{ height: 22, width: 22, objectFit: 'contain' }} />
+          ) : null}
+        </span>
+      </Row>
+      <Row label={t.text('FullNameProfile')} look={look} testId="profile-full-name">
+        {c.fullName ?? ''}
+      </Row>
+      <Row label={t.text('EmailAddress')} look={look} testId="profile-email">
+        <span style={{ whiteSpace: 'nowrap' }}>{c.email ? maskEmail(c.email) : ''}</span>
+      </Row>
+      <Row label={t.text('ContactNoProfile')} look={look} testId="profile-phone">
+        {c.phone ? maskString(c.phone, 1) : ''}
+      </Row>
+      <Row label={t.text('ReferralCode')} look={look}>
+        {verified ? (
+          <div data-testid="referral-verified">
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                border: '1px solid currentColor',
+                borderRadius: 6,
+                padding: '2px 4px',
+              }}
+            >
+              <span
+                data-testid="referral-link"
+                style={{ flex: 1, minWidth: 0, overflowX: 'auto', whiteSpace: 'nowrap' }}
+              >
+                {link}
+              </span>
+              <button
+                type="button"
+                data-testid="referral-copy"
+                aria-label={t.text('copy')}
+                onClick={() =>
+                  void copyText(link).then(() =>
+                    showToast('Copied to clipboard', {
+                      background: look.color('colorContactUsTable'),
+                      color: look.color('colorContactUsItems'),
+                    }),
+                  )
+                }
+                style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+              >
+                <MdiIcon
+                  codePoint={AccountGlyph.copy}
+                  size={18}
+                  color={look.color('colorDetailScreenContentText')}
+                />
+              </button>
+            </div>
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                marginTop: 4,
+                borderRadius: 10,
+                padding: '1px 6px',
+                color: '#359D74',
+                background: 'rgba(53,157,116,0.53)',
+              }}
+            >
+              <MdiIcon codePoint={MdiGlyph.check} size={14} color="#359D74" /> Verified{' '}
+            </span>
+          </div>
+        ) : (
+          <button
+            type="button"
+            data-testid="referral-activate"
+            onClick={() => c.goTo(Route.referralActivate)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              textAlign: 'left',
+              cursor: 'pointer',
+              font: 'inherit',
+            }}
+          >
+            <span style={{ color: '#ffffff', background: '#F44336' }}> Unverified </span>
+            <span style={{ color: look.color('colorLoginScreenLabelText') }}>
+              {' '}
+              Click here to activate referral
+            </span>
+          </button>
+        )}
+      </Row>
+      <Row label={t.text('SecondPin')} look={look}>
+        <div
+          data-testid="second-pin-group"
+          onClick={(e) => {
+            if ((e.target as HTMLElement).closest('[data-switch]')) return;
+            openPin();
+          }}
+          style={{ cursor: 'pointer' }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              color: look.color('colorReferrallResetText'),
+            }}
+          >
+            <span data-testid="second-pin-off">{t.text('Off').toUpperCase()}</span>
+            <label
+              data-switch
+              style={{ position: 'relative', display: 'inline-block', width: 44, height: 24 }}
+            >
+              <input
+                type="checkbox"
+                role="switch"
+                data-testid="second-pin-switch"
+                checked={c.secondPin}
+                disabled={c.pinBusy}
+                onChange={() => void c.toggleSecondPin()}
+                style={{ position: 'absolute', opacity: 0, inset: 0, margin: 0, cursor: 'pointer' }}
+              />
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: 12,
+                  background: c.secondPin ? '#FFEB3B' : '#FF9800',
+                }}
+              />
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  top: 2,
+                  left: c.secondPin ? 22 : 2,
+                  width: 20,
+                  height: 20,
+                  borderRadius: 10,
+                  background: c.secondPin ? '#2196F3' : '#FF5252',
+                  transition: 'left 120ms',
+                }}
+              />
+            </label>
+            <span>{t.text('On').toUpperCase()}</span>
+          </div>
+          {c.secondPin ? (
+            <span
+              data-testid="reset-pin"
+              style={{ ...pill(look), display: 'inline-block', marginTop: 6, whiteSpace: 'nowrap' }}
+            >
+              {t.text('ResetPin')}
+            </span>
+          ) : null}
+        </div>
+      </Row>
+      {c.firstLoad && c.emailSubscriptionStored === undefined ? (
+        <div style={{ height: 10 }} />
+      ) : (
+        <EmailSubscriptionWidget
+          profileMode
+          labelStyle={CustomTextStyle.registerScreenEmailSubscription(look.palette)}
+          labelWidth="calc(80% - 51px)"
+        />
+      )}
+    </div>
+  );
+}
+
+const PASSWORD_ROWS: { field: PasswordField; label: string; next?: PasswordField }[] = [
+  { field: 'current', label: 'CurrentPassword', next: 'new' },
+  { field: 'new', label: 'NewPassword_star', next: 'repeat' },
+  { field: 'repeat', label: 'RepeatPasswordMandatory' },
+];
+
+function ChangePassword({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const t = useTranslations();
+  const [focused, setFocused] = useState<PasswordField | undefined>(undefined);
+  const label: CSSProperties = {
+    fontFamily: PT_SANS,
+    fontSize: 15,
+    color: look.color('colorDetailScreenContentText'),
+    margin: '10px 0 4px',
+    display: 'block',
+  };
+  return (
+    <form
+      data-testid="change-password"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        void c.submitPassword();
+      }}
+    >
+      {PASSWORD_ROWS.map((row) => (
+        <div key={row.field}>
+          <label htmlFor={`pwd-${row.field}`} style={label}>
+            {t.text(row.label)}
+          </label>
+          <input
+            id={`pwd-${row.field}`}
+            data-testid={`pwd-${row.field}`}
+            type="password"
+            autoComplete={row.field === 'current' ? 'current-password' : 'new-password'}
+            maxLength={100}
+            enterKeyHint={row.next ? 'next' : 'done'}
+            value={c.fields[row.field]}
+            onFocus={() => setFocused(row.field)}
+            onBlur={() => setFocused(undefined)}
+            onChange={(e) => c.setField(row.field, e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && row.next) {
+                e.preventDefault();
+                document.getElementById(`pwd-${row.next}`)?.focus();
+              }
+            }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              padding: '8px 10px',
+              borderRadius: 4,
+              background: look.color('colorDetailScreenTextFields'),
+              border: `1px solid ${look.color(
+                focused === row.field
+                  ? 'colorDetailScreenTextFieldFocusedBorder'
+                  : 'colorDetailScreenTextFieldBorder',
+              )}`,
+              caretColor: look.color('colorDetailScreenCursor'),
+              ...CustomTextStyle.profileScreenTextFieldStyle(look.palette),
+            }}
+          />
+          {c.errors[row.field] ? (
+            <div
+              data-testid={`pwd-${row.field}-error`}
+              style={{
+                color: look.color('colorErrorText'),
+                fontFamily: PT_SANS,
+                fontSize: 12,
+                marginTop: 2,
+              }}
+            >
+              {t.text(c.errors[row.field])}
+            </div>
+          ) : null}
+          {row.field === 'new' ? (
+            <div
+              style={{
+                fontFamily: PT_SANS,
+                fontSize: 12,
+                marginTop: 4,
+                color: look.color('colorDetailScreenContentText'),
+              }}
+            >
+              {t.text(c.specialCharacters ? 'passwordCondition' : 'passwordCondition1')}
+            </div>
+          ) : null}
+        </div>
+      ))}
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+        <button
+          type="submit"
+          data-testid="pwd-submit"
+          aria-busy={c.passwordBusy}
+          style={{
+            minWidth: 120,
+            height: 40,
+            borderRadius: 5,
+            border: `1px solid ${look.color('colorDetailScreenOkBtnBg')}`,
+            background: look.palette.colorDetailScreenOkBtnBgGradient
+              ? paint(look.palette.colorDetailScreenOkBtnBgGradient)
+              : look.color('colorDetailScreenOkBtnBg'),
+            color: look.color('colorDetailScreenOkBtnTxt'),
+            fontFamily: PT_SANS,
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          {c.passwordBusy ? (
+            <span style={{ display: 'inline-block', width: 22, height: 22 }}>
+              <CircleLoader />
+            </span>
+          ) : (
+            t.text('Submit')
+          )}
+        </button>
+      </div>
+    </form>
+  );
+}

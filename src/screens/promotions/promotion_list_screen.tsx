@@ -1,0 +1,254 @@
+/**
+ * The public promotions page (route "Promo"): six category tabs over a list of promotion cards;
+ * a card's "MoreInfo" opens the promotion dialog. The promotions are fetched once per visit; a
+ * failed fetch shows a line with a retry.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { prefsFireCssUrl } from '#/constants/prefs_constant';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import {
+  filterPromotions,
+  promoCategories,
+  type PromoCategory,
+  type PromotionList,
+} from '#/models/promotion_model';
+import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
+import { currentPalette, CustomTextStyle, DecorationStyle, PT_SANS, toCss, useLook } from '#/theme/look';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { ProfileWebservice } from '#/webservice/profileWebservice';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { stylesheetUrl } from '#/widgets/html_container';
+
+import { showPromotionDialog } from './promotion_dialog';
+import { PromotionImageLoader } from './promotion_image_loader';
+
+/** The site stylesheet that promotion pages wear. */
+export async function promotionCssUrl(): Promise<string> {
+  return stylesheetUrl(await SharedPrefUtils.readPrefStr(prefsFireCssUrl), currentPalette());
+}
+
+export class PromotionListController extends ScreenController {
+  all?: PromotionList[];
+  shown?: PromotionList[];
+  loaded = false;
+  failed = false;
+  selected = 'All';
+  private loading = false;
+
+  async fetch(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.failed = false;
+    this.changed();
+    try {
+      const reply = await ProfileWebservice.promotions(await promotionCssUrl());
+      if (!reply.data) throw new Error(reply.message ?? 'no data');
+      this.all = reply.data.banners;
+      this.shown = this.all;
+      this.loaded = true;
+    } catch {
+      this.failed = true;
+    }
+    this.loading = false;
+    this.changed();
+  }
+
+  select(category: PromoCategory): void {
+    this.shown = filterPromotions(this.all, category.filter);
+    const shell = liveMenu();
+    shell?.closePopOver();
+    shell?.closeLiveChat();
+    this.selected = category.label;
+    this.changed();
+  }
+}
+
+export function PromotionListScreen(): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const c = useScreenController(
+    () => new PromotionListController(),
+    (controller) => void controller.fetch(),
+  );
+  return (
+    <section
+      data-testid="promotions-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...look.pageBackground(),
+      }}
+    >
+      {c.loaded ? (
+        <div
+          role="tablist"
+          style={{ display: 'flex', justifyContent: 'center', padding: '10px 20px 6px', flex: '0 0 auto' }}
+        >
+          {promoCategories.map((cat) => {
+            const selected = cat.label === c.selected;
+            return (
+              <button
+                key={cat.label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                data-testid={`promo-tab-${cat.label}`}
+                onClick={() => c.select(cat)}
+                style={{
+                  width: 'calc((100% - 0px) / 6)',
+                  height: 50,
+                  border: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  ...toCss(DecorationStyle.promoMenuDecor(selected, look.palette)),
+                  ...CustomTextStyle.promotionCategoryStyle(
+                    look.argb(selected ? 'colorPromoMenuSelectText' : 'colorPromoMenuText'),
+                    look.palette,
+                  ),
+                }}
+              >
+                {t.text(cat.label).toUpperCase()}
+              </button>
+            );
+          })}
+        </div>
+      ) : null}
+      {c.shown && c.shown.length > 0 ? (
+        <PromotionCards promotions={c.shown} />
+      ) : c.loaded ? null : c.failed ? (
+        <div
+          style={{ padding: 24, textAlign: 'center', color: look.color('colorPromotionScreenItemHeader') }}
+        >
+          <p data-testid="promotions-failed">{t.text('promotionsLoadFailed')}</p>
+          <RetryButton onRetry={() => void c.fetch()} />
+        </div>
+      ) : (
+        <CircleLoader />
+      )}
+    </section>
+  );
+}
+
+export default PromotionListScreen;
+
+export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  return (
+    <button
+      type="button"
+      data-testid="retry-button"
+      onClick={onRetry}
+      style={{
+        border: 'none',
+        borderRadius: 16,
+        padding: '8px 20px',
+        background: look.color('colorPromoMoreInfoBtn'),
+        color: look.color('colorPromoMoreInfoBtnTxt'),
+        fontFamily: PT_SANS,
+        fontSize: 14,
+        cursor: 'pointer',
+      }}
+    >
+      {t.text('retry')}
+    </button>
+  );
+}
+
+const CARD_ESTIMATE = 240;
+
+function PromotionCards({ promotions }: { promotions: PromotionList[] }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const virtual = useVirtualizer({
+    count: promotions.length,
+    getScrollElement: () => box.current,
+    estimateSize: () => CARD_ESTIMATE,
+    overscan: 3,
+    initialRect: { width: 390, height: 700 },
+  });
+  useEffect(() => {
+    virtual.scrollToOffset(0);
+  }, [promotions, virtual]);
+  return (
+    <div ref={box} data-testid="promotions-list" style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
+      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+        {virtual.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtual.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <PromotionCard promotion={promotions[item.index]} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 90 }} />
+    </div>
+  );
+}
+
+function PromotionCard({ promotion }: { promotion: PromotionList }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const closeOverlays = (): void => {
+    const shell = liveMenu();
+    shell?.closePopOver();
+    shell?.closeLiveChat();
+  };
+  return (
+    <div
+      data-testid="promotion-card"
+      onClick={closeOverlays}
+      style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <PromotionImageLoader url={promotion.image} width="100%" height={115} />
+      <div
+        data-testid="promotion-name"
+        style={{
+          ...look.text('promotionScreenItemHeaderStyle'),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          minHeight: 23,
+        }}
+      >
+        {promotion.name ?? ''}
+      </div>
+      <button
+        type="button"
+        data-testid="promotion-more-info"
+        onClick={(e) => {
+          e.stopPropagation();
+          closeOverlays();
+          void showPromotionDialog(promotion);
+        }}
+        style={{
+          width: 120,
+          height: 45,
+          border: 'none',
+          cursor: 'pointer',
+          background: look.color('colorPromoMoreInfoBtn'),
+          ...CustomTextStyle.promoBtnTextStyle(look.argb('colorPromoMoreInfoBtnTxt')),
+        }}
+      >
+        {t.text('MoreInfo')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+/**
+ * The "MyPromo" tab: the member's current promotion as label and value lines. Fetched each time
+ * the tab is shown; a failed fetch shows a line with a retry.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { GetPromoUserModel } from '#/models/promo_user_model';
+import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
+import { RetryButton } from '#/screens/promotions/promotion_list_screen';
+import { type Look, PT_SANS, useLook } from '#/theme/look';
+import { ProfileWebservice } from '#/webservice/profileWebservice';
+import { CircleLoader } from '#/widgets/circle_loader';
+
+export interface PromoDisplay {
+  eventTitle?: string;
+  promotionType?: string;
+  depositBonus?: string;
+  winLoseTotal?: string;
+  winLoseTarget?: string;
+  currentTurnover?: string;
+  endDate?: string;
+  status?: string;
+  winningCheck?: number;
+  turnoverCondition?: string;
+}
+
+/** The shown values of a reply, applied over the previous ones. */
+export function promoDisplay(reply: GetPromoUserModel, before: PromoDisplay): PromoDisplay {
+  if (reply.message !== undefined || !reply.data) return before;
+  const t = AppTranslations.current();
+  const next: PromoDisplay = { ...before, eventTitle: reply.data.promoEventInfo?.eventTitle };
+  const my = reply.data.myPromo;
+  if (!my) {
+    return {
+      ...next,
+      promotionType: undefined,
+      depositBonus: undefined,
+      currentTurnover: undefined,
+      endDate: undefined,
+      status: undefined,
+      turnoverCondition: undefined,
+    };
+  }
+  return {
+    ...next,
+    promotionType: t.text(my.promoType),
+    depositBonus: my.total ?? '',
+    winLoseTotal:
+      my.reachedTotal === undefined ? undefined : `${reply.data.currency ?? 'null'} ${my.reachedTotal}`,
+    winLoseTarget: my.winningTarget ?? '',
+    currentTurnover: my.reachedTurnover ?? '',
+    endDate: my.promotionEndAt ?? '',
+    status: my.statusName ?? '',
+    winningCheck: my.winningMultiplyCheck,
+    turnoverCondition: `${t.text('turnoverReached')} ${my.storedTurnover ?? 'null'}`,
+  };
+}
+
+export class PromotionSectionController extends ScreenController {
+  loading = true;
+  failed = false;
+  display: PromoDisplay = {};
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    this.changed();
+    try {
+      this.display = promoDisplay(await ProfileWebservice.promoUser(), this.display);
+    } catch {
+      this.failed = true;
+    }
+    this.loading = false;
+    this.changed();
+  }
+}
+
+const dash = (v: string | undefined): string => (v === undefined || v === '' ? '-' : v);
+
+export function PromotionSection(): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const c = useScreenController(
+    () => new PromotionSectionController(),
+    (controller) => void controller.load(),
+  );
+  if (c.loading)
+    return (
+      <div style={{ height: 160, position: 'relative' }}>
+        <CircleLoader />
+      </div>
+    );
+  if (c.failed) {
+    return (
+      <div style={{ padding: 20, textAlign: 'center', color: look.color('colorDetailScreenContentText') }}>
+        <p data-testid="my-promo-failed">{t.text('myPromoLoadFailed')}</p>
+        <RetryButton onRetry={() => void c.load()} />
+      </div>
+    );
+  }
+  const d = c.display;
+  const label: CSSProperties = { ...text(look, 'colorDetailScreenSelectedTabText', 14) };
+  const value: CSSProperties = { ...text(look, 'colorDetailScreenContentText', 13) };
+  const line = (key: string, v: ReactNode, id: string): ReactNode => (
+    <div style={{ display: 'flex', gap: 8 }}>
+      <div style={{ ...label, flex: 1 }}>{t.text(key)}</div>
+      <div data-testid={id} style={{ ...value, flex: 1 }}>
+        {v}
+      </div>
+    </div>
+  );
+  return (
+    <div
+      data-testid="my-promo"
+      style={{
+        minHeight: 'calc(100dvh / 2.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '10px 0',
+      }}
+    >
+      <div style={label}>{t.text('PromotionProfile')}</div>
+      <div data-testid="my-promo-title" style={{ ...value, fontSize: 14 }}>
+        {dash(d.eventTitle)}
+      </div>
+      {line('PromotionTypeProfile', dash(d.promotionType), 'my-promo-type')}
+      {line('BonusDepositProfile', dash(d.depositBonus), 'my-promo-bonus')}
+      {line('currentTurnOver', dash(d.currentTurnover), 'my-promo-turnover')}
+      <div style={label}>{t.text('conditionPromotionEnds')}</div>
+      <div data-testid="my-promo-condition" style={value}>
+        {dash(d.turnoverCondition)}
+      </div>
+      {d.winningCheck === 1 ? (
+        <>
+          {line('total_win_lose', dash(d.winLoseTotal), 'my-promo-win-lose')}
+          {line('win_lose_target', dash(d.winLoseTarget), 'my-promo-win-lose-target')}
+        </>
+      ) : null}
+      {line('promotionEndDate', dash(d.endDate), 'my-promo-end')}
+      {line(
+        'status',
+        d.status !== undefined ? (
+          <span
+            data-testid="my-promo-status"
+            style={{
+              borderRadius: 3,
+              padding: '1px 6px',
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              background: look.color(
+                d.status === 'Approved'
+                  ? 'colorHistoryScreenResultStatusConfirmedBg'
+                  : 'colorHistoryScreenResultStatusCancelledBg',
+              ),
+            }}
+          >
+            {d.status}
+          </span>
+        ) : (
+          '-'
+        ),
+        'my-promo-status-line',
+      )}
+    </div>
+  );
+}
+
+function text(
+  look: Look,
+  entry: 'colorDetailScreenSelectedTabText' | 'colorDetailScreenContentText',
+  size: number,
+): CSSProperties {
+  return {
+    color: look.color(entry),
+    fontFamily: PT_SANS,
+    fontSize: size,
+    textAlign: 'left',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
+}

@@ -1,0 +1,289 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { useScreenController } from '#/screens/common/screen_controller';
+import type { ShellPageProps } from '#/screens/shell_page_props';
+import { CustomTextStyle, useLook } from '#/theme/look';
+import { CircleLoader } from '#/widgets/circle_loader';
+import { showRangeSheet } from '#/widgets/date_range_sheet';
+import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+
+import { DownlineController } from './downline_controller';
+import { DOWNLINE_PRESETS, rangeLabel, rowCells } from './downline_rules';
+import { FailureLine } from './referral_parts';
+
+const HEADER_KEYS = ['No.', 'Username', 'JoinDate', 'LastLogin', 'FirstDeposit', 'LastDeposit'];
+const CELL = 100;
+
+/** The nearest ancestor that scrolls vertically (the shell's page area). */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const oy = getComputedStyle(p).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return p;
+  }
+  return null;
+}
+
+/** The downline rows: only those in view are drawn (a downline may hold thousands). */
+function DownlineRows({ c }: { c: DownlineController }): ReactNode {
+  const look = useLook();
+  const body = useRef<HTMLDivElement>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const parent = scrollParentOf(body.current);
+    setScrollEl(parent);
+    if (parent && body.current) {
+      setMargin(
+        body.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
+      );
+    }
+  }, [c.isLoaded]);
+  const rows = c.shownRows;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => CELL,
+    overscan: 4,
+    scrollMargin: margin,
+    initialRect: { width: 600, height: 800 },
+  });
+  const text = look.color('colorReferralScreenTableContentText');
+  const cell: CSSProperties = {
+    width: CELL,
+    height: CELL,
+    boxSizing: 'border-box',
+    border: `1px solid ${text}`,
+    color: text,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    whiteSpace: 'pre-line',
+    fontSize: 13,
+    overflowWrap: 'anywhere',
+    padding: 2,
+  };
+  if (rows.length === 0) {
+    return (
+      <div ref={body} data-testid="downline-empty" style={{ ...cell, width: 600, height: 50 }}>
+        No data found
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={body}
+      data-testid="downline-rows"
+      style={{ position: 'relative', width: 600, height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return (
+          <div
+            key={item.key}
+            data-testid="downline-row"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              display: 'flex',
+              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            {rowCells(row).map((value, i) => (
+              <div key={i} style={cell}>
+                {value}
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The downline report (route "ReferralDetails"). */
+export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode {
+  const c = useScreenController(
+    () => new DownlineController(),
+    (controller) => {
+      void controller.start();
+    },
+  );
+  const tr = useTranslations();
+  const look = useLook();
+  const text = look.color('colorReferralScreenTableContentText');
+  const labelStyle: CSSProperties = { color: look.color('colorReferralScreenContentText'), fontSize: 15 };
+
+  const openSheet = async () => {
+    c.chooseRange(await showRangeSheet(DOWNLINE_PRESETS, c.range));
+  };
+  const third = 'calc((100vw - 40px) / 3)';
+  const headerCell: CSSProperties = {
+    width: CELL,
+    height: CELL,
+    boxSizing: 'border-box',
+    border: `2px solid ${text}`,
+    background: look.color('colorReferralScreenTableContentHighLight'),
+    color: text,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 4px',
+    fontSize: 13,
+    fontWeight: 700,
+  };
+  const pageButton: CSSProperties = {
+    ...look.decoration('memoDataTablePaginationSelectedButtonDecoration'),
+    ...CustomTextStyle.paginationBtnTextStyle(look.palette),
+    padding: '6px 10px',
+    cursor: 'pointer',
+  };
+
+  return (
+    <div
+      data-testid="downline-page"
+      style={{ padding: '10px 10px 0', display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      <h2 style={{ ...labelStyle, fontSize: 20, margin: 0 }}>Referral Downline</h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ ...labelStyle, width: third, flexShrink: 0 }}>{tr.text('DateRange')}</span>
+          <button
+            type="button"
+            data-testid="downline-range"
+            onClick={() => void openSheet()}
+            style={{
+              flex: 1,
+              minHeight: 40,
+              border: `1px solid ${text}`,
+              borderRadius: 4,
+              background: 'transparent',
+              color: text,
+              fontSize: 14,
+              cursor: 'pointer',
+            }}
+          >
+            {rangeLabel(c.range)}
+          </button>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ width: third, flexShrink: 0 }} />
+          {c.isLoading ? (
+            <div data-testid="downline-find-loader" style={{ width: 150, height: 45 }}>
+              <CircleLoader />
+            </div>
+          ) : (
+            <button
+              type="button"
+              data-testid="downline-find"
+              onClick={() => void c.find()}
+              style={{
+                width: 150,
+                height: 45,
+                ...look.decoration('switchButtonSelected'),
+                ...look.text('bankInfoSubmitButtonTextStyle'),
+                cursor: 'pointer',
+              }}
+            >
+              {tr.text('Find')}
+            </button>
+          )}
+        </div>
+      </div>
+      {c.failed && (
+        <FailureLine
+          testId="downline-failed"
+          messageKey="downlineLoadFailed"
+          onRetry={() => void c.retry()}
+        />
+      )}
+      {c.isLoaded && (
+        <div data-testid="downline-results" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
+            <span style={labelStyle}>{tr.text('Search')}</span>
+            <span
+              style={{
+                width: '50vw',
+                display: 'flex',
+                alignItems: 'center',
+                border: `1px solid ${text}`,
+                borderRadius: 4,
+              }}
+            >
+              <input
+                data-testid="downline-search"
+                value={c.searchText}
+                onChange={(e) => c.onSearchItem(e.target.value)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: 36,
+                  border: 'none',
+                  background: 'transparent',
+                  color: text,
+                  padding: '0 8px',
+                  fontSize: 14,
+                  outline: 'none',
+                }}
+              />
+              <MdiIcon codePoint={MdiGlyph.magnify} size={20} color={text} />
+            </span>
+          </div>
+          <div
+            data-testid="downline-table"
+            // Sideways only: the rows scroll with the page (the list draws the rows in its view).
+            style={{ overflowX: 'auto', overflowY: 'hidden', maxWidth: '100%' }}
+          >
+            <div style={{ width: 600 }}>
+              <div style={{ display: 'flex' }}>
+                {HEADER_KEYS.map((key) => (
+                  <div key={key} style={headerCell}>
+                    <span style={{ textAlign: 'left' }}>{tr.text(key)}</span>
+                    <button
+                      type="button"
+                      aria-label="sort"
+                      onClick={() => c.refresh()}
+                      style={{
+                        display: 'flex',
+                        flexDirection: 'column',
+                        background: 'none',
+                        border: 'none',
+                        padding: 0,
+                      }}
+                    >
+                      <MdiIcon codePoint={MdiGlyph.menuUp} size={14} color={text} />
+                      <MdiIcon codePoint={MdiGlyph.menuDown} size={14} color={text} />
+                    </button>
+                  </div>
+                ))}
+              </div>
+              <DownlineRows c={c} />
+            </div>
+          </div>
+          <div data-testid="downline-paging" style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
+            <button type="button" style={pageButton} onClick={() => c.refresh()}>
+              {'Previous'.toUpperCase()}
+            </button>
+            {c.allRows.length > 0 && (
+              <button
+                type="button"
+                data-testid="downline-page-1"
+                style={pageButton}
+                onClick={() => c.refresh()}
+              >
+                1
+              </button>
+            )}
+            <button type="button" style={pageButton} onClick={() => c.refresh()}>
+              {'Next'.toUpperCase()}
+            </button>
+          </div>
+        </div>
+      )}
+      <div style={{ height: 60 }} />
+    </div>
+  );
+}

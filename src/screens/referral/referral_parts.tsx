@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import { useLook } from '#/theme/look';
+
+/** A failed request's line: what failed, in the member's language, and a Retry button. */
+export function FailureLine({
+  messageKey,
+  onRetry,
+  testId,
+}: {
+  messageKey: string;
+  onRetry: () => void;
+  testId: string;
+}): ReactNode {
+  const tr = useTranslations();
+  const look = useLook();
+  return (
+    <div
+      data-testid={testId}
+      role="alert"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
+    >
+      <span
+        style={{ color: look.color('colorReferralScreenContentText'), textAlign: 'center', fontSize: 15 }}
+      >
+        {tr.text(messageKey)}
+      </span>
+      <button type="button" data-testid={`${testId}-retry`} onClick={onRetry} style={retryButton()}>
+        {tr.text('Retry')}
+      </button>
+    </div>
+  );
+}
+
+export function retryButton(): CSSProperties {
+  return {
+    padding: '8px 22px',
+    fontSize: 14,
+    fontFamily: "PTSans, 'PT Sans', sans-serif",
+    borderRadius: 4,
+    border: '1px solid currentColor',
+    background: 'transparent',
+    color: 'inherit',
+    cursor: 'pointer',
+  };
+}

@@ -1,0 +1,336 @@
+import { type ReactNode, useState } from 'react';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { buildSettings } from '#/constants/build_settings';
+import { pintuImg, rpBankImage, tBankImage } from '#/constants/image_paths';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import { useLook } from '#/theme/look';
+import { showDialog } from '#/view/dialog';
+import { useDialogClose } from '#/view/dialog/dialog_host';
+import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
+import { AppIcons } from '#/widgets/app_icons';
+import { assetUrl } from '#/widgets/asset_image';
+
+export type Coin = 'IDRT' | 'USDT';
+
+/** The section keys of a coin: headers and contents (sections 2 and 3 share a header). */
+export function sectionKeys(coin: Coin): [string, string][] {
+  const h = coin === 'IDRT' ? 'tutoHeaderIdrt' : 'tutoHeaderUsdt';
+  const c = coin === 'IDRT' ? 'tutoIRDTContent' : 'tutoUSDTContent';
+  return [
+    [`${h}1`, `${c}1`],
+    [`${h}2`, `${c}2`],
+    [`${h}2`, `${c}3`],
+  ];
+}
+
+export interface TutorialsItems {
+  titleKey: string;
+  descKey: string;
+  imageUrl: string;
+}
+
+/** The eleven steps of the user guide; only the first has a picture. */
+export function getTutorialsDialogContent(): TutorialsItems[] {
+  return Array.from({ length: 11 }, (_, i) => ({
+    titleKey: `stepTutoTitle${i + 1}`,
+    descKey: `stepTutoDesc${i + 1}`,
+    imageUrl: i === 0 ? `${buildSettings.guideImageHost}/assets/images/guide_imgs/Pintu-1.png` : '',
+  }));
+}
+
+/** The carousel's page after an arrow: it wraps both ways. */
+export function nextPage(current: number, delta: 1 | -1, count = 11): number {
+  return (current + delta + count) % count;
+}
+
+const STEPS: [string, number, string][] = [
+  ['step1', 59687, 'stepDesc1'],
+  ['step3', 59719, 'stepDesc3'],
+  ['step2', 59728, 'stepDesc2'],
+  ['step4', 59714, 'stepDesc4'],
+];
+
+function TutorialsDialog(): ReactNode {
+  const tr = useTranslations();
+  const look = useLook();
+  const close = useDialogClose();
+  const items = getTutorialsDialogContent();
+  const [index, setIndex] = useState(0);
+  const item = items[index];
+  const arrow = (glyph: number, delta: 1 | -1, label: string): ReactNode => (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={`guide-${label}`}
+      onClick={() => setIndex((i) => nextPage(i, delta))}
+      style={{
+        border: 'none',
+        borderRadius: 20,
+        width: 36,
+        height: 36,
+        background: look.color('colorDialogIconBg'),
+      }}
+    >
+      <AppIcons codePoint={glyph} size={20} color={look.color('colorDialogArrowIcon')} />
+    </button>
+  );
+  return (
+    <div
+      data-testid="tutorials-dialog"
+      style={{
+        width: 'calc(100vw - 50px)',
+        maxWidth: 420,
+        background: look.color('colorTutoDialogBg'),
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '10px 12px',
+          background: look.color('colorTutoDialogHeaderBg'),
+        }}
+      >
+        <span style={look.text('tutorialsdialogTitleText')}>User Guide</span>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="guide-close"
+          onClick={() => (lookup(MainMenuBloc).notifyListeners(), close())}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: look.color('colorPopUpCloseIcon'),
+            fontSize: 22,
+          }}
+        >
+          ×
+        </button>
+      </div>
+      <div
+        style={{ ...look.decoration('dashboardBorder'), padding: 14, textAlign: 'center', minHeight: 240 }}
+      >
+        <div style={look.text('tutorialsdialogHeaderTxt')}>{tr.text(item.titleKey)}</div>
+        <div
+          data-testid="guide-step"
+          style={look.text('tutorialsdialogDescTxt')}
+        >{`Step ${index + 1} / 11`}</div>
+        <div style={look.text('tutorialsdialogDescTxt')}>{tr.text(item.descKey)}</div>
+        {item.imageUrl && (
+          <img
+            alt=""
+            src={item.imageUrl}
+            onError={(e) => (e.currentTarget.style.display = 'none')}
+            style={{ width: '100%', marginTop: 8 }}
+          />
+        )}
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 }}
+        >
+          {arrow(59685, -1, 'previous')}
+          <div style={{ display: 'flex', gap: 4 }}>
+            {items.map((_, i) => (
+              <span
+                key={i}
+                style={{
+                  width: 12,
+                  height: 12,
+                  boxSizing: 'border-box',
+                  transition: 'all 300ms',
+                  ...look.decoration(i === index ? 'tutorialDecorSelected' : 'tutorialDecor'),
+                }}
+              />
+            ))}
+          </div>
+          {arrow(59686, 1, 'next')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The crypto deposit guide (page 25). */
+export default function CryptoTutorials(): ReactNode {
+  const tr = useTranslations();
+  const look = useLook();
+  const [coin, setCoin] = useState<Coin>('IDRT');
+  const tab = (c: Coin, image: string): ReactNode => (
+    <button
+      type="button"
+      data-testid={`coin-${c}`}
+      aria-pressed={coin === c}
+      onClick={() => setCoin(c)}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        height: 48,
+        border: 'none',
+        ...look.decoration(coin === c ? 'toturialSelectedBtnBg' : 'toturialUnSelectedBtnBg'),
+      }}
+    >
+      <img
+        alt=""
+        src={assetUrl(image)}
+        width={26}
+        height={26}
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
+      <span style={{ width: 1, height: 26, background: look.color('colorTutoDivider') }} />
+      <span style={look.text('tutorialsMenuText')}>{c}</span>
+    </button>
+  );
+  const deposit = (): void => {
+    if (lookup(LoginBloc).isLogin) {
+      const menu = lookup(MainMenuBloc);
+      menu.mainMenu = Route.deposit;
+      menu.notifyListeners();
+      liveMenu()?.changeScreen(Route.deposit);
+    } else void showLoginCustomDialog('Warning', 'Please login to continue', 'Ok');
+  };
+  return (
+    <div
+      data-testid="crypto-tutorials"
+      style={{ padding: '12px 12px 96px', display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      <div style={{ display: 'flex', gap: 8 }}>
+        {tab('IDRT', rpBankImage)}
+        {tab('USDT', tBankImage)}
+      </div>
+      {sectionKeys(coin).map(([h, c], i) => (
+        <section key={i} data-testid={`tuto-section-${i + 1}`}>
+          <h3 style={{ ...look.text('tutorialsHeaderStyle'), margin: '4px 0' }}>{tr.text(h)}</h3>
+          <p style={{ ...look.text('tutorialsContentStyle'), margin: 0 }}>{tr.text(c)}</p>
+        </section>
+      ))}
+      <div style={{ ...look.decoration('toturialExchangeBg'), padding: 10 }}>
+        <div style={look.text('tutorialsExchangeStyle')}>{tr.text('exchange')}</div>
+        <div style={{ ...look.decoration('toturialExchangeBg1'), margin: '8px 0', minHeight: 40 }}>
+          <img
+            alt="Pintu"
+            src={assetUrl(pintuImg)}
+            style={{ width: '100%' }}
+            onError={(e) => (e.currentTarget.style.display = 'none')}
+          />
+        </div>
+        <div style={{ ...look.decoration('toturialExchangeBg2'), display: 'flex', gap: 8, padding: 6 }}>
+          <button
+            type="button"
+            style={{
+              flex: 1,
+              height: 36,
+              border: 'none',
+              borderRadius: 5,
+              background: look.color('colorTutoExchangeBtnBg'),
+              ...look.text('tutorialsDownloadBtnStyle'),
+            }}
+          >
+            Download
+          </button>
+          <button
+            type="button"
+            data-testid="quick-guide"
+            onClick={() => void showDialog(<TutorialsDialog />)}
+            style={{
+              flex: 1,
+              height: 36,
+              border: 'none',
+              borderRadius: 5,
+              background: look.color('colorTutoExchangeBtnBg'),
+              ...look.text('tutorialsDownloadBtnStyle'),
+            }}
+          >
+            Quick Guide
+          </button>
+        </div>
+        <div
+          style={{
+            textAlign: 'center',
+            background: look.color('colorTutoExchangeBg'),
+            marginTop: 6,
+            padding: 4,
+          }}
+        >
+          <span style={look.text('tutorialsHintTxt')}>**Gratis Biaya Pengiriman Sesama aplikasi </span>
+          <span style={look.text('tutorialsHintTxt1')}>Pintu</span>
+        </div>
+      </div>
+      <div style={{ display: 'flex' }}>
+        <button
+          type="button"
+          data-testid="tuto-idrt"
+          onClick={() => setCoin('IDRT')}
+          style={{
+            flex: 1,
+            height: 40,
+            border: 'none',
+            ...look.decoration('toturialInstructionsBg'),
+            ...look.text('tutorialsExchangeStyle'),
+          }}
+        >
+          {tr.text('depositIdrtHint')}
+        </button>
+        <button
+          type="button"
+          data-testid="tuto-usdt"
+          aria-label="USDT"
+          onClick={() => setCoin('USDT')}
+          style={{ flex: 1, height: 40, border: 'none', background: 'transparent' }}
+        />
+      </div>
+      <div
+        style={{
+          background: look.color('colorTutoInstructionBg'),
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 8,
+          padding: 8,
+        }}
+      >
+        {STEPS.map(([label, glyph, desc]) => (
+          <div
+            key={label}
+            style={{ ...look.decoration('toturialInstructionsBg1'), padding: 8, textAlign: 'center' }}
+          >
+            <div style={{ ...look.text('tutorialsStepsNoHint'), textAlign: 'left' }}>{tr.text(label)}</div>
+            <span
+              style={{
+                display: 'inline-flex',
+                padding: 8,
+                borderRadius: 30,
+                background: look.color('colorIconBg'),
+                margin: 6,
+              }}
+            >
+              <AppIcons codePoint={glyph} size={30} color={look.color('colorIcon')} />
+            </span>
+            <div style={look.text('tutorialsStepsHint')}>{tr.text(desc)}</div>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        data-testid="tuto-deposit"
+        onClick={deposit}
+        style={{
+          height: 44,
+          border: 'none',
+          ...look.decoration('toturialDepositBtn'),
+          ...look.text('tutorialsDepositText'),
+        }}
+      >
+        {tr.text('stepTutoDepoBtn')}
+      </button>
+    </div>
+  );
+}

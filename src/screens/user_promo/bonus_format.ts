@@ -1,0 +1,32 @@
+/** The figures of the Bonus tab and the bonus history, from decimal text (never floats). */
+import { formatAmountOr, parseAmount } from '#/util/format_amount';
+
+/** The site's "#,##,###.0#" with two fixed decimals: 1234567 gives 12,34,567.00. */
+export const BONUS_AMOUNT_PATTERN = '#,##,###.00';
+
+/** An amount in the bonus pattern; "-" for a value that is no decimal number. */
+export function bonusAmount(value: string | number | undefined | null): string {
+  return formatAmountOr(
+    value === undefined || value === null ? undefined : String(value),
+    BONUS_AMOUNT_PATTERN,
+    '-',
+  );
+}
+
+/** The progress bar: its fill (0 to 1) and its text ("45.0 %", "100.0 %" above 100); none for a non-number. */
+export function bonusProgress(percent: string | undefined): { fill: number; text: string } | undefined {
+  const value = parseAmount(percent);
+  if (!value) return undefined;
+  if (value.gt(100)) return { fill: 1, text: '100.0 %' };
+  const plain = value.toFixed();
+  const text = plain.includes('.') ? plain : `${plain}.0`;
+  return { fill: value.lt(0) ? 0 : Number(value.div(100).toFixed(4)), text: `${text} %` };
+}
+
+/**
+ * The currency code before the amounts: the site's code, else "IDR" (the targets' inner "IDR"
+ * follows the same rule).
+ */
+export function currencyOrIdr(code: string | undefined | null): string {
+  return !code || code === 'null' ? 'IDR' : code;
+}

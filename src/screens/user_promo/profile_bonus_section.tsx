@@ -1,0 +1,417 @@
+/**
+ * The Bonus tab: the member's current bonus with its turnover progress, the bonus history button,
+ * and, while the member has no bonus, a code entry that checks a code, shows its terms and
+ * applies it. The labels are the site's own fixed texts.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+
+import { useScreenController } from '#/screens/common/screen_controller';
+import { type Look, PT_SANS, useLook } from '#/theme/look';
+import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
+import type { HistoryData } from '#/webservice/bonus/bonus_records';
+import { CircleLoader, ProgressLoader } from '#/widgets/circle_loader';
+import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+
+import { BonusController, type BonusEffects } from './bonus_controller';
+import { bonusAmount, bonusProgress, currencyOrIdr } from './bonus_format';
+
+const GREEN = '#4CAF50';
+const GRAY = '#E9ECEF';
+
+const effects: BonusEffects = {
+  loader() {
+    let close: () => void = () => undefined;
+    let closed = false;
+    void showDialog(
+      (c) => {
+        close = () => c();
+        if (closed) queueMicrotask(() => c());
+        return <ProgressLoader />;
+      },
+      { label: 'loading' },
+    );
+    return () => {
+      closed = true;
+      close();
+    };
+  },
+  warning(message) {
+    void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
+  },
+  history(records) {
+    void showDialog(<BonusHistoryDialog records={records} />, { label: 'Bonus history' });
+  },
+};
+
+export function ProfileBonusSection(): ReactNode {
+  const look = useLook();
+  const c = useScreenController(
+    () => new BonusController(effects),
+    (controller) => void controller.setUp(),
+  );
+  return (
+    <div
+      data-testid="bonus-section"
+      style={{ width: '100%', color: look.color('colorDetailScreenContentText') }}
+    >
+      {c.isLoading ? (
+        <div style={{ height: 160, position: 'relative' }}>
+          <CircleLoader />
+        </div>
+      ) : (
+        <BonusDetails c={c} look={look} />
+      )}
+    </div>
+  );
+}
+
+function BonusButton({
+  text,
+  fill,
+  border,
+  color = '#000000',
+  onTap,
+  testId,
+  disabled,
+}: {
+  text: string;
+  fill?: string;
+  border?: string;
+  color?: string;
+  onTap?: () => void;
+  testId: string;
+  disabled?: boolean;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      aria-disabled={disabled}
+      onClick={onTap}
+      style={{
+        height: 36,
+        padding: '0 14px',
+        borderRadius: 6,
+        background: fill ?? 'transparent',
+        border: `1px solid ${border ?? fill ?? 'transparent'}`,
+        color,
+        fontFamily: PT_SANS,
+        fontSize: 14,
+        cursor: disabled ? 'default' : 'pointer',
+        opacity: disabled ? 0.55 : 1,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+const blank = (v: string | undefined): boolean => v === undefined || v === '';
+
+function BonusDetails({ c, look }: { c: BonusController; look: Look }): ReactNode {
+  const b = c.bonus;
+  const cur = c.currencyCode;
+  const row = (label: string, value: string | undefined, withCurrency: boolean, id: string): ReactNode => (
+    <div style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+      <div style={{ flex: 1 }}>{label}</div>
+      <div data-testid={id} style={{ flex: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {withCurrency ? `${cur}\t` : ''}
+        {blank(value) ? '-' : value}
+      </div>
+    </div>
+  );
+  const target =
+    !blank(b.credit) && !blank(b.turnoverMultiply)
+      ? `${b.credit}\tx\t${b.turnoverMultiply}\t=\t${currencyOrIdr(cur)} ${b.turnoverTarget}`
+      : undefined;
+  const progress = bonusProgress(b.progress);
+  return (
+    <div data-testid="bonus-card" style={{ fontFamily: PT_SANS, fontSize: 14 }}>
+      <BonusButton
+        testId="bonus-history-button"
+        text="Catatan Bonus"
+        border={look.color('colorPromoMenuSelect')}
+        color={look.color('colorDetailScreenContentText')}
+        onTap={() => void c.history()}
+      />
+      <div style={{ padding: '8px 0' }}>
+        <div>Bonus saya:</div>
+        <div data-testid="bonus-name">{blank(b.name) ? '-' : b.name}</div>
+      </div>
+      {row('Jenis Bonus:', b.type, false, 'bonus-type')}
+      {row('Jumlah Bonus:', b.credit, true, 'bonus-credit')}
+      {target === undefined
+        ? row('Turnover Target:', undefined, false, 'bonus-target')
+        : row('Turnover Target:', target, true, 'bonus-target')}
+      {row('Turnover saat ini:', b.reachedTurnover, true, 'bonus-reached')}
+      <div style={{ padding: '4px 0' }}>
+        <div>Bonus Turnover Perputaran:</div>
+        {c.hasBonus === true ? (
+          <div
+            data-testid="bonus-progress"
+            style={{
+              position: 'relative',
+              height: 22,
+              background: GRAY,
+              borderRadius: 4,
+              overflow: 'hidden',
+              marginTop: 4,
+            }}
+          >
+            <div
+              data-testid="bonus-progress-bar"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                right: 'auto',
+                width: `${(progress?.fill ?? 0) * 100}%`,
+                background: GREEN,
+              }}
+            />
+            <div style={{ position: 'relative', textAlign: 'center', lineHeight: '22px', color: '#000000' }}>
+              {progress?.text ?? '-'}
+            </div>
+          </div>
+        ) : (
+          <div data-testid="bonus-progress-text">{blank(b.progress) ? '-' : b.progress}</div>
+        )}
+      </div>
+      {b.winningCheck === 1 ? (
+        <>
+          {row(
+            'Winning Target:',
+            !blank(b.credit) && b.winningTarget !== 0
+              ? `${bonusAmount(b.credit)}\tx\t${b.winningMultiply}\t=\t${currencyOrIdr(cur)} ${bonusAmount(b.winningTarget)}`
+              : undefined,
+            !blank(b.credit),
+            'bonus-winning-target',
+          )}
+          {row(
+            'Winning saat ini:',
+            b.reachedWinning ? bonusAmount(b.reachedWinning) : undefined,
+            true,
+            'bonus-winning',
+          )}
+        </>
+      ) : null}
+      {c.hasBonus === false ? <BonusInput c={c} /> : null}
+    </div>
+  );
+}
+
+function BonusInput({ c }: { c: BonusController }): ReactNode {
+  const e = c.checkedEvent?.data;
+  const term = (label: string, value: string | undefined, id: string): ReactNode => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '3px 0' }}>
+      <div style={{ flex: 1, color: '#000000' }}>{label}</div>
+      <div style={{ flex: 1 }}>
+        <span
+          data-testid={id}
+          style={{
+            display: 'inline-block',
+            borderRadius: 10,
+            padding: '1px 8px',
+            fontWeight: 700,
+            color: '#ffffff',
+            background: blank(value) ? 'transparent' : '#777777',
+          }}
+        >
+          {value ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="bonus-input" style={{ marginTop: 14 }}>
+      <form
+        style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}
+        onSubmit={(ev) => {
+          ev.preventDefault();
+          void c.check();
+        }}
+      >
+        <span>Terapkan Bonus</span>
+        <input
+          data-testid="bonus-code"
+          value={c.code}
+          onChange={(ev) => c.setCode(ev.target.value)}
+          style={{
+            flex: '1 1 100px',
+            minWidth: 0,
+            height: 34,
+            borderRadius: 8,
+            border: '1px solid #9e9e9e',
+            padding: '0 8px',
+          }}
+        />
+        <BonusButton
+          testId="bonus-check"
+          text="Memeriksa"
+          fill={GREEN}
+          color="#ffffff"
+          onTap={() => void c.check()}
+        />
+      </form>
+      {c.isEventChecked && e ? (
+        <div
+          data-testid="bonus-event"
+          style={{
+            marginTop: 10,
+            padding: 10,
+            borderRadius: 8,
+            background: '#BFF5DE',
+            border: '1px solid #156F4A',
+          }}
+        >
+          <div
+            data-testid="bonus-event-title"
+            style={{ color: '#000000', textDecoration: 'underline', fontWeight: 700 }}
+          >
+            {(e.eventTitle ?? '-').toUpperCase()}
+          </div>
+          {term('Jenis Bonus', e.bonusType, 'bonus-event-type')}
+          {term(
+            'Kelipatan Jumlah Turnover',
+            e.turnovers === undefined ? '-' : `x${e.turnovers}`,
+            'bonus-event-turnovers',
+          )}
+          {term(
+            'Kredit Bonus Maks',
+            e.maxBonusCredit === undefined ? '-' : `${e.maxBonusCredit}.00`,
+            'bonus-event-max',
+          )}
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+            <BonusButton
+              testId="bonus-apply"
+              text="Apply"
+              fill={GREEN}
+              color="#ffffff"
+              disabled={!c.canApply}
+              onTap={() => void c.apply()}
+            />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The bonus history: one numbered card per record, every record of the answer. */
+export function BonusHistoryDialog({ records }: { records: HistoryData[] | undefined }): ReactNode {
+  const look = useLook();
+  const close = useDialogClose();
+  const ink = look.color('colorDetailScreenContentText');
+  const ground = look.color('colorProfileScreenBg');
+  const cell: CSSProperties = { fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' };
+  return (
+    <div
+      data-testid="bonus-history"
+      style={{
+        width: 'calc(100vw - 40px)',
+        height: '90dvh',
+        background: ground,
+        color: ink,
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: PT_SANS,
+        fontSize: 13,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: 10, borderBottom: `1px solid ${ink}` }}>
+        <strong style={{ flex: 1 }}>Bonus history (Last 10 records)</strong>
+        <button
+          type="button"
+          data-testid="bonus-history-close"
+          aria-label="close"
+          onClick={() => close()}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <MdiIcon codePoint={MdiGlyph.close} size={22} color={ink} />
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
+        {!records || records.length === 0 ? (
+          <div
+            data-testid="bonus-history-empty"
+            style={{
+              border: `1px solid ${ink}`,
+              borderRadius: 8,
+              padding: 20,
+              textAlign: 'center',
+              fontWeight: 700,
+            }}
+          >
+            No data found
+          </div>
+        ) : (
+          records.map((r, i) => (
+            <div
+              key={i}
+              data-testid="bonus-history-card"
+              style={{
+                display: 'flex',
+                border: `1px solid ${ink}`,
+                borderRadius: 8,
+                overflow: 'hidden',
+                marginBottom: 10,
+              }}
+            >
+              <div
+                data-testid="bonus-history-number"
+                style={{
+                  width: '10%',
+                  background: ink,
+                  color: ground,
+                  fontWeight: 700,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {i + 1}
+              </div>
+              <div style={{ flex: 1, padding: 8 }}>
+                {(
+                  [
+                    ['Bonus Event', r.bonusEvent ?? ''],
+                    ['Bonus Credit Amount', bonusAmount(r.bonusCreditAmount)],
+                    ['Turnover Multiply', `x${r.turnoverMultiply ?? 'null'}`],
+                    ['Turnover Target', bonusAmount(r.turnoverTarget)],
+                    ['Reached Turnover', bonusAmount(r.reachedTurnover)],
+                    ['Winning Multiply', `x${r.winningMultiply}`],
+                    ['Reached Winning', bonusAmount(r.reachedWinning)],
+                    ['Winning Target', bonusAmount(r.winningTarget)],
+                    ['Created Date', r.createdAt ?? 'null'],
+                    ['Bonus End Date', r.bonusEndAt ?? 'null'],
+                  ] as const
+                ).map(([label, value]) => (
+                  <div key={label} style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
+                    <div style={cell}>{label}</div>
+                    <div style={cell}>{value}</div>
+                  </div>
+                ))}
+                <div style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
+                  <div style={cell}>Status</div>
+                  <div style={cell}>
+                    <span
+                      style={{
+                        borderRadius: 6,
+                        padding: '1px 6px',
+                        background: look.color('colorFundsFloatingActionButtonBg'),
+                      }}
+                    >
+                      {r.bonusStatusCode ?? 'null'}
+                    </span>
+                  </div>
+                </div>
+              </div>
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { accountSiteForSuite } from '#/test/account_test_site';
+import { DialogHost, openDialogCount } from '#/view/dialog';
+
+import { UserPromoScreen } from './user_promo_screen';
+
+describe('the bank gate of the Bonus tab', { timeout: 20_000 }, () => {
+  const t = accountSiteForSuite();
+
+  it('opens the add-bank step instead of "Bonus" for a member who must register a bank first', async () => {
+    await t.passwordLogin('newbie01', 'Newbie1234');
+    render(
+      <>
+        <UserPromoScreen />
+        <DialogHost />
+      </>,
+    );
+    await screen.findByTestId('my-promo');
+    const menu = lookup(MainMenuBloc);
+    await waitFor(() => expect(menu.isShowRegBankForm).toBe(true));
+    // the deposit form starts with no bank chosen
+    expect(menu.selectedBankDetails).toBe(dummySiteBankList());
+    // once the bank list answer is in, "Bonus" opens the add-bank step and "MyPromo" stays selected
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    fireEvent.click(screen.getByTestId('user-promo-tab-Bonus'));
+    await waitFor(() => expect(openDialogCount()).toBeGreaterThan(0));
+    expect(screen.queryByTestId('bonus-section')).toBeNull();
+    expect(screen.getByTestId('user-promo-tab-MyPromo').getAttribute('aria-selected')).toBe('true');
+  });
+});

@@ -1,0 +1,149 @@
+/**
+ * The member's promotions page (route "userPromotion"): the "MyPromo" and "Bonus" tabs. A member
+ * the site asks to register a bank account first gets the add-bank dialog from "Bonus" instead.
+ */
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { dummySiteBankList } from '#/bloc_providers/main_menu_bloc';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { useTranslations } from '#/localization/app_translations';
+import { AppTranslations } from '#/localization/app_translations';
+import { PromotionSection } from '#/screens/promotions_section/promotion_section';
+import { PT_SANS, useLook } from '#/theme/look';
+import { showDialog, WarningDialog } from '#/view/dialog';
+import { DepositWebservice } from '#/webservice/depositWebservice';
+import { ProfileWebservice } from '#/webservice/profileWebservice';
+
+import { ProfileBonusSection } from './profile_bonus_section';
+
+export const profilePromoTabs = ['MyPromo', 'Bonus'] as const;
+
+/** The account type the add-bank dialog registers: a bank account. */
+export const BANK_ACCOUNT_TYPE = 5;
+
+type AddBankModule = { openAddNewBank?: (props: { type: number }) => Promise<void> };
+const addBankModules = import.meta.glob<AddBankModule>('../funds/add_new_bank.tsx');
+
+/** Opens the add-bank-account dialog (a warning that names the step while the app has none). */
+export async function openAddBankDialog(): Promise<void> {
+  const load = addBankModules['../funds/add_new_bank.tsx'];
+  const mod = load ? await load() : undefined;
+  if (mod?.openAddNewBank) {
+    await mod.openAddNewBank({ type: BANK_ACCOUNT_TYPE });
+    return;
+  }
+  await showDialog(
+    <WarningDialog
+      title="Warning"
+      message={AppTranslations.current().text('registerBankFirst')}
+      buttonText="Ok"
+    />,
+    { label: 'add-bank' },
+  );
+}
+
+function resetDepositBank(): void {
+  const menu = lookup(MainMenuBloc);
+  menu.selectedBankDetails = dummySiteBankList();
+  menu.notifyListeners();
+}
+
+export function UserPromoScreen(): ReactNode {
+  const menu = useWatch(MainMenuBloc);
+  const look = useLook();
+  const t = useTranslations();
+  const [tab, setTab] = useState(0);
+  const [bankListHasData, setBankListHasData] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    DepositWebservice.getDepositView().then(
+      (view) => {
+        if (!live) return;
+        if (view) menu.isShowRegBankForm = view.redirectUrl !== undefined && view.isShowRegisterBank;
+        resetDepositBank();
+      },
+      () => undefined,
+    );
+    ProfileWebservice.bankListHasData().then(
+      (hasData) => {
+        if (!live) return;
+        setBankListHasData(hasData);
+        resetDepositBank();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [menu]);
+  const showBg = look.palette.hasPalette ? look.palette.showPromoBgColor === true : true;
+  const backdrop = showBg ? look.color('colorBalanceBg') : 'transparent';
+  const Section: ComponentType = tab === 0 ? PromotionSection : ProfileBonusSection;
+  return (
+    <section data-testid="user-promo-page" style={{ padding: '30px 20px 100px' }}>
+      <div style={{ background: backdrop, borderRadius: 6 }}>
+        <div
+          style={{
+            height: 45,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 10px',
+            color: look.color('colorLoginHeader'),
+            fontFamily: PT_SANS,
+            fontSize: 15,
+            fontWeight: 700,
+          }}
+        >
+          {t.text('MyPromo')}
+        </div>
+        <div
+          role="tablist"
+          style={{ height: 45, display: 'flex', alignItems: 'flex-end', padding: '0 10px', gap: 12 }}
+        >
+          {profilePromoTabs.map((key, i) => {
+            const selected = i === tab;
+            return (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                data-testid={`user-promo-tab-${key}`}
+                onClick={() => {
+                  if (i === 1 && menu.isShowRegBankForm && bankListHasData === true) {
+                    void openAddBankDialog();
+                    return;
+                  }
+                  setTab(i);
+                }}
+                style={{
+                  height: 40,
+                  border: 'none',
+                  background: 'transparent',
+                  borderBottom: selected
+                    ? `2.5px solid ${look.color('colorDetailScreenSelectedTab')}`
+                    : '2.5px solid transparent',
+                  color: look.color(
+                    selected ? 'colorDetailScreenSelectedTabText' : 'colorDetailScreenUnSelectedTabText',
+                  ),
+                  fontFamily: PT_SANS,
+                  fontSize: 15,
+                  fontWeight: 700,
+                  cursor: 'pointer',
+                }}
+              >
+                {t.text(key)}
+              </button>
+            );
+          })}
+        </div>
+        <div style={{ padding: 10 }}>
+          <Section key={tab} />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export default UserPromoScreen;

@@ -1,0 +1,157 @@
+/**
+ * What the game view models need only once they fetch: the API client and the readers of the
+ * catalogue and home-view replies. The view models are registered at the root, before the first
+ * frame, and load this module with their first fetch, so the first frame does not carry it.
+ */
+import { baseFileUrl } from '#/constants/api_url';
+import { appConstant } from '#/constants/app_constant';
+import { GameDetails, type GamesList, ZidirozoBanners } from '#/models/game_details';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
+import { devLog } from '#/platform/dev_log';
+import { intOf, JsonObject, parseJson, parseJsonObject, readInt, readObject } from '#/util/json_reader';
+import {
+  type AllGamesVM,
+  BannerLoadingState,
+  integerText,
+  processList,
+  sortGames,
+} from '#/viewmodel/all_games_vm';
+import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
+
+export { HKBLotteryResults } from '#/models/home_view_model';
+export { webservice } from '#/services/webservice';
+export { parseJsonObject } from '#/util/json_reader';
+
+/** Reads "games_data": one category per entry, in the reply's order; a bad category is skipped. */
+export function readGamesData(value: unknown): GamesList[] {
+  if (!(value instanceof JsonObject)) return [];
+  const out: GamesList[] = [];
+  for (const [name, entries] of value) {
+    if (!(entries instanceof JsonObject)) continue;
+    try {
+      const games = entries.values().map((e) => {
+        if (!(e instanceof JsonObject)) throw new Error(`a game of "${name}" is not an object`);
+        return GameDetails.fromJson(e);
+      });
+      out.push({ name, games: sortGames(games) });
+    } catch (e) {
+      devLog('catalogue category skipped:', name, e instanceof Error ? e.message : String(e));
+    }
+  }
+  return out;
+}
+
+/** The hot games of every top-level value's "hotGames" (a non-object value is skipped). */
+export function collectHotGames(reply: JsonObject, objectOnly: boolean): HotGames[] {
+  const out: HotGames[] = [];
+  for (const [, value] of reply) {
+    if (!(value instanceof JsonObject)) continue;
+    const hot = value.get('hotGames');
+    if (hot === undefined || hot === null) continue;
+    const items =
+      hot instanceof JsonObject ? hot.values() : !objectOnly && Array.isArray(hot) ? hot : undefined;
+    if (!items) throw new Error('"hotGames" has the wrong shape');
+    for (const item of items) {
+      if (!(item instanceof JsonObject)) throw new Error('a hot game is not an object');
+      out.push(HotGames.fromJson(item));
+    }
+  }
+  return out;
+}
+
+/** Applies one common-view reply to the catalogue; `failed` marks a reply that brought none. */
+export function applyCatalogue(vm: AllGamesVM, o: JsonObject, failed: () => void): void {
+  let model: GetCommonViewDataModel;
+  try {
+    model = GetCommonViewDataModel.fromJson(o);
+  } catch (e) {
+    devLog('common data unreadable:', e instanceof Error ? e.message : String(e));
+    failed();
+    return;
+  }
+  vm.getCommonViewDataModel = model;
+  if (model.exception !== undefined) {
+    failed();
+    return;
+  }
+  appConstant.showMemberLevel = !model.isHideMemberLevelPage;
+  vm.loadingBanners = [];
+  vm.allGamesList = [];
+  vm.sortedGamesList = [];
+  const categories = o.get('categories');
+  if (categories instanceof JsonObject) {
+    for (const [key, name] of categories) {
+      const order = intOf(key);
+      if (typeof name === 'string' && order !== undefined) vm.categoryOrder.set(name, order);
+    }
+  }
+  for (const [key, value] of o) {
+    if (key === 'zidirozo_sliding_banners') {
+      if (Array.isArray(value) && vm.bannerLoadingState === BannerLoadingState.idle) loadBanners(vm, value);
+    } else if (key === 'games_data') {
+      vm.allGamesList = readGamesData(value);
+      vm.sortedGamesList = processList(vm.allGamesList, vm.categoryOrder);
+      vm.allGamesList = [...vm.sortedGamesList];
+    }
+  }
+  vm.state = 'loaded';
+  vm.notifyListeners();
+}
+
+function loadBanners(vm: AllGamesVM, list: unknown[]): void {
+  vm.bannerLoadingState = BannerLoadingState.loading;
+  vm.loadingBanners = [];
+  const total = list.length;
+  for (const element of list) {
+    if (!(element instanceof JsonObject)) continue;
+    const banner = ZidirozoBanners.fromJson(element);
+    const name = banner.mobilebannerImage !== '' ? banner.mobilebannerImage : banner.bannerImage;
+    const url = `${baseFileUrl}/banners/${name}`.replace(/ /g, '%20');
+    void vm.measure(url).then(
+      (height) => {
+        const copy = banner.copyWith({
+          imageHeight: height,
+          mobilebannerImage: url,
+          sequenceNumber: integerText(banner.sequence) ?? 0,
+        });
+        if (vm.banners.length < total) vm.banners = [...vm.banners, copy];
+        vm.loadingBanners.push(copy);
+        vm.notifyListeners();
+      },
+      () => devLog('banner left out:', name),
+    );
+  }
+  if (vm.loadingBanners.length === total) vm.banners = vm.loadingBanners;
+  vm.bannerLoadingState = BannerLoadingState.done;
+}
+
+/** Applies one home-view reply to the home data; a reply that cannot be read is logged. */
+export function applyHomeView(vm: HotGamesVM, body: string): void {
+  try {
+    const value = parseJson(body);
+    if (value === null) {
+      vm.notifyListeners();
+      return;
+    }
+    const o = parseJsonObject(body);
+    vm.hotGamesResponse = HotGamesResponse.fromJson(o);
+    const data = readObject(o, 'data');
+    if (data?.has('popup_banner')) {
+      const p = readObject(data, 'popup_banner');
+      vm.popupBanner = p ? PopupBanner.fromJson(p) : undefined;
+    }
+    if (data?.has('popup_banner_status')) vm.popupBannerStatus = readInt(data, 'popup_banner_status');
+    if (data?.has('hotGames')) {
+      vm.hotGamesList = [];
+      vm.hotGamesList = collectHotGames(o, false);
+    }
+    if (vm.popupBanner && vm.popupBannerStatus === 1 && !vm.isPopupShown && vm.openPopup) {
+      vm.isPopupShown = true;
+      vm.openPopup(vm.popupBanner);
+    }
+    vm.notifyListeners();
+  } catch (e) {
+    devLog('home data unreadable:', e instanceof Error ? e.message : String(e));
+  }
+}

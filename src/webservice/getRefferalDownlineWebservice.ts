@@ -1,0 +1,178 @@
+/**
+ * The downline report's records and requests.
+ *
+ *   loadDownline()          GET "referral-downline", read whatever the status; rejects without an
+ *                           answer or for a body that is not a readable record
+ *   searchDownline(range)   POST "getReferalDownline" {"daterange"}; the body text whatever the status
+ *                           (`GetReferralDownLineResponse.fromText` reads it, an unreadable text as no rows)
+ */
+import { apiPath, getRefferalDownLine, postRefferalDownLine } from '#/constants/api_url';
+import { Resource } from '#/models/resource';
+import { webservice } from '#/services/webservice';
+import { JsonObject, JsonTypeError, readList, readObject, readText } from '#/util/json_reader';
+
+/** One member of the downline; the six texts as the site sent them (absent stays absent). */
+export interface GetReferralDown {
+  _id?: string;
+  created_on?: string;
+  last_login?: string;
+  user_name?: string;
+  lst_depo?: string;
+  fst_depo?: string;
+}
+
+const ROW_KEYS = ['_id', 'created_on', 'last_login', 'user_name', 'lst_depo', 'fst_depo'] as const;
+
+export function readReferralDown(o: JsonObject): GetReferralDown {
+  const row: GetReferralDown = {};
+  for (const key of ROW_KEYS) {
+    const v = readText(o, key);
+    if (v !== undefined) row[key] = v;
+  }
+  return row;
+}
+
+type Plain = Record<string, unknown>;
+const isPlainObject = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A text entry of a plain object: absent or null gives undefined, another kind fails. */
+function plainText(o: Plain, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  throw new JsonTypeError(`"${key}" should be a text`);
+}
+
+/**
+ * The answer read from the browser's own JSON parse: a downline may hold thousands of rows and
+ * every entry of these records is a text, so no number needs its written form. The type tests
+ * are those of `fromJson`.
+ */
+function fromPlain(value: unknown): GetReferralDownLineResponse {
+  if (!isPlainObject(value)) throw new JsonTypeError('The answer should be an object');
+  const r = new GetReferralDownLineResponse();
+  const data = value.data;
+  if (data !== undefined && data !== null) {
+    if (!isPlainObject(data)) throw new JsonTypeError('"data" should be an object');
+    r.data = new GetReferralData();
+    const list = data.ref_down;
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) throw new JsonTypeError('"ref_down" should be a list');
+      r.data.refDown = list.map((item: unknown, i) => {
+        if (!isPlainObject(item)) throw new JsonTypeError(`"ref_down[${i}]" should be an object`);
+        const row: GetReferralDown = {};
+        for (const key of ROW_KEYS) {
+          const v = plainText(item, key);
+          if (v !== undefined) row[key] = v;
+        }
+        return row;
+      });
+    }
+    return r;
+  }
+  const message = plainText(value, 'message');
+  if (message !== undefined) {
+    r.message = message;
+    return r;
+  }
+  r.daterange = plainText(value, 'daterange');
+  return r;
+}
+
+/** Reads an answer's text; a text that is not a readable answer rejects. */
+export function readDownlineAnswer(text: string): GetReferralDownLineResponse {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new JsonTypeError(`The answer is not JSON: ${error instanceof Error ? error.message : ''}`);
+  }
+  return fromPlain(value);
+}
+
+export class GetReferralData {
+  refDown?: GetReferralDown[];
+
+  static fromJson(o: JsonObject): GetReferralData {
+    const d = new GetReferralData();
+    const list = readList(o, 'ref_down');
+    if (list) {
+      d.refDown = list.map((item, i) => {
+        if (!(item instanceof JsonObject)) throw new JsonTypeError(`"ref_down[${i}]" should be an object`);
+        return readReferralDown(item);
+      });
+    }
+    return d;
+  }
+}
+
+/** The search body and the answer of both requests: exactly one of the three is read and written. */
+export class GetReferralDownLineResponse {
+  data?: GetReferralData;
+  message?: string;
+  daterange?: string;
+
+  static fromJson(o: JsonObject): GetReferralDownLineResponse {
+    const r = new GetReferralDownLineResponse();
+    const data = readObject(o, 'data');
+    if (data) {
+      r.data = GetReferralData.fromJson(data);
+      return r;
+    }
+    const message = readText(o, 'message');
+    if (message !== undefined) {
+      r.message = message;
+      return r;
+    }
+    r.daterange = readText(o, 'daterange');
+    return r;
+  }
+
+  /** A search answer's text: one that cannot be read counts as an answer without rows. */
+  static fromText(text: string): GetReferralDownLineResponse {
+    try {
+      return readDownlineAnswer(text);
+    } catch {
+      return new GetReferralDownLineResponse();
+    }
+  }
+
+  toJson(): Record<string, unknown> {
+    if (this.data) {
+      return this.data.refDown
+        ? {
+            data: {
+              ref_down: this.data.refDown.map((r) => ({
+                _id: r._id ?? null,
+                created_on: r.created_on ?? null,
+                last_login: r.last_login ?? null,
+                user_name: r.user_name ?? null,
+                fst_depo: r.fst_depo ?? null,
+                lst_depo: r.lst_depo ?? null,
+              })),
+            },
+          }
+        : { data: {} };
+    }
+    if (this.message !== undefined) return { message: this.message };
+    return { daterange: this.daterange ?? null };
+  }
+
+  /** The rows of the answer; empty without "data" or "ref_down". */
+  get rows(): GetReferralDown[] {
+    return this.data?.refDown ?? [];
+  }
+}
+
+export function loadDownline(): Promise<GetReferralDownLineResponse> {
+  return webservice.loadDataWithHeaders(
+    new Resource(apiPath(getRefferalDownLine), (reply) => readDownlineAnswer(reply.body)),
+  );
+}
+
+/** POST of {"daterange": range}; resolves the answer's body text whatever the status. */
+export async function searchDownline(daterange: string): Promise<string> {
+  const body = new GetReferralDownLineResponse();
+  body.daterange = daterange;
+  return (await webservice.postJson(apiPath(postRefferalDownLine), body.toJson())).body;
+}
