@@ -245,9 +245,7 @@ const storedPref = (page: Page, key: string) =>
     key,
   );
 
-// The Ulvas home waits behind the selector's empty page until the shared carousels and the
-// start-up flows pass the phone-width and sign-in runs with it; switch it on with its row's `load`.
-describe.skip('Ulvas home in the phone', () => {
+describe('Ulvas home in the phone', () => {
   const suite = homeSuite('ulvas');
 
   it('shows its sections in order in its palette, with every picture decoded', async () => {

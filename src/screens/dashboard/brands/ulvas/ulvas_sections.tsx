@@ -37,6 +37,7 @@ export function DashboardHotGames({
           style={{
             display: 'flex',
             overflowX: 'auto',
+            overflowY: 'hidden',
             height: 140,
             gap: 5,
             padding: '0 5px',
