@@ -1,10 +1,10 @@
 import { type ReactNode, useId } from 'react';
 
 /**
- * The app's own icon fonts ("AppIcons", "IcomoonLatest", "ProductAdvantagesIcons"), drawn as SVG
- * glyphs keyed by family and code point. Like a font glyph, each is one colour: its inner details
- * are cut out, so they show what lies behind. A code point without a drawing shows a neutral round
- * mark, never an empty box.
+ * The app's own icon fonts ("AppIcons", "TarnIcons", the menus' "IcomoonLatest", and the home
+ * blocks' "IcomoonIcons", "NewIcons" and "ProductAdvantagesIcons"), drawn as SVG glyphs keyed by
+ * family and code point. Like a font glyph, each is one colour: its inner details are cut out, so they show what lies
+ * behind. A code point without a drawing shows a neutral round mark, never an empty box.
  */
 
 interface Glyph {
@@ -14,7 +14,7 @@ interface Glyph {
   cut?: ReactNode;
 }
 
-const APP_GLYPHS: Record<number, Glyph> = {
+const GLYPHS: Record<number, Glyph> = {
   // LINE: a speech balloon with "LINE"
   0xe927: {
     shape: (
@@ -86,6 +86,43 @@ const APP_GLYPHS: Record<number, Glyph> = {
   0xe965: {
     shape: (
       <path d="M12 3a8 8 0 0 0-8 8v5a3 3 0 0 0 3 3h1v-7H6v-1a6 6 0 0 1 12 0v1h-2v7h1.5a3 3 0 0 1-2.6 1.5H13v1.5h1.9A4.5 4.5 0 0 0 19.4 18.3 3 3 0 0 0 20 16v-5a8 8 0 0 0-8-8z" />
+    ),
+  },
+};
+
+/** A wallet card with an arrow into it (deposit) or out of it (withdrawal), in strokes. */
+const walletArrow = (out: boolean): Glyph => ({
+  shape: (
+    <g fill="none" stroke="#ffffff" strokeWidth="1.8">
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <path d={out ? 'M12 15V9m-3 3l3-3 3 3' : 'M12 9v6m-3-3l3 3 3-3'} />
+    </g>
+  ),
+});
+
+/** Deposit and withdrawal of the service-advantage blocks (the same two code points in both fonts). */
+const moneyGlyphs: Record<number, Glyph> = { 0xe90f: walletArrow(false), 0xe925: walletArrow(true) };
+
+const NEW_ICONS: Record<number, Glyph> = {
+  // Users: two heads and shoulders
+  0xe972: {
+    shape: (
+      <>
+        <circle cx="9" cy="8" r="3.6" />
+        <path d="M2 20c0-3.9 3.1-7 7-7s7 3.1 7 7z" />
+        <circle cx="17" cy="8.6" r="2.8" />
+        <path d="M17.6 13.1c2.6.3 4.4 2.8 4.4 5.9v1h-4.6c0-2.8-.9-5.2-2.6-6.6.9-.3 1.8-.4 2.8-.3z" />
+      </>
+    ),
+  },
+  // Online: a person with a signal dot
+  0xe955: {
+    shape: (
+      <>
+        <circle cx="10" cy="8" r="4" />
+        <path d="M2.5 21c0-4.2 3.4-7.5 7.5-7.5s7.5 3.3 7.5 7.5z" />
+        <circle cx="19" cy="5" r="3" />
+      </>
     ),
   },
 };
@@ -199,37 +236,31 @@ const ICOMOON_GLYPHS: Record<number, Glyph> = {
   },
 };
 
-/** The two service-advantage glyphs: money into the card (deposit), out of it (withdrawal). */
-const PRODUCT_ADVANTAGE_GLYPHS: Record<number, Glyph> = {
-  0xe90f: {
-    shape: <rect x="2" y="5" width="20" height="14" rx="2.5" />,
-    cut: <path d="M12 8v7m-3.2-3.2L12 15l3.2-3.2" stroke="#000" strokeWidth="2" fill="none" />,
-  },
-  0xe925: {
-    shape: <rect x="2" y="5" width="20" height="14" rx="2.5" />,
-    cut: <path d="M12 16V9m-3.2 3.2L12 9l3.2 3.2" stroke="#000" strokeWidth="2" fill="none" />,
-  },
+/** The glyph tables of the home blocks' fonts; every other family reads the "AppIcons" table. */
+const FAMILIES: Readonly<Record<string, Record<number, Glyph>>> = {
+  IcomoonIcons: moneyGlyphs,
+  ProductAdvantagesIcons: moneyGlyphs,
+  NewIcons: NEW_ICONS,
+  IcomoonLatest: ICOMOON_GLYPHS,
 };
+const tableOf = (fontFamily: string): Record<number, Glyph> => FAMILIES[fontFamily] ?? GLYPHS;
 
-export const APP_ICONS_FONT = 'AppIcons';
-export const ICOMOON_FONT = 'IcomoonLatest';
+export const ICOMOON_FONT = 'IcomoonIcons';
+/** The game-category menu font. */
+export const ICOMOON_LATEST_FONT = 'IcomoonLatest';
+export const NEW_ICONS_FONT = 'NewIcons';
 export const PRODUCT_ADVANTAGES_FONT = 'ProductAdvantagesIcons';
-
-const FONTS: Readonly<Record<string, Record<number, Glyph>>> = {
-  [APP_ICONS_FONT]: APP_GLYPHS,
-  [ICOMOON_FONT]: ICOMOON_GLYPHS,
-  [PRODUCT_ADVANTAGES_FONT]: PRODUCT_ADVANTAGE_GLYPHS,
-};
 
 const FALLBACK: Glyph = {
   shape: <circle cx="12" cy="12" r="8" />,
   cut: <circle cx="12" cy="12" r="6" />,
 };
 
-/** Whether a code point of a family has a drawing (others show the neutral round mark). */
-export function hasAppGlyph(codePoint: number, fontFamily: string = APP_ICONS_FONT): boolean {
-  const table = FONTS[fontFamily];
-  return !!table && Object.prototype.hasOwnProperty.call(table, codePoint);
+export const APP_ICONS_FONT = 'AppIcons';
+
+/** Whether a code point has a drawing (others show the neutral round mark). */
+export function hasAppGlyph(codePoint: number, fontFamily = APP_ICONS_FONT): boolean {
+  return Object.prototype.hasOwnProperty.call(tableOf(fontFamily), codePoint);
 }
 
 export function AppIcons({
@@ -243,7 +274,7 @@ export function AppIcons({
   color: string;
   fontFamily?: string;
 }): ReactNode {
-  const glyph = (hasAppGlyph(codePoint, fontFamily) ? FONTS[fontFamily]?.[codePoint] : undefined) ?? FALLBACK;
+  const glyph = hasAppGlyph(codePoint, fontFamily) ? tableOf(fontFamily)[codePoint] : FALLBACK;
   const id = `app-icon-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <svg

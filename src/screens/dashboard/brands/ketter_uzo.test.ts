@@ -7,7 +7,7 @@ import { findCatalogueGameBySlugPart } from '#/screens/dashboard/home_tap';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { memberServicePages, memberServiceRules, populateItems } from '#/screens/dashboard/sections/service';
 import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
-import { hasAppGlyph, ICOMOON_FONT, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
+import { hasAppGlyph, ICOMOON_LATEST_FONT, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 
 describe('Uzo game pages', () => {
   it.each<[number, number, number, number]>([
@@ -230,7 +230,7 @@ describe('Ketter category band', () => {
   it('draws every fixed entry but "live" as a glyph of the menu font', () => {
     const drawn = menuEntries(['slots', 'live', 'sports', 'keno', '3d-games', 'casino', 'fish-hunter'])
       .concat(menuEntries(['lottery', 'poker', 'rng', 'others', 'cockfight', 'e-games']))
-      .map((t) => t.iconCodePoint !== undefined && hasAppGlyph(t.iconCodePoint, ICOMOON_FONT));
+      .map((t) => t.iconCodePoint !== undefined && hasAppGlyph(t.iconCodePoint, ICOMOON_LATEST_FONT));
     expect(drawn).toEqual([true, false, true, true, true, true, true, true, true, true, true, true, true]);
   });
 

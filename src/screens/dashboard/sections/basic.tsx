@@ -199,12 +199,15 @@ const INFO_LOOKS: Record<InfoLook, InfoLookSpec> = {
 };
 
 /** One line per info topic with "View More", which opens the info centre at the topic. */
-export function DashboardInfo({ look: member = 'shared' }: { look?: InfoLook }): ReactNode {
+export function DashboardInfo({
+  look: member = 'shared',
+  title,
+}: { look?: InfoLook; title?: string } = {}): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const [keys] = useState(InfoCenterData.getInfo);
   const spec = INFO_LOOKS[member];
-  return (
+  const list = (
     <div data-section={spec.section} style={spec.frame(look)}>
       <div style={spec.inner(look)}>
         {keys.map((key) => (
@@ -248,6 +251,30 @@ export function DashboardInfo({ look: member = 'shared' }: { look?: InfoLook }):
           </div>
         ))}
       </div>
+    </div>
+  );
+  if (!title) return list;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <SectionTitle text={t.text(title)} />
+      {list}
+    </div>
+  );
+}
+
+/** A home section's title: translated, upper-cased, in the sub-category header style. */
+export function SectionTitle({ text }: { text: string }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      data-testid="section-title"
+      style={{
+        padding: '15px 10px 10px',
+        textTransform: 'uppercase',
+        ...look.text('subCategoryHeaderTextStyle'),
+      }}
+    >
+      {text}
     </div>
   );
 }

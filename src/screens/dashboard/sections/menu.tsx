@@ -12,7 +12,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
-import { AppIcons, hasAppGlyph, ICOMOON_FONT } from '#/widgets/app_icons';
+import { AppIcons, hasAppGlyph, ICOMOON_LATEST_FONT } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 
 /** The shown tiles: for each site category in order, every table entry of that name. */
@@ -79,7 +79,13 @@ export function DashboardMenu(): ReactNode {
       <div
         data-testid="home-menu"
         onScroll={close}
-        style={{ display: 'flex', overflowX: 'auto', height: 80, scrollbarWidth: 'none' }}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          height: 80,
+          scrollbarWidth: 'none',
+        }}
       >
         {shown.map((entry, i) => {
           const code = entry.code;
@@ -93,7 +99,7 @@ export function DashboardMenu(): ReactNode {
             ) : null;
           else if (
             entry.iconCodePoint === undefined ||
-            (!hasAppGlyph(entry.iconCodePoint, ICOMOON_FONT) && image)
+            (!hasAppGlyph(entry.iconCodePoint, ICOMOON_LATEST_FONT) && image)
           )
             icon = image ? (
               <img src={assetUrl(image)} alt="" style={{ height: 30, width: 40, objectFit: 'cover' }} />
@@ -103,7 +109,7 @@ export function DashboardMenu(): ReactNode {
               <AppIcons
                 codePoint={entry.iconCodePoint}
                 size={28}
-                fontFamily={ICOMOON_FONT}
+                fontFamily={ICOMOON_LATEST_FONT}
                 color={
                   code === '918KISS'
                     ? '#f44336'

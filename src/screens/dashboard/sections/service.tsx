@@ -14,6 +14,7 @@ import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
+import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -22,7 +23,7 @@ import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { AppVersionWidget, DashboardHeaderGradientText } from './basic';
+import { AppVersionWidget, DashboardHeaderGradientText, SectionTitle } from './basic';
 
 /** The stored contact values the channel check reads, by preference key. */
 export type ContactValues = Readonly<Record<string, string | undefined>>;
@@ -117,8 +118,8 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-/** The members of the member-service carousel family and how each pages, turns and is framed. */
-export type MemberServiceLook = 'svq' | 'ketter' | 'uzo';
+/** The titled-list members of the member-service carousel and how each pages, turns and is framed. */
+export type MemberServiceLook = 'ketter' | 'uzo';
 
 interface MemberServiceRules {
   /** Channels on one page. */
@@ -132,7 +133,6 @@ interface MemberServiceRules {
 }
 
 export const memberServiceRules: Readonly<Record<MemberServiceLook, MemberServiceRules>> = {
-  svq: { perPage: 2, autoplay: () => true, swipe: (n) => n > 1, height: () => 150 },
   ketter: { perPage: 3, autoplay: (n) => n > 2, swipe: (n) => n > 2, height: (h) => 0.35 * h - 10 },
   uzo: { perPage: 3, autoplay: () => true, swipe: () => false, height: (h) => 0.35 * h - 30 },
 };
@@ -159,23 +159,18 @@ function useMemberChannels(): string[] | undefined {
   return keys;
 }
 
-/** The member-service carousel of the site's channels, in one of the family's looks. */
-export function NewDashboardMemberServiceSvq({
-  look: member = 'svq',
-}: {
-  look?: MemberServiceLook;
-}): ReactNode {
+/** The Ketter and Uzo member-service carousels: three channels a page, each with its own rules. */
+function TitledMemberService({ member }: { member: MemberServiceLook }): ReactNode {
   const look = useLook();
   const keys = useMemberChannels();
   const rules = memberServiceRules[member];
-  if (member === 'svq' && (!keys || keys.length === 0)) return null;
   const channels = keys ?? [];
   const pages = keys
     ? memberServicePages(channels, rules.perPage).map((page, i) =>
         member === 'ketter' ? (
           <DashboardMemberWidgetKetter key={i} contactKeys={page} />
         ) : (
-          <DashboardMemberWidgetDravo key={i} contactKeys={page} spread={member === 'uzo'} />
+          <DashboardMemberWidgetDravo key={i} contactKeys={page} spread />
         ),
       )
     : [];
@@ -203,20 +198,87 @@ export function NewDashboardMemberServiceSvq({
         {carousel}
       </div>
     );
-  if (member === 'uzo')
+  return (
+    <div
+      data-section="DashboardMemberServiceUZO"
+      data-pages={pages.length}
+      style={{ width: 'calc(100% - 40px)' }}
+    >
+      {carousel}
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+export function NewDashboardMemberServiceSvq({
+  options = {},
+  look: member,
+}: {
+  options?: ContactCarouselOptions;
+  /** The Ketter or Uzo member of the family (its own pages, rules and frame). */
+  look?: MemberServiceLook;
+}): ReactNode {
+  if (member) return <TitledMemberService member={member} />;
+  return <ContactCarousel options={options} />;
+}
+
+function ContactCarousel({ options }: { options: ContactCarouselOptions }): ReactNode {
+  const { perPage = 2, autoplayMs = 8000, moveOver = 1, title, layout = 'flow' } = options;
+  const look = useLook();
+  const t = useTranslations();
+  const keys = useMemberChannels() ?? [];
+  if (keys.length === 0 && !title) return null;
+  const groups = keys.length === 0 ? [[]] : chunk(keys, perPage);
+  const moves = keys.length > moveOver;
+  const pages = groups.map((page, i) =>
+    layout === 'rows' ? (
+      <DashboardMemberWidget key={i} contactKeys={page} />
+    ) : (
+      <DashboardMemberWidgetDravo key={i} contactKeys={page} />
+    ),
+  );
+  const carousel = (
+    <Carousel
+      testId="contact-carousel"
+      items={pages}
+      options={{
+        height: layout === 'rows' ? 82 * perPage + 20 : 150,
+        loop: true,
+        autoplayMs: moves ? autoplayMs : undefined,
+        transitionMs: 800,
+        draggable: moves,
+      }}
+    />
+  );
+  if (title) {
     return (
       <div
-        data-section="DashboardMemberServiceUZO"
-        data-pages={pages.length}
-        style={{ width: 'calc(100% - 40px)' }}
+        data-section="NewDashboardMemberServiceSvq"
+        data-pages={groups.length}
+        data-moves={moves ? 'yes' : 'no'}
+        style={{ display: 'flex', flexDirection: 'column' }}
       >
-        {carousel}
-        <div style={{ height: 10 }} />
+        <SectionTitle text={t.text(title)} />
+        <div
+          style={{
+            width: 'calc(100% - 20px)',
+            margin: '0 auto',
+            borderRadius: 15,
+            padding: 10,
+            boxSizing: 'border-box',
+            ...look.box('colorMemberServiceSectionBg'),
+          }}
+        >
+          <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>{carousel}</div>
+        </div>
       </div>
     );
+  }
   return (
     <div
       data-section="NewDashboardMemberServiceSvq"
+      data-pages={groups.length}
+      data-moves={moves ? 'yes' : 'no'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div
@@ -226,6 +288,21 @@ export function NewDashboardMemberServiceSvq({
         <div style={{ height: 30 }} />
       </div>
       <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+    </div>
+  );
+}
+
+/** One page of contact channels, one channel a line. */
+export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] | undefined }): ReactNode {
+  if (!contactKeys) return null;
+  return (
+    <div
+      data-section="DashboardMemberWidget"
+      style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      {contactKeys.map((k, i) => (
+        <ContactEntry key={`${k}-${i}`} channel={k} />
+      ))}
     </div>
   );
 }
@@ -385,20 +462,8 @@ export function DashboardMemberWidgetDravo({
 
 /** The merchant's own contact card of the keys the site lists (a `keys` option fixes them). */
 export function ContactCard({ keys }: { keys?: string[] }): ReactNode {
-  const [shown, setShown] = useState<string[] | undefined>(keys);
-  useEffect(() => {
-    if (keys) return undefined;
-    let live = true;
-    void (async () => {
-      const values = await readContactValues();
-      const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
-      if (live) setShown(populateItems(list, values));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [keys]);
-  return <DashboardMemberWidgetDravo contactKeys={shown} />;
+  const listed = useMemberChannels();
+  return <DashboardMemberWidgetDravo contactKeys={keys ?? listed} />;
 }
 
 /** "TOP PROMOTION" and the home-information pictures, one under the other. */
