@@ -19,9 +19,14 @@ export const morvathTap = defineTapVariant('morvath', { ...tapVariants.homeRowPl
 export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
 
+/** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
+export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
+  defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
+);
+
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo',
+  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'dravo' | 'glenno' | 'ixo' | 'bexlor',
 ): (tile: GameModel) => void {
   const mounted = useRef(false);
   useEffect(() => {
