@@ -18,6 +18,8 @@ export const morvathTap = defineTapVariant('morvath', { ...tapVariants.homeRowPl
 /** Dastin's and Ketter's game rows: login before maintenance, no menu index. */
 export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
+/** Ulvas's hot and new games: menu index of the last entry in "slots". */
+export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
 
 /** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
 export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
@@ -26,7 +28,8 @@ export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map
 
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'dravo' | 'glenno' | 'ixo' | 'bexlor',
+  variant:
+    'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas' | 'dravo' | 'glenno' | 'ixo' | 'bexlor',
 ): (tile: GameModel) => void {
   const mounted = useRef(false);
   useEffect(() => {

@@ -38,12 +38,30 @@ export interface TickerOptions {
   avatarDecoration?: string;
 }
 
+/** Options of the member-service carousel (`NewDashboardMemberServiceSvq`). */
+export interface ContactCarouselOptions {
+  /** Channels a page (2). */
+  perPage?: number;
+  /** Auto-play interval, ms (8000). */
+  autoplayMs?: number;
+  /** Auto-play and swiping only with more keys than this (1). */
+  moveOver?: number;
+  /** Localisation key of a title above the panel; with a title the panel shows even without keys. */
+  title?: string;
+  /** 'flow': channels side by side; 'rows': one channel a line. */
+  layout?: 'flow' | 'rows';
+}
+
 export type SectionSpec =
   | { kind: 'DashboardBanner' }
   | { kind: 'DashboardWelcomeMessage' }
   | { kind: 'DashboardLoginWidget' }
   | { kind: 'DashboardMenu' }
-  | { kind: 'DashboardInfo' }
+  | {
+      kind: 'DashboardInfo';
+      /** Localisation key of a title above the list (translated and upper-cased). */
+      title?: string;
+    }
   | {
       kind: 'DashboardJackpotUlvas';
       /** The figure sits near the picture's bottom edge (Caldrin) instead of its middle. */
@@ -58,7 +76,7 @@ export type SectionSpec =
   | ({ kind: 'LastDepositAndWithdraw' } & TickerOptions)
   | { kind: 'DashboardTitleContainer'; text: string; verticalPadding?: number }
   | { kind: 'DashboardDivider' }
-  | { kind: 'NewDashboardMemberServiceSvq' }
+  | ({ kind: 'NewDashboardMemberServiceSvq' } & ContactCarouselOptions)
   | { kind: 'DashboardMemberWidgetDravo'; keys?: string[] }
   | { kind: 'DashboardSampleBannerUZO'; onlyWhenNonEmpty?: boolean }
   | { kind: 'HkbLotteryResultsDravoScreen' }

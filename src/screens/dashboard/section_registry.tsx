@@ -48,7 +48,7 @@ export function renderSection(
     case 'DashboardMenu':
       return <DashboardMenu />;
     case 'DashboardInfo':
-      return <DashboardInfo />;
+      return <DashboardInfo title={spec.title} />;
     case 'DashboardJackpotUlvas':
       return (
         <DashboardJackpotUlvas
@@ -72,7 +72,7 @@ export function renderSection(
     case 'DashboardDivider':
       return <DashboardDivider />;
     case 'NewDashboardMemberServiceSvq':
-      return <NewDashboardMemberServiceSvq />;
+      return <NewDashboardMemberServiceSvq options={spec} />;
     case 'DashboardMemberWidgetDravo':
       return <ContactCard keys={spec.keys} />;
     case 'DashboardSampleBannerUZO': {
