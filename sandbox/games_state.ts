@@ -1,4 +1,5 @@
 import type { SandboxContext } from './context';
+import { type ToggleHomeMode, toggleHomeModes } from './home_seeds/toggle';
 
 /**
  * The test-set state of the stand-in site's games: the sizes of the large catalogue and lobby
@@ -7,7 +8,15 @@ import type { SandboxContext } from './context';
  */
 /** Variants of the home data (`POST /__test/home {mode}`). */
 export type HomeMode =
-  'normal' | 'empty' | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo' | 'full' | 'emptyHot' | 'uzo40';
+  | 'normal'
+  | 'empty'
+  | 'noWithdrawals'
+  | 'oneWithdrawal'
+  | 'emptyInfo'
+  | 'full'
+  | 'emptyHot'
+  | 'uzo40'
+  | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
   'empty',
@@ -17,6 +26,7 @@ export const homeModes: readonly HomeMode[] = [
   'full',
   'emptyHot',
   'uzo40',
+  ...toggleHomeModes,
 ];
 
 export interface GamesState {

@@ -44,9 +44,15 @@ export const findCatalogueGameBySlugPart: CatalogueMatch = (catalogue, category,
     .find((g) => g.brandSlug !== '' && g.brandSlug !== 'null' && code.includes(g.brandSlug));
 };
 
+/** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
+export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
+  defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
+);
+
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas',
+  variant:
+    'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas' | 'dravo' | 'glenno' | 'ixo' | 'bexlor',
   match: CatalogueMatch = findCatalogueGame,
 ): (tile: GameModel) => void {
   const mounted = useRef(false);
