@@ -14,8 +14,9 @@ import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
+import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { useLook } from '#/theme/look';
+import { type EntryName, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
@@ -117,7 +118,50 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-export function NewDashboardMemberServiceSvq(): ReactNode {
+/** How a member-service carousel looks and moves; the defaults are the two-a-page carousel's. */
+export interface ContactCarouselOptions {
+  /** Channels a page (2). */
+  perPage?: number;
+  /** Auto-play interval, ms (8000). */
+  autoplayMs?: number;
+  /** Auto-play and swiping only with more keys (or pages, `countPages`) than this (1). */
+  moveOver?: number;
+  /** `moveOver` counts pages instead of keys. */
+  countPages?: boolean;
+  /** Auto-play whatever the count. */
+  autoplayAlways?: boolean;
+  /** Never swiped by hand. */
+  noSwipe?: boolean;
+  /** 'flow': channels side by side; 'spread': one under the other, spread over the page's height. */
+  layout?: 'flow' | 'spread';
+  /** Without a usable key: no panel ('hide'), one empty page ('emptyPage'), an empty box ('emptyBox'). */
+  whenEmpty?: 'hide' | 'emptyPage' | 'emptyBox';
+  /** The page indicator band (20 high) under the carousel. */
+  indicator?: boolean;
+  /** 'aspect': 9/16 of the carousel's width; 'basis': 0.35 × the screen height − 30. */
+  height?: 'aspect' | 'basis';
+  /** The panel: the screen width less `inset` (absent: the parent's width), its fill, corners and side padding. */
+  panel?: { inset?: number; box?: EntryName; radius?: number; padding?: number };
+  /** A thin black line under the panel. */
+  divider?: boolean;
+  /** The section's name on the page. */
+  section?: string;
+}
+
+/** What a carousel shows for its usable keys: the pages, and whether it moves by itself and by hand. */
+export function contactCarouselPlan(
+  keys: readonly string[],
+  o: ContactCarouselOptions = {},
+): { pages: string[][]; autoplay: boolean; swipe: boolean } {
+  const { perPage = 2, moveOver = 1, countPages = false, autoplayAlways = false, noSwipe = false } = o;
+  const whenEmpty = o.whenEmpty ?? 'hide';
+  const pages = keys.length > 0 ? chunk(keys, perPage) : whenEmpty === 'emptyPage' ? [[]] : [];
+  const over = (countPages ? pages.length : keys.length) > moveOver;
+  return { pages, autoplay: autoplayAlways || over, swipe: !noSwipe && over };
+}
+
+/** The usable member-service keys in the site's order; empty until read (and when the read fails). */
+export function useMemberServiceKeys(): string[] {
   const [keys, setKeys] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
@@ -125,36 +169,90 @@ export function NewDashboardMemberServiceSvq(): ReactNode {
       const values = await readContactValues();
       const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
       if (live) setKeys(populateItems(list, values));
-    })();
+    })().catch(() => undefined);
     return () => {
       live = false;
     };
   }, []);
-  if (keys.length === 0) return null;
-  const pages = chunk(keys, 2).map((page, i) => <DashboardMemberWidgetDravo key={i} contactKeys={page} />);
+  return keys;
+}
+
+/** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
+export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
+  const keys = useMemberServiceKeys();
+  const screenWidth = useScreenWidth();
+  const {
+    autoplayMs = 8000,
+    layout = 'flow',
+    indicator = true,
+    height = 'aspect',
+    divider = false,
+  } = options;
+  const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: 40 };
+  const section = options.section ?? 'NewDashboardMemberServiceSvq';
+  const look = useLook();
+  const plan = contactCarouselPlan(keys, options);
+  if (plan.pages.length === 0) {
+    return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
+  }
+  const carouselWidth = screenWidth - (inset ?? 0) - 2 * padding;
+  const screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const pages = plan.pages.map((page, i) =>
+    layout === 'spread' ? (
+      <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
+    ) : (
+      <DashboardMemberWidgetDravo key={i} contactKeys={page} />
+    ),
+  );
   return (
     <div
-      data-section="NewDashboardMemberServiceSvq"
+      data-section={section}
+      data-pages={plan.pages.length}
+      data-autoplay={plan.autoplay ? 'yes' : 'no'}
+      data-swipe={plan.swipe ? 'yes' : 'no'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div
-        style={{ width: 'calc(100% - 40px)', borderRadius: 15, padding: '0 10px', boxSizing: 'border-box' }}
+        style={{
+          width: inset === undefined ? '100%' : `calc(100% - ${inset}px)`,
+          padding: `0 ${padding}px`,
+          boxSizing: 'border-box',
+          ...(box ? look.box(box) : {}),
+          borderRadius: radius,
+        }}
       >
         <Carousel
+          testId="contact-carousel"
           items={pages}
           options={{
-            height: 150,
+            height: height === 'basis' ? 0.35 * screenHeight - 30 : Math.round((carouselWidth * 9) / 16),
             loop: true,
-            autoplayMs: 8000,
+            autoplayMs: plan.autoplay ? autoplayMs : undefined,
             transitionMs: 800,
-            draggable: keys.length > 1,
+            draggable: plan.swipe,
+            pauseOnTouch: false,
           }}
         />
-        <div style={{ height: 30 }} />
+        <div style={{ height: 10 }} />
+        {indicator && (
+          // One entry per page, each a tap target without content: the band shows empty.
+          <div data-testid="contact-indicator" style={{ height: 20, display: 'flex' }}>
+            {plan.pages.map((_, i) => (
+              <span key={i} data-page={i} />
+            ))}
+          </div>
+        )}
       </div>
-      <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      {divider && (
+        <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      )}
     </div>
   );
+}
+
+/** The two-a-page member-service carousel with the thin line under it. */
+export function NewDashboardMemberServiceSvq(): ReactNode {
+  return <MemberServiceCarousel options={{ divider: true }} />;
 }
 
 function ContactEntry({ channel }: { channel: string }): ReactNode {
@@ -162,26 +260,38 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void ContactService.getConfig(channel).then((c) => live && setItem(c));
+    ContactService.getConfig(channel).then(
+      (c) => live && setItem(c),
+      () => live && setItem(undefined),
+    );
     return () => {
       live = false;
     };
   }, [channel]);
-  if (!item) return <span data-testid="contact-empty" />;
+  // Pending, or a key the contact service does not know in this spelling: the row takes no room.
+  if (!item) return <span data-testid="contact-empty" style={{ display: 'none' }} />;
   const iconColor = look.color('colorMemberServiceSectionCircularIcon');
   const icon = item.icon;
   const caption = look.color('colorMemberServiceSectionTitleCaptionText');
+  const line = { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <button
       type="button"
       data-testid={`contact-${channel}`}
       onClick={() => void ContactLauncher.launchContact(channel)}
-      style={{ all: 'unset', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        all: 'unset',
+        display: 'inline-flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        maxWidth: '100%',
+      }}
     >
       <span
         style={{
           width: 40,
           height: 40,
+          flex: '0 0 40px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -196,11 +306,12 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
           <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
         )}
       </span>
-      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 13, color: caption, textTransform: 'uppercase', whiteSpace: 'nowrap' }}>
+      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
           {item.label}
         </span>
         <span
+          data-testid="contact-value"
           style={{
             width: 100,
             fontSize: 13,
@@ -217,9 +328,7 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
         >
           {channel === 'google_url' ? 'Google' : (item.value ?? '')}
         </span>
-        <span style={{ fontSize: 13, letterSpacing: 2, color: caption, whiteSpace: 'nowrap' }}>
-          24/7 Support
-        </span>
+        <span style={{ ...line, letterSpacing: 2, color: caption }}>24/7 Support</span>
       </span>
     </button>
   );
@@ -236,7 +345,10 @@ export function DashboardMemberWidgetDravo({
     <div
       data-section="DashboardMemberWidgetDravo"
       style={{
-        width: 'calc(100% - 20px)',
+        // The screen width less 20, or the page's width where that is narrower.
+        width: '100%',
+        maxWidth: 'calc(100vw - 20px)',
+        boxSizing: 'border-box',
         padding: '20px 0 0 10px',
         display: 'flex',
         flexWrap: 'wrap',
@@ -251,22 +363,32 @@ export function DashboardMemberWidgetDravo({
   );
 }
 
+/** One page of contact channels, one under the other, spread evenly over the page's height. */
+export function DashboardMemberWidgetGlenno({ contactKeys }: { contactKeys: string[] }): ReactNode {
+  return (
+    <div
+      data-section="DashboardMemberWidgetGlenno"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignContent: 'space-evenly',
+        justifyContent: 'flex-start',
+      }}
+    >
+      {contactKeys.map((k, i) => (
+        <div key={`${k}-${i}`} style={{ flex: '0 0 100%', display: 'flex' }}>
+          <ContactEntry channel={k} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The merchant's own contact card of the keys the site lists (a `keys` option fixes them). */
 export function ContactCard({ keys }: { keys?: string[] }): ReactNode {
-  const [shown, setShown] = useState<string[] | undefined>(keys);
-  useEffect(() => {
-    if (keys) return undefined;
-    let live = true;
-    void (async () => {
-      const values = await readContactValues();
-      const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
-      if (live) setShown(populateItems(list, values));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [keys]);
-  return <DashboardMemberWidgetDravo contactKeys={shown} />;
+  const listed = useMemberServiceKeys();
+  return <DashboardMemberWidgetDravo contactKeys={keys ?? listed} />;
 }
 
 /** "TOP PROMOTION" and the home-information pictures, one under the other. */
