@@ -36,7 +36,7 @@ export interface HomeRow {
 
 /** Merchant code → home, compared exactly (letter case and blanks count). */
 export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
-  ['ulvas', { brand: 'ulvas', takesRefresh: true }],
+  ['ulvas', { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') }],
   ['vesk', { brand: 'travex', takesRefresh: true }],
   ['travex', { brand: 'travex', takesRefresh: true }],
   ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],

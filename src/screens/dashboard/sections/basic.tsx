@@ -142,7 +142,7 @@ export function DashboardLoginWidget(): ReactNode {
   );
 }
 
-export { DashboardInfo, InfoCenterData } from './info';
+export { DashboardInfo, InfoCenterData, SectionTitle } from './info';
 
 /** Text drawn through a gradient; blank for merchants whose titles the traits hide. */
 export function GradientText({

@@ -162,11 +162,43 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
 export function DashboardInfo({
   variant = INFO_VARIANTS.shared,
   section = 'DashboardInfo',
+  title,
 }: {
   variant?: InfoVariant;
   /** The section's name on the page. */
   section?: string;
+  /** Localisation key of a title above the list (translated and upper-cased). */
+  title?: string;
 } = {}): ReactNode {
+  const t = useTranslations();
+  const list = <InfoList variant={variant} section={section} />;
+  if (!title) return list;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <SectionTitle text={t.text(title)} />
+      {list}
+    </div>
+  );
+}
+
+/** A home section's title: translated, upper-cased, in the sub-category header style. */
+export function SectionTitle({ text }: { text: string }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      data-testid="section-title"
+      style={{
+        padding: '15px 10px 10px',
+        textTransform: 'uppercase',
+        ...look.text('subCategoryHeaderTextStyle'),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function InfoList({ variant, section }: { variant: InfoVariant; section: string }): ReactNode {
   const look = useLook();
   const [keys] = useState(InfoCenterData.getInfo);
   const rows = keys.map((key) => <InfoRow key={key} infoKey={key} variant={variant} />);

@@ -14,16 +14,17 @@ import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
+import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { type EntryName, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { AppVersionWidget, DashboardHeaderGradientText } from './basic';
+import { AppVersionWidget, DashboardHeaderGradientText, SectionTitle } from './basic';
 
 /** The stored contact values the channel check reads, by preference key. */
 export type ContactValues = Readonly<Record<string, string | undefined>>;
@@ -118,35 +119,7 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-/** How a member-service carousel looks and moves; the defaults are the two-a-page carousel's. */
-export interface ContactCarouselOptions {
-  /** Channels a page (2). */
-  perPage?: number;
-  /** Auto-play interval, ms (8000). */
-  autoplayMs?: number;
-  /** Auto-play and swiping only with more keys (or pages, `countPages`) than this (1). */
-  moveOver?: number;
-  /** `moveOver` counts pages instead of keys. */
-  countPages?: boolean;
-  /** Auto-play whatever the count. */
-  autoplayAlways?: boolean;
-  /** Never swiped by hand. */
-  noSwipe?: boolean;
-  /** 'flow': channels side by side; 'spread': one under the other, spread over the page's height. */
-  layout?: 'flow' | 'spread';
-  /** Without a usable key: no panel ('hide'), one empty page ('emptyPage'), an empty box ('emptyBox'). */
-  whenEmpty?: 'hide' | 'emptyPage' | 'emptyBox';
-  /** The page indicator band (20 high) under the carousel. */
-  indicator?: boolean;
-  /** 'aspect': 9/16 of the carousel's width; 'basis': 0.35 × the screen height − 30. */
-  height?: 'aspect' | 'basis';
-  /** The panel: the screen width less `inset` (absent: the parent's width), its fill, corners and side padding. */
-  panel?: { inset?: number; box?: EntryName; radius?: number; padding?: number };
-  /** A thin black line under the panel. */
-  divider?: boolean;
-  /** The section's name on the page. */
-  section?: string;
-}
+export type { ContactCarouselOptions };
 
 /** What a carousel shows for its usable keys: the pages, and whether it moves by itself and by hand. */
 export function contactCarouselPlan(
@@ -154,7 +127,7 @@ export function contactCarouselPlan(
   o: ContactCarouselOptions = {},
 ): { pages: string[][]; autoplay: boolean; swipe: boolean } {
   const { perPage = 2, moveOver = 1, countPages = false, autoplayAlways = false, noSwipe = false } = o;
-  const whenEmpty = o.whenEmpty ?? 'hide';
+  const whenEmpty = o.whenEmpty ?? (o.title ? 'emptyPage' : 'hide');
   const pages = keys.length > 0 ? chunk(keys, perPage) : whenEmpty === 'emptyPage' ? [[]] : [];
   const over = (countPages ? pages.length : keys.length) > moveOver;
   return { pages, autoplay: autoplayAlways || over, swipe: !noSwipe && over };
@@ -181,16 +154,19 @@ export function useMemberServiceKeys(): string[] {
 export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
   const keys = useMemberServiceKeys();
   const screenWidth = useScreenWidth();
+  const t = useTranslations();
+  const look = useLook();
   const {
+    perPage = 2,
     autoplayMs = 8000,
     layout = 'flow',
-    indicator = true,
     height = 'aspect',
     divider = false,
+    title,
   } = options;
-  const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: 40 };
+  const indicator = options.indicator ?? !title;
+  const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
   const section = options.section ?? 'NewDashboardMemberServiceSvq';
-  const look = useLook();
   const plan = contactCarouselPlan(keys, options);
   if (plan.pages.length === 0) {
     return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
@@ -200,18 +176,59 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const pages = plan.pages.map((page, i) =>
     layout === 'spread' ? (
       <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
+    ) : layout === 'rows' ? (
+      <DashboardMemberWidget key={i} contactKeys={page} />
     ) : (
       <DashboardMemberWidgetDravo key={i} contactKeys={page} />
     ),
   );
+  const carousel = (
+    <Carousel
+      testId="contact-carousel"
+      items={pages}
+      options={{
+        height:
+          layout === 'rows'
+            ? 82 * perPage + 20
+            : height === 'basis'
+              ? 0.35 * screenHeight - 30
+              : Math.round((carouselWidth * 9) / 16),
+        loop: true,
+        autoplayMs: plan.autoplay ? autoplayMs : undefined,
+        transitionMs: 800,
+        draggable: plan.swipe,
+        pauseOnTouch: false,
+      }}
+    />
+  );
+  const marks = {
+    'data-section': section,
+    'data-pages': plan.pages.length,
+    'data-autoplay': plan.autoplay ? 'yes' : 'no',
+    'data-swipe': plan.swipe ? 'yes' : 'no',
+  };
+  if (title) {
+    // The titled panel: the title over a framed card of the member-service colours.
+    return (
+      <div {...marks} style={{ display: 'flex', flexDirection: 'column' }}>
+        <SectionTitle text={t.text(title)} />
+        <div
+          style={{
+            width: `calc(100% - ${inset ?? 0}px)`,
+            margin: '0 auto',
+            borderRadius: radius,
+            padding,
+            boxSizing: 'border-box',
+            ...look.box(box ?? 'colorMemberServiceSectionBg'),
+          }}
+        >
+          <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>{carousel}</div>
+        </div>
+      </div>
+    );
+  }
   return (
-    <div
-      data-section={section}
-      data-pages={plan.pages.length}
-      data-autoplay={plan.autoplay ? 'yes' : 'no'}
-      data-swipe={plan.swipe ? 'yes' : 'no'}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div {...marks} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         style={{
           width: inset === undefined ? '100%' : `calc(100% - ${inset}px)`,
@@ -221,18 +238,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
           borderRadius: radius,
         }}
       >
-        <Carousel
-          testId="contact-carousel"
-          items={pages}
-          options={{
-            height: height === 'basis' ? 0.35 * screenHeight - 30 : Math.round((carouselWidth * 9) / 16),
-            loop: true,
-            autoplayMs: plan.autoplay ? autoplayMs : undefined,
-            transitionMs: 800,
-            draggable: plan.swipe,
-            pauseOnTouch: false,
-          }}
-        />
+        {carousel}
         <div style={{ height: 10 }} />
         {indicator && (
           // One entry per page, each a tap target without content: the band shows empty.
@@ -250,9 +256,28 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   );
 }
 
-/** The two-a-page member-service carousel with the thin line under it. */
-export function NewDashboardMemberServiceSvq(): ReactNode {
-  return <MemberServiceCarousel options={{ divider: true }} />;
+/**
+ * The member-service carousel: by default two channels a page, always playing, with the thin line
+ * under it; a home's options (title, rows, paging) change its look.
+ */
+export function NewDashboardMemberServiceSvq({ options }: { options?: ContactCarouselOptions }): ReactNode {
+  const plain = options?.title ? {} : { autoplayAlways: true, divider: true };
+  return <MemberServiceCarousel options={{ ...plain, ...options }} />;
+}
+
+/** One page of contact channels, one channel a line. */
+export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] | undefined }): ReactNode {
+  if (!contactKeys) return null;
+  return (
+    <div
+      data-section="DashboardMemberWidget"
+      style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      {contactKeys.map((k, i) => (
+        <ContactEntry key={`${k}-${i}`} channel={k} />
+      ))}
+    </div>
+  );
 }
 
 function ContactEntry({ channel }: { channel: string }): ReactNode {

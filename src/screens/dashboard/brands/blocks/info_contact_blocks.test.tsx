@@ -126,7 +126,7 @@ describe('usable channels', () => {
 
 describe('member-service carousels: pages, auto-play and swiping by member', () => {
   const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i + 1}`);
-  const svq: ContactCarouselOptions = {};
+  const svq: ContactCarouselOptions = { autoplayAlways: true };
   const members: Record<string, ContactCarouselOptions> = { ...MEMBER_SERVICE_OPTIONS, svq };
   // [member, keys, page sizes, auto-play, swiping]
   it.each<[string, number, number[], boolean, boolean]>([
@@ -146,16 +146,15 @@ describe('member-service carousels: pages, auto-play and swiping by member', () 
     ['DashboardMemberServiceIxo', 0, [], false, false],
     ['DashboardMemberServiceIxo', 2, [2], false, false],
     ['DashboardMemberServiceIxo', 3, [3], true, true],
-    ['svq', 0, [], false, false],
-    ['svq', 1, [1], false, false],
+    ['svq', 0, [], true, false],
+    ['svq', 1, [1], true, false],
     ['svq', 2, [2], true, true],
     ['svq', 5, [2, 2, 1], true, true],
   ])('%s with %d keys: pages %j, auto-play %s, swiping %s', (member, n, sizes, autoplay, swipe) => {
     const plan = contactCarouselPlan(keys(n), members[member]);
     expect(plan.pages.map((p) => p.length)).toEqual(sizes);
     expect(plan.pages.flat()).toEqual(keys(n));
-    // The two-a-page carousel always plays; with one page there is nothing to play.
-    if (member !== 'svq' || n > 2) expect(plan.autoplay).toBe(autoplay);
+    expect(plan.autoplay).toBe(autoplay);
     expect(plan.swipe).toBe(swipe);
   });
 });
