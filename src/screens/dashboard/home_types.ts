@@ -14,6 +14,8 @@ export interface TickerOptions {
   title: string;
   /** Which home-data list it shows. */
   list: 'deposits' | 'withdrawals';
+  /** Deposit rows' look (default: whether the list is the deposits). */
+  isDeposit?: boolean;
   alternateRows?: boolean;
   showDivider?: boolean;
   highlightAmount?: boolean;
@@ -88,6 +90,10 @@ export type SectionSpec =
       pinAmountToBottom?: boolean;
       /** A tap switches the shell to this route (Morvath: "Register"). */
       tapRoute?: string;
+      /** A tab instead of a blank between the currency code and the amount (Dravo). */
+      separator?: 'blank' | 'tab';
+      /** The amount's bottom edge this far above the banner's bottom (Dravo: 30). */
+      amountBottom?: number;
     }
   | ({ kind: 'LastDepositAndWithdraw' } & TickerOptions)
   | { kind: 'DashboardTitleContainer'; text: string; verticalPadding?: number }
@@ -99,7 +105,12 @@ export type SectionSpec =
   | { kind: 'DashboardPayMethod'; logoUrl?: () => string }
   | { kind: 'AppVersionWidget' }
   | { kind: 'gap'; height: number }
-  | { kind: 'footer'; logoUrl?: () => string }
+  | {
+      kind: 'footer';
+      logoUrl?: () => string;
+      /** Palette colour of the footer box (transparent while the palette has none). */
+      background?: 'platformServiceProviderColor';
+    }
   | { kind: 'custom'; id: string };
 
 export type SectionKind = SectionSpec['kind'];

@@ -19,6 +19,7 @@ import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
@@ -460,35 +461,68 @@ export function DashboardSampleBannerUZO({
   );
 }
 
-/** The HKB lottery results of the home data: date, game and number, one line each. */
+/**
+ * The HKB lottery results under the upper-cased "Togel Results" title: the lottery load's results,
+ * else those of the home data; no room while there are none. After its first frame it asks the
+ * home data and the lottery results again, once for as long as it stays placed (rebuilds by the
+ * answers' notifications do not ask again).
+ */
 export function HkbLotteryResultsDravoScreen({
   results,
+  title = 'Togel Results',
 }: {
   results: HkbLotteryResults[] | undefined;
+  title?: string;
 }): ReactNode {
   const look = useLook();
-  if (!results || results.length === 0) return null;
+  const t = useTranslations();
+  const hot = useWatch(HotGamesVM);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void hot.fetchHomeData();
+      void hot.getHKBLotteryResult();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once per placement: the view model is app-wide and never replaced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const loaded = hot.hkbLotteryResults?.data?.hkbLotteryResults;
+  const shown = loaded && loaded.length > 0 ? loaded : results;
+  if (!shown || shown.length === 0) return <div data-section="HkbLotteryResultsDravoScreen" />;
   return (
-    <div
-      data-section="HkbLotteryResultsDravoScreen"
-      style={{ margin: '0 15px', padding: 10, ...look.box('colorLastwithdraw2') }}
-    >
-      {results.map((r, i) => (
-        <div
-          key={i}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            padding: '6px 0',
-            color: look.color('colorHotGamesText'),
-            fontSize: 13,
-          }}
-        >
-          <span>{r.gameName ?? '-'}</span>
-          <span>{r.date ?? '-'}</span>
-          <b>{r.number1 ?? '-'}</b>
-        </div>
-      ))}
+    <div data-section="HkbLotteryResultsDravoScreen" style={{ padding: '0 20px' }}>
+      <div
+        data-testid="hkb-title"
+        style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, color: look.color('colorHotGamesText') }}
+      >
+        {t.text(title).toUpperCase()}
+      </div>
+      <div
+        style={{
+          height: 2,
+          margin: '6px 0 8px',
+          background: `linear-gradient(to right, transparent, ${look.color('colorHotGamesText')}, transparent)`,
+        }}
+      />
+      <div style={{ padding: 10, ...look.box('colorLastwithdraw2') }}>
+        {shown.map((r, i) => (
+          <div
+            key={i}
+            data-testid="hkb-row"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: '6px 0',
+              color: look.color('colorHotGamesText'),
+              fontSize: 13,
+            }}
+          >
+            <span>{r.gameName ?? '-'}</span>
+            <span>{r.date ?? '-'}</span>
+            <b>{r.number1 ?? '-'}</b>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -617,12 +651,16 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
 export function HomeFooter({
   logoUrl,
   webTitle,
+  background,
 }: {
   logoUrl: string;
   webTitle: string | undefined;
+  background?: 'platformServiceProviderColor';
 }): ReactNode {
+  const look = useLook();
+  const fill = background && look.palette[background] !== undefined ? look.color(background) : 'transparent';
   return (
-    <div data-section="footer" style={{ paddingBottom: 15, background: 'transparent' }}>
+    <div data-section="footer" style={{ paddingBottom: 15, background: fill }}>
       <div style={{ height: 15 }} />
       <DashboardPayMethod logoUrl={logoUrl} />
       <AppVersionWidget webTitle={webTitle} />
