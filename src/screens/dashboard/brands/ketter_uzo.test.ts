@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import * as K from '#/constants/prefs_constant';
 import { GameDetails, type GamesList } from '#/models/game_details';
+import { ketterMemberService } from '#/screens/dashboard/brands/ketter/ketter_sections';
 import { buttonPageCount, uzoPages, uzoStepTarget } from '#/screens/dashboard/brands/uzo/uzo_rules';
+import { uzoMemberService } from '#/screens/dashboard/brands/uzo/uzo_sections';
 import { findCatalogueGameBySlugPart } from '#/screens/dashboard/home_tap';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
-import { memberServicePages, memberServiceRules, populateItems } from '#/screens/dashboard/sections/service';
+import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/service';
 import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
 import { hasAppGlyph, ICOMOON_LATEST_FONT, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 
@@ -193,11 +195,14 @@ describe('member-service carousels of Ketter and Uzo', () => {
     [K.prefsLiveChatUrl]: 'https://chat.test',
     [K.prefsLiveChatLicenceID]: '',
   };
+  const members = { ketter: ketterMemberService, uzo: uzoMemberService };
 
   it('pages three channels at a time; no channel gives one empty page', () => {
     const keys = populateItems('email,whatsapp ,skype,line', values);
-    expect(memberServicePages(keys, 3)).toEqual([['email', 'whatsapp', 'skype'], ['line']]);
-    expect(memberServicePages([], 3)).toEqual([[]]);
+    for (const options of Object.values(members)) {
+      expect(contactCarouselPlan(keys, options).pages).toEqual([['email', 'whatsapp', 'skype'], ['line']]);
+      expect(contactCarouselPlan([], options).pages).toEqual([[]]);
+    }
     // a licence stored as the empty text still counts
     expect(populateItems('LiveChatUrl', values)).toEqual(['LiveChatUrl']);
   });
@@ -208,14 +213,8 @@ describe('member-service carousels of Ketter and Uzo', () => {
     ['uzo', 1, true, false],
     ['uzo', 4, true, false],
   ])('%s with %i channels: auto-advance %s, swipe %s', (member, channels, autoplay, swipe) => {
-    const rules = memberServiceRules[member];
-    expect(rules.autoplay(channels)).toBe(autoplay);
-    expect(rules.swipe(channels)).toBe(swipe);
-  });
-
-  it('is 35 % of the screen high less 10 (Ketter) or 30 (Uzo)', () => {
-    expect(memberServiceRules.ketter.height(800)).toBe(270);
-    expect(memberServiceRules.uzo.height(800)).toBe(250);
+    const keys = Array.from({ length: channels }, () => 'email');
+    expect(contactCarouselPlan(keys, members[member])).toMatchObject({ autoplay, swipe });
   });
 });
 

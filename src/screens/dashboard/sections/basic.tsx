@@ -4,7 +4,6 @@
  */
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
-import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -17,7 +16,7 @@ import { getAppInfo } from '#/platform/app_version';
 import type { CarouselController } from '#/screens/dashboard/carousel';
 import { carouselStepTarget, listStep } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
-import { type EntryName, type Gradient, type Look, paint, useLook } from '#/theme/look';
+import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -143,141 +142,7 @@ export function DashboardLoginWidget(): ReactNode {
   );
 }
 
-/** The info-centre keys of the home info block, in order. */
-export const InfoCenterData = {
-  getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
-};
-
-/** The members of the info-block family: the shared one and the Ketter and Uzo looks. */
-export type InfoLook = 'shared' | 'ketter' | 'uzo';
-
-interface InfoLookSpec {
-  section: string;
-  frame: (look: Look) => CSSProperties;
-  inner: (look: Look) => CSSProperties;
-  row: CSSProperties;
-  divider: number;
-  title: CSSProperties;
-  button: CSSProperties;
-}
-
-const INFO_LOOKS: Record<InfoLook, InfoLookSpec> = {
-  shared: {
-    section: 'DashboardInfo',
-    frame: (look) => ({
-      width: 'calc(100% - 20px)',
-      margin: '0 auto',
-      borderRadius: 15,
-      ...look.box('colorProductAdvantageInnerSectionBg'),
-    }),
-    inner: (look) => ({ padding: '20px 0', borderRadius: 10, ...look.box('colorInfoCenterSectionBg') }),
-    row: { margin: '0 10px', padding: 10 },
-    divider: 0.5,
-    title: { flex: 1, fontSize: 13, fontWeight: 600 },
-    button: { width: 100, fontWeight: 600 },
-  },
-  // W = screen less 20: rows W less 40, the title 60 % of W, the button 20 % of W at the far end.
-  ketter: {
-    section: 'DashboardInfoKetter',
-    frame: (look) => ({ margin: '0 20px', ...look.box('colorDashboardSectionsDecoration') }),
-    inner: () => ({ padding: '10px 0' }),
-    row: { width: 'calc(100vw - 60px)', maxWidth: '100%', margin: '0 auto', padding: '10px 0' },
-    divider: 0.5,
-    title: { width: 'calc((100vw - 20px) * 0.6)', fontSize: 13, fontWeight: 600 },
-    button: { width: 'calc((100vw - 20px) * 0.2)', marginLeft: 'auto', fontWeight: 600 },
-  },
-  // W = screen less 40: rows W less 20, the title W less 140, the button 100 right after it.
-  uzo: {
-    section: 'DashboardInfoUZO',
-    frame: () => ({ width: 'calc(100% - 40px)', marginLeft: 10 }),
-    inner: () => ({}),
-    row: { width: 'calc(100% - 20px)', margin: '10px 0', padding: '0 0 10px' },
-    divider: 0.2,
-    title: { width: 'calc(100vw - 180px)', fontSize: 14, fontWeight: 200 },
-    button: { width: 100, fontWeight: 400 },
-  },
-};
-
-/** One line per info topic with "View More", which opens the info centre at the topic. */
-export function DashboardInfo({
-  look: member = 'shared',
-  title,
-}: { look?: InfoLook; title?: string } = {}): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
-  const [keys] = useState(InfoCenterData.getInfo);
-  const spec = INFO_LOOKS[member];
-  const list = (
-    <div data-section={spec.section} style={spec.frame(look)}>
-      <div style={spec.inner(look)}>
-        {keys.map((key) => (
-          <div
-            key={key}
-            style={{
-              ...spec.row,
-              display: 'flex',
-              alignItems: 'center',
-              borderBottom: `${spec.divider}px solid ${look.color('colorInfoCenterSectionDivider')}`,
-              boxSizing: 'border-box',
-            }}
-          >
-            <span
-              style={{
-                ...spec.title,
-                minWidth: 0,
-                letterSpacing: 1,
-                color: look.color('colorInfoCenterSectionText'),
-              }}
-            >
-              {t.text(key)}
-            </span>
-            <button
-              type="button"
-              data-testid={`info-more-${key}`}
-              onClick={() => openInfoLink(key)}
-              style={{
-                ...spec.button,
-                flexShrink: 0,
-                height: 30,
-                border: 'none',
-                fontSize: 12,
-                letterSpacing: 1,
-                color: look.color('colorInfoCenterViewMoreButtonText'),
-                ...look.box('colorInfoCenterViewMoreButtonBg'),
-              }}
-            >
-              {t.text('View More')}
-            </button>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-  if (!title) return list;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <SectionTitle text={t.text(title)} />
-      {list}
-    </div>
-  );
-}
-
-/** A home section's title: translated, upper-cased, in the sub-category header style. */
-export function SectionTitle({ text }: { text: string }): ReactNode {
-  const look = useLook();
-  return (
-    <div
-      data-testid="section-title"
-      style={{
-        padding: '15px 10px 10px',
-        textTransform: 'uppercase',
-        ...look.text('subCategoryHeaderTextStyle'),
-      }}
-    >
-      {text}
-    </div>
-  );
-}
+export { DashboardInfo, InfoCenterData, SectionTitle } from './info';
 
 /** Text drawn through a gradient; blank for merchants whose titles the traits hide. */
 export function GradientText({

@@ -15,6 +15,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
+import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -119,40 +120,30 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-/** The titled-list members of the member-service carousel and how each pages, turns and is framed. */
-export type MemberServiceLook = 'ketter' | 'uzo';
+export type { ContactCarouselOptions };
 
-interface MemberServiceRules {
-  /** Channels on one page. */
-  perPage: number;
-  /** Auto-advance (every 8 s) for this many channels. */
-  autoplay(channels: number): boolean;
-  /** The member may swipe for this many channels. */
-  swipe(channels: number): boolean;
-  /** Carousel height for a screen this high. */
-  height(screenHeight: number): number;
+/** What a carousel shows for its usable keys: the pages, and whether it moves by itself and by hand. */
+export function contactCarouselPlan(
+  keys: readonly string[],
+  o: ContactCarouselOptions = {},
+): { pages: string[][]; autoplay: boolean; swipe: boolean } {
+  const { perPage = 2, moveOver = 1, countPages = false, autoplayAlways = false, noSwipe = false } = o;
+  const whenEmpty = o.whenEmpty ?? (o.title ? 'emptyPage' : 'hide');
+  const pages = keys.length > 0 ? chunk(keys, perPage) : whenEmpty === 'emptyPage' ? [[]] : [];
+  const over = (countPages ? pages.length : keys.length) > moveOver;
+  return { pages, autoplay: autoplayAlways || over, swipe: !noSwipe && over };
 }
 
-export const memberServiceRules: Readonly<Record<MemberServiceLook, MemberServiceRules>> = {
-  ketter: { perPage: 3, autoplay: (n) => n > 2, swipe: (n) => n > 2, height: (h) => 0.35 * h - 10 },
-  uzo: { perPage: 3, autoplay: () => true, swipe: () => false, height: (h) => 0.35 * h - 30 },
-};
-
-/** The pages of a channel list: `perPage` keys each; no key gives one empty page. */
-export function memberServicePages(keys: readonly string[], perPage: number): string[][] {
-  return keys.length === 0 ? [[]] : chunk(keys, perPage);
-}
-
-/** The site's channels (its list, the keys with values) once the store answers; undefined before. */
-function useMemberChannels(): string[] | undefined {
-  const [keys, setKeys] = useState<string[] | undefined>(undefined);
+/** The usable member-service keys in the site's order; empty until read (and when the read fails). */
+export function useMemberServiceKeys(): string[] {
+  const [keys, setKeys] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
     void (async () => {
       const values = await readContactValues();
       const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
       if (live) setKeys(populateItems(list, values));
-    })();
+    })().catch(() => undefined);
     return () => {
       live = false;
     };
@@ -160,79 +151,35 @@ function useMemberChannels(): string[] | undefined {
   return keys;
 }
 
-/** The Ketter and Uzo member-service carousels: three channels a page, each with its own rules. */
-function TitledMemberService({ member }: { member: MemberServiceLook }): ReactNode {
-  const look = useLook();
-  const keys = useMemberChannels();
-  const rules = memberServiceRules[member];
-  const channels = keys ?? [];
-  const pages = keys
-    ? memberServicePages(channels, rules.perPage).map((page, i) =>
-        member === 'ketter' ? (
-          <DashboardMemberWidgetKetter key={i} contactKeys={page} />
-        ) : (
-          <DashboardMemberWidgetDravo key={i} contactKeys={page} spread />
-        ),
-      )
-    : [];
-  const screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
-  const carousel = (
-    <Carousel
-      testId="member-service-carousel"
-      items={pages}
-      options={{
-        height: rules.height(screenHeight),
-        loop: true,
-        autoplayMs: rules.autoplay(channels.length) ? 8000 : undefined,
-        transitionMs: 800,
-        draggable: rules.swipe(channels.length),
-      }}
-    />
-  );
-  if (member === 'ketter')
-    return (
-      <div
-        data-section="NewDashboardMemberServiceKetter"
-        data-pages={pages.length}
-        style={{ margin: '0 20px', ...look.box('colorDashboardSectionsDecoration') }}
-      >
-        {carousel}
-      </div>
-    );
-  return (
-    <div
-      data-section="DashboardMemberServiceUZO"
-      data-pages={pages.length}
-      style={{ width: 'calc(100% - 40px)' }}
-    >
-      {carousel}
-      <div style={{ height: 10 }} />
-    </div>
-  );
-}
-
-export function NewDashboardMemberServiceSvq({
-  options = {},
-  look: member,
-}: {
-  options?: ContactCarouselOptions;
-  /** The Ketter or Uzo member of the family (its own pages, rules and frame). */
-  look?: MemberServiceLook;
-}): ReactNode {
-  if (member) return <TitledMemberService member={member} />;
-  return <ContactCarousel options={options} />;
-}
-
-function ContactCarousel({ options }: { options: ContactCarouselOptions }): ReactNode {
-  const { perPage = 2, autoplayMs = 8000, moveOver = 1, title, layout = 'flow' } = options;
-  const look = useLook();
+/** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
+export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
+  const keys = useMemberServiceKeys();
+  const screenWidth = useScreenWidth();
   const t = useTranslations();
-  const keys = useMemberChannels() ?? [];
-  if (keys.length === 0 && !title) return null;
-  const groups = keys.length === 0 ? [[]] : chunk(keys, perPage);
-  const moves = keys.length > moveOver;
-  const pages = groups.map((page, i) =>
-    layout === 'rows' ? (
+  const look = useLook();
+  const {
+    perPage = 2,
+    autoplayMs = 8000,
+    layout = 'flow',
+    height = 'aspect',
+    divider = false,
+    title,
+  } = options;
+  const indicator = options.indicator ?? !title;
+  const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
+  const section = options.section ?? 'NewDashboardMemberServiceSvq';
+  const plan = contactCarouselPlan(keys, options);
+  if (plan.pages.length === 0) {
+    return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
+  }
+  const carouselWidth = screenWidth - (inset ?? 0) - 2 * padding;
+  const screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const pages = plan.pages.map((page, i) =>
+    layout === 'spread' ? (
+      <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
+    ) : layout === 'keys' ? (
+      <DashboardMemberWidgetKetter key={i} contactKeys={page} />
+    ) : layout === 'rows' ? (
       <DashboardMemberWidget key={i} contactKeys={page} />
     ) : (
       <DashboardMemberWidgetDravo key={i} contactKeys={page} />
@@ -243,31 +190,39 @@ function ContactCarousel({ options }: { options: ContactCarouselOptions }): Reac
       testId="contact-carousel"
       items={pages}
       options={{
-        height: layout === 'rows' ? 82 * perPage + 20 : 150,
+        height:
+          layout === 'rows'
+            ? 82 * perPage + 20
+            : height === 'basis'
+              ? 0.35 * screenHeight - (options.basisLess ?? 30)
+              : Math.round((carouselWidth * 9) / 16),
         loop: true,
-        autoplayMs: moves ? autoplayMs : undefined,
+        autoplayMs: plan.autoplay ? autoplayMs : undefined,
         transitionMs: 800,
-        draggable: moves,
+        draggable: plan.swipe,
+        pauseOnTouch: false,
       }}
     />
   );
+  const marks = {
+    'data-section': section,
+    'data-pages': plan.pages.length,
+    'data-autoplay': plan.autoplay ? 'yes' : 'no',
+    'data-swipe': plan.swipe ? 'yes' : 'no',
+  };
   if (title) {
+    // The titled panel: the title over a framed card of the member-service colours.
     return (
-      <div
-        data-section="NewDashboardMemberServiceSvq"
-        data-pages={groups.length}
-        data-moves={moves ? 'yes' : 'no'}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <div {...marks} style={{ display: 'flex', flexDirection: 'column' }}>
         <SectionTitle text={t.text(title)} />
         <div
           style={{
-            width: 'calc(100% - 20px)',
+            width: `calc(100% - ${inset ?? 0}px)`,
             margin: '0 auto',
-            borderRadius: 15,
-            padding: 10,
+            borderRadius: radius,
+            padding,
             boxSizing: 'border-box',
-            ...look.box('colorMemberServiceSectionBg'),
+            ...look.box(box ?? 'colorMemberServiceSectionBg'),
           }}
         >
           <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>{carousel}</div>
@@ -276,21 +231,41 @@ function ContactCarousel({ options }: { options: ContactCarouselOptions }): Reac
     );
   }
   return (
-    <div
-      data-section="NewDashboardMemberServiceSvq"
-      data-pages={groups.length}
-      data-moves={moves ? 'yes' : 'no'}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div {...marks} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
-        style={{ width: 'calc(100% - 40px)', borderRadius: 15, padding: '0 10px', boxSizing: 'border-box' }}
+        style={{
+          width: inset === undefined ? '100%' : `calc(100% - ${inset}px)`,
+          padding: `0 ${padding}px`,
+          boxSizing: 'border-box',
+          ...(box ? look.box(box) : {}),
+          borderRadius: radius,
+        }}
       >
         {carousel}
-        <div style={{ height: 30 }} />
+        <div style={{ height: 10 }} />
+        {indicator && (
+          // One entry per page, each a tap target without content: the band shows empty.
+          <div data-testid="contact-indicator" style={{ height: 20, display: 'flex' }}>
+            {plan.pages.map((_, i) => (
+              <span key={i} data-page={i} />
+            ))}
+          </div>
+        )}
       </div>
-      <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      {divider && (
+        <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      )}
     </div>
   );
+}
+
+/**
+ * The member-service carousel: by default two channels a page, always playing, with the thin line
+ * under it; a home's options (title, rows, paging) change its look.
+ */
+export function NewDashboardMemberServiceSvq({ options }: { options?: ContactCarouselOptions }): ReactNode {
+  const plain = options?.title ? {} : { autoplayAlways: true, divider: true };
+  return <MemberServiceCarousel options={{ ...plain, ...options }} />;
 }
 
 /** One page of contact channels, one channel a line. */
@@ -308,26 +283,25 @@ export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] |
   );
 }
 
-function ContactEntry({
-  channel,
-  card = 'dravo',
-}: {
-  channel: string;
-  card?: 'dravo' | 'ketter' | 'uzo';
-}): ReactNode {
+function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): ReactNode {
   const look = useLook();
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void ContactService.getConfig(channel).then((c) => live && setItem(c));
+    ContactService.getConfig(channel).then(
+      (c) => live && setItem(c),
+      () => live && setItem(undefined),
+    );
     return () => {
       live = false;
     };
   }, [channel]);
-  if (!item) return <span data-testid="contact-empty" />;
+  // Pending, or a key the contact service does not know in this spelling: the row takes no room.
+  if (!item) return <span data-testid="contact-empty" style={{ display: 'none' }} />;
   const iconColor = look.color('colorMemberServiceSectionCircularIcon');
   const icon = item.icon;
   const caption = look.color('colorMemberServiceSectionTitleCaptionText');
+  const line = { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <button
       type="button"
@@ -335,16 +309,18 @@ function ContactEntry({
       onClick={() => void ContactLauncher.launchContact(channel)}
       style={{
         all: 'unset',
-        display: card === 'ketter' ? 'flex' : 'inline-flex',
-        width: card === 'ketter' ? '100%' : undefined,
+        display: card ? 'flex' : 'inline-flex',
+        width: card ? '100%' : undefined,
         alignItems: 'center',
         cursor: 'pointer',
+        maxWidth: '100%',
       }}
     >
       <span
         style={{
           width: 40,
           height: 40,
+          flex: '0 0 40px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -359,7 +335,8 @@ function ContactEntry({
           <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
         )}
       </span>
-      {card === 'ketter' ? (
+      {card ? (
+        // The Ketter row: 90 high, the channel key as its second line, 15 px with wide spacing.
         <span
           style={{
             width: 'calc(100% - 110px)',
@@ -368,28 +345,21 @@ function ContactEntry({
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-evenly',
-            fontSize: 15,
-            letterSpacing: 2,
           }}
         >
-          <span style={{ ...oneLine, color: caption, textTransform: 'uppercase' }}>{item.label}</span>
-          <span style={{ ...oneLine, color: look.color('colorMemberServiceSectionText') }}>
+          <span style={{ ...ketterLine, color: caption, textTransform: 'uppercase' }}>{item.label}</span>
+          <span style={{ ...ketterLine, color: look.color('colorMemberServiceSectionText') }}>
             {channel === 'google_url' ? 'Google' : channel}
           </span>
-          <span style={{ ...oneLine, color: caption }}>24/7 Support</span>
+          <span style={{ ...ketterLine, color: caption }}>24/7 Support</span>
         </span>
       ) : (
-        <span
-          style={{
-            padding: card === 'uzo' ? '4px 10px' : '13px 10px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <span style={{ fontSize: 13, color: caption, textTransform: 'uppercase', whiteSpace: 'nowrap' }}>
+        <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
             {item.label}
           </span>
           <span
+            data-testid="contact-value"
             style={{
               width: 100,
               fontSize: 13,
@@ -406,18 +376,22 @@ function ContactEntry({
           >
             {channel === 'google_url' ? 'Google' : (item.value ?? '')}
           </span>
-          <span style={{ fontSize: 13, letterSpacing: 2, color: caption, whiteSpace: 'nowrap' }}>
-            24/7 Support
-          </span>
+          <span style={{ ...line, letterSpacing: 2, color: caption }}>24/7 Support</span>
         </span>
       )}
     </button>
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const ketterLine = {
+  fontSize: 15,
+  letterSpacing: 2,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
-/** One page of contact channels stacked, each row 90 high (Ketter: the row shows the channel key). */
+/** One page of contact channels stacked, each row 90 high naming its channel key (Ketter). */
 export function DashboardMemberWidgetKetter({ contactKeys }: { contactKeys: string[] }): ReactNode {
   return (
     <div data-section="DashboardMemberWidgetKetter" style={{ padding: '0 10px' }}>
@@ -428,34 +402,52 @@ export function DashboardMemberWidgetKetter({ contactKeys }: { contactKeys: stri
   );
 }
 
-/**
- * One page of contact channels, flowing left to right (7 apart, runs 10 apart, inset 10 and 20);
- * `spread`: the runs spread evenly over the page, without the inset above (Uzo).
- */
+/** One page of contact channels, flowing left to right. */
 export function DashboardMemberWidgetDravo({
   contactKeys,
-  spread = false,
 }: {
   contactKeys: string[] | undefined;
-  spread?: boolean;
 }): ReactNode {
   if (!contactKeys) return null;
   return (
     <div
-      data-section={spread ? 'DashboardMemberWidgetUZO' : 'DashboardMemberWidgetDravo'}
+      data-section="DashboardMemberWidgetDravo"
       style={{
-        width: 'calc(100% - 20px)',
-        padding: spread ? '0 0 0 10px' : '20px 0 0 10px',
-        height: spread ? '100%' : undefined,
+        // The screen width less 20, or the page's width where that is narrower.
+        width: '100%',
+        maxWidth: 'calc(100vw - 20px)',
+        boxSizing: 'border-box',
+        padding: '20px 0 0 10px',
         display: 'flex',
         flexWrap: 'wrap',
         columnGap: 7,
-        rowGap: spread ? 0 : 10,
-        alignContent: spread ? 'space-evenly' : undefined,
+        rowGap: 10,
       }}
     >
       {contactKeys.map((k, i) => (
-        <ContactEntry key={`${k}-${i}`} channel={k} card={spread ? 'uzo' : 'dravo'} />
+        <ContactEntry key={`${k}-${i}`} channel={k} />
+      ))}
+    </div>
+  );
+}
+
+/** One page of contact channels, one under the other, spread evenly over the page's height. */
+export function DashboardMemberWidgetGlenno({ contactKeys }: { contactKeys: string[] }): ReactNode {
+  return (
+    <div
+      data-section="DashboardMemberWidgetGlenno"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignContent: 'space-evenly',
+        justifyContent: 'flex-start',
+      }}
+    >
+      {contactKeys.map((k, i) => (
+        <div key={`${k}-${i}`} style={{ flex: '0 0 100%', display: 'flex' }}>
+          <ContactEntry channel={k} />
+        </div>
       ))}
     </div>
   );
@@ -463,7 +455,7 @@ export function DashboardMemberWidgetDravo({
 
 /** The merchant's own contact card of the keys the site lists (a `keys` option fixes them). */
 export function ContactCard({ keys }: { keys?: string[] }): ReactNode {
-  const listed = useMemberChannels();
+  const listed = useMemberServiceKeys();
   return <DashboardMemberWidgetDravo contactKeys={keys ?? listed} />;
 }
 

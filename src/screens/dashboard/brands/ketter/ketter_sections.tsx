@@ -11,10 +11,10 @@ import { PictureOrLoader } from '#/screens/dashboard/brands/titled/picture';
 import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
-import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
-import { DashboardInfo } from '#/screens/dashboard/sections/basic';
+import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
-import { NewDashboardMemberServiceSvq } from '#/screens/dashboard/sections/service';
+import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
 import { DraggableScrollbar } from '#/widgets/draggable_scrollbar';
 
@@ -266,6 +266,22 @@ export function DashboardServiceKetter(): ReactNode {
   );
 }
 
+/**
+ * Three channels a page in rows naming their keys, moving (and swiped) with more than two
+ * channels, 35 % of the screen high less 10, in a decorated box set in by 20.
+ */
+export const ketterMemberService: ContactCarouselOptions = {
+  perPage: 3,
+  moveOver: 2,
+  layout: 'keys',
+  height: 'basis',
+  basisLess: 10,
+  whenEmpty: 'emptyPage',
+  indicator: false,
+  panel: { inset: 40, box: 'colorDashboardSectionsDecoration', radius: 0, padding: 0 },
+  section: 'NewDashboardMemberServiceKetter',
+};
+
 export const ketterCustom: Record<string, CustomSection> = {
   DashboardMenuKetter,
   DashboardTitleContainerKetter: titleSection('ketter', 'Rekomendasi'),
@@ -274,6 +290,6 @@ export const ketterCustom: Record<string, CustomSection> = {
   DashboardPopularGamesKetter,
   DashboardSampleBannerKetter,
   DashboardServiceKetter,
-  DashboardInfoKetter: () => <DashboardInfo look="ketter" />,
-  NewDashboardMemberServiceKetter: () => <NewDashboardMemberServiceSvq look="ketter" />,
+  DashboardInfoKetter: () => <DashboardInfo variant={INFO_VARIANTS.ketter} section="DashboardInfoKetter" />,
+  NewDashboardMemberServiceKetter: () => <MemberServiceCarousel options={ketterMemberService} />,
 };

@@ -11,9 +11,10 @@ import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/bran
 import { titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { findCatalogueGameBySlugPart, useHomeTileTap } from '#/screens/dashboard/home_tap';
-import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
-import { DashboardInfo, DashboardScrollControllerButton } from '#/screens/dashboard/sections/basic';
-import { NewDashboardMemberServiceSvq } from '#/screens/dashboard/sections/service';
+import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import { DashboardScrollControllerButton } from '#/screens/dashboard/sections/basic';
+import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
+import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { cssColor, useLook, withOpacity } from '#/theme/look';
 
 import { buttonPageCount, uzoPages, uzoStepTarget } from './uzo_rules';
@@ -194,6 +195,19 @@ export function DashboardServiceUZO(): ReactNode {
   );
 }
 
+/** Three channels a page, always turning, never swiped, 35 % of the screen high less 30. */
+export const uzoMemberService: ContactCarouselOptions = {
+  perPage: 3,
+  autoplayAlways: true,
+  noSwipe: true,
+  layout: 'spread',
+  height: 'basis',
+  whenEmpty: 'emptyPage',
+  indicator: false,
+  panel: { inset: 20, padding: 0 },
+  section: 'DashboardMemberServiceUZO',
+};
+
 /** The service rows, the member-service carousel and the info rows on one rounded panel. */
 export function UzoServicePanel(): ReactNode {
   const look = useLook();
@@ -213,8 +227,8 @@ export function UzoServicePanel(): ReactNode {
       }}
     >
       <DashboardServiceUZO />
-      <NewDashboardMemberServiceSvq look="uzo" />
-      <DashboardInfo look="uzo" />
+      <MemberServiceCarousel options={uzoMemberService} />
+      <DashboardInfo variant={INFO_VARIANTS.uzo} section="DashboardInfoUZO" />
     </div>
   );
 }
