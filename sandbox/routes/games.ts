@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { type GamesState, gamesState } from '../games_state';
-import { homeViewData } from '../home_seed';
+import { homeDataFor } from '../home_seeds';
 import { currentSession, memberById, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
 
@@ -215,7 +215,7 @@ const games: RouteModule = (ctx) => {
 
   app.get(`${P}getHomeView`, async (req, reply) => {
     log(state, req);
-    return json(reply, homeViewData(originOf(req), state.homeMode));
+    return json(reply, homeDataFor(options.merchant, originOf(req), state.homeMode));
   });
 
   app.post(`${P}getHKBLotteryResults`, async (req, reply) => {
