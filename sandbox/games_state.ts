@@ -1,4 +1,5 @@
 import type { SandboxContext } from './context';
+import { type ToggleHomeMode, toggleHomeModes } from './home_seeds/toggle';
 
 /**
  * The test-set state of the stand-in site's games: the sizes of the large catalogue and lobby
@@ -7,7 +8,14 @@ import type { SandboxContext } from './context';
  */
 /** Variants of the home data (`POST /__test/home {mode}`). */
 export type HomeMode =
-  'normal' | 'empty' | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo' | 'noUsers' | 'emptyHot';
+  | 'normal'
+  | 'empty'
+  | 'noWithdrawals'
+  | 'oneWithdrawal'
+  | 'emptyInfo'
+  | 'noUsers'
+  | 'emptyHot'
+  | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
   'empty',
@@ -16,6 +24,7 @@ export const homeModes: readonly HomeMode[] = [
   'emptyInfo',
   'noUsers',
   'emptyHot',
+  ...toggleHomeModes,
 ];
 
 export interface GamesState {

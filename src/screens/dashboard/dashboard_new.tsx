@@ -36,22 +36,22 @@ export interface HomeRow {
 
 /** Merchant code → home, compared exactly (letter case and blanks count). */
 export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
-  ['ulvas', { brand: 'ulvas', takesRefresh: true }],
+  ['ulvas', { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') }],
   ['vesk', { brand: 'travex', takesRefresh: true }],
   ['travex', { brand: 'travex', takesRefresh: true }],
   ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
   ['kelbo', { brand: 'kelbo', takesRefresh: true }],
   ['fenmar', { brand: 'fenmar', takesRefresh: true, load: () => import('./brands/fenmar/fenmar_home') }],
   ['dastin', { brand: 'dastin', takesRefresh: true, load: () => import('./brands/dastin/dastin_home') }],
-  ['ixo', { brand: 'ixo', takesRefresh: true }],
+  ['ixo', { brand: 'ixo', takesRefresh: true, load: () => import('./brands/ixo/ixo_home') }],
   ['halvek', { brand: 'halvek', takesRefresh: true, load: () => import('./brands/halvek/halvek_home') }],
   ['uzo', { brand: 'uzo', takesRefresh: true }],
-  ['dravo', { brand: 'dravo', takesRefresh: true }],
-  ['glenno', { brand: 'glenno', takesRefresh: true }],
+  ['dravo', { brand: 'dravo', takesRefresh: true, load: () => import('./brands/dravo/dravo_home') }],
+  ['glenno', { brand: 'glenno', takesRefresh: true, load: () => import('./brands/glenno/glenno_home') }],
   ['sarovin', { brand: 'sarovin', takesRefresh: true, load: () => import('./brands/sarovin/sarovin_home') }],
   ['rendal', { brand: 'rendal', takesRefresh: true, load: () => import('./brands/rendal/rendal_home') }],
   ['ketter', { brand: 'ketter', takesRefresh: true }],
-  ['bexlor', { brand: 'bexlor', takesRefresh: true }],
+  ['bexlor', { brand: 'bexlor', takesRefresh: true, load: () => import('./brands/bexlor/bexlor_home') }],
   ['caldrin', { brand: 'caldrin', takesRefresh: false, load: () => import('./brands/caldrin/caldrin_home') }],
   ['morvath', { brand: 'morvath', takesRefresh: false, load: () => import('./brands/morvath/morvath_home') }],
 ];

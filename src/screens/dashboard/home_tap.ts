@@ -18,6 +18,13 @@ export const morvathTap = defineTapVariant('morvath', { ...tapVariants.homeRowPl
 /** Dastin's and Ketter's game rows: login before maintenance, no menu index. */
 export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
+/** Ulvas's hot and new games: menu index of the last entry in "slots". */
+export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
+
+/** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
+export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
+  defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
+);
 
 /** The carousel brands' rows: the Sarovin and Halvek popular rows write the last "slots" position. */
 export const rendalTap = defineTapVariant('rendal', { ...tapVariants.homeRowPlain });

@@ -50,9 +50,16 @@ export function renderSection(
     case 'DashboardMenu':
       return <DashboardMenu />;
     case 'DashboardInfo':
-      return <DashboardInfo />;
+      return <DashboardInfo title={spec.title} />;
     case 'DashboardJackpotUlvas':
-      return <DashboardJackpotUlvas pinAmountToBottom={spec.pinAmountToBottom} tapRoute={spec.tapRoute} />;
+      return (
+        <DashboardJackpotUlvas
+          pinAmountToBottom={spec.pinAmountToBottom}
+          tapRoute={spec.tapRoute}
+          separator={spec.separator}
+          amountBottom={spec.amountBottom}
+        />
+      );
     case 'LastDepositAndWithdraw': {
       const data = home.homeData;
       return (
@@ -67,7 +74,7 @@ export function renderSection(
     case 'DashboardDivider':
       return <DashboardDivider />;
     case 'NewDashboardMemberServiceSvq':
-      return <NewDashboardMemberServiceSvq />;
+      return <NewDashboardMemberServiceSvq options={spec} />;
     case 'DashboardMemberWidgetDravo':
       return <ContactCard keys={spec.keys} />;
     case 'DashboardSampleBannerUZO': {
@@ -87,7 +94,9 @@ export function renderSection(
     case 'gap':
       return <div style={{ height: spec.height }} />;
     case 'footer':
-      return <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} />;
+      return (
+        <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} background={spec.background} />
+      );
     case 'custom': {
       const View = custom?.[spec.id];
       return View ? <View home={home} /> : null;
