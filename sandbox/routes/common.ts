@@ -9,6 +9,7 @@ import { referralSettings } from '../referral_settings';
 import { registerFormNoSteps } from '../register_form';
 import { currentSession, ensureSession, memberById, type MemberRow, setSessionCookies } from '../session';
 import { SANDBOX_AGENT_ID } from './shell';
+import { contactsOverride } from './test_hooks';
 
 /**
  * The site's common data and session endpoints:
@@ -20,7 +21,8 @@ import { SANDBOX_AGENT_ID } from './shell';
  *
  * Test hook `POST /__test/common` {commonData?: mode, globalConfig?: mode, webTitle?: text} where
  * mode is 'normal', 'malformed' (not JSON), 'notObject', 'exception' (the site's error record),
- * 'maintenance' or 'error500', and webTitle replaces the site's title (null restores it).
+ * 'maintenance' or 'error500', and webTitle replaces the site's title (null restores it);
+ * jackpotImgSrc {text|null} replaces the stored jackpot picture name (null restores it).
  */
 
 type Mode = 'normal' | 'malformed' | 'notObject' | 'exception' | 'maintenance' | 'error500';
@@ -31,6 +33,8 @@ interface CommonState {
   globalConfig: Mode;
   /** The site title the test set, in place of the merchant's name. */
   webTitle?: string;
+  /** The jackpot picture name the test set (the text "null" included), in place of the site's. */
+  jackpotImgSrc?: string;
 }
 const states = new WeakMap<SandboxContext, CommonState>();
 function stateOf(ctx: SandboxContext): CommonState {
@@ -248,10 +252,31 @@ const common: RouteModule = (ctx) => {
         games.mode === 'large' ? games.size : 0,
         referralSettings(db).hasOtp,
       ) as Ordered;
+      const contacts = contactsOverride(ctx);
+      if (contacts) {
+        const { chatUrl, chatLicence, ...values } = contacts.values;
+        doc.entries.forEach((entry) => {
+          if (entry[0] === 'website_settings') {
+            const settings = { ...(entry[1] as Record<string, unknown>) };
+            if (chatUrl !== undefined) settings.chatUrl = chatUrl;
+            if (chatLicence !== undefined) settings.chatLicence = chatLicence;
+            entry[1] = settings;
+          }
+          if (entry[0] === 'zidirozo_cs_contacts') {
+            const site = { ...(entry[1] as Record<string, unknown>), ...values };
+            if (contacts.displayed !== undefined) site.DisplayedColumns2 = contacts.displayed;
+            entry[1] = site;
+          }
+        });
+      }
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;
         });
+      }
+      if (state.jackpotImgSrc !== undefined) {
+        const contents = doc.entries.find((entry) => entry[0] === 'website_contents');
+        if (contents) contents[1] = { ...(contents[1] as object), jackpot_img_src: state.jackpotImgSrc };
       }
       return orderedJson(doc);
     });
@@ -278,8 +303,10 @@ const common: RouteModule = (ctx) => {
         commonData?: string;
         globalConfig?: string;
         webTitle?: string | null;
+        jackpotImgSrc?: string | null;
       };
       if (body.webTitle !== undefined) state.webTitle = body.webTitle ?? undefined;
+      if (body.jackpotImgSrc !== undefined) state.jackpotImgSrc = body.jackpotImgSrc ?? undefined;
       for (const key of ['commonData', 'globalConfig'] as const) {
         const mode = body[key];
         if (mode === undefined) continue;

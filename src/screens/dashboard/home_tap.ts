@@ -18,11 +18,24 @@ export const morvathTap = defineTapVariant('morvath', { ...tapVariants.homeRowPl
 /** Dastin's and Ketter's game rows: login before maintenance, no menu index. */
 export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
+/** Ulvas's hot and new games: menu index of the last entry in "slots". */
+export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
 
-/** A tap handler for home tiles that stays valid while the view is mounted. */
-export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo',
-): (tile: GameModel) => void {
+/** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
+export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
+  defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
+);
+
+/** The carousel brands' rows: the Sarovin and Halvek popular rows write the last "slots" position. */
+export const rendalTap = defineTapVariant('rendal', { ...tapVariants.homeRowPlain });
+export const sarovinTap = defineTapVariant('sarovin', { ...tapVariants.homeRowPlain });
+export const sarovinPopularTap = defineTapVariant('sarovinPopular', { ...tapVariants.homeRowIndexed });
+export const fenmarTap = defineTapVariant('fenmar', { ...tapVariants.homeRowPlain });
+export const halvekTap = defineTapVariant('halvek', { ...tapVariants.homeRowPlain });
+export const halvekPopularTap = defineTapVariant('halvekPopular', { ...tapVariants.homeRowIndexed });
+
+/** A tap handler for home tiles (the variant's name in the tap table) valid while the view is mounted. */
+export function useHomeTileTap(variant: string): (tile: GameModel) => void {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -5,7 +5,10 @@
 import type { ComponentType } from 'react';
 
 import type { HomeData } from '#/models/home_view_model';
+import type { EntryName } from '#/theme/look';
 import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
+
+import type { HomeControllers } from './home_controllers';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
 export interface TickerOptions {
@@ -13,6 +16,8 @@ export interface TickerOptions {
   title: string;
   /** Which home-data list it shows. */
   list: 'deposits' | 'withdrawals';
+  /** Deposit rows' look (default: whether the list is the deposits). */
+  isDeposit?: boolean;
   alternateRows?: boolean;
   showDivider?: boolean;
   highlightAmount?: boolean;
@@ -34,33 +39,98 @@ export interface TickerOptions {
   evenRowDecoration?: string;
   /** Present: square avatars inside this palette decoration; absent: round avatars. */
   avatarDecoration?: string;
+  /**
+   * The framed look (Rendal): no title band; a box `height` high (its width the screen's less 30,
+   * padded 10 at the sides) in the palette decoration `decoration`, the carousel filling it and not
+   * draggable; each row a white rule over the avatar, the account name and the currency, a tab and
+   * the amount.
+   */
+  frame?: { decoration: string; height: number };
 }
 
-export type SectionSpec =
+/** How a member-service carousel looks and moves; the defaults are the two-a-page carousel's. */
+export interface ContactCarouselOptions {
+  /** Channels a page (2). */
+  perPage?: number;
+  /** Auto-play interval, ms (8000). */
+  autoplayMs?: number;
+  /** Auto-play and swiping only with more keys (or pages, `countPages`) than this (1). */
+  moveOver?: number;
+  /** `moveOver` counts pages instead of keys. */
+  countPages?: boolean;
+  /** Auto-play whatever the count. */
+  autoplayAlways?: boolean;
+  /** Never swiped by hand. */
+  noSwipe?: boolean;
+  /** Localisation key of a title above the panel; with a title the panel shows even without keys. */
+  title?: string;
+  /**
+   * 'flow': channels side by side; 'rows': one channel a line; 'spread': one under the other,
+   * spread over the page's height.
+   */
+  layout?: 'flow' | 'rows' | 'spread';
+  /** Without a usable key: no panel ('hide'), one empty page ('emptyPage'), an empty box ('emptyBox'). */
+  whenEmpty?: 'hide' | 'emptyPage' | 'emptyBox';
+  /** The page indicator band (20 high) under the carousel. */
+  indicator?: boolean;
+  /** 'aspect': 9/16 of the carousel's width; 'basis': 0.35 × the screen height − 30. */
+  height?: 'aspect' | 'basis';
+  /** The panel: the screen width less `inset` (absent: the parent's width), its fill, corners and side padding. */
+  panel?: { inset?: number; box?: EntryName; radius?: number; padding?: number };
+  /** A thin black line under the panel. */
+  divider?: boolean;
+  /** The section's name on the page. */
+  section?: string;
+}
+
+/** A section shown only while the home data meets it: 'withdrawals' = "last_withdrawals" has an entry. */
+export type SectionCondition = 'withdrawals';
+
+export type SectionSpec = (
   | { kind: 'DashboardBanner' }
   | { kind: 'DashboardWelcomeMessage' }
   | { kind: 'DashboardLoginWidget' }
   | { kind: 'DashboardMenu' }
-  | { kind: 'DashboardInfo' }
+  | {
+      kind: 'DashboardInfo';
+      /** Localisation key of a title above the list (translated and upper-cased). */
+      title?: string;
+    }
   | {
       kind: 'DashboardJackpotUlvas';
       /** The figure sits near the picture's bottom edge (Caldrin) instead of its middle. */
       pinAmountToBottom?: boolean;
       /** A tap switches the shell to this route (Morvath: "Register"). */
       tapRoute?: string;
+      /** A tab instead of a blank between the currency code and the amount (Dravo). */
+      separator?: 'blank' | 'tab';
+      /** The amount's bottom edge this far above the banner's bottom (Dravo: 30). */
+      amountBottom?: number;
     }
   | ({ kind: 'LastDepositAndWithdraw' } & TickerOptions)
   | { kind: 'DashboardTitleContainer'; text: string; verticalPadding?: number }
   | { kind: 'DashboardDivider' }
-  | { kind: 'NewDashboardMemberServiceSvq' }
+  | ({ kind: 'NewDashboardMemberServiceSvq' } & ContactCarouselOptions)
   | { kind: 'DashboardMemberWidgetDravo'; keys?: string[] }
   | { kind: 'DashboardSampleBannerUZO'; onlyWhenNonEmpty?: boolean }
   | { kind: 'HkbLotteryResultsDravoScreen' }
-  | { kind: 'DashboardPayMethod'; logoUrl?: () => string }
+  | {
+      kind: 'DashboardPayMethod';
+      logoUrl?: () => string;
+      /** The payment block before the platform block (Sarovin). */
+      paymentFirst?: boolean;
+    }
+  | { kind: 'DashboardPromoBanner' }
   | { kind: 'AppVersionWidget' }
   | { kind: 'gap'; height: number }
-  | { kind: 'footer'; logoUrl?: () => string }
-  | { kind: 'custom'; id: string };
+  | {
+      kind: 'footer';
+      logoUrl?: () => string;
+      /** Palette colour of the footer box (transparent while the palette has none). */
+      background?: 'platformServiceProviderColor';
+    }
+  | { kind: 'custom'; id: string }
+) & { when?: SectionCondition };
 
 export type SectionKind = SectionSpec['kind'];
 
@@ -71,6 +141,8 @@ export interface HomeContext {
   webTitle: string | undefined;
   homeData: HomeData | undefined;
   hotGames: HotGamesVM;
+  /** The row controllers the home owns (they keep the rows' positions across rebuilds). */
+  controllers?: HomeControllers;
 }
 
 /** A brand's own section, placed by a `custom` entry of its id. */

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
+import type { HomeData } from '#/models/home_view_model';
 
 import type { CustomSection, HomeContext, SectionSpec } from './home_types';
 import { traitsOf } from './merchant_traits';
@@ -22,6 +23,7 @@ import { DashboardMenu } from './sections/menu';
 import {
   ContactCard,
   DashboardPayMethod,
+  DashboardPromoBanner,
   DashboardSampleBannerUZO,
   HkbLotteryResultsDravoScreen,
   HomeFooter,
@@ -48,9 +50,16 @@ export function renderSection(
     case 'DashboardMenu':
       return <DashboardMenu />;
     case 'DashboardInfo':
-      return <DashboardInfo />;
+      return <DashboardInfo title={spec.title} />;
     case 'DashboardJackpotUlvas':
-      return <DashboardJackpotUlvas pinAmountToBottom={spec.pinAmountToBottom} tapRoute={spec.tapRoute} />;
+      return (
+        <DashboardJackpotUlvas
+          pinAmountToBottom={spec.pinAmountToBottom}
+          tapRoute={spec.tapRoute}
+          separator={spec.separator}
+          amountBottom={spec.amountBottom}
+        />
+      );
     case 'LastDepositAndWithdraw': {
       const data = home.homeData;
       return (
@@ -65,7 +74,7 @@ export function renderSection(
     case 'DashboardDivider':
       return <DashboardDivider />;
     case 'NewDashboardMemberServiceSvq':
-      return <NewDashboardMemberServiceSvq />;
+      return <NewDashboardMemberServiceSvq options={spec} />;
     case 'DashboardMemberWidgetDravo':
       return <ContactCard keys={spec.keys} />;
     case 'DashboardSampleBannerUZO': {
@@ -77,13 +86,17 @@ export function renderSection(
       if (home.homeData?.isShowHkbLotteryResults === false) return null;
       return <HkbLotteryResultsDravoScreen results={home.homeData?.hkbLotteryResults} />;
     case 'DashboardPayMethod':
-      return <DashboardPayMethod logoUrl={logoOf(spec, home)} />;
+      return <DashboardPayMethod logoUrl={logoOf(spec, home)} paymentFirst={spec.paymentFirst} />;
+    case 'DashboardPromoBanner':
+      return <DashboardPromoBanner items={home.homeData?.homeInfoList} />;
     case 'AppVersionWidget':
       return <AppVersionWidget webTitle={home.webTitle} />;
     case 'gap':
       return <div style={{ height: spec.height }} />;
     case 'footer':
-      return <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} />;
+      return (
+        <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} background={spec.background} />
+      );
     case 'custom': {
       const View = custom?.[spec.id];
       return View ? <View home={home} /> : null;
@@ -91,6 +104,17 @@ export function renderSection(
     default:
       return null;
   }
+}
+
+/** Whether a section's condition holds for the home data (no condition: always). */
+export function sectionShows(spec: SectionSpec, data: HomeData | undefined): boolean {
+  if (spec.when === 'withdrawals') return (data?.lastWithdrawals.length ?? 0) > 0;
+  return true;
+}
+
+/** The sections a home shows now, in order. */
+export function shownSections(sections: readonly SectionSpec[], data: HomeData | undefined): SectionSpec[] {
+  return sections.filter((s) => sectionShows(s, data));
 }
 
 export function HomeSections({
@@ -102,13 +126,15 @@ export function HomeSections({
   home: HomeContext;
   custom?: Record<string, CustomSection>;
 }): ReactNode {
-  return sections.map((spec, i) => (
-    <div
-      key={i}
-      data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind}
-      style={{ display: 'contents' }}
-    >
-      {renderSection(spec, home, custom)}
-    </div>
-  ));
+  return sections.map((spec, i) =>
+    !sectionShows(spec, home.homeData) ? null : (
+      <div
+        key={i}
+        data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind}
+        style={{ display: 'contents' }}
+      >
+        {renderSection(spec, home, custom)}
+      </div>
+    ),
+  );
 }

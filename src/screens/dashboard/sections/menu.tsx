@@ -79,7 +79,13 @@ export function DashboardMenu(): ReactNode {
       <div
         data-testid="home-menu"
         onScroll={close}
-        style={{ display: 'flex', overflowX: 'auto', height: 80, scrollbarWidth: 'none' }}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          height: 80,
+          scrollbarWidth: 'none',
+        }}
       >
         {shown.map((entry, i) => {
           const code = entry.code;

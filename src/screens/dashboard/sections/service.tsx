@@ -14,15 +14,25 @@ import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
+import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
+import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { useLook } from '#/theme/look';
+import { type Gradient, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { AppVersionWidget, DashboardHeaderGradientText } from './basic';
+import {
+  AppVersionWidget,
+  DashboardHeaderGradientText,
+  DashboardTitleContainer,
+  GradientText,
+  SectionTitle,
+} from './basic';
+import { NetImage } from './game_rows';
 
 /** The stored contact values the channel check reads, by preference key. */
 export type ContactValues = Readonly<Record<string, string | undefined>>;
@@ -117,7 +127,22 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-export function NewDashboardMemberServiceSvq(): ReactNode {
+export type { ContactCarouselOptions };
+
+/** What a carousel shows for its usable keys: the pages, and whether it moves by itself and by hand. */
+export function contactCarouselPlan(
+  keys: readonly string[],
+  o: ContactCarouselOptions = {},
+): { pages: string[][]; autoplay: boolean; swipe: boolean } {
+  const { perPage = 2, moveOver = 1, countPages = false, autoplayAlways = false, noSwipe = false } = o;
+  const whenEmpty = o.whenEmpty ?? (o.title ? 'emptyPage' : 'hide');
+  const pages = keys.length > 0 ? chunk(keys, perPage) : whenEmpty === 'emptyPage' ? [[]] : [];
+  const over = (countPages ? pages.length : keys.length) > moveOver;
+  return { pages, autoplay: autoplayAlways || over, swipe: !noSwipe && over };
+}
+
+/** The usable member-service keys in the site's order; empty until read (and when the read fails). */
+export function useMemberServiceKeys(): string[] {
   const [keys, setKeys] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
@@ -125,34 +150,140 @@ export function NewDashboardMemberServiceSvq(): ReactNode {
       const values = await readContactValues();
       const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
       if (live) setKeys(populateItems(list, values));
-    })();
+    })().catch(() => undefined);
     return () => {
       live = false;
     };
   }, []);
-  if (keys.length === 0) return null;
-  const pages = chunk(keys, 2).map((page, i) => <DashboardMemberWidgetDravo key={i} contactKeys={page} />);
+  return keys;
+}
+
+/** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
+export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
+  const keys = useMemberServiceKeys();
+  const screenWidth = useScreenWidth();
+  const t = useTranslations();
+  const look = useLook();
+  const {
+    perPage = 2,
+    autoplayMs = 8000,
+    layout = 'flow',
+    height = 'aspect',
+    divider = false,
+    title,
+  } = options;
+  const indicator = options.indicator ?? !title;
+  const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
+  const section = options.section ?? 'NewDashboardMemberServiceSvq';
+  const plan = contactCarouselPlan(keys, options);
+  if (plan.pages.length === 0) {
+    return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
+  }
+  const carouselWidth = screenWidth - (inset ?? 0) - 2 * padding;
+  const screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const pages = plan.pages.map((page, i) =>
+    layout === 'spread' ? (
+      <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
+    ) : layout === 'rows' ? (
+      <DashboardMemberWidget key={i} contactKeys={page} />
+    ) : (
+      <DashboardMemberWidgetDravo key={i} contactKeys={page} />
+    ),
+  );
+  const carousel = (
+    <Carousel
+      testId="contact-carousel"
+      items={pages}
+      options={{
+        height:
+          layout === 'rows'
+            ? 82 * perPage + 20
+            : height === 'basis'
+              ? 0.35 * screenHeight - 30
+              : Math.round((carouselWidth * 9) / 16),
+        loop: true,
+        autoplayMs: plan.autoplay ? autoplayMs : undefined,
+        transitionMs: 800,
+        draggable: plan.swipe,
+        pauseOnTouch: false,
+      }}
+    />
+  );
+  const marks = {
+    'data-section': section,
+    'data-pages': plan.pages.length,
+    'data-autoplay': plan.autoplay ? 'yes' : 'no',
+    'data-swipe': plan.swipe ? 'yes' : 'no',
+  };
+  if (title) {
+    // The titled panel: the title over a framed card of the member-service colours.
+    return (
+      <div {...marks} style={{ display: 'flex', flexDirection: 'column' }}>
+        <SectionTitle text={t.text(title)} />
+        <div
+          style={{
+            width: `calc(100% - ${inset ?? 0}px)`,
+            margin: '0 auto',
+            borderRadius: radius,
+            padding,
+            boxSizing: 'border-box',
+            ...look.box(box ?? 'colorMemberServiceSectionBg'),
+          }}
+        >
+          <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>{carousel}</div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div {...marks} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          width: inset === undefined ? '100%' : `calc(100% - ${inset}px)`,
+          padding: `0 ${padding}px`,
+          boxSizing: 'border-box',
+          ...(box ? look.box(box) : {}),
+          borderRadius: radius,
+        }}
+      >
+        {carousel}
+        <div style={{ height: 10 }} />
+        {indicator && (
+          // One entry per page, each a tap target without content: the band shows empty.
+          <div data-testid="contact-indicator" style={{ height: 20, display: 'flex' }}>
+            {plan.pages.map((_, i) => (
+              <span key={i} data-page={i} />
+            ))}
+          </div>
+        )}
+      </div>
+      {divider && (
+        <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The member-service carousel: by default two channels a page, always playing, with the thin line
+ * under it; a home's options (title, rows, paging) change its look.
+ */
+export function NewDashboardMemberServiceSvq({ options }: { options?: ContactCarouselOptions }): ReactNode {
+  const plain = options?.title ? {} : { autoplayAlways: true, divider: true };
+  return <MemberServiceCarousel options={{ ...plain, ...options }} />;
+}
+
+/** One page of contact channels, one channel a line. */
+export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] | undefined }): ReactNode {
+  if (!contactKeys) return null;
   return (
     <div
-      data-section="NewDashboardMemberServiceSvq"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-section="DashboardMemberWidget"
+      style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 }}
     >
-      <div
-        style={{ width: 'calc(100% - 40px)', borderRadius: 15, padding: '0 10px', boxSizing: 'border-box' }}
-      >
-        <Carousel
-          items={pages}
-          options={{
-            height: 150,
-            loop: true,
-            autoplayMs: 8000,
-            transitionMs: 800,
-            draggable: keys.length > 1,
-          }}
-        />
-        <div style={{ height: 30 }} />
-      </div>
-      <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      {contactKeys.map((k, i) => (
+        <ContactEntry key={`${k}-${i}`} channel={k} />
+      ))}
     </div>
   );
 }
@@ -162,26 +293,38 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void ContactService.getConfig(channel).then((c) => live && setItem(c));
+    ContactService.getConfig(channel).then(
+      (c) => live && setItem(c),
+      () => live && setItem(undefined),
+    );
     return () => {
       live = false;
     };
   }, [channel]);
-  if (!item) return <span data-testid="contact-empty" />;
+  // Pending, or a key the contact service does not know in this spelling: the row takes no room.
+  if (!item) return <span data-testid="contact-empty" style={{ display: 'none' }} />;
   const iconColor = look.color('colorMemberServiceSectionCircularIcon');
   const icon = item.icon;
   const caption = look.color('colorMemberServiceSectionTitleCaptionText');
+  const line = { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <button
       type="button"
       data-testid={`contact-${channel}`}
       onClick={() => void ContactLauncher.launchContact(channel)}
-      style={{ all: 'unset', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        all: 'unset',
+        display: 'inline-flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        maxWidth: '100%',
+      }}
     >
       <span
         style={{
           width: 40,
           height: 40,
+          flex: '0 0 40px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -196,11 +339,12 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
           <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
         )}
       </span>
-      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 13, color: caption, textTransform: 'uppercase', whiteSpace: 'nowrap' }}>
+      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
           {item.label}
         </span>
         <span
+          data-testid="contact-value"
           style={{
             width: 100,
             fontSize: 13,
@@ -217,9 +361,7 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
         >
           {channel === 'google_url' ? 'Google' : (item.value ?? '')}
         </span>
-        <span style={{ fontSize: 13, letterSpacing: 2, color: caption, whiteSpace: 'nowrap' }}>
-          24/7 Support
-        </span>
+        <span style={{ ...line, letterSpacing: 2, color: caption }}>24/7 Support</span>
       </span>
     </button>
   );
@@ -236,7 +378,10 @@ export function DashboardMemberWidgetDravo({
     <div
       data-section="DashboardMemberWidgetDravo"
       style={{
-        width: 'calc(100% - 20px)',
+        // The screen width less 20, or the page's width where that is narrower.
+        width: '100%',
+        maxWidth: 'calc(100vw - 20px)',
+        boxSizing: 'border-box',
         padding: '20px 0 0 10px',
         display: 'flex',
         flexWrap: 'wrap',
@@ -251,22 +396,32 @@ export function DashboardMemberWidgetDravo({
   );
 }
 
+/** One page of contact channels, one under the other, spread evenly over the page's height. */
+export function DashboardMemberWidgetGlenno({ contactKeys }: { contactKeys: string[] }): ReactNode {
+  return (
+    <div
+      data-section="DashboardMemberWidgetGlenno"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignContent: 'space-evenly',
+        justifyContent: 'flex-start',
+      }}
+    >
+      {contactKeys.map((k, i) => (
+        <div key={`${k}-${i}`} style={{ flex: '0 0 100%', display: 'flex' }}>
+          <ContactEntry channel={k} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The merchant's own contact card of the keys the site lists (a `keys` option fixes them). */
 export function ContactCard({ keys }: { keys?: string[] }): ReactNode {
-  const [shown, setShown] = useState<string[] | undefined>(keys);
-  useEffect(() => {
-    if (keys) return undefined;
-    let live = true;
-    void (async () => {
-      const values = await readContactValues();
-      const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
-      if (live) setShown(populateItems(list, values));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [keys]);
-  return <DashboardMemberWidgetDravo contactKeys={shown} />;
+  const listed = useMemberServiceKeys();
+  return <DashboardMemberWidgetDravo contactKeys={keys ?? listed} />;
 }
 
 /** "TOP PROMOTION" and the home-information pictures, one under the other. */
@@ -313,35 +468,68 @@ export function DashboardSampleBannerUZO({
   );
 }
 
-/** The HKB lottery results of the home data: date, game and number, one line each. */
+/**
+ * The HKB lottery results under the upper-cased "Togel Results" title: the lottery load's results,
+ * else those of the home data; no room while there are none. After its first frame it asks the
+ * home data and the lottery results again, once for as long as it stays placed (rebuilds by the
+ * answers' notifications do not ask again).
+ */
 export function HkbLotteryResultsDravoScreen({
   results,
+  title = 'Togel Results',
 }: {
   results: HkbLotteryResults[] | undefined;
+  title?: string;
 }): ReactNode {
   const look = useLook();
-  if (!results || results.length === 0) return null;
+  const t = useTranslations();
+  const hot = useWatch(HotGamesVM);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void hot.fetchHomeData();
+      void hot.getHKBLotteryResult();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once per placement: the view model is app-wide and never replaced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const loaded = hot.hkbLotteryResults?.data?.hkbLotteryResults;
+  const shown = loaded && loaded.length > 0 ? loaded : results;
+  if (!shown || shown.length === 0) return <div data-section="HkbLotteryResultsDravoScreen" />;
   return (
-    <div
-      data-section="HkbLotteryResultsDravoScreen"
-      style={{ margin: '0 15px', padding: 10, ...look.box('colorLastwithdraw2') }}
-    >
-      {results.map((r, i) => (
-        <div
-          key={i}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            padding: '6px 0',
-            color: look.color('colorHotGamesText'),
-            fontSize: 13,
-          }}
-        >
-          <span>{r.gameName ?? '-'}</span>
-          <span>{r.date ?? '-'}</span>
-          <b>{r.number1 ?? '-'}</b>
-        </div>
-      ))}
+    <div data-section="HkbLotteryResultsDravoScreen" style={{ padding: '0 20px' }}>
+      <div
+        data-testid="hkb-title"
+        style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, color: look.color('colorHotGamesText') }}
+      >
+        {t.text(title).toUpperCase()}
+      </div>
+      <div
+        style={{
+          height: 2,
+          margin: '6px 0 8px',
+          background: `linear-gradient(to right, transparent, ${look.color('colorHotGamesText')}, transparent)`,
+        }}
+      />
+      <div style={{ padding: 10, ...look.box('colorLastwithdraw2') }}>
+        {shown.map((r, i) => (
+          <div
+            key={i}
+            data-testid="hkb-row"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: '6px 0',
+              color: look.color('colorHotGamesText'),
+              fontSize: 13,
+            }}
+          >
+            <span>{r.gameName ?? '-'}</span>
+            <span>{r.date ?? '-'}</span>
+            <b>{r.number1 ?? '-'}</b>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -353,8 +541,17 @@ export function siteFile(src: string | undefined): string {
   return `${baseFileUrl}/${src.replace(/^\/+/, '')}`;
 }
 
-/** The platform hint with the merchant logo, then the payment hint and the accepted methods. */
-export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode {
+/**
+ * The platform hint with the merchant logo, then the payment hint and the accepted methods; with
+ * `paymentFirst` (Sarovin) the payment block leads and a missing site logo shows "AppName".
+ */
+export function DashboardPayMethod({
+  logoUrl,
+  paymentFirst = false,
+}: {
+  logoUrl: string;
+  paymentFirst?: boolean;
+}): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const menu = useWatch(MainMenuBloc);
@@ -365,7 +562,8 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
     void SharedPrefUtils.readPrefStr(K.prefsMobileLogo).then((logo) => {
       if (live)
         setLoaded({
-          mobileLogo: logo ? `${baseFileUrl}${imageBaseUrl}${logo.replace(/^\/+/, '')}` : undefined,
+          mobileLogo:
+            logo && logo !== 'null' ? `${baseFileUrl}${imageBaseUrl}${logo.replace(/^\/+/, '')}` : undefined,
         });
     });
     return () => {
@@ -374,8 +572,9 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
   }, []);
   if (!loaded) return <div data-section="DashboardPayMethod" />;
   const useAgentLogo = theme.firebaseModel?.isAgentLogoShowOnPlatformInfo === true;
-  // Asked for the site's logo without one stored: the merchant logo stands in.
-  const url = useAgentLogo ? (loaded.mobileLogo ?? logoUrl) : logoUrl;
+  // Asked for the site's logo without one stored: the shared footer lets the merchant logo stand
+  // in, the payment-first footer writes "AppName".
+  const url = useAgentLogo ? (loaded.mobileLogo ?? (paymentFirst ? '' : logoUrl)) : logoUrl;
   const hint = {
     ...look.text('gameScreenLabelColor'),
     padding: '5px 0',
@@ -384,9 +583,80 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
     textOverflow: 'ellipsis',
   };
   const phone = typeof window === 'undefined' || Math.min(window.innerWidth, window.innerHeight) < 600;
+  const platformHint = appConstant.showMerchantLogo && (
+    <div data-testid="platform-hint" style={{ ...hint, maxWidth: 300 }}>
+      {t.text('dashboardPlatformHint')}
+    </div>
+  );
+  const logo =
+    appConstant.showMerchantLogo &&
+    (url ? (
+      <img
+        data-testid="platform-logo"
+        src={url}
+        alt=""
+        style={{ height: 50, maxWidth: '100%', objectFit: 'fill', borderRadius: 8, display: 'block' }}
+      />
+    ) : (
+      <div
+        data-testid="platform-app-name"
+        style={{ textAlign: 'center', fontSize: 20, fontWeight: 900, color: look.color('colorAppBarIcon') }}
+      >
+        AppName
+      </div>
+    ));
+  const paymentHint = (
+    <div data-testid="payment-hint" style={{ ...hint, maxWidth: 200 }}>
+      {t.text('dashboardPaymentHint')}
+    </div>
+  );
+  const grid = (
+    <div
+      data-testid="pay-logos"
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${phone ? 2 : 4}, 1fr)`, rowGap: 5 }}
+    >
+      {menu.paymentLogos.map((logo, i) => (
+        <div key={i} style={{ padding: 5 }}>
+          <div
+            style={{
+              height: 50,
+              background: '#fff',
+              border: `1px solid ${look.color('colorInfoCenterSectionText')}`,
+              borderRadius: 10,
+              boxSizing: 'border-box',
+            }}
+          >
+            <div
+              style={{
+                height: '100%',
+                border: '1px solid #000',
+                borderRadius: 10,
+                overflow: 'hidden',
+                boxSizing: 'border-box',
+              }}
+            >
+              <img
+                src={siteFile(logo.src)}
+                alt={logo.alt ?? ''}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'fill',
+                  borderRadius: 20,
+                  display: 'block',
+                }}
+              />
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+  const gap = (h: number) => <div style={{ height: h }} />;
   return (
     <div
       data-section="DashboardPayMethod"
+      data-order={paymentFirst ? 'payment-first' : 'platform-first'}
       style={{
         padding: '0 20px',
         background:
@@ -395,73 +665,66 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
             : look.color('platformServiceProviderColor'),
       }}
     >
-      {appConstant.showMerchantLogo && (
-        <div style={{ ...hint, maxWidth: 300 }}>{t.text('dashboardPlatformHint')}</div>
+      {paymentFirst ? (
+        <>
+          {gap(20)}
+          {paymentHint}
+          {grid}
+          {gap(10)}
+          {platformHint}
+          {gap(10)}
+          {logo}
+        </>
+      ) : (
+        <>
+          {platformHint}
+          {gap(10)}
+          {logo}
+          {gap(20)}
+          {paymentHint}
+          {grid}
+          {gap(20)}
+        </>
       )}
-      <div style={{ height: 10 }} />
-      {appConstant.showMerchantLogo &&
-        (url ? (
-          <img
-            data-testid="platform-logo"
-            src={url}
-            alt=""
-            style={{ height: 50, maxWidth: '100%', objectFit: 'fill', borderRadius: 8, display: 'block' }}
-          />
-        ) : (
-          <div
-            style={{
-              textAlign: 'center',
-              fontSize: 20,
-              fontWeight: 900,
-              color: look.color('colorAppBarIcon'),
-            }}
-          >
-            AppName
-          </div>
-        ))}
-      <div style={{ height: 20 }} />
-      <div style={{ ...hint, maxWidth: 200 }}>{t.text('dashboardPaymentHint')}</div>
-      <div
-        data-testid="pay-logos"
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${phone ? 2 : 4}, 1fr)`, rowGap: 5 }}
-      >
-        {menu.paymentLogos.map((logo, i) => (
-          <div key={i} style={{ padding: 5 }}>
-            <div
-              style={{
-                height: 50,
-                background: '#fff',
-                border: `1px solid ${look.color('colorInfoCenterSectionText')}`,
-                borderRadius: 10,
-                boxSizing: 'border-box',
-              }}
-            >
-              <div
-                style={{
-                  height: '100%',
-                  border: '1px solid #000',
-                  borderRadius: 10,
-                  overflow: 'hidden',
-                  boxSizing: 'border-box',
-                }}
-              >
-                <img
-                  src={siteFile(logo.src)}
-                  alt={logo.alt ?? ''}
-                  style={{
-                    width: '100%',
-                    height: '100%',
-                    objectFit: 'fill',
-                    borderRadius: 20,
-                    display: 'block',
-                  }}
+    </div>
+  );
+}
+
+/** The home-information pictures one under the other, each between its (blank) title and caption. */
+export function DashboardPromoBanner({ items }: { items: HomeInfoList[] | undefined }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      data-section="DashboardPromoBanner"
+      style={{ width: 'calc(100% - 20px)', margin: '0 auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {!items ? (
+        <div style={{ height: 10 }} />
+      ) : (
+        items.map((item, i) => {
+          const src = HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image);
+          return (
+            <div key={i} data-testid="promo-entry" style={{ margin: '10px 0' }}>
+              <DashboardTitleContainer text={item.title ?? ''} verticalPadding={2} />
+              <div style={{ height: 5 }} />
+              <div style={{ position: 'relative', minHeight: 20 }}>
+                <NetImage
+                  key={src}
+                  src={src}
+                  loader
+                  style={{ width: '100%', height: 'auto', objectFit: 'fill' }}
                 />
               </div>
+              <div style={{ height: 5 }} />
+              <GradientText
+                text={(item.title ?? '').toUpperCase()}
+                style={{ fontSize: 14, fontWeight: 700 }}
+                gradient={look.palette.colorDashboardPromoBannerText as Gradient | undefined}
+              />
             </div>
-          </div>
-        ))}
-      </div>
-      <div style={{ height: 20 }} />
+          );
+        })
+      )}
     </div>
   );
 }
@@ -470,12 +733,16 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
 export function HomeFooter({
   logoUrl,
   webTitle,
+  background,
 }: {
   logoUrl: string;
   webTitle: string | undefined;
+  background?: 'platformServiceProviderColor';
 }): ReactNode {
+  const look = useLook();
+  const fill = background && look.palette[background] !== undefined ? look.color(background) : 'transparent';
   return (
-    <div data-section="footer" style={{ paddingBottom: 15, background: 'transparent' }}>
+    <div data-section="footer" style={{ paddingBottom: 15, background: fill }}>
       <div style={{ height: 15 }} />
       <DashboardPayMethod logoUrl={logoUrl} />
       <AppVersionWidget webTitle={webTitle} />
