@@ -16,6 +16,7 @@ export type HomeMode =
   | 'full'
   | 'emptyHot'
   | 'uzo40'
+  | 'noUsers'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
@@ -26,6 +27,7 @@ export const homeModes: readonly HomeMode[] = [
   'full',
   'emptyHot',
   'uzo40',
+  'noUsers',
   ...toggleHomeModes,
 ];
 

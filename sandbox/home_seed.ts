@@ -1,16 +1,14 @@
 import type { HomeMode } from './games_state';
-import { ketterUzoLists } from './home_seeds/ketter_uzo';
 import { Ordered } from './routes/common';
 
 /**
  * The home data of `getHomeView`: hot games of both kinds ("hot_game" and other), tiles matching
  * the catalogue by "game_code" (casino) and by "brand_slug" (slot and fish providers, one code
  * shared by two casino games), tickers with 999, 1000, 1500, -2500 and "125000.9", and the
- * home-information pictures (Ketter and Uzo: their own lists, `home_seeds/`). `mode` 'empty' or
- * 'emptyHot' sends no hot games (the home keeps its loader);
+ * home-information pictures. `mode` 'empty' sends no hot games (the home keeps its loader);
  * 'noWithdrawals' / 'oneWithdrawal' none or one last withdrawal; 'emptyInfo' no home information.
  */
-export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant = ''): unknown {
+export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown {
   const icon = (name: string) => `${origin}/files/games/icons/${name}.png`;
   const hot: [string, Record<string, unknown>][] = [
     [
@@ -186,11 +184,10 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant
       user_fund_accname: `${prefix.toUpperCase()}***${String.fromCharCode(97 + i)}`,
       created_at: `2026-12-0${(i % 9) + 1}T12:3${i % 10}:56.000000Z`,
     }));
-  const own = ketterUzoLists(merchant, mode, icon);
   return {
     data: {
-      hotGames: new Ordered(mode === 'empty' || mode === 'emptyHot' ? [] : (own?.hot ?? hot)),
-      recommended_games: own?.recommended ?? recommended,
+      hotGames: new Ordered(mode === 'empty' || mode === 'emptyHot' ? [] : hot),
+      recommended_games: recommended,
       new_games: recommended.slice(0, 4).map((g) => ({ ...g, game_name: `New ${g.game_name}` })),
       last_deposits: ticker('d', ['125000.9', 999, 1000, 1500, 2_500_000, 45_000]),
       last_withdrawals:

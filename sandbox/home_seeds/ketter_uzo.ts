@@ -1,4 +1,6 @@
 import type { HomeMode } from '../games_state';
+import { homeViewData } from '../home_seed';
+import { Ordered } from '../routes/common';
 
 /**
  * The Ketter and Uzo home lists. Their tiles match the catalogue by "game_code", by "brand_slug"
@@ -25,12 +27,10 @@ const tile = (
   ...code,
 });
 
-export function ketterUzoLists(
-  merchant: string,
+function ketterUzoLists(
   mode: HomeMode,
   icon: (name: string) => string,
-): { recommended: Tile[]; hot?: [string, Tile][] } | undefined {
-  if (merchant !== 'ketter' && merchant !== 'uzo') return undefined;
+): { recommended: Tile[]; hot?: [string, Tile][] } {
   const recommended: Tile[] = [
     tile(icon, 1, 'Live Baccarat', 'casino', { game_code: 'evolution-5010' }, 'baccarat'),
     tile(icon, 2, 'PG Soft', 'slots', { provider_code: 'pgsoft' }, 'pgsoft'),
@@ -53,4 +53,18 @@ export function ketterUzoLists(
     ];
   });
   return { recommended, hot };
+}
+
+/** The shared home data with the Ketter and Uzo lists in place of its own. */
+export function ketterUzoHomeData(origin: string, mode: HomeMode): unknown {
+  const base = homeViewData(origin, mode) as { data: Record<string, unknown> };
+  const lists = ketterUzoLists(mode, (name) => `${origin}/files/games/icons/${name}.png`);
+  const emptyHot = mode === 'empty' || mode === 'emptyHot';
+  return {
+    data: {
+      ...base.data,
+      recommended_games: lists.recommended,
+      ...(lists.hot && !emptyHot ? { hotGames: new Ordered(lists.hot) } : {}),
+    },
+  };
 }

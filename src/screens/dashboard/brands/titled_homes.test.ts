@@ -140,7 +140,7 @@ describe('titled-list homes: section kinds in order', () => {
   it('gives the Ketter tickers their frames: 0.37 of 220 per entry, square framed avatars, the title at the start', async () => {
     const config = (await loadDashboardView('ketter')!.load!()).default;
     const tickers = config.sections.filter((s) => s.kind === 'LastDepositAndWithdraw');
-    expect(tickers.map((t) => [t.list, t.tileDecoration, t.frameMargin])).toEqual([
+    expect(tickers.map((t) => [t.list, t.tileDecoration, t.boxMargin])).toEqual([
       ['deposits', 'colorLastDepositContainer', '15px 20px'],
       ['withdrawals', 'colorLastWithdrawContainer', '0 20px'],
     ]);
@@ -149,7 +149,7 @@ describe('titled-list homes: section kinds in order', () => {
         viewportFraction: 0.37,
         height: 220,
         avatarDecoration: 'colorDashboardSectionsDecoration',
-        frameDecoration: 'colorDashboardSectionsDecoration',
+        boxDecoration: 'colorDashboardSectionsDecoration',
         titleAlign: 'left',
       });
       // entries by kind, the amount as plain text

@@ -10,7 +10,7 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
   avatarDecoration: 'colorDashboardSectionsDecoration',
   titleAlign: 'left',
   titleAlignment: 'flex-start',
-  frameDecoration: 'colorDashboardSectionsDecoration',
+  boxDecoration: 'colorDashboardSectionsDecoration',
 };
 
 const ketter: BrandHomeConfig = {
@@ -39,7 +39,7 @@ const ketter: BrandHomeConfig = {
       list: 'deposits',
       ...ticker,
       tileDecoration: 'colorLastDepositContainer',
-      frameMargin: '15px 20px',
+      boxMargin: '15px 20px',
     },
     {
       kind: 'LastDepositAndWithdraw',
@@ -47,7 +47,7 @@ const ketter: BrandHomeConfig = {
       list: 'withdrawals',
       ...ticker,
       tileDecoration: 'colorLastWithdrawContainer',
-      frameMargin: '0 20px',
+      boxMargin: '0 20px',
     },
     { kind: 'gap', height: 5 },
     { kind: 'custom', id: 'DashboardInfoKetter' },

@@ -6,20 +6,33 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { GameModel } from '#/models/home_view_model';
 import { ServiceGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
-import { TitleBar, titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel } from '#/screens/dashboard/carousel';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
 import { NewDashboardMemberServiceSvq, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
 
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 
 /** Title bar: min(398, available) wide, 50 high, rounded by 10, the title in capitals. */
-export const DashboardTitlePelmar = ({ text }: { text: string }): ReactNode => (
-  <TitleBar brand="pelmar" text={text} />
-);
+export function DashboardTitlePelmar({ text }: { text: string }): ReactNode {
+  return (
+    <DashboardTitleBar
+      text={text}
+      options={{
+        section: 'DashboardTitlePelmar',
+        textColor: 'colorTitleText',
+        fontSize: 30,
+        fontWeight: 900,
+        padding: '15px 10px',
+      }}
+    />
+  );
+}
 
-const titleOf = (text: string): CustomSection => titleSection('pelmar', text);
+const titleOf =
+  (text: string): CustomSection =>
+  () => <DashboardTitlePelmar text={text} />;
 
 /** One game tile (taps do nothing on this home). */
 function PelmarGameTile({ game, width }: { game: GameModel; width: string }): ReactNode {

@@ -1,6 +1,7 @@
 /**
- * The section title bars of the titled-list homes: one bar, four looks. Every bar shows its key
- * translated and in capitals; a palette change redraws it.
+ * The section title bars of the Dastin, Ketter and Uzo homes: one bar, three looks (Pelmar's is
+ * the filled `DashboardTitleBar`). Every bar shows its key translated and in capitals; a palette
+ * change redraws it.
  */
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -9,14 +10,13 @@ import type { CustomSection } from '#/screens/dashboard/home_types';
 import { GradientText } from '#/screens/dashboard/sections/basic';
 import { type Gradient, type Look, paint, useLook } from '#/theme/look';
 
-export type TitleBarBrand = 'dastin' | 'ketter' | 'pelmar' | 'uzo';
+export type TitleBarBrand = 'dastin' | 'ketter' | 'uzo';
 
 type Gradientish = Parameters<typeof paint>[0];
 
 const SECTION_NAME: Record<TitleBarBrand, string> = {
   dastin: 'Dashboardtitlecontainer',
   ketter: 'DashboardTitleContainerKetter',
-  pelmar: 'DashboardTitlePelmar',
   uzo: 'DashboardTitleContainerUZO',
 };
 
@@ -58,23 +58,6 @@ function barLook(brand: TitleBarBrand, look: Look): { outer: CSSProperties; bar:
           fontSize: 20,
           fontWeight: 900,
           letterSpacing: 1.5,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        },
-      };
-    case 'pelmar':
-      return {
-        outer: { padding: '15px 10px', display: 'flex', justifyContent: 'center' },
-        bar: {
-          ...centred,
-          width: 398,
-          maxWidth: '100%',
-          height: 50,
-          borderRadius: 10,
-          background: look.color('colorTitleContainerBg'),
-          color: look.color('colorTitleText'),
-          fontSize: 30,
-          fontWeight: 900,
           overflow: 'hidden',
           whiteSpace: 'nowrap',
         },

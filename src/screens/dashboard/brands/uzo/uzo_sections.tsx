@@ -162,7 +162,6 @@ export function DashboardPopularGamesUzo({ games, kind }: { games: GameModel[]; 
         controller={controller}
         itemCount={buttonPages}
         stepTarget={(left) => uzoStepTarget(left, buttonPages, pages.length)}
-        arrowColor="#ffffff"
       />
     </div>
   );
