@@ -6,13 +6,24 @@ import type { SandboxContext } from './context';
  * of the games requests the site received (`GET /__test/games/requests`).
  */
 /** Variants of the home data (`POST /__test/home {mode}`). */
-export type HomeMode = 'normal' | 'empty' | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo';
+export type HomeMode =
+  | 'normal'
+  | 'empty'
+  | 'noWithdrawals'
+  | 'oneWithdrawal'
+  | 'emptyInfo'
+  | 'noDeposits'
+  | 'noFigures'
+  | 'hkbOff';
 export const homeModes: readonly HomeMode[] = [
   'normal',
   'empty',
   'noWithdrawals',
   'oneWithdrawal',
   'emptyInfo',
+  'noDeposits',
+  'noFigures',
+  'hkbOff',
 ];
 
 export interface GamesState {

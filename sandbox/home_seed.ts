@@ -1,4 +1,5 @@
 import type { HomeMode } from './games_state';
+import { kelboHomeView } from './home_seeds/kelbo';
 import { Ordered } from './routes/common';
 
 /**
@@ -6,9 +7,11 @@ import { Ordered } from './routes/common';
  * the catalogue by "game_code" (casino) and by "brand_slug" (slot and fish providers, one code
  * shared by two casino games), tickers with 999, 1000, 1500, -2500 and "125000.9", and the
  * home-information pictures. `mode` 'empty' sends no hot games (the home keeps its loader);
- * 'noWithdrawals' / 'oneWithdrawal' none or one last withdrawal; 'emptyInfo' no home information.
+ * 'noWithdrawals' / 'oneWithdrawal' none or one last withdrawal; 'emptyInfo' no home information;
+ * 'noFigures' no member figures; 'hkbOff' the HKB results switched off. A brand with its own data
+ * ("kelbo") takes it on top of this.
  */
-export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown {
+export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant = ''): unknown {
   const icon = (name: string) => `${origin}/files/games/icons/${name}.png`;
   const hot: [string, Record<string, unknown>][] = [
     [
@@ -184,7 +187,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       user_fund_accname: `${prefix.toUpperCase()}***${String.fromCharCode(97 + i)}`,
       created_at: `2026-12-0${(i % 9) + 1}T12:3${i % 10}:56.000000Z`,
     }));
-  return {
+  const view = {
     data: {
       hotGames: new Ordered(mode === 'empty' ? [] : hot),
       recommended_games: recommended,
@@ -207,4 +210,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       'device ': 'mobile',
     },
   };
+  if (mode === 'noFigures') delete (view.data as Record<string, unknown>).total_users;
+  if (mode === 'hkbOff') view.data.is_show_hkb_lottery_results = false;
+  return merchant === 'kelbo' ? kelboHomeView(view, mode) : view;
 }

@@ -14,6 +14,7 @@ import { gamesState, homeModes } from '../games_state';
  *                                  `amount` sets the integer. Resets the request count.
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
  *   POST /__test/home {mode}      'normal' | 'empty' (no hot games) | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo'
+ *                                 | 'noDeposits' | 'noFigures' | 'hkbOff'
  */
 
 type JackpotMode = 'integer' | 'zero' | 'fraction' | 'text' | 'message' | 'nonJson';

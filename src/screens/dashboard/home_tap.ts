@@ -20,11 +20,17 @@ export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlai
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
 /** Ulvas's hot and new games: menu index of the last entry in "slots". */
 export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
+/** Kelbo's hot games: menu index on the slots lobby only; its hot providers: none. */
+export const kelboTap = defineTapVariant('kelbo', {
+  ...tapVariants.homeRowIndexed,
+  menuIndex: 'lastInSlotsForSlots',
+});
+export const kelboProviderTap = defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
 
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas',
-): (tile: GameModel) => void {
+  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas' | 'kelbo' | 'kelboProvider',
+): (tile: Pick<GameModel, 'categorySlug' | 'gameCode'>) => void {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -48,6 +48,12 @@ export interface ContactCarouselOptions {
   title?: string;
   /** 'flow': channels side by side; 'rows': one channel a line. */
   layout?: 'flow' | 'rows';
+  /** 'basis': 0.35 × the screen height − 30 (absent: the layout's own height). */
+  height?: 'basis';
+  /** A panel the screen width less `inset`, filled with the palette entry `box`, instead of the plain frame. */
+  panel?: { inset: number; box: string };
+  /** Page dots (20 high) under the carousel; a tap on one moves to its page. */
+  indicator?: boolean;
 }
 
 export type SectionSpec =

@@ -13,10 +13,10 @@ import { homeInfoImageUrl } from '#/constants/image_paths';
 import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
-import { Carousel } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { useLook } from '#/theme/look';
+import { type EntryName, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
@@ -123,10 +123,14 @@ export function NewDashboardMemberServiceSvq({
 }: {
   options?: ContactCarouselOptions;
 }): ReactNode {
-  const { perPage = 2, autoplayMs = 8000, moveOver = 1, title, layout = 'flow' } = options;
+  const { perPage = 2, autoplayMs = 8000, moveOver = 1, title, layout = 'flow', panel } = options;
   const look = useLook();
   const t = useTranslations();
   const [keys, setKeys] = useState<string[]>([]);
+  const [controller] = useState(() => new CarouselController());
+  const [page, setPage] = useState(0);
+  // The screen's height when the section was made (the phone does not change it).
+  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -153,14 +157,37 @@ export function NewDashboardMemberServiceSvq({
       testId="contact-carousel"
       items={pages}
       options={{
-        height: layout === 'rows' ? 82 * perPage + 20 : 150,
+        height:
+          options.height === 'basis' ? 0.35 * screenHeight - 30 : layout === 'rows' ? 82 * perPage + 20 : 150,
         loop: true,
         autoplayMs: moves ? autoplayMs : undefined,
         transitionMs: 800,
         draggable: moves,
+        controller,
+        onPageChanged: setPage,
       }}
     />
   );
+  if (panel) {
+    return (
+      <div
+        data-section="NewDashboardMemberServiceSvq"
+        data-pages={groups.length}
+        data-moves={moves ? 'yes' : 'no'}
+        style={{
+          width: `calc(100% - ${panel.inset}px)`,
+          margin: '0 auto',
+          boxSizing: 'border-box',
+          ...look.box(panel.box as EntryName),
+        }}
+      >
+        {carousel}
+        {options.indicator && (
+          <PageDots count={groups.length} page={page} onPick={(i) => controller.animateTo(i)} />
+        )}
+      </div>
+    );
+  }
   if (title) {
     return (
       <div
@@ -199,6 +226,45 @@ export function NewDashboardMemberServiceSvq({
         <div style={{ height: 30 }} />
       </div>
       <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+    </div>
+  );
+}
+
+/** A 20-high strip of page dots; the shown page's dot is filled, a tap moves to a page. */
+function PageDots({
+  count,
+  page,
+  onPick,
+}: {
+  count: number;
+  page: number;
+  onPick: (page: number) => void;
+}): ReactNode {
+  const look = useLook();
+  const color = look.color('colorMemberServiceSectionText');
+  return (
+    <div
+      data-testid="contact-indicator"
+      style={{ height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <button
+          key={i}
+          type="button"
+          aria-label={`${i + 1}`}
+          data-page={i}
+          onClick={() => onPick(i)}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            border: `1px solid ${color}`,
+            background: i === page ? color : 'transparent',
+          }}
+        />
+      ))}
     </div>
   );
 }
