@@ -112,7 +112,7 @@ describe('Kelbo home in the phone', () => {
       `${idText('Deposit')}, 2026-12-03 09:00:00`.toUpperCase(),
     ]);
     await expect
-      .poll(() => page.locator('[data-section="NewDashboardMemberServiceSvq"]').getAttribute('data-moves'))
+      .poll(() => page.locator('[data-section="NewDashboardMemberServiceSvq"]').getAttribute('data-autoplay'))
       .toBe('yes');
     await homeShot(page, 'kelbo-theme_2');
     expect(await brokenPictures(page)).toEqual([]);

@@ -1,4 +1,5 @@
 import type { SandboxContext } from './context';
+import { type ToggleHomeMode, toggleHomeModes } from './home_seeds/toggle';
 
 /**
  * The test-set state of the stand-in site's games: the sizes of the large catalogue and lobby
@@ -14,7 +15,8 @@ export type HomeMode =
   | 'emptyInfo'
   | 'noDeposits'
   | 'noFigures'
-  | 'hkbOff';
+  | 'hkbOff'
+  | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
   'empty',
@@ -24,6 +26,7 @@ export const homeModes: readonly HomeMode[] = [
   'noDeposits',
   'noFigures',
   'hkbOff',
+  ...toggleHomeModes,
 ];
 
 export interface GamesState {

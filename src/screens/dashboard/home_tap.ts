@@ -27,9 +27,26 @@ export const kelboTap = defineTapVariant('kelbo', {
 });
 export const kelboProviderTap = defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
 
+/** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
+export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
+  defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
+);
+
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas' | 'kelbo' | 'kelboProvider',
+  variant:
+    | 'caldrin'
+    | 'morvath'
+    | 'dastin'
+    | 'ketter'
+    | 'uzo'
+    | 'ulvas'
+    | 'kelbo'
+    | 'kelboProvider'
+    | 'dravo'
+    | 'glenno'
+    | 'ixo'
+    | 'bexlor',
 ): (tile: Pick<GameModel, 'categorySlug' | 'gameCode'>) => void {
   const mounted = useRef(false);
   useEffect(() => {

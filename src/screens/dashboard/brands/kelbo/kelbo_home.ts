@@ -34,6 +34,8 @@ const kelbo: BrandHomeConfig = {
       height: 'basis',
       panel: { inset: 20, box: 'colorProductAdvantageInnerSectionBg' },
       indicator: true,
+      autoplayAlways: false,
+      divider: false,
     },
     { kind: 'DashboardInfo' },
     { kind: 'gap', height: 30 },

@@ -4,7 +4,7 @@ import * as K from '#/constants/prefs_constant';
 import { HomeData } from '#/models/home_view_model';
 import kelbo from '#/screens/dashboard/brands/kelbo/kelbo_home';
 import { cardKindLine, cardPages, memberCountFigures } from '#/screens/dashboard/brands/kelbo/kelbo_sections';
-import { populateItems } from '#/screens/dashboard/sections/service';
+import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/service';
 import { parseJsonObject } from '#/util/json_reader';
 
 const home = (json: string) => HomeData.fromJson(parseJsonObject(json));
@@ -43,7 +43,7 @@ describe('Kelbo deposit and withdrawal cards', () => {
 });
 
 describe('Kelbo member-service carousel', () => {
-  it('pages three cards a page, moving only past two keys, in a panel with page dots', () => {
+  it('pages three cards a page, moving only past two keys, in a panel over the page band', () => {
     const spec = kelbo.sections.find((s) => s.kind === 'NewDashboardMemberServiceSvq');
     expect(spec).toMatchObject({
       perPage: 3,
@@ -52,8 +52,15 @@ describe('Kelbo member-service carousel', () => {
       height: 'basis',
       indicator: true,
       panel: { inset: 20, box: 'colorProductAdvantageInnerSectionBg' },
+      autoplayAlways: false,
     });
     expect(spec).not.toHaveProperty('layout', 'rows');
+    const plan = (n: number) => contactCarouselPlan(['a', 'b', 'c', 'd'].slice(0, n), spec as never);
+    // three keys: one page, yet it moves on (to the same page) and can be swiped; two: one page, still
+    expect(plan(3)).toEqual({ pages: [['a', 'b', 'c']], autoplay: true, swipe: true });
+    expect(plan(2)).toEqual({ pages: [['a', 'b']], autoplay: false, swipe: false });
+    expect(plan(4).pages).toEqual([['a', 'b', 'c'], ['d']]);
+    expect(plan(0).pages).toEqual([]);
   });
 
   it.each<[string, string, Record<string, string>, string[]]>([
