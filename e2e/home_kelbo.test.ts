@@ -145,7 +145,7 @@ describe('Kelbo home in the phone', () => {
   });
 
   it('hides the member count without figures', async () => {
-    await post(site, '/__test/home', { mode: 'noFigures' });
+    await post(site, '/__test/home', { mode: 'noUsers' });
     const page = await open();
     expect(await page.locator('[data-section="DashboardMemberCountKelbo"]').getAttribute('data-state')).toBe(
       'empty',

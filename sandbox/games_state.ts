@@ -13,9 +13,9 @@ export type HomeMode =
   | 'noWithdrawals'
   | 'oneWithdrawal'
   | 'emptyInfo'
+  | 'noUsers'
+  | 'emptyHot'
   | 'noDeposits'
-  | 'noFigures'
-  | 'hkbOff'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
@@ -23,9 +23,9 @@ export const homeModes: readonly HomeMode[] = [
   'noWithdrawals',
   'oneWithdrawal',
   'emptyInfo',
+  'noUsers',
+  'emptyHot',
   'noDeposits',
-  'noFigures',
-  'hkbOff',
   ...toggleHomeModes,
 ];
 

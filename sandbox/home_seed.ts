@@ -1,5 +1,4 @@
 import type { HomeMode } from './games_state';
-import { kelboHomeView } from './home_seeds/kelbo';
 import { Ordered } from './routes/common';
 
 /**
@@ -7,11 +6,9 @@ import { Ordered } from './routes/common';
  * the catalogue by "game_code" (casino) and by "brand_slug" (slot and fish providers, one code
  * shared by two casino games), tickers with 999, 1000, 1500, -2500 and "125000.9", and the
  * home-information pictures. `mode` 'empty' sends no hot games (the home keeps its loader);
- * 'noWithdrawals' / 'oneWithdrawal' none or one last withdrawal; 'emptyInfo' no home information;
- * 'noFigures' no member figures; 'hkbOff' the HKB results switched off. A brand with its own data
- * ("kelbo") takes it on top of this.
+ * 'noWithdrawals' / 'oneWithdrawal' none or one last withdrawal; 'emptyInfo' no home information.
  */
-export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant = ''): unknown {
+export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown {
   const icon = (name: string) => `${origin}/files/games/icons/${name}.png`;
   const hot: [string, Record<string, unknown>][] = [
     [
@@ -187,9 +184,9 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant
       user_fund_accname: `${prefix.toUpperCase()}***${String.fromCharCode(97 + i)}`,
       created_at: `2026-12-0${(i % 9) + 1}T12:3${i % 10}:56.000000Z`,
     }));
-  const view = {
+  return {
     data: {
-      hotGames: new Ordered(mode === 'empty' ? [] : hot),
+      hotGames: new Ordered(mode === 'empty' || mode === 'emptyHot' ? [] : hot),
       recommended_games: recommended,
       new_games: recommended.slice(0, 4).map((g) => ({ ...g, game_name: `New ${g.game_name}` })),
       last_deposits: ticker('d', ['125000.9', 999, 1000, 1500, 2_500_000, 45_000]),
@@ -210,7 +207,4 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant
       'device ': 'mobile',
     },
   };
-  if (mode === 'noFigures') delete (view.data as Record<string, unknown>).total_users;
-  if (mode === 'hkbOff') view.data.is_show_hkb_lottery_results = false;
-  return merchant === 'kelbo' ? kelboHomeView(view, mode) : view;
 }

@@ -6,7 +6,7 @@ import { Ordered } from '../routes/common';
  * meets the catalogue (a slots provider, a fish provider, a casino table, one under maintenance,
  * a slots provider under maintenance, one matching nothing), the member figures ("total_users"
  * "10"), one home-information picture, and deposits and withdrawals of numeric, text, fractional
- * and negative amounts, one of them timed without "T". `mode` 'noDeposits' sends withdrawals only.
+ * and negative amounts, one of them timed without "T". `mode` 'noDeposits' sends withdrawals only, 'noUsers' no figures.
  */
 export function kelboHomeView(shared: { data: Record<string, unknown> }, mode: HomeMode): unknown {
   const hot = (
@@ -28,7 +28,7 @@ export function kelboHomeView(shared: { data: Record<string, unknown> }, mode: H
     data: {
       ...shared.data,
       hotGames: new Ordered(
-        mode === 'empty'
+        mode === 'empty' || mode === 'emptyHot'
           ? []
           : [
               hot('10', 'PG Soft', 'slots', 'pgsoft'),
@@ -39,7 +39,7 @@ export function kelboHomeView(shared: { data: Record<string, unknown> }, mode: H
               hot('999', 'Gone Game', 'slots', 'nowhere'),
             ],
       ),
-      ...(mode === 'noFigures' ? {} : { total_users: '10', ttl_deposit: '1,250,000' }),
+      ...(mode === 'noUsers' ? { total_users: undefined } : { total_users: '10', ttl_deposit: '1,250,000' }),
       homeInfoList:
         mode === 'emptyInfo' ? [] : [{ image: 'home_info_1.png', title: 'Weekly bonus', type: 'image' }],
       last_deposits:

@@ -32,21 +32,17 @@ export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map
   defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
 );
 
-/** A tap handler for home tiles that stays valid while the view is mounted. */
+/** The carousel brands' rows: the Sarovin and Halvek popular rows write the last "slots" position. */
+export const rendalTap = defineTapVariant('rendal', { ...tapVariants.homeRowPlain });
+export const sarovinTap = defineTapVariant('sarovin', { ...tapVariants.homeRowPlain });
+export const sarovinPopularTap = defineTapVariant('sarovinPopular', { ...tapVariants.homeRowIndexed });
+export const fenmarTap = defineTapVariant('fenmar', { ...tapVariants.homeRowPlain });
+export const halvekTap = defineTapVariant('halvek', { ...tapVariants.homeRowPlain });
+export const halvekPopularTap = defineTapVariant('halvekPopular', { ...tapVariants.homeRowIndexed });
+
+/** A tap handler for home tiles (the variant's name in the tap table) valid while the view is mounted. */
 export function useHomeTileTap(
-  variant:
-    | 'caldrin'
-    | 'morvath'
-    | 'dastin'
-    | 'ketter'
-    | 'uzo'
-    | 'ulvas'
-    | 'kelbo'
-    | 'kelboProvider'
-    | 'dravo'
-    | 'glenno'
-    | 'ixo'
-    | 'bexlor',
+  variant: string,
 ): (tile: Pick<GameModel, 'categorySlug' | 'gameCode'>) => void {
   const mounted = useRef(false);
   useEffect(() => {
