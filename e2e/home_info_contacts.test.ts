@@ -38,12 +38,38 @@ interface Brand {
   theme: string;
   contacts: typeof SEVEN | typeof GLENNO;
   /** The member-service panel, its page count with these contacts, and the info section. */
-  service: string;
-  pages: number;
+  service?: string;
+  pages?: number;
   info: string;
 }
 
 const BRANDS: Brand[] = [
+  {
+    merchant: 'rendal',
+    theme: 'theme_27',
+    contacts: SEVEN,
+    service: 'DashboardMemberServiceRNQ',
+    pages: 3,
+    info: 'DashboardInfoRNQ',
+  },
+  {
+    merchant: 'sarovin',
+    theme: 'theme_21',
+    contacts: SEVEN,
+    service: 'NewDashboardMemberServiceSvq',
+    pages: 4,
+    info: 'DashboardInfoSvq',
+  },
+  {
+    merchant: 'fenmar',
+    theme: 'theme_2',
+    contacts: SEVEN,
+    service: 'DashboardMemberServiceFNQ',
+    pages: 3,
+    info: 'DashboardInfo',
+  },
+  // Halvek has no member-service panel.
+  { merchant: 'halvek', theme: 'theme_2', contacts: SEVEN, info: 'DashboardInfoHalvek' },
   {
     merchant: 'dravo',
     theme: 'theme_2',
@@ -135,13 +161,16 @@ for (const brand of BRANDS) {
 
     it('draws the site channels in pages and the six info rows', async () => {
       const page = await suite.open();
+      const info = page.locator(`[data-section="${brand.info}"] [data-testid^="info-row-"]`);
+      await info.first().waitFor({ timeout: 10_000 });
+      expect(await info.count()).toBe(6);
+      await sectionShot(page, brand.info, `${brand.merchant}-${brand.theme}-info`);
+      if (!brand.service) return;
       const panel = page.locator(`[data-section="${brand.service}"]`).first();
       await expect
         .poll(() => panel.getAttribute('data-pages'), { timeout: 10_000 })
         .toBe(String(brand.pages));
       await page.locator(`[data-section="${brand.service}"] [data-testid^="contact-"]`).first().waitFor();
-      const info = page.locator(`[data-section="${brand.info}"] [data-testid^="info-row-"]`);
-      expect(await info.count()).toBe(6);
       if (brand.merchant === 'glenno') {
         const google = page.locator('[data-testid="contact-google_url"] [data-testid="contact-value"]');
         expect(await google.textContent()).toBe('Google');
@@ -153,7 +182,6 @@ for (const brand of BRANDS) {
         expect(await page.getByTestId('contact-LiveChatUrl').count()).toBe(1);
       }
       await sectionShot(page, brand.service, `${brand.merchant}-${brand.theme}-member-service`);
-      await sectionShot(page, brand.info, `${brand.merchant}-${brand.theme}-info`);
       expect(await broken(page, brand.service)).toEqual([]);
     });
   });
