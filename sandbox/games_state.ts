@@ -17,6 +17,7 @@ export type HomeMode =
   | 'emptyHot'
   | 'uzo40'
   | 'noUsers'
+  | 'noDeposits'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
@@ -28,6 +29,7 @@ export const homeModes: readonly HomeMode[] = [
   'emptyHot',
   'uzo40',
   'noUsers',
+  'noDeposits',
   ...toggleHomeModes,
 ];
 

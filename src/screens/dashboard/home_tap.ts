@@ -21,6 +21,12 @@ export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlai
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
 /** Ulvas's hot and new games: menu index of the last entry in "slots". */
 export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
+/** Kelbo's hot games: menu index on the slots lobby only; its hot providers: none. */
+export const kelboTap = defineTapVariant('kelbo', {
+  ...tapVariants.homeRowIndexed,
+  menuIndex: 'lastInSlotsForSlots',
+});
+export const kelboProviderTap = defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
 /** Uzo's game pages: login before maintenance, the last position of the code in "slots" as menu index. */
 export const uzoTap = defineTapVariant('uzo', { ...tapVariants.homeRowIndexed });
 
@@ -61,7 +67,7 @@ export const halvekPopularTap = defineTapVariant('halvekPopular', { ...tapVarian
 export function useHomeTileTap(
   variant: string,
   match: CatalogueMatch = findCatalogueGame,
-): (tile: GameModel) => void {
+): (tile: Pick<GameModel, 'categorySlug' | 'gameCode'>) => void {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
