@@ -215,7 +215,7 @@ const games: RouteModule = (ctx) => {
 
   app.get(`${P}getHomeView`, async (req, reply) => {
     log(state, req);
-    return json(reply, homeViewData(originOf(req), state.homeMode));
+    return json(reply, homeViewData(originOf(req), state.homeMode, options.merchant));
   });
 
   app.post(`${P}getHKBLotteryResults`, async (req, reply) => {

@@ -20,7 +20,9 @@ const browserTimers: CarouselTimers = {
 export class CarouselController {
   /** The shown page. */
   current = 0;
-  private api: { scrollNext(): void; scrollPrev(): void; scrollTo(i: number): void } | undefined;
+  private api:
+    | { scrollNext(): void; scrollPrev(): void; scrollTo(i: number, jump?: boolean): void }
+    | undefined;
   private restart: () => void = () => undefined;
 
   /** @internal */
@@ -41,6 +43,12 @@ export class CarouselController {
 
   animateTo(page: number): void {
     this.api?.scrollTo(page);
+    this.restart();
+  }
+
+  /** Shows a page at once, without the transition. */
+  jumpTo(page: number): void {
+    this.api?.scrollTo(page, true);
     this.restart();
   }
 }

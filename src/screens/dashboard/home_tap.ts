@@ -19,6 +19,21 @@ export const morvathTap = defineTapVariant('morvath', { ...tapVariants.homeRowPl
 export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
 
+/**
+ * Travex's catalogue rows: blocked games, then anything not marked playable ("maintenance_disabled"
+ * other than "0"), slots to the lobby without a menu index, "fish_hunter" to the fish-hunting page,
+ * the rest launched; a sub-game list opens the game's category page ("e-games" for "rng").
+ */
+export const travexTap = defineTapVariant('travex', {
+  blockTest: true,
+  loginGate: false,
+  maintenance: 'notDisabled',
+  walletChecks: false,
+  menuIndex: 'none',
+  fishRoute: 'categoryPage',
+  subGames: 'categoryPage',
+});
+
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
   variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo',

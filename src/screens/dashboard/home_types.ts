@@ -36,11 +36,29 @@ export interface TickerOptions {
   avatarDecoration?: string;
 }
 
+/** Options of the category strip (`DashboardMenu`). */
+export interface MenuOptions {
+  /** Height of the gradient band around the 80-high tiles (80). */
+  bandHeight?: number;
+  /** Glyph size (28). */
+  iconSize?: number;
+  /** Gap between icon and label (5). */
+  labelGap?: number;
+  /** A tap also asks the shell to refresh its RTP slot. */
+  refreshRtpOnTap?: boolean;
+  /** Palette entry of the "New" tag's text (`colorDashboardMenuNewGameTokenText`). */
+  newTagText?: 'colorDashboardMenuNewGameTokenText' | 'colorDashboardMenuHotGameTokenText';
+}
+
 export type SectionSpec =
   | { kind: 'DashboardBanner' }
-  | { kind: 'DashboardWelcomeMessage' }
+  | {
+      kind: 'DashboardWelcomeMessage';
+      /** No ground of its own: the strip sits on what is under it (Travex). */
+      plain?: boolean;
+    }
   | { kind: 'DashboardLoginWidget' }
-  | { kind: 'DashboardMenu' }
+  | ({ kind: 'DashboardMenu' } & MenuOptions)
   | { kind: 'DashboardInfo' }
   | {
       kind: 'DashboardJackpotUlvas';
@@ -89,8 +107,11 @@ export interface BrandHomeConfig {
     /** Which view models to fetch, in order. */
     fetch: ('home' | 'catalogue' | 'qelvo')[];
   };
-  /** What must be loaded before the sections show. */
-  gate: 'hotGames' | 'qelvoHotGames';
+  /**
+   * What must be loaded besides a catalogue category before the sections show: a hot game of the
+   * home data, or one of the home-view model's own list (Travex, which never shows them).
+   */
+  gate: 'hotGames' | 'hotGamesList';
   /** The page ground: the palette background, or none. */
   background: 'palette' | 'none';
   sections: SectionSpec[];

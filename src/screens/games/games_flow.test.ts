@@ -189,6 +189,7 @@ function fakeEnv(over: Partial<TapEnv> = {}) {
       return undefined;
     },
     showSubGames: (games) => void calls.push(`sub ${games.length}`),
+    openPage: (route) => void calls.push(`page ${route}`),
     failureText: 'failed',
     ...over,
   };

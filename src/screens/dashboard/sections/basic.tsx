@@ -59,12 +59,20 @@ export function Marquee({
 }
 
 /** The announcement strip: an icon and the site's announcement scrolling endlessly. */
-export function DashboardWelcomeMessage({ message }: { message: string | undefined }): ReactNode {
+export function DashboardWelcomeMessage({
+  message,
+  plain = false,
+}: {
+  message: string | undefined;
+  plain?: boolean;
+}): ReactNode {
   const look = useLook();
   const gradient = look.palette.colorDashBoardWelcomeSectionGradient as Gradient | undefined;
-  const background = gradient
-    ? paint(gradient)
-    : paint(look.palette.colorDashBoardWelcomeSectionBg as number | undefined, 'transparent');
+  const background = plain
+    ? undefined
+    : gradient
+      ? paint(gradient)
+      : paint(look.palette.colorDashBoardWelcomeSectionBg as number | undefined, 'transparent');
   return (
     <div
       data-section="DashboardWelcomeMessage"
