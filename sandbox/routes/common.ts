@@ -10,6 +10,7 @@ import { referralSettings } from '../referral_settings';
 import { registerFormNoSteps } from '../register_form';
 import { currentSession, ensureSession, memberById, type MemberRow, setSessionCookies } from '../session';
 import { SANDBOX_AGENT_ID } from './shell';
+import { contactsOverride } from './test_hooks';
 
 /**
  * The site's common data and session endpoints:
@@ -252,6 +253,23 @@ const common: RouteModule = (ctx) => {
         games.mode === 'large' ? games.size : 0,
         referralSettings(db).hasOtp,
       ) as Ordered;
+      const contacts = contactsOverride(ctx);
+      if (contacts) {
+        const { chatUrl, chatLicence, ...values } = contacts.values;
+        doc.entries.forEach((entry) => {
+          if (entry[0] === 'website_settings') {
+            const settings = { ...(entry[1] as Record<string, unknown>) };
+            if (chatUrl !== undefined) settings.chatUrl = chatUrl;
+            if (chatLicence !== undefined) settings.chatLicence = chatLicence;
+            entry[1] = settings;
+          }
+          if (entry[0] === 'zidirozo_cs_contacts') {
+            const site = { ...(entry[1] as Record<string, unknown>), ...values };
+            if (contacts.displayed !== undefined) site.DisplayedColumns2 = contacts.displayed;
+            entry[1] = site;
+          }
+        });
+      }
       if (state.commonData === 'maintenance') {
         doc.entries.forEach((entry) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;

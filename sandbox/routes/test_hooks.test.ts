@@ -55,3 +55,72 @@ describe('the shared fault hook', () => {
     expect((await csrf()).statusCode).toBe(200);
   });
 });
+
+const post = (url: string, payload: unknown) =>
+  ctx.app.inject({ method: 'POST', url, payload: payload as object });
+const commonData = async () =>
+  (await ctx.app.inject({ method: 'GET', url: '/api/getCommonViewData' })).json() as {
+    website_settings: Record<string, unknown>;
+    zidirozo_cs_contacts: Record<string, unknown>;
+  };
+const file = async (path: string) =>
+  (await ctx.app.inject({ method: 'GET', url: `/files/${path}` })).statusCode;
+
+describe('the contacts hook', () => {
+  it('swaps the displayed keys and the values it names, keeps the others and restores on an empty body', async () => {
+    const site = await commonData();
+    const res = await post('/__test/contacts', {
+      DisplayedColumns2: 'wechat,LiveChatUrl, Viber ',
+      values: { wechat_url: null, Viber: '62800', chatLicence: '', chatUrl: 'https://chat.test/x' },
+    });
+    expect(res.statusCode).toBe(200);
+    const swapped = await commonData();
+    expect(swapped.zidirozo_cs_contacts).toMatchObject({
+      DisplayedColumns2: 'wechat,LiveChatUrl, Viber ',
+      wechat_url: null,
+      Viber: '62800',
+      email: site.zidirozo_cs_contacts.email,
+    });
+    expect(swapped.zidirozo_cs_contacts).not.toHaveProperty('chatLicence');
+    expect(swapped.website_settings).toMatchObject({ chatLicence: '', chatUrl: 'https://chat.test/x' });
+
+    await post('/__test/contacts', { DisplayedColumns2: null });
+    const none = await commonData();
+    expect(none.zidirozo_cs_contacts.DisplayedColumns2).toBeNull();
+    expect(none.zidirozo_cs_contacts.Viber).toBe(site.zidirozo_cs_contacts.Viber);
+
+    await post('/__test/contacts', {});
+    expect(await commonData()).toEqual(site);
+  });
+
+  it('refuses values that are not texts, numbers or null', async () => {
+    expect((await post('/__test/contacts', { values: { email: { a: 1 } } })).statusCode).toBe(422);
+    expect((await post('/__test/contacts', { DisplayedColumns2: 3 })).statusCode).toBe(422);
+  });
+});
+
+describe('the files hook', () => {
+  it('fails the matching files (or all) with the given status until told otherwise', async () => {
+    expect(await file('logos/fenmar%20bg.png')).toBe(200);
+    await post('/__test/files', { fail: ['fenmar bg', 'jackpot'] });
+    expect(await file('logos/fenmar%20bg.png')).toBe(404);
+    expect(await file('progressive_img/jackpot.png?v=1')).toBe(404);
+    expect(await file('logos/ixo.png')).toBe(200);
+    await post('/__test/files', { fail: true, status: 500 });
+    expect(await file('logos/ixo.png')).toBe(500);
+    expect((await csrf()).statusCode).toBe(200);
+    await post('/__test/files', { fail: false });
+    expect(await file('logos/ixo.png')).toBe(200);
+    expect((await post('/__test/files', { fail: [''] })).statusCode).toBe(422);
+  });
+
+  it('is reset, with the faults and the contacts, by DELETE /__test/hooks', async () => {
+    await post('/__test/files', { fail: true });
+    await post('/__test/contacts', { DisplayedColumns2: 'email' });
+    await fault({ path: 'ajaxCSRFToken', status: 500 });
+    await ctx.app.inject({ method: 'DELETE', url: '/__test/hooks' });
+    expect(await file('logos/ixo.png')).toBe(200);
+    expect((await csrf()).statusCode).toBe(200);
+    expect((await commonData()).zidirozo_cs_contacts.DisplayedColumns2).not.toBe('email');
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { API_BASE_PATH, type RouteModule } from '../context';
+import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context';
 
 /**
  * Test-only endpoints (enabled with --test-hooks): read values the site would have sent out of
@@ -16,6 +16,21 @@ import { API_BASE_PATH, type RouteModule } from '../context';
  *     times        how many requests the fault hits (default 1)
  *     afterCommit  let the operation take effect first, then fail (or delay) its answer
  *   DELETE /__test/fault   removes every fault
+ *
+ * The site's contacts (the `zidirozo_cs_contacts` of getCommonViewData):
+ *   POST /__test/contacts {DisplayedColumns2?, values?}
+ *     DisplayedColumns2  the member-service key list the site sends (a comma list; null sends none)
+ *     values             contact values by the site's key ("whatsapp", "wechat_url", ...; null clears
+ *                        one); "chatUrl" and "chatLicence" set the live chat's address and licence
+ *   Each POST replaces the previous one; an empty body restores the site's own contacts.
+ *
+ * The site's files (`/files/*`):
+ *   POST /__test/files {fail, status?}
+ *     fail    true: every file fails; a text or a list of texts: the files whose path contains one;
+ *             false or absent: none
+ *     status  the failing answer's status (default 404)
+ *
+ *   DELETE /__test/hooks   removes every fault, contact change and file failure
  */
 
 export interface Fault {
@@ -25,6 +40,83 @@ export interface Fault {
   delayMs: number;
   times: number;
   afterCommit: boolean;
+}
+
+/** What `POST /__test/contacts` put in place of the site's contacts. */
+export interface ContactsOverride {
+  /** undefined: the site's own list. */
+  displayed?: string | null;
+  values: Readonly<Record<string, string | number | null>>;
+}
+
+/** Which of the site's files fail, and with which status. */
+interface FileFailure {
+  all: boolean;
+  parts: string[];
+  status: number;
+}
+
+interface HookState {
+  contacts?: ContactsOverride;
+  files?: FileFailure;
+}
+
+const hookStates = new WeakMap<SandboxContext, HookState>();
+function hookState(ctx: SandboxContext): HookState {
+  let s = hookStates.get(ctx);
+  if (!s) hookStates.set(ctx, (s = {}));
+  return s;
+}
+
+/** The contacts a test set for this site, if any. */
+export function contactsOverride(ctx: SandboxContext): ContactsOverride | undefined {
+  return hookStates.get(ctx)?.contacts;
+}
+
+export function readContactsOverride(body: unknown): ContactsOverride | undefined | string {
+  if (!body || typeof body !== 'object') return undefined;
+  const b = body as Record<string, unknown>;
+  const displayed = b.DisplayedColumns2;
+  if (displayed !== undefined && displayed !== null && typeof displayed !== 'string')
+    return 'DisplayedColumns2 must be a text or null';
+  const values: Record<string, string | number | null> = {};
+  if (b.values !== undefined) {
+    if (!b.values || typeof b.values !== 'object' || Array.isArray(b.values))
+      return 'values must be an object';
+    for (const [k, v] of Object.entries(b.values as Record<string, unknown>)) {
+      if (v !== null && typeof v !== 'string' && typeof v !== 'number')
+        return `values.${k} must be a text, a number or null`;
+      values[k] = v;
+    }
+  }
+  if (displayed === undefined && Object.keys(values).length === 0) return undefined;
+  return { displayed: displayed as string | null | undefined, values };
+}
+
+export function readFileFailure(body: unknown): FileFailure | undefined | string {
+  if (!body || typeof body !== 'object') return undefined;
+  const b = body as Record<string, unknown>;
+  const status = b.status === undefined ? 404 : b.status;
+  if (typeof status !== 'number' || status < 400 || status > 599) return 'status must be 400-599';
+  const fail = b.fail;
+  if (fail === undefined || fail === false || fail === null) return undefined;
+  if (fail === true) return { all: true, parts: [], status };
+  const parts = typeof fail === 'string' ? [fail] : fail;
+  if (!Array.isArray(parts) || parts.some((p) => typeof p !== 'string' || p === ''))
+    return 'fail must be true, a path text or a list of path texts';
+  return { all: false, parts: parts as string[], status };
+}
+
+function fileFails(failure: FileFailure | undefined, url: string): boolean {
+  if (!failure || !url.startsWith('/files/')) return false;
+  if (failure.all) return true;
+  let path = url.slice('/files/'.length);
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // keep the raw path
+  }
+  return failure.parts.some((p) => path.includes(p) || url.includes(p));
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -53,8 +145,10 @@ export function readFault(body: unknown): Fault | undefined {
   };
 }
 
-const testHooks: RouteModule = ({ app, options, pusher, testValues }) => {
+const testHooks: RouteModule = (ctx) => {
+  const { app, options, pusher, testValues } = ctx;
   if (!options.testHooks) return;
+  const hooks = hookState(ctx);
 
   let faults: Fault[] = [];
   const take = (req: FastifyRequest): Fault | undefined => {
@@ -82,6 +176,10 @@ const testHooks: RouteModule = ({ app, options, pusher, testValues }) => {
   };
 
   app.addHook('onRequest', async (req, reply) => {
+    if (hooks.files && fileFails(hooks.files, req.url)) {
+      await reply.code(hooks.files.status).type('text/plain').send('Not Found');
+      return;
+    }
     const fault = take(req);
     if (!fault) return;
     if (fault.afterCommit) {
@@ -114,6 +212,25 @@ const testHooks: RouteModule = ({ app, options, pusher, testValues }) => {
   app.delete('/__test/fault', async () => {
     faults = [];
     return { faults: 0 };
+  });
+
+  app.post('/__test/contacts', async (req, reply) => {
+    const read = readContactsOverride(req.body);
+    if (typeof read === 'string') return reply.code(422).send({ message: read });
+    hooks.contacts = read;
+    return { contacts: read ?? 'site' };
+  });
+  app.post('/__test/files', async (req, reply) => {
+    const read = readFileFailure(req.body);
+    if (typeof read === 'string') return reply.code(422).send({ message: read });
+    hooks.files = read;
+    return { files: read ?? 'none' };
+  });
+  app.delete('/__test/hooks', async () => {
+    faults = [];
+    hooks.contacts = undefined;
+    hooks.files = undefined;
+    return { reset: true };
   });
 
   app.get('/__test/value/:key', async (req, reply) => {
