@@ -21,8 +21,7 @@ export class CarouselController {
   /** The shown page. */
   current = 0;
   private api:
-    | { scrollNext(): void; scrollPrev(): void; scrollTo(i: number, jump?: boolean): void }
-    | undefined;
+    { scrollNext(): void; scrollPrev(): void; scrollTo(i: number, jump?: boolean): void } | undefined;
   private restart: () => void = () => undefined;
 
   /** @internal */

@@ -8,8 +8,8 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { liveMenu } from '#/global/menu_state';
-import type { MenuOptions } from '#/screens/dashboard/home_types';
 import { useTranslations } from '#/localization/app_translations';
+import type { MenuOptions } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
@@ -146,7 +146,12 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
               }}
             >
               <span
-                style={{ paddingRight: inset, display: 'flex', justifyContent: 'center', minHeight: iconSize }}
+                style={{
+                  paddingRight: inset,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  minHeight: iconSize,
+                }}
               >
                 {icon}
               </span>

@@ -15,16 +15,16 @@ import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, CarouselController, type CarouselTimers } from '#/screens/dashboard/carousel';
-import { travexTap } from '#/screens/dashboard/home_tap';
 import { useScreenWidth } from '#/screens/dashboard/home_hooks';
+import { travexTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { appTapEnv, openLobby } from '#/screens/games/tap_env';
 import { GameTapFlow } from '#/screens/games/tap_flow';
 import { type EntryName, useLook } from '#/theme/look';
-import { assetUrl } from '#/widgets/asset_image';
-import { ImageLoader } from '#/widgets/image_loader';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
+import { assetUrl } from '#/widgets/asset_image';
+import { ImageLoader } from '#/widgets/image_loader';
 
 /** Maps a list with each element's index (the Travex carousels turn their items into pages so). */
 export function infoMap<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
@@ -60,7 +60,10 @@ export function TravexPanel({
         ...look.box(gradient),
       }}
     >
-      <div data-testid="panel-title" style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderTextStyle') }}>
+      <div
+        data-testid="panel-title"
+        style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderTextStyle') }}
+      >
         {t.text(title)}
       </div>
       <div style={{ height: 10 }} />
@@ -326,11 +329,12 @@ function GameStrip({
                 left: 0,
                 transform: `translateX(${v.start}px)`,
                 width: side,
-                height: side,
+                height: '100%',
+                paddingTop: 5,
+                boxSizing: 'border-box',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
               }}
             >
               <span style={{ position: 'relative', display: 'block' }}>
@@ -339,7 +343,14 @@ function GameStrip({
                   <img
                     src={assetUrl(HOT_TAG)}
                     alt=""
-                    style={{ position: 'absolute', top: 0, left: 0, width: 60, height: 60, objectFit: 'contain' }}
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      width: 60,
+                      height: 60,
+                      objectFit: 'contain',
+                    }}
                   />
                 )}
               </span>
@@ -356,7 +367,9 @@ function GameStrip({
 function RowTitle({ text }: { text: string }): ReactNode {
   const look = useLook();
   return (
-    <div style={{ textTransform: 'uppercase', paddingBottom: 10, ...look.text('subCategoryHeaderTextStyle') }}>
+    <div
+      style={{ textTransform: 'uppercase', paddingBottom: 10, ...look.text('subCategoryHeaderTextStyle') }}
+    >
       {text}
     </div>
   );
@@ -388,13 +401,11 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
     closeOverlays();
     void flow.onGameClick(game);
   };
-  const hotTiles = qelvo.hotGamesList.map(
-    (h, i): Tile => ({
-      key: `${h.gameId ?? ''}-${i}`,
-      name: h.gameName,
-      image: HotGamesResponse.getImageUrl(`${baseFileUrl}/games/i/220x220/`, h.imgSrc),
-    }),
-  );
+  const hotTiles = qelvo.hotGamesList.map((h, i): Tile => ({
+    key: `${h.gameId ?? ''}-${i}`,
+    name: h.gameName,
+    image: HotGamesResponse.getImageUrl(`${baseFileUrl}/games/i/220x220/`, h.imgSrc),
+  }));
   const overscroll = () => lock.overscroll();
   return (
     <div
@@ -422,7 +433,12 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
       )}
       <div style={{ height: 10 }} />
       {all.allGamesList.map((category) => (
-        <div key={category.name} data-testid="travex-category-row" data-category={category.name} style={{ margin: '0 20px 10px' }}>
+        <div
+          key={category.name}
+          data-testid="travex-category-row"
+          data-category={category.name}
+          style={{ margin: '0 20px 10px' }}
+        >
           <RowTitle text={t.text(category.name)} />
           <GameStrip
             testId="travex-category-strip"
@@ -454,9 +470,13 @@ function ServiceRow({ title, figure, unit }: { title: string; figure: string; un
   const look = useLook();
   const t = useTranslations();
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', padding: '10px 0' }}>
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', padding: '10px 0' }}
+    >
       <div>
-        <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>{t.text(title)}</div>
+        <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>
+          {t.text(title)}
+        </div>
         <div style={look.text('headerCaptionTextStyle')}>{t.text('AverageTime')}</div>
       </div>
       <div data-testid="service-figure">
@@ -470,7 +490,14 @@ function ServiceRow({ title, figure, unit }: { title: string; figure: string; un
 function ServiceBar({ filled }: { filled: number }): ReactNode {
   const look = useLook();
   return (
-    <div style={{ position: 'relative', height: 20, borderRadius: 5, background: look.color('colorDashboardServiceGraphBg') }}>
+    <div
+      style={{
+        position: 'relative',
+        height: 20,
+        borderRadius: 5,
+        background: look.color('colorDashboardServiceGraphBg'),
+      }}
+    >
       <div
         data-testid="service-bar-fill"
         style={{
@@ -492,13 +519,19 @@ export function DashboardServiceTvx(_: { home: HomeContext }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   return (
-    <TravexPanel section="DashboardServiceTvx" gradient="colorDashboardServiceGradient" title="ServiceAdvantage">
+    <TravexPanel
+      section="DashboardServiceTvx"
+      gradient="colorDashboardServiceGradient"
+      title="ServiceAdvantage"
+    >
       {/* The deposit unit is the literal "Mins" in every language; the withdrawal unit is translated. */}
       <ServiceRow title="Deposit" figure="depositAvgTime" unit="Mins" />
       <ServiceBar filled={10} />
       <ServiceRow title="WithDrawal" figure="withdrawalAvgTime" unit={t.text('mins')} />
       <ServiceBar filled={20} />
-      <p style={{ margin: '15px 0 5px', ...look.text('longTextStyle1') }}>{t.text('ServiceAdvantagesLong')}</p>
+      <p style={{ margin: '15px 0 5px', ...look.text('longTextStyle1') }}>
+        {t.text('ServiceAdvantagesLong')}
+      </p>
     </TravexPanel>
   );
 }
@@ -525,7 +558,9 @@ function ProductPage({ entries }: { entries: readonly (readonly [string, string]
     >
       {entries.map(([title, body]) => (
         <div key={title}>
-          <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>{t.text(title)}</div>
+          <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>
+            {t.text(title)}
+          </div>
           <div style={look.text('headerCaptionTextStyle')}>{t.text(body)}</div>
         </div>
       ))}
@@ -534,8 +569,15 @@ function ProductPage({ entries }: { entries: readonly (readonly [string, string]
 }
 
 /** Two fixed pages of product descriptions, every 8 s, with two dots. */
-export function NewDashboardProductServiceTvx({ timers }: { home?: HomeContext; timers?: CarouselTimers }): ReactNode {
-  const [pages] = useState(() => PRODUCT_PAGES.map((entries, i) => <ProductPage key={i} entries={entries} />));
+export function NewDashboardProductServiceTvx({
+  timers,
+}: {
+  home?: HomeContext;
+  timers?: CarouselTimers;
+}): ReactNode {
+  const [pages] = useState(() =>
+    PRODUCT_PAGES.map((entries, i) => <ProductPage key={i} entries={entries} />),
+  );
   return (
     <TravexPanel
       section="NewDashboardProductServiceTvx"
@@ -572,14 +614,25 @@ export function DashboardInfoTvx(_: { home: HomeContext }): ReactNode {
           onClick={() => openInfoLink(key)}
           style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', padding: '6px 0' }}
         >
-          <span style={{ width: 8, height: 8, marginRight: 10, background: look.color('colorDashboardInfoBullet') }} />
+          <span
+            style={{
+              width: 8,
+              height: 8,
+              marginRight: 10,
+              background: look.color('colorDashboardInfoBullet'),
+            }}
+          />
           <span style={look.text('labelTextStyle1')}>{t.text(key)}</span>
         </button>
       ))}
     </div>
   );
   return (
-    <TravexPanel section="DashboardInfoTvx" gradient="colorDashboardInfoCentreGradient" title="infoCenterText">
+    <TravexPanel
+      section="DashboardInfoTvx"
+      gradient="colorDashboardInfoCentreGradient"
+      title="infoCenterText"
+    >
       <Carousel items={infoMap(items, () => page)} options={{ height: 130, loop: false }} />
     </TravexPanel>
   );
