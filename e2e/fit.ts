@@ -16,8 +16,12 @@ export interface OffScreenControl {
 
 /**
  * The visible controls (buttons, fields, links, pictures and anything with a test id) that cross
- * the left or right edge of the viewport. Controls inside a strip that scrolls only sideways (a
- * carousel, a tab row) may lie beyond the edge and are left out, as is what sits under `aria-hidden`.
+ * the left or right edge of the viewport. What an ancestor clips (overflow hidden or clip) is not
+ * visible: a control wholly clipped (the off-screen pages of a carousel) is left out, and of one
+ * partly clipped (a marquee's text in its window) only the visible part counts. A clip whose edge
+ * lies on or beyond the screen's edge hides nothing a member could see anyway, so it does not spare
+ * a control cut off at that edge. Controls inside a strip that scrolls only sideways (a carousel, a
+ * tab row) may lie beyond the edge and are left out, as is what sits under `aria-hidden`.
  */
 export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
   return page.evaluate(() => {
@@ -36,6 +40,40 @@ export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
       }
       return false;
     };
+    const clips = (v: string) => v === 'hidden' || v === 'clip';
+    // Whether an ancestor styled `a` is the containing block of a box positioned `position`, so
+    // that its clip applies to that box.
+    const contains = (a: CSSStyleDeclaration, position: string) => {
+      const transformed = a.transform !== 'none' || a.filter !== 'none' || a.contain.includes('paint');
+      if (position === 'fixed') return transformed;
+      if (position === 'absolute') return a.position !== 'static' || transformed;
+      return true;
+    };
+    /**
+     * The element's box as its clipping ancestors leave it: null when nothing of it is visible,
+     * else its left and right with only the clips that lie inside the screen applied.
+     */
+    const visibleSpan = (el: Element): { left: number; right: number } | null => {
+      const box = el.getBoundingClientRect();
+      let { left, right, top, bottom } = box;
+      let [inLeft, inRight] = [box.left, box.right];
+      let position = getComputedStyle(el).position;
+      // The page's own clip (body, html) is the screen's edge: what it hides is the fault.
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (!contains(s, position)) continue;
+        position = s.position;
+        const c = a.getBoundingClientRect();
+        if (clips(s.overflowX)) {
+          [left, right] = [Math.max(left, c.left), Math.min(right, c.right)];
+          if (c.left > 0.5) inLeft = Math.max(inLeft, c.left);
+          if (c.right < width - 0.5) inRight = Math.min(inRight, c.right);
+        }
+        if (clips(s.overflowY)) [top, bottom] = [Math.max(top, c.top), Math.min(bottom, c.bottom)];
+        if (right - left < 1 || bottom - top < 1) return null;
+      }
+      return { left: inLeft, right: inRight };
+    };
     for (const el of document.querySelectorAll(selector)) {
       if (el.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
@@ -44,11 +82,13 @@ export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
       if (r.width < 1 || r.height < 1) continue;
       if (r.left > -0.5 && r.right < width + 0.5) continue;
       if (scrollsSideways(el)) continue;
+      const seen = visibleSpan(el);
+      if (!seen || (seen.left > -0.5 && seen.right < width + 0.5)) continue;
       const id = el.getAttribute('data-testid');
       found.push({
         what: `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`,
-        left: Math.round(r.left),
-        right: Math.round(r.right),
+        left: Math.round(seen.left),
+        right: Math.round(seen.right),
       });
     }
     return found;

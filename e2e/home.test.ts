@@ -29,7 +29,7 @@ const kinds = (page: Page) =>
     els.map((e) => e.getAttribute('data-kind')),
   );
 
-function homeSuite(merchant: 'caldrin' | 'morvath') {
+function homeSuite(merchant: 'caldrin' | 'morvath' | 'ulvas') {
   let site: RunningSandbox;
   let phone: Phone | undefined;
   let errors: string[] = [];
@@ -232,5 +232,72 @@ describe('Morvath home in the phone', () => {
     } finally {
       await phone.close();
     }
+  });
+});
+
+/** A stored preference of the app, read from the page's storage. */
+const storedPref = (page: Page, key: string) =>
+  page.evaluate(
+    (k) =>
+      Object.entries(localStorage)
+        .filter(([name]) => name === k || name.endsWith(`.${k}`))
+        .map(([, v]) => v)[0] ?? null,
+    key,
+  );
+
+describe('Ulvas home in the phone', () => {
+  const suite = homeSuite('ulvas');
+
+  it('shows its sections in order in its palette, with every picture decoded', async () => {
+    await post(suite.site, '/__test/config', { overrides: { theme: 'theme_2' } });
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardBanner',
+      'DashboardWelcomeMessage',
+      'DashboardLoginWidget',
+      'DashboardMenu',
+      'DashboardJackpotUlvas',
+      'gap',
+      'HkbLotteryResultsDravoScreen',
+      'gap',
+      'custom:hotGames',
+      'custom:newGames',
+      'custom:service',
+      'DashboardInfo',
+      'NewDashboardMemberServiceSvq',
+      'gap',
+      'DashboardPayMethod',
+      'AppVersionWidget',
+    ]);
+    const rows = page.locator('[data-section="DashboardHotGames"]');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(
+      await rows.nth(1).locator('[data-testid="hot-game-tile"]').first().getAttribute('data-game'),
+    ).toMatch(/^New /);
+    await homeShot(page, 'ulvas-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+    await post(suite.site, '/__test/config', { mode: 'normal' });
+  });
+
+  it('a slots hot game opens the slots lobby with its provider, game code and menu index stored', async () => {
+    const page = await suite.open();
+    await page.locator('[data-testid="hot-game-tile"][data-game="PG Soft"]').first().click();
+    await page.getByTestId('lobby-slots').waitFor();
+    await expect.poll(() => storedPref(page, 'slotId')).toContain('pgsoft');
+    expect(await storedPref(page, 'menuIndex')).not.toBeNull();
+    expect(await storedPref(page, 'slotGameCode')).not.toBeNull();
+  });
+
+  it('a guest tapping a casino hot game gets the login dialog', async () => {
+    const page = await suite.open();
+    await page.locator('[data-testid="hot-game-tile"][data-game="Live Baccarat"]').first().click();
+    await page.getByTestId('login-custom-dialog').waitFor();
+    expect(await page.getByTestId('dialog-message').textContent()).toBe(idText('Please login to continue'));
+  });
+
+  it('an info row opens the info centre on the deposit questions', async () => {
+    const page = await suite.open();
+    await page.getByTestId('info-more-info2').click();
+    await page.getByTestId('info-screen').waitFor();
   });
 });

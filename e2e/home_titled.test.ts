@@ -138,7 +138,8 @@ describe('Dastin home in the phone', () => {
     ]);
     await expect
       .poll(() => page.locator('[data-section="Dashboardtitlecontainer"]').allTextContents())
-      .toEqual(['LAST WINNER', 'RECOMMEND GAMES', 'NEW GAMES', 'WELCOME BONUS', 'SERVICE ADVANTAGES']);
+      // "New Games" has an Indonesian text; the other keys are shown as written.
+      .toEqual(['LAST WINNER', 'RECOMMEND GAMES', 'GAME BARU', 'WELCOME BONUS', 'SERVICE ADVANTAGES']);
     await homeShot(page, 'dastin-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
   });

@@ -23,6 +23,8 @@ export const MdiGlyph = {
   menuUp: 0xf360,
   magnify: 0xf349,
   circleSmall: 0xf9de,
+  /** The Sarovin member row's glyph. */
+  stamper: 0xfd15,
 } as const;
 
 /** Icon-font code points of the registration and account-security screens. */

@@ -1,7 +1,8 @@
 import { type ReactNode, useId } from 'react';
 
 /**
- * The app's own icon fonts ("AppIcons", "TarnIcons"), drawn as SVG glyphs keyed by code point.
+ * The app's own icon fonts ("AppIcons", "TarnIcons", and the home blocks' "IcomoonIcons",
+ * "NewIcons" and "ProductAdvantagesIcons"), drawn as SVG glyphs keyed by family and code point.
  * Like a font glyph, each is one colour: its inner details are cut out, so they show what lies
  * behind. A code point without a drawing shows a neutral round mark, never an empty box.
  */
@@ -89,6 +90,55 @@ const GLYPHS: Record<number, Glyph> = {
   },
 };
 
+/** A wallet card with an arrow into it (deposit) or out of it (withdrawal), in strokes. */
+const walletArrow = (out: boolean): Glyph => ({
+  shape: (
+    <g fill="none" stroke="#ffffff" strokeWidth="1.8">
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <path d={out ? 'M12 15V9m-3 3l3-3 3 3' : 'M12 9v6m-3-3l3 3 3-3'} />
+    </g>
+  ),
+});
+
+/** Deposit and withdrawal of the service-advantage blocks (the same two code points in both fonts). */
+const moneyGlyphs: Record<number, Glyph> = { 0xe90f: walletArrow(false), 0xe925: walletArrow(true) };
+
+const NEW_ICONS: Record<number, Glyph> = {
+  // Users: two heads and shoulders
+  0xe972: {
+    shape: (
+      <>
+        <circle cx="9" cy="8" r="3.6" />
+        <path d="M2 20c0-3.9 3.1-7 7-7s7 3.1 7 7z" />
+        <circle cx="17" cy="8.6" r="2.8" />
+        <path d="M17.6 13.1c2.6.3 4.4 2.8 4.4 5.9v1h-4.6c0-2.8-.9-5.2-2.6-6.6.9-.3 1.8-.4 2.8-.3z" />
+      </>
+    ),
+  },
+  // Online: a person with a signal dot
+  0xe955: {
+    shape: (
+      <>
+        <circle cx="10" cy="8" r="4" />
+        <path d="M2.5 21c0-4.2 3.4-7.5 7.5-7.5s7.5 3.3 7.5 7.5z" />
+        <circle cx="19" cy="5" r="3" />
+      </>
+    ),
+  },
+};
+
+/** The glyph tables of the home blocks' fonts; every other family reads the "AppIcons" table. */
+const FAMILIES: Readonly<Record<string, Record<number, Glyph>>> = {
+  IcomoonIcons: moneyGlyphs,
+  ProductAdvantagesIcons: moneyGlyphs,
+  NewIcons: NEW_ICONS,
+};
+const tableOf = (fontFamily: string): Record<number, Glyph> => FAMILIES[fontFamily] ?? GLYPHS;
+
+export const ICOMOON_FONT = 'IcomoonIcons';
+export const NEW_ICONS_FONT = 'NewIcons';
+export const PRODUCT_ADVANTAGES_FONT = 'ProductAdvantagesIcons';
+
 const FALLBACK: Glyph = {
   shape: <circle cx="12" cy="12" r="8" />,
   cut: <circle cx="12" cy="12" r="6" />,
@@ -97,8 +147,8 @@ const FALLBACK: Glyph = {
 export const APP_ICONS_FONT = 'AppIcons';
 
 /** Whether a code point has a drawing (others show the neutral round mark). */
-export function hasAppGlyph(codePoint: number): boolean {
-  return Object.prototype.hasOwnProperty.call(GLYPHS, codePoint);
+export function hasAppGlyph(codePoint: number, fontFamily = APP_ICONS_FONT): boolean {
+  return Object.prototype.hasOwnProperty.call(tableOf(fontFamily), codePoint);
 }
 
 export function AppIcons({
@@ -112,7 +162,7 @@ export function AppIcons({
   color: string;
   fontFamily?: string;
 }): ReactNode {
-  const glyph = GLYPHS[codePoint] ?? FALLBACK;
+  const glyph = hasAppGlyph(codePoint, fontFamily) ? tableOf(fontFamily)[codePoint] : FALLBACK;
   const id = `app-icon-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <svg

@@ -150,3 +150,8 @@ export function isEventVisible(
 export function jackpotText(amount: number): string {
   return formatAmount(String(amount), '#,##0.00');
 }
+
+/** A site or stored text counts as given only when it exists, is not empty and is not "null". */
+export function isPresentText(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text !== '' && text !== 'null';
+}

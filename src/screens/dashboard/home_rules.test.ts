@@ -106,8 +106,32 @@ describe('section kinds of each brand, in order', () => {
         'footer',
       ],
     ],
+    [
+      'ulvas',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'DashboardMenu',
+        'DashboardJackpotUlvas',
+        'gap',
+        'HkbLotteryResultsDravoScreen',
+        'gap',
+        'custom:hotGames',
+        'custom:newGames',
+        'custom:service',
+        'DashboardInfo',
+        'NewDashboardMemberServiceSvq',
+        'gap',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
   ])('%s', async (code, expected) => {
-    const config = (await loadDashboardView(code)!.load!()).default;
+    const config =
+      code === 'ulvas'
+        ? (await import('#/screens/dashboard/brands/ulvas/ulvas_home')).default
+        : (await loadDashboardView(code)!.load!()).default;
     expect(config.sections.map((s) => (s.kind === 'custom' ? `custom:${s.id}` : s.kind))).toEqual(expected);
     // every custom id has its component
     for (const s of config.sections)

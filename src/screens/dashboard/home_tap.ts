@@ -18,6 +18,8 @@ export const morvathTap = defineTapVariant('morvath', { ...tapVariants.homeRowPl
 /** Dastin's and Ketter's game rows: login before maintenance, no menu index. */
 export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlain });
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
+/** Ulvas's hot and new games: menu index of the last entry in "slots". */
+export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
 
 /**
  * Travex's catalogue rows: blocked games, then anything not marked playable ("maintenance_disabled"
@@ -36,7 +38,7 @@ export const travexTap = defineTapVariant('travex', {
 
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo',
+  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas',
 ): (tile: GameModel) => void {
   const mounted = useRef(false);
   useEffect(() => {

@@ -36,6 +36,7 @@ export interface TickerOptions {
   avatarDecoration?: string;
 }
 
+<<<<<<< HEAD
 /** Options of the category strip (`DashboardMenu`). */
 export interface MenuOptions {
   /** Height of the gradient band around the 80-high tiles (80). */
@@ -48,6 +49,20 @@ export interface MenuOptions {
   refreshRtpOnTap?: boolean;
   /** Palette entry of the "New" tag's text (`colorDashboardMenuNewGameTokenText`). */
   newTagText?: 'colorDashboardMenuNewGameTokenText' | 'colorDashboardMenuHotGameTokenText';
+=======
+/** Options of the member-service carousel (`NewDashboardMemberServiceSvq`). */
+export interface ContactCarouselOptions {
+  /** Channels a page (2). */
+  perPage?: number;
+  /** Auto-play interval, ms (8000). */
+  autoplayMs?: number;
+  /** Auto-play and swiping only with more keys than this (1). */
+  moveOver?: number;
+  /** Localisation key of a title above the panel; with a title the panel shows even without keys. */
+  title?: string;
+  /** 'flow': channels side by side; 'rows': one channel a line. */
+  layout?: 'flow' | 'rows';
+>>>>>>> main
 }
 
 export type SectionSpec =
@@ -58,8 +73,17 @@ export type SectionSpec =
       plain?: boolean;
     }
   | { kind: 'DashboardLoginWidget' }
+<<<<<<< HEAD
   | ({ kind: 'DashboardMenu' } & MenuOptions)
   | { kind: 'DashboardInfo' }
+=======
+  | { kind: 'DashboardMenu' }
+  | {
+      kind: 'DashboardInfo';
+      /** Localisation key of a title above the list (translated and upper-cased). */
+      title?: string;
+    }
+>>>>>>> main
   | {
       kind: 'DashboardJackpotUlvas';
       /** The figure sits near the picture's bottom edge (Caldrin) instead of its middle. */
@@ -70,7 +94,7 @@ export type SectionSpec =
   | ({ kind: 'LastDepositAndWithdraw' } & TickerOptions)
   | { kind: 'DashboardTitleContainer'; text: string; verticalPadding?: number }
   | { kind: 'DashboardDivider' }
-  | { kind: 'NewDashboardMemberServiceSvq' }
+  | ({ kind: 'NewDashboardMemberServiceSvq' } & ContactCarouselOptions)
   | { kind: 'DashboardMemberWidgetDravo'; keys?: string[] }
   | { kind: 'DashboardSampleBannerUZO'; onlyWhenNonEmpty?: boolean }
   | { kind: 'HkbLotteryResultsDravoScreen' }

@@ -48,7 +48,7 @@ export function renderSection(
     case 'DashboardMenu':
       return <DashboardMenu options={spec} />;
     case 'DashboardInfo':
-      return <DashboardInfo />;
+      return <DashboardInfo title={spec.title} />;
     case 'DashboardJackpotUlvas':
       return <DashboardJackpotUlvas pinAmountToBottom={spec.pinAmountToBottom} tapRoute={spec.tapRoute} />;
     case 'LastDepositAndWithdraw': {
@@ -65,7 +65,7 @@ export function renderSection(
     case 'DashboardDivider':
       return <DashboardDivider />;
     case 'NewDashboardMemberServiceSvq':
-      return <NewDashboardMemberServiceSvq />;
+      return <NewDashboardMemberServiceSvq options={spec} />;
     case 'DashboardMemberWidgetDravo':
       return <ContactCard keys={spec.keys} />;
     case 'DashboardSampleBannerUZO': {

@@ -292,6 +292,42 @@ describe('game tap flow', () => {
       { launch: async () => SubGamesList.fromJson(parseJsonObject('{"data": [{"name": "A"}]}')) },
       [],
     ],
+    // The Ulvas hot and new games rows.
+    [
+      'Ulvas: a guest on a slots game is not asked to log in and gets the last slots position',
+      'ulvas',
+      { category: 'SLOTS', categorySlug: 'slots', gameCode: 'p1', brandSlug: 'pg' },
+      { isLoggedIn: () => false },
+      ['lobby SlotsProvider pg 2'],
+    ],
+    [
+      'Ulvas: a guest on a casino game under maintenance gets only the login dialog',
+      'ulvas',
+      { maintenance: '1' },
+      { isLoggedIn: () => false },
+      ['login'],
+    ],
+    [
+      'Ulvas: a slots game under maintenance shows the maintenance dialog, not the lobby',
+      'ulvas',
+      { category: 'slots', categorySlug: 'slots', maintenance: '1' },
+      { isLoggedIn: () => false },
+      ['warning Maintenance: This game is under maintenance'],
+    ],
+    [
+      'Ulvas: a blocked casino game still launches for a member (no block test)',
+      'ulvas',
+      { block: '1' },
+      {},
+      ['launch casino/evo'],
+    ],
+    [
+      'Ulvas: a fish_hunter game opens the fish lobby',
+      'ulvas',
+      { category: 'fish_hunter', categorySlug: 'fish-hunter', gameCode: 'f9', brandSlug: 'jili' },
+      { isLoggedIn: () => false },
+      ['lobby FishProvider jili 0'],
+    ],
   ])('%s', async (_name, variant, fields, over, expected) => {
     const { env, calls } = fakeEnv(over);
     await new GameTapFlow(tapVariants[variant], env).onGameClick(casino(fields), 4);

@@ -157,11 +157,11 @@ export const InfoCenterData = {
 };
 
 /** One line per info topic with "View More", which opens the info centre at the topic. */
-export function DashboardInfo(): ReactNode {
+export function DashboardInfo({ title }: { title?: string } = {}): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const [keys] = useState(InfoCenterData.getInfo);
-  return (
+  const list = (
     <div
       data-section="DashboardInfo"
       style={{
@@ -215,6 +215,30 @@ export function DashboardInfo(): ReactNode {
           </div>
         ))}
       </div>
+    </div>
+  );
+  if (!title) return list;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <SectionTitle text={t.text(title)} />
+      {list}
+    </div>
+  );
+}
+
+/** A home section's title: translated, upper-cased, in the sub-category header style. */
+export function SectionTitle({ text }: { text: string }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      data-testid="section-title"
+      style={{
+        padding: '15px 10px 10px',
+        textTransform: 'uppercase',
+        ...look.text('subCategoryHeaderTextStyle'),
+      }}
+    >
+      {text}
     </div>
   );
 }

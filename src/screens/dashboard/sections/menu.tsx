@@ -94,7 +94,14 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
       <div
         data-testid="home-menu"
         onScroll={close}
-        style={{ display: 'flex', overflowX: 'auto', height: 80, width: '100%', scrollbarWidth: 'none' }}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          height: 80,
+          width: '100%',
+          scrollbarWidth: 'none',
+        }}
       >
         {shown.map((entry, i) => {
           const code = entry.code;

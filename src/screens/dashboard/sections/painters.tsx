@@ -17,8 +17,9 @@ export function ellipseArc(w: number, h: number, start: number, sweep: number): 
 }
 
 /**
- * A thin arc from the bottom through the left to the top, and a thick gradient arc from the top:
- * half a turn with round ends (no `progress`), or `progress` of a full turn.
+ * A thin arc from the bottom through the left to the top, and a thick gradient arc from the top
+ * (the gradient runs from the box's top centre to its bottom centre): half a turn with a dot at
+ * each end (no `progress`), or `progress` of a full turn with flat ends.
  */
 export function PathPainter({
   width,
@@ -45,7 +46,14 @@ export function PathPainter({
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+        <linearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1={width / 2}
+          y1={0}
+          x2={width / 2}
+          y2={height}
+        >
           {gradientColors.map((c, i) => (
             <stop
               key={i}
@@ -67,8 +75,8 @@ export function PathPainter({
       )}
       {half && (
         <>
-          <circle cx={width / 2} cy={0} r={0.4} fill={`url(#${id})`} />
-          <circle cx={width / 2} cy={height} r={0.4} fill={`url(#${id})`} />
+          <circle cx={width / 2} cy={0} r={0.4} fill="none" stroke={`url(#${id})`} strokeWidth={6} />
+          <circle cx={width / 2} cy={height} r={0.4} fill="none" stroke={`url(#${id})`} strokeWidth={6} />
         </>
       )}
     </svg>

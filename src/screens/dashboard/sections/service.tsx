@@ -14,6 +14,7 @@ import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
+import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -22,7 +23,7 @@ import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { AppVersionWidget, DashboardHeaderGradientText } from './basic';
+import { AppVersionWidget, DashboardHeaderGradientText, SectionTitle } from './basic';
 
 /** The stored contact values the channel check reads, by preference key. */
 export type ContactValues = Readonly<Record<string, string | undefined>>;
@@ -117,7 +118,14 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-export function NewDashboardMemberServiceSvq(): ReactNode {
+export function NewDashboardMemberServiceSvq({
+  options = {},
+}: {
+  options?: ContactCarouselOptions;
+}): ReactNode {
+  const { perPage = 2, autoplayMs = 8000, moveOver = 1, title, layout = 'flow' } = options;
+  const look = useLook();
+  const t = useTranslations();
   const [keys, setKeys] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
@@ -130,29 +138,82 @@ export function NewDashboardMemberServiceSvq(): ReactNode {
       live = false;
     };
   }, []);
-  if (keys.length === 0) return null;
-  const pages = chunk(keys, 2).map((page, i) => <DashboardMemberWidgetDravo key={i} contactKeys={page} />);
+  if (keys.length === 0 && !title) return null;
+  const groups = keys.length === 0 ? [[]] : chunk(keys, perPage);
+  const moves = keys.length > moveOver;
+  const pages = groups.map((page, i) =>
+    layout === 'rows' ? (
+      <DashboardMemberWidget key={i} contactKeys={page} />
+    ) : (
+      <DashboardMemberWidgetDravo key={i} contactKeys={page} />
+    ),
+  );
+  const carousel = (
+    <Carousel
+      testId="contact-carousel"
+      items={pages}
+      options={{
+        height: layout === 'rows' ? 82 * perPage + 20 : 150,
+        loop: true,
+        autoplayMs: moves ? autoplayMs : undefined,
+        transitionMs: 800,
+        draggable: moves,
+      }}
+    />
+  );
+  if (title) {
+    return (
+      <div
+        data-section="NewDashboardMemberServiceSvq"
+        data-pages={groups.length}
+        data-moves={moves ? 'yes' : 'no'}
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
+        <SectionTitle text={t.text(title)} />
+        <div
+          style={{
+            width: 'calc(100% - 20px)',
+            margin: '0 auto',
+            borderRadius: 15,
+            padding: 10,
+            boxSizing: 'border-box',
+            ...look.box('colorMemberServiceSectionBg'),
+          }}
+        >
+          <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>{carousel}</div>
+        </div>
+      </div>
+    );
+  }
   return (
     <div
       data-section="NewDashboardMemberServiceSvq"
+      data-pages={groups.length}
+      data-moves={moves ? 'yes' : 'no'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div
         style={{ width: 'calc(100% - 40px)', borderRadius: 15, padding: '0 10px', boxSizing: 'border-box' }}
       >
-        <Carousel
-          items={pages}
-          options={{
-            height: 150,
-            loop: true,
-            autoplayMs: 8000,
-            transitionMs: 800,
-            draggable: keys.length > 1,
-          }}
-        />
+        {carousel}
         <div style={{ height: 30 }} />
       </div>
       <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+    </div>
+  );
+}
+
+/** One page of contact channels, one channel a line. */
+export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] | undefined }): ReactNode {
+  if (!contactKeys) return null;
+  return (
+    <div
+      data-section="DashboardMemberWidget"
+      style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      {contactKeys.map((k, i) => (
+        <ContactEntry key={`${k}-${i}`} channel={k} />
+      ))}
     </div>
   );
 }

@@ -1,50 +1,85 @@
 /**
- * The service-advantage rows of the titled-list homes: a deposit and a withdrawal row, each with
- * its glyph, label, "AverageTime", time figure and a bar filled to its share (capped at 100).
+ * The service-advantage rows (bar form) of the homes that show them: a deposit and a withdrawal
+ * row, each with its glyph, title, subtitle, time figure and a bar filled to its share (capped at
+ * 100). The titled-list homes use the default look; other brands pass their sizes in `look`.
  */
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
+import { AppIcons, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
+
+/** Glyph code points of the two rows (the same in the service fonts). */
+export const DEPOSIT_GLYPH = 0xe90f;
+export const WITHDRAWAL_GLYPH = 0xe925;
 
 export interface ServiceRow {
-  label: 'Deposit' | 'Withdrawal';
+  /** Localisation key of the title (shown upper-cased). */
+  label: string;
+  /** Localisation key of the subtitle ("AverageTime" when absent). */
+  subtitle?: string;
+  /** The time, shown as it is. */
   figure: string;
   percent: number;
-  /** Code point of the row's glyph. */
+  /** Code point of the row's glyph: it follows the row, whatever its title translates to. */
   glyph: number;
 }
 
 /** The two rows with a brand's figures and shares. */
-export const serviceRows = (deposit: [string, number], withdrawal: [string, number]): ServiceRow[] => [
-  { label: 'Deposit', figure: deposit[0], percent: deposit[1], glyph: 0xe90f },
-  { label: 'Withdrawal', figure: withdrawal[0], percent: withdrawal[1], glyph: 0xe925 },
+export const serviceRows = (
+  deposit: [string, number],
+  withdrawal: [string, number],
+  withdrawalLabel: { label?: string; subtitle?: string } = {},
+): ServiceRow[] => [
+  { label: 'Deposit', figure: deposit[0], percent: deposit[1], glyph: DEPOSIT_GLYPH },
+  {
+    label: withdrawalLabel.label ?? 'Withdrawal',
+    subtitle: withdrawalLabel.subtitle,
+    figure: withdrawal[0],
+    percent: withdrawal[1],
+    glyph: WITHDRAWAL_GLYPH,
+  },
 ];
 
 /** The bar's fill as a share of its track. */
 export const barShare = (percent: number): number => Math.max(0, Math.min(percent, 100));
 
 /** The two glyphs drawn (deposit: into the card, withdrawal: out of it). */
-export function ServiceGlyph({ glyph, color }: { glyph: number; color: string }): ReactNode {
-  const up = glyph === 0xe925;
-  return (
-    <svg data-glyph={glyph.toString(16)} width={36} height={36} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="6" width="18" height="12" rx="2" fill="none" stroke={color} strokeWidth="1.8" />
-      <path
-        d={up ? 'M12 15V9m-3 3l3-3 3 3' : 'M12 9v6m-3-3l3 3 3-3'}
-        fill="none"
-        stroke={color}
-        strokeWidth="1.8"
-      />
-    </svg>
-  );
+export function ServiceGlyph({
+  glyph,
+  color,
+  size = 36,
+}: {
+  glyph: number;
+  color: string;
+  size?: number;
+}): ReactNode {
+  return <AppIcons fontFamily={PRODUCT_ADVANTAGES_FONT} codePoint={glyph} size={size} color={color} />;
 }
+
+/** Sizes and places of a bar-form row; each field left out keeps the titled homes' look. */
+export interface BarLook {
+  title?: CSSProperties;
+  subtitle?: CSSProperties;
+  figure?: CSSProperties;
+  /** Room between the glyph and the texts (8). */
+  glyphGap?: number;
+  /** Room above the header line (0). */
+  top?: number;
+  /** The bar's track: width, height, margins, radius. */
+  track?: CSSProperties;
+  /** The fill starts this far into the track and never reaches past its end (0). */
+  fillInset?: number;
+}
+
+const baseTrack: CSSProperties = { marginTop: 8, width: 'calc(100% - 30px)', height: 8, borderRadius: 4 };
 
 export function ServiceRows({
   rows,
   glyph,
   figureInline,
   cardStyle,
+  look: rowLook = {},
 }: {
   rows: ServiceRow[];
   /** The glyph's look: bare in a colour, or white in a circle. */
@@ -52,11 +87,22 @@ export function ServiceRows({
   /** The figure on the glyph's line (larger), else on a line of its own at the end. */
   figureInline: boolean;
   cardStyle?: CSSProperties;
+  look?: BarLook;
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
+  const inset = rowLook.fillInset ?? 0;
+  const track = { ...baseTrack, ...rowLook.track };
   const figure = (r: ServiceRow, size: number) => (
-    <span style={{ color: look.color('colorProductAdvantagesSectionText'), fontSize: size, fontWeight: 700 }}>
+    <span
+      data-testid="service-time"
+      style={{
+        color: look.color('colorProductAdvantagesSectionText'),
+        fontSize: size,
+        fontWeight: 700,
+        ...rowLook.figure,
+      }}
+    >
       {r.figure}
     </span>
   );
@@ -64,16 +110,30 @@ export function ServiceRows({
     <div
       key={r.label}
       data-testid="service-row"
+      data-glyph={r.glyph.toString(16)}
       style={{ display: 'flex', flexDirection: 'column', padding: '6px 5px', ...cardStyle }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {rowLook.top !== undefined && <div style={{ height: rowLook.top }} />}
+      <div style={{ display: 'flex', alignItems: 'center', gap: rowLook.glyphGap ?? 8 }}>
         {glyph(r)}
-        <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-          <span style={{ color: look.color('colorProductAdvantagesSectionHeaderText'), fontWeight: 700 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+          <span
+            style={{
+              color: look.color('colorProductAdvantagesSectionHeaderText'),
+              fontWeight: 700,
+              ...rowLook.title,
+            }}
+          >
             {t.text(r.label).toUpperCase()}
           </span>
-          <span style={{ color: look.color('colorProductAdvantagesSectionText'), fontSize: 12 }}>
-            {t.text('AverageTime')}
+          <span
+            style={{
+              color: look.color('colorProductAdvantagesSectionText'),
+              fontSize: 12,
+              ...rowLook.subtitle,
+            }}
+          >
+            {t.text(r.subtitle ?? 'AverageTime')}
           </span>
         </div>
         {figureInline && figure(r, 20)}
@@ -81,21 +141,23 @@ export function ServiceRows({
       {!figureInline && <div style={{ alignSelf: 'flex-end' }}>{figure(r, 14)}</div>}
       <div
         style={{
-          marginTop: 8,
-          width: 'calc(100% - 30px)',
-          height: 8,
-          borderRadius: 4,
+          boxSizing: 'border-box',
+          ...track,
           ...look.box('colorProductAdvantageProgressOverallBg'),
           overflow: 'hidden',
+          paddingLeft: inset,
         }}
       >
         <div
           data-testid="service-bar"
           data-share={barShare(r.percent)}
           style={{
-            width: `${barShare(r.percent)}%`,
+            // with an inset the share is of the whole track, cut where the track ends
+            width: inset
+              ? `min(calc((100% + ${inset}px) * ${barShare(r.percent) / 100}), 100%)`
+              : `${barShare(r.percent)}%`,
             height: '100%',
-            borderRadius: 4,
+            borderRadius: track.borderRadius,
             ...look.box('colorProductAdvantageProgressActiveBg'),
           }}
         />

@@ -1,0 +1,317 @@
+/**
+ * Ulvas's own home sections: the titled game rows (hot games, new games) and the service block
+ * with its average times and member figures.
+ */
+import type { ReactNode } from 'react';
+
+import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
+import { baseFileUrl, hotGamesImgBase, providerImgBaseSm } from '#/constants/api_url';
+import { useTranslations } from '#/localization/app_translations';
+import { type GameModel, type HomeData, HotGamesResponse } from '#/models/home_view_model';
+import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import type { HomeContext } from '#/screens/dashboard/home_types';
+import { SectionTitle } from '#/screens/dashboard/sections/basic';
+import { useLook } from '#/theme/look';
+
+/** A titled row of game tiles that scrolls sideways; a tap opens the game's lobby or launches it. */
+export function DashboardHotGames({
+  games,
+  title,
+}: {
+  games: readonly GameModel[] | undefined;
+  title: string;
+}): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const tap = useHomeTileTap('ulvas');
+  return (
+    <div
+      data-section="DashboardHotGames"
+      data-title={title}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <SectionTitle text={t.text(title)} />
+      {games ? (
+        <div
+          data-testid="hot-games-row"
+          style={{
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            height: 140,
+            gap: 5,
+            padding: '0 5px',
+            scrollbarWidth: 'none',
+          }}
+        >
+          {games.map((g, i) => (
+            <button
+              key={`${g.gameCode ?? ''}-${i}`}
+              type="button"
+              data-testid="hot-game-tile"
+              data-game={g.gameName ?? ''}
+              onClick={() => tap(g)}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                flex: '0 0 calc((100% - 20px) / 3)',
+                height: 140,
+                display: 'flex',
+                flexDirection: 'column',
+                background: '#ffffff',
+                overflow: 'hidden',
+              }}
+            >
+              <img
+                src={HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc)}
+                alt=""
+                loading="lazy"
+                style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'fill' }}
+              />
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  padding: '3px 4px',
+                  background: look.color('colorHotGamesBg'),
+                }}
+              >
+                <span
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: 11,
+                    color: look.color('colorHotGamesText'),
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {g.gameName}
+                </span>
+                <img
+                  src={HotGamesResponse.getImageUrl(providerImgBaseSm(), g.providerLogo)}
+                  alt=""
+                  loading="lazy"
+                  style={{ height: 14, maxWidth: 40, objectFit: 'contain' }}
+                />
+              </span>
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div />
+      )}
+    </div>
+  );
+}
+
+export const UlvasHotGames = ({ home }: { home: HomeContext }): ReactNode => (
+  <DashboardHotGames games={home.homeData?.hotGames} title="Hot Games" />
+);
+
+export const UlvasNewGames = ({ home }: { home: HomeContext }): ReactNode => (
+  <DashboardHotGames games={home.homeData?.newGames} title="New Games" />
+);
+
+/** One member-figure tile: its icon, caption key and the figure shown when the site gives none. */
+export class OtherServices {
+  constructor(
+    readonly icon: string,
+    readonly caption: string,
+    readonly value: string,
+  ) {}
+
+  static getOtherServiceData(): OtherServices[] {
+    return [
+      new OtherServices(`${baseFileUrl}/assets/imgs/kelbogaming/user.png`, 'Users', '59'),
+      new OtherServices(`${baseFileUrl}/assets/imgs/kelbogaming/cash.png`, 'Total bets', '200,000'),
+      new OtherServices(`${baseFileUrl}/assets/imgs/kelbogaming/online.png`, 'Online', '18'),
+    ];
+  }
+}
+
+/** The site's figures arrive as text; an absent one reads "null" and counts as absent. */
+const present = (v: string | undefined): v is string => v !== undefined && v !== 'null' && v !== '';
+
+/** The site's figure for a tile caption (untranslated key), or undefined for the fixed one. */
+export function getOtherServicesData(caption: string, data: HomeData | undefined): string | undefined {
+  const users = data?.totalUsers;
+  switch (caption) {
+    case 'Users':
+      return present(users) ? `${users}\n` : undefined;
+    case 'Total bets':
+      return present(data?.ttlDeposit) ? data.ttlDeposit : undefined;
+    case 'Online': {
+      if (!present(users)) return undefined;
+      const whole = /^\s*[+-]?\d+\s*$/.test(users) ? BigInt(users.trim()).toString() : '0';
+      return `${whole}\n`;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The tile figures as shown: the site's, else the fixed ones. */
+export function serviceFigures(data: HomeData | undefined): string[] {
+  return OtherServices.getOtherServiceData().map((s) => getOtherServicesData(s.caption, data) ?? s.value);
+}
+
+const AVERAGE_TIMES = [
+  { title: 'Deposit', subtitle: 'AverageTime', time: '1 Mins', percent: 10 },
+  { title: 'Withdrawal', subtitle: 'AverageTime', time: '3 Mins', percent: 30 },
+] as const;
+
+/** The glyph of an average-time block: the deposit one only when the translated title is "deposit". */
+export function averageTimeGlyph(translatedTitle: string | undefined): 'deposit' | 'withdrawal' {
+  return translatedTitle?.toLowerCase() === 'deposit' ? 'deposit' : 'withdrawal';
+}
+
+function Glyph({ kind }: { kind: 'deposit' | 'withdrawal' }): ReactNode {
+  // A wallet with an arrow in or out, drawn in white so the gradient mask colours it.
+  const arrow = kind === 'deposit' ? 'M12 3v8m-3-3l3 3 3-3' : 'M12 11V3m-3 3l3-3 3 3';
+  return (
+    <svg
+      width={30}
+      height={30}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth={2}
+      aria-hidden="true"
+    >
+      <rect x={3} y={12} width={18} height={9} rx={2} />
+      <path d={arrow} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Card({ children }: { children: ReactNode }): ReactNode {
+  const look = useLook();
+  return (
+    <div style={{ borderRadius: 10, padding: 12, ...look.box('colorProductAdvantageInnerSectionBg') }}>
+      {children}
+    </div>
+  );
+}
+
+/** The service block: deposit and withdrawal average times, then the member figures. */
+export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const text = look.color('colorProductAdvantagesSectionText');
+  const figures = serviceFigures(home.homeData);
+  return (
+    <div data-section="DashboardUlvasService" style={{ display: 'flex', flexDirection: 'column' }}>
+      <SectionTitle text={t.text('ServiceAdvantage')} />
+      <div
+        style={{
+          width: 'calc(100% - 20px)',
+          margin: '0 auto',
+          borderRadius: 15,
+          padding: 10,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+          ...look.box('colorProductAdvantagesSectionBg'),
+        }}
+      >
+        {AVERAGE_TIMES.map((b) => {
+          const title = t.text(b.title);
+          return (
+            <Card key={b.title}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                <span
+                  style={{
+                    width: 44,
+                    height: 44,
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    overflow: 'hidden',
+                    background: look.color('colorProductAdvantageCircularIconSectionBg'),
+                  }}
+                >
+                  <RadiantGradientMask>
+                    <Glyph kind={averageTimeGlyph(title)} />
+                  </RadiantGradientMask>
+                </span>
+                <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                  <span
+                    style={{
+                      fontSize: 14,
+                      fontWeight: 600,
+                      textTransform: 'uppercase',
+                      color: look.color('colorProductAdvantagesSectionHeaderText'),
+                    }}
+                  >
+                    {title || '-'}
+                  </span>
+                  <span style={{ fontSize: 12, color: text }}>{t.text(b.subtitle)}</span>
+                </span>
+                <span data-testid="average-time" style={{ fontSize: 14, color: text }}>
+                  {b.time}
+                </span>
+              </div>
+              <div
+                style={{
+                  marginTop: 8,
+                  height: 6,
+                  borderRadius: 3,
+                  overflow: 'hidden',
+                  background: look.color('colorProductAdvantageProgressOverallBg'),
+                }}
+              >
+                <div
+                  data-testid="average-bar"
+                  style={{
+                    width: `${Math.min(b.percent, 100)}%`,
+                    height: '100%',
+                    ...look.box('colorProductAdvantageProgressActiveBg'),
+                  }}
+                />
+              </div>
+            </Card>
+          );
+        })}
+        <Card>
+          <div style={{ display: 'flex' }}>
+            {OtherServices.getOtherServiceData().map((s, i) => (
+              <div
+                key={s.caption}
+                style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+              >
+                <span
+                  style={{
+                    width: 44,
+                    height: 44,
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    overflow: 'hidden',
+                    background: look.color('colorProductAdvantageCircularIconSectionBg'),
+                  }}
+                >
+                  <RadiantGradientMask>
+                    <img src={s.icon} alt="" style={{ width: 26, height: 26, objectFit: 'contain' }} />
+                  </RadiantGradientMask>
+                </span>
+                <span style={{ fontSize: 12, color: text }}>{t.text(s.caption)}</span>
+                <span
+                  data-testid="service-figure"
+                  style={{ fontSize: 12, color: text, whiteSpace: 'pre-line' }}
+                >
+                  {figures[i]}
+                </span>
+              </div>
+            ))}
+          </div>
+        </Card>
+      </div>
+    </div>
+  );
+}
