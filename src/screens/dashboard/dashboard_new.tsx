@@ -36,15 +36,9 @@ export interface HomeRow {
 
 /** Merchant code → home, compared exactly (letter case and blanks count). */
 export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
-<<<<<<< HEAD
-  ['ulvas', { brand: 'ulvas', takesRefresh: true }],
+  ['ulvas', { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') }],
   ['vesk', { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') }],
   ['travex', { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') }],
-=======
-  ['ulvas', { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') }],
-  ['vesk', { brand: 'travex', takesRefresh: true }],
-  ['travex', { brand: 'travex', takesRefresh: true }],
->>>>>>> main
   ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
   ['kelbo', { brand: 'kelbo', takesRefresh: true }],
   ['fenmar', { brand: 'fenmar', takesRefresh: true }],

@@ -36,7 +36,6 @@ export interface TickerOptions {
   avatarDecoration?: string;
 }
 
-<<<<<<< HEAD
 /** Options of the category strip (`DashboardMenu`). */
 export interface MenuOptions {
   /** Height of the gradient band around the 80-high tiles (80). */
@@ -49,7 +48,8 @@ export interface MenuOptions {
   refreshRtpOnTap?: boolean;
   /** Palette entry of the "New" tag's text (`colorDashboardMenuNewGameTokenText`). */
   newTagText?: 'colorDashboardMenuNewGameTokenText' | 'colorDashboardMenuHotGameTokenText';
-=======
+}
+
 /** Options of the member-service carousel (`NewDashboardMemberServiceSvq`). */
 export interface ContactCarouselOptions {
   /** Channels a page (2). */
@@ -62,7 +62,6 @@ export interface ContactCarouselOptions {
   title?: string;
   /** 'flow': channels side by side; 'rows': one channel a line. */
   layout?: 'flow' | 'rows';
->>>>>>> main
 }
 
 export type SectionSpec =
@@ -73,17 +72,12 @@ export type SectionSpec =
       plain?: boolean;
     }
   | { kind: 'DashboardLoginWidget' }
-<<<<<<< HEAD
   | ({ kind: 'DashboardMenu' } & MenuOptions)
-  | { kind: 'DashboardInfo' }
-=======
-  | { kind: 'DashboardMenu' }
   | {
       kind: 'DashboardInfo';
       /** Localisation key of a title above the list (translated and upper-cased). */
       title?: string;
     }
->>>>>>> main
   | {
       kind: 'DashboardJackpotUlvas';
       /** The figure sits near the picture's bottom edge (Caldrin) instead of its middle. */
