@@ -154,10 +154,14 @@ describe('Travex home in the phone', () => {
     const page = await suite.open();
     // only the tiles near the visible part are mounted: bring the row's end into view
     await page
-      .locator('[data-testid="travex-category-row"][data-category="slots"] [data-testid="travex-category-strip"]')
+      .locator(
+        '[data-testid="travex-category-row"][data-category="slots"] [data-testid="travex-category-strip"]',
+      )
       .evaluate((el) => (el.scrollLeft = el.scrollWidth));
     await categoryTile(page, 'slots', 'Spade').click();
-    await expect.poll(() => page.getByTestId('dialog-message').textContent()).toBe(idText('blockedGamesWarning'));
+    await expect
+      .poll(() => page.getByTestId('dialog-message').textContent())
+      .toBe(idText('blockedGamesWarning'));
     await page.keyboard.press('Escape');
     const next = await suite.open();
     await categoryTile(next, 'rng', 'Lucky Reels').scrollIntoViewIfNeeded();
@@ -172,6 +176,22 @@ describe('Travex home in the phone', () => {
     await page.mouse.wheel(-200, 0);
     await expect.poll(() => page.locator('[data-ignore-taps="yes"]').count()).toBe(1);
     await expect.poll(() => page.locator('[data-ignore-taps="no"]').count(), { timeout: 3000 }).toBe(1);
+  });
+
+  it('member service: the live chat first with "Click here"; product dots jump to their page', async () => {
+    const page = await suite.open();
+    const service = page.locator('[data-section="NewDashboardMemberServiceTvx"]');
+    await service.scrollIntoViewIfNeeded();
+    const live = service.getByTestId('contact-LiveChatUrl').first();
+    await live.waitFor();
+    expect(await live.textContent()).toContain('Click here');
+    const dots = page.locator(
+      '[data-section="NewDashboardProductServiceTvx"] [data-testid="page-dots"] button',
+    );
+    expect(await dots.count()).toBe(2);
+    await dots.nth(1).click();
+    await expect.poll(() => dots.nth(1).getAttribute('data-current')).toBe('yes');
+    expect(await dots.nth(0).getAttribute('data-current')).toBe('no');
   });
 
   it('an info row opens the info centre', async () => {

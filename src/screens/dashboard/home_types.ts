@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import type { HomeData } from '#/models/home_view_model';
+import type { EntryName } from '#/theme/look';
 import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
@@ -60,8 +61,19 @@ export interface ContactCarouselOptions {
   moveOver?: number;
   /** Localisation key of a title above the panel; with a title the panel shows even without keys. */
   title?: string;
-  /** 'flow': channels side by side; 'rows': one channel a line. */
-  layout?: 'flow' | 'rows';
+  /**
+   * 'flow': channels side by side; 'rows': one channel a line; 'tiles': `perPage` tiles across,
+   * icon over label over value, a channel without a value taking no room.
+   */
+  layout?: 'flow' | 'rows' | 'tiles';
+  /** A key shown first whatever the site lists (Travex: "LiveChatUrl"). */
+  lead?: string;
+  /** Every listed key is kept as listed, with or without a channel value (default: only usable ones). */
+  unfiltered?: boolean;
+  /** Page dots under the carousel. */
+  dots?: boolean;
+  /** Palette gradient of a full-width panel holding the title and the carousel. */
+  ground?: EntryName;
 }
 
 export type SectionSpec =

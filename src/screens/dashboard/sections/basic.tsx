@@ -226,6 +226,42 @@ export function DashboardInfo({ title }: { title?: string } = {}): ReactNode {
   );
 }
 
+/** A full-width panel on a palette gradient (transparent without one), its heading key at the top left. */
+export function GradientPanel({
+  section,
+  ground,
+  title,
+  children,
+}: {
+  section: string;
+  ground: EntryName;
+  title: string;
+  children: ReactNode;
+}): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  return (
+    <div
+      data-section={section}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '15px 20px',
+        background: 'linear-gradient(transparent, transparent)',
+        ...look.box(ground),
+      }}
+    >
+      <div
+        data-testid="panel-title"
+        style={{ textTransform: 'uppercase', paddingBottom: 10, ...look.text('subCategoryHeaderTextStyle') }}
+      >
+        {t.text(title)}
+      </div>
+      {children}
+    </div>
+  );
+}
+
 /** A home section's title: translated, upper-cased, in the sub-category header style. */
 export function SectionTitle({ text }: { text: string }): ReactNode {
   const look = useLook();

@@ -2,7 +2,7 @@
  * Member-service carousel (two channels a page), the contact card, the info-banner strip, the
  * HKB results panel and the pay-method footer.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
@@ -13,7 +13,7 @@ import { homeInfoImageUrl } from '#/constants/image_paths';
 import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
-import { Carousel } from '#/screens/dashboard/carousel';
+import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { useLook } from '#/theme/look';
@@ -23,7 +23,7 @@ import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { AppVersionWidget, DashboardHeaderGradientText, SectionTitle } from './basic';
+import { AppVersionWidget, DashboardHeaderGradientText, GradientPanel, SectionTitle } from './basic';
 
 /** The stored contact values the channel check reads, by preference key. */
 export type ContactValues = Readonly<Record<string, string | undefined>>;
@@ -71,6 +71,23 @@ export function checkContactDetailsExist(key: string, v: ContactValues): boolean
     default:
       return false;
   }
+}
+
+/**
+ * The keys a member-service carousel shows: `lead` first, then the site's comma list trimmed,
+ * each kept as listed when `unfiltered` (an empty piece an empty key), else only usable channels.
+ */
+export function listedKeys(
+  list: string | undefined,
+  values: ContactValues,
+  { lead, unfiltered = false }: { lead?: string; unfiltered?: boolean } = {},
+): string[] {
+  const listed = unfiltered
+    ? list
+      ? list.split(',').map((k) => k.trim())
+      : []
+    : populateItems(list, values);
+  return lead === undefined ? listed : [lead, ...listed];
 }
 
 /** The site's comma list, trimmed, keeping the keys whose channel has values. */
@@ -123,7 +140,17 @@ export function NewDashboardMemberServiceSvq({
 }: {
   options?: ContactCarouselOptions;
 }): ReactNode {
-  const { perPage = 2, autoplayMs = 8000, moveOver = 1, title, layout = 'flow' } = options;
+  const {
+    perPage = 2,
+    autoplayMs = 8000,
+    moveOver = 1,
+    title,
+    layout = 'flow',
+    lead,
+    unfiltered,
+    dots = false,
+    ground,
+  } = options;
   const look = useLook();
   const t = useTranslations();
   const [keys, setKeys] = useState<string[]>([]);
@@ -132,28 +159,39 @@ export function NewDashboardMemberServiceSvq({
     void (async () => {
       const values = await readContactValues();
       const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
-      if (live) setKeys(populateItems(list, values));
+      if (live) setKeys(listedKeys(list, values, { lead, unfiltered }));
     })();
     return () => {
       live = false;
     };
-  }, []);
+  }, [lead, unfiltered]);
   if (keys.length === 0 && !title) return null;
   const groups = keys.length === 0 ? [[]] : chunk(keys, perPage);
   const moves = keys.length > moveOver;
   const pages = groups.map((page, i) =>
     layout === 'rows' ? (
       <DashboardMemberWidget key={i} contactKeys={page} />
+    ) : layout === 'tiles' ? (
+      <DashboardMemberWidgetTvx key={i} contactKeys={page} perPage={perPage} />
     ) : (
       <DashboardMemberWidgetDravo key={i} contactKeys={page} />
     ),
   );
-  const carousel = (
+  const height = layout === 'rows' ? 82 * perPage + 20 : layout === 'tiles' ? 120 : 150;
+  const carousel = dots ? (
+    <DottedCarousel
+      testId="contact-carousel"
+      pages={pages}
+      height={height}
+      autoplayMs={moves ? autoplayMs : undefined}
+      draggable={moves}
+    />
+  ) : (
     <Carousel
       testId="contact-carousel"
       items={pages}
       options={{
-        height: layout === 'rows' ? 82 * perPage + 20 : 150,
+        height,
         loop: true,
         autoplayMs: moves ? autoplayMs : undefined,
         transitionMs: 800,
@@ -161,6 +199,24 @@ export function NewDashboardMemberServiceSvq({
       }}
     />
   );
+  if (ground) {
+    return (
+      <div
+        data-section="NewDashboardMemberServiceSvq"
+        data-pages={groups.length}
+        data-moves={moves ? 'yes' : 'no'}
+        style={{ display: 'contents' }}
+      >
+        <GradientPanel
+          section="NewDashboardMemberServiceTvx"
+          ground={ground}
+          title={title ?? 'memberServiceText'}
+        >
+          {carousel}
+        </GradientPanel>
+      </div>
+    );
+  }
   if (title) {
     return (
       <div
@@ -199,6 +255,101 @@ export function NewDashboardMemberServiceSvq({
         <div style={{ height: 30 }} />
       </div>
       <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+    </div>
+  );
+}
+
+/** Whether a tile has a value to show ("Not Available" stands for none). */
+export function tileValueShown(value: string | undefined): value is string {
+  return value !== undefined && value !== '' && value !== 'Not Available';
+}
+
+/** One channel tile: icon in a circle, label, value; nothing (no room) without a value. */
+function ContactTile({ channel, width }: { channel: string; width: string }): ReactNode {
+  const look = useLook();
+  const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void ContactService.getConfig(channel).then(
+      (c) => live && setItem(c),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [channel]);
+  const value = item ? (item.value ?? 'Not Available') : undefined;
+  if (!item || !tileValueShown(value)) return <span data-testid="contact-empty" />;
+  const iconColor = look.color('colorDashboardMemberServiceIcon');
+  const icon = item.icon;
+  const line: CSSProperties = {
+    maxWidth: '100%',
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`contact-${channel}`}
+      onClick={() => void ContactLauncher.launchContact(channel)}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      <span
+        style={{
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: look.palette.hasPalette
+            ? 'transparent'
+            : look.color('colorDashboardMemberServiceIconBg'),
+        }}
+      >
+        {icon.kind === 'appIcons' ? (
+          <AppIcons codePoint={icon.codePoint} size={26} color={iconColor} />
+        ) : icon.kind === 'asset' ? (
+          <img src={assetUrl(icon.path)} alt="" style={{ width: 34, height: 34 }} />
+        ) : (
+          <MdiIcon codePoint={icon.codePoint} size={34} color={iconColor} />
+        )}
+      </span>
+      <span style={{ ...line, textTransform: 'uppercase', ...look.text('dashboardMemberHeaderStyle') }}>
+        {item.label}
+      </span>
+      <span style={{ ...line, ...look.text('gameTileTextStyle') }}>{value}</span>
+    </button>
+  );
+}
+
+/** One page of channel tiles, `perPage` across the usable width. */
+export function DashboardMemberWidgetTvx({
+  contactKeys,
+  perPage = 3,
+}: {
+  contactKeys: string[] | undefined;
+  perPage?: number;
+}): ReactNode {
+  if (!contactKeys) return null;
+  return (
+    <div
+      data-section="DashboardMemberWidgetTvx"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 5 }}
+    >
+      {contactKeys.map((k, i) => (
+        <ContactTile key={`${k}-${i}`} channel={k} width={`calc((100vw - 40px) / ${perPage})`} />
+      ))}
     </div>
   );
 }

@@ -14,13 +14,14 @@ import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
-import { Carousel, CarouselController, type CarouselTimers } from '#/screens/dashboard/carousel';
+import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboard/carousel';
 import { useScreenWidth } from '#/screens/dashboard/home_hooks';
 import { travexTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
+import { GradientPanel } from '#/screens/dashboard/sections/basic';
 import { appTapEnv, openLobby } from '#/screens/games/tap_env';
 import { GameTapFlow } from '#/screens/games/tap_flow';
-import { type EntryName, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { assetUrl } from '#/widgets/asset_image';
@@ -32,130 +33,6 @@ export function infoMap<T, R>(list: readonly T[], f: (index: number, element: T)
 }
 
 export const HOT_TAG = 'assets/images/game-tag-icon-hot.webp';
-
-/* ------------------------------------------------------------------------------ panels */
-
-/** A full-width panel on a palette gradient (transparent without one) with its heading key. */
-export function TravexPanel({
-  section,
-  gradient,
-  title,
-  children,
-}: {
-  section: string;
-  gradient: EntryName;
-  title: string;
-  children: ReactNode;
-}): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
-  return (
-    <div
-      data-section={section}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '15px 20px',
-        background: 'linear-gradient(transparent, transparent)',
-        ...look.box(gradient),
-      }}
-    >
-      <div
-        data-testid="panel-title"
-        style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderTextStyle') }}
-      >
-        {t.text(title)}
-      </div>
-      <div style={{ height: 10 }} />
-      {children}
-    </div>
-  );
-}
-
-/** One dot per page; a tap jumps to that page at once. */
-export function PageDots({
-  count,
-  current,
-  onTap,
-}: {
-  count: number;
-  current: number;
-  onTap: (page: number) => void;
-}): ReactNode {
-  const look = useLook();
-  return (
-    <div data-testid="page-dots" style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-      {Array.from({ length: count }, (_, i) => (
-        <button
-          key={i}
-          type="button"
-          aria-label={`page ${i + 1}`}
-          data-current={i === current ? 'yes' : 'no'}
-          onClick={() => onTap(i)}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            width: 10,
-            height: 10,
-            margin: 4,
-            transition: 'all 300ms',
-            ...look.decoration(i === current ? 'dashboardDecorSelected' : 'dashboardDecor'),
-          }}
-        />
-      ))}
-    </div>
-  );
-}
-
-/**
- * A Travex carousel of fixed pages: endless, auto-play (when `autoplayMs`) over 800 ms, dots under
- * it; a dot jumps without animation.
- */
-export function DottedCarousel({
-  pages,
-  height,
-  autoplayMs,
-  draggable = true,
-  timers,
-  testId,
-}: {
-  pages: ReactNode[];
-  height: number;
-  autoplayMs?: number;
-  draggable?: boolean;
-  timers?: CarouselTimers;
-  testId?: string;
-}): ReactNode {
-  const [current, setCurrent] = useState(0);
-  const [controller] = useState(() => new CarouselController());
-  return (
-    <>
-      <Carousel
-        testId={testId}
-        items={pages}
-        options={{
-          height,
-          loop: true,
-          autoplayMs,
-          transitionMs: 800,
-          draggable,
-          pauseOnTouch: false,
-          controller,
-          timers,
-          onPageChanged: setCurrent,
-        }}
-      />
-      <PageDots
-        count={pages.length}
-        current={current}
-        onTap={(i) => {
-          setCurrent(i);
-          controller.jumpTo(i);
-        }}
-      />
-    </>
-  );
-}
 
 /* ------------------------------------------------------------------------------ games list */
 
@@ -519,9 +396,9 @@ export function DashboardServiceTvx(_: { home: HomeContext }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   return (
-    <TravexPanel
+    <GradientPanel
       section="DashboardServiceTvx"
-      gradient="colorDashboardServiceGradient"
+      ground="colorDashboardServiceGradient"
       title="ServiceAdvantage"
     >
       {/* The deposit unit is the literal "Mins" in every language; the withdrawal unit is translated. */}
@@ -532,7 +409,7 @@ export function DashboardServiceTvx(_: { home: HomeContext }): ReactNode {
       <p style={{ margin: '15px 0 5px', ...look.text('longTextStyle1') }}>
         {t.text('ServiceAdvantagesLong')}
       </p>
-    </TravexPanel>
+    </GradientPanel>
   );
 }
 
@@ -579,9 +456,9 @@ export function NewDashboardProductServiceTvx({
     PRODUCT_PAGES.map((entries, i) => <ProductPage key={i} entries={entries} />),
   );
   return (
-    <TravexPanel
+    <GradientPanel
       section="NewDashboardProductServiceTvx"
-      gradient="colorDashboardProductAdvantagesGradient"
+      ground="colorDashboardProductAdvantagesGradient"
       title="ProductAdvantagesText"
     >
       <DottedCarousel
@@ -591,7 +468,7 @@ export function NewDashboardProductServiceTvx({
         autoplayMs={8000}
         timers={timers}
       />
-    </TravexPanel>
+    </GradientPanel>
   );
 }
 
@@ -628,12 +505,12 @@ export function DashboardInfoTvx(_: { home: HomeContext }): ReactNode {
     </div>
   );
   return (
-    <TravexPanel
+    <GradientPanel
       section="DashboardInfoTvx"
-      gradient="colorDashboardInfoCentreGradient"
+      ground="colorDashboardInfoCentreGradient"
       title="infoCenterText"
     >
       <Carousel items={infoMap(items, () => page)} options={{ height: 130, loop: false }} />
-    </TravexPanel>
+    </GradientPanel>
   );
 }
