@@ -14,14 +14,3 @@ export function useStoredText(key: string): string | undefined {
   }, [key]);
   return value;
 }
-
-/** The window's width, followed on resize. */
-export function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}

@@ -4,7 +4,6 @@
  */
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
-import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -151,97 +150,28 @@ export function DashboardLoginWidget(): ReactNode {
   );
 }
 
-/** The info-centre keys of the home info block, in order. */
-export const InfoCenterData = {
-  getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
-};
-
-/** One line per info topic with "View More", which opens the info centre at the topic. */
-export function DashboardInfo({ title }: { title?: string } = {}): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
-  const [keys] = useState(InfoCenterData.getInfo);
-  const list = (
-    <div
-      data-section="DashboardInfo"
-      style={{
-        width: 'calc(100% - 20px)',
-        margin: '0 auto',
-        borderRadius: 15,
-        ...look.box('colorProductAdvantageInnerSectionBg'),
-      }}
-    >
-      <div style={{ padding: '20px 0', borderRadius: 10, ...look.box('colorInfoCenterSectionBg') }}>
-        {keys.map((key) => (
-          <div
-            key={key}
-            style={{
-              margin: '0 10px',
-              padding: 10,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              borderBottom: `0.5px solid ${look.color('colorInfoCenterSectionDivider')}`,
-            }}
-          >
-            <span
-              style={{
-                flex: 1,
-                fontSize: 13,
-                fontWeight: 600,
-                letterSpacing: 1,
-                color: look.color('colorInfoCenterSectionText'),
-              }}
-            >
-              {t.text(key)}
-            </span>
-            <button
-              type="button"
-              data-testid={`info-more-${key}`}
-              onClick={() => openInfoLink(key)}
-              style={{
-                width: 100,
-                height: 30,
-                border: 'none',
-                fontSize: 12,
-                fontWeight: 600,
-                letterSpacing: 1,
-                color: look.color('colorInfoCenterViewMoreButtonText'),
-                ...look.box('colorInfoCenterViewMoreButtonBg'),
-              }}
-            >
-              {t.text('View More')}
-            </button>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-  if (!title) return list;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <SectionTitle text={t.text(title)} />
-      {list}
-    </div>
-  );
-}
+export { DashboardInfo, InfoCenterData, SectionTitle } from './info';
 
 /** A full-width panel on a palette gradient (transparent without one), its heading key at the top left. */
 export function GradientPanel({
   section,
   ground,
   title,
+  marks,
   children,
 }: {
   section: string;
   ground: EntryName;
   title: string;
+  /** Further data attributes of the panel. */
+  marks?: Record<`data-${string}`, string | number>;
   children: ReactNode;
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   return (
     <div
+      {...marks}
       data-section={section}
       style={{
         width: '100%',
@@ -258,23 +188,6 @@ export function GradientPanel({
         {t.text(title)}
       </div>
       {children}
-    </div>
-  );
-}
-
-/** A home section's title: translated, upper-cased, in the sub-category header style. */
-export function SectionTitle({ text }: { text: string }): ReactNode {
-  const look = useLook();
-  return (
-    <div
-      data-testid="section-title"
-      style={{
-        padding: '15px 10px 10px',
-        textTransform: 'uppercase',
-        ...look.text('subCategoryHeaderTextStyle'),
-      }}
-    >
-      {text}
     </div>
   );
 }

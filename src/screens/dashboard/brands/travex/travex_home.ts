@@ -49,6 +49,7 @@ const travex: BrandHomeConfig = {
       dots: true,
       title: 'memberServiceText',
       ground: 'colorDashboardMemberServiceGradient',
+      section: 'NewDashboardMemberServiceTvx',
     },
     { kind: 'DashboardPayMethod' },
     { kind: 'AppVersionWidget' },

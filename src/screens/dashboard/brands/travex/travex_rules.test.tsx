@@ -10,9 +10,9 @@ import { GameDetails, type GamesList } from '#/models/game_details';
 import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
+import { chunk, listedKeys, tileValueShown } from '#/screens/dashboard/sections/service';
 import { webservice } from '#/services/webservice';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
-import { chunk, listedKeys, tileValueShown } from '#/screens/dashboard/sections/service';
 
 import en from '../../../../../assets/locale/localization_en.json';
 import id from '../../../../../assets/locale/localization_id.json';
