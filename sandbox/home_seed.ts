@@ -1,5 +1,4 @@
 import type { HomeMode } from './games_state';
-import { TRAVEX_MERCHANTS, travexHotGames } from './home_seeds/travex';
 import { Ordered } from './routes/common';
 
 /**
@@ -9,7 +8,7 @@ import { Ordered } from './routes/common';
  * home-information pictures. `mode` 'empty' sends no hot games (the home keeps its loader);
  * 'noWithdrawals' / 'oneWithdrawal' none or one last withdrawal; 'emptyInfo' no home information.
  */
-export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant = ''): unknown {
+export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown {
   const icon = (name: string) => `${origin}/files/games/icons/${name}.png`;
   const hot: [string, Record<string, unknown>][] = [
     [
@@ -187,7 +186,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal', merchant
     }));
   return {
     data: {
-      hotGames: new Ordered(mode === 'empty' ? [] : TRAVEX_MERCHANTS.has(merchant) ? travexHotGames() : hot),
+      hotGames: new Ordered(mode === 'empty' || mode === 'emptyHot' ? [] : hot),
       recommended_games: recommended,
       new_games: recommended.slice(0, 4).map((g) => ({ ...g, game_name: `New ${g.game_name}` })),
       last_deposits: ticker('d', ['125000.9', 999, 1000, 1500, 2_500_000, 45_000]),

@@ -1,4 +1,6 @@
 import { gameRecord, type GameSeed } from '../games_catalogue';
+import type { HomeMode } from '../games_state';
+import { homeViewData } from '../home_seed';
 import { Ordered } from '../routes/common';
 
 /**
@@ -39,6 +41,13 @@ export function travexHotGames(): [string, Record<string, unknown>][] {
     hot('6101', 'Lucky Reels', 'rng', 'subgames-6101'),
     hot('7777', 'Gone Game', 'slots', 'gone-7777'),
   ];
+}
+
+/** The Travex home view: the shared home data with the Travex hot games (none in the 'empty' modes). */
+export function travexHomeData(origin: string, mode: HomeMode): unknown {
+  const view = homeViewData(origin, mode) as { data: Record<string, unknown> };
+  if (mode !== 'empty' && mode !== 'emptyHot') view.data.hotGames = new Ordered(travexHotGames());
+  return view;
 }
 
 const RNG: (GameSeed & { disabled?: string | null })[] = [

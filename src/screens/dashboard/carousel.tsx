@@ -8,6 +8,8 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { useLook } from '#/theme/look';
 
+import { wrapPage } from './home_format';
+
 export interface CarouselTimers {
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
@@ -23,7 +25,13 @@ export class CarouselController {
   /** The shown page. */
   current = 0;
   private api:
-    { scrollNext(): void; scrollPrev(): void; scrollTo(i: number, jump?: boolean): void } | undefined;
+    | {
+        scrollNext(): void;
+        scrollPrev(): void;
+        scrollTo(i: number, jump?: boolean): void;
+        scrollSnapList(): number[];
+      }
+    | undefined;
   private restart: () => void = () => undefined;
 
   /** @internal */
@@ -42,8 +50,10 @@ export class CarouselController {
     this.restart();
   }
 
+  /** Moves to `page`, taken round the pages (a page past the last lands on the first). */
   animateTo(page: number): void {
-    this.api?.scrollTo(page);
+    if (!this.api) return;
+    this.api.scrollTo(wrapPage(page, this.api.scrollSnapList().length));
     this.restart();
   }
 
