@@ -32,8 +32,11 @@ export interface TapVariant {
   maintenance: 'flag' | 'notDisabled';
   /** The HKB / wallet check, the HKB transfer and the IDN dialog. */
   walletChecks: boolean;
-  /** What the lobby switch stores under "menuIndex". */
-  menuIndex: 'tile' | 'lastInSlots' | 'none';
+  /**
+   * What the lobby switch stores under "menuIndex": the tile's position, the game's last position
+   * in "slots" (on both lobby switches, or on the slots one only), or nothing.
+   */
+  menuIndex: 'tile' | 'lastInSlots' | 'lastInSlotsForSlots' | 'none';
   /**
    * Where the fish-hunting games go: the provider lobby (categories "fish-hunter" and
    * "fish_hunter"), or the category page ("fish_hunter" only; "fish-hunter" is launched).
@@ -239,7 +242,8 @@ export class GameTapFlow {
       const menuIndex =
         variant.menuIndex === 'tile'
           ? index
-          : variant.menuIndex === 'lastInSlots'
+          : variant.menuIndex === 'lastInSlots' ||
+              (variant.menuIndex === 'lastInSlotsForSlots' && category === 'slots')
             ? lastIndexInSlots(env.catalogue(), game.gameCode)
             : undefined;
       env.openLobby(category === 'slots' ? Route.slotsProvider : Route.fishProvider, game, menuIndex);
