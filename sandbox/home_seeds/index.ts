@@ -2,8 +2,8 @@ import type { HomeMode } from '../games_state';
 import { homeViewData } from '../home_seed';
 import { CAROUSEL_BRANDS, carouselHomeData } from './carousel_brands';
 import { kelboHomeView } from './kelbo';
-import { TRAVEX_MERCHANTS, travexHomeData } from './travex';
 import { ketterUzoHomeData } from './ketter_uzo';
+import { TRAVEX_MERCHANTS, travexHomeData } from './travex';
 
 type HomeSeed = (origin: string, mode: HomeMode, brand: string) => unknown;
 
