@@ -16,6 +16,7 @@ export type HomeMode =
   | 'noUsers'
   | 'emptyHot'
   | 'hot200'
+  | 'noDeposits'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
@@ -26,6 +27,7 @@ export const homeModes: readonly HomeMode[] = [
   'noUsers',
   'emptyHot',
   'hot200',
+  'noDeposits',
   ...toggleHomeModes,
 ];
 
