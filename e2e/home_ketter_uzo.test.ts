@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { homeShot } from './home_shots';
+import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 import { logIn, openLoginPanel } from './member_steps';
-import { brokenPictures, kinds, post, titledSuite } from './titled_suite';
 
 async function member(page: Page): Promise<void> {
   await openLoginPanel(page);
@@ -37,7 +36,7 @@ const tileIn = (page: Page, section: string, code: string) =>
   page.locator(`[data-section="${section}"] [data-testid="home-tile"][data-code="${code}"]`).first();
 
 describe('Ketter home in the phone', () => {
-  const suite = titledSuite('ketter');
+  const suite = homeSuite('ketter', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();
@@ -94,7 +93,7 @@ describe('Ketter home in the phone', () => {
 });
 
 describe('Uzo home in the phone', () => {
-  const suite = titledSuite('uzo');
+  const suite = homeSuite('uzo', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { homeShot } from './home_shots';
-import { brokenPictures, kinds, post, titledSuite } from './titled_suite';
+import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 
 describe('Pelmar home in the phone', () => {
-  const suite = titledSuite('pelmar');
+  const suite = homeSuite('pelmar', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded, and its tiles ignore taps', async () => {
     const page = await suite.open();
@@ -49,7 +48,7 @@ describe('Pelmar home in the phone', () => {
 });
 
 describe('Dastin home in the phone', () => {
-  const suite = titledSuite('dastin');
+  const suite = homeSuite('dastin', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();

@@ -17,6 +17,7 @@ export type HomeMode =
   | 'emptyHot'
   | 'uzo40'
   | 'noUsers'
+  | 'hot200'
   | 'noDeposits'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
@@ -29,6 +30,7 @@ export const homeModes: readonly HomeMode[] = [
   'emptyHot',
   'uzo40',
   'noUsers',
+  'hot200',
   'noDeposits',
   ...toggleHomeModes,
 ];
