@@ -77,6 +77,7 @@ export function LoadedPicture({
         <img
           src={src}
           alt=""
+          decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           style={{ display: 'block', ...style, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
@@ -395,6 +396,7 @@ export function DashboardPopularGamesBexlor({ games, selectedSection, timers }: 
                 rowGap: 10,
                 columnGap: 10,
                 alignContent: 'center',
+                contain: 'strict',
               }}
             >
               {games.map((g, i) => (
@@ -415,6 +417,9 @@ export function DashboardPopularGamesBexlor({ games, selectedSection, timers }: 
                     borderRadius: 10,
                     overflow: 'hidden',
                     position: 'relative',
+                    // Cards out of view cost no paint while the strip scrolls.
+                    contentVisibility: 'auto',
+                    containIntrinsicSize: '120px 140px',
                   }}
                 >
                   <LoadedPicture
