@@ -56,6 +56,7 @@ function toggleSuite(merchant: string, theme: string) {
       return site;
     },
     async open(opts: { frozen?: boolean } = {}): Promise<Page> {
+      await phone?.close();
       phone = await openPhone();
       errors = [];
       phone.page.on('pageerror', (e) => errors.push(e.message));
@@ -124,6 +125,19 @@ describe('Dravo home in the phone', () => {
       .toMatch(/\/files\/games\/i\/220x220\/\/games\/hot\/5010\.png$/);
     // the same row element, now with the popular list
     expect(await before!.evaluate((el) => el.isConnected)).toBe(true);
+  });
+
+  it('a guest tapping a casino tile gets the login dialog; a slots tile opens its lobby', async () => {
+    const page = await suite.open();
+    await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
+    await page
+      .locator('[data-testid="toggle-tile"][data-code="evolution-5010"]')
+      .first()
+      .dispatchEvent('click');
+    await page.getByTestId('login-custom-dialog').waitFor();
+    const guest = await suite.open();
+    await guest.locator('[data-testid="toggle-tile"][data-code="pgsoft"]').first().dispatchEvent('click');
+    await guest.getByTestId('lobby-slots').waitFor();
   });
 
   it('ticks the jackpot each second from the site amount', async () => {
