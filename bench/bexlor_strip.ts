@@ -8,7 +8,7 @@ const seconds = Number(process.argv[2] ?? 5);
 
 /** Runs in the page (as text, so the bundler adds no helpers to it). */
 const MEASURE = `async (ms) => {
-  const strip = document.querySelector('[data-testid="bexlor-strip"]');
+  const strip = document.querySelector('[data-testid="DashboardPopularGamesBexlor-strip"]');
   const max = strip.scrollWidth - strip.clientWidth;
   const stamps = [];
   await new Promise((done) => {
@@ -28,7 +28,7 @@ const MEASURE = `async (ms) => {
   return {
     fps: Math.round(((stamps.length - 1) / span) * 10000) / 10,
     worstFrameMs: Math.round(Math.max(...gaps)),
-    tiles: strip.querySelectorAll('[data-testid="toggle-tile"]').length,
+    tiles: strip.querySelectorAll('[data-testid="home-tile"]').length,
   };
 }`;
 const site = await startSite({ merchant: 'bexlor' });
@@ -42,7 +42,7 @@ const rows: { throttle: number; fps: number; worstFrameMs: number; tiles: number
 try {
   const page = phone.page;
   await page.goto(site.url);
-  await page.getByTestId('bexlor-strip').waitFor({ timeout: 30_000 });
+  await page.getByTestId('DashboardPopularGamesBexlor-strip').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(2000);
   const cdp = await page.context().newCDPSession(page);
   for (const rate of [1, 4]) {

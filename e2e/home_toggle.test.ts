@@ -28,7 +28,9 @@ async function brokenPictures(page: Page): Promise<string[]> {
 }
 
 const tileImages = (page: Page) =>
-  page.$$eval('[data-testid="toggle-tile"]', (els) => els.map((e) => e.getAttribute('data-image') ?? ''));
+  page.$$eval('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"]', (els) =>
+    els.map((e) => e.getAttribute('data-image') ?? ''),
+  );
 
 const selected = (page: Page) =>
   page.$$eval('[data-testid="toggle-button"][aria-pressed="true"]', (els) =>
@@ -89,7 +91,7 @@ describe('Dravo home in the phone', () => {
       'custom:dashboardLastDepositWithdrawDravo',
       'DashboardJackpotUlvas',
       'gap',
-      'custom:DashboardPromoBannerDravo',
+      'DashboardPromoBanner',
       'gap',
       'custom:DashboardServicesDravo',
       'gap',
@@ -131,12 +133,15 @@ describe('Dravo home in the phone', () => {
     const page = await suite.open();
     await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
     await page
-      .locator('[data-testid="toggle-tile"][data-code="evolution-5010"]')
+      .locator('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"][data-code="evolution-5010"]')
       .first()
       .dispatchEvent('click');
     await page.getByTestId('login-custom-dialog').waitFor();
     const guest = await suite.open();
-    await guest.locator('[data-testid="toggle-tile"][data-code="pgsoft"]').first().dispatchEvent('click');
+    await guest
+      .locator('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"][data-code="pgsoft"]')
+      .first()
+      .dispatchEvent('click');
     await guest.getByTestId('lobby-slots').waitFor();
   });
 
@@ -174,7 +179,7 @@ describe('Glenno home in the phone', () => {
       'DashboardJackpotUlvas',
       'gap',
       'custom:DashboardServicesGlenno',
-      'custom:DashboardPromoBannerGlenno',
+      'DashboardPromoBanner',
       'gap',
       'custom:DashboardPlatformPaymentGlenno',
     ]);
@@ -209,7 +214,7 @@ describe('Ixo home in the phone', () => {
       'LastDepositAndWithdraw',
       'LastDepositAndWithdraw',
       'DashboardJackpotUlvas',
-      'custom:DashboardSampleBannerIxo',
+      'DashboardPromoBanner',
       'custom:DashboardServiceIxo',
       'custom:DashboardMemberServiceIxo',
       'custom:DashboardInfoIxo',
@@ -246,7 +251,7 @@ describe('Bexlor home in the phone', () => {
       'gap',
       'custom:DashboardServicesBexlor',
       'gap',
-      'custom:DashboardPromoBannerBexlor',
+      'DashboardPromoBanner',
       'gap',
       'footer',
     ]);
@@ -271,7 +276,7 @@ describe('Bexlor home in the phone', () => {
   it('steps the seven-game strip every 3 s and comes back to the start', async () => {
     await post(suite.site, '/__test/home', { mode: 'bexlor7' });
     const page = await suite.open({ frozen: true });
-    const strip = page.getByTestId('bexlor-strip');
+    const strip = page.getByTestId('DashboardPopularGamesBexlor-strip');
     await strip.waitFor();
     const max = await strip.evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(max).toBeGreaterThan(0);
