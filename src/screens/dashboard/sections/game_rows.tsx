@@ -516,6 +516,8 @@ const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
   card: '180px',
   whiteCard: '117px',
   circle: '70px',
+  ixoCard: '100px',
+  pictureCard: '126px',
 };
 
 /** The row's controller: the home's of that name (kept across rebuilds), else its own. */
@@ -596,7 +598,7 @@ export function GameRow({
         ...(spec.form.kind === 'strip'
           ? {
               contentVisibility: 'auto',
-              containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.height}px`,
+              containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
             }
           : {}),
       }}
