@@ -1,8 +1,11 @@
-// The home screens at rest: each showcase home (Caldrin, Morvath) idles a minute on page 0 under
-// 4x CPU throttling (long tasks counted by the browser), then the member leaves page 0 and the
-// intervals, timeouts and animation frames the home started must all be gone. Also the gzipped
-// size each brand's own chunk adds to the shared home core. Not a test: it measures and reports.
+// The home screens at rest: each home (Caldrin, Morvath by default) idles a minute on page 0 under
+// 4x CPU throttling (long tasks counted by the browser), its DOM node count and JS heap (after a
+// collection) sampled ten times on the way, so a home that keeps growing shows; then the member
+// leaves page 0 and the intervals, timeouts and animation frames the home started must all be gone.
+// Also the gzipped size each brand's own chunk adds to the shared home core. Not a test: it
+// measures and reports.
 // Run after a build: npx vite build --mode sandbox && npx tsx bench/home_idle.ts [seconds] [merchants]
+// (the titled-list check: npx tsx bench/home_idle.ts 600 pelmar)
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -40,6 +43,13 @@ interface Figures {
   homeIntervalsLeft: number;
   homeTimeoutsLeft: number;
   framesAfterLeaving: number;
+  /** DOM nodes of the page at the first and the last sample. */
+  nodesFirst: number;
+  nodesLast: number;
+  nodesMax: number;
+  /** JS heap in use after a collection, MB, at the first and the last sample. */
+  heapFirstMB: number;
+  heapLastMB: number;
 }
 
 async function idle(merchant: string, seconds: number): Promise<Figures> {
@@ -57,7 +67,20 @@ async function idle(merchant: string, seconds: number): Promise<Figures> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-    await page.waitForTimeout(seconds * 1000);
+    await cdp.send('Performance.enable');
+    const samples: { nodes: number; heap: number }[] = [];
+    const sample = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      samples.push({ nodes, heap });
+    };
+    await sample();
+    for (let i = 0; i < 10; i++) {
+      await page.waitForTimeout((seconds * 1000) / 10);
+      await sample();
+    }
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Leave page 0 for the promotions page and let the home's last callbacks run out.
@@ -81,6 +104,11 @@ async function idle(merchant: string, seconds: number): Promise<Figures> {
       homeIntervalsLeft: homeLeft.filter((t) => t.kind === 'interval').length,
       homeTimeoutsLeft: homeLeft.filter((t) => t.kind === 'timeout').length,
       framesAfterLeaving: after.frames - before,
+      nodesFirst: samples[0].nodes,
+      nodesLast: samples[samples.length - 1].nodes,
+      nodesMax: Math.max(...samples.map((x) => x.nodes)),
+      heapFirstMB: +(samples[0].heap / 2 ** 20).toFixed(1),
+      heapLastMB: +(samples[samples.length - 1].heap / 2 ** 20).toFixed(1),
     };
   } finally {
     await phone.close();
@@ -103,4 +131,8 @@ console.table([
   { chunk: 'shared home core (dashboard_new)', gzipKB: +(gzipped('dashboard_new') / 1024).toFixed(1) },
   { chunk: 'Caldrin home', gzipKB: +(gzipped('caldrin_home') / 1024).toFixed(1) },
   { chunk: 'Morvath home', gzipKB: +(gzipped('morvath_home') / 1024).toFixed(1) },
+  ...['pelmar', 'dastin', 'ketter', 'uzo'].map((b) => ({
+    chunk: `${b} home`,
+    gzipKB: +(gzipped(`${b}_home`) / 1024).toFixed(1),
+  })),
 ]);

@@ -98,6 +98,28 @@ describe('Ketter home in the phone', () => {
   it('"info2" opens the FAQ on "Deposits", question 7', async () => {
     await infoTwoOpensDeposits(await suite.open());
   });
+
+  it('pages the member service three channels a page, each row naming its key ("Google" for google_url)', async () => {
+    await post(suite.site, '/__test/contacts', {
+      DisplayedColumns2: 'google_url, fb_url,email ,whatsapp',
+      values: { google_url: 'https://g.example.test/cs' },
+    });
+    const page = await suite.open();
+    const band = page.locator('[data-section="NewDashboardMemberServiceKetter"]');
+    await expect.poll(() => band.getAttribute('data-pages')).toBe('2');
+    const first = band.locator('[data-section="DashboardMemberWidgetKetter"]').first();
+    await expect
+      .poll(() =>
+        // the three lines beside each icon
+        first
+          .locator('button')
+          .evaluateAll((els) =>
+            els.map((e) => [...(e.lastElementChild?.children ?? [])].map((l) => l.textContent).join('|')),
+          ),
+      )
+      .toEqual(['Google|Google|24/7 Support', 'Facebook|fb_url|24/7 Support', 'Email|email|24/7 Support']);
+    await post(suite.site, '/__test/contacts', {});
+  });
 });
 
 describe('Uzo home in the phone', () => {
