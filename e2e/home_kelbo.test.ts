@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningSandbox } from '../sandbox/server';
 import { expectFitsAtPhoneSizes } from './fit';
 import { openPhone, type Phone, startSite } from './harness';
-import { homeShot } from './home_shots';
+import { compareWithBaseline, homeShot, MOVING_PARTS } from './home_shots';
 
 const idTexts = JSON.parse(
   readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
@@ -116,6 +116,8 @@ describe('Kelbo home in the phone', () => {
       .toBe('yes');
     await homeShot(page, 'kelbo-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+    const still = await homeShot(page, 'kelbo-theme_2-still', { mask: MOVING_PARTS });
+    expect(compareWithBaseline(still, 'kelbo-theme_2')).toBeLessThanOrEqual(0.01);
     await expectFitsAtPhoneSizes(page, 'Kelbo home');
   });
 

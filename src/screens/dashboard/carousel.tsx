@@ -153,6 +153,7 @@ export function Carousel({
     <div
       ref={viewport}
       data-testid={testId}
+      aria-roledescription="carousel"
       style={{
         overflow: 'hidden',
         height,
