@@ -21,8 +21,8 @@ export interface OffScreenControl {
  * partly clipped (a marquee's text in its window) only the visible part counts. A clip whose edge
  * lies on or beyond the screen's edge hides nothing a member could see anyway, so it does not spare
  * a control cut off at that edge. Controls inside a strip that scrolls only sideways (a tab row) or
- * a carousel (`aria-roledescription="carousel"`, its slides moved by a transform) may lie beyond
- * the edge and are left out, as is what sits under `aria-hidden`.
+ * inside a carousel (`aria-roledescription="carousel"`, whose pages slide across the edge while it
+ * moves) may lie beyond the edge and are left out, as is what sits under `aria-hidden`.
  */
 export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
   return page.evaluate(() => {
@@ -76,15 +76,13 @@ export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
       return { left: inLeft, right: inRight };
     };
     for (const el of document.querySelectorAll(selector)) {
-      if (el.closest('[aria-hidden="true"]')) continue;
+      if (el.closest('[aria-hidden="true"], [aria-roledescription="carousel"]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       if (r.left > -0.5 && r.right < width + 0.5) continue;
       if (scrollsSideways(el)) continue;
-      // The slides of a carousel lie beyond the edge by design (the carousel itself still counts).
-      if (el.parentElement?.closest('[aria-roledescription="carousel"]')) continue;
       const seen = visibleSpan(el);
       if (!seen || (seen.left > -0.5 && seen.right < width + 0.5)) continue;
       const id = el.getAttribute('data-testid');
