@@ -4,9 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { openPhone } from './harness';
 import {
   brokenPictures,
+  compareWithBaseline,
   homeShot,
   homeSuite,
   idText,
+  MOVING_PARTS,
   postHook as post,
   sectionKinds as kinds,
   storedPref,
@@ -202,6 +204,8 @@ describe('Ulvas home in the phone', () => {
     ).toMatch(/^New /);
     await homeShot(page, 'ulvas-theme_2');
     expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
+    const still = await homeShot(page, 'ulvas-theme_2-still', { mask: MOVING_PARTS });
+    expect(compareWithBaseline(still, 'ulvas-theme_2')).toBeLessThanOrEqual(0.01);
     await post(suite.site, '/__test/config', { mode: 'normal' });
   });
 
