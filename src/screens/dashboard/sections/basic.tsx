@@ -370,7 +370,7 @@ export function DashboardScrollControllerButton({
   const look = useLook();
   const step = (left: boolean) => {
     if (controller instanceof CarouselController) {
-      controller.animateTo(carouselStepTarget(currentIndex, itemCount, left));
+      controller.animateTo(carouselStepTarget(currentIndex, itemCount, left), 300);
       return;
     }
     if (!(controller instanceof ScrollController)) return;

@@ -89,10 +89,13 @@ export function NetImage({
   src,
   style,
   loader,
+  lazy = false,
 }: {
   src: string;
   style: CSSProperties;
   loader: boolean;
+  /** Fetched only near the screen (long strips); else at once, so the loader stops soon. */
+  lazy?: boolean;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
@@ -114,7 +117,7 @@ export function NetImage({
         <img
           src={src}
           alt=""
-          loading="lazy"
+          loading={lazy ? 'lazy' : 'eager'}
           decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
@@ -133,7 +136,7 @@ export function getBrandName(game: GameModel): string {
   return (game.providerLogoImgSrc?.split('.')[0] ?? '').toUpperCase();
 }
 
-function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
+function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boolean }): ReactNode {
   const look = useLook();
   const image = imageOf(game, tile.image);
   const name = game.gameName ?? '';
@@ -155,6 +158,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             }}
           >
             <NetImage
+              lazy={lazy}
               key={image}
               src={image}
               loader
@@ -180,6 +184,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
           >
             <span style={{ width: 40, height: 40, position: 'relative', flexShrink: 0 }}>
               <NetImage
+                lazy={lazy}
                 key={imageOf(game, tile.logo)}
                 src={imageOf(game, tile.logo)}
                 loader={false}
@@ -219,6 +224,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               }}
             >
               <NetImage
+                lazy={lazy}
                 key={image}
                 src={image}
                 loader
@@ -264,6 +270,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ width: 35, height: 35, flexShrink: 0, position: 'relative' }}>
               <NetImage
+                lazy={lazy}
                 key={logo}
                 src={logo}
                 loader={false}
@@ -285,6 +292,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             }}
           >
             <NetImage
+              lazy={lazy}
               key={image}
               src={image}
               loader={false}
@@ -313,6 +321,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
         >
           <div style={{ height: 110, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
             <NetImage
+              lazy={lazy}
               key={image}
               src={image}
               loader={false}
@@ -378,6 +387,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               }}
             >
               <NetImage
+                lazy={lazy}
                 key={image}
                 src={image}
                 loader={false}
@@ -442,7 +452,7 @@ export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }
           : {}),
       }}
     >
-      <Tile game={game} tile={spec.tile} />
+      <Tile game={game} tile={spec.tile} lazy={spec.form.kind === 'strip'} />
     </div>
   );
   let body: ReactNode = null;
