@@ -175,6 +175,8 @@ export function Carousel({
     <div
       ref={viewport}
       data-testid={testId}
+      role="region"
+      aria-roledescription="carousel"
       style={{
         overflow: 'hidden',
         height,
