@@ -29,7 +29,7 @@ const KIND: Record<string, string> = {
  * is shown and the network has been quiet for a second.
  */
 export async function firstVisitTransfer(
-  opts: { merchant?: string; theme?: string } = {},
+  opts: { merchant?: string; theme?: string; largest?: number } = {},
 ): Promise<FirstVisitTransfer> {
   const site = await startSite({ merchant: opts.merchant ?? 'ulvas', theme: opts.theme ?? 'theme_2' });
   const phone = await openPhone();
@@ -68,7 +68,7 @@ export async function firstVisitTransfer(
       byKind,
       total: all.reduce((sum, r) => sum + r.bytes, 0),
       requests: all.length,
-      largest: [...all].sort((a, b) => b.bytes - a.bytes).slice(0, 5),
+      largest: [...all].sort((a, b) => b.bytes - a.bytes).slice(0, opts.largest ?? 5),
     };
   } finally {
     await phone.close();
@@ -77,8 +77,13 @@ export async function firstVisitTransfer(
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const t = await firstVisitTransfer();
+  const t = await firstVisitTransfer({ merchant: process.argv[2], theme: process.argv[3], largest: 15 });
   console.log(`First visit to the home screen: ${(t.total / 1024).toFixed(1)} KB in ${t.requests} requests`);
   for (const [kind, bytes] of Object.entries(t.byKind))
     console.log(`  ${kind}: ${(bytes / 1024).toFixed(1)} KB`);
+  console.log('Largest transfers:');
+  for (const r of t.largest)
+    console.log(
+      `  ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.kind.padEnd(6)}  ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+    );
 }

@@ -67,10 +67,20 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
 
   app.get('/files/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'];
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=3600')
-      .send(await siteFile(path));
+    const file = await siteFile(path);
+    reply.type('image/png').header('cache-control', 'public, max-age=3600').header('accept-ranges', 'bytes');
+    // A single byte range, as a file host answers it (the app reads a picture's size from its head).
+    const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range) {
+      const start = Number(range[1]);
+      const end = Math.min(file.length - 1, range[2] === '' ? file.length - 1 : Number(range[2]));
+      if (start > end) return reply.code(416).header('content-range', `bytes */${file.length}`).send();
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${file.length}`)
+        .send(file.subarray(start, end + 1));
+    }
+    return reply.send(file);
   });
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

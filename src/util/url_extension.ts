@@ -1,8 +1,16 @@
 /**
- * `UrlExtenstion.imageDimensionHeight(url, screenWidth?)`: loads a picture, decodes it and gives
- * its display height at the screen width (height / width × screen width), kept between 140 and 400
- * logical pixels. Fails when the picture cannot be loaded or decoded.
+ * `UrlExtenstion.imageDimensionHeight(url, screenWidth?)`: a picture's display height at the screen
+ * width (height / width × screen width), kept between 140 and 400 logical pixels. The size is read
+ * from the picture's first bytes where its host lets the app read them, so measuring a carousel's
+ * pictures does not download them all; otherwise the picture is loaded and decoded. Fails when the
+ * picture cannot be loaded or decoded.
  */
+import { fileHead } from '#/platform/file_head';
+
+import { imageSizeFromHead } from './image_size';
+
+/** Enough for the size of a PNG, GIF, WebP, and of a JPEG without a large preamble. */
+const HEAD_BYTES = 2048;
 
 export const MIN_IMAGE_HEIGHT = 140;
 export const MAX_IMAGE_HEIGHT = 400;
@@ -17,23 +25,30 @@ export function displayHeight(naturalWidth: number, naturalHeight: number, width
 }
 
 export const UrlExtenstion = {
-  imageDimensionHeight(url: string, width: number = screenWidth()): Promise<number> {
-    return new Promise((resolve, reject) => {
-      if (typeof Image === 'undefined') {
-        reject(new Error('Pictures cannot be decoded here'));
-        return;
-      }
-      const img = new Image();
-      img.decoding = 'async';
-      img.onload = () => {
-        try {
-          resolve(displayHeight(img.naturalWidth, img.naturalHeight, width));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      };
-      img.onerror = () => reject(new Error('The picture could not be loaded'));
-      img.src = url;
-    });
+  async imageDimensionHeight(url: string, width: number = screenWidth()): Promise<number> {
+    const head = await fileHead(url, HEAD_BYTES);
+    const size = head && imageSizeFromHead(head);
+    if (size) return displayHeight(size.width, size.height, width);
+    return decodedHeight(url, width);
   },
 };
+
+function decodedHeight(url: string, width: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    if (typeof Image === 'undefined') {
+      reject(new Error('Pictures cannot be decoded here'));
+      return;
+    }
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => {
+      try {
+        resolve(displayHeight(img.naturalWidth, img.naturalHeight, width));
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    };
+    img.onerror = () => reject(new Error('The picture could not be loaded'));
+    img.src = url;
+  });
+}

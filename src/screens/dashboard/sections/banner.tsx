@@ -130,38 +130,56 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
   );
 }
 
+/**
+ * Whether page `i` of `count` is the shown page `current` or one of its neighbours, counted round
+ * the ends (the carousel loops): only these fetch their picture, the rest wait until they come near.
+ */
+export function nearPage(i: number, current: number, count: number): boolean {
+  const d = Math.abs(i - current) % count;
+  return Math.min(d, count - d) <= 1;
+}
+
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
   const look = useLook();
   useWatch(LoginBloc);
   const [index, setIndex] = useState(0);
   const controller = useMemo(() => new CarouselController(), []);
+  // The pages shown so far: their neighbours keep their pictures, so a banner coming round again
+  // shows at once.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const onPageChanged = (i: number) => {
+    setIndex(i);
+    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
   sortBanners(banners);
   if (banners.length === 0) return null;
-  const current = banners[Math.min(index, banners.length - 1)];
+  const shown = Math.min(index, banners.length - 1);
+  const current = banners[shown];
   const height = current.imageHeight > 0 ? current.imageHeight : 280;
   const arrowColor =
     look.palette.dashboardBannerNavigationIconColor === undefined
       ? '#7f8b94'
       : look.color('dashboardBannerNavigationIconColor');
   const last = banners.length - 1;
-  const pages = banners.map((b, i) => (
-    <button
-      key={i}
-      type="button"
-      data-testid="banner-page"
-      data-banner={b.id}
-      onClick={() => navigateOnClickBanner(b)}
-      style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
-    >
-      <DashboardImageLoader
-        url={
-          getUrlType(b.mobilebannerImage) === 'UrlType.IMAGE'
-            ? b.mobilebannerImage.replace(/ /g, '%20')
-            : placeHolder2()
-        }
-      />
-    </button>
-  ));
+  const pages = banners.map((b, i) => {
+    const url =
+      getUrlType(b.mobilebannerImage) === 'UrlType.IMAGE'
+        ? b.mobilebannerImage.replace(/ /g, '%20')
+        : placeHolder2();
+    const near = [...seen, shown].some((p) => nearPage(i, p, banners.length));
+    return (
+      <button
+        key={i}
+        type="button"
+        data-testid="banner-page"
+        data-banner={b.id}
+        onClick={() => navigateOnClickBanner(b)}
+        style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
+      >
+        {near && <DashboardImageLoader url={url} />}
+      </button>
+    );
+  });
   return (
     <div
       data-section="DashboardBanner"
@@ -182,7 +200,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           autoplayMs: 4000,
           transitionMs: 800,
           controller,
-          onPageChanged: setIndex,
+          onPageChanged,
           pauseOnManual: true,
         }}
       />

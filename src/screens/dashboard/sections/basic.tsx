@@ -316,6 +316,7 @@ export function BottomLogo(): ReactNode {
     <img
       src={`${baseFileUrl}/home_info/logo-bottom-border.png`}
       alt=""
+      loading="lazy"
       style={{ display: 'block', margin: '0 auto', maxWidth: '100%' }}
     />
   );

@@ -420,7 +420,7 @@ function ContactTile({ channel, width }: { channel: string; width: string }): Re
         {icon.kind === 'appIcons' ? (
           <AppIcons codePoint={icon.codePoint} size={26} color={iconColor} />
         ) : icon.kind === 'asset' ? (
-          <img src={assetUrl(icon.path)} alt="" style={{ width: 34, height: 34 }} />
+          <img src={assetUrl(icon.path)} alt="" loading="lazy" style={{ width: 34, height: 34 }} />
         ) : (
           <MdiIcon codePoint={icon.codePoint} size={34} color={iconColor} />
         )}
@@ -517,7 +517,7 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
         {icon.kind === 'appIcons' ? (
           <AppIcons codePoint={icon.codePoint} size={25} color={iconColor} />
         ) : icon.kind === 'asset' ? (
-          <img src={assetUrl(icon.path)} alt="" style={{ width: 30, height: 30 }} />
+          <img src={assetUrl(icon.path)} alt="" loading="lazy" style={{ width: 30, height: 30 }} />
         ) : (
           <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
         )}
@@ -678,6 +678,7 @@ export function DashboardSampleBannerUZO({
               key={i}
               src={HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image)}
               alt=""
+              loading="lazy"
               style={{
                 display: 'block',
                 width: 'calc(100% - 10px)',
@@ -820,6 +821,7 @@ export function DashboardPayMethod({
         data-testid="platform-logo"
         src={url}
         alt=""
+        loading="lazy"
         style={{ height: 50, maxWidth: '100%', objectFit: 'fill', borderRadius: 8, display: 'block' }}
       />
     ) : (
@@ -863,6 +865,7 @@ export function DashboardPayMethod({
               <img
                 src={siteFile(logo.src)}
                 alt={logo.alt ?? ''}
+                loading="lazy"
                 style={{
                   width: '100%',
                   height: '100%',

@@ -91,12 +91,14 @@ export function DashboardHotGames({
                 >
                   {g.gameName}
                 </span>
-                <img
-                  src={HotGamesResponse.getImageUrl(providerImgBaseSm(), g.providerLogo)}
-                  alt=""
-                  loading="lazy"
-                  style={{ height: 14, maxWidth: 40, objectFit: 'contain' }}
-                />
+                {g.providerLogo ? (
+                  <img
+                    src={HotGamesResponse.getImageUrl(providerImgBaseSm(), g.providerLogo)}
+                    alt=""
+                    loading="lazy"
+                    style={{ height: 14, maxWidth: 40, objectFit: 'contain' }}
+                  />
+                ) : null}
               </span>
             </button>
           ))}
@@ -260,7 +262,12 @@ export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNod
                   }}
                 >
                   <RadiantGradientMask>
-                    <img src={s.icon} alt="" style={{ width: 26, height: 26, objectFit: 'contain' }} />
+                    <img
+                      src={s.icon}
+                      alt=""
+                      loading="lazy"
+                      style={{ width: 26, height: 26, objectFit: 'contain' }}
+                    />
                   </RadiantGradientMask>
                 </span>
                 <span style={{ fontSize: 12, color: text }}>{t.text(s.caption)}</span>

@@ -1,0 +1,37 @@
+/**
+ * The first bytes of a file on the network, without the rest of it:
+ *
+ *   await fileHead(url, 1024)   → the first (up to) 1024 bytes, or undefined when they cannot be read
+ *
+ * Asks for a byte range; a server that ignores the range starts the whole file, and the read stops
+ * (and drops the download) once enough bytes are in. Fails quietly (undefined) where the file's
+ * host does not let the app read it (no CORS), so callers fall back to their own way.
+ */
+export async function fileHead(url: string, bytes: number): Promise<Uint8Array | undefined> {
+  if (typeof fetch !== 'function') return undefined;
+  const abort = new AbortController();
+  try {
+    const res = await fetch(url, {
+      headers: { Range: `bytes=0-${bytes - 1}` },
+      signal: abort.signal,
+      credentials: 'omit',
+    });
+    if (!res.ok || !res.body) return undefined;
+    const reader = res.body.getReader();
+    const out = new Uint8Array(bytes);
+    let got = 0;
+    while (got < bytes) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const take = Math.min(value.length, bytes - got);
+      out.set(value.subarray(0, take), got);
+      got += take;
+    }
+    void reader.cancel().catch(() => undefined);
+    return out.subarray(0, got);
+  } catch {
+    return undefined;
+  } finally {
+    abort.abort();
+  }
+}

@@ -1,0 +1,61 @@
+/**
+ * A picture's size read from its first bytes (PNG, GIF, WebP, JPEG), without decoding it:
+ *
+ *   imageSizeFromHead(bytes)   → { width, height }, or undefined when the bytes are no picture
+ *                                 this knows or its size lies further in
+ */
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+const be16 = (b: Uint8Array, i: number) => (b[i] << 8) | b[i + 1];
+const le16 = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8);
+const le24 = (b: Uint8Array, i: number) => b[i] | (b[i + 1] << 8) | (b[i + 2] << 16);
+const be32 = (b: Uint8Array, i: number) =>
+  ((b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]) >>> 0;
+const ascii = (b: Uint8Array, i: number, s: string) =>
+  b.length >= i + s.length && [...s].every((c, k) => b[i + k] === c.charCodeAt(0));
+
+function sized(width: number, height: number): ImageSize | undefined {
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
+function jpegSize(b: Uint8Array): ImageSize | undefined {
+  let i = 2;
+  while (i + 9 <= b.length) {
+    if (b[i] !== 0xff) return undefined;
+    const marker = b[i + 1];
+    if (marker === 0xff) {
+      i += 1; // fill byte
+      continue;
+    }
+    // Start-of-frame markers carry the size; 0xc4 (tables), 0xc8 and 0xcc are no frames.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc)
+      return sized(be16(b, i + 7), be16(b, i + 5));
+    if (marker === 0xd8 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      i += 2;
+      continue;
+    }
+    i += 2 + be16(b, i + 2);
+  }
+  return undefined;
+}
+
+export function imageSizeFromHead(b: Uint8Array): ImageSize | undefined {
+  if (ascii(b, 1, 'PNG') && b[0] === 0x89 && ascii(b, 12, 'IHDR') && b.length >= 24)
+    return sized(be32(b, 16), be32(b, 20));
+  if ((ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a')) && b.length >= 10)
+    return sized(le16(b, 6), le16(b, 8));
+  if (ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP')) {
+    if (ascii(b, 12, 'VP8X') && b.length >= 30) return sized(le24(b, 24) + 1, le24(b, 27) + 1);
+    if (ascii(b, 12, 'VP8L') && b[20] === 0x2f && b.length >= 25) {
+      const bits = b[21] | (b[22] << 8) | (b[23] << 16) | (b[24] << 24);
+      return sized((bits & 0x3fff) + 1, ((bits >>> 14) & 0x3fff) + 1);
+    }
+    if (ascii(b, 12, 'VP8 ') && b.length >= 30) return sized(le16(b, 26) & 0x3fff, le16(b, 28) & 0x3fff);
+    return undefined;
+  }
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) return jpegSize(b);
+  return undefined;
+}
