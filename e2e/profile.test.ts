@@ -129,7 +129,7 @@ describe('the account panel', () => {
     await page.getByTestId('pwd-current').fill(member.password);
     await page.getByTestId('pwd-submit').click();
     await page.getByText('Your password has been changed.').waitFor();
-    await page.getByRole('button', { name: /ok/i }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => page.getByTestId('end-drawer').getAttribute('data-open')).toBe('false');
 
     await page.getByTestId('open-account').click();
@@ -163,7 +163,7 @@ describe('the account panel', () => {
     await page.getByText('Session Expired').first().waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     await expect(page.getByText('Session Expired').count()).resolves.toBe(1);
-    await page.getByRole('button', { name: /ok/i }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByTestId('balance-strip').waitFor({ state: 'detached' });
     await page.getByTestId('page-home').waitFor();
   });

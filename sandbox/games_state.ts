@@ -1,4 +1,5 @@
 import type { SandboxContext } from './context';
+import { type ToggleHomeMode, toggleHomeModes } from './home_seeds/toggle';
 
 /**
  * The test-set state of the stand-in site's games: the sizes of the large catalogue and lobby
@@ -6,13 +7,14 @@ import type { SandboxContext } from './context';
  * of the games requests the site received (`GET /__test/games/requests`).
  */
 /** Variants of the home data (`POST /__test/home {mode}`). */
-export type HomeMode = 'normal' | 'empty' | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo';
+export type HomeMode = 'normal' | 'empty' | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo' | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
   'empty',
   'noWithdrawals',
   'oneWithdrawal',
   'emptyInfo',
+  ...toggleHomeModes,
 ];
 
 export interface GamesState {

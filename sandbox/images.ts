@@ -43,6 +43,7 @@ export function fileMetaOf(req: object, field: string): FileMeta | undefined {
 function sizeFor(path: string): [number, number] {
   const p = path.toLowerCase();
   if (p.includes('banner') || p.includes('slider') || p.includes('promo')) return [720, 300];
+  if (p.includes('border')) return [360, 8];
   if (p.includes('logo')) return [360, 120];
   if (p.includes('background') || p.includes('bg')) return [390, 420];
   if (p.includes('icon')) return [96, 96];

@@ -86,10 +86,10 @@ export const MERCHANT_PROFILES: Record<string, MerchantProfile> = {
   sarovin: { ...base, dKey: 'SA2VN7C', theme: 'theme_0', showMerchantLogo: false },
   fenmar: { ...base, dKey: 'FE4MR1Z', theme: 'theme_0' },
   halvek: { ...base, dKey: 'HA8VK3J', theme: 'theme_0' },
-  dravo: { ...base, dKey: 'DR6VO9T', theme: 'theme_0' },
-  glenno: { ...base, dKey: 'GL3NN5O', theme: 'theme_0' },
-  ixo: { ...base, dKey: 'YHCUVE4', theme: 'theme_5', agentLogoOnPlatformInfo: true },
-  bexlor: { ...base, dKey: 'BE2XL8R', theme: 'theme_0' },
+  dravo: { ...base, dKey: 'DR6VO9T', theme: 'theme_0', progressJackpot: true },
+  glenno: { ...base, dKey: 'GL3NN5O', theme: 'theme_0', progressJackpot: true },
+  ixo: { ...base, dKey: 'YHCUVE4', theme: 'theme_5', agentLogoOnPlatformInfo: true, progressJackpot: true },
+  bexlor: { ...base, dKey: 'BE2XL8R', theme: 'theme_0', progressJackpot: true },
 };
 
 /** The app's own key names for the values no other source names (the app reads the same names). */

@@ -21,7 +21,8 @@ import { contactsOverride } from './test_hooks';
  *
  * Test hook `POST /__test/common` {commonData?: mode, globalConfig?: mode, webTitle?: text} where
  * mode is 'normal', 'malformed' (not JSON), 'notObject', 'exception' (the site's error record),
- * 'maintenance' or 'error500', and webTitle replaces the site's title (null restores it).
+ * 'maintenance' or 'error500', and webTitle replaces the site's title (null restores it);
+ * jackpotImgSrc {text|null} replaces the stored jackpot picture name (null restores it).
  */
 
 type Mode = 'normal' | 'malformed' | 'notObject' | 'exception' | 'maintenance' | 'error500';
@@ -32,6 +33,8 @@ interface CommonState {
   globalConfig: Mode;
   /** The site title the test set, in place of the merchant's name. */
   webTitle?: string;
+  /** The jackpot picture name the test set (the text "null" included), in place of the site's. */
+  jackpotImgSrc?: string;
 }
 const states = new WeakMap<SandboxContext, CommonState>();
 function stateOf(ctx: SandboxContext): CommonState {
@@ -271,6 +274,10 @@ const common: RouteModule = (ctx) => {
           if (entry[0] === 'is_maintenance') entry[1] = true;
         });
       }
+      if (state.jackpotImgSrc !== undefined) {
+        const contents = doc.entries.find((entry) => entry[0] === 'website_contents');
+        if (contents) contents[1] = { ...(contents[1] as object), jackpot_img_src: state.jackpotImgSrc };
+      }
       return orderedJson(doc);
     });
   });
@@ -296,8 +303,10 @@ const common: RouteModule = (ctx) => {
         commonData?: string;
         globalConfig?: string;
         webTitle?: string | null;
+        jackpotImgSrc?: string | null;
       };
       if (body.webTitle !== undefined) state.webTitle = body.webTitle ?? undefined;
+      if (body.jackpotImgSrc !== undefined) state.jackpotImgSrc = body.jackpotImgSrc ?? undefined;
       for (const key of ['commonData', 'globalConfig'] as const) {
         const mode = body[key];
         if (mode === undefined) continue;

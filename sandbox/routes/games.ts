@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { type GamesState, gamesState } from '../games_state';
 import { homeViewData } from '../home_seed';
+import { toggleHomeView } from '../home_seeds/toggle';
 import { currentSession, memberById, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
 
@@ -215,7 +216,9 @@ const games: RouteModule = (ctx) => {
 
   app.get(`${P}getHomeView`, async (req, reply) => {
     log(state, req);
-    return json(reply, homeViewData(originOf(req), state.homeMode));
+    const origin = originOf(req);
+    const data = homeViewData(origin, state.homeMode);
+    return json(reply, toggleHomeView(data, ctx.options.merchant, origin, state.homeMode));
   });
 
   app.post(`${P}getHKBLotteryResults`, async (req, reply) => {

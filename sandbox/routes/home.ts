@@ -9,15 +9,16 @@ import { gamesState, homeModes } from '../games_state';
  * - the home banners' promotions (`PROMOTIONS`) are answered by the profile module's `GET promotion/:id`.
  *
  * Test hooks:
- *   POST /__test/jackpot {mode}   'integer' (1234567, default), 'zero', 'fraction' (1500.0),
+ *   POST /__test/jackpot {mode}   'integer' (1234567, default), 'zero', 'fraction' (1500.0), 'real' (1500.5),
  *                                  'text' ("123"), 'message' (the site's rate-limit map), 'nonJson';
  *                                  `amount` sets the integer. Resets the request count.
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
- *   POST /__test/home {mode}      'normal' | 'empty' (no hot games) | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo'
+ *   POST /__test/home {mode}      'normal' | 'empty' (no hot games) | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo',
+ *                                  and the toggle brands' variants (`home_seeds/toggle.ts`)
  */
 
-type JackpotMode = 'integer' | 'zero' | 'fraction' | 'text' | 'message' | 'nonJson';
-const MODES: JackpotMode[] = ['integer', 'zero', 'fraction', 'text', 'message', 'nonJson'];
+type JackpotMode = 'integer' | 'zero' | 'fraction' | 'real' | 'text' | 'message' | 'nonJson';
+const MODES: JackpotMode[] = ['integer', 'zero', 'fraction', 'real', 'text', 'message', 'nonJson'];
 
 interface HomeState {
   jackpot: JackpotMode;
@@ -48,10 +49,11 @@ const home: RouteModule = (ctx) => {
   const { app, options } = ctx;
   const state = homeState(ctx);
 
-  // The app posts this request without a body but with its usual JSON content type; the site
+  // The app posts these requests without a body but with its usual JSON content type; the site
   // answers it all the same.
+  const bodiless = new Set([`${API_BASE_PATH}getPokerJackpotAmt`, `${API_BASE_PATH}getHKBLotteryResults`]);
   app.addHook('onRequest', async (req) => {
-    if (req.method === 'POST' && req.url.split('?')[0] === `${API_BASE_PATH}getPokerJackpotAmt`) {
+    if (req.method === 'POST' && bodiless.has(req.url.split('?')[0])) {
       const length = req.headers['content-length'];
       if (length === undefined || length === '0') delete req.headers['content-type'];
     }
@@ -64,6 +66,8 @@ const home: RouteModule = (ctx) => {
         return raw(reply, '0');
       case 'fraction':
         return raw(reply, '1500.0');
+      case 'real':
+        return raw(reply, '1500.5');
       case 'text':
         return raw(reply, '"123"');
       case 'message':

@@ -21,9 +21,15 @@ export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlai
 /** Ulvas's hot and new games: menu index of the last entry in "slots". */
 export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
 
+/** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
+export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
+  defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
+);
+
 /** A tap handler for home tiles that stays valid while the view is mounted. */
 export function useHomeTileTap(
-  variant: 'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas',
+  variant:
+    'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas' | 'dravo' | 'glenno' | 'ixo' | 'bexlor',
 ): (tile: GameModel) => void {
   const mounted = useRef(false);
   useEffect(() => {

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import type { HomeData } from '#/models/home_view_model';
+import type { EntryName } from '#/theme/look';
 import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
@@ -13,6 +14,8 @@ export interface TickerOptions {
   title: string;
   /** Which home-data list it shows. */
   list: 'deposits' | 'withdrawals';
+  /** Deposit rows' look (default: whether the list is the deposits). */
+  isDeposit?: boolean;
   alternateRows?: boolean;
   showDivider?: boolean;
   highlightAmount?: boolean;
@@ -36,18 +39,39 @@ export interface TickerOptions {
   avatarDecoration?: string;
 }
 
-/** Options of the member-service carousel (`NewDashboardMemberServiceSvq`). */
+/** How a member-service carousel looks and moves; the defaults are the two-a-page carousel's. */
 export interface ContactCarouselOptions {
   /** Channels a page (2). */
   perPage?: number;
   /** Auto-play interval, ms (8000). */
   autoplayMs?: number;
-  /** Auto-play and swiping only with more keys than this (1). */
+  /** Auto-play and swiping only with more keys (or pages, `countPages`) than this (1). */
   moveOver?: number;
+  /** `moveOver` counts pages instead of keys. */
+  countPages?: boolean;
+  /** Auto-play whatever the count. */
+  autoplayAlways?: boolean;
+  /** Never swiped by hand. */
+  noSwipe?: boolean;
   /** Localisation key of a title above the panel; with a title the panel shows even without keys. */
   title?: string;
-  /** 'flow': channels side by side; 'rows': one channel a line. */
-  layout?: 'flow' | 'rows';
+  /**
+   * 'flow': channels side by side; 'rows': one channel a line; 'spread': one under the other,
+   * spread over the page's height.
+   */
+  layout?: 'flow' | 'rows' | 'spread';
+  /** Without a usable key: no panel ('hide'), one empty page ('emptyPage'), an empty box ('emptyBox'). */
+  whenEmpty?: 'hide' | 'emptyPage' | 'emptyBox';
+  /** The page indicator band (20 high) under the carousel. */
+  indicator?: boolean;
+  /** 'aspect': 9/16 of the carousel's width; 'basis': 0.35 × the screen height − 30. */
+  height?: 'aspect' | 'basis';
+  /** The panel: the screen width less `inset` (absent: the parent's width), its fill, corners and side padding. */
+  panel?: { inset?: number; box?: EntryName; radius?: number; padding?: number };
+  /** A thin black line under the panel. */
+  divider?: boolean;
+  /** The section's name on the page. */
+  section?: string;
 }
 
 export type SectionSpec =
@@ -66,6 +90,10 @@ export type SectionSpec =
       pinAmountToBottom?: boolean;
       /** A tap switches the shell to this route (Morvath: "Register"). */
       tapRoute?: string;
+      /** A tab instead of a blank between the currency code and the amount (Dravo). */
+      separator?: 'blank' | 'tab';
+      /** The amount's bottom edge this far above the banner's bottom (Dravo: 30). */
+      amountBottom?: number;
     }
   | ({ kind: 'LastDepositAndWithdraw' } & TickerOptions)
   | { kind: 'DashboardTitleContainer'; text: string; verticalPadding?: number }
@@ -77,7 +105,12 @@ export type SectionSpec =
   | { kind: 'DashboardPayMethod'; logoUrl?: () => string }
   | { kind: 'AppVersionWidget' }
   | { kind: 'gap'; height: number }
-  | { kind: 'footer'; logoUrl?: () => string }
+  | {
+      kind: 'footer';
+      logoUrl?: () => string;
+      /** Palette colour of the footer box (transparent while the palette has none). */
+      background?: 'platformServiceProviderColor';
+    }
   | { kind: 'custom'; id: string };
 
 export type SectionKind = SectionSpec['kind'];

@@ -50,7 +50,14 @@ export function renderSection(
     case 'DashboardInfo':
       return <DashboardInfo title={spec.title} />;
     case 'DashboardJackpotUlvas':
-      return <DashboardJackpotUlvas pinAmountToBottom={spec.pinAmountToBottom} tapRoute={spec.tapRoute} />;
+      return (
+        <DashboardJackpotUlvas
+          pinAmountToBottom={spec.pinAmountToBottom}
+          tapRoute={spec.tapRoute}
+          separator={spec.separator}
+          amountBottom={spec.amountBottom}
+        />
+      );
     case 'LastDepositAndWithdraw': {
       const data = home.homeData;
       return (
@@ -83,7 +90,9 @@ export function renderSection(
     case 'gap':
       return <div style={{ height: spec.height }} />;
     case 'footer':
-      return <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} />;
+      return (
+        <HomeFooter logoUrl={logoOf(spec, home)} webTitle={home.webTitle} background={spec.background} />
+      );
     case 'custom': {
       const View = custom?.[spec.id];
       return View ? <View home={home} /> : null;

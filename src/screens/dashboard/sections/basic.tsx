@@ -4,7 +4,6 @@
  */
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
-import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -143,97 +142,7 @@ export function DashboardLoginWidget(): ReactNode {
   );
 }
 
-/** The info-centre keys of the home info block, in order. */
-export const InfoCenterData = {
-  getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
-};
-
-/** One line per info topic with "View More", which opens the info centre at the topic. */
-export function DashboardInfo({ title }: { title?: string } = {}): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
-  const [keys] = useState(InfoCenterData.getInfo);
-  const list = (
-    <div
-      data-section="DashboardInfo"
-      style={{
-        width: 'calc(100% - 20px)',
-        margin: '0 auto',
-        borderRadius: 15,
-        ...look.box('colorProductAdvantageInnerSectionBg'),
-      }}
-    >
-      <div style={{ padding: '20px 0', borderRadius: 10, ...look.box('colorInfoCenterSectionBg') }}>
-        {keys.map((key) => (
-          <div
-            key={key}
-            style={{
-              margin: '0 10px',
-              padding: 10,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              borderBottom: `0.5px solid ${look.color('colorInfoCenterSectionDivider')}`,
-            }}
-          >
-            <span
-              style={{
-                flex: 1,
-                fontSize: 13,
-                fontWeight: 600,
-                letterSpacing: 1,
-                color: look.color('colorInfoCenterSectionText'),
-              }}
-            >
-              {t.text(key)}
-            </span>
-            <button
-              type="button"
-              data-testid={`info-more-${key}`}
-              onClick={() => openInfoLink(key)}
-              style={{
-                width: 100,
-                height: 30,
-                border: 'none',
-                fontSize: 12,
-                fontWeight: 600,
-                letterSpacing: 1,
-                color: look.color('colorInfoCenterViewMoreButtonText'),
-                ...look.box('colorInfoCenterViewMoreButtonBg'),
-              }}
-            >
-              {t.text('View More')}
-            </button>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-  if (!title) return list;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <SectionTitle text={t.text(title)} />
-      {list}
-    </div>
-  );
-}
-
-/** A home section's title: translated, upper-cased, in the sub-category header style. */
-export function SectionTitle({ text }: { text: string }): ReactNode {
-  const look = useLook();
-  return (
-    <div
-      data-testid="section-title"
-      style={{
-        padding: '15px 10px 10px',
-        textTransform: 'uppercase',
-        ...look.text('subCategoryHeaderTextStyle'),
-      }}
-    >
-      {text}
-    </div>
-  );
-}
+export { DashboardInfo, InfoCenterData, SectionTitle } from './info';
 
 /** Text drawn through a gradient; blank for merchants whose titles the traits hide. */
 export function GradientText({

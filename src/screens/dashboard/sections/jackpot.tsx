@@ -43,10 +43,16 @@ interface Prefs {
 export function DashboardJackpotUlvas({
   pinAmountToBottom = false,
   tapRoute,
+  separator = 'blank',
+  amountBottom,
   deps,
 }: {
   pinAmountToBottom?: boolean;
   tapRoute?: string;
+  /** What stands between the currency code and the amount. */
+  separator?: 'blank' | 'tab';
+  /** The amount's bottom edge this far above the banner's bottom, the merchant's padding above it. */
+  amountBottom?: number;
   /** Tests inject the request, timers and random step. */
   deps?: JackpotDeps;
 }): ReactNode {
@@ -90,9 +96,9 @@ export function DashboardJackpotUlvas({
   const line = (
     <span
       data-testid="jackpot-amount"
-      style={{ ...look.text('jackPotText'), textAlign: 'center', whiteSpace: 'nowrap' }}
+      style={{ ...look.text('jackPotText'), textAlign: 'center', whiteSpace: 'pre' }}
     >
-      {`${prefs.currency} ${ticker?.shownText ?? '0'}`}
+      {`${prefs.currency}${separator === 'tab' ? '\t' : ' '}${ticker?.shownText ?? '0'}`}
     </span>
   );
   const place = centred
@@ -132,9 +138,11 @@ export function DashboardJackpotUlvas({
           display: 'flex',
           alignItems: 'center',
           ...place,
-          ...(pinAmountToBottom
-            ? { bottom: 10 + padding }
-            : { top: 10 + padding / 2, bottom: 10 - padding / 2 }),
+          ...(amountBottom !== undefined
+            ? { bottom: amountBottom, paddingTop: padding }
+            : pinAmountToBottom
+              ? { bottom: 10 + padding }
+              : { top: 10 + padding / 2, bottom: 10 - padding / 2 }),
         }}
       >
         {line}

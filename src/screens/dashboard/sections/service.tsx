@@ -15,9 +15,11 @@ import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
+import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
@@ -118,14 +120,22 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
   return out;
 }
 
-export function NewDashboardMemberServiceSvq({
-  options = {},
-}: {
-  options?: ContactCarouselOptions;
-}): ReactNode {
-  const { perPage = 2, autoplayMs = 8000, moveOver = 1, title, layout = 'flow' } = options;
-  const look = useLook();
-  const t = useTranslations();
+export type { ContactCarouselOptions };
+
+/** What a carousel shows for its usable keys: the pages, and whether it moves by itself and by hand. */
+export function contactCarouselPlan(
+  keys: readonly string[],
+  o: ContactCarouselOptions = {},
+): { pages: string[][]; autoplay: boolean; swipe: boolean } {
+  const { perPage = 2, moveOver = 1, countPages = false, autoplayAlways = false, noSwipe = false } = o;
+  const whenEmpty = o.whenEmpty ?? (o.title ? 'emptyPage' : 'hide');
+  const pages = keys.length > 0 ? chunk(keys, perPage) : whenEmpty === 'emptyPage' ? [[]] : [];
+  const over = (countPages ? pages.length : keys.length) > moveOver;
+  return { pages, autoplay: autoplayAlways || over, swipe: !noSwipe && over };
+}
+
+/** The usable member-service keys in the site's order; empty until read (and when the read fails). */
+export function useMemberServiceKeys(): string[] {
   const [keys, setKeys] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
@@ -133,16 +143,41 @@ export function NewDashboardMemberServiceSvq({
       const values = await readContactValues();
       const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
       if (live) setKeys(populateItems(list, values));
-    })();
+    })().catch(() => undefined);
     return () => {
       live = false;
     };
   }, []);
-  if (keys.length === 0 && !title) return null;
-  const groups = keys.length === 0 ? [[]] : chunk(keys, perPage);
-  const moves = keys.length > moveOver;
-  const pages = groups.map((page, i) =>
-    layout === 'rows' ? (
+  return keys;
+}
+
+/** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
+export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
+  const keys = useMemberServiceKeys();
+  const screenWidth = useScreenWidth();
+  const t = useTranslations();
+  const look = useLook();
+  const {
+    perPage = 2,
+    autoplayMs = 8000,
+    layout = 'flow',
+    height = 'aspect',
+    divider = false,
+    title,
+  } = options;
+  const indicator = options.indicator ?? !title;
+  const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
+  const section = options.section ?? 'NewDashboardMemberServiceSvq';
+  const plan = contactCarouselPlan(keys, options);
+  if (plan.pages.length === 0) {
+    return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
+  }
+  const carouselWidth = screenWidth - (inset ?? 0) - 2 * padding;
+  const screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const pages = plan.pages.map((page, i) =>
+    layout === 'spread' ? (
+      <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
+    ) : layout === 'rows' ? (
       <DashboardMemberWidget key={i} contactKeys={page} />
     ) : (
       <DashboardMemberWidgetDravo key={i} contactKeys={page} />
@@ -153,31 +188,39 @@ export function NewDashboardMemberServiceSvq({
       testId="contact-carousel"
       items={pages}
       options={{
-        height: layout === 'rows' ? 82 * perPage + 20 : 150,
+        height:
+          layout === 'rows'
+            ? 82 * perPage + 20
+            : height === 'basis'
+              ? 0.35 * screenHeight - 30
+              : Math.round((carouselWidth * 9) / 16),
         loop: true,
-        autoplayMs: moves ? autoplayMs : undefined,
+        autoplayMs: plan.autoplay ? autoplayMs : undefined,
         transitionMs: 800,
-        draggable: moves,
+        draggable: plan.swipe,
+        pauseOnTouch: false,
       }}
     />
   );
+  const marks = {
+    'data-section': section,
+    'data-pages': plan.pages.length,
+    'data-autoplay': plan.autoplay ? 'yes' : 'no',
+    'data-swipe': plan.swipe ? 'yes' : 'no',
+  };
   if (title) {
+    // The titled panel: the title over a framed card of the member-service colours.
     return (
-      <div
-        data-section="NewDashboardMemberServiceSvq"
-        data-pages={groups.length}
-        data-moves={moves ? 'yes' : 'no'}
-        style={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <div {...marks} style={{ display: 'flex', flexDirection: 'column' }}>
         <SectionTitle text={t.text(title)} />
         <div
           style={{
-            width: 'calc(100% - 20px)',
+            width: `calc(100% - ${inset ?? 0}px)`,
             margin: '0 auto',
-            borderRadius: 15,
-            padding: 10,
+            borderRadius: radius,
+            padding,
             boxSizing: 'border-box',
-            ...look.box('colorMemberServiceSectionBg'),
+            ...look.box(box ?? 'colorMemberServiceSectionBg'),
           }}
         >
           <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>{carousel}</div>
@@ -186,21 +229,41 @@ export function NewDashboardMemberServiceSvq({
     );
   }
   return (
-    <div
-      data-section="NewDashboardMemberServiceSvq"
-      data-pages={groups.length}
-      data-moves={moves ? 'yes' : 'no'}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div {...marks} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
-        style={{ width: 'calc(100% - 40px)', borderRadius: 15, padding: '0 10px', boxSizing: 'border-box' }}
+        style={{
+          width: inset === undefined ? '100%' : `calc(100% - ${inset}px)`,
+          padding: `0 ${padding}px`,
+          boxSizing: 'border-box',
+          ...(box ? look.box(box) : {}),
+          borderRadius: radius,
+        }}
       >
         {carousel}
-        <div style={{ height: 30 }} />
+        <div style={{ height: 10 }} />
+        {indicator && (
+          // One entry per page, each a tap target without content: the band shows empty.
+          <div data-testid="contact-indicator" style={{ height: 20, display: 'flex' }}>
+            {plan.pages.map((_, i) => (
+              <span key={i} data-page={i} />
+            ))}
+          </div>
+        )}
       </div>
-      <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      {divider && (
+        <div style={{ height: 0.5, background: '#000', margin: '0 25px 0 10px', alignSelf: 'stretch' }} />
+      )}
     </div>
   );
+}
+
+/**
+ * The member-service carousel: by default two channels a page, always playing, with the thin line
+ * under it; a home's options (title, rows, paging) change its look.
+ */
+export function NewDashboardMemberServiceSvq({ options }: { options?: ContactCarouselOptions }): ReactNode {
+  const plain = options?.title ? {} : { autoplayAlways: true, divider: true };
+  return <MemberServiceCarousel options={{ ...plain, ...options }} />;
 }
 
 /** One page of contact channels, one channel a line. */
@@ -223,26 +286,38 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void ContactService.getConfig(channel).then((c) => live && setItem(c));
+    ContactService.getConfig(channel).then(
+      (c) => live && setItem(c),
+      () => live && setItem(undefined),
+    );
     return () => {
       live = false;
     };
   }, [channel]);
-  if (!item) return <span data-testid="contact-empty" />;
+  // Pending, or a key the contact service does not know in this spelling: the row takes no room.
+  if (!item) return <span data-testid="contact-empty" style={{ display: 'none' }} />;
   const iconColor = look.color('colorMemberServiceSectionCircularIcon');
   const icon = item.icon;
   const caption = look.color('colorMemberServiceSectionTitleCaptionText');
+  const line = { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <button
       type="button"
       data-testid={`contact-${channel}`}
       onClick={() => void ContactLauncher.launchContact(channel)}
-      style={{ all: 'unset', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        all: 'unset',
+        display: 'inline-flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        maxWidth: '100%',
+      }}
     >
       <span
         style={{
           width: 40,
           height: 40,
+          flex: '0 0 40px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -257,11 +332,12 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
           <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
         )}
       </span>
-      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 13, color: caption, textTransform: 'uppercase', whiteSpace: 'nowrap' }}>
+      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
           {item.label}
         </span>
         <span
+          data-testid="contact-value"
           style={{
             width: 100,
             fontSize: 13,
@@ -278,9 +354,7 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
         >
           {channel === 'google_url' ? 'Google' : (item.value ?? '')}
         </span>
-        <span style={{ fontSize: 13, letterSpacing: 2, color: caption, whiteSpace: 'nowrap' }}>
-          24/7 Support
-        </span>
+        <span style={{ ...line, letterSpacing: 2, color: caption }}>24/7 Support</span>
       </span>
     </button>
   );
@@ -297,7 +371,10 @@ export function DashboardMemberWidgetDravo({
     <div
       data-section="DashboardMemberWidgetDravo"
       style={{
-        width: 'calc(100% - 20px)',
+        // The screen width less 20, or the page's width where that is narrower.
+        width: '100%',
+        maxWidth: 'calc(100vw - 20px)',
+        boxSizing: 'border-box',
         padding: '20px 0 0 10px',
         display: 'flex',
         flexWrap: 'wrap',
@@ -312,22 +389,32 @@ export function DashboardMemberWidgetDravo({
   );
 }
 
+/** One page of contact channels, one under the other, spread evenly over the page's height. */
+export function DashboardMemberWidgetGlenno({ contactKeys }: { contactKeys: string[] }): ReactNode {
+  return (
+    <div
+      data-section="DashboardMemberWidgetGlenno"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignContent: 'space-evenly',
+        justifyContent: 'flex-start',
+      }}
+    >
+      {contactKeys.map((k, i) => (
+        <div key={`${k}-${i}`} style={{ flex: '0 0 100%', display: 'flex' }}>
+          <ContactEntry channel={k} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The merchant's own contact card of the keys the site lists (a `keys` option fixes them). */
 export function ContactCard({ keys }: { keys?: string[] }): ReactNode {
-  const [shown, setShown] = useState<string[] | undefined>(keys);
-  useEffect(() => {
-    if (keys) return undefined;
-    let live = true;
-    void (async () => {
-      const values = await readContactValues();
-      const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
-      if (live) setShown(populateItems(list, values));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [keys]);
-  return <DashboardMemberWidgetDravo contactKeys={shown} />;
+  const listed = useMemberServiceKeys();
+  return <DashboardMemberWidgetDravo contactKeys={keys ?? listed} />;
 }
 
 /** "TOP PROMOTION" and the home-information pictures, one under the other. */
@@ -374,35 +461,68 @@ export function DashboardSampleBannerUZO({
   );
 }
 
-/** The HKB lottery results of the home data: date, game and number, one line each. */
+/**
+ * The HKB lottery results under the upper-cased "Togel Results" title: the lottery load's results,
+ * else those of the home data; no room while there are none. After its first frame it asks the
+ * home data and the lottery results again, once for as long as it stays placed (rebuilds by the
+ * answers' notifications do not ask again).
+ */
 export function HkbLotteryResultsDravoScreen({
   results,
+  title = 'Togel Results',
 }: {
   results: HkbLotteryResults[] | undefined;
+  title?: string;
 }): ReactNode {
   const look = useLook();
-  if (!results || results.length === 0) return null;
+  const t = useTranslations();
+  const hot = useWatch(HotGamesVM);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void hot.fetchHomeData();
+      void hot.getHKBLotteryResult();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once per placement: the view model is app-wide and never replaced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const loaded = hot.hkbLotteryResults?.data?.hkbLotteryResults;
+  const shown = loaded && loaded.length > 0 ? loaded : results;
+  if (!shown || shown.length === 0) return <div data-section="HkbLotteryResultsDravoScreen" />;
   return (
-    <div
-      data-section="HkbLotteryResultsDravoScreen"
-      style={{ margin: '0 15px', padding: 10, ...look.box('colorLastwithdraw2') }}
-    >
-      {results.map((r, i) => (
-        <div
-          key={i}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            padding: '6px 0',
-            color: look.color('colorHotGamesText'),
-            fontSize: 13,
-          }}
-        >
-          <span>{r.gameName ?? '-'}</span>
-          <span>{r.date ?? '-'}</span>
-          <b>{r.number1 ?? '-'}</b>
-        </div>
-      ))}
+    <div data-section="HkbLotteryResultsDravoScreen" style={{ padding: '0 20px' }}>
+      <div
+        data-testid="hkb-title"
+        style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, color: look.color('colorHotGamesText') }}
+      >
+        {t.text(title).toUpperCase()}
+      </div>
+      <div
+        style={{
+          height: 2,
+          margin: '6px 0 8px',
+          background: `linear-gradient(to right, transparent, ${look.color('colorHotGamesText')}, transparent)`,
+        }}
+      />
+      <div style={{ padding: 10, ...look.box('colorLastwithdraw2') }}>
+        {shown.map((r, i) => (
+          <div
+            key={i}
+            data-testid="hkb-row"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: '6px 0',
+              color: look.color('colorHotGamesText'),
+              fontSize: 13,
+            }}
+          >
+            <span>{r.gameName ?? '-'}</span>
+            <span>{r.date ?? '-'}</span>
+            <b>{r.number1 ?? '-'}</b>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -531,12 +651,16 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
 export function HomeFooter({
   logoUrl,
   webTitle,
+  background,
 }: {
   logoUrl: string;
   webTitle: string | undefined;
+  background?: 'platformServiceProviderColor';
 }): ReactNode {
+  const look = useLook();
+  const fill = background && look.palette[background] !== undefined ? look.color(background) : 'transparent';
   return (
-    <div data-section="footer" style={{ paddingBottom: 15, background: 'transparent' }}>
+    <div data-section="footer" style={{ paddingBottom: 15, background: fill }}>
       <div style={{ height: 15 }} />
       <DashboardPayMethod logoUrl={logoUrl} />
       <AppVersionWidget webTitle={webTitle} />

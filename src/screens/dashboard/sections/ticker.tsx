@@ -43,7 +43,7 @@ export function LastDepositAndWithdraw({
     height = 300,
     titleFontSize = 20,
   } = options;
-  const deposit = list === 'deposits';
+  const deposit = options.isDeposit ?? list === 'deposits';
   const box = (name: string | undefined): CSSProperties => (name ? look.box(name as EntryName) : {});
   const textColor =
     look.palette.colorTransactionText === undefined ? '#ffffff' : look.color('colorTransactionText');
@@ -150,7 +150,8 @@ export function LastDepositAndWithdraw({
       >
         <div
           style={{
-            height: 55,
+            // The bottom logo adds to the band instead of pushing the title out of it.
+            minHeight: 55,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',

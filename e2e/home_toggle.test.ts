@@ -1,0 +1,277 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
+import { homeShot } from './home_shots';
+
+async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+const kinds = (page: Page) =>
+  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
+    els.map((e) => e.getAttribute('data-kind')),
+  );
+
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
+      .map((i) => i.src),
+  );
+}
+
+const tileImages = (page: Page) =>
+  page.$$eval('[data-testid="toggle-tile"]', (els) => els.map((e) => e.getAttribute('data-image') ?? ''));
+
+const selected = (page: Page) =>
+  page.$$eval('[data-testid="toggle-button"][aria-pressed="true"]', (els) =>
+    els.map((e) => e.getAttribute('data-value')),
+  );
+
+function toggleSuite(merchant: string, theme: string) {
+  let site: RunningSandbox;
+  let phone: Phone | undefined;
+  let errors: string[] = [];
+  beforeAll(async () => {
+    site = await startSite({ merchant });
+    await post(site, '/__test/config', { overrides: { theme } });
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    expect(errors).toEqual([]);
+  });
+  return {
+    get site() {
+      return site;
+    },
+    async open(opts: { frozen?: boolean } = {}): Promise<Page> {
+      phone = await openPhone();
+      errors = [];
+      phone.page.on('pageerror', (e) => errors.push(e.message));
+      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+      if (!opts.frozen) await phone.page.clock.resume();
+      await phone.page.goto(site.url);
+      if (opts.frozen) await phone.page.clock.runFor(1000);
+      await phone.page
+        .getByTestId('home-frame')
+        .and(phone.page.locator('[data-state="ready"]'))
+        .waitFor({ timeout: 20_000 });
+      return phone.page;
+    },
+  };
+}
+
+const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu', 'gap'];
+
+describe('Dravo home in the phone', () => {
+  const suite = toggleSuite('dravo', 'theme_2');
+
+  it('shows its sections in order in palette 2, every picture decoded; the toggle switches lists', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'HkbLotteryResultsDravoScreen',
+      'gap',
+      'custom:DashboardGamesToggleButton',
+      'gap',
+      'custom:dashboardLastDepositWithdrawDravo',
+      'DashboardJackpotUlvas',
+      'gap',
+      'custom:DashboardPromoBannerDravo',
+      'gap',
+      'custom:DashboardServicesDravo',
+      'gap',
+      'DashboardPayMethod',
+      'gap',
+      'AppVersionWidget',
+    ]);
+    await page.getByTestId('hkb-row').first().waitFor();
+    expect(await selected(page)).toEqual(['RECOMENDATION']);
+    // the recommended tiles use the icon's own address
+    expect((await tileImages(page)).slice(0, 3)).toEqual([
+      expect.stringMatching(/\/files\/games\/icons\/evolution\.png$/),
+      expect.stringMatching(/\/files\/games\/icons\/pgsoft\.png$/),
+      expect.stringMatching(/\/files\/games\/icons\/jili\.png$/),
+    ]);
+    // the relative icon is taken bare
+    expect((await tileImages(page))[3]).toBe('zembraGameImage/casino/joker.webp');
+    await expect
+      .poll(() => page.getByTestId('jackpot-amount').textContent())
+      .toMatch(/^IDR\t1,2\d\d,\d{3}\.00$/);
+    const logo = await page
+      .locator('[data-section="DashboardPayMethod"] [data-testid="platform-logo"]')
+      .getAttribute('src');
+    expect(logo).toMatch(/fnq-logo\.png$/);
+    await homeShot(page, 'dravo-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+    const carousel = page.locator('[data-section="DashboardRecommendedGamesDravo"]');
+    const before = await carousel.elementHandle();
+    await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
+    expect(await selected(page)).toEqual(['POPULAR GAMES']);
+    await expect
+      .poll(async () => (await tileImages(page))[0])
+      .toMatch(/\/files\/games\/i\/220x220\/\/games\/hot\/5010\.png$/);
+    // the same row element, now with the popular list
+    expect(await before!.evaluate((el) => el.isConnected)).toBe(true);
+  });
+
+  it('ticks the jackpot each second from the site amount', async () => {
+    const page = await suite.open();
+    const amount = page.getByTestId('jackpot-amount');
+    await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toMatch(/\t0$/);
+    const first = await amount.textContent();
+    await expect.poll(() => amount.textContent(), { timeout: 5_000 }).not.toBe(first);
+  });
+
+  it('leaves out the lottery block when the site says so, keeps it when the flag is absent', async () => {
+    await post(suite.site, '/__test/home', { mode: 'hkbOff' });
+    const off = await suite.open();
+    await off.locator('[data-section="DashboardPromoBannerDravo"]').waitFor();
+    expect(await off.locator('[data-section="HkbLotteryResultsDravoScreen"]').count()).toBe(0);
+    await post(suite.site, '/__test/home', { mode: 'hkbAbsent' });
+    const absent = await suite.open();
+    await absent.getByTestId('hkb-row').first().waitFor();
+    await post(suite.site, '/__test/home', { mode: 'normal' });
+  });
+});
+
+describe('Glenno home in the phone', () => {
+  const suite = toggleSuite('glenno', 'theme_0');
+
+  it('shows its sections in order in palette 0, every picture decoded, its own footer', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'custom:DashboardGamesToggleButton',
+      'gap',
+      'LastDepositAndWithdraw',
+      'LastDepositAndWithdraw',
+      'DashboardJackpotUlvas',
+      'gap',
+      'custom:DashboardServicesGlenno',
+      'custom:DashboardPromoBannerGlenno',
+      'gap',
+      'custom:DashboardPlatformPaymentGlenno',
+    ]);
+    const footer = page.locator('[data-section="DashboardPlatformPaymentGlenno"]');
+    expect(
+      await footer.locator('[data-section="PlatformBranding"] > div:first-child').allTextContents(),
+    ).toEqual(['Platform Penyedia Layanan', 'Cara Pembayaran']);
+    const srcs = await footer.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    expect(srcs).toEqual([
+      expect.stringMatching(/glenno-logo\.png$/),
+      expect.stringMatching(/\/sprites\/bank_logos\/bank_col\.jpg\?v=2$/),
+    ]);
+    expect(await footer.getByTestId('platform-gap').count()).toBe(0);
+    await homeShot(page, 'glenno-theme_0');
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
+    await expect.poll(async () => (await tileImages(page))[0]).toMatch(/\/games\/hot\/5010\.png$/);
+  });
+});
+
+describe('Ixo home in the phone', () => {
+  const suite = toggleSuite('ixo', 'theme_2');
+
+  it('shows its sections in order in palette 2, every picture decoded; pills switch the cards', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'custom:DashboardGamesToggleButtonIxo',
+      'gap',
+      'HkbLotteryResultsDravoScreen',
+      'gap',
+      'LastDepositAndWithdraw',
+      'LastDepositAndWithdraw',
+      'DashboardJackpotUlvas',
+      'custom:DashboardSampleBannerIxo',
+      'custom:DashboardServiceIxo',
+      'custom:DashboardMemberServiceIxo',
+      'custom:DashboardInfoIxo',
+      'gap',
+      'DashboardPayMethod',
+      'AppVersionWidget',
+    ]);
+    await homeShot(page, 'ixo-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+    expect((await tileImages(page))[0]).toMatch(/\/files\/games\/icons\/evolution\.png$/);
+    await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
+    await expect
+      .poll(async () => (await tileImages(page))[0])
+      .toMatch(/\/files\/games\/i\/220x220\/\/games\/hot\/5010\.png$/);
+    // the carousel keeps moving on its own
+    const row = page.locator('[data-section="DashboardPopularGamesIxo"]');
+    await expect.poll(() => row.getAttribute('data-current-index'), { timeout: 5000 }).not.toBe('0');
+  });
+});
+
+describe('Bexlor home in the phone', () => {
+  const suite = toggleSuite('bexlor', 'theme_1');
+
+  it('shows its sections in order in palette 1 on its middle tab, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'custom:DashboardGamesToggleButtonBexlor',
+      'custom:pills',
+      'gap',
+      'DashboardJackpotUlvas',
+      'gap',
+      'custom:tickers',
+      'gap',
+      'custom:DashboardServicesBexlor',
+      'gap',
+      'custom:DashboardPromoBannerBexlor',
+      'gap',
+      'footer',
+    ]);
+    expect(
+      await page.$$eval('[data-testid="toggle-button"]', (els) =>
+        els.map((e) => e.getAttribute('data-value')),
+      ),
+    ).toEqual(['SEMUA', 'RECOMENDATION', 'POPULAR GAMES']);
+    expect(await selected(page)).toEqual(['RECOMENDATION']);
+    const logo = await page
+      .locator('[data-section="footer"] [data-testid="platform-logo"]')
+      .getAttribute('src');
+    expect(logo).toMatch(/ixo-logo\.png$/);
+    await homeShot(page, 'bexlor-theme_1');
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.locator('[data-testid="toggle-button"][data-value="SEMUA"]').click();
+    await expect
+      .poll(async () => (await tileImages(page))[0])
+      .toMatch(/\/files\/games\/icons\/semua_1\.png$/);
+  });
+
+  it('steps the seven-game strip every 3 s and comes back to the start', async () => {
+    await post(suite.site, '/__test/home', { mode: 'bexlor7' });
+    const page = await suite.open({ frozen: true });
+    const strip = page.getByTestId('bexlor-strip');
+    await strip.waitFor();
+    const max = await strip.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(max).toBeGreaterThan(0);
+    const offset = () => strip.evaluate((el) => el.scrollLeft);
+    expect(await offset()).toBe(0);
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.clock.runFor(3000);
+      seen.push(await offset());
+    }
+    expect(seen[0]).toBeCloseTo(max / 3, 0);
+    expect(seen[1]).toBeCloseTo((2 * max) / 3, 0);
+    expect(seen[2]).toBeCloseTo(max, 0);
+    expect(seen[3]).toBe(0);
+    await post(suite.site, '/__test/home', { mode: 'normal' });
+  });
+});

@@ -1,0 +1,45 @@
+import { merchantIxoLogo } from '#/constants/image_paths';
+import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { DashboardPromoBannerBexlor } from '#/screens/dashboard/brands/toggle/toggle_banners';
+import { BexlorPills, BexlorTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
+import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+
+const bexlor: BrandHomeConfig = {
+  code: 'bexlor',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'gap', height: 20 },
+    { kind: 'custom', id: 'DashboardGamesToggleButtonBexlor' },
+    { kind: 'custom', id: 'pills' },
+    { kind: 'gap', height: 10 },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'tickers' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardServicesBexlor' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardPromoBannerBexlor' },
+    { kind: 'gap', height: 15 },
+    // The Ixo logo, on the palette's platform colour.
+    { kind: 'footer', logoUrl: merchantIxoLogo, background: 'platformServiceProviderColor' },
+  ],
+  custom: {
+    ...serviceBlocks.bexlor,
+    ...infoContactBlocks.bexlor,
+    DashboardGamesToggleButtonBexlor: gamesToggleSection('bexlor'),
+    pills: BexlorPills,
+    tickers: BexlorTickers,
+    DashboardPromoBannerBexlor,
+  },
+};
+
+export default bexlor;

@@ -1,0 +1,45 @@
+import { merchantFnqLogo } from '#/constants/image_paths';
+import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { DashboardPromoBannerDravo } from '#/screens/dashboard/brands/toggle/toggle_banners';
+import { DravoTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
+import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+
+const dravo: BrandHomeConfig = {
+  code: 'dravo',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'gap', height: 20 },
+    { kind: 'HkbLotteryResultsDravoScreen' },
+    { kind: 'gap', height: 20 },
+    { kind: 'custom', id: 'DashboardGamesToggleButton' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'dashboardLastDepositWithdrawDravo' },
+    { kind: 'DashboardJackpotUlvas', separator: 'tab', amountBottom: 30 },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardPromoBannerDravo' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardServicesDravo' },
+    { kind: 'gap', height: 10 },
+    { kind: 'DashboardPayMethod', logoUrl: merchantFnqLogo },
+    { kind: 'gap', height: 10 },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: {
+    ...serviceBlocks.dravo,
+    ...infoContactBlocks.dravo,
+    DashboardGamesToggleButton: gamesToggleSection('dravo'),
+    dashboardLastDepositWithdrawDravo: DravoTickers,
+    DashboardPromoBannerDravo,
+  },
+};
+
+export default dravo;

@@ -1,0 +1,47 @@
+import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { DashboardPromoBannerGlenno } from '#/screens/dashboard/brands/toggle/toggle_banners';
+import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+
+import { GlennoFooter } from './glenno_footer';
+
+const ticker: Partial<TickerOptions> = {
+  tileDecoration: 'colorLastWithdrawCarousel',
+  alternateRows: true,
+  isDeposit: false,
+};
+
+const glenno: BrandHomeConfig = {
+  code: 'glenno',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'gap', height: 20 },
+    { kind: 'custom', id: 'DashboardGamesToggleButton' },
+    { kind: 'gap', height: 10 },
+    { kind: 'LastDepositAndWithdraw', title: 'Last Deposit', list: 'deposits', ...ticker },
+    { kind: 'LastDepositAndWithdraw', title: 'Last Withdraw', list: 'withdrawals', ...ticker },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardServicesGlenno' },
+    { kind: 'custom', id: 'DashboardPromoBannerGlenno' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardPlatformPaymentGlenno' },
+  ],
+  custom: {
+    ...serviceBlocks.glenno,
+    ...infoContactBlocks.glenno,
+    DashboardGamesToggleButton: gamesToggleSection('glenno'),
+    DashboardPromoBannerGlenno,
+    DashboardPlatformPaymentGlenno: GlennoFooter,
+  },
+};
+
+export default glenno;

@@ -1,0 +1,57 @@
+import { merchantIxoLogo } from '#/constants/image_paths';
+import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
+import { DashboardSampleBannerIxo } from '#/screens/dashboard/brands/toggle/toggle_banners';
+import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+
+const ixo: BrandHomeConfig = {
+  code: 'ixo',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'gap', height: 20 },
+    { kind: 'custom', id: 'DashboardGamesToggleButtonIxo' },
+    { kind: 'gap', height: 20 },
+    { kind: 'HkbLotteryResultsDravoScreen' },
+    { kind: 'gap', height: 10 },
+    {
+      kind: 'LastDepositAndWithdraw',
+      title: 'Last Deposit',
+      list: 'deposits',
+      isDeposit: true,
+      showBottomLogo: true,
+      tileDecoration: 'colorLastDepositContainer',
+    },
+    {
+      kind: 'LastDepositAndWithdraw',
+      title: 'Last Withdraw',
+      list: 'withdrawals',
+      showBottomLogo: true,
+      showDivider: true,
+      tileDecoration: 'colorLastWithdrawContainer',
+    },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'custom', id: 'DashboardSampleBannerIxo' },
+    { kind: 'custom', id: 'DashboardServiceIxo' },
+    { kind: 'custom', id: 'DashboardMemberServiceIxo' },
+    { kind: 'custom', id: 'DashboardInfoIxo' },
+    { kind: 'gap', height: 30 },
+    { kind: 'DashboardPayMethod', logoUrl: merchantIxoLogo },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: {
+    ...serviceBlocks.ixo,
+    ...infoContactBlocks.ixo,
+    DashboardGamesToggleButtonIxo: gamesToggleSection('ixo'),
+    DashboardSampleBannerIxo,
+  },
+};
+
+export default ixo;

@@ -1,0 +1,525 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { appConstant } from '#/constants/app_constant';
+import * as K from '#/constants/prefs_constant';
+import {
+  GameModel,
+  HKBLotteryResults,
+  HkbLotteryResults,
+  HomeData,
+  type HotGamesResponse,
+} from '#/models/home_view_model';
+import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
+import type { JackpotDeps } from '#/screens/dashboard/jackpot_ticker';
+import { renderSection } from '#/screens/dashboard/section_registry';
+import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
+import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
+import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
+import { parseJsonObject } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import type { JackpotAnswer } from '#/webservice/home_webservice';
+
+import { BexlorAutoStep, bexlorNextOffset } from './bexlor_step';
+import { GamesToggle } from './games_toggle';
+import { tileImageUrl } from './toggle_rows';
+import { toggledGames } from './toggle_values';
+
+const kindsOf = async (code: string) => {
+  const config = (await loadDashboardView(code)!.load!()).default;
+  return { config, kinds: config.sections.map((s) => (s.kind === 'custom' ? `custom:${s.id}` : s.kind)) };
+};
+
+const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu', 'gap'];
+/** Placed by id; drawn by the service and info block registries. */
+const registryIds = new Set([
+  'DashboardServicesDravo',
+  'DashboardServicesGlenno',
+  'DashboardServiceIxo',
+  'DashboardMemberServiceIxo',
+  'DashboardInfoIxo',
+  'DashboardServicesBexlor',
+]);
+
+describe('toggle-brand homes: section kinds in order', () => {
+  it.each<[string, string[]]>([
+    [
+      'dravo',
+      [
+        ...head,
+        'HkbLotteryResultsDravoScreen',
+        'gap',
+        'custom:DashboardGamesToggleButton',
+        'gap',
+        'custom:dashboardLastDepositWithdrawDravo',
+        'DashboardJackpotUlvas',
+        'gap',
+        'custom:DashboardPromoBannerDravo',
+        'gap',
+        'custom:DashboardServicesDravo',
+        'gap',
+        'DashboardPayMethod',
+        'gap',
+        'AppVersionWidget',
+      ],
+    ],
+    [
+      'glenno',
+      [
+        ...head,
+        'custom:DashboardGamesToggleButton',
+        'gap',
+        'LastDepositAndWithdraw',
+        'LastDepositAndWithdraw',
+        'DashboardJackpotUlvas',
+        'gap',
+        'custom:DashboardServicesGlenno',
+        'custom:DashboardPromoBannerGlenno',
+        'gap',
+        'custom:DashboardPlatformPaymentGlenno',
+      ],
+    ],
+    [
+      'ixo',
+      [
+        ...head,
+        'custom:DashboardGamesToggleButtonIxo',
+        'gap',
+        'HkbLotteryResultsDravoScreen',
+        'gap',
+        'LastDepositAndWithdraw',
+        'LastDepositAndWithdraw',
+        'DashboardJackpotUlvas',
+        'custom:DashboardSampleBannerIxo',
+        'custom:DashboardServiceIxo',
+        'custom:DashboardMemberServiceIxo',
+        'custom:DashboardInfoIxo',
+        'gap',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
+    [
+      'bexlor',
+      [
+        ...head,
+        'custom:DashboardGamesToggleButtonBexlor',
+        'custom:pills',
+        'gap',
+        'DashboardJackpotUlvas',
+        'gap',
+        'custom:tickers',
+        'gap',
+        'custom:DashboardServicesBexlor',
+        'gap',
+        'custom:DashboardPromoBannerBexlor',
+        'gap',
+        'footer',
+      ],
+    ],
+  ])('%s', async (code, expected) => {
+    const { config, kinds } = await kindsOf(code);
+    expect(config.code).toBe(code);
+    expect(config.startup).toMatchObject({ shellRefresh: true });
+    expect(kinds).toEqual(expected);
+    for (const s of config.sections)
+      if (s.kind === 'custom' && !registryIds.has(s.id)) expect(config.custom?.[s.id]).toBeTypeOf('function');
+  });
+
+  it('gives the Dravo jackpot its tab and its place above the bottom; pay-method logos by brand', async () => {
+    const { config: dravo } = await kindsOf('dravo');
+    expect(dravo.sections.find((s) => s.kind === 'DashboardJackpotUlvas')).toEqual({
+      kind: 'DashboardJackpotUlvas',
+      separator: 'tab',
+      amountBottom: 30,
+    });
+    const logo = (s: { logoUrl?: () => string } | undefined) => s?.logoUrl?.() ?? '';
+    expect(logo(dravo.sections.find((s) => s.kind === 'DashboardPayMethod'))).toMatch(/fnq-logo\.png$/);
+    const { config: bexlor } = await kindsOf('bexlor');
+    expect(logo(bexlor.sections.find((s) => s.kind === 'footer'))).toMatch(/ixo-logo\.png$/);
+  });
+});
+
+const game = (name: string, imgSrc: string, gameIcon: string) =>
+  Object.assign(new GameModel(), { gameName: name, imgSrc, gameIcon, gameCode: name, categorySlug: 'slots' });
+
+const homeData = () =>
+  Object.assign(new HomeData(), {
+    recommendedGames: [game('rec', 'rec.png', 'https://cdn.test/rec_icon.png')],
+    hotGames: [game('hot', '/games/hot/1.png', 'https://cdn.test/hot_icon.png')],
+    hotRecomendGames: [game('semua', 'semua.png', 'semua/icon')],
+  });
+
+describe('game-list selection', () => {
+  it.each<[string, boolean, string]>([
+    ['RECOMENDATION', false, 'rec'],
+    ['RECOMENDATION', true, 'rec'],
+    ['RECOMMENDATION', false, 'hot'],
+    ['recomendation', true, 'hot'],
+    ['POPULAR GAMES', true, 'hot'],
+    ['SEMUA', true, 'semua'],
+    ['SEMUA', false, 'hot'],
+  ])('%j (Bexlor %s) → %s', (value, bexlor, name) => {
+    expect(toggledGames(homeData(), value, bexlor)?.[0]?.gameName).toBe(name);
+  });
+
+  it.each<['dravo' | 'glenno' | 'ixo' | 'bexlor', string, string]>([
+    // the recommended tiles of Dravo and Glenno take the icon's own address
+    ['dravo', 'RECOMENDATION', 'https://cdn.test/rec_icon.png'],
+    ['glenno', 'RECOMENDATION', 'https://cdn.test/rec_icon.png'],
+    ['dravo', 'POPULAR GAMES', '/games/i/220x220//games/hot/1.png'],
+    ['ixo', 'RECOMENDATION', 'https://cdn.test/rec_icon.png'],
+    ['ixo', 'POPULAR GAMES', '/games/i/220x220//games/hot/1.png'],
+    ['bexlor', 'SEMUA', '/games/i/220x220/semua/icon.webp'],
+    ['bexlor', 'POPULAR GAMES', '/games/i/220x220//games/hot/1.png'],
+  ])('%s tile under %j', (row, value, url) => {
+    const g = toggledGames(homeData(), value, row === 'bexlor')![0]!;
+    expect(tileImageUrl(row, value, g)).toMatch(new RegExp(`${url.replace(/[.?]/g, '\\$&')}$`));
+  });
+
+  it('takes a relative recommended icon bare on the Dravo and Glenno tiles', () => {
+    const g = game('x', 'x.png', 'zembraGameImage/casino/joker');
+    expect(tileImageUrl('dravo', 'RECOMENDATION', g)).toBe('zembraGameImage/casino/joker.webp');
+    expect(tileImageUrl('glenno', 'RECOMENDATION', g)).toBe('zembraGameImage/casino/joker.webp');
+  });
+});
+
+describe('the Bexlor toggle', () => {
+  beforeEach(() => {
+    resetRegistry();
+    const vm = new HotGamesVM();
+    vm.hotGamesResponse = { data: homeData() } as unknown as HotGamesResponse;
+    registerValue(HotGamesVM, vm);
+  });
+  afterEach(() => resetRegistry());
+
+  it('opens on its middle tab and switches lists in the same row element', () => {
+    const { container } = render(<GamesToggle brand="bexlor" />);
+    const pressed = () =>
+      [...container.querySelectorAll('[aria-pressed="true"]')].map((b) => b.getAttribute('data-value'));
+    expect(
+      [...container.querySelectorAll('[data-testid="toggle-button"]')].map((b) => b.textContent),
+    ).toEqual(['SEMUA', 'REKOMENDASI', 'GAME TERPOPULER']);
+    expect(pressed()).toEqual(['RECOMENDATION']);
+    const row = container.querySelector('[data-section="DashboardPopularGamesBexlor"]');
+    const strip = screen.getByTestId('bexlor-strip');
+    fireEvent.click(container.querySelector('[data-value="SEMUA"]')!);
+    expect(pressed()).toEqual(['SEMUA']);
+    expect(container.querySelector('[data-section="DashboardPopularGamesBexlor"]')).toBe(row);
+    expect(screen.getByTestId('bexlor-strip')).toBe(strip);
+    expect(row!.getAttribute('data-selected')).toBe('SEMUA');
+    expect(screen.getByTestId('toggle-tile').getAttribute('data-image')).toMatch(/semua\/icon\.webp$/);
+  });
+});
+
+describe('the Bexlor strip step', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  /** A strip `max` wide past its box, scrolled by the step or by hand. */
+  function strip(count: number, max: number) {
+    const s = { pixels: 0, jumps: [] as number[] };
+    const step = new BexlorAutoStep(
+      {
+        metrics: () => ({ max, pixels: s.pixels }),
+        gameCount: () => count,
+        jump: (o) => {
+          s.pixels = Math.min(max, Math.max(0, o));
+          s.jumps.push(s.pixels);
+        },
+      },
+      { setInterval: (fn, ms) => setInterval(fn, ms), clearInterval: (h) => clearInterval(h as number) },
+    );
+    step.start();
+    return { s, step };
+  }
+
+  it('moves seven games a third at a time every 3 s, then back to the start', () => {
+    const { s } = strip(7, 300);
+    vi.advanceTimersByTime(2999);
+    expect(s.jumps).toEqual([]);
+    vi.advanceTimersByTime(1 + 3000 * 4);
+    expect(s.jumps).toEqual([100, 200, 300, 0, 100]);
+  });
+
+  it('never moves four games that fit, nor an empty strip', () => {
+    for (const count of [4, 0]) {
+      const { s, step } = strip(count, 0);
+      vi.advanceTimersByTime(30_000);
+      expect(s.jumps.every((j) => j === 0)).toBe(true);
+      expect(step.scrollOffset).toBe(0);
+      step.dispose();
+    }
+  });
+
+  it('jumps back to the start after a hand scroll to the end; counts on from its own offset otherwise', () => {
+    const { s } = strip(12, 400);
+    vi.advanceTimersByTime(3000);
+    expect(s.pixels).toBe(100);
+    s.pixels = 400; // dragged to the end
+    vi.advanceTimersByTime(3000);
+    expect(s.pixels).toBe(0);
+    s.pixels = 250; // dragged midway: the step goes on from where it left off
+    vi.advanceTimersByTime(3000);
+    expect(s.pixels).toBe(100);
+  });
+
+  it('does nothing while no strip is shown, and stops for good when disposed', () => {
+    let shown = false;
+    const jumps: number[] = [];
+    const step = new BexlorAutoStep({
+      metrics: () => (shown ? { max: 90, pixels: 0 } : undefined),
+      gameCount: () => 9,
+      jump: (o) => jumps.push(o),
+    });
+    step.start();
+    step.start();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(6000);
+    expect(jumps).toEqual([]);
+    shown = true;
+    vi.advanceTimersByTime(3000);
+    expect(jumps).toEqual([30]);
+    step.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(9000);
+    expect(jumps).toEqual([30]);
+  });
+
+  it.each<[number, number, number, number]>([
+    [0, 7, 0, 100],
+    [0, 3, 0, 300],
+    [200, 7, 299.6, 0],
+    [200, 7, 298, 300],
+  ])('from %d with %d games at %d of 300: %d', (offset, count, pixels, next) => {
+    expect(bexlorNextOffset(offset, count, { max: 300, pixels })).toBe(next);
+  });
+});
+
+describe('the Bexlor row timer across re-entry', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetRegistry();
+    const vm = new HotGamesVM();
+    vm.hotGamesResponse = { data: homeData() } as unknown as HotGamesResponse;
+    registerValue(HotGamesVM, vm);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetRegistry();
+  });
+
+  it('runs one timer per shown row; the removed row no longer ticks', () => {
+    const live = new Set<unknown>();
+    let n = 0;
+    const timers = {
+      setInterval: (fn: () => void, ms: number) => {
+        const h = setInterval(fn, ms);
+        live.add(h);
+        n++;
+        return h;
+      },
+      clearInterval: (h: unknown) => {
+        live.delete(h);
+        clearInterval(h as number);
+      },
+    };
+    const first = render(<GamesToggle brand="bexlor" timers={timers} />);
+    act(() => vi.advanceTimersByTime(100));
+    expect(live.size).toBe(1);
+    first.unmount();
+    expect(live.size).toBe(0);
+    render(<GamesToggle brand="bexlor" timers={timers} />);
+    act(() => vi.advanceTimersByTime(100));
+    expect(live.size).toBe(1);
+    expect(n).toBe(2);
+  });
+});
+
+/** A small seeded generator (mulberry32). */
+function seeded(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('the Dravo jackpot (the shared banner with a tab, 30 above the bottom)', () => {
+  const saved = { ...appConstant };
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    appConstant.merchantName = 'dravo';
+    resetRegistry();
+    registerValue(ThemeBloc, new ThemeBloc());
+    await SharedPrefUtils.saveStr(K.prefsCurrenyCode, 'MYR');
+    await SharedPrefUtils.saveStr(K.prefsJackpotImgSrc, 'null');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetRegistry();
+    Object.assign(appConstant, saved);
+  });
+
+  function deps(answers: JackpotAnswer[]): JackpotDeps & { requests: () => number } {
+    let requests = 0;
+    return {
+      requests: () => requests,
+      fetch: () => Promise.resolve(answers[Math.min(requests++, answers.length - 1)]!),
+      random: seeded(11),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (h) => clearTimeout(h as number),
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (h) => clearInterval(h as number),
+    };
+  }
+  const shown = () => screen.getByTestId('jackpot-amount').textContent ?? '';
+  const figure = () => Number(shown().split('\t')[1]!.replace(/,/g, ''));
+
+  it('writes the stored currency, a tab, the amount; after n ticks within [A + 10n, A + 4999n]', async () => {
+    const d = deps([{ kind: 'amount', amount: 500_000 }]);
+    render(<DashboardJackpotUlvas separator="tab" amountBottom={30} deps={d} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shown()).toBe('MYR\t0');
+    let ticks = 0;
+    for (const n of [1, 5, 20]) {
+      await act(() => vi.advanceTimersByTimeAsync(1000 * (n - ticks)));
+      ticks = n;
+      expect(figure()).toBeGreaterThanOrEqual(500_000 + 10 * n);
+      expect(figure()).toBeLessThanOrEqual(500_000 + 4999 * n);
+    }
+    expect(shown()).toMatch(/^MYR\t\d{1,3}(,\d{3})*\.\d{2}$/);
+    expect(d.requests()).toBe(1);
+    // the stored "null" picture gives the Dravo default
+    expect(screen.getByTestId('jackpot-image').getAttribute('src')).toMatch(
+      /\/progressive_img\/dravoGaming_jp\.png$/,
+    );
+  });
+
+  it('starts nothing for 0; asks again with bounded pauses for an answer without a whole number', async () => {
+    const zero = deps([{ kind: 'amount', amount: 0 }]);
+    const a = render(<DashboardJackpotUlvas separator="tab" deps={zero} />);
+    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    expect(zero.requests()).toBe(1);
+    expect(shown()).toBe('MYR\t0');
+    a.unmount();
+    const other = deps([{ kind: 'other' }]);
+    const b = render(<DashboardJackpotUlvas separator="tab" deps={other} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(other.requests()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(other.requests()).toBe(1); // never at once
+    await act(() => vi.advanceTimersByTimeAsync(600_000));
+    const asked = other.requests();
+    expect(asked).toBeGreaterThan(1);
+    expect(asked).toBeLessThan(6);
+    b.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends after an answer that is not JSON; stops ticking on unmount', async () => {
+    const bad = deps([{ kind: 'notJson' }]);
+    const a = render(<DashboardJackpotUlvas separator="tab" deps={bad} />);
+    await act(() => vi.advanceTimersByTimeAsync(600_000));
+    expect(bad.requests()).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+    a.unmount();
+    const good = deps([{ kind: 'amount', amount: 9 }]);
+    const b = render(<DashboardJackpotUlvas separator="tab" deps={good} />);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(vi.getTimerCount()).toBe(1);
+    b.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[boolean, string, string]>([
+    [true, 'center', '0px'],
+    [false, 'flex-end', '35px'],
+  ])('jackpot alignment %s: the amount %s, %s on the right', async (centre, justify, right) => {
+    appConstant.isJackpotAlignCenter = centre;
+    render(
+      <DashboardJackpotUlvas
+        separator="tab"
+        amountBottom={30}
+        deps={deps([{ kind: 'amount', amount: 0 }])}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const place = screen.getByTestId('jackpot-amount').parentElement!;
+    expect(place.style.justifyContent).toBe(justify);
+    expect(place.style.bottom).toBe('30px');
+    expect(place.style.paddingTop).toBe('20px');
+    expect(place.style.right).toBe(right);
+  });
+
+  it('takes the merchant default for a missing or "null" picture name', () => {
+    for (const stored of [undefined, '', 'null'])
+      expect(jackpotFile('dravo', stored, undefined)).toBe('dravoGaming_jp.png');
+  });
+});
+
+describe('the lottery block', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    resetRegistry();
+    registerValue(ThemeBloc, new ThemeBloc());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetRegistry();
+  });
+
+  const withFlag = (flag: boolean | undefined) =>
+    Object.assign(new HomeData(), {
+      isShowHkbLotteryResults: flag,
+      hkbLotteryResults: [
+        Object.assign(new HkbLotteryResults(), { gameName: 'HKB', date: 'd', number1: '1234' }),
+      ],
+    });
+
+  it.each<[boolean | undefined, number]>([
+    [true, 1],
+    [undefined, 1],
+    [false, 0],
+  ])('flag %s: %i placed', (flag, placed) => {
+    const vm = registerValue(HotGamesVM, new HotGamesVM());
+    vi.spyOn(vm, 'fetchHomeData').mockResolvedValue();
+    vi.spyOn(vm, 'getHKBLotteryResult').mockResolvedValue();
+    const home = {
+      merchant: 'dravo',
+      announcement: undefined,
+      webTitle: undefined,
+      homeData: withFlag(flag),
+      hotGames: vm,
+    };
+    const { container } = render(
+      <>{renderSection({ kind: 'HkbLotteryResultsDravoScreen' }, home, undefined)}</>,
+    );
+    expect(container.querySelectorAll('[data-section="HkbLotteryResultsDravoScreen"]')).toHaveLength(placed);
+    if (placed) expect(screen.getByTestId('hkb-row').textContent).toContain('1234');
+  });
+
+  it('reloads once after its first frame, not on every notification; the lottery load wins', () => {
+    const vm = registerValue(HotGamesVM, new HotGamesVM());
+    const home = vi.spyOn(vm, 'fetchHomeData').mockResolvedValue();
+    const lottery = vi.spyOn(vm, 'getHKBLotteryResult').mockResolvedValue();
+    render(<HkbLotteryResultsDravoScreen results={withFlag(true).hkbLotteryResults} />);
+    expect(home).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersToNextFrame());
+    for (let i = 0; i < 5; i++) act(() => vm.notifyListeners());
+    act(() => vi.advanceTimersToNextFrame());
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(lottery).toHaveBeenCalledTimes(1);
+    vm.hkbLotteryResults = HKBLotteryResults.fromJson(
+      parseJsonObject('{"data":{"hkb_lottery_results":[{"date":"x","number1":"4821","game_name":"Pools"}]}}'),
+    );
+    act(() => vm.notifyListeners());
+    expect(screen.getByTestId('hkb-row').textContent).toContain('4821');
+    expect(screen.getByTestId('hkb-title').textContent).toBe('TOGEL RESULTS');
+  });
+});

@@ -1,0 +1,227 @@
+/**
+ * The home info section: one row per info-centre topic, each with its title and a view-more
+ * control that opens the info centre at the topic (`openInfoLink`, the one deep-link table). The
+ * brands differ only in the look of the card, the rows and the control: `InfoVariant`.
+ */
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { openInfoLink } from '#/bloc_providers/info_deep_link';
+import { useTranslations } from '#/localization/app_translations';
+import { type EntryName, type Look, useLook } from '#/theme/look';
+
+/** The info-centre keys of the home info block, in order. */
+export const InfoCenterData = {
+  getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
+};
+
+export interface InfoVariant {
+  /**
+   * card: the rows on a card of the palette's inner-section gradient, the screen width less 20;
+   * plain: the screen width less 40, 10 in from the left, no card, airier and lighter rows.
+   */
+  form: 'card' | 'plain';
+  /** Card corners (CSS border-radius). */
+  cardRadius?: string;
+  /** The body under the rows (card form). */
+  body?: { box: EntryName; radius: string; padding: string };
+  /**
+   * button: "View More" on the button decoration; arrow: a bare arrow at the row's end;
+   * arrowButton: the button holding a white arrow instead of the text.
+   */
+  control: 'button' | 'arrow' | 'arrowButton';
+  /** The button's background; the palette's view-more decoration by default. */
+  buttonBox?: (look: Look) => CSSProperties;
+}
+
+const roundedBody = (radius: string, padding = '20px 0') =>
+  ({ box: 'colorInfoCenterSectionBg', radius, padding }) as const;
+
+/** The members of the family, by brand. */
+export const INFO_VARIANTS = {
+  shared: { form: 'card', cardRadius: '15px', body: roundedBody('10px'), control: 'button' },
+  halvek: {
+    form: 'card',
+    cardRadius: '0 0 15px 15px',
+    body: roundedBody('0 0 10px 10px'),
+    control: 'button',
+  },
+  rendal: {
+    form: 'card',
+    cardRadius: '0',
+    body: { box: 'colorInfoCenterSectionBg3', radius: '0', padding: '20px 0' },
+    control: 'arrow',
+  },
+  sarovin: { form: 'plain', control: 'button' },
+  glenno: {
+    form: 'plain',
+    control: 'button',
+    buttonBox: (look) =>
+      look.box(
+        look.palette.showColorServiceMainBgViewMore === true
+          ? 'colorServiceBg1'
+          : 'colorInfoCenterViewMoreButtonBg',
+      ),
+  },
+  ixo: {
+    form: 'card',
+    cardRadius: '0 0 10px 10px',
+    body: roundedBody('10px', '0 0 20px'),
+    control: 'button',
+  },
+  bexlor: { form: 'plain', control: 'arrowButton' },
+} satisfies Record<string, InfoVariant>;
+
+/** The long right-pointing arrow of the standard icon set (sharp style). */
+export function ArrowRightAlt({ size = 24, color }: { size?: number; color: string }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-testid="info-arrow">
+      <path d="M16.01 11H4v2h12.01v3L20 12l-3.99-4z" fill={color} />
+    </svg>
+  );
+}
+
+function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const plain = variant.form === 'plain';
+  const onTap = () => void openInfoLink(infoKey);
+  const buttonText: CSSProperties = {
+    fontSize: 12,
+    fontWeight: plain ? 400 : 600,
+    letterSpacing: 1,
+    color: look.color('colorInfoCenterViewMoreButtonText'),
+  };
+  const control =
+    variant.control === 'arrow' ? (
+      <button
+        type="button"
+        data-testid={`info-more-${infoKey}`}
+        onClick={onTap}
+        style={{ all: 'unset', width: 30, height: 25, display: 'flex', cursor: 'pointer' }}
+      >
+        <span style={{ margin: 'auto', display: 'flex' }}>
+          <ArrowRightAlt size={20} color={look.color('colorInfoArrow')} />
+        </span>
+      </button>
+    ) : (
+      <button
+        type="button"
+        data-testid={`info-more-${infoKey}`}
+        onClick={onTap}
+        style={{
+          width: 100,
+          height: 30,
+          flex: '0 0 100px',
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          ...buttonText,
+          ...(variant.buttonBox ? variant.buttonBox(look) : look.box('colorInfoCenterViewMoreButtonBg')),
+        }}
+      >
+        {variant.control === 'arrowButton' ? <ArrowRightAlt color="#ffffff" /> : t.text('View More')}
+      </button>
+    );
+  return (
+    <div
+      data-testid={`info-row-${infoKey}`}
+      style={{
+        width: 'calc(100% - 20px)',
+        margin: plain ? '10px auto' : '0 auto',
+        padding: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        borderBottom: `${plain ? 0.2 : 0.5}px solid ${look.color('colorInfoCenterSectionDivider')}`,
+      }}
+    >
+      {/* The title box is the row's inner width less 100 (w - 140); a long title wraps. */}
+      <span
+        style={{
+          flex: '0 0 calc(100% - 100px)',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          fontSize: plain ? 14 : 13,
+          fontWeight: plain ? 200 : 600,
+          letterSpacing: 1,
+          color: look.color('colorInfoCenterSectionText'),
+        }}
+      >
+        {t.text(infoKey)}
+      </span>
+      {control}
+    </div>
+  );
+}
+
+/** One line per info topic with its view-more control, which opens the info centre at the topic. */
+export function DashboardInfo({
+  variant = INFO_VARIANTS.shared,
+  section = 'DashboardInfo',
+  title,
+}: {
+  variant?: InfoVariant;
+  /** The section's name on the page. */
+  section?: string;
+  /** Localisation key of a title above the list (translated and upper-cased). */
+  title?: string;
+} = {}): ReactNode {
+  const t = useTranslations();
+  const list = <InfoList variant={variant} section={section} />;
+  if (!title) return list;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <SectionTitle text={t.text(title)} />
+      {list}
+    </div>
+  );
+}
+
+/** A home section's title: translated, upper-cased, in the sub-category header style. */
+export function SectionTitle({ text }: { text: string }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      data-testid="section-title"
+      style={{
+        padding: '15px 10px 10px',
+        textTransform: 'uppercase',
+        ...look.text('subCategoryHeaderTextStyle'),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function InfoList({ variant, section }: { variant: InfoVariant; section: string }): ReactNode {
+  const look = useLook();
+  const [keys] = useState(InfoCenterData.getInfo);
+  const rows = keys.map((key) => <InfoRow key={key} infoKey={key} variant={variant} />);
+  if (variant.form === 'plain') {
+    return (
+      <div data-section={section} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ width: 'calc(100% - 40px)', marginLeft: 10 }}>{rows}</div>
+      </div>
+    );
+  }
+  const body = variant.body ?? roundedBody('10px');
+  return (
+    <div
+      data-section={section}
+      style={{
+        width: 'calc(100% - 20px)',
+        margin: '0 auto',
+        overflow: 'hidden',
+        ...look.box('colorProductAdvantageInnerSectionBg'),
+        borderRadius: variant.cardRadius,
+      }}
+    >
+      <div style={{ padding: body.padding, ...look.box(body.box), borderRadius: body.radius }}>{rows}</div>
+    </div>
+  );
+}
