@@ -7,13 +7,23 @@ import { type ToggleHomeMode, toggleHomeModes } from './home_seeds/toggle';
  * of the games requests the site received (`GET /__test/games/requests`).
  */
 /** Variants of the home data (`POST /__test/home {mode}`). */
-export type HomeMode = 'normal' | 'empty' | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo' | ToggleHomeMode;
+export type HomeMode =
+  | 'normal'
+  | 'empty'
+  | 'noWithdrawals'
+  | 'oneWithdrawal'
+  | 'emptyInfo'
+  | 'noUsers'
+  | 'emptyHot'
+  | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
   'empty',
   'noWithdrawals',
   'oneWithdrawal',
   'emptyInfo',
+  'noUsers',
+  'emptyHot',
   ...toggleHomeModes,
 ];
 

@@ -186,7 +186,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
     }));
   return {
     data: {
-      hotGames: new Ordered(mode === 'empty' ? [] : hot),
+      hotGames: new Ordered(mode === 'empty' || mode === 'emptyHot' ? [] : hot),
       recommended_games: recommended,
       new_games: recommended.slice(0, 4).map((g) => ({ ...g, game_name: `New ${g.game_name}` })),
       last_deposits: ticker('d', ['125000.9', 999, 1000, 1500, 2_500_000, 45_000]),

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { type GamesState, gamesState } from '../games_state';
-import { homeViewData } from '../home_seed';
+import { homeDataFor } from '../home_seeds';
 import { toggleHomeView } from '../home_seeds/toggle';
 import { currentSession, memberById, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
@@ -217,7 +217,7 @@ const games: RouteModule = (ctx) => {
   app.get(`${P}getHomeView`, async (req, reply) => {
     log(state, req);
     const origin = originOf(req);
-    const data = homeViewData(origin, state.homeMode);
+    const data = homeDataFor(options.merchant, origin, state.homeMode);
     return json(reply, toggleHomeView(data, ctx.options.merchant, origin, state.homeMode));
   });
 

@@ -13,8 +13,9 @@ import { gamesState, homeModes } from '../games_state';
  *                                  'text' ("123"), 'message' (the site's rate-limit map), 'nonJson';
  *                                  `amount` sets the integer. Resets the request count.
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
- *   POST /__test/home {mode}      'normal' | 'empty' (no hot games) | 'noWithdrawals' | 'oneWithdrawal' | 'emptyInfo',
- *                                  and the toggle brands' variants (`home_seeds/toggle.ts`)
+ *   POST /__test/home {mode}      'normal' | 'empty' / 'emptyHot' (no hot games) | 'noWithdrawals' | 'oneWithdrawal'
+ *                                | 'emptyInfo' | 'noUsers' (no member and deposit figures), and the toggle
+ *                                  brands' variants (`home_seeds/toggle.ts`)
  */
 
 type JackpotMode = 'integer' | 'zero' | 'fraction' | 'real' | 'text' | 'message' | 'nonJson';

@@ -6,6 +6,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
+import { wrapPage } from './home_format';
+
 export interface CarouselTimers {
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
@@ -20,7 +22,9 @@ const browserTimers: CarouselTimers = {
 export class CarouselController {
   /** The shown page. */
   current = 0;
-  private api: { scrollNext(): void; scrollPrev(): void; scrollTo(i: number): void } | undefined;
+  private api:
+    | { scrollNext(): void; scrollPrev(): void; scrollTo(i: number): void; scrollSnapList(): number[] }
+    | undefined;
   private restart: () => void = () => undefined;
 
   /** @internal */
@@ -39,8 +43,10 @@ export class CarouselController {
     this.restart();
   }
 
+  /** Moves to `page`, taken round the pages (a page past the last lands on the first). */
   animateTo(page: number): void {
-    this.api?.scrollTo(page);
+    if (!this.api) return;
+    this.api.scrollTo(wrapPage(page, this.api.scrollSnapList().length));
     this.restart();
   }
 }

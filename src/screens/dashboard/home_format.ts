@@ -101,19 +101,47 @@ export function bannerAction(bannerUrl: string | undefined, promoRowId: string |
 }
 
 /**
- * The step of a list's step-scroll buttons: the maximum extent over the item count / 4 (rounded,
- * a half up); a divisor under 1 counts as 1, so short lists move by their whole extent.
+ * How many steps a list's step buttons cut its extent into: the item count / 4, rounded with halves
+ * away from zero (1 → 0, 2 → 1, 6 → 2, 9 → 2, 10 → 3).
  */
-export function listStep(maxExtent: number, itemCount: number): number {
-  const divisor = Math.max(1, Math.round(itemCount / 4));
-  return maxExtent / divisor;
+export function stepCount(itemCount: number): number {
+  return Math.round(Math.max(0, itemCount) / 4);
 }
 
-/** The page a carousel's step-scroll button goes to; a target of `itemCount` wraps to 0. */
+/** One step of a list: its maximum extent over `stepCount`; 0 (no step) when the count is 0. */
+export function listStep(maxExtent: number, itemCount: number): number {
+  const steps = stepCount(itemCount);
+  return steps === 0 ? 0 : maxExtent / steps;
+}
+
+/**
+ * Where a step button sends a list at `pixels`: one step back or on, unclamped (the list stops at
+ * its ends). Undefined when the list already stands exactly at that end or has no step.
+ */
+export function listStepTarget(
+  position: { min: number; max: number; pixels: number },
+  itemCount: number,
+  left: boolean,
+): number | undefined {
+  const step = listStep(position.max, itemCount);
+  if (step === 0) return undefined;
+  if (left) return position.pixels === position.min ? undefined : position.pixels - step;
+  return position.pixels === position.max ? undefined : position.pixels + step;
+}
+
+/**
+ * The page a carousel's step button goes to: five back (not below 0) or five on (at most
+ * `itemCount` itself; the carousel wraps that page round to its first).
+ */
 export function carouselStepTarget(currentIndex: number, itemCount: number, left: boolean): number {
   if (left) return currentIndex < 5 ? 0 : currentIndex - 5;
-  const target = Math.min(currentIndex + 5, itemCount);
-  return target >= itemCount ? 0 : target;
+  return Math.min(currentIndex + 5, itemCount);
+}
+
+/** A page number taken round the carousel's pages (a step to the count lands on the first). */
+export function wrapPage(page: number, pages: number): number {
+  if (pages <= 0) return 0;
+  return ((page % pages) + pages) % pages;
 }
 
 /** Parses an ISO 8601 date and time (blank or "T" between; local time without a zone). */

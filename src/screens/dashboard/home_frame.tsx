@@ -17,6 +17,7 @@ import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
 
+import { HomeControllers } from './home_controllers';
 import type { BrandHomeConfig, HomeContext } from './home_types';
 import { HomeSections } from './section_registry';
 
@@ -65,6 +66,7 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
   const [homeLoad, setHomeLoad] = useState<HomeLoad>('pending');
   const [prefs, setPrefs] = useState<{ announcement?: string; webTitle?: string }>({});
   const [attempt, setAttempt] = useState(0);
+  const [controllers] = useState(() => new HomeControllers());
 
   useEffect(() => {
     let live = true;
@@ -130,6 +132,7 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     webTitle: prefs.webTitle,
     homeData: hot.hotGamesResponse?.data,
     hotGames: hot,
+    controllers,
   };
   return (
     <div

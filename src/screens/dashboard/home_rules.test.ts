@@ -252,8 +252,9 @@ describe('step scrolling', () => {
   it.each<[number, number, number]>([
     [600, 8, 300],
     [600, 20, 120],
-    [600, 1, 600],
-    [600, 0, 600],
+    // one game or none: no step
+    [600, 1, 0],
+    [600, 0, 0],
     [600, 6, 300],
   ])('extent %d over %d items moves %d', (extent, items, step) => expect(listStep(extent, items)).toBe(step));
 
@@ -261,7 +262,8 @@ describe('step scrolling', () => {
     [3, 12, true, 0],
     [10, 12, true, 5],
     [3, 12, false, 8],
-    [10, 12, false, 0],
+    // the count itself; the carousel takes it round to its first page
+    [10, 12, false, 12],
     [10, 20, false, 15],
   ])('carousel at %d of %d (left %s) goes to %d', (current, count, left, target) =>
     expect(carouselStepTarget(current, count, left)).toBe(target),

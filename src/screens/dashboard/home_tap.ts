@@ -26,11 +26,16 @@ export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map
   defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
 );
 
-/** A tap handler for home tiles that stays valid while the view is mounted. */
-export function useHomeTileTap(
-  variant:
-    'caldrin' | 'morvath' | 'dastin' | 'ketter' | 'uzo' | 'ulvas' | 'dravo' | 'glenno' | 'ixo' | 'bexlor',
-): (tile: GameModel) => void {
+/** The carousel brands' rows: the Sarovin and Halvek popular rows write the last "slots" position. */
+export const rendalTap = defineTapVariant('rendal', { ...tapVariants.homeRowPlain });
+export const sarovinTap = defineTapVariant('sarovin', { ...tapVariants.homeRowPlain });
+export const sarovinPopularTap = defineTapVariant('sarovinPopular', { ...tapVariants.homeRowIndexed });
+export const fenmarTap = defineTapVariant('fenmar', { ...tapVariants.homeRowPlain });
+export const halvekTap = defineTapVariant('halvek', { ...tapVariants.homeRowPlain });
+export const halvekPopularTap = defineTapVariant('halvekPopular', { ...tapVariants.homeRowIndexed });
+
+/** A tap handler for home tiles (the variant's name in the tap table) valid while the view is mounted. */
+export function useHomeTileTap(variant: string): (tile: GameModel) => void {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -8,6 +8,8 @@ import type { HomeData } from '#/models/home_view_model';
 import type { EntryName } from '#/theme/look';
 import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
+import type { HomeControllers } from './home_controllers';
+
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
 export interface TickerOptions {
   /** Localisation key of the title (translated and upper-cased). */
@@ -37,6 +39,13 @@ export interface TickerOptions {
   evenRowDecoration?: string;
   /** Present: square avatars inside this palette decoration; absent: round avatars. */
   avatarDecoration?: string;
+  /**
+   * The framed look (Rendal): no title band; a box `height` high (its width the screen's less 30,
+   * padded 10 at the sides) in the palette decoration `decoration`, the carousel filling it and not
+   * draggable; each row a white rule over the avatar, the account name and the currency, a tab and
+   * the amount.
+   */
+  frame?: { decoration: string; height: number };
 }
 
 /** How a member-service carousel looks and moves; the defaults are the two-a-page carousel's. */
@@ -74,7 +83,10 @@ export interface ContactCarouselOptions {
   section?: string;
 }
 
-export type SectionSpec =
+/** A section shown only while the home data meets it: 'withdrawals' = "last_withdrawals" has an entry. */
+export type SectionCondition = 'withdrawals';
+
+export type SectionSpec = (
   | { kind: 'DashboardBanner' }
   | { kind: 'DashboardWelcomeMessage' }
   | { kind: 'DashboardLoginWidget' }
@@ -102,7 +114,13 @@ export type SectionSpec =
   | { kind: 'DashboardMemberWidgetDravo'; keys?: string[] }
   | { kind: 'DashboardSampleBannerUZO'; onlyWhenNonEmpty?: boolean }
   | { kind: 'HkbLotteryResultsDravoScreen' }
-  | { kind: 'DashboardPayMethod'; logoUrl?: () => string }
+  | {
+      kind: 'DashboardPayMethod';
+      logoUrl?: () => string;
+      /** The payment block before the platform block (Sarovin). */
+      paymentFirst?: boolean;
+    }
+  | { kind: 'DashboardPromoBanner' }
   | { kind: 'AppVersionWidget' }
   | { kind: 'gap'; height: number }
   | {
@@ -111,7 +129,8 @@ export type SectionSpec =
       /** Palette colour of the footer box (transparent while the palette has none). */
       background?: 'platformServiceProviderColor';
     }
-  | { kind: 'custom'; id: string };
+  | { kind: 'custom'; id: string }
+) & { when?: SectionCondition };
 
 export type SectionKind = SectionSpec['kind'];
 
@@ -122,6 +141,8 @@ export interface HomeContext {
   webTitle: string | undefined;
   homeData: HomeData | undefined;
   hotGames: HotGamesVM;
+  /** The row controllers the home owns (they keep the rows' positions across rebuilds). */
+  controllers?: HomeControllers;
 }
 
 /** A brand's own section, placed by a `custom` entry of its id. */

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
+import type { HomeData } from '#/models/home_view_model';
 
 import type { CustomSection, HomeContext, SectionSpec } from './home_types';
 import { traitsOf } from './merchant_traits';
@@ -22,6 +23,7 @@ import { DashboardMenu } from './sections/menu';
 import {
   ContactCard,
   DashboardPayMethod,
+  DashboardPromoBanner,
   DashboardSampleBannerUZO,
   HkbLotteryResultsDravoScreen,
   HomeFooter,
@@ -84,7 +86,9 @@ export function renderSection(
       if (home.homeData?.isShowHkbLotteryResults === false) return null;
       return <HkbLotteryResultsDravoScreen results={home.homeData?.hkbLotteryResults} />;
     case 'DashboardPayMethod':
-      return <DashboardPayMethod logoUrl={logoOf(spec, home)} />;
+      return <DashboardPayMethod logoUrl={logoOf(spec, home)} paymentFirst={spec.paymentFirst} />;
+    case 'DashboardPromoBanner':
+      return <DashboardPromoBanner items={home.homeData?.homeInfoList} />;
     case 'AppVersionWidget':
       return <AppVersionWidget webTitle={home.webTitle} />;
     case 'gap':
@@ -102,6 +106,17 @@ export function renderSection(
   }
 }
 
+/** Whether a section's condition holds for the home data (no condition: always). */
+export function sectionShows(spec: SectionSpec, data: HomeData | undefined): boolean {
+  if (spec.when === 'withdrawals') return (data?.lastWithdrawals.length ?? 0) > 0;
+  return true;
+}
+
+/** The sections a home shows now, in order. */
+export function shownSections(sections: readonly SectionSpec[], data: HomeData | undefined): SectionSpec[] {
+  return sections.filter((s) => sectionShows(s, data));
+}
+
 export function HomeSections({
   sections,
   home,
@@ -111,13 +126,15 @@ export function HomeSections({
   home: HomeContext;
   custom?: Record<string, CustomSection>;
 }): ReactNode {
-  return sections.map((spec, i) => (
-    <div
-      key={i}
-      data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind}
-      style={{ display: 'contents' }}
-    >
-      {renderSection(spec, home, custom)}
-    </div>
-  ));
+  return sections.map((spec, i) =>
+    !sectionShows(spec, home.homeData) ? null : (
+      <div
+        key={i}
+        data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind}
+        style={{ display: 'contents' }}
+      >
+        {renderSection(spec, home, custom)}
+      </div>
+    ),
+  );
 }

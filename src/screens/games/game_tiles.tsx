@@ -4,10 +4,6 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 
 import type { GameDetails } from '#/models/game_details';
 import { bannerViewImageUrl } from '#/screens/games/game_images';
-import { assetUrl } from '#/widgets/asset_image';
-import { PLACEHOLDER_SMALL } from '#/widgets/image_loader';
-
-export const LIVE_ICON = 'assets/images/live_icon.gif';
 
 function subscribeResize(cb: () => void): () => void {
   window.addEventListener('resize', cb);
@@ -27,6 +23,32 @@ export function tileWidth(screenWidth: number, threePerRow: boolean): number {
   return (screenWidth - 60) / (threePerRow ? 3 : 2);
 }
 
+/** How long a picture may load before its busy mark shows. */
+const SLOW_PICTURE_MS = 400;
+/** Pictures put in the document, oldest first, each with the moment its busy mark is due. */
+const pendingPictures: { el: HTMLElement; due: number }[] = [];
+let slowTimer: ReturnType<typeof setTimeout> | undefined;
+
+function markSlowPictures(): void {
+  slowTimer = undefined;
+  const now = performance.now();
+  let done = 0;
+  while (done < pendingPictures.length && pendingPictures[done].due <= now) {
+    const { el } = pendingPictures[done++];
+    if (el.isConnected && !el.hasAttribute('data-loaded') && !el.hasAttribute('data-failed'))
+      el.setAttribute('data-slow', '');
+  }
+  pendingPictures.splice(0, done);
+  if (pendingPictures.length > 0) slowTimer = setTimeout(markSlowPictures, pendingPictures[0].due - now);
+}
+
+/** One timer for every picture of the grid: a picture still loading when its time is up shows the busy mark. */
+function watchPicture(el: HTMLDivElement | null): void {
+  if (!el) return;
+  pendingPictures.push({ el, due: performance.now() + SLOW_PICTURE_MS });
+  slowTimer ??= setTimeout(markSlowPictures, SLOW_PICTURE_MS);
+}
+
 /** A network picture with the placeholder (and a small busy mark) while it loads, the placeholder alone on error. */
 export function NetPicture({
   url,
@@ -38,11 +60,7 @@ export function NetPicture({
   style?: React.CSSProperties;
 }): ReactNode {
   return (
-    <div
-      key={url}
-      className="games-picture"
-      style={{ backgroundImage: `url("${assetUrl(PLACEHOLDER_SMALL)}")`, ...style }}
-    >
+    <div key={url} ref={watchPicture} className="games-picture" style={style}>
       <span className="games-spin" />
       <img
         src={url}
@@ -58,16 +76,10 @@ export function NetPicture({
   );
 }
 
+/** The live mark over a live game's tile (its picture comes with the stylesheet, shared by every tile). */
 function LiveBadge({ game }: { game: GameDetails }): ReactNode {
   if (game.isLive !== 'true') return null;
-  return (
-    <img
-      data-testid="live-badge"
-      src={assetUrl(LIVE_ICON)}
-      alt="live"
-      style={{ position: 'absolute', top: 0, right: 0, height: 30 }}
-    />
-  );
+  return <span data-testid="live-badge" role="img" aria-label="live" className="games-live" />;
 }
 
 /** A game's picture alone, width × height (default w × 0.3 W). */
@@ -106,18 +118,7 @@ export function GameScreenImageText({
   return (
     <div style={{ position: 'relative', width }}>
       <NetPicture url={url} fit="contain" style={{ width, height: width }} />
-      <div
-        style={{
-          width,
-          boxSizing: 'border-box',
-          padding: '4px 2px',
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...nameBar,
-        }}
-      >
+      <div className="games-name" style={{ width, ...nameBar }}>
         {game.gameName.toUpperCase()}
       </div>
       <LiveBadge game={game} />

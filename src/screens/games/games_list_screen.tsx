@@ -197,15 +197,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
               data-testid="game-tile"
               data-game={g.gameName}
               onClick={() => tap(g, index)}
-              style={{
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                borderRadius: 10,
-                overflow: 'hidden',
-                cursor: 'pointer',
-                alignSelf: 'start',
-              }}
+              className="games-tile"
             >
               {withName(g) ? (
                 <GameScreenImageText game={g} url={listTileImageUrl(g)} width={w} nameBar={nameBar} />

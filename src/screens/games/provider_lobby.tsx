@@ -529,15 +529,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     data-testid="lobby-game"
                     data-game={g.name}
                     onClick={() => tapGame(g)}
-                    style={{
-                      position: 'relative',
-                      height: 185,
-                      padding: 0,
-                      border: 'none',
-                      background: 'transparent',
-                      cursor: 'pointer',
-                      minWidth: 0,
-                    }}
+                    className="lobby-tile"
                   >
                     <NetPicture
                       url={lobbyImageUrl(img)}
@@ -547,14 +539,8 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     <div style={{ height: 5 }} />
                     {!tournament && (
                       <div
-                        style={{
-                          fontSize: 15,
-                          textAlign: 'center',
-                          whiteSpace: 'nowrap',
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
-                          color: look.color('colorProviderScreenMenuItemText'),
-                        }}
+                        className="lobby-name"
+                        style={{ color: look.color('colorProviderScreenMenuItemText') }}
                       >
                         {g.name}
                       </div>

@@ -101,17 +101,12 @@ const GridRow = memo(function GridRow({
 }): ReactNode {
   return (
     <div
+      className="games-row"
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         height: rowHeight,
-        transform: `translateY(${top}px)`,
-        display: 'grid',
+        top,
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         columnGap: gap,
-        contain: 'layout paint',
       }}
     >
       {items

@@ -2,7 +2,7 @@
  * The small shared home sections: announcement strip with its marquee, login buttons, info block,
  * gradient titles, title bar, divider, bottom logo, step-scroll buttons, the app-version line.
  */
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -13,9 +13,10 @@ import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { getAppInfo } from '#/platform/app_version';
-import type { CarouselController } from '#/screens/dashboard/carousel';
-import { carouselStepTarget, listStep } from '#/screens/dashboard/home_format';
+import { CarouselController } from '#/screens/dashboard/carousel';
+import { carouselStepTarget, listStepTarget } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
+import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 
 /**
@@ -283,72 +284,117 @@ export function DashboardDivider(): ReactNode {
   );
 }
 
-/** A horizontal list the step buttons move. */
-export interface ScrollTarget {
-  readonly current: HTMLElement | null;
+/** How a step-button pair looks. */
+export interface StepButtonLook {
+  /**
+   * 'framed': a 35 box (`colorOutsideArrowbg`) holding a 30 box (`colorInsideArrowbg`) at its inner
+   * side, 20 apart; 'plain': 30 boxes filled with `colorScrollControllBg`, 5 apart; 'edges': one
+   * arrow at each edge of a box `height` high, each filling that height (`colorInsideArrowbg`).
+   */
+  style: 'framed' | 'plain' | 'edges';
+  /** The chevron's palette colour (`colorDashboardScreollControllerArrowIcon`). */
+  iconColor?: EntryName;
+  /** The chevron size (30; 40 for 'edges'). */
+  iconSize?: number;
+  /** Height of the 'edges' box. */
+  height?: number;
 }
 
+const FRAMED: StepButtonLook = { style: 'framed' };
+
 /**
- * Left and right step buttons under a game row. A list moves by its extent over (items / 4); a
- * carousel by five pages.
+ * Left and right step buttons of a game row. Over a strip's `ScrollController` a tap moves the
+ * strip one step (its extent over `stepCount`) in 1 s, not at the end it already stands at; over a
+ * `CarouselController` five pages back or on from `currentIndex` in 300 ms. Any other controller:
+ * nothing.
  */
 export function DashboardScrollControllerButton({
   controller,
   currentIndex = 0,
   itemCount,
+  look: buttons = FRAMED,
 }: {
-  controller: RefObject<HTMLElement | null> | CarouselController;
+  controller: ScrollController | CarouselController | undefined;
   currentIndex?: number;
   itemCount: number;
+  look?: StepButtonLook;
 }): ReactNode {
   const look = useLook();
   const step = (left: boolean) => {
-    if ('animateTo' in controller) {
+    if (controller instanceof CarouselController) {
       controller.animateTo(carouselStepTarget(currentIndex, itemCount, left));
       return;
     }
-    const el = controller.current;
-    if (!el) return;
-    const max = el.scrollWidth - el.clientWidth;
-    const by = listStep(max, itemCount);
-    const offset = el.scrollLeft;
-    if (left && offset > 0) el.scrollTo({ left: offset - by, behavior: 'smooth' });
-    if (!left && offset < max) el.scrollTo({ left: offset + by, behavior: 'smooth' });
+    if (!(controller instanceof ScrollController)) return;
+    const position = controller.position();
+    if (!position) return;
+    const target = listStepTarget(position, itemCount, left);
+    if (target !== undefined) controller.animateTo(target, 1000);
   };
+  const iconColor = look.color(buttons.iconColor ?? 'colorDashboardScreollControllerArrowIcon');
+  const iconSize = buttons.iconSize ?? (buttons.style === 'edges' ? 40 : 30);
+  const chevron = (left: boolean) => <Chevron left={left} size={iconSize} color={iconColor} />;
+  const reset: CSSProperties = { padding: 0, border: 'none', cursor: 'pointer', flexShrink: 0 };
   const button = (left: boolean) => (
     <button
       type="button"
       aria-label={left ? 'previous' : 'next'}
+      data-testid={left ? 'step-left' : 'step-right'}
       onClick={() => step(left)}
-      style={{
-        width: 35,
-        height: 35,
-        padding: 0,
-        border: 'none',
-        display: 'flex',
-        justifyContent: left ? 'flex-end' : 'flex-start',
-        alignItems: 'center',
-        ...look.box('colorOutsideArrowbg'),
-      }}
+      style={
+        buttons.style === 'plain'
+          ? { ...reset, width: 30, height: 30, display: 'flex', ...look.box('colorScrollControllBg') }
+          : buttons.style === 'edges'
+            ? {
+                ...reset,
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                pointerEvents: 'auto',
+                ...look.box('colorInsideArrowbg'),
+              }
+            : {
+                ...reset,
+                width: 35,
+                height: 35,
+                display: 'flex',
+                justifyContent: left ? 'flex-end' : 'flex-start',
+                alignItems: 'center',
+                ...look.box('colorOutsideArrowbg'),
+              }
+      }
     >
-      <span
-        style={{
-          width: 30,
-          height: 30,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...look.box('colorInsideArrowbg'),
-        }}
-      >
-        <Chevron left={left} size={30} color={look.color('colorDashboardScreollControllerArrowIcon')} />
-      </span>
+      {buttons.style === 'framed' ? (
+        <span
+          style={{
+            width: 30,
+            height: 30,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...look.box('colorInsideArrowbg'),
+          }}
+        >
+          {chevron(left)}
+        </span>
+      ) : (
+        chevron(left)
+      )}
     </button>
   );
+  const edges = buttons.style === 'edges';
   return (
     <div
       data-section="DashboardScrollControllerButton"
-      style={{ display: 'flex', justifyContent: 'center', gap: 20 }}
+      data-look={buttons.style}
+      style={{
+        display: 'flex',
+        justifyContent: edges ? 'space-between' : 'center',
+        alignItems: 'center',
+        gap: buttons.style === 'plain' ? 5 : edges ? 0 : 20,
+        height: edges ? buttons.height : undefined,
+        pointerEvents: edges ? 'none' : undefined,
+      }}
     >
       {button(true)}
       {button(false)}

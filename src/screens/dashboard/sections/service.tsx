@@ -17,7 +17,7 @@ import { Carousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { useLook } from '#/theme/look';
+import { type Gradient, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
@@ -25,7 +25,14 @@ import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { AppVersionWidget, DashboardHeaderGradientText, SectionTitle } from './basic';
+import {
+  AppVersionWidget,
+  DashboardHeaderGradientText,
+  DashboardTitleContainer,
+  GradientText,
+  SectionTitle,
+} from './basic';
+import { NetImage } from './game_rows';
 
 /** The stored contact values the channel check reads, by preference key. */
 export type ContactValues = Readonly<Record<string, string | undefined>>;
@@ -534,8 +541,17 @@ export function siteFile(src: string | undefined): string {
   return `${baseFileUrl}/${src.replace(/^\/+/, '')}`;
 }
 
-/** The platform hint with the merchant logo, then the payment hint and the accepted methods. */
-export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode {
+/**
+ * The platform hint with the merchant logo, then the payment hint and the accepted methods; with
+ * `paymentFirst` (Sarovin) the payment block leads and a missing site logo shows "AppName".
+ */
+export function DashboardPayMethod({
+  logoUrl,
+  paymentFirst = false,
+}: {
+  logoUrl: string;
+  paymentFirst?: boolean;
+}): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const menu = useWatch(MainMenuBloc);
@@ -546,7 +562,8 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
     void SharedPrefUtils.readPrefStr(K.prefsMobileLogo).then((logo) => {
       if (live)
         setLoaded({
-          mobileLogo: logo ? `${baseFileUrl}${imageBaseUrl}${logo.replace(/^\/+/, '')}` : undefined,
+          mobileLogo:
+            logo && logo !== 'null' ? `${baseFileUrl}${imageBaseUrl}${logo.replace(/^\/+/, '')}` : undefined,
         });
     });
     return () => {
@@ -555,8 +572,9 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
   }, []);
   if (!loaded) return <div data-section="DashboardPayMethod" />;
   const useAgentLogo = theme.firebaseModel?.isAgentLogoShowOnPlatformInfo === true;
-  // Asked for the site's logo without one stored: the merchant logo stands in.
-  const url = useAgentLogo ? (loaded.mobileLogo ?? logoUrl) : logoUrl;
+  // Asked for the site's logo without one stored: the shared footer lets the merchant logo stand
+  // in, the payment-first footer writes "AppName".
+  const url = useAgentLogo ? (loaded.mobileLogo ?? (paymentFirst ? '' : logoUrl)) : logoUrl;
   const hint = {
     ...look.text('gameScreenLabelColor'),
     padding: '5px 0',
@@ -565,9 +583,80 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
     textOverflow: 'ellipsis',
   };
   const phone = typeof window === 'undefined' || Math.min(window.innerWidth, window.innerHeight) < 600;
+  const platformHint = appConstant.showMerchantLogo && (
+    <div data-testid="platform-hint" style={{ ...hint, maxWidth: 300 }}>
+      {t.text('dashboardPlatformHint')}
+    </div>
+  );
+  const logo =
+    appConstant.showMerchantLogo &&
+    (url ? (
+      <img
+        data-testid="platform-logo"
+        src={url}
+        alt=""
+        style={{ height: 50, maxWidth: '100%', objectFit: 'fill', borderRadius: 8, display: 'block' }}
+      />
+    ) : (
+      <div
+        data-testid="platform-app-name"
+        style={{ textAlign: 'center', fontSize: 20, fontWeight: 900, color: look.color('colorAppBarIcon') }}
+      >
+        AppName
+      </div>
+    ));
+  const paymentHint = (
+    <div data-testid="payment-hint" style={{ ...hint, maxWidth: 200 }}>
+      {t.text('dashboardPaymentHint')}
+    </div>
+  );
+  const grid = (
+    <div
+      data-testid="pay-logos"
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${phone ? 2 : 4}, 1fr)`, rowGap: 5 }}
+    >
+      {menu.paymentLogos.map((logo, i) => (
+        <div key={i} style={{ padding: 5 }}>
+          <div
+            style={{
+              height: 50,
+              background: '#fff',
+              border: `1px solid ${look.color('colorInfoCenterSectionText')}`,
+              borderRadius: 10,
+              boxSizing: 'border-box',
+            }}
+          >
+            <div
+              style={{
+                height: '100%',
+                border: '1px solid #000',
+                borderRadius: 10,
+                overflow: 'hidden',
+                boxSizing: 'border-box',
+              }}
+            >
+              <img
+                src={siteFile(logo.src)}
+                alt={logo.alt ?? ''}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'fill',
+                  borderRadius: 20,
+                  display: 'block',
+                }}
+              />
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+  const gap = (h: number) => <div style={{ height: h }} />;
   return (
     <div
       data-section="DashboardPayMethod"
+      data-order={paymentFirst ? 'payment-first' : 'platform-first'}
       style={{
         padding: '0 20px',
         background:
@@ -576,73 +665,66 @@ export function DashboardPayMethod({ logoUrl }: { logoUrl: string }): ReactNode 
             : look.color('platformServiceProviderColor'),
       }}
     >
-      {appConstant.showMerchantLogo && (
-        <div style={{ ...hint, maxWidth: 300 }}>{t.text('dashboardPlatformHint')}</div>
+      {paymentFirst ? (
+        <>
+          {gap(20)}
+          {paymentHint}
+          {grid}
+          {gap(10)}
+          {platformHint}
+          {gap(10)}
+          {logo}
+        </>
+      ) : (
+        <>
+          {platformHint}
+          {gap(10)}
+          {logo}
+          {gap(20)}
+          {paymentHint}
+          {grid}
+          {gap(20)}
+        </>
       )}
-      <div style={{ height: 10 }} />
-      {appConstant.showMerchantLogo &&
-        (url ? (
-          <img
-            data-testid="platform-logo"
-            src={url}
-            alt=""
-            style={{ height: 50, maxWidth: '100%', objectFit: 'fill', borderRadius: 8, display: 'block' }}
-          />
-        ) : (
-          <div
-            style={{
-              textAlign: 'center',
-              fontSize: 20,
-              fontWeight: 900,
-              color: look.color('colorAppBarIcon'),
-            }}
-          >
-            AppName
-          </div>
-        ))}
-      <div style={{ height: 20 }} />
-      <div style={{ ...hint, maxWidth: 200 }}>{t.text('dashboardPaymentHint')}</div>
-      <div
-        data-testid="pay-logos"
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${phone ? 2 : 4}, 1fr)`, rowGap: 5 }}
-      >
-        {menu.paymentLogos.map((logo, i) => (
-          <div key={i} style={{ padding: 5 }}>
-            <div
-              style={{
-                height: 50,
-                background: '#fff',
-                border: `1px solid ${look.color('colorInfoCenterSectionText')}`,
-                borderRadius: 10,
-                boxSizing: 'border-box',
-              }}
-            >
-              <div
-                style={{
-                  height: '100%',
-                  border: '1px solid #000',
-                  borderRadius: 10,
-                  overflow: 'hidden',
-                  boxSizing: 'border-box',
-                }}
-              >
-                <img
-                  src={siteFile(logo.src)}
-                  alt={logo.alt ?? ''}
-                  style={{
-                    width: '100%',
-                    height: '100%',
-                    objectFit: 'fill',
-                    borderRadius: 20,
-                    display: 'block',
-                  }}
+    </div>
+  );
+}
+
+/** The home-information pictures one under the other, each between its (blank) title and caption. */
+export function DashboardPromoBanner({ items }: { items: HomeInfoList[] | undefined }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      data-section="DashboardPromoBanner"
+      style={{ width: 'calc(100% - 20px)', margin: '0 auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {!items ? (
+        <div style={{ height: 10 }} />
+      ) : (
+        items.map((item, i) => {
+          const src = HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image);
+          return (
+            <div key={i} data-testid="promo-entry" style={{ margin: '10px 0' }}>
+              <DashboardTitleContainer text={item.title ?? ''} verticalPadding={2} />
+              <div style={{ height: 5 }} />
+              <div style={{ position: 'relative', minHeight: 20 }}>
+                <NetImage
+                  key={src}
+                  src={src}
+                  loader
+                  style={{ width: '100%', height: 'auto', objectFit: 'fill' }}
                 />
               </div>
+              <div style={{ height: 5 }} />
+              <GradientText
+                text={(item.title ?? '').toUpperCase()}
+                style={{ fontSize: 14, fontWeight: 700 }}
+                gradient={look.palette.colorDashboardPromoBannerText as Gradient | undefined}
+              />
             </div>
-          </div>
-        ))}
-      </div>
-      <div style={{ height: 20 }} />
+          );
+        })
+      )}
     </div>
   );
 }

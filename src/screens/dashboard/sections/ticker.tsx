@@ -12,9 +12,12 @@ import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
-import { type EntryName, type Gradient, useLook } from '#/theme/look';
+import { colorWhite } from '#/theme/app_theme/themes/common_colors';
+import { cssColor, type EntryName, type Gradient, useLook } from '#/theme/look';
 
 import { BottomLogo, DashboardDivider, GradientHeaderText } from './basic';
+import { NetImage } from './game_rows';
+import { textColorOr } from './home_titles';
 
 export function LastDepositAndWithdraw({
   entries,
@@ -27,6 +30,8 @@ export function LastDepositAndWithdraw({
   const t = useTranslations();
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
   if (!entries || entries.length === 0) return null;
+  if (options.frame)
+    return <FramedTicker entries={entries} options={options} frame={options.frame} currency={currency} />;
   const {
     title,
     list,
@@ -214,6 +219,110 @@ export function LastDepositAndWithdraw({
           </div>
         </>
       )}
+    </div>
+  );
+}
+
+/** The framed ticker: avatar, account name and "<currency>\t<amount>", four rows to the box. */
+function FramedTicker({
+  entries,
+  options,
+  frame,
+  currency,
+}: {
+  entries: LastDeposit[];
+  options: TickerOptions;
+  frame: NonNullable<TickerOptions['frame']>;
+  currency: string;
+}): ReactNode {
+  const look = useLook();
+  const rows = entries.map((e, i) => (
+    <div
+      key={i}
+      data-testid="ticker-row"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 1, flexShrink: 0, background: cssColor(colorWhite) }} />
+      <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <div style={{ width: '20%', display: 'flex', justifyContent: 'center' }}>
+          <span style={{ width: 50, height: 50, position: 'relative', display: 'block' }}>
+            <NetImage
+              src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
+              loader
+              style={{ width: 50, height: 50, objectFit: 'fill' }}
+            />
+          </span>
+        </div>
+        <div
+          style={{
+            width: '50%',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            data-testid="ticker-name"
+            style={{
+              fontSize: 15,
+              fontWeight: 400,
+              color: textColorOr(look, 'colorDashboardLastWithdrawHeaderText'),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {e.userFundAccname ?? '-'}
+          </span>
+          <span
+            data-testid="ticker-amount"
+            style={{
+              fontSize: 13,
+              fontWeight: 700,
+              letterSpacing: 1,
+              whiteSpace: 'pre',
+              tabSize: 4,
+              color: textColorOr(look, 'colorDashboardLastWithdrawAmountText'),
+            }}
+          >
+            {`${currency}\t${kFormat(e.amount)}`}
+          </span>
+        </div>
+      </div>
+    </div>
+  ));
+  return (
+    <div
+      data-section="LastDepositAndWithdraw"
+      data-list={options.list}
+      data-look="framed"
+      style={{ display: 'flex', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          width: 'calc(100% - 30px)',
+          height: frame.height,
+          padding: '0 10px',
+          boxSizing: 'border-box',
+          ...look.box(frame.decoration as EntryName),
+        }}
+      >
+        <Carousel
+          items={rows}
+          testId="ticker-carousel"
+          options={{
+            height: frame.height,
+            vertical: true,
+            viewportFraction: options.viewportFraction ?? 0.25,
+            loop: true,
+            autoplayMs: 2000,
+            transitionMs: 800,
+            draggable: false,
+            pauseOnTouch: true,
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -4,11 +4,11 @@
  */
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
 import type { GameModel } from '#/models/home_view_model';
 import { ServiceGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { Carousel } from '#/screens/dashboard/carousel';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
 import { NewDashboardMemberServiceSvq, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
 
@@ -16,33 +16,17 @@ import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 
 /** Title bar: min(398, available) wide, 50 high, rounded by 10, the title in capitals. */
 export function DashboardTitlePelmar({ text }: { text: string }): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
   return (
-    <div
-      data-section="DashboardTitlePelmar"
-      style={{ padding: '15px 10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <div
-        style={{
-          width: 398,
-          maxWidth: '100%',
-          height: 50,
-          borderRadius: 10,
-          background: look.color('colorTitleContainerBg'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: look.color('colorTitleText'),
-          fontSize: 30,
-          fontWeight: 900,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {t.text(text).toUpperCase()}
-      </div>
-    </div>
+    <DashboardTitleBar
+      text={text}
+      options={{
+        section: 'DashboardTitlePelmar',
+        textColor: 'colorTitleText',
+        fontSize: 30,
+        fontWeight: 900,
+        padding: '15px 10px',
+      }}
+    />
   );
 }
 

@@ -1,0 +1,287 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
+import { homeShot } from './home_shots';
+
+async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+const kinds = (page: Page, root = '[data-testid="home-frame"]') =>
+  page.$$eval(`${root} > [data-kind]`, (els) => els.map((e) => e.getAttribute('data-kind')));
+
+/** Pictures the browser fetched and could not decode. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
+      .map((i) => i.src),
+  );
+}
+
+function carouselSuite(merchant: string, theme: string) {
+  let site: RunningSandbox;
+  let phone: Phone | undefined;
+  let errors: string[] = [];
+  beforeAll(async () => {
+    site = await startSite({ merchant });
+    await post(site, '/__test/config', { overrides: { theme } });
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    expect(errors).toEqual([]);
+  });
+  return {
+    get site() {
+      return site;
+    },
+    async open(prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
+      await phone?.close();
+      phone = await openPhone();
+      errors = [];
+      phone.page.on('pageerror', (e) => errors.push(e.message));
+      await prepare?.(phone.page);
+      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+      await phone.page.clock.resume();
+      await phone.page.goto(site.url);
+      await phone.page
+        .getByTestId('home-frame')
+        .and(phone.page.locator('[data-state="ready"]'))
+        .waitFor({ timeout: 20_000 });
+      return phone.page;
+    },
+  };
+}
+
+const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu'] as const;
+
+describe('Rendal home in the phone', () => {
+  const suite = carouselSuite('rendal', 'theme_27');
+
+  it('shows its sections in order in palette 27, every picture decoded; the ticker writes a tab', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'gap',
+      'custom:headerRecommended',
+      'gap',
+      'custom:dividerLine',
+      'gap',
+      'DashboardTitleContainer',
+      'custom:DashboardRecommendedGamesRNQ',
+      'DashboardTitleContainer',
+      'custom:headerPopular',
+      'gap',
+      'custom:dividerLine',
+      'gap',
+      'custom:DashboardPopularGamesRNQ',
+      'gap',
+      'gap',
+      'DashboardJackpotUlvas',
+      'gap',
+      'custom:DashboardServicesRNQ',
+      'gap',
+      'custom:headerLastWithdraw',
+      'gap',
+      'LastDepositAndWithdraw',
+      'gap',
+      'DashboardPayMethod',
+      'gap',
+      'AppVersionWidget',
+    ]);
+    await expect.poll(() => page.getByTestId('ticker-amount').first().textContent()).toBe('IDR\t250K');
+    await homeShot(page, 'rendal-theme_27');
+    expect(await brokenPictures(page)).toEqual([]);
+    // a long name ends in an ellipsis on one line
+    const name = page.locator('[data-section="DashboardPopularGamesRNQ"] [data-testid="tile-name"]').nth(3);
+    expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  });
+
+  it('without withdrawals goes from the popular row straight to the footer', async () => {
+    await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
+    const page = await suite.open();
+    const shown = await kinds(page);
+    expect(shown.slice(shown.indexOf('custom:DashboardPopularGamesRNQ'))).toEqual([
+      'custom:DashboardPopularGamesRNQ',
+      'gap',
+      'DashboardPayMethod',
+      'gap',
+      'AppVersionWidget',
+    ]);
+    await post(suite.site, '/__test/home', { mode: 'normal' });
+  });
+
+  it('steps the popular strip by a quarter of its extent from the header arrows', async () => {
+    const page = await suite.open();
+    const strip = page.getByTestId('DashboardPopularGamesRNQ-strip');
+    const arrows = page.locator('[data-section="HeaderWithSteps"]').nth(1);
+    await arrows.getByTestId('step-left').click();
+    await page.waitForTimeout(200);
+    expect(await strip.evaluate((e) => e.scrollLeft)).toBe(0);
+    await arrows.getByTestId('step-right').click();
+    const max = await strip.evaluate((e) => e.scrollWidth - e.clientWidth);
+    await expect.poll(() => strip.evaluate((e) => e.scrollLeft), { timeout: 3000 }).toBeCloseTo(max / 5, 0);
+  });
+});
+
+describe('Sarovin home in the phone', () => {
+  const suite = carouselSuite('sarovin', 'theme_21');
+
+  it('shows its sections in order in palette 21, every picture decoded, the payment block first', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'gap',
+      'custom:DashboardTitleSarovin',
+      'gap',
+      'custom:DashboardPopularGamesSarovin',
+      'gap',
+      'custom:DashboardTitleSarovin#2',
+      'gap',
+      'custom:DashboardScrollControlButtonSvq',
+      'DashboardPromoBanner',
+      'gap',
+      'LastDepositAndWithdraw',
+      'LastDepositAndWithdraw',
+      'DashboardJackpotUlvas',
+      'gap',
+      'custom:DashboardServicesSvq',
+      'gap',
+      'DashboardPayMethod',
+      'gap',
+      'AppVersionWidget',
+    ]);
+    expect(await page.locator('[data-section="DashboardTitleSarovin"]').allTextContents()).toEqual([
+      'GAME TERPOPULER',
+      'REKOMENDASI',
+    ]);
+    expect(await page.getByTestId('promo-entry').count()).toBe(3);
+    // the logo file name stands for a missing provider name
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-section="DashboardPopularGamesSarovin"] [data-testid="tile-brand"]')
+          .allTextContents(),
+      )
+      .toContain('PGSOFT');
+    const footer = page.locator('[data-section="DashboardPayMethod"]');
+    await footer.getByTestId('payment-hint').waitFor();
+    // the site turns the merchant logo off for this brand
+    expect(await footer.getByTestId('platform-hint').count()).toBe(0);
+    await homeShot(page, 'sarovin-theme_21');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+});
+
+describe('Fenmar home in the phone', () => {
+  const suite = carouselSuite('fenmar', 'theme_2');
+
+  it('shows its rows over the top picture in palette 2, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'custom:FenmarTopBackground',
+      'gap',
+      'DashboardJackpotUlvas',
+      'gap',
+      'LastDepositAndWithdraw',
+      'LastDepositAndWithdraw',
+      'gap',
+      'DashboardPromoBanner',
+      'gap',
+      'custom:DashboardServicesFNQ',
+      'gap',
+      'DashboardPayMethod',
+      'gap',
+      'AppVersionWidget',
+    ]);
+    const top = page.locator('[data-section="FenmarTopBackground"]');
+    await expect.poll(() => top.getAttribute('data-state')).toBe('loaded');
+    expect(await kinds(page, '[data-section="FenmarTopBackground"]')).toEqual([
+      'gap',
+      'custom:headerRecommended',
+      'DashboardTitleContainer',
+      'custom:DashboardRecommendedGamesFNQ',
+      'gap',
+      'DashboardTitleContainer',
+      'custom:headerPopular',
+      'gap',
+      'custom:DashboardPopularGamesFNQ',
+      'gap',
+    ]);
+    await homeShot(page, 'fenmar-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('shows the rows on the plain background when the top picture fails; no tickers without withdrawals', async () => {
+    await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
+    const page = await suite.open((p) =>
+      p.route('**/images/fenmar/**', (route) => route.fulfill({ status: 404, body: '' })),
+    );
+    const top = page.locator('[data-section="FenmarTopBackground"]');
+    await expect.poll(() => top.getAttribute('data-state')).toBe('failed');
+    expect(await top.getByTestId('home-tile').count()).toBeGreaterThan(20);
+    expect(await page.locator('[data-kind="LastDepositAndWithdraw"]').count()).toBe(0);
+    expect(await page.locator('[data-kind="DashboardPromoBanner"]').count()).toBe(1);
+    await homeShot(page, 'fenmar-theme_2-no-top-picture');
+    await post(suite.site, '/__test/home', { mode: 'normal' });
+  });
+});
+
+describe('Halvek home in the phone', () => {
+  const suite = carouselSuite('halvek', 'theme_2');
+
+  it('shows its sections in order in palette 2, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      ...head,
+      'gap',
+      'DashboardJackpotUlvas',
+      'gap',
+      'LastDepositAndWithdraw',
+      'LastDepositAndWithdraw',
+      'custom:DashboardTitleHalvek',
+      'gap',
+      'custom:DashboardRecommendedGamesHalvek',
+      'gap',
+      'custom:DashboardTitleHalvek#2',
+      'custom:DashboardPopularGamesHalvek',
+      'gap',
+      'custom:DashboardServiceHalvek',
+      'custom:DashboardInfoHalvek',
+      'gap',
+      'DashboardPayMethod',
+      'gap',
+      'AppVersionWidget',
+    ]);
+    await homeShot(page, 'halvek-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('a guest tapping a popular slots game opens its lobby with the game\'s "slots" position', async () => {
+    const page = await suite.open();
+    const tile = page
+      .locator('[data-section="DashboardPopularGamesHalvek"] [data-testid="home-tile"][data-code="jili-103"]')
+      .first();
+    await tile.click();
+    await page.getByTestId('lobby-slots').waitFor();
+    const stored = await page.evaluate(() =>
+      Object.entries(localStorage)
+        .filter(([k]) => k.endsWith('menuIndex') || k.endsWith('slotId'))
+        .map(([k, v]) => `${k.replace(/^.*\./, '')}=${v.replace(/"/g, '')}`)
+        .sort(),
+    );
+    expect(stored).toEqual(['menuIndex=2', 'slotId=jili']);
+  });
+});

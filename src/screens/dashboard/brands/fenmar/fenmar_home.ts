@@ -1,0 +1,107 @@
+import { merchantFnqLogo } from '#/constants/image_paths';
+import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { header } from '#/screens/dashboard/sections/home_titles';
+
+import { topBackground } from './fenmar_sections';
+
+const box = { width: 398, height: 170, padding: '7.5px 0', margin: '5px auto' };
+
+/** Recommended games: a carousel of pages 0.29 wide every second, step buttons beneath. */
+const DashboardRecommendedGamesFNQ = gameRow({
+  section: 'DashboardRecommendedGamesFNQ',
+  list: 'recommendedGames',
+  tap: 'fenmar',
+  form: { kind: 'carousel', height: 150, viewportFraction: 0.29, intervalMs: 1000, trackPage: true },
+  controller: 'recommended',
+  frame: { outer: { padding: '0 20px' }, box, innerGap: 5 },
+  tile: { kind: 'bar', image: { base: 'providerImgBase', field: 'gameIcon' } },
+  steps: { look: { style: 'framed' } },
+});
+
+/** Popular games: a strip of 100-wide tiles, step buttons beneath. */
+const DashboardPopularGamesFNQ = gameRow({
+  section: 'DashboardPopularGamesFNQ',
+  list: 'hotGames',
+  tap: 'fenmar',
+  form: { kind: 'strip', height: 155 },
+  controller: 'popular',
+  frame: { outer: { padding: '0 20px' }, box },
+  tile: { kind: 'bar', image: { base: 'hotGamesImgBase', field: 'imgSrc' } },
+  steps: { look: { style: 'framed' } },
+});
+
+const rowsCustom = {
+  headerRecommended: header('REKOMENDASI', { letterSpacing: 1 }),
+  headerPopular: header('GAME TERPOPULER', { letterSpacing: 1 }),
+  DashboardRecommendedGamesFNQ,
+  DashboardPopularGamesFNQ,
+};
+
+const FenmarTopBackground = topBackground(
+  [
+    { kind: 'gap', height: 20 },
+    { kind: 'custom', id: 'headerRecommended' },
+    { kind: 'DashboardTitleContainer', text: 'Recommend Games', verticalPadding: 5 },
+    { kind: 'custom', id: 'DashboardRecommendedGamesFNQ' },
+    { kind: 'gap', height: 10 },
+    { kind: 'DashboardTitleContainer', text: 'Popular Games', verticalPadding: 5 },
+    { kind: 'custom', id: 'headerPopular' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardPopularGamesFNQ' },
+    { kind: 'gap', height: 20 },
+  ],
+  rowsCustom,
+);
+
+const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, dividedRows: true };
+
+const fenmar: BrandHomeConfig = {
+  code: 'fenmar',
+  takesRefresh: true,
+  startup: { shellRefresh: false, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'custom', id: 'FenmarTopBackground' },
+    { kind: 'gap', height: 20 },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'gap', height: 20 },
+    // Both tickers only while "last_withdrawals" has an entry.
+    {
+      kind: 'LastDepositAndWithdraw',
+      title: 'Last Deposit',
+      list: 'deposits',
+      ...ticker,
+      when: 'withdrawals',
+    },
+    {
+      kind: 'LastDepositAndWithdraw',
+      title: 'Last Withdraw',
+      list: 'withdrawals',
+      ...ticker,
+      when: 'withdrawals',
+    },
+    { kind: 'gap', height: 20, when: 'withdrawals' },
+    { kind: 'DashboardPromoBanner' },
+    { kind: 'gap', height: 30 },
+    { kind: 'custom', id: 'DashboardServicesFNQ' },
+    { kind: 'gap', height: 20 },
+    { kind: 'DashboardPayMethod', logoUrl: merchantFnqLogo },
+    { kind: 'gap', height: 20 },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: {
+    FenmarTopBackground,
+    ...serviceBlocks.fenmar,
+    ...infoContactBlocks.fenmar,
+  },
+};
+
+export default fenmar;

@@ -1,0 +1,81 @@
+/**
+ * Fenmar's top block: the game rows over the palette's top picture. The small loader stands in
+ * while the picture loads; a missing or failing picture leaves the rows on the plain background.
+ */
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { baseFileUrl } from '#/constants/api_url';
+import { buildSettings } from '#/constants/build_settings';
+import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
+import { HomeSections } from '#/screens/dashboard/section_registry';
+import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { useLook } from '#/theme/look';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** Loads `url` as a picture; answers how far it got (no address fails at once). */
+export function usePictureLoad(url: string | undefined): Load {
+  const [state, setState] = useState<{ url: string | undefined; load: Load }>({ url, load: 'loading' });
+  useEffect(() => {
+    if (!url) return undefined;
+    let live = true;
+    const img = new Image();
+    img.onload = () => live && setState({ url, load: 'loaded' });
+    img.onerror = () => live && setState({ url, load: 'failed' });
+    img.src = url;
+    return () => {
+      live = false;
+      img.onload = null;
+      img.onerror = null;
+    };
+  }, [url]);
+  if (!url) return 'failed';
+  return state.url === url ? state.load : 'loading';
+}
+
+/**
+ * A palette picture address on the file host the palette was built with, moved to the site's
+ * current file host: palettes are built before the site data names its host.
+ */
+export function onLiveFileHost(url: string): string {
+  const built = buildSettings.defaultBaseFileUrl;
+  return url.startsWith(`${built}/`) && baseFileUrl !== built ? baseFileUrl + url.slice(built.length) : url;
+}
+
+export function topBackground(sections: SectionSpec[], custom: Record<string, CustomSection>): CustomSection {
+  const View = ({ home }: { home: HomeContext }): ReactNode => {
+    const look = useLook();
+    const url = onLiveFileHost(
+      look.palette.dashboardTopBgImageUrl ?? themePlaceholder.dashboardTopBgImageUrl,
+    );
+    const load = usePictureLoad(url);
+    if (load === 'loading')
+      return (
+        <div
+          data-section="FenmarTopBackground"
+          data-state="loading"
+          style={{ display: 'flex', justifyContent: 'center', padding: 20 }}
+        >
+          <CircleLoaderSmall />
+        </div>
+      );
+    return (
+      <div
+        data-section="FenmarTopBackground"
+        data-state={load}
+        style={{
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          ...(load === 'loaded'
+            ? { backgroundImage: `url("${encodeURI(url)}")`, backgroundSize: '100% 100%' }
+            : {}),
+        }}
+      >
+        <HomeSections sections={sections} home={home} custom={custom} />
+      </div>
+    );
+  };
+  return View;
+}

@@ -1,0 +1,95 @@
+import { merchantSarovinLogo } from '#/constants/image_paths';
+import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
+import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
+import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+import { gameRow } from '#/screens/dashboard/sections/game_rows';
+import { titleBar, type TitleBarOptions } from '#/screens/dashboard/sections/home_titles';
+
+/** Popular games: cards in a carousel of two pages a view, every 2.5 s. */
+const DashboardPopularGamesSarovin = gameRow({
+  section: 'DashboardPopularGamesSarovin',
+  list: 'hotGames',
+  tap: 'sarovinPopular',
+  form: { kind: 'carousel', height: 180, viewportFraction: 0.5, intervalMs: 2500 },
+  controller: 'popular',
+  frame: {
+    outer: { paddingTop: 10, display: 'flex', justifyContent: 'center' },
+    box: { width: 398, height: 180, borderRadius: 5, overflow: 'hidden' },
+    decoration: 'colorRecommendedGamesBgGradient',
+  },
+  tile: {
+    kind: 'card',
+    image: { base: 'hotGamesImgBaseSarovin', field: 'imgSrc' },
+    logo: { base: 'hotProviderImgBase', field: 'providerLogoImgSrc' },
+  },
+});
+
+/** The recommended providers' circles; the row owns its controller and shows no step buttons. */
+const DashboardScrollControlButtonSvq = gameRow({
+  section: 'DashboardRecommendedGamesSarovin',
+  list: 'recommendedGames',
+  tap: 'sarovin',
+  form: { kind: 'carousel', height: 70, viewportFraction: 0.25, intervalMs: 2500 },
+  controller: 'own',
+  frame: {
+    box: { width: '100%', height: 100, padding: '7.5px 0', margin: '5px 0' },
+    decoration: 'colorRecommendedGamesBgGradient',
+    innerGap: 5,
+  },
+  tile: { kind: 'circle', image: { base: 'hotProviderImgBase', field: 'imgSrc' }, size: 50, inset: 0 },
+});
+
+const title: TitleBarOptions = {
+  section: 'DashboardTitleSarovin',
+  textColor: 'colorTitleText',
+  fontSize: 25,
+  fontWeight: 700,
+};
+
+const ticker: Omit<TickerOptions, 'title' | 'list'> = {
+  tileDecoration: 'colorLastWithdrawCarousel',
+  compact: true,
+};
+
+const sarovin: BrandHomeConfig = {
+  code: 'sarovin',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'gap', height: 20 },
+    { kind: 'custom', id: 'DashboardTitleSarovin' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardPopularGamesSarovin' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardTitleSarovin#2' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardScrollControlButtonSvq' },
+    { kind: 'DashboardPromoBanner' },
+    { kind: 'gap', height: 10 },
+    { kind: 'LastDepositAndWithdraw', title: 'Last Withdraw', list: 'withdrawals', ...ticker },
+    { kind: 'LastDepositAndWithdraw', title: 'Last Deposit', list: 'deposits', ...ticker },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardServicesSvq' },
+    { kind: 'gap', height: 10 },
+    { kind: 'DashboardPayMethod', logoUrl: merchantSarovinLogo, paymentFirst: true },
+    { kind: 'gap', height: 20 },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: {
+    DashboardTitleSarovin: titleBar('Game Terpopuler', title),
+    'DashboardTitleSarovin#2': titleBar('Rekomendasi', title),
+    DashboardPopularGamesSarovin,
+    DashboardScrollControlButtonSvq,
+    ...serviceBlocks.sarovin,
+    ...infoContactBlocks.sarovin,
+  },
+};
+
+export default sarovin;

@@ -1,0 +1,502 @@
+/**
+ * The game rows of the carousel and toggle brands: one row view driven by a `GameRowSpec` (which
+ * home list, carousel or strip, the frame, the tile, the tap row, the step buttons beneath).
+ * Rows take their controller from the home by name (the home keeps it across rebuilds) or own one.
+ */
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+import {
+  hotGamesImgBase,
+  hotGamesImgBaseSarovin,
+  hotProviderImgBase,
+  providerImgBase,
+} from '#/constants/api_url';
+import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
+import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
+import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import { ScrollController } from '#/screens/dashboard/scroll_controller';
+import { type EntryName, useLook } from '#/theme/look';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+
+import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
+
+/** The site folders of home pictures, by their names in the API settings. */
+const BASES = {
+  hotGamesImgBase,
+  hotGamesImgBaseSarovin,
+  providerImgBase,
+  hotProviderImgBase,
+  none: () => '',
+} as const;
+
+/** A picture of a game: a field of the home-data game under one of the site folders. */
+export interface ImageSource {
+  base: keyof typeof BASES;
+  field: 'imgSrc' | 'gameIcon' | 'providerLogoImgSrc';
+}
+
+export const imageOf = (game: GameModel, src: ImageSource): string =>
+  HotGamesResponse.getImageUrl(BASES[src.base](), game[src.field]);
+
+/**
+ * Tiles: 'overlay' a 150 × 200 picture with a dark band holding the provider logo and the name;
+ * 'bar' a 100 × 110.25 picture over a name bar; 'card' the provider line, the picture and the
+ * name on `colorDepositWithdrawBg`; 'whiteCard' a third of the width, the picture over a name bar;
+ * 'circle' the provider picture in a filled circle of at most 70.
+ */
+export type TileSpec =
+  | { kind: 'overlay'; image: ImageSource; logo: ImageSource }
+  | { kind: 'bar'; image: ImageSource }
+  | { kind: 'card'; image: ImageSource; logo: ImageSource }
+  | { kind: 'whiteCard'; image: ImageSource }
+  | { kind: 'circle'; image: ImageSource; size: number; inset: number };
+
+export type GameListKey = 'hotGames' | 'recommendedGames' | 'newGames' | 'hotRecomendGames' | 'topGames';
+
+export interface GameRowSpec {
+  /** The row's name on the page (`data-section`). */
+  section: string;
+  list: GameListKey;
+  /** The tap flow's row (`defineTapVariant`). */
+  tap: string;
+  form:
+    | {
+        kind: 'carousel';
+        height: number;
+        viewportFraction: number;
+        intervalMs: number;
+        /** The row keeps the shown page for the step buttons beneath. */
+        trackPage?: boolean;
+      }
+    | { kind: 'strip'; height: number };
+  /** The home's controller of this name, or the row's own. */
+  controller: string | 'own';
+  frame: {
+    /** Around the box (paddings). */
+    outer?: CSSProperties;
+    box: CSSProperties;
+    decoration?: EntryName;
+    /** Space inside the box above the carousel or strip. */
+    innerGap?: number;
+  };
+  tile: TileSpec;
+  steps?: { look: StepButtonLook; gapAbove?: number };
+}
+
+/** A network picture; the small loader (or nothing) stands in while it loads and when it fails. */
+export function NetImage({
+  src,
+  style,
+  loader,
+}: {
+  src: string;
+  style: CSSProperties;
+  loader: boolean;
+}): ReactNode {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <>
+      {loader && state !== 'loaded' && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircleLoaderSmall />
+        </span>
+      )}
+      {state !== 'failed' && (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ display: 'block', ...style, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+        />
+      )}
+    </>
+  );
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The provider text of a card: "brand_name", else the logo file's name before its first ".", upper-cased. */
+export function getBrandName(game: GameModel): string {
+  if (game.brandName !== undefined) return game.brandName;
+  return (game.providerLogoImgSrc?.split('.')[0] ?? '').toUpperCase();
+}
+
+function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
+  const look = useLook();
+  const image = imageOf(game, tile.image);
+  const name = game.gameName ?? '';
+  switch (tile.kind) {
+    case 'overlay':
+      return (
+        <div style={{ padding: '0 5px', height: 200, position: 'relative' }}>
+          <div
+            style={{
+              width: 150,
+              height: 200,
+              margin: '0 auto',
+              background: '#000',
+              border: `1px solid ${look.color('colorRnqBorder')}`,
+              borderRadius: 10,
+              overflow: 'hidden',
+              position: 'relative',
+              boxSizing: 'border-box',
+            }}
+          >
+            <NetImage
+              key={image}
+              src={image}
+              loader
+              style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+            />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: 150,
+              height: 70,
+              padding: '0 5px',
+              boxSizing: 'border-box',
+              borderRadius: '0 0 10px 10px',
+              background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.5), #000)',
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              alignItems: 'flex-start',
+            }}
+          >
+            <span style={{ width: 40, height: 40, position: 'relative', flexShrink: 0 }}>
+              <NetImage
+                key={imageOf(game, tile.logo)}
+                src={imageOf(game, tile.logo)}
+                loader={false}
+                style={{ width: 40, height: 40, objectFit: 'fill' }}
+              />
+            </span>
+            <span
+              data-testid="tile-name"
+              style={{
+                ...oneLine,
+                width: 100,
+                padding: '0 5px',
+                boxSizing: 'border-box',
+                alignSelf: 'center',
+                color: '#ffffff',
+                fontSize: 16,
+                fontWeight: 700,
+                textAlign: 'left',
+              }}
+            >
+              {name.toUpperCase()}
+            </span>
+          </div>
+        </div>
+      );
+    case 'bar':
+      return (
+        <div style={{ margin: '0 5px', display: 'flex', justifyContent: 'center' }}>
+          <div style={{ width: 100, maxWidth: '100%', display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                height: 110.25,
+                background: '#000',
+                borderRadius: 10,
+                overflow: 'hidden',
+                position: 'relative',
+              }}
+            >
+              <NetImage
+                key={image}
+                src={image}
+                loader
+                style={{ width: '100%', height: 110.25, objectFit: 'fill' }}
+              />
+            </div>
+            <div style={{ height: 4.5 }} />
+            <div
+              style={{
+                height: 35.25,
+                padding: '0 5px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...look.box('colorDashboardGameTileTextBg'),
+              }}
+            >
+              <span
+                data-testid="tile-name"
+                style={{ ...oneLine, width: '100%', color: '#ffffff', fontSize: 13, fontWeight: 700 }}
+              >
+                {name}
+              </span>
+            </div>
+          </div>
+        </div>
+      );
+    case 'card': {
+      const logo = imageOf(game, tile.logo);
+      const drawn: CSSProperties = { color: '#ffffff', fontSize: 11, fontWeight: 600, whiteSpace: 'nowrap' };
+      return (
+        <div
+          style={{
+            margin: 4,
+            padding: 10,
+            height: 'calc(100% - 8px)',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            ...look.box('colorDepositWithdrawBg'),
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ width: 35, height: 35, flexShrink: 0, position: 'relative' }}>
+              <NetImage
+                key={logo}
+                src={logo}
+                loader={false}
+                style={{ width: 35, height: 35, objectFit: 'fill' }}
+              />
+            </span>
+            <span style={{ width: 20, flexShrink: 0 }} />
+            <span data-testid="tile-brand" style={drawn}>
+              {getBrandName(game)}
+            </span>
+          </div>
+          <div
+            style={{
+              height: 100,
+              padding: 10,
+              borderRadius: 10,
+              overflow: 'hidden',
+              boxSizing: 'border-box',
+            }}
+          >
+            <NetImage
+              key={image}
+              src={image}
+              loader={false}
+              style={{ width: '100%', height: 75, objectFit: 'fill', borderRadius: 15 }}
+            />
+          </div>
+          <span data-testid="tile-name" style={drawn}>
+            {name}
+          </span>
+        </div>
+      );
+    }
+    case 'whiteCard':
+      return (
+        <div
+          style={{
+            width: 'calc((100vw - 40px) / 3 - 6px)',
+            height: 140,
+            marginRight: 6,
+            flexShrink: 0,
+            background: '#ffffff',
+            borderRadius: 5,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ height: 110, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
+            <NetImage
+              key={image}
+              src={image}
+              loader={false}
+              style={{ width: '100%', height: 110, objectFit: 'fill' }}
+            />
+          </div>
+          <div
+            style={{
+              height: 30,
+              padding: '0 5px',
+              borderRadius: '0 0 5px 5px',
+              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              background: look.color('colorHotGamesBg'),
+            }}
+          >
+            <span
+              data-testid="tile-name"
+              style={{
+                width: '100%',
+                whiteSpace: 'nowrap',
+                color: look.color('colorHotGamesText'),
+                fontSize: 11,
+                fontWeight: 600,
+              }}
+            >
+              {name}
+            </span>
+          </div>
+        </div>
+      );
+    case 'circle':
+      return (
+        <div
+          style={{
+            position: 'absolute',
+            inset: `0 ${tile.inset}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            style={{
+              width: 'min(100%, 70px)',
+              aspectRatio: '1',
+              maxHeight: 70,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: look.color('colorRecommendedGamesCircleAvatarBg'),
+            }}
+          >
+            <span
+              style={{
+                width: tile.size,
+                height: tile.size,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <NetImage
+                key={image}
+                src={image}
+                loader={false}
+                style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
+              />
+            </span>
+          </span>
+        </div>
+      );
+  }
+}
+
+/** The row's controller: the home's of that name (kept across rebuilds), else its own. */
+function useRowController(home: HomeContext, spec: GameRowSpec): CarouselController | ScrollController {
+  const carousel = spec.form.kind === 'carousel';
+  const [own] = useState(() => (carousel ? new CarouselController() : new ScrollController()));
+  if (spec.controller === 'own' || !home.controllers) return own;
+  return carousel ? home.controllers.carousel(spec.controller) : home.controllers.strip(spec.controller);
+}
+
+export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }): ReactNode {
+  const look = useLook();
+  const tap = useHomeTileTap(spec.tap);
+  const controller = useRowController(home, spec);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const games = home.homeData?.[spec.list];
+  useEffect(
+    () => () => {
+      if (controller instanceof ScrollController) controller.stop();
+    },
+    [controller],
+  );
+  const item = (game: GameModel, i: number) => (
+    <div
+      key={i}
+      role="button"
+      tabIndex={0}
+      data-testid="home-tile"
+      data-code={game.gameCode}
+      onClick={() => tap(game)}
+      onKeyDown={(e) => e.key === 'Enter' && tap(game)}
+      style={{ cursor: 'pointer', height: '100%', position: 'relative', flexShrink: 0 }}
+    >
+      <Tile game={game} tile={spec.tile} />
+    </div>
+  );
+  let body: ReactNode = null;
+  const { form } = spec;
+  if (games && form.kind === 'carousel' && controller instanceof CarouselController) {
+    body = (
+      <Carousel
+        testId={`${spec.section}-carousel`}
+        items={games.map(item)}
+        options={{
+          height: form.height,
+          viewportFraction: form.viewportFraction,
+          loop: true,
+          autoplayMs: form.intervalMs,
+          transitionMs: 800,
+          pauseOnTouch: true,
+          controller,
+          onPageChanged: form.trackPage ? setCurrentIndex : undefined,
+        }}
+      />
+    );
+  } else if (games && form.kind === 'strip' && controller instanceof ScrollController) {
+    body = (
+      <div
+        ref={(el) => {
+          controller.current = el;
+        }}
+        data-testid={`${spec.section}-strip`}
+        className="home-strip"
+        style={{
+          height: form.height,
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {games.map(item)}
+      </div>
+    );
+  }
+  const { frame } = spec;
+  return (
+    <div data-section={spec.section} data-current-index={currentIndex} style={frame.outer}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          maxWidth: '100%',
+          ...frame.box,
+          ...(frame.decoration ? look.box(frame.decoration) : {}),
+        }}
+      >
+        {frame.innerGap ? <div style={{ height: frame.innerGap }} /> : null}
+        {body}
+      </div>
+      {spec.steps && (
+        <>
+          {spec.steps.gapAbove ? <div style={{ height: spec.steps.gapAbove }} /> : null}
+          <DashboardScrollControllerButton
+            controller={controller}
+            currentIndex={form.kind === 'carousel' && form.trackPage ? currentIndex : 0}
+            itemCount={games?.length ?? 0}
+            look={spec.steps.look}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A home section of one game row with its tile. */
+export function gameRow(spec: GameRowSpec): CustomSection {
+  const Row = ({ home }: { home: HomeContext }) => <GameRow home={home} spec={spec} />;
+  Row.displayName = spec.section;
+  return Row;
+}
