@@ -15,6 +15,7 @@ export type HomeMode =
   | 'emptyInfo'
   | 'noUsers'
   | 'emptyHot'
+  | 'noDeposits'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
@@ -24,6 +25,7 @@ export const homeModes: readonly HomeMode[] = [
   'emptyInfo',
   'noUsers',
   'emptyHot',
+  'noDeposits',
   ...toggleHomeModes,
 ];
 

@@ -14,7 +14,8 @@ import { gamesState, homeModes } from '../games_state';
  *                                  `amount` sets the integer. Resets the request count.
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
  *   POST /__test/home {mode}      'normal' | 'empty' / 'emptyHot' (no hot games) | 'noWithdrawals' | 'oneWithdrawal'
- *                                | 'emptyInfo' | 'noUsers' (no member and deposit figures), and the toggle
+ *                                | 'emptyInfo' | 'noUsers' (no member and deposit figures) | 'noDeposits'
+ *                                  (Kelbo: withdrawals only), and the toggle
  *                                  brands' variants (`home_seeds/toggle.ts`)
  */
 

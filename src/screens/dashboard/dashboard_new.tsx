@@ -40,7 +40,7 @@ export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
   ['vesk', { brand: 'travex', takesRefresh: true }],
   ['travex', { brand: 'travex', takesRefresh: true }],
   ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
-  ['kelbo', { brand: 'kelbo', takesRefresh: true }],
+  ['kelbo', { brand: 'kelbo', takesRefresh: true, load: () => import('./brands/kelbo/kelbo_home') }],
   ['fenmar', { brand: 'fenmar', takesRefresh: true, load: () => import('./brands/fenmar/fenmar_home') }],
   ['dastin', { brand: 'dastin', takesRefresh: true, load: () => import('./brands/dastin/dastin_home') }],
   ['ixo', { brand: 'ixo', takesRefresh: true, load: () => import('./brands/ixo/ixo_home') }],

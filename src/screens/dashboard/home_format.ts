@@ -21,17 +21,17 @@ export function kFormat(amount: number | null | undefined): string {
 }
 
 /**
- * The time of a ticker row: the date before the first "T", two spaces, then the time up to its
- * first "." ("2023-06-01T12:34:56.000000Z" → "2023-06-01  12:34:56"). A text without "T" is shown
- * as it is; an absent one as "-".
+ * The time of a ticker row: the date before the first "T", `gap` (two spaces), then the time up to
+ * its first "." ("2023-06-01T12:34:56.000000Z" → "2023-06-01  12:34:56"). A text without "T" is
+ * shown as it is; an absent one as "-".
  */
-export function dateFormat(text: string | null | undefined): string {
+export function dateFormat(text: string | null | undefined, gap = '  '): string {
   if (!text) return '-';
   const t = text.indexOf('T');
   if (t < 0) return text;
   const time = text.slice(t + 1);
   const dot = time.indexOf('.');
-  return `${text.slice(0, t)}  ${dot < 0 ? time : time.slice(0, dot)}`;
+  return `${text.slice(0, t)}${gap}${dot < 0 ? time : time.slice(0, dot)}`;
 }
 
 /** The currency code written before home amounts: the stored code, "IDR" when it is absent, empty or "null". */

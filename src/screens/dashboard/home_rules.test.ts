@@ -127,6 +127,27 @@ describe('section kinds of each brand, in order', () => {
         'AppVersionWidget',
       ],
     ],
+    [
+      'kelbo',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'DashboardMenu',
+        'DashboardDivider',
+        'DashboardJackpotUlvas',
+        'custom:DashboardHotProviderKelbo',
+        'custom:DashboardHotGamesKelbo',
+        'custom:lastDepositAndWithdrawl',
+        'DashboardSampleBannerUZO',
+        'custom:DashboardMemberCountKelbo',
+        'NewDashboardMemberServiceSvq',
+        'DashboardInfo',
+        'gap',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
   ])('%s', async (code, expected) => {
     const config =
       code === 'ulvas'

@@ -20,6 +20,12 @@ export const dastinTap = defineTapVariant('dastin', { ...tapVariants.homeRowPlai
 export const ketterTap = defineTapVariant('ketter', { ...tapVariants.homeRowPlain });
 /** Ulvas's hot and new games: menu index of the last entry in "slots". */
 export const ulvasTap = defineTapVariant('ulvas', { ...tapVariants.homeRowIndexed });
+/** Kelbo's hot games: menu index on the slots lobby only; its hot providers: none. */
+export const kelboTap = defineTapVariant('kelbo', {
+  ...tapVariants.homeRowIndexed,
+  menuIndex: 'lastInSlotsForSlots',
+});
+export const kelboProviderTap = defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
 
 /** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
 export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
@@ -35,7 +41,9 @@ export const halvekTap = defineTapVariant('halvek', { ...tapVariants.homeRowPlai
 export const halvekPopularTap = defineTapVariant('halvekPopular', { ...tapVariants.homeRowIndexed });
 
 /** A tap handler for home tiles (the variant's name in the tap table) valid while the view is mounted. */
-export function useHomeTileTap(variant: string): (tile: GameModel) => void {
+export function useHomeTileTap(
+  variant: string,
+): (tile: Pick<GameModel, 'categorySlug' | 'gameCode'>) => void {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

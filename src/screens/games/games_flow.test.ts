@@ -327,6 +327,56 @@ describe('game tap flow', () => {
       { isLoggedIn: () => false },
       ['lobby FishProvider jili 0'],
     ],
+    // The Kelbo hot games and hot providers rows.
+    [
+      'Kelbo hot games: a guest on a slots game gets the slots lobby with the last slots position',
+      'kelbo',
+      { category: 'slots', categorySlug: 'slots', gameCode: 'p1', brandSlug: 'pg' },
+      { isLoggedIn: () => false },
+      ['lobby SlotsProvider pg 2'],
+    ],
+    [
+      'Kelbo hot games: a slots game outside the "slots" category gets menu index 0',
+      'kelbo',
+      { category: 'slots', categorySlug: 'slots-new', gameCode: 'zz', brandSlug: 'pg' },
+      {},
+      ['lobby SlotsProvider pg 0'],
+    ],
+    [
+      'Kelbo hot games: a fish game opens the fish lobby without a menu index',
+      'kelbo',
+      { category: 'fish-hunter', categorySlug: 'fish-hunter', gameCode: 'p1', brandSlug: 'jili' },
+      { isLoggedIn: () => false },
+      ['lobby FishProvider jili undefined'],
+    ],
+    [
+      'Kelbo hot games: a guest on a casino game under maintenance gets only the login dialog',
+      'kelbo',
+      { maintenance: '1' },
+      { isLoggedIn: () => false },
+      ['login'],
+    ],
+    [
+      'Kelbo hot games: a slots game under maintenance shows the maintenance dialog',
+      'kelbo',
+      { category: 'slots', categorySlug: 'slots', maintenance: '1' },
+      {},
+      ['warning Maintenance: This game is under maintenance'],
+    ],
+    [
+      'Kelbo hot providers: a slots provider opens the lobby without a menu index',
+      'kelboProvider',
+      { category: 'slots', categorySlug: 'slots', gameCode: 'p1', brandSlug: 'pg' },
+      { isLoggedIn: () => false },
+      ['lobby SlotsProvider pg undefined'],
+    ],
+    [
+      'Kelbo hot providers: a casino provider launches for a member',
+      'kelboProvider',
+      { block: '1' },
+      {},
+      ['launch casino/evo'],
+    ],
   ])('%s', async (_name, variant, fields, over, expected) => {
     const { env, calls } = fakeEnv(over);
     await new GameTapFlow(tapVariants[variant], env).onGameClick(casino(fields), 4);

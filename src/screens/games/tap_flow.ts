@@ -31,8 +31,11 @@ export interface TapVariant {
   maintenance: 'flag' | 'notDisabled';
   /** The HKB / wallet check, the HKB transfer and the IDN dialog. */
   walletChecks: boolean;
-  /** What the lobby switch stores under "menuIndex". */
-  menuIndex: 'tile' | 'lastInSlots' | 'none';
+  /**
+   * What the lobby switch stores under "menuIndex": the tile's position, the game's last position
+   * in "slots" (on both lobby switches, or on the slots one only), or nothing.
+   */
+  menuIndex: 'tile' | 'lastInSlots' | 'lastInSlotsForSlots' | 'none';
   /** Where the fish-hunting games go. */
   fishRoute: 'lobby';
   /** A sub-game answer replaces the shown list, or is ignored. */
@@ -225,7 +228,8 @@ export class GameTapFlow {
       const menuIndex =
         variant.menuIndex === 'tile'
           ? index
-          : variant.menuIndex === 'lastInSlots'
+          : variant.menuIndex === 'lastInSlots' ||
+              (variant.menuIndex === 'lastInSlotsForSlots' && category === 'slots')
             ? lastIndexInSlots(env.catalogue(), game.gameCode)
             : undefined;
       env.openLobby(category === 'slots' ? Route.slotsProvider : Route.fishProvider, game, menuIndex);

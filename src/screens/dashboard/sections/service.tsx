@@ -2,7 +2,7 @@
  * Member-service carousel (two channels a page), the contact card, the info-banner strip, the
  * HKB results panel and the pay-method footer.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
@@ -158,10 +158,34 @@ export function useMemberServiceKeys(): string[] {
   return keys;
 }
 
+/**
+ * The height of the tallest contact page inside `root` (0 before layout, and where the browser
+ * cannot observe sizes); follows the pages as their channels fill in.
+ */
+function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number): number {
+  const [tallest, setTallest] = useState(0);
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const pages = () => [...el.querySelectorAll<HTMLElement>('[data-contact-page]')];
+    const measure = () => {
+      const h = Math.ceil(Math.max(0, ...pages().map((p) => p.scrollHeight)));
+      setTallest((old) => (old === h ? old : h));
+    };
+    const observer = new ResizeObserver(measure);
+    pages().forEach((p) => observer.observe(p));
+    measure();
+    return () => observer.disconnect();
+  }, [root, pageCount]);
+  return tallest;
+}
+
 /** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
 export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
   const keys = useMemberServiceKeys();
   const screenWidth = useScreenWidth();
+  // The screen's height when the section was made: a phone keeps it (a full-page picture does not).
+  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
   const t = useTranslations();
   const look = useLook();
   const {
@@ -175,12 +199,15 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const indicator = options.indicator ?? !title;
   const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
   const section = options.section ?? 'NewDashboardMemberServiceSvq';
+  // The screen height when the panel was made (a picture of the whole page does not stretch it).
+  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
   const plan = contactCarouselPlan(keys, options);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const tallest = useTallestPage(panelRef, plan.pages.length);
   if (plan.pages.length === 0) {
     return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
   }
   const carouselWidth = screenWidth - (inset ?? 0) - 2 * padding;
-  const screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
   const pages = plan.pages.map((page, i) =>
     layout === 'spread' ? (
       <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
@@ -195,12 +222,15 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
       testId="contact-carousel"
       items={pages}
       options={{
-        height:
+        // Never shorter than its tallest page, so no channel is cut off.
+        height: Math.max(
+          tallest,
           layout === 'rows'
             ? 82 * perPage + 20
             : height === 'basis'
               ? 0.35 * screenHeight - 30
               : Math.round((carouselWidth * 9) / 16),
+        ),
         loop: true,
         autoplayMs: plan.autoplay ? autoplayMs : undefined,
         transitionMs: 800,
@@ -218,7 +248,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   if (title) {
     // The titled panel: the title over a framed card of the member-service colours.
     return (
-      <div {...marks} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div {...marks} ref={panelRef} style={{ display: 'flex', flexDirection: 'column' }}>
         <SectionTitle text={t.text(title)} />
         <div
           style={{
@@ -236,7 +266,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
     );
   }
   return (
-    <div {...marks} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div {...marks} ref={panelRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         style={{
           width: inset === undefined ? '100%' : `calc(100% - ${inset}px)`,
@@ -279,6 +309,7 @@ export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] |
   return (
     <div
       data-section="DashboardMemberWidget"
+      data-contact-page
       style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column', gap: 10 }}
     >
       {contactKeys.map((k, i) => (
@@ -377,6 +408,7 @@ export function DashboardMemberWidgetDravo({
   return (
     <div
       data-section="DashboardMemberWidgetDravo"
+      data-contact-page
       style={{
         // The screen width less 20, or the page's width where that is narrower.
         width: '100%',
@@ -401,8 +433,10 @@ export function DashboardMemberWidgetGlenno({ contactKeys }: { contactKeys: stri
   return (
     <div
       data-section="DashboardMemberWidgetGlenno"
+      data-contact-page
       style={{
-        height: '100%',
+        minHeight: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexWrap: 'wrap',
         alignContent: 'space-evenly',

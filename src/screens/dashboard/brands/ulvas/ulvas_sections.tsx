@@ -5,12 +5,13 @@
 import type { ReactNode } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
-import { baseFileUrl, hotGamesImgBase, providerImgBaseSm } from '#/constants/api_url';
+import { hotGamesImgBase, providerImgBaseSm } from '#/constants/api_url';
 import { useTranslations } from '#/localization/app_translations';
 import { type GameModel, type HomeData, HotGamesResponse } from '#/models/home_view_model';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { SectionTitle } from '#/screens/dashboard/sections/basic';
+import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { useLook } from '#/theme/look';
 
 /** A titled row of game tiles that scrolls sideways; a tap opens the game's lobby or launches it. */
@@ -114,44 +115,6 @@ export const UlvasHotGames = ({ home }: { home: HomeContext }): ReactNode => (
 export const UlvasNewGames = ({ home }: { home: HomeContext }): ReactNode => (
   <DashboardHotGames games={home.homeData?.newGames} title="New Games" />
 );
-
-/** One member-figure tile: its icon, caption key and the figure shown when the site gives none. */
-export class OtherServices {
-  constructor(
-    readonly icon: string,
-    readonly caption: string,
-    readonly value: string,
-  ) {}
-
-  static getOtherServiceData(): OtherServices[] {
-    return [
-      new OtherServices(`${baseFileUrl}/assets/imgs/kelbogaming/user.png`, 'Users', '59'),
-      new OtherServices(`${baseFileUrl}/assets/imgs/kelbogaming/cash.png`, 'Total bets', '200,000'),
-      new OtherServices(`${baseFileUrl}/assets/imgs/kelbogaming/online.png`, 'Online', '18'),
-    ];
-  }
-}
-
-/** The site's figures arrive as text; an absent one reads "null" and counts as absent. */
-const present = (v: string | undefined): v is string => v !== undefined && v !== 'null' && v !== '';
-
-/** The site's figure for a tile caption (untranslated key), or undefined for the fixed one. */
-export function getOtherServicesData(caption: string, data: HomeData | undefined): string | undefined {
-  const users = data?.totalUsers;
-  switch (caption) {
-    case 'Users':
-      return present(users) ? `${users}\n` : undefined;
-    case 'Total bets':
-      return present(data?.ttlDeposit) ? data.ttlDeposit : undefined;
-    case 'Online': {
-      if (!present(users)) return undefined;
-      const whole = /^\s*[+-]?\d+\s*$/.test(users) ? BigInt(users.trim()).toString() : '0';
-      return `${whole}\n`;
-    }
-    default:
-      return undefined;
-  }
-}
 
 /** The tile figures as shown: the site's, else the fixed ones. */
 export function serviceFigures(data: HomeData | undefined): string[] {

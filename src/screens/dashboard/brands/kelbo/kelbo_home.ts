@@ -1,0 +1,53 @@
+import { merchantKelboLogo } from '#/constants/image_paths';
+import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
+
+import {
+  DashboardHotGamesKelbo,
+  DashboardHotProviderKelbo,
+  DashboardMemberCountKelbo,
+  LastDepositAndWithdrawKelbo,
+} from './kelbo_sections';
+
+const kelbo: BrandHomeConfig = {
+  code: 'kelbo',
+  takesRefresh: true,
+  startup: { afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'DashboardMenu' },
+    { kind: 'DashboardDivider' },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'custom', id: 'DashboardHotProviderKelbo' },
+    { kind: 'custom', id: 'DashboardHotGamesKelbo' },
+    { kind: 'custom', id: 'lastDepositAndWithdrawl' },
+    { kind: 'DashboardSampleBannerUZO', onlyWhenNonEmpty: true },
+    { kind: 'custom', id: 'DashboardMemberCountKelbo' },
+    {
+      kind: 'NewDashboardMemberServiceSvq',
+      perPage: 3,
+      autoplayMs: 8000,
+      moveOver: 2,
+      height: 'basis',
+      panel: { inset: 20, box: 'colorProductAdvantageInnerSectionBg' },
+      indicator: true,
+      autoplayAlways: false,
+      divider: false,
+    },
+    { kind: 'DashboardInfo' },
+    { kind: 'gap', height: 30 },
+    { kind: 'DashboardPayMethod', logoUrl: merchantKelboLogo },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: {
+    DashboardHotProviderKelbo,
+    DashboardHotGamesKelbo,
+    lastDepositAndWithdrawl: LastDepositAndWithdrawKelbo,
+    DashboardMemberCountKelbo,
+  },
+};
+
+export default kelbo;

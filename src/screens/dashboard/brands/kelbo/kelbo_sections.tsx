@@ -1,0 +1,438 @@
+/**
+ * Kelbo's own home sections: the hot-provider and hot-games carousels, the last deposit / last
+ * withdrawal tabs with their card carousel, and the member count.
+ */
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
+import { baseFileUrl, hotGamesImgBaseKelbo, hotProviderImgBase } from '#/constants/api_url';
+import { prefsCurrenyCode } from '#/constants/prefs_constant';
+import { useTranslations } from '#/localization/app_translations';
+import { type HomeData, HotGamesResponse, type LastDeposit } from '#/models/home_view_model';
+import { Carousel, type CarouselOptions } from '#/screens/dashboard/carousel';
+import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
+import { useStoredText } from '#/screens/dashboard/home_hooks';
+import { useHomeTileTap } from '#/screens/dashboard/home_tap';
+import type { HomeContext } from '#/screens/dashboard/home_types';
+import { DashboardHeaderGradientText } from '#/screens/dashboard/sections/basic';
+import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
+import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
+import { cssColor, type Gradient, paint, useLook } from '#/theme/look';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
+
+/** The hot rows' carousel: endless, every 2.5 s over 800 ms, snapping, paused by a touch. */
+const hotRow = (height: number, viewportFraction: number): CarouselOptions => ({
+  height,
+  viewportFraction,
+  loop: true,
+  autoplayMs: 2500,
+  transitionMs: 800,
+  snap: true,
+  pauseOnTouch: true,
+  pauseOnManual: true,
+});
+
+/** Circular provider logos of the home data's recommended games, four to the width. */
+export function DashboardHotProviderKelbo({ home }: { home: HomeContext }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const tap = useHomeTileTap('kelboProvider');
+  const list = home.homeData?.recommendedGames;
+  const logos = (list ?? []).map((g, i) => (
+    <div key={i} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <button
+        type="button"
+        data-testid="hot-provider"
+        data-game={g.gameName ?? ''}
+        onClick={() => tap(g)}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          width: 60,
+          height: 60,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: look.color('colorRecommendedGamesCircleAvatarBg'),
+        }}
+      >
+        <img
+          src={HotGamesResponse.getImageUrl(hotProviderImgBase(), g.imgSrc)}
+          alt=""
+          loading="lazy"
+          style={{ width: 55, height: 55, objectFit: 'contain', borderRadius: '50%' }}
+        />
+      </button>
+    </div>
+  ));
+  return (
+    <div data-section="DashboardHotProviderKelbo" style={{ paddingTop: 10 }}>
+      <DashboardHeaderGradientText text={t.text('hotProvider')} />
+      {logos.length > 0 && (
+        <div style={{ height: 70, display: 'flex', alignItems: 'center' }}>
+          <Carousel testId="hot-provider-row" items={logos} options={hotRow(60, 0.25)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+type Picture = 'none' | 'loading' | 'loaded' | 'failed';
+
+/** Whether the palette's row picture loaded: a failed one leaves the row on the plain ground. */
+function usePicture(url: string | undefined): Picture {
+  const [state, setState] = useState<{ url?: string; picture: Picture }>({ picture: 'none' });
+  useEffect(() => {
+    if (!url) return undefined;
+    let live = true;
+    setState({ url, picture: 'loading' });
+    const img = new Image();
+    img.onload = () => live && setState({ url, picture: 'loaded' });
+    img.onerror = () => live && setState({ url, picture: 'failed' });
+    img.src = url;
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  if (!url) return 'none';
+  return state.url === url ? state.picture : 'loading';
+}
+
+/** Square hot-game pictures of the home view model's hot games, two to the width. */
+export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const tap = useHomeTileTap('kelbo');
+  const background = look.palette.dashboardHotGamesBgImageUrl;
+  const picture = usePicture(background);
+  if (picture === 'loading')
+    return (
+      <div
+        data-section="DashboardHotGamesKelbo"
+        data-state="loading"
+        style={{ padding: 10, textAlign: 'center' }}
+      >
+        <CircleLoaderSmall />
+      </div>
+    );
+  const tiles = home.hotGames.hotGamesList.map((g, i) => (
+    <div key={i} style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
+      <button
+        type="button"
+        data-testid="kelbo-hot-game"
+        data-game={g.gameName ?? ''}
+        onClick={() => tap(g)}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          width: 150,
+          height: 150,
+          background: look.color('colorRecommendedGamesCircleAvatarBg'),
+        }}
+      >
+        <img
+          src={HotGamesResponse.getImageUrl(hotGamesImgBaseKelbo(), g.imgSrc)}
+          alt=""
+          loading="lazy"
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        />
+      </button>
+    </div>
+  ));
+  return (
+    <div
+      data-section="DashboardHotGamesKelbo"
+      data-state={picture}
+      style={{
+        padding: '10px 0',
+        ...(picture === 'loaded'
+          ? { backgroundImage: `url("${background}")`, backgroundSize: '100% 100%' }
+          : {}),
+      }}
+    >
+      <DashboardHeaderGradientText text={t.text('Hot Games')} />
+      <div style={{ height: 10 }} />
+      {tiles.length > 0 && <Carousel testId="kelbo-hot-games-row" items={tiles} options={hotRow(150, 0.5)} />}
+    </div>
+  );
+}
+
+/** The width of an element, followed as it changes (0 before the first layout). */
+function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/** The card's kind line: "DEPOSIT, 2023-06-01 12:34:56"; a record without a time shows the kind alone. */
+export function cardKindLine(kind: string, createdAt: string | undefined): string {
+  return (createdAt ? `${kind}, ${dateFormat(createdAt, ' ')}` : kind).toUpperCase();
+}
+
+/** Two records a page: positions 0, 2, 4, … and the record after each when there is one. */
+export function cardPages<T>(records: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < records.length; i += 2) pages.push(records.slice(i, i + 2));
+  return pages;
+}
+
+const CARD_HEIGHT = 225;
+
+function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolean }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
+  const [ref, width] = useWidth();
+  const text =
+    look.palette.colorTransactionText === undefined ? '#ffffff' : look.color('colorTransactionText');
+  const ground = look.palette.colorKelboLastDepositBGColor;
+  return (
+    <div
+      ref={ref}
+      data-testid="deposit-card"
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: CARD_HEIGHT,
+        borderRadius: 10,
+        overflow: 'hidden',
+        background: ground === undefined ? '#2c2a2a' : look.color('colorKelboLastDepositBGColor'),
+      }}
+    >
+      {width > 0 && (
+        <DepositCardPainter
+          width={width}
+          height={CARD_HEIGHT}
+          colors={(look.palette.colorKelboLastDepositPainterGradientColors ?? []).map(cssColor)}
+        />
+      )}
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+          padding: '0 8px',
+          color: text,
+          textAlign: 'center',
+        }}
+      >
+        <span
+          style={{
+            width: 65,
+            height: 65,
+            borderRadius: '50%',
+            padding: 3,
+            boxSizing: 'border-box',
+            background: paint(look.palette.colorDashboardHeaderText as Gradient | undefined, '#ffffff'),
+          }}
+        >
+          <img
+            src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
+            alt=""
+            style={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }}
+          />
+        </span>
+        <span data-testid="card-name" style={{ fontSize: 14, maxWidth: '100%', overflowWrap: 'anywhere' }}>
+          {(record.userFundAccname ?? '').toUpperCase()}
+        </span>
+        <span
+          data-testid="card-amount"
+          style={{
+            fontSize: 15,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            maxWidth: '100%',
+          }}
+        >
+          {`${currency} ${kFormat(record.amount)}`}
+        </span>
+        <span data-testid="card-kind" style={{ fontSize: 11, maxWidth: '100%' }}>
+          {cardKindLine(t.text(deposit ? 'Deposit' : 'WithDrawal'), record.createdAt)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The latest deposits or withdrawals as cards, two a page; moves by itself past two records. */
+export function DashboardLastWithdrawAndDepositKELBO({
+  records,
+  deposit,
+}: {
+  records: readonly LastDeposit[];
+  deposit: boolean;
+}): ReactNode {
+  // The cards are made once from the records given; a new tab makes a new carousel.
+  const [pages] = useState(() => cardPages(records));
+  const moves = records.length > 2;
+  return (
+    <div data-section="DashboardLastWithdrawAndDepositKELBO" data-kind={deposit ? 'deposit' : 'withdrawal'}>
+      <Carousel
+        testId="deposit-cards"
+        items={pages.map((page, i) => (
+          <div
+            key={i}
+            style={{ display: 'flex', gap: 10, padding: '10px', boxSizing: 'border-box', height: '100%' }}
+          >
+            {page.map((r, j) => (
+              <DepositCard key={j} record={r} deposit={deposit} />
+            ))}
+            {page.length === 1 && <div style={{ flex: 1 }} />}
+          </div>
+        ))}
+        options={{
+          height: 245,
+          loop: true,
+          snap: true,
+          autoplayMs: moves ? 3000 : undefined,
+          transitionMs: 800,
+          pauseOnTouch: false,
+          pauseOnManual: true,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The tabs over the cards: "Last Deposit" and "Last Withdraw", each shown when its list has records. */
+export function LastDepositAndWithdrawKelbo({ home }: { home: HomeContext }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const [deposits, setDeposits] = useState(true);
+  const depositList = home.homeData?.lastDeposit ?? [];
+  const withdrawList = home.homeData?.lastWithdrawals ?? [];
+  const unselected = look.palette.colorKelboLastDepositUnSelectedTextGradient as Gradient | undefined;
+  const tab = (label: string, isDeposit: boolean) => {
+    const selected = isDeposit === deposits;
+    return (
+      <button
+        type="button"
+        data-testid={isDeposit ? 'tab-last-deposit' : 'tab-last-withdraw'}
+        aria-pressed={selected}
+        onClick={() => setDeposits(isDeposit)}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          fontSize: 18,
+          fontWeight: 600,
+          wordSpacing: 1.5,
+          background: selected
+            ? paint(look.palette.colorDashboardHeaderText as Gradient | undefined, '#ffffff')
+            : paint(unselected, '#535353'),
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        {t.text(label).toUpperCase()}
+      </button>
+    );
+  };
+  return (
+    <div data-section="lastDepositAndWithdrawl" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {depositList.length > 0 && tab('Last Deposit', true)}
+        {withdrawList.length > 0 && tab('Last Withdraw', false)}
+      </div>
+      <div style={{ height: 8 }} />
+      {deposits && depositList.length > 0 && (
+        <DashboardLastWithdrawAndDepositKELBO key="deposit" records={depositList} deposit />
+      )}
+      {!deposits && withdrawList.length > 0 && (
+        <DashboardLastWithdrawAndDepositKELBO key="withdrawal" records={withdrawList} deposit={false} />
+      )}
+    </div>
+  );
+}
+
+/** The member-count figures as shown, or undefined when the site lacks the users or the bets. */
+export function memberCountFigures(data: HomeData | undefined): string[] | undefined {
+  const figures = OtherServices.getOtherServiceData().map((s) => getOtherServicesData(s.caption, data, 0.3));
+  return figures.every((f) => f !== undefined) ? figures : undefined;
+}
+
+/** Registered users, total bets and members online, a third of the width each. */
+export function DashboardMemberCountKelbo({ home }: { home: HomeContext }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const figures = memberCountFigures(home.homeData);
+  if (!figures) return <div data-section="DashboardMemberCountKelbo" data-state="empty" />;
+  const text = look.color('colorProductAdvantagesSectionText');
+  return (
+    <div
+      data-section="DashboardMemberCountKelbo"
+      style={{
+        width: 'calc(100% - 20px)',
+        margin: '10px auto',
+        padding: '10px 0',
+        borderRadius: 10,
+        display: 'flex',
+        ...look.box('colorProductAdvantageInnerSectionBg'),
+      }}
+    >
+      {OtherServices.getOtherServiceData().map((s, i) => (
+        <div
+          key={s.caption}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+          }}
+        >
+          <span
+            style={{
+              width: 50,
+              height: 50,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              ...look.box('colorInfoServiceBg'),
+            }}
+          >
+            <RadiantGradientMask>
+              <img src={s.icon} alt="" style={{ width: 28, height: 28, objectFit: 'contain' }} />
+            </RadiantGradientMask>
+          </span>
+          <span
+            data-testid="member-count-figure"
+            style={{
+              fontSize: 14,
+              fontWeight: 600,
+              color: text,
+              maxWidth: '100%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {figures[i]?.trim()}
+          </span>
+          <span style={{ fontSize: 13, fontWeight: 500, color: text, whiteSpace: 'nowrap' }}>
+            {t.text(s.caption)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
