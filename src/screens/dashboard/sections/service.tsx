@@ -184,8 +184,6 @@ function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number):
 export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
   const keys = useMemberServiceKeys();
   const screenWidth = useScreenWidth();
-  // The screen's height when the section was made: a phone keeps it (a full-page picture does not).
-  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
   const t = useTranslations();
   const look = useLook();
   const {
