@@ -4,22 +4,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
+import { openPhone, type Phone, postHook as post, startSite } from './harness';
 import { homeShotsDir } from './home_shots';
 
 /**
  * The service-advantage block of each carousel and toggle brand on its own site, in its default
  * palette, at the phone widths: what it reads, how far its bars fill, and that it fits.
  */
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
 
 interface Expected {
   merchant: string;
