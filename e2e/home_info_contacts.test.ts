@@ -182,6 +182,14 @@ for (const brand of BRANDS) {
         expect(await page.getByTestId('contact-LiveChatUrl').count()).toBe(1);
       }
       await sectionShot(page, brand.service, `${brand.merchant}-${brand.theme}-member-service`);
+      // Every channel row lies inside the carousel's height: none is cut off at the bottom.
+      const cut = await page.$$eval(`[data-section="${brand.service}"]`, ([panel]) => {
+        const box = panel!.querySelector('[data-testid="contact-carousel"]')!.getBoundingClientRect();
+        return [...panel!.querySelectorAll('button[data-testid^="contact-"]')]
+          .filter((row) => row.getBoundingClientRect().bottom > box.bottom + 0.5)
+          .map((row) => row.getAttribute('data-testid'));
+      });
+      expect(cut).toEqual([]);
       expect(await broken(page, brand.service)).toEqual([]);
     });
   });

@@ -127,7 +127,7 @@ export function gameRecord(category: string, g: GameSeed): Ordered {
 }
 
 /** "games_data": category → {key: game}. */
-export function gamesData(casinoSize = 0): Ordered {
+export function gamesData(casinoSize = 0, extra: [string, Ordered][] = []): Ordered {
   const cat = (name: string, games: [string, GameSeed][]): [string, Ordered] => [
     name,
     new Ordered(games.map(([k, g]) => [k, gameRecord(name, g)])),
@@ -147,5 +147,6 @@ export function gamesData(casinoSize = 0): Ordered {
         { id: '6002', name: 'Lucky RNG', brand: 'rngpro', seq: '2', category: 'rng' },
       ]),
     ),
+    ...extra,
   ]);
 }

@@ -2,6 +2,7 @@ import type { HomeMode } from '../games_state';
 import { homeViewData } from '../home_seed';
 import { CAROUSEL_BRANDS, carouselHomeData } from './carousel_brands';
 import { kelboHomeView } from './kelbo';
+import { TRAVEX_MERCHANTS, travexHomeData } from './travex';
 
 type HomeSeed = (origin: string, mode: HomeMode, brand: string) => unknown;
 
@@ -10,6 +11,7 @@ const seeds: Record<string, HomeSeed> = {
   ...Object.fromEntries(CAROUSEL_BRANDS.map((b) => [b, carouselHomeData])),
   kelbo: (origin, mode) =>
     kelboHomeView(homeViewData(origin, mode) as { data: Record<string, unknown> }, mode),
+  ...Object.fromEntries([...TRAVEX_MERCHANTS].map((b) => [b, travexHomeData])),
 };
 
 export function homeDataFor(merchant: string, origin: string, mode: HomeMode): unknown {

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { CATEGORY_ORDER, gamesData } from '../games_catalogue';
 import { gamesState } from '../games_state';
+import { TRAVEX_MERCHANTS, travexCategories } from '../home_seeds/travex';
 import { DEFAULT_AGENT_ID, flagsOf } from '../member_flags';
 import { BRANDS } from '../merchants';
 import { referralSettings } from '../referral_settings';
@@ -192,8 +193,11 @@ export function commonViewData(
     ['agent_id', member ? String(flagsOf(member).agentId ?? DEFAULT_AGENT_ID) : DEFAULT_AGENT_ID],
     ['agent_obj_id', SANDBOX_AGENT_ID],
     ['player_obj_id', member ? String(member.id) : null],
-    ['categories', new Ordered(CATEGORY_ORDER)],
-    ['games_data', gamesData(casinoSize)],
+    [
+      'categories',
+      new Ordered(TRAVEX_MERCHANTS.has(merchant) ? [...CATEGORY_ORDER, ['11', 'rng']] : CATEGORY_ORDER),
+    ],
+    ['games_data', gamesData(casinoSize, TRAVEX_MERCHANTS.has(merchant) ? travexCategories() : [])],
     [
       'footer_payment_logos',
       ['bca', 'bni', 'mandiri', 'dana', 'ovo'].map((b) => ({

@@ -33,7 +33,8 @@ export const merchantDastinLogo = (): string => site('/images/dastin-logo.png');
 export const merchantKetterLogo = (): string => site('/images/ketter-logo.png');
 export const merchantPelmarLogo = (): string => site('/images/pelmar-logo.png');
 export const merchantUzoLogo = (): string => site('/images/uzo-logo.png');
-export const merchantTravexLogo = (): string => site('/images/travex-logo.png');
+export const merchantTravexLogo = (): string =>
+  site('/ImageFile/622c5a83c77c0_image_2021_08_27T07_54_14_613Z.png');
 /** A fixed placeholder picture on the file host. */
 export const placeHolder2 = (): string => site('/assets/imgs/placeholder.png');
 

@@ -3,12 +3,15 @@ import type { HotGames } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
 
-/** The hot games of the home view for the Travex home screen ("hotGames" must be an object). */
+/**
+ * The hot games of the home view for the Travex home screen ("hotGames" must be an object, read in
+ * the reply's order). Listeners hear once the new list is in place; a failed or unreadable reply
+ * keeps the list and tells nobody.
+ */
 export class HotGamesQelvoVM extends ChangeNotifier {
   hotGamesList: HotGames[] = [];
 
   fetchHomeData(): Promise<void> {
-    this.notifyListeners();
     void this.reload();
     return Promise.resolve();
   }
@@ -17,10 +20,10 @@ export class HotGamesQelvoVM extends ChangeNotifier {
     try {
       const { collectHotGames, parseJsonObject, webservice } = await import('#/viewmodel/game_replies');
       const o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getHomeView));
-      this.hotGamesList = [];
       this.hotGamesList = collectHotGames(o, true);
     } catch (e) {
       devLog('hot games failed:', e instanceof Error ? e.message : String(e));
+      return;
     }
     this.notifyListeners();
   }

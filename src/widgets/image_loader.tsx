@@ -17,7 +17,16 @@ export function effectiveImageUrl(url: string | null | undefined): string {
  * A network game picture, baseWidth / 3.6 wide and baseWidth / 3.7 high, corner radius 5; the
  * placeholder shows while it loads and when it fails. The URL is fixed when the view is set up.
  */
-export function ImageLoader({ url, baseWidth }: { url: string; baseWidth: number }): ReactNode {
+export function ImageLoader({
+  url,
+  baseWidth,
+  lazy = false,
+}: {
+  url: string;
+  baseWidth: number;
+  /** The picture is fetched only when it comes near the visible part. */
+  lazy?: boolean;
+}): ReactNode {
   const [src] = useState(() => effectiveImageUrl(url));
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   const width = baseWidth / 3.6;
@@ -36,6 +45,7 @@ export function ImageLoader({ url, baseWidth }: { url: string; baseWidth: number
         <img
           src={src}
           alt=""
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           style={{

@@ -4,7 +4,9 @@
  * injectable (tests drive them); every timer stops when the carousel leaves the screen.
  */
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { useLook } from '#/theme/look';
 
 import { wrapPage } from './home_format';
 
@@ -23,7 +25,12 @@ export class CarouselController {
   /** The shown page. */
   current = 0;
   private api:
-    | { scrollNext(): void; scrollPrev(): void; scrollTo(i: number): void; scrollSnapList(): number[] }
+    | {
+        scrollNext(): void;
+        scrollPrev(): void;
+        scrollTo(i: number, jump?: boolean): void;
+        scrollSnapList(): number[];
+      }
     | undefined;
   private restart: () => void = () => undefined;
 
@@ -47,6 +54,12 @@ export class CarouselController {
   animateTo(page: number): void {
     if (!this.api) return;
     this.api.scrollTo(wrapPage(page, this.api.scrollSnapList().length));
+    this.restart();
+  }
+
+  /** Shows a page at once, without the transition. */
+  jumpTo(page: number): void {
+    this.api?.scrollTo(page, true);
     this.restart();
   }
 }
@@ -212,4 +225,89 @@ export function dashboardPopularGamesCarouselOption(
     pauseOnTouch: false,
     onPageChanged,
   };
+}
+
+/** One dot per page; a tap jumps to that page at once. */
+export function PageDots({
+  count,
+  current,
+  onTap,
+}: {
+  count: number;
+  current: number;
+  onTap: (page: number) => void;
+}): ReactNode {
+  const look = useLook();
+  return (
+    <div data-testid="page-dots" style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <button
+          key={i}
+          type="button"
+          aria-label={`page ${i + 1}`}
+          data-current={i === current ? 'yes' : 'no'}
+          onClick={() => onTap(i)}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            width: 10,
+            height: 10,
+            margin: 4,
+            transition: 'all 300ms',
+            ...look.decoration(i === current ? 'dashboardDecorSelected' : 'dashboardDecor'),
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A Travex carousel of fixed pages: endless, auto-play (when `autoplayMs`) over 800 ms, dots under
+ * it; a dot jumps without animation.
+ */
+export function DottedCarousel({
+  pages,
+  height,
+  autoplayMs,
+  draggable = true,
+  timers,
+  testId,
+}: {
+  pages: ReactNode[];
+  height: number;
+  autoplayMs?: number;
+  draggable?: boolean;
+  timers?: CarouselTimers;
+  testId?: string;
+}): ReactNode {
+  const [current, setCurrent] = useState(0);
+  const [controller] = useState(() => new CarouselController());
+  return (
+    <>
+      <Carousel
+        testId={testId}
+        items={pages}
+        options={{
+          height,
+          loop: true,
+          autoplayMs,
+          transitionMs: 800,
+          draggable,
+          pauseOnTouch: false,
+          controller,
+          timers,
+          onPageChanged: setCurrent,
+        }}
+      />
+      <PageDots
+        count={pages.length}
+        current={current}
+        onTap={(i) => {
+          setCurrent(i);
+          controller.jumpTo(i);
+        }}
+      />
+    </>
+  );
 }

@@ -37,8 +37,8 @@ export interface HomeRow {
 /** Merchant code → home, compared exactly (letter case and blanks count). */
 export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
   ['ulvas', { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') }],
-  ['vesk', { brand: 'travex', takesRefresh: true }],
-  ['travex', { brand: 'travex', takesRefresh: true }],
+  ['vesk', { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') }],
+  ['travex', { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') }],
   ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
   ['kelbo', { brand: 'kelbo', takesRefresh: true, load: () => import('./brands/kelbo/kelbo_home') }],
   ['fenmar', { brand: 'fenmar', takesRefresh: true, load: () => import('./brands/fenmar/fenmar_home') }],

@@ -23,7 +23,16 @@ import { HomeSections } from './section_registry';
 
 type HomeLoad = 'pending' | 'done' | 'failed';
 
-/** Runs the configured fetches in order; answers whether the home data came back. */
+/** The home-view half of the gate: a hot game in the reply's data, or in the view model's own list. */
+function hasHotGames(config: BrandHomeConfig, hot: HotGamesVM): boolean {
+  if (config.gate === 'hotGamesList') return hot.hotGamesList.length > 0;
+  return (hot.hotGamesResponse?.data?.hotGames.length ?? 0) > 0;
+}
+
+/**
+ * Runs the configured fetches in order; answers whether the home data came back with what the
+ * gate needs (without it the frame offers Retry instead of loading for ever).
+ */
 async function startFetches(config: BrandHomeConfig): Promise<HomeLoad> {
   let home: HomeLoad = 'done';
   for (const step of config.startup.fetch) {
@@ -38,28 +47,20 @@ async function startFetches(config: BrandHomeConfig): Promise<HomeLoad> {
     else {
       const hot = lookup(HotGamesVM);
       await hot.reload().catch(() => undefined);
-      if (!hot.hotGamesResponse) home = 'failed';
+      if (!hot.hotGamesResponse || !hasHotGames(config, hot)) home = 'failed';
     }
   }
   return home;
 }
 
 /** Whether the sections may show: a catalogue category and a hot game. */
-export function homeReady(
-  config: BrandHomeConfig,
-  all: AllGamesVM,
-  hot: HotGamesVM,
-  qelvo: HotGamesQelvoVM,
-): boolean {
-  if (all.allGamesList.length === 0) return false;
-  if (config.gate === 'qelvoHotGames') return qelvo.hotGamesList.length > 0;
-  return (hot.hotGamesResponse?.data?.hotGames.length ?? 0) > 0;
+export function homeReady(config: BrandHomeConfig, all: AllGamesVM, hot: HotGamesVM): boolean {
+  return all.allGamesList.length > 0 && hasHotGames(config, hot);
 }
 
 export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () => void }): ReactNode {
   const all = useWatch(AllGamesVM);
   const hot = useWatch(HotGamesVM);
-  const qelvo = useWatch(HotGamesQelvoVM);
   const look = useLook();
   const t = useTranslations();
   const [loading, setLoading] = useState(true);
@@ -88,7 +89,7 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     };
   }, [config, attempt]);
 
-  const ready = !loading && homeReady(config, all, hot, qelvo);
+  const ready = !loading && homeReady(config, all, hot);
   const failed = !ready && !loading && (all.state === 'failed' || homeLoad === 'failed');
   const retry = () => {
     setHomeLoad('pending');

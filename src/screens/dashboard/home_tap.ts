@@ -32,6 +32,21 @@ export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map
   defineTapVariant(brand, { ...tapVariants.homeRowPlain }),
 );
 
+/**
+ * Travex's catalogue rows: blocked games, then anything not marked playable ("maintenance_disabled"
+ * other than "0"), slots to the lobby without a menu index, "fish_hunter" to the fish-hunting page,
+ * the rest launched; a sub-game list opens the game's category page ("e-games" for "rng").
+ */
+export const travexTap = defineTapVariant('travex', {
+  blockTest: true,
+  loginGate: false,
+  maintenance: 'notDisabled',
+  walletChecks: false,
+  menuIndex: 'none',
+  fishRoute: 'categoryPage',
+  subGames: 'categoryPage',
+});
+
 /** The carousel brands' rows: the Sarovin and Halvek popular rows write the last "slots" position. */
 export const rendalTap = defineTapVariant('rendal', { ...tapVariants.homeRowPlain });
 export const sarovinTap = defineTapVariant('sarovin', { ...tapVariants.homeRowPlain });

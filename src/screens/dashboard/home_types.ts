@@ -48,6 +48,20 @@ export interface TickerOptions {
   frame?: { decoration: string; height: number };
 }
 
+/** Options of the category strip (`DashboardMenu`). */
+export interface MenuOptions {
+  /** Height of the gradient band around the 80-high tiles (80). */
+  bandHeight?: number;
+  /** Glyph size (28). */
+  iconSize?: number;
+  /** Gap between icon and label (5). */
+  labelGap?: number;
+  /** A tap also asks the shell to refresh its RTP slot. */
+  refreshRtpOnTap?: boolean;
+  /** Palette entry of the "New" tag's text (`colorDashboardMenuNewGameTokenText`). */
+  newTagText?: 'colorDashboardMenuNewGameTokenText' | 'colorDashboardMenuHotGameTokenText';
+}
+
 /** How a member-service carousel looks and moves; the defaults are the two-a-page carousel's. */
 export interface ContactCarouselOptions {
   /** Channels a page (2). */
@@ -66,9 +80,10 @@ export interface ContactCarouselOptions {
   title?: string;
   /**
    * 'flow': channels side by side; 'rows': one channel a line; 'spread': one under the other,
-   * spread over the page's height.
+   * spread over the page's height; 'tiles': `perPage` tiles across, icon over label over value, a
+   * channel without a value taking no room.
    */
-  layout?: 'flow' | 'rows' | 'spread';
+  layout?: 'flow' | 'rows' | 'spread' | 'tiles';
   /** Without a usable key: no panel ('hide'), one empty page ('emptyPage'), an empty box ('emptyBox'). */
   whenEmpty?: 'hide' | 'emptyPage' | 'emptyBox';
   /** The page indicator band (20 high) under the carousel. */
@@ -81,6 +96,14 @@ export interface ContactCarouselOptions {
   divider?: boolean;
   /** The section's name on the page. */
   section?: string;
+  /** A key shown first whatever the site lists (Travex: "LiveChatUrl"). */
+  lead?: string;
+  /** Every listed key is kept as listed, with or without a channel value (default: only usable ones). */
+  unfiltered?: boolean;
+  /** Page dots under the carousel. */
+  dots?: boolean;
+  /** Palette gradient of a full-width panel holding the title and the carousel. */
+  ground?: EntryName;
 }
 
 /** A section shown only while the home data meets it: 'withdrawals' = "last_withdrawals" has an entry. */
@@ -88,9 +111,13 @@ export type SectionCondition = 'withdrawals';
 
 export type SectionSpec = (
   | { kind: 'DashboardBanner' }
-  | { kind: 'DashboardWelcomeMessage' }
+  | {
+      kind: 'DashboardWelcomeMessage';
+      /** No ground of its own: the strip sits on what is under it (Travex). */
+      plain?: boolean;
+    }
   | { kind: 'DashboardLoginWidget' }
-  | { kind: 'DashboardMenu' }
+  | ({ kind: 'DashboardMenu' } & MenuOptions)
   | {
       kind: 'DashboardInfo';
       /** Localisation key of a title above the list (translated and upper-cased). */
@@ -161,8 +188,11 @@ export interface BrandHomeConfig {
     /** Which view models to fetch, in order. */
     fetch: ('home' | 'catalogue' | 'qelvo')[];
   };
-  /** What must be loaded before the sections show. */
-  gate: 'hotGames' | 'qelvoHotGames';
+  /**
+   * What must be loaded besides a catalogue category before the sections show: a hot game of the
+   * home data, or one of the home-view model's own list (Travex, which never shows them).
+   */
+  gate: 'hotGames' | 'hotGamesList';
   /** The page ground: the palette background, or none. */
   background: 'palette' | 'none';
   sections: SectionSpec[];

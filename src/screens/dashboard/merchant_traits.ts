@@ -81,6 +81,7 @@ export const merchantTraits: Readonly<Record<string, MerchantTraits>> = {
     footerLogo: images.merchantIxoLogo,
   }),
   travex: row({ jackpotPadding: fixed(15), footerLogo: images.merchantTravexLogo }),
+  // Vesk wears the Travex home, footer logo included.
   vesk: row({ footerLogo: images.merchantTravexLogo }),
   rendal: row({
     jackpotPadding: fixed(80),

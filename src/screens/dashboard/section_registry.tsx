@@ -44,11 +44,11 @@ export function renderSection(
     case 'DashboardBanner':
       return <DashboardBanner />;
     case 'DashboardWelcomeMessage':
-      return <DashboardWelcomeMessage message={home.announcement} />;
+      return <DashboardWelcomeMessage message={home.announcement} plain={spec.plain} />;
     case 'DashboardLoginWidget':
       return <DashboardLoginWidget />;
     case 'DashboardMenu':
-      return <DashboardMenu />;
+      return <DashboardMenu options={spec} />;
     case 'DashboardInfo':
       return <DashboardInfo title={spec.title} />;
     case 'DashboardJackpotUlvas':

@@ -4,7 +4,7 @@ import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GameDetails } from '#/models/game_details';
-import { GameResponse, type LaunchReply, SubGamesList } from '#/models/game_response';
+import { GameResponse, HkbSubGamesModel, type LaunchReply, SubGamesList } from '#/models/game_response';
 import { WalletsModel } from '#/models/global_config';
 import { parseJsonObject } from '#/util/json_reader';
 import { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
@@ -189,6 +189,7 @@ function fakeEnv(over: Partial<TapEnv> = {}) {
       return undefined;
     },
     showSubGames: (games) => void calls.push(`sub ${games.length}`),
+    openPage: (route) => void calls.push(`page ${route}`),
     failureText: 'failed',
     ...over,
   };
@@ -376,6 +377,70 @@ describe('game tap flow', () => {
       { block: '1' },
       {},
       ['launch casino/evo'],
+    ],
+    // The Travex games list (its catalogue rows): block, then "maintenance_disabled", no login gate.
+    [
+      'Travex: blocked and not playable: only the blocked warning',
+      'travex',
+      { block: '1', maintenanceDisabled: '1' },
+      {},
+      ['warning Warning: blockedGamesWarning'],
+    ],
+    [
+      'Travex: "maintenance_disabled" absent reads "null", not "0": the maintenance dialog',
+      'travex',
+      { maintenance: '0' },
+      {},
+      ['warning Maintenance: This game is under maintenance'],
+    ],
+    [
+      'Travex: "maintenance" "1" alone does not stop a playable game; a guest goes to the launcher',
+      'travex',
+      { maintenance: '1', maintenanceDisabled: '0' },
+      { isLoggedIn: () => false },
+      ['launch casino/evo'],
+    ],
+    [
+      'Travex: slots in any letter case opens the lobby and keeps the stored menu index',
+      'travex',
+      { category: 'SLOTS', maintenanceDisabled: '0', brandSlug: 'pg' },
+      {},
+      ['lobby SlotsProvider pg undefined'],
+    ],
+    [
+      'Travex: "fish_hunter" opens the fish-hunting page, no preference written',
+      'travex',
+      { category: 'fish_hunter', maintenanceDisabled: '0', brandSlug: 'jili' },
+      {},
+      ['page fish-hunter'],
+    ],
+    [
+      'Travex: "fish-hunter" (hyphen) is launched',
+      'travex',
+      { category: 'fish-hunter', categorySlug: 'fish-hunter', maintenanceDisabled: '0', brandSlug: 'jili' },
+      {},
+      ['launch fish-hunter/jili'],
+    ],
+    [
+      'Travex: an rng game answered with sub-games opens the e-games page',
+      'travex',
+      { category: 'rng', categorySlug: 'rng', maintenanceDisabled: '0', brandSlug: 'multi' },
+      { launch: async () => SubGamesList.fromJson(parseJsonObject('{"data": [{"name": "A"}]}')) },
+      ['page e-games'],
+    ],
+    [
+      'Travex: a casino game answered with sub-games opens the casino page',
+      'travex',
+      { maintenanceDisabled: '0' },
+      { launch: async () => SubGamesList.fromJson(parseJsonObject('{"data": [{"name": "A"}]}')) },
+      ['page casino'],
+    ],
+    [
+      'Travex: sub-games in the HKB form open nothing',
+      'travex',
+      { maintenanceDisabled: '0' },
+      { launch: async () => HkbSubGamesModel.fromJson(parseJsonObject('{"data": {"a": {"name": "A"}}}')) },
+      [],
     ],
   ])('%s', async (_name, variant, fields, over, expected) => {
     const { env, calls } = fakeEnv(over);

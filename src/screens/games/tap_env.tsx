@@ -66,6 +66,14 @@ export function openLobby(
   liveMenu()?.refresh();
 }
 
+/** Switches the shell to the page of a route name. */
+export function openPage(route: string): void {
+  const menu = lookup(MainMenuBloc);
+  menu.mainMenu = route;
+  menu.notifyListeners();
+  liveMenu()?.refresh();
+}
+
 /** The app's side of the tap flow for a screen of the given category key. */
 export function appTapEnv(opts: {
   screenCategory: string;
@@ -133,6 +141,7 @@ export function appTapEnv(opts: {
     },
     launch,
     showSubGames: (games) => opts.showSubGames?.(games),
+    openPage,
     failureText: t('somethingWentWrong'),
   };
 }

@@ -6,7 +6,8 @@
  * Order of the checks: blocked game (when the variant tests it), the login gate (home rows),
  * maintenance, the HKB / wallet transfer (logged-in members, list screens), the provider lobbies
  * (slots, fish hunting), the IDN transfer dialog (poker list), then the launch; a launch that
- * answers sub-games replaces the shown list where the variant shows them.
+ * answers sub-games replaces the shown list where the variant shows them, or opens the game's
+ * category page where the variant says so.
  *
  * Guards: a tap while an earlier tap is still reading the session tokens is ignored; only one HKB
  * transfer runs at a time; nothing is opened once the calling view has gone.
@@ -36,10 +37,16 @@ export interface TapVariant {
    * in "slots" (on both lobby switches, or on the slots one only), or nothing.
    */
   menuIndex: 'tile' | 'lastInSlots' | 'lastInSlotsForSlots' | 'none';
-  /** Where the fish-hunting games go. */
-  fishRoute: 'lobby';
-  /** A sub-game answer replaces the shown list, or is ignored. */
-  subGames: 'list' | 'ignore';
+  /**
+   * Where the fish-hunting games go: the provider lobby (categories "fish-hunter" and
+   * "fish_hunter"), or the category page ("fish_hunter" only; "fish-hunter" is launched).
+   */
+  fishRoute: 'lobby' | 'categoryPage';
+  /**
+   * A sub-game answer replaces the shown list, is ignored, or (a sub-game list only) opens the
+   * game's category page, "e-games" for "rng".
+   */
+  subGames: 'list' | 'ignore' | 'categoryPage';
 }
 
 export const tapVariants: Record<string, TapVariant> = {
@@ -181,6 +188,8 @@ export interface TapEnv {
   showIdnDialog(game: GameDetails): void;
   launch(game: GameDetails, tokens: LaunchTokens): Promise<SubGamesList | HkbSubGamesModel | undefined>;
   showSubGames(games: GameDetails[]): void;
+  /** Switches the shell to a category page by route name. */
+  openPage(route: string): void;
   /** Failure text of a transfer that got no answer. */
   failureText: string;
 }
@@ -224,7 +233,12 @@ export class GameTapFlow {
       }
     }
     const category = game.category.toLowerCase();
-    if (category === 'slots' || category === 'fish-hunter' || category === 'fish_hunter') {
+    if (variant.fishRoute === 'categoryPage' && category === 'fish_hunter') {
+      env.openPage(game.category.replaceAll('_', '-'));
+      return;
+    }
+    const fish = variant.fishRoute === 'lobby' && (category === 'fish-hunter' || category === 'fish_hunter');
+    if (category === 'slots' || fish) {
       const menuIndex =
         variant.menuIndex === 'tile'
           ? index
@@ -264,8 +278,10 @@ export class GameTapFlow {
     }
     if (!env.isMounted()) return;
     const reply = await env.launch(game, tokens);
-    if (reply && this.variant.subGames === 'list' && env.isMounted())
-      env.showSubGames(subGamesAsDetails(reply));
+    if (!reply || !env.isMounted()) return;
+    if (this.variant.subGames === 'list') env.showSubGames(subGamesAsDetails(reply));
+    else if (this.variant.subGames === 'categoryPage' && reply instanceof SubGamesList)
+      env.openPage(game.category === 'rng' ? Route.eGames : game.category);
   }
 
   private async hkbTransfer(game: GameDetails, currency: string | undefined): Promise<void> {

@@ -59,12 +59,20 @@ export function Marquee({
 }
 
 /** The announcement strip: an icon and the site's announcement scrolling endlessly. */
-export function DashboardWelcomeMessage({ message }: { message: string | undefined }): ReactNode {
+export function DashboardWelcomeMessage({
+  message,
+  plain = false,
+}: {
+  message: string | undefined;
+  plain?: boolean;
+}): ReactNode {
   const look = useLook();
   const gradient = look.palette.colorDashBoardWelcomeSectionGradient as Gradient | undefined;
-  const background = gradient
-    ? paint(gradient)
-    : paint(look.palette.colorDashBoardWelcomeSectionBg as number | undefined, 'transparent');
+  const background = plain
+    ? undefined
+    : gradient
+      ? paint(gradient)
+      : paint(look.palette.colorDashBoardWelcomeSectionBg as number | undefined, 'transparent');
   return (
     <div
       data-section="DashboardWelcomeMessage"
@@ -144,6 +152,46 @@ export function DashboardLoginWidget(): ReactNode {
 }
 
 export { DashboardInfo, InfoCenterData, SectionTitle } from './info';
+
+/** A full-width panel on a palette gradient (transparent without one), its heading key at the top left. */
+export function GradientPanel({
+  section,
+  ground,
+  title,
+  marks,
+  children,
+}: {
+  section: string;
+  ground: EntryName;
+  title: string;
+  /** Further data attributes of the panel. */
+  marks?: Record<`data-${string}`, string | number>;
+  children: ReactNode;
+}): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  return (
+    <div
+      {...marks}
+      data-section={section}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '15px 20px',
+        background: 'linear-gradient(transparent, transparent)',
+        ...look.box(ground),
+      }}
+    >
+      <div
+        data-testid="panel-title"
+        style={{ textTransform: 'uppercase', paddingBottom: 10, ...look.text('subCategoryHeaderTextStyle') }}
+      >
+        {t.text(title)}
+      </div>
+      {children}
+    </div>
+  );
+}
 
 /** Text drawn through a gradient; blank for merchants whose titles the traits hide. */
 export function GradientText({

@@ -9,6 +9,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
+import type { MenuOptions } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
@@ -29,7 +30,7 @@ export function menuTag(code: string): 'New' | 'HOT' | undefined {
   return code === 'lottery' ? 'New' : 'HOT';
 }
 
-export function openCategory(code: string): void {
+export function openCategory(code: string, refreshRtp = false): void {
   const menu = lookup(MainMenuBloc);
   menu.mainMenu = code;
   menu.notifyListeners();
@@ -37,11 +38,19 @@ export function openCategory(code: string): void {
   if (shell) {
     shell.closePopOver();
     shell.closeLiveChat();
+    if (refreshRtp) shell.updateRTPSlot();
     shell.refresh();
   }
 }
 
-export function DashboardMenu(): ReactNode {
+export function DashboardMenu({ options = {} }: { options?: MenuOptions }): ReactNode {
+  const {
+    bandHeight = 80,
+    iconSize = 28,
+    labelGap = 5,
+    refreshRtpOnTap = false,
+    newTagText = 'colorDashboardMenuNewGameTokenText',
+  } = options;
   const menu = useWatch(MainMenuBloc);
   const look = useLook();
   const t = useTranslations();
@@ -74,7 +83,13 @@ export function DashboardMenu(): ReactNode {
   return (
     <div
       data-section="DashboardMenu"
-      style={{ width: '100%', height: 80, ...look.box('colorDashboardMenuGradient') }}
+      style={{
+        width: '100%',
+        height: bandHeight,
+        display: 'flex',
+        alignItems: 'center',
+        ...look.box('colorDashboardMenuGradient'),
+      }}
     >
       <div
         data-testid="home-menu"
@@ -84,6 +99,7 @@ export function DashboardMenu(): ReactNode {
           overflowX: 'auto',
           overflowY: 'hidden',
           height: 80,
+          width: '100%',
           scrollbarWidth: 'none',
         }}
       >
@@ -105,7 +121,7 @@ export function DashboardMenu(): ReactNode {
             icon = (
               <AppIcons
                 codePoint={entry.iconCodePoint}
-                size={28}
+                size={iconSize}
                 fontFamily="IcomoonLatest"
                 color={
                   code === '918KISS'
@@ -122,7 +138,7 @@ export function DashboardMenu(): ReactNode {
               key={`${code}-${i}`}
               type="button"
               data-testid={`home-menu-${code}`}
-              onClick={() => openCategory(code)}
+              onClick={() => openCategory(code, refreshRtpOnTap)}
               style={{
                 all: 'unset',
                 flex: `0 0 ${tileWidth}`,
@@ -136,10 +152,17 @@ export function DashboardMenu(): ReactNode {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ paddingRight: inset, display: 'flex', justifyContent: 'center', minHeight: 28 }}>
+              <span
+                style={{
+                  paddingRight: inset,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  minHeight: iconSize,
+                }}
+              >
                 {icon}
               </span>
-              <span style={{ height: code === '918KISS' || merchant === 'ulvas' ? 0 : 5 }} />
+              <span style={{ height: code === '918KISS' || merchant === 'ulvas' ? 0 : labelGap }} />
               <span
                 style={{
                   ...look.text('dashboardMenuNew'),
@@ -165,9 +188,7 @@ export function DashboardMenu(): ReactNode {
                     fontSize: 9,
                     fontWeight: 700,
                     background: tagNew ? look.color('colorDashboardMenuNewGameTokenBg') : '#f44336',
-                    color: look.color(
-                      tagNew ? 'colorDashboardMenuNewGameTokenText' : 'colorDashboardMenuHotGameTokenText',
-                    ),
+                    color: look.color(tagNew ? newTagText : 'colorDashboardMenuHotGameTokenText'),
                   }}
                 >
                   {tag}

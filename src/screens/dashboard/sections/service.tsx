@@ -2,7 +2,15 @@
  * Member-service carousel (two channels a page), the contact card, the info-banner strip, the
  * HKB results panel and the pay-method footer.
  */
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
@@ -13,7 +21,7 @@ import { homeInfoImageUrl } from '#/constants/image_paths';
 import * as K from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
-import { Carousel } from '#/screens/dashboard/carousel';
+import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
@@ -29,6 +37,7 @@ import {
   AppVersionWidget,
   DashboardHeaderGradientText,
   DashboardTitleContainer,
+  GradientPanel,
   GradientText,
   SectionTitle,
 } from './basic';
@@ -80,6 +89,23 @@ export function checkContactDetailsExist(key: string, v: ContactValues): boolean
     default:
       return false;
   }
+}
+
+/**
+ * The keys a member-service carousel shows: `lead` first, then the site's comma list trimmed,
+ * each kept as listed when `unfiltered` (an empty piece an empty key), else only usable channels.
+ */
+export function listedKeys(
+  list: string | undefined,
+  values: ContactValues,
+  { lead, unfiltered = false }: { lead?: string; unfiltered?: boolean } = {},
+): string[] {
+  const listed = unfiltered
+    ? list
+      ? list.split(',').map((k) => k.trim())
+      : []
+    : populateItems(list, values);
+  return lead === undefined ? listed : [lead, ...listed];
 }
 
 /** The site's comma list, trimmed, keeping the keys whose channel has values. */
@@ -141,20 +167,26 @@ export function contactCarouselPlan(
   return { pages, autoplay: autoplayAlways || over, swipe: !noSwipe && over };
 }
 
-/** The usable member-service keys in the site's order; empty until read (and when the read fails). */
-export function useMemberServiceKeys(): string[] {
+/**
+ * The member-service keys in the site's order (the usable ones, unless `unfiltered`), `lead`
+ * first; empty until read (and when the read fails).
+ */
+export function useMemberServiceKeys({
+  lead,
+  unfiltered,
+}: { lead?: string; unfiltered?: boolean } = {}): string[] {
   const [keys, setKeys] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
     void (async () => {
       const values = await readContactValues();
       const list = await SharedPrefUtils.readPrefStr(K.prefsMembersServicesItems);
-      if (live) setKeys(populateItems(list, values));
+      if (live) setKeys(listedKeys(list, values, { lead, unfiltered }));
     })().catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [lead, unfiltered]);
   return keys;
 }
 
@@ -182,7 +214,7 @@ function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number):
 
 /** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
 export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
-  const keys = useMemberServiceKeys();
+  const keys = useMemberServiceKeys({ lead: options.lead, unfiltered: options.unfiltered });
   const screenWidth = useScreenWidth();
   const t = useTranslations();
   const look = useLook();
@@ -197,8 +229,6 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const indicator = options.indicator ?? !title;
   const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
   const section = options.section ?? 'NewDashboardMemberServiceSvq';
-  // The screen height when the panel was made (a picture of the whole page does not stretch it).
-  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
   const plan = contactCarouselPlan(keys, options);
   const panelRef = useRef<HTMLDivElement>(null);
   const tallest = useTallestPage(panelRef, plan.pages.length);
@@ -211,24 +241,35 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
       <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
     ) : layout === 'rows' ? (
       <DashboardMemberWidget key={i} contactKeys={page} />
+    ) : layout === 'tiles' ? (
+      <DashboardMemberWidgetTvx key={i} contactKeys={page} perPage={perPage} />
     ) : (
       <DashboardMemberWidgetDravo key={i} contactKeys={page} />
     ),
   );
-  const carousel = (
+  const carouselHeight =
+    layout === 'rows'
+      ? 82 * perPage + 20
+      : layout === 'tiles'
+        ? 120
+        : height === 'basis'
+          ? 0.35 * screenHeight - 30
+          : Math.round((carouselWidth * 9) / 16);
+  const carousel = options.dots ? (
+    <DottedCarousel
+      testId="contact-carousel"
+      pages={pages}
+      height={carouselHeight}
+      autoplayMs={plan.autoplay ? autoplayMs : undefined}
+      draggable={plan.swipe}
+    />
+  ) : (
     <Carousel
       testId="contact-carousel"
       items={pages}
       options={{
         // Never shorter than its tallest page, so no channel is cut off.
-        height: Math.max(
-          tallest,
-          layout === 'rows'
-            ? 82 * perPage + 20
-            : height === 'basis'
-              ? 0.35 * screenHeight - 30
-              : Math.round((carouselWidth * 9) / 16),
-        ),
+        height: Math.max(tallest, carouselHeight),
         loop: true,
         autoplayMs: plan.autoplay ? autoplayMs : undefined,
         transitionMs: 800,
@@ -243,6 +284,19 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
     'data-autoplay': plan.autoplay ? 'yes' : 'no',
     'data-swipe': plan.swipe ? 'yes' : 'no',
   };
+  if (options.ground) {
+    // A full-width panel on its own gradient, the title at its top left.
+    return (
+      <GradientPanel
+        section={section}
+        ground={options.ground}
+        title={title ?? 'memberServiceText'}
+        marks={marks}
+      >
+        {carousel}
+      </GradientPanel>
+    );
+  }
   if (title) {
     // The titled panel: the title over a framed card of the member-service colours.
     return (
@@ -299,6 +353,101 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
 export function NewDashboardMemberServiceSvq({ options }: { options?: ContactCarouselOptions }): ReactNode {
   const plain = options?.title ? {} : { autoplayAlways: true, divider: true };
   return <MemberServiceCarousel options={{ ...plain, ...options }} />;
+}
+
+/** Whether a tile has a value to show ("Not Available" stands for none). */
+export function tileValueShown(value: string | undefined): value is string {
+  return value !== undefined && value !== '' && value !== 'Not Available';
+}
+
+/** One channel tile: icon in a circle, label, value; nothing (no room) without a value. */
+function ContactTile({ channel, width }: { channel: string; width: string }): ReactNode {
+  const look = useLook();
+  const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void ContactService.getConfig(channel).then(
+      (c) => live && setItem(c),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [channel]);
+  const value = item ? (item.value ?? 'Not Available') : undefined;
+  if (!item || !tileValueShown(value)) return <span data-testid="contact-empty" />;
+  const iconColor = look.color('colorDashboardMemberServiceIcon');
+  const icon = item.icon;
+  const line: CSSProperties = {
+    maxWidth: '100%',
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`contact-${channel}`}
+      onClick={() => void ContactLauncher.launchContact(channel)}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      <span
+        style={{
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: look.palette.hasPalette
+            ? 'transparent'
+            : look.color('colorDashboardMemberServiceIconBg'),
+        }}
+      >
+        {icon.kind === 'appIcons' ? (
+          <AppIcons codePoint={icon.codePoint} size={26} color={iconColor} />
+        ) : icon.kind === 'asset' ? (
+          <img src={assetUrl(icon.path)} alt="" style={{ width: 34, height: 34 }} />
+        ) : (
+          <MdiIcon codePoint={icon.codePoint} size={34} color={iconColor} />
+        )}
+      </span>
+      <span style={{ ...line, textTransform: 'uppercase', ...look.text('dashboardMemberHeaderStyle') }}>
+        {item.label}
+      </span>
+      <span style={{ ...line, ...look.text('gameTileTextStyle') }}>{value}</span>
+    </button>
+  );
+}
+
+/** One page of channel tiles, `perPage` across the usable width. */
+export function DashboardMemberWidgetTvx({
+  contactKeys,
+  perPage = 3,
+}: {
+  contactKeys: string[] | undefined;
+  perPage?: number;
+}): ReactNode {
+  if (!contactKeys) return null;
+  return (
+    <div
+      data-section="DashboardMemberWidgetTvx"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 5 }}
+    >
+      {contactKeys.map((k, i) => (
+        <ContactTile key={`${k}-${i}`} channel={k} width={`calc((100vw - 40px) / ${perPage})`} />
+      ))}
+    </div>
+  );
 }
 
 /** One page of contact channels, one channel a line. */

@@ -1,0 +1,213 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import type { RunningSandbox } from '../sandbox/server';
+import { openPhone, type Phone, startSite } from './harness';
+import { homeShot } from './home_shots';
+
+const idTexts = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
+) as Record<string, string>;
+const idText = (key: string) => idTexts[key] ?? key;
+
+async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}
+
+const kinds = (page: Page) =>
+  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
+    els.map((e) => e.getAttribute('data-kind')),
+  );
+
+const storedPref = (page: Page, key: string) =>
+  page.evaluate(
+    (k) =>
+      Object.entries(localStorage)
+        .filter(([name]) => name === k || name.endsWith(`.${k}`))
+        .map(([, v]) => v)[0] ?? null,
+    key,
+  );
+
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
+      .map((i) => i.src),
+  );
+}
+
+const TRAVEX_KINDS = [
+  'DashboardBanner',
+  'DashboardLoginWidget',
+  'DashboardWelcomeMessage',
+  'DashboardMenu',
+  'DashboardJackpotUlvas',
+  'DashboardDivider',
+  'custom:DashboardGamesListTvx',
+  'DashboardDivider',
+  'LastDepositAndWithdraw',
+  'LastDepositAndWithdraw',
+  'custom:DashboardServiceTvx',
+  'DashboardDivider',
+  'custom:NewDashboardProductServiceTvx',
+  'DashboardDivider',
+  'custom:DashboardInfoTvx',
+  'DashboardDivider',
+  'NewDashboardMemberServiceSvq',
+  'DashboardPayMethod',
+  'AppVersionWidget',
+];
+
+function travexSuite(merchant: 'travex' | 'vesk') {
+  let site: RunningSandbox;
+  let phone: Phone | undefined;
+  let errors: string[] = [];
+  beforeAll(async () => {
+    site = await startSite({ merchant });
+    await post(site, '/__test/config', { overrides: { theme: 'theme_2' } });
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+    expect(errors).toEqual([]);
+  });
+  return {
+    get site() {
+      return site;
+    },
+    async open(): Promise<Page> {
+      phone = await openPhone();
+      errors = [];
+      phone.page.on('pageerror', (e) => errors.push(e.message));
+      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+      await phone.page.clock.resume();
+      await phone.page.goto(site.url);
+      await phone.page
+        .getByTestId('home-frame')
+        .and(phone.page.locator('[data-state="ready"]'))
+        .waitFor({ timeout: 20_000 });
+      return phone.page;
+    },
+  };
+}
+
+const hotTile = (page: Page, name: string) =>
+  page.getByTestId('travex-hot-strip').getByTestId('travex-tile').filter({ hasText: name.toUpperCase() });
+
+const categoryTile = (page: Page, category: string, name: string) =>
+  page
+    .locator(`[data-testid="travex-category-row"][data-category="${category}"]`)
+    .getByTestId('travex-tile')
+    .filter({ hasText: name.toUpperCase() });
+
+describe('Travex home in the phone', () => {
+  const suite = travexSuite('travex');
+
+  it('shows its nineteen sections in palette 2, hot games in the site order, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual(TRAVEX_KINDS);
+    // "10" before "9": the reply's order, not the numeric one
+    await expect
+      .poll(() => page.getByTestId('travex-hot-strip').getByTestId('travex-tile').allTextContents())
+      .toEqual(expect.arrayContaining(['PG SOFT', 'JILI FISHING']));
+    const names = await page.getByTestId('travex-hot-strip').getByTestId('travex-tile').allTextContents();
+    expect(names.slice(0, 2)).toEqual(['PG SOFT', 'JILI FISHING']);
+    // the deposit figure takes the literal "Mins", the withdrawal one the translated unit
+    expect(await page.getByTestId('service-figure').allTextContents()).toEqual([
+      `${idText('depositAvgTime')}Mins`,
+      `${idText('withdrawalAvgTime')}${idText('mins')}`,
+    ]);
+    await homeShot(page, 'travex-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('a slots hot game opens the slots lobby with the three preferences', async () => {
+    const page = await suite.open();
+    await hotTile(page, 'PG Soft').click();
+    await page.getByTestId('lobby-slots').waitFor();
+    await expect.poll(() => storedPref(page, 'slotId')).toContain('pgsoft');
+    expect(await storedPref(page, 'slotGameCode')).toContain('pgsoft-101');
+    expect(await storedPref(page, 'menuIndex')).toContain('0');
+  });
+
+  it('a guest tapping a casino game gets the login warning of the launcher', async () => {
+    const page = await suite.open();
+    await categoryTile(page, 'casino', 'Live Baccarat').click();
+    // the launcher's own warning (its text is fixed, not translated)
+    await expect
+      .poll(() => page.getByTestId('dialog-message').textContent())
+      .toMatch(new RegExp(`Please login to continue|${idText('Please login to continue')}`));
+  });
+
+  it('a blocked game warns; an rng game answered with sub-games opens the e-games page', async () => {
+    const page = await suite.open();
+    // only the tiles near the visible part are mounted: bring the row's end into view
+    await page
+      .locator(
+        '[data-testid="travex-category-row"][data-category="slots"] [data-testid="travex-category-strip"]',
+      )
+      .evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await categoryTile(page, 'slots', 'Spade').click();
+    await expect
+      .poll(() => page.getByTestId('dialog-message').textContent())
+      .toBe(idText('blockedGamesWarning'));
+    await page.keyboard.press('Escape');
+    const next = await suite.open();
+    await categoryTile(next, 'rng', 'Lucky Reels').scrollIntoViewIfNeeded();
+    await categoryTile(next, 'rng', 'Lucky Reels').click();
+    await expect.poll(() => next.locator('[data-page="19"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  });
+
+  it('ignores taps for a second after a row is pushed past its start', async () => {
+    const page = await suite.open();
+    const strip = page.getByTestId('travex-hot-strip');
+    await strip.hover();
+    await page.mouse.wheel(-200, 0);
+    await expect.poll(() => page.locator('[data-ignore-taps="yes"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-ignore-taps="no"]').count(), { timeout: 3000 }).toBe(1);
+  });
+
+  it('member service: the live chat first with "Click here"; product dots jump to their page', async () => {
+    const page = await suite.open();
+    const service = page.locator('[data-section="NewDashboardMemberServiceTvx"]');
+    await service.scrollIntoViewIfNeeded();
+    const live = service.getByTestId('contact-LiveChatUrl').first();
+    await live.waitFor();
+    expect(await live.textContent()).toContain('Click here');
+    const dots = page.locator(
+      '[data-section="NewDashboardProductServiceTvx"] [data-testid="page-dots"] button',
+    );
+    expect(await dots.count()).toBe(2);
+    await dots.nth(1).click();
+    await expect.poll(() => dots.nth(1).getAttribute('data-current')).toBe('yes');
+    expect(await dots.nth(0).getAttribute('data-current')).toBe('no');
+  });
+
+  it('an info row opens the info centre', async () => {
+    const page = await suite.open();
+    await page.getByTestId('travex-info-info2').scrollIntoViewIfNeeded();
+    await page.getByTestId('travex-info-info2').click();
+    await page.getByTestId('info-screen').waitFor();
+  });
+});
+
+describe('Vesk wears the Travex home', () => {
+  const suite = travexSuite('vesk');
+
+  it('shows the same sections', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual(TRAVEX_KINDS);
+    await homeShot(page, 'vesk-theme_2');
+  });
+});

@@ -1,0 +1,516 @@
+/**
+ * The Travex home's own sections: the games list (hot games, then one row per catalogue category,
+ * with its own tap flow and the overscroll tap lock), the service-advantage and product-advantage
+ * blocks and the info block, on gradient panels with upper-cased headings.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { openInfoLink } from '#/bloc_providers/info_deep_link';
+import { lookup, useWatch } from '#/bloc_providers/provider';
+import { baseFileUrl } from '#/constants/api_url';
+import { Route } from '#/constants/routes';
+import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
+import type { GameDetails, GamesList } from '#/models/game_details';
+import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
+import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboard/carousel';
+import { travexTap } from '#/screens/dashboard/home_tap';
+import type { HomeContext } from '#/screens/dashboard/home_types';
+import { GradientPanel } from '#/screens/dashboard/sections/basic';
+import { useScreenWidth } from '#/screens/games/game_tiles';
+import { appTapEnv, openLobby } from '#/screens/games/tap_env';
+import { GameTapFlow } from '#/screens/games/tap_flow';
+import { useLook } from '#/theme/look';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
+import { assetUrl } from '#/widgets/asset_image';
+import { ImageLoader } from '#/widgets/image_loader';
+
+/** Maps a list with each element's index (the Travex carousels turn their items into pages so). */
+export function infoMap<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
+  return list.map((e, i) => f(i, e));
+}
+
+export const HOT_TAG = 'assets/images/game-tag-icon-hot.webp';
+
+/* ------------------------------------------------------------------------------ games list */
+
+/** Taps are ignored for a second after a row is pushed past its end; each push starts its own timer. */
+export class OverscrollLock {
+  locked = false;
+  private handles = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly onChange: (locked: boolean) => void,
+    private readonly timers: {
+      setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>;
+      clearTimeout(h: ReturnType<typeof setTimeout>): void;
+    } = globalThis,
+  ) {}
+
+  overscroll(): void {
+    this.set(true);
+    const handle = this.timers.setTimeout(() => {
+      this.handles.delete(handle);
+      this.set(false);
+    }, 1000);
+    this.handles.add(handle);
+  }
+
+  dispose(): void {
+    for (const h of this.handles) this.timers.clearTimeout(h);
+    this.handles.clear();
+  }
+
+  private set(locked: boolean): void {
+    this.locked = locked;
+    this.onChange(locked);
+  }
+}
+
+/** Whether a horizontal push of `dx` (content moving right when positive) goes past the list's end. */
+export function pushesPastEnd(scrollLeft: number, maxScroll: number, dx: number): boolean {
+  if (dx > 0) return scrollLeft <= 0;
+  if (dx < 0) return scrollLeft >= maxScroll - 1;
+  return false;
+}
+
+/** What a hot-game tap opens: the first catalogue match of its code, its position and the lobby. */
+export function hotGameTarget(
+  catalogue: readonly GamesList[],
+  code: string | undefined,
+):
+  | { game: GameDetails; index: number; route: typeof Route.slotsProvider | typeof Route.fishProvider }
+  | undefined {
+  for (const category of catalogue) {
+    const index = category.games.findIndex((g) => g.gameCode === code);
+    if (index < 0) continue;
+    return {
+      game: category.games[index],
+      index,
+      route: category.name === 'fish-hunter' ? Route.fishProvider : Route.slotsProvider,
+    };
+  }
+  return undefined;
+}
+
+function closeOverlays(): void {
+  const shell = liveMenu();
+  shell?.closePopOver();
+  shell?.closeLiveChat();
+}
+
+/** A hot game always opens its provider's lobby; one missing from the catalogue does nothing more. */
+export function onHotGameTap(hot: HotGames): void {
+  closeOverlays();
+  const target = hotGameTarget(lookup(AllGamesVM).allGamesList, hot.gameCode);
+  if (target) openLobby(target.route, target.game, target.index);
+}
+
+interface Tile {
+  key: string;
+  name: string | undefined;
+  image: string;
+}
+
+/** A horizontal strip of tiles; only those near the visible part are in the document. */
+function GameStrip({
+  tiles,
+  base,
+  side,
+  gap,
+  width,
+  height,
+  ellipsis,
+  hotTag,
+  onTap,
+  onOverscroll,
+  testId,
+}: {
+  tiles: readonly Tile[];
+  /** The section's base width (the pictures' size follows from it). */
+  base: number;
+  side: number;
+  gap: number;
+  width: number;
+  height: number;
+  ellipsis: boolean;
+  hotTag: boolean;
+  onTap: (index: number) => void;
+  onOverscroll: () => void;
+  testId: string;
+}): ReactNode {
+  const look = useLook();
+  const ref = useRef<HTMLDivElement>(null);
+  const touchX = useRef<number | undefined>(undefined);
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: tiles.length,
+    getScrollElement: () => ref.current,
+    estimateSize: () => side + gap,
+    overscan: 3,
+    initialRect: { width, height },
+    useFlushSync: false,
+  });
+  const push = (dx: number) => {
+    const el = ref.current;
+    if (el && pushesPastEnd(el.scrollLeft, el.scrollWidth - el.clientWidth, dx)) onOverscroll();
+  };
+  const nameStyle: CSSProperties = {
+    ...look.text('longTextStyle'),
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: ellipsis ? 'ellipsis' : 'clip',
+  };
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      data-count={tiles.length}
+      onScroll={closeOverlays}
+      onWheel={(e) => push(-(e.deltaX || 0))}
+      onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX)}
+      onTouchMove={(e) => {
+        const x = e.touches[0]?.clientX;
+        if (x === undefined || touchX.current === undefined) return;
+        push(x - touchX.current);
+        touchX.current = x;
+      }}
+      style={{
+        width,
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        boxSizing: 'border-box',
+        ...look.box('colorDashBoardGamesBg'),
+      }}
+    >
+      <div style={{ position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const tile = tiles[v.index];
+          return (
+            <button
+              key={tile.key}
+              type="button"
+              data-testid="travex-tile"
+              data-index={v.index}
+              onClick={() => onTap(v.index)}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                transform: `translateX(${v.start}px)`,
+                width: side,
+                height: '100%',
+                paddingTop: 5,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <span style={{ position: 'relative', display: 'block' }}>
+                <ImageLoader url={tile.image} baseWidth={base} lazy />
+                {hotTag && (
+                  <img
+                    src={assetUrl(HOT_TAG)}
+                    alt=""
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      width: 60,
+                      height: 60,
+                      objectFit: 'contain',
+                    }}
+                  />
+                )}
+              </span>
+              <span style={{ height: 5 }} />
+              <span style={{ ...nameStyle, width: side }}>{(tile.name ?? '').toUpperCase()}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function RowTitle({ text }: { text: string }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      style={{ textTransform: 'uppercase', paddingBottom: 10, ...look.text('subCategoryHeaderTextStyle') }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
+  const all = useWatch(AllGamesVM);
+  const qelvo = useWatch(HotGamesQelvoVM);
+  const look = useLook();
+  const t = useTranslations();
+  const width = useScreenWidth();
+  const base = width - 55;
+  const rowHeight = base / 4 + 40;
+  const [ignoreTaps, setIgnoreTaps] = useState(false);
+  const [lock] = useState(() => new OverscrollLock(setIgnoreTaps));
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      lock.dispose();
+    };
+  }, [lock]);
+  const flow = useMemo(
+    () => new GameTapFlow(travexTap, appTapEnv({ screenCategory: '', isMounted: () => mounted.current })),
+    [],
+  );
+  const onCatalogueTap = (game: GameDetails) => {
+    closeOverlays();
+    void flow.onGameClick(game);
+  };
+  const hotTiles = qelvo.hotGamesList.map((h, i): Tile => ({
+    key: `${h.gameId ?? ''}-${i}`,
+    name: h.gameName,
+    image: HotGamesResponse.getImageUrl(`${baseFileUrl}/games/i/220x220/`, h.imgSrc),
+  }));
+  const overscroll = () => lock.overscroll();
+  return (
+    <div
+      data-section="DashboardGamesListTvx"
+      data-ignore-taps={ignoreTaps ? 'yes' : 'no'}
+      style={{ padding: '10px 0', pointerEvents: ignoreTaps ? 'none' : undefined }}
+    >
+      {hotTiles.length > 0 && (
+        <div data-testid="travex-hot-row" style={{ margin: '0 20px' }}>
+          <RowTitle text={t.text('Hot Games')} />
+          <GameStrip
+            testId="travex-hot-strip"
+            tiles={hotTiles}
+            base={base}
+            side={base / 3.2}
+            gap={0}
+            width={width - 40}
+            height={rowHeight}
+            ellipsis
+            hotTag
+            onTap={(i) => onHotGameTap(qelvo.hotGamesList[i])}
+            onOverscroll={overscroll}
+          />
+        </div>
+      )}
+      <div style={{ height: 10 }} />
+      {all.allGamesList.map((category) => (
+        <div
+          key={category.name}
+          data-testid="travex-category-row"
+          data-category={category.name}
+          style={{ margin: '0 20px 10px' }}
+        >
+          <RowTitle text={t.text(category.name)} />
+          <GameStrip
+            testId="travex-category-strip"
+            tiles={category.games.map((g, i) => ({
+              key: `${g.gameId}-${i}`,
+              name: g.gameName === 'null' ? '' : g.gameName,
+              image: HotGamesResponse.getImageUrl(`${baseFileUrl}/GameImage/`, g.imgSrc),
+            }))}
+            base={base}
+            side={base / 3.5}
+            gap={5}
+            width={width - 40}
+            height={rowHeight}
+            ellipsis={false}
+            hotTag={false}
+            onTap={(i) => onCatalogueTap(category.games[i])}
+            onOverscroll={overscroll}
+          />
+          <div style={{ height: 1, background: look.color('colorDashBoardDivider') }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------------------ service */
+
+function ServiceRow({ title, figure, unit }: { title: string; figure: string; unit: string }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  return (
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', padding: '10px 0' }}
+    >
+      <div>
+        <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>
+          {t.text(title)}
+        </div>
+        <div style={look.text('headerCaptionTextStyle')}>{t.text('AverageTime')}</div>
+      </div>
+      <div data-testid="service-figure">
+        <span style={look.text('minTextStyle')}>{t.text(figure)}</span>
+        <span style={look.text('subCategoryTextStyle')}>{unit}</span>
+      </div>
+    </div>
+  );
+}
+
+function ServiceBar({ filled }: { filled: number }): ReactNode {
+  const look = useLook();
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: 20,
+        borderRadius: 5,
+        background: look.color('colorDashboardServiceGraphBg'),
+      }}
+    >
+      <div
+        data-testid="service-bar-fill"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: filled,
+          borderRadius: '5px 0 0 5px',
+          background: look.color('colorDashboardServiceGraphFilledBg'),
+        }}
+      />
+    </div>
+  );
+}
+
+/** Average deposit and withdrawal times with their fixed bars, then the long explanation. */
+export function DashboardServiceTvx(_: { home: HomeContext }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  return (
+    <GradientPanel
+      section="DashboardServiceTvx"
+      ground="colorDashboardServiceGradient"
+      title="ServiceAdvantage"
+    >
+      {/* The deposit unit is the literal "Mins" in every language; the withdrawal unit is translated. */}
+      <ServiceRow title="Deposit" figure="depositAvgTime" unit="Mins" />
+      <ServiceBar filled={10} />
+      <ServiceRow title="WithDrawal" figure="withdrawalAvgTime" unit={t.text('mins')} />
+      <ServiceBar filled={20} />
+      <p style={{ margin: '15px 0 5px', ...look.text('longTextStyle1') }}>
+        {t.text('ServiceAdvantagesLong')}
+      </p>
+    </GradientPanel>
+  );
+}
+
+const PRODUCT_PAGES: readonly (readonly [string, string])[][] = [
+  [
+    ['fishingProduct', 'fishingLongText'],
+    ['slotsProduct', 'slotsLongText'],
+  ],
+  [
+    ['sportBookProduct', 'sportBookLongText'],
+    ['rngProduct', 'rngLongText'],
+    ['liveCasinoProduct', 'liveCasinoLongText'],
+  ],
+];
+
+function ProductPage({ entries }: { entries: readonly (readonly [string, string])[] }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  return (
+    <div
+      data-testid="product-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
+    >
+      {entries.map(([title, body]) => (
+        <div key={title}>
+          <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>
+            {t.text(title)}
+          </div>
+          <div style={look.text('headerCaptionTextStyle')}>{t.text(body)}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Two fixed pages of product descriptions, every 8 s, with two dots. */
+export function NewDashboardProductServiceTvx({
+  timers,
+}: {
+  home?: HomeContext;
+  timers?: CarouselTimers;
+}): ReactNode {
+  const [pages] = useState(() =>
+    PRODUCT_PAGES.map((entries, i) => <ProductPage key={i} entries={entries} />),
+  );
+  return (
+    <GradientPanel
+      section="NewDashboardProductServiceTvx"
+      ground="colorDashboardProductAdvantagesGradient"
+      title="ProductAdvantagesText"
+    >
+      <DottedCarousel
+        testId="product-carousel"
+        pages={infoMap(pages, (_, page) => page)}
+        height={260}
+        autoplayMs={8000}
+        timers={timers}
+      />
+    </GradientPanel>
+  );
+}
+
+/* ------------------------------------------------------------------------------ info */
+
+/** The info block's rows: how to play, the deposit and the withdrawal questions. */
+export const TRAVEX_INFO_KEYS = ['info1', 'info2', 'info3'] as const;
+
+export function DashboardInfoTvx(_: { home: HomeContext }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const [items] = useState(() => [TRAVEX_INFO_KEYS]);
+  const page = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
+      {TRAVEX_INFO_KEYS.map((key) => (
+        <button
+          key={key}
+          type="button"
+          data-testid={`travex-info-${key}`}
+          onClick={() => openInfoLink(key)}
+          style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', padding: '6px 0' }}
+        >
+          <span
+            style={{
+              width: 8,
+              height: 8,
+              marginRight: 10,
+              background: look.color('colorDashboardInfoBullet'),
+            }}
+          />
+          <span style={look.text('labelTextStyle1')}>{t.text(key)}</span>
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <GradientPanel
+      section="DashboardInfoTvx"
+      ground="colorDashboardInfoCentreGradient"
+      title="infoCenterText"
+    >
+      <Carousel items={infoMap(items, () => page)} options={{ height: 130, loop: false }} />
+    </GradientPanel>
+  );
+}
