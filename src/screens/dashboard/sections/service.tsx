@@ -229,6 +229,8 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const indicator = options.indicator ?? !title;
   const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
   const section = options.section ?? 'NewDashboardMemberServiceSvq';
+  // The screen height when the panel was made (a picture of the whole page does not stretch it).
+  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
   const plan = contactCarouselPlan(keys, options);
   const panelRef = useRef<HTMLDivElement>(null);
   const tallest = useTallestPage(panelRef, plan.pages.length);
