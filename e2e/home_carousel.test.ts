@@ -1,73 +1,11 @@
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
-import { homeShot } from './home_shots';
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-const kinds = (page: Page, root = '[data-testid="home-frame"]') =>
-  page.$$eval(`${root} > [data-kind]`, (els) => els.map((e) => e.getAttribute('data-kind')));
-
-/** Pictures the browser fetched and could not decode. */
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
-      .map((i) => i.src),
-  );
-}
-
-function carouselSuite(merchant: string, theme: string) {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant });
-    await post(site, '/__test/config', { overrides: { theme } });
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    expect(errors).toEqual([]);
-  });
-  return {
-    get site() {
-      return site;
-    },
-    async open(prepare?: (page: Page) => Promise<unknown>): Promise<Page> {
-      await phone?.close();
-      phone = await openPhone();
-      errors = [];
-      phone.page.on('pageerror', (e) => errors.push(e.message));
-      await prepare?.(phone.page);
-      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-      await phone.page.clock.resume();
-      await phone.page.goto(site.url);
-      await phone.page
-        .getByTestId('home-frame')
-        .and(phone.page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
-      return phone.page;
-    },
-  };
-}
+import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 
 const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu'] as const;
 
 describe('Rendal home in the phone', () => {
-  const suite = carouselSuite('rendal', 'theme_27');
+  const suite = homeSuite('rendal', 'theme_27');
 
   it('shows its sections in order in palette 27, every picture decoded; the ticker writes a tab', async () => {
     const page = await suite.open();
@@ -136,7 +74,7 @@ describe('Rendal home in the phone', () => {
 });
 
 describe('Sarovin home in the phone', () => {
-  const suite = carouselSuite('sarovin', 'theme_21');
+  const suite = homeSuite('sarovin', 'theme_21');
 
   it('shows its sections in order in palette 21, every picture decoded, the payment block first', async () => {
     const page = await suite.open();
@@ -182,10 +120,27 @@ describe('Sarovin home in the phone', () => {
     await homeShot(page, 'sarovin-theme_21');
     expect(await brokenPictures(page)).toEqual([]);
   });
+
+  it('with the merchant logo switched on, the platform hint and the Sarovin logo follow the payment block', async () => {
+    await post(suite.site, '/__test/config', { overrides: { theme: 'theme_21', showMerchantLogo: true } });
+    const page = await suite.open();
+    const footer = page.locator('[data-section="DashboardPayMethod"]');
+    await footer.getByTestId('platform-logo').waitFor();
+    const order = await footer.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid]')]
+        .map((e) => e.getAttribute('data-testid'))
+        .filter((id) => id !== 'pay-logos'),
+    );
+    expect(order).toEqual(['payment-hint', 'platform-hint', 'platform-logo']);
+    expect(await footer.getByTestId('platform-logo').getAttribute('src')).toMatch(
+      /\/images\/sarovin_logo310x80_2\.png$/,
+    );
+    await post(suite.site, '/__test/config', { overrides: { theme: 'theme_21' } });
+  });
 });
 
 describe('Fenmar home in the phone', () => {
-  const suite = carouselSuite('fenmar', 'theme_2');
+  const suite = homeSuite('fenmar', 'theme_2');
 
   it('shows its rows over the top picture in palette 2, every picture decoded', async () => {
     const page = await suite.open();
@@ -226,9 +181,9 @@ describe('Fenmar home in the phone', () => {
 
   it('shows the rows on the plain background when the top picture fails; no tickers without withdrawals', async () => {
     await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
-    const page = await suite.open((p) =>
-      p.route('**/images/fenmar/**', (route) => route.fulfill({ status: 404, body: '' })),
-    );
+    const page = await suite.open({
+      prepare: (p) => p.route('**/images/fenmar/**', (route) => route.fulfill({ status: 404, body: '' })),
+    });
     const top = page.locator('[data-section="FenmarTopBackground"]');
     await expect.poll(() => top.getAttribute('data-state')).toBe('failed');
     expect(await top.getByTestId('home-tile').count()).toBeGreaterThan(20);
@@ -240,7 +195,7 @@ describe('Fenmar home in the phone', () => {
 });
 
 describe('Halvek home in the phone', () => {
-  const suite = carouselSuite('halvek', 'theme_2');
+  const suite = homeSuite('halvek', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();
@@ -267,6 +222,19 @@ describe('Halvek home in the phone', () => {
     ]);
     await homeShot(page, 'halvek-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('the recommended step buttons count five pages on from the page the row shows', async () => {
+    const page = await suite.open();
+    const row = page.locator('[data-section="DashboardRecommendedGamesHalvek"]');
+    await row.getByTestId('step-right').click();
+    // five on from page 0 (the carousel may have moved on by itself meanwhile)
+    await expect
+      .poll(async () => Number(await row.getAttribute('data-current-index')))
+      .toBeGreaterThanOrEqual(5);
+    const at = Number(await row.getAttribute('data-current-index'));
+    await row.getByTestId('step-left').click();
+    await expect.poll(async () => Number(await row.getAttribute('data-current-index'))).toBeLessThan(at);
   });
 
   it('a guest tapping a popular slots game opens its lobby with the game\'s "slots" position', async () => {

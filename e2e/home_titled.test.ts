@@ -1,70 +1,9 @@
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
-import { homeShot } from './home_shots';
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-const kinds = (page: Page) =>
-  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
-    els.map((e) => e.getAttribute('data-kind')),
-  );
-
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
-      .map((i) => i.src),
-  );
-}
-
-function titledSuite(merchant: string) {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant });
-    await post(site, '/__test/config', { overrides: { theme: 'theme_2' } });
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    expect(errors).toEqual([]);
-  });
-  return {
-    get site() {
-      return site;
-    },
-    async open(): Promise<Page> {
-      phone = await openPhone();
-      errors = [];
-      phone.page.on('pageerror', (e) => errors.push(e.message));
-      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-      await phone.page.clock.resume();
-      await phone.page.goto(site.url);
-      await phone.page
-        .getByTestId('home-frame')
-        .and(phone.page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
-      return phone.page;
-    },
-  };
-}
+import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 
 describe('Pelmar home in the phone', () => {
-  const suite = titledSuite('pelmar');
+  const suite = homeSuite('pelmar', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded, and its tiles ignore taps', async () => {
     const page = await suite.open();
@@ -109,7 +48,7 @@ describe('Pelmar home in the phone', () => {
 });
 
 describe('Dastin home in the phone', () => {
-  const suite = titledSuite('dastin');
+  const suite = homeSuite('dastin', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();

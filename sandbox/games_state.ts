@@ -15,6 +15,7 @@ export type HomeMode =
   | 'emptyInfo'
   | 'noUsers'
   | 'emptyHot'
+  | 'hot200'
   | 'noDeposits'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
@@ -25,6 +26,7 @@ export const homeModes: readonly HomeMode[] = [
   'emptyInfo',
   'noUsers',
   'emptyHot',
+  'hot200',
   'noDeposits',
   ...toggleHomeModes,
 ];

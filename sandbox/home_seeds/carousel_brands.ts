@@ -8,7 +8,7 @@ import { Ordered } from '../routes/common';
  * casino game, a 60-character name), three entries in each ticker and three home-information
  * pictures, 1234 members and 52000 in deposits as texts.
  * Modes: 'noWithdrawals' sends no last withdrawals, 'noUsers' neither member nor deposit figure,
- * 'emptyHot' (and 'empty') no popular games.
+ * 'emptyHot' (and 'empty') no popular games, 'hot200' two hundred (the strip's benchmark).
  */
 export const CAROUSEL_BRANDS = ['rendal', 'sarovin', 'fenmar', 'halvek'] as const;
 
@@ -49,28 +49,31 @@ export function carouselHomeData(origin: string, mode: HomeMode, brand: string):
     { n: 'Sportsbook', code: 'saba-7001', slug: 'sports', logo: 'saba.png' },
     { n: 'Joker Slots', code: 'joker-gaming-104', slug: 'slots', brand: 'Joker' },
   ];
-  const hot: [string, Record<string, unknown>][] = Array.from({ length: 20 }, (_, i) => {
-    const s = hotSeeds[i % hotSeeds.length] as {
-      n: string;
-      code: string;
-      slug: string;
-      brand?: string;
-      logo?: string;
-    };
-    const id = String(9000 + i);
-    const game: Record<string, unknown> = {
-      game_name: i < hotSeeds.length ? s.n : `${s.n} ${i + 1}`,
-      game_id: id,
-      img_src: `/games/hot/${brand}_${i}.png`,
-      game_icon: `${origin}/files/games/icons/${brand}_${i}.png`,
-      category_slug: s.slug,
-      game_code: s.code,
-      game_type: 'hot_game',
-      provider_logo_img_src: s.logo ?? `${s.code.split('-')[0]}.png`,
-    };
-    if (s.brand) game.brand_name = s.brand;
-    return [id, game];
-  });
+  const hot: [string, Record<string, unknown>][] = Array.from(
+    { length: mode === 'hot200' ? 200 : 20 },
+    (_, i) => {
+      const s = hotSeeds[i % hotSeeds.length] as {
+        n: string;
+        code: string;
+        slug: string;
+        brand?: string;
+        logo?: string;
+      };
+      const id = String(9000 + i);
+      const game: Record<string, unknown> = {
+        game_name: i < hotSeeds.length ? s.n : `${s.n} ${i + 1}`,
+        game_id: id,
+        img_src: `/games/hot/${brand}_${i}.png`,
+        game_icon: `${origin}/files/games/icons/${brand}_${i}.png`,
+        category_slug: s.slug,
+        game_code: s.code,
+        game_type: 'hot_game',
+        provider_logo_img_src: s.logo ?? `${s.code.split('-')[0]}.png`,
+      };
+      if (s.brand) game.brand_name = s.brand;
+      return [id, game];
+    },
+  );
   const ticker = (prefix: string, amounts: unknown[]) =>
     amounts.map((amount, i) => ({
       _id: `${prefix}${i + 1}`,

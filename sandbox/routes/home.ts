@@ -15,7 +15,8 @@ import { gamesState, homeModes } from '../games_state';
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
  *   POST /__test/home {mode}      'normal' | 'empty' / 'emptyHot' (no hot games) | 'noWithdrawals' | 'oneWithdrawal'
  *                                | 'emptyInfo' | 'noUsers' (no member and deposit figures) | 'noDeposits'
- *                                  (Kelbo: withdrawals only), and the toggle
+ *                                  (Kelbo: withdrawals only), 'hot200' (200 hot games on the carousel
+ *                                  brands), and the toggle
  *                                  brands' variants (`home_seeds/toggle.ts`)
  */
 

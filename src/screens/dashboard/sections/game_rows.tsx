@@ -390,6 +390,15 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
   }
 }
 
+/** The width a strip tile takes, for the tiles not drawn yet. */
+const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
+  overlay: '160px',
+  bar: '110px',
+  card: '180px',
+  whiteCard: '117px',
+  circle: '70px',
+};
+
 /** The row's controller: the home's of that name (kept across rebuilds), else its own. */
 function useRowController(home: HomeContext, spec: GameRowSpec): CarouselController | ScrollController {
   const carousel = spec.form.kind === 'carousel';
@@ -419,7 +428,19 @@ export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }
       data-code={game.gameCode}
       onClick={() => tap(game)}
       onKeyDown={(e) => e.key === 'Enter' && tap(game)}
-      style={{ cursor: 'pointer', height: '100%', position: 'relative', flexShrink: 0 }}
+      style={{
+        cursor: 'pointer',
+        height: '100%',
+        position: 'relative',
+        flexShrink: 0,
+        // A long strip draws only the tiles near the screen (their loaders stop off screen).
+        ...(spec.form.kind === 'strip'
+          ? {
+              contentVisibility: 'auto',
+              containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.height}px`,
+            }
+          : {}),
+      }}
     >
       <Tile game={game} tile={spec.tile} />
     </div>
