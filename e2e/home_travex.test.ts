@@ -86,18 +86,22 @@ function travexSuite(merchant: 'travex' | 'vesk') {
     get site() {
       return site;
     },
-    async open(): Promise<Page> {
+    async openLoading(): Promise<Page> {
       phone = await openPhone();
       errors = [];
       phone.page.on('pageerror', (e) => errors.push(e.message));
       await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
       await phone.page.clock.resume();
       await phone.page.goto(site.url);
-      await phone.page
-        .getByTestId('home-frame')
-        .and(phone.page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
       return phone.page;
+    },
+    async open(): Promise<Page> {
+      const page = await this.openLoading();
+      await page
+        .getByTestId('home-frame')
+        .and(page.locator('[data-state="ready"]'))
+        .waitFor({ timeout: 20_000 });
+      return page;
     },
   };
 }
@@ -192,6 +196,35 @@ describe('Travex home in the phone', () => {
     await dots.nth(1).click();
     await expect.poll(() => dots.nth(1).getAttribute('data-current')).toBe('yes');
     expect(await dots.nth(0).getAttribute('data-current')).toBe('no');
+  });
+
+  it("pages the site's channels three a page after the live chat; three keys or fewer stand still", async () => {
+    const service = (page: Page) => page.locator('[data-section="NewDashboardMemberServiceTvx"]');
+    await post(suite.site, '/__test/contacts', { DisplayedColumns2: ' email , phone ,skype' });
+    const four = await suite.open();
+    await expect.poll(() => service(four).getAttribute('data-pages')).toBe('2');
+    expect(await service(four).getAttribute('data-autoplay')).toBe('yes');
+    expect(await service(four).locator('[data-testid="page-dots"] button').count()).toBe(2);
+    await post(suite.site, '/__test/contacts', { DisplayedColumns2: 'email,phone' });
+    const three = await suite.open();
+    await expect.poll(() => service(three).getAttribute('data-pages')).toBe('1');
+    expect([
+      await service(three).getAttribute('data-autoplay'),
+      await service(three).getAttribute('data-swipe'),
+    ]).toEqual(['no', 'no']);
+    await post(suite.site, '/__test/contacts', {});
+  });
+
+  it('offers Retry instead of loading for ever when the home view has no hot game', async () => {
+    await post(suite.site, '/__test/home', { mode: 'empty' });
+    const page = await suite.openLoading();
+    await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+    await post(suite.site, '/__test/home', { mode: 'normal' });
+    await page.getByTestId('home-retry').click();
+    await page
+      .getByTestId('home-frame')
+      .and(page.locator('[data-state="ready"]'))
+      .waitFor({ timeout: 20_000 });
   });
 
   it('an info row opens the info centre', async () => {
