@@ -20,8 +20,9 @@ export interface OffScreenControl {
  * visible: a control wholly clipped (the off-screen pages of a carousel) is left out, and of one
  * partly clipped (a marquee's text in its window) only the visible part counts. A clip whose edge
  * lies on or beyond the screen's edge hides nothing a member could see anyway, so it does not spare
- * a control cut off at that edge. Controls inside a strip that scrolls only sideways (a carousel, a
- * tab row) may lie beyond the edge and are left out, as is what sits under `aria-hidden`.
+ * a control cut off at that edge. Controls inside a strip that scrolls only sideways (a tab row) or
+ * inside a carousel (`aria-roledescription="carousel"`, whose pages slide across the edge while it
+ * moves) may lie beyond the edge and are left out, as is what sits under `aria-hidden`.
  */
 export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
   return page.evaluate(() => {
@@ -75,7 +76,7 @@ export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
       return { left: inLeft, right: inRight };
     };
     for (const el of document.querySelectorAll(selector)) {
-      if (el.closest('[aria-hidden="true"]')) continue;
+      if (el.closest('[aria-hidden="true"], [aria-roledescription="carousel"]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const r = el.getBoundingClientRect();

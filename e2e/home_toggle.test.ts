@@ -1,85 +1,26 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
-import { homeShot } from './home_shots';
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-const kinds = (page: Page) =>
-  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
-    els.map((e) => e.getAttribute('data-kind')),
-  );
-
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
-      .map((i) => i.src),
-  );
-}
+import { brokenPictures, homeShot, homeSuite, postHook, sectionKinds } from './home_shots';
 
 const tileImages = (page: Page) =>
-  page.$$eval('[data-testid="toggle-tile"]', (els) => els.map((e) => e.getAttribute('data-image') ?? ''));
+  page.$$eval('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"]', (els) =>
+    els.map((e) => e.getAttribute('data-image') ?? ''),
+  );
 
 const selected = (page: Page) =>
   page.$$eval('[data-testid="toggle-button"][aria-pressed="true"]', (els) =>
     els.map((e) => e.getAttribute('data-value')),
   );
 
-function toggleSuite(merchant: string, theme: string) {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant });
-    await post(site, '/__test/config', { overrides: { theme } });
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    expect(errors).toEqual([]);
-  });
-  return {
-    get site() {
-      return site;
-    },
-    async open(opts: { frozen?: boolean } = {}): Promise<Page> {
-      phone = await openPhone();
-      errors = [];
-      phone.page.on('pageerror', (e) => errors.push(e.message));
-      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-      if (!opts.frozen) await phone.page.clock.resume();
-      await phone.page.goto(site.url);
-      if (opts.frozen) await phone.page.clock.runFor(1000);
-      await phone.page
-        .getByTestId('home-frame')
-        .and(phone.page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
-      return phone.page;
-    },
-  };
-}
-
 const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu', 'gap'];
 
 describe('Dravo home in the phone', () => {
-  const suite = toggleSuite('dravo', 'theme_2');
+  const suite = homeSuite('dravo', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded; the toggle switches lists', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
+    expect(await sectionKinds(page)).toEqual([
       ...head,
       'HkbLotteryResultsDravoScreen',
       'gap',
@@ -88,7 +29,7 @@ describe('Dravo home in the phone', () => {
       'custom:dashboardLastDepositWithdrawDravo',
       'DashboardJackpotUlvas',
       'gap',
-      'custom:DashboardPromoBannerDravo',
+      'DashboardPromoBanner',
       'gap',
       'custom:DashboardServicesDravo',
       'gap',
@@ -126,6 +67,22 @@ describe('Dravo home in the phone', () => {
     expect(await before!.evaluate((el) => el.isConnected)).toBe(true);
   });
 
+  it('a guest tapping a casino tile gets the login dialog; a slots tile opens its lobby', async () => {
+    const page = await suite.open();
+    await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
+    await page
+      .locator('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"][data-code="evolution-5010"]')
+      .first()
+      .dispatchEvent('click');
+    await page.getByTestId('login-custom-dialog').waitFor();
+    const guest = await suite.open();
+    await guest
+      .locator('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"][data-code="pgsoft"]')
+      .first()
+      .dispatchEvent('click');
+    await guest.getByTestId('lobby-slots').waitFor();
+  });
+
   it('ticks the jackpot each second from the site amount', async () => {
     const page = await suite.open();
     const amount = page.getByTestId('jackpot-amount');
@@ -135,23 +92,23 @@ describe('Dravo home in the phone', () => {
   });
 
   it('leaves out the lottery block when the site says so, keeps it when the flag is absent', async () => {
-    await post(suite.site, '/__test/home', { mode: 'hkbOff' });
+    await postHook(suite.site, '/__test/home', { mode: 'hkbOff' });
     const off = await suite.open();
     await off.locator('[data-section="DashboardPromoBannerDravo"]').waitFor();
     expect(await off.locator('[data-section="HkbLotteryResultsDravoScreen"]').count()).toBe(0);
-    await post(suite.site, '/__test/home', { mode: 'hkbAbsent' });
+    await postHook(suite.site, '/__test/home', { mode: 'hkbAbsent' });
     const absent = await suite.open();
     await absent.getByTestId('hkb-row').first().waitFor();
-    await post(suite.site, '/__test/home', { mode: 'normal' });
+    await postHook(suite.site, '/__test/home', { mode: 'normal' });
   });
 });
 
 describe('Glenno home in the phone', () => {
-  const suite = toggleSuite('glenno', 'theme_0');
+  const suite = homeSuite('glenno', 'theme_0');
 
   it('shows its sections in order in palette 0, every picture decoded, its own footer', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
+    expect(await sectionKinds(page)).toEqual([
       ...head,
       'custom:DashboardGamesToggleButton',
       'gap',
@@ -160,7 +117,7 @@ describe('Glenno home in the phone', () => {
       'DashboardJackpotUlvas',
       'gap',
       'custom:DashboardServicesGlenno',
-      'custom:DashboardPromoBannerGlenno',
+      'DashboardPromoBanner',
       'gap',
       'custom:DashboardPlatformPaymentGlenno',
     ]);
@@ -182,11 +139,11 @@ describe('Glenno home in the phone', () => {
 });
 
 describe('Ixo home in the phone', () => {
-  const suite = toggleSuite('ixo', 'theme_2');
+  const suite = homeSuite('ixo', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded; pills switch the cards', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
+    expect(await sectionKinds(page)).toEqual([
       ...head,
       'custom:DashboardGamesToggleButtonIxo',
       'gap',
@@ -195,7 +152,7 @@ describe('Ixo home in the phone', () => {
       'LastDepositAndWithdraw',
       'LastDepositAndWithdraw',
       'DashboardJackpotUlvas',
-      'custom:DashboardSampleBannerIxo',
+      'DashboardPromoBanner',
       'custom:DashboardServiceIxo',
       'custom:DashboardMemberServiceIxo',
       'custom:DashboardInfoIxo',
@@ -217,11 +174,11 @@ describe('Ixo home in the phone', () => {
 });
 
 describe('Bexlor home in the phone', () => {
-  const suite = toggleSuite('bexlor', 'theme_1');
+  const suite = homeSuite('bexlor', 'theme_1');
 
   it('shows its sections in order in palette 1 on its middle tab, every picture decoded', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
+    expect(await sectionKinds(page)).toEqual([
       ...head,
       'custom:DashboardGamesToggleButtonBexlor',
       'custom:pills',
@@ -232,7 +189,7 @@ describe('Bexlor home in the phone', () => {
       'gap',
       'custom:DashboardServicesBexlor',
       'gap',
-      'custom:DashboardPromoBannerBexlor',
+      'DashboardPromoBanner',
       'gap',
       'footer',
     ]);
@@ -255,9 +212,9 @@ describe('Bexlor home in the phone', () => {
   });
 
   it('steps the seven-game strip every 3 s and comes back to the start', async () => {
-    await post(suite.site, '/__test/home', { mode: 'bexlor7' });
+    await postHook(suite.site, '/__test/home', { mode: 'bexlor7' });
     const page = await suite.open({ frozen: true });
-    const strip = page.getByTestId('bexlor-strip');
+    const strip = page.getByTestId('DashboardPopularGamesBexlor-strip');
     await strip.waitFor();
     const max = await strip.evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(max).toBeGreaterThan(0);
@@ -272,6 +229,6 @@ describe('Bexlor home in the phone', () => {
     expect(seen[1]).toBeCloseTo((2 * max) / 3, 0);
     expect(seen[2]).toBeCloseTo(max, 0);
     expect(seen[3]).toBe(0);
-    await post(suite.site, '/__test/home', { mode: 'normal' });
+    await postHook(suite.site, '/__test/home', { mode: 'normal' });
   });
 });

@@ -11,7 +11,6 @@ import { loadedShell, preloadShell, setShellImporter } from '#/screens/splash/sh
 import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
-import { LiveNotice } from '#/widgets/live_notice';
 
 setShellImporter(() => import('./menu'));
 
@@ -25,6 +24,8 @@ function MenuDashboard(): ReactNode {
 const MaintenanceScreen = lazy(() => import('#/screens/maintenance/maintenance_screen'));
 const UpdateDialog = lazy(() => import('#/screens/update/update_dialog'));
 const ToastHost = lazy(async () => ({ default: (await import('#/widgets/toast')).ToastHost }));
+/** Live notices arrive once the member is in the shell (the splash never shows one). */
+const LiveNotice = lazy(async () => ({ default: (await import('#/widgets/live_notice')).LiveNotice }));
 
 /** The game page of the named route "/gameLauncher" (address and markup as route arguments). */
 const GameLauncherRoute = lazy(() => import('#/screens/games/game_web_view'));
@@ -102,7 +103,11 @@ export function MyApp(): ReactNode {
           <NoConnectionScreen />
         </div>
       )}
-      <LiveNotice />
+      {stack[0].name !== RouteNames.splash && (
+        <Suspense fallback={null}>
+          <LiveNotice />
+        </Suspense>
+      )}
       <DialogHost />
       {stack[0].name !== RouteNames.splash && (
         <Suspense fallback={null}>

@@ -3,13 +3,15 @@
  * plus a "hot_recomend_games" list, one recommended game whose "game_icon" is a relative path, and
  * the test variants of `POST /__test/home {mode}`:
  *   'bexlor7' / 'bexlor4'  seven / four recommended games (the strip's stepping cases);
+ *   'bexlor200'            two hundred (the strip's scrolling bench);
  *   'hkbOff' / 'hkbAbsent' "is_show_hkb_lottery_results" false / left out;
  *   'emptyTickers'         no last deposits and no last withdrawals.
  */
-export type ToggleHomeMode = 'bexlor7' | 'bexlor4' | 'hkbOff' | 'hkbAbsent' | 'emptyTickers';
+export type ToggleHomeMode = 'bexlor7' | 'bexlor4' | 'bexlor200' | 'hkbOff' | 'hkbAbsent' | 'emptyTickers';
 export const toggleHomeModes: readonly ToggleHomeMode[] = [
   'bexlor7',
   'bexlor4',
+  'bexlor200',
   'hkbOff',
   'hkbAbsent',
   'emptyTickers',
@@ -49,6 +51,9 @@ export function toggleHomeView(reply: unknown, merchant: string, origin: string,
       break;
     case 'bexlor4':
       data.recommended_games = more(4);
+      break;
+    case 'bexlor200':
+      data.recommended_games = more(200);
       break;
     case 'hkbOff':
       data.is_show_hkb_lottery_results = false;

@@ -1,7 +1,7 @@
 import { RouteNames } from '#/constants/routes';
 import type { SiteBankList } from '#/models/deposit_records';
 import type { GlobalConfig } from '#/models/global_config';
-import { ProfileDataModel } from '#/models/profile_data_model';
+import type { ProfileDataModel } from '#/models/profile_data_model';
 import { ChangeNotifier } from '#/util/change_notifier';
 
 /** A row of a bank drop-down (receiving or sender account of the deposit form). */
@@ -225,8 +225,11 @@ export class MainMenuBloc extends ChangeNotifier {
   set setPaymentLogos(v: FooterPaymentLogo[]) {
     this.paymentLogos = v;
   }
-  /** The last profile answer; an empty record until the first one. No notification. */
-  profileResposne: ProfileDataModel = new ProfileDataModel();
+  /**
+   * The last profile answer; until the first one, an empty record (no data). No notification. The
+   * record's class is not needed before an answer arrives, so it stays out of the start-up code.
+   */
+  profileResposne: ProfileDataModel | { data?: undefined } = {};
   private _selectedTransactionIndex = 0;
   /** The statement type drop-down's row. Notifies. */
   get selectedTransactionIndex(): number {

@@ -1,6 +1,6 @@
 import { AppTranslations } from '#/localization/app_translations';
 import { ChangeNotifier } from '#/util/change_notifier';
-import { fetchReferral, type ReferralResponse } from '#/webservice/referralWebService';
+import type { ReferralResponse } from '#/webservice/referralWebService';
 
 /** One row of the commission table: the texts of its columns 0 to 4. */
 export interface ReferralContent {
@@ -53,7 +53,11 @@ export class ReferralModel extends ChangeNotifier {
   /** A request is running. */
   loading = false;
 
-  constructor(private readonly load: () => Promise<ReferralResponse> = fetchReferral) {
+  /** The request; by default the site's, whose client loads with the first request (not at start-up). */
+  constructor(
+    private readonly load: () => Promise<ReferralResponse> = () =>
+      import('#/webservice/referralWebService').then((m) => m.fetchReferral()),
+  ) {
     super();
   }
 

@@ -9,8 +9,8 @@
  * the build setting and is replaced by the common site data's "base_file_url" (`setBaseFileUrl`).
  * The derived image bases are functions, computed from the current `baseFileUrl` at each call.
  */
-import { appConstant, isAllowedSecureUrl } from './app_constant';
-import { buildSettings } from './build_settings';
+import { appConstant } from './app_constant';
+import { baseFileUrl } from './site_bases';
 
 /* ---------------------------------------------------------------- login, session, common data */
 export const login = 'login';
@@ -137,25 +137,9 @@ export const apiLiveGames = 'live';
 
 /* ---------------------------------------------------------------- site files */
 
-/** The site's file host (scheme and host, no trailing "/"). Live binding: read it at use. */
-export let baseFileUrl: string = buildSettings.defaultBaseFileUrl;
-
-/**
- * Takes the common site data's "base_file_url" when it is an https address (or http on a loopback
- * host, as for the API base); an absent, empty or other value keeps the current one.
- */
-export function setBaseFileUrl(value: string | null | undefined): void {
-  const v = (value ?? '').trim().replace(/\/+$/, '');
-  if (v !== '' && isAllowedSecureUrl(v)) baseFileUrl = v;
-}
-
-/** Restores the built-in file host (tests, and a full reset of the run-time configuration). */
-export function resetBaseFileUrl(): void {
-  baseFileUrl = buildSettings.defaultBaseFileUrl;
-}
-
-/** Base of the site stylesheet host, ending with "/"; a palette's CSS file name is appended. */
-export const cssBaseUrl: string = buildSettings.cssBaseUrl;
+// The file host and the stylesheet base live in their own module, which the start-up palette reads
+// without bringing this table into the first frame.
+export { baseFileUrl, cssBaseUrl, resetBaseFileUrl, setBaseFileUrl } from './site_bases';
 
 export const bankQRCodeBaseUrl = '/bank/';
 export const eWalletQRCodeBaseUrl = '/e-wallet/';

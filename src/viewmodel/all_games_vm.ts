@@ -1,4 +1,3 @@
-import { getCommonViewDataUrl } from '#/constants/api_url';
 import type { GameDetails, GamesList, ZidirozoBanners } from '#/models/game_details';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { devLog } from '#/platform/dev_log';
@@ -89,7 +88,7 @@ export class AllGamesVM extends ChangeNotifier {
   async reload(): Promise<void> {
     let o: JsonObject;
     try {
-      const { parseJsonObject, webservice } = await replies();
+      const { getCommonViewDataUrl, parseJsonObject, webservice } = await replies();
       o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getCommonViewDataUrl));
     } catch (e) {
       devLog('catalogue reload failed:', e instanceof Error ? e.message : String(e));

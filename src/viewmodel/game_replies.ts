@@ -19,6 +19,8 @@ import {
 } from '#/viewmodel/all_games_vm';
 import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
+// The paths the view models request, loaded with the client rather than at start-up.
+export { apiGetHKBLotteryResult, getCommonViewDataUrl, getHomeView } from '#/constants/api_url';
 export { HKBLotteryResults } from '#/models/home_view_model';
 export { webservice } from '#/services/webservice';
 export { parseJsonObject } from '#/util/json_reader';

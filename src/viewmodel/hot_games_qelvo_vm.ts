@@ -1,4 +1,3 @@
-import { getHomeView } from '#/constants/api_url';
 import type { HotGames } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
@@ -18,7 +17,8 @@ export class HotGamesQelvoVM extends ChangeNotifier {
 
   async reload(): Promise<void> {
     try {
-      const { collectHotGames, parseJsonObject, webservice } = await import('#/viewmodel/game_replies');
+      const { collectHotGames, getHomeView, parseJsonObject, webservice } =
+        await import('#/viewmodel/game_replies');
       const o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getHomeView));
       this.hotGamesList = collectHotGames(o, true);
     } catch (e) {

@@ -1,4 +1,3 @@
-import { apiGetHKBLotteryResult, getHomeView } from '#/constants/api_url';
 import type { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
@@ -30,7 +29,7 @@ export class HotGamesVM extends ChangeNotifier {
   async reload(): Promise<void> {
     let body: string;
     try {
-      const { webservice } = await replies();
+      const { getHomeView, webservice } = await replies();
       body = await webservice.getDataFromApiWithoutLogin(getHomeView);
     } catch (e) {
       devLog('home data failed:', e instanceof Error ? e.message : String(e));
@@ -50,7 +49,7 @@ export class HotGamesVM extends ChangeNotifier {
 
   async getHKBLotteryResult(): Promise<void> {
     try {
-      const { HKBLotteryResults, parseJsonObject, webservice } = await replies();
+      const { apiGetHKBLotteryResult, HKBLotteryResults, parseJsonObject, webservice } = await replies();
       const body = await webservice.postDataFromApiWithoutLogin(apiGetHKBLotteryResult);
       this.hkbLotteryResults = HKBLotteryResults.fromJson(parseJsonObject(body));
       this.notifyListeners();

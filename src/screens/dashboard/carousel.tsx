@@ -166,6 +166,8 @@ export function Carousel({
     <div
       ref={viewport}
       data-testid={testId}
+      role="region"
+      aria-roledescription="carousel"
       style={{
         overflow: 'hidden',
         height,

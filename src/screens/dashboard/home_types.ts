@@ -147,7 +147,13 @@ export type SectionSpec = (
       /** The payment block before the platform block (Sarovin). */
       paymentFirst?: boolean;
     }
-  | { kind: 'DashboardPromoBanner' }
+  | {
+      kind: 'DashboardPromoBanner';
+      /** How an entry is drawn (`PromoEntry`; 'titled'). */
+      entry?: 'titled' | 'rounded' | 'card' | 'picture';
+      /** The strip's name on the page (the brand's own strip name). */
+      section?: string;
+    }
   | { kind: 'AppVersionWidget' }
   | { kind: 'gap'; height: number }
   | {

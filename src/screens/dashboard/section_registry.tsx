@@ -88,7 +88,9 @@ export function renderSection(
     case 'DashboardPayMethod':
       return <DashboardPayMethod logoUrl={logoOf(spec, home)} paymentFirst={spec.paymentFirst} />;
     case 'DashboardPromoBanner':
-      return <DashboardPromoBanner items={home.homeData?.homeInfoList} />;
+      return (
+        <DashboardPromoBanner items={home.homeData?.homeInfoList} entry={spec.entry} section={spec.section} />
+      );
     case 'AppVersionWidget':
       return <AppVersionWidget webTitle={home.webTitle} />;
     case 'gap':

@@ -3,7 +3,7 @@
  * home list, carousel or strip, the frame, the tile, the tap row, the step buttons beneath).
  * Rows take their controller from the home by name (the home keeps it across rebuilds) or own one.
  */
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import {
   hotGamesImgBase,
@@ -16,7 +16,8 @@ import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
-import { type EntryName, useLook } from '#/theme/look';
+import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
+import { entryColor, type EntryName, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
@@ -43,14 +44,34 @@ export const imageOf = (game: GameModel, src: ImageSource): string =>
  * Tiles: 'overlay' a 150 × 200 picture with a dark band holding the provider logo and the name;
  * 'bar' a 100 × 110.25 picture over a name bar; 'card' the provider line, the picture and the
  * name on `colorDepositWithdrawBg`; 'whiteCard' a third of the width, the picture over a name bar;
- * 'circle' the provider picture in a filled circle of at most 70.
+ * 'circle' the provider picture in a filled circle of at most 70; 'ixoCard' a white card filling its
+ * page, the name on a translucent band over the picture's foot; 'pictureCard' a 120 × 140 white
+ * card showing only the picture.
  */
 export type TileSpec =
   | { kind: 'overlay'; image: ImageSource; logo: ImageSource }
-  | { kind: 'bar'; image: ImageSource }
+  | { kind: 'bar'; image: ImageSource; size?: BarSize }
+  | { kind: 'ixoCard'; image: ImageSource }
+  | { kind: 'pictureCard'; image: ImageSource }
   | { kind: 'card'; image: ImageSource; logo: ImageSource }
   | { kind: 'whiteCard'; image: ImageSource }
   | { kind: 'circle'; image: ImageSource; size: number; inset: number };
+
+/** The 'bar' tile's measures (Fenmar's by default). */
+export interface BarSize {
+  width: number;
+  imageHeight: number;
+  /** Space between picture and bar; ignored when the bar lies over the picture. */
+  gap: number;
+  barHeight: number;
+  radius: number;
+  /** The bar covers the picture's foot (Glenno). */
+  overBar?: boolean;
+  /** The tile's box height, the column centred in it (or at its foot with `overBar`). */
+  boxHeight?: number;
+}
+
+const FENMAR_BAR: BarSize = { width: 100, imageHeight: 110.25, gap: 4.5, barHeight: 35.25, radius: 10 };
 
 export type GameListKey = 'hotGames' | 'recommendedGames' | 'newGames' | 'hotRecomendGames' | 'topGames';
 
@@ -69,7 +90,16 @@ export interface GameRowSpec {
         /** The row keeps the shown page for the step buttons beneath. */
         trackPage?: boolean;
       }
-    | { kind: 'strip'; height: number };
+    | {
+        kind: 'strip';
+        height: number;
+        /** Two rows: the tiles run down each column, then across (Bexlor). */
+        rows?: 2;
+        /** Space at the strip's two ends. */
+        inset?: number;
+        /** The strip jumps on by itself this often (`StripAutoStep`). */
+        autoStepMs?: number;
+      };
   /** The home's controller of this name, or the row's own. */
   controller: string | 'own';
   frame: {
@@ -81,7 +111,11 @@ export interface GameRowSpec {
     innerGap?: number;
   };
   tile: TileSpec;
-  steps?: { look: StepButtonLook; gapAbove?: number };
+  steps?: {
+    look: StepButtonLook;
+    gapAbove?: number;
+    /** Laid over the list instead of beneath it. */ overlay?: boolean;
+  };
 }
 
 /** A network picture; the small loader (or nothing) stands in while it loads and when it fails. */
@@ -205,15 +239,53 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
           </div>
         </div>
       );
-    case 'bar':
+    case 'bar': {
+      const z = tile.size ?? FENMAR_BAR;
+      const bar = (
+        <div
+          style={{
+            height: z.barHeight,
+            padding: '0 5px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            ...look.box('colorDashboardGameTileTextBg'),
+            ...(z.overBar ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : {}),
+          }}
+        >
+          <span
+            data-testid="tile-name"
+            style={{ ...oneLine, width: '100%', color: '#ffffff', fontSize: 13, fontWeight: 700 }}
+          >
+            {name}
+          </span>
+        </div>
+      );
       return (
-        <div style={{ margin: '0 5px', display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: 100, maxWidth: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            margin: '0 5px',
+            height: z.boxHeight,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: z.overBar ? 'flex-end' : 'center',
+          }}
+        >
+          <div
+            style={{
+              width: z.width,
+              maxWidth: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+            }}
+          >
             <div
               style={{
-                height: 110.25,
+                height: z.imageHeight,
                 background: '#000',
-                borderRadius: 10,
+                borderRadius: z.radius,
                 overflow: 'hidden',
                 position: 'relative',
               }}
@@ -222,28 +294,75 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
                 key={image}
                 src={image}
                 loader
-                style={{ width: '100%', height: 110.25, objectFit: 'fill' }}
+                style={{ width: '100%', height: z.imageHeight, objectFit: 'fill' }}
               />
             </div>
-            <div style={{ height: 4.5 }} />
-            <div
-              style={{
-                height: 35.25,
-                padding: '0 5px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...look.box('colorDashboardGameTileTextBg'),
-              }}
-            >
-              <span
-                data-testid="tile-name"
-                style={{ ...oneLine, width: '100%', color: '#ffffff', fontSize: 13, fontWeight: 700 }}
-              >
-                {name}
-              </span>
-            </div>
+            {!z.overBar && <div style={{ height: z.gap }} />}
+            {bar}
           </div>
+        </div>
+      );
+    }
+    case 'ixoCard':
+      return (
+        <div
+          style={{
+            position: 'relative',
+            height: '100%',
+            marginRight: 6,
+            background: '#ffffff',
+            borderRadius: 10,
+            overflow: 'hidden',
+          }}
+        >
+          <NetImage
+            key={image}
+            src={image}
+            loader={false}
+            style={{ width: '100%', height: 90, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
+          />
+          <span
+            data-testid="tile-name"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 25,
+              padding: '0 5px',
+              display: 'flex',
+              alignItems: 'center',
+              borderRadius: '0 0 5px 5px',
+              background: entryColor(look.palette, 'colorHotGamesBg', look.color('colorHotGamesBg'), 0.8),
+              color: look.color('colorHotGamesText'),
+              fontWeight: 600,
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {name}
+          </span>
+        </div>
+      );
+    case 'pictureCard':
+      return (
+        <div
+          style={{
+            width: 120,
+            height: 140,
+            marginRight: 6,
+            background: '#ffffff',
+            borderRadius: 10,
+            overflow: 'hidden',
+            position: 'relative',
+          }}
+        >
+          <NetImage
+            key={image}
+            src={image}
+            loader={false}
+            style={{ height: 140, width: 'auto', borderRadius: '5px 5px 0 0' }}
+          />
         </div>
       );
     case 'card': {
@@ -397,6 +516,8 @@ const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
   card: '180px',
   whiteCard: '117px',
   circle: '70px',
+  ixoCard: '100px',
+  pictureCard: '126px',
 };
 
 /** The row's controller: the home's of that name (kept across rebuilds), else its own. */
@@ -407,12 +528,51 @@ function useRowController(home: HomeContext, spec: GameRowSpec): CarouselControl
   return carousel ? home.controllers.carousel(spec.controller) : home.controllers.strip(spec.controller);
 }
 
-export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }): ReactNode {
+/** The games and picture a game-list toggle hands its row in place of the spec's list and tile picture. */
+export interface ShownList {
+  games: GameModel[] | undefined;
+  image: ImageSource;
+  /** The toggle's selection (`data-selected`). */
+  selected: string;
+}
+
+export function GameRow({
+  home,
+  spec,
+  shown,
+}: {
+  home: HomeContext;
+  spec: GameRowSpec;
+  shown?: ShownList;
+}): ReactNode {
   const look = useLook();
   const tap = useHomeTileTap(spec.tap);
   const controller = useRowController(home, spec);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const games = home.homeData?.[spec.list];
+  const games = shown ? shown.games : home.homeData?.[spec.list];
+  const tile: TileSpec = shown ? { ...spec.tile, image: shown.image } : spec.tile;
+  const count = useRef(0);
+  count.current = games?.length ?? 0;
+  const autoStepMs = spec.form.kind === 'strip' ? spec.form.autoStepMs : undefined;
+  useEffect(() => {
+    if (!(controller instanceof ScrollController) || autoStepMs === undefined) return undefined;
+    const step = new StripAutoStep(
+      {
+        metrics: () => controller.position(),
+        gameCount: () => count.current,
+        jump: (offset) => {
+          if (controller.current) controller.current.scrollLeft = offset;
+        },
+      },
+      undefined,
+      autoStepMs,
+    );
+    const frame = requestAnimationFrame(() => step.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      step.dispose();
+    };
+  }, [controller, autoStepMs]);
   useEffect(
     () => () => {
       if (controller instanceof ScrollController) controller.stop();
@@ -426,6 +586,7 @@ export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }
       tabIndex={0}
       data-testid="home-tile"
       data-code={game.gameCode}
+      data-image={imageOf(game, tile.image)}
       onClick={() => tap(game)}
       onKeyDown={(e) => e.key === 'Enter' && tap(game)}
       style={{
@@ -437,12 +598,12 @@ export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }
         ...(spec.form.kind === 'strip'
           ? {
               contentVisibility: 'auto',
-              containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.height}px`,
+              containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
             }
           : {}),
       }}
     >
-      <Tile game={game} tile={spec.tile} />
+      <Tile game={game} tile={tile} />
     </div>
   );
   let body: ReactNode = null;
@@ -474,12 +635,23 @@ export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }
         className="home-strip"
         style={{
           height: form.height,
-          display: 'flex',
-          alignItems: 'center',
+          boxSizing: 'border-box',
+          padding: form.inset ? `0 ${form.inset}px` : undefined,
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollbarWidth: 'none',
           overscrollBehaviorX: 'contain',
+          ...(form.rows === 2
+            ? {
+                display: 'grid',
+                gridAutoFlow: 'column',
+                gridTemplateRows: 'repeat(2, 140px)',
+                gridAutoColumns: 'max-content',
+                gap: 10,
+                alignContent: 'center',
+                contain: 'strict',
+              }
+            : { display: 'flex', alignItems: 'center' }),
         }}
       >
         {games.map(item)}
@@ -487,8 +659,28 @@ export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }
     );
   }
   const { frame } = spec;
+  const steps = spec.steps && (
+    <DashboardScrollControllerButton
+      controller={controller}
+      currentIndex={form.kind === 'carousel' && form.trackPage ? currentIndex : 0}
+      itemCount={games?.length ?? 0}
+      look={spec.steps.look}
+    />
+  );
+  if (spec.steps?.overlay)
+    body = (
+      <div style={{ position: 'relative' }}>
+        {body}
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{steps}</div>
+      </div>
+    );
   return (
-    <div data-section={spec.section} data-current-index={currentIndex} style={frame.outer}>
+    <div
+      data-section={spec.section}
+      data-current-index={currentIndex}
+      data-selected={shown?.selected}
+      style={frame.outer}
+    >
       <div
         style={{
           boxSizing: 'border-box',
@@ -500,15 +692,10 @@ export function GameRow({ home, spec }: { home: HomeContext; spec: GameRowSpec }
         {frame.innerGap ? <div style={{ height: frame.innerGap }} /> : null}
         {body}
       </div>
-      {spec.steps && (
+      {spec.steps && !spec.steps.overlay && (
         <>
           {spec.steps.gapAbove ? <div style={{ height: spec.steps.gapAbove }} /> : null}
-          <DashboardScrollControllerButton
-            controller={controller}
-            currentIndex={form.kind === 'carousel' && form.trackPage ? currentIndex : 0}
-            itemCount={games?.length ?? 0}
-            look={spec.steps.look}
-          />
+          {steps}
         </>
       )}
     </div>

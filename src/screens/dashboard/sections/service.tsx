@@ -874,39 +874,106 @@ export function DashboardPayMethod({
 }
 
 /** The home-information pictures one under the other, each between its (blank) title and caption. */
-export function DashboardPromoBanner({ items }: { items: HomeInfoList[] | undefined }): ReactNode {
-  const look = useLook();
+/**
+ * How one home-information entry is drawn: 'titled' the title bar, the picture and the caption
+ * (Fenmar, Sarovin); 'rounded' the picture with corners 10 and the caption (Dravo, Glenno); 'card'
+ * the titled entry on a rounded `colorDashboardTransactionBg` card (Bexlor); 'picture' the bare
+ * picture, fitted whole, bottom corners 15, nothing while it loads or after it failed (Ixo).
+ */
+export type PromoEntry = 'titled' | 'rounded' | 'card' | 'picture';
+
+/** The bare picture entry of the sample-banner strips: the screen less 30, fitted whole. */
+export function gameTileIxo(item: HomeInfoList, key?: number): ReactNode {
+  const src = HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image);
   return (
     <div
-      data-section="DashboardPromoBanner"
-      style={{ width: 'calc(100% - 20px)', margin: '0 auto', display: 'flex', flexDirection: 'column' }}
+      key={key}
+      data-testid="promo-entry"
+      style={{ padding: '10px 0', display: 'flex', position: 'relative' }}
+    >
+      <NetImage
+        key={src}
+        src={src}
+        loader={false}
+        style={{
+          width: 'calc(100vw - 30px)',
+          maxWidth: '100%',
+          objectFit: 'contain',
+          borderRadius: '0 0 15px 15px',
+        }}
+      />
+    </div>
+  );
+}
+
+function PromoEntryView({ item, entry }: { item: HomeInfoList; entry: PromoEntry }): ReactNode {
+  const look = useLook();
+  const src = HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image);
+  const rounded = entry === 'rounded';
+  return (
+    <div
+      data-testid="promo-entry"
+      style={
+        entry === 'card'
+          ? {
+              margin: '10px 0',
+              padding: '10px 0',
+              borderRadius: 10,
+              background: look.color('colorDashboardTransactionBg'),
+            }
+          : { margin: '10px 0' }
+      }
+    >
+      {!rounded && (
+        <>
+          <DashboardTitleContainer text={item.title ?? ''} verticalPadding={2} />
+          <div style={{ height: 5 }} />
+        </>
+      )}
+      <div
+        style={{ position: 'relative', minHeight: 20, borderRadius: rounded ? 10 : 0, overflow: 'hidden' }}
+      >
+        <NetImage key={src} src={src} loader style={{ width: '100%', height: 'auto', objectFit: 'fill' }} />
+      </div>
+      <div style={{ height: 5 }} />
+      <GradientText
+        text={(item.title ?? '').toUpperCase()}
+        style={{ fontSize: 14, fontWeight: 700 }}
+        gradient={look.palette.colorDashboardPromoBannerText as Gradient | undefined}
+      />
+    </div>
+  );
+}
+
+/** The home-information entries one under the other, in list order; none is tappable. */
+export function DashboardPromoBanner({
+  items,
+  entry = 'titled',
+  section = 'DashboardPromoBanner',
+}: {
+  items: HomeInfoList[] | undefined;
+  entry?: PromoEntry;
+  /** The strip's name on the page. */
+  section?: string;
+}): ReactNode {
+  const bare = entry === 'picture';
+  return (
+    <div
+      data-section={section}
+      style={{
+        width: 'calc(100% - 20px)',
+        margin: bare ? '10px auto 0' : '0 auto',
+        padding: bare ? '10px 0' : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       {!items ? (
         <div style={{ height: 10 }} />
       ) : (
-        items.map((item, i) => {
-          const src = HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image);
-          return (
-            <div key={i} data-testid="promo-entry" style={{ margin: '10px 0' }}>
-              <DashboardTitleContainer text={item.title ?? ''} verticalPadding={2} />
-              <div style={{ height: 5 }} />
-              <div style={{ position: 'relative', minHeight: 20 }}>
-                <NetImage
-                  key={src}
-                  src={src}
-                  loader
-                  style={{ width: '100%', height: 'auto', objectFit: 'fill' }}
-                />
-              </div>
-              <div style={{ height: 5 }} />
-              <GradientText
-                text={(item.title ?? '').toUpperCase()}
-                style={{ fontSize: 14, fontWeight: 700 }}
-                gradient={look.palette.colorDashboardPromoBannerText as Gradient | undefined}
-              />
-            </div>
-          );
-        })
+        items.map((item, i) =>
+          bare ? gameTileIxo(item, i) : <PromoEntryView key={i} item={item} entry={entry} />,
+        )
       )}
     </div>
   );

@@ -11,7 +11,7 @@
  *   closest related entry, as listed in `RELATED_IN_PALETTE_TWO`.
  * - The fixed entries fall back to their fixed colours.
  */
-import * as apiUrl from '#/constants/api_url';
+import * as siteBases from '#/constants/site_bases';
 import {
   DECLARATION_ORDER,
   type EntryName,
@@ -76,8 +76,8 @@ const COMPUTED: Readonly<Record<string, () => unknown>> = {
   colorRegisterScreenUnfocusedTextFieldCursor: () => Colors.transparent,
 
   // Other kinds.
-  cssUrl: () => `${apiUrl.cssBaseUrl.replace(/\/+$/, '')}/theme-2.css`,
-  dashboardTopBgImageUrl: () => `${apiUrl.baseFileUrl}/images/fenmar/fnq-top-theme-2.jpg?v=0.1`,
+  cssUrl: () => `${siteBases.cssBaseUrl.replace(/\/+$/, '')}/theme-2.css`,
+  dashboardTopBgImageUrl: () => `${siteBases.baseFileUrl}/images/fenmar/fnq-top-theme-2.jpg?v=0.1`,
   colorDashboardFeatureSubTitleText: () => withOpacity(colorWhite, 0.3),
   colorDashboardLastWinnerUnSelectedText: () => withOpacity(colorWhite, 0.7),
   colorRegisterScreenTermsBg: () => withOpacity(Colors.white, 0.7),

@@ -2,7 +2,6 @@ import { merchantIxoLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
-import { DashboardPromoBannerBexlor } from '#/screens/dashboard/brands/toggle/toggle_banners';
 import { BexlorPills, BexlorTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
@@ -27,7 +26,7 @@ const bexlor: BrandHomeConfig = {
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'DashboardServicesBexlor' },
     { kind: 'gap', height: 10 },
-    { kind: 'custom', id: 'DashboardPromoBannerBexlor' },
+    { kind: 'DashboardPromoBanner', entry: 'card', section: 'DashboardPromoBannerBexlor' },
     { kind: 'gap', height: 15 },
     // The Ixo logo, on the palette's platform colour.
     { kind: 'footer', logoUrl: merchantIxoLogo, background: 'platformServiceProviderColor' },
@@ -38,7 +37,6 @@ const bexlor: BrandHomeConfig = {
     DashboardGamesToggleButtonBexlor: gamesToggleSection('bexlor'),
     pills: BexlorPills,
     tickers: BexlorTickers,
-    DashboardPromoBannerBexlor,
   },
 };
 

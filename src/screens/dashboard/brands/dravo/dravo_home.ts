@@ -2,7 +2,6 @@ import { merchantFnqLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
-import { DashboardPromoBannerDravo } from '#/screens/dashboard/brands/toggle/toggle_banners';
 import { DravoTickers } from '#/screens/dashboard/brands/toggle/toggle_blocks';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
@@ -25,7 +24,7 @@ const dravo: BrandHomeConfig = {
     { kind: 'custom', id: 'dashboardLastDepositWithdrawDravo' },
     { kind: 'DashboardJackpotUlvas', separator: 'tab', amountBottom: 30 },
     { kind: 'gap', height: 10 },
-    { kind: 'custom', id: 'DashboardPromoBannerDravo' },
+    { kind: 'DashboardPromoBanner', entry: 'rounded', section: 'DashboardPromoBannerDravo' },
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'DashboardServicesDravo' },
     { kind: 'gap', height: 10 },
@@ -38,7 +37,6 @@ const dravo: BrandHomeConfig = {
     ...infoContactBlocks.dravo,
     DashboardGamesToggleButton: gamesToggleSection('dravo'),
     dashboardLastDepositWithdrawDravo: DravoTickers,
-    DashboardPromoBannerDravo,
   },
 };
 

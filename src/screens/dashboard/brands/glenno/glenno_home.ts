@@ -1,7 +1,6 @@
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
-import { DashboardPromoBannerGlenno } from '#/screens/dashboard/brands/toggle/toggle_banners';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
 
 import { GlennoFooter } from './glenno_footer';
@@ -31,7 +30,7 @@ const glenno: BrandHomeConfig = {
     { kind: 'DashboardJackpotUlvas' },
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'DashboardServicesGlenno' },
-    { kind: 'custom', id: 'DashboardPromoBannerGlenno' },
+    { kind: 'DashboardPromoBanner', entry: 'rounded', section: 'DashboardPromoBannerGlenno' },
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'DashboardPlatformPaymentGlenno' },
   ],
@@ -39,7 +38,6 @@ const glenno: BrandHomeConfig = {
     ...serviceBlocks.glenno,
     ...infoContactBlocks.glenno,
     DashboardGamesToggleButton: gamesToggleSection('glenno'),
-    DashboardPromoBannerGlenno,
     DashboardPlatformPaymentGlenno: GlennoFooter,
   },
 };

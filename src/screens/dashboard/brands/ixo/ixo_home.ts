@@ -2,7 +2,6 @@ import { merchantIxoLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
-import { DashboardSampleBannerIxo } from '#/screens/dashboard/brands/toggle/toggle_banners';
 import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 
 const ixo: BrandHomeConfig = {
@@ -38,7 +37,7 @@ const ixo: BrandHomeConfig = {
       tileDecoration: 'colorLastWithdrawContainer',
     },
     { kind: 'DashboardJackpotUlvas' },
-    { kind: 'custom', id: 'DashboardSampleBannerIxo' },
+    { kind: 'DashboardPromoBanner', entry: 'picture', section: 'DashboardSampleBannerIxo' },
     { kind: 'custom', id: 'DashboardServiceIxo' },
     { kind: 'custom', id: 'DashboardMemberServiceIxo' },
     { kind: 'custom', id: 'DashboardInfoIxo' },
@@ -50,7 +49,6 @@ const ixo: BrandHomeConfig = {
     ...serviceBlocks.ixo,
     ...infoContactBlocks.ixo,
     DashboardGamesToggleButtonIxo: gamesToggleSection('ixo'),
-    DashboardSampleBannerIxo,
   },
 };
 

@@ -2,23 +2,23 @@
  * The game-list toggles of the Dravo, Glenno, Ixo and Bexlor homes: a row of buttons (the selected
  * one highlighted) over the brand's game row built with the selected home-data list. The selection
  * starts at "RECOMENDATION" (on Bexlor the middle tab) and lives as long as the toggle; home-data
- * reloads keep it. The row below is always the same element, so a switch keeps its state.
+ * reloads keep it. The row below is always the same element (the shared game row), so a switch
+ * keeps its state (carousel page, `currentIndex`, the strip's own step offset) and only swaps games.
  */
 import { type ComponentType, type CSSProperties, type ReactNode, useState } from 'react';
 
 import { useWatch } from '#/bloc_providers/provider';
 import type { HomeContext } from '#/screens/dashboard/home_types';
+import {
+  type BarSize,
+  GameRow,
+  type GameRowSpec,
+  type ImageSource,
+} from '#/screens/dashboard/sections/game_rows';
 import { type EntryName, useLook } from '#/theme/look';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ToggleWidget } from '#/widgets/toggle_widget';
 
-import {
-  DashboardPopularGamesBexlor,
-  DashboardPopularGamesIxo,
-  DashboardRecommendedGamesDravo,
-  DashboardRecommendedGamesGlenno,
-  type ToggleRowProps,
-} from './toggle_rows';
 import { POPULAR, RECOMMENDED, SEMUA, toggledGames } from './toggle_values';
 
 export type ToggleBrand = 'dravo' | 'glenno' | 'ixo' | 'bexlor';
@@ -168,13 +168,46 @@ const twoLists: readonly ToggleButton[] = [
   { value: POPULAR, label: 'GAME TERPOPULER' },
 ];
 
+const hotImage: ImageSource = { base: 'hotGamesImgBase', field: 'imgSrc' };
+const iconImage: ImageSource = { base: 'hotGamesImgBase', field: 'gameIcon' };
+/** The icon's own address (an empty base). */
+const bareIcon: ImageSource = { base: 'none', field: 'gameIcon' };
+
+/** Dravo's and Glenno's row: a carousel of two 150 × 200 tiles a view, every 1.5 s. */
+const tileCarousel = (section: string, tap: string, size: BarSize): GameRowSpec => ({
+  section,
+  list: 'recommendedGames',
+  tap,
+  form: { kind: 'carousel', height: 200, viewportFraction: 0.5, intervalMs: 1500 },
+  controller: 'own',
+  frame: {
+    outer: { padding: '0 10px' },
+    box: {
+      width: 'calc(100vw - 30px)',
+      height: 220,
+      padding: '7.5px 0',
+      margin: '5px auto',
+      background: 'transparent',
+    },
+    innerGap: 5,
+  },
+  tile: { kind: 'bar', image: hotImage, size },
+});
+
+/** The Ixo and Bexlor panel: rounded and clipped, on `colorDepositWithdrawBgGradinet`. */
+const panel = (padding: string) => ({
+  outer: { padding: '5px 10px' },
+  box: { borderRadius: 5, overflow: 'hidden', padding },
+  decoration: 'colorDepositWithdrawBgGradinet' as const,
+});
+
 interface ToggleMember {
   section: string;
   buttons: readonly ToggleButton[];
   Buttons: ComponentType<ButtonRowProps>;
-  Row: ComponentType<ToggleRowProps>;
-  /** Gap between the buttons and the row. */
-  gap?: number;
+  row: GameRowSpec;
+  /** The tiles' picture for a selection. */
+  image(selected: string): ImageSource;
 }
 
 /** The family's members: labels, button row and the game row below. */
@@ -183,7 +216,15 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
     Buttons: textButtons({ selected: 'colorDetailScreenSelectedTab' }),
-    Row: DashboardRecommendedGamesDravo,
+    row: tileCarousel('DashboardRecommendedGamesDravo', 'dravo', {
+      width: 150,
+      imageHeight: 147,
+      gap: 6,
+      barHeight: 38,
+      radius: 6,
+      boxHeight: 200,
+    }),
+    image: (v) => (v === RECOMMENDED ? bareIcon : hotImage),
   },
   glenno: {
     section: 'DashboardGamesToggleButton',
@@ -192,13 +233,33 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
       { selected: 'colorDashboardGameSelect', unselected: 'colorDashboardGameUnSelect' },
       15,
     ),
-    Row: DashboardRecommendedGamesGlenno,
+    row: tileCarousel('DashboardRecommendedGamesGlenno', 'glenno', {
+      width: 150,
+      imageHeight: 147,
+      gap: 0,
+      barHeight: 38,
+      radius: 20,
+      overBar: true,
+      boxHeight: 200,
+    }),
+    image: (v) => (v === RECOMMENDED ? bareIcon : hotImage),
   },
   ixo: {
     section: 'DashboardGamesToggleButtonIxo',
     buttons: twoLists,
     Buttons: IxoPills,
-    Row: DashboardPopularGamesIxo,
+    row: {
+      section: 'DashboardPopularGamesIxo',
+      list: 'recommendedGames',
+      tap: 'ixo',
+      // Shorter than the 800 ms slide: each advance starts from where the carousel stands.
+      form: { kind: 'carousel', height: 100, viewportFraction: 0.31, intervalMs: 600, trackPage: true },
+      controller: 'own',
+      frame: panel('30px 30px'),
+      tile: { kind: 'ixoCard', image: iconImage },
+      steps: { look: { style: 'framed' }, gapAbove: 10 },
+    },
+    image: (v) => (v === RECOMMENDED ? iconImage : hotImage),
   },
   bexlor: {
     section: 'DashboardGamesToggleButtonBexlor',
@@ -208,33 +269,37 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
       { value: POPULAR, label: 'game terpopuler' },
     ],
     Buttons: BexlorTabs,
-    Row: DashboardPopularGamesBexlor,
+    row: {
+      section: 'DashboardPopularGamesBexlor',
+      list: 'recommendedGames',
+      tap: 'bexlor',
+      form: { kind: 'strip', height: 320, rows: 2, inset: 10, autoStepMs: 3000 },
+      controller: 'own',
+      frame: panel('20px 20px'),
+      tile: { kind: 'pictureCard', image: iconImage },
+      steps: { look: { style: 'edges', height: 320 }, overlay: true },
+    },
+    image: (v) => (v === RECOMMENDED || v === SEMUA ? iconImage : hotImage),
   },
 };
 
-export function GamesToggle({
-  brand,
-  timers,
-}: {
-  brand: ToggleBrand;
-  timers?: ToggleRowProps['timers'];
-}): ReactNode {
+export function GamesToggle({ brand, home }: { brand: ToggleBrand; home: HomeContext }): ReactNode {
   const hot = useWatch(HotGamesVM);
   const [selected, setSelected] = useState(RECOMMENDED);
   const member = toggleMembers[brand];
-  const { Buttons, Row } = member;
+  const { Buttons } = member;
   const games = toggledGames(hot.hotGamesResponse?.data, selected, brand === 'bexlor');
   return (
     <div data-section={member.section} data-brand={brand}>
       <Buttons buttons={member.buttons} selected={selected} onSelect={setSelected} />
-      <Row games={games} selectedSection={selected} timers={timers} />
+      <GameRow home={home} spec={member.row} shown={{ games, image: member.image(selected), selected }} />
     </div>
   );
 }
 
 /** The toggle as a home section of `brand`. */
 export function gamesToggleSection(brand: ToggleBrand): (props: { home: HomeContext }) => ReactNode {
-  return function GamesToggleSection() {
-    return <GamesToggle brand={brand} />;
+  return function GamesToggleSection({ home }) {
+    return <GamesToggle brand={brand} home={home} />;
   };
 }

@@ -13,19 +13,20 @@ import {
   type HotGamesResponse,
 } from '#/models/home_view_model';
 import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
+import type { HomeContext } from '#/screens/dashboard/home_types';
 import type { JackpotDeps } from '#/screens/dashboard/jackpot_ticker';
 import { renderSection } from '#/screens/dashboard/section_registry';
+import { imageOf } from '#/screens/dashboard/sections/game_rows';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
+import { StripAutoStep, stripNextOffset } from '#/screens/dashboard/strip_auto_step';
 import { parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import type { JackpotAnswer } from '#/webservice/home_webservice';
 
-import { BexlorAutoStep, bexlorNextOffset } from './bexlor_step';
-import { GamesToggle } from './games_toggle';
-import { tileImageUrl } from './toggle_rows';
+import { GamesToggle, toggleMembers } from './games_toggle';
 import { toggledGames } from './toggle_values';
 
 const kindsOf = async (code: string) => {
@@ -57,7 +58,7 @@ describe('toggle-brand homes: section kinds in order', () => {
         'custom:dashboardLastDepositWithdrawDravo',
         'DashboardJackpotUlvas',
         'gap',
-        'custom:DashboardPromoBannerDravo',
+        'DashboardPromoBanner',
         'gap',
         'custom:DashboardServicesDravo',
         'gap',
@@ -77,7 +78,7 @@ describe('toggle-brand homes: section kinds in order', () => {
         'DashboardJackpotUlvas',
         'gap',
         'custom:DashboardServicesGlenno',
-        'custom:DashboardPromoBannerGlenno',
+        'DashboardPromoBanner',
         'gap',
         'custom:DashboardPlatformPaymentGlenno',
       ],
@@ -93,7 +94,7 @@ describe('toggle-brand homes: section kinds in order', () => {
         'LastDepositAndWithdraw',
         'LastDepositAndWithdraw',
         'DashboardJackpotUlvas',
-        'custom:DashboardSampleBannerIxo',
+        'DashboardPromoBanner',
         'custom:DashboardServiceIxo',
         'custom:DashboardMemberServiceIxo',
         'custom:DashboardInfoIxo',
@@ -115,7 +116,7 @@ describe('toggle-brand homes: section kinds in order', () => {
         'gap',
         'custom:DashboardServicesBexlor',
         'gap',
-        'custom:DashboardPromoBannerBexlor',
+        'DashboardPromoBanner',
         'gap',
         'footer',
       ],
@@ -177,14 +178,24 @@ describe('game-list selection', () => {
     ['bexlor', 'POPULAR GAMES', '/games/i/220x220//games/hot/1.png'],
   ])('%s tile under %j', (row, value, url) => {
     const g = toggledGames(homeData(), value, row === 'bexlor')![0]!;
-    expect(tileImageUrl(row, value, g)).toMatch(new RegExp(`${url.replace(/[.?]/g, '\\$&')}$`));
+    expect(imageOf(g, toggleMembers[row].image(value))).toMatch(
+      new RegExp(`${url.replace(/[.?]/g, '\\$&')}$`),
+    );
   });
 
   it('takes a relative recommended icon bare on the Dravo and Glenno tiles', () => {
     const g = game('x', 'x.png', 'zembraGameImage/casino/joker');
-    expect(tileImageUrl('dravo', 'RECOMENDATION', g)).toBe('zembraGameImage/casino/joker.webp');
-    expect(tileImageUrl('glenno', 'RECOMENDATION', g)).toBe('zembraGameImage/casino/joker.webp');
+    expect(imageOf(g, toggleMembers.dravo.image('RECOMENDATION'))).toBe('zembraGameImage/casino/joker.webp');
+    expect(imageOf(g, toggleMembers.glenno.image('RECOMENDATION'))).toBe('zembraGameImage/casino/joker.webp');
   });
+});
+
+const homeCtx = (): HomeContext => ({
+  merchant: 'bexlor',
+  announcement: undefined,
+  webTitle: undefined,
+  homeData: undefined,
+  hotGames: undefined as never,
 });
 
 describe('the Bexlor toggle', () => {
@@ -197,7 +208,7 @@ describe('the Bexlor toggle', () => {
   afterEach(() => resetRegistry());
 
   it('opens on its middle tab and switches lists in the same row element', () => {
-    const { container } = render(<GamesToggle brand="bexlor" />);
+    const { container } = render(<GamesToggle brand="bexlor" home={homeCtx()} />);
     const pressed = () =>
       [...container.querySelectorAll('[aria-pressed="true"]')].map((b) => b.getAttribute('data-value'));
     expect(
@@ -205,13 +216,13 @@ describe('the Bexlor toggle', () => {
     ).toEqual(['SEMUA', 'REKOMENDASI', 'GAME TERPOPULER']);
     expect(pressed()).toEqual(['RECOMENDATION']);
     const row = container.querySelector('[data-section="DashboardPopularGamesBexlor"]');
-    const strip = screen.getByTestId('bexlor-strip');
+    const strip = screen.getByTestId('DashboardPopularGamesBexlor-strip');
     fireEvent.click(container.querySelector('[data-value="SEMUA"]')!);
     expect(pressed()).toEqual(['SEMUA']);
     expect(container.querySelector('[data-section="DashboardPopularGamesBexlor"]')).toBe(row);
-    expect(screen.getByTestId('bexlor-strip')).toBe(strip);
+    expect(screen.getByTestId('DashboardPopularGamesBexlor-strip')).toBe(strip);
     expect(row!.getAttribute('data-selected')).toBe('SEMUA');
-    expect(screen.getByTestId('toggle-tile').getAttribute('data-image')).toMatch(/semua\/icon\.webp$/);
+    expect(screen.getByTestId('home-tile').getAttribute('data-image')).toMatch(/semua\/icon\.webp$/);
   });
 });
 
@@ -222,7 +233,7 @@ describe('the Bexlor strip step', () => {
   /** A strip `max` wide past its box, scrolled by the step or by hand. */
   function strip(count: number, max: number) {
     const s = { pixels: 0, jumps: [] as number[] };
-    const step = new BexlorAutoStep(
+    const step = new StripAutoStep(
       {
         metrics: () => ({ max, pixels: s.pixels }),
         gameCount: () => count,
@@ -270,7 +281,7 @@ describe('the Bexlor strip step', () => {
   it('does nothing while no strip is shown, and stops for good when disposed', () => {
     let shown = false;
     const jumps: number[] = [];
-    const step = new BexlorAutoStep({
+    const step = new StripAutoStep({
       metrics: () => (shown ? { max: 90, pixels: 0 } : undefined),
       gameCount: () => 9,
       jump: (o) => jumps.push(o),
@@ -295,13 +306,15 @@ describe('the Bexlor strip step', () => {
     [200, 7, 299.6, 0],
     [200, 7, 298, 300],
   ])('from %d with %d games at %d of 300: %d', (offset, count, pixels, next) => {
-    expect(bexlorNextOffset(offset, count, { max: 300, pixels })).toBe(next);
+    expect(stripNextOffset(offset, count, { max: 300, pixels })).toBe(next);
   });
 });
 
 describe('the Bexlor row timer across re-entry', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({
+      toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     resetRegistry();
     const vm = new HotGamesVM();
     vm.hotGamesResponse = { data: homeData() } as unknown as HotGamesResponse;
@@ -313,29 +326,14 @@ describe('the Bexlor row timer across re-entry', () => {
   });
 
   it('runs one timer per shown row; the removed row no longer ticks', () => {
-    const live = new Set<unknown>();
-    let n = 0;
-    const timers = {
-      setInterval: (fn: () => void, ms: number) => {
-        const h = setInterval(fn, ms);
-        live.add(h);
-        n++;
-        return h;
-      },
-      clearInterval: (h: unknown) => {
-        live.delete(h);
-        clearInterval(h as number);
-      },
-    };
-    const first = render(<GamesToggle brand="bexlor" timers={timers} />);
-    act(() => vi.advanceTimersByTime(100));
-    expect(live.size).toBe(1);
+    const first = render(<GamesToggle brand="bexlor" home={homeCtx()} />);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(vi.getTimerCount()).toBe(1);
     first.unmount();
-    expect(live.size).toBe(0);
-    render(<GamesToggle brand="bexlor" timers={timers} />);
-    act(() => vi.advanceTimersByTime(100));
-    expect(live.size).toBe(1);
-    expect(n).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+    render(<GamesToggle brand="bexlor" home={homeCtx()} />);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(vi.getTimerCount()).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * The automatic step of Bexlor's two-row game strip: every 3 s the strip jumps (no animation) a
+ * The automatic step of a game strip (Bexlor's two-row strip): every 3 s the strip jumps (no animation) a
  * third-of-the-games step further from where the last step left it, and back to the start on the
  * tick after it reached its end. A tick counts from its own `scrollOffset`, not from where a finger
  * or the step buttons left the strip; a tick while no strip is shown changes nothing.
@@ -18,7 +18,7 @@ export interface StripMetrics {
  * The offset one tick jumps to: `pages` = games / 3 rounded up, `step` = max / pages; on from
  * `scrollOffset` while the strip is short of its end, else back to 0.
  */
-export function bexlorNextOffset(scrollOffset: number, gameCount: number, strip: StripMetrics): number {
+export function stripNextOffset(scrollOffset: number, gameCount: number, strip: StripMetrics): number {
   const pages = Math.ceil(gameCount / 3);
   // A browser keeps scroll offsets to fractions of a pixel: within one pixel of the end is the end.
   if (pages === 0 || Math.abs(strip.max - strip.pixels) < 1) return 0;
@@ -36,7 +36,7 @@ export const browserStepTimers: StepTimers = {
 };
 
 /** The row's one step timer; `dispose` ends it for good. */
-export class BexlorAutoStep {
+export class StripAutoStep {
   scrollOffset = 0;
   private handle: unknown;
   private disposed = false;
@@ -49,19 +49,20 @@ export class BexlorAutoStep {
       jump(offset: number): void;
     },
     private readonly timers: StepTimers = browserStepTimers,
+    private readonly everyMs: number = BEXLOR_STEP_MS,
   ) {}
 
-  /** Starts the 3-s timer (once; a second call keeps the running one). */
+  /** Starts the timer (once; a second call keeps the running one). */
   start(): void {
     if (this.disposed || this.handle !== undefined) return;
-    this.handle = this.timers.setInterval(() => this.tick(), BEXLOR_STEP_MS);
+    this.handle = this.timers.setInterval(() => this.tick(), this.everyMs);
   }
 
   tick(): void {
     if (this.disposed) return;
     const m = this.strip.metrics();
     if (!m) return;
-    this.scrollOffset = bexlorNextOffset(this.scrollOffset, this.strip.gameCount(), m);
+    this.scrollOffset = stripNextOffset(this.scrollOffset, this.strip.gameCount(), m);
     this.strip.jump(this.scrollOffset);
   }
 
