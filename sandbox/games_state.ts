@@ -13,8 +13,10 @@ export type HomeMode =
   | 'noWithdrawals'
   | 'oneWithdrawal'
   | 'emptyInfo'
-  | 'noUsers'
+  | 'full'
   | 'emptyHot'
+  | 'uzo40'
+  | 'noUsers'
   | 'hot200'
   | 'noDeposits'
   | ToggleHomeMode;
@@ -24,8 +26,10 @@ export const homeModes: readonly HomeMode[] = [
   'noWithdrawals',
   'oneWithdrawal',
   'emptyInfo',
-  'noUsers',
+  'full',
   'emptyHot',
+  'uzo40',
+  'noUsers',
   'hot200',
   'noDeposits',
   ...toggleHomeModes,

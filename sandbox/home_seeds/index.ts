@@ -2,6 +2,7 @@ import type { HomeMode } from '../games_state';
 import { homeViewData } from '../home_seed';
 import { CAROUSEL_BRANDS, carouselHomeData } from './carousel_brands';
 import { kelboHomeView } from './kelbo';
+import { ketterUzoHomeData } from './ketter_uzo';
 import { TRAVEX_MERCHANTS, travexHomeData } from './travex';
 
 type HomeSeed = (origin: string, mode: HomeMode, brand: string) => unknown;
@@ -12,6 +13,8 @@ const seeds: Record<string, HomeSeed> = {
   kelbo: (origin, mode) =>
     kelboHomeView(homeViewData(origin, mode) as { data: Record<string, unknown> }, mode),
   ...Object.fromEntries([...TRAVEX_MERCHANTS].map((b) => [b, travexHomeData])),
+  ketter: ketterUzoHomeData,
+  uzo: ketterUzoHomeData,
 };
 
 export function homeDataFor(merchant: string, origin: string, mode: HomeMode): unknown {

@@ -13,10 +13,10 @@ import { gamesState, homeModes } from '../games_state';
  *                                  'text' ("123"), 'message' (the site's rate-limit map), 'nonJson';
  *                                  `amount` sets the integer. Resets the request count.
  *   GET  /__test/jackpot          {mode, requests}: the jackpot requests since the last POST
- *   POST /__test/home {mode}      'normal' | 'empty' / 'emptyHot' (no hot games) | 'noWithdrawals' | 'oneWithdrawal'
- *                                | 'emptyInfo' | 'noUsers' (no member and deposit figures) | 'noDeposits'
- *                                  (Kelbo: withdrawals only), 'hot200' (200 hot games on the carousel
- *                                  brands), and the toggle
+ *   POST /__test/home {mode}      'normal' (or 'full') | 'empty' / 'emptyHot' (no hot games) | 'noWithdrawals'
+ *                                | 'oneWithdrawal' | 'emptyInfo' | 'noUsers' (no member and deposit figures) |
+ *                                  'noDeposits' (Kelbo: withdrawals only) | 'hot200' (200 hot games on the
+ *                                  carousel brands) | 'uzo40' (Ketter, Uzo: 40 hot games), and the toggle
  *                                  brands' variants (`home_seeds/toggle.ts`)
  */
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useId } from 'react';
 
 /**
- * The app's own icon fonts ("AppIcons", "TarnIcons", and the home blocks' "IcomoonIcons",
- * "NewIcons" and "ProductAdvantagesIcons"), drawn as SVG glyphs keyed by family and code point.
- * Like a font glyph, each is one colour: its inner details are cut out, so they show what lies
+ * The app's own icon fonts ("AppIcons", "TarnIcons", the menus' "IcomoonLatest", and the home
+ * blocks' "IcomoonIcons", "NewIcons" and "ProductAdvantagesIcons"), drawn as SVG glyphs keyed by
+ * family and code point. Like a font glyph, each is one colour: its inner details are cut out, so they show what lies
  * behind. A code point without a drawing shows a neutral round mark, never an empty box.
  */
 
@@ -127,15 +127,127 @@ const NEW_ICONS: Record<number, Glyph> = {
   },
 };
 
+/** The game-category glyphs of the home menus. */
+const ICOMOON_GLYPHS: Record<number, Glyph> = {
+  // slots: a reel window with three sevens
+  0xe95e: {
+    shape: <rect x="2" y="4" width="20" height="16" rx="3" />,
+    cut: (
+      <>
+        <rect x="4.5" y="7" width="4" height="10" rx="1" />
+        <rect x="10" y="7" width="4" height="10" rx="1" />
+        <rect x="15.5" y="7" width="4" height="10" rx="1" />
+      </>
+    ),
+  },
+  // sports: a ball
+  0xe917: {
+    shape: <circle cx="12" cy="12" r="10" />,
+    cut: (
+      <>
+        <path d="M12 7.5l3.8 2.8-1.5 4.4H9.7l-1.5-4.4z" />
+        <path
+          d="M12 2v5.5M2.8 9.5l5.4.8M21.2 9.5l-5.4.8M6 19.5l3.7-4.8M18 19.5l-3.7-4.8"
+          stroke="#000"
+          strokeWidth="1.2"
+        />
+      </>
+    ),
+  },
+  // keno: a ball with a number
+  0xe92b: {
+    shape: <circle cx="12" cy="12" r="10" />,
+    cut: (
+      <text x="12" y="16" fontSize="11" fontWeight="700" textAnchor="middle" fontFamily="sans-serif">
+        80
+      </text>
+    ),
+  },
+  // 3d games: a cube
+  0xe976: {
+    shape: <path d="M12 2l9 5v10l-9 5-9-5V7z" />,
+    cut: <path d="M12 12v9M12 12l8.2-4.6M12 12L3.8 7.4" stroke="#000" strokeWidth="1.4" fill="none" />,
+  },
+  // casino: a playing card with a spade
+  0xe95d: {
+    shape: <rect x="5" y="2" width="14" height="20" rx="2" />,
+    cut: (
+      <path d="M12 6c-2.5 2.6-4.5 4.2-4.5 6.2a2.3 2.3 0 0 0 3.9 1.6L10.5 17h3l-.9-3.2a2.3 2.3 0 0 0 3.9-1.6C16.5 10.2 14.5 8.6 12 6z" />
+    ),
+  },
+  // fish hunting: a fish
+  0xe923: {
+    shape: <path d="M2 12c3-5 9-7 14-4l5-3v14l-5-3c-5 3-11 1-14-4z" />,
+    cut: <circle cx="7" cy="11" r="1.3" />,
+  },
+  // lottery: a ticket
+  0xe943: {
+    shape: <path d="M2 6h20v4a2 2 0 0 0 0 4v4H2v-4a2 2 0 0 0 0-4z" />,
+    cut: <path d="M9 8v2M9 11v2M9 14v2" stroke="#000" strokeWidth="1.2" />,
+  },
+  // poker: a chip
+  0xe932: {
+    shape: <circle cx="12" cy="12" r="10" />,
+    cut: (
+      <>
+        <circle cx="12" cy="12" r="5" />
+        <path d="M12 2v3M12 19v3M2 12h3M19 12h3" stroke="#000" strokeWidth="2" />
+      </>
+    ),
+  },
+  // rng: a die
+  0xe93c: {
+    shape: <rect x="3" y="3" width="18" height="18" rx="4" />,
+    cut: (
+      <>
+        <circle cx="8" cy="8" r="1.6" />
+        <circle cx="12" cy="12" r="1.6" />
+        <circle cx="16" cy="16" r="1.6" />
+      </>
+    ),
+  },
+  // others: four tiles
+  0xe93d: {
+    shape: (
+      <>
+        <rect x="3" y="3" width="8" height="8" rx="2" />
+        <rect x="13" y="3" width="8" height="8" rx="2" />
+        <rect x="3" y="13" width="8" height="8" rx="2" />
+        <rect x="13" y="13" width="8" height="8" rx="2" />
+      </>
+    ),
+  },
+  // cockfight: a rooster's head and comb
+  0xe924: {
+    shape: (
+      <path d="M8 3c1 0 1.5 1 2 1.5C11 3 12 3 13 4c1-.5 2 0 2 1 2 1 3 3 3 5l3 1-3 1.5V20H8v-5c-2-1-4-3-4-6 0-3 2-6 4-6z" />
+    ),
+    cut: <circle cx="12" cy="9" r="1.3" />,
+  },
+  // e-games: a monitor
+  0xe940: {
+    shape: (
+      <>
+        <rect x="2" y="4" width="20" height="13" rx="2" />
+        <rect x="8" y="18.5" width="8" height="2" rx="1" />
+      </>
+    ),
+    cut: <path d="M10 8l5 2.5-5 2.5z" />,
+  },
+};
+
 /** The glyph tables of the home blocks' fonts; every other family reads the "AppIcons" table. */
 const FAMILIES: Readonly<Record<string, Record<number, Glyph>>> = {
   IcomoonIcons: moneyGlyphs,
   ProductAdvantagesIcons: moneyGlyphs,
   NewIcons: NEW_ICONS,
+  IcomoonLatest: ICOMOON_GLYPHS,
 };
 const tableOf = (fontFamily: string): Record<number, Glyph> => FAMILIES[fontFamily] ?? GLYPHS;
 
 export const ICOMOON_FONT = 'IcomoonIcons';
+/** The game-category menu font. */
+export const ICOMOON_LATEST_FONT = 'IcomoonLatest';
 export const NEW_ICONS_FONT = 'NewIcons';
 export const PRODUCT_ADVANTAGES_FONT = 'ProductAdvantagesIcons';
 

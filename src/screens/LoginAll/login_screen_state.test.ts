@@ -36,6 +36,9 @@ beforeEach(() => {
   state.setUp();
 });
 afterEach(() => {
+  // A login's routing step outlives the panel by design; cancel it so it cannot mark the next
+  // test's member logged in.
+  clearTimeout((state as unknown as { routingTimer?: ReturnType<typeof setTimeout> }).routingTimer);
   vi.useRealTimers();
   setLoginApi(undefined);
   setMenuState(undefined);

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { lookup } from '#/bloc_providers/provider';
+import type { GameDetails, GamesList } from '#/models/game_details';
 import type { GameModel } from '#/models/home_view_model';
 import { appTapEnv } from '#/screens/games/tap_env';
 import { defineTapVariant, findCatalogueGame, GameTapFlow, tapVariants } from '#/screens/games/tap_flow';
@@ -26,6 +27,28 @@ export const kelboTap = defineTapVariant('kelbo', {
   menuIndex: 'lastInSlotsForSlots',
 });
 export const kelboProviderTap = defineTapVariant('kelboProvider', { ...tapVariants.homeRowPlain });
+/** Uzo's game pages: login before maintenance, the last position of the code in "slots" as menu index. */
+export const uzoTap = defineTapVariant('uzo', { ...tapVariants.homeRowIndexed });
+
+/** How a tile finds its catalogue game. */
+export type CatalogueMatch = (
+  catalogue: readonly GamesList[],
+  category: string | undefined,
+  code: string | undefined,
+) => GameDetails | undefined;
+
+/**
+ * Uzo's match: the first game of the tile's category whose brand slug occurs within the tile's
+ * code. Empty and "null" brand slugs match nothing (every code contains the empty text); a tile
+ * without a code matches nothing.
+ */
+export const findCatalogueGameBySlugPart: CatalogueMatch = (catalogue, category, code) => {
+  if (!code) return undefined;
+  return catalogue
+    .filter((c) => c.name === category)
+    .flatMap((c) => c.games)
+    .find((g) => g.brandSlug !== '' && g.brandSlug !== 'null' && code.includes(g.brandSlug));
+};
 
 /** The game rows under the Dravo, Glenno, Ixo and Bexlor toggles: no menu index. */
 export const toggleRowTaps = (['dravo', 'glenno', 'ixo', 'bexlor'] as const).map((brand) =>
@@ -58,6 +81,7 @@ export const halvekPopularTap = defineTapVariant('halvekPopular', { ...tapVarian
 /** A tap handler for home tiles (the variant's name in the tap table) valid while the view is mounted. */
 export function useHomeTileTap(
   variant: string,
+  match: CatalogueMatch = findCatalogueGame,
 ): (tile: Pick<GameModel, 'categorySlug' | 'gameCode'>) => void {
   const mounted = useRef(false);
   useEffect(() => {
@@ -75,7 +99,7 @@ export function useHomeTileTap(
     [variant],
   );
   return (tile) => {
-    const game = findCatalogueGame(lookup(AllGamesVM).allGamesList, tile.categorySlug, tile.gameCode);
+    const game = match(lookup(AllGamesVM).allGamesList, tile.categorySlug, tile.gameCode);
     if (game) void flow.onGameClick(game);
   };
 }

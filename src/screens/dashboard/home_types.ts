@@ -39,6 +39,10 @@ export interface TickerOptions {
   evenRowDecoration?: string;
   /** Present: square avatars inside this palette decoration; absent: round avatars. */
   avatarDecoration?: string;
+  /** Present: the ticker sits in its own box of this palette decoration. */
+  boxDecoration?: string;
+  /** Space round the ticker (a CSS margin). */
+  boxMargin?: string;
   /**
    * The framed look (Rendal): no title band; a box `height` high (its width the screen's less 30,
    * padded 10 at the sides) in the palette decoration `decoration`, the carousel filling it and not
@@ -81,15 +85,16 @@ export interface ContactCarouselOptions {
   /**
    * 'flow': channels side by side; 'rows': one channel a line; 'spread': one under the other,
    * spread over the page's height; 'tiles': `perPage` tiles across, icon over label over value, a
-   * channel without a value taking no room.
+   * channel without a value taking no room; 'keys': rows 90 high naming the channel key (Ketter).
    */
-  layout?: 'flow' | 'rows' | 'spread' | 'tiles';
+  layout?: 'flow' | 'rows' | 'spread' | 'tiles' | 'keys';
   /** Without a usable key: no panel ('hide'), one empty page ('emptyPage'), an empty box ('emptyBox'). */
   whenEmpty?: 'hide' | 'emptyPage' | 'emptyBox';
   /** The page indicator band (20 high) under the carousel. */
   indicator?: boolean;
-  /** 'aspect': 9/16 of the carousel's width; 'basis': 0.35 × the screen height − 30. */
+  /** 'aspect': 9/16 of the carousel's width; 'basis': 0.35 × the screen height − `basisLess` (30). */
   height?: 'aspect' | 'basis';
+  basisLess?: number;
   /** The panel: the screen width less `inset` (absent: the parent's width), its fill, corners and side padding. */
   panel?: { inset?: number; box?: EntryName; radius?: number; padding?: number };
   /** A thin black line under the panel. */

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { accountSiteForSuite } from '#/test/account_test_site';
 import { DialogHost, openDialogCount } from '#/view/dialog';
+import { ProfileWebservice } from '#/webservice/profileWebservice';
 
 import { UserPromoScreen } from './user_promo_screen';
 
@@ -13,6 +14,7 @@ describe('the bank gate of the Bonus tab', { timeout: 20_000 }, () => {
 
   it('opens the add-bank step instead of "Bonus" for a member who must register a bank first', async () => {
     await t.passwordLogin('newbie01', 'Newbie1234');
+    const bankList = vi.spyOn(ProfileWebservice, 'bankListHasData');
     render(
       <>
         <UserPromoScreen />
@@ -25,7 +27,11 @@ describe('the bank gate of the Bonus tab', { timeout: 20_000 }, () => {
     // the deposit form starts with no bank chosen
     expect(menu.selectedBankDetails).toBe(dummySiteBankList());
     // once the bank list answer is in, "Bonus" opens the add-bank step and "MyPromo" stays selected
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await waitFor(() => expect(bankList).toHaveBeenCalled());
+    await act(async () => {
+      await bankList.mock.results[0].value;
+    });
+    bankList.mockRestore();
     fireEvent.click(screen.getByTestId('user-promo-tab-Bonus'));
     await waitFor(() => expect(openDialogCount()).toBeGreaterThan(0));
     expect(screen.queryByTestId('bonus-section')).toBeNull();

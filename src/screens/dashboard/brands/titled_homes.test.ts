@@ -65,6 +65,54 @@ describe('titled-list homes: section kinds in order', () => {
         'AppVersionWidget',
       ],
     ],
+    [
+      'ketter',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'custom:DashboardMenuKetter',
+        'DashboardDivider',
+        'gap 10',
+        'custom:DashboardTitleContainerKetter',
+        'custom:DashboardRecommendedGamesKetter',
+        'custom:DashboardTitleContainerKetter#2',
+        'custom:DashboardPopularGamesKetter',
+        'DashboardJackpotUlvas',
+        'custom:DashboardSampleBannerKetter',
+        'custom:DashboardServiceKetter',
+        'LastDepositAndWithdraw',
+        'LastDepositAndWithdraw',
+        'gap 5',
+        'custom:DashboardInfoKetter',
+        'custom:NewDashboardMemberServiceKetter',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
+    [
+      'uzo',
+      [
+        'DashboardBanner',
+        'DashboardWelcomeMessage',
+        'DashboardLoginWidget',
+        'DashboardMenu',
+        'gap 10',
+        'custom:DashboardTitleContainerUZO',
+        'gap 10',
+        'custom:DashboardPopularGamesUzo',
+        'gap 10',
+        'custom:DashboardTitleContainerUZO#2',
+        'gap 10',
+        'custom:DashboardPopularGamesUzo#2',
+        'gap 10',
+        'DashboardJackpotUlvas',
+        'DashboardSampleBannerUZO',
+        'custom:UzoServicePanel',
+        'DashboardPayMethod',
+        'AppVersionWidget',
+      ],
+    ],
   ])('%s', async (code, expected) => {
     expect(await kindsOf(code)).toEqual(expected);
   });
@@ -87,5 +135,25 @@ describe('titled-list homes: section kinds in order', () => {
         titleFontSize: 22,
         noPadding: true,
       });
+  });
+
+  it('gives the Ketter tickers their frames: 0.37 of 220 per entry, square framed avatars, the title at the start', async () => {
+    const config = (await loadDashboardView('ketter')!.load!()).default;
+    const tickers = config.sections.filter((s) => s.kind === 'LastDepositAndWithdraw');
+    expect(tickers.map((t) => [t.list, t.tileDecoration, t.boxMargin])).toEqual([
+      ['deposits', 'colorLastDepositContainer', '15px 20px'],
+      ['withdrawals', 'colorLastWithdrawContainer', '0 20px'],
+    ]);
+    for (const t of tickers) {
+      expect(t).toMatchObject({
+        viewportFraction: 0.37,
+        height: 220,
+        avatarDecoration: 'colorDashboardSectionsDecoration',
+        boxDecoration: 'colorDashboardSectionsDecoration',
+        titleAlign: 'left',
+      });
+      // entries by kind, the amount as plain text
+      expect([t.alternateRows, t.highlightAmount]).toEqual([undefined, undefined]);
+    }
   });
 });

@@ -353,24 +353,27 @@ const FRAMED: StepButtonLook = { style: 'framed' };
 /**
  * Left and right step buttons of a game row. Over a strip's `ScrollController` a tap moves the
  * strip one step (its extent over `stepCount`) in 1 s, not at the end it already stands at; over a
- * `CarouselController` five pages back or on from `currentIndex` in 300 ms. Any other controller:
- * nothing.
+ * `CarouselController` five pages back or on from `currentIndex` in 300 ms, or to the page
+ * `stepTarget` names (none: the tap does nothing). Any other controller: nothing.
  */
 export function DashboardScrollControllerButton({
   controller,
   currentIndex = 0,
   itemCount,
   look: buttons = FRAMED,
+  stepTarget,
 }: {
   controller: ScrollController | CarouselController | undefined;
   currentIndex?: number;
   itemCount: number;
   look?: StepButtonLook;
+  stepTarget?: (left: boolean) => number | undefined;
 }): ReactNode {
   const look = useLook();
   const step = (left: boolean) => {
     if (controller instanceof CarouselController) {
-      controller.animateTo(carouselStepTarget(currentIndex, itemCount, left));
+      const target = stepTarget ? stepTarget(left) : carouselStepTarget(currentIndex, itemCount, left);
+      if (target !== undefined) controller.animateTo(target);
       return;
     }
     if (!(controller instanceof ScrollController)) return;

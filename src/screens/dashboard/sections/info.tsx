@@ -17,9 +17,13 @@ export const InfoCenterData = {
 export interface InfoVariant {
   /**
    * card: the rows on a card of the palette's inner-section gradient, the screen width less 20;
-   * plain: the screen width less 40, 10 in from the left, no card, airier and lighter rows.
+   * plain: the screen width less 40, 10 in from the left, no card, airier and lighter rows;
+   * framed: the card's rows in a box of the `frame` decoration, set in by 20 at the sides.
    */
-  form: 'card' | 'plain';
+  form: 'card' | 'plain' | 'framed';
+  frame?: EntryName;
+  /** Title share and button width of a row (the title takes all but the 100 of the button). */
+  columns?: { title: string; button: string };
   /** Card corners (CSS border-radius). */
   cardRadius?: string;
   /** The body under the rows (card form). */
@@ -69,6 +73,14 @@ export const INFO_VARIANTS = {
     control: 'button',
   },
   bexlor: { form: 'plain', control: 'arrowButton' },
+  uzo: { form: 'plain', control: 'button' },
+  // W = the screen less 20: the title 60 % of W, the button 20 % of W at the row's far end.
+  ketter: {
+    form: 'framed',
+    frame: 'colorDashboardSectionsDecoration',
+    control: 'button',
+    columns: { title: 'calc((100vw - 20px) * 0.6)', button: 'calc((100vw - 20px) * 0.2)' },
+  },
 } satisfies Record<string, InfoVariant>;
 
 /** The long right-pointing arrow of the standard icon set (sharp style). */
@@ -109,9 +121,9 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
         data-testid={`info-more-${infoKey}`}
         onClick={onTap}
         style={{
-          width: 100,
+          width: variant.columns?.button ?? 100,
           height: 30,
-          flex: '0 0 100px',
+          flex: `0 0 ${variant.columns?.button ?? '100px'}`,
           border: 'none',
           padding: 0,
           display: 'flex',
@@ -142,7 +154,7 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
       {/* The title box is the row's inner width less 100 (w - 140); a long title wraps. */}
       <span
         style={{
-          flex: '0 0 calc(100% - 100px)',
+          flex: `0 0 ${variant.columns?.title ?? 'calc(100% - 100px)'}`,
           minWidth: 0,
           overflowWrap: 'anywhere',
           fontSize: plain ? 14 : 13,
@@ -206,6 +218,16 @@ function InfoList({ variant, section }: { variant: InfoVariant; section: string 
     return (
       <div data-section={section} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ width: 'calc(100% - 40px)', marginLeft: 10 }}>{rows}</div>
+      </div>
+    );
+  }
+  if (variant.form === 'framed') {
+    return (
+      <div
+        data-section={section}
+        style={{ margin: '0 20px', padding: '10px 0', ...(variant.frame ? look.box(variant.frame) : {}) }}
+      >
+        {rows}
       </div>
     );
   }

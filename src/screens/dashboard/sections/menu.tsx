@@ -13,7 +13,7 @@ import type { MenuOptions } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
-import { AppIcons, hasAppGlyph } from '#/widgets/app_icons';
+import { AppIcons, hasAppGlyph, ICOMOON_LATEST_FONT } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 
 /** The shown tiles: for each site category in order, every table entry of that name. */
@@ -113,7 +113,10 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
             icon = image ? (
               <img src={assetUrl(image)} alt="" style={{ height: 50, width: 46, objectFit: 'contain' }} />
             ) : null;
-          else if (entry.iconCodePoint === undefined || (!hasAppGlyph(entry.iconCodePoint) && image))
+          else if (
+            entry.iconCodePoint === undefined ||
+            (!hasAppGlyph(entry.iconCodePoint, ICOMOON_LATEST_FONT) && image)
+          )
             icon = image ? (
               <img src={assetUrl(image)} alt="" style={{ height: 30, width: 40, objectFit: 'cover' }} />
             ) : null;
@@ -122,7 +125,7 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
               <AppIcons
                 codePoint={entry.iconCodePoint}
                 size={iconSize}
-                fontFamily="IcomoonLatest"
+                fontFamily={ICOMOON_LATEST_FONT}
                 color={
                   code === '918KISS'
                     ? '#f44336'

@@ -241,6 +241,8 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const pages = plan.pages.map((page, i) =>
     layout === 'spread' ? (
       <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
+    ) : layout === 'keys' ? (
+      <DashboardMemberWidgetKetter key={i} contactKeys={page} />
     ) : layout === 'rows' ? (
       <DashboardMemberWidget key={i} contactKeys={page} />
     ) : layout === 'tiles' ? (
@@ -255,7 +257,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
       : layout === 'tiles'
         ? 120
         : height === 'basis'
-          ? 0.35 * screenHeight - 30
+          ? 0.35 * screenHeight - (options.basisLess ?? 30)
           : Math.round((carouselWidth * 9) / 16);
   const carousel = options.dots ? (
     <DottedCarousel
@@ -468,7 +470,7 @@ export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] |
   );
 }
 
-function ContactEntry({ channel }: { channel: string }): ReactNode {
+function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): ReactNode {
   const look = useLook();
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
@@ -494,7 +496,8 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
       onClick={() => void ContactLauncher.launchContact(channel)}
       style={{
         all: 'unset',
-        display: 'inline-flex',
+        display: card ? 'flex' : 'inline-flex',
+        width: card ? '100%' : undefined,
         alignItems: 'center',
         cursor: 'pointer',
         maxWidth: '100%',
@@ -519,31 +522,70 @@ function ContactEntry({ channel }: { channel: string }): ReactNode {
           <MdiIcon codePoint={icon.codePoint} size={30} color={iconColor} />
         )}
       </span>
-      <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
-          {item.label}
-        </span>
+      {card ? (
+        // The Ketter row: 90 high, the channel key as its second line, 15 px with wide spacing.
         <span
-          data-testid="contact-value"
           style={{
-            width: 100,
-            fontSize: 13,
-            fontWeight: 600,
-            letterSpacing: 1,
-            color: look.color('colorMemberServiceSectionText'),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            wordBreak: 'break-all',
+            width: 'calc(100% - 110px)',
+            height: 90,
+            padding: '0 10px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
           }}
         >
-          {channel === 'google_url' ? 'Google' : (item.value ?? '')}
+          <span style={{ ...ketterLine, color: caption, textTransform: 'uppercase' }}>{item.label}</span>
+          <span style={{ ...ketterLine, color: look.color('colorMemberServiceSectionText') }}>
+            {channel === 'google_url' ? 'Google' : channel}
+          </span>
+          <span style={{ ...ketterLine, color: caption }}>24/7 Support</span>
         </span>
-        <span style={{ ...line, letterSpacing: 2, color: caption }}>24/7 Support</span>
-      </span>
+      ) : (
+        <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
+            {item.label}
+          </span>
+          <span
+            data-testid="contact-value"
+            style={{
+              width: 100,
+              fontSize: 13,
+              fontWeight: 600,
+              letterSpacing: 1,
+              color: look.color('colorMemberServiceSectionText'),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              wordBreak: 'break-all',
+            }}
+          >
+            {channel === 'google_url' ? 'Google' : (item.value ?? '')}
+          </span>
+          <span style={{ ...line, letterSpacing: 2, color: caption }}>24/7 Support</span>
+        </span>
+      )}
     </button>
+  );
+}
+
+const ketterLine = {
+  fontSize: 15,
+  letterSpacing: 2,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+/** One page of contact channels stacked, each row 90 high naming its channel key (Ketter). */
+export function DashboardMemberWidgetKetter({ contactKeys }: { contactKeys: string[] }): ReactNode {
+  return (
+    <div data-section="DashboardMemberWidgetKetter" style={{ padding: '0 10px' }}>
+      {contactKeys.map((k, i) => (
+        <ContactEntry key={`${k}-${i}`} channel={k} card="ketter" />
+      ))}
+    </div>
   );
 }
 

@@ -142,7 +142,13 @@ export function LastDepositAndWithdraw({
     <div
       data-section="LastDepositAndWithdraw"
       data-list={list}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        margin: options.boxMargin,
+        ...box(options.boxDecoration),
+      }}
     >
       <div
         style={{

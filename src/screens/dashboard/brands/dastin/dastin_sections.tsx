@@ -7,9 +7,9 @@ import { type ReactNode, useMemo } from 'react';
 import { baseFileUrl, hotGamesImgBase, providerImgBaseHalvek, providerImgBaseSm } from '#/constants/api_url';
 import { homeInfoImageUrl } from '#/constants/image_paths';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
-import { useTranslations } from '#/localization/app_translations';
 import { type GameModel, HotGamesResponse, type LastDeposit } from '#/models/home_view_model';
 import { CircledGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
+import { TitleBar, titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
@@ -23,40 +23,11 @@ import { paint, useLook } from '#/theme/look';
 type Gradientish = Parameters<typeof paint>[0];
 
 /** Title bar: screen less 30, 50 high, the `colorHkgbBgGradient` (else flat `colorHkgbBg`), a left border. */
-export function Dashboardtitlecontainer({ text }: { text: string }): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
-  const gradient = (look.palette as unknown as Record<string, Gradientish>).colorHkgbBgGradient;
-  return (
-    <div
-      data-section="Dashboardtitlecontainer"
-      style={{ padding: '0 10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <div
-        style={{
-          width: 'calc(100vw - 30px)',
-          height: 50,
-          borderRadius: 5,
-          background: gradient === undefined ? look.color('colorHkgbBg') : paint(gradient),
-          borderLeft: `5px solid ${look.color('colorSideBorder')}`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: look.color('colorMainTitle'),
-          fontSize: 20,
-          fontWeight: 900,
-        }}
-      >
-        {t.text(text).toUpperCase()}
-      </div>
-    </div>
-  );
-}
+export const Dashboardtitlecontainer = ({ text }: { text: string }): ReactNode => (
+  <TitleBar brand="dastin" text={text} />
+);
 
-const titleOf =
-  (text: string): CustomSection =>
-  () => <Dashboardtitlecontainer text={text} />;
+const titleOf = (text: string): CustomSection => titleSection('dastin', text);
 
 const gap = (h: number) => <div style={{ height: h }} />;
 

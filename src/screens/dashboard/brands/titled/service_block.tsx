@@ -5,6 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 
+import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
 import { AppIcons, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
@@ -166,11 +167,28 @@ export function ServiceRows({
   ));
 }
 
-/** The glyph white in a circle (Dastin, Uzo). */
-export function CircledGlyph({ glyph }: { glyph: number }): ReactNode {
+/**
+ * The glyph in a circle of `colorProductAdvantageCircularIconSectionBg`: white (Dastin, Uzo), or
+ * (Ketter) in the header colour painted through the palette's radial icon gradient.
+ */
+export function CircledGlyph({
+  glyph,
+  throughGradient,
+}: {
+  glyph: number;
+  throughGradient?: boolean;
+}): ReactNode {
   const look = useLook();
+  const icon = throughGradient ? (
+    <RadiantGradientMask>
+      <ServiceGlyph glyph={glyph} color={look.color('colorProductAdvantagesSectionHeaderText')} />
+    </RadiantGradientMask>
+  ) : (
+    <ServiceGlyph glyph={glyph} color="#ffffff" />
+  );
   return (
     <span
+      data-glyph={glyph.toString(16)}
       style={{
         width: 44,
         height: 44,
@@ -180,9 +198,10 @@ export function CircledGlyph({ glyph }: { glyph: number }): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
+        overflow: 'hidden',
       }}
     >
-      <ServiceGlyph glyph={glyph} color="#ffffff" />
+      {icon}
     </span>
   );
 }

@@ -26,7 +26,9 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import type { JackpotAnswer } from '#/webservice/home_webservice';
 
+import { DashboardPlatformPaymentGlenno, PlatformBranding } from '../glenno/glenno_footer';
 import { GamesToggle, toggleMembers } from './games_toggle';
+import { BexlorTickers, DravoTickers } from './toggle_blocks';
 import { toggledGames } from './toggle_values';
 
 const kindsOf = async (code: string) => {
@@ -519,5 +521,45 @@ describe('the lottery block', () => {
     act(() => vm.notifyListeners());
     expect(screen.getByTestId('hkb-row').textContent).toContain('4821');
     expect(screen.getByTestId('hkb-title').textContent).toBe('TOGEL RESULTS');
+  });
+});
+
+describe('footers and framed tickers', () => {
+  beforeEach(() => {
+    resetRegistry();
+    registerValue(ThemeBloc, new ThemeBloc());
+  });
+  afterEach(() => resetRegistry());
+
+  it.each<[number, number]>([
+    [0, 0],
+    [1, 0],
+    [3, 2],
+  ])('Glenno platform block with %i pictures: %i gaps between them, the caption always', (n, gaps) => {
+    const urls = Array.from({ length: n }, (_, i) => `https://files.test/p${i}.png`);
+    const { container } = render(
+      <PlatformBranding caption="Cara Pembayaran" imageUrls={urls} imageHeight={55} imageWidth={150} />,
+    );
+    expect(container.textContent).toBe('Cara Pembayaran');
+    expect(screen.queryAllByTestId('platform-picture')).toHaveLength(n);
+    expect(screen.queryAllByTestId('platform-gap')).toHaveLength(gaps);
+  });
+
+  it('Glenno shows the Glenno logo and the bank picture', () => {
+    const { container } = render(<DashboardPlatformPaymentGlenno />);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      expect.stringMatching(/glenno-logo\.png$/),
+      expect.stringMatching(/\/sprites\/bank_logos\/bank_col\.jpg\?v=2$/),
+    ]);
+  });
+
+  it('the Dravo and Bexlor ticker frames hold no ticker without entries', () => {
+    const empty = Object.assign(new HomeData(), { lastDeposit: [], lastWithdrawals: [] });
+    const home = { ...homeCtx(), homeData: empty };
+    for (const Frame of [DravoTickers, BexlorTickers]) {
+      const { container, unmount } = render(<Frame home={home} />);
+      expect(container.querySelectorAll('[data-section="LastDepositAndWithdraw"]')).toHaveLength(0);
+      unmount();
+    }
   });
 });

@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
+import { logIn, openLoginPanel } from './member_steps';
+
+async function member(page: Page): Promise<void> {
+  await openLoginPanel(page);
+  await logIn(page, 'demo01', 'Demo1234');
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+}
+
+/** "info2" opens the FAQ on "Deposits" with its seventh question open. */
+async function infoTwoOpensDeposits(page: Page): Promise<void> {
+  await page.getByTestId('info-more-info2').scrollIntoViewIfNeeded();
+  await page.getByTestId('info-more-info2').click();
+  await page.getByTestId('faq-tab').waitFor();
+  await expect.poll(() => page.getByTestId('faq-category-name').textContent()).toBe('Deposits');
+  const open = await page
+    .locator('[data-testid="question"]')
+    .evaluateAll((els) =>
+      els.map((e, i) => (e.getAttribute('data-open') === 'true' ? i : -1)).filter((i) => i >= 0),
+    );
+  expect(open).toEqual([6]);
+}
+
+/** The provider the lobby was told to open ("slotId" of the preference store). */
+const storedSlot = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('slotId'));
+    const raw = key ? localStorage.getItem(key) : null;
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  });
+
+const tileIn = (page: Page, section: string, code: string) =>
+  page.locator(`[data-section="${section}"] [data-testid="home-tile"][data-code="${code}"]`).first();
+
+describe('Ketter home in the phone', () => {
+  const suite = homeSuite('ketter', 'theme_2');
+
+  it('shows its sections in order in palette 2, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardBanner',
+      'DashboardWelcomeMessage',
+      'DashboardLoginWidget',
+      'custom:DashboardMenuKetter',
+      'DashboardDivider',
+      'gap',
+      'custom:DashboardTitleContainerKetter',
+      'custom:DashboardRecommendedGamesKetter',
+      'custom:DashboardTitleContainerKetter#2',
+      'custom:DashboardPopularGamesKetter',
+      'DashboardJackpotUlvas',
+      'custom:DashboardSampleBannerKetter',
+      'custom:DashboardServiceKetter',
+      'LastDepositAndWithdraw',
+      'LastDepositAndWithdraw',
+      'gap',
+      'custom:DashboardInfoKetter',
+      'custom:NewDashboardMemberServiceKetter',
+      'DashboardPayMethod',
+      'AppVersionWidget',
+    ]);
+    await expect
+      .poll(() => page.locator('[data-section="DashboardTitleContainerKetter"]').allTextContents())
+      .toEqual(['REKOMENDASI', 'POPULAR GAMES']);
+    // the site lists "poker": its tile is the "p2p" one
+    await page.getByTestId('home-menu-p2p').waitFor();
+    await homeShot(page, 'ketter-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('a guest: a slots tile opens the lobby on its provider, a casino tile the login panel; a member launches', async () => {
+    const page = await suite.open();
+    await tileIn(page, 'DashboardRecommendedGamesKetter', 'evolution-5010').click();
+    await page.getByTestId('login-custom-dialog').waitFor();
+    const guest = await suite.open();
+    await tileIn(guest, 'DashboardRecommendedGamesKetter', 'pgsoft').click();
+    await guest.getByTestId('lobby-slots').waitFor();
+    expect(await storedSlot(guest)).toBe('pgsoft');
+    const signed = await suite.open();
+    await member(signed);
+    await tileIn(signed, 'DashboardPopularGamesKetter', 'evolution-5010').click();
+    const frame = await (await signed.getByTestId('game-frame').elementHandle())?.contentFrame();
+    await frame?.waitForSelector('#title');
+    expect(frame?.url()).toContain('/game/casino-evolution');
+  });
+
+  it('"info2" opens the FAQ on "Deposits", question 7', async () => {
+    await infoTwoOpensDeposits(await suite.open());
+  });
+});
+
+describe('Uzo home in the phone', () => {
+  const suite = homeSuite('uzo', 'theme_2');
+
+  it('shows its sections in order in palette 2, every picture decoded', async () => {
+    const page = await suite.open();
+    expect(await kinds(page)).toEqual([
+      'DashboardBanner',
+      'DashboardWelcomeMessage',
+      'DashboardLoginWidget',
+      'DashboardMenu',
+      'gap',
+      'custom:DashboardTitleContainerUZO',
+      'gap',
+      'custom:DashboardPopularGamesUzo',
+      'gap',
+      'custom:DashboardTitleContainerUZO#2',
+      'gap',
+      'custom:DashboardPopularGamesUzo#2',
+      'gap',
+      'DashboardJackpotUlvas',
+      'DashboardSampleBannerUZO',
+      'custom:UzoServicePanel',
+      'DashboardPayMethod',
+      'AppVersionWidget',
+    ]);
+    await expect
+      .poll(() => page.locator('[data-section="DashboardTitleContainerUZO"]').allTextContents())
+      .toEqual(['RECOMMEND GAMES', 'POPULAR GAMES']);
+    // 11 recommended games: one page of six, no names; six hot games: one page with names
+    const sections = page.locator('[data-section="DashboardPopularGamesUzo"]');
+    expect(await sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-pages')))).toEqual([
+      '1',
+      '1',
+    ]);
+    expect(await sections.nth(0).getByTestId('uzo-name-band').count()).toBe(0);
+    expect(await sections.nth(1).getByTestId('uzo-name-band').count()).toBeGreaterThanOrEqual(6);
+    await homeShot(page, 'uzo-theme_2');
+    expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('a guest: a slots tile opens the lobby on its provider, a casino tile the login panel; a member launches', async () => {
+    const page = await suite.open();
+    await tileIn(page, 'DashboardPopularGamesUzo', 'evolution-5010').click();
+    await page.getByTestId('login-custom-dialog').waitFor();
+    const guest = await suite.open();
+    await tileIn(guest, 'DashboardPopularGamesUzo', 'pgsoft').click();
+    await guest.getByTestId('lobby-slots').waitFor();
+    expect(await storedSlot(guest)).toBe('pgsoft');
+    const signed = await suite.open();
+    await member(signed);
+    await tileIn(signed, 'DashboardPopularGamesUzo', 'evolution-5010').click();
+    const frame = await (await signed.getByTestId('game-frame').elementHandle())?.contentFrame();
+    await frame?.waitForSelector('#title');
+    expect(frame?.url()).toContain('/game/casino-evolution');
+  });
+
+  it('with 40 hot games pages six and the right button shows the sixth page', async () => {
+    await post(suite.site, '/__test/home', { mode: 'uzo40' });
+    const page = await suite.open();
+    const popular = page.locator('[data-section="DashboardPopularGamesUzo"]').nth(1);
+    expect(await popular.getAttribute('data-pages')).toBe('6');
+    const inView = async (name: string) => {
+      const box = await popular.getByText(name, { exact: true }).boundingBox();
+      return !!box && box.x >= 0 && box.x < 390;
+    };
+    expect(await inView('Live Baccarat 1')).toBe(true);
+    await popular.getByRole('button', { name: 'next' }).click();
+    // the sixth page holds games 31 to 36
+    await expect.poll(() => inView('Live Baccarat 31')).toBe(true);
+    await popular.getByRole('button', { name: 'previous' }).click();
+    await expect.poll(() => inView('Live Baccarat 1')).toBe(true);
+    await post(suite.site, '/__test/home', { mode: 'full' });
+  });
+
+  it('"info2" opens the FAQ on "Deposits", question 7', async () => {
+    await infoTwoOpensDeposits(await suite.open());
+  });
+});

@@ -1,0 +1,61 @@
+import { merchantKetterLogo } from '#/constants/image_paths';
+import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
+
+import { ketterCustom } from './ketter_sections';
+
+/** Both tickers: entries by kind in their own frame, square framed avatars, the title at the start. */
+const ticker: Omit<TickerOptions, 'title' | 'list'> = {
+  viewportFraction: 0.37,
+  height: 220,
+  avatarDecoration: 'colorDashboardSectionsDecoration',
+  titleAlign: 'left',
+  titleAlignment: 'flex-start',
+  boxDecoration: 'colorDashboardSectionsDecoration',
+};
+
+const ketter: BrandHomeConfig = {
+  code: 'ketter',
+  takesRefresh: true,
+  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  gate: 'hotGames',
+  background: 'palette',
+  sections: [
+    { kind: 'DashboardBanner' },
+    { kind: 'DashboardWelcomeMessage' },
+    { kind: 'DashboardLoginWidget' },
+    { kind: 'custom', id: 'DashboardMenuKetter' },
+    { kind: 'DashboardDivider' },
+    { kind: 'gap', height: 10 },
+    { kind: 'custom', id: 'DashboardTitleContainerKetter' },
+    { kind: 'custom', id: 'DashboardRecommendedGamesKetter' },
+    { kind: 'custom', id: 'DashboardTitleContainerKetter#2' },
+    { kind: 'custom', id: 'DashboardPopularGamesKetter' },
+    { kind: 'DashboardJackpotUlvas' },
+    { kind: 'custom', id: 'DashboardSampleBannerKetter' },
+    { kind: 'custom', id: 'DashboardServiceKetter' },
+    {
+      kind: 'LastDepositAndWithdraw',
+      title: 'Last Deposit',
+      list: 'deposits',
+      ...ticker,
+      tileDecoration: 'colorLastDepositContainer',
+      boxMargin: '15px 20px',
+    },
+    {
+      kind: 'LastDepositAndWithdraw',
+      title: 'Last Withdraw',
+      list: 'withdrawals',
+      ...ticker,
+      tileDecoration: 'colorLastWithdrawContainer',
+      boxMargin: '0 20px',
+    },
+    { kind: 'gap', height: 5 },
+    { kind: 'custom', id: 'DashboardInfoKetter' },
+    { kind: 'custom', id: 'NewDashboardMemberServiceKetter' },
+    { kind: 'DashboardPayMethod', logoUrl: merchantKetterLogo },
+    { kind: 'AppVersionWidget' },
+  ],
+  custom: ketterCustom,
+};
+
+export default ketter;

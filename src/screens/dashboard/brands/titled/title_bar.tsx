@@ -1,0 +1,95 @@
+/**
+ * The section title bars of the Dastin, Ketter and Uzo homes: one bar, three looks (Pelmar's is
+ * the filled `DashboardTitleBar`). Every bar shows its key translated and in capitals; a palette
+ * change redraws it.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+
+import { useTranslations } from '#/localization/app_translations';
+import type { CustomSection } from '#/screens/dashboard/home_types';
+import { GradientText } from '#/screens/dashboard/sections/basic';
+import { type Gradient, type Look, paint, useLook } from '#/theme/look';
+
+export type TitleBarBrand = 'dastin' | 'ketter' | 'uzo';
+
+type Gradientish = Parameters<typeof paint>[0];
+
+const SECTION_NAME: Record<TitleBarBrand, string> = {
+  dastin: 'Dashboardtitlecontainer',
+  ketter: 'DashboardTitleContainerKetter',
+  uzo: 'DashboardTitleContainerUZO',
+};
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** Outer space, the bar's box and its text, per brand. */
+function barLook(brand: TitleBarBrand, look: Look): { outer: CSSProperties; bar: CSSProperties } {
+  switch (brand) {
+    case 'dastin': {
+      // The bar's own gradient, else an even gradient of its single colour.
+      const gradient = (look.palette as unknown as Record<string, Gradientish>).colorHkgbBgGradient;
+      return {
+        outer: { padding: '0 10px', display: 'flex', justifyContent: 'center' },
+        bar: {
+          ...centred,
+          width: 'calc(100vw - 30px)',
+          height: 50,
+          borderRadius: 5,
+          background: gradient === undefined ? look.color('colorHkgbBg') : paint(gradient),
+          borderLeft: `5px solid ${look.color('colorSideBorder')}`,
+          boxSizing: 'border-box',
+          color: look.color('colorMainTitle'),
+          fontSize: 20,
+          fontWeight: 900,
+        },
+      };
+    }
+    case 'ketter':
+      // 398 wide where the screen has the room (narrower screens: the room there is).
+      return {
+        outer: { padding: '0 10px' },
+        bar: {
+          display: 'flex',
+          alignItems: 'center',
+          width: 398,
+          maxWidth: '100%',
+          height: 50,
+          color: look.color('colorGameScreenHeader'),
+          fontSize: 20,
+          fontWeight: 900,
+          letterSpacing: 1.5,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        },
+      };
+    case 'uzo':
+      return { outer: {}, bar: { ...centred, height: 50, padding: '15px 0', boxSizing: 'border-box' } };
+  }
+}
+
+export function TitleBar({ text, brand }: { text: string; brand: TitleBarBrand }): ReactNode {
+  const look = useLook();
+  const t = useTranslations();
+  const title = t.text(text).toUpperCase();
+  const { outer, bar } = barLook(brand, look);
+  return (
+    <div data-section={SECTION_NAME[brand]} style={outer}>
+      <div style={bar}>
+        {brand === 'uzo' ? (
+          <GradientText
+            text={title}
+            style={{ fontSize: 15, fontWeight: 900, textAlign: 'center' }}
+            gradient={look.palette.colorDashboardTitleText as Gradient | undefined}
+          />
+        ) : (
+          title
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A custom section showing one title bar. */
+export const titleSection =
+  (brand: TitleBarBrand, text: string): CustomSection =>
+  () => <TitleBar brand={brand} text={text} />;
