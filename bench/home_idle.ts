@@ -1,5 +1,5 @@
 // The home screens at rest: each showcase home (Caldrin, Morvath) idles a minute on page 0 under
-// 4x CPU throttling (long tasks counted by the browser), then the member leaves page 0 and the
+// 4x CPU throttling (long tasks counted by the browser, the share of time the main thread was busy), then the member leaves page 0 and the
 // intervals, timeouts and animation frames the home started must all be gone. Also the gzipped
 // size each brand's own chunk adds to the shared home core. Not a test: it measures and reports.
 // Run after a build: npx vite build --mode sandbox && npx tsx bench/home_idle.ts [seconds] [merchants]
@@ -37,6 +37,8 @@ interface Figures {
   merchant: string;
   longTasks: number;
   worstTaskMs: number;
+  /** Share of the idle minute the main thread was busy (script, layout, paint), in per cent. */
+  busyPct: number;
   homeIntervalsLeft: number;
   homeTimeoutsLeft: number;
   framesAfterLeaving: number;
@@ -57,7 +59,12 @@ async function idle(merchant: string, seconds: number): Promise<Figures> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const busyBefore = await taskSeconds();
     await page.waitForTimeout(seconds * 1000);
+    const busyPct = +((((await taskSeconds()) - busyBefore) / seconds) * 100).toFixed(2);
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Leave page 0 for the promotions page and let the home's last callbacks run out.
@@ -78,6 +85,7 @@ async function idle(merchant: string, seconds: number): Promise<Figures> {
       merchant,
       longTasks: tasks.filter((d) => d > 50).length,
       worstTaskMs: Math.round(Math.max(0, ...tasks)),
+      busyPct,
       homeIntervalsLeft: homeLeft.filter((t) => t.kind === 'interval').length,
       homeTimeoutsLeft: homeLeft.filter((t) => t.kind === 'timeout').length,
       framesAfterLeaving: after.frames - before,
@@ -95,12 +103,11 @@ function gzipped(prefix: string): number {
 }
 
 const seconds = Number(process.argv[2] ?? 60);
+const merchants = process.argv[3]?.split(',') ?? ['caldrin', 'morvath'];
 const results: Figures[] = [];
-for (const merchant of process.argv[3]?.split(',') ?? ['caldrin', 'morvath'])
-  results.push(await idle(merchant, seconds));
+for (const merchant of merchants) results.push(await idle(merchant, seconds));
 console.table(results);
 console.table([
   { chunk: 'shared home core (dashboard_new)', gzipKB: +(gzipped('dashboard_new') / 1024).toFixed(1) },
-  { chunk: 'Caldrin home', gzipKB: +(gzipped('caldrin_home') / 1024).toFixed(1) },
-  { chunk: 'Morvath home', gzipKB: +(gzipped('morvath_home') / 1024).toFixed(1) },
+  ...merchants.map((m) => ({ chunk: `${m} home`, gzipKB: +(gzipped(`${m}_home`) / 1024).toFixed(1) })),
 ]);

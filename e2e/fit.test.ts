@@ -31,6 +31,11 @@ describe('the width check', () => {
         style="display:inline-block;white-space:nowrap;width:900px">news</span></div>`,
     ],
     [
+      'a carousel caught between two slides, the carousel itself on screen',
+      `<div aria-roledescription="carousel" style="overflow:hidden"><div style="display:flex;transform:translateX(-136px)">
+        <button style="width:390px;flex:none">1</button><button style="width:390px;flex:none">2</button></div></div>`,
+    ],
+    [
       'a strip that scrolls only sideways',
       `<div style="overflow-x:auto;overflow-y:hidden;display:flex">
         ${'<button style="width:150px;flex:none">t</button>'.repeat(5)}</div>`,
@@ -46,6 +51,11 @@ describe('the width check', () => {
 
   it.each([
     ['a button wider than the screen', `<button style="width:420px">wide</button>`, 'button "wide"'],
+    [
+      'a carousel wider than the screen',
+      `<div aria-roledescription="carousel" data-testid="c" style="overflow:hidden;width:420px"><button>x</button></div>`,
+      'div[c] "x"',
+    ],
     [
       'a button cut off at the edge by a screen-wide clip',
       `<div style="overflow:hidden;width:390px"><button style="margin-left:350px;width:80px">cut</button></div>`,

@@ -76,7 +76,9 @@ export function controlsOffScreen(page: Page): Promise<OffScreenControl[]> {
       return { left: inLeft, right: inRight };
     };
     for (const el of document.querySelectorAll(selector)) {
-      if (el.closest('[aria-hidden="true"], [aria-roledescription="carousel"]')) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      // A carousel's pages slide across the edge; the carousel itself must fit.
+      if (el.parentElement?.closest('[aria-roledescription="carousel"]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       const r = el.getBoundingClientRect();

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';
-import { homeShot } from './home_shots';
+import { compareWithBaseline, homeShot, MOVING_PARTS } from './home_shots';
 
 const idTexts = JSON.parse(
   readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
@@ -276,6 +276,8 @@ describe('Ulvas home in the phone', () => {
     ).toMatch(/^New /);
     await homeShot(page, 'ulvas-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+    const still = await homeShot(page, 'ulvas-theme_2-still', { mask: MOVING_PARTS });
+    expect(compareWithBaseline(still, 'ulvas-theme_2')).toBeLessThanOrEqual(0.01);
     await post(suite.site, '/__test/config', { mode: 'normal' });
   });
 

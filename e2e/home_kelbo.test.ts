@@ -2,39 +2,23 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
 import { expectFitsAtPhoneSizes } from './fit';
-import { openPhone, type Phone, startSite } from './harness';
-import { homeShot } from './home_shots';
+import {
+  brokenPictures,
+  compareWithBaseline,
+  homeShot,
+  homeSuite,
+  MOVING_PARTS,
+  postHook,
+  sectionKinds,
+} from './home_shots';
 
 const idTexts = JSON.parse(
   readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
 ) as Record<string, string>;
 const idText = (key: string) => idTexts[key] ?? key;
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-const kinds = (page: Page) =>
-  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
-    els.map((e) => e.getAttribute('data-kind')),
-  );
-
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
-      .map((i) => i.src),
-  );
-}
 
 const storedPref = (page: Page, key: string) =>
   page.evaluate(
@@ -46,39 +30,13 @@ const storedPref = (page: Page, key: string) =>
   );
 
 describe('Kelbo home in the phone', () => {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant: 'kelbo' });
-    await post(site, '/__test/config', { overrides: { theme: 'theme_2' } });
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    await post(site, '/__test/home', { mode: 'normal' });
-    expect(errors).toEqual([]);
-  });
-  async function open(): Promise<Page> {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (e) => errors.push(e.message));
-    await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-    await phone.page.clock.resume();
-    await phone.page.goto(site.url);
-    await phone.page
-      .getByTestId('home-frame')
-      .and(phone.page.locator('[data-state="ready"]'))
-      .waitFor({ timeout: 20_000 });
-    return phone.page;
-  }
+  const suite = homeSuite('kelbo', 'theme_2');
+  const open = () => suite.open();
+  afterEach(() => postHook(suite.site, '/__test/home', { mode: 'normal' }));
 
   it('shows its sections in order in palette 2, every picture decoded, and fits the phone widths', async () => {
     const page = await open();
-    expect(await kinds(page)).toEqual([
+    expect(await sectionKinds(page)).toEqual([
       'DashboardBanner',
       'DashboardWelcomeMessage',
       'DashboardLoginWidget',
@@ -116,6 +74,8 @@ describe('Kelbo home in the phone', () => {
       .toBe('yes');
     await homeShot(page, 'kelbo-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+    const still = await homeShot(page, 'kelbo-theme_2-still', { mask: MOVING_PARTS });
+    expect(compareWithBaseline(still, 'kelbo-theme_2')).toBeLessThanOrEqual(0.01);
     await expectFitsAtPhoneSizes(page, 'Kelbo home');
   });
 
@@ -132,8 +92,7 @@ describe('Kelbo home in the phone', () => {
     await page.getByTestId('tab-last-deposit').click();
     await expect.poll(() => cards.getAttribute('data-kind')).toBe('deposit');
 
-    await phone?.close();
-    await post(site, '/__test/home', { mode: 'noDeposits' });
+    await postHook(suite.site, '/__test/home', { mode: 'noDeposits' });
     page = await open();
     const shown = page.locator('[data-section="DashboardLastWithdrawAndDepositKELBO"]');
     expect(await page.getByTestId('tab-last-deposit').count()).toBe(0);
@@ -145,7 +104,7 @@ describe('Kelbo home in the phone', () => {
   });
 
   it('hides the member count without figures', async () => {
-    await post(site, '/__test/home', { mode: 'noUsers' });
+    await postHook(suite.site, '/__test/home', { mode: 'noUsers' });
     const page = await open();
     expect(await page.locator('[data-section="DashboardMemberCountKelbo"]').getAttribute('data-state')).toBe(
       'empty',
@@ -170,7 +129,6 @@ describe('Kelbo home in the phone', () => {
     await page.getByTestId('login-custom-dialog').waitFor();
     expect(await page.getByTestId('dialog-message').textContent()).toBe(idText('Please login to continue'));
 
-    await phone?.close();
     page = await open();
     await page.locator('[data-testid="hot-provider"][data-game="PG Soft"]').first().dispatchEvent('click');
     await page.getByTestId('lobby-slots').waitFor();

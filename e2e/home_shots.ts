@@ -1,8 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
@@ -16,7 +17,7 @@ import { openPhone, type Phone, startSite } from './harness';
 export const homeShotsDir = join(process.env.HOME_SHOTS_DIR ?? tmpdir(), 'home-screens');
 mkdirSync(homeShotsDir, { recursive: true });
 
-export async function homeShot(page: Page, name: string): Promise<string> {
+export async function homeShot(page: Page, name: string, options: { mask?: string[] } = {}): Promise<string> {
   await page.getByTestId('home-frame').and(page.locator('[data-state="ready"]')).waitFor();
   // The shell scrolls in its own column: walk it down and up so every picture is fetched.
   await page.evaluate(async () => {
@@ -44,9 +45,82 @@ export async function homeShot(page: Page, name: string): Promise<string> {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   await page.setViewportSize({ width: viewport.width, height: Math.max(viewport.height, height) });
   await page.waitForTimeout(300);
-  await page.screenshot({ path, fullPage: true, scale: 'css' });
+  await page.screenshot({
+    path,
+    fullPage: true,
+    scale: 'css',
+    // Pictures to compare: what moves by itself is covered, CSS animations held at their start.
+    ...(options.mask
+      ? {
+          mask: options.mask.map((m) => page.locator(m)),
+          animations: 'disabled' as const,
+          caret: 'hide' as const,
+        }
+      : {}),
+  });
   await page.setViewportSize(viewport);
   return path;
+}
+
+/** What moves by itself on a home (carousels, the running jackpot): covered in compared pictures. */
+export const MOVING_PARTS = [
+  '[data-testid="home-banner"]',
+  '[data-testid="jackpot-amount"]',
+  '[data-testid="contact-carousel"]',
+  '[data-testid="deposit-cards"]',
+  '[data-testid="kelbo-hot-games-row"]',
+  '[data-testid="hot-provider-row"]',
+];
+
+/** The committed pictures the home screens are compared with (`e2e/baselines/<name>.png`). */
+export const baselineDir = join(import.meta.dirname, 'baselines');
+
+/** The picture at half its size (each 2 × 2 block averaged): small to keep, blind to sub-pixel noise. */
+function halved(png: PNG): PNG {
+  const out = new PNG({ width: Math.floor(png.width / 2), height: Math.floor(png.height / 2) });
+  for (let y = 0; y < out.height; y++)
+    for (let x = 0; x < out.width; x++)
+      for (let c = 0; c < 4; c++) {
+        let sum = 0;
+        for (const [dx, dy] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [1, 1],
+        ])
+          sum += png.data[((2 * y + dy) * png.width + 2 * x + dx) * 4 + c];
+        out.data[(y * out.width + x) * 4 + c] = Math.round(sum / 4);
+      }
+  return out;
+}
+
+/**
+ * Compares a home picture (halved) with its committed baseline: it must have the same size, and
+ * at most `tolerance` of its pixels may differ by more than 48 in a colour channel. A missing
+ * baseline, or UPDATE_BASELINES=1, records the picture as the baseline instead. Answers the share
+ * of differing pixels.
+ */
+export function compareWithBaseline(shot: string, name: string, tolerance = 0.01): number {
+  const now = halved(PNG.sync.read(readFileSync(shot)));
+  const file = join(baselineDir, `${name}.png`);
+  if (process.env.UPDATE_BASELINES === '1' || !existsSync(file)) {
+    mkdirSync(baselineDir, { recursive: true });
+    writeFileSync(file, PNG.sync.write(now));
+    return 0;
+  }
+  const base = PNG.sync.read(readFileSync(file));
+  if (base.width !== now.width || base.height !== now.height)
+    throw new Error(`${name}: ${now.width}×${now.height}, the baseline is ${base.width}×${base.height}`);
+  let differing = 0;
+  for (let i = 0; i < now.data.length; i += 4) {
+    let worst = 0;
+    for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(now.data[i + c] - base.data[i + c]));
+    if (worst > 48) differing++;
+  }
+  const share = differing / (now.width * now.height);
+  if (share > tolerance)
+    throw new Error(`${name}: ${(share * 100).toFixed(2)} % of the picture differs from its baseline`);
+  return share;
 }
 
 /** Posts a stand-in site test hook; a refused hook fails the test. */
