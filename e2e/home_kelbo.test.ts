@@ -135,8 +135,15 @@ describe('Kelbo home in the phone', () => {
     await expect.poll(() => storedPref(page, 'slotId')).toContain('pgsoft');
   });
 
-  it('an info row opens the info centre', async () => {
+  it('a contact card opens its channel outside; an info row opens the info centre', async () => {
     const page = await open();
+    const chat = page.getByTestId('contact-LiveChatUrl').first();
+    await chat.scrollIntoViewIfNeeded();
+    const opened = page.context().waitForEvent('page');
+    await chat.dispatchEvent('click');
+    expect((await opened).url()).toBe(`${suite.site.url}/livechat/kelbo`);
+    expect(await page.getByTestId('home-frame').count()).toBe(1);
+
     await page.getByTestId('info-more-info2').click();
     await page.getByTestId('info-screen').waitFor();
   });
