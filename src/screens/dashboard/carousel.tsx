@@ -30,6 +30,7 @@ export class CarouselController {
         scrollPrev(): void;
         scrollTo(i: number, jump?: boolean): void;
         scrollSnapList(): number[];
+        internalEngine?(): { scrollBody: { useDuration(n: number): unknown } };
       }
     | undefined;
   private restart: () => void = () => undefined;
@@ -50,10 +51,15 @@ export class CarouselController {
     this.restart();
   }
 
-  /** Moves to `page`, taken round the pages (a page past the last lands on the first). */
-  animateTo(page: number): void {
+  /**
+   * Moves to `page`, taken round the pages (a page past the last lands on the first); `durationMs`
+   * gives this move its own length (the step buttons' 300 ms) instead of the carousel's.
+   */
+  animateTo(page: number, durationMs?: number): void {
     if (!this.api) return;
     this.api.scrollTo(wrapPage(page, this.api.scrollSnapList().length));
+    if (durationMs !== undefined)
+      this.api.internalEngine?.().scrollBody.useDuration(emblaDuration(durationMs));
     this.restart();
   }
 
@@ -63,6 +69,9 @@ export class CarouselController {
     this.restart();
   }
 }
+
+/** Embla counts a move's length in its own units: about ms / 20. */
+const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
 
 export interface CarouselOptions {
   /** Height of the carousel, px. */
@@ -122,7 +131,7 @@ export function Carousel({
     align: 'start',
     watchDrag: draggable && many,
     dragFree: !snap,
-    duration: Math.max(10, Math.round(transitionMs / 20)),
+    duration: emblaDuration(transitionMs),
   });
   const touched = useRef(false);
   const onPage = useRef(onPageChanged);

@@ -373,7 +373,8 @@ export function DashboardScrollControllerButton({
   const step = (left: boolean) => {
     if (controller instanceof CarouselController) {
       const target = stepTarget ? stepTarget(left) : carouselStepTarget(currentIndex, itemCount, left);
-      if (target !== undefined) controller.animateTo(target);
+      // The five-page step takes 300 ms; a row's own step rule keeps the carousel's transition.
+      if (target !== undefined) controller.animateTo(target, stepTarget ? undefined : 300);
       return;
     }
     if (!(controller instanceof ScrollController)) return;

@@ -123,10 +123,13 @@ export function NetImage({
   src,
   style,
   loader,
+  lazy = false,
 }: {
   src: string;
   style: CSSProperties;
   loader: boolean;
+  /** Fetched only near the screen (long strips); else at once, so the loader stops soon. */
+  lazy?: boolean;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
@@ -148,7 +151,7 @@ export function NetImage({
         <img
           src={src}
           alt=""
-          loading="lazy"
+          loading={lazy ? 'lazy' : 'eager'}
           decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
@@ -167,7 +170,7 @@ export function getBrandName(game: GameModel): string {
   return (game.providerLogoImgSrc?.split('.')[0] ?? '').toUpperCase();
 }
 
-function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
+function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boolean }): ReactNode {
   const look = useLook();
   const image = imageOf(game, tile.image);
   const name = game.gameName ?? '';
@@ -189,6 +192,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             }}
           >
             <NetImage
+              lazy={lazy}
               key={image}
               src={image}
               loader
@@ -214,6 +218,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
           >
             <span style={{ width: 40, height: 40, position: 'relative', flexShrink: 0 }}>
               <NetImage
+                lazy={lazy}
                 key={imageOf(game, tile.logo)}
                 src={imageOf(game, tile.logo)}
                 loader={false}
@@ -291,6 +296,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               }}
             >
               <NetImage
+                lazy={lazy}
                 key={image}
                 src={image}
                 loader
@@ -383,6 +389,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ width: 35, height: 35, flexShrink: 0, position: 'relative' }}>
               <NetImage
+                lazy={lazy}
                 key={logo}
                 src={logo}
                 loader={false}
@@ -404,6 +411,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             }}
           >
             <NetImage
+              lazy={lazy}
               key={image}
               src={image}
               loader={false}
@@ -432,6 +440,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
         >
           <div style={{ height: 110, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
             <NetImage
+              lazy={lazy}
               key={image}
               src={image}
               loader={false}
@@ -497,6 +506,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               }}
             >
               <NetImage
+                lazy={lazy}
                 key={image}
                 src={image}
                 loader={false}
@@ -603,7 +613,7 @@ export function GameRow({
           : {}),
       }}
     >
-      <Tile game={game} tile={tile} />
+      <Tile game={game} tile={tile} lazy={spec.form.kind === 'strip'} />
     </div>
   );
   let body: ReactNode = null;
