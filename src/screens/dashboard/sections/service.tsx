@@ -821,7 +821,6 @@ export function DashboardPayMethod({
         data-testid="platform-logo"
         src={url}
         alt=""
-        loading="lazy"
         style={{ height: 50, maxWidth: '100%', objectFit: 'fill', borderRadius: 8, display: 'block' }}
       />
     ) : (
