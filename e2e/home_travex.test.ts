@@ -3,13 +3,23 @@ import { describe, expect, it } from 'vitest';
 
 import {
   brokenPictures,
+  compareWithBaseline,
   homeShot,
   homeSuite,
   idText,
+  MOVING_PARTS,
   postHook as post,
   sectionKinds as kinds,
   storedPref,
 } from './home_shots';
+
+/** What moves by itself on the Travex home, covered in the compared picture. */
+const TRAVEX_MOVING = [
+  ...MOVING_PARTS,
+  '[data-section="LastDepositAndWithdraw"]',
+  '[data-testid="product-carousel"]',
+  '[data-testid="page-dots"]',
+];
 
 const TRAVEX_KINDS = [
   'DashboardBanner',
@@ -64,6 +74,8 @@ describe('Travex home in the phone', () => {
     ]);
     await homeShot(page, 'travex-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+    const still = await homeShot(page, 'travex-theme_2-still', { mask: TRAVEX_MOVING });
+    expect(compareWithBaseline(still, 'travex-theme_2')).toBeLessThanOrEqual(0.01);
   });
 
   it('a slots hot game opens the slots lobby with the three preferences', async () => {
