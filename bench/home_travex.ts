@@ -61,6 +61,8 @@ export async function travexFigures(size = 1000): Promise<TravexFigures> {
     const firstScreenPictures = await page.evaluate(
       () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/GameImage/')).length,
     );
+    // BENCH_STYLE: extra CSS for an experiment (for example hiding a section to measure the rest).
+    if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
     await strip.scrollIntoViewIfNeeded();
     const box = (await strip.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
