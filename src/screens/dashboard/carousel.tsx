@@ -1,9 +1,10 @@
 /**
  * The home sections' carousel, over embla: each section passes its settings table as options.
  * With fewer than two items there is neither endless scrolling nor auto-play. Timers are
- * injectable (tests drive them); every timer stops when the carousel leaves the screen.
+ * injectable (tests drive them); auto-play pauses while the carousel is off screen or the page is
+ * hidden, and every timer stops when the carousel goes.
  */
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useLook } from '#/theme/look';
@@ -68,6 +69,24 @@ export class CarouselController {
     this.api?.scrollTo(page, true);
     this.restart();
   }
+}
+
+type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Closer than this (px) to its resting place, a moving carousel is put there at once. */
+const settleWithinPx = 0.3;
+
+/**
+ * Embla eases a move until it is a thousandth of a pixel from its target, a few seconds of
+ * invisible frames after each step. Once the rest of the move is below a third of a pixel and no
+ * finger holds the carousel, the next frame lands on the target and the animation loop stops.
+ */
+function settleSoon(api: EmblaApi): void {
+  const engine = api.internalEngine();
+  if (engine.dragHandler.pointerDown()) return;
+  const rest = Math.abs(engine.target.get() - engine.location.get());
+  if (rest < settleWithinPx && Math.abs(engine.scrollBody.velocity()) < settleWithinPx)
+    engine.scrollBody.useDuration(0);
 }
 
 /** Embla counts a move's length in its own units: about ms / 20. */
@@ -145,14 +164,17 @@ export function Carousel({
       onPage.current?.(i);
     };
     api.on('select', select);
+    api.on('scroll', settleSoon);
     let handle: unknown;
+    // Auto-play runs only while the carousel is on screen and the page is shown.
+    let onScreen = true;
     const stop = () => {
       if (handle !== undefined) timers.clearInterval(handle);
       handle = undefined;
     };
     const start = () => {
       stop();
-      if (autoplayMs === undefined || !many) return;
+      if (autoplayMs === undefined || !many || !onScreen || document.hidden) return;
       handle = timers.setInterval(() => {
         if (pauseOnTouch && touched.current) return;
         if (api.canScrollNext()) api.scrollNext();
@@ -163,8 +185,23 @@ export function Carousel({
       if (pauseOnManual) start();
     });
     start();
+    const seen =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            const now = entries.some((e) => e.isIntersecting);
+            if (now === onScreen) return;
+            onScreen = now;
+            start();
+          });
+    const root = api.rootNode();
+    seen?.observe(root);
+    document.addEventListener('visibilitychange', start);
     return () => {
       stop();
+      seen?.disconnect();
+      document.removeEventListener('visibilitychange', start);
+      api.off('scroll', settleSoon);
       api.off('select', select);
       controller?.attach(undefined, () => undefined);
     };
