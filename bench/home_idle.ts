@@ -1,8 +1,11 @@
-// The home screens at rest: each showcase home (Caldrin, Morvath) idles a minute on page 0 under
-// 4x CPU throttling (long tasks counted by the browser, the share of time the main thread was busy), then the member leaves page 0 and the
-// intervals, timeouts and animation frames the home started must all be gone. Also the gzipped
-// size each brand's own chunk adds to the shared home core. Not a test: it measures and reports.
+// The home screens at rest: each home (Caldrin, Morvath by default) idles a minute on page 0 under
+// 4x CPU throttling (long tasks counted by the browser, the share of time the main thread was
+// busy), its DOM node count and JS heap (after a collection) sampled ten times on the way, so a home
+// that keeps growing shows; then the member leaves page 0 and the intervals, timeouts and animation
+// frames the home started must all be gone. Also the gzipped size each brand's own chunk adds to
+// the shared home core. Not a test: it measures and reports.
 // Run after a build: npx vite build --mode sandbox && npx tsx bench/home_idle.ts [seconds] [merchants]
+// (the titled-list check: npx tsx bench/home_idle.ts 600 pelmar)
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -42,6 +45,13 @@ interface Figures {
   homeIntervalsLeft: number;
   homeTimeoutsLeft: number;
   framesAfterLeaving: number;
+  /** DOM nodes of the page at the first and the last sample. */
+  nodesFirst: number;
+  nodesLast: number;
+  nodesMax: number;
+  /** JS heap in use after a collection, MB, at the first and the last sample. */
+  heapFirstMB: number;
+  heapLastMB: number;
 }
 
 async function idle(merchant: string, seconds: number): Promise<Figures> {
@@ -63,7 +73,19 @@ async function idle(merchant: string, seconds: number): Promise<Figures> {
     const taskSeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
     const busyBefore = await taskSeconds();
-    await page.waitForTimeout(seconds * 1000);
+    const samples: { nodes: number; heap: number }[] = [];
+    const sample = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      samples.push({ nodes, heap });
+    };
+    await sample();
+    for (let i = 0; i < 10; i++) {
+      await page.waitForTimeout((seconds * 1000) / 10);
+      await sample();
+    }
     const busyPct = +((((await taskSeconds()) - busyBefore) / seconds) * 100).toFixed(2);
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -89,6 +111,11 @@ async function idle(merchant: string, seconds: number): Promise<Figures> {
       homeIntervalsLeft: homeLeft.filter((t) => t.kind === 'interval').length,
       homeTimeoutsLeft: homeLeft.filter((t) => t.kind === 'timeout').length,
       framesAfterLeaving: after.frames - before,
+      nodesFirst: samples[0].nodes,
+      nodesLast: samples[samples.length - 1].nodes,
+      nodesMax: Math.max(...samples.map((x) => x.nodes)),
+      heapFirstMB: +(samples[0].heap / 2 ** 20).toFixed(1),
+      heapLastMB: +(samples[samples.length - 1].heap / 2 ** 20).toFixed(1),
     };
   } finally {
     await phone.close();

@@ -1,66 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
-import { compareWithBaseline, homeShot, MOVING_PARTS } from './home_shots';
-
-const idTexts = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
-) as Record<string, string>;
-/** A text in the app's first language (the stand-in site's members read Indonesian). */
-const idText = (key: string) => idTexts[key] ?? key;
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-/** The section kinds of the shown home, top to bottom. */
-const kinds = (page: Page) =>
-  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
-    els.map((e) => e.getAttribute('data-kind')),
-  );
-
-function homeSuite(merchant: 'caldrin' | 'morvath' | 'ulvas') {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant });
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    expect(errors).toEqual([]);
-  });
-  return {
-    get site() {
-      return site;
-    },
-    async open(): Promise<Page> {
-      phone = await openPhone();
-      errors = [];
-      phone.page.on('pageerror', (e) => errors.push(e.message));
-      await phone.page.goto(site.url);
-      await phone.page
-        .getByTestId('home-frame')
-        .and(phone.page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
-      return phone.page;
-    },
-  };
-}
+import { openPhone } from './harness';
+import {
+  brokenPictures,
+  compareWithBaseline,
+  homeShot,
+  homeSuite,
+  idText,
+  MOVING_PARTS,
+  postHook as post,
+  sectionKinds as kinds,
+  storedPref,
+} from './home_shots';
 
 /** The banner with this id shown (the arrows step the carousel), then tapped. */
 async function tapBanner(page: Page, id: string): Promise<void> {
@@ -77,23 +29,9 @@ async function tapBanner(page: Page, id: string): Promise<void> {
   throw new Error(`banner ${id} never came round`);
 }
 
-/** Every picture of the home decoded (no broken image among the sections). */
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter(
-        (i) =>
-          i.complete &&
-          i.naturalWidth === 0 &&
-          i.getAttribute('src') !== '' &&
-          i.style.visibility !== 'hidden',
-      )
-      .map((i) => i.src),
-  );
-}
-
 describe('Caldrin home in the phone', () => {
-  const suite = homeSuite('caldrin');
+  // the real clock, the merchant's own palette unless a test sets one
+  const suite = homeSuite('caldrin', { clock: false });
 
   it('shows its sections in order, in two palettes, with every picture decoded', async () => {
     const page = await suite.open();
@@ -109,7 +47,7 @@ describe('Caldrin home in the phone', () => {
       'footer',
     ]);
     await homeShot(page, 'caldrin-theme_0');
-    expect(await brokenPictures(page)).toEqual([]);
+    expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_13' } });
     const second = await suite.open();
     await homeShot(second, 'caldrin-theme_13');
@@ -178,7 +116,7 @@ describe('Caldrin home in the phone', () => {
 });
 
 describe('Morvath home in the phone', () => {
-  const suite = homeSuite('morvath');
+  const suite = homeSuite('morvath', { clock: false });
 
   it('shows its sections in order, full page', async () => {
     const page = await suite.open();
@@ -192,7 +130,7 @@ describe('Morvath home in the phone', () => {
       'footer',
     ]);
     await homeShot(page, 'morvath-theme_0');
-    expect(await brokenPictures(page)).toEqual([]);
+    expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_5' } });
     const second = await suite.open();
     await homeShot(second, 'morvath-theme_5');
@@ -222,7 +160,7 @@ describe('Morvath home in the phone', () => {
 
   it('retries a home that could not load', async () => {
     await post(suite.site, '/__test/fault', { path: 'getHomeView', status: 0, times: 100 });
-    const phone = await (await import('./harness')).openPhone();
+    const phone = await openPhone();
     try {
       await phone.page.goto(suite.site.url);
       await phone.page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
@@ -235,18 +173,8 @@ describe('Morvath home in the phone', () => {
   });
 });
 
-/** A stored preference of the app, read from the page's storage. */
-const storedPref = (page: Page, key: string) =>
-  page.evaluate(
-    (k) =>
-      Object.entries(localStorage)
-        .filter(([name]) => name === k || name.endsWith(`.${k}`))
-        .map(([, v]) => v)[0] ?? null,
-    key,
-  );
-
 describe('Ulvas home in the phone', () => {
-  const suite = homeSuite('ulvas');
+  const suite = homeSuite('ulvas', { clock: false });
 
   it('shows its sections in order in its palette, with every picture decoded', async () => {
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_2' } });
@@ -275,7 +203,7 @@ describe('Ulvas home in the phone', () => {
       await rows.nth(1).locator('[data-testid="hot-game-tile"]').first().getAttribute('data-game'),
     ).toMatch(/^New /);
     await homeShot(page, 'ulvas-theme_2');
-    expect(await brokenPictures(page)).toEqual([]);
+    expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
     const still = await homeShot(page, 'ulvas-theme_2-still', { mask: MOVING_PARTS });
     expect(compareWithBaseline(still, 'ulvas-theme_2')).toBeLessThanOrEqual(0.01);
     await post(suite.site, '/__test/config', { mode: 'normal' });

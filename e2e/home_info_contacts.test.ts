@@ -1,26 +1,12 @@
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
-import { homeShotsDir } from './home_shots';
+import { brokenPictures, homeSuite, postHook as post, sectionShot } from './home_shots';
 
 /**
  * The info sections and member-service carousels of the brands sharing the service blocks, on
  * their sites in their default palettes: each drawn with the site's contacts, pictured for a
  * person to judge; a contact opens outside and an info row opens the info centre.
  */
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
 
 /** Seven usable channels, WeChat without its link, live chat with an empty licence. */
 const SEVEN = {
@@ -105,55 +91,12 @@ const BRANDS: Brand[] = [
   },
 ];
 
-function suiteOn(brand: Brand) {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant: brand.merchant });
-    await post(site, '/__test/config', { overrides: { theme: brand.theme } });
-    await post(site, '/__test/contacts', brand.contacts);
+/** The brand's site in its palette, with these contacts. */
+const suiteOn = (brand: Brand) =>
+  homeSuite(brand.merchant, {
+    theme: brand.theme,
+    setup: (site) => post(site, '/__test/contacts', brand.contacts),
   });
-  afterAll(async () => {
-    await site?.close();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    expect(errors).toEqual([]);
-  });
-  return {
-    get site() {
-      return site;
-    },
-    async open(): Promise<Page> {
-      phone = await openPhone();
-      errors = [];
-      phone.page.on('pageerror', (e) => errors.push(e.message));
-      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-      await phone.page.clock.resume();
-      await phone.page.goto(site.url);
-      await phone.page
-        .getByTestId('home-frame')
-        .and(phone.page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
-      return phone.page;
-    },
-  };
-}
-
-/** Scrolls a section into view, waits for its pictures and saves its picture beside the home shots. */
-async function sectionShot(page: Page, section: string, name: string): Promise<void> {
-  const el = page.locator(`[data-section="${section}"]`).first();
-  await el.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await el.screenshot({ path: join(homeShotsDir, `${name}.png`) });
-}
-
-const broken = (page: Page, section: string) =>
-  page.$$eval(`[data-section="${section}"] img`, (imgs) =>
-    (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
-  );
 
 for (const brand of BRANDS) {
   describe(`${brand.merchant}: info and member-service sections`, () => {
@@ -190,7 +133,9 @@ for (const brand of BRANDS) {
           .map((row) => row.getAttribute('data-testid'));
       });
       expect(cut).toEqual([]);
-      expect(await broken(page, brand.service)).toEqual([]);
+      expect(
+        await brokenPictures(page, { within: `[data-section="${brand.service}"]`, countEmpty: true }),
+      ).toEqual([]);
     });
   });
 }

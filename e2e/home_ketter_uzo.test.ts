@@ -35,6 +35,27 @@ const storedSlot = (page: Page) =>
 const tileIn = (page: Page, section: string, code: string) =>
   page.locator(`[data-section="${section}"] [data-testid="home-tile"][data-code="${code}"]`).first();
 
+/** A guest's casino tile asks for the login, a slots tile opens its lobby; a member's casino tile launches. */
+async function tapsOnTiles(
+  suite: ReturnType<typeof homeSuite>,
+  guestSection: string,
+  memberSection: string,
+): Promise<void> {
+  const page = await suite.open();
+  await tileIn(page, guestSection, 'evolution-5010').click();
+  await page.getByTestId('login-custom-dialog').waitFor();
+  const guest = await suite.open();
+  await tileIn(guest, guestSection, 'pgsoft').click();
+  await guest.getByTestId('lobby-slots').waitFor();
+  expect(await storedSlot(guest)).toBe('pgsoft');
+  const signed = await suite.open();
+  await member(signed);
+  await tileIn(signed, memberSection, 'evolution-5010').click();
+  const frame = await (await signed.getByTestId('game-frame').elementHandle())?.contentFrame();
+  await frame?.waitForSelector('#title');
+  expect(frame?.url()).toContain('/game/casino-evolution');
+}
+
 describe('Ketter home in the phone', () => {
   const suite = homeSuite('ketter', 'theme_2');
 
@@ -71,24 +92,33 @@ describe('Ketter home in the phone', () => {
     expect(await brokenPictures(page)).toEqual([]);
   });
 
-  it('a guest: a slots tile opens the lobby on its provider, a casino tile the login panel; a member launches', async () => {
-    const page = await suite.open();
-    await tileIn(page, 'DashboardRecommendedGamesKetter', 'evolution-5010').click();
-    await page.getByTestId('login-custom-dialog').waitFor();
-    const guest = await suite.open();
-    await tileIn(guest, 'DashboardRecommendedGamesKetter', 'pgsoft').click();
-    await guest.getByTestId('lobby-slots').waitFor();
-    expect(await storedSlot(guest)).toBe('pgsoft');
-    const signed = await suite.open();
-    await member(signed);
-    await tileIn(signed, 'DashboardPopularGamesKetter', 'evolution-5010').click();
-    const frame = await (await signed.getByTestId('game-frame').elementHandle())?.contentFrame();
-    await frame?.waitForSelector('#title');
-    expect(frame?.url()).toContain('/game/casino-evolution');
-  });
+  it('a guest: a slots tile opens the lobby on its provider, a casino tile the login panel; a member launches', () =>
+    tapsOnTiles(suite, 'DashboardRecommendedGamesKetter', 'DashboardPopularGamesKetter'));
 
   it('"info2" opens the FAQ on "Deposits", question 7', async () => {
     await infoTwoOpensDeposits(await suite.open());
+  });
+
+  it('pages the member service three channels a page, each row naming its key ("Google" for google_url)', async () => {
+    await post(suite.site, '/__test/contacts', {
+      DisplayedColumns2: 'google_url, fb_url,email ,whatsapp',
+      values: { google_url: 'https://g.example.test/cs' },
+    });
+    const page = await suite.open();
+    const band = page.locator('[data-section="NewDashboardMemberServiceKetter"]');
+    await expect.poll(() => band.getAttribute('data-pages')).toBe('2');
+    const first = band.locator('[data-section="DashboardMemberWidgetKetter"]').first();
+    await expect
+      .poll(() =>
+        // the three lines beside each icon
+        first
+          .locator('button')
+          .evaluateAll((els) =>
+            els.map((e) => [...(e.lastElementChild?.children ?? [])].map((l) => l.textContent).join('|')),
+          ),
+      )
+      .toEqual(['Google|Google|24/7 Support', 'Facebook|fb_url|24/7 Support', 'Email|email|24/7 Support']);
+    await post(suite.site, '/__test/contacts', {});
   });
 });
 
@@ -132,21 +162,8 @@ describe('Uzo home in the phone', () => {
     expect(await brokenPictures(page)).toEqual([]);
   });
 
-  it('a guest: a slots tile opens the lobby on its provider, a casino tile the login panel; a member launches', async () => {
-    const page = await suite.open();
-    await tileIn(page, 'DashboardPopularGamesUzo', 'evolution-5010').click();
-    await page.getByTestId('login-custom-dialog').waitFor();
-    const guest = await suite.open();
-    await tileIn(guest, 'DashboardPopularGamesUzo', 'pgsoft').click();
-    await guest.getByTestId('lobby-slots').waitFor();
-    expect(await storedSlot(guest)).toBe('pgsoft');
-    const signed = await suite.open();
-    await member(signed);
-    await tileIn(signed, 'DashboardPopularGamesUzo', 'evolution-5010').click();
-    const frame = await (await signed.getByTestId('game-frame').elementHandle())?.contentFrame();
-    await frame?.waitForSelector('#title');
-    expect(frame?.url()).toContain('/game/casino-evolution');
-  });
+  it('a guest: a slots tile opens the lobby on its provider, a casino tile the login panel; a member launches', () =>
+    tapsOnTiles(suite, 'DashboardPopularGamesUzo', 'DashboardPopularGamesUzo'));
 
   it('with 40 hot games pages six and the right button shows the sixth page', async () => {
     await post(suite.site, '/__test/home', { mode: 'uzo40' });

@@ -10,9 +10,13 @@ import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';
 
 /**
- * The one screenshot helper of the home screens: `homeShot(page, 'caldrin-theme_0')` saves a
- * full-page picture of the shown home (every section, scrolled through so lazy pictures load) in
- * $HOME_SHOTS_DIR (default: the temp folder's home-screens/).
+ * The kit of the home end-to-end files: one merchant's site per describe block (`homeSuite`), the
+ * site's test hooks, the home's section kinds and broken pictures, the app's stored preferences
+ * and Indonesian texts, and the screenshots.
+ *
+ * `homeShot(page, 'caldrin-theme_0')` saves a full-page picture of the shown home (every section,
+ * scrolled through so lazy pictures load) in $HOME_SHOTS_DIR (default: the temp folder's
+ * home-screens/).
  */
 export const homeShotsDir = join(process.env.HOME_SHOTS_DIR ?? tmpdir(), 'home-screens');
 mkdirSync(homeShotsDir, { recursive: true });
@@ -137,26 +141,90 @@ export async function postHook(site: RunningSandbox, path: string, body: unknown
 export const sectionKinds = (page: Page, root = '[data-testid="home-frame"]'): Promise<(string | null)[]> =>
   page.$$eval(`${root} > [data-kind]`, (els) => els.map((e) => e.getAttribute('data-kind')));
 
-/** Pictures of the home the browser fetched and could not decode. */
-export function brokenPictures(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
-      .map((i) => i.src),
+/**
+ * Pictures of the home the browser fetched and could not decode. `within`: only those of this
+ * block; `skipHidden`: leave out pictures a section hides once they fail; `countEmpty`: an empty
+ * address counts as broken too.
+ */
+export function brokenPictures(
+  page: Page,
+  opts: { within?: string; skipHidden?: boolean; countEmpty?: boolean } = {},
+): Promise<string[]> {
+  return page.$$eval(
+    `${opts.within ?? '[data-testid="home-frame"]'} img`,
+    (imgs, { skipHidden, countEmpty }) =>
+      (imgs as HTMLImageElement[])
+        .filter(
+          (i) =>
+            i.complete &&
+            i.naturalWidth === 0 &&
+            (countEmpty || i.getAttribute('src') !== '') &&
+            !(skipHidden && i.style.visibility === 'hidden'),
+        )
+        .map((i) => i.src),
+    { skipHidden: !!opts.skipHidden, countEmpty: !!opts.countEmpty },
   );
 }
 
+/** Saves the picture of the first block matching `section` beside the home shots, scrolled into view. */
+export async function sectionShot(page: Page, section: string, name: string): Promise<void> {
+  const el = page.locator(`[data-section="${section}"]`).first();
+  await el.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await el.screenshot({ path: join(homeShotsDir, `${name}.png`) });
+}
+
+/** A stored preference of the app, read from the page's storage (the value of the key or of `*.key`). */
+export const storedPref = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate(
+    (k) =>
+      Object.entries(localStorage)
+        .filter(([name]) => name === k || name.endsWith(`.${k}`))
+        .map(([, v]) => v)[0] ?? null,
+    key,
+  );
+
+const idTexts = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
+) as Record<string, string>;
+/** A text in the app's first language (the stand-in site's members read Indonesian); the key when it has none. */
+export const idText = (key: string): string => idTexts[key] ?? key;
+
+/** What the home e2e files' suites differ in. */
+export interface HomeSuiteOptions {
+  /** The palette the site's remote configuration sets (the merchant's own when left out). */
+  theme?: string;
+  /** More set-up of the running site, after the palette (e.g. its contacts). */
+  setup?: (site: RunningSandbox) => Promise<unknown>;
+  /** Puts the site back after each test, once its phone is closed (e.g. the home mode a test changed). */
+  reset?: (site: RunningSandbox) => Promise<unknown>;
+  /** false: the page keeps the real clock (default: a fixed time). */
+  clock?: boolean;
+}
+
+export interface OpenOptions {
+  /** The clock stands still at the fixed time; one second is run once the page is loaded. */
+  frozen?: boolean;
+  /** Run on the new page before the clock is installed and the app loaded. */
+  prepare?: (page: Page) => Promise<unknown>;
+  /** false: returns as soon as the app is loading, without waiting for the ready home. */
+  ready?: boolean;
+}
+
 /**
- * One merchant's site for a describe block, in the given palette: `open()` starts a phone with the
- * clock at a fixed time (running on unless `frozen`) and waits for the home; page errors fail the test.
+ * One merchant's site for a describe block, in the given palette (`theme`, or the options): `open()`
+ * closes the last phone, starts a new one with the clock at a fixed time (running on unless
+ * `frozen`) and waits for the ready home; page errors fail the test.
  */
-export function homeSuite(merchant: string, theme: string) {
+export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {}) {
+  const opts: HomeSuiteOptions = typeof theme === 'string' ? { theme } : theme;
   let site: RunningSandbox;
   let phone: Phone | undefined;
   let errors: string[] = [];
   beforeAll(async () => {
     site = await startSite({ merchant });
-    await postHook(site, '/__test/config', { overrides: { theme } });
+    if (opts.theme) await postHook(site, '/__test/config', { overrides: { theme: opts.theme } });
+    await opts.setup?.(site);
   });
   afterAll(async () => {
     await site?.close();
@@ -164,22 +232,26 @@ export function homeSuite(merchant: string, theme: string) {
   afterEach(async () => {
     await phone?.close();
     phone = undefined;
+    await opts.reset?.(site);
     expect(errors).toEqual([]);
   });
   return {
     get site() {
       return site;
     },
-    async open(opts: { frozen?: boolean; prepare?: (page: Page) => Promise<unknown> } = {}): Promise<Page> {
+    async open(open: OpenOptions = {}): Promise<Page> {
       await phone?.close();
       phone = await openPhone();
       errors = [];
       phone.page.on('pageerror', (e) => errors.push(e.message));
-      await opts.prepare?.(phone.page);
-      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-      if (!opts.frozen) await phone.page.clock.resume();
+      await open.prepare?.(phone.page);
+      if (opts.clock !== false) {
+        await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+        if (!open.frozen) await phone.page.clock.resume();
+      }
       await phone.page.goto(site.url);
-      if (opts.frozen) await phone.page.clock.runFor(1000);
+      if (opts.clock !== false && open.frozen) await phone.page.clock.runFor(1000);
+      if (open.ready === false) return phone.page;
       await phone.page
         .getByTestId('home-frame')
         .and(phone.page.locator('[data-state="ready"]'))
