@@ -89,6 +89,40 @@ function settleSoon(api: EmblaApi): void {
     engine.scrollBody.useDuration(0);
 }
 
+/**
+ * An auto-play step drawn by the compositor: embla jumps to the next page at once (one write, its
+ * pages laid out for the new place) and the track is then eased from where it was to there as a
+ * transform animation, so the page's main thread has no frame to compute during the move. Where
+ * animations are unavailable embla draws the move itself.
+ */
+function glide(
+  api: EmblaApi,
+  vertical: boolean,
+  ms: number,
+  move: (jump: boolean) => void,
+): Animation | undefined {
+  const track = api.containerNode();
+  const engine = api.internalEngine();
+  if (typeof track.animate !== 'function' || engine.dragHandler.pointerDown()) {
+    move(false);
+    return undefined;
+  }
+  const before = engine.target.get();
+  move(true);
+  let shift = engine.target.get() - before;
+  // Past the last page of an endless carousel embla moves on and then wraps its place round.
+  const round = engine.limit.length;
+  if (engine.options.loop && Math.abs(shift) > round / 2) shift -= Math.sign(shift) * round;
+  if (shift === 0) return undefined;
+  const at = (n: number): string =>
+    vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
+  const to = engine.offsetLocation.get();
+  return track.animate([{ transform: at(to - shift) }, { transform: at(to) }], {
+    duration: ms,
+    easing: 'cubic-bezier(0.22, 1, 0.36, 1)',
+  });
+}
+
 /** Embla counts a move's length in its own units: about ms / 20. */
 const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
 
@@ -164,7 +198,18 @@ export function Carousel({
       onPage.current?.(i);
     };
     api.on('select', select);
-    api.on('scroll', settleSoon);
+    // A member's swipe or a programmed step takes over from a glide where it would have ended.
+    let gliding: Animation | undefined;
+    const takeOver = () => {
+      gliding?.finish();
+      gliding = undefined;
+    };
+    const moving = () => {
+      takeOver();
+      settleSoon(api);
+    };
+    api.on('scroll', moving);
+    api.on('pointerDown', takeOver);
     let handle: unknown;
     // Auto-play runs only while the carousel is on screen and the page is shown.
     let onScreen = true;
@@ -177,8 +222,11 @@ export function Carousel({
       if (autoplayMs === undefined || !many || !onScreen || document.hidden) return;
       handle = timers.setInterval(() => {
         if (pauseOnTouch && touched.current) return;
-        if (api.canScrollNext()) api.scrollNext();
-        else api.scrollTo(0);
+        takeOver();
+        gliding = glide(api, vertical, transitionMs, (jump) => {
+          if (api.canScrollNext()) api.scrollNext(jump);
+          else api.scrollTo(0, jump);
+        });
       }, autoplayMs);
     };
     controller?.attach(api, () => {
@@ -201,11 +249,13 @@ export function Carousel({
       stop();
       seen?.disconnect();
       document.removeEventListener('visibilitychange', start);
-      api.off('scroll', settleSoon);
+      takeOver();
+      api.off('scroll', moving);
+      api.off('pointerDown', takeOver);
       api.off('select', select);
       controller?.attach(undefined, () => undefined);
     };
-  }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers]);
+  }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers, vertical, transitionMs]);
 
   const basis = `${viewportFraction * 100}%`;
   return (
