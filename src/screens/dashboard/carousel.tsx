@@ -107,6 +107,7 @@ function glide(
     move(false);
     return undefined;
   }
+  const page = api.selectedScrollSnap();
   const before = engine.target.get();
   move(true);
   let shift = engine.target.get() - before;
@@ -117,10 +118,33 @@ function glide(
   const at = (n: number): string =>
     vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
   const to = engine.offsetLocation.get();
+  const view = vertical ? api.rootNode().clientHeight : api.rootNode().clientWidth;
+  if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view)) {
+    // The pages laid out for the new place leave a hole on the way (an endless carousel's wrap):
+    // back to where it was, and embla draws this move.
+    api.scrollTo(page, true);
+    move(false);
+    return undefined;
+  }
   return track.animate([{ transform: at(to - shift) }, { transform: at(to) }], {
     duration: ms,
     easing: 'cubic-bezier(0.22, 1, 0.36, 1)',
   });
+}
+
+/** Whether the track's pages, where embla has put them, fill the stretch `from` … `to` of the track. */
+function covers(track: HTMLElement, vertical: boolean, from: number, to: number): boolean {
+  const spans = [...track.children]
+    .map((child) => {
+      const page = child as HTMLElement;
+      const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
+      const start = (vertical ? page.offsetTop : page.offsetLeft) + Number(moved?.[vertical ? 2 : 1] ?? 0);
+      return [start, start + (vertical ? page.offsetHeight : page.offsetWidth)] as const;
+    })
+    .sort((a, b) => a[0] - b[0]);
+  let reach = from;
+  for (const [start, end] of spans) if (start <= reach + 1) reach = Math.max(reach, end);
+  return reach >= to - 1;
 }
 
 /** Embla counts a move's length in its own units: about ms / 20. */
