@@ -38,6 +38,8 @@ async function stripFigures(merchant: string) {
     await strip.waitFor({ timeout: 30_000 });
     await strip.scrollIntoViewIfNeeded();
     await page.waitForTimeout(1500);
+    // BENCH_STYLE: extra CSS for an experiment (for example hiding the other sections).
+    if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
     const tiles = await strip.locator('[data-testid="home-tile"]').count();
     const box = (await strip.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);

@@ -61,27 +61,33 @@ export async function travexFigures(size = 1000): Promise<TravexFigures> {
     const firstScreenPictures = await page.evaluate(
       () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/GameImage/')).length,
     );
+    // BENCH_STYLE: extra CSS for an experiment (for example hiding a section to measure the rest).
+    if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
     await strip.scrollIntoViewIfNeeded();
     const box = (await strip.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(IN_PAGE_FRAMES);
-    for (let i = 0; i < 3; i++) {
+    // BENCH_IDLE=1: the same span without swipes, for the page's own cost at rest.
+    if (process.env.BENCH_IDLE) await page.waitForTimeout(6000);
+    else
+      for (let i = 0; i < 3; i++) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: Math.round(box.x + box.width / 2),
+          y: Math.round(box.y + box.height / 2),
+          xDistance: -1500,
+          speed: 720,
+          gestureSourceType: 'mouse',
+        });
+      }
+    if (!process.env.BENCH_IDLE)
       await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        xDistance: -1500,
+        x: 195,
+        y: 600,
+        yDistance: -1500,
         speed: 720,
         gestureSourceType: 'mouse',
       });
-    }
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 600,
-      yDistance: -1500,
-      speed: 720,
-      gestureSourceType: 'mouse',
-    });
     const run = (await page.evaluate('window.__stopFrames()')) as { fps: number; worst: number };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const casinoTilesAfterSwipe = await strip.getByTestId('travex-tile').count();

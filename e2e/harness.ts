@@ -162,3 +162,13 @@ export async function pushEvent(
   });
   return ((await res.json()) as { delivered: number }).delivered;
 }
+
+/** Posts a JSON body to one of the site's test hooks; a refused hook fails the test. */
+export async function postHook(site: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${site.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}

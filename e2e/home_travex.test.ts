@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';
-import { homeShot } from './home_shots';
+import { compareWithBaseline, homeShot, MOVING_PARTS } from './home_shots';
 
 const idTexts = JSON.parse(
   readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
@@ -43,6 +43,14 @@ async function brokenPictures(page: Page): Promise<string[]> {
       .map((i) => i.src),
   );
 }
+
+/** What moves by itself on the Travex home, covered in the compared picture. */
+const TRAVEX_MOVING = [
+  ...MOVING_PARTS,
+  '[data-section="LastDepositAndWithdraw"]',
+  '[data-testid="product-carousel"]',
+  '[data-testid="page-dots"]',
+];
 
 const TRAVEX_KINDS = [
   'DashboardBanner',
@@ -134,6 +142,8 @@ describe('Travex home in the phone', () => {
     ]);
     await homeShot(page, 'travex-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+    const still = await homeShot(page, 'travex-theme_2-still', { mask: TRAVEX_MOVING });
+    expect(compareWithBaseline(still, 'travex-theme_2')).toBeLessThanOrEqual(0.01);
   });
 
   it('a slots hot game opens the slots lobby with the three preferences', async () => {

@@ -75,8 +75,9 @@ export function PathPainter({
       )}
       {half && (
         <>
-          <circle cx={width / 2} cy={0} r={0.4} fill="none" stroke={`url(#${id})`} strokeWidth={6} />
-          <circle cx={width / 2} cy={height} r={0.4} fill="none" stroke={`url(#${id})`} strokeWidth={6} />
+          {/* a dot of radius 0.4 stroked 6 wide: a disc of 0.4 + 3 */}
+          <circle cx={width / 2} cy={0} r={3.4} fill={`url(#${id})`} />
+          <circle cx={width / 2} cy={height} r={3.4} fill={`url(#${id})`} />
         </>
       )}
     </svg>

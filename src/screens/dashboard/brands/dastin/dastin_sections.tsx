@@ -14,10 +14,10 @@ import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
-import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
-import { NewDashboardMemberServiceSvq } from '#/screens/dashboard/sections/service';
+import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { paint, useLook } from '#/theme/look';
 
 type Gradientish = Parameters<typeof paint>[0];
@@ -320,11 +320,26 @@ export function DashboardServices(): ReactNode {
       <div data-section="DashboardServiceDastin" style={{ padding: '10px 15px' }}>
         <ServiceRows rows={dastinRows} figureInline={false} glyph={(r) => <CircledGlyph glyph={r.glyph} />} />
       </div>
-      <NewDashboardMemberServiceSvq />
+      <MemberServiceCarousel options={dastinMemberService} />
       <DashboardInfo />
     </div>
   );
 }
+
+/**
+ * Three channels a page across the full width, moving and swiped only with more than two channels,
+ * 35 % of the screen high less 30, page dots under it.
+ */
+export const dastinMemberService: ContactCarouselOptions = {
+  perPage: 3,
+  moveOver: 2,
+  height: 'basis',
+  panel: { padding: 0 },
+  indicator: false,
+  dots: true,
+  whenEmpty: 'emptyPage',
+  section: 'DashboardMemberServiceDastin',
+};
 
 export const dastinCustom: Record<string, CustomSection> = {
   lastWinner: LastWinnerBlock,

@@ -7,9 +7,9 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { GameModel } from '#/models/home_view_model';
 import { ServiceGlyph, ServiceRows, serviceRows } from '#/screens/dashboard/brands/titled/service_block';
 import { Carousel } from '#/screens/dashboard/carousel';
-import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
+import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
-import { NewDashboardMemberServiceSvq, siteFile } from '#/screens/dashboard/sections/service';
+import { MemberServiceCarousel, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
 
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
@@ -212,6 +212,21 @@ export function DashboardServicePelmar(): ReactNode {
 }
 
 /** The service rows and the member-service carousel on one rounded panel. */
+/**
+ * Three channels a page, always turning, swiped only with more than three channels, 35 % of the
+ * screen high less 30, the screen width less 40, the (empty) indicator band under a gap of 10.
+ */
+export const pelmarMemberService: ContactCarouselOptions = {
+  perPage: 3,
+  autoplayAlways: true,
+  moveOver: 3,
+  height: 'basis',
+  panel: { inset: 40, padding: 0 },
+  indicator: true,
+  whenEmpty: 'emptyPage',
+  section: 'DashboardMemberServicePelmar',
+};
+
 export function DashboardServicesPelmar(): ReactNode {
   const look = useLook();
   return (
@@ -225,7 +240,7 @@ export function DashboardServicesPelmar(): ReactNode {
       }}
     >
       <DashboardServicePelmar />
-      <NewDashboardMemberServiceSvq />
+      <MemberServiceCarousel options={pelmarMemberService} />
     </div>
   );
 }

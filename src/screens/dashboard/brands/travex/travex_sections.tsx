@@ -4,7 +4,7 @@
  * blocks and the info block, on gradient panels with upper-cased headings.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -157,20 +157,30 @@ function GameStrip({
     const el = ref.current;
     if (el && pushesPastEnd(el.scrollLeft, el.scrollWidth - el.clientWidth, dx)) onOverscroll();
   };
-  const nameStyle: CSSProperties = {
-    ...look.text('longTextStyle'),
-    textTransform: 'uppercase',
-    textAlign: 'center',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: ellipsis ? 'ellipsis' : 'clip',
-  };
+  const text = look.text('longTextStyle');
+  const nameStyle = useMemo(
+    (): CSSProperties => ({
+      ...text,
+      width: side,
+      textTransform: 'uppercase',
+      textAlign: 'center',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: ellipsis ? 'ellipsis' : 'clip',
+    }),
+    // the palette's style object is rebuilt per read: compare what it says
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [JSON.stringify(text), side, ellipsis],
+  );
+  // one tap handler for the strip's life, calling the latest `onTap`
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+  const [tap] = useState(() => (i: number) => onTapRef.current(i));
   return (
     <div
       ref={ref}
       data-testid={testId}
       data-count={tiles.length}
-      onScroll={closeOverlays}
       onWheel={(e) => push(-(e.deltaX || 0))}
       onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX)}
       onTouchMove={(e) => {
@@ -189,57 +199,81 @@ function GameStrip({
       }}
     >
       <div style={{ position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const tile = tiles[v.index];
-          return (
-            <button
-              key={tile.key}
-              type="button"
-              data-testid="travex-tile"
-              data-index={v.index}
-              onClick={() => onTap(v.index)}
-              style={{
-                all: 'unset',
-                cursor: 'pointer',
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                transform: `translateX(${v.start}px)`,
-                width: side,
-                height: '100%',
-                paddingTop: 5,
-                boxSizing: 'border-box',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              <span style={{ position: 'relative', display: 'block' }}>
-                <ImageLoader url={tile.image} baseWidth={base} lazy />
-                {hotTag && (
-                  <img
-                    src={assetUrl(HOT_TAG)}
-                    alt=""
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 0,
-                      width: 60,
-                      height: 60,
-                      objectFit: 'contain',
-                    }}
-                  />
-                )}
-              </span>
-              <span style={{ height: 5 }} />
-              <span style={{ ...nameStyle, width: side }}>{(tile.name ?? '').toUpperCase()}</span>
-            </button>
-          );
-        })}
+        {virtualizer.getVirtualItems().map((v) => (
+          <StripTile
+            key={tiles[v.index].key}
+            tile={tiles[v.index]}
+            index={v.index}
+            start={v.start}
+            side={side}
+            base={base}
+            hotTag={hotTag}
+            nameStyle={nameStyle}
+            onTap={tap}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+/** One tile of a strip; drawn again only when what it shows or where it stands changes. */
+const StripTile = memo(function StripTile({
+  tile,
+  index,
+  start,
+  side,
+  base,
+  hotTag,
+  nameStyle,
+  onTap,
+}: {
+  tile: Tile;
+  index: number;
+  start: number;
+  side: number;
+  base: number;
+  hotTag: boolean;
+  nameStyle: CSSProperties;
+  onTap: (index: number) => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="travex-tile"
+      data-index={index}
+      onClick={() => onTap(index)}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        transform: `translateX(${start}px)`,
+        width: side,
+        height: '100%',
+        paddingTop: 5,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ position: 'relative', display: 'block' }}>
+        <ImageLoader url={tile.image} baseWidth={base} lazy />
+        {hotTag && (
+          <img
+            src={assetUrl(HOT_TAG)}
+            alt=""
+            style={{ position: 'absolute', top: 0, left: 0, width: 60, height: 60, objectFit: 'contain' }}
+          />
+        )}
+      </span>
+      <span style={{ height: 5 }} />
+      <span style={nameStyle}>{(tile.name ?? '').toUpperCase()}</span>
+    </button>
+  );
+});
 
 function RowTitle({ text }: { text: string }): ReactNode {
   const look = useLook();
@@ -278,11 +312,28 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
     closeOverlays();
     void flow.onGameClick(game);
   };
-  const hotTiles = qelvo.hotGamesList.map((h, i): Tile => ({
-    key: `${h.gameId ?? ''}-${i}`,
-    name: h.gameName,
-    image: HotGamesResponse.getImageUrl(`${baseFileUrl}/games/i/220x220/`, h.imgSrc),
-  }));
+  const hotList = qelvo.hotGamesList;
+  const hotTiles = useMemo(
+    () =>
+      hotList.map((h, i): Tile => ({
+        key: `${h.gameId ?? ''}-${i}`,
+        name: h.gameName,
+        image: HotGamesResponse.getImageUrl(`${baseFileUrl}/games/i/220x220/`, h.imgSrc),
+      })),
+    [hotList],
+  );
+  const catalogue = all.allGamesList;
+  const categoryTiles = useMemo(
+    () =>
+      catalogue.map((category) =>
+        category.games.map((g, i): Tile => ({
+          key: `${g.gameId}-${i}`,
+          name: g.gameName === 'null' ? '' : g.gameName,
+          image: HotGamesResponse.getImageUrl(`${baseFileUrl}/GameImage/`, g.imgSrc),
+        })),
+      ),
+    [catalogue],
+  );
   const overscroll = () => lock.overscroll();
   return (
     <div
@@ -309,7 +360,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
         </div>
       )}
       <div style={{ height: 10 }} />
-      {all.allGamesList.map((category) => (
+      {catalogue.map((category, c) => (
         <div
           key={category.name}
           data-testid="travex-category-row"
@@ -319,11 +370,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
           <RowTitle text={t.text(category.name)} />
           <GameStrip
             testId="travex-category-strip"
-            tiles={category.games.map((g, i) => ({
-              key: `${g.gameId}-${i}`,
-              name: g.gameName === 'null' ? '' : g.gameName,
-              image: HotGamesResponse.getImageUrl(`${baseFileUrl}/GameImage/`, g.imgSrc),
-            }))}
+            tiles={categoryTiles[c] ?? []}
             base={base}
             side={base / 3.5}
             gap={5}

@@ -203,7 +203,7 @@ export const uzoMemberService: ContactCarouselOptions = {
   height: 'basis',
   whenEmpty: 'emptyPage',
   indicator: false,
-  panel: { inset: 20, padding: 0 },
+  panel: { inset: 20, padding: 10 },
   section: 'DashboardMemberServiceUZO',
 };
 
