@@ -1,8 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { expectFitsAtPhoneSizes } from './fit';
 import {
@@ -10,29 +6,20 @@ import {
   compareWithBaseline,
   homeShot,
   homeSuite,
+  idText,
   MOVING_PARTS,
   postHook,
   sectionKinds,
+  storedPref,
 } from './home_shots';
 
-const idTexts = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
-) as Record<string, string>;
-const idText = (key: string) => idTexts[key] ?? key;
-
-const storedPref = (page: Page, key: string) =>
-  page.evaluate(
-    (k) =>
-      Object.entries(localStorage)
-        .filter(([name]) => name === k || name.endsWith(`.${k}`))
-        .map(([, v]) => v)[0] ?? null,
-    key,
-  );
-
 describe('Kelbo home in the phone', () => {
-  const suite = homeSuite('kelbo', 'theme_2');
+  // each test leaves the site's home data as seeded
+  const suite = homeSuite('kelbo', {
+    theme: 'theme_2',
+    reset: (site) => postHook(site, '/__test/home', { mode: 'normal' }),
+  });
   const open = () => suite.open();
-  afterEach(() => postHook(suite.site, '/__test/home', { mode: 'normal' }));
 
   it('shows its sections in order in palette 2, every picture decoded, and fits the phone widths', async () => {
     const page = await open();

@@ -1,11 +1,9 @@
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, postHook as post, startSite } from './harness';
-import { homeShotsDir } from './home_shots';
+import { homeShotsDir, homeSuite, postHook as post } from './home_shots';
 
 /**
  * The service-advantage block of each carousel and toggle brand on its own site, in its default
@@ -129,32 +127,18 @@ function measure(page: Page, block: string) {
 }
 
 describe.each(BRANDS)('$merchant service block', (b) => {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant: b.merchant });
-    await post(site, '/__test/config', { overrides: { theme: b.theme } });
-  });
-  afterAll(async () => site?.close());
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    expect(errors).toEqual([]);
-  });
+  const suite = homeSuite(b.merchant, b.theme);
 
+  /** The phone at this width, once the block is drawn, scrolled to it. */
   async function open(width: number): Promise<Page> {
-    phone = await openPhone();
-    errors = [];
-    phone.page.on('pageerror', (e) => errors.push(e.message));
-    await phone.page.setViewportSize({ width, height: 844 });
-    await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-    await phone.page.clock.resume();
-    await phone.page.goto(site.url);
-    const block = phone.page.locator(`[data-section="${b.block}"]`);
+    const page = await suite.open({
+      prepare: (p) => p.setViewportSize({ width, height: 844 }),
+      ready: false,
+    });
+    const block = page.locator(`[data-section="${b.block}"]`);
     await block.waitFor({ timeout: 20_000 });
     await block.scrollIntoViewIfNeeded();
-    return phone.page;
+    return page;
   }
 
   it.each([390, 320])('reads its figures, fills its bars and fits at %i', async (width) => {
@@ -182,14 +166,14 @@ describe.each(BRANDS)('$merchant service block', (b) => {
   it.runIf(b.merchant === 'sarovin' || b.merchant === 'halvek')(
     'without member figures: no Sarovin member row, "-" in the Halvek tiles',
     async () => {
-      await post(site, '/__test/home', { mode: 'noUsers' });
+      await post(suite.site, '/__test/home', { mode: 'noUsers' });
       try {
         const page = await open(390);
         const m = await measure(page, b.block);
         expect(m.times).toEqual(b.times);
         expect(m.members).toEqual(b.merchant === 'sarovin' ? [] : ['-', '-', '-']);
       } finally {
-        await post(site, '/__test/home', { mode: 'normal' });
+        await post(suite.site, '/__test/home', { mode: 'normal' });
       }
     },
   );

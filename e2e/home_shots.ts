@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
+import { openPhone, type Phone, postHook, startSite } from './harness';
 
 /**
  * The kit of the home end-to-end files: one merchant's site per describe block (`homeSuite`), the
@@ -127,15 +127,8 @@ export function compareWithBaseline(shot: string, name: string, tolerance = 0.01
   return share;
 }
 
-/** Posts a stand-in site test hook; a refused hook fails the test. */
-export async function postHook(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
+/** The site's test hooks, for the home files: `postHook(site, '/__test/home', { mode })`. */
+export { postHook };
 
 /** The section kinds a home shows, in order (`root`: a block holding sections of its own). */
 export const sectionKinds = (page: Page, root = '[data-testid="home-frame"]'): Promise<(string | null)[]> =>

@@ -1,48 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
-import { compareWithBaseline, homeShot, MOVING_PARTS } from './home_shots';
-
-const idTexts = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../assets/locale/localization_id.json'), 'utf8'),
-) as Record<string, string>;
-const idText = (key: string) => idTexts[key] ?? key;
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
-
-const kinds = (page: Page) =>
-  page.$$eval('[data-testid="home-frame"] > [data-kind]', (els) =>
-    els.map((e) => e.getAttribute('data-kind')),
-  );
-
-const storedPref = (page: Page, key: string) =>
-  page.evaluate(
-    (k) =>
-      Object.entries(localStorage)
-        .filter(([name]) => name === k || name.endsWith(`.${k}`))
-        .map(([, v]) => v)[0] ?? null,
-    key,
-  );
-
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="home-frame"] img', (imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src') !== '')
-      .map((i) => i.src),
-  );
-}
+import {
+  brokenPictures,
+  compareWithBaseline,
+  homeShot,
+  homeSuite,
+  idText,
+  MOVING_PARTS,
+  postHook as post,
+  sectionKinds as kinds,
+  storedPref,
+} from './home_shots';
 
 /** What moves by itself on the Travex home, covered in the compared picture. */
 const TRAVEX_MOVING = [
@@ -74,45 +43,8 @@ const TRAVEX_KINDS = [
   'AppVersionWidget',
 ];
 
-function travexSuite(merchant: 'travex' | 'vesk') {
-  let site: RunningSandbox;
-  let phone: Phone | undefined;
-  let errors: string[] = [];
-  beforeAll(async () => {
-    site = await startSite({ merchant });
-    await post(site, '/__test/config', { overrides: { theme: 'theme_2' } });
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
-  afterEach(async () => {
-    await phone?.close();
-    phone = undefined;
-    expect(errors).toEqual([]);
-  });
-  return {
-    get site() {
-      return site;
-    },
-    async openLoading(): Promise<Page> {
-      phone = await openPhone();
-      errors = [];
-      phone.page.on('pageerror', (e) => errors.push(e.message));
-      await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-      await phone.page.clock.resume();
-      await phone.page.goto(site.url);
-      return phone.page;
-    },
-    async open(): Promise<Page> {
-      const page = await this.openLoading();
-      await page
-        .getByTestId('home-frame')
-        .and(page.locator('[data-state="ready"]'))
-        .waitFor({ timeout: 20_000 });
-      return page;
-    },
-  };
-}
+/** Travex and Vesk in palette 2. */
+const travexSuite = (merchant: 'travex' | 'vesk') => homeSuite(merchant, 'theme_2');
 
 const hotTile = (page: Page, name: string) =>
   page.getByTestId('travex-hot-strip').getByTestId('travex-tile').filter({ hasText: name.toUpperCase() });
@@ -227,7 +159,7 @@ describe('Travex home in the phone', () => {
 
   it('offers Retry instead of loading for ever when the home view has no hot game', async () => {
     await post(suite.site, '/__test/home', { mode: 'empty' });
-    const page = await suite.openLoading();
+    const page = await suite.open({ ready: false });
     await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
     await post(suite.site, '/__test/home', { mode: 'normal' });
     await page.getByTestId('home-retry').click();

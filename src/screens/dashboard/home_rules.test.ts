@@ -29,6 +29,7 @@ import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
 import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/service';
+import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 import { parseJsonObject } from '#/util/json_reader';
 import { readJackpotAnswer } from '#/webservice/home_webservice';
 
@@ -152,11 +153,9 @@ describe('section kinds of each brand, in order', () => {
     const config =
       code === 'ulvas'
         ? (await import('#/screens/dashboard/brands/ulvas/ulvas_home')).default
-        : (await loadDashboardView(code)!.load!()).default;
-    expect(config.sections.map((s) => (s.kind === 'custom' ? `custom:${s.id}` : s.kind))).toEqual(expected);
-    // every custom id has its component
-    for (const s of config.sections)
-      if (s.kind === 'custom') expect(config.custom?.[s.id]).toBeTypeOf('function');
+        : await brandHome(code);
+    expect(kindNames(config.sections)).toEqual(expected);
+    expectCustomsDrawn(config);
   });
 
   it('pins the Caldrin jackpot figure to the bottom; the Morvath jackpot leads to Register', async () => {

@@ -1,18 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { JACKPOT_RETRY_MS, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
+import { seeded } from '#/test/home_test_kit';
 import type { JackpotAnswer } from '#/webservice/home_webservice';
-
-/** A small seeded generator (mulberry32), so every run draws the same steps. */
-function seeded(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function setup(answers: (JackpotAnswer | Error | Promise<JackpotAnswer>)[], random = seeded(7)) {
   let requests = 0;

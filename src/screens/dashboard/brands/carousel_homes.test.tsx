@@ -5,7 +5,6 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { type MenuShell, setMenuState } from '#/global/menu_state';
 import { GameDetails, type GamesList } from '#/models/game_details';
 import { GameModel, HomeData, HotGamesResponse, LastDeposit } from '#/models/home_view_model';
-import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
 import { carouselStepTarget, listStepTarget, stepCount, wrapPage } from '#/screens/dashboard/home_format';
 import { HomeFrame } from '#/screens/dashboard/home_frame';
 import { sarovinPopularTap } from '#/screens/dashboard/home_tap';
@@ -13,12 +12,10 @@ import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { shownSections } from '#/screens/dashboard/section_registry';
 import { getBrandName } from '#/screens/dashboard/sections/game_rows';
 import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
+import { brandHome } from '#/test/home_test_kit';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
-
-const configOf = async (code: string): Promise<BrandHomeConfig> =>
-  (await loadDashboardView(code)!.load!()).default;
 
 const homeData = (withdrawals: number): HomeData => {
   const d = new HomeData();
@@ -134,13 +131,13 @@ describe('carousel-brand homes: section kinds in order', () => {
     ['halvek', 1, HALVEK],
     ['halvek', 0, HALVEK],
   ])('%s with %i withdrawals', async (code, withdrawals, expected) => {
-    const config = await configOf(code);
+    const config = await brandHome(code);
     expect(kindsShown(config, homeData(withdrawals))).toEqual(expected);
   });
 
   it('gives each brand its footer logo, Sarovin its payment-first footer and tickers their switches', async () => {
     const [rendal, sarovin, fenmar, halvek] = await Promise.all(
-      ['rendal', 'sarovin', 'fenmar', 'halvek'].map(configOf),
+      ['rendal', 'sarovin', 'fenmar', 'halvek'].map(brandHome),
     );
     const footer = (c: BrandHomeConfig) => c.sections.find((s) => s.kind === 'DashboardPayMethod');
     expect(footer(rendal)).not.toHaveProperty('paymentFirst');
@@ -223,7 +220,7 @@ describe('carousel-brand homes: start-up', () => {
     ['sarovin', 2],
     ['halvek', 2],
   ])('%s loads the catalogue and the home data %i times', async (code, times) => {
-    const config = await configOf(code);
+    const config = await brandHome(code);
     const view = render(<HomeFrame config={{ ...config, sections: [] }} />);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
@@ -234,7 +231,7 @@ describe('carousel-brand homes: start-up', () => {
   });
 
   it('Halvek shows the loader in its first frame although the data is in', async () => {
-    const config = await configOf('halvek');
+    const config = await brandHome('halvek');
     const view = render(<HomeFrame config={{ ...config, sections: [] }} />);
     expect(view.getByTestId('home-frame').getAttribute('data-state')).toBe('loading');
     await act(async () => {

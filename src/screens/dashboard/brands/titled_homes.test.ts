@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
+import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 
 const kindsOf = async (code: string) => {
-  const config = (await loadDashboardView(code)!.load!()).default;
-  for (const s of config.sections)
-    if (s.kind === 'custom') expect(config.custom?.[s.id]).toBeTypeOf('function');
-  return config.sections.map((s) =>
-    s.kind === 'custom' ? `custom:${s.id}` : s.kind === 'gap' ? `gap ${s.height}` : s.kind,
-  );
+  const config = await brandHome(code);
+  expectCustomsDrawn(config);
+  return kindNames(config.sections, { gapHeights: true });
 };
 
 describe('titled-list homes: section kinds in order', () => {
@@ -118,7 +115,7 @@ describe('titled-list homes: section kinds in order', () => {
   });
 
   it('gives the Pelmar tickers one look: alternating rows, boxed amounts, a centred title of 22', async () => {
-    const config = (await loadDashboardView('pelmar')!.load!()).default;
+    const config = await brandHome('pelmar');
     const tickers = config.sections.filter((s) => s.kind === 'LastDepositAndWithdraw');
     expect(tickers.map((t) => [t.title, t.list])).toEqual([
       ['Last Deposit', 'deposits'],
@@ -138,7 +135,7 @@ describe('titled-list homes: section kinds in order', () => {
   });
 
   it('gives the Ketter tickers their frames: 0.37 of 220 per entry, square framed avatars, the title at the start', async () => {
-    const config = (await loadDashboardView('ketter')!.load!()).default;
+    const config = await brandHome('ketter');
     const tickers = config.sections.filter((s) => s.kind === 'LastDepositAndWithdraw');
     expect(tickers.map((t) => [t.list, t.tileDecoration, t.boxMargin])).toEqual([
       ['deposits', 'colorLastDepositContainer', '15px 20px'],

@@ -6,6 +6,7 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { loadTranslations } from '#/localization/app_translations';
 import { HomeData } from '#/models/home_view_model';
 import type { HomeContext } from '#/screens/dashboard/home_types';
+import { homeContext } from '#/test/home_test_kit';
 import { palettes as bexlorPalettes } from '#/theme/app_theme/themes/bexlor';
 import { cssColor } from '#/theme/look';
 
@@ -34,13 +35,8 @@ afterEach(async () => {
   await act(() => loadTranslations('en'));
 });
 
-const homeWith = (fields: Partial<Pick<HomeData, 'totalUsers' | 'ttlDeposit'>> | undefined): HomeContext => ({
-  merchant: 'test',
-  announcement: undefined,
-  webTitle: undefined,
-  homeData: fields ? Object.assign(new HomeData(), fields) : undefined,
-  hotGames: undefined as never,
-});
+const homeWith = (fields: Partial<Pick<HomeData, 'totalUsers' | 'ttlDeposit'>> | undefined): HomeContext =>
+  homeContext('test', fields ? Object.assign(new HomeData(), fields) : undefined);
 
 /** Start, end, large-arc and sweep flags of an SVG arc path "Mx,yArx,ry 0 L S x,y". */
 function arcOf(d: string | null) {

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import * as K from '#/constants/prefs_constant';
-import { HomeData } from '#/models/home_view_model';
 import kelbo from '#/screens/dashboard/brands/kelbo/kelbo_home';
 import { cardKindLine, cardPages, memberCountFigures } from '#/screens/dashboard/brands/kelbo/kelbo_sections';
 import { contactCarouselPlan, populateItems } from '#/screens/dashboard/sections/service';
-import { parseJsonObject } from '#/util/json_reader';
-
-const home = (json: string) => HomeData.fromJson(parseJsonObject(json));
+import { homeFromJson as home } from '#/test/home_test_kit';
 
 describe('Kelbo member count (users, total bets, online)', () => {
   it.each<[string, string, string[] | undefined]>([

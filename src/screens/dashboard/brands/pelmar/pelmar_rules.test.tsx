@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GameModel, type HomeData } from '#/models/home_view_model';
 import type { HomeContext } from '#/screens/dashboard/home_types';
+import { homeContext } from '#/test/home_test_kit';
 
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 import { DashboardNewGamesPelmar } from './pelmar_sections';
@@ -41,13 +42,7 @@ describe('Pelmar endless row', () => {
     const data = {
       newGames: names.map((n) => Object.assign(new GameModel(), { gameName: n })),
     } as unknown as HomeData;
-    return {
-      merchant: 'pelmar',
-      announcement: undefined,
-      webTitle: undefined,
-      homeData: data,
-      hotGames: undefined as never,
-    };
+    return homeContext('pelmar', data);
   };
 
   it('keeps the same number of tiles however long it runs, and recounts n on resume', () => {

@@ -12,8 +12,6 @@ import {
   HomeData,
   type HotGamesResponse,
 } from '#/models/home_view_model';
-import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
-import type { HomeContext } from '#/screens/dashboard/home_types';
 import type { JackpotDeps } from '#/screens/dashboard/jackpot_ticker';
 import { renderSection } from '#/screens/dashboard/section_registry';
 import { imageOf } from '#/screens/dashboard/sections/game_rows';
@@ -21,6 +19,7 @@ import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
 import { StripAutoStep, stripNextOffset } from '#/screens/dashboard/strip_auto_step';
+import { brandHome, expectCustomsDrawn, homeContext, kindNames, seeded } from '#/test/home_test_kit';
 import { parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -32,8 +31,8 @@ import { BexlorTickers, DravoTickers } from './toggle_blocks';
 import { toggledGames } from './toggle_values';
 
 const kindsOf = async (code: string) => {
-  const config = (await loadDashboardView(code)!.load!()).default;
-  return { config, kinds: config.sections.map((s) => (s.kind === 'custom' ? `custom:${s.id}` : s.kind)) };
+  const config = await brandHome(code);
+  return { config, kinds: kindNames(config.sections) };
 };
 
 const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu', 'gap'];
@@ -128,8 +127,7 @@ describe('toggle-brand homes: section kinds in order', () => {
     expect(config.code).toBe(code);
     expect(config.startup).toMatchObject({ shellRefresh: true });
     expect(kinds).toEqual(expected);
-    for (const s of config.sections)
-      if (s.kind === 'custom' && !registryIds.has(s.id)) expect(config.custom?.[s.id]).toBeTypeOf('function');
+    expectCustomsDrawn(config, registryIds);
   });
 
   it('gives the Dravo jackpot its tab and its place above the bottom; pay-method logos by brand', async () => {
@@ -192,14 +190,6 @@ describe('game-list selection', () => {
   });
 });
 
-const homeCtx = (): HomeContext => ({
-  merchant: 'bexlor',
-  announcement: undefined,
-  webTitle: undefined,
-  homeData: undefined,
-  hotGames: undefined as never,
-});
-
 describe('the Bexlor toggle', () => {
   beforeEach(() => {
     resetRegistry();
@@ -210,7 +200,7 @@ describe('the Bexlor toggle', () => {
   afterEach(() => resetRegistry());
 
   it('opens on its middle tab and switches lists in the same row element', () => {
-    const { container } = render(<GamesToggle brand="bexlor" home={homeCtx()} />);
+    const { container } = render(<GamesToggle brand="bexlor" home={homeContext('bexlor')} />);
     const pressed = () =>
       [...container.querySelectorAll('[aria-pressed="true"]')].map((b) => b.getAttribute('data-value'));
     expect(
@@ -328,27 +318,16 @@ describe('the Bexlor row timer across re-entry', () => {
   });
 
   it('runs one timer per shown row; the removed row no longer ticks', () => {
-    const first = render(<GamesToggle brand="bexlor" home={homeCtx()} />);
+    const first = render(<GamesToggle brand="bexlor" home={homeContext('bexlor')} />);
     act(() => vi.advanceTimersToNextFrame());
     expect(vi.getTimerCount()).toBe(1);
     first.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    render(<GamesToggle brand="bexlor" home={homeCtx()} />);
+    render(<GamesToggle brand="bexlor" home={homeContext('bexlor')} />);
     act(() => vi.advanceTimersToNextFrame());
     expect(vi.getTimerCount()).toBe(1);
   });
 });
-
-/** A small seeded generator (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('the Dravo jackpot (the shared banner with a tab, 30 above the bottom)', () => {
   const saved = { ...appConstant };
@@ -555,7 +534,7 @@ describe('footers and framed tickers', () => {
 
   it('the Dravo and Bexlor ticker frames hold no ticker without entries', () => {
     const empty = Object.assign(new HomeData(), { lastDeposit: [], lastWithdrawals: [] });
-    const home = { ...homeCtx(), homeData: empty };
+    const home = { ...homeContext('bexlor'), homeData: empty };
     for (const Frame of [DravoTickers, BexlorTickers]) {
       const { container, unmount } = render(<Frame home={home} />);
       expect(container.querySelectorAll('[data-section="LastDepositAndWithdraw"]')).toHaveLength(0);

@@ -12,6 +12,7 @@ import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
 import { chunk, listedKeys, tileValueShown } from '#/screens/dashboard/sections/service';
 import { webservice } from '#/services/webservice';
+import { kindNames } from '#/test/home_test_kit';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 
 import en from '../../../../../assets/locale/localization_en.json';
@@ -27,7 +28,7 @@ afterEach(() => {
 
 describe('Travex composition', () => {
   it('has nineteen sections in order; "vesk" gets the same home and footer logo', async () => {
-    expect(travex.sections.map((s) => (s.kind === 'custom' ? `custom:${s.id}` : s.kind))).toEqual([
+    expect(kindNames(travex.sections)).toEqual([
       'DashboardBanner',
       'DashboardLoginWidget',
       'DashboardWelcomeMessage',

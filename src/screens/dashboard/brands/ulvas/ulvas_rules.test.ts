@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import * as K from '#/constants/prefs_constant';
-import { HomeData } from '#/models/home_view_model';
 import ulvas from '#/screens/dashboard/brands/ulvas/ulvas_home';
 import { averageTimeGlyph, serviceFigures } from '#/screens/dashboard/brands/ulvas/ulvas_sections';
 import { chunk, populateItems } from '#/screens/dashboard/sections/service';
-import { parseJsonObject } from '#/util/json_reader';
-
-const home = (json: string) => HomeData.fromJson(parseJsonObject(json));
+import { homeFromJson as home } from '#/test/home_test_kit';
 
 describe('Ulvas member figures (users, total bets, online)', () => {
   it.each<[string, string, string[]]>([
