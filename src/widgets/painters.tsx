@@ -19,9 +19,13 @@ export function rippleRing(
   return { radius, opacity };
 }
 
+/** Key frames sampled per run: enough that the rings' curved growth reads as smooth. */
+const rippleSteps = 24;
+
 /**
- * Concentric rings growing out of the centre, repainted every frame while `t` runs from 0 to 1
- * and starts again; `periodMs` is the length of one run.
+ * Concentric rings growing out of the centre while `t` runs from 0 to 1 and starts again;
+ * `periodMs` is the length of one run. Each ring is a disc animated by transform and opacity
+ * only, so the compositor runs the motion and the page's main thread stays idle.
  */
 export function CirclePainter({
   color,
@@ -38,33 +42,48 @@ export function CirclePainter({
   width: number;
   height: number;
 }): ReactNode {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const element = canvas.current;
-    const ctx = element?.getContext?.('2d');
-    if (!element || !ctx) return undefined;
-    let frame = 0;
-    const start = performance.now();
-    const paint = (now: number): void => {
-      // A frame's time stamp can precede `start` (it is the frame's start): keep t in [0, 1).
-      const t = ((((now - start) % periodMs) + periodMs) % periodMs) / periodMs;
-      ctx.clearRect(0, 0, width, height);
-      ctx.fillStyle = color;
-      for (let i = 1; i <= waves; i++) {
-        const ring = rippleRing(i, waves, size, t);
-        ctx.globalAlpha = ring.opacity;
-        ctx.beginPath();
-        ctx.arc(width / 2, height / 2, ring.radius, 0, Math.PI * 2);
-        ctx.fill();
-      }
-      ctx.globalAlpha = 1;
-      frame = requestAnimationFrame(paint);
-    };
-    frame = requestAnimationFrame(paint);
-    return () => cancelAnimationFrame(frame);
-  }, [color, size, waves, periodMs, width, height]);
+    const rings = [...(box.current?.children ?? [])] as HTMLElement[];
+    if (typeof rings[0]?.animate !== 'function') return undefined;
+    const runs = rings.map((ring, k) => {
+      const i = k + 1;
+      const full = size * (1 + i);
+      const frames = Array.from({ length: rippleSteps + 1 }, (_, s) => {
+        const t = s / rippleSteps;
+        const { radius, opacity } = rippleRing(i, waves, size, t);
+        return { offset: t, transform: `scale(${radius / full})`, opacity };
+      });
+      return ring.animate(frames, { duration: periodMs, iterations: Infinity, easing: 'linear' });
+    });
+    return () => runs.forEach((run) => run.cancel());
+  }, [size, waves, periodMs]);
   return (
-    <canvas ref={canvas} width={width} height={height} style={{ width, height, pointerEvents: 'none' }} />
+    <div
+      ref={box}
+      data-testid="ripple"
+      style={{ position: 'relative', width, height, overflow: 'hidden', pointerEvents: 'none' }}
+    >
+      {Array.from({ length: waves }, (_, k) => {
+        const full = size * (k + 2);
+        return (
+          <div
+            key={k}
+            style={{
+              position: 'absolute',
+              left: width / 2 - full,
+              top: height / 2 - full,
+              width: full * 2,
+              height: full * 2,
+              borderRadius: '50%',
+              background: color,
+              opacity: 0,
+              transform: 'scale(0)',
+            }}
+          />
+        );
+      })}
+    </div>
   );
 }
 

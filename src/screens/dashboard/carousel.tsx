@@ -1,9 +1,10 @@
 /**
  * The home sections' carousel, over embla: each section passes its settings table as options.
  * With fewer than two items there is neither endless scrolling nor auto-play. Timers are
- * injectable (tests drive them); every timer stops when the carousel leaves the screen.
+ * injectable (tests drive them); auto-play pauses while the carousel is off screen or the page is
+ * hidden, and every timer stops when the carousel goes.
  */
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useLook } from '#/theme/look';
@@ -68,6 +69,82 @@ export class CarouselController {
     this.api?.scrollTo(page, true);
     this.restart();
   }
+}
+
+type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Closer than this (px) to its resting place, a moving carousel is put there at once. */
+const settleWithinPx = 0.3;
+
+/**
+ * Embla eases a move until it is a thousandth of a pixel from its target, a few seconds of
+ * invisible frames after each step. Once the rest of the move is below a third of a pixel and no
+ * finger holds the carousel, the next frame lands on the target and the animation loop stops.
+ */
+function settleSoon(api: EmblaApi): void {
+  const engine = api.internalEngine();
+  if (engine.dragHandler.pointerDown()) return;
+  const rest = Math.abs(engine.target.get() - engine.location.get());
+  if (rest < settleWithinPx && Math.abs(engine.scrollBody.velocity()) < settleWithinPx)
+    engine.scrollBody.useDuration(0);
+}
+
+/**
+ * An auto-play step drawn by the compositor: embla jumps to the next page at once (one write, its
+ * pages laid out for the new place) and the track is then eased from where it was to there as a
+ * transform animation, so the page's main thread has no frame to compute during the move. Where
+ * animations are unavailable embla draws the move itself.
+ */
+function glide(
+  api: EmblaApi,
+  vertical: boolean,
+  ms: number,
+  move: (jump: boolean) => void,
+): Animation | undefined {
+  const track = api.containerNode();
+  const engine = api.internalEngine();
+  if (typeof track.animate !== 'function' || engine.dragHandler.pointerDown()) {
+    move(false);
+    return undefined;
+  }
+  const page = api.selectedScrollSnap();
+  const before = engine.target.get();
+  move(true);
+  let shift = engine.target.get() - before;
+  // Past the last page of an endless carousel embla moves on and then wraps its place round.
+  const round = engine.limit.length;
+  if (engine.options.loop && Math.abs(shift) > round / 2) shift -= Math.sign(shift) * round;
+  if (shift === 0) return undefined;
+  const at = (n: number): string =>
+    vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
+  const to = engine.offsetLocation.get();
+  const view = vertical ? api.rootNode().clientHeight : api.rootNode().clientWidth;
+  if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view)) {
+    // The pages laid out for the new place leave a hole on the way (an endless carousel's wrap):
+    // back to where it was, and embla draws this move.
+    api.scrollTo(page, true);
+    move(false);
+    return undefined;
+  }
+  return track.animate([{ transform: at(to - shift) }, { transform: at(to) }], {
+    duration: ms,
+    easing: 'cubic-bezier(0.22, 1, 0.36, 1)',
+  });
+}
+
+/** Whether the track's pages, where embla has put them, fill the stretch `from` … `to` of the track. */
+function covers(track: HTMLElement, vertical: boolean, from: number, to: number): boolean {
+  const spans = [...track.children]
+    .map((child) => {
+      const page = child as HTMLElement;
+      const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
+      const start = (vertical ? page.offsetTop : page.offsetLeft) + Number(moved?.[vertical ? 2 : 1] ?? 0);
+      return [start, start + (vertical ? page.offsetHeight : page.offsetWidth)] as const;
+    })
+    .sort((a, b) => a[0] - b[0]);
+  let reach = from;
+  for (const [start, end] of spans) if (start <= reach + 1) reach = Math.max(reach, end);
+  return reach >= to - 1;
 }
 
 /** Embla counts a move's length in its own units: about ms / 20. */
@@ -145,30 +222,64 @@ export function Carousel({
       onPage.current?.(i);
     };
     api.on('select', select);
+    // A member's swipe or a programmed step takes over from a glide where it would have ended.
+    let gliding: Animation | undefined;
+    const takeOver = () => {
+      gliding?.finish();
+      gliding = undefined;
+    };
+    const moving = () => {
+      takeOver();
+      settleSoon(api);
+    };
+    api.on('scroll', moving);
+    api.on('pointerDown', takeOver);
     let handle: unknown;
+    // Auto-play runs only while the carousel is on screen and the page is shown.
+    let onScreen = true;
     const stop = () => {
       if (handle !== undefined) timers.clearInterval(handle);
       handle = undefined;
     };
     const start = () => {
       stop();
-      if (autoplayMs === undefined || !many) return;
+      if (autoplayMs === undefined || !many || !onScreen || document.hidden) return;
       handle = timers.setInterval(() => {
         if (pauseOnTouch && touched.current) return;
-        if (api.canScrollNext()) api.scrollNext();
-        else api.scrollTo(0);
+        takeOver();
+        gliding = glide(api, vertical, transitionMs, (jump) => {
+          if (api.canScrollNext()) api.scrollNext(jump);
+          else api.scrollTo(0, jump);
+        });
       }, autoplayMs);
     };
     controller?.attach(api, () => {
       if (pauseOnManual) start();
     });
     start();
+    const seen =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            const now = entries.some((e) => e.isIntersecting);
+            if (now === onScreen) return;
+            onScreen = now;
+            start();
+          });
+    const root = api.rootNode();
+    seen?.observe(root);
+    document.addEventListener('visibilitychange', start);
     return () => {
       stop();
+      seen?.disconnect();
+      document.removeEventListener('visibilitychange', start);
+      takeOver();
+      api.off('scroll', moving);
+      api.off('pointerDown', takeOver);
       api.off('select', select);
       controller?.attach(undefined, () => undefined);
     };
-  }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers]);
+  }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers, vertical, transitionMs]);
 
   const basis = `${viewportFraction * 100}%`;
   return (

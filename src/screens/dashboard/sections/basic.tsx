@@ -21,7 +21,7 @@ import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
- * pauses. The motion is one CSS animation (no timers); it stops when the view goes.
+ * pauses. The motion is one transform animation (no timers); it stops when the view goes.
  */
 export function Marquee({
   text,
@@ -39,6 +39,17 @@ export function Marquee({
   }, [text]);
   const gap = typeof window === 'undefined' ? 390 : window.innerWidth;
   const distance = width + gap;
+  useEffect(() => {
+    const span = inner.current;
+    if (width <= 0 || typeof span?.animate !== 'function') return undefined;
+    // Plain pixel key frames, so the compositor runs the motion off the main thread.
+    const run = span.animate([{ transform: 'translateX(0)' }, { transform: `translateX(-${distance}px)` }], {
+      duration: (distance / speed) * 1000,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    return () => run.cancel();
+  }, [width, distance, speed]);
   return (
     <div style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', position: 'relative' }}>
       <span
@@ -48,8 +59,6 @@ export function Marquee({
           display: 'inline-block',
           paddingLeft: gap,
           ...style,
-          animation: width > 0 ? `home-marquee ${distance / speed}s linear infinite` : undefined,
-          ['--marquee-distance' as string]: `-${distance}px`,
         }}
       >
         {text}
