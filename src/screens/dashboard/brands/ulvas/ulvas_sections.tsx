@@ -152,6 +152,27 @@ function Glyph({ kind }: { kind: 'deposit' | 'withdrawal' }): ReactNode {
   );
 }
 
+/** The round icon of a service card, its picture in the radiant gradient. */
+function IconBadge({ children }: { children: ReactNode }): ReactNode {
+  const look = useLook();
+  return (
+    <span
+      style={{
+        width: 44,
+        height: 44,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        background: look.color('colorProductAdvantageCircularIconSectionBg'),
+      }}
+    >
+      <RadiantGradientMask>{children}</RadiantGradientMask>
+    </span>
+  );
+}
+
 function Card({ children }: { children: ReactNode }): ReactNode {
   const look = useLook();
   return (
@@ -188,22 +209,9 @@ export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNod
           return (
             <Card key={b.title}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                <span
-                  style={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    overflow: 'hidden',
-                    background: look.color('colorProductAdvantageCircularIconSectionBg'),
-                  }}
-                >
-                  <RadiantGradientMask>
-                    <Glyph kind={averageTimeGlyph(title)} />
-                  </RadiantGradientMask>
-                </span>
+                <IconBadge>
+                  <Glyph kind={averageTimeGlyph(title)} />
+                </IconBadge>
                 <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                   <span
                     style={{
@@ -249,27 +257,14 @@ export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNod
                 key={s.caption}
                 style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
               >
-                <span
-                  style={{
-                    width: 44,
-                    height: 44,
-                    borderRadius: '50%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    overflow: 'hidden',
-                    background: look.color('colorProductAdvantageCircularIconSectionBg'),
-                  }}
-                >
-                  <RadiantGradientMask>
-                    <img
-                      src={s.icon}
-                      alt=""
-                      loading="lazy"
-                      style={{ width: 26, height: 26, objectFit: 'contain' }}
-                    />
-                  </RadiantGradientMask>
-                </span>
+                <IconBadge>
+                  <img
+                    src={s.icon}
+                    alt=""
+                    loading="lazy"
+                    style={{ width: 26, height: 26, objectFit: 'contain' }}
+                  />
+                </IconBadge>
                 <span style={{ fontSize: 12, color: text }}>{t.text(s.caption)}</span>
                 <span
                   data-testid="service-figure"
