@@ -19,7 +19,7 @@ export interface ScrollFigures {
 }
 
 /** Counts the frames the page draws until `stop()`; the slowest frame too. */
-const IN_PAGE_FRAMES = `(() => {
+export const IN_PAGE_FRAMES = `(() => {
   const times = [];
   let on = true;
   const step = (t) => { times.push(t); if (on) requestAnimationFrame(step); };

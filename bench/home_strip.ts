@@ -2,20 +2,7 @@
 // sideways under 4x CPU throttling: frames per second while it moves. Not a test: it measures and
 // reports. Run after a build: npx vite build --mode sandbox && npx tsx bench/home_strip.ts [merchant]
 import { openPhone, startSite } from '../e2e/harness';
-
-const IN_PAGE_FRAMES = `(() => {
-  const times = [];
-  let on = true;
-  const step = (t) => { times.push(t); if (on) requestAnimationFrame(step); };
-  requestAnimationFrame(step);
-  window.__stopFrames = () => {
-    on = false;
-    let worst = 0;
-    for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
-    const elapsed = times[times.length - 1] - times[0];
-    return { fps: ((times.length - 1) * 1000) / elapsed, worst };
-  };
-})()`;
+import { IN_PAGE_FRAMES } from './games_scroll';
 
 const STRIPS: Record<string, string> = {
   halvek: 'DashboardPopularGamesHalvek-strip',

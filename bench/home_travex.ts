@@ -7,20 +7,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openPhone, startSite } from '../e2e/harness';
-
-const IN_PAGE_FRAMES = `(() => {
-  const times = [];
-  let on = true;
-  const step = (t) => { times.push(t); if (on) requestAnimationFrame(step); };
-  requestAnimationFrame(step);
-  window.__stopFrames = () => {
-    on = false;
-    let worst = 0;
-    for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
-    const elapsed = times[times.length - 1] - times[0];
-    return { fps: ((times.length - 1) * 1000) / elapsed, worst };
-  };
-})()`;
+import { IN_PAGE_FRAMES } from './games_scroll';
 
 interface TravexFigures {
   games: number;
