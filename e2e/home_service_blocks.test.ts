@@ -163,18 +163,17 @@ describe.each(BRANDS)('$merchant service block', (b) => {
     }
   });
 
-  it.runIf(b.merchant === 'sarovin' || b.merchant === 'halvek')(
-    'without member figures: no Sarovin member row, "-" in the Halvek tiles',
-    async () => {
-      await post(suite.site, '/__test/home', { mode: 'noUsers' });
-      try {
-        const page = await open(390);
-        const m = await measure(page, b.block);
-        expect(m.times).toEqual(b.times);
-        expect(m.members).toEqual(b.merchant === 'sarovin' ? [] : ['-', '-', '-']);
-      } finally {
-        await post(suite.site, '/__test/home', { mode: 'normal' });
-      }
-    },
-  );
+  // Only Sarovin and Halvek show member figures.
+  if (b.merchant !== 'sarovin' && b.merchant !== 'halvek') return;
+  it('without member figures: no Sarovin member row, "-" in the Halvek tiles', async () => {
+    await post(suite.site, '/__test/home', { mode: 'noUsers' });
+    try {
+      const page = await open(390);
+      const m = await measure(page, b.block);
+      expect(m.times).toEqual(b.times);
+      expect(m.members).toEqual(b.merchant === 'sarovin' ? [] : ['-', '-', '-']);
+    } finally {
+      await post(suite.site, '/__test/home', { mode: 'normal' });
+    }
+  });
 });
