@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** The nearest scrolling ancestor (the shell's page column), else the document. */
-function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   let node = el?.parentElement ?? null;
   while (node) {
     const overflow = getComputedStyle(node).overflowY;

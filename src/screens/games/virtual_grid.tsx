@@ -1,16 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
-/** The nearest scrolling ancestor (the shell's page column), else the document. */
-function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  let node = el?.parentElement ?? null;
-  while (node) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-    node = node.parentElement;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
-}
+import { scrollParentOf } from '#/widgets/virtual_list';
 
 /**
  * A grid of many items inside the page's one scroll column: only the rows near the visible part

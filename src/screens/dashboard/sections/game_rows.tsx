@@ -538,7 +538,7 @@ function useRowController(home: HomeContext, spec: GameRowSpec): CarouselControl
   return carousel ? home.controllers.carousel(spec.controller) : home.controllers.strip(spec.controller);
 }
 
-/** The games and picture a game-list toggle hands its row in place of the spec's list and tile picture. */
+/** The games and picture a game-list toggle hands its row in place of the row's own list and tile picture. */
 export interface ShownList {
   games: GameModel[] | undefined;
   image: ImageSource;
