@@ -15,7 +15,7 @@ import { PreferenceStore } from '#/platform/preferences';
 import { makeStatusBarTransparent } from '#/platform/status_bar';
 import { languageCode } from '#/screens/base_screen_state';
 import { loadStartupServices } from '#/screens/splash/startup_loader';
-import { initialTheme } from '#/theme/initial_theme';
+import { initialTheme } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
