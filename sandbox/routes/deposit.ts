@@ -455,7 +455,7 @@ registerSeed((d) => {
     user_name: 'newbie01',
     password: 'Newbie1234',
     full_name: 'New Member',
-    flags: { noBankAccount: true },
+    flags: { noBankAccount: true, noReferralBanks: true },
   });
   const demo = d.prepare(`SELECT id FROM members WHERE user_name = 'demo01'`).get() as
     { id: number } | undefined;
