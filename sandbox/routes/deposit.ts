@@ -7,6 +7,7 @@ import QRCode from 'qrcode';
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { fileMetaOf, registerFileSource } from '../images';
+import { amountCents, centsText, creditCents, walletCents } from '../ledger';
 import { requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
@@ -15,8 +16,8 @@ import { gatewayFormData, gatewaysLists, PG_LOGOS } from './gateways';
 
 /**
  * The site's deposit: the deposit view, the deposit form data, account details, promotions, the
- * pending-deposit status and the deposit itself. Money is kept in cents per member and wallet
- * (`wallets`), never as a float; a deposit waits ("pending") until settled.
+ * pending-deposit status and the deposit itself. Money is kept in the one ledger (`../ledger.ts`,
+ * cents per member and wallet), never as a float; a deposit waits ("pending") until settled.
  *
  *   GET  account/deposit             the deposit view (newbie01 gets the bank-registration redirect)
  *   GET  account/load_deposit_form   member accounts, promotions and a fresh single-use deposit token
@@ -33,12 +34,6 @@ import { gatewayFormData, gatewaysLists, PG_LOGOS } from './gateways';
 const api = (path: string) => `${API_BASE_PATH}${path}`;
 
 const SCHEMA = `
-CREATE TABLE IF NOT EXISTS wallets (
-  member_id INTEGER NOT NULL,
-  wallet TEXT NOT NULL,
-  cents INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (member_id, wallet)
-);
 CREATE TABLE IF NOT EXISTS deposits (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL,
@@ -62,19 +57,6 @@ CREATE TABLE IF NOT EXISTS deposit_tokens (
 export const PENDING_MESSAGE = 'Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!';
 export const INVALID_MESSAGE = 'The given data was invalid.';
 const MAX_RECEIPT_BYTES = 5 * 1024 * 1024;
-
-/** Decimal text to cents; undefined for anything that is not a plain amount. */
-export function toCents(text: string): number | undefined {
-  const m = /^(\d{1,15})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!m) return undefined;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-export function centsText(cents: number): string {
-  const whole = Math.trunc(cents / 100);
-  const rest = String(cents % 100).padStart(2, '0');
-  return `${whole}.${rest}`;
-}
 
 /* ------------------------------------------------------------------ the receiving accounts */
 
@@ -392,22 +374,6 @@ const promoRecord = (p: Promo) => ({
 
 /* ------------------------------------------------------------------ wallet and deposits */
 
-function ensureWallet(db: Database.Database, memberId: number): void {
-  db.prepare(
-    `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
-     SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
-  ).run(memberId);
-}
-
-export function walletCents(db: Database.Database, memberId: number): number {
-  ensureWallet(db, memberId);
-  return (
-    db.prepare(`SELECT cents FROM wallets WHERE member_id = ? AND wallet = 'main'`).get(memberId) as {
-      cents: number;
-    }
-  ).cents;
-}
-
 interface DepositRow {
   id: number;
   member_id: number;
@@ -441,13 +407,6 @@ registerSeed((d) => {
     full_name: 'New Member',
     flags: { noBankAccount: true },
   });
-  const demo = d.prepare(`SELECT id FROM members WHERE user_name = 'demo01'`).get() as
-    { id: number } | undefined;
-  if (demo)
-    d.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, 'main', ?)`).run(
-      demo.id,
-      150000000,
-    );
 });
 
 const deposit: RouteModule = ({ app, db, options, testValues }) => {
@@ -663,14 +622,14 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
     const errors: Record<string, string[]> = {};
     const account = accountById(text('bank_name'));
     const method = Number(text('deposite_method'));
-    const cents = toCents(text('deposite_amount'));
+    const cents = amountCents(text('deposite_amount'));
     if (!account) errors.bank_name = ['Rekening tujuan tidak valid.'];
     if (![5, 6, 7, 8].includes(method)) errors.deposite_method = ['Metode deposit tidak valid.'];
     if (cents === undefined || cents <= 0) errors.deposite_amount = ['Jumlah deposit tidak valid.'];
     if (text('termcondition') !== 'on') errors.termcondition = ['Syarat dan ketentuan harus disetujui.'];
     if (account && cents !== undefined) {
-      const min = toCents(account.min) ?? 0;
-      const max = toCents(account.max) ?? Number.MAX_SAFE_INTEGER;
+      const min = amountCents(account.min) ?? 0;
+      const max = amountCents(account.max) ?? Number.MAX_SAFE_INTEGER;
       if (cents < min || cents > max)
         errors.deposite_amount = [`Jumlah deposit harus antara ${account.min} dan ${account.max}.`];
     }
@@ -724,13 +683,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
         body.approve ? 'approved' : 'rejected',
         row.id,
       );
-      if (body.approve) {
-        ensureWallet(db, row.member_id);
-        db.prepare(`UPDATE wallets SET cents = cents + ? WHERE member_id = ? AND wallet = 'main'`).run(
-          row.amount_cents,
-          row.member_id,
-        );
-      }
+      if (body.approve) creditCents(db, row.member_id, 'main', row.amount_cents);
     })();
     const cents = walletCents(db, row.member_id);
     const name = (

@@ -5,13 +5,22 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
+import {
+  amountCents,
+  centsText,
+  debitCents,
+  moveCents,
+  setWalletCents,
+  walletCents,
+  walletsOf,
+} from '../ledger';
 import { requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../session';
 import { Ordered, orderedJson } from './common';
 
 /**
- * The site's money side beyond the deposit: balances per wallet (in cents, never a float), the
- * member's own accounts, withdrawals, the game-wallet moves and the payment gateways.
+ * The site's money side beyond the deposit: balances per wallet (the one ledger, `../ledger.ts`,
+ * in cents), the member's own accounts, withdrawals and the game-wallet moves.
  *
  *   GET  getBal, getRefWalletBal, ajaxHKBBal        balances as decimal texts
  *   POST getCMDBal                                 the sports wallet
@@ -32,12 +41,6 @@ import { Ordered, orderedJson } from './common';
 const api = (path: string) => `${API_BASE_PATH}${path}`;
 
 const SCHEMA = `
-CREATE TABLE IF NOT EXISTS wallets (
-  member_id INTEGER NOT NULL,
-  wallet TEXT NOT NULL,
-  cents INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (member_id, wallet)
-);
 CREATE TABLE IF NOT EXISTS user_banks (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL,
@@ -64,70 +67,6 @@ CREATE TABLE IF NOT EXISTS withdraw_tokens (
 
 export const MIN_WD = 50000;
 export const MAX_WD = 10000000;
-
-/** Signed cents as decimal text: -25040 → "-250.40". */
-export function signedCentsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** Decimal text (digits, optional point and up to two decimals, commas allowed) to cents. */
-export function amountCents(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const m = /^(\d{1,15})(?:\.(\d{1,2}))?$/.exec(text.replace(/,/g, '').trim());
-  if (!m) return undefined;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-export function walletOf(db: Database.Database, memberId: number, wallet: string): number {
-  // A main wallet starts from the member's balance of the members table (the profile's figure).
-  if (wallet === 'main') {
-    db.prepare(
-      `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
-       SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
-    ).run(memberId);
-  }
-  db.prepare(`INSERT OR IGNORE INTO wallets (member_id, wallet, cents) VALUES (?, ?, 0)`).run(
-    memberId,
-    wallet,
-  );
-  return (
-    db.prepare(`SELECT cents FROM wallets WHERE member_id = ? AND wallet = ?`).get(memberId, wallet) as {
-      cents: number;
-    }
-  ).cents;
-}
-
-function setWallet(db: Database.Database, memberId: number, wallet: string, cents: number): void {
-  db.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, ?, ?)`).run(
-    memberId,
-    wallet,
-    cents,
-  );
-}
-
-/** Pays cents into a wallet of a member (a gateway payment). */
-export function creditWallet(db: Database.Database, memberId: number, wallet: string, cents: number): void {
-  db.transaction(() => setWallet(db, memberId, wallet, walletOf(db, memberId, wallet) + cents))();
-}
-
-/** Moves money between two wallets of a member in one transaction; false when `from` holds too little. */
-export function moveCents(
-  db: Database.Database,
-  memberId: number,
-  from: string,
-  to: string,
-  cents: number,
-): boolean {
-  return db.transaction(() => {
-    const have = walletOf(db, memberId, from);
-    if (cents <= 0 || have < cents) return false;
-    setWallet(db, memberId, from, have - cents);
-    setWallet(db, memberId, to, walletOf(db, memberId, to) + cents);
-    return true;
-  })();
-}
 
 export interface UserBankRow {
   id: number;
@@ -235,21 +174,20 @@ registerSeed((d) => {
   const minus = insertMember(d, { user_name: 'minus01', password: 'Minus1234', full_name: 'Minus Member' });
   const demo = d.prepare(`SELECT id FROM members WHERE user_name = 'demo01'`).get() as
     { id: number } | undefined;
-  const wallet = d.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, ?, ?)`);
   const bank = d.prepare(
     `INSERT INTO user_banks (member_id, method, provider_name, acc_no, acc_name, status) VALUES (?, ?, ?, ?, ?, ?)`,
   );
   if (demo) {
-    wallet.run(demo.id, 'referral', 2500050);
-    wallet.run(demo.id, 'HKB', 123400);
-    wallet.run(demo.id, 'CMD', 0);
+    setWalletCents(d, demo.id, 'referral', 2500050);
+    setWalletCents(d, demo.id, 'HKB', 123400);
+    setWalletCents(d, demo.id, 'CMD', 0);
     bank.run(demo.id, 5, 'BCA', '9876543210', 'Demo Member', 1);
     bank.run(demo.id, 5, 'BRI', '555000111222333', 'Demo Member', 2);
     bank.run(demo.id, 7, 'OVO', '0812777888', 'Demo Member', 1);
   }
-  wallet.run(promo, 'main', 20000000);
+  setWalletCents(d, promo, 'main', 20000000);
   bank.run(promo, 5, 'BNI', '1234567890', 'Promo Member', 1);
-  wallet.run(minus, 'main', -25040);
+  setWalletCents(d, minus, 'main', -25040);
   bank.run(minus, 5, 'BCA', '1122334455', 'Minus Member', 1);
 });
 
@@ -271,7 +209,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.get(api('getBal'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    return { data: signedCentsText(walletOf(db, m.id, 'main')) };
+    return { data: centsText(walletCents(db, m.id, 'main')) };
   });
 
   app.get(api('getRefWalletBal'), async (req, reply) => {
@@ -281,43 +219,43 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     const flags = m.flags as { refWalletRefused?: boolean; commissionBalance?: unknown };
     if (flags.refWalletRefused) return reply.code(400).send({ message: 'Referral wallet is not available' });
     if (typeof flags.commissionBalance === 'number') return { data: `${flags.commissionBalance}.00` };
-    return { data: signedCentsText(walletOf(db, m.id, 'referral')) };
+    return { data: centsText(walletCents(db, m.id, 'referral')) };
   });
 
   app.get(api('ajaxHKBBal'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const cents = walletOf(db, m.id, 'HKB');
-    const [whole, frac] = signedCentsText(cents).split('.');
+    const cents = walletCents(db, m.id, 'HKB');
+    const [whole, frac] = centsText(cents).split('.');
     return { data: `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}` };
   });
 
   app.post(api('getCMDBal'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    return { data: signedCentsText(walletOf(db, m.id, 'CMD')) };
+    return { data: centsText(walletCents(db, m.id, 'CMD')) };
   });
 
   // The HKB balance back to the main wallet; the site answers "message" on a refusal.
   app.post(api('ajaxHKBTran'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const cents = amountCents(body(req).amt);
+    const cents = amountCents(body(req).amt, { grouped: true });
     if (cents === undefined) return { amt: null, message: 'Jumlah tidak valid' };
     if (cents === 0) return { amt: '0.00', message: 'Saldo HKB kosong' };
     if (!moveCents(db, m.id, 'HKB', 'main', cents))
-      return { amt: signedCentsText(cents), message: 'Saldo HKB tidak cukup' };
-    return { amt: signedCentsText(cents), data: signedCentsText(walletOf(db, m.id, 'main')) };
+      return { amt: centsText(cents), message: 'Saldo HKB tidak cukup' };
+    return { amt: centsText(cents), data: centsText(walletCents(db, m.id, 'main')) };
   });
 
   // Main wallet to the sports wallet: {"transfer_amount": "5000.0"}.
   app.post(api('transCMDWallet'), async (req, reply) => {
     const m = poster(req, reply);
     if (!m) return reply;
-    const cents = amountCents(body(req).transfer_amount);
+    const cents = amountCents(body(req).transfer_amount, { grouped: true });
     if (cents === undefined || cents < 500000) return { s: 'f', m: 'Minimum transfer 5,000' };
     if (!moveCents(db, m.id, 'main', 'CMD', cents)) return { s: 'f', m: 'Saldo tidak cukup' };
-    return { s: 's', m: 'Transfer ke CMD berhasil', data: { amount: signedCentsText(cents) } };
+    return { s: 's', m: 'Transfer ke CMD berhasil', data: { amount: centsText(cents) } };
   });
 
   /* ---------------------------------------------------------------- withdrawal */
@@ -381,9 +319,9 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     const m = member(req, reply);
     if (!m) return reply;
     const b = body(req);
-    const cents = amountCents(b.amount);
+    const cents = amountCents(b.amount, { grouped: true });
     const wallet = b.wallet_type === 'referral' ? 'referral' : 'main';
-    if (cents !== undefined && cents <= walletOf(db, m.id, wallet))
+    if (cents !== undefined && cents <= walletCents(db, m.id, wallet))
       return reply.type('text/plain').send('true');
     return reply.type('application/json').send(JSON.stringify('Saldo tidak mencukupi'));
   });
@@ -398,7 +336,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
       .get(String(b.withdraw_token ?? ''), m.id) as { used: number } | undefined;
     if (!token || token.used)
       return send(reply, { message: 'Token withdraw tidak valid, muat ulang halaman.' }, 400);
-    const cents = amountCents(b.amount);
+    const cents = amountCents(b.amount, { grouped: true });
     if (cents === undefined || cents < MIN_WD * 100 || cents > MAX_WD * 100) {
       return send(
         reply,
@@ -433,9 +371,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
       account = `${String(b.new_bank)} ${accNo}`;
     } else return send(reply, { message: 'The given data was invalid.' }, 422);
     const ok = db.transaction(() => {
-      const have = walletOf(db, m.id, wallet);
-      if (have < cents) return false;
-      setWallet(db, m.id, wallet, have - cents);
+      if (!debitCents(db, m.id, wallet, cents)) return false;
       db.prepare(`UPDATE withdraw_tokens SET used = 1 WHERE token = ?`).run(String(b.withdraw_token));
       db.prepare(
         `INSERT INTO withdrawals (member_id, wallet, amount_cents, account) VALUES (?, ?, ?, ?)`,
@@ -508,12 +444,8 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.get('/__test/funds/:user', async (req, reply) => {
     const m = memberByName(db, (req.params as { user: string }).user);
     if (!m) return reply.code(404).send({});
-    const wallets = db.prepare(`SELECT wallet, cents FROM wallets WHERE member_id = ?`).all(m.id) as {
-      wallet: string;
-      cents: number;
-    }[];
     return {
-      wallets: Object.fromEntries(wallets.map((w) => [w.wallet, w.cents])),
+      wallets: walletsOf(db, m.id),
       accounts: userBanksOf(db, m.id),
       withdrawals: db.prepare(`SELECT * FROM withdrawals WHERE member_id = ? ORDER BY id`).all(m.id),
     };

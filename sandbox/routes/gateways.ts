@@ -4,11 +4,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { registerFileSource } from '../images';
+import { amountCents, creditCents } from '../ledger';
 import { textLogo } from '../logo_text';
 import { requireCsrf } from '../member_flags';
 import { type MemberRow, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
-import { amountCents, creditWallet } from './funds';
 
 /**
  * The site's payment gateways: the gateway groups of the deposit view, each gateway's form data,
@@ -310,7 +310,7 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
     if (g.method !== 8) {
       const code = String(b.bank_name ?? '').split('^^')[0];
       const ch = g.banks.find((x) => x.bank_code === code);
-      cents = amountCents(b.deposite_amount) ?? 0;
+      cents = amountCents(b.deposite_amount, { grouped: true }) ?? 0;
       if (!ch) return send(reply, { message: 'Bank tidak valid' }, 422);
       const min = Math.max(ch.min_amount, g.setting?.min ?? 0);
       const max = Math.min(ch.max_amount, g.setting?.max ?? Infinity);
@@ -380,7 +380,7 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
     if (!p) return reply.code(404).send({ ok: false });
     if (!p.done) {
       p.done = true;
-      creditWallet(db, p.memberId, 'main', p.cents);
+      creditCents(db, p.memberId, 'main', p.cents);
     }
     return { ok: true };
   });
