@@ -405,7 +405,7 @@ registerSeed((d) => {
     user_name: 'newbie01',
     password: 'Newbie1234',
     full_name: 'New Member',
-    flags: { noBankAccount: true },
+    flags: { noBankAccount: true, noReferralBanks: true },
   });
 });
 

@@ -28,7 +28,7 @@ import {
   referenceMessageKey,
   senderLabel,
 } from '#/screens/funds/deposit_rules';
-import { depositHooks, setDepositState } from '#/screens/funds/deposit_state';
+import { depositHooks, openAddNewBankDialog, setDepositState } from '#/screens/funds/deposit_state';
 import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_list';
 import { endSiteSession } from '#/screens/menu/session_end';
 import {
@@ -716,7 +716,11 @@ function DepositForm({
                 data-testid="deposit-add-account"
                 onClick={() => {
                   c.ui.closeOverlays();
-                  depositHooks.addNewBank?.(c);
+                  void openAddNewBankDialog({
+                    type: c.depositMethodId,
+                    siteBank: c.selectedBankData,
+                    depositCategory: c.selectedRadio,
+                  });
                 }}
                 style={{ ...chipStyle(look), whiteSpace: 'nowrap', borderRadius: 5 }}
               >

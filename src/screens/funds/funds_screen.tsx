@@ -45,14 +45,6 @@ depositHooks.paymentGatewayView = (c) => (
     />
   </Suspense>
 );
-depositHooks.addNewBank = (c) =>
-  void import('#/screens/funds/add_new_bank').then((m) =>
-    m.openAddNewBank({
-      type: c.depositMethodId,
-      siteBank: c.selectedBankData,
-      depositCategory: c.selectedRadio,
-    }),
-  );
 
 /** The view of a route name; "RegisterBank" is the first-bank-account form. */
 function viewOf(name: string): ReactNode {
