@@ -5,7 +5,7 @@ import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
 import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { depositHooks } from '#/screens/funds/deposit_state';
+import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { DecorationStyle, inputDecorationCss, toCss, useLook } from '#/theme/look';
 import { showDialog, SuccessDialog } from '#/view/dialog';
@@ -39,7 +39,7 @@ function makeUi(): ActivationUi {
     outcome: (result, texts) => void showActionOutcome(result, texts),
     unknown: (check) => confirmUnknown(check),
     pickImage: () => pickImage('gallery', 500),
-    openAddNewBank: () => depositHooks.openAddNewBank?.(5, 0, false),
+    openAddNewBank: () => void openAddNewBankDialog({ type: BANK_ACCOUNT_TYPE }),
   };
 }
 
