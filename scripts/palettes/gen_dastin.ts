@@ -851,10 +851,13 @@ function apartFromTwo(p: GivenPalette, target: number): (plain: ReadonlyMap<numb
 
 async function main(): Promise<void> {
   const checkOnly = process.argv.includes('--check');
-  // Palette 3 also takes 33's placed colours at the slots where 33 equals 3.
+  // Palette 3 also takes 33's placed colours at the slots where 33 equals 3, and the plain colours
+  // of the differences table's palette-3 column: those are given values of palette 3, not open.
   const extra3 = new Map<number, number>();
   for (const [h, list] of Object.entries(p33.placed))
     for (const s of list) if (!(String(s) in p33.differences!)) extra3.set(s, hex(h));
+  for (const [s, [, theirs]] of Object.entries(p33.differences!))
+    if (theirs.t === 'c' && opaque(hex(theirs.v))) extra3.set(Number(s), hex(theirs.v));
   const results = new Map<number, Result>();
   for (const p of given.palettes) {
     if (p.base !== undefined) continue;

@@ -4,6 +4,7 @@ import { type EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { palettes as caldrin } from '#/theme/app_theme/themes/caldrin/index';
+import { palettes as dastin } from '#/theme/app_theme/themes/dastin/index';
 import { palettes as glenno } from '#/theme/app_theme/themes/glenno/index';
 import { palettes as sarovin } from '#/theme/app_theme/themes/sarovin/index';
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
@@ -38,5 +39,15 @@ describe('the colour reader', () => {
     // `colorPromoMenuUnset` is never set and has no fallback of its own.
     expect(paletteOf(undefined).fallback('colorPromoMenuUnset')).toBeUndefined();
     expect(look.argb('colorPromoMenuUnset')).toBe(0xff000000);
+  });
+});
+
+describe('given values that the extraction had read wrong', () => {
+  it.each<[string, () => ThemePallet, EntryName, number]>([
+    ['Sarovin 14', sarovin[14]!, 'colorAppBarIcon', 0xfff1d43b],
+    ['Sarovin 15', sarovin[15]!, 'colorAppBarIcon', 0xffb40707],
+    ['Dastin 3', dastin[3]!, 'colorDashBoardWelcomeSectionBg', 0xff331528],
+  ])('%s %s', (_, build, entry, expected) => {
+    expect((build().colorPallet as unknown as Record<string, unknown>)[entry]).toBe(expected);
   });
 });

@@ -2381,10 +2381,11 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff277d3a, '61,75,78,170,275,293,325'],
       [0xff666873, '178,183,188,190,194-196'],
       [0xff607d8b, '140,145,151'],
-      [0xff033205, '2-3'],
       [0xff03b22b, '243,313'],
       [0xb3ffd400, '197'],
+      [0xff033205, '2'],
       [0xffe72d13, '15'],
+      [0xfff1d43b, '3'],
       [0xfff44336, '10'],
     ],
     filled: [
@@ -2521,7 +2522,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTextYellow: 0xffffffff,
     },
   },
-  // Palette 15: 87 open entries filled from glenno 15 (237/242 given colours agree); 3 from elsewhere.
+  // Palette 15: 87 open entries filled from glenno 15 (238/242 given colours agree); 3 from elsewhere.
   {
     cssFileUrl: 'theme-15.css',
     plain: [
@@ -2542,9 +2543,10 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff780a0f, '22,39,242,335,339-340'],
       [0xff607d8b, '140,145,151'],
       [0xb3ffffff, '183,193'],
-      [0xff470609, '2-3'],
       [0xb35bc0de, '182'],
       [0xb3d05151, '197'],
+      [0xff470609, '2'],
+      [0xffb40707, '3'],
       [0xffffff00, '15'],
     ],
     filled: [
