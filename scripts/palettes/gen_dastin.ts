@@ -918,6 +918,12 @@ async function main(): Promise<void> {
   for (const [h, k] of Object.entries(p33.counts))
     if ((counts33.get(hex(h)) ?? 0) !== k)
       notes33.push(`${h} stands at ${counts33.get(hex(h)) ?? 0} slots, not ${k}.`);
+  const placed33 = new Set(Object.keys(p33.placed).map(hex));
+  const further33 = [...counts33].filter(
+    ([c]) => !placed33.has(c) && !(lit(c).toUpperCase().replace('0X', '0x') in p33.counts),
+  );
+  if (further33.length !== p33.further)
+    notes33.push(`${further33.length} further colours, not ${p33.further}.`);
   if (counts33.size !== p33.distinct)
     notes33.push(`${counts33.size} distinct plain colours, not ${p33.distinct}.`);
   if (plain33.size !== p33.plainTotal) notes33.push(`${plain33.size} plain slots, not ${p33.plainTotal}.`);

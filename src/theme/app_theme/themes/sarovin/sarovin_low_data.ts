@@ -118,7 +118,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff808080, '100,430'],
       [0xffa69a80, '223,240'],
       [0xffebaf2d, '229,324'],
-      [0xfff8e295, '18,162'],
+      [0xffffffff, '158,162'],
       [0xff000338, '328'],
       [0xff0175f6, '198'],
       [0xff050d13, '237'],
@@ -159,7 +159,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffeeeff1, '30'],
       [0xfff0ad4e, '168'],
       [0xfff0eff2, '258'],
-      [0xffffffff, '158'],
+      [0xfff8e295, '18'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff152537, 0xff152537, 0xff152537]),
@@ -1106,7 +1106,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffd4b918, '64,302,318'],
       [0xff005cc8, '95,353'],
       [0xff17a2b8, '124,441'],
-      [0xff4ea886, '159,332'],
       [0xff7d94ec, '215-216'],
       [0xfff5d71d, '3,242'],
       [0xfffdde1b, '225,240'],
@@ -1119,6 +1118,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff2e627a, '182'],
       [0xff363945, '193'],
       [0xff4c5465, '265'],
+      [0xff4ea886, '332'],
       [0xff4f9b7e, '35'],
       [0xff4fa986, '390'],
       [0xff50b083, '31'],
@@ -1152,6 +1152,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfffbf2b4, '219'],
       [0xffffd400, '207'],
       [0xffffd600, '40'],
+      [0xffffffff, '159'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff080707, 0xff080707, 0xff080707]),
@@ -2693,9 +2694,10 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
 
 /** Entries that keep their donor's colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */
 export const SAROVIN_LOW_BEYOND_COUNTS: Readonly<Record<number, string>> = {
-  0: '158',
+  0: '158,162',
   2: '235',
   5: '15',
+  6: '159',
   10: '235',
   15: '361',
 };
