@@ -11,12 +11,14 @@ import {
   cryptoQRCodeBaseUrl,
   eWalletQRCodeBaseUrl,
 } from '#/constants/api_url';
+import { rpBankImage, tBankImage } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
+import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
 import { OnlineImageIndicator } from '#/widgets/indicators';
@@ -448,10 +450,11 @@ export function DepositBankDetails({
   );
 }
 
+/** The coin logos of the app's own images, by the coin's name in lower case. */
 const COIN_LOGOS: Record<string, string> = {
-  idrt: 'assets/images/bank_logo/crypto/rp.png',
-  'rupiah token': 'assets/images/bank_logo/crypto/rp.png',
-  usdt: 'assets/images/bank_logo/crypto/t.png',
+  idrt: rpBankImage,
+  'rupiah token': rpBankImage,
+  usdt: tBankImage,
 };
 
 export function DepositCryptoDetails({
@@ -487,7 +490,8 @@ export function DepositCryptoDetails({
           {logo && (
             <img
               alt=""
-              src={logo}
+              src={assetUrl(logo)}
+              data-testid="deposit-coin-logo"
               onError={(e) => (e.currentTarget.style.display = 'none')}
               style={{ width: 40, height: 40, position: 'absolute', top: 4, left: 4 }}
             />
