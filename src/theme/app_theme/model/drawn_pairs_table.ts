@@ -178,6 +178,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([
     where: 'screens/dashboard/sections/home_titles.tsx',
   },
   {
+    fg: 'colorHkbText1',
+    on: ['colorHkbBg1Gradient'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  { fg: 'colorHkbText1', on: ['colorHkbBg1'], what: 'text', where: 'screens/dashboard/sections/service.tsx' },
+  {
+    fg: 'colorHkbText2',
+    on: ['colorHkbBg2Gradient'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  { fg: 'colorHkbText2', on: ['colorHkbBg1'], what: 'text', where: 'screens/dashboard/sections/service.tsx' },
+  {
     fg: 'color3dGamesIcon',
     on: ['colorMenuUnSelect'],
     what: 'text',
