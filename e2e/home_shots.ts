@@ -101,17 +101,24 @@ function halved(png: PNG): PNG {
 /**
  * Compares a home picture (halved) with its committed baseline: it must have the same size, and
  * at most `tolerance` of its pixels may differ by more than 48 in a colour channel. A missing
- * baseline, or UPDATE_BASELINES=1, records the picture as the baseline instead. Answers the share
+ * baseline fails; UPDATE_BASELINES=1 records the picture as the baseline instead. Answers the share
  * of differing pixels.
  */
-export function compareWithBaseline(shot: string, name: string, tolerance = 0.01): number {
+export function compareWithBaseline(
+  shot: string,
+  name: string,
+  tolerance = 0.01,
+  env: NodeJS.ProcessEnv = process.env,
+): number {
   const now = halved(PNG.sync.read(readFileSync(shot)));
   const file = join(baselineDir, `${name}.png`);
-  if (process.env.UPDATE_BASELINES === '1' || !existsSync(file)) {
+  if (env.UPDATE_BASELINES === '1') {
     mkdirSync(baselineDir, { recursive: true });
     writeFileSync(file, PNG.sync.write(now));
     return 0;
   }
+  // A missing baseline is a failure: a deleted picture must not hide what changed.
+  if (!existsSync(file)) throw new Error(`${name}: no baseline (record it with UPDATE_BASELINES=1)`);
   const base = PNG.sync.read(readFileSync(file));
   if (base.width !== now.width || base.height !== now.height)
     throw new Error(`${name}: ${now.width}×${now.height}, the baseline is ${base.width}×${base.height}`);
