@@ -214,13 +214,16 @@ export interface OpenOptions {
 /**
  * One merchant's site for a describe block, in the given palette (`theme`, or the options): `open()`
  * closes the last phone, starts a new one with the clock at a fixed time (running on unless
- * `frozen`) and waits for the ready home; page errors fail the test.
+ * `frozen`) and waits for the ready home; page errors, and pictures asked of another host than the
+ * site's, fail the test.
  */
 export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {}) {
   const opts: HomeSuiteOptions = typeof theme === 'string' ? { theme } : theme;
   let site: RunningSandbox;
   let phone: Phone | undefined;
   let errors: string[] = [];
+  // Pictures asked of any host but the site's (a palette's picture under the build's default host).
+  let foreign: string[] = [];
   beforeAll(async () => {
     site = await startSite({ merchant });
     if (opts.theme) await postHook(site, '/__test/config', { overrides: { theme: opts.theme } });
@@ -234,6 +237,7 @@ export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {
     phone = undefined;
     await opts.reset?.(site);
     expect(errors).toEqual([]);
+    expect(foreign).toEqual([]);
   });
   return {
     get site() {
@@ -243,7 +247,13 @@ export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {
       await phone?.close();
       phone = await openPhone();
       errors = [];
+      foreign = [];
       phone.page.on('pageerror', (e) => errors.push(e.message));
+      phone.page.on('request', (r) => {
+        const url = r.url();
+        if (r.resourceType() === 'image' && !/^(?:data|blob):/.test(url) && !url.startsWith(site.url))
+          foreign.push(url);
+      });
       await open.prepare?.(phone.page);
       if (opts.clock !== false) {
         await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
