@@ -28,11 +28,9 @@ export const LAYERS = [
   {
     name: 'theme',
     folders: ['theme'],
-    // Views above take colours, decorations and text styles only through the door.
-    door: {
-      path: 'theme/look',
-      behind: ['css', 'decoration_style', 'text_style/**', 'app_theme/palette_access'],
-    },
+    // Views above take every theme module (palettes, fallbacks, the palette choice, styles) only
+    // through the door.
+    door: { path: 'theme/look' },
   },
   { name: 'widgets and views', folders: ['widgets', 'view', 'anim', 'transitions'] },
   { name: 'screens', folders: ['screens'] },
@@ -66,9 +64,11 @@ function forbiddenFor(index) {
   }
   for (const layer of LAYERS.slice(0, index)) {
     if (!layer.door) continue;
-    const folder = layer.door.path.split('/')[0];
-    const behind = layer.door.behind.map(fileRegex).join('|');
-    patterns.push({ regex: `^#/${folder}/(?:${behind})$`, message: `take it through #/${layer.door.path}` });
+    const [folder, ...rest] = layer.door.path.split('/');
+    patterns.push({
+      regex: `^#/${folder}/(?!${esc(rest.join('/'))}$).+$`,
+      message: `take it through #/${layer.door.path}`,
+    });
   }
   patterns.push({ regex: '^\\.\\./', message: 'reach other folders through the #/ alias' });
   // Product code never carries test tools; test kits live in src/test/ beside the tests.

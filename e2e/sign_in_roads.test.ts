@@ -6,7 +6,10 @@ import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { formatAmount } from '#/util/format_amount';
+
 import { hashPassword } from '../sandbox/db';
+import { centsText, walletCents } from '../sandbox/ledger';
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { memberByName, setMemberFlags } from '../sandbox/session';
@@ -57,8 +60,8 @@ describe('sign-in roads with a second step', () => {
     await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
     // The seeded member holds the stand-in site's default balance.
-    const { balance } = memberByName(suite.site.ctx.db, user_name)!;
-    const shownBalance = `IDR ${balance.toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+    const cents = walletCents(suite.site.ctx.db, memberByName(suite.site.ctx.db, user_name)!.id);
+    const shownBalance = `IDR ${formatAmount(centsText(cents), '#,##0.00')}`;
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe(shownBalance);
   });
 

@@ -4,9 +4,12 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { LEDGER_SCHEMA, setWalletCents } from './ledger';
+
 /**
  * The stand-in site's data. Route modules add their own tables with `CREATE TABLE IF NOT EXISTS`
- * and seed them through `registerSeed`; the core holds the members and the key-value settings.
+ * and seed them through `registerSeed`; the core holds the members, the key-value settings and the
+ * one ledger of money (`ledger.ts`: every wallet in cents).
  */
 type Seed = (db: Database.Database) => void;
 const seeds: Seed[] = [];
@@ -38,7 +41,6 @@ CREATE TABLE IF NOT EXISTS members (
   mobile TEXT NOT NULL DEFAULT '',
   country_code TEXT NOT NULL DEFAULT '62',
   currency TEXT NOT NULL DEFAULT 'IDR',
-  balance REAL NOT NULL DEFAULT 0,
   -- JSON object of per-member switches (pin, 2fa, forced changes, suspended, ...)
   flags TEXT NOT NULL DEFAULT '{}',
   created_at TEXT NOT NULL DEFAULT (datetime('now'))
@@ -52,7 +54,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-`;
+${LEDGER_SCHEMA}`;
 
 export interface MemberSeed {
   user_name: string;
@@ -60,6 +62,7 @@ export interface MemberSeed {
   full_name?: string;
   email?: string;
   mobile?: string;
+  /** The main wallet in whole units (-250.4 for a fraction); the ledger keeps it in cents. */
   balance?: number;
   flags?: Record<string, unknown>;
 }
@@ -79,8 +82,8 @@ export const DEMO_MEMBERS: MemberSeed[] = [
 export function insertMember(db: Database.Database, m: MemberSeed): number {
   const info = db
     .prepare(
-      `INSERT INTO members (user_name, password, full_name, email, mobile, balance, flags)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO members (user_name, password, full_name, email, mobile, flags)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     )
     .run(
       m.user_name,
@@ -88,10 +91,11 @@ export function insertMember(db: Database.Database, m: MemberSeed): number {
       m.full_name ?? m.user_name,
       m.email ?? `${m.user_name}@example.test`,
       m.mobile ?? '81200000000',
-      m.balance ?? 0,
       JSON.stringify(m.flags ?? {}),
     );
-  return Number(info.lastInsertRowid);
+  const id = Number(info.lastInsertRowid);
+  if (m.balance) setWalletCents(db, id, 'main', Math.round(m.balance * 100));
+  return id;
 }
 
 export function openDatabase(path: string, reset: boolean): Database.Database {

@@ -11,6 +11,7 @@ import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './bo
 import { registerBodyShape } from './body_shape';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { openDatabase, seedDatabase } from './db';
+import { registerIdempotency } from './idempotency';
 import { rememberFileMeta } from './images';
 import { PusherHub } from './pusher';
 import { routeModules } from './routes';
@@ -73,6 +74,8 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
     return payload;
   });
 
+  // Before the routes and the test hooks: it keeps each route's own first answer.
+  registerIdempotency(app);
   for (const register of routeModules) await register(ctx);
   seedDatabase(db);
 

@@ -24,7 +24,6 @@ export interface MemberRow {
   mobile: string;
   country_code: string;
   currency: string;
-  balance: number;
   flags: Record<string, unknown>;
   created_at: string;
 }

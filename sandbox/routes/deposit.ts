@@ -7,15 +7,17 @@ import QRCode from 'qrcode';
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { fileMetaOf, registerFileSource } from '../images';
+import { amountCents, centsText, creditCents, walletCents } from '../ledger';
 import { requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
-import { gatewayFormData, PROVIDERS, SITE_BANKS, siteBankRow, userBanksOf } from './funds';
+import { PROVIDERS, SITE_BANKS, siteBankRow, userBanksOf } from './funds';
+import { gatewayFormData, gatewaysLists, PG_LOGOS } from './gateways';
 
 /**
  * The site's deposit: the deposit view, the deposit form data, account details, promotions, the
- * pending-deposit status and the deposit itself. Money is kept in cents per member and wallet
- * (`wallets`), never as a float; a deposit waits ("pending") until settled.
+ * pending-deposit status and the deposit itself. Money is kept in the one ledger (`../ledger.ts`,
+ * cents per member and wallet), never as a float; a deposit waits ("pending") until settled.
  *
  *   GET  account/deposit             the deposit view (newbie01 gets the bank-registration redirect)
  *   GET  account/load_deposit_form   member accounts, promotions and a fresh single-use deposit token
@@ -32,12 +34,6 @@ import { gatewayFormData, PROVIDERS, SITE_BANKS, siteBankRow, userBanksOf } from
 const api = (path: string) => `${API_BASE_PATH}${path}`;
 
 const SCHEMA = `
-CREATE TABLE IF NOT EXISTS wallets (
-  member_id INTEGER NOT NULL,
-  wallet TEXT NOT NULL,
-  cents INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (member_id, wallet)
-);
 CREATE TABLE IF NOT EXISTS deposits (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL,
@@ -61,19 +57,6 @@ CREATE TABLE IF NOT EXISTS deposit_tokens (
 export const PENDING_MESSAGE = 'Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!';
 export const INVALID_MESSAGE = 'The given data was invalid.';
 const MAX_RECEIPT_BYTES = 5 * 1024 * 1024;
-
-/** Decimal text to cents; undefined for anything that is not a plain amount. */
-export function toCents(text: string): number | undefined {
-  const m = /^(\d{1,15})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!m) return undefined;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-export function centsText(cents: number): string {
-  const whole = Math.trunc(cents / 100);
-  const rest = String(cents % 100).padStart(2, '0');
-  return `${whole}.${rest}`;
-}
 
 /* ------------------------------------------------------------------ the receiving accounts */
 
@@ -288,15 +271,6 @@ function provider(a: Account, method: string): Record<string, unknown> {
 
 function depositView(req: FastifyRequest): Ordered {
   const of = (kind: Account['kind']) => allAccounts().filter((a) => a.kind === kind);
-  const gateway = (code: string, method: string, maintenance = 0) => ({
-    gateway: code,
-    full_method: `${code}-${method}`,
-    status: 1,
-    currency: 'IDR',
-    maintenance,
-    method,
-    banklist: { [method === 'qris' ? 'qris' : method === 'ewallet' ? 'ewallet' : 'bank']: ['BCA', 'BNI'] },
-  });
   const data = new Ordered([
     ['is_auto_approved_on_top', false],
     ['in', 1],
@@ -314,7 +288,7 @@ function depositView(req: FastifyRequest): Ordered {
       '<p>Transfer only to the accounts listed here.</p><script>window.__noticeRan = true</script>' +
         '<p><a href="https://help.example.test/deposit">Deposit help</a></p>',
     ],
-    ['pg_logos', { BCA: 'bca', BNI: 'bni' }],
+    ['pg_logos', PG_LOGOS],
     [
       'popup_banner',
       {
@@ -338,15 +312,7 @@ function depositView(req: FastifyRequest): Ordered {
       [...of('ewallet').map((a) => provider(a, '7')), ...of('crypto').map((a) => provider(a, '8'))],
     ],
     ['crypto_fundmethod_list', of('crypto').map(fundEntry)],
-    [
-      'gateways_lists',
-      new Ordered([
-        ['bank', [gateway('pay24u', 'bank'), gateway('quickpay', 'bank')]],
-        ['ewallet', new Ordered([['zen', gateway('zenpay88', 'ewallet', 1)]])],
-        ['qris', [gateway('qpay', 'qris')]],
-        ['crypto', [gateway('coin2pay', 'crypto')]],
-      ]),
-    ],
+    ['gateways_lists', gatewaysLists()],
     [
       'sequence',
       new Ordered([
@@ -408,22 +374,6 @@ const promoRecord = (p: Promo) => ({
 
 /* ------------------------------------------------------------------ wallet and deposits */
 
-function ensureWallet(db: Database.Database, memberId: number): void {
-  db.prepare(
-    `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
-     SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
-  ).run(memberId);
-}
-
-export function walletCents(db: Database.Database, memberId: number): number {
-  ensureWallet(db, memberId);
-  return (
-    db.prepare(`SELECT cents FROM wallets WHERE member_id = ? AND wallet = 'main'`).get(memberId) as {
-      cents: number;
-    }
-  ).cents;
-}
-
 interface DepositRow {
   id: number;
   member_id: number;
@@ -455,15 +405,8 @@ registerSeed((d) => {
     user_name: 'newbie01',
     password: 'Newbie1234',
     full_name: 'New Member',
-    flags: { noBankAccount: true },
+    flags: { noBankAccount: true, noReferralBanks: true },
   });
-  const demo = d.prepare(`SELECT id FROM members WHERE user_name = 'demo01'`).get() as
-    { id: number } | undefined;
-  if (demo)
-    d.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, 'main', ?)`).run(
-      demo.id,
-      150000000,
-    );
 });
 
 const deposit: RouteModule = ({ app, db, options, testValues }) => {
@@ -489,7 +432,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
     if (!m) return reply;
     const gatewayName = (req.query as { isgateway?: string }).isgateway;
     if (gatewayName !== undefined && gatewayName !== '0')
-      return sendOrdered(reply, gatewayFormData(db, m, gatewayName));
+      return sendOrdered(reply, gatewayFormData(m, gatewayName));
     const token = randomBytes(12).toString('hex');
     db.prepare(`INSERT INTO deposit_tokens (token, member_id) VALUES (?, ?)`).run(token, m.id);
     return {
@@ -679,14 +622,14 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
     const errors: Record<string, string[]> = {};
     const account = accountById(text('bank_name'));
     const method = Number(text('deposite_method'));
-    const cents = toCents(text('deposite_amount'));
+    const cents = amountCents(text('deposite_amount'));
     if (!account) errors.bank_name = ['Rekening tujuan tidak valid.'];
     if (![5, 6, 7, 8].includes(method)) errors.deposite_method = ['Metode deposit tidak valid.'];
     if (cents === undefined || cents <= 0) errors.deposite_amount = ['Jumlah deposit tidak valid.'];
     if (text('termcondition') !== 'on') errors.termcondition = ['Syarat dan ketentuan harus disetujui.'];
     if (account && cents !== undefined) {
-      const min = toCents(account.min) ?? 0;
-      const max = toCents(account.max) ?? Number.MAX_SAFE_INTEGER;
+      const min = amountCents(account.min) ?? 0;
+      const max = amountCents(account.max) ?? Number.MAX_SAFE_INTEGER;
       if (cents < min || cents > max)
         errors.deposite_amount = [`Jumlah deposit harus antara ${account.min} dan ${account.max}.`];
     }
@@ -740,13 +683,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
         body.approve ? 'approved' : 'rejected',
         row.id,
       );
-      if (body.approve) {
-        ensureWallet(db, row.member_id);
-        db.prepare(`UPDATE wallets SET cents = cents + ? WHERE member_id = ? AND wallet = 'main'`).run(
-          row.amount_cents,
-          row.member_id,
-        );
-      }
+      if (body.approve) creditCents(db, row.member_id, 'main', row.amount_cents);
     })();
     const cents = walletCents(db, row.member_id);
     const name = (

@@ -3,15 +3,24 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { API_BASE_PATH, originOf, type RouteModule } from '../context';
+import { API_BASE_PATH, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
+import {
+  amountCents,
+  centsText,
+  debitCents,
+  moveCents,
+  setWalletCents,
+  walletCents,
+  walletsOf,
+} from '../ledger';
 import { requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../session';
 import { Ordered, orderedJson } from './common';
 
 /**
- * The site's money side beyond the deposit: balances per wallet (in cents, never a float), the
- * member's own accounts, withdrawals, the game-wallet moves and the payment gateways.
+ * The site's money side beyond the deposit: balances per wallet (the one ledger, `../ledger.ts`,
+ * in cents), the member's own accounts, withdrawals and the game-wallet moves.
  *
  *   GET  getBal, getRefWalletBal, ajaxHKBBal        balances as decimal texts
  *   POST getCMDBal                                 the sports wallet
@@ -22,7 +31,7 @@ import { Ordered, orderedJson } from './common';
  *   GET  regaccform?type=                          the add-account form data (no "data" wrapper)
  *   POST add-user-bank, registerEwalletAccount     persist a member account
  *   POST ajaxHKBTran {amt}, transCMDWallet {transfer_amount}
- *   GET  getPaymentGatewayInfo2; POST gatewaystore; GET pg/page/:id (the gateway's payment page)
+ *   (the payment gateways are the gateways module's)
  *
  * Members: demo01 (accounts, funded wallets), promo01 (in a promotion), minus01 (main -250.40);
  * newbie01 (no account) comes from the deposit module.
@@ -32,12 +41,6 @@ import { Ordered, orderedJson } from './common';
 const api = (path: string) => `${API_BASE_PATH}${path}`;
 
 const SCHEMA = `
-CREATE TABLE IF NOT EXISTS wallets (
-  member_id INTEGER NOT NULL,
-  wallet TEXT NOT NULL,
-  cents INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (member_id, wallet)
-);
 CREATE TABLE IF NOT EXISTS user_banks (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL,
@@ -64,65 +67,6 @@ CREATE TABLE IF NOT EXISTS withdraw_tokens (
 
 export const MIN_WD = 50000;
 export const MAX_WD = 10000000;
-
-/** Signed cents as decimal text: -25040 → "-250.40". */
-export function signedCentsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** Decimal text (digits, optional point and up to two decimals, commas allowed) to cents. */
-export function amountCents(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const m = /^(\d{1,15})(?:\.(\d{1,2}))?$/.exec(text.replace(/,/g, '').trim());
-  if (!m) return undefined;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-export function walletOf(db: Database.Database, memberId: number, wallet: string): number {
-  // A main wallet starts from the member's balance of the members table (the profile's figure).
-  if (wallet === 'main') {
-    db.prepare(
-      `INSERT OR IGNORE INTO wallets (member_id, wallet, cents)
-       SELECT id, 'main', CAST(ROUND(balance * 100) AS INTEGER) FROM members WHERE id = ?`,
-    ).run(memberId);
-  }
-  db.prepare(`INSERT OR IGNORE INTO wallets (member_id, wallet, cents) VALUES (?, ?, 0)`).run(
-    memberId,
-    wallet,
-  );
-  return (
-    db.prepare(`SELECT cents FROM wallets WHERE member_id = ? AND wallet = ?`).get(memberId, wallet) as {
-      cents: number;
-    }
-  ).cents;
-}
-
-function setWallet(db: Database.Database, memberId: number, wallet: string, cents: number): void {
-  db.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, ?, ?)`).run(
-    memberId,
-    wallet,
-    cents,
-  );
-}
-
-/** Moves money between two wallets of a member in one transaction; false when `from` holds too little. */
-export function moveCents(
-  db: Database.Database,
-  memberId: number,
-  from: string,
-  to: string,
-  cents: number,
-): boolean {
-  return db.transaction(() => {
-    const have = walletOf(db, memberId, from);
-    if (cents <= 0 || have < cents) return false;
-    setWallet(db, memberId, from, have - cents);
-    setWallet(db, memberId, to, walletOf(db, memberId, to) + cents);
-    return true;
-  })();
-}
 
 export interface UserBankRow {
   id: number;
@@ -230,142 +174,27 @@ registerSeed((d) => {
   const minus = insertMember(d, { user_name: 'minus01', password: 'Minus1234', full_name: 'Minus Member' });
   const demo = d.prepare(`SELECT id FROM members WHERE user_name = 'demo01'`).get() as
     { id: number } | undefined;
-  const wallet = d.prepare(`INSERT OR REPLACE INTO wallets (member_id, wallet, cents) VALUES (?, ?, ?)`);
   const bank = d.prepare(
     `INSERT INTO user_banks (member_id, method, provider_name, acc_no, acc_name, status) VALUES (?, ?, ?, ?, ?, ?)`,
   );
   if (demo) {
-    wallet.run(demo.id, 'referral', 2500050);
-    wallet.run(demo.id, 'HKB', 123400);
-    wallet.run(demo.id, 'CMD', 0);
+    setWalletCents(d, demo.id, 'referral', 2500050);
+    setWalletCents(d, demo.id, 'HKB', 123400);
+    setWalletCents(d, demo.id, 'CMD', 0);
     bank.run(demo.id, 5, 'BCA', '9876543210', 'Demo Member', 1);
     bank.run(demo.id, 5, 'BRI', '555000111222333', 'Demo Member', 2);
     bank.run(demo.id, 7, 'OVO', '0812777888', 'Demo Member', 1);
   }
-  wallet.run(promo, 'main', 20000000);
+  setWalletCents(d, promo, 'main', 20000000);
   bank.run(promo, 5, 'BNI', '1234567890', 'Promo Member', 1);
-  wallet.run(minus, 'main', -25040);
+  setWalletCents(d, minus, 'main', -25040);
   bank.run(minus, 5, 'BCA', '1122334455', 'Minus Member', 1);
 });
-
-/* ------------------------------------------------------------------ payment gateways */
-
-export const GATEWAYS = [
-  {
-    gateway: 'pay24u',
-    method: 5,
-    pgmethod: 'bank',
-    banks: [
-      {
-        id: 1,
-        bank_name: 'BCA',
-        bank_code: 'BCA',
-        standard_code: 'bca',
-        min_amount: 10000,
-        max_amount: 5000000,
-        acc_code: 'X1',
-        payment_type: 'bank',
-      },
-      {
-        id: 2,
-        bank_name: 'BNI VA',
-        bank_code: 'BNI',
-        standard_code: 'bni',
-        min_amount: 20000,
-        max_amount: 3000000,
-        acc_code: 'X2',
-        payment_type: 'VA',
-      },
-    ],
-    setting: { min: 50000, max: 2000000 },
-  },
-  {
-    gateway: 'quickpay',
-    method: 5,
-    pgmethod: 'bank',
-    banks: [
-      {
-        id: 3,
-        bank_name: 'MANDIRI',
-        bank_code: 'MDR',
-        standard_code: 'mdr',
-        min_amount: 10000,
-        max_amount: 5000000,
-        acc_code: 'Q1',
-        payment_type: 'bank',
-      },
-    ],
-    setting: undefined,
-  },
-  { gateway: 'coin2pay', method: 8, pgmethod: 'coin2pay', banks: [], setting: undefined },
-];
-
-/** The gateway form data of "account/load_deposit_form?isgateway=…" (note the key "user_promo_exists "). */
-export function gatewayFormData(db: Database.Database, m: MemberRow, name: string): unknown {
-  const g = GATEWAYS.find((x) => x.gateway === name);
-  if (!g) return { data: null };
-  const entries: [string, unknown][] = [
-    ['pgmethod', g.pgmethod],
-    ['method', g.method],
-    ['gateway', g.gateway],
-  ];
-  if (g.pgmethod === 'coin2pay') {
-    entries.push([
-      'bank',
-      new Ordered([
-        [
-          '2',
-          {
-            Token: 'USDT',
-            Network: 'TRC20',
-            Price_Deposit: 1.00012,
-            Price_Withdraw: 0.99,
-            Estimate_Given_Credit: 16250.5,
-            Estimate_Withdrawal_Credit: 16000,
-          },
-        ],
-        [
-          '1',
-          {
-            Token: 'IDRT',
-            Network: 'BEP20',
-            Price_Deposit: 0.0000625,
-            Price_Withdraw: 0.00006,
-            Estimate_Given_Credit: 1,
-            Estimate_Withdrawal_Credit: 0.98,
-          },
-        ],
-      ]),
-    ]);
-  } else entries.push(['bank', g.banks]);
-  entries.push(
-    ['promotion_array', [{ promo_code: 'PG10', title: 'Bonus Gateway 10%', min: '50000', max: '1000000' }]],
-    ['user_allow_promo', true],
-    ['user_promo_exists ', Boolean(m.flags.inPromotion)],
-  );
-  if (g.setting) entries.push(['bank_setting', g.setting]);
-  entries.push(
-    ['choose_bank', 1],
-    ['is_allow_add_fundacc', true],
-    ['deposit_token', randomBytes(8).toString('hex')],
-    ['appskin', 'default'],
-    ['userhp', ['081234567890']],
-  );
-  void db;
-  return { data: new Ordered(entries) };
-}
-
-interface PendingPayment {
-  memberId: number;
-  cents: number;
-  done: boolean;
-}
 
 const funds: RouteModule = ({ app, db, options, testValues }) => {
   db.exec(SCHEMA);
   let extraBanks: { name: string; code: string }[] = [];
   const siteBanks = () => [...SITE_BANKS, ...extraBanks];
-  const payments = new Map<string, PendingPayment>();
 
   const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
     requireMember(db, req, reply)?.member;
@@ -380,7 +209,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.get(api('getBal'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    return { data: signedCentsText(walletOf(db, m.id, 'main')) };
+    return { data: centsText(walletCents(db, m.id, 'main')) };
   });
 
   app.get(api('getRefWalletBal'), async (req, reply) => {
@@ -390,43 +219,43 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     const flags = m.flags as { refWalletRefused?: boolean; commissionBalance?: unknown };
     if (flags.refWalletRefused) return reply.code(400).send({ message: 'Referral wallet is not available' });
     if (typeof flags.commissionBalance === 'number') return { data: `${flags.commissionBalance}.00` };
-    return { data: signedCentsText(walletOf(db, m.id, 'referral')) };
+    return { data: centsText(walletCents(db, m.id, 'referral')) };
   });
 
   app.get(api('ajaxHKBBal'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const cents = walletOf(db, m.id, 'HKB');
-    const [whole, frac] = signedCentsText(cents).split('.');
+    const cents = walletCents(db, m.id, 'HKB');
+    const [whole, frac] = centsText(cents).split('.');
     return { data: `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}` };
   });
 
   app.post(api('getCMDBal'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    return { data: signedCentsText(walletOf(db, m.id, 'CMD')) };
+    return { data: centsText(walletCents(db, m.id, 'CMD')) };
   });
 
   // The HKB balance back to the main wallet; the site answers "message" on a refusal.
   app.post(api('ajaxHKBTran'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    const cents = amountCents(body(req).amt);
+    const cents = amountCents(body(req).amt, { grouped: true });
     if (cents === undefined) return { amt: null, message: 'Jumlah tidak valid' };
     if (cents === 0) return { amt: '0.00', message: 'Saldo HKB kosong' };
     if (!moveCents(db, m.id, 'HKB', 'main', cents))
-      return { amt: signedCentsText(cents), message: 'Saldo HKB tidak cukup' };
-    return { amt: signedCentsText(cents), data: signedCentsText(walletOf(db, m.id, 'main')) };
+      return { amt: centsText(cents), message: 'Saldo HKB tidak cukup' };
+    return { amt: centsText(cents), data: centsText(walletCents(db, m.id, 'main')) };
   });
 
   // Main wallet to the sports wallet: {"transfer_amount": "5000.0"}.
   app.post(api('transCMDWallet'), async (req, reply) => {
     const m = poster(req, reply);
     if (!m) return reply;
-    const cents = amountCents(body(req).transfer_amount);
+    const cents = amountCents(body(req).transfer_amount, { grouped: true });
     if (cents === undefined || cents < 500000) return { s: 'f', m: 'Minimum transfer 5,000' };
     if (!moveCents(db, m.id, 'main', 'CMD', cents)) return { s: 'f', m: 'Saldo tidak cukup' };
-    return { s: 's', m: 'Transfer ke CMD berhasil', data: { amount: signedCentsText(cents) } };
+    return { s: 's', m: 'Transfer ke CMD berhasil', data: { amount: centsText(cents) } };
   });
 
   /* ---------------------------------------------------------------- withdrawal */
@@ -490,9 +319,9 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     const m = member(req, reply);
     if (!m) return reply;
     const b = body(req);
-    const cents = amountCents(b.amount);
+    const cents = amountCents(b.amount, { grouped: true });
     const wallet = b.wallet_type === 'referral' ? 'referral' : 'main';
-    if (cents !== undefined && cents <= walletOf(db, m.id, wallet))
+    if (cents !== undefined && cents <= walletCents(db, m.id, wallet))
       return reply.type('text/plain').send('true');
     return reply.type('application/json').send(JSON.stringify('Saldo tidak mencukupi'));
   });
@@ -507,7 +336,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
       .get(String(b.withdraw_token ?? ''), m.id) as { used: number } | undefined;
     if (!token || token.used)
       return send(reply, { message: 'Token withdraw tidak valid, muat ulang halaman.' }, 400);
-    const cents = amountCents(b.amount);
+    const cents = amountCents(b.amount, { grouped: true });
     if (cents === undefined || cents < MIN_WD * 100 || cents > MAX_WD * 100) {
       return send(
         reply,
@@ -542,9 +371,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
       account = `${String(b.new_bank)} ${accNo}`;
     } else return send(reply, { message: 'The given data was invalid.' }, 422);
     const ok = db.transaction(() => {
-      const have = walletOf(db, m.id, wallet);
-      if (have < cents) return false;
-      setWallet(db, m.id, wallet, have - cents);
+      if (!debitCents(db, m.id, wallet, cents)) return false;
       db.prepare(`UPDATE withdraw_tokens SET used = 1 WHERE token = ?`).run(String(b.withdraw_token));
       db.prepare(
         `INSERT INTO withdrawals (member_id, wallet, amount_cents, account) VALUES (?, ?, ?, ?)`,
@@ -602,104 +429,6 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     return { data: { UserBankInfo: userBanksOf(db, m.id).map(siteBankRow) } };
   });
 
-  /* ---------------------------------------------------------------- payment gateways */
-
-  app.get(api('getPaymentGatewayInfo2'), async (req, reply) => {
-    if (!member(req, reply)) return reply;
-    return {
-      data: GATEWAYS.map((g, i) => ({
-        PaymentMethodName: g.gateway,
-        PaymentMethodId: String(i + 1),
-        Status: 1,
-        Methods: g.method === 8 ? 'crypto' : 'bank',
-        userhp: ['081234567890'],
-        BankList: { bank: g.banks.map((b) => b.bank_code) },
-      })),
-    };
-  });
-
-  app.post(api('gatewaystore'), async (req, reply) => {
-    const m = poster(req, reply);
-    if (!m) return reply;
-    const b = body(req);
-    testValues.set('gatewaystore', JSON.stringify(b));
-    const g = GATEWAYS.find((x) => x.gateway === b.gateway_method);
-    if (!g) return send(reply, { message: 'Gateway tidak tersedia' }, 422);
-    if (b.termcondition !== 'on') return send(reply, { message: 'Syarat dan ketentuan diperlukan' }, 422);
-    let cents: number;
-    if (g.method !== 8) {
-      const code = String(b.bank_name ?? '').split('^^')[0];
-      const channel = g.banks.find((x) => x.bank_code === code);
-      cents = amountCents(b.deposite_amount) ?? 0;
-      if (!channel) return send(reply, { message: 'Bank tidak valid' }, 422);
-      if (cents < channel.min_amount * 100 || cents > channel.max_amount * 100) {
-        return send(reply, { message: 'Jumlah deposit di luar batas' }, 422);
-      }
-    } else cents = 10000000;
-    const id = randomBytes(8).toString('hex');
-    payments.set(id, { memberId: m.id, cents, done: false });
-    const origin = originOf(req);
-    if (g.gateway === 'quickpay') {
-      const form = `<form action=\\"${origin}/pg/page/${id}\\"><input name=\\"SuccessURI\\" value=\\"${origin}/pg/done/${id}\\"><input name=\\"FailedURI\\" value=\\"${origin}/pg/failed/${id}\\"></form>`;
-      return {
-        s: 's',
-        m: 'ok',
-        data: {
-          popup: false,
-          pg_url: form,
-          pay_mode: 'print',
-          orderNo: id,
-          host: `${origin}${api('pg/print')}`,
-          encrypted_data: 'enc',
-        },
-      };
-    }
-    const pgUrl = `${origin}${api('pg/url/')}${id}`.replace(/\//g, '\\/');
-    return { s: 's', m: 'ok', data: { popup: false, pg_url: pgUrl, pay_mode: 'redirect' } };
-  });
-
-  // The gateway's page address answers the page as HTML inside {"data": {"html"}}.
-  app.get(api('pg/url/:id'), async (req, reply) => {
-    const { id } = req.params as { id: string };
-    if (!payments.has(id)) return reply.code(404).send({ message: 'not found' });
-    testValues.set(
-      'pg-headers',
-      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
-    );
-    return { data: { html: paymentPage(id, originOf(req)) } };
-  });
-  app.get(api('pg/print'), async (req, reply) => {
-    const q = req.query as { trans_id?: string };
-    testValues.set(
-      'pg-headers',
-      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
-    );
-    if (!q.trans_id || !payments.has(q.trans_id)) return reply.code(404).send({ message: 'not found' });
-    return {
-      data: {
-        html: paymentPage(
-          q.trans_id,
-          originOf(req),
-          `${originOf(req)}/pg/done/${q.trans_id}`,
-          `${originOf(req)}/pg/failed/${q.trans_id}`,
-        ),
-      },
-    };
-  });
-
-  // Pay on the gateway's page: the main wallet is credited once.
-  app.post('/pg/pay/:id', async (req, reply) => {
-    const { id } = req.params as { id: string };
-    const p = payments.get(id);
-    void reply.header('access-control-allow-origin', '*');
-    if (!p) return reply.code(404).send({ ok: false });
-    if (!p.done) {
-      p.done = true;
-      setWallet(db, p.memberId, 'main', walletOf(db, p.memberId, 'main') + p.cents);
-    }
-    return { ok: true };
-  });
-
   if (options.testHooks) {
     // Bench data: this many more banks for a new withdrawal account.
     app.post('/__test/funds/scale', async (req) => {
@@ -715,37 +444,12 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
   app.get('/__test/funds/:user', async (req, reply) => {
     const m = memberByName(db, (req.params as { user: string }).user);
     if (!m) return reply.code(404).send({});
-    const wallets = db.prepare(`SELECT wallet, cents FROM wallets WHERE member_id = ?`).all(m.id) as {
-      wallet: string;
-      cents: number;
-    }[];
     return {
-      wallets: Object.fromEntries(wallets.map((w) => [w.wallet, w.cents])),
+      wallets: walletsOf(db, m.id),
       accounts: userBanksOf(db, m.id),
       withdrawals: db.prepare(`SELECT * FROM withdrawals WHERE member_id = ? ORDER BY id`).all(m.id),
     };
   });
 };
-
-/**
- * The gateway's payment page: "Pay" pays and then posts the navigation to the success address,
- * "Fail" posts the failed address, "Back" the last-transfer marker. A frame that hides navigations
- * reports them to its parent as {type: "pg-navigation", url}.
- */
-export function paymentPage(id: string, origin: string, successUrl?: string, failedUrl?: string): string {
-  const paid = successUrl ?? `${origin}/account/lastDirectTransfer?paid=${id}`;
-  const failed = failedUrl ?? `${origin}/account/lastDirectTransfer?failed=${id}`;
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button{display:block;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0}
-#pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd}</style></head>
-<body><h2>Payment gateway</h2><p>Order ${id}</p>
-<button id="pay">Pay</button><button id="fail">Fail</button><button id="back" class="back-to">Back</button>
-<script>
-function go(url){ try{ parent.postMessage({type:'pg-navigation', url:url}, '*'); }catch(e){} }
-document.getElementById('pay').onclick=function(){ fetch('${origin}/pg/pay/${id}',{method:'POST',mode:'cors'}).catch(function(){}).then(function(){ go('${paid}'); }); };
-document.getElementById('fail').onclick=function(){ go('${failed}'); };
-document.getElementById('back').onclick=function(){ go('${origin}/account/lastDirectTransfer'); };
-</script></body></html>`;
-}
 
 export default funds;

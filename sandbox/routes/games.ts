@@ -4,6 +4,7 @@ import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '
 import { type GamesState, gamesState } from '../games_state';
 import { homeDataFor } from '../home_seeds';
 import { toggleHomeView } from '../home_seeds/toggle';
+import { amountCents, centsPlainText, moveCents } from '../ledger';
 import { currentSession, memberById, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
 
@@ -19,7 +20,8 @@ import { Ordered, orderedJson } from './common';
  * - `GET subGameLaunch`, `POST getGameViewByID`, `GET getPGIDs`, `GET slots/{slug}` and
  *   `GET fish-hunter/{slug}` (provider "maintprov" answers "Undefined variable: slots_data",
  *   "msgprov" a message; "GameFilterTypes" always present);
- * - `POST transfertoHKB` and `POST transferto/idn_p2p` (members; the balance goes down);
+ * - `POST transfertoHKB` and `POST transferto/idn_p2p` (members; the ledger moves the amount from the
+ *   main wallet to the HKB or IDN wallet);
  * - `GET togel-result`; `GET idn_apk`, `POST resetIdnApkPassword` (exactly three keys);
  * - `GET /game/:id`: a frameable game page with an exit link, links to the site with and without
  *   "lobbyurl", and a full-screen button.
@@ -305,12 +307,16 @@ const games: RouteModule = (ctx) => {
     const who = requireMember(db, req, reply);
     if (!who) return reply;
     const body = (req.body ?? {}) as { transfer_amount?: unknown };
-    const amount = Number(body.transfer_amount);
-    if (!Number.isFinite(amount) || amount <= 0)
+    const cents = amountCents(body.transfer_amount);
+    if (cents === undefined || cents <= 0)
       return json(reply, { s: 'f', m: 'Please choose an amount to transfer' });
-    if (amount > who.member.balance) return json(reply, { s: 'f', m: 'Insufficient balance' });
-    db.prepare(`UPDATE members SET balance = balance - ? WHERE id = ?`).run(amount, who.member.id);
-    return json(reply, { s: 's', m: `Transferred to ${wallet} wallet`, data: { amount: String(amount) } });
+    if (!moveCents(db, who.member.id, 'main', wallet, cents))
+      return json(reply, { s: 'f', m: 'Insufficient balance' });
+    return json(reply, {
+      s: 's',
+      m: `Transferred to ${wallet} wallet`,
+      data: { amount: centsPlainText(cents) },
+    });
   };
   // The transfers keep their raw body too: the app must write amounts with a fraction (5000.0).
   void app.register(async (scope) => {

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { captchaDataUrl } from '../captcha_image';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { checkPassword, hashPassword, insertMember, type MemberSeed, registerSeed } from '../db';
+import { centsNumber, walletCents } from '../ledger';
 import {
   agentIdOf,
   beginPendingSignIn,
@@ -231,14 +232,14 @@ function loginSuccess(req: FastifyRequest, member: MemberRow): Record<string, un
   };
 }
 
-function profileOf(req: FastifyRequest, member: MemberRow): Record<string, unknown> {
+function profileOf(db: Database.Database, req: FastifyRequest, member: MemberRow): Record<string, unknown> {
   const flags = member.flags;
   const security = flagsOf(member);
   return {
     data: {
       User: {
         _id: String(member.id),
-        credit_balance: member.balance,
+        credit_balance: centsNumber(walletCents(db, member.id)),
         wallet_balance: typeof flags.commissionBalance === 'number' ? flags.commissionBalance : 0,
         agent_id: agentIdOf(member),
         fundmode: 'transfer',
@@ -369,7 +370,7 @@ const login: RouteModule = (ctx: SandboxContext) => {
     const who = requireMember(db, req, reply);
     if (!who) return reply;
     if (flagsOf(who.member).profileFails) return reply.code(500).send({ message: 'Server Error' });
-    return profileOf(req, who.member);
+    return profileOf(db, req, who.member);
   });
 
   // --- forgot password: captcha -------------------------------------------------------------

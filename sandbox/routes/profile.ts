@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, type RouteModule } from '../context';
 import { checkPassword, hashPassword, insertMember, registerSeed } from '../db';
+import { centsNumber, walletCents } from '../ledger';
 import { agentIdOf, requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember, setMemberFlags } from '../session';
 import { PROMOTIONS } from './home';
@@ -344,7 +345,12 @@ const profile: RouteModule = ({ app, db, options }) => {
     const bonusId = String(field(req.body, 'bonus_id'));
     setMemberFlags(db, m, { bonus: currentBonus(bonusId) });
     return {
-      data: { status: 1, data: [bonusId], message: 'Bonus applied successfully', credit_balance: m.balance },
+      data: {
+        status: 1,
+        data: [bonusId],
+        message: 'Bonus applied successfully',
+        credit_balance: centsNumber(walletCents(db, m.id)),
+      },
     };
   });
 

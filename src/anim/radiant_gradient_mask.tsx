@@ -1,7 +1,6 @@
 import { type ReactNode, useId } from 'react';
 
-import type { Gradient, LinearGradient } from '#/theme/app_theme/model/values';
-import { radialSvg, useLook } from '#/theme/look';
+import { type Gradient, type LinearGradient, radialSvg, useLook } from '#/theme/look';
 
 /**
  * Paints `children` through the palette's service-icon gradient: the gradient, spread over the

@@ -44,6 +44,15 @@ describe('layer rules', () => {
       "import { x } from '#/theme/text_style/custom_text_style';",
       'through #/theme/look',
     ],
+    ...[
+      "import { x } from '#/theme/app_theme/themes/theme_placeholder';",
+      "import { x } from '#/theme/app_theme/themes/common_colors';",
+      "import type { x } from '#/theme/app_theme/model/values';",
+      "import { x } from '#/theme/dynamic_theme';",
+    ].map((line) => ['src/screens/dashboard/x.tsx', line, 'through #/theme/look']),
+    ['src/widgets/x.tsx', "const x = () => import('#/theme/initial_theme');", 'past the theme door'],
+    ['src/main.tsx', "import { x } from '#/theme/initial_theme';", 'through #/theme/look'],
+    ['src/widgets/x.tsx', "import { x } from '#/theme/look_extra';", 'through #/theme/look'],
   ])('refuses an upward import in %s', async (file, line, reason) => {
     const errors = await layerErrors(file, line);
     expect(errors).toHaveLength(1);

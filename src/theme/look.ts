@@ -28,13 +28,14 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
+import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { weakCache } from '#/util/weak_cache';
 
 export type { EntryName } from '#/theme/app_theme/model/entries';
-export type { BoxDecoration, Color, Gradient } from '#/theme/app_theme/model/values';
+export type { BoxDecoration, Color, Gradient, LinearGradient } from '#/theme/app_theme/model/values';
 export { firstColorOf, withOpacity } from '#/theme/app_theme/model/values';
 export { currentPalette, paletteOf, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
 export {
@@ -42,11 +43,15 @@ export {
   colorGray,
   colorPayBtn,
   colorRed,
+  colorTransparency,
   colorWhite,
 } from '#/theme/app_theme/themes/common_colors';
 export { type BoxSize, cssBackground, cssColor, cssGradient, radialSvg, toCss } from '#/theme/css';
 export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 export { CustomTextStyle, MONTSERRAT, PT_SANS } from '#/theme/text_style/custom_text_style';
+// The palette of the first frame and the choice after a read of the remote configuration.
+export { getChangeTheme } from '#/theme/dynamic_theme';
+export { initialTheme } from '#/theme/initial_theme';
 
 type StyleFn = (src?: PaletteReader) => CSSProperties;
 type DecorationFn = (src?: PaletteReader) => BoxDecoration;
@@ -64,9 +69,12 @@ export type DecorationName = {
 export interface Look {
   /** The palette being read. */
   readonly palette: PaletteReader;
-  /** A palette colour entry as ARGB (a gradient or box gives its first colour; black when it has none). */
+  /**
+   * A palette colour entry as ARGB (a gradient or box gives its first colour); an entry the palette
+   * lacks reads its fallback value, and black only when that has no colour either.
+   */
   argb(name: EntryName): number;
-  /** A palette colour entry as CSS (black when it has no colour). */
+  /** A palette colour entry as CSS, read as `argb` reads it. */
   color(name: EntryName): string;
   /** A named text style as a style object. */
   text(name: TextStyleName): CSSProperties;
@@ -82,11 +90,19 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
+/**
+ * An entry's colour: the palette's own, else (the palette lacks the entry) the entry's fallback
+ * value, the one readers use without a palette; black only where neither has a colour.
+ */
+function colorOf(p: PaletteReader, name: EntryName): Color {
+  return firstColorOf(valueOf(p, name)) ?? firstColorOf(p.fallback(name)) ?? 0xff000000;
+}
+
 function lookOf(p: PaletteReader): Look {
   return {
     palette: p,
-    argb: (name) => firstColorOf(valueOf(p, name)) ?? 0xff000000,
-    color: (name) => cssColor(firstColorOf(valueOf(p, name)) ?? 0xff000000),
+    argb: (name) => colorOf(p, name),
+    color: (name) => cssColor(colorOf(p, name)),
     text: (name) => (CustomTextStyle[name] as StyleFn)(p),
     decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),
     box: (name) => entryBox(p, name),
@@ -96,6 +112,11 @@ function lookOf(p: PaletteReader): Look {
 
 const cachedLook = weakCache(lookOf);
 
+/** The look of a given palette reader. */
+export function lookOfPalette(p: PaletteReader): Look {
+  return cachedLook(p);
+}
+
 /** The look of the active palette, outside the view tree (no subscription). */
 export function currentLook(): Look {
   return cachedLook(currentPalette());
@@ -104,6 +125,11 @@ export function currentLook(): Look {
 /** The look of the active palette; the calling view is redrawn when the palette changes. */
 export function useLook(): Look {
   return cachedLook(usePalette());
+}
+
+/** A fallback text that is no palette entry: the stylesheet URL or the home's top image. */
+export function placeholderText(name: 'cssUrl' | 'dashboardTopBgImageUrl'): string {
+  return themePlaceholder[name];
 }
 
 // ---- palette values as CSS, for views that hold the reader ----

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { colorTransparency } from '#/theme/app_theme/themes/common_colors';
-import { cssColor, CustomTextStyle, entryColor, usePalette } from '#/theme/look';
+import { colorTransparency, cssColor, CustomTextStyle, entryColor, usePalette } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 
 import { MdiGlyph, MdiIcon } from './mdi_icon';

@@ -5,9 +5,7 @@ import { isAllowedSecureUrl } from '#/constants/app_constant';
 import { prefsFireCssUrl } from '#/constants/prefs_constant';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
-import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
-import { useLook } from '#/theme/look';
-import { type PaletteReader } from '#/theme/look';
+import { type PaletteReader, placeholderText, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';
@@ -24,7 +22,7 @@ import { PageFrame, usePageToken } from './page_frame';
  */
 export function stylesheetUrl(storedBase: string | undefined, palette: PaletteReader): string {
   const base = storedBase && isAllowedSecureUrl(storedBase) ? storedBase : cssBaseUrl;
-  if (!palette.hasPalette || !palette.cssFileUrl) return themePlaceholder.cssUrl;
+  if (!palette.hasPalette || !palette.cssFileUrl) return placeholderText('cssUrl');
   return `${base.endsWith('/') ? base : `${base}/`}${palette.cssFileUrl}`;
 }
 

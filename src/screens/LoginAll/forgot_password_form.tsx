@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { withOpacity } from '#/theme/app_theme/model/values';
 import {
   cssColor,
   CustomTextStyle,
@@ -15,6 +14,7 @@ import {
   type PaletteReader,
   toCss,
   usePalette,
+  withOpacity,
 } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CountryListDropDown, countryListDropDownState } from '#/widgets/country_list_dropdown';

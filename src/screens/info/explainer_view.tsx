@@ -1,8 +1,7 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 
 import type { AppTranslations } from '#/localization/app_translations';
-import { colorWhite } from '#/theme/app_theme/themes/common_colors';
-import { cssColor, CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { colorWhite, cssColor, CustomTextStyle, type Look, useLook } from '#/theme/look';
 
 import type { Block, CellLine, CellStyle, ColumnTable, Explainer, GridTable } from './explainer_data';
 import { replaceAppName } from './info_texts';

@@ -14,8 +14,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
-import { withOpacity } from '#/theme/app_theme/model/values';
-import { paint, usePalette } from '#/theme/look';
+import { paint, usePalette, withOpacity } from '#/theme/look';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 
 import { completeNewPin } from './new_pin_completion';

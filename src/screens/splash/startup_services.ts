@@ -8,7 +8,7 @@ import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import type { FirebaseModel } from '#/models/firebase_model';
 import { appServices } from '#/services/app_services';
 import { UpdateChecker } from '#/services/update_checker';
-import { getChangeTheme } from '#/theme/dynamic_theme';
+import { getChangeTheme } from '#/theme/look';
 
 export { appSplashCollaborators } from './splash_collaborators';
 export { runSplashFlow } from './splash_flow';

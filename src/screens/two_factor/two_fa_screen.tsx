@@ -19,8 +19,14 @@ import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
 import { showAlertMessage, showSuccessMessage } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { withOpacity } from '#/theme/app_theme/model/values';
-import { currentPalette, CustomTextStyle, paint, type PaletteReader, usePalette } from '#/theme/look';
+import {
+  currentPalette,
+  CustomTextStyle,
+  paint,
+  type PaletteReader,
+  usePalette,
+  withOpacity,
+} from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';

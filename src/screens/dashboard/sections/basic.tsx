@@ -17,7 +17,7 @@ import { CarouselController } from '#/screens/dashboard/carousel';
 import { carouselStepTarget, listStepTarget } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
-import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
+import { colorWhite, cssColor, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -350,8 +350,8 @@ export interface StepButtonLook {
    * arrow at each edge of a box `height` high, each filling that height (`colorInsideArrowbg`).
    */
   style: 'framed' | 'plain' | 'edges';
-  /** The chevron's palette colour (`colorDashboardScreollControllerArrowIcon`). */
-  iconColor?: EntryName;
+  /** The chevron's palette colour (`colorDashboardScreollControllerArrowIcon`), or 'white'. */
+  iconColor?: EntryName | 'white';
   /** The chevron size (30; 40 for 'edges'). */
   iconSize?: number;
   /** Height of the 'edges' box. */
@@ -393,7 +393,10 @@ export function DashboardScrollControllerButton({
     const target = listStepTarget(position, itemCount, left);
     if (target !== undefined) controller.animateTo(target, 1000);
   };
-  const iconColor = look.color(buttons.iconColor ?? 'colorDashboardScreollControllerArrowIcon');
+  const iconColor =
+    buttons.iconColor === 'white'
+      ? cssColor(colorWhite)
+      : look.color(buttons.iconColor ?? 'colorDashboardScreollControllerArrowIcon');
   const iconSize = buttons.iconSize ?? (buttons.style === 'edges' ? 40 : 30);
   const chevron = (left: boolean) => <Chevron left={left} size={iconSize} color={iconColor} />;
   const reset: CSSProperties = { padding: 0, border: 'none', cursor: 'pointer', flexShrink: 0 };

@@ -12,8 +12,7 @@ import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
-import { colorWhite } from '#/theme/app_theme/themes/common_colors';
-import { cssColor, type EntryName, type Gradient, useLook } from '#/theme/look';
+import { colorWhite, cssColor, type EntryName, type Gradient, useLook } from '#/theme/look';
 
 import { BottomLogo, DashboardDivider, GradientHeaderText } from './basic';
 import { NetImage } from './game_rows';

@@ -8,8 +8,7 @@ import { baseFileUrl } from '#/constants/api_url';
 import { buildSettings } from '#/constants/build_settings';
 import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
 import { HomeSections } from '#/screens/dashboard/section_registry';
-import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
-import { useLook } from '#/theme/look';
+import { placeholderText, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -47,7 +46,7 @@ export function topBackground(sections: SectionSpec[], custom: Record<string, Cu
   const View = ({ home }: { home: HomeContext }): ReactNode => {
     const look = useLook();
     const url = onLiveFileHost(
-      look.palette.dashboardTopBgImageUrl ?? themePlaceholder.dashboardTopBgImageUrl,
+      look.palette.dashboardTopBgImageUrl ?? placeholderText('dashboardTopBgImageUrl'),
     );
     const load = usePictureLoad(url);
     if (load === 'loading')

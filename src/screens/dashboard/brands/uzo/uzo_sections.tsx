@@ -12,7 +12,7 @@ import { titleSection } from '#/screens/dashboard/brands/titled/title_bar';
 import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { findCatalogueGameBySlugPart, useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/screens/dashboard/home_types';
-import { DashboardScrollControllerButton } from '#/screens/dashboard/sections/basic';
+import { DashboardScrollControllerButton, type StepButtonLook } from '#/screens/dashboard/sections/basic';
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { cssColor, useLook, withOpacity } from '#/theme/look';
@@ -161,11 +161,15 @@ export function DashboardPopularGamesUzo({ games, kind }: { games: GameModel[]; 
       <DashboardScrollControllerButton
         controller={controller}
         itemCount={buttonPages}
+        look={UZO_STEPS}
         stepTarget={(left) => uzoStepTarget(left, buttonPages, pages.length)}
       />
     </div>
   );
 }
+
+/** Uzo's step buttons: the framed pair with a white chevron. */
+const UZO_STEPS: StepButtonLook = { style: 'framed', iconColor: 'white' };
 
 const uzoRows = serviceRows(['1 Mins', 10], ['3 Mins', 30]);
 

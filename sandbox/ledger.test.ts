@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { SandboxContext } from './context';
+import { amountCents, centsPlainText, centsText, walletsOf } from './ledger';
+import { SiteClient } from './routes/register_test_client';
+import { buildSandbox } from './server';
+import { memberByName } from './session';
+
+let ctx: SandboxContext;
+
+async function signedIn(user = 'demo01', password = 'Demo1234'): Promise<SiteClient> {
+  const client = new SiteClient(ctx.app);
+  expect((await client.postForm('login', { user_name: user, password })).statusCode).toBe(200);
+  return client;
+}
+
+/** What the balance routes and the profile say, next to the ledger itself. */
+async function balances(client: SiteClient, user = 'demo01') {
+  const profile = (await client.get('profile')).json() as { data: { User: { credit_balance: unknown } } };
+  return {
+    main: (await client.get('getBal')).json().data as string,
+    hkb: (await client.get('ajaxHKBBal')).json().data as string,
+    credit: profile.data.User.credit_balance,
+    ledger: walletsOf(ctx.db, memberByName(ctx.db, user)!.id),
+  };
+}
+
+describe('the one ledger', () => {
+  beforeEach(async () => {
+    ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
+  });
+  afterEach(async () => {
+    ctx.pusher.close();
+    await ctx.app.close();
+    ctx.db.close();
+  });
+
+  it('seeds demo01 once: main 1,500,000.00, HKB 1,234.00, referral 25,000.50', async () => {
+    const client = await signedIn();
+    expect(await balances(client)).toEqual({
+      main: '1500000.00',
+      hkb: '1,234.00',
+      credit: 1500000,
+      ledger: { main: 150000000, referral: 2500050, HKB: 123400, CMD: 0, IDN: 0 },
+    });
+  });
+
+  it('moves a main→HKB transfer out of main and into HKB, and every balance route sees it', async () => {
+    const client = await signedIn();
+    const res = await client.postJson('transfertoHKB', { transfer_amount: '5000.0' });
+    expect(res.json()).toMatchObject({ s: 's', data: { amount: '5000' } });
+    const after = await balances(client);
+    expect(after).toMatchObject({ main: '1495000.00', hkb: '6,234.00', credit: 1495000 });
+    expect(after.ledger).toMatchObject({ main: 149500000, HKB: 623400 });
+  });
+
+  it('moves an IDN transfer into the IDN wallet; refuses one above the balance and moves nothing', async () => {
+    const client = await signedIn();
+    await client.postJson('transferto/idn_p2p', { transfer_amount: '2500.5' });
+    expect((await balances(client)).ledger).toMatchObject({ main: 149749950, IDN: 250050 });
+    const refused = await client.postJson('transferto/idn_p2p', { transfer_amount: '1500000.0' });
+    expect(refused.json()).toMatchObject({ s: 'f', m: 'Insufficient balance' });
+    expect((await balances(client)).ledger).toMatchObject({ main: 149749950, IDN: 250050 });
+  });
+
+  it('brings the HKB wallet back to main and moves main to the sports wallet', async () => {
+    const client = await signedIn();
+    expect((await client.postForm('ajaxHKBTran', { amt: '1,234.00' })).json()).toMatchObject({
+      amt: '1234.00',
+    });
+    await client.postJson('transCMDWallet', { transfer_amount: '5000.0' });
+    const after = await balances(client);
+    expect(after).toMatchObject({ main: '1496234.00', hkb: '0.00', credit: 1496234 });
+    expect(after.ledger).toMatchObject({ HKB: 0, CMD: 500000 });
+  });
+
+  it('takes a withdrawal from main and pays an approved deposit into it', async () => {
+    const client = await signedIn();
+    const form = (await client.get('account/withdrawal')).json().data;
+    const account = Object.values(form.user_banks.bank as Record<string, { id: string }>)[0];
+    const wd = await client.postForm('withdraw-submit', {
+      withdrawType: 'existing',
+      user_acc_id: account.id,
+      amount: '100000',
+      withdraw_token: form.withdraw_token,
+      wallet_type: 'main',
+    });
+    expect(wd.json()).toMatchObject({ s: 's' });
+    expect((await balances(client)).main).toBe('1400000.00');
+
+    const token = (await client.get('account/load_deposit_form?isgateway=0&method=5&provider=12')).json().data
+      .deposit_token;
+    const dep = await client.postForm('deposits_store', {
+      deposite_amount: '150000.50',
+      bank_name: '12',
+      ref_no: '',
+      bank_user_id: account.id,
+      deposite_method: '5',
+      termcondition: 'on',
+      deposit_token: token,
+    });
+    expect(dep.statusCode).toBe(200);
+    const pending = (await ctx.app.inject({ url: '/__test/deposit/list/demo01' })).json().deposits;
+    await ctx.app.inject({
+      method: 'POST',
+      url: '/__test/deposit/settle',
+      payload: { trx_id: pending[0].id, approve: true },
+    });
+    expect(await balances(client)).toMatchObject({ main: '1550000.50', credit: 1550000.5 });
+  });
+
+  it('shows a negative main balance the same on every route', async () => {
+    const client = await signedIn('minus01', 'Minus1234');
+    expect(await balances(client, 'minus01')).toMatchObject({ main: '-250.40', credit: -250.4 });
+  });
+});
+
+describe('amounts as sent', () => {
+  it.each<[unknown, boolean, number | undefined]>([
+    ['5000.0', false, 500000],
+    ['5000', false, 500000],
+    [5000, false, 500000],
+    ['10000.50', false, 1000050],
+    ['5000.', false, 500000],
+    ['1,234.50', true, 123450],
+    ['1,234.50', false, undefined],
+    ['10.005', false, undefined],
+    ['-5', false, undefined],
+    ['1e5', false, undefined],
+    [1e21, false, undefined],
+    ['', false, undefined],
+    [null, false, undefined],
+  ])('%j (grouped %j) is %j cents', (value, grouped, cents) => {
+    expect(amountCents(value, { grouped })).toBe(cents);
+  });
+
+  it.each([
+    [-25040, '-250.40', '-250.4'],
+    [500000, '5000.00', '5000'],
+    [5, '0.05', '0.05'],
+    [0, '0.00', '0'],
+  ])('%i cents is %j, shortest %j', (cents, text, plain) => {
+    expect(centsText(cents)).toBe(text);
+    expect(centsPlainText(cents)).toBe(plain);
+  });
+});
