@@ -35,6 +35,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
         game_icon: icon('pgsoft'),
         category_slug: 'slots',
         provider_code: 'pgsoft',
+        provider_logo: 'pgsoft',
         game_type: 'hot_game',
         game_provider_name: 'PG Soft',
         provider_logo_img_src: 'pgsoft.png',
@@ -50,6 +51,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
         game_icon: icon('pragmatic'),
         category_slug: 'slots',
         provider_code: 'pragmatic-play',
+        provider_logo: 'pragmatic-play',
         game_type: 'new_game',
         game_provider_name: 'Pragmatic',
         provider_logo_img_src: 'pragmatic.png',
@@ -65,6 +67,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
         game_icon: icon('jili'),
         category_slug: 'fish-hunter',
         provider_code: 'jili',
+        provider_logo: 'jili',
         game_provider_name: 'Jili',
         provider_logo_img_src: 'jili.png',
         provider_logo: 'jili',
@@ -109,6 +112,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('evolution'),
       category_slug: 'casino',
       provider_code: 'evolution',
+      provider_logo: 'evolution',
     },
     {
       game_name: 'PG Soft',
@@ -117,6 +121,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('pgsoft'),
       category_slug: 'slots',
       provider_code: 'pgsoft',
+      provider_logo: 'pgsoft',
     },
     {
       game_name: 'Jili',
@@ -125,6 +130,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('jili'),
       category_slug: 'fish-hunter',
       provider_code: 'jili',
+      provider_logo: 'jili',
     },
     {
       game_name: 'Joker Gaming',
@@ -133,6 +139,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('joker'),
       category_slug: 'slots',
       provider_code: 'joker-gaming',
+      provider_logo: 'joker-gaming',
     },
     {
       game_name: 'Video Poker',
@@ -141,6 +148,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('vpoker'),
       category_slug: 'poker',
       provider_code: 'idn',
+      provider_logo: 'idn',
     },
     {
       game_name: 'Habanero',
@@ -149,6 +157,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('habanero'),
       category_slug: 'slots',
       provider_code: 'habanero',
+      provider_logo: 'habanero',
     },
     {
       game_name: 'Simple Play',
@@ -157,6 +166,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('simple'),
       category_slug: 'slots',
       provider_code: 'simpleplay',
+      provider_logo: 'simpleplay',
     },
     {
       game_name: 'Realtime Gaming',
@@ -165,6 +175,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('rtg'),
       category_slug: 'slots',
       provider_code: 'realtime-gaming',
+      provider_logo: 'realtime-gaming',
     },
     {
       game_name: 'Sportsbook',
@@ -173,6 +184,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('saba'),
       category_slug: 'sports',
       provider_code: 'saba',
+      provider_logo: 'saba',
     },
     {
       game_name: 'Fastspin',

@@ -104,3 +104,29 @@ describe('requests outside the network modules', () => {
     expect(await fetchErrors(file, code)).toEqual([]);
   });
 });
+
+describe('home sections and the merchant code', () => {
+  const branchErrors = async (file: string, code: string): Promise<string[]> => {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
+    return result.messages.filter((m) => m.ruleId === 'home/no-merchant-branch').map((m) => m.message);
+  };
+
+  it.each([
+    ['src/screens/dashboard/sections/x.tsx', "export const gap = (m: string) => (m === 'ulvas' ? 0 : 4);"],
+    ['src/screens/dashboard/brands/toggle/x.tsx', "export const all = (b: string) => 'bexlor' !== b;"],
+    [
+      'src/screens/dashboard/brands/titled/x.tsx',
+      "export function f(b: string) { switch (b) { case 'uzo': return 1; } return 0; }",
+    ],
+  ])('refuses a branch on the merchant code in %s', async (file, code) => {
+    expect(await branchErrors(file, code)).toEqual([expect.stringContaining('merchant_traits.ts')]);
+  });
+
+  it.each([
+    ['src/screens/dashboard/merchant_traits.ts', "export const k = (m: string) => m === 'kelbo';"],
+    ['src/screens/dashboard/sections/x.tsx', "export const t = (c: string) => c === 'lottery';"],
+    ['src/screens/dashboard/sections/x.test.tsx', "export const k = (m: string) => m === 'kelbo';"],
+  ])('lets %s compare other texts', async (file, code) => {
+    expect(await branchErrors(file, code)).toEqual([]);
+  });
+});
