@@ -71,7 +71,9 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   const files = new SiteFiles();
   app.addHook('onSend', async (_req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    if (typeof payload === 'string' && /json|html|text\/plain/.test(type)) files.noteAnswer(payload);
+    if (!/json|html|text\/plain/.test(type) || reply.getHeader('content-encoding')) return payload;
+    if (typeof payload === 'string') files.noteAnswer(payload);
+    else if (Buffer.isBuffer(payload)) files.noteAnswer(payload.toString('utf8'));
     return payload;
   });
 

@@ -226,7 +226,8 @@ export function pictureSize(path: string): [number, number] {
   const p = path.toLowerCase();
   if (p.includes('banner') || p.includes('slider') || p.includes('promo') || p.includes('win_1000'))
     return [720, 300];
-  if (p.includes('border') || p.includes('label')) return [360, 60];
+  if (p.includes('border')) return [360, 8];
+  if (p.includes('label')) return [200, 50];
   if (p.includes('logo')) return [360, 120];
   if (p.includes('background') || p.includes('bg') || p.includes('top-theme')) return [390, 420];
   if (p.includes('icon') || p.includes('avat') || p.includes('_col.')) return [96, 96];
