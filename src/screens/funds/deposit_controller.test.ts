@@ -217,6 +217,32 @@ describe('the deposit wire form', () => {
       ref_no: '',
     });
   });
+
+  // The receiving account's limits decide the decimals: BCA's are whole, the crypto account's carry cents.
+  const USDT: SiteBankList = { ...BCA, BankID: 'c1', BankName: 'USDT', MinDeposit: '10000.50' };
+  it.each<[string, 'typed' | 'pasted', 'BCA' | 'USDT', string]>([
+    ['1000000', 'typed', 'BCA', 'sent 1000000'],
+    ['10000.50', 'typed', 'BCA', 'toast amountInputNoDecimals'],
+    ['50.000,00', 'pasted', 'BCA', 'sent 50000'],
+    ['50.000,00', 'typed', 'BCA', 'sent 50000'],
+    ['-5', 'typed', 'BCA', 'toast amountInputSign'],
+    ['1e5', 'pasted', 'BCA', 'toast amountInputExponent'],
+    ['10000.5', 'typed', 'USDT', 'sent 10000.5'],
+    ['10000.50', 'pasted', 'USDT', 'sent 10000.5'],
+  ])('%j %s for %s is %s', async (input, how, account, outcome) => {
+    const api = fakeApi({ getNewBankDetails: vi.fn(async () => details(account === 'BCA' ? BCA : USDT)) });
+    const ui = fakeUi();
+    const c = await filledBankForm(api, ui);
+    c.setAmount('');
+    if (how === 'pasted') c.setAmount(input);
+    else for (const ch of input) c.setAmount(c.amountText + ch);
+    await c.deposit();
+    const sent = vi.mocked(api.depositPost).mock.calls[0]?.[0];
+    const toast = ui.calls.find((x) => x.startsWith('toast:'));
+    expect(sent ? `sent ${sent.deposite_amount}` : toast?.replace(':', ' ')).toBe(outcome);
+    // The member's text stays as it was when nothing was sent.
+    if (!sent) expect(c.amountText).not.toBe('');
+  });
 });
 
 describe('deposit replies', () => {

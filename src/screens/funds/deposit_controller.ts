@@ -31,7 +31,7 @@ import {
 import type { PickedImage } from '#/platform/image_picker';
 import { ScreenController } from '#/screens/common/screen_controller';
 import {
-  amountValueOf,
+  AMOUNT_REFUSED,
   categoryOf,
   checkDeposit,
   checkMessageKey,
@@ -39,6 +39,7 @@ import {
   promotionSent,
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
+import { amountDecimals, amountFieldText, type AmountInputError, readAmountInput } from '#/util/amount_input';
 import { formatAmountOr } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
@@ -111,6 +112,8 @@ export class DepositController extends ScreenController {
   // ---- inputs
   amountText = '';
   amountValue: string | undefined = undefined;
+  /** What the amount reader refused in the typed text (a translation key); none for an empty field. */
+  amountError: AmountInputError | undefined = undefined;
   referenceText = '';
   referenceError: string | undefined = undefined;
   receipt: PickedImage | undefined = undefined;
@@ -638,10 +641,22 @@ export class DepositController extends ScreenController {
 
   /* ------------------------------------------------------------------ inputs */
 
+  /** The amount field changed: its text as the field shows it, read by the language and the account's decimals. */
   setAmount(text: string): void {
-    this.amountText = text;
-    this.amountValue = amountValueOf(text);
+    this.amountText = amountFieldText(this.amountText, text);
+    this.readAmount();
     this.changed();
+  }
+
+  /** Reads the amount text against the chosen account (its limits may carry decimals). */
+  private readAmount(): void {
+    const bank = this.selectedSiteBank;
+    const read = readAmountInput(this.amountText, {
+      language: AppTranslations.current().code,
+      decimals: amountDecimals(this.currencyCode, bank.MinDeposit, bank.MaxDeposit),
+    });
+    this.amountValue = 'value' in read ? read.value : undefined;
+    this.amountError = 'error' in read && read.error !== 'amountInputEmpty' ? read.error : undefined;
   }
 
   setReference(text: string): void {
@@ -676,19 +691,21 @@ export class DepositController extends ScreenController {
     if (this.isSubmitting) return;
     this.ui.closeOverlays();
     const bank = this.selectedSiteBank;
+    this.readAmount();
     const code = checkDeposit({
       bankName: bank.BankName,
       method: this.depositMethodId,
       senderBankId: this.menu.selectedSenderBankDetails.BankID,
       amountText: this.amountText,
       amountValue: this.amountValue,
+      amountRefused: this.amountError !== undefined,
       min: bank.MinDeposit,
       max: bank.MaxDeposit,
       referenceText: this.referenceText,
       termsAccepted: this.isTermsAccepted,
     });
     if (code !== undefined) {
-      const text = t(checkMessageKey(code));
+      const text = t(code === AMOUNT_REFUSED && this.amountError ? this.amountError : checkMessageKey(code));
       if (code === 7) this.referenceError = text;
       this.changed();
       this.ui.toast(text);
@@ -782,6 +799,7 @@ export class DepositController extends ScreenController {
     this.selectedRadio = 1;
     this.amountText = '';
     this.amountValue = '0';
+    this.amountError = undefined;
     this.referenceText = '';
     this.referenceError = undefined;
     this.isTermsAccepted = false;

@@ -21,13 +21,7 @@ import {
   LocalBankTransfer,
   TransactionPending,
 } from '#/screens/funds/deposit_panels';
-import {
-  accountLabel,
-  groupedDigits,
-  limitText,
-  referenceMessageKey,
-  senderLabel,
-} from '#/screens/funds/deposit_rules';
+import { accountLabel, limitText, referenceMessageKey, senderLabel } from '#/screens/funds/deposit_rules';
 import { depositHooks, setDepositState } from '#/screens/funds/deposit_state';
 import { endSiteSession } from '#/screens/menu/session_end';
 import {
@@ -517,16 +511,21 @@ function DepositForm({
         ref={amountRef}
         data-testid="deposit-amount"
         aria-label={tr.text('DepositAmount')}
-        inputMode="numeric"
+        inputMode="decimal"
         enterKeyHint="next"
         placeholder="0.0"
         value={c.amountText}
-        onChange={(e) => c.setAmount(groupedDigits(e.target.value))}
+        onChange={(e) => c.setAmount(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') amountRef.current?.blur();
         }}
         style={fieldStyle(look)}
       />
+      {c.amountError && (
+        <div data-testid="deposit-amount-error" style={{ color: '#d32f2f', fontSize: 12, marginTop: 4 }}>
+          {tr.text(c.amountError)}
+        </div>
+      )}
       <div style={{ marginTop: 6, fontFamily: 'Montserrat, sans-serif', color: look.detailContent }}>
         <div>
           <span style={{ fontSize: 12 }}>{tr.text('mindeposit')} </span>

@@ -8,6 +8,7 @@ import type { SiteBankList } from '#/models/deposit_records';
 import { sessionEnded, storedWalletAmount } from '#/screens/common/balance_controller';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
@@ -26,7 +27,6 @@ import {
 import {
   accNoErrorKind,
   accNoRange,
-  amountTextOf,
   checkWithdrawal,
   limitBroken,
   TOAST_KEYS,
@@ -181,14 +181,36 @@ export class WithdrawalController extends ScreenController {
 
   private walletChecks = 0;
 
+  private amountOptions() {
+    return {
+      language: AppTranslations.current().code,
+      decimals: amountDecimals(this.currencyCode, this.view?.minWd, this.view?.maxWd),
+    };
+  }
+
+  /** The amount field's text read by the language and the currency; the reader's refusal as a key. */
+  amountReading(text = this.amountInput): { value?: string; error?: string } {
+    const read = readAmountInput(text, this.amountOptions());
+    return 'value' in read ? { value: read.value } : { error: read.error };
+  }
+
+  /** The amount field's text when the member is done with it ("done" on the keyboard). */
+  amountDone(): string {
+    return amountFieldDone(this.amountInput, this.amountOptions());
+  }
+
   /** The amount while typing: limits first, then the site's wallet check (the latest reply wins). */
   validateAmount(text: string): void {
     this.amountInput = text;
     this.isAmountEntered = text !== '';
-    const amount = amountTextOf(text);
+    const read = this.amountReading(text);
+    const amount = read.value ?? '';
     if (text === '') {
       this.showAmountError = true;
       this.amountError = this.t('ValidWithdrawAmountError');
+    } else if (read.error) {
+      this.showAmountError = true;
+      this.amountError = this.t(read.error);
     } else {
       const broken = limitBroken(amount, this.view?.minWd, this.view?.maxWd);
       if (broken) {
@@ -212,7 +234,7 @@ export class WithdrawalController extends ScreenController {
     } catch {
       return;
     }
-    if (seq !== this.walletChecks || amountTextOf(this.amountInput) !== amount) return;
+    if (seq !== this.walletChecks || this.amountReading().value !== amount) return;
     if (r.trim() === 'true') {
       this.showAmountError = false;
       this.amountError = '';
@@ -256,7 +278,15 @@ export class WithdrawalController extends ScreenController {
     shell?.closePopOver();
     shell?.closeLiveChat();
     if (this.isSubmitting) return;
-    const amount = amountTextOf(this.amountInput);
+    const read = this.amountReading();
+    if (read.error && this.amountInput.trim() !== '') {
+      // A sign, an exponent or decimals the currency does not take: said under the field, nothing sent.
+      this.showAmountError = true;
+      this.amountError = this.t(read.error);
+      this.changed();
+      return;
+    }
+    const amount = read.value ?? '';
     const registered = this.selectedRadio === 1;
     const i = this.chosenIndex();
     const row = this.currentRows()[i] as (SiteBankList & NewAccountChoice) | undefined;
