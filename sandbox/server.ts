@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { openDatabase, seedDatabase } from './db';
+import { registerIdempotency } from './idempotency';
 import { rememberFileMeta, siteFile } from './images';
 import { PusherHub } from './pusher';
 import { routeModules } from './routes';
@@ -62,6 +63,8 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
     });
   });
 
+  // Before the routes and the test hooks: it keeps each route's own first answer.
+  registerIdempotency(app);
   for (const register of routeModules) await register(ctx);
   seedDatabase(db);
 

@@ -15,6 +15,7 @@ import { PreferenceStore } from '#/platform/preferences';
 import { makeStatusBarTransparent } from '#/platform/status_bar';
 import { languageCode } from '#/screens/base_screen_state';
 import { loadStartupServices } from '#/screens/splash/startup_loader';
+import { setSessionEndHandler } from '#/services/site_action';
 import { initialTheme } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -63,6 +64,10 @@ async function main(): Promise<void> {
   });
   void connectivity.initialize();
   setSuspendedHandler(showSuspended);
+  // An action whose answer says the session has ended: logged out here too, one dialog, Home.
+  setSessionEndHandler((message) => {
+    void import('#/screens/menu/session_end').then((s) => s.endSiteSession(message));
+  });
   // 6. The root view at "/splash".
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
+import { buildSandbox, type RunningSandbox, startSandbox } from '../server';
 
 let ctx: SandboxContext;
 beforeEach(async () => {
@@ -46,6 +46,16 @@ describe('the shared fault hook', () => {
     const res = await csrf();
     expect(res.statusCode).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it('with afterCommit and a delay commits first and answers late', async () => {
+    await fault({ path: 'ajaxCSRFToken', delayMs: 150, afterCommit: true });
+    const started = Date.now();
+    const answer = csrf();
+    await vi.waitFor(() => expect(sessions()).toBe(1));
+    const res = await answer;
+    expect(res.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
   it('refuses a fault without a path and forgets every fault on DELETE', async () => {
@@ -122,5 +132,35 @@ describe('the files hook', () => {
     expect(await file('logos/ixo.png')).toBe(200);
     expect((await csrf()).statusCode).toBe(200);
     expect((await commonData()).zidirozo_cs_contacts.DisplayedColumns2).not.toBe('email');
+  });
+});
+
+describe('a dropped connection (over a real socket)', () => {
+  let site: RunningSandbox;
+  beforeEach(async () => {
+    site = await startSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
+  });
+  afterEach(() => site.close());
+
+  const siteSessions = () =>
+    (site.ctx.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+  const dropWith = (extra: Record<string, unknown>) =>
+    fetch(`${site.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'ajaxCSRFToken', status: 0, ...extra }),
+    });
+  const token = () => fetch(`${site.url}/api/ajaxCSRFToken`);
+
+  it.each([
+    ['without afterCommit happens before the route: nothing is done on the site', {}, 0],
+    ['with afterCommit happens after the route has committed', { afterCommit: true }, 1],
+  ])('%s', async (_name, extra, sessionsAfter) => {
+    await dropWith(extra);
+    await expect(token()).rejects.toThrow();
+    // The site settles the request in its own time after the socket is gone.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(siteSessions()).toBe(sessionsAfter);
+    expect((await token()).status).toBe(200);
   });
 });

@@ -12,9 +12,14 @@ import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context
  *     status       the status of the faulty answer; 0 drops the connection without an answer;
  *                  absent: the real answer, only delayed
  *     body         the faulty answer's body (a JSON value, or a text sent as it is)
- *     delayMs      wait this long before answering (or, with afterCommit, before the faulty answer)
+ *     delayMs      wait this long before the route runs (or, with afterCommit, before the answer)
  *     times        how many requests the fault hits (default 1)
- *     afterCommit  let the operation take effect first, then fail (or delay) its answer
+ *     afterCommit  false (default): the fault hits before the route, so nothing happens on the
+ *                  site (status 0: the connection drops and the route never runs);
+ *                  true: the route runs and commits, then its answer is replaced (status), dropped
+ *                  (status 0) or sent late (delayMs without a status)
+ *   The site's answer memory for "Idempotency-Key" (`../idempotency.ts`) keeps the route's own
+ *   answer, before an afterCommit fault touches it.
  *   DELETE /__test/fault   removes every fault
  *
  * The site's contacts (the `zidirozo_cs_contacts` of getCommonViewData):
@@ -169,6 +174,8 @@ const testHooks: RouteModule = (ctx) => {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined) return;
     if (fault.status === 0) {
+      // Nothing more of this request happens on the site: the route never runs.
+      reply.hijack();
       reply.raw.socket?.destroy();
       return;
     }

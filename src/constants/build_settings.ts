@@ -20,6 +20,7 @@
  *   buildSettings.globalConfigUrl    address of the global configuration ("" = API base + path)
  *   buildSettings.globalConfigMaxAgeMs
  *   buildSettings.depositReceiptMaxBytes the largest deposit receipt (5 MB)
+ *   buildSettings.siteAcceptsIdempotencyKey  a web build on another origin sends "Idempotency-Key"
  *   (the background image address of Travex palette 19, VITE_TRAVEX19_BACKGROUND_IMAGE, is read by
  *   that palette's own chunk: themes/travex/travex_settings.ts, so the first frame does not carry it)
  */
@@ -113,6 +114,12 @@ export const buildSettings = {
   cssBaseUrl: setting('VITE_CSS_BASE_URL', 'https://css.member-app.net/').replace(/\/*$/, '/'),
   globalConfigUrl: setting('VITE_GLOBAL_CONFIG_URL', ''),
   globalConfigMaxAgeMs: numberSetting('VITE_GLOBAL_CONFIG_MAX_AGE_MS', 60 * 60 * 1000),
+  /**
+   * The site honours the "Idempotency-Key" header (and allows it in its cross-origin answers). A web
+   * build on another origin sends the key only when this is on; the native build and a page on the
+   * site's own origin always send it.
+   */
+  siteAcceptsIdempotencyKey: setting('VITE_SITE_ACCEPTS_IDEMPOTENCY_KEY', 'false') === 'true',
   /** Public host name resolved by the connectivity watch. */
   connectivityHost: setting('VITE_CONNECTIVITY_HOST', 'google.com'),
   /** The partner poker app's Android download address. */

@@ -3,6 +3,7 @@
  *
  *   getHttpTransport().send({ method, url, headers, body })  → HttpResponse { status, body (text), headers, setCookies, url }
  *   setHttpTransport(t)                                      replaces it (tests); undefined restores the default
+ *   customHeadersAllowed(url)                                true where an own header passes without a preflight
  *
  * In the browser the app is served from the site's origin, so the session cookies are the
  * browser's own (`credentials: 'include'`, `managesCookies` false: no "Cookie" header is sent and
@@ -58,6 +59,8 @@ export class HttpTransportError extends Error {
   constructor(
     message: string,
     override readonly cause?: unknown,
+    /** The request was sent but no answer came within its time. */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = 'HttpTransportError';
@@ -145,9 +148,11 @@ export function fetchTransport(managesCookies: boolean): HttpTransport {
           url: res.url || request.url,
         };
       } catch (error) {
+        const timedOut = controller.signal.aborted;
         throw new HttpTransportError(
-          controller.signal.aborted ? 'The request timed out' : 'The request could not be sent',
+          timedOut ? 'The request timed out' : 'The request could not be sent',
           error,
+          timedOut,
         );
       } finally {
         clearTimeout(timer);
@@ -231,6 +236,22 @@ function defaultTransport(): HttpTransport {
 function isNodeTestEnvironment(): boolean {
   // jsdom under Node: a window exists but the browser's cookie handling does not.
   return typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent ?? '');
+}
+
+/**
+ * True when a request to `url` may carry a header of the app's own (such as "Idempotency-Key")
+ * without a browser preflight that the site could refuse: the native HTTP stack, Node, and a
+ * browser page on the site's own origin.
+ */
+export function customHeadersAllowed(url: string): boolean {
+  if (Capacitor.isNativePlatform()) return true;
+  if (typeof window === 'undefined' || typeof document === 'undefined' || isNodeTestEnvironment())
+    return true;
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 let current: HttpTransport | undefined;

@@ -4,16 +4,27 @@
  *
  *   PostRequest.getOtpReferralForm(url, jsonMap, headerMap, fromJson)
  *   PostRequest.verifyOtpReferralForm(url, jsonMap, headerMap, fromJson)
+ *   PostRequest.action(intent, url, jsonMap, headerMap, judge)   the same post on the action road
  *
  * Statuses 200–400 are the site's answers: the body must be a JSON object and is read with
  * `fromJson`, whose record the caller judges (a 400 carries the site's refusal and its message).
  * Any other status fails: with the body's message as a `SiteRefusal` when it has one, else with
- * "Error while fetching data".
+ * "Error while fetching data". `action` gives the `ActionResult` of the road instead (an answer
+ * 200–400 judged by its body, a 5xx or no answer unknown).
  */
-import { getHttpTransport } from '#/platform/http_transport';
+import type { HttpResponse } from '#/platform/http_transport';
 import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
 
-import { ERROR_WHILE_FETCHING } from './webservice';
+import {
+  type ActionIntent,
+  type ActionResult,
+  type Judgement,
+  sendAction,
+  siteMessageOf,
+} from './site_action';
+import { ERROR_WHILE_FETCHING, webservice } from './webservice';
+
+export { siteMessageOf };
 
 /** A failed answer whose body said why: the message is the site's, for the member. */
 export class SiteRefusal extends Error {
@@ -26,19 +37,15 @@ export class SiteRefusal extends Error {
   }
 }
 
-/** The "message" (or "m") text of a JSON body; undefined when there is none. */
-export function siteMessageOf(body: string): string | undefined {
-  try {
-    const json = parseJsonObject(body);
-    for (const key of ['message', 'm']) {
-      const value = json.get(key);
-      if (typeof value === 'string' && value.trim() !== '') return value;
-    }
-  } catch {
-    // not JSON: no message
-  }
-  return undefined;
-}
+const jsonPost = (url: string, jsonMap: unknown, headerMap: Record<string, string>) =>
+  ({
+    method: 'POST',
+    url,
+    headers: { 'Content-Type': 'application/json', ...headerMap },
+    body: encodeJson(jsonMap),
+    commonHeaders: false,
+    suspendedCheck: false,
+  }) as const;
 
 export class PostRequest {
   static async post<T>(
@@ -47,12 +54,7 @@ export class PostRequest {
     headerMap: Record<string, string>,
     fromJson: (o: JsonObject) => T,
   ): Promise<T> {
-    const reply = await getHttpTransport().send({
-      method: 'POST',
-      url,
-      headers: { 'Content-Type': 'application/json', ...headerMap },
-      body: encodeJson(jsonMap),
-    });
+    const reply = await webservice.send(jsonPost(url, jsonMap, headerMap));
     if (reply.status < 200 || reply.status > 400) {
       const message = siteMessageOf(reply.body);
       throw message !== undefined ? new SiteRefusal(message, reply.status) : new Error(ERROR_WHILE_FETCHING);
@@ -65,4 +67,20 @@ export class PostRequest {
 
   /** The referral form's "verifyOTP" request. */
   static verifyOtpReferralForm = PostRequest.post;
+
+  /** The same post as one member action: `judge` reads the JSON object of an answer 200–400. */
+  static action<T>(
+    intent: ActionIntent,
+    url: string,
+    jsonMap: unknown,
+    headerMap: Record<string, string>,
+    judge: (o: JsonObject, reply: HttpResponse) => Judgement<T>,
+  ): Promise<ActionResult<T>> {
+    return sendAction({
+      ...jsonPost(url, jsonMap, headerMap),
+      intent,
+      answers: 'upTo400',
+      judge: (reply) => judge(parseJsonObject(reply.body), reply),
+    });
+  }
 }

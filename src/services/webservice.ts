@@ -4,7 +4,8 @@
  * here logs a header, a body, a cookie or a token.
  *
  * Building blocks (for the feature operation files under src/webservice/):
- *   webservice.send({ method, url, body?, suspendedCheck?, keepCookies? })  → HttpResponse
+ *   webservice.send({ method, url, body?, suspendedCheck?, keepCookies?, commonHeaders? })  → HttpResponse
+ *     (= prepare(request), the transport, then receive(request, reply): the 410 check and cookies)
  *   webservice.get(url, opts?)                    GET
  *   webservice.postJson(url, value, opts?)        JSON POST (value: plain object, JsonObject or JSON text)
  *   webservice.postMultipart(url, fields, files?, opts?)   multipart POST (fields: ordered pairs or a record)
@@ -63,6 +64,8 @@ export interface SendOptions {
   keepCookies?: 'always' | 'on200';
   /** Extra headers, added to (and overriding) the common set. */
   headers?: Record<string, string>;
+  /** Send the common header set (default true); false sends only `headers`. */
+  commonHeaders?: boolean;
   timeoutMs?: number;
 }
 
@@ -83,19 +86,30 @@ function toPairs(fields: FormFields): [string, string][] {
 
 export class Webservice {
   async send(request: SendRequest): Promise<HttpResponse> {
-    const common = await CookieManager.instance.getHeaders(request.url);
-    const reply = await getHttpTransport().send({
+    const reply = await getHttpTransport().send(await this.prepare(request));
+    await this.receive(request, reply);
+    return reply;
+  }
+
+  /** The request as the transport takes it: the common headers (unless left out) and the given ones. */
+  async prepare(request: SendRequest): Promise<HttpRequest> {
+    const common =
+      request.commonHeaders === false ? {} : await CookieManager.instance.getHeaders(request.url);
+    return {
       method: request.method,
       url: request.url,
       headers: { ...common, ...request.headers },
       body: request.body,
       timeoutMs: request.timeoutMs,
-    });
+    };
+  }
+
+  /** What every answer passes: the 410 check and, where asked, keeping its cookies. */
+  async receive(request: SendOptions, reply: HttpResponse): Promise<void> {
     if (request.suspendedCheck !== false) checkSuspended(reply);
     if (request.keepCookies === 'always' || (request.keepCookies === 'on200' && reply.status === 200)) {
       await CookieManager.instance.updateCookie(reply);
     }
-    return reply;
   }
 
   get(url: string, opts: SendOptions = {}): Promise<HttpResponse> {

@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { buildSettings } from '#/constants/build_settings';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  HttpTransportError,
+  setHttpTransport,
+} from '#/platform/http_transport';
+import { parseJsonObject, readText } from '#/util/json_reader';
+
+import { PostRequest } from './post_request';
+import {
+  ActionIntent,
+  type ActionRequest,
+  type ActionResult,
+  IDEMPOTENCY_HEADER,
+  type Judgement,
+  resetSiteActionState,
+  sendAction,
+  setSessionEndHandler,
+} from './site_action';
+
+const sent: HttpRequest[] = [];
+type Answer = { status: number; body: string } | Error;
+
+function answerWith(...answers: Answer[]): void {
+  setHttpTransport({
+    managesCookies: true,
+    send: (request) => {
+      sent.push(request);
+      const next = answers.length > 1 ? answers.shift()! : answers[0]!;
+      if (next instanceof Error) return Promise.reject(next);
+      return Promise.resolve({ ...next, headers: {}, setCookies: [], url: request.url });
+    },
+  });
+}
+
+/** A site record { status: "s" | "f", message }: "s" is done with the message as value. */
+function judgeRecord(reply: HttpResponse): Judgement<string> {
+  const json = parseJsonObject(reply.body);
+  const status = readText(json, 'status');
+  if (status === 's') return { kind: 'done', value: readText(json, 'message') ?? '' };
+  if (status === 'token') return { kind: 'tokenSpent' };
+  if (status === 'f') return { kind: 'refused', message: json.get('message') as string | undefined };
+  throw new Error('not a site record');
+}
+
+const action = (intent = ActionIntent.create(), extra: Partial<ActionRequest<string>> = {}) =>
+  sendAction({
+    intent,
+    method: 'POST',
+    url: 'https://site.test/api/memo_delete',
+    body: '{"id":1}',
+    judge: judgeRecord,
+    ...extra,
+  });
+
+let sessionEnds: (string | undefined)[];
+beforeEach(() => {
+  sessionEnds = [];
+  setSessionEndHandler((message) => sessionEnds.push(message));
+});
+afterEach(() => {
+  setHttpTransport(undefined);
+  setSessionEndHandler(undefined);
+  resetSiteActionState();
+  sent.length = 0;
+  vi.restoreAllMocks();
+});
+
+describe('sendAction', () => {
+  it.each<[string, Answer, ActionResult<string>]>([
+    [
+      'a 2xx success',
+      { status: 200, body: '{"status":"s","message":"Deleted"}' },
+      { kind: 'done', value: 'Deleted' },
+    ],
+    ['a 201 success', { status: 201, body: '{"status":"s","message":""}' }, { kind: 'done', value: '' }],
+    [
+      'a 2xx failure record',
+      { status: 200, body: '{"status":"f","message":"Memo not found."}' },
+      { kind: 'refused', message: 'Memo not found.' },
+    ],
+    ['a 2xx failure record without a message', { status: 200, body: '{"status":"f"}' }, { kind: 'refused' }],
+    [
+      'a 2xx failure record with a blank message',
+      { status: 200, body: '{"status":"f","message":" "}' },
+      { kind: 'refused' },
+    ],
+    [
+      'a 2xx that is not JSON',
+      { status: 200, body: '<html>oops</html>' },
+      { kind: 'unknown', cause: 'unreadable' },
+    ],
+    ['a 2xx of the wrong shape', { status: 200, body: '[1,2]' }, { kind: 'unknown', cause: 'unreadable' }],
+    [
+      'a 422 with a message',
+      { status: 422, body: '{"message":"The given data was invalid.","errors":{}}' },
+      { kind: 'refused', message: 'The given data was invalid.' },
+    ],
+    [
+      'a 4xx with an "m"',
+      { status: 400, body: '{"s":"f","m":"Kode salah."}' },
+      { kind: 'refused', message: 'Kode salah.' },
+    ],
+    ['a 4xx without a message', { status: 403, body: 'Forbidden' }, { kind: 'refused' }],
+    ['a 500', { status: 500, body: '{"message":"Server Error"}' }, { kind: 'unknown', cause: 'serverError' }],
+    ['a 503 that is not JSON', { status: 503, body: 'down' }, { kind: 'unknown', cause: 'serverError' }],
+    ['a redirect not followed', { status: 302, body: '' }, { kind: 'unknown', cause: 'unreadable' }],
+    [
+      '"silahkan masuk" in a 2xx',
+      { status: 200, body: '{"status":"f","message":"Silahkan masuk terlebih dahulu"}' },
+      { kind: 'sessionEnded' },
+    ],
+    [
+      '"silahkan masuk" in a 4xx',
+      { status: 401, body: '{"message":"silahkan masuk"}' },
+      { kind: 'sessionEnded' },
+    ],
+    ['"silahkan masuk" in a 5xx', { status: 500, body: 'Silahkan Masuk' }, { kind: 'sessionEnded' }],
+    [
+      'no answer (dropped connection)',
+      new HttpTransportError('The request could not be sent', new TypeError('fetch failed')),
+      { kind: 'unknown', cause: 'noAnswer' },
+    ],
+    [
+      'a timeout',
+      new HttpTransportError('The request timed out', undefined, true),
+      { kind: 'unknown', cause: 'timeout' },
+    ],
+    [
+      'a single-use token refused',
+      { status: 200, body: '{"status":"token"}' },
+      { kind: 'unknown', cause: 'tokenSpent' },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    answerWith(answer);
+    await expect(action()).resolves.toEqual(expected);
+    expect(sent).toHaveLength(1);
+    expect(sessionEnds).toHaveLength(expected.kind === 'sessionEnded' ? 1 : 0);
+  });
+
+  it('says a 4xx that spent a single-use token is unknown when the request says how to tell', async () => {
+    answerWith({ status: 419, body: '{"message":"Token withdraw tidak valid"}' });
+    const result = await action(undefined, { isTokenSpent: (r) => r.body.includes('Token withdraw') });
+    expect(result).toEqual({ kind: 'unknown', cause: 'tokenSpent' });
+  });
+
+  it('judges 200–400 by the body when the request reads them as answers', async () => {
+    answerWith({ status: 400, body: '{"status":"f","message":"Nomor telepon salah."}' });
+    await expect(action(undefined, { answers: 'upTo400' })).resolves.toEqual({
+      kind: 'refused',
+      message: 'Nomor telepon salah.',
+    });
+    answerWith({ status: 400, body: 'not json' });
+    await expect(action(undefined, { answers: 'upTo400' })).resolves.toEqual({
+      kind: 'unknown',
+      cause: 'unreadable',
+    });
+  });
+
+  it('fails before sending when the phone is offline, and sends nothing', async () => {
+    answerWith({ status: 200, body: '{"status":"s","message":""}' });
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const intent = ActionIntent.create();
+    await expect(action(intent)).resolves.toEqual({ kind: 'failed', cause: 'offline' });
+    expect(sent).toHaveLength(0);
+    expect(intent.sends).toBe(0);
+  });
+
+  it('never rejects, even when the judge throws something odd', async () => {
+    answerWith({ status: 200, body: '{}' });
+    const result = await action(undefined, {
+      judge: () => {
+        throw 'odd';
+      },
+    });
+    expect(result).toEqual({ kind: 'unknown', cause: 'unreadable' });
+  });
+});
+
+describe('the intent key', () => {
+  it('travels as Idempotency-Key, the same on a retry of the intent and new for the next intent', async () => {
+    answerWith(new HttpTransportError('The request could not be sent'), {
+      status: 200,
+      body: '{"status":"s","message":"ok"}',
+    });
+    const intent = ActionIntent.create();
+    expect((await action(intent)).kind).toBe('unknown');
+    expect((await action(intent)).kind).toBe('done');
+    await action(ActionIntent.create());
+    const keys = sent.map((r) => r.headers?.[IDEMPOTENCY_HEADER]);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(intent.sends).toBe(2);
+  });
+
+  it('is left out of a web request to another origin unless the site is said to accept it', async () => {
+    answerWith({ status: 200, body: '{"status":"s","message":""}' });
+    // A browser page (not the test DOM) on the app's own origin.
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome/130');
+    const here = window.location.origin;
+    await action(undefined, { url: `${here}/api/memo_delete` });
+    await action(undefined, { url: 'https://other-site.test/api/memo_delete' });
+    buildSettings.siteAcceptsIdempotencyKey = true;
+    try {
+      await action(undefined, { url: 'https://other-site.test/api/memo_delete' });
+    } finally {
+      buildSettings.siteAcceptsIdempotencyKey = false;
+    }
+    expect(sent.map((r) => IDEMPOTENCY_HEADER in (r.headers ?? {}))).toEqual([true, false, true]);
+  });
+});
+
+describe('the session end', () => {
+  it('is handled once when two requests under way both answer "silahkan masuk"', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    setHttpTransport({
+      managesCookies: true,
+      send: async (request) => {
+        sent.push(request);
+        await gate;
+        return {
+          status: 200,
+          body: '{"message":"Silahkan masuk"}',
+          headers: {},
+          setCookies: [],
+          url: request.url,
+        };
+      },
+    });
+    const both = Promise.all([action(), action()]);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    release();
+    expect((await both).map((r) => r.kind)).toEqual(['sessionEnded', 'sessionEnded']);
+    expect(sessionEnds).toEqual(['Silahkan masuk']);
+    // A request started after that end (a new session) ends the session again.
+    await action();
+    expect(sessionEnds).toHaveLength(2);
+  });
+});
+
+describe('PostRequest.action', () => {
+  it('posts the JSON with only the given headers and judges 200–400 by the object', async () => {
+    answerWith({ status: 400, body: '{"s":"f","m":"Verifikasi OTP belum dilakukan."}' });
+    const result = await PostRequest.action(
+      ActionIntent.create(),
+      'https://site.test/api/verifyOTP',
+      { otp: '1234' },
+      { 'X-A': '1' },
+      (o): Judgement<string> =>
+        readText(o, 's') === 's'
+          ? { kind: 'done', value: '' }
+          : { kind: 'refused', message: readText(o, 'm') },
+    );
+    expect(result).toEqual({ kind: 'refused', message: 'Verifikasi OTP belum dilakukan.' });
+    expect(sent[0]).toMatchObject({ method: 'POST', body: '{"otp":"1234"}' });
+    expect(Object.keys(sent[0]!.headers ?? {}).sort()).toEqual(
+      ['Content-Type', IDEMPOTENCY_HEADER, 'X-A'].sort(),
+    );
+  });
+});

@@ -1,0 +1,206 @@
+/**
+ * The one road for every request that changes something on the site (a deposit, a password
+ * change, a memo delete…). It carries the member's intent key, sends the request once, and reads
+ * the answer into one of five classes that every screen says the same way
+ * (`src/widgets/action_outcome.tsx`):
+ *
+ *   done          the site did it (the judge's decoded value)
+ *   refused       the site said no: a 4xx, or a 2xx failure record; `message` is the site's text
+ *   sessionEnded  "silahkan masuk" in the answer; the road has already ended the session
+ *   unknown       sent, but the outcome is not known: no answer, timeout, dropped connection, 5xx,
+ *                 an unreadable success answer, a single-use token refused after one send
+ *   failed        nothing reached the site (offline, or the request could not be built)
+ *
+ *   const intent = ActionIntent.create();          one per tap that starts an action
+ *   sendAction({ intent, method, url, body, judge }) → Promise<ActionResult<T>>   never rejects
+ *
+ * A repeat of the same action (a retry after `unknown`) reuses its intent: the key travels as the
+ * "Idempotency-Key" header, and a site that honours it answers the repeat with its first answer,
+ * doing nothing again. The header goes where no browser preflight can refuse it
+ * (`customHeadersAllowed`), or everywhere when `buildSettings.siteAcceptsIdempotencyKey` says the
+ * site accepts it.
+ *
+ * The session end is the shell's (`setSessionEndHandler`, set once at start-up); the road calls
+ * it once for all requests that were under way when the site ended the session.
+ */
+import { buildSettings } from '#/constants/build_settings';
+import { isSessionEndMessage } from '#/global/menu_state';
+import { connectivity } from '#/platform/connectivity';
+import {
+  customHeadersAllowed,
+  getHttpTransport,
+  type HttpResponse,
+  HttpTransportError,
+} from '#/platform/http_transport';
+import { parseJsonObject } from '#/util/json_reader';
+
+import { type SendRequest, webservice } from './webservice';
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+function randomKey(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** One member intent: a tap that starts an action, and every repeat of that same action. */
+export class ActionIntent {
+  /** How many times the road has handed this intent to the transport. */
+  sends = 0;
+
+  private constructor(readonly key: string) {}
+
+  static create(): ActionIntent {
+    return new ActionIntent(randomKey());
+  }
+}
+
+/** What a screen's judge reads from an answer body. */
+export type Judgement<T> =
+  | { kind: 'done'; value: T }
+  | { kind: 'refused'; message?: string }
+  /** The site refused a single-use token (a form token, a one-time code) that the app sent once. */
+  | { kind: 'tokenSpent' };
+
+export type UnknownCause = 'timeout' | 'noAnswer' | 'serverError' | 'unreadable' | 'tokenSpent';
+export type FailedCause = 'offline' | 'notSent';
+
+export type ActionResult<T> =
+  | { kind: 'done'; value: T }
+  | { kind: 'refused'; message?: string }
+  | { kind: 'sessionEnded' }
+  | { kind: 'unknown'; cause: UnknownCause }
+  | { kind: 'failed'; cause: FailedCause };
+
+export interface ActionRequest<T> extends SendRequest {
+  intent: ActionIntent;
+  /**
+   * Reads an answer the site gave as its verdict: a 2xx, or with `answers: 'upTo400'` any status
+   * 200–400. A throw (a body that is not JSON, a wrong shape) makes the outcome unknown.
+   */
+  judge(reply: HttpResponse): Judgement<T>;
+  /** 'success' (default): only 2xx is judged; 'upTo400': 200–400 is judged by its body. */
+  answers?: 'success' | 'upTo400';
+  /** A refusal (4xx outside the judged range) that means a single-use token was already spent. */
+  isTokenSpent?(reply: HttpResponse): boolean;
+}
+
+/* ------------------------------------------------------------------ session end */
+
+type SessionEndHandler = (message?: string) => void;
+let sessionEndHandler: SessionEndHandler | undefined;
+/** Counts the session ends handled; a request started before the last one does not end it again. */
+let sessionEnds = 0;
+
+/** The shell says here what ending the site session means (logout, one dialog, Home). */
+export function setSessionEndHandler(fn: SessionEndHandler | undefined): void {
+  sessionEndHandler = fn;
+}
+
+function endSession(startedAt: number, message: string | undefined): void {
+  if (startedAt !== sessionEnds) return;
+  sessionEnds += 1;
+  try {
+    sessionEndHandler?.(message);
+  } catch (error) {
+    console.error('Session end failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+/* ------------------------------------------------------------------ answers */
+
+/** The "message" (or "m") text of a JSON body; undefined when there is none. */
+export function siteMessageOf(body: string): string | undefined {
+  try {
+    const json = parseJsonObject(body);
+    for (const key of ['message', 'm']) {
+      const value = json.get(key);
+      if (typeof value === 'string' && value.trim() !== '') return value;
+    }
+  } catch {
+    // not JSON: no message
+  }
+  return undefined;
+}
+
+function judged<T>(request: ActionRequest<T>, reply: HttpResponse): boolean {
+  const top = request.answers === 'upTo400' ? 400 : 299;
+  return reply.status >= 200 && reply.status <= top;
+}
+
+/** The one meaning of an answer. */
+export function classifyAnswer<T>(request: ActionRequest<T>, reply: HttpResponse): ActionResult<T> {
+  if (isSessionEndMessage(reply.body)) return { kind: 'sessionEnded' };
+  if (judged(request, reply)) {
+    let verdict: Judgement<T>;
+    try {
+      verdict = request.judge(reply);
+    } catch {
+      return { kind: 'unknown', cause: 'unreadable' };
+    }
+    if (verdict.kind === 'tokenSpent') return { kind: 'unknown', cause: 'tokenSpent' };
+    if (verdict.kind === 'refused') {
+      const message = verdict.message?.trim() ? verdict.message : undefined;
+      return message === undefined ? { kind: 'refused' } : { kind: 'refused', message };
+    }
+    return verdict;
+  }
+  if (reply.status >= 400 && reply.status <= 499) {
+    if (request.isTokenSpent?.(reply)) return { kind: 'unknown', cause: 'tokenSpent' };
+    const message = siteMessageOf(reply.body);
+    return message === undefined ? { kind: 'refused' } : { kind: 'refused', message };
+  }
+  return { kind: 'unknown', cause: reply.status >= 500 ? 'serverError' : 'unreadable' };
+}
+
+function sendsKey(url: string): boolean {
+  return buildSettings.siteAcceptsIdempotencyKey || customHeadersAllowed(url);
+}
+
+async function online(): Promise<boolean> {
+  try {
+    return (await connectivity().isOnline()) !== false;
+  } catch {
+    return true; // not known: try
+  }
+}
+
+/** Sends one action request and says what came of it. Never rejects. */
+export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionResult<T>> {
+  const startedAt = sessionEnds;
+  if (!(await online())) return { kind: 'failed', cause: 'offline' };
+
+  const { intent, judge: _judge, answers: _answers, isTokenSpent: _spent, ...send } = request;
+  const headers = sendsKey(send.url) ? { ...send.headers, [IDEMPOTENCY_HEADER]: intent.key } : send.headers;
+  let prepared;
+  try {
+    prepared = await webservice.prepare({ ...send, headers });
+  } catch (error) {
+    console.warn('Action request not sent:', error instanceof Error ? error.message : error);
+    return { kind: 'failed', cause: 'notSent' };
+  }
+
+  let reply: HttpResponse;
+  intent.sends += 1;
+  try {
+    reply = await getHttpTransport().send(prepared);
+  } catch (error) {
+    const timedOut = error instanceof HttpTransportError && error.timedOut;
+    return { kind: 'unknown', cause: timedOut ? 'timeout' : 'noAnswer' };
+  }
+  try {
+    await webservice.receive(send, reply);
+  } catch (error) {
+    console.warn('Answer handling failed:', error instanceof Error ? error.message : error);
+  }
+
+  const result = classifyAnswer(request, reply);
+  if (result.kind === 'sessionEnded') endSession(startedAt, siteMessageOf(reply.body));
+  return result;
+}
+
+/** Tests: forget the session ends handled so far. */
+export function resetSiteActionState(): void {
+  sessionEnds = 0;
+}
