@@ -4,6 +4,7 @@ import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
+import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
@@ -35,7 +36,9 @@ import {
 } from '#/view/dialog';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
+import { scrollParentOf } from '#/widgets/virtual_list';
 
 const t = (key: string) => AppTranslations.current().text(key);
 
@@ -117,6 +120,10 @@ function makeUi(): DepositUi {
       );
     },
     sessionEnded: (message) => endSiteSession(message),
+    scrollToTop: () => {
+      const page = document.querySelector<HTMLElement>('[data-testid="deposit-screen"]');
+      scrollParentOf(page)?.scrollTo({ top: 0 });
+    },
     closeOverlays: () => {
       const menu = liveMenu();
       menu?.closePopOver();
@@ -795,10 +802,13 @@ async function showPicker(c: DepositController, look: DepositLook): Promise<void
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 22,
               }}
             >
-              {s === 'camera' ? '📷' : '🖼'}
+              <MdiIcon
+                codePoint={s === 'camera' ? MdiGlyph.camera : MdiGlyph.image}
+                size={24}
+                color={look.pickerOptionText}
+              />
             </div>
             {s === 'camera' ? 'Camera' : 'Gallery'}
           </button>

@@ -6,8 +6,10 @@ import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import { sessionEnded, storedWalletAmount } from '#/screens/common/balance_controller';
+import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { RetryIntent } from '#/services/retry_intent';
 import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -23,6 +25,7 @@ import {
   type WithdrawalView,
   WithdrawWebService,
 } from '#/webservice/withdrawWebService';
+import { outcomeText } from '#/widgets/action_outcome';
 
 import {
   accNoErrorKind,
@@ -70,6 +73,8 @@ export class WithdrawalController extends ScreenController {
   loadFailed = false;
   canAddBank = true;
   canAddEwallet = true;
+  /** The withdraw tap's intent; kept for a repeat of the same withdrawal after an unknown outcome. */
+  private readonly intents = new RetryIntent();
 
   constructor(private readonly toast: Toast) {
     super();
@@ -325,39 +330,51 @@ export class WithdrawalController extends ScreenController {
       this.showAmountError = false;
       this.amountError = '';
       this.changed();
-      const outcome = await WithdrawWebService.submit(
-        withdrawRequest({
-          registered,
-          amount,
-          accType,
-          accNo: this.accNoInput,
-          newBank,
-          userAccId,
-          fullName: this.view?.userFullName,
-          withdrawToken: this.view?.withdrawToken,
-          walletType: this.walletType,
-        }),
-      );
-      this.isSubmitting = false;
-      this.changed();
-      lookup(BalanceBloc).refreshMainBal = true;
-      if (outcome.kind === 'unknown') {
-        // Nothing is sent again; the input and the token stay (the site refuses a spent one).
+      const request = withdrawRequest({
+        registered,
+        amount,
+        accType,
+        accNo: this.accNoInput,
+        newBank,
+        userAccId,
+        fullName: this.view?.userFullName,
+        withdrawToken: this.view?.withdrawToken,
+        walletType: this.walletType,
+      });
+      const intent = this.intents.take(JSON.stringify(request));
+      const { result, refusal } = await WithdrawWebService.submit(request, intent);
+      this.intents.settle(result);
+      if (result.kind === 'unknown') {
+        // The withdrawal may be stored: the balances are read before the form is offered again,
+        // with the input and the token kept; a tap on the unchanged form repeats the same intent.
+        const found = await readWallets(this.walletType === 'Referral' ? ['referral'] : []);
         void this.populateReferralBalanceDetails();
         void showDialog(
           <AlertMessageDialog
             title={this.t('Alert')}
-            message={this.t('withdrawNotConfirmed')}
+            message={notConfirmedText(found)}
             buttonText={this.t('Ok')}
           />,
         );
         return;
       }
-      const r = outcome.reply;
-      if (r.s === 'f' && r.message !== undefined) {
-        if (sessionEnded(r.message)) return endSiteSession(r.message);
+      this.isSubmitting = false;
+      this.changed();
+      lookup(BalanceBloc).refreshMainBal = true;
+      if (result.kind === 'sessionEnded') return; // the road has ended the session
+      if (result.kind === 'failed') {
+        void showDialog(
+          <AlertMessageDialog title="Alert" message={outcomeText(result) ?? ''} buttonText="Ok" />,
+        );
+        return;
+      }
+      const r =
+        result.kind === 'done'
+          ? result.value
+          : (refusal ?? { s: 'f', message: result.message, hasData: false });
+      if (r.s === 'f') {
         const text =
-          r.message === 'null' || r.message === ''
+          r.message === undefined || r.message === 'null' || r.message === ''
             ? 'Unable to Withdraw Payment.Contact Administrator...'
             : this.t(r.message);
         await showDialog(
