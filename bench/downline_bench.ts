@@ -1,4 +1,4 @@
-// The downline report with 1,000 members under 4x CPU throttling: the time from a tap (Find, or
+// The downline report with 1,000 (or 2,000) members under 4x CPU throttling: the time from a tap (Find, or
 // opening the page) to the frame after the table shows the answer, and from a keystroke in the
 // search field to the frame after the filtered rows. The site's answers are served from memory,
 // so the figures are the app's own work (reading the answer, drawing the rows in view).
@@ -13,8 +13,9 @@ export interface DownlineFigures {
   /** Find to the table of the new answer, and that answer's arrival to the table (medians of 5). */
   findMs: number;
   findRenderMs: number;
-  /** One keystroke in the search field to the filtered table (median of 5 keystrokes). */
+  /** One keystroke in the search field to the filtered table (median of 5 keystrokes), and the slowest. */
   keystrokeMs: number;
+  worstKeystrokeMs: number;
   /** Rows in the document after the first answer (the rest are not drawn). */
   drawnRows: number;
 }
@@ -131,6 +132,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
       findMs: median(finds.map((f) => f[0])),
       findRenderMs: median(finds.map((f) => f[1])),
       keystrokeMs: median(keys),
+      worstKeystrokeMs: Math.max(...keys),
       drawnRows,
     };
   } finally {
@@ -140,6 +142,6 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const f = await downlineFigures();
+  const f = await downlineFigures(Number(process.argv[2] ?? 1000));
   console.log(JSON.stringify(f, null, 2));
 }

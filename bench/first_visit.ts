@@ -4,10 +4,23 @@ import { openPhone, startSite } from '../e2e/harness';
 
 /** What a first visit moves over the network, by kind, until the home screen stands. */
 export interface FirstVisitTransfer {
+  merchant: string;
   /** Bytes received (headers and compressed bodies) per kind: code, styles, fonts, images, data, page. */
   byKind: Record<string, number>;
   total: number;
   requests: number;
+  /** The app's own bytes: its code, styles, fonts and assets, the page, and the site data it asks for. */
+  own: number;
+  /** The site's pictures (its `/files/`), by every road the app fetched them. */
+  sitePictures: number;
+  /** Each site call (API path) asked more than once, with its count. */
+  repeatedCalls: Array<{ path: string; count: number }>;
+  /** Site pictures fetched whose places are neither on the first screen nor the next banner. */
+  earlyPictures: string[];
+  /** Site pictures fetched in all. */
+  pictureCount: number;
+  /** Whether the site's JSON answers came compressed. */
+  dataCompressed: boolean;
   /** The largest transfers, for a person to look at. */
   largest: Array<{ url: string; kind: string; bytes: number }>;
 }
@@ -23,27 +36,78 @@ const KIND: Record<string, string> = {
   Document: 'page',
 };
 
+/** How far below the first screen a picture may be and still count as coming near, in px. */
+export const NEAR_PX = 200;
+
 /**
- * Loads the app once with an empty cache, as a new member's first visit, and adds up every byte it
- * receives (as sent: compressed where the site compresses) from navigation until the home screen
- * is shown and the network has been quiet for a second.
+ * In the page: the site pictures (by path) whose elements all lie off the first screen, the next
+ * banner excepted (the banner carousel's slide one page to the right of the shown one). A picture
+ * no element shows counts as off the screen.
+ */
+const OFF_SCREEN = `((paths) => {
+  const w = innerWidth, h = innerHeight + ${NEAR_PX};
+  const places = new Map();
+  const add = (url, el) => {
+    try {
+      const path = new URL(url, location.href).pathname;
+      if (!places.has(path)) places.set(path, []);
+      places.get(path).push(el);
+    } catch {}
+  };
+  for (const img of document.images) add(img.currentSrc || img.src, img);
+  for (const el of document.querySelectorAll('*')) {
+    const bg = getComputedStyle(el).backgroundImage;
+    for (const m of bg.matchAll(/url\\("?([^")]+)"?\\)/g)) add(m[1], el);
+  }
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || style.display === 'none') return false;
+    if (r.bottom <= 0 || r.top >= h) return false;
+    if (r.right > 0 && r.left < w) return true;
+    // the next banner: one page to the right in a carousel
+    return !!el.closest('[aria-roledescription="carousel"]') && r.left >= w - 1 && r.left < 2 * w;
+  };
+  return paths.filter((p) => !(places.get(p) ?? []).some(visible));
+})`;
+
+/**
+ * Loads the app once with an empty cache, as a new member's first visit to a loaded guest home,
+ * and adds up every byte it receives (as sent: compressed where the site compresses) from
+ * navigation until the home screen is ready and the network has been quiet for a second.
  */
 export async function firstVisitTransfer(
   opts: { merchant?: string; theme?: string; largest?: number } = {},
 ): Promise<FirstVisitTransfer> {
-  const site = await startSite({ merchant: opts.merchant ?? 'ulvas', theme: opts.theme ?? 'theme_2' });
+  const merchant = opts.merchant ?? 'ulvas';
+  const site = await startSite({ merchant, theme: opts.theme ?? 'theme_2' });
   const phone = await openPhone();
   try {
     const cdp = await phone.context.newCDPSession(phone.page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const requests = new Map<string, { url: string; kind: string; bytes: number }>();
+    type Seen = { url: string; kind: string; bytes: number; encoding: string; mime: string };
+    const requests = new Map<string, Seen>();
     let lastActivity = Date.now();
     cdp.on(
       'Network.responseReceived',
-      (e: { requestId: string; type: string; response: { url: string } }) => {
+      (e: {
+        requestId: string;
+        type: string;
+        response: { url: string; mimeType: string; headers: Record<string, string> };
+      }) => {
         lastActivity = Date.now();
-        requests.set(e.requestId, { url: e.response.url, kind: KIND[e.type] ?? 'other', bytes: 0 });
+        const headers = Object.fromEntries(
+          Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), v]),
+        );
+        requests.set(e.requestId, {
+          url: e.response.url,
+          kind: KIND[e.type] ?? 'other',
+          bytes: 0,
+          encoding: headers['content-encoding'] ?? '',
+          mime: e.response.mimeType,
+        });
       },
     );
     cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
@@ -55,19 +119,38 @@ export async function firstVisitTransfer(
       lastActivity = Date.now();
     });
     await phone.page.goto(site.url);
-    await phone.page.waitForFunction(() => performance.getEntriesByName('dashboard-shown').length > 0, null, {
-      timeout: 60_000,
-    });
+    await phone.page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 60_000 });
     for (const started = Date.now(); Date.now() - lastActivity < 1000 && Date.now() - started < 15_000;) {
       await new Promise((r) => setTimeout(r, 100));
     }
     const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'));
+    const pathOf = (url: string) => new URL(url).pathname;
+    const isSitePicture = (r: Seen) => pathOf(r.url).startsWith('/files/');
     const byKind: Record<string, number> = {};
     for (const r of all) byKind[r.kind] = (byKind[r.kind] ?? 0) + r.bytes;
+    const calls = new Map<string, number>();
+    for (const r of all)
+      if (r.kind === 'data' && pathOf(r.url).startsWith('/api/'))
+        calls.set(pathOf(r.url), (calls.get(pathOf(r.url)) ?? 0) + 1);
+    const pictures = [
+      ...new Set(all.filter((r) => isSitePicture(r) && r.kind === 'images').map((r) => pathOf(r.url))),
+    ];
+    const earlyPictures = (await phone.page.evaluate(
+      `${OFF_SCREEN}(${JSON.stringify(pictures)})`,
+    )) as string[];
+    const json = all.filter((r) => r.kind === 'data' && r.mime.includes('json') && r.bytes > 1500);
+    const sum = (xs: Seen[]) => xs.reduce((n, r) => n + r.bytes, 0);
     return {
+      merchant,
       byKind,
-      total: all.reduce((sum, r) => sum + r.bytes, 0),
+      total: sum(all),
       requests: all.length,
+      own: sum(all.filter((r) => !isSitePicture(r))),
+      sitePictures: sum(all.filter(isSitePicture)),
+      repeatedCalls: [...calls].filter(([, n]) => n > 1).map(([path, count]) => ({ path, count })),
+      earlyPictures,
+      pictureCount: pictures.length,
+      dataCompressed: json.every((r) => r.encoding !== ''),
       largest: [...all].sort((a, b) => b.bytes - a.bytes).slice(0, opts.largest ?? 5),
     };
   } finally {
@@ -78,9 +161,17 @@ export async function firstVisitTransfer(
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const t = await firstVisitTransfer({ merchant: process.argv[2], theme: process.argv[3], largest: 15 });
-  console.log(`First visit to the home screen: ${(t.total / 1024).toFixed(1)} KB in ${t.requests} requests`);
-  for (const [kind, bytes] of Object.entries(t.byKind))
-    console.log(`  ${kind}: ${(bytes / 1024).toFixed(1)} KB`);
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`First visit to the ${t.merchant} home: ${kb(t.total)} in ${t.requests} requests`);
+  console.log(
+    `  the app's own: ${kb(t.own)}; the site's pictures: ${kb(t.sitePictures)} (${t.pictureCount})`,
+  );
+  for (const [kind, bytes] of Object.entries(t.byKind)) console.log(`  ${kind}: ${kb(bytes)}`);
+  console.log(
+    `  calls made more than once: ${t.repeatedCalls.map((c) => `${c.path} ×${c.count}`).join(', ') || 'none'}`,
+  );
+  console.log(`  pictures fetched off the first screen: ${t.earlyPictures.join(', ') || 'none'}`);
+  console.log(`  JSON answers compressed: ${t.dataCompressed ? 'yes' : 'no'}`);
   console.log('Largest transfers:');
   for (const r of t.largest)
     console.log(

@@ -1,135 +1,123 @@
-// A 1,000-game category and a 1,000-game provider lobby, scrolled under 4x CPU throttling: frames
-// per second while the page's scroll column moves at a steady pace, and how many game pictures
-// the first screen fetched. Not a test: it measures and reports. Run after a build.
+// The game lists under 4x CPU throttling: a category and a provider lobby of 1,000 or 5,000
+// games, each swiped by a finger (touch) and by a wheel (mouse), beside the control page swiped
+// the same way in the same browser; and how many game tiles and pictures the first screen holds.
+// Not a test: it measures and reports. Run after a build (`npm run bench:games` builds first).
 import type { Page } from 'playwright-core';
 
-import { openPhone, startSite } from '../e2e/harness';
+import { openPhone, postHook, startSite } from '../e2e/harness';
+import {
+  BudgetTable,
+  checkSwipe,
+  controlSwipe,
+  type GestureSource,
+  medianOf,
+  SCREEN,
+  swipe,
+  type SwipeRun,
+} from './kit';
 
-export interface ScrollFigures {
-  fps: number;
-  /** The slowest frame of the run, in ms. */
-  worstFrameMs: number;
-  /** Game pictures requested before the first scroll. */
-  firstScreenPictures: number;
-  /** Game tiles in the document before the first scroll. */
-  firstScreenTiles: number;
+export interface ListFigures {
   games: number;
-  /** How far the swipes moved the page column. */
-  scrolledPx: number;
+  /** Game tiles in the document, and game pictures fetched, before the first swipe. */
+  firstScreenTiles: number;
+  firstScreenPictures: number;
+  swipes: Record<GestureSource, SwipeRun>;
 }
 
-/** Counts the frames the page draws until `stop()`; the slowest frame too. */
-export const IN_PAGE_FRAMES = `(() => {
-  const times = [];
-  let on = true;
-  const step = (t) => { times.push(t); if (on) requestAnimationFrame(step); };
-  requestAnimationFrame(step);
-  window.__stopFrames = () => {
-    on = false;
-    let worst = 0;
-    for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
-    const elapsed = times[times.length - 1] - times[0];
-    return { fps: ((times.length - 1) * 1000) / elapsed, worst };
-  };
-})()`;
-
-async function pictures(page: Page, pattern: string): Promise<number> {
-  return page.evaluate(
-    (p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).length,
-    pattern,
-  );
+export interface GamesRun {
+  category: ListFigures;
+  lobby: ListFigures;
+  control: Record<GestureSource, SwipeRun>;
 }
+
+export const SOURCES: GestureSource[] = ['touch', 'mouse'];
+
+const column = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="shell-page"]')?.scrollTop ?? 0);
 
 async function measure(
   page: Page,
   tileSelector: string,
-  picturePattern: string,
+  pictures: () => number,
   games: number,
-): Promise<ScrollFigures> {
+): Promise<ListFigures> {
   await page.locator(tileSelector).first().waitFor();
   await page.waitForTimeout(1500);
-  const firstScreenPictures = await pictures(page, picturePattern);
+  const firstScreenPictures = pictures();
   const firstScreenTiles = await page.locator(tileSelector).count();
   // BENCH_STYLE: extra CSS for an experiment (for example hiding the grid to measure the page alone).
   if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // A finger's swipes, as the phone's compositor scrolls them: 720 px/s, up the list and on.
-  const scrollTop = () =>
-    page.evaluate(() => document.querySelector('[data-testid="shell-page"]')?.scrollTop ?? 0);
-  const from = await scrollTop();
-  await page.evaluate(IN_PAGE_FRAMES);
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 600,
-      yDistance: -1500,
-      speed: 720,
-      gestureSourceType: (process.env.BENCH_SOURCE ?? 'mouse') as 'mouse' | 'touch',
-      repeatCount: 1,
-    });
+  const swipes = {} as Record<GestureSource, SwipeRun>;
+  for (const source of SOURCES) {
+    await page.evaluate(() => document.querySelector('[data-testid="shell-page"]')?.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    swipes[source] = await swipe(page, cdp, SCREEN, 'y', source, () => column(page));
   }
-  const run = (await page.evaluate('window.__stopFrames()')) as { fps: number; worst: number };
-  const scrolledPx = (await scrollTop()) - from;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { fps: run.fps, worstFrameMs: run.worst, firstScreenPictures, firstScreenTiles, games, scrolledPx };
+  return { games, firstScreenTiles, firstScreenPictures, swipes };
 }
 
-export async function gamesScrollFigures(
-  size = 1000,
-): Promise<{ category: ScrollFigures; lobby: ScrollFigures }> {
+export async function gamesScrollFigures(size = 1000): Promise<GamesRun> {
   const site = await startSite();
-  await fetch(`${site.url}/__test/games`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode: 'large', size }),
-  });
-  const phone = await openPhone(site.url);
+  await postHook(site, '/__test/games', { mode: 'large', size });
+  const phone = await openPhone();
+  // Counted from the requests themselves: the browser's timing buffer keeps only 250 entries.
+  const fetched: string[] = [];
+  phone.page.on('request', (r) => fetched.push(r.url()));
+  const count = (pattern: string) => () => fetched.filter((u) => u.includes(pattern)).length;
   try {
     const { page } = phone;
+    await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor();
     const openCategory = async (code: string) => {
       await page.getByTestId('open-side-menu').click();
       await page.getByTestId('side-Games').click();
       await page.getByTestId(`side-game-${code}`).click();
     };
+    fetched.length = 0;
     await openCategory('casino');
-    const category = await measure(page, '[data-testid="game-tile"]', '/GameImage/', size);
+    const category = await measure(page, '[data-testid="game-tile"]', count('/GameImage/'), size);
     await page.evaluate(() => document.querySelector('[data-testid="shell-page"]')?.scrollTo(0, 0));
     await openCategory('slots');
+    fetched.length = 0;
     await page.locator('[data-testid="game-tile"][data-game="PG Soft"]').click();
-    const lobby = await measure(page, '[data-testid="lobby-game"]', '/files/lobby/', size);
-    return { category, lobby };
+    const lobby = await measure(page, '[data-testid="lobby-game"]', count('/files/lobby/'), size);
+    const control = {} as Record<GestureSource, SwipeRun>;
+    for (const source of SOURCES) control[source] = await controlSwipe(phone.context, source);
+    return { category, lobby, control };
   } finally {
     await phone.close();
     await site.close();
   }
 }
 
-const isMain = process.argv[1]?.endsWith('games_scroll.ts');
-if (isMain) {
-  // The machine may be shared: the median of a few runs, each run's figures listed too.
-  const runs = [];
-  for (let i = 0; i < Math.max(1, Number(process.env.BENCH_RUNS ?? 3)); i++)
-    runs.push(await gamesScrollFigures(Number(process.env.BENCH_GAMES ?? 1000)));
-  const mid = <T>(xs: T[], key: (x: T) => number): T =>
-    [...xs].sort((a, b) => key(a) - key(b))[Math.floor(xs.length / 2)];
-  const figures = {
-    category: mid(
-      runs.map((r) => r.category),
-      (f) => f.fps,
-    ),
-    lobby: mid(
-      runs.map((r) => r.lobby),
-      (f) => f.fps,
-    ),
-  };
-  console.log(`Game lists swiped at 720 px/s, 4x CPU throttling, median of ${runs.length} runs`);
-  console.log(`  category fps, each run: ${runs.map((r) => r.category.fps.toFixed(1)).join(' ')}`);
-  console.log(`  lobby fps, each run:    ${runs.map((r) => r.lobby.fps.toFixed(1)).join(' ')}`);
-  for (const [label, f] of Object.entries(figures)) {
-    console.log(
-      `  ${`${label} (${f.games} games):`.padEnd(28)}${f.fps.toFixed(1)} fps at 4x CPU (target 58), worst frame ${f.worstFrameMs.toFixed(0)} ms, ${f.scrolledPx.toFixed(0)} px swiped; first screen: ${f.firstScreenTiles} tiles, ${f.firstScreenPictures} pictures`,
-    );
+/** The lists' figures of the median run (by the category's touch rate) against their budgets. */
+export function checkGames(table: BudgetTable, runs: GamesRun[]): void {
+  const mid = medianOf(runs, (r) => r.category.swipes.touch.fps);
+  for (const [name, list] of [
+    ['category', mid.category],
+    ['lobby', mid.lobby],
+  ] as const) {
+    for (const source of SOURCES)
+      checkSwipe(table, `${name}, ${list.games} games, ${source}:`, list.swipes[source], mid.control[source]);
+    table.info(`  first screen:`, `${list.firstScreenTiles} tiles, ${list.firstScreenPictures} pictures`);
   }
+}
+
+if (process.argv[1]?.endsWith('games_scroll.ts')) {
+  const table = new BudgetTable();
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+  for (const size of (process.env.BENCH_GAMES ?? '1000,5000').split(',').map(Number)) {
+    const all: GamesRun[] = [];
+    for (let i = 0; i < runs; i++) all.push(await gamesScrollFigures(size));
+    table.section(`Game lists, ${size} games, swiped at 720 px/s, 4x CPU throttling, median of ${runs} runs`);
+    table.info(
+      '  category touch fps, each run:',
+      all
+        .map((r) => `${r.category.swipes.touch.fps.toFixed(1)} (control ${r.control.touch.fps.toFixed(1)})`)
+        .join(' '),
+    );
+    checkGames(table, all);
+  }
+  if (table.over.length > 0) process.exitCode = 1;
 }

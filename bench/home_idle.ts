@@ -36,7 +36,7 @@ const IN_PAGE_TIMERS = `(() => {
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask', buffered: true });
 })()`;
 
-interface Figures {
+export interface IdleFigures {
   merchant: string;
   longTasks: number;
   worstTaskMs: number;
@@ -54,7 +54,7 @@ interface Figures {
   heapLastMB: number;
 }
 
-async function idle(merchant: string, seconds: number): Promise<Figures> {
+export async function idle(merchant: string, seconds: number): Promise<IdleFigures> {
   const site = await startSite({ merchant });
   const phone = await openPhone();
   try {
@@ -129,12 +129,14 @@ function gzipped(prefix: string): number {
   return file ? statSync(join(dir, file)).size : NaN;
 }
 
-const seconds = Number(process.argv[2] ?? 60);
-const merchants = process.argv[3]?.split(',') ?? ['caldrin', 'morvath'];
-const results: Figures[] = [];
-for (const merchant of merchants) results.push(await idle(merchant, seconds));
-console.table(results);
-console.table([
-  { chunk: 'shared home core (dashboard_new)', gzipKB: +(gzipped('dashboard_new') / 1024).toFixed(1) },
-  ...merchants.map((m) => ({ chunk: `${m} home`, gzipKB: +(gzipped(`${m}_home`) / 1024).toFixed(1) })),
-]);
+if (process.argv[1]?.endsWith('home_idle.ts')) {
+  const seconds = Number(process.argv[2] ?? 60);
+  const merchants = process.argv[3]?.split(',') ?? ['caldrin', 'morvath'];
+  const results: IdleFigures[] = [];
+  for (const merchant of merchants) results.push(await idle(merchant, seconds));
+  console.table(results);
+  console.table([
+    { chunk: 'shared home core (dashboard_new)', gzipKB: +(gzipped('dashboard_new') / 1024).toFixed(1) },
+    ...merchants.map((m) => ({ chunk: `${m} home`, gzipKB: +(gzipped(`${m}_home`) / 1024).toFixed(1) })),
+  ]);
+}

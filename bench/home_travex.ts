@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openPhone, startSite } from '../e2e/harness';
-import { IN_PAGE_FRAMES } from './games_scroll';
+import { IN_PAGE_FRAMES } from './kit';
 
 interface TravexFigures {
   games: number;

@@ -1,5 +1,5 @@
 // The long record lists under 4x CPU throttling: a game statement of 2,000 rows and an inbox of
-// 1,000 memos. A first render runs from the end of the list's answer to the frame after the view
+// 2,000 memos. A first render runs from the end of the list's answer to the frame after the view
 // shows it (decoding included, the transfer not); a keystroke from the key to the frame after the
 // redraw.
 // Not a test: it measures and reports.
@@ -53,6 +53,13 @@ const TIMED_KEY = `(async ([field, ch]) => {
 const timed = <T = number>(page: Page, script: string, args: string[]) =>
   page.evaluate(`${script}(${JSON.stringify(args)})`) as Promise<T>;
 
+/** The slowest of the keystrokes typing `text` one character at a time. */
+async function worstKey(page: Page, field: string, text: string): Promise<number> {
+  let worst = 0;
+  for (const ch of text) worst = Math.max(worst, await timed(page, TIMED_KEY, [field, ch]));
+  return worst;
+}
+
 export async function recordsFigures(): Promise<RecordsFigures> {
   const site = await startSite({ merchant: 'kelbo' });
   const phone = await openPhone();
@@ -61,7 +68,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     await fetch(`${site.url}/__test/records/scale`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ statementRows: 1998, memos: 975 }),
+      body: JSON.stringify({ statementRows: 1998, memos: 1975 }),
     });
     await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor();
@@ -85,7 +92,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
       'getStatement',
     ]);
     const statementRows = Number(await page.getByTestId('game-rows').getAttribute('data-count'));
-    const statementFilterMs = await timed(page, TIMED_KEY, ['statement-filter', '1']);
+    const statementFilterMs = await worstKey(page, 'statement-filter', '1234');
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByTestId('bottom-home').click();
@@ -98,7 +105,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     const memos = await page
       .getByTestId('memo-table')
       .evaluate(() => document.querySelectorAll('[data-testid^="memo-row-"]').length);
-    const inboxFilterMs = await timed(page, TIMED_KEY, ['memo-search', 'b']);
+    const inboxFilterMs = await worstKey(page, 'memo-search', 'bulk');
     return {
       statementFirstMs,
       statementDrawMs,
@@ -118,13 +125,13 @@ export async function recordsFigures(): Promise<RecordsFigures> {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const f = await recordsFigures();
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  console.log('Record lists, 4x CPU throttling (budget 100 ms each)');
+  console.log('Record lists, 4x CPU throttling (first rows 150 ms after the answer, keystrokes 50 ms)');
   console.log(
     `  statement of ${f.statementRows} rows: drawn ${ms(f.statementDrawMs)} after decoding, ${ms(f.statementFirstMs)} after the answer`,
   );
-  console.log(`  statement filter keystroke: ${ms(f.statementFilterMs)}`);
+  console.log(`  statement filter, slowest keystroke: ${ms(f.statementFilterMs)}`);
   console.log(
-    `  inbox of 1,000 memos (${f.memos} on the page): drawn ${ms(f.inboxDrawMs)} after decoding, ${ms(f.inboxFirstMs)} after the answer`,
+    `  inbox of 2,000 memos (${f.memos} on the page): drawn ${ms(f.inboxDrawMs)} after decoding, ${ms(f.inboxFirstMs)} after the answer`,
   );
-  console.log(`  inbox search keystroke: ${ms(f.inboxFilterMs)}`);
+  console.log(`  inbox search, slowest keystroke: ${ms(f.inboxFilterMs)}`);
 }

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { openPhone, startSite } from '../e2e/harness';
+import { median } from './kit';
 
 export interface ShellStartRun {
   /** Navigation start to the splash's first frame (its first contentful paint). */
@@ -13,28 +14,59 @@ export interface ShellStartRun {
   ownWorkMs: number;
   /** Bytes of JS heap in use once the dashboard shows. */
   heapBytes: number;
+  /** Navigation start to the home's sections first shown. */
+  homeReadyMs: number;
+  /**
+   * First frame to a usable home: the home shown and the main thread free (the end of the last
+   * task over 50 ms before a quiet second).
+   */
+  usableAfterFirstFrameMs: number;
+  /** The longest task from navigation until the home is usable, and the count over 50 ms. */
+  worstTaskMs: number;
+  longTasks: number;
 }
 
+/** Installed before the app's own scripts: keeps every long task the browser reports. */
+const IN_PAGE_TASKS = `window.__tasks = [];
+new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]); })
+  .observe({ type: 'longtask' });`;
+
 /**
- * Resolves in the page once the shell's first frame is marked, with the figures read there. A
- * performance observer waits for the mark, so that the bench does not poll the page every frame
- * (polling would add its own work to the throttled main thread). Kept as text: the page runs it as
- * it stands.
+ * Resolves in the page once the home is usable, with the figures read there. Performance
+ * observers wait for the marks and a timer for the quiet second, so that the bench does not poll
+ * the page every frame (polling would add its own work to the throttled main thread). Kept as
+ * text: the page runs it as it stands.
  */
 const IN_PAGE_FIGURES = `new Promise((resolve) => {
-  const read = () => {
-    const shown = performance.getEntriesByName('dashboard-shown')[0];
-    if (!shown) return false;
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const mark = (name) => performance.getEntriesByName(name)[0];
+  const quiet = () => {
+    const tasks = window.__tasks;
+    const lastEnd = tasks.reduce((t, [s, d]) => Math.max(t, s + d), 0);
+    if (performance.now() - lastEnd < 1000) return setTimeout(quiet, 250);
+    const shown = mark('dashboard-shown');
+    const home = mark('home-ready');
+    const paint = mark('first-contentful-paint');
     const waits = performance.getEntriesByName('prescribed-wait');
+    const usable = Math.max(home.startTime, lastEnd);
     resolve({
       dashboardMs: shown.startTime,
       firstFrameMs: paint ? paint.startTime : -1,
       prescribedWaitMs: waits.reduce((sum, e) => sum + e.duration, 0),
+      homeReadyMs: home.startTime,
+      usableAfterFirstFrameMs: usable - (paint ? paint.startTime : 0),
+      worstTaskMs: tasks.reduce((w, [, d]) => Math.max(w, d), 0),
+      longTasks: tasks.length,
     });
+  };
+  const read = () => {
+    if (!mark('dashboard-shown') || !mark('home-ready')) return false;
+    quiet();
     return true;
   };
-  if (!read()) new PerformanceObserver(() => void read()).observe({ type: 'mark', buffered: true });
+  if (!read()) {
+    const o = new PerformanceObserver(() => { if (read()) o.disconnect(); });
+    o.observe({ type: 'mark', buffered: true });
+  }
 })`;
 
 async function within<T>(ms: number, message: string, work: Promise<T>): Promise<T> {
@@ -64,12 +96,14 @@ export async function shellColdStart(
   try {
     const cdp = await phone.context.newCDPSession(phone.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? 4 });
+    await cdp.send('Page.enable');
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: IN_PAGE_TASKS });
     await phone.page.goto(site.url, { waitUntil: 'commit' });
     // Evaluated over the raw protocol session: the page's own evaluate would first install the
     // driver's helper scripts in the page, work of the bench's that would count as the app's.
     const evaluation = (await within(
       60_000,
-      'The dashboard was not shown within 60 s',
+      'The home was not usable within 60 s',
       cdp.send('Runtime.evaluate', { expression: IN_PAGE_FIGURES, awaitPromise: true, returnByValue: true }),
     )) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
     if (evaluation.exceptionDetails) throw new Error(evaluation.exceptionDetails.text);
@@ -86,15 +120,13 @@ export async function shellColdStart(
   }
 }
 
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
 /** Medians of several cold starts, each figure on its own. */
-export async function shellColdStartMedians(runs = 5): Promise<ShellStartRun> {
+export async function shellColdStartMedians(
+  runs = 5,
+  opts: Parameters<typeof shellColdStart>[0] = {},
+): Promise<ShellStartRun & { runs: ShellStartRun[] }> {
   const all: ShellStartRun[] = [];
-  for (let i = 0; i < runs; i++) all.push(await shellColdStart());
+  for (let i = 0; i < runs; i++) all.push(await shellColdStart(opts));
   const of = (key: keyof ShellStartRun) => median(all.map((r) => r[key]));
   return {
     firstFrameMs: of('firstFrameMs'),
@@ -102,15 +134,23 @@ export async function shellColdStartMedians(runs = 5): Promise<ShellStartRun> {
     prescribedWaitMs: of('prescribedWaitMs'),
     ownWorkMs: of('ownWorkMs'),
     heapBytes: of('heapBytes'),
+    homeReadyMs: of('homeReadyMs'),
+    usableAfterFirstFrameMs: of('usableAfterFirstFrameMs'),
+    worstTaskMs: of('worstTaskMs'),
+    longTasks: of('longTasks'),
+    runs: all,
   };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const r = await shellColdStartMedians(Number(process.env.BENCH_RUNS ?? 5));
+  const r = await shellColdStartMedians(Number(process.env.BENCH_RUNS ?? 5), { merchant: process.argv[2] });
   console.log('Cold start to the dashboard, 4x CPU throttling (medians)');
   console.log(`  first frame:       ${r.firstFrameMs.toFixed(0)} ms`);
   console.log(`  dashboard:         ${r.dashboardMs.toFixed(0)} ms`);
   console.log(`  prescribed waits:  ${r.prescribedWaitMs.toFixed(0)} ms`);
-  console.log(`  app's own work:    ${r.ownWorkMs.toFixed(0)} ms (budget 1000 ms)`);
+  console.log(`  app's own work:    ${r.ownWorkMs.toFixed(0)} ms (budget 800 ms)`);
   console.log(`  JS heap:           ${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`);
+  console.log(`  home usable:       ${r.usableAfterFirstFrameMs.toFixed(0)} ms after the first frame`);
+  console.log(`  worst task:        ${r.worstTaskMs.toFixed(0)} ms (${r.longTasks} over 50 ms)`);
+  console.log(`  own work, each run: ${r.runs.map((x) => x.ownWorkMs.toFixed(0)).join(' ')}`);
 }

@@ -235,48 +235,6 @@ describe('add account', () => {
   });
 });
 
-describe('payment gateway', () => {
-  it('pays in the frame: the page closes, "Transfer" follows, the balance goes up', async () => {
-    const before = await funds('demo01');
-    const page = await member('demo01', 'Demo1234');
-    await openFunds(page, 'Deposit');
-    const popup = page.getByTestId('image-alert-dialog');
-    await popup.waitFor({ timeout: 10_000 });
-    await popup.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'PAY24U', exact: true }).click();
-    await page.getByTestId('payment-gateway-view').waitFor({ timeout: 10_000 });
-    await expect(page.getByTestId('pg-header').textContent()).resolves.toBe('Pay24u');
-    await expect(page.getByTestId('pg-limits').textContent()).resolves.toBe(
-      'min: 50,000.00 ~ max: 2,000,000.00',
-    );
-    await page.getByTestId('pg-deposit').click();
-    await expect(page.getByTestId('pg-error-terms').textContent()).resolves.toBe(
-      'Syarat dan ketentuan diperlukan',
-    );
-    await page.getByTestId('pg-amount').fill('49999');
-    await page.getByTestId('pg-terms').check();
-    await page.getByTestId('pg-deposit').click();
-    await expect(page.getByTestId('pg-error-amount').textContent()).resolves.toBe('tidak boleh kosong');
-    await page.getByTestId('pg-amount').fill('100000');
-    await page.screenshot({ path: join(shots, 'gateway_form.png') });
-    await page.getByTestId('pg-deposit').click();
-    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
-    const frame = page.frameLocator('[data-testid="payment-frame"]');
-    await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: join(shots, 'payment_page.png') });
-    await frame.getByRole('button', { name: 'Pay' }).click();
-    await page.getByTestId('launch-pg-screen').waitFor({ state: 'detached', timeout: 10_000 });
-    await expect
-      .poll(() => page.getByTestId('funds-tab-Transfer').getAttribute('aria-selected'), { timeout: 5000 })
-      .toBe('true');
-    const after = await funds('demo01');
-    expect(after.wallets.main).toBe(before.wallets.main + 10000000);
-    await page.getByTestId('balance-refresh').click();
-    const main = (after.wallets.main / 100).toLocaleString('en-US', { minimumFractionDigits: 2 });
-    await expect.poll(() => balanceText(page), { timeout: 10_000 }).toBe(`IDR ${main}`);
-  });
-});
-
 describe('crypto guide', () => {
   it('"Tutorial" on the deposit page opens the guide; its user guide wraps around', async () => {
     const page = await member('demo01', 'Demo1234');

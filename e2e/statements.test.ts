@@ -117,6 +117,60 @@ describe('statements and reports', () => {
     expect(await page.getByTestId('shell-page').getAttribute('data-page')).toBe('0');
   });
 
+  it('a statement that gets no usable answer says it failed, not "no data", and Retry loads it', async () => {
+    const page = await member();
+    await openFunds(page, 'History');
+    await fault({
+      path: 'getStatement',
+      status: 500,
+      body: '<html><body>Internal Server Error</body></html>',
+    });
+    await findStatement(page, 1, 'lastSevenHint');
+    await page.getByTestId('load-failed').waitFor();
+    expect(await page.getByTestId('load-failed').textContent()).toContain('Laporan tidak dapat dimuat');
+    expect(await page.getByTestId('statement-error').count()).toBe(0);
+    expect(await page.getByTestId('find-loading').count()).toBe(0);
+    await page.screenshot({ path: join(shots, 'statement-failed.png') });
+    await page.getByTestId('load-retry').click();
+    await page.getByTestId('game-statement-list').waitFor();
+    expect(await page.getByTestId('load-failed').count()).toBe(0);
+  });
+
+  it('the bet report ends its loader on a server page, a site message and a dropped answer; Retry loads it', async () => {
+    const page = await member();
+    await openFunds(page, 'History');
+    await findStatement(page, 1, 'lastSevenHint');
+    await page.getByTestId('game-statement-list').waitFor();
+    const failed = page.getByTestId('player-report-failed');
+
+    await fault({ path: 'player_report', status: 500, body: '<html><body>Server Error</body></html>' });
+    await page.getByTestId('game-row').nth(0).click();
+    await failed.waitFor({ timeout: 10_000 });
+    expect(await failed.textContent()).toContain('Laporan taruhan tidak dapat dimuat');
+    expect(await page.getByTestId('player-report-loading').count()).toBe(0);
+    await page.screenshot({ path: join(shots, 'bet-report-failed.png') });
+
+    // The site's own message: the warning names it, then the failure line offers Retry.
+    await fault({ path: 'player_report', status: 200, body: { message: 'Provider sedang maintenance' } });
+    await page.getByTestId('load-retry').click();
+    const warning = page.getByTestId('warning-dialog');
+    await warning.waitFor();
+    expect(await warning.textContent()).toContain('Provider sedang maintenance');
+    await warning.getByRole('button').click();
+    await failed.waitFor();
+
+    // The browser sends again on a dropped connection, so the drop hits every try.
+    await fault({ path: 'player_report', status: 0, times: 100 });
+    await page.getByTestId('load-retry').click();
+    await failed.waitFor();
+    expect(await page.getByTestId('player-report-loading').count()).toBe(0);
+    await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+
+    await page.getByTestId('load-retry').click();
+    await page.getByTestId('player-report').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('bet-card').count()).toBe(4);
+  });
+
   it('shows the last transactions; "Need Pay" opens the payment page', async () => {
     const page = await member();
     await openFunds(page, 'Transfer');

@@ -47,7 +47,7 @@ describe('getCommonViewData', () => {
     const data = res.json();
     expect(data.website_settings).toMatchObject({ webTitle: 'Kelbo', currency_code: 'IDR' });
     expect(data.zidirozo_cs_contacts.DisplayedColumns).toContain('whatsapp');
-    expect(data.zidirozo_sliding_banners).toHaveLength(8);
+    expect(data.zidirozo_sliding_banners).toHaveLength(9);
     expect(data.countryList.ID).toEqual({ code: 'ID', name: 'Indonesia', phone: '62' });
     expect(Object.keys(data.games_data)).toContain('fish-hunter');
     expect(data.base_file_url).toBe('http://site.test/files');

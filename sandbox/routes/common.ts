@@ -170,6 +170,19 @@ export function commonViewData(
           banner_location: 'home',
           created_by: 'admin',
           promo_redirect_banner_rowId: null,
+        })
+        .concat({
+          // The way into the referral commission page.
+          id: '9',
+          bannerTitle: 'Referral',
+          bannerUrl: '/referral',
+          bannerImage: `${merchant}_banner_9.png`,
+          mobilebannerImage: `${merchant}_banner_9_mobile.png`,
+          bannerStatus: '1',
+          sequence: '9',
+          banner_location: 'home',
+          created_by: 'admin',
+          promo_redirect_banner_rowId: null,
         }),
     ],
     [

@@ -11,7 +11,8 @@ import { amountCents, centsText, creditCents, walletCents } from '../ledger';
 import { requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
-import { gatewayFormData, PROVIDERS, SITE_BANKS, siteBankRow, userBanksOf } from './funds';
+import { PROVIDERS, SITE_BANKS, siteBankRow, userBanksOf } from './funds';
+import { gatewayFormData, gatewaysLists, PG_LOGOS } from './gateways';
 
 /**
  * The site's deposit: the deposit view, the deposit form data, account details, promotions, the
@@ -270,15 +271,6 @@ function provider(a: Account, method: string): Record<string, unknown> {
 
 function depositView(req: FastifyRequest): Ordered {
   const of = (kind: Account['kind']) => allAccounts().filter((a) => a.kind === kind);
-  const gateway = (code: string, method: string, maintenance = 0) => ({
-    gateway: code,
-    full_method: `${code}-${method}`,
-    status: 1,
-    currency: 'IDR',
-    maintenance,
-    method,
-    banklist: { [method === 'qris' ? 'qris' : method === 'ewallet' ? 'ewallet' : 'bank']: ['BCA', 'BNI'] },
-  });
   const data = new Ordered([
     ['is_auto_approved_on_top', false],
     ['in', 1],
@@ -296,7 +288,7 @@ function depositView(req: FastifyRequest): Ordered {
       '<p>Transfer only to the accounts listed here.</p><script>window.__noticeRan = true</script>' +
         '<p><a href="https://help.example.test/deposit">Deposit help</a></p>',
     ],
-    ['pg_logos', { BCA: 'bca', BNI: 'bni' }],
+    ['pg_logos', PG_LOGOS],
     [
       'popup_banner',
       {
@@ -320,15 +312,7 @@ function depositView(req: FastifyRequest): Ordered {
       [...of('ewallet').map((a) => provider(a, '7')), ...of('crypto').map((a) => provider(a, '8'))],
     ],
     ['crypto_fundmethod_list', of('crypto').map(fundEntry)],
-    [
-      'gateways_lists',
-      new Ordered([
-        ['bank', [gateway('pay24u', 'bank'), gateway('quickpay', 'bank')]],
-        ['ewallet', new Ordered([['zen', gateway('zenpay88', 'ewallet', 1)]])],
-        ['qris', [gateway('qpay', 'qris')]],
-        ['crypto', [gateway('coin2pay', 'crypto')]],
-      ]),
-    ],
+    ['gateways_lists', gatewaysLists()],
     [
       'sequence',
       new Ordered([
@@ -421,7 +405,7 @@ registerSeed((d) => {
     user_name: 'newbie01',
     password: 'Newbie1234',
     full_name: 'New Member',
-    flags: { noBankAccount: true },
+    flags: { noBankAccount: true, noReferralBanks: true },
   });
 });
 
@@ -448,7 +432,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
     if (!m) return reply;
     const gatewayName = (req.query as { isgateway?: string }).isgateway;
     if (gatewayName !== undefined && gatewayName !== '0')
-      return sendOrdered(reply, gatewayFormData(db, m, gatewayName));
+      return sendOrdered(reply, gatewayFormData(m, gatewayName));
     const token = randomBytes(12).toString('hex');
     db.prepare(`INSERT INTO deposit_tokens (token, member_id) VALUES (?, ?)`).run(token, m.id);
     return {

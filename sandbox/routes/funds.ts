@@ -3,12 +3,11 @@ import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { API_BASE_PATH, originOf, type RouteModule } from '../context';
+import { API_BASE_PATH, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import {
   amountCents,
   centsText,
-  creditCents,
   debitCents,
   moveCents,
   setWalletCents,
@@ -21,7 +20,7 @@ import { Ordered, orderedJson } from './common';
 
 /**
  * The site's money side beyond the deposit: balances per wallet (the one ledger, `../ledger.ts`,
- * in cents), the member's own accounts, withdrawals, the game-wallet moves and the payment gateways.
+ * in cents), the member's own accounts, withdrawals and the game-wallet moves.
  *
  *   GET  getBal, getRefWalletBal, ajaxHKBBal        balances as decimal texts
  *   POST getCMDBal                                 the sports wallet
@@ -32,7 +31,7 @@ import { Ordered, orderedJson } from './common';
  *   GET  regaccform?type=                          the add-account form data (no "data" wrapper)
  *   POST add-user-bank, registerEwalletAccount     persist a member account
  *   POST ajaxHKBTran {amt}, transCMDWallet {transfer_amount}
- *   GET  getPaymentGatewayInfo2; POST gatewaystore; GET pg/page/:id (the gateway's payment page)
+ *   (the payment gateways are the gateways module's)
  *
  * Members: demo01 (accounts, funded wallets), promo01 (in a promotion), minus01 (main -250.40);
  * newbie01 (no account) comes from the deposit module.
@@ -192,124 +191,10 @@ registerSeed((d) => {
   bank.run(minus, 5, 'BCA', '1122334455', 'Minus Member', 1);
 });
 
-/* ------------------------------------------------------------------ payment gateways */
-
-export const GATEWAYS = [
-  {
-    gateway: 'pay24u',
-    method: 5,
-    pgmethod: 'bank',
-    banks: [
-      {
-        id: 1,
-        bank_name: 'BCA',
-        bank_code: 'BCA',
-        standard_code: 'bca',
-        min_amount: 10000,
-        max_amount: 5000000,
-        acc_code: 'X1',
-        payment_type: 'bank',
-      },
-      {
-        id: 2,
-        bank_name: 'BNI VA',
-        bank_code: 'BNI',
-        standard_code: 'bni',
-        min_amount: 20000,
-        max_amount: 3000000,
-        acc_code: 'X2',
-        payment_type: 'VA',
-      },
-    ],
-    setting: { min: 50000, max: 2000000 },
-  },
-  {
-    gateway: 'quickpay',
-    method: 5,
-    pgmethod: 'bank',
-    banks: [
-      {
-        id: 3,
-        bank_name: 'MANDIRI',
-        bank_code: 'MDR',
-        standard_code: 'mdr',
-        min_amount: 10000,
-        max_amount: 5000000,
-        acc_code: 'Q1',
-        payment_type: 'bank',
-      },
-    ],
-    setting: undefined,
-  },
-  { gateway: 'coin2pay', method: 8, pgmethod: 'coin2pay', banks: [], setting: undefined },
-];
-
-/** The gateway form data of "account/load_deposit_form?isgateway=…" (note the key "user_promo_exists "). */
-export function gatewayFormData(db: Database.Database, m: MemberRow, name: string): unknown {
-  const g = GATEWAYS.find((x) => x.gateway === name);
-  if (!g) return { data: null };
-  const entries: [string, unknown][] = [
-    ['pgmethod', g.pgmethod],
-    ['method', g.method],
-    ['gateway', g.gateway],
-  ];
-  if (g.pgmethod === 'coin2pay') {
-    entries.push([
-      'bank',
-      new Ordered([
-        [
-          '2',
-          {
-            Token: 'USDT',
-            Network: 'TRC20',
-            Price_Deposit: 1.00012,
-            Price_Withdraw: 0.99,
-            Estimate_Given_Credit: 16250.5,
-            Estimate_Withdrawal_Credit: 16000,
-          },
-        ],
-        [
-          '1',
-          {
-            Token: 'IDRT',
-            Network: 'BEP20',
-            Price_Deposit: 0.0000625,
-            Price_Withdraw: 0.00006,
-            Estimate_Given_Credit: 1,
-            Estimate_Withdrawal_Credit: 0.98,
-          },
-        ],
-      ]),
-    ]);
-  } else entries.push(['bank', g.banks]);
-  entries.push(
-    ['promotion_array', [{ promo_code: 'PG10', title: 'Bonus Gateway 10%', min: '50000', max: '1000000' }]],
-    ['user_allow_promo', true],
-    ['user_promo_exists ', Boolean(m.flags.inPromotion)],
-  );
-  if (g.setting) entries.push(['bank_setting', g.setting]);
-  entries.push(
-    ['choose_bank', 1],
-    ['is_allow_add_fundacc', true],
-    ['deposit_token', randomBytes(8).toString('hex')],
-    ['appskin', 'default'],
-    ['userhp', ['081234567890']],
-  );
-  void db;
-  return { data: new Ordered(entries) };
-}
-
-interface PendingPayment {
-  memberId: number;
-  cents: number;
-  done: boolean;
-}
-
 const funds: RouteModule = ({ app, db, options, testValues }) => {
   db.exec(SCHEMA);
   let extraBanks: { name: string; code: string }[] = [];
   const siteBanks = () => [...SITE_BANKS, ...extraBanks];
-  const payments = new Map<string, PendingPayment>();
 
   const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
     requireMember(db, req, reply)?.member;
@@ -544,104 +429,6 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     return { data: { UserBankInfo: userBanksOf(db, m.id).map(siteBankRow) } };
   });
 
-  /* ---------------------------------------------------------------- payment gateways */
-
-  app.get(api('getPaymentGatewayInfo2'), async (req, reply) => {
-    if (!member(req, reply)) return reply;
-    return {
-      data: GATEWAYS.map((g, i) => ({
-        PaymentMethodName: g.gateway,
-        PaymentMethodId: String(i + 1),
-        Status: 1,
-        Methods: g.method === 8 ? 'crypto' : 'bank',
-        userhp: ['081234567890'],
-        BankList: { bank: g.banks.map((b) => b.bank_code) },
-      })),
-    };
-  });
-
-  app.post(api('gatewaystore'), async (req, reply) => {
-    const m = poster(req, reply);
-    if (!m) return reply;
-    const b = body(req);
-    testValues.set('gatewaystore', JSON.stringify(b));
-    const g = GATEWAYS.find((x) => x.gateway === b.gateway_method);
-    if (!g) return send(reply, { message: 'Gateway tidak tersedia' }, 422);
-    if (b.termcondition !== 'on') return send(reply, { message: 'Syarat dan ketentuan diperlukan' }, 422);
-    let cents: number;
-    if (g.method !== 8) {
-      const code = String(b.bank_name ?? '').split('^^')[0];
-      const channel = g.banks.find((x) => x.bank_code === code);
-      cents = amountCents(b.deposite_amount, { grouped: true }) ?? 0;
-      if (!channel) return send(reply, { message: 'Bank tidak valid' }, 422);
-      if (cents < channel.min_amount * 100 || cents > channel.max_amount * 100) {
-        return send(reply, { message: 'Jumlah deposit di luar batas' }, 422);
-      }
-    } else cents = 10000000;
-    const id = randomBytes(8).toString('hex');
-    payments.set(id, { memberId: m.id, cents, done: false });
-    const origin = originOf(req);
-    if (g.gateway === 'quickpay') {
-      const form = `<form action=\\"${origin}/pg/page/${id}\\"><input name=\\"SuccessURI\\" value=\\"${origin}/pg/done/${id}\\"><input name=\\"FailedURI\\" value=\\"${origin}/pg/failed/${id}\\"></form>`;
-      return {
-        s: 's',
-        m: 'ok',
-        data: {
-          popup: false,
-          pg_url: form,
-          pay_mode: 'print',
-          orderNo: id,
-          host: `${origin}${api('pg/print')}`,
-          encrypted_data: 'enc',
-        },
-      };
-    }
-    const pgUrl = `${origin}${api('pg/url/')}${id}`.replace(/\//g, '\\/');
-    return { s: 's', m: 'ok', data: { popup: false, pg_url: pgUrl, pay_mode: 'redirect' } };
-  });
-
-  // The gateway's page address answers the page as HTML inside {"data": {"html"}}.
-  app.get(api('pg/url/:id'), async (req, reply) => {
-    const { id } = req.params as { id: string };
-    if (!payments.has(id)) return reply.code(404).send({ message: 'not found' });
-    testValues.set(
-      'pg-headers',
-      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
-    );
-    return { data: { html: paymentPage(id, originOf(req)) } };
-  });
-  app.get(api('pg/print'), async (req, reply) => {
-    const q = req.query as { trans_id?: string };
-    testValues.set(
-      'pg-headers',
-      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
-    );
-    if (!q.trans_id || !payments.has(q.trans_id)) return reply.code(404).send({ message: 'not found' });
-    return {
-      data: {
-        html: paymentPage(
-          q.trans_id,
-          originOf(req),
-          `${originOf(req)}/pg/done/${q.trans_id}`,
-          `${originOf(req)}/pg/failed/${q.trans_id}`,
-        ),
-      },
-    };
-  });
-
-  // Pay on the gateway's page: the main wallet is credited once.
-  app.post('/pg/pay/:id', async (req, reply) => {
-    const { id } = req.params as { id: string };
-    const p = payments.get(id);
-    void reply.header('access-control-allow-origin', '*');
-    if (!p) return reply.code(404).send({ ok: false });
-    if (!p.done) {
-      p.done = true;
-      creditCents(db, p.memberId, 'main', p.cents);
-    }
-    return { ok: true };
-  });
-
   if (options.testHooks) {
     // Bench data: this many more banks for a new withdrawal account.
     app.post('/__test/funds/scale', async (req) => {
@@ -664,26 +451,5 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     };
   });
 };
-
-/**
- * The gateway's payment page: "Pay" pays and then posts the navigation to the success address,
- * "Fail" posts the failed address, "Back" the last-transfer marker. A frame that hides navigations
- * reports them to its parent as {type: "pg-navigation", url}.
- */
-export function paymentPage(id: string, origin: string, successUrl?: string, failedUrl?: string): string {
-  const paid = successUrl ?? `${origin}/account/lastDirectTransfer?paid=${id}`;
-  const failed = failedUrl ?? `${origin}/account/lastDirectTransfer?failed=${id}`;
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button{display:block;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0}
-#pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd}</style></head>
-<body><h2>Payment gateway</h2><p>Order ${id}</p>
-<button id="pay">Pay</button><button id="fail">Fail</button><button id="back" class="back-to">Back</button>
-<script>
-function go(url){ try{ parent.postMessage({type:'pg-navigation', url:url}, '*'); }catch(e){} }
-document.getElementById('pay').onclick=function(){ fetch('${origin}/pg/pay/${id}',{method:'POST',mode:'cors'}).catch(function(){}).then(function(){ go('${paid}'); }); };
-document.getElementById('fail').onclick=function(){ go('${failed}'); };
-document.getElementById('back').onclick=function(){ go('${origin}/account/lastDirectTransfer'); };
-</script></body></html>`;
-}
 
 export default funds;

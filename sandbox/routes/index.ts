@@ -4,6 +4,7 @@ import config from './config';
 import deposit from './deposit';
 import funds from './funds';
 import games from './games';
+import gateways from './gateways';
 import home from './home';
 import info from './info';
 import login from './login';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   deposit,
   referral,
   funds,
+  gateways,
   memos,
   info,
   profile,

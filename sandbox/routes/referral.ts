@@ -10,6 +10,7 @@ import { requireCsrf } from '../member_flags';
 import { referralSettings, saveReferralSettings } from '../referral_settings';
 import { currentSession, memberById, type MemberRow, NOT_LOGGED_IN_MESSAGE, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
+import { userBanksOf } from './funds';
 
 /**
  * The site's referral programme:
@@ -175,11 +176,19 @@ interface SavedAccount {
   method: number;
 }
 
-function accountsOf(member: MemberRow): SavedAccount[] {
-  if (member.flags.noReferralBanks) return [];
+/** The demo accounts every member has (none for a member who starts without one), then those added. */
+function accountsOf(db: Database.Database, member: MemberRow): SavedAccount[] {
+  const added = userBanksOf(db, member.id).map((b) => ({
+    id: `ub-${b.id}`,
+    provider: b.provider_name,
+    accNo: b.acc_no,
+    method: b.method,
+  }));
+  if (member.flags.noReferralBanks) return added;
   return [
     { id: `ub-bca-${member.id}`, provider: 'BCA', accNo: '1234567890', method: 5 },
     { id: `ub-ovo-${member.id}`, provider: 'OVO', accNo: '081277788899', method: 7 },
+    ...added,
   ];
 }
 
@@ -203,7 +212,7 @@ function latestActivation(db: Database.Database, memberId: number): ActivationRo
 
 function activationAnswer(db: Database.Database, member: MemberRow): unknown {
   const latest = latestActivation(db, member.id);
-  const accounts = accountsOf(member);
+  const accounts = accountsOf(db, member);
   return {
     data: new Ordered([
       ['countryList', COUNTRIES],
@@ -445,7 +454,7 @@ const referral: RouteModule = ({ app, db, options, testValues }) => {
       (type === 'mobile' && sent.country !== values.contact_country)
     )
       return fail('Verifikasi OTP belum dilakukan.');
-    const account = accountsOf(m).find((a) => a.id === values.bank_name);
+    const account = accountsOf(db, m).find((a) => a.id === values.bank_name);
     if (!account) return fail('Rekening tidak valid.');
     if (values.method !== '5' || values.terms !== 'on' || !values.name) return fail('Data tidak valid.');
     if (!file || file.length === 0) return fail('File identitas wajib diunggah.');

@@ -79,16 +79,32 @@ const listeners = new Set<() => void>();
  */
 const packFiles = import.meta.glob<TextMap>('../../assets/locale/*/*.json', { import: 'default' });
 const wantedPacks = new Set<string>();
+/** Packs whose last load failed (a chunk that did not arrive): asked for again on the next visit. */
+const failedPacks = new Set<string>();
 
-async function loadPackFile(pack: string, code: string): Promise<TextMap> {
+/** A pack's texts of a language; undefined when its file could not be read. */
+async function loadPackFile(pack: string, code: string): Promise<TextMap | undefined> {
   const loader = packFiles[`../../assets/locale/${pack}/${pack}_${code}.json`];
   if (!loader) return {};
   try {
     return await loader();
   } catch (e) {
     console.warn(`text pack ${pack}/${code} could not be read`, e);
-    return {};
+    return undefined;
   }
+}
+
+/** The packs that were read, by name; the names of those that failed go to `failedPacks`. */
+function readPacks(names: string[], texts: (TextMap | undefined)[]): Record<string, TextMap> {
+  const packs: Record<string, TextMap> = {};
+  names.forEach((pack, i) => {
+    const t = texts[i];
+    if (t) {
+      packs[pack] = t;
+      failedPacks.delete(pack);
+    } else failedPacks.add(pack);
+  });
+  return packs;
 }
 
 /** What the current translations were made of: the language file and the packs loaded with it. */
@@ -117,14 +133,14 @@ export async function loadTranslations(code: string): Promise<AppTranslations> {
     loadLanguageFile(code),
     ...packNames.map((pack) => loadPackFile(pack, code)),
   ]);
-  const packs = Object.fromEntries(packNames.map((pack, i) => [pack, packTexts[i]]));
+  const packs = readPacks(packNames, packTexts);
   const loaded = compose(code, file, packs);
   if (seq === loadSeq) {
     currentFile = file;
     currentPacks = packs;
     publish(loaded);
     // Packs first asked for while this language was loading come after it.
-    for (const pack of wantedPacks) if (!(pack in packs)) void loadTextPack(pack);
+    for (const pack of wantedPacks) if (!(pack in packs) && !failedPacks.has(pack)) void loadTextPack(pack);
   }
   return loaded;
 }
@@ -134,18 +150,32 @@ export function isTextPackLoaded(pack: string): boolean {
   return Object.prototype.hasOwnProperty.call(currentPacks, pack);
 }
 
+/** True when the last attempt to load the pack failed; `loadTextPack` tries again. */
+export function hasTextPackFailed(pack: string): boolean {
+  return failedPacks.has(pack);
+}
+
 /**
  * Adds a pack's texts of the current language to the current translations (once; later language
  * loads bring it along). The built-in texts are applied again afterwards, so they still win.
+ * A pack that could not be read is not kept: it is marked failed (listeners are told) and the
+ * next call reads it again.
  */
 export async function loadTextPack(pack: string): Promise<void> {
   wantedPacks.add(pack);
   if (isTextPackLoaded(pack)) return;
+  if (failedPacks.delete(pack)) for (const l of [...listeners]) l();
   const seq = loadSeq;
   const code = current.code;
   const texts = await loadPackFile(pack, code);
   // A language load that started meanwhile brings the pack itself.
   if (seq !== loadSeq || current.code !== code || isTextPackLoaded(pack)) return;
+  if (!texts) {
+    failedPacks.add(pack);
+    for (const l of [...listeners]) l();
+    return;
+  }
+  failedPacks.delete(pack);
   currentPacks = { ...currentPacks, [pack]: texts };
   publish(compose(code, currentFile, currentPacks));
 }

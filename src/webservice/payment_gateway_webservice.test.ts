@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { pageRule } from '#/screens/funds/launch_pg_screen';
-import { parseJsonObject } from '#/util/json_reader';
+import { JsonTypeError, parseJsonObject } from '#/util/json_reader';
 
 import {
   formFieldValue,
@@ -10,6 +10,7 @@ import {
   gatewayLimits,
   isApiOrigin,
   readGatewayData,
+  readPaymentGatewayInfo,
 } from './payment_gateway_webservice';
 
 const data = (method: number): GatewayData => ({
@@ -161,5 +162,125 @@ describe('payment page rules', () => {
     ['https://gateway.example/step2', '', '', { close: false }],
   ])('%s', (url, success, failed, expected) => {
     expect(pageRule(url, success, failed, markers)).toEqual(expected);
+  });
+});
+
+describe('gateway form data', () => {
+  const read = (data: string) => readGatewayData(parseJsonObject(`{"data": ${data}}`));
+
+  it.each([
+    ['both keys', '{"user_hp": ["1"], "userhp": ["2"]}', ['1']],
+    ['only "userhp"', '{"userhp": ["2"]}', ['2']],
+    ['"user_hp" null', '{"user_hp": null, "userhp": ["2"]}', ['2']],
+    ['neither', '{}', []],
+  ])('phone numbers with %s', (_, data, numbers) => {
+    expect(read(data)!.userHp).toEqual(numbers);
+  });
+
+  it('reads every field of the form data and of a channel', () => {
+    const d = read(
+      '{"pgmethod": "ewallet", "method": 7, "gateway": "zenpay88", "bank": [{"id": 4, "bank_name": "OVO", "bank_code": "OVO", "standard_code": "ovo", "currency": "IDR", "min_amount": 10000, "max_amount": 2000000, "acc_code": "Z1"}], ' +
+        '"promotion_array": [{"promo_code": "PG10", "title": "Bonus", "min": "50000", "max": null, "given_after_turnover": "0", "deposit_method": "7", "descriptionandtermAndCondition": "<p>x</p>"}], ' +
+        '"user_allow_promo": true, "bank_setting": {"min": 20000, "max": 1500000}, "choose_bank": 1, "is_allow_add_fundacc": true, "deposit_token": "t", "appskin": "default"}',
+    )!;
+    expect(d.channels).toEqual([
+      {
+        id: 4,
+        bankName: 'OVO',
+        bankCode: 'OVO',
+        standardCode: 'ovo',
+        currency: 'IDR',
+        minAmount: 10000,
+        maxAmount: 2000000,
+        accCode: 'Z1',
+        paymentType: '',
+      },
+    ]);
+    expect(d.promotionArray[0]).toEqual({
+      promoCode: 'PG10',
+      title: 'Bonus',
+      min: '50000',
+      max: undefined,
+      givenAfterTurnover: '0',
+      depositMethod: '7',
+      descriptionandtermAndCondition: '<p>x</p>',
+    });
+    expect([d.method, d.gateway, d.chooseBank, d.isAllowAddFundacc, d.depositToken, d.appskin]).toEqual([
+      7,
+      'zenpay88',
+      1,
+      true,
+      't',
+      'default',
+    ]);
+    expect(d.bankSetting).toEqual({ min: 20000, max: 1500000 });
+    expect(d.userAllowPromo).toBe(true);
+    expect(d.userPromoExists).toBe(false);
+  });
+
+  it('keeps crypto prices as the site wrote them', () => {
+    const d = read(
+      '{"pgmethod": "coin2pay", "bank": [{"Token": "IDRT", "Network": "BEP20", "Price_Deposit": 0.0000000625, "Price_Withdraw": 1, "Estimate_Given_Credit": 1.50, "Estimate_Withdrawal_Credit": 0.98}]}',
+    )!;
+    expect(d.cryptoPairs[0]).toEqual({
+      token: 'IDRT',
+      network: 'BEP20',
+      priceDeposit: '0.0000000625',
+      priceWithdraw: '1',
+      estimateGivenCredit: '1.50',
+      estimateWithdrawalCredit: '0.98',
+    });
+    expect(read('{"pgmethod": "coin2pay"}')!.cryptoPairs).toEqual([]);
+  });
+
+  it('form data of null is no form data', () => {
+    expect(readGatewayData(parseJsonObject('{"data": null}'))).toBeUndefined();
+  });
+
+  it.each([
+    ['a channel that is no object', '{"bank": ["BCA"]}'],
+    ['channels given as a text', '{"bank": "BCA"}'],
+    ['a minimum given as text', '{"bank": [{"min_amount": "10000"}]}'],
+    ['a promotion limit given as a number', '{"promotion_array": [{"min": 5}]}'],
+    ['a phone number that is a number', '{"user_hp": [812]}'],
+    ['a crypto price given as text', '{"pgmethod": "coin2pay", "bank": [{"Price_Deposit": "1"}]}'],
+    ['the promotion switch given as text', '{"user_allow_promo": "1"}'],
+  ])('%s fails with a reading error', (_, data) => {
+    expect(() => read(data)).toThrow(JsonTypeError);
+  });
+});
+
+describe('gateways open to the member', () => {
+  const read = (text: string) => readPaymentGatewayInfo(parseJsonObject(text));
+
+  it('one gateway with "userhp" only and a bank list only', () => {
+    expect(
+      read(
+        '{"data": [{"PaymentMethodName": "pay24u", "PaymentMethodId": "1", "Status": 1, "Methods": "bank", "userhp": ["0812"], "BankList": {"bank": ["BCA", 5]}}]}',
+      ),
+    ).toEqual([
+      {
+        paymentMethodName: 'pay24u',
+        paymentMethodId: '1',
+        status: 1,
+        methods: 'bank',
+        userHp: ['0812'],
+        bankList: { bank: ['BCA', expect.anything()], ewallet: [] },
+      },
+    ]);
+  });
+
+  it('no phone numbers give an empty list; no "data" gives no list', () => {
+    expect(read('{"data": [{}]}')![0].userHp).toEqual([]);
+    expect(read('{}')).toBeUndefined();
+  });
+
+  it.each([
+    ['"Status" as text', '{"data": [{"Status": "1"}]}'],
+    ['a name that is a number', '{"data": [{"PaymentMethodName": 1}]}'],
+    ['a phone number that is not text', '{"data": [{"user_hp": [1]}]}'],
+    ['a bank list that is not a list', '{"data": [{"BankList": {"bank": "BCA"}}]}'],
+  ])('%s fails the whole answer', (_, text) => {
+    expect(() => read(text)).toThrow(JsonTypeError);
   });
 });

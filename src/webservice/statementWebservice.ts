@@ -3,7 +3,8 @@
  * (no connection, a body that is not a JSON object, a value of the wrong type).
  *
  *   StatementWebservice.getStatements(request)    JSON "getStatement": a 200 is read for the
- *        requested type; any other status gives a record with only a message
+ *        requested type; a server failure (5xx) rejects; any other status gives a record with
+ *        only a message
  *   StatementWebservice.last5TransactionRequest() GET "account/lastDirectTransfer", any status
  *   StatementWebservice.getPlayerReport(request)  JSON "player_report", any status
  */
@@ -19,6 +20,7 @@ export const STATEMENT_FAILED_MESSAGE = 'Unable to get Transaction History.Conta
 export const StatementWebservice = {
   async getStatements(request: GetStatementModel): Promise<GetStatementModel> {
     const reply = await webservice.postJson(apiPath(getStatement), request.toJson());
+    if (reply.status >= 500) throw new Error(`statement answer ${reply.status}`);
     const json = parseJsonObject(reply.body);
     if (reply.status !== 200) {
       let message: string | undefined;

@@ -5,6 +5,7 @@ export const ShellGlyph = {
   accountCircle: 0xf009,
   home: 0xf2dc,
   gift: 0xfe85,
+  ticketPercent: 0xf723,
   email: 0xf1ee,
   wallet: 0xf584,
   message: 0xf369,

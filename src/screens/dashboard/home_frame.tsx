@@ -23,6 +23,9 @@ import { HomeSections } from './section_registry';
 
 type HomeLoad = 'pending' | 'done' | 'failed';
 
+/** Marked once, when a home first shows its sections (the bench reads it). */
+export const HOME_READY_MARK = 'home-ready';
+
 /** The home-view half of the gate: a hot game in the reply's data, or in the view model's own list. */
 function hasHotGames(config: BrandHomeConfig, hot: HotGamesVM): boolean {
   if (config.gate === 'hotGamesList') return hot.hotGamesList.length > 0;
@@ -90,6 +93,10 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
   }, [config, attempt]);
 
   const ready = !loading && homeReady(config, all, hot);
+  useEffect(() => {
+    if (ready && performance.getEntriesByName(HOME_READY_MARK).length === 0)
+      performance.mark(HOME_READY_MARK);
+  }, [ready]);
   const failed = !ready && !loading && (all.state === 'failed' || homeLoad === 'failed');
   const retry = () => {
     setHomeLoad('pending');

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -73,7 +73,8 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
   const look = useFundsLook();
   const menu = useWatch(MainMenuBloc);
   const close = useDialogClose();
-  const [form, setForm] = useState<RegisterAccForm | undefined>();
+  const [form, setForm] = useState<RegisterAccForm | 'failed' | undefined>();
+  const [attempt, setAttempt] = useState(0);
   const [kindIndex, setKindIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
@@ -81,20 +82,37 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
 
   useEffect(() => {
     let live = true;
+    setForm(undefined);
     BankRegistrationWebService.regAccForm(type).then(
       (f) => live && setForm(f),
-      () => live && setForm(undefined),
+      () => live && setForm('failed'),
     );
     return () => {
       live = false;
     };
-  }, [type]);
+  }, [type, attempt]);
 
-  if (!form) {
+  if (form === undefined) {
     return (
-      <div style={{ padding: 30, background: look.dialogBg, borderRadius: 8 }}>
+      <div
+        data-testid="add-new-bank-loading"
+        style={{ padding: 30, background: look.dialogBg, borderRadius: 8 }}
+      >
         <CircleLoader />
       </div>
+    );
+  }
+  if (form === 'failed') {
+    return (
+      <FormFailed
+        look={look}
+        title={tr.text('addYourBankData')}
+        message={tr.text('accountFormFailed')}
+        cancel={tr.text('cancel').toUpperCase()}
+        retry={tr.text('Retry').toUpperCase()}
+        onCancel={() => close()}
+        onRetry={() => setAttempt((a) => a + 1)}
+      />
     );
   }
   const accountName = (form.userFullName ?? '').trim();
@@ -229,17 +247,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        style={{
-          background: look.dialogHeaderBg,
-          color: look.dialogHeaderText,
-          fontWeight: 500,
-          textAlign: 'center',
-          padding: '12px 8px',
-        }}
-      >
-        {tr.text('addYourBankData')}
-      </div>
+      <DialogHeader look={look} text={tr.text('addYourBankData')} />
       <div style={{ padding: '4px 14px 14px' }}>
         {header(tr.text('transactionType'))}
         <KindSelector
@@ -311,15 +319,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             type="button"
             data-testid="add-bank-cancel"
             onClick={() => close()}
-            style={{
-              flex: 1,
-              height: 42,
-              border: 'none',
-              borderRadius: 5,
-              background: '#8a8a8a',
-              color: '#fff',
-              fontFamily: 'inherit',
-            }}
+            style={dialogButton('#8a8a8a')}
           >
             {tr.text('cancel').toUpperCase()}
           </button>
@@ -328,15 +328,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             data-testid="add-bank-send"
             aria-busy={busy}
             onClick={() => void send()}
-            style={{
-              flex: 1,
-              height: 42,
-              border: 'none',
-              borderRadius: 5,
-              background: look.dialogSendBg,
-              color: '#fff',
-              fontFamily: 'inherit',
-            }}
+            style={dialogButton(look.dialogSendBg)}
           >
             {busy ? <CircleLoaderSmall /> : tr.text('send').toUpperCase()}
           </button>
@@ -345,3 +337,87 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
     </div>
   );
 }
+
+/** The dialog when its form data could not be had: what failed, with a retry. */
+function FormFailed({
+  look,
+  title,
+  message,
+  cancel,
+  retry,
+  onCancel,
+  onRetry,
+}: {
+  look: ReturnType<typeof useFundsLook>;
+  title: string;
+  message: string;
+  cancel: string;
+  retry: string;
+  onCancel: () => void;
+  onRetry: () => void;
+}): ReactNode {
+  return (
+    <div
+      data-testid="add-new-bank-failed"
+      style={{
+        width: 'calc(100vw - 40px)',
+        maxWidth: 420,
+        background: look.dialogBg,
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
+    >
+      <DialogHeader look={look} text={title} />
+      <p
+        role="alert"
+        style={{ ...look.registerLabel, textAlign: 'center', padding: '18px 14px 4px', margin: 0 }}
+      >
+        {message}
+      </p>
+      <div style={{ display: 'flex', gap: 10, padding: 14 }}>
+        <button
+          type="button"
+          data-testid="add-bank-cancel"
+          onClick={onCancel}
+          style={dialogButton('#8a8a8a')}
+        >
+          {cancel}
+        </button>
+        <button
+          type="button"
+          data-testid="add-bank-retry"
+          onClick={onRetry}
+          style={dialogButton(look.dialogSendBg)}
+        >
+          {retry}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function DialogHeader({ look, text }: { look: ReturnType<typeof useFundsLook>; text: string }): ReactNode {
+  return (
+    <div
+      style={{
+        background: look.dialogHeaderBg,
+        color: look.dialogHeaderText,
+        fontWeight: 500,
+        textAlign: 'center',
+        padding: '12px 8px',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+const dialogButton = (background: string): CSSProperties => ({
+  flex: 1,
+  height: 42,
+  border: 'none',
+  borderRadius: 5,
+  background,
+  color: '#fff',
+  fontFamily: 'inherit',
+});

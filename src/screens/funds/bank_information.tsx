@@ -42,14 +42,14 @@ export function nameRule(accnameRegex: string | undefined): RegExp {
 export function rowsOfKind(
   kind: string,
   banks: { bankName?: string; bankCode?: string }[] | undefined,
-  providers: string[] | undefined,
+  providers: (string | undefined)[] | undefined,
   placeholder: string,
 ): ShowingBankList[] {
   const rows: ShowingBankList[] = [{ id: '0', name: placeholder }];
   if (kind === 'Bank')
     for (const b of banks ?? [])
       rows.push({ id: b.bankName ?? '', name: b.bankName ?? '', bankCode: b.bankCode });
-  else for (const p of providers ?? []) rows.push({ id: p, name: p });
+  else for (const p of providers ?? []) rows.push({ id: p ?? '', name: p ?? '' });
   return rows;
 }
 
@@ -167,7 +167,12 @@ export default function BankInformation(): ReactNode {
   const kinds = kindsOf(data.isUserAllowBank, data.isUserAllowEWallet);
   const kind = kinds[kindIndex] ?? kinds[0] ?? 'Bank';
   const accType = kind === 'Bank' ? 5 : 7;
-  const rows = rowsOfKind(kind, data.agentBanks, data.newFundBanksList, tr.text('PleaseSelectBank'));
+  const rows = rowsOfKind(
+    kind,
+    data.agentBanks,
+    data.newFundBanksList?.map((p) => p.providerName),
+    tr.text('PleaseSelectBank'),
+  );
   const index = clampIndex(menu.registerSelectedBankIndex, rows.length);
   const selectedBankId = rows[index]?.id ?? '0';
   const range =
@@ -187,7 +192,7 @@ export default function BankInformation(): ReactNode {
     }
     const ok = nameRule(data.accnameRegex).test(text);
     setNameValid(ok);
-    setNameError(ok ? undefined : data.accnameRequirement || tr.text('InvalidFormat'));
+    setNameError(ok ? undefined : data.accnameRequirement?.message || tr.text('InvalidFormat'));
   };
 
   const submit = async (): Promise<void> => {

@@ -11,6 +11,7 @@ import {
   cryptoQRCodeBaseUrl,
   eWalletQRCodeBaseUrl,
 } from '#/constants/api_url';
+import { rpBankImage, tBankImage } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
@@ -18,6 +19,7 @@ import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
 import { formatAmountOr } from '#/util/format_amount';
+import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
 import { OnlineImageIndicator } from '#/widgets/indicators';
@@ -449,10 +451,11 @@ export function DepositBankDetails({
   );
 }
 
+/** The coin logos of the app's own images, by the coin's name in lower case. */
 const COIN_LOGOS: Record<string, string> = {
-  idrt: 'assets/images/bank_logo/crypto/rp.png',
-  'rupiah token': 'assets/images/bank_logo/crypto/rp.png',
-  usdt: 'assets/images/bank_logo/crypto/t.png',
+  idrt: rpBankImage,
+  'rupiah token': rpBankImage,
+  usdt: tBankImage,
 };
 
 export function DepositCryptoDetails({
@@ -488,7 +491,8 @@ export function DepositCryptoDetails({
           {logo && (
             <img
               alt=""
-              src={logo}
+              src={assetUrl(logo)}
+              data-testid="deposit-coin-logo"
               onError={(e) => (e.currentTarget.style.display = 'none')}
               style={{ width: 40, height: 40, position: 'absolute', top: 4, left: 4 }}
             />

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef } from 'react';
 
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -23,7 +23,8 @@ import {
   TransactionPending,
 } from '#/screens/funds/deposit_panels';
 import { accountLabel, limitText, referenceMessageKey, senderLabel } from '#/screens/funds/deposit_rules';
-import { depositHooks, setDepositState } from '#/screens/funds/deposit_state';
+import { depositHooks, openAddNewBankDialog, setDepositState } from '#/screens/funds/deposit_state';
+import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_list';
 import { endSiteSession } from '#/screens/menu/session_end';
 import {
   AlertMessageDialog,
@@ -232,7 +233,7 @@ export default function DepositScreen(): ReactNode {
       );
       break;
     case 'categories':
-      content = <Categories c={c} look={look} />;
+      content = <Categories c={c} />;
       break;
     default:
       content = (
@@ -251,7 +252,7 @@ export default function DepositScreen(): ReactNode {
 
 const openTutorials = (): void => liveMenu()?.changeScreen(Route.tutorials);
 
-function Categories({ c, look }: { c: DepositController; look: DepositLook }): ReactNode {
+function Categories({ c }: { c: DepositController }): ReactNode {
   const tr = useTranslations();
   // One tap handler per category for the life of the page, so the tile sections redraw only when their rows change.
   const tileTaps = useMemo(
@@ -262,6 +263,7 @@ function Categories({ c, look }: { c: DepositController; look: DepositLook }): R
       >,
     [c],
   );
+  const pickGateway = useCallback((gateway: string, method: number) => c.goToPg(method, gateway), [c]);
   const v = c.depositView!;
   const sections: ReactNode[] = [];
   const manual = (
@@ -288,30 +290,14 @@ function Categories({ c, look }: { c: DepositController; look: DepositLook }): R
   const gateways = (key: string, list: Gateway[] | undefined, title: string) => {
     if (!appConstant.isPaymentGatewayShown || !v.gatewaysLists) return;
     sections.push(
-      <section
+      <PaymentGatewayBankList
         key={key}
-        data-testid={`deposit-section-${key}`}
-        style={{ border: `1px solid ${look.sectionBorder}`, borderRadius: 6, padding: 10 }}
-      >
-        <strong style={{ color: look.sectionHeader, fontSize: 14, whiteSpace: 'pre-line' }}>{title}</strong>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 6 }}>
-          {(list ?? []).map((g, i) => {
-            const method =
-              g.method === 'ewallet' ? 7 : g.method === 'crypto' ? 8 : g.method === 'qris' ? 9 : 5;
-            return (
-              <button
-                key={`${g.gateway}-${i}`}
-                type="button"
-                disabled={g.maintenance === 1}
-                onClick={() => c.goToPg(method, g.gateway ?? '')}
-                style={{ ...chipStyle(look), opacity: g.maintenance === 1 ? 0.5 : 1 }}
-              >
-                {(g.gateway ?? '').toUpperCase()}
-              </button>
-            );
-          })}
-        </div>
-      </section>,
+        testId={`deposit-section-${key}`}
+        title={title}
+        gateways={list}
+        logos={v.pgLogos}
+        onPick={pickGateway}
+      />,
     );
   };
   for (const key of v.sequenceData) {
@@ -736,7 +722,11 @@ function DepositForm({
                 data-testid="deposit-add-account"
                 onClick={() => {
                   c.ui.closeOverlays();
-                  depositHooks.addNewBank?.(c);
+                  void openAddNewBankDialog({
+                    type: c.depositMethodId,
+                    siteBank: c.selectedBankData,
+                    depositCategory: c.selectedRadio,
+                  });
                 }}
                 style={{ ...chipStyle(look), whiteSpace: 'nowrap', borderRadius: 5 }}
               >

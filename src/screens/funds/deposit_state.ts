@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { AddNewBankProps } from '#/screens/funds/add_new_bank';
 import type { DepositController } from '#/screens/funds/deposit_controller';
 
 /**
@@ -26,11 +27,16 @@ export const depositHooks: {
   bankInformation?: () => ReactNode;
   /** The payment-gateway form for the chosen gateway (`c.gatewayName`, `c.depositMethodId`); its back calls `c.backFromPg()`. */
   paymentGatewayView?: (c: DepositController) => ReactNode;
-  /** "+ Add": the add-account dialog for `c.depositMethodId`, `c.selectedBankData`, `c.selectedRadio`. */
-  addNewBank?: (c: DepositController) => void;
-  /**
-   * The add-account dialog (`AddNewBank`) given an account kind (5: bank, with its holder section),
-   * a deposit-screen index and a flag; the referral activation form opens it for kind 5.
-   */
-  openAddNewBank?: (kind: number, depositIndex: number, flag: boolean) => void;
 } = {};
+
+/** The account type of a bank account (with its holder section) in the add-account dialog. */
+export const BANK_ACCOUNT_TYPE = 5;
+
+/**
+ * The add-account dialog (`AddNewBank`), from wherever it is asked for: the deposit form's "+ Add",
+ * the member's promotions page and the referral activation form. The dialog's module is loaded
+ * on the first use, so no page has to be shown first for it to open.
+ */
+export function openAddNewBankDialog(props: AddNewBankProps): Promise<void> {
+  return import('#/screens/funds/add_new_bank').then((m) => m.openAddNewBank(props));
+}

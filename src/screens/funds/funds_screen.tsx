@@ -10,6 +10,7 @@ import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
 import { depositHooks } from './deposit_state';
+import { useFundsLook } from './funds_look';
 import { FundsTabs } from './funds_tabs';
 
 const DepositScreen = lazy(() => import('#/screens/funds/deposit_screen'));
@@ -44,14 +45,6 @@ depositHooks.paymentGatewayView = (c) => (
     />
   </Suspense>
 );
-depositHooks.addNewBank = (c) =>
-  void import('#/screens/funds/add_new_bank').then((m) =>
-    m.openAddNewBank({
-      type: c.depositMethodId,
-      siteBank: c.selectedBankData,
-      depositCategory: c.selectedRadio,
-    }),
-  );
 
 /** The view of a route name; "RegisterBank" is the first-bank-account form. */
 function viewOf(name: string): ReactNode {
@@ -78,6 +71,7 @@ function viewOf(name: string): ReactNode {
 export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const tr = useTranslations();
+  const look = useFundsLook();
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
 
@@ -105,28 +99,50 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
   }, [attempt]);
 
   if (state === 'loading') return <CircleLoader />;
-  if (state === 'failed') {
-    return (
-      <div data-testid="funds-failed" style={{ padding: 24, textAlign: 'center' }}>
-        <p>{tr.text('loadFailed')}</p>
-        <button
-          type="button"
-          data-testid="funds-retry"
-          onClick={() => {
-            setState('loading');
-            setAttempt((a) => a + 1);
-          }}
-        >
-          {tr.text('retry')}
-        </button>
-      </div>
-    );
-  }
   const name = menu.mainMenu || routeName;
+  // The history views need nothing of the deposit view; the others wait for it.
+  const failed = state === 'failed' && name !== Route.history && name !== Route.transfer;
   return (
     <div data-testid="funds-hub" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <FundsTabs />
-      <Suspense fallback={<CircleLoader />}>{viewOf(name)}</Suspense>
+      {failed ? (
+        <div
+          data-testid="funds-failed"
+          style={{
+            padding: '32px 20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
+          }}
+        >
+          <p role="alert" style={{ ...look.label, textAlign: 'center', margin: 0, lineHeight: 1.4 }}>
+            {tr.text('loadFailed')}
+          </p>
+          <button
+            type="button"
+            data-testid="funds-retry"
+            onClick={() => {
+              setState('loading');
+              setAttempt((a) => a + 1);
+            }}
+            style={{
+              ...look.buttonText,
+              minWidth: 140,
+              height: 44,
+              padding: '0 24px',
+              border: 'none',
+              borderRadius: 5,
+              background: look.buttonBg,
+              cursor: 'pointer',
+            }}
+          >
+            {tr.text('Retry')}
+          </button>
+        </div>
+      ) : (
+        <Suspense fallback={<CircleLoader />}>{viewOf(name)}</Suspense>
+      )}
     </div>
   );
 }

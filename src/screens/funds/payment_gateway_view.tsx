@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { lookup } from '#/bloc_providers/provider';
+import { lookup, useWatch } from '#/bloc_providers/provider';
 import { Route } from '#/constants/routes';
-import { useTranslations } from '#/localization/app_translations';
+import { type AppTranslations, useTranslations } from '#/localization/app_translations';
+import type { PromotionLst } from '#/models/deposit_records';
 import { openOutside } from '#/platform/open_url';
 import { sessionEnded } from '#/screens/common/balance_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
@@ -15,14 +16,18 @@ import {
   type Bank2,
   type GatewayData,
   gatewayLimits,
+  type GatewayPromotion,
   PaymentGatewayWebService,
 } from '#/webservice/payment_gateway_webservice';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { HtmlContainer } from '#/widgets/html_container';
 
-import { useDepositLook } from './deposit_look';
+import { type DepositLook, useDepositLook } from './deposit_look';
+import { DepositBonusDetails } from './deposit_panels';
+import { EwalletSendingNumber } from './ewallet_sending_number';
 import { openLaunchPg } from './launch_pg_screen';
+import { PromoTextField } from './promo_text_field';
 import { groupDigits } from './withdrawal_screen';
 
 /** The header of a gateway: first letter capital; "qiangwei" reads "Bank VA". */
@@ -33,13 +38,37 @@ export function gatewayHeader(name: string): string {
 
 const limitText = (v: number | undefined): string => formatAmount(String(v ?? 0), '#,##0.00');
 
-/** The amount check of the gateway form: inside [min, max], both ends allowed; a missing bound is no bound. */
-export function amountAllowed(amount: string | undefined, min?: number, max?: number): boolean {
+/** How the promotion was chosen: none, through the code box, or from the list. */
+export type PromoType = 'none' | 'code' | 'dropdown';
+
+/**
+ * The amount check of the gateway form, inside [min, max] with both ends allowed (a missing bound
+ * is no bound): undefined when it passes, else the message to show under the field.
+ */
+export function amountError(
+  amount: string | undefined,
+  min: number | undefined,
+  max: number | undefined,
+  tr: Pick<AppTranslations, 'text'>,
+): string | undefined {
   const a = parseAmount(amount);
-  if (a === undefined) return false;
-  if (min !== undefined && a.lt(min)) return false;
-  if (max !== undefined && a.gt(max)) return false;
-  return true;
+  if (a === undefined || a.lte(0)) return 'tidak boleh kosong';
+  if (min !== undefined && a.lt(min)) return tr.text('pgAmountBelowMin').replace('{min}', limitText(min));
+  if (max !== undefined && a.gt(max)) return tr.text('pgAmountAboveMax').replace('{max}', limitText(max));
+  return undefined;
+}
+
+/** The gateway promotion as the bonus details panel shows it. */
+export function promotionOf(p: GatewayPromotion): PromotionLst {
+  const whole = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v.trim()) ? v.trim() : '0');
+  return {
+    id: p.title,
+    eventTitle: p.title,
+    promoCode: p.promoCode,
+    min: whole(p.min),
+    max: whole(p.max),
+    isAfterTO: false,
+  };
 }
 
 export interface PaymentGateWayViewProps {
@@ -48,6 +77,8 @@ export interface PaymentGateWayViewProps {
   notice: string;
   onBack: () => void;
 }
+
+type Load = 'loading' | 'ready' | 'none' | 'failed';
 
 /** The payment-gateway deposit form shown by the deposit form in gateway mode. */
 export function PaymentGateWayView({
@@ -58,69 +89,92 @@ export function PaymentGateWayView({
 }: PaymentGateWayViewProps): ReactNode {
   const tr = useTranslations();
   const look = useDepositLook();
-  const [data, setData] = useState<GatewayData | undefined>();
+  const bloc = useWatch(DepositAutoBloc);
+  const menu = useWatch(MainMenuBloc);
+  const [load, setLoad] = useState<Load>('loading');
   const [reload, setReload] = useState(0);
-  const [channel, setChannel] = useState<Bank2 | undefined>();
-  const [channelRow, setChannelRow] = useState(0);
   const [amount, setAmount] = useState('');
+  const [sendingNumber, setSendingNumber] = useState('');
+  const [promoType, setPromoType] = useState<PromoType>('none');
   const [promoRow, setPromoRow] = useState(0);
   const [terms, setTerms] = useState(false);
   const [errors, setErrors] = useState({ bank: '', amount: '', terms: '' });
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
   const live = useRef(true);
+  const root = useRef<HTMLDivElement>(null);
+
+  // The form opens at its top with the hub's tabs in view, wherever the deposit page was scrolled.
+  useEffect(() => {
+    root.current?.closest('[data-testid="funds-hub"]')?.scrollIntoView({ block: 'start' });
+  }, []);
 
   useEffect(() => {
     live.current = true;
-    void PaymentGatewayWebService.getGateWayData(gatewayName, method).then(
+    const b = lookup(DepositAutoBloc);
+    // Data held from another gateway's form is not this one's.
+    b.paymentGateWayResponse = undefined;
+    setLoad('loading');
+    PaymentGatewayWebService.getGateWayData(gatewayName, method).then(
       (d) => {
-        if (!live.current || !d) return;
-        setData(d);
-        const first = d.channels[0];
-        setChannel(first);
-        setChannelRow(first ? 1 : 0);
-        lookup(DepositAutoBloc).selectedBank = first;
+        if (!live.current) return;
+        b.paymentGateWayResponse = d;
+        b.selectedBank = d?.channels[0];
+        setLoad(d ? 'ready' : 'none');
       },
-      () => undefined,
+      () => {
+        if (live.current) setLoad('failed');
+      },
     );
     return () => {
       live.current = false;
     };
   }, [gatewayName, method, reload]);
 
-  if (!data) {
+  const data = bloc.paymentGateWayResponse;
+  if (load !== 'ready' || !data) {
     return (
-      <div data-testid="pg-loading">
-        <CircleLoader />
-        <div style={{ textAlign: 'center' }}>
-          <button type="button" onClick={onBack} style={{ marginTop: 12 }}>
-            {tr.text('BackPg')}
-          </button>
-        </div>
+      <div ref={root}>
+        <GatewayNotShown
+          load={load}
+          gatewayName={gatewayName}
+          look={look}
+          tr={tr}
+          onBack={onBack}
+          onRetry={() => setReload((r) => r + 1)}
+        />
       </div>
     );
   }
+
   const crypto = method === 8;
+  const channel = bloc.selectedBank;
+  const channelRow = channel ? data.channels.indexOf(channel) + 1 : 0;
   const limits = gatewayLimits(channel ?? data.channels[0], data.bankSetting);
   const promoShown = channel?.paymentType !== 'VA';
   const promoLocked = data.userPromoExists || !data.userAllowPromo;
-  const promo = promoRow > 0 && promoShown ? data.promotionArray[promoRow - 1] : undefined;
 
+  /** After the payment page opened: a fresh form loads behind it. */
   const reset = (): void => {
-    setData(undefined);
+    if (!live.current) return;
+    const b = lookup(DepositAutoBloc);
+    b.paymentGateWayResponse = undefined;
+    b.depositAmt = undefined;
+    b.selectedBank = undefined;
+    b.selectedPromo = undefined;
     setAmount('');
+    setSendingNumber('');
     setPromoRow(0);
+    setPromoType('none');
     setTerms(false);
-    setChannel(undefined);
-    lookup(DepositAutoBloc).selectedBank = undefined;
     setReload((r) => r + 1);
   };
 
   const toTransfer = (): void => {
     setTimeout(() => {
-      const menu = lookup(MainMenuBloc);
-      menu.mainMenu = Route.transfer;
-      menu.notifyListeners();
+      const m = lookup(MainMenuBloc);
+      m.mainMenu = Route.transfer;
+      m.notifyListeners();
     }, 1000);
   };
 
@@ -132,9 +186,9 @@ export function PaymentGateWayView({
     if (crypto) go = terms;
     else if (!channel) next.bank = 'tidak boleh kosong';
     else {
-      const ok = amountAllowed(amount, limits.min, limits.max);
-      if (!ok) next.amount = 'tidak boleh kosong';
-      go = ok && terms;
+      const wrong = amountError(bloc.depositAmt, limits.min, limits.max, tr);
+      if (wrong) next.amount = wrong;
+      go = !wrong && terms;
     }
     setErrors(next);
     if (!go) return;
@@ -142,7 +196,15 @@ export function PaymentGateWayView({
     setSubmitting(true);
     try {
       const outcome = await PaymentGatewayWebService.getGatewayUrl(
-        { gatewayName, data, channel, amount, promoCode: promo?.promoCode, sendingNumber: '', terms },
+        {
+          gatewayName,
+          data,
+          channel,
+          amount: bloc.depositAmt,
+          promoCode: promoShown ? bloc.selectedPromo?.promoCode : undefined,
+          sendingNumber,
+          terms,
+        },
         method,
       );
       if (outcome.kind === 'refused') {
@@ -174,6 +236,37 @@ export function PaymentGateWayView({
     }
   };
 
+  const pickChannel = (i: number): void => {
+    const next: Bank2 | undefined = i === 0 ? undefined : data.channels[i - 1];
+    const b = lookup(DepositAutoBloc);
+    b.selectedBank = next;
+    if (next?.paymentType === 'VA') b.selectedPromo = undefined;
+  };
+
+  const pickPromo = (i: number): void => {
+    const b = lookup(DepositAutoBloc);
+    setPromoRow(i);
+    if (i === 0) {
+      b.selectedPromo = undefined;
+      setPromoType('none');
+      return;
+    }
+    lookup(MainMenuBloc).subsidyNotes = '';
+    b.selectedPromo = data.promotionArray[i - 1];
+    setPromoType('dropdown');
+  };
+
+  const codeFound = (p: PromotionLst | undefined): void => {
+    const b = lookup(DepositAutoBloc);
+    if (!p) {
+      b.selectedPromo = undefined;
+      setPromoType('none');
+      return;
+    }
+    b.selectedPromo = { promoCode: p.promoCode, title: p.eventTitle, min: p.min, max: p.max };
+    setPromoType('code');
+  };
+
   const error = (text: string, id: string): ReactNode =>
     text ? (
       <div data-testid={`pg-error-${id}`} style={{ color: '#C70022', fontSize: 12, marginTop: 4 }}>
@@ -191,9 +284,11 @@ export function PaymentGateWayView({
     i === 0 ? tr.text('PleaseSelectBank') : (data.channels[i - 1]?.bankName ?? '');
   const promoText = (i: number) =>
     i === 0 ? tr.text('chosepromo') : (data.promotionArray[i - 1]?.title ?? '');
+  const promoFace =
+    promoRow > 0 ? promoText(promoRow) : tr.text(data.userPromoExists ? 'underPromo' : 'chosepromo');
 
   return (
-    <div data-testid="payment-gateway-view" style={{ padding: '8px 12px 96px' }}>
+    <div ref={root} data-testid="payment-gateway-view" style={{ padding: '8px 12px 96px' }}>
       <h3 data-testid="pg-header" style={{ ...rowStyle, color: look.fieldBorder }}>
         {gatewayHeader(gatewayName)}
       </h3>
@@ -208,13 +303,7 @@ export function PaymentGateWayView({
               rowText={channelText}
               fieldText={channelText(channelRow)}
               width="100%"
-              onRowSelected={(i) => {
-                const next = i === 0 ? undefined : data.channels[i - 1];
-                setChannelRow(i);
-                setChannel(next);
-                lookup(DepositAutoBloc).selectedBank = next;
-                if (next?.paymentType === 'VA') setPromoRow(0);
-              }}
+              onRowSelected={pickChannel}
             />
             {error(errors.bank, 'bank')}
           </div>
@@ -224,6 +313,12 @@ export function PaymentGateWayView({
           >
             {`min: ${limitText(limits.min)} ~ max: ${limits.max === undefined ? '—' : limitText(limits.max)}`}
           </div>
+          <EwalletSendingNumber
+            data={data}
+            channel={channel}
+            value={sendingNumber}
+            onChange={setSendingNumber}
+          />
           <div style={rowStyle}>
             {label(tr.text('DepositAmount'))}
             <input
@@ -231,63 +326,23 @@ export function PaymentGateWayView({
               aria-label={tr.text('DepositAmount')}
               inputMode="numeric"
               placeholder="0.00"
-              value={groupDigits(amount)}
-              onChange={(e) => setAmount(e.target.value.replace(/\D/g, '').slice(0, 15))}
-              style={{
-                width: '100%',
-                height: 45,
-                boxSizing: 'border-box',
-                padding: '0 10px',
-                border: `1px solid ${look.fieldBorder}`,
-                background: look.fieldFill,
-                color: look.fieldText,
-                borderRadius: 5,
-                fontSize: 15,
+              value={amount}
+              onChange={(e) => {
+                const text = groupDigits(e.target.value);
+                setAmount(text);
+                const whole = text.replace(/,/g, '');
+                if (whole !== '') lookup(DepositAutoBloc).depositAmt = whole;
               }}
+              style={fieldStyle(look)}
             />
             {error(errors.amount, 'amount')}
           </div>
         </>
       )}
-      {crypto && (
-        <table
-          data-testid="pg-crypto"
-          style={{
-            ...rowStyle,
-            width: '100%',
-            borderCollapse: 'collapse',
-            color: look.termsText,
-            fontSize: 13,
-          }}
-        >
-          <thead>
-            <tr>
-              {['Token (Per unit)', 'Rate (USD)', 'Estimate Price (IDR)'].map((h) => (
-                <th key={h} style={{ padding: 5, borderBottom: '1px solid grey', textAlign: 'left' }}>
-                  {h}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {data.cryptoPairs.map((p, i) => (
-              <tr key={i}>
-                <td
-                  style={{ padding: 5, borderBottom: '1px solid grey' }}
-                >{`${p.token ?? ''}(${p.network ?? ''})`}</td>
-                <td style={{ padding: 5, borderBottom: '1px solid grey' }}>
-                  {formatAmount(String(p.priceDeposit ?? 0), '0.00000')}
-                </td>
-                <td style={{ padding: 5, borderBottom: '1px solid grey' }}>
-                  {formatAmount(String(p.estimateGivenCredit ?? 0), '0.00000')}
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      )}
+      {crypto && <CryptoTable data={data} look={look} />}
       {promoShown && (
         <div
+          data-testid="pg-promotion"
           style={{
             ...rowStyle,
             opacity: promoLocked ? 0.5 : 1,
@@ -295,17 +350,29 @@ export function PaymentGateWayView({
           }}
         >
           {label(tr.text('Bonus'))}
-          <CustomDepositWithdrawalDropDown
-            keyLabel="PgPromoDropDown"
-            rows={data.promotionArray.length + 1}
-            selectedRow={promoRow}
-            rowText={promoText}
-            fieldText={data.userPromoExists ? tr.text('underPromo') : promoText(promoRow)}
-            width="100%"
-            disabled={promoLocked}
-            onRowSelected={(i) => {
-              lookup(MainMenuBloc).subsidyNotes = '';
-              setPromoRow(i);
+          <div style={{ pointerEvents: promoType === 'code' ? 'none' : undefined }}>
+            <CustomDepositWithdrawalDropDown
+              keyLabel="PgPromoDropDown"
+              rows={data.promotionArray.length + 1}
+              selectedRow={promoRow}
+              rowText={promoText}
+              fieldText={promoFace}
+              width="100%"
+              disabled={promoLocked || promoType === 'code'}
+              onRowSelected={pickPromo}
+            />
+          </div>
+          <PromoTextField onPromoChanged={codeFound} disabled={promoLocked || promoType === 'dropdown'} />
+        </div>
+      )}
+      {bloc.selectedPromo && (
+        <div style={{ ...rowStyle, animation: 'fadeIn 300ms ease-out' }}>
+          <DepositBonusDetails
+            promotion={promotionOf(bloc.selectedPromo)}
+            subsidyNotes=""
+            currencyCode={menu.currecnyCode}
+            onClear={() => {
+              lookup(DepositAutoBloc).selectedPromo = undefined;
             }}
           />
         </div>
@@ -318,24 +385,13 @@ export function PaymentGateWayView({
           type="checkbox"
           checked={terms}
           onChange={(e) => setTerms(e.target.checked)}
+          style={{ accentColor: terms ? '#1565c0' : 'grey', width: 18, height: 18, margin: 0 }}
         />
         <span>{tr.text('pgTerm')}</span>
       </label>
       {error(errors.terms, 'terms')}
       <div style={{ display: 'flex', gap: 10, margin: '12px 0' }}>
-        <button
-          type="button"
-          data-testid="pg-back"
-          onClick={onBack}
-          style={{
-            flex: 1,
-            height: 44,
-            border: 'none',
-            borderRadius: 5,
-            background: '#8a8a8a',
-            color: '#fff',
-          }}
-        >
+        <button type="button" data-testid="pg-back" onClick={onBack} style={buttonStyle(look.cancelBg)}>
           {tr.text('BackPg')}
         </button>
         <button
@@ -343,14 +399,7 @@ export function PaymentGateWayView({
           data-testid="pg-deposit"
           aria-busy={submitting}
           onClick={() => void deposit()}
-          style={{
-            flex: 1,
-            height: 44,
-            border: 'none',
-            borderRadius: 5,
-            background: look.submitBg,
-            color: '#fff',
-          }}
+          style={buttonStyle(look.submitBg)}
         >
           {submitting ? <CircleLoaderSmall /> : tr.text('Deposit')}
         </button>
@@ -364,5 +413,111 @@ export function PaymentGateWayView({
         </div>
       )}
     </div>
+  );
+}
+
+const fieldStyle = (look: DepositLook): CSSProperties => ({
+  width: '100%',
+  height: 45,
+  boxSizing: 'border-box',
+  padding: '0 10px',
+  border: `1px solid ${look.fieldBorder}`,
+  background: look.fieldFill,
+  color: look.fieldText,
+  borderRadius: 5,
+  fontSize: 15,
+});
+
+const buttonStyle = (background: string): CSSProperties => ({
+  flex: 1,
+  height: 44,
+  border: 'none',
+  borderRadius: 5,
+  background,
+  color: '#fff',
+  fontFamily: 'inherit',
+  fontSize: 15,
+  cursor: 'pointer',
+});
+
+/** While the form data is loading, when it failed, or when the site offers nothing for the gateway. */
+function GatewayNotShown({
+  load,
+  gatewayName,
+  look,
+  tr,
+  onBack,
+  onRetry,
+}: {
+  load: Load;
+  gatewayName: string;
+  look: DepositLook;
+  tr: Pick<AppTranslations, 'text'>;
+  onBack: () => void;
+  onRetry: () => void;
+}): ReactNode {
+  return (
+    <div
+      data-testid={load === 'loading' ? 'pg-loading' : 'pg-failed'}
+      style={{ padding: '8px 12px 96px', display: 'flex', flexDirection: 'column', gap: 14 }}
+    >
+      <h3 style={{ margin: '5px 0', color: look.fieldBorder }}>{gatewayHeader(gatewayName)}</h3>
+      {load === 'loading' ? (
+        <CircleLoader />
+      ) : (
+        <p
+          data-testid="pg-failed-message"
+          role="alert"
+          style={{ ...look.label, textAlign: 'center', margin: '10px 0', lineHeight: 1.4 }}
+        >
+          {tr.text(load === 'none' ? 'pgUnavailable' : 'pgLoadFailed')}
+        </p>
+      )}
+      <div style={{ display: 'flex', gap: 10 }}>
+        <button type="button" data-testid="pg-back" onClick={onBack} style={buttonStyle(look.cancelBg)}>
+          {tr.text('BackPg')}
+        </button>
+        {load !== 'loading' && (
+          <button type="button" data-testid="pg-retry" onClick={onRetry} style={buttonStyle(look.submitBg)}>
+            {tr.text('Retry')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CryptoTable({ data, look }: { data: GatewayData; look: DepositLook }): ReactNode {
+  const cell = { padding: 5, borderBottom: '1px solid grey', textAlign: 'left' as const };
+  return (
+    <table
+      data-testid="pg-crypto"
+      style={{
+        margin: '5px 0',
+        width: '100%',
+        borderCollapse: 'collapse',
+        color: look.termsText,
+        fontSize: 13,
+      }}
+    >
+      <thead>
+        <tr>
+          {['Token (Per unit)', 'Rate (USD)', 'Estimate Price (IDR)'].map((h) => (
+            <th key={h} style={cell}>
+              {h}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {data.cryptoPairs.map((p, i) => (
+          <tr key={i}>
+            <td style={cell}>{`${p.token ?? ''}(${p.network ?? ''})`}</td>
+            <td style={cell}>{formatAmount(p.priceDeposit ?? '0', '0.00000')}</td>
+            <td style={cell}>{formatAmount(p.estimateGivenCredit ?? '0', '0.00000')}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import { rootNavigator } from '#/global/navigator';
+import { type FrameHistoryHold, holdFrameHistory } from '#/platform/back_button';
 import { devLog } from '#/platform/dev_log';
 import {
   type NativeWebViewHandle,
@@ -92,17 +93,34 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
     return () => mode.leave();
   }, [mode]);
 
+  const native = usesNativeWebView() && !html && !!url;
+  const backRef = useRef<() => void>(() => undefined);
+  // The frame's own pages would add browser-history entries that back steps through: the hold
+  // keeps back on the exit question and takes those entries away again when the game closes.
+  const held = useRef<FrameHistoryHold | undefined>(undefined);
+  useEffect(() => {
+    if (native) return undefined;
+    const hold = holdFrameHistory(() => backRef.current());
+    held.current = hold;
+    return () => {
+      held.current = undefined;
+      void hold.release();
+    };
+  }, [native]);
+
   const back = (): void => {
     if (asking.current) return;
     asking.current = true;
-    void askGameExit().then((yes) => {
+    void askGameExit().then(async (yes) => {
       asking.current = false;
       if (yes === true) {
         mode.leave();
+        await held.current?.release();
         route.pop();
       }
     });
   };
+  backRef.current = back;
 
   useEffect(() => {
     route.setBackInterceptor(() => {
@@ -114,7 +132,6 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route]);
 
-  const native = usesNativeWebView() && !html && !!url;
   useEffect(() => {
     if (!native || !url) return undefined;
     let handle: NativeWebViewHandle | undefined;
@@ -168,6 +185,7 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
           allow="autoplay; encrypted-media"
           referrerPolicy="no-referrer"
           onLoad={() => {
+            held.current?.frameLoaded();
             if (!loaded.current) {
               loaded.current = true;
               setLoaded(true);

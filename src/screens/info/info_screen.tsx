@@ -5,6 +5,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { getIcon, InfoCategory } from '#/models/info/info_category';
+import { FailureLine } from '#/screens/common/failure_line';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { cssColor, type Look, useLook } from '#/theme/look';
 import { AppIcons } from '#/widgets/app_icons';
@@ -117,7 +118,7 @@ export function InfoScreen(): ReactNode {
   const info = useWatch(InfoBloc);
   useWatch(MainMenuBloc);
   useWatch(ThemeBloc);
-  const { ready } = useInfoTexts();
+  const { ready, failed, retry } = useInfoTexts();
   const siteTitle = useSiteTitle();
   const [tabs] = useState(() => InfoCategory.getInfoCategory());
   const selected = info.selectedInfoCategory;
@@ -159,6 +160,8 @@ export function InfoScreen(): ReactNode {
       <div style={{ margin: 20 }}>
         {ready ? (
           changeScreen(selected, siteTitle)
+        ) : failed ? (
+          <FailureLine onRetry={retry} messageKey="infoTextsLoadFailed" />
         ) : (
           <div data-testid="info-texts-loading" style={{ height: 120 }}>
             <CircleLoader />

@@ -1,14 +1,16 @@
 import './terms_override';
 
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { baseFileUrl } from '#/constants/api_url';
 import { buildSettings } from '#/constants/build_settings';
 import { prefsWebTitle } from '#/constants/prefs_constant';
 import {
   type AppTranslations,
+  hasTextPackFailed,
   isTextPackLoaded,
   loadTextPack,
+  onTranslationsChanged,
   useTranslations,
 } from '#/localization/app_translations';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -72,12 +74,25 @@ export function useSiteTitle(): string {
   return title;
 }
 
-/** The translations with the info texts; `ready` is false while they are being loaded. */
-export function useInfoTexts(): { tr: AppTranslations; ready: boolean } {
+const infoPackFailed = (): boolean => hasTextPackFailed(INFO_TEXT_PACK);
+const loadInfoTexts = (): void => void loadTextPack(INFO_TEXT_PACK);
+
+/**
+ * The translations with the info texts; `ready` is false while they are being loaded, `failed`
+ * true once a load failed. Each new view that needs them asks again; `retry` asks at once.
+ */
+export function useInfoTexts(): {
+  tr: AppTranslations;
+  ready: boolean;
+  failed: boolean;
+  retry: () => void;
+} {
   const tr = useTranslations();
+  const failed = useSyncExternalStore(onTranslationsChanged, infoPackFailed, infoPackFailed);
   const ready = isTextPackLoaded(INFO_TEXT_PACK);
   useEffect(() => {
-    if (!ready) void loadTextPack(INFO_TEXT_PACK);
+    // A failed load is asked again by the next view, or by `retry`, not by the failure itself.
+    if (!ready) loadInfoTexts();
   }, [ready, tr]);
-  return { tr, ready };
+  return { tr, ready, failed: !ready && failed, retry: loadInfoTexts };
 }

@@ -458,6 +458,7 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
               <>
                 <div
                   data-testid="memo-preview"
+                  className="kit-html-preview"
                   style={{ height: 30, maxWidth: 'calc(100vw - 150px)', overflow: 'hidden' }}
                 >
                   {html ? (

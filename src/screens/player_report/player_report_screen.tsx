@@ -13,6 +13,7 @@ import {
   PlayerReportResponse,
 } from '#/models/player_report_records';
 import { openOutside } from '#/platform/open_url';
+import { FailureLine } from '#/screens/common/failure_line';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { cardValue } from '#/screens/statements/amounts';
 import { colorBlack, colorGray, colorRed, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
@@ -52,6 +53,9 @@ export default function PlayerReport(): ReactNode {
   const look = useLook();
   useWatch(PlayerReportBloc);
   const [loading, setLoading] = useState(true);
+  // The last fetch ended without a report: a failure line with a retry takes the loader's place.
+  const [failed, setFailed] = useState(false);
+  const fetchSeq = useRef(0);
   const [panel, setPanel] = useState(false);
   const [provider, setProvider] = useState(ALL_GAMES);
   const [providers, setProviders] = useState<string[]>([ALL_GAMES]);
@@ -69,7 +73,16 @@ export default function PlayerReport(): ReactNode {
   state.current = { agentId, provider, searchKey, ticket, winLose, rowsField };
 
   const populate = useCallback(async () => {
-    if (mounted.current) setLoading(true);
+    const seq = ++fetchSeq.current;
+    if (mounted.current) {
+      setLoading(true);
+      setFailed(false);
+    }
+    const fail = (): void => {
+      if (!mounted.current || seq !== fetchSeq.current) return;
+      setFailed(true);
+      setLoading(false);
+    };
     const row = lookup(PlayerReportBloc).selectedGameStatement;
     const currency = (await SharedPrefUtils.readPrefStr(K.prefsCurrenyName).catch(() => null)) ?? undefined;
     const s = state.current;
@@ -89,6 +102,7 @@ export default function PlayerReport(): ReactNode {
       answer = await StatementWebservice.getPlayerReport(request);
     } catch (e) {
       console.warn('bet report not loaded', e instanceof Error ? e.message : e);
+      fail();
       return;
     }
     if (!mounted.current) return;
@@ -113,6 +127,7 @@ export default function PlayerReport(): ReactNode {
         },
       });
     }
+    fail();
   }, []);
 
   useEffect(() => {
@@ -133,6 +148,16 @@ export default function PlayerReport(): ReactNode {
     };
   }, [populate]);
 
+  if (failed) {
+    return (
+      <div
+        data-testid="player-report-failed"
+        style={{ minHeight: 300, display: 'grid', placeItems: 'center' }}
+      >
+        <FailureLine onRetry={() => void populate()} messageKey="betReportLoadFailed" />
+      </div>
+    );
+  }
   if (loading) {
     return (
       <div

@@ -3,7 +3,7 @@
  * and the "Profile" and "ChangePassword" tabs. Every opening sets it up again: the stored values
  * are read and, while no user name is stored, the profile is fetched once.
  */
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -126,9 +126,17 @@ function pill(look: Look): CSSProperties {
 }
 
 function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+  const t = useTranslations();
   const shortcuts: { id: string; label: string; glyph: number; go: () => void }[] = [
     { id: 'referral', label: 'Referral', glyph: ShellGlyph.account, go: () => c.goTo(c.referralRoute()) },
     { id: 'memo', label: 'Memo', glyph: ShellGlyph.message, go: () => c.goTo(Route.inboxMemo) },
+    // The member's promotions page (bonus codes, bonus history) has no other way in.
+    {
+      id: 'my-promo',
+      label: t.text('MyPromo'),
+      glyph: ShellGlyph.ticketPercent,
+      go: () => c.goTo(Route.userPromotion),
+    },
   ];
   if (appConstant.showMemberLevel === true) {
     shortcuts.push({
@@ -246,8 +254,42 @@ function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
     );
   };
   return (
-    <div style={{ position: 'relative', marginBottom: 12 }}>{(['game', 'referral'] as const).map(card)}</div>
+    <div
+      data-testid="wallets"
+      {...useSwipe((toNext) => c.selectWallet(toNext ? 1 : 0))}
+      style={{ position: 'relative', marginBottom: 12, touchAction: 'pan-y' }}
+    >
+      {(['game', 'referral'] as const).map(card)}
+    </div>
   );
+}
+
+/** A finger (or pointer) moved this far sideways, more than up or down, turns the page. */
+const SWIPE_PX = 40;
+
+/** Pointer handlers that call `turn(true)` for a swipe to the left (next page), `turn(false)` to the right. */
+function useSwipe(turn: (toNext: boolean) => void): {
+  onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  onPointerUp: (e: PointerEvent<HTMLElement>) => void;
+  onPointerCancel: () => void;
+} {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onPointerDown: (e) => {
+      start.current = { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from) return;
+      const dx = e.clientX - from.x;
+      const dy = e.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy)) turn(dx < 0);
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
 }
 
 function AccountTabs({ c, look }: { c: ProfileController; look: Look }): ReactNode {

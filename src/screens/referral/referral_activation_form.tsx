@@ -5,7 +5,7 @@ import { AccountGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
 import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { depositHooks } from '#/screens/funds/deposit_state';
+import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { DecorationStyle, inputDecorationCss, toCss, useLook } from '#/theme/look';
 import { AlertMessageDialog, showDialog, SuccessDialog } from '#/view/dialog';
@@ -38,7 +38,7 @@ function makeUi(): ActivationUi {
     alert: (message) =>
       void showDialog(<AlertMessageDialog title="Alert" message={message} buttonText="ok" />),
     pickImage: () => pickImage('gallery', 500),
-    openAddNewBank: () => depositHooks.openAddNewBank?.(5, 0, false),
+    openAddNewBank: () => void openAddNewBankDialog({ type: BANK_ACCOUNT_TYPE }),
   };
 }
 

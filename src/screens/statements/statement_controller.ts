@@ -21,6 +21,8 @@ export class StatementController extends ScreenController {
   end: Date;
   loading = false;
   statementError = false;
+  /** The last Find got no usable answer (no connection, a server failure, an unreadable body). */
+  loadFailed = false;
   gameListShown = false;
   transactionListShown = false;
   gameRows: readonly GameTransactionsList[] = [];
@@ -63,15 +65,19 @@ export class StatementController extends ScreenController {
     if (type.id === 0 || this.loading) return type.id !== 0;
     this.loading = true;
     this.statementError = false;
+    this.loadFailed = false;
     this.changed();
     const range = statementRequestRange(type.id, this.start, this.end);
     let answer: GetStatementModel;
     try {
       answer = await this.send(GetStatementModel.request(type.id, range.start, range.end));
     } catch (e) {
+      // Not "no data for this range": nothing usable came back, so the member is offered a retry.
       console.warn('statement not loaded', e instanceof Error ? e.message : e);
       this.loading = false;
-      this.statementError = true;
+      this.loadFailed = true;
+      this.gameListShown = false;
+      this.transactionListShown = false;
       this.changed();
       return true;
     }

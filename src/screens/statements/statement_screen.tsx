@@ -5,6 +5,7 @@ import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { FailureLine } from '#/screens/common/failure_line';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { useLook } from '#/theme/look';
@@ -151,6 +152,7 @@ export function HistoryScreen(): ReactNode {
           {t.text('statementError')}
         </p>
       )}
+      {c.loadFailed && <FailureLine onRetry={() => void c.find(type)} messageKey="statementLoadFailed" />}
       {type.name === 'GameStatement' && c.gameListShown && (
         <GameStatementList
           rows={c.gameRows}

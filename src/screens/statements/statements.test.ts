@@ -169,12 +169,17 @@ describe('statement screen', () => {
       GetStatementModel.fromJson(parseJsonObject(json), type);
   const gameType = { id: 1, name: 'GameStatement' };
 
-  it('leaves the loader on every failure and shows the error line; a new answer replaces the rows', async () => {
+  it('ends the loader on every failure: no answer offers a retry, an empty one says "no data"', async () => {
+    let fail = true;
     const failing = new StatementController(undefined, async () => {
-      throw new Error('offline');
+      if (fail) throw new Error('offline');
+      return answer('{"data":{"transactions":[{"game_type":"A"}]}}')();
     });
     await failing.find(gameType);
-    expect([failing.loading, failing.statementError]).toEqual([false, true]);
+    expect([failing.loading, failing.loadFailed, failing.statementError]).toEqual([false, true, false]);
+    fail = false;
+    await failing.find(gameType);
+    expect([failing.loadFailed, failing.gameListShown]).toEqual([false, true]);
 
     let next = answer('{"data":{"total_turnover":1,"transactions":[{"game_type":"A"},{"game_type":"B"}]}}');
     const c = new StatementController(undefined, () => next());

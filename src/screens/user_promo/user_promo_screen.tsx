@@ -8,40 +8,15 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { dummySiteBankList } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
-import { AppTranslations } from '#/localization/app_translations';
+import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import { PromotionSection } from '#/screens/promotions_section/promotion_section';
 import { PT_SANS, useLook } from '#/theme/look';
-import { showDialog, WarningDialog } from '#/view/dialog';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
 import { ProfileBonusSection } from './profile_bonus_section';
 
 export const profilePromoTabs = ['MyPromo', 'Bonus'] as const;
-
-/** The account type the add-bank dialog registers: a bank account. */
-export const BANK_ACCOUNT_TYPE = 5;
-
-type AddBankModule = { openAddNewBank?: (props: { type: number }) => Promise<void> };
-const addBankModules = import.meta.glob<AddBankModule>('../funds/add_new_bank.tsx');
-
-/** Opens the add-bank-account dialog (a warning that names the step while the app has none). */
-export async function openAddBankDialog(): Promise<void> {
-  const load = addBankModules['../funds/add_new_bank.tsx'];
-  const mod = load ? await load() : undefined;
-  if (mod?.openAddNewBank) {
-    await mod.openAddNewBank({ type: BANK_ACCOUNT_TYPE });
-    return;
-  }
-  await showDialog(
-    <WarningDialog
-      title="Warning"
-      message={AppTranslations.current().text('registerBankFirst')}
-      buttonText="Ok"
-    />,
-    { label: 'add-bank' },
-  );
-}
 
 function resetDepositBank(): void {
   const menu = lookup(MainMenuBloc);
@@ -112,7 +87,7 @@ export function UserPromoScreen(): ReactNode {
                 data-testid={`user-promo-tab-${key}`}
                 onClick={() => {
                   if (i === 1 && menu.isShowRegBankForm && bankListHasData === true) {
-                    void openAddBankDialog();
+                    void openAddNewBankDialog({ type: BANK_ACCOUNT_TYPE });
                     return;
                   }
                   setTab(i);

@@ -129,6 +129,8 @@ export const DRAWN_PAIRS: readonly DrawnPair[] = Object.freeze([
   ),
   // Home: the join button.
   ...pairs('home', 'text', ['colorDahBoardJoinBtnText'], ['colorDashBoardJoinBtnBgGradient']),
+  // Home: the HKB result cards (gradients where the palette has them, else the HKB colour).
+  ...pairs('home', 'text', ['colorHkbText1', 'colorHkbText2'], ['colorHkbBg1']),
   // Info centre: category bar, its drop-down and the question rows.
   ...pairs('info centre', 'text', ['colorInfoScreenSubMenuText'], ['colorInfoScreenSubMenuContainerBg']),
   ...pairs('info centre', 'text', ['colorInfoScreenSubMenuText'], ['colorInfoScreenSubMenuExpandItemBg']),

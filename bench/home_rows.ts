@@ -1,0 +1,108 @@
+// The home rows of games under 4x CPU throttling, swiped sideways by a finger and by a wheel
+// beside the control page in the same browser: Travex's casino row of 1,000 or 5,000 games and a
+// carousel brand's 200-game popular strip (Halvek's, Rendal's or Fenmar's). Not a test: it
+// measures and reports. Run after a build: npx vite build --mode sandbox && npx tsx bench/home_rows.ts
+import type { Locator } from 'playwright-core';
+
+import { openPhone, postHook, startSite } from '../e2e/harness';
+import { SOURCES } from './games_scroll';
+import {
+  BudgetTable,
+  checkSwipe,
+  controlSwipe,
+  type GestureSource,
+  medianOf,
+  swipe,
+  type SwipeRun,
+} from './kit';
+
+export interface RowRun {
+  label: string;
+  tiles: number;
+  swipes: Record<GestureSource, SwipeRun>;
+  control: Record<GestureSource, SwipeRun>;
+}
+
+const POPULAR: Record<string, string> = {
+  halvek: 'DashboardPopularGamesHalvek-strip',
+  rendal: 'DashboardPopularGamesRNQ-strip',
+  fenmar: 'DashboardPopularGamesFNQ-strip',
+};
+
+interface RowSetUp {
+  label: string;
+  merchant: string;
+  hook: [path: string, body: unknown];
+  strip: (page: import('playwright-core').Page) => Locator;
+  tile: string;
+}
+
+export const travexRow = (games: number): RowSetUp => ({
+  label: `Travex casino row, ${games} games`,
+  merchant: 'travex',
+  hook: ['/__test/games', { mode: 'large', size: games }],
+  strip: (page) =>
+    page
+      .locator('[data-testid="travex-category-row"][data-category="casino"]')
+      .getByTestId('travex-category-strip'),
+  tile: '[data-testid="travex-tile"]',
+});
+
+export const popularStrip = (merchant: string): RowSetUp => ({
+  label: `${merchant[0].toUpperCase()}${merchant.slice(1)} popular strip, 200 games`,
+  merchant,
+  hook: ['/__test/home', { mode: 'hot200' }],
+  strip: (page) => page.getByTestId(POPULAR[merchant]!),
+  tile: '[data-testid="home-tile"]',
+});
+
+export async function rowFigures(setUp: RowSetUp): Promise<RowRun> {
+  const site = await startSite({ merchant: setUp.merchant });
+  await postHook(site, ...setUp.hook);
+  const phone = await openPhone();
+  try {
+    const { page } = phone;
+    await page.goto(site.url);
+    const strip = setUp.strip(page);
+    await strip.waitFor({ timeout: 30_000 });
+    await strip.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1500);
+    // BENCH_STYLE: extra CSS for an experiment (for example hiding the other sections).
+    if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });
+    const tiles = await strip.locator(setUp.tile).count();
+    const box = (await strip.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const swipes = {} as Record<GestureSource, SwipeRun>;
+    for (const source of SOURCES) {
+      await strip.evaluate((e) => e.scrollTo(0, 0));
+      await page.waitForTimeout(500);
+      swipes[source] = await swipe(page, cdp, box, 'x', source, () => strip.evaluate((e) => e.scrollLeft));
+    }
+    const control = {} as Record<GestureSource, SwipeRun>;
+    for (const source of SOURCES) control[source] = await controlSwipe(phone.context, source);
+    return { label: setUp.label, tiles, swipes, control };
+  } finally {
+    await phone.close();
+    await site.close();
+  }
+}
+
+/** The median run's swipes (by the touch rate) against the list budget. */
+export function checkRow(table: BudgetTable, runs: RowRun[]): void {
+  const mid = medianOf(runs, (r) => r.swipes.touch.fps);
+  for (const source of SOURCES)
+    checkSwipe(table, `${mid.label}, ${source}:`, mid.swipes[source], mid.control[source]);
+  table.info('  tiles in the document at rest:', String(mid.tiles));
+}
+
+if (process.argv[1]?.endsWith('home_rows.ts')) {
+  const table = new BudgetTable();
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+  table.section(`Home rows swiped at 720 px/s, 4x CPU throttling, median of ${runs} runs`);
+  for (const setUp of [travexRow(1000), travexRow(5000), popularStrip(process.argv[2] ?? 'halvek')]) {
+    const all: RowRun[] = [];
+    for (let i = 0; i < runs; i++) all.push(await rowFigures(setUp));
+    checkRow(table, all);
+  }
+  if (table.over.length > 0) process.exitCode = 1;
+}

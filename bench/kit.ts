@@ -1,0 +1,209 @@
+// What the benches share: the table of figures held against their budgets (the run fails when one
+// is over), medians, and the control page, a plain list of text rows scrolled the same way in the
+// same browser, whose frame rate is the most this machine gives at that moment.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export type Unit = 'KB' | 'ms' | 'fps' | '%' | 'calls' | 'pictures';
+
+export interface Figure {
+  label: string;
+  value: number;
+  budget: number;
+  unit: Unit;
+  /** The figure must reach the budget (frame rates) instead of staying under it. */
+  atLeast?: boolean;
+  /** Said beside the figure: the control measured in the same run, the runs behind a median. */
+  note?: string;
+}
+
+const shown = (n: number, unit: Unit): string => {
+  if (unit === 'KB') return `${(n / 1024).toFixed(1)} KB`;
+  if (unit === 'fps') return `${n.toFixed(1)} fps`;
+  if (unit === '%') return `${n.toFixed(1)} %`;
+  if (unit === 'ms') return `${n.toFixed(0)} ms`;
+  return `${n} ${unit}`;
+};
+
+export const isOver = (f: Figure): boolean =>
+  !Number.isFinite(f.value) || (f.atLeast ? f.value < f.budget : f.value > f.budget);
+
+/** Figures held against their budgets, printed as they come; `over` lists those that fail. */
+export class BudgetTable {
+  readonly figures: Figure[] = [];
+
+  section(title: string): void {
+    console.log(title);
+  }
+
+  /** A figure for a person to read, held to no budget. */
+  info(label: string, text: string): void {
+    console.log(`  ${label.padEnd(46)}${text}`);
+  }
+
+  check(figure: Figure): void {
+    this.figures.push(figure);
+    const verdict = isOver(figure)
+      ? 'OVER'
+      : `ok, ${shown(Math.abs(figure.budget - figure.value), figure.unit)} to spare`;
+    const budget = `${figure.atLeast ? 'at least' : 'budget'} ${shown(figure.budget, figure.unit)}`;
+    const note = figure.note ? `; ${figure.note}` : '';
+    console.log(
+      `  ${figure.label.padEnd(46)}${shown(figure.value, figure.unit).padStart(10)}  (${budget}: ${verdict}${note})`,
+    );
+  }
+
+  get over(): Figure[] {
+    return this.figures.filter(isOver);
+  }
+}
+
+export function median(xs: number[]): number {
+  if (xs.length === 0) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/** The item of `xs` whose `key` is the median (the lower middle of an even count). */
+export function medianOf<T>(xs: T[], key: (x: T) => number): T {
+  return [...xs].sort((a, b) => key(a) - key(b))[Math.floor((xs.length - 1) / 2)];
+}
+
+/** A list at 4x: at least 58 fps, or within 2 fps of the control where the machine gives less. */
+export const listBudget = (controlFps: number): number => Math.min(58, controlFps - 2);
+
+/** Counts the frames the page draws until `window.__stopFrames()`; the slowest frame too. */
+export const IN_PAGE_FRAMES = `(() => {
+  const times = [];
+  let on = true;
+  const step = (t) => { times.push(t); if (on) requestAnimationFrame(step); };
+  requestAnimationFrame(step);
+  window.__stopFrames = () => {
+    on = false;
+    let worst = 0;
+    for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
+    const elapsed = times[times.length - 1] - times[0];
+    return { fps: ((times.length - 1) * 1000) / elapsed, worst };
+  };
+})()`;
+
+export type GestureSource = 'mouse' | 'touch';
+
+export interface SwipeRun {
+  fps: number;
+  worstFrameMs: number;
+  /** How far the swipes moved the scrolled element, in px. */
+  movedPx: number;
+}
+
+/**
+ * A wheel (mouse): three gestures of 1,500 px at 720 px/s. A finger (touch): five drags of up to
+ * 600 px at the same pace, inside the list's own box (a finger cannot leave the screen).
+ */
+export const SWIPES = {
+  wheel: { count: 3, distance: 1500 },
+  finger: { count: 5, distance: 600 },
+  speed: 720,
+};
+
+/** The box a swipe starts in: the point under the finger and how far it can drag in the box. */
+export interface SwipeBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const frame = () => new Promise((r) => setTimeout(r, 16));
+
+/** One finger's drag across `box` against the scroll direction, at the swipes' pace. */
+async function drag(cdp: CDPSession, box: SwipeBox, axis: 'x' | 'y'): Promise<void> {
+  const length = Math.min(SWIPES.finger.distance, (axis === 'y' ? box.height : box.width) - 40);
+  const step = SWIPES.speed / 60;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const at = (d: number) =>
+    axis === 'y' ? { x: cx, y: cy + length / 2 - d } : { x: cx + length / 2 - d, y: cy };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let d = step; d <= length; d += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(d)] });
+    await frame();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Swipes over `box` under 4x CPU throttling, down (`axis` y) or sideways (x), and reads the frame
+ * rate and how far `scrolled()` moved: a swipe that moved nothing measured nothing.
+ */
+export async function swipe(
+  page: Page,
+  cdp: CDPSession,
+  box: SwipeBox,
+  axis: 'x' | 'y',
+  source: GestureSource,
+  scrolled: () => Promise<number>,
+): Promise<SwipeRun> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const from = await scrolled();
+    await page.evaluate(IN_PAGE_FRAMES);
+    if (source === 'touch') for (let i = 0; i < SWIPES.finger.count; i++) await drag(cdp, box, axis);
+    else
+      for (let i = 0; i < SWIPES.wheel.count; i++) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: Math.round(box.x + box.width / 2),
+          y: Math.round(box.y + box.height / 2),
+          ...(axis === 'y' ? { yDistance: -SWIPES.wheel.distance } : { xDistance: -SWIPES.wheel.distance }),
+          speed: SWIPES.speed,
+          gestureSourceType: 'mouse',
+        });
+      }
+    const run = (await page.evaluate('window.__stopFrames()')) as { fps: number; worst: number };
+    return { fps: run.fps, worstFrameMs: run.worst, movedPx: Math.abs((await scrolled()) - from) };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** A swipe must move its list at least this far to count. */
+export const MIN_MOVED_PX = 1000;
+
+/** The phone's whole screen as a swipe's box. */
+export const SCREEN: SwipeBox = { x: 0, y: 0, width: 390, height: 844 };
+
+const CONTROL_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0;font:14px sans-serif">
+<div id="column" style="height:100vh;overflow-y:auto">
+${Array.from({ length: 1200 }, (_, i) => `<div style="height:60px;border-bottom:1px solid #ccc;padding:8px">Row ${i + 1}</div>`).join('')}
+</div>`;
+
+/** The control: the same swipes over a plain list in a new page of the same browser, at 4x. */
+export async function controlSwipe(context: BrowserContext, source: GestureSource): Promise<SwipeRun> {
+  const page = await context.newPage();
+  try {
+    await page.setContent(CONTROL_PAGE);
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    return await swipe(page, cdp, SCREEN, 'y', source, () =>
+      page.evaluate(() => document.getElementById('column')!.scrollTop),
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A list's figure beside the control's: at least the list budget, and a swipe that did not move
+ * the list is reported as a failure (0 fps).
+ */
+export function checkSwipe(table: BudgetTable, label: string, run: SwipeRun, control: SwipeRun): void {
+  const moved = run.movedPx >= MIN_MOVED_PX;
+  table.check({
+    label,
+    value: moved ? run.fps : 0,
+    budget: listBudget(control.fps),
+    unit: 'fps',
+    atLeast: true,
+    note: `control ${control.fps.toFixed(1)}, worst frame ${run.worstFrameMs.toFixed(0)} ms, moved ${run.movedPx.toFixed(0)} px${moved ? '' : ' (NOT MOVED)'}`,
+  });
+}

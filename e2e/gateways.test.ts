@@ -1,0 +1,243 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+
+/** Screenshots of this suite, for a person to look at. */
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'gateway-screens');
+mkdirSync(shots, { recursive: true });
+
+const suite = phoneOnSite();
+
+async function funds(user: string): Promise<{ wallets: Record<string, number> }> {
+  return (await fetch(`${suite.site.url}/__test/funds/${user}`)).json() as Promise<{
+    wallets: Record<string, number>;
+  }>;
+}
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${suite.site.url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function lastGatewayBody(): Promise<Record<string, unknown>> {
+  const r = await fetch(`${suite.site.url}/__test/value/gatewaystore`);
+  return JSON.parse(((await r.json()) as { value: string }).value) as Record<string, unknown>;
+}
+
+afterEach(async () => {
+  await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
+});
+
+/** demo01 on the deposit page, its pop-up banner closed. */
+async function depositPage(width = 390): Promise<Page> {
+  const page = await suite.open();
+  if (width !== 390) await page.setViewportSize({ width, height: 844 });
+  await openLoginPanel(page);
+  await logIn(page, 'demo01', 'Demo1234');
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId('funds-Deposit').click();
+  const popup = page.getByTestId('image-alert-dialog');
+  await popup.waitFor({ timeout: 10_000 });
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('deposit-categories').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** Taps the first channel tile of a gateway's card and waits for the form (or what stands in its place). */
+async function openGateway(page: Page, gateway: string, shown = 'payment-gateway-view'): Promise<void> {
+  await page.getByTestId(`pg-card-${gateway}`).getByTestId('pg-channel-tile').first().click();
+  await page.getByTestId(shown).waitFor({ timeout: 10_000 });
+}
+
+/** Every logo of a card has loaded as a picture (none fell back to its text). */
+async function logosLoaded(page: Page, gateway: string): Promise<boolean> {
+  const card = page.getByTestId(`pg-card-${gateway}`);
+  await expect.poll(() => card.locator('img[alt]:visible').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+  return card
+    .locator('img[alt]')
+    .evaluateAll((imgs) =>
+      imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+    );
+}
+
+describe('gateway groups on the deposit page', () => {
+  it.each([390, 320])('shows each gateway as a card with its logos at %i wide', async (width) => {
+    const page = await depositPage(width);
+    const group = page.getByTestId('deposit-section-payment_gateways-bank');
+    await group.scrollIntoViewIfNeeded();
+    for (const g of ['pay24u', 'quickpay', 'zenpay88', 'jmpay', 'qpay', 'coin2pay']) {
+      await expect(page.getByTestId(`pg-card-${g}`).count()).resolves.toBe(1);
+    }
+    await expect(logosLoaded(page, 'pay24u')).resolves.toBe(true);
+    await expect(page.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').count()).resolves.toBe(2);
+    await expect(page.getByTestId('pg-card-jmpay').textContent()).resolves.toContain('(QRIS)');
+    // The card under maintenance takes no taps.
+    const down = page.getByTestId('pg-card-okepay');
+    await expect(down.getByTestId('pg-maintenance').isVisible()).resolves.toBe(true);
+    await expect(down.getByTestId('pg-channel-tile').first().isDisabled()).resolves.toBe(true);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    await group.screenshot({ path: join(shots, `groups_bank_${width}.png`) });
+    const ewallet = page.getByTestId('deposit-section-payment_gateways-ewallet');
+    await ewallet.scrollIntoViewIfNeeded();
+    await ewallet.screenshot({ path: join(shots, `groups_ewallet_${width}.png`) });
+    await page.getByTestId('deposit-section-payment_gateways-qris').screenshot({
+      path: join(shots, `groups_qris_${width}.png`),
+    });
+  });
+});
+
+describe('gateway form', () => {
+  it('pays in the frame: the page closes, "Transfer" follows, the balance goes up', async () => {
+    const before = await funds('demo01');
+    const page = await depositPage();
+    await openGateway(page, 'pay24u');
+    await expect(page.getByTestId('pg-header').textContent()).resolves.toBe('Pay24u');
+    await expect(page.getByTestId('pg-limits').textContent()).resolves.toBe(
+      'min: 50,000.00 ~ max: 2,000,000.00',
+    );
+    await page.getByTestId('pg-deposit').click();
+    await expect(page.getByTestId('pg-error-terms').textContent()).resolves.toBe(
+      'Syarat dan ketentuan diperlukan',
+    );
+    await page.getByTestId('pg-terms').check();
+    await page.getByTestId('pg-deposit').click();
+    await expect(page.getByTestId('pg-error-amount').textContent()).resolves.toBe('tidak boleh kosong');
+    await page.getByTestId('pg-amount').fill('49999');
+    await page.getByTestId('pg-deposit').click();
+    await expect(page.getByTestId('pg-error-amount').textContent()).resolves.toBe(
+      'Deposit minimal 50,000.00',
+    );
+    await page.getByTestId('pg-amount').fill('2000001');
+    await page.getByTestId('pg-deposit').click();
+    await expect(page.getByTestId('pg-error-amount').textContent()).resolves.toBe(
+      'Deposit maksimal 2,000,000.00',
+    );
+    await page.getByTestId('pg-amount').fill('100000');
+    await page.screenshot({ path: join(shots, 'gateway_form.png') });
+    await page.getByTestId('pg-deposit').click();
+    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    expect(await lastGatewayBody()).toMatchObject({ bank_name: 'BCA^^X1', deposite_amount: '100,000.00' });
+    const frame = page.frameLocator('[data-testid="payment-frame"]');
+    await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 10_000 });
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('launch-pg-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await expect
+      .poll(() => page.getByTestId('funds-tab-Transfer').getAttribute('aria-selected'), { timeout: 5000 })
+      .toBe('true');
+    const after = await funds('demo01');
+    expect(after.wallets.main).toBe(before.wallets.main + 10000000);
+  });
+
+  it('e-wallet through zenpay88: a known sending number, a promo code and its bonus panel', async () => {
+    const page = await depositPage();
+    await openGateway(page, 'zenpay88');
+    await expect(page.getByTestId('pg-limits').textContent()).resolves.toBe(
+      'min: 20,000.00 ~ max: 1,500,000.00',
+    );
+    const number = page.getByTestId('pg-sending-number');
+    await number.click();
+    const list = page.getByTestId('pg-sending-numbers');
+    await expect(list.getByRole('option').count()).resolves.toBe(2);
+    await page.screenshot({ path: join(shots, 'sending_number_list.png') });
+    await list.getByRole('option').nth(1).click();
+    await expect(number.inputValue()).resolves.toBe('085700011122');
+    await expect(list.count()).resolves.toBe(0);
+    await page.getByTestId('pg-promo-add').click();
+    await page.getByTestId('pg-promo-code').fill('WELCOME99');
+    await expect(page.getByTestId('pg-promo-code').inputValue()).resolves.toBe('WELCOME9');
+    await page.getByTestId('pg-promo-code').fill('WELCOME');
+    await page.getByTestId('pg-promo-apply').click();
+    await page.getByTestId('deposit-bonus-details').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('pg-promo-apply').textContent()).resolves.toBe('Hapus');
+    await expect(page.getByTestId('pg-promo-code').getAttribute('readonly')).resolves.toBe('');
+    await page.getByTestId('pg-amount').fill('100000');
+    await page.getByTestId('pg-terms').check();
+    await page.getByTestId('deposit-bonus-details').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(shots, 'gateway_promo.png') });
+    await page.getByTestId('pg-deposit').click();
+    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    expect(await lastGatewayBody()).toMatchObject({
+      gateway_method: 'zenpay88',
+      method: '7',
+      acc_no: '085700011122',
+      promo_event: 'WELCOME',
+    });
+  });
+
+  it('a QRIS gateway with no form data says so, with a retry and the way back', async () => {
+    const page = await depositPage();
+    await openGateway(page, 'qpay', 'pg-failed');
+    await expect(page.getByTestId('pg-failed-message').textContent()).resolves.toContain('tidak tersedia');
+    await page.screenshot({ path: join(shots, 'qris_unavailable.png') });
+    await page.getByTestId('pg-back').click();
+    await page.getByTestId('deposit-categories').waitFor();
+    await openGateway(page, 'jmpay');
+    await expect(page.getByTestId('pg-header').textContent()).resolves.toBe('Jmpay');
+    await expect(page.getByTestId('pg-limits').textContent()).resolves.toBe(
+      'min: 10,000.00 ~ max: 5,000,000.00',
+    );
+  });
+
+  it('a failed form data load ends its loader with a message; the retry loads the form', async () => {
+    const page = await depositPage();
+    await fault({ path: 'account/load_deposit_form', status: 500, times: 1 });
+    await openGateway(page, 'pay24u', 'pg-failed');
+    await expect(page.getByTestId('pg-failed-message').textContent()).resolves.toBe(
+      'Formulir pembayaran tidak dapat dimuat.',
+    );
+    await page.screenshot({ path: join(shots, 'gateway_load_failed.png') });
+    await page.getByTestId('pg-retry').click();
+    await page.getByTestId('pg-limits').waitFor({ timeout: 10_000 });
+  });
+
+  it('crypto shows the token prices and asks for no channel or amount', async () => {
+    const page = await depositPage();
+    await page.getByTestId('pg-card-coin2pay').getByTestId('pg-channel-tile').click();
+    await page.getByTestId('pg-crypto').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('pg-crypto').textContent()).resolves.toContain(
+      'USDT(TRC20)1.0001216250.50000',
+    );
+    await expect(page.getByTestId('pg-amount').count()).resolves.toBe(0);
+    await page.screenshot({ path: join(shots, 'gateway_crypto.png') });
+  });
+});
+
+describe('crypto deposit', () => {
+  it('shows the coin logo of the chosen wallet', async () => {
+    const page = await depositPage();
+    await page.getByTestId('deposit-section-crypto').getByTestId('deposit-tile').first().click();
+    await page.getByTestId('deposit-crypto-details').waitFor({ timeout: 10_000 });
+    const logo = page.getByTestId('deposit-coin-logo');
+    await expect
+      .poll(() => logo.evaluate((i) => (i as HTMLImageElement).naturalWidth), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await page.getByTestId('deposit-crypto-details').screenshot({ path: join(shots, 'crypto_details.png') });
+  });
+});
+
+describe('funds hub', () => {
+  it('a failed deposit view keeps the tabs and offers a retry', async () => {
+    const page = await suite.open();
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await fault({ path: 'account/deposit', status: 500, times: 1 });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await page.getByTestId('funds-failed').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('funds-tab-Deposit').isVisible()).resolves.toBe(true);
+    await page.screenshot({ path: join(shots, 'hub_failed.png') });
+    await page.getByTestId('funds-retry').click();
+    await page.getByTestId('deposit-screen').waitFor({ timeout: 10_000 });
+  });
+});

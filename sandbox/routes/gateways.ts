@@ -1,0 +1,389 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { API_BASE_PATH, originOf, type RouteModule } from '../context';
+import { registerFileSource } from '../images';
+import { amountCents, creditCents } from '../ledger';
+import { textLogo } from '../logo_text';
+import { requireCsrf } from '../member_flags';
+import { type MemberRow, requireMember } from '../session';
+import { Ordered, orderedJson } from './common';
+
+/**
+ * The site's payment gateways: the gateway groups of the deposit view, each gateway's form data,
+ * the deposit through a gateway and the gateway's payment page.
+ *
+ *   GET  account/load_deposit_form?isgateway=…   (answered here for the deposit module) the form data;
+ *                                                 "qpay" has none ({"data": null})
+ *   GET  getPaymentGatewayInfo2                   the gateways with their channel codes
+ *   POST gatewaystore                             records a payment, answers its page address
+ *   GET  pg/url/:id, pg/print                     the payment page as {"data": {"html"}}
+ *   POST /pg/pay/:id                              pays: the main wallet is credited once
+ *   GET  files/sprites/bank_logos/payment_gtway/bank_logos/<name>.png   logos that read as their name
+ *
+ * Test value "gatewaystore": the last gateway deposit's body.
+ */
+
+const api = (path: string) => `${API_BASE_PATH}${path}`;
+
+interface Channel {
+  id: number;
+  bank_name: string;
+  bank_code: string;
+  standard_code: string;
+  currency: string;
+  min_amount: number;
+  max_amount: number;
+  acc_code: string;
+  payment_type: string;
+}
+
+interface GatewaySeed {
+  gateway: string;
+  /** The deposit view's kind: its group and its "method". */
+  kind: 'bank' | 'ewallet' | 'qris' | 'crypto';
+  method: number;
+  pgmethod: string;
+  banks: Channel[];
+  setting?: { min: number; max: number };
+  maintenance?: boolean;
+  /** The site offers no form data for it. */
+  noForm?: boolean;
+  userHp?: string[];
+}
+
+const channel = (
+  id: number,
+  name: string,
+  code: string,
+  min: number,
+  max: number,
+  accCode: string,
+  paymentType = 'bank',
+): Channel => ({
+  id,
+  bank_name: name,
+  bank_code: code,
+  standard_code: code.toLowerCase(),
+  currency: 'IDR',
+  min_amount: min,
+  max_amount: max,
+  acc_code: accCode,
+  payment_type: paymentType,
+});
+
+export const GATEWAYS: GatewaySeed[] = [
+  {
+    gateway: 'pay24u',
+    kind: 'bank',
+    method: 5,
+    pgmethod: 'bank',
+    banks: [
+      channel(1, 'BCA', 'BCA', 10000, 5000000, 'X1'),
+      channel(2, 'BNI VA', 'BNI', 20000, 3000000, 'X2', 'VA'),
+    ],
+    setting: { min: 50000, max: 2000000 },
+  },
+  {
+    gateway: 'quickpay',
+    kind: 'bank',
+    method: 5,
+    pgmethod: 'bank',
+    banks: [channel(3, 'MANDIRI', 'MDR', 10000, 5000000, 'Q1')],
+  },
+  {
+    gateway: 'zenpay88',
+    kind: 'ewallet',
+    method: 7,
+    pgmethod: 'ewallet',
+    banks: [
+      channel(4, 'OVO', 'OVO', 10000, 2000000, 'Z1', 'ewallet'),
+      channel(5, 'DANA', 'DANA', 10000, 2000000, 'Z2', 'ewallet'),
+      channel(6, 'QRIS', 'QRIS', 10000, 1000000, 'Z3', 'qris'),
+    ],
+    setting: { min: 20000, max: 1500000 },
+    userHp: ['081234567890', '085700011122'],
+  },
+  {
+    gateway: 'okepay',
+    kind: 'ewallet',
+    method: 7,
+    pgmethod: 'ewallet',
+    banks: [channel(7, 'GOPAY', 'GOPAY', 10000, 1000000, 'K1', 'ewallet')],
+    maintenance: true,
+  },
+  {
+    gateway: 'jmpay',
+    kind: 'qris',
+    method: 9,
+    pgmethod: 'qris',
+    banks: [channel(8, 'QRIS', 'QRIS', 10000, 5000000, 'J1', 'qris')],
+    setting: { min: 10000, max: 5000000 },
+  },
+  { gateway: 'qpay', kind: 'qris', method: 9, pgmethod: 'qris', banks: [], noForm: true },
+  { gateway: 'coin2pay', kind: 'crypto', method: 8, pgmethod: 'coin2pay', banks: [] },
+];
+
+/** The logo file name of each channel code ("pg_logos" of the deposit view). */
+export const PG_LOGOS: Record<string, string> = {
+  BCA: 'bca',
+  BNI: 'bni',
+  MDR: 'mandiri',
+  OVO: 'ovo',
+  DANA: 'dana',
+  GOPAY: 'gopay',
+  QRIS: 'qris',
+  USDT: 'usdt',
+};
+
+const LOGO_COLOURS: [number, number, number][] = [
+  [0, 84, 166],
+  [0, 122, 94],
+  [176, 42, 55],
+  [76, 45, 140],
+  [214, 110, 0],
+];
+
+// The gateways' and channels' logos: a plate with the name on it.
+registerFileSource((path) => {
+  const m = /^sprites\/bank_logos\/payment_gtway\/bank_logos\/([a-z0-9_-]+)\.png$/i.exec(path);
+  if (!m) return undefined;
+  const name = m[1];
+  const plate = LOGO_COLOURS[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % LOGO_COLOURS.length];
+  return textLogo(name, Math.max(96, name.length * 22), 48, plate, [255, 255, 255]);
+});
+
+/** The deposit view's "gateways_lists": one group per kind, each gateway with its channel codes. */
+export function gatewaysLists(): Ordered {
+  const entry = (g: GatewaySeed) => ({
+    gateway: g.gateway,
+    full_method: `${g.gateway}-${g.kind}`,
+    status: 1,
+    currency: 'IDR',
+    maintenance: g.maintenance ? 1 : 0,
+    method: g.kind,
+    banklist: {
+      [g.kind]: g.kind === 'crypto' ? ['USDT'] : g.banks.length ? g.banks.map((b) => b.bank_code) : ['QRIS'],
+    },
+  });
+  const of = (kind: GatewaySeed['kind']) => GATEWAYS.filter((g) => g.kind === kind).map(entry);
+  return new Ordered([
+    ['bank', of('bank')],
+    // The site sends some groups keyed by name.
+    ['ewallet', new Ordered(of('ewallet').map((g) => [g.gateway, g]))],
+    ['qris', of('qris')],
+    ['crypto', of('crypto')],
+  ]);
+}
+
+/** The gateway form data of "account/load_deposit_form?isgateway=…" (note the key "user_promo_exists "). */
+export function gatewayFormData(m: MemberRow, name: string): unknown {
+  const g = GATEWAYS.find((x) => x.gateway === name);
+  if (!g || g.noForm) return { data: null };
+  const entries: [string, unknown][] = [
+    ['pgmethod', g.pgmethod],
+    ['method', g.method],
+    ['gateway', g.gateway],
+  ];
+  if (g.pgmethod === 'coin2pay') {
+    entries.push([
+      'bank',
+      new Ordered([
+        [
+          '2',
+          {
+            Token: 'USDT',
+            Network: 'TRC20',
+            Price_Deposit: 1.00012,
+            Price_Withdraw: 0.99,
+            Estimate_Given_Credit: 16250.5,
+            Estimate_Withdrawal_Credit: 16000,
+          },
+        ],
+        [
+          '1',
+          {
+            Token: 'IDRT',
+            Network: 'BEP20',
+            Price_Deposit: 0.0000625,
+            Price_Withdraw: 0.00006,
+            Estimate_Given_Credit: 1,
+            Estimate_Withdrawal_Credit: 0.98,
+          },
+        ],
+      ]),
+    ]);
+  } else entries.push(['bank', g.banks]);
+  entries.push(
+    [
+      'promotion_array',
+      [
+        {
+          promo_code: 'PG10',
+          title: 'Bonus Gateway 10%',
+          min: '50000',
+          max: '1000000',
+          given_after_turnover: '0',
+          deposit_method: String(g.method),
+          descriptionandtermAndCondition: '<p>Bonus Gateway 10%</p>',
+        },
+      ],
+    ],
+    ['user_allow_promo', true],
+    ['user_promo_exists ', Boolean(m.flags.inPromotion)],
+  );
+  if (g.setting) entries.push(['bank_setting', g.setting]);
+  entries.push(
+    ['choose_bank', 1],
+    ['is_allow_add_fundacc', true],
+    ['deposit_token', randomBytes(8).toString('hex')],
+    ['appskin', 'default'],
+    ['userhp', g.userHp ?? ['081234567890']],
+  );
+  return { data: new Ordered(entries) };
+}
+
+interface PendingPayment {
+  memberId: number;
+  cents: number;
+  done: boolean;
+}
+
+/**
+ * The gateway's payment page: "Pay" pays and then posts the navigation to the success address,
+ * "Fail" posts the failed address, "Back" the last-transfer marker. A frame that hides navigations
+ * reports them to its parent as {type: "pg-navigation", url}.
+ */
+export function paymentPage(id: string, origin: string, successUrl?: string, failedUrl?: string): string {
+  const paid = successUrl ?? `${origin}/account/lastDirectTransfer?paid=${id}`;
+  const failed = failedUrl ?? `${origin}/account/lastDirectTransfer?failed=${id}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{font-family:sans-serif;padding:16px;background:#f4f6fb;color:#123}button{display:block;width:100%;margin:10px 0;padding:14px;font-size:16px;border-radius:8px;border:0}
+#pay{background:#1b7f3b;color:#fff}#fail{background:#b3261e;color:#fff}#back{background:#ccd}</style></head>
+<body><h2>Payment gateway</h2><p>Order ${id}</p>
+<button id="pay">Pay</button><button id="fail">Fail</button><button id="back" class="back-to">Back</button>
+<script>
+function go(url){ try{ parent.postMessage({type:'pg-navigation', url:url}, '*'); }catch(e){} }
+document.getElementById('pay').onclick=function(){ fetch('${origin}/pg/pay/${id}',{method:'POST',mode:'cors'}).catch(function(){}).then(function(){ go('${paid}'); }); };
+document.getElementById('fail').onclick=function(){ go('${failed}'); };
+document.getElementById('back').onclick=function(){ go('${origin}/account/lastDirectTransfer'); };
+</script></body></html>`;
+}
+
+const gateways: RouteModule = ({ app, db, testValues }) => {
+  const payments = new Map<string, PendingPayment>();
+  const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
+    requireMember(db, req, reply)?.member;
+  const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
+    requireCsrf(db, req, reply) ? member(req, reply) : undefined;
+  const send = (reply: FastifyReply, value: unknown, status = 200) =>
+    reply.code(status).type('application/json').send(orderedJson(value));
+  const body = (req: FastifyRequest) => (req.body ?? {}) as Record<string, unknown>;
+
+  app.get(api('getPaymentGatewayInfo2'), async (req, reply) => {
+    if (!member(req, reply)) return reply;
+    return {
+      data: GATEWAYS.filter((g) => !g.noForm).map((g, i) => ({
+        PaymentMethodName: g.gateway,
+        PaymentMethodId: String(i + 1),
+        Status: g.maintenance ? 0 : 1,
+        Methods: g.kind,
+        userhp: g.userHp ?? ['081234567890'],
+        BankList:
+          g.kind === 'ewallet'
+            ? { ewallet: g.banks.map((b) => b.bank_code) }
+            : { bank: g.banks.map((b) => b.bank_code) },
+      })),
+    };
+  });
+
+  app.post(api('gatewaystore'), async (req, reply) => {
+    const m = poster(req, reply);
+    if (!m) return reply;
+    const b = body(req);
+    testValues.set('gatewaystore', JSON.stringify(b));
+    const g = GATEWAYS.find((x) => x.gateway === b.gateway_method);
+    if (!g || g.noForm || g.maintenance) return send(reply, { message: 'Gateway tidak tersedia' }, 422);
+    if (b.termcondition !== 'on') return send(reply, { message: 'Syarat dan ketentuan diperlukan' }, 422);
+    let cents: number;
+    if (g.method !== 8) {
+      const code = String(b.bank_name ?? '').split('^^')[0];
+      const ch = g.banks.find((x) => x.bank_code === code);
+      cents = amountCents(b.deposite_amount, { grouped: true }) ?? 0;
+      if (!ch) return send(reply, { message: 'Bank tidak valid' }, 422);
+      const min = Math.max(ch.min_amount, g.setting?.min ?? 0);
+      const max = Math.min(ch.max_amount, g.setting?.max ?? Infinity);
+      if (cents < min * 100 || cents > max * 100) {
+        return send(reply, { message: 'Jumlah deposit di luar batas' }, 422);
+      }
+      if (g.gateway === 'zenpay88' && !/^\d{8,15}$/.test(String(b.acc_no ?? ''))) {
+        return send(reply, { message: 'Nomor pengirim tidak valid' }, 422);
+      }
+    } else cents = 10000000;
+    const id = randomBytes(8).toString('hex');
+    payments.set(id, { memberId: m.id, cents, done: false });
+    const origin = originOf(req);
+    if (g.gateway === 'quickpay') {
+      const form = `<form action=\\"${origin}/pg/page/${id}\\"><input name=\\"SuccessURI\\" value=\\"${origin}/pg/done/${id}\\"><input name=\\"FailedURI\\" value=\\"${origin}/pg/failed/${id}\\"></form>`;
+      return {
+        s: 's',
+        m: 'ok',
+        data: {
+          popup: false,
+          pg_url: form,
+          pay_mode: 'print',
+          orderNo: id,
+          host: `${origin}${api('pg/print')}`,
+          encrypted_data: 'enc',
+        },
+      };
+    }
+    const pgUrl = `${origin}${api('pg/url/')}${id}`.replace(/\//g, '\\/');
+    return { s: 's', m: 'ok', data: { popup: false, pg_url: pgUrl, pay_mode: 'redirect' } };
+  });
+
+  // The gateway's page address answers the page as HTML inside {"data": {"html"}}.
+  app.get(api('pg/url/:id'), async (req, reply) => {
+    const { id } = req.params as { id: string };
+    if (!payments.has(id)) return reply.code(404).send({ message: 'not found' });
+    testValues.set(
+      'pg-headers',
+      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
+    );
+    return { data: { html: paymentPage(id, originOf(req)) } };
+  });
+  app.get(api('pg/print'), async (req, reply) => {
+    const q = req.query as { trans_id?: string };
+    testValues.set(
+      'pg-headers',
+      JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
+    );
+    if (!q.trans_id || !payments.has(q.trans_id)) return reply.code(404).send({ message: 'not found' });
+    return {
+      data: {
+        html: paymentPage(
+          q.trans_id,
+          originOf(req),
+          `${originOf(req)}/pg/done/${q.trans_id}`,
+          `${originOf(req)}/pg/failed/${q.trans_id}`,
+        ),
+      },
+    };
+  });
+
+  // Pay on the gateway's page: the main wallet is credited once.
+  app.post('/pg/pay/:id', async (req, reply) => {
+    const { id } = req.params as { id: string };
+    const p = payments.get(id);
+    void reply.header('access-control-allow-origin', '*');
+    if (!p) return reply.code(404).send({ ok: false });
+    if (!p.done) {
+      p.done = true;
+      creditCents(db, p.memberId, 'main', p.cents);
+    }
+    return { ok: true };
+  });
+};
+
+export default gateways;

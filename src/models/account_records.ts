@@ -1,0 +1,440 @@
+/**
+ * The member's accounts and the site's account lists as the site sends them, read strictly (a
+ * value of the wrong JSON type fails the record with a `JsonTypeError`) unless a reader says it
+ * keeps what it read.
+ *
+ *   readSiteBankList        one flat account row (JSON key names kept)
+ *   readAccountView         "getAccountViewInfo": the account lists, limits and switches
+ *   readRegisterAcc         "register-acc": what the member may register, the agent's banks
+ *   readRegisterAccForm     "regaccform": the add-account form data (no "data" wrapper)
+ *   readAddBankReply        "add-user-bank": a message, or the member's accounts after the addition
+ *   readEwalletReply        "registerEwalletAccount": a message and status, or the accounts
+ */
+import type { SiteBankList } from '#/models/deposit_records';
+import {
+  JsonObject,
+  JsonTypeError,
+  type JsonValue,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  readTextForm,
+  readValue,
+  textOf,
+} from '#/util/json_reader';
+
+function objectAt(value: JsonValue, what: string): JsonObject {
+  if (value instanceof JsonObject) return value;
+  throw new JsonTypeError(`${what} should be an object`);
+}
+
+/** The records of a list; every element must be an object. */
+function listOf<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined {
+  return readList(o, key)?.map((v, i) => read(objectAt(v, `"${key}[${i}]"`)));
+}
+
+/* ------------------------------------------------------------------ account rows */
+
+export function readSiteBankList(o: JsonObject): SiteBankList {
+  return {
+    AccHolderName: readText(o, 'AccHolderName'),
+    oAccHolderName: readText(o, 'oAccHolderName'),
+    AccountNo: readText(o, 'AccountNo'),
+    oAccountNo: readText(o, 'oAccountNo'),
+    Status: readInt(o, 'Status'),
+    BankID: readTextForm(o, 'BankID'),
+    is_show_acc_name: readInt(o, 'is_show_acc_name'),
+    is_mask_acc_name: readInt(o, 'is_mask_acc_name'),
+    MaxDeposit: readText(o, 'MaxDeposit'),
+    MinDeposit: readText(o, 'MinDeposit'),
+    BankName: readText(o, 'BankName'),
+    Url: readText(o, 'Url'),
+    ImgSrc: readText(o, 'ImgSrc'),
+    QrImage: readText(o, 'QrImage'),
+    AdFee: readText(o, 'AdFee'),
+    subsidi: readText(o, 'subsidi'),
+    Method: readInt(o, 'Method'),
+    image: readText(o, 'image'),
+    bank: readText(o, 'bank'),
+  };
+}
+
+/** A bank choice of a drop-down. */
+export interface AllBankList {
+  bankID: string;
+  bankName?: string;
+  accType: string;
+  /** "0" as read; the withdrawal form reads it as the kind's minimum. */
+  minAmount: string;
+  bankCode?: string;
+}
+
+export function readAllBankList(o: JsonObject): AllBankList {
+  return {
+    bankID: readTextForm(o, 'BankID'),
+    bankName: readText(o, 'BankName'),
+    accType: readTextForm(o, 'acc_type'),
+    minAmount: '0',
+  };
+}
+
+/** A member's bank account in the withdrawal data. */
+export interface UserBankInfo {
+  accountNo?: string;
+  accHolderName?: string;
+  bankID?: number;
+  bankName?: string;
+  bankCode?: string;
+}
+
+export function readUserBankInfo(o: JsonObject): UserBankInfo {
+  return {
+    accountNo: readText(o, 'AccountNo'),
+    accHolderName: readText(o, 'AccHolderName'),
+    bankID: readInt(o, 'BankID'),
+    bankName: readText(o, 'BankName'),
+    bankCode: readText(o, 'BankCode'),
+  };
+}
+
+/** The account view of "getAccountViewInfo". */
+export interface AccountData {
+  siteBankList?: SiteBankList[];
+  /** The member's own accounts, as rows. */
+  userBankInfo?: SiteBankList[];
+  allBankList?: AllBankList[];
+  isEnablePayTrust88?: boolean;
+  isEnableEeziePay?: boolean;
+  maxWithdrawal?: number;
+  minWithdrawal?: number;
+  minDeposit?: number;
+  maxDeposit?: number;
+  ewallet?: boolean;
+  pulsa?: boolean;
+  crypto: boolean;
+  pulsaList?: SiteBankList[];
+  eWalletList?: SiteBankList[];
+  cryptoList: SiteBankList[];
+  isHideIDN?: boolean;
+  isHidePT?: boolean;
+  allNewFundList?: AllBankList[];
+  isShowRegBankForm?: boolean;
+}
+
+export function readAccountData(o: JsonObject): AccountData {
+  const crypto = readValue(o, 'crypto');
+  return {
+    siteBankList: listOf(o, 'SiteBankList', readSiteBankList),
+    userBankInfo: listOf(o, 'UserBankInfo', readSiteBankList),
+    allBankList: listOf(o, 'AllBankList', readAllBankList),
+    isEnablePayTrust88: readBool(o, 'IsEnablePayTrust88'),
+    isEnableEeziePay: readBool(o, 'IsEnableEeziePay'),
+    maxWithdrawal: readInt(o, 'MaxWithdrawal'),
+    minWithdrawal: readInt(o, 'MinWithdrawal'),
+    minDeposit: readInt(o, 'MinDeposit'),
+    maxDeposit: readInt(o, 'MaxDeposit'),
+    ewallet: readBool(o, 'ewallet'),
+    pulsa: readBool(o, 'pulsa'),
+    // An empty text stands for "no crypto"; any other value must be true or false.
+    crypto: crypto === '' ? false : (readBool(o, 'crypto') ?? false),
+    pulsaList: listOf(o, 'PulsaList', readSiteBankList),
+    eWalletList: listOf(o, 'EWalletList', readSiteBankList),
+    cryptoList: listOf(o, 'CryptoList', readSiteBankList) ?? [],
+    isHideIDN: readBool(o, 'isHideIDN'),
+    isHidePT: readBool(o, 'isHidePT'),
+    allNewFundList: listOf(o, 'AllNewFundList', readAllBankList),
+    isShowRegBankForm: readBool(o, 'isShowRegBankForm'),
+  };
+}
+
+/** The account view; undefined when the answer has no "data". */
+export function readAccountView(root: JsonObject): AccountData | undefined {
+  const d = readObject(root, 'data');
+  return d ? readAccountData(d) : undefined;
+}
+
+/* ------------------------------------------------------------------ registration data */
+
+/** An e-wallet provider the member may register with; read field by field, keeping what was read. */
+export interface NewFundBanksList {
+  providerName: string;
+  providerNameSlug: string;
+  url: string;
+  status: string;
+  method: string;
+  imgSrc: string;
+  createdAt: string;
+  updateAt: string;
+  id?: string;
+}
+
+export function readNewFundBanksList(o: JsonObject): NewFundBanksList {
+  const r: NewFundBanksList = {
+    providerName: 'null',
+    providerNameSlug: 'null',
+    url: 'null',
+    status: 'null',
+    method: 'null',
+    imgSrc: 'null',
+    createdAt: 'null',
+    updateAt: 'null',
+  };
+  try {
+    r.providerName = readTextForm(o, 'provider_name');
+    r.providerNameSlug = readTextForm(o, 'provider_name_slug');
+    r.url = readTextForm(o, 'url');
+    r.status = readTextForm(o, 'status');
+    r.method = readTextForm(o, 'method');
+    r.imgSrc = readTextForm(o, 'img_src');
+    r.createdAt = readTextForm(o, 'created_at');
+    r.updateAt = readTextForm(o, 'update_at');
+    const id = readValue(o, 'id');
+    // An id object gives the text form of its member values, the last one winning ({"$oid": …}).
+    if (id instanceof JsonObject) for (const v of id.values()) r.id = textOf(v);
+    else r.id = readText(o, 'id');
+  } catch {
+    // The fields read so far stay.
+  }
+  return r;
+}
+
+/** One bank of the agent in which the member may register a bank account. */
+export interface AgentBanks {
+  bankName?: string;
+  bankNameSlug?: string;
+  shortBankName?: string;
+  url?: string;
+  /** Fixes the account-number length. */
+  bankCode?: string;
+  status?: number;
+  bankImage?: string;
+  createdAt?: string;
+  updateAt?: string;
+}
+
+export function readAgentBanks(o: JsonObject): AgentBanks {
+  return {
+    bankName: readText(o, 'bank_name'),
+    bankNameSlug: readText(o, 'bank_name_slug'),
+    shortBankName: readText(o, 'short_bank_name'),
+    url: readText(o, 'url'),
+    bankCode: readText(o, 'bank_code'),
+    status: readInt(o, 'status'),
+    bankImage: readText(o, 'bank_image'),
+    createdAt: readText(o, 'created_at'),
+    updateAt: readText(o, 'update_at'),
+  };
+}
+
+/**
+ * A list given as an array or as an object of entries: a bad entry ends the list without failing
+ * the answer, keeping the entries read before it; a value of another kind gives an empty list.
+ */
+function cutList<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined {
+  const value = readValue(o, key);
+  if (value === undefined || value === null) return undefined;
+  const out: T[] = [];
+  const items = value instanceof JsonObject ? value.values() : Array.isArray(value) ? value : [];
+  try {
+    for (const item of items) out.push(read(objectAt(item, `"${key}" entry`)));
+  } catch {
+    // Cut short here.
+  }
+  return out;
+}
+
+/** The bank-list data of "register-acc". */
+export interface RegisterAccData {
+  fullName?: string;
+  isUserAllowBank?: boolean;
+  isUserAllowEWallet?: boolean;
+  agentBanks?: AgentBanks[];
+  newFundBanksList?: NewFundBanksList[];
+  accnameRegex?: string;
+  accnameRequirement?: { message?: string; example?: string };
+}
+
+export function readRegisterAcc(root: JsonObject): RegisterAccData | undefined {
+  const d = readObject(root, 'data');
+  if (!d) return undefined;
+  const fullName = readText(d, 'fullName');
+  const isUserAllowBank = readBool(d, 'is_user_allow_bank');
+  const isUserAllowEWallet = readBool(d, 'is_user_allow_e_wallet');
+  const agentBanks = cutList(d, 'agent_banks', readAgentBanks);
+  const newFundBanksList = cutList(d, 'new_fund_banks_list', readNewFundBanksList);
+  const accnameRegex = readText(d, 'accname_regex');
+  const req = readObject(d, 'accname_requirement');
+  return {
+    fullName,
+    isUserAllowBank,
+    isUserAllowEWallet,
+    agentBanks,
+    newFundBanksList,
+    accnameRegex,
+    accnameRequirement: req
+      ? { message: readText(req, 'message'), example: readText(req, 'example') }
+      : undefined,
+  };
+}
+
+/** One bank of the add-account form. */
+export interface BankArr {
+  bankName?: string;
+  bankNameSlug?: string;
+  bankCode?: string;
+  url?: string;
+  status?: number;
+  bankImage?: string;
+  createdAt?: string;
+  updateAt?: string;
+  /** The "$oid" of the bank's id object. */
+  id?: { oid?: string };
+  updatedAt?: string;
+  updatedBy?: string;
+  createdBy?: string;
+}
+
+export function readBankArr(o: JsonObject): BankArr {
+  const bankName = readText(o, 'bank_name');
+  const bankNameSlug = readText(o, 'bank_name_slug');
+  const bankCode = readText(o, 'bank_code');
+  const url = readText(o, 'url');
+  const status = readInt(o, 'status');
+  const bankImage = readText(o, 'bank_image');
+  const createdAt = readText(o, 'created_at');
+  const updateAt = readText(o, 'update_at');
+  const id = readObject(o, 'id');
+  return {
+    bankName,
+    bankNameSlug,
+    bankCode,
+    url,
+    status,
+    bankImage,
+    createdAt,
+    updateAt,
+    id: id ? { oid: readText(id, '$oid') } : undefined,
+    updatedAt: readText(o, 'updated_at'),
+    updatedBy: readText(o, 'updated_by'),
+    createdBy: readText(o, 'created_by'),
+  };
+}
+
+/** The add-account form data. */
+export interface RegisterAccForm {
+  newFundBanksList?: (string | undefined)[];
+  bankArr?: BankArr[];
+  userFullName?: string;
+  isUserAllowEWallet: boolean;
+  isUserAllowBank: boolean;
+}
+
+export function readRegisterAccForm(o: JsonObject): RegisterAccForm {
+  const fundValue = readValue(o, 'new_fund_banks_list');
+  let newFundBanksList: (string | undefined)[] | undefined;
+  if (fundValue !== undefined && fundValue !== null) {
+    newFundBanksList = [];
+    // Only an object of provider texts gives providers; a list or anything else gives none.
+    if (fundValue instanceof JsonObject)
+      for (const key of fundValue.keys()) newFundBanksList.push(readText(fundValue, key));
+  }
+  const bankValue = readValue(o, 'bank_arr');
+  let bankArr: BankArr[] | undefined;
+  if (bankValue !== undefined && bankValue !== null) {
+    if (!Array.isArray(bankValue) && !(bankValue instanceof JsonObject))
+      throw new JsonTypeError('"bank_arr" should be a list or an object');
+    const items = Array.isArray(bankValue) ? bankValue : bankValue.values();
+    bankArr = items.map((b, i) => readBankArr(objectAt(b, `"bank_arr[${i}]"`)));
+  }
+  return {
+    newFundBanksList,
+    bankArr,
+    userFullName: readText(o, 'user_full_name'),
+    isUserAllowEWallet: readBool(o, 'is_user_allow_e_wallet') ?? false,
+    isUserAllowBank: readBool(o, 'is_user_allow_bank') ?? false,
+  };
+}
+
+/* ------------------------------------------------------------------ registration replies */
+
+/** One account of the member in the "add-user-bank" reply. */
+export interface NewBankData {
+  objectId?: { oid?: string };
+  providerName?: string;
+  accName?: string;
+  accNo?: string;
+  method?: number;
+  status?: number;
+  /** The date text of the nested {"$date": {"$numberLong": …}} object. */
+  createdAt?: { date?: { value?: string } };
+  methodName?: string;
+  id?: string;
+}
+
+export function readNewBankData(o: JsonObject): NewBankData {
+  const objectId = readObject(o, '_id');
+  const providerName = readText(o, 'provider_name');
+  const accName = readText(o, 'acc_name');
+  const accNo = readText(o, 'acc_no');
+  const method = readInt(o, 'method');
+  const status = readInt(o, 'status');
+  const created = readObject(o, 'created_at');
+  let createdAt: NewBankData['createdAt'];
+  if (created) {
+    const date = readObject(created, '$date');
+    createdAt = { date: date ? { value: readText(date, '$numberLong') } : undefined };
+  }
+  return {
+    objectId: objectId ? { oid: readText(objectId, '$oid') } : undefined,
+    providerName,
+    accName,
+    accNo,
+    method,
+    status,
+    createdAt,
+    methodName: readText(o, 'method_name'),
+    id: readText(o, 'id'),
+  };
+}
+
+/** The "add-user-bank" reply: the site's "message" (a refusal), or "m" with the accounts. */
+export interface AddBankReply {
+  message?: string;
+  data?: NewBankData[];
+  /** The request form: no "message" and no "m". */
+  method?: string;
+  accNo?: string;
+  newBank?: string;
+  accName?: string;
+}
+
+export function readAddBankReply(o: JsonObject): AddBankReply {
+  const message = readText(o, 'message');
+  if (message !== undefined) return { message };
+  const m = readText(o, 'm');
+  if (m === undefined) {
+    return {
+      method: readText(o, 'method'),
+      accNo: readText(o, 'acc_no'),
+      newBank: readText(o, 'new_bank'),
+      accName: readText(o, 'acc_name'),
+    };
+  }
+  return { message: m, data: listOf(o, 'data', readNewBankData) };
+}
+
+/** The "registerEwalletAccount" reply: a message with its status, or the member's accounts. */
+export interface EwalletReply {
+  message?: string;
+  statusCode?: number;
+  userBankInfo?: SiteBankList[];
+}
+
+export function readEwalletReply(o: JsonObject): EwalletReply {
+  const message = readText(o, 'message');
+  if (message !== undefined) return { message, statusCode: readInt(o, 'statusCode') };
+  const d = readObject(o, 'data');
+  return { userBankInfo: d ? listOf(d, 'UserBankInfo', readSiteBankList) : undefined };
+}
