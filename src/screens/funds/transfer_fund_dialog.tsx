@@ -208,11 +208,11 @@ export function TransferFundDialog({
           ×
         </button>
       </div>
-      <p style={{ margin: '10px 0 4px' }}>From Main Wallet</p>
+      <p style={{ margin: '10px 0 4px' }}>{t.text('From Main Wallet')}</p>
       <div data-testid="transfer-left" style={{ background: 'rgba(0,0,0,0.3)', padding: 8 }}>
         {left.toFixed(2)}
       </div>
-      <p style={{ margin: '10px 0 4px' }}>{`Transfer to ${wallet} Wallet`}</p>
+      <p style={{ margin: '10px 0 4px' }}>{t.text(`Transfer to ${wallet} Wallet`)}</p>
       <div
         style={{
           display: 'flex',
@@ -227,7 +227,7 @@ export function TransferFundDialog({
           onClick={() => apply(transferMinus(pos, step))}
           style={{ fontSize: 12 }}
         >
-          − Min {step.toFixed(2)}
+          − {t.text('Min')} {step.toFixed(2)}
         </button>
         <input
           type="range"
@@ -246,7 +246,7 @@ export function TransferFundDialog({
           onClick={() => apply(transferPlus(pos, step, full, limit))}
           style={{ fontSize: 12 }}
         >
-          + Max {(full.gt(step) ? full : step).toFixed(2)}
+          + {t.text('Max')} {(full.gt(step) ? full : step).toFixed(2)}
         </button>
       </div>
       <div data-testid="transfer-amount" style={{ textAlign: 'center', margin: 6 }}>
