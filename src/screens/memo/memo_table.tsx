@@ -2,20 +2,20 @@ import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } 
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
-import { AppTranslations } from '#/localization/app_translations';
 import { type Inbox, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { CustomTextStyle, type Look, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
-import {
-  ImageAlertDialog,
-  showDialog,
-  SuccessDialog,
-  WarningDialog,
-  WarningMessageSelectionDialog,
-} from '#/view/dialog';
+import { ImageAlertDialog, showDialog, WarningMessageSelectionDialog } from '#/view/dialog';
 import { MemoWebservice } from '#/webservice/memoWebservice';
+import {
+  ActionBusy,
+  type ActionIntentHandle,
+  confirmUnknown,
+  showActionOutcome,
+  useActionIntent,
+} from '#/widgets/action_outcome';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -32,31 +32,37 @@ function shortDate(createdAt: string): string {
   }
 }
 
-/** Sends a read or delete request and shows its answer; a success refetches the list. */
-async function updateMemos(type: 'read' | 'delete', ids: string[], onSuccess: () => void): Promise<void> {
-  let answer: UpdateMemoStatusRequest;
-  try {
-    answer = await MemoWebservice.updateMemoStatusApi(UpdateMemoStatusRequest.request(type, ids));
-  } catch (e) {
-    console.warn('memo update failed', e instanceof Error ? e.message : e);
+/**
+ * Sends a read or delete request and says what came of it; a success refetches the list. When the
+ * outcome is unknown the list is read again: the memos gone (delete) or read means it went through.
+ */
+async function updateMemos(
+  intents: ActionIntentHandle,
+  type: 'read' | 'delete',
+  ids: string[],
+  reread: () => Promise<Inbox[] | undefined>,
+  answered: (done: boolean) => void,
+): Promise<void> {
+  const intent = intents.forAction(`${type}:${ids.join(',')}`);
+  const result = await MemoWebservice.updateMemoStatus(intent, UpdateMemoStatusRequest.request(type, ids));
+  intents.settle(result);
+  answered(result.kind === 'done');
+  if (result.kind === 'done') {
+    await showActionOutcome(result, { done: result.value || 'Success' });
     return;
   }
-  const outcome = answer.outcome();
-  if (!outcome) return;
-  const t = AppTranslations.current();
-  if (outcome.kind === 'success') {
-    onSuccess();
-    void showDialog(
-      <SuccessDialog
-        title="Success"
-        message={t.text(outcome.message)}
-        buttonText="Ok"
-        onTap={(close) => close()}
-      />,
-    );
-  } else {
-    void showDialog(<WarningDialog title="Warning" message={t.text(outcome.message)} buttonText="Ok" />);
+  if (result.kind === 'unknown') {
+    await confirmUnknown(async () => {
+      const list = await reread();
+      if (!list) return undefined;
+      const left = list.filter((m) => ids.includes(String(m.id)));
+      return type === 'delete'
+        ? left.length === 0
+        : left.every((m) => memoRowKind(m.recpStatus) !== 'unread');
+    });
+    return;
   }
+  await showActionOutcome(result);
 }
 
 /** The inbox tab: its own copy of the memo list, ten a page, with search and selection. */
@@ -71,27 +77,35 @@ export function MemoDataTable(): ReactNode {
   const mounted = useRef(true);
   const hasList = useRef(false);
 
-  const populate = useCallback(async () => {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const intents = useActionIntent();
+
+  /** Reads the list; the list read, or undefined when there was none. */
+  const populate = useCallback(async (): Promise<Inbox[] | undefined> => {
     try {
       const answer = await MemoWebservice.memoList();
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       if (judgeMemoMessage(answer.message)) {
         if (!hasList.current) {
           setLoading(false);
           setFailed(true);
         }
-        return;
+        return undefined;
       }
       hasList.current = true;
       performance.mark('records:answer');
-      pager.setList(answer.data?.inbox ?? []);
+      const list = answer.data?.inbox ?? [];
+      pager.setList(list);
       setFailed(false);
       setLoading(false);
+      return list;
     } catch (e) {
       console.warn('memo list not loaded', e instanceof Error ? e.message : e);
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       setLoading(false);
       if (!hasList.current) setFailed(true);
+      return undefined;
     }
   }, [pager]);
 
@@ -109,6 +123,20 @@ export function MemoDataTable(): ReactNode {
     setLoading(true);
     void populate();
   };
+  /** Reads the list again behind the shown one (after an action: the rows stay on screen). */
+  const reread = (): Promise<Inbox[] | undefined> => populate();
+
+  /** One read or delete at a time, with the busy mark until its outcome has been said. */
+  const update = (type: 'read' | 'delete', ids: string[]): void => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    void updateMemos(intents, type, ids, reread, (done) => {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+      if (done) refetch();
+    });
+  };
 
   const bulk = (type: 'read' | 'delete'): void => {
     closeShellOverlays();
@@ -119,7 +147,7 @@ export function MemoDataTable(): ReactNode {
       );
       return;
     }
-    void updateMemos(type, ids, refetch);
+    update(type, ids);
   };
 
   if (loading) {
@@ -148,6 +176,7 @@ export function MemoDataTable(): ReactNode {
 
   return (
     <div data-testid="memo-table">
+      {busy && <ActionBusy testId="memo-busy" />}
       <label
         style={{
           display: 'flex',
@@ -256,7 +285,7 @@ export function MemoDataTable(): ReactNode {
             }}
             onUpdate={(type) => {
               closeShellOverlays();
-              void updateMemos(type, [memo.id], refetch);
+              update(type, [memo.id]);
             }}
           />
         ))
