@@ -207,7 +207,7 @@ export function MemoDataTable(): ReactNode {
             border: 'none',
             background: 'transparent',
             outline: 'none',
-            ...look.text('topicUnReadedTextStyle'),
+            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
           }}
         />
         <MdiIcon
@@ -227,7 +227,12 @@ export function MemoDataTable(): ReactNode {
         }}
       >
         <label
-          style={{ display: 'flex', alignItems: 'center', gap: 4, ...look.text('topicUnReadedTextStyle') }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          }}
         >
           <input
             type="checkbox"
@@ -265,7 +270,7 @@ export function MemoDataTable(): ReactNode {
             borderRadius: 8,
             padding: 16,
             textAlign: 'center',
-            ...look.text('topicUnReadedTextStyle'),
+            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
             borderBottom: `1px solid ${look.color('colorInboxScreenMsgDividerUnReaded')}`,
           }}
         >
@@ -351,10 +356,14 @@ function MemoButton({
         border: 'none',
         padding: 4,
         cursor: 'pointer',
-        ...look.text('topicUnReadedTextStyle'),
+        ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
       }}
     >
-      <MdiIcon codePoint={glyph} size={16} color={look.color('colorInboxScreenMsgReadIcon')} />
+      <MdiIcon
+        codePoint={glyph}
+        size={16}
+        color={look.ink('colorInboxScreenMsgReadIcon', ['colorAppBgOne', 'colorAppBgTwo'])}
+      />
       {label.toUpperCase()}
     </button>
   );
@@ -376,8 +385,7 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
   const open = memo.isViewed;
   // A read memo wears the read styles while closed, the unread ones while open.
   const unreadLook = kind !== 'read' || open;
-  const s = (read: keyof typeof CustomTextStyle, unread: keyof typeof CustomTextStyle): React.CSSProperties =>
-    (CustomTextStyle[unreadLook ? unread : read] as (src: typeof p) => React.CSSProperties)(p);
+  const ground = kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg';
   const html = memo.content.includes('</');
   const attachment = hasAttachment(memo.attachments);
   return (
@@ -426,7 +434,9 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   alignItems: 'center',
                   gap: 6,
                   textDecoration: 'underline',
-                  ...s('senderReadedTextStyle', 'senderUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn('senderUnReadedTextStyle', ground)
+                    : look.textOn('senderReadedTextStyle', ground)),
                 }}
               >
                 ADMIN
@@ -437,7 +447,9 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   display: 'flex',
                   alignItems: 'center',
                   gap: 4,
-                  ...s('dateReadedTextStyle', 'dateUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn('dateUnReadedTextStyle', ground)
+                    : look.textOn('dateReadedTextStyle', ground)),
                 }}
               >
                 {attachment && (
@@ -445,10 +457,11 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                     <MdiIcon
                       codePoint={RecordsGlyph.paperclip}
                       size={14}
-                      color={look.color(
+                      color={look.ink(
                         kind === 'read'
                           ? 'colorInboxScreenAttachReadedIcon'
                           : 'colorInboxScreenAttachUnReadedIcon',
+                        ground,
                       )}
                     />
                   </span>
@@ -463,7 +476,9 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  ...s('topicReadedTextStyle', 'topicUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn('topicUnReadedTextStyle', ground)
+                    : look.textOn('topicReadedTextStyle', ground)),
                 }}
               >
                 {memo.subject.toUpperCase()}
@@ -477,7 +492,19 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                       ? 'colorInboxScreenMsgAllPlayerReadedBg'
                       : 'colorInboxScreenMsgAllPlayerUnReadedBg',
                   ),
-                  ...s('allPlayerReadedTextStyle', 'allPlayerUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn(
+                        'allPlayerUnReadedTextStyle',
+                        kind === 'read'
+                          ? 'colorInboxScreenMsgAllPlayerReadedBg'
+                          : 'colorInboxScreenMsgAllPlayerUnReadedBg',
+                      )
+                    : look.textOn(
+                        'allPlayerReadedTextStyle',
+                        kind === 'read'
+                          ? 'colorInboxScreenMsgAllPlayerReadedBg'
+                          : 'colorInboxScreenMsgAllPlayerUnReadedBg',
+                      )),
                 }}
               >
                 {(kind === 'read' ? t.text('allPlayers') : memo.recipientName).toUpperCase()}
@@ -502,8 +529,8 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
                         ...(kind === 'read'
-                          ? CustomTextStyle.senderReadedTextStyle(p)
-                          : CustomTextStyle.contentUnReadedTextStyle(p)),
+                          ? look.textOn('senderReadedTextStyle', ground)
+                          : look.textOn('contentUnReadedTextStyle', ground)),
                       }}
                     >
                       {memo.content}
@@ -514,8 +541,8 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   style={{
                     textAlign: 'right',
                     ...(kind === 'read'
-                      ? CustomTextStyle.attachmentReadedTextStyle(p)
-                      : CustomTextStyle.attachmentUnReadedTextStyle(p)),
+                      ? look.textOn('attachmentReadedTextStyle', ground)
+                      : look.textOn('attachmentUnReadedTextStyle', ground)),
                   }}
                 >
                   ...
@@ -536,7 +563,7 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                     style={{
                       whiteSpace: 'pre-wrap',
                       overflowWrap: 'anywhere',
-                      ...CustomTextStyle.contentUnReadedTextStyle(p),
+                      ...look.textOn('contentUnReadedTextStyle', ground),
                     }}
                   >
                     {memo.content}
@@ -633,7 +660,7 @@ function AttachmentLine({ name, look }: { name: string; look: Look }): ReactNode
         borderRadius: 4,
         cursor: 'pointer',
         background: look.color('colorInboxScreenMsgAttachNameBg'),
-        color: look.color('colorInboxScreenMsgAttachNameTextAndIcons'),
+        color: look.ink('colorInboxScreenMsgAttachNameTextAndIcons', 'colorInboxScreenMsgAttachNameBg'),
         textAlign: 'left',
       }}
     >
@@ -641,7 +668,7 @@ function AttachmentLine({ name, look }: { name: string; look: Look }): ReactNode
         <MdiIcon
           codePoint={RecordsGlyph.paperclip}
           size={14}
-          color={look.color('colorInboxScreenMsgAttachNameTextAndIcons')}
+          color={look.ink('colorInboxScreenMsgAttachNameTextAndIcons', 'colorInboxScreenMsgAttachNameBg')}
         />
       </span>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
