@@ -19,6 +19,7 @@ import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
 import { CustomTextStyle, type Look, paint, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
+import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
@@ -28,6 +29,7 @@ import { showToast } from '#/widgets/toast';
 import {
   type PasswordField,
   ProfileController,
+  type ProfileEffects,
   profileScreenTabs,
   type WalletBalanceType,
 } from './profile_controller';
@@ -36,9 +38,15 @@ import { maskEmail, maskString, memberLevelImage, referralLink } from './profile
 /** The latest panel, for screens that rebuild it after a balance refresh (while it is shown). */
 export let profileState: ProfileController | undefined;
 
-const effects = {
+const effects: ProfileEffects = {
   warning(message: string): void {
     void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
+  },
+  outcome(result, texts) {
+    void showActionOutcome(result, texts);
+  },
+  unknown(check) {
+    return confirmUnknown(check);
   },
   passwordChanged(onOk: () => void): void {
     void showDialog((close) => (

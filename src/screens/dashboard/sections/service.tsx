@@ -769,8 +769,8 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
   const bg1 = p.colorHkbBg1 ?? p.fallback('colorHkbBg1');
   const upper = { background: paint(p.colorHkbBg1Gradient ?? bg1) };
   const lower = { background: paint(p.colorHkbBg2Gradient ?? bg1) };
-  const text1 = paint(p.colorHkbText1 ?? p.fallback('colorHkbText1'));
-  const text2 = paint(p.colorHkbText2 ?? p.fallback('colorHkbText2'));
+  const text1 = look.ink('colorHkbText1', p.colorHkbBg1Gradient ? 'colorHkbBg1Gradient' : 'colorHkbBg1');
+  const text2 = look.ink('colorHkbText2', p.colorHkbBg2Gradient ? 'colorHkbBg2Gradient' : 'colorHkbBg1');
   const box: CSSProperties = {
     width,
     maxWidth: '100%',
