@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { buildSettings } from '#/constants/build_settings';
+import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import type { Color } from '#/theme/app_theme/model/values';
 import { AppHalvekTheme2 } from '#/theme/app_theme/themes/halvek/theme_2';
@@ -27,6 +28,11 @@ mkdirSync(shots, { recursive: true });
 
 /** The channels of a colour as the browser reports them ("rgb(r, g, b" with or without alpha). */
 const channels = (c: Color): string => `${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}`;
+/** An opaque colour from the browser's "rgb(r, g, b)". */
+const rgbOf = (css: string): Color => {
+  const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+  return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+};
 
 const style = (page: Page, selector: string, prop: 'backgroundColor' | 'color' | 'backgroundImage') =>
   page
@@ -84,9 +90,11 @@ describe('fully given brand palettes on screen', () => {
     expect(await style(page, '[data-testid="end-drawer"]', 'backgroundColor')).toContain(
       channels(c.colorLoginBg),
     );
-    expect(await style(page, '[data-testid="end-drawer-title"]', 'color')).toContain(
-      channels(c.colorLoginHeader),
-    );
+    // The header as given where it reaches 3:1 on the panel, else a colour that does.
+    const title = await style(page, '[data-testid="end-drawer-title"]', 'color');
+    if (contrastRatio(c.colorLoginHeader, c.colorLoginBg) >= 3)
+      expect(title).toContain(channels(c.colorLoginHeader));
+    else expect(contrastRatio(rgbOf(title), c.colorLoginBg)).toBeGreaterThanOrEqual(3);
     const fieldFrame = page.getByTestId('login-user-name').locator('xpath=..');
     expect(await fieldFrame.evaluate((el) => getComputedStyle(el).backgroundColor)).toContain(
       channels(c.colorLoginScreenTextFieldUnfocusedBg),

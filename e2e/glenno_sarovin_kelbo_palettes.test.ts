@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
+import { contrastRatio } from '../src/theme/app_theme/model/contrast';
 import type { ThemePallet } from '../src/theme/app_theme/model/theme_pallet';
 import type { Color } from '../src/theme/app_theme/model/values';
 import { GlennoTheme0 } from '../src/theme/app_theme/themes/glenno/theme_0';
@@ -78,9 +79,16 @@ describe('login panel and registration in brand palettes', () => {
 
     await openLoginPanel(page);
     const frame = page.getByTestId('login-user-name').locator('xpath=..');
-    expect(await frame.evaluate((el) => getComputedStyle(el).borderTopColor)).toContain(
-      css(p.colorLoginScreenTextFieldUnfocusedBorder),
-    );
+    // The border as given where it reaches 3:1 on the panel, else a colour that does.
+    const border = await frame.evaluate((el) => getComputedStyle(el).borderTopColor);
+    if (contrastRatio(p.colorLoginScreenTextFieldUnfocusedBorder, p.colorLoginBg) >= 3)
+      expect(border).toContain(css(p.colorLoginScreenTextFieldUnfocusedBorder));
+    else {
+      const [r, g, b] = (border.match(/\d+/g) ?? []).map(Number);
+      expect(
+        contrastRatio((0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0, p.colorLoginBg),
+      ).toBeGreaterThanOrEqual(3);
+    }
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(shots, `login_${name}.png`) });
 

@@ -74,6 +74,7 @@ export const MOVING_PARTS = [
   '[data-testid="deposit-cards"]',
   '[data-testid="kelbo-hot-games-row"]',
   '[data-testid="hot-provider-row"]',
+  '[data-testid="hkb-carousel"]',
 ];
 
 /** The committed pictures the home screens are compared with (`e2e/baselines/<name>.png`). */

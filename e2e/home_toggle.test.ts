@@ -1,7 +1,9 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { brokenPictures, homeShot, homeSuite, postHook, sectionKinds } from './home_shots';
+import { brokenPictures, homeShot, homeShotsDir, homeSuite, postHook, sectionKinds } from './home_shots';
 
 const tileImages = (page: Page) =>
   page.$$eval('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"]', (els) =>
@@ -65,6 +67,32 @@ describe('Dravo home in the phone', () => {
       .toMatch(/\/files\/games\/i\/220x220\/\/games\/hot\/5010\.png$/);
     // the same row element, now with the popular list
     expect(await before!.evaluate((el) => el.isConnected)).toBe(true);
+  });
+
+  it('turns the lottery results as a carousel of cards, about three in view, a step every 3 s', async () => {
+    const page = await suite.open();
+    const cards = page.getByTestId('hkb-row');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(5);
+    await expect(cards.first().textContent()).resolves.toBe('HKB POOLS48212026-12-26');
+    const panel = (await page.getByTestId('hkb-carousel').boundingBox())!;
+    const inView = async () => {
+      const boxes = await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+      return (boxes as DOMRect[]).filter(
+        (b) => b.left >= panel.x - 1 && b.right <= panel.x + panel.width + 1,
+      );
+    };
+    expect((await inView()).length).toBe(3);
+    const firstLeft = async () => (await cards.first().boundingBox())!.x;
+    const start = await firstLeft();
+    await page.clock.runFor(3100);
+    await expect.poll(firstLeft, { timeout: 5000 }).toBeLessThan(start - 50);
+    await page.getByTestId('hkb-carousel').screenshot({ path: join(homeShotsDir, 'dravo-hkb-390.png') });
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.waitForTimeout(500);
+    expect((await inView()).length).toBeGreaterThanOrEqual(3);
+    await page
+      .locator('[data-section="HkbLotteryResultsDravoScreen"]')
+      .screenshot({ path: join(homeShotsDir, 'dravo-hkb-320.png') });
   });
 
   it('a guest tapping a casino tile gets the login dialog; a slots tile opens its lobby', async () => {

@@ -25,8 +25,9 @@ async function fault(body: Record<string, unknown>): Promise<void> {
   });
 }
 
-async function openMemos(): Promise<Page> {
+async function openMemos(before?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await suite.open();
+  await before?.(page);
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
   await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
@@ -84,6 +85,43 @@ describe('memos', () => {
     await page.getByTestId('success-dialog').getByRole('button').click();
     await page.getByTestId('memo-table').waitFor();
     expect(await page.getByTestId('memo-row-110').count()).toBe(0);
+  });
+
+  it('previews a whole first line; an open memo fetches nothing its styles name and draws no form', async () => {
+    const fetched: string[] = [];
+    const page = await openMemos((p) =>
+      p.context().route('https://tracker.example/**', (route) => {
+        fetched.push(route.request().url());
+        return route.fulfill({ body: '' });
+      }),
+    );
+    // The first line of an HTML preview sits inside its 30-px box, whatever margin the text gives it.
+    for (const id of ['101', '102']) {
+      const line = await page
+        .getByTestId(`memo-row-${id}`)
+        .getByTestId('memo-preview')
+        .evaluate((box) => {
+          const text = [...box.querySelectorAll('*')]
+            .flatMap((e) => [...e.childNodes])
+            .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const [r, b] = [range.getClientRects()[0], box.getBoundingClientRect()];
+          return { top: r.top - b.top, bottom: r.bottom - b.top };
+        });
+      expect(line.top).toBeGreaterThanOrEqual(0);
+      expect(line.bottom).toBeLessThanOrEqual(30);
+    }
+    await page.getByTestId('memo-row-101').screenshot({ path: join(shots, 'memo-preview.png') });
+    await page.getByTestId('memo-open-102').click();
+    const memo = page.getByTestId('memo-row-102');
+    await memo.getByText('Weekly promo: deposit 100').waitFor();
+    const text = memo.getByTestId('html-container').last();
+    await expect(text.locator('form, input, button').count()).resolves.toBe(0);
+    await expect(text.textContent()).resolves.not.toContain('Claim');
+    await page.waitForTimeout(300);
+    expect(fetched).toEqual([]);
+    await page.screenshot({ path: join(shots, 'memo-html-open.png') });
   });
 
   it('pages through 25 memos and through the matches of a search', async () => {

@@ -39,6 +39,16 @@ async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('profile-screen').waitFor({ timeout: 10_000 });
 }
 
+/** A sideways drag across the middle of an element (negative: to the left). */
+async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x - dx / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function logOut(page: Page): Promise<void> {
   await page.getByTestId('logout-button').click();
   await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
@@ -62,6 +72,11 @@ describe('the account panel', () => {
     await page.screenshot({ path: join(shots, 'profile-details.png') });
 
     await page.getByTestId('wallet-game-arrow').click();
+    await expect(page.getByTestId('wallet-referral').getAttribute('aria-hidden')).resolves.toBe('false');
+    // The cards also follow a finger: to the right back to the main wallet, to the left again.
+    await swipe(page, 'wallets', 120);
+    await expect(page.getByTestId('wallet-game').getAttribute('aria-hidden')).resolves.toBe('false');
+    await swipe(page, 'wallets', -120);
     await expect(page.getByTestId('wallet-referral').getAttribute('aria-hidden')).resolves.toBe('false');
     await page.getByTestId('wallet-referral-refresh').click();
     await page.getByTestId('wallet-referral-ring').waitFor();
@@ -210,6 +225,12 @@ describe('public promotions', () => {
     await expect
       .poll(() => title.evaluate((el) => getComputedStyle(el).color), { timeout: 10_000 })
       .toBe('rgb(183, 28, 28)');
+    // The description frame is as high as its text: nothing cut off, no empty room under it.
+    const view = page.getByTestId('promotion-dialog').getByTestId('in-app-web-view');
+    await expect.poll(async () => (await view.boundingBox())!.height, { timeout: 10_000 }).toBeLessThan(400);
+    await expect(
+      frame.locator('html').evaluate((el) => el.scrollHeight - el.clientHeight),
+    ).resolves.toBeLessThanOrEqual(1);
     await expect(frame.locator('body script').count()).resolves.toBe(0);
     await expect(frame.locator('title').count()).resolves.toBe(0);
     await expect(frame.locator('body').getAttribute('data-onerror')).resolves.toBeNull();

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
+import { registerCompression } from './compress';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { openDatabase, seedDatabase } from './db';
 import { registerIdempotency } from './idempotency';
@@ -66,6 +67,8 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   // Before the routes and the test hooks: it keeps each route's own first answer.
   registerIdempotency(app);
   for (const register of routeModules) await register(ctx);
+  // Last of the answer hooks, so that it compresses what the others made of the answer.
+  registerCompression(app);
   seedDatabase(db);
 
   app.get('/files/*', async (req, reply) => {

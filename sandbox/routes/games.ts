@@ -226,7 +226,15 @@ const games: RouteModule = (ctx) => {
   app.post(`${P}getHKBLotteryResults`, async (req, reply) => {
     log(state, req);
     return json(reply, {
-      data: { hkb_lottery_results: [{ date: '2026-12-26', number1: '4821', game_name: 'HKB Pools' }] },
+      data: {
+        hkb_lottery_results: [
+          { date: '2026-12-26', number1: '4821', game_name: 'HKB Pools' },
+          { date: '2026-12-26', number1: '0937', game_name: 'Sydney' },
+          { date: '2026-12-25', number1: '5160', game_name: 'Singapore' },
+          { date: '2026-12-25', number1: '7702', game_name: 'Hongkong Lotto' },
+          { date: '2026-12-24', number1: '3348', game_name: 'Macau' },
+        ],
+      },
     });
   });
 

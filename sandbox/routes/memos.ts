@@ -59,11 +59,15 @@ export function seedMemos(): { record: Json; recp: string | undefined }[] {
       content:
         i === 1
           ? '<p>Welcome to the site! <b>Enjoy</b> your bonus.</p>'
-          : i === 3
-            ? '<p>Safe text</p><script>window.__memoScript = 1</script><img src="x" onerror="window.__memoXss = 1">'
-            : i === 4
-              ? 'Plain text with a <b> tag but no end tag'
-              : `Plain memo text number ${i}. Please read the terms.`,
+          : i === 2
+            ? '<p style="margin-top:20px;background:url(https://tracker.example/pixel.gif)">Weekly promo: ' +
+              'deposit 100, get 50.</p><form action="https://tracker.example/send"><input name="code" ' +
+              'value="WEEKLY"><button>Claim</button></form>'
+            : i === 3
+              ? '<p>Safe text</p><script>window.__memoScript = 1</script><img src="x" onerror="window.__memoXss = 1">'
+              : i === 4
+                ? 'Plain text with a <b> tag but no end tag'
+                : `Plain memo text number ${i}. Please read the terms.`,
       sender_type: 'admin',
       sender_id: 1,
       sender_name: 'Admin',

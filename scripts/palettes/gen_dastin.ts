@@ -851,10 +851,13 @@ function apartFromTwo(p: GivenPalette, target: number): (plain: ReadonlyMap<numb
 
 async function main(): Promise<void> {
   const checkOnly = process.argv.includes('--check');
-  // Palette 3 also takes 33's placed colours at the slots where 33 equals 3.
+  // Palette 3 also takes 33's placed colours at the slots where 33 equals 3, and the plain colours
+  // of the differences table's palette-3 column: those are given values of palette 3, not open.
   const extra3 = new Map<number, number>();
   for (const [h, list] of Object.entries(p33.placed))
     for (const s of list) if (!(String(s) in p33.differences!)) extra3.set(s, hex(h));
+  for (const [s, [, theirs]] of Object.entries(p33.differences!))
+    if (theirs.t === 'c' && opaque(hex(theirs.v))) extra3.set(Number(s), hex(theirs.v));
   const results = new Map<number, Result>();
   for (const p of given.palettes) {
     if (p.base !== undefined) continue;
@@ -915,6 +918,12 @@ async function main(): Promise<void> {
   for (const [h, k] of Object.entries(p33.counts))
     if ((counts33.get(hex(h)) ?? 0) !== k)
       notes33.push(`${h} stands at ${counts33.get(hex(h)) ?? 0} slots, not ${k}.`);
+  const placed33 = new Set(Object.keys(p33.placed).map(hex));
+  const further33 = [...counts33].filter(
+    ([c]) => !placed33.has(c) && !(lit(c).toUpperCase().replace('0X', '0x') in p33.counts),
+  );
+  if (further33.length !== p33.further)
+    notes33.push(`${further33.length} further colours, not ${p33.further}.`);
   if (counts33.size !== p33.distinct)
     notes33.push(`${counts33.size} distinct plain colours, not ${p33.distinct}.`);
   if (plain33.size !== p33.plainTotal) notes33.push(`${plain33.size} plain slots, not ${p33.plainTotal}.`);

@@ -45,7 +45,7 @@ export const RecordsGlyph = {
   paperclip: 0xf3e2,
   delete: 0xf1c0,
   magnify: 0xf349,
-  magnifyClose: 0xf980,
+  magnifyClose: 0xf97f,
   information: 0xf2fc,
   refresh: 0xf450,
   calendar: 0xf0ed,

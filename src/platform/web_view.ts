@@ -1,13 +1,13 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { addProxyHandler, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 
 import { devLog, redactUrl } from './dev_log';
 import { isWebPageUrl } from './url_schemes';
 
 /**
  * The embedded web view. On the web (and in the sandbox) pages are shown in an iframe drawn by
- * `EmbeddedWebView`; on the phone the in-app browser plugin opens the page over the app and
- * reports each navigation it completes, which the caller's navigation check then judges.
+ * `EmbeddedWebView`; on the phone the in-app browser plugin opens the page over the app and asks
+ * the caller's navigation check about each page before it loads.
  */
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -47,35 +47,92 @@ export interface NativeWebViewHandle {
 }
 
 /**
- * Opens a page in the phone's in-app browser. Every completed navigation goes through `check`
- * (which hands outside links to the phone); `onClosed` runs when the member closes the browser.
+ * Put at the start of every document of a game: the page's own full-screen requests only write
+ * to the console, so a game cannot take the web view into the browser's full-screen mode.
+ */
+export const FULLSCREEN_BLOCK_SCRIPT = [
+  '(function () {',
+  '  var p = Element.prototype;',
+  "  p.requestFullscreen = function () { console.log('\u26a0\ufe0f Fullscreen is blocked by app.'); };",
+  "  p.webkitRequestFullscreen = function () { console.log('\u26a0\ufe0f Fullscreen is blocked by app (webkit).'); };",
+  '})();',
+].join('\n');
+
+export interface NativeWebViewOptions {
+  /** Judges every page the view is about to load, before it loads; "prevent" cancels it. */
+  check: NavigationCheck;
+  /** The member closed the in-app browser. */
+  onClosed: () => void;
+  /** A page finished loading (every time). */
+  onPageLoaded?: () => void;
+  /** Games: their full-screen requests are blocked (`FULLSCREEN_BLOCK_SCRIPT`). */
+  blockFullscreen?: boolean;
+  /**
+   * The question asked before the member leaves: the browser's close button asks it, and the
+   * back key, which the plugin would answer by closing at once, does nothing.
+   */
+  confirmClose?: { title: string; message: string; yes: string; no: string };
+}
+
+/**
+ * Opens a page in the phone's in-app browser, under a bar with only its close button. Every page it is about to load
+ * (a main-frame request; the start page itself excepted) goes to `check` first, so a page can be
+ * cancelled before anything of it loads; media plays without waiting for a tap; the site's
+ * certificates are checked the platform's ordinary way.
  */
 export async function openNativeWebView(
   url: string,
-  check: NavigationCheck,
-  onClosed: () => void,
+  options: NativeWebViewOptions,
 ): Promise<NativeWebViewHandle> {
   const handles: PluginListenerHandle[] = [];
+  const removeAll = async (): Promise<void> => {
+    for (const h of handles.splice(0)) await h.remove();
+  };
+  let startSeen = false;
   handles.push(
-    await InAppBrowser.addListener('browserPageNavigationCompleted', (event) => {
-      if (event.url && event.url !== url)
-        void check(event.url).catch((e: unknown) => devLog('navigation check failed', e));
+    await addProxyHandler(async (request) => {
+      if (request.phase !== 'outbound') return null;
+      if (!startSeen && request.url === url) {
+        startSeen = true;
+        return null;
+      }
+      try {
+        return (await options.check(request.url)) === 'prevent' ? { cancel: true } : null;
+      } catch (e) {
+        devLog('navigation check failed', e);
+        return null;
+      }
     }),
   );
+  handles.push(await InAppBrowser.addListener('browserPageLoaded', () => options.onPageLoaded?.()));
   handles.push(
-    await InAppBrowser.addListener('browserClosed', () => {
-      for (const h of handles) void h.remove();
-      onClosed();
+    await InAppBrowser.addListener('closeEvent', () => {
+      void removeAll();
+      options.onClosed();
     }),
   );
   devLog('web view opens', redactUrl(url));
-  await InAppBrowser.openInWebView({
+  await InAppBrowser.openWebView({
     url,
-    options: { ...DefaultWebViewOptions, mediaPlaybackRequiresUserAction: true, showURL: false },
+    toolbarType: ToolBarType.COMPACT,
+    outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+    ...(options.blockFullscreen
+      ? { preShowScript: FULLSCREEN_BLOCK_SCRIPT, preShowScriptInjectionTime: 'documentStart' as const }
+      : {}),
+    ...(options.confirmClose
+      ? {
+          closeModal: true,
+          closeModalTitle: options.confirmClose.title,
+          closeModalDescription: options.confirmClose.message,
+          closeModalOk: options.confirmClose.yes,
+          closeModalCancel: options.confirmClose.no,
+          disableGoBackOnNativeApplication: true,
+        }
+      : {}),
   });
   return {
     async close() {
-      for (const h of handles) await h.remove();
+      await removeAll();
       await InAppBrowser.close();
     },
   };

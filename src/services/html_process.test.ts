@@ -23,6 +23,36 @@ describe('sanitizeHtml', () => {
     expect(doc.querySelector('iframe')).toBeNull();
   });
 
+  it('drops forms with their fields and buttons, keeping the text around them', () => {
+    const clean = sanitizeHtml(
+      '<p>Isi data</p><form action="https://x.site/send"><label>Nama <input name="n"></label>' +
+        '<select><option>A</option></select><textarea>t</textarea><button>Kirim</button></form><p>akhir</p>',
+    );
+    const doc = new DOMParser().parseFromString(clean, 'text/html');
+    expect(doc.querySelector('form, input, button, select, option, textarea')).toBeNull();
+    expect(doc.body.textContent).toBe('Isi dataNama akhir');
+  });
+
+  it.each([
+    ['background:url(https://track.site/p.gif) no-repeat', 'background:none no-repeat'],
+    ["background-image: url('//track.site/p.gif')", 'background-image: none'],
+    ["background-image: url( 'HTTP://track.site/p.gif' )", 'background-image: none'],
+    ["background-image: image-set('https://t.site/a.png' 1x)", 'background-image: none'],
+    ['background:url(data:image/png;base64,AAAA)', 'background:url(data:image/png;base64,AAAA)'],
+    ['background:url(/images/bg.png);color:red', 'background:url(/images/bg.png);color:red'],
+  ])('style %j is kept as %j', (style, kept) => {
+    const doc = new DOMParser().parseFromString(sanitizeHtml(`<div style="${style}">m</div>`), 'text/html');
+    expect(doc.querySelector('div')?.getAttribute('style')).toBe(kept);
+  });
+
+  it('cleans remote addresses out of style elements too', () => {
+    const clean = sanitizeHtml(
+      '<style>@import url(https://t.site/a.css); p{background:url(https://t.site/b.png)}</style><p>m</p>',
+    );
+    expect(clean).not.toContain('t.site');
+    expect(clean).toContain('<p>m</p>');
+  });
+
   it('lets pages keep embedded frames but nothing that runs', () => {
     const clean = sanitizeHtml(dirty, { allowFrames: true });
     expect(clean).toContain('<iframe src="https://video.site/embed"');
@@ -65,7 +95,7 @@ describe('page documents', () => {
     expect(uri).toBe('app-page:popover.html');
     const page = HtmlProcess.pageDocument(uri, 'tok', { linkMode: 'all', reportHeight: false })!;
     expect(page).not.toContain('<link');
-    expect(page).not.toContain('scrollHeight');
+    expect(page).not.toContain('height:String');
     expect(
       HtmlProcess.pageDocument('app-page:none.html', 'tok', { linkMode: 'all', reportHeight: false }),
     ).toBeUndefined();

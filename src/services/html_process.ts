@@ -5,8 +5,10 @@ import DOMPurify from 'dompurify';
  * and info texts) as pages and as views.
  *
  * - `sanitizeHtml` cleans a fragment with DOMPurify: scripts, event handlers and `javascript:`
- *   links are removed; text, links, images and tables stay. Every fragment is cleaned before it is
- *   shown, in a view or in a page.
+ *   links are removed; text, links, images and tables stay. Forms go with their fields and
+ *   buttons (nothing in a text can send anything), and styles lose every address on another host
+ *   (`url(…)`, `@import`), so that showing a text fetches nothing it does not show as a picture.
+ *   Every fragment is cleaned before it is shown, in a view or in a page.
  * - `HtmlProcess.processHtml` builds a complete page from a fragment and the site stylesheet and
  *   answers its page URI ("app-page:<name>.html"); `InAppWebViewWidget` shows such a URI.
  * - `buildPageDocument` writes the page itself. Pages are shown in sandboxed iframes without
@@ -19,11 +21,38 @@ export interface SanitizeOptions {
   allowFrames?: boolean;
 }
 
+/** Form controls: removed with what they hold (a button's label would otherwise stay as text). */
+const FORM_CONTROLS = ['input', 'button', 'select', 'textarea', 'option', 'optgroup', 'datalist'];
+
+/** An address that leaves the page: any scheme but `data:`, or a host of its own ("//host/…"). */
+const REMOTE = /^\s*(?:\/\/|(?!data:)[a-z][a-z\d+.-]*:)/i;
+const CSS_URL = /url\(\s*(['"]?)(.*?)\1\s*\)/gi;
+/** `image-set("…")` loads its plain strings too. */
+const IMAGE_SET = /(?:-webkit-)?image-set\([^)]*\)/gi;
+const REMOTE_STRING = /["']\s*(?:\/\/|(?!data:)[a-z][a-z\d+.-]*:)/i;
+
+/** A style without remote addresses: `url(…)` of another host becomes `none`, `@import` goes. */
+export function withoutRemoteUrls(css: string): string {
+  return css
+    .replace(/@import[^;]*;?/gi, '')
+    .replace(CSS_URL, (whole: string, _q: string, address: string) => (REMOTE.test(address) ? 'none' : whole))
+    .replace(IMAGE_SET, (whole) => (REMOTE_STRING.test(whole) ? 'none' : whole));
+}
+
+const purifier = DOMPurify();
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName === 'style') data.attrValue = withoutRemoteUrls(data.attrValue);
+});
+purifier.addHook('uponSanitizeElement', (node, data) => {
+  if (data.tagName === 'style' && node.textContent) node.textContent = withoutRemoteUrls(node.textContent);
+});
+
 export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {
-  return DOMPurify.sanitize(fragment, {
+  return purifier.sanitize(fragment, {
     ADD_TAGS: options.allowFrames ? ['iframe'] : [],
     ADD_ATTR: options.allowFrames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
-    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'meta', 'link'],
+    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'meta', 'link', ...FORM_CONTROLS],
+    ADD_FORBID_CONTENTS: FORM_CONTROLS,
     FORBID_ATTR: ['srcdoc', 'formaction'],
   });
 }
@@ -64,8 +93,14 @@ function bridgeScript(o: PageOptions): string {
   const token = JSON.stringify(o.token);
   const all = o.linkMode === 'all';
   const height = o.reportHeight
-    ? `var h=function(){parent.postMessage({kitPage:t,height:String(document.documentElement.scrollHeight)},'*')};` +
-      `addEventListener('load',h);if(window.ResizeObserver){new ResizeObserver(h).observe(document.documentElement)}`
+    ? // The content's own height: the bottom of what the body holds, with its padding and margin
+      // (the document's scroll height never drops below the frame's, so a tall frame would stay).
+      `var h=function(){var b=document.body;if(!b)return;var r=document.createRange();r.selectNodeContents(b);` +
+      `var s=getComputedStyle(b),l=b.lastElementChild,m=parseFloat(s.marginBottom)||0;` +
+      `if(l)m=Math.max(m,parseFloat(getComputedStyle(l).marginBottom)||0);` +
+      `var y=r.getBoundingClientRect().bottom+scrollY+(parseFloat(s.paddingBottom)||0)+m;` +
+      `parent.postMessage({kitPage:t,height:String(Math.ceil(Math.max(0,y)))},'*')};` +
+      `addEventListener('load',h);if(window.ResizeObserver){var o=new ResizeObserver(h);o.observe(document.documentElement);if(document.body)o.observe(document.body)}`
     : '';
   return (
     `<script>(function(){var t=${token};` +

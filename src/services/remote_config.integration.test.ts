@@ -32,6 +32,7 @@ const freshApp = (): void => {
   setFileCache(new FileCache(memoryCacheBacking()));
   setHttpTransport(undefined);
   CookieManager.instance.resetForTests();
+  webservice.forgetSharedReads();
   setAppInfo({ appName: 'Member', packageName: 'com.member.app', version: '1.0.0', buildNumber: '1' });
 };
 
@@ -136,6 +137,8 @@ describe('start-up against the stand-in site', () => {
       .prepare(`INSERT INTO sessions (id, csrf, member_id, data) VALUES ('susp', 'c', ?, '{}')`)
       .run(id);
     await CookieManager.instance.setCookieHeader('laravel_session=susp');
+    // the member's session put in place under the running app: what it read as a guest is not theirs
+    webservice.forgetSharedReads();
     const onSuspended = vi.fn();
     setSuspendedHandler(onSuspended);
     await expect(webservice.getCommonViewData()).resolves.toBeDefined();

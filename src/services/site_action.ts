@@ -101,6 +101,8 @@ export function setSessionEndHandler(fn: SessionEndHandler | undefined): void {
 function endSession(startedAt: number, message: string | undefined): void {
   if (startedAt !== sessionEnds) return;
   sessionEnds += 1;
+  // What was read as the member is not for whoever comes next.
+  webservice.forgetSharedReads();
   try {
     sessionEndHandler?.(message);
   } catch (error) {
@@ -183,6 +185,8 @@ export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionRe
 
   let reply: HttpResponse;
   intent.sends += 1;
+  // What the change does may change what the start-up's shared reads answered.
+  webservice.forgetSharedReads();
   try {
     reply = await getHttpTransport().send(prepared);
   } catch (error) {

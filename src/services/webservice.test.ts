@@ -19,7 +19,7 @@ import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
-import { isSuccessStatus, Webservice } from './webservice';
+import { isSuccessStatus, SHARED_READ_MS, Webservice } from './webservice';
 
 /** A transport that records requests and answers from a queue. */
 function fakeTransport(managesCookies = true) {
@@ -218,5 +218,67 @@ describe('requests', () => {
     fake.answer({ status: 200 });
     expect(await ws.logout()).toEqual({ ok: true, status: 200 });
     expect(await CookieManager.instance.csrfToken()).toBeUndefined();
+  });
+});
+
+describe('shared reads', () => {
+  const paths = () => fake.sent.map((r) => new URL(r.url).pathname);
+
+  it('gives one request to every reader: those who ask while it runs and soon after its answer', async () => {
+    let clock = 1_000;
+    ws.now = () => clock;
+    ws.forgetSharedReads();
+    fake.answer({ body: '{"n": 1}' });
+    fake.answer({ body: '{"n": 2}' });
+    const both = await Promise.all([ws.readShared('getCommonViewData'), ws.readShared('getCommonViewData')]);
+    expect(both).toEqual(['{"n": 1}', '{"n": 1}']);
+    clock += SHARED_READ_MS;
+    expect(await ws.readShared('getCommonViewData')).toBe('{"n": 1}');
+    expect(paths()).toEqual(['/api/getCommonViewData']);
+    clock += 1;
+    expect(await ws.readShared('getCommonViewData')).toBe('{"n": 2}');
+    expect(paths()).toEqual(['/api/getCommonViewData', '/api/getCommonViewData']);
+  });
+
+  it('asks again after a failure, a login, a logout, in another session or after a Retry', async () => {
+    ws.now = () => 1_000;
+    ws.forgetSharedReads();
+    const read = () => ws.readShared('getHomeView');
+    const count = () => paths().filter((p) => p === '/api/getHomeView').length;
+
+    fake.answer({ status: 500, body: 'down' });
+    expect(await read()).toBe('down');
+    await read();
+    expect(count()).toBe(2); // a non-200 answer is not kept
+
+    await ws.postEmpty('https://api.site.test/api/getHKBLotteryResults');
+    await read();
+    expect(count()).toBe(2); // a post that only reads leaves it
+    await ws.postJson('https://api.site.test/api/login', { user: 'a' }, { keepCookies: 'on200' });
+    await read();
+    expect(count()).toBe(3); // a login ends the sharing
+    await ws.logout();
+    await read();
+    expect(count()).toBe(4); // so does a logout
+
+    await CookieManager.instance.setCookieHeader('laravel_session=first');
+    await read();
+    expect(count()).toBe(4); // a guest's read, made before any session, serves the first session
+    await CookieManager.instance.setCookieHeader('laravel_session=other');
+    await read();
+    await read();
+    expect(count()).toBe(5); // another session, read once
+
+    ws.forgetSharedReads();
+    await read();
+    await read();
+    expect(count()).toBe(6);
+
+    const failing = vi.spyOn(fake.transport, 'send').mockRejectedValueOnce(new Error('offline'));
+    ws.forgetSharedReads();
+    await expect(read()).rejects.toThrow('offline');
+    failing.mockRestore();
+    await read();
+    expect(count()).toBe(7); // a failed request is not kept
   });
 });

@@ -21,6 +21,8 @@
  *   getCsrfToken (resource)                                             keeps cookies (before the status test)
  *                                                                        and the token; ≠ 200 fails
  *   getDataFromApiWithLogin / getDataFromApiWithoutLogin / loadBalanceDataHeaders (path) → body text
+ *   readShared (path) → body text; one request serves every reader of the start-up (see there)
+ *   forgetSharedReads()                                                 the next readShared asks again
  *   postDataFromApiWithoutLogin (path)                                   POST without body → body text
  * Shell and splash:
  *   getCommonViewData()        GetCommonViewDataModel of "getCommonViewData" (throws on failure)
@@ -43,6 +45,7 @@ import {
   getHttpTransport,
   type HttpRequest,
   type HttpResponse,
+  type HttpTransport,
 } from '#/platform/http_transport';
 import { CookieManager } from '#/util/cookie_manager';
 import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
@@ -84,7 +87,23 @@ function toPairs(fields: FormFields): [string, string][] {
     .map(([k, v]) => [k, String(v)]);
 }
 
+/** How long a shared read's 200 answer serves the readers that come after it. */
+export const SHARED_READ_MS = 15_000;
+
+interface SharedRead {
+  /** The site session it was read in; undefined for a guest's first read, before any session. */
+  session: string | undefined;
+  transport: HttpTransport;
+  reply: Promise<HttpResponse>;
+  /** When the 200 answer arrived; unset while the request runs. */
+  at?: number;
+}
+
 export class Webservice {
+  private readonly shared = new Map<string, SharedRead>();
+  /** The clock of the shared reads; replaceable in tests. */
+  now: () => number = () => Date.now();
+
   async send(request: SendRequest): Promise<HttpResponse> {
     const reply = await getHttpTransport().send(await this.prepare(request));
     await this.receive(request, reply);
@@ -105,7 +124,12 @@ export class Webservice {
   }
 
   /** What every answer passes: the 410 check and, where asked, keeping its cookies. */
-  async receive(request: SendOptions, reply: HttpResponse): Promise<void> {
+  async receive(
+    request: SendOptions & { method?: HttpRequest['method'] },
+    reply: HttpResponse,
+  ): Promise<void> {
+    // A post that keeps the answer's cookies may begin or end the member's session (a login).
+    if (request.keepCookies && request.method !== undefined && request.method !== 'GET') this.shared.clear();
     if (request.suspendedCheck !== false) checkSuspended(reply);
     if (request.keepCookies === 'always' || (request.keepCookies === 'on200' && reply.status === 200)) {
       await CookieManager.instance.updateCookie(reply);
@@ -210,6 +234,47 @@ export class Webservice {
   loadBalanceDataHeaders(path: string): Promise<string> {
     return this.getDataFromApiWithLogin(path);
   }
+  /**
+   * GET of base URL + path, the body text whatever the status, shared by every reader of the same
+   * read: the start-up's readers of the common site data and of the home view (the splash, the
+   * catalogue, the home and the shell refresh ask in each brand's order) get one request between
+   * them. A running request serves whoever asks; its 200 answer serves those who ask within
+   * `SHARED_READ_MS` in the same site session (a guest's first read, made before the site gave
+   * any session, serves the first session that asks). A failed or non-200 read is not kept. A
+   * login or a logout (a post that keeps cookies), a change sent by the action road, the end of
+   * the member's session and `forgetSharedReads` (a Retry) end the sharing.
+   */
+  async readShared(path: string): Promise<string> {
+    const url = apiPath(path);
+    const transport = getHttpTransport();
+    const session = await CookieManager.instance.sessionCookie();
+    const held = this.shared.get(url);
+    if (
+      held &&
+      held.transport === transport &&
+      (held.session === undefined || held.session === session) &&
+      (held.at === undefined || this.now() - held.at <= SHARED_READ_MS)
+    ) {
+      held.session ??= session;
+      return (await held.reply).body;
+    }
+    const read: SharedRead = { session, transport, reply: this.get(url) };
+    this.shared.set(url, read);
+    const drop = () => {
+      if (this.shared.get(url) === read) this.shared.delete(url);
+    };
+    read.reply.then((reply) => {
+      if (reply.status === 200) read.at = this.now();
+      else drop();
+    }, drop);
+    return (await read.reply).body;
+  }
+
+  /** The next shared read of each path asks the site again (an explicit reload, a Retry). */
+  forgetSharedReads(): void {
+    this.shared.clear();
+  }
+
   /** POST without a body to base URL + path; the body text whatever the status. */
   async postDataFromApiWithoutLogin(path: string): Promise<string> {
     return (await this.postEmpty(apiPath(path))).body;
@@ -219,7 +284,7 @@ export class Webservice {
 
   /** The common site data; throws when there is no answer or the body is not a JSON object. */
   async getCommonViewData(): Promise<GetCommonViewDataModel> {
-    const body = await this.getDataFromApiWithoutLogin(getCommonViewDataUrl);
+    const body = await this.readShared(getCommonViewDataUrl);
     return GetCommonViewDataModel.parse(body);
   }
 
@@ -230,6 +295,7 @@ export class Webservice {
   async logout(): Promise<{ ok: boolean; status: number }> {
     const reply = await this.postJson(apiPath(logoutUrl), {});
     const ok = reply.status === 200;
+    this.shared.clear();
     if (ok) {
       await CookieManager.instance.clearCookies();
       await SessionManager.clearSession();

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import { type EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
+import { box, vertical } from '#/theme/app_theme/model/values';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { palettes as caldrin } from '#/theme/app_theme/themes/caldrin/index';
+import { palettes as dastin } from '#/theme/app_theme/themes/dastin/index';
 import { palettes as glenno } from '#/theme/app_theme/themes/glenno/index';
 import { palettes as sarovin } from '#/theme/app_theme/themes/sarovin/index';
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { palettes as ulvas } from '#/theme/app_theme/themes/ulvas/index';
 
 import { cssColor } from './css';
 import { type Look, lookOfPalette } from './look';
@@ -22,7 +25,7 @@ describe('the colour reader', () => {
       'colorDashboardGameUnSelect',
       themePlaceholder.colorDashboardGameUnSelect,
     ]),
-  ])('%s lacks %s: it reads the fallback value, not black', (_, build, entry, expected) => {
+  ])('%s: an entry it lacks reads its fallback value, not black', (_, build, entry, expected) => {
     const theme = build();
     expect((theme.colorPallet as unknown as Record<string, unknown>)[entry]).toBeUndefined();
     expect(expected).not.toBe(0xff000000);
@@ -38,5 +41,104 @@ describe('the colour reader', () => {
     // `colorPromoMenuUnset` is never set and has no fallback of its own.
     expect(paletteOf(undefined).fallback('colorPromoMenuUnset')).toBeUndefined();
     expect(look.argb('colorPromoMenuUnset')).toBe(0xff000000);
+  });
+});
+
+describe('given values that the extraction had read wrong', () => {
+  it.each<[string, () => ThemePallet, EntryName, number]>([
+    ['Sarovin 14', sarovin[14]!, 'colorAppBarIcon', 0xfff1d43b],
+    ['Sarovin 15', sarovin[15]!, 'colorAppBarIcon', 0xffb40707],
+    ['Dastin 3', dastin[3]!, 'colorDashBoardWelcomeSectionBg', 0xff331528],
+  ])('%s', (_, build, entry, expected) => {
+    expect((build().colorPallet as unknown as Record<string, unknown>)[entry]).toBe(expected);
+  });
+});
+
+describe('a drawn pair under 3:1', () => {
+  /** Ulvas 2 with the given colour entries replaced. */
+  const paletteWith = (values: Partial<Record<EntryName, unknown>>): Look => {
+    const theme = ulvas[2]!();
+    Object.assign(theme.colorPallet, values);
+    return lookAt(theme);
+  };
+  const grey = 0xff808080;
+
+  it.each<[string, Partial<Record<EntryName, unknown>>, EntryName, EntryName, number]>([
+    [
+      'a pair that reaches 3:1 is drawn exactly as given',
+      { colorBalanceBg: 0xff000000, colorGameTransferTxt: 0xff777777 },
+      'colorGameTransferTxt',
+      'colorBalanceBg',
+      0xff777777,
+    ],
+    [
+      'white on white takes the more readable of the palette texts on that ground',
+      {
+        colorBalanceBg: 0xffffffff,
+        colorGameTransferTxt: 0xffffffff,
+        colorBalance: 0xff333333,
+        colorBalanceRefresh: 0xff6a6a6a,
+      },
+      'colorGameTransferTxt',
+      'colorBalanceBg',
+      0xff333333,
+    ],
+    [
+      'a transparent text on a light ground, no palette text reading there: black',
+      {
+        colorBalanceBg: 0xfff0f0f0,
+        colorGameTransferTxt: 0x00000000,
+        colorBalance: 0xffeeeeee,
+        colorBalanceRefresh: 0xffdddddd,
+      },
+      'colorGameTransferTxt',
+      'colorBalanceBg',
+      0xff000000,
+    ],
+    [
+      'a mid grey ground where no palette text reads: the better of white and black',
+      { colorBalanceBg: grey, colorGameTransferTxt: grey, colorBalance: grey, colorBalanceRefresh: grey },
+      'colorGameTransferTxt',
+      'colorBalanceBg',
+      0xff000000,
+    ],
+    [
+      'a gradient ground counts its weakest stop',
+      {
+        colorDashBoardLoginBtnBgGradient: box({ gradient: vertical([0xff202020, 0xff707070]) }),
+        colorDashBoardLoginBtnText: 0xff202020,
+      },
+      'colorDashBoardLoginBtnText',
+      'colorDashBoardLoginBtnBgGradient',
+      0xffffffff,
+    ],
+  ])('%s', (_, values, fg, on, expected) => {
+    const look = paletteWith(values);
+    expect(look.ink(fg, on)).toBe(cssColor(expected));
+  });
+
+  it('leaves a readable text style as it is and changes only the colour of an unreadable one', () => {
+    const readable = paletteWith({
+      colorDashBoardLoginBtnBgGradient: 0xff000000,
+      colorDashBoardLoginBtnText: 0xffffffff,
+    });
+    expect(readable.textOn('dashboardJoinBtnStyle', 'colorDashBoardLoginBtnBgGradient')).toEqual(
+      readable.text('dashboardJoinBtnStyle'),
+    );
+    const unreadable = paletteWith({
+      colorDashBoardLoginBtnBgGradient: 0xffffffff,
+      colorDashBoardLoginBtnText: 0xffffffff,
+    });
+    expect(unreadable.textOn('dashboardJoinBtnStyle', 'colorDashBoardLoginBtnBgGradient')).toEqual({
+      ...unreadable.text('dashboardJoinBtnStyle'),
+      color: cssColor(0xff000000),
+    });
+  });
+
+  it('leaves the palette data as given', () => {
+    const theme = ulvas[2]!();
+    Object.assign(theme.colorPallet, { colorBalanceBg: 0xffffffff, colorGameTransferTxt: 0xffffffff });
+    lookAt(theme).ink('colorGameTransferTxt', 'colorBalanceBg');
+    expect(theme.colorPallet.colorGameTransferTxt).toBe(0xffffffff);
   });
 });

@@ -18,6 +18,8 @@ import './kit.css';
 
 import type { CSSProperties } from 'react';
 
+import type { Ground } from '#/theme/app_theme/model/drawn_pairs';
+import { STYLE_INKS } from '#/theme/app_theme/model/drawn_pairs_table';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import {
   type BoxDecoration,
@@ -31,9 +33,11 @@ import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_them
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+import { cachedReadableArgb, entryArgb } from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { weakCache } from '#/util/weak_cache';
 
+export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
 export type { EntryName } from '#/theme/app_theme/model/entries';
 export type { BoxDecoration, Color, Gradient, LinearGradient } from '#/theme/app_theme/model/values';
 export { firstColorOf, withOpacity } from '#/theme/app_theme/model/values';
@@ -78,6 +82,16 @@ export interface Look {
   color(name: EntryName): string;
   /** A named text style as a style object. */
   text(name: TextStyleName): CSSProperties;
+  /**
+   * The entry `fg` as the CSS colour of a text, icon or border drawn on the ground `on` (one entry
+   * or the entries of one gradient; a translucent ground lies over `over`, the app background when
+   * not said). A pair that reaches 3:1 is drawn as the palette gives it; one under 3:1 takes the
+   * more readable of the palette's own colours drawn on that ground, else white or black. Views
+   * name literal entries here: the drawn-pairs table is collected from these calls.
+   */
+  ink(fg: EntryName, on: Ground, over?: Ground): string;
+  /** A named text style drawn on a ground, its colour chosen as `ink` chooses it. */
+  textOn(name: TextStyleName, on: Ground, over?: Ground): CSSProperties;
   /** A named decoration as a style object. */
   decoration(name: DecorationName): CSSProperties;
   /** A palette box-decoration (or gradient, or colour) entry as CSS; empty when the entry has no value. */
@@ -90,19 +104,19 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
-/**
- * An entry's colour: the palette's own, else (the palette lacks the entry) the entry's fallback
- * value, the one readers use without a palette; black only where neither has a colour.
- */
-function colorOf(p: PaletteReader, name: EntryName): Color {
-  return firstColorOf(valueOf(p, name)) ?? firstColorOf(p.fallback(name)) ?? 0xff000000;
-}
-
 function lookOf(p: PaletteReader): Look {
   return {
     palette: p,
-    argb: (name) => colorOf(p, name),
-    color: (name) => cssColor(colorOf(p, name)),
+    argb: (name) => entryArgb(p, name),
+    color: (name) => cssColor(entryArgb(p, name)),
+    ink: (fg, on, over) => cssColor(cachedReadableArgb(p, fg, on, over)),
+    textOn: (name, on, over) => {
+      const style = (CustomTextStyle[name] as StyleFn)(p);
+      const fg = STYLE_INKS[name];
+      if (fg === undefined || style.color === undefined) return style;
+      const c = cachedReadableArgb(p, fg, on, over);
+      return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
+    },
     text: (name) => (CustomTextStyle[name] as StyleFn)(p),
     decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),
     box: (name) => entryBox(p, name),

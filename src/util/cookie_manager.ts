@@ -89,6 +89,14 @@ export class CookieManager {
     return this.cookieHeader;
   }
 
+  /** The value of the site's session cookie (`appConstant.cookieKey`); undefined when there is none. */
+  async sessionCookie(): Promise<string | undefined> {
+    await this.load();
+    const name = appConstant.cookieKey?.toLowerCase();
+    if (!name) return undefined;
+    return parseCookieHeader(this.cookieHeader).find((c) => c.name.toLowerCase() === name)?.value;
+  }
+
   async csrfToken(): Promise<string | undefined> {
     await this.load();
     return this.csrf;

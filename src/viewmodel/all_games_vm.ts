@@ -89,7 +89,7 @@ export class AllGamesVM extends ChangeNotifier {
     let o: JsonObject;
     try {
       const { getCommonViewDataUrl, parseJsonObject, webservice } = await replies();
-      o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getCommonViewDataUrl));
+      o = parseJsonObject(await webservice.readShared(getCommonViewDataUrl));
     } catch (e) {
       devLog('catalogue reload failed:', e instanceof Error ? e.message : String(e));
       this.failed();

@@ -19,7 +19,7 @@ export class HotGamesQelvoVM extends ChangeNotifier {
     try {
       const { collectHotGames, getHomeView, parseJsonObject, webservice } =
         await import('#/viewmodel/game_replies');
-      const o = parseJsonObject(await webservice.getDataFromApiWithoutLogin(getHomeView));
+      const o = parseJsonObject(await webservice.readShared(getHomeView));
       this.hotGamesList = collectHotGames(o, true);
     } catch (e) {
       devLog('hot games failed:', e instanceof Error ? e.message : String(e));

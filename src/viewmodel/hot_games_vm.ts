@@ -30,7 +30,7 @@ export class HotGamesVM extends ChangeNotifier {
     let body: string;
     try {
       const { getHomeView, webservice } = await replies();
-      body = await webservice.getDataFromApiWithoutLogin(getHomeView);
+      body = await webservice.readShared(getHomeView);
     } catch (e) {
       devLog('home data failed:', e instanceof Error ? e.message : String(e));
       return;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import { setHttpTransport } from '#/platform/http_transport';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
+import { ActionIntent, type ActionResult } from '#/services/site_action';
 
 import { ChangePasswordResponse } from './changePasswordWebService';
 import { SecurityWebservice } from './securityWebservice';
@@ -30,39 +31,32 @@ const request = Object.assign(new ChangePasswordResponse(), {
   confirmPwd: 'New12345',
 });
 
-describe('createChangePasswordPost', () => {
-  it('is a success only for the site success answer', async () => {
-    answer(200, '{"s":"s","m":"Kata sandi berhasil diubah."}');
-    const ok = await SecurityWebservice.createChangePasswordPost(
-      'https://api.site.test/api/chg-pass',
-      request,
-    );
-    expect([ok.statusCode, ok.message]).toEqual([200, undefined]);
-  });
+const change = () =>
+  SecurityWebservice.changePassword(ActionIntent.create(), 'https://api.site.test/api/chg-pass', request);
 
-  it('gives the site message or the fixed failure text for every other answer', async () => {
-    const failure = 'Unable to Change Password';
-    for (const [status, body, message] of [
-      [200, '{"s":"f","m":"Kata sandi lama salah."}', 'Kata sandi lama salah.'],
-      [
-        200,
-        '{"message":"Sesi anda telah berakhir, silahkan masuk kembali."}',
-        'Sesi anda telah berakhir, silahkan masuk kembali.',
-      ],
-      [200, '{}', failure],
-      [200, '{"s":true}', failure],
-      [200, '[]', failure],
-      [200, 'OK', failure],
-      [200, '', failure],
-      [422, '{"message":"Kata sandi baru terlalu pendek."}', 'Kata sandi baru terlalu pendek.'],
-      [500, '<html>Server Error</html>', failure],
-    ] as const) {
-      answer(status, body);
-      const reply = await SecurityWebservice.createChangePasswordPost(
-        'https://api.site.test/api/chg-pass',
-        request,
-      );
-      expect([reply.statusCode, reply.message], `${status} ${body}`).toEqual([undefined, message]);
-    }
+describe('changePassword', () => {
+  it.each<[number, string, ActionResult<void>]>([
+    [200, '{"s":"s","m":"Kata sandi berhasil diubah."}', { kind: 'done', value: undefined }],
+    [200, '{"s":"f","m":"Kata sandi lama salah."}', { kind: 'refused', message: 'Kata sandi lama salah.' }],
+    [
+      200,
+      '{"message":"Kata sandi baru terlalu pendek."}',
+      { kind: 'refused', message: 'Kata sandi baru terlalu pendek.' },
+    ],
+    [200, '{"message":"Sesi anda telah berakhir, silahkan masuk kembali."}', { kind: 'sessionEnded' }],
+    [200, '{}', { kind: 'unknown', cause: 'unreadable' }],
+    [200, '{"s":true}', { kind: 'unknown', cause: 'unreadable' }],
+    [200, '[]', { kind: 'unknown', cause: 'unreadable' }],
+    [200, 'OK', { kind: 'unknown', cause: 'unreadable' }],
+    [
+      400,
+      '{"message":"Current password is incorrect"}',
+      { kind: 'refused', message: 'Current password is incorrect' },
+    ],
+    [422, '{"message":""}', { kind: 'refused' }],
+    [500, '<html>Server Error</html>', { kind: 'unknown', cause: 'serverError' }],
+  ])('%s %s', async (status, body, expected) => {
+    answer(status, body);
+    await expect(change()).resolves.toEqual(expected);
   });
 });

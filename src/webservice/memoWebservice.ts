@@ -3,12 +3,14 @@
  * not a JSON object, a value of the wrong type); callers keep what they show.
  *
  *   MemoWebservice.memoList()                     GET "memo", the record whatever the status
- *   MemoWebservice.updateMemoStatusApi(request)   multipart "update-memo-status", any status
+ *   MemoWebservice.updateMemoStatus(intent, request)   multipart "update-memo-status" on the action
+ *                                                 road: done with the site's "m", refused with its message
  *   MemoWebservice.getAutoMemoStatusApi(id)       JSON "update-sys-memo-status" {"msg_id"}
  */
 import { apiPath, getMemoView, updateAutoMemoStatus, updateMemoStatus } from '#/constants/api_url';
 import { AutoMemoResponse, InboxMemoResponse, UpdateMemoStatusRequest } from '#/models/memo_records';
 import { Resource } from '#/models/resource';
+import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { parseJsonObject } from '#/util/json_reader';
 
@@ -23,9 +25,21 @@ export const MemoWebservice = {
     return webservice.loadDataWithHeaders(memoResources.memoListDetails());
   },
 
-  async updateMemoStatusApi(request: UpdateMemoStatusRequest): Promise<UpdateMemoStatusRequest> {
-    const reply = await webservice.postMultipart(apiPath(updateMemoStatus), request.formFields());
-    return UpdateMemoStatusRequest.fromJson(parseJsonObject(reply.body));
+  /** Marks memos read or deletes them; a 2xx without the site's "s" or "exception" is unreadable. */
+  updateMemoStatus(intent: ActionIntent, request: UpdateMemoStatusRequest): Promise<ActionResult<string>> {
+    return sendAction({
+      intent,
+      method: 'POST',
+      url: apiPath(updateMemoStatus),
+      body: { kind: 'multipart', fields: request.formFields(), files: [] },
+      judge: (reply) => {
+        const outcome = UpdateMemoStatusRequest.fromJson(parseJsonObject(reply.body)).outcome();
+        if (!outcome) throw new Error('not a memo answer');
+        return outcome.kind === 'success'
+          ? { kind: 'done', value: outcome.message }
+          : { kind: 'refused', message: outcome.message };
+      },
+    });
   },
 
   async getAutoMemoStatusApi(id: string): Promise<AutoMemoResponse> {

@@ -2,76 +2,88 @@
  * The referral activation's requests.
  *
  *   loadActivation()               GET "activate-referral"; rejects for a status other than 200 or an unreadable answer
- *   getOtp(body) / verifyOtp(body) POST "getOTP" / "verifyOTP" with the common headers and no
- *                                  suspended check; 200–400 are answers (`GetOtp`), else a rejection
- *   submitActivation(fields, file) multipart POST "submit_activation_referral": `{ ok, message }`;
- *                                  rejects without an answer or for a body that is not a JSON object
+ *   getOtp(intent, body) / verifyOtp(intent, body)   POST "getOTP" / "verifyOTP" with the common
+ *                                  headers and no suspended check, on the action road; 200–400 are
+ *                                  answers judged by their `GetOtp` record
+ *   submitActivation(intent, fields, file)   multipart POST "submit_activation_referral" on the
+ *                                  action road
  */
 import { activateReferral, apiPath, getOTP, submitActivationReferral, verifyOTP } from '#/constants/api_url';
 import { ActivateReferralModel } from '#/models/referral_activate_model';
 import { Resource } from '#/models/resource';
 import { GetOtp } from '#/models/validation_post';
+import type { FilePart } from '#/platform/http_transport';
 import { PostRequest } from '#/services/post_request';
+import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
-import { isJsonNumber, parseJsonObject, readValue } from '#/util/json_reader';
+import { isJsonNumber, type JsonObject, parseJsonObject, readValue } from '#/util/json_reader';
 
 export function loadActivation(): Promise<ActivateReferralModel> {
   return webservice.load(Resource.jsonObject(apiPath(activateReferral), ActivateReferralModel.fromJson));
 }
 
-export async function getOtp(body: Record<string, unknown>): Promise<GetOtp> {
-  const url = apiPath(getOTP);
-  return PostRequest.getOtpReferralForm(
-    url,
-    body,
-    await CookieManager.instance.getHeaders(url),
-    GetOtp.fromJson,
-  );
+/** A code answer: "s" "s" is done; another "s" is refused with its message; no "s" is unreadable. */
+function judgeOtp(o: JsonObject): Judgement<GetOtp> {
+  const answer = GetOtp.fromJson(o);
+  if (answer.s === undefined) throw new Error('not a code answer');
+  return answer.isSuccess ? { kind: 'done', value: answer } : { kind: 'refused', message: answer.message };
 }
 
-export async function verifyOtp(body: Record<string, unknown>): Promise<GetOtp> {
-  const url = apiPath(verifyOTP);
-  return PostRequest.verifyOtpReferralForm(
-    url,
-    body,
-    await CookieManager.instance.getHeaders(url),
-    GetOtp.fromJson,
-  );
+async function otpAction(path: string, intent: ActionIntent, body: Record<string, unknown>) {
+  const url = apiPath(path);
+  return PostRequest.action(intent, url, body, await CookieManager.instance.getHeaders(url), judgeOtp);
 }
 
-export interface SubmitOutcome {
-  ok: boolean;
-  message: string;
+export function getOtp(intent: ActionIntent, body: Record<string, unknown>): Promise<ActionResult<GetOtp>> {
+  return otpAction(getOTP, intent, body);
+}
+
+export function verifyOtp(
+  intent: ActionIntent,
+  body: Record<string, unknown>,
+): Promise<ActionResult<GetOtp>> {
+  return otpAction(verifyOTP, intent, body);
 }
 
 /** The identity picture keeps the label "image/png" whatever its format (the site may check it). */
 export const IDENTIFICATION_CONTENT_TYPE = 'image/png';
 
-export async function submitActivation(
+/**
+ * The activation submit: done (with the site's "msg" or "m") when "status" is "success" or 200,
+ * refused with that text for another "status"; a body without "status" is unreadable.
+ */
+export function submitActivation(
+  intent: ActionIntent,
   fields: [string, string][],
   file: { data: Blob; name: string } | undefined,
-): Promise<SubmitOutcome> {
-  const reply = await webservice.postMultipart(
-    apiPath(submitActivationReferral),
-    fields,
-    file
-      ? [
-          {
-            field: 'user_identification',
-            fileName: file.name,
-            contentType: IDENTIFICATION_CONTENT_TYPE,
-            data: file.data,
-          },
-        ]
-      : [],
-  );
-  const json = parseJsonObject(reply.body);
-  const status = readValue(json, 'status');
-  const ok = reply.status === 200 && (status === 'success' || (isJsonNumber(status) && status.value === 200));
-  const text = (key: string) => {
-    const v = readValue(json, key);
-    return typeof v === 'string' ? v : undefined;
-  };
-  return { ok, message: text('msg') ?? text('m') ?? '' };
+): Promise<ActionResult<string>> {
+  const files: FilePart[] = file
+    ? [
+        {
+          field: 'user_identification',
+          fileName: file.name,
+          contentType: IDENTIFICATION_CONTENT_TYPE,
+          data: file.data,
+        },
+      ]
+    : [];
+  return sendAction({
+    intent,
+    method: 'POST',
+    url: apiPath(submitActivationReferral),
+    body: { kind: 'multipart', fields, files },
+    judge: (reply) => {
+      const json = parseJsonObject(reply.body);
+      const status = readValue(json, 'status');
+      if (status === undefined || status === null) throw new Error('not an activation answer');
+      const text = (key: string) => {
+        const v = readValue(json, key);
+        return typeof v === 'string' && v !== '' ? v : undefined;
+      };
+      const message = text('msg') ?? text('m');
+      const ok = status === 'success' || (isJsonNumber(status) && status.value === 200);
+      return ok ? { kind: 'done', value: message ?? '' } : { kind: 'refused', message };
+    },
+  });
 }

@@ -10,9 +10,9 @@ import { ResetUsername } from '#/models/reset_username_model';
 import { Resource } from '#/models/resource';
 import { SecurePinResponse } from '#/models/secure_pin_response';
 import { TwoFaSecurityModel } from '#/models/two_fa/two_fa_security_model';
-import { siteMessageOf } from '#/services/post_request';
+import { type ActionIntent, type ActionResult, sendAction, siteMessageOf } from '#/services/site_action';
 import { ERROR_WHILE_FETCHING, isSuccessStatus, webservice } from '#/services/webservice';
-import { type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { encodeJson, parseJsonObject } from '#/util/json_reader';
 
 import { ChangePasswordResponse, ForceResetPassword } from './changePasswordWebService';
 import { LoginPinResponse } from './logInWebservice';
@@ -76,31 +76,35 @@ export const SecurityWebservice = {
   },
 
   /**
-   * The profile's change of password ("chg-pass"): `statusCode` 200 only for a 2xx answer whose
-   * body is the site's success record ("s": "s"); anything else gives the body's message, or
-   * "Unable to Change Password" when it has none. A 200 with another body is not a success.
+   * The profile's change of password ("chg-pass"), on the action road: done only for a 2xx
+   * answer whose body is the site's success record ("s": "s"); a failure record ("s" with another
+   * value and "m", or a "message") is refused with its text; another 2xx body is unreadable.
    */
-  async createChangePasswordPost(
+  changePassword(
+    intent: ActionIntent,
     url: string,
     request: ChangePasswordResponse,
-  ): Promise<ChangePasswordResponse> {
-    const reply = await webservice.postJson(url, {
-      currentPwd: request.currentPwd ?? '',
-      newPwd: request.newPwd ?? '',
-      confirmPwd: request.confirmPwd ?? '',
+  ): Promise<ActionResult<void>> {
+    return sendAction({
+      intent,
+      method: 'POST',
+      url,
+      headers: { 'Content-Type': 'application/json' },
+      body: encodeJson({
+        currentPwd: request.currentPwd ?? '',
+        newPwd: request.newPwd ?? '',
+        confirmPwd: request.confirmPwd ?? '',
+      }),
+      judge: (reply) => {
+        const json = parseJsonObject(reply.body);
+        const s = json.get('s');
+        if (s === 's') return { kind: 'done', value: undefined };
+        const message = siteMessageOf(reply.body);
+        if (message !== undefined && (typeof s === 'string' || json.has('message'))) {
+          return { kind: 'refused', message };
+        }
+        throw new Error('not a password answer');
+      },
     });
-    let json: JsonObject | undefined;
-    try {
-      json = parseJsonObject(reply.body);
-    } catch {
-      json = undefined;
-    }
-    const result = new ChangePasswordResponse();
-    if (isSuccessStatus(reply.status) && json?.get('s') === 's') {
-      result.statusCode = 200;
-    } else {
-      result.message = siteMessageOf(reply.body) ?? 'Unable to Change Password';
-    }
-    return ChangePasswordResponse.fromJson(parseJsonObject(JSON.stringify(result.toJson())));
   },
 };

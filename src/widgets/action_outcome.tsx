@@ -3,12 +3,18 @@
  *
  *   showActionOutcome(result, texts?)   one dialog per class, the same on every screen
  *     done          a success dialog with `texts.done`, or nothing when the screen says it itself
- *     refused       the site's message, else `texts.refused` ("actionRefused")
+ *     refused       the site's message, else `texts.refused` ("actionRefused")   (a warning dialog,
+ *                   as are unknown and failed)
  *     sessionEnded  nothing: the road has ended the session (one dialog, Home)
  *     unknown       `texts.unknown` ("actionNotConfirmed"): not confirmed, never "failed"
  *     failed        offline: "actionOffline"; else `texts.failed` ("actionNotSent")
- *   const action = useActionIntent()    action.intent for the send, action.renew() for a new action,
- *                                        action.settle(result) renews unless the outcome is unknown
+ *   const action = useActionIntent()    action.forAction(what) is the intent of a tap: the same one
+ *                                        while `what` repeats an action whose outcome was unknown,
+ *                                        else a new one; action.settle(result) after each outcome;
+ *                                        action.intent / action.renew() for screens that track it
+ *   confirmUnknown(check, texts?)       "not confirmed", then what the check found: done ("it went
+ *                                        through"), not done ("you can try again") or still unknown
+ *   <ActionBusy/>                       the busy mark over a screen while an action waits
  *
  * `texts` are translation keys. The promise ends when the member has closed the dialog.
  */
@@ -16,7 +22,9 @@ import { type ReactNode, useMemo, useRef } from 'react';
 
 import { AppTranslations } from '#/localization/app_translations';
 import { ActionIntent, type ActionResult } from '#/services/site_action';
-import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
+import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
+
+import { CircleLoader } from './circle_loader';
 
 export interface OutcomeTexts {
   done?: string;
@@ -50,45 +58,112 @@ export async function showActionOutcome(
   if (message === undefined) return;
   const t = AppTranslations.current();
   const ok = t.text('Ok');
-  let dialog: ReactNode;
-  if (result.kind === 'done') {
-    dialog = (
+  const dialog: ReactNode =
+    result.kind === 'done' ? (
       <SuccessDialog title={t.text('Success')} message={message} buttonText={ok} onTap={(close) => close()} />
+    ) : (
+      <WarningDialog title={t.text('Warning')} message={message} buttonText={ok} />
     );
-  } else if (result.kind === 'unknown') {
-    dialog = <WarningDialog title={t.text('Warning')} message={message} buttonText={ok} />;
-  } else {
-    dialog = <AlertMessageDialog title={t.text('Error')} message={message} buttonText={ok} />;
-  }
   await showDialog(dialog);
 }
 
 export interface ActionIntentHandle {
   /** The intent of the action under way (or of the next one). */
   readonly intent: ActionIntent;
+  /**
+   * The intent of a tap that sends `what` (a text naming the action and its input): the same
+   * intent while it repeats an action whose outcome was unknown, else a new one.
+   */
+  forAction(what: string): ActionIntent;
   /** Starts a new action: the next send carries a new key. */
   renew(): ActionIntent;
   /** After an outcome: a known one ends the action; an unknown one keeps the key for the retry. */
   settle(result: ActionResult<unknown>): void;
 }
 
-/** A stable intent per started action for a screen. */
+/** Intents for a screen or controller outside React (one per controller). */
+export function actionIntents(): ActionIntentHandle {
+  let current: ActionIntent | undefined;
+  let open: { what: string; intent: ActionIntent } | undefined;
+  let last: string | undefined;
+  return {
+    get intent() {
+      current ??= ActionIntent.create();
+      return current;
+    },
+    forAction(what) {
+      last = what;
+      if (open?.what === what) return (current = open.intent);
+      open = undefined;
+      return (current = ActionIntent.create());
+    },
+    renew() {
+      open = undefined;
+      return (current = ActionIntent.create());
+    },
+    settle(result) {
+      if (result.kind === 'unknown' && current) {
+        open = { what: last ?? '', intent: current };
+      } else {
+        open = undefined;
+        current = ActionIntent.create();
+      }
+    },
+  };
+}
+
+/** A stable set of intents for a screen. */
 export function useActionIntent(): ActionIntentHandle {
-  const ref = useRef<ActionIntent | null>(null);
-  return useMemo<ActionIntentHandle>(
-    () => ({
-      get intent() {
-        ref.current ??= ActionIntent.create();
-        return ref.current;
-      },
-      renew() {
-        ref.current = ActionIntent.create();
-        return ref.current;
-      },
-      settle(result) {
-        if (result.kind !== 'unknown') ref.current = ActionIntent.create();
-      },
-    }),
-    [],
+  const ref = useRef<ActionIntentHandle | null>(null);
+  ref.current ??= actionIntents();
+  return useMemo(() => ref.current!, []);
+}
+
+/**
+ * After an unknown outcome: says "not confirmed" while `check` looks at the site (true: it was
+ * done; false: it was not; undefined: it could not tell), then says what the check found.
+ * Resolves to the check's answer.
+ */
+export async function confirmUnknown(
+  check: () => Promise<boolean | undefined>,
+  texts: OutcomeTexts & { confirmed?: string } = {},
+): Promise<boolean | undefined> {
+  const checked = check().catch(() => undefined);
+  await showActionOutcome({ kind: 'unknown', cause: 'noAnswer' }, texts);
+  const found = await checked;
+  const t = AppTranslations.current();
+  if (found === true) {
+    await showActionOutcome(
+      { kind: 'done', value: undefined },
+      { done: texts.confirmed ?? 'actionConfirmed' },
+    );
+  } else if (found === false) {
+    await showDialog(
+      <WarningDialog title={t.text('Warning')} message={t.text('actionNotDone')} buttonText={t.text('Ok')} />,
+    );
+  }
+  return found;
+}
+
+/** The busy mark over a screen while an action waits for the site. */
+export function ActionBusy({ testId = 'action-busy' }: { testId?: string }): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 50,
+        display: 'grid',
+        placeItems: 'center',
+        background: 'rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      <div style={{ width: 56, height: 56 }}>
+        <CircleLoader />
+      </div>
+    </div>
   );
 }

@@ -72,7 +72,7 @@ function PresetSheet({
             borderTop:
               i === 0 ? 'none' : `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
             background: 'transparent',
-            ...look.text('historyListTile1'),
+            ...look.textOn('historyListTile1', 'colorHistoryScreenDatePickerBg'),
             cursor: 'pointer',
           }}
         >
@@ -111,7 +111,7 @@ function RangePicker({
       onClick={onClick}
       style={{
         ...look.decoration('findButtonDecoration'),
-        color: look.color('colorFundsFloatingActionButtonTextIcon'),
+        color: look.ink('colorFundsFloatingActionButtonTextIcon', 'colorDepositScreenSubmitBtnBg'),
         fontWeight: 700,
         padding: '8px 18px',
         border: 'none',

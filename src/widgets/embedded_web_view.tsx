@@ -52,12 +52,13 @@ export function EmbeddedWebView({
     if (!native || !loads) return undefined;
     let handle: NativeWebViewHandle | undefined;
     let closed = false;
-    void openNativeWebView(url, onNavigation ?? (async () => 'navigate'), () => onNativeClosed?.()).then(
-      (h) => {
-        if (closed) void h.close();
-        else handle = h;
-      },
-    );
+    void openNativeWebView(url, {
+      check: onNavigation ?? (async () => 'navigate'),
+      onClosed: () => onNativeClosed?.(),
+    }).then((h) => {
+      if (closed) void h.close();
+      else handle = h;
+    });
     return () => {
       closed = true;
       void handle?.close();

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { toast, Toaster } from 'sonner';
 
 /**
- * Short messages at the bottom of the screen. `showToast` shows one; `<ToastHost/>` draws them
- * and is placed once at the app's root.
+ * Short messages at the bottom of the screen, or in its middle. `showToast` shows one;
+ * `<ToastHost/>` draws them and is placed once at the app's root.
  */
 
 export interface ToastOptions {
@@ -13,13 +13,19 @@ export interface ToastOptions {
   color?: string;
   /** Shown for the short (about 2 s, default) or the long duration (about 3.5 s). */
   length?: 'short' | 'long';
+  /** Where it shows: near the bottom (default) or in the middle of the screen. */
+  place?: 'bottom' | 'middle';
 }
+
+/** The second toaster, for messages in the middle of the screen. */
+const MIDDLE = 'middle';
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
 export function showToast(message: string, options: ToastOptions = {}): void {
   toast(message, {
+    ...(options.place === 'middle' ? { toasterId: MIDDLE } : {}),
     duration: options.length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
     style: {
       background: options.background ?? 'rgba(50, 50, 50, 0.9)',
@@ -34,5 +40,11 @@ export function showToast(message: string, options: ToastOptions = {}): void {
 }
 
 export function ToastHost(): ReactNode {
-  return <Toaster position="bottom-center" visibleToasts={3} offset={48} />;
+  const middle = { top: 'calc(50% - 26px)' };
+  return (
+    <>
+      <Toaster position="bottom-center" visibleToasts={3} offset={48} />
+      <Toaster id={MIDDLE} position="top-center" visibleToasts={3} offset={middle} mobileOffset={middle} />
+    </>
+  );
 }

@@ -11,6 +11,7 @@ import {
   fieldFrameStyle,
   fieldInputStyle,
   firstColorOf,
+  lookOfPalette,
   type PaletteReader,
   toCss,
   usePalette,
@@ -285,7 +286,12 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
       <LoginDivider />
       <Gap h={10} />
       <div style={{ padding: '0 25px' }}>
-        <SignUpRow state={state} p={p} align="flex-end" textStyle={CustomTextStyle.notRegisterTextStyle(p)} />
+        <SignUpRow
+          state={state}
+          p={p}
+          align="flex-end"
+          textStyle={lookOfPalette(p).textOn('notRegisterTextStyle', 'colorLoginBg')}
+        />
       </div>
       <Gap h={45} />
     </div>

@@ -9,12 +9,12 @@ import { useTranslations } from '#/localization/app_translations';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SocialMediaLogin } from '#/screens/social_login_button';
 import {
-  CustomTextStyle,
   entryBox,
   entryColor,
   fieldColors,
   fieldFrameStyle,
   fieldInputStyle,
+  lookOfPalette,
   type PaletteReader,
   usePalette,
 } from '#/theme/look';
@@ -82,8 +82,14 @@ interface FieldProps {
 /** One filled text field of the login form. */
 function LoginField(props: FieldProps): ReactNode {
   const { p } = props;
+  const look = lookOfPalette(p);
   const [focused, setFocused] = useState(false);
-  const { hint, fill, cursor, border } = fieldColors(p, props.tapped, focused);
+  const { fill, cursor } = fieldColors(p, props.tapped, focused);
+  const border = focused
+    ? look.ink('colorLoginScreenTextFieldFocusedBorder', 'colorLoginBg')
+    : look.ink('colorLoginScreenTextFieldUnfocusedBorder', 'colorLoginBg');
+  const ground = props.tapped ? 'colorLoginScreenTextFieldFocusedBg' : 'colorLoginScreenTextFieldUnfocusedBg';
+  const hint = look.ink('colorLoginScreenTextFieldFocusedHint', ground, 'colorLoginBg');
   return (
     <div>
       <div style={fieldFrameStyle(fill, border)}>
@@ -111,7 +117,9 @@ function LoginField(props: FieldProps): ReactNode {
               props.onNext();
             }
           }}
-          style={fieldInputStyle(CustomTextStyle.loginTextFieldStyle(p), { caret: cursor })}
+          style={fieldInputStyle(look.textOn('loginTextFieldStyle', ground, 'colorLoginBg'), {
+            caret: cursor,
+          })}
         />
         {props.trailing && <span style={{ marginRight: 8, display: 'flex' }}>{props.trailing}</span>}
       </div>
@@ -119,7 +127,7 @@ function LoginField(props: FieldProps): ReactNode {
         <div
           data-testid={`${props.testId}-error`}
           style={{
-            color: entryColor(p, 'colorRegisterScreenSuffixIconNegative', '#f44336'),
+            color: look.ink('colorRegisterScreenSuffixIconNegative', 'colorLoginBg'),
             fontSize: 12,
             marginTop: 4,
             whiteSpace: 'nowrap',
@@ -137,8 +145,13 @@ function LoginField(props: FieldProps): ReactNode {
 function Credentials({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
   const t = useTranslations();
   const passwordRef = useRef<HTMLInputElement>(null);
-  const headers = CustomTextStyle.loginTextFieldHeaders(p);
-  const hint = entryColor(p, 'colorLoginScreenTextFieldFocusedHint');
+  const look = lookOfPalette(p);
+  const headers = look.textOn('loginTextFieldHeaders', 'colorLoginBg');
+  const hint = look.ink(
+    'colorLoginScreenTextFieldFocusedHint',
+    state.passwordTapped ? 'colorLoginScreenTextFieldFocusedBg' : 'colorLoginScreenTextFieldUnfocusedBg',
+    'colorLoginBg',
+  );
   const userNameIcon = state.userNameTouched ? <StatusIcon p={p} ok={state.userNameValid} /> : undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -196,7 +209,9 @@ function Credentials({ state, p }: { state: LoginScreenState; p: PaletteReader }
       )}
       <div style={{ height: 4, width: '100%', background: entryColor(p, 'colorDashBoardDivider') }} />
       <Gap h={10} />
-      <div style={{ ...CustomTextStyle.loginTextBoxStyle(p), textAlign: 'center' }}>Or Continue With</div>
+      <div style={{ ...look.textOn('loginTextBoxStyle', 'colorLoginBg'), textAlign: 'center' }}>
+        Or Continue With
+      </div>
       <Gap h={20} />
       <SocialMediaLogin />
       <Gap h={20} />
@@ -214,7 +229,7 @@ function Credentials({ state, p }: { state: LoginScreenState; p: PaletteReader }
           justifyContent: 'center',
           fontSize: 16,
           fontWeight: 700,
-          color: entryColor(p, 'colorLoginButtonTxt', '#ffffff'),
+          color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', 'colorLoginBg'),
           cursor: 'pointer',
         }}
       >
@@ -240,7 +255,7 @@ function Credentials({ state, p }: { state: LoginScreenState; p: PaletteReader }
           <MdiIcon
             codePoint={ICON_REPLY}
             size={22}
-            color={entryColor(p, 'colorLoginScreenRedirectionText')}
+            color={look.ink('colorLoginScreenRedirectionText', 'colorLoginBg')}
           />
         </span>
       </button>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { CustomTextStyle, entryColor, type PaletteReader, usePalette } from '#/theme/look';
+import { entryColor, lookOfPalette, type PaletteReader, useLook, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import type { LoginScreenState } from './login_screen_state';
@@ -42,12 +42,12 @@ export function ErrorLine({
   testId: string;
   lines?: number;
 }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   return (
     <div
       data-testid={testId}
       style={{
-        color: entryColor(p, 'colorRegisterScreenSuffixIconNegative', '#f44336'),
+        color: look.ink('colorRegisterScreenSuffixIconNegative', 'colorLoginBg'),
         fontSize: 12,
         display: '-webkit-box',
         WebkitLineClamp: lines,
@@ -70,7 +70,8 @@ export function ErrorBanner({
   padding?: string;
   children: ReactNode;
 }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   return (
     <div
       data-testid={testId}
@@ -85,7 +86,7 @@ export function ErrorBanner({
         padding,
         background: entryColor(p, 'colorErrorDialog'),
         border: `2px solid ${entryColor(p, 'colorErrorDialogBorder')}`,
-        color: entryColor(p, 'colorErrorDialogBorder'),
+        color: look.ink('colorErrorDialogBorder', 'colorErrorDialog'),
         fontSize: 12,
         fontWeight: 500,
         textAlign: 'center',
@@ -109,15 +110,18 @@ export function SignUpRow({
   textStyle?: CSSProperties;
 }): ReactNode {
   const t = useTranslations();
+  const look = lookOfPalette(p);
   return (
     <div style={{ display: 'flex', justifyContent: align, alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
-      <span style={textStyle ?? CustomTextStyle.loginTextBoxStyle(p)}>{t.text('NotRegister')}</span>
+      <span style={textStyle ?? look.textOn('loginTextBoxStyle', 'colorLoginBg')}>
+        {t.text('NotRegister')}
+      </span>
       <button
         type="button"
         data-testid="sign-up-link"
         onClick={() => state.onSignUp()}
         style={{
-          ...CustomTextStyle.registerRedirectTextStyle(p),
+          ...look.textOn('registerRedirectTextStyle', 'colorLoginBg'),
           background: 'transparent',
           border: 'none',
           padding: 0,

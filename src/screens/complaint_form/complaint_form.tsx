@@ -11,8 +11,9 @@ import { CaptchaHeader } from '#/screens/register/register_labels';
 import { CustomTextStyle, FieldStyles, useLook } from '#/theme/look';
 import { type FieldRules, FORM_RULES, ruleMessage } from '#/util/form_rules';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
+import { showDialog, SuccessDialog } from '#/view/dialog';
 import { ComplaintWebservice } from '#/webservice/complaintWebservice';
+import { ActionBusy, showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -48,6 +49,7 @@ export default function ComplaintForm(): ReactNode {
   const [picture, setPicture] = useState<string | undefined>();
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const intents = useActionIntent();
   const mounted = useRef(true);
 
   const loadCaptcha = useCallback(async () => {
@@ -107,38 +109,34 @@ export default function ComplaintForm(): ReactNode {
     if (Object.keys(found).length > 0) return;
     sendingRef.current = true;
     setSending(true);
-    try {
-      const answer = await ComplaintWebservice.complaintForm(
-        ComplaintFormModel.request(values.name, values.email, values.subject, values.message),
-      );
-      if (!mounted.current || answer.s === undefined) return;
-      if (answer.s.toLowerCase() === 's') {
-        void showDialog(
-          <SuccessDialog
-            title="Success"
-            message={answer.m ?? ''}
-            buttonText="Ok"
-            onTap={(close) => {
-              setValues((v) => ({
-                name: locked ? v.name : '',
-                email: locked ? v.email : '',
-                subject: '',
-                message: '',
-                captcha: '',
-              }));
-              close();
-            }}
-          />,
-        );
-      } else {
-        void showDialog(<WarningDialog title="Warning" message={answer.m ?? ''} buttonText="Ok" />);
-      }
-    } catch (e) {
-      console.warn('complaint not sent', e instanceof Error ? e.message : e);
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
+    const body = ComplaintFormModel.request(values.name, values.email, values.subject, values.message);
+    const intent = intents.forAction(JSON.stringify(body.toJson()));
+    const result = await ComplaintWebservice.sendComplaint(intent, body);
+    intents.settle(result);
+    sendingRef.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (result.kind !== 'done') {
+      void showActionOutcome(result);
+      return;
     }
+    void showDialog(
+      <SuccessDialog
+        title="Success"
+        message={result.value}
+        buttonText="Ok"
+        onTap={(close) => {
+          setValues((v) => ({
+            name: locked ? v.name : '',
+            email: locked ? v.email : '',
+            subject: '',
+            message: '',
+            captcha: '',
+          }));
+          close();
+        }}
+      />,
+    );
   };
 
   const field = (
@@ -197,6 +195,7 @@ export default function ComplaintForm(): ReactNode {
 
   return (
     <div data-testid="complaint-form" style={{ padding: 20, paddingBottom: 90 }}>
+      {sending && <ActionBusy testId="complaint-busy" />}
       <h2 style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), fontSize: 20, margin: '0 0 16px' }}>
         {t.text('ComplaintFormHeader')}
       </h2>

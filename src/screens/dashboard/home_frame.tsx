@@ -10,6 +10,7 @@ import { appConstant } from '#/constants/app_constant';
 import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
+import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
@@ -99,6 +100,7 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
   }, [ready]);
   const failed = !ready && !loading && (all.state === 'failed' || homeLoad === 'failed');
   const retry = () => {
+    webservice.forgetSharedReads();
     setHomeLoad('pending');
     setAttempt((n) => n + 1);
   };

@@ -3,8 +3,8 @@ export const GameGlyph = {
   arrowLeft: 0xf04d,
   arrowDown: 0xf045,
   magnify: 0xf349,
-  /** The slots lobby's filter button. */
-  filterSlots: 0xfebf,
+  /** The slots lobby's filter button (a funnel over lines; the font's 0xFEBF is a bar chart). */
+  filterSlots: 0xf236,
   /** The fish lobby's filter button. */
   filterFish: 0xfca9,
   chevronLeft: 0xf141,

@@ -122,12 +122,20 @@ export function GameSubMenu({
                         codePoint={picture.glyph}
                         size={22}
                         fontFamily={picture.font}
-                        color={look.color(row.code === '3d-games' ? 'color3dGamesIcon' : 'colorSubMenuItem')}
+                        color={look.ink(
+                          row.code === '3d-games' ? 'color3dGamesIcon' : 'colorSubMenuItem',
+                          'colorMenuUnSelect',
+                        )}
                       />
                     )}
                   </span>
                 </span>
-                <span style={{ textTransform: 'uppercase', ...look.text('sideBarSelectedMenuStyle') }}>
+                <span
+                  style={{
+                    textTransform: 'uppercase',
+                    ...look.textOn('sideBarSelectedMenuStyle', 'colorMenuSelect', 'colorMenuUnSelect'),
+                  }}
+                >
                   {t.text(menuLabelKey(row.code))}
                 </span>
                 {token && (
@@ -145,8 +153,11 @@ export function GameSubMenu({
                           : look.color('colorDashboardMenuHotGameTokenBg'),
                       color:
                         token === 'New'
-                          ? look.color('colorDashboardMenuNewGameTokenText')
-                          : look.color('colorDashboardMenuHotGameTokenText'),
+                          ? look.ink('colorDashboardMenuNewGameTokenText', 'colorDashboardMenuNewGameTokenBg')
+                          : look.ink(
+                              'colorDashboardMenuHotGameTokenText',
+                              'colorDashboardMenuHotGameTokenBg',
+                            ),
                     }}
                   >
                     {token}

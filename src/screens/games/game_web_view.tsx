@@ -21,6 +21,8 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 /** Scripts and forms run in the game's frame; markup never gets the app's origin. */
 const MARKUP_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
+const GAME_EXIT_QUESTION = 'Are you sure to exit from game?';
+
 /** The exit question of the game screen: true for Yes. */
 export function askGameExit(): Promise<boolean | undefined> {
   return showDialog<boolean>(<GameExitDialog />, { barrierDismissible: false, label: 'exit' });
@@ -64,7 +66,7 @@ function GameExitDialog(): ReactNode {
         Alert !
       </div>
       <p style={{ margin: '16px 12px 24px', textAlign: 'center', ...look.text('dialogMsgTextStyle') }}>
-        Are you sure to exit from game?
+        {GAME_EXIT_QUESTION}
       </p>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 20 }}>
         {button('Yes', true)}
@@ -141,22 +143,13 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
       void handle?.close();
       route.pop();
     };
-    void openNativeWebView(
-      url,
-      async (next) => {
-        const wasLoaded = loaded.current;
-        loaded.current = true;
-        if (decideNavigation(next, wasLoaded, appConstant.baseUrl) === 'close') {
-          closeGame();
-          return 'prevent';
-        }
-        return 'navigate';
-      },
-      () => {
+    void openNativeGame(url, {
+      closeGame,
+      onClosed: () => {
         mode.leave();
         route.pop();
       },
-    ).then(
+    }).then(
       (h) => {
         if (gone) void h.close();
         else handle = h;
@@ -218,6 +211,33 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
       </button>
     </div>
   );
+}
+
+/**
+ * The game in the phone's in-app browser: each page is judged before it loads by the game's
+ * navigation rules (nothing before the first page has loaded; an exit or own-site page cancels
+ * and closes the game), its full-screen requests are blocked, and leaving asks first.
+ */
+export function openNativeGame(
+  url: string,
+  leave: { closeGame: () => void; onClosed: () => void },
+): Promise<NativeWebViewHandle> {
+  let loaded = false;
+  return openNativeWebView(url, {
+    check: async (next) => {
+      if (decideNavigation(next, loaded, appConstant.baseUrl) === 'close') {
+        leave.closeGame();
+        return 'prevent';
+      }
+      return 'navigate';
+    },
+    onPageLoaded: () => {
+      loaded = true;
+    },
+    onClosed: leave.onClosed,
+    blockFullscreen: true,
+    confirmClose: { title: 'Alert !', message: GAME_EXIT_QUESTION, yes: 'YES', no: 'NO' },
+  });
 }
 
 /** Pushes the game page on the slide-in route. */

@@ -21,6 +21,7 @@ import { GameTapFlow, tapVariants } from '#/screens/games/tap_flow';
 import { VirtualGrid } from '#/screens/games/virtual_grid';
 import { gameListPages, pageOfRoute } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
+import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
@@ -131,7 +132,10 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
           <button
             type="button"
             data-testid="games-retry"
-            onClick={() => void vm.fetchAllData()}
+            onClick={() => {
+              webservice.forgetSharedReads();
+              void vm.fetchAllData();
+            }}
             style={{
               padding: '8px 20px',
               borderRadius: 18,

@@ -117,7 +117,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
         warn(t.text('Maintenance'), t.text('This game is under maintenance'));
       } else if (outcome.kind === 'toast') {
         setAllGames([]);
-        showToast(outcome.message, { background: '#000000' });
+        showToast(outcome.message, { background: '#000000', place: 'middle' });
       } else if (outcome.kind === 'games') {
         setFilterTypes(outcome.filterTypes);
         setTab('all');
@@ -128,7 +128,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
         setGamesLoaded(true);
       }
     } catch {
-      if (mounted.current) showToast(t.text(UNABLE_TO_GET_GAMES), { background: '#000000' });
+      if (mounted.current) showToast(t.text(UNABLE_TO_GET_GAMES), { background: '#000000', place: 'middle' });
     } finally {
       markBusy(false);
     }
@@ -146,7 +146,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
         else openDialog(<AlertMessageDialog title="Alert" message={UNABLE_TO_GET_GAMES} buttonText="Ok" />);
       }
     } catch {
-      if (mounted.current) showToast(UNABLE_TO_GET_GAMES, { background: '#000000' });
+      if (mounted.current) showToast(UNABLE_TO_GET_GAMES, { background: '#000000', place: 'middle' });
     } finally {
       markBusy(false);
     }
@@ -240,7 +240,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
       },
       () => {
         markBusy(false);
-        if (mounted.current) showToast(UNABLE_TO_GET_GAMES, { background: '#000000' });
+        if (mounted.current) showToast(UNABLE_TO_GET_GAMES, { background: '#000000', place: 'middle' });
       },
     );
   };

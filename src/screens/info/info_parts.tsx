@@ -79,7 +79,10 @@ export function CategoryBar({
           cursor: 'pointer',
         }}
       >
-        <span data-testid={`${testId}-name`} style={{ ...look.text('listTile3'), textAlign: 'center' }}>
+        <span
+          data-testid={`${testId}-name`}
+          style={{ ...look.textOn('listTile3', 'colorInfoScreenSubMenuContainerBg'), textAlign: 'center' }}
+        >
           {name}
         </span>
         <span
@@ -97,7 +100,10 @@ export function CategoryBar({
             justifyContent: 'center',
           }}
         >
-          <MenuMark size={30} color={look.color('colorInfoScreenSubMenuIcon')} />
+          <MenuMark
+            size={30}
+            color={look.ink('colorInfoScreenSubMenuIcon', 'colorInfoScreenSubMenuIconContainer')}
+          />
         </span>
       </button>
       {open && (
@@ -118,7 +124,11 @@ export function CategoryBar({
                 border: 'none',
                 background: look.color('colorInfoScreenSubMenuExpandItemBg'),
                 cursor: 'pointer',
-                ...look.text('listTile3'),
+                ...look.textOn(
+                  'listTile3',
+                  'colorInfoScreenSubMenuExpandItemBg',
+                  'colorInfoScreenSubMenuExpandBg',
+                ),
               }}
             >
               {entry}
@@ -159,6 +169,10 @@ export function QuestionRow({
   titleStyle?: React.CSSProperties;
 }): ReactNode {
   const gap = spaced && state.open ? 10 : 1;
+  const questionGround =
+    state.highlighted && look.palette.has('colorInfoScreenSubMenuSubItemSelectedHeaderBg')
+      ? 'colorInfoScreenSubMenuSubItemSelectedHeaderBg'
+      : 'colorInfoScreenSubMenuSubItemHeaderBg';
   return (
     <div
       data-testid="question"
@@ -188,7 +202,7 @@ export function QuestionRow({
         <span
           data-testid="question-title"
           style={{
-            ...look.text('listTile8'),
+            ...look.textOn('listTile8', questionGround),
             maxWidth: 'calc(100vw - 100px)',
             overflowWrap: 'anywhere',
             ...titleStyle,
@@ -196,7 +210,11 @@ export function QuestionRow({
         >
           {title}
         </span>
-        <Sign minus={state.minus} size={25} color={look.color('colorInfoScreenSubMenuExpandItemText')} />
+        <Sign
+          minus={state.minus}
+          size={25}
+          color={look.ink('colorInfoScreenSubMenuExpandItemText', questionGround)}
+        />
       </button>
       {state.open && children}
     </div>

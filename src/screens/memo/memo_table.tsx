@@ -2,20 +2,20 @@ import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } 
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
-import { AppTranslations } from '#/localization/app_translations';
 import { type Inbox, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { CustomTextStyle, type Look, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
-import {
-  ImageAlertDialog,
-  showDialog,
-  SuccessDialog,
-  WarningDialog,
-  WarningMessageSelectionDialog,
-} from '#/view/dialog';
+import { ImageAlertDialog, showDialog, WarningMessageSelectionDialog } from '#/view/dialog';
 import { MemoWebservice } from '#/webservice/memoWebservice';
+import {
+  ActionBusy,
+  type ActionIntentHandle,
+  confirmUnknown,
+  showActionOutcome,
+  useActionIntent,
+} from '#/widgets/action_outcome';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -32,31 +32,37 @@ function shortDate(createdAt: string): string {
   }
 }
 
-/** Sends a read or delete request and shows its answer; a success refetches the list. */
-async function updateMemos(type: 'read' | 'delete', ids: string[], onSuccess: () => void): Promise<void> {
-  let answer: UpdateMemoStatusRequest;
-  try {
-    answer = await MemoWebservice.updateMemoStatusApi(UpdateMemoStatusRequest.request(type, ids));
-  } catch (e) {
-    console.warn('memo update failed', e instanceof Error ? e.message : e);
+/**
+ * Sends a read or delete request and says what came of it; a success refetches the list. When the
+ * outcome is unknown the list is read again: the memos gone (delete) or read means it went through.
+ */
+async function updateMemos(
+  intents: ActionIntentHandle,
+  type: 'read' | 'delete',
+  ids: string[],
+  reread: () => Promise<Inbox[] | undefined>,
+  answered: (done: boolean) => void,
+): Promise<void> {
+  const intent = intents.forAction(`${type}:${ids.join(',')}`);
+  const result = await MemoWebservice.updateMemoStatus(intent, UpdateMemoStatusRequest.request(type, ids));
+  intents.settle(result);
+  answered(result.kind === 'done');
+  if (result.kind === 'done') {
+    await showActionOutcome(result, { done: result.value || 'Success' });
     return;
   }
-  const outcome = answer.outcome();
-  if (!outcome) return;
-  const t = AppTranslations.current();
-  if (outcome.kind === 'success') {
-    onSuccess();
-    void showDialog(
-      <SuccessDialog
-        title="Success"
-        message={t.text(outcome.message)}
-        buttonText="Ok"
-        onTap={(close) => close()}
-      />,
-    );
-  } else {
-    void showDialog(<WarningDialog title="Warning" message={t.text(outcome.message)} buttonText="Ok" />);
+  if (result.kind === 'unknown') {
+    await confirmUnknown(async () => {
+      const list = await reread();
+      if (!list) return undefined;
+      const left = list.filter((m) => ids.includes(String(m.id)));
+      return type === 'delete'
+        ? left.length === 0
+        : left.every((m) => memoRowKind(m.recpStatus) !== 'unread');
+    });
+    return;
   }
+  await showActionOutcome(result);
 }
 
 /** The inbox tab: its own copy of the memo list, ten a page, with search and selection. */
@@ -71,27 +77,35 @@ export function MemoDataTable(): ReactNode {
   const mounted = useRef(true);
   const hasList = useRef(false);
 
-  const populate = useCallback(async () => {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const intents = useActionIntent();
+
+  /** Reads the list; the list read, or undefined when there was none. */
+  const populate = useCallback(async (): Promise<Inbox[] | undefined> => {
     try {
       const answer = await MemoWebservice.memoList();
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       if (judgeMemoMessage(answer.message)) {
         if (!hasList.current) {
           setLoading(false);
           setFailed(true);
         }
-        return;
+        return undefined;
       }
       hasList.current = true;
       performance.mark('records:answer');
-      pager.setList(answer.data?.inbox ?? []);
+      const list = answer.data?.inbox ?? [];
+      pager.setList(list);
       setFailed(false);
       setLoading(false);
+      return list;
     } catch (e) {
       console.warn('memo list not loaded', e instanceof Error ? e.message : e);
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       setLoading(false);
       if (!hasList.current) setFailed(true);
+      return undefined;
     }
   }, [pager]);
 
@@ -109,6 +123,20 @@ export function MemoDataTable(): ReactNode {
     setLoading(true);
     void populate();
   };
+  /** Reads the list again behind the shown one (after an action: the rows stay on screen). */
+  const reread = (): Promise<Inbox[] | undefined> => populate();
+
+  /** One read or delete at a time, with the busy mark until its outcome has been said. */
+  const update = (type: 'read' | 'delete', ids: string[]): void => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    void updateMemos(intents, type, ids, reread, (done) => {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+      if (done) refetch();
+    });
+  };
 
   const bulk = (type: 'read' | 'delete'): void => {
     closeShellOverlays();
@@ -119,7 +147,7 @@ export function MemoDataTable(): ReactNode {
       );
       return;
     }
-    void updateMemos(type, ids, refetch);
+    update(type, ids);
   };
 
   if (loading) {
@@ -148,6 +176,7 @@ export function MemoDataTable(): ReactNode {
 
   return (
     <div data-testid="memo-table">
+      {busy && <ActionBusy testId="memo-busy" />}
       <label
         style={{
           display: 'flex',
@@ -178,7 +207,7 @@ export function MemoDataTable(): ReactNode {
             border: 'none',
             background: 'transparent',
             outline: 'none',
-            ...look.text('topicUnReadedTextStyle'),
+            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
           }}
         />
         <MdiIcon
@@ -198,7 +227,12 @@ export function MemoDataTable(): ReactNode {
         }}
       >
         <label
-          style={{ display: 'flex', alignItems: 'center', gap: 4, ...look.text('topicUnReadedTextStyle') }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          }}
         >
           <input
             type="checkbox"
@@ -236,7 +270,7 @@ export function MemoDataTable(): ReactNode {
             borderRadius: 8,
             padding: 16,
             textAlign: 'center',
-            ...look.text('topicUnReadedTextStyle'),
+            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
             borderBottom: `1px solid ${look.color('colorInboxScreenMsgDividerUnReaded')}`,
           }}
         >
@@ -256,7 +290,7 @@ export function MemoDataTable(): ReactNode {
             }}
             onUpdate={(type) => {
               closeShellOverlays();
-              void updateMemos(type, [memo.id], refetch);
+              update(type, [memo.id]);
             }}
           />
         ))
@@ -322,10 +356,14 @@ function MemoButton({
         border: 'none',
         padding: 4,
         cursor: 'pointer',
-        ...look.text('topicUnReadedTextStyle'),
+        ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
       }}
     >
-      <MdiIcon codePoint={glyph} size={16} color={look.color('colorInboxScreenMsgReadIcon')} />
+      <MdiIcon
+        codePoint={glyph}
+        size={16}
+        color={look.ink('colorInboxScreenMsgReadIcon', ['colorAppBgOne', 'colorAppBgTwo'])}
+      />
       {label.toUpperCase()}
     </button>
   );
@@ -347,8 +385,7 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
   const open = memo.isViewed;
   // A read memo wears the read styles while closed, the unread ones while open.
   const unreadLook = kind !== 'read' || open;
-  const s = (read: keyof typeof CustomTextStyle, unread: keyof typeof CustomTextStyle): React.CSSProperties =>
-    (CustomTextStyle[unreadLook ? unread : read] as (src: typeof p) => React.CSSProperties)(p);
+  const ground = kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg';
   const html = memo.content.includes('</');
   const attachment = hasAttachment(memo.attachments);
   return (
@@ -397,7 +434,9 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   alignItems: 'center',
                   gap: 6,
                   textDecoration: 'underline',
-                  ...s('senderReadedTextStyle', 'senderUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn('senderUnReadedTextStyle', ground)
+                    : look.textOn('senderReadedTextStyle', ground)),
                 }}
               >
                 ADMIN
@@ -408,7 +447,9 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   display: 'flex',
                   alignItems: 'center',
                   gap: 4,
-                  ...s('dateReadedTextStyle', 'dateUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn('dateUnReadedTextStyle', ground)
+                    : look.textOn('dateReadedTextStyle', ground)),
                 }}
               >
                 {attachment && (
@@ -416,10 +457,11 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                     <MdiIcon
                       codePoint={RecordsGlyph.paperclip}
                       size={14}
-                      color={look.color(
+                      color={look.ink(
                         kind === 'read'
                           ? 'colorInboxScreenAttachReadedIcon'
                           : 'colorInboxScreenAttachUnReadedIcon',
+                        ground,
                       )}
                     />
                   </span>
@@ -434,7 +476,9 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  ...s('topicReadedTextStyle', 'topicUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn('topicUnReadedTextStyle', ground)
+                    : look.textOn('topicReadedTextStyle', ground)),
                 }}
               >
                 {memo.subject.toUpperCase()}
@@ -448,7 +492,19 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                       ? 'colorInboxScreenMsgAllPlayerReadedBg'
                       : 'colorInboxScreenMsgAllPlayerUnReadedBg',
                   ),
-                  ...s('allPlayerReadedTextStyle', 'allPlayerUnReadedTextStyle'),
+                  ...(unreadLook
+                    ? look.textOn(
+                        'allPlayerUnReadedTextStyle',
+                        kind === 'read'
+                          ? 'colorInboxScreenMsgAllPlayerReadedBg'
+                          : 'colorInboxScreenMsgAllPlayerUnReadedBg',
+                      )
+                    : look.textOn(
+                        'allPlayerReadedTextStyle',
+                        kind === 'read'
+                          ? 'colorInboxScreenMsgAllPlayerReadedBg'
+                          : 'colorInboxScreenMsgAllPlayerUnReadedBg',
+                      )),
                 }}
               >
                 {(kind === 'read' ? t.text('allPlayers') : memo.recipientName).toUpperCase()}
@@ -458,6 +514,7 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
               <>
                 <div
                   data-testid="memo-preview"
+                  className="kit-html-preview"
                   style={{ height: 30, maxWidth: 'calc(100vw - 150px)', overflow: 'hidden' }}
                 >
                   {html ? (
@@ -472,8 +529,8 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
                         ...(kind === 'read'
-                          ? CustomTextStyle.senderReadedTextStyle(p)
-                          : CustomTextStyle.contentUnReadedTextStyle(p)),
+                          ? look.textOn('senderReadedTextStyle', ground)
+                          : look.textOn('contentUnReadedTextStyle', ground)),
                       }}
                     >
                       {memo.content}
@@ -484,8 +541,8 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   style={{
                     textAlign: 'right',
                     ...(kind === 'read'
-                      ? CustomTextStyle.attachmentReadedTextStyle(p)
-                      : CustomTextStyle.attachmentUnReadedTextStyle(p)),
+                      ? look.textOn('attachmentReadedTextStyle', ground)
+                      : look.textOn('attachmentUnReadedTextStyle', ground)),
                   }}
                 >
                   ...
@@ -506,7 +563,7 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                     style={{
                       whiteSpace: 'pre-wrap',
                       overflowWrap: 'anywhere',
-                      ...CustomTextStyle.contentUnReadedTextStyle(p),
+                      ...look.textOn('contentUnReadedTextStyle', ground),
                     }}
                   >
                     {memo.content}
@@ -603,7 +660,7 @@ function AttachmentLine({ name, look }: { name: string; look: Look }): ReactNode
         borderRadius: 4,
         cursor: 'pointer',
         background: look.color('colorInboxScreenMsgAttachNameBg'),
-        color: look.color('colorInboxScreenMsgAttachNameTextAndIcons'),
+        color: look.ink('colorInboxScreenMsgAttachNameTextAndIcons', 'colorInboxScreenMsgAttachNameBg'),
         textAlign: 'left',
       }}
     >
@@ -611,7 +668,7 @@ function AttachmentLine({ name, look }: { name: string; look: Look }): ReactNode
         <MdiIcon
           codePoint={RecordsGlyph.paperclip}
           size={14}
-          color={look.color('colorInboxScreenMsgAttachNameTextAndIcons')}
+          color={look.ink('colorInboxScreenMsgAttachNameTextAndIcons', 'colorInboxScreenMsgAttachNameBg')}
         />
       </span>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>

@@ -164,7 +164,7 @@ export function BalanceStrip(): ReactNode {
           height: 40,
           padding: '0 8px 0 12px',
           gap: 6,
-          color: look.color('colorBalance'),
+          color: look.ink('colorBalance', 'colorBalanceBg'),
         }}
       >
         <button
@@ -176,7 +176,11 @@ export function BalanceStrip(): ReactNode {
           }}
           style={{ ...iconButton, flex: 1, justifyContent: 'flex-start', gap: 6, minWidth: 0, height: 40 }}
         >
-          <MdiIcon codePoint={ShellGlyph.wallet} size={18} color={look.color('colorBalance')} />
+          <MdiIcon
+            codePoint={ShellGlyph.wallet}
+            size={18}
+            color={look.ink('colorBalance', 'colorBalanceBg')}
+          />
           {!spinning && (
             <strong
               data-testid="wallet-balance"
@@ -198,7 +202,11 @@ export function BalanceStrip(): ReactNode {
           }}
           style={{ ...iconButton, width: 36, height: 36 }}
         >
-          <MdiIcon codePoint={ShellGlyph.refresh} size={20} color={look.color('colorBalanceRefresh')} />
+          <MdiIcon
+            codePoint={ShellGlyph.refresh}
+            size={20}
+            color={look.ink('colorBalanceRefresh', 'colorBalanceBg')}
+          />
         </button>
         {showWallet && (
           <button
@@ -215,7 +223,7 @@ export function BalanceStrip(): ReactNode {
               padding: '0 4px',
               gap: 2,
               height: 36,
-              color: look.color('colorGameTransferTxt'),
+              color: look.ink('colorGameTransferTxt', 'colorBalanceBg'),
               fontSize: 13,
               whiteSpace: 'nowrap',
             }}
@@ -224,7 +232,7 @@ export function BalanceStrip(): ReactNode {
             <MdiIcon
               codePoint={open ? MENU_UP : MENU_DOWN}
               size={18}
-              color={look.color('colorGameTransferTxt')}
+              color={look.ink('colorGameTransferTxt', 'colorBalanceBg')}
             />
           </button>
         )}
@@ -257,7 +265,11 @@ export function BalanceStrip(): ReactNode {
                   onClick={() => void transferToWallet(w)}
                   style={{ ...iconButton, width: 36, height: 36 }}
                 >
-                  <MdiIcon codePoint={ARROW_UP} size={24} color={look.color('colorBalanceRefresh')} />
+                  <MdiIcon
+                    codePoint={ARROW_UP}
+                    size={24}
+                    color={look.ink('colorBalanceRefresh', 'colorBalanceBg')}
+                  />
                 </button>
               </div>
             );

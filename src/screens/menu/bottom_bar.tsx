@@ -15,7 +15,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { AppTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { webservice } from '#/services/webservice';
-import { paint, toCss, usePalette } from '#/theme/look';
+import { paint, toCss, useLook } from '#/theme/look';
 import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { showGuardedAlert } from '#/view/dialog';
@@ -72,7 +72,8 @@ export function applyMemoCount(
 /** The shell's bottom bar: home, promotions, the funds button, memos and the account panel. */
 export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomBarProps): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const menu = useWatch(MainMenuBloc);
   const login = useWatch(LoginBloc);
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
@@ -143,7 +144,7 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
       action: onAccount,
     },
   ];
-  const fg = paint(p.colorBottomNavBarTextIcon, '#ffffff');
+  const fg = look.ink('colorBottomNavBarTextIcon', 'colorBottomNavBarBg');
   const showBadge = login.isLogin && menu.unReadCountVisible && menu.unReadMsgCount !== 0;
   return (
     <nav
@@ -208,7 +209,10 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
                 <MdiIcon
                   codePoint={item.glyph}
                   size={22}
-                  color={toCss(p.colorFundsFloatingActionButtonTextIcon)}
+                  color={look.ink(
+                    'colorFundsFloatingActionButtonTextIcon',
+                    'colorFundsFloatingActionButtonBg',
+                  )}
                 />
               </span>
             ) : (

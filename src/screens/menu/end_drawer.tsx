@@ -3,7 +3,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import LoadingScreen from '#/screens/loading/loading_screen';
-import { toCss, usePalette } from '#/theme/look';
+import { toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The login panel, when the app has it; until then the drawer shows the panel's title only. */
@@ -40,11 +40,12 @@ export interface EndDrawerProps {
  */
 export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }: EndDrawerProps): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const title = loggedIn
     ? t.text('My Account')
     : t.text(forgotPassword ? 'forgotPassword' : 'login').toUpperCase();
-  const headerColor = toCss(p.colorLoginHeader);
+  const headerColor = look.ink('colorLoginHeader', 'colorLoginBg');
   return (
     <div
       aria-hidden={!open}
@@ -96,7 +97,11 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
                   cursor: 'pointer',
                 }}
               >
-                <MdiIcon codePoint={ShellGlyph.close} size={24} color={toCss(p.colorLoginScreenHeaderIcon)} />
+                <MdiIcon
+                  codePoint={ShellGlyph.close}
+                  size={24}
+                  color={look.ink('colorLoginScreenHeaderIcon', 'colorLoginBg')}
+                />
               </button>
               <h2
                 data-testid="end-drawer-title"
@@ -135,7 +140,8 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
 /** The member's logout, under the account panel. */
 function LogoutButton({ onLogout }: { onLogout: () => void }): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   return (
     <button
       type="button"
@@ -150,14 +156,18 @@ function LogoutButton({ onLogout }: { onLogout: () => void }): ReactNode {
         borderRadius: 24,
         border: 'none',
         ...toCss(p.colorLoginButtonBg),
-        color: toCss(p.colorLoginButtonTxt),
+        color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', 'colorLoginBg'),
         fontFamily: 'inherit',
         fontSize: 16,
         fontWeight: 700,
         cursor: 'pointer',
       }}
     >
-      <MdiIcon codePoint={ShellGlyph.logout} size={20} color={toCss(p.colorLoginButtonTxt)} />
+      <MdiIcon
+        codePoint={ShellGlyph.logout}
+        size={20}
+        color={look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', 'colorLoginBg')}
+      />
       {t.text('logout')}
     </button>
   );

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { toCss, usePalette } from '#/theme/look';
+import { toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** One row of the funds menus: its title (the key of its label) and glyphs. */
@@ -81,9 +81,10 @@ export function FundsPopover({
   onPick: (row: FundsRow) => void;
 }): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const bg = toCss(p.colorBottomNavBarPopoversBg);
-  const fg = toCss(p.colorBottomNavBarPopoversTextIcon);
+  const fg = look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg');
   return (
     <div
       data-testid="funds-popover"

@@ -4,7 +4,7 @@ import { prefsContactUsItem } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { toCss, usePalette } from '#/theme/look';
+import { toCss, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -54,7 +54,8 @@ export const LIVE_CHAT_ROOM = BUTTON_SIZE + BUTTON_GAP + 8;
 /** The live-chat button above the bottom bar and, while open, its list of channels. */
 export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [channels, setChannels] = useState<Channel[] | undefined>();
   useEffect(() => {
     if (!open) return;
@@ -68,7 +69,7 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
     };
   }, [open, currency]);
   const bg = toCss(p.colorFundsFloatingActionButtonBg);
-  const fg = toCss(p.colorFundsFloatingActionButtonTextIcon);
+  const fg = look.ink('colorFundsFloatingActionButtonTextIcon', 'colorFundsFloatingActionButtonBg');
   return (
     <div
       style={{
@@ -96,12 +97,22 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
           }}
         >
           {channels === undefined && (
-            <li style={{ padding: 8, color: toCss(p.colorBottomNavBarPopoversTextIcon) }}>
+            <li
+              style={{
+                padding: 8,
+                color: look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg'),
+              }}
+            >
               {t.text('loading')}
             </li>
           )}
           {channels?.length === 0 && (
-            <li style={{ padding: 8, color: toCss(p.colorBottomNavBarPopoversTextIcon) }}>
+            <li
+              style={{
+                padding: 8,
+                color: look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg'),
+              }}
+            >
               {t.text('noContactChannels')}
             </li>
           )}
@@ -119,14 +130,17 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
                   padding: 8,
                   border: 'none',
                   background: 'transparent',
-                  color: toCss(p.colorBottomNavBarPopoversTextIcon),
+                  color: look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg'),
                   fontFamily: 'inherit',
                   fontSize: 14,
                   textAlign: 'left',
                   cursor: 'pointer',
                 }}
               >
-                <ChannelIcon item={item} color={toCss(p.colorBottomNavBarPopoversTextIcon)} />
+                <ChannelIcon
+                  item={item}
+                  color={look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg')}
+                />
                 <span style={{ display: 'flex', flexDirection: 'column' }}>
                   <strong>{item.label}</strong>
                   {item.value && <span style={{ fontSize: 12, opacity: 0.8 }}>{item.value}</span>}

@@ -4,7 +4,7 @@ import { useTranslations } from '#/localization/app_translations';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { shellPages } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { toCss, usePalette } from '#/theme/look';
+import { useLook } from '#/theme/look';
 
 const lazyPages = new Map<number, ComponentType<ShellPageProps>>();
 
@@ -22,11 +22,18 @@ function pageComponent(page: number): ComponentType<ShellPageProps> | undefined 
 /** The plain frame of a page that is not built yet: its title. Page 0 stays empty. */
 function PageFrame({ page }: { page: number }): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
   if (page === 0) return <section data-testid="page-home" data-page={0} style={{ minHeight: '100%' }} />;
   return (
     <section data-testid={`page-${page}`} data-page={page} style={{ padding: '20px 16px' }}>
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: toCss(p.colorMenuItem) }}>
+      <h2
+        style={{
+          margin: 0,
+          fontSize: 20,
+          fontWeight: 700,
+          color: look.ink('colorMenuItem', ['colorAppBgOne', 'colorAppBgTwo']),
+        }}
+      >
         {t.text(shellPages[page]?.title)}
       </h2>
     </section>

@@ -4,7 +4,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { GameSubMenu } from '#/screens/games/game_sub_menu';
 import { gameMenuRows } from '#/screens/games/games_menu';
-import { DecorationStyle, toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { getFundsMenu } from './funds_popover';
@@ -42,9 +42,10 @@ export function SideMenu({
   onClose,
 }: SideMenuProps): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   if (!open) return null;
-  const fg = toCss(p.colorMenuItem);
+  const fg = look.ink('colorMenuItem', 'colorMenuUnSelect');
   const subRows: SideMenuRow[] =
     subMenu.key === 'Funds'
       ? [
@@ -61,6 +62,11 @@ export function SideMenu({
     // Main rows: `menuDynamicBoxDecor`; the rows of an open sub-menu: `menuFundsBoxDecor` on the
     // sub-menu panel (`menuBoxDecor`), the chosen one filled as a main row is.
     const sub = indent > 0;
+    const ink = selected
+      ? look.ink('colorMenuItem', 'colorMenuSelect', sub ? 'colorSubMenuBg' : 'colorMenuUnSelect')
+      : sub
+        ? look.ink('colorMenuItem', 'colorSubMenuBg', 'colorMenuUnSelect')
+        : fg;
     const rowDecoration = sub
       ? {
           ...toCss(DecorationStyle.menuFundsBoxDecor(p)),
@@ -88,14 +94,14 @@ export function SideMenu({
             border: 'none',
             backgroundColor: 'transparent',
             ...rowDecoration,
-            color: fg,
+            color: ink,
             fontFamily: 'inherit',
             fontSize: 15,
             textAlign: 'left',
             cursor: 'pointer',
           }}
         >
-          <MdiIcon codePoint={row.glyph} size={20} color={fg} />
+          <MdiIcon codePoint={row.glyph} size={20} color={ink} />
           <span style={{ flex: 1 }}>{row.label}</span>
         </button>
       </li>

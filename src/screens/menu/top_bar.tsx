@@ -4,7 +4,7 @@ import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { DecorationStyle, toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { DozirIzevi } from '#/widgets/pugai_padam';
 
@@ -26,8 +26,9 @@ export function merchantLogoUrl(logoPath: string): string {
 /** The shell's top bar: the side-menu button, the merchant logo (or the site's title) and the account button. */
 export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopBarProps): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
-  const icon = toCss(p.colorAppBarIcon);
+  const look = useLook();
+  const p = look.palette;
+  const icon = look.ink('colorAppBarIcon', 'colorAppBar');
   return (
     <header
       data-testid="top-bar"
@@ -100,7 +101,7 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
         <MdiIcon
           codePoint={loggedIn ? ShellGlyph.accountCircle : ShellGlyph.account}
           size={26}
-          color={toCss(p.colorAppBarProfileIcon ?? p.colorAppBarIcon)}
+          color={look.ink('colorAppBarProfileIcon', 'colorAppBar')}
         />
       </button>
     </header>

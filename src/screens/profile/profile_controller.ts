@@ -14,12 +14,14 @@ import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ProfileDataModel } from '#/models/profile_data_model';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
+import type { ActionResult } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { ChangePasswordResponse } from '#/webservice/changePasswordWebService';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
+import { actionIntents, type OutcomeTexts } from '#/widgets/action_outcome';
 
 import {
   currentPasswordError,
@@ -43,6 +45,10 @@ export const REFRESH_RING_MS = 1500;
 export interface ProfileEffects {
   warning(message: string): void;
   passwordChanged(onOk: () => void): void;
+  /** Says a refused or failed action (`showActionOutcome`). */
+  outcome(result: ActionResult<unknown>, texts?: OutcomeTexts): void;
+  /** Says "not confirmed" and what `check` found (`confirmUnknown`). */
+  unknown(check: () => Promise<boolean | undefined>): Promise<unknown>;
 }
 
 /** The guard that keeps failures of several screens to one dialog at a time. */
@@ -78,6 +84,7 @@ export class ProfileController extends ScreenController {
   fields: Record<PasswordField, string> = { current: '', new: '', repeat: '' };
   errors: Record<PasswordField, string> = { current: '', new: '', repeat: '' };
   passwordBusy = false;
+  private readonly passwordIntents = actionIntents();
 
   constructor(private readonly effects: ProfileEffects) {
     super();
@@ -279,20 +286,24 @@ export class ProfileController extends ScreenController {
     request.currentPwd = this.fields.current;
     request.newPwd = this.fields.new;
     request.confirmPwd = this.fields.repeat;
-    let answer: ChangePasswordResponse | undefined;
-    try {
-      answer = await SecurityWebservice.createChangePasswordPost(apiPath(changePasswordUrl), request);
-    } catch {
-      answer = undefined;
-    }
+    const intent = this.passwordIntents.forAction(JSON.stringify(this.fields));
+    const result = await SecurityWebservice.changePassword(intent, apiPath(changePasswordUrl), request);
+    this.passwordIntents.settle(result);
     this.passwordBusy = false;
-    const t = AppTranslations.current();
-    if (answer?.statusCode === 200 && answer.message === undefined) {
-      this.effects.passwordChanged(() => this.afterPasswordChanged());
-    } else {
-      this.effects.warning(t.text(answer?.message || 'Unable to Change Password'));
-    }
     this.changed();
+    if (result.kind === 'done') {
+      this.effects.passwordChanged(() => this.afterPasswordChanged());
+    } else if (result.kind === 'unknown') {
+      // The profile cannot tell whether the password changed; reading it shows the session still
+      // stands (a session end there is handled as everywhere). A retry of the same passwords
+      // carries the same intent, which a site that honours it answers with its first answer.
+      await this.effects.unknown(async () => {
+        await this.fetchProfileData();
+        return undefined;
+      });
+    } else {
+      this.effects.outcome(result, { refused: 'Unable to Change Password' });
+    }
   }
 
   private afterPasswordChanged(): void {

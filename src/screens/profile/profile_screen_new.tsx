@@ -3,7 +3,7 @@
  * and the "Profile" and "ChangePassword" tabs. Every opening sets it up again: the stored values
  * are read and, while no user name is stored, the profile is fetched once.
  */
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -19,6 +19,7 @@ import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
 import { CustomTextStyle, type Look, paint, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
+import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
@@ -28,6 +29,7 @@ import { showToast } from '#/widgets/toast';
 import {
   type PasswordField,
   ProfileController,
+  type ProfileEffects,
   profileScreenTabs,
   type WalletBalanceType,
 } from './profile_controller';
@@ -36,9 +38,15 @@ import { maskEmail, maskString, memberLevelImage, referralLink } from './profile
 /** The latest panel, for screens that rebuild it after a balance refresh (while it is shown). */
 export let profileState: ProfileController | undefined;
 
-const effects = {
+const effects: ProfileEffects = {
   warning(message: string): void {
     void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
+  },
+  outcome(result, texts) {
+    void showActionOutcome(result, texts);
+  },
+  unknown(check) {
+    return confirmUnknown(check);
   },
   passwordChanged(onOk: () => void): void {
     void showDialog((close) => (
@@ -254,8 +262,42 @@ function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
     );
   };
   return (
-    <div style={{ position: 'relative', marginBottom: 12 }}>{(['game', 'referral'] as const).map(card)}</div>
+    <div
+      data-testid="wallets"
+      {...useSwipe((toNext) => c.selectWallet(toNext ? 1 : 0))}
+      style={{ position: 'relative', marginBottom: 12, touchAction: 'pan-y' }}
+    >
+      {(['game', 'referral'] as const).map(card)}
+    </div>
   );
+}
+
+/** A finger (or pointer) moved this far sideways, more than up or down, turns the page. */
+const SWIPE_PX = 40;
+
+/** Pointer handlers that call `turn(true)` for a swipe to the left (next page), `turn(false)` to the right. */
+function useSwipe(turn: (toNext: boolean) => void): {
+  onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  onPointerUp: (e: PointerEvent<HTMLElement>) => void;
+  onPointerCancel: () => void;
+} {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onPointerDown: (e) => {
+      start.current = { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from) return;
+      const dx = e.clientX - from.x;
+      const dy = e.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy)) turn(dx < 0);
+    },
+    onPointerCancel: () => {
+      start.current = undefined;
+    },
+  };
 }
 
 function AccountTabs({ c, look }: { c: ProfileController; look: Look }): ReactNode {

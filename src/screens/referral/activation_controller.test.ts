@@ -5,7 +5,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ActivateReferralModel } from '#/models/referral_activate_model';
 import { GetOtp } from '#/models/validation_post';
 import type { PickedImage } from '#/platform/image_picker';
-import { SiteRefusal } from '#/services/post_request';
+import type { ActionResult } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
 
 import {
@@ -24,7 +24,7 @@ const PREFS: Record<string, string> = {
   loginFullName: 'Demo Member',
 };
 
-function setUp(opts: { hasOtp?: boolean; activation?: string; verify?: GetOtp } = {}) {
+function setUp(opts: { hasOtp?: boolean; activation?: string; verify?: ActionResult<GetOtp> } = {}) {
   const menu = registerValue(MainMenuBloc, new MainMenuBloc());
   menu.hasOtpRefferal = opts.hasOtp ?? true;
   const log: string[] = [];
@@ -32,7 +32,8 @@ function setUp(opts: { hasOtp?: boolean; activation?: string; verify?: GetOtp } 
   const ui: ActivationUi = {
     toast: (t) => log.push(`toast:${t}`),
     success: (m) => log.push(`success:${m}`),
-    alert: (m) => log.push(`alert:${m}`),
+    outcome: (r) => log.push(`outcome:${r.kind}`),
+    unknown: async (check) => log.push(`unknown:${String(await check())}`),
     pickImage: async () => FILE,
     openAddNewBank: () => log.push('addBank'),
   };
@@ -46,11 +47,14 @@ function setUp(opts: { hasOtp?: boolean; activation?: string; verify?: GetOtp } 
   };
   const api: ActivationApi = {
     load: async () => ActivateReferralModel.fromJson(parseJsonObject(opts.activation ?? ACTIVATION)),
-    getOtp: async (body) => (calls.push({ path: 'getOTP', body }), ok()),
-    verifyOtp: async (body) => (calls.push({ path: 'verifyOTP', body }), opts.verify ?? ok('S1')),
-    submit: async (fields, file) => (
+    getOtp: async (_intent, body) => (calls.push({ path: 'getOTP', body }), { kind: 'done', value: ok() }),
+    verifyOtp: async (_intent, body) => (
+      calls.push({ path: 'verifyOTP', body }),
+      opts.verify ?? { kind: 'done', value: ok('S1') }
+    ),
+    submit: async (_intent, fields, file) => (
       calls.push({ path: 'submit', body: { fields, file: file?.name } }),
-      { ok: true, message: 'done' }
+      { kind: 'done', value: 'done' }
     ),
     readPref: async (key) => PREFS[key],
   };
@@ -143,29 +147,55 @@ describe('activation form', () => {
     expect(calls[1].body).toMatchObject({ otp_prefix: 'PX', mobileno: '8123', contact_country: '62' });
   });
 
-  it('a failed code request shows the site message it carried, else the translated failure', async () => {
+  it.each<[string, ActionResult<GetOtp>, string]>([
+    [
+      'the site message it carried',
+      { kind: 'refused', message: 'Terlalu sering meminta kode.' },
+      'Terlalu sering meminta kode.',
+    ],
+    ['the translated failure for a refusal without one', { kind: 'refused' }, 'otpRequestFailed'],
+    [
+      '"not confirmed" for an unknown outcome',
+      { kind: 'unknown', cause: 'serverError' },
+      'actionNotConfirmed',
+    ],
+    ['the connection check when offline', { kind: 'failed', cause: 'offline' }, 'actionOffline'],
+  ])('a code request that did not succeed shows %s in the code line', async (_w, result, line) => {
     const { c } = setUp();
     await c.start();
     const api = (c as unknown as { api: ActivationApi }).api;
-    api.getOtp = async () => Promise.reject(new SiteRefusal('Terlalu sering meminta kode.', 429));
+    api.getOtp = async () => result;
     await c.sendOtp();
-    expect([c.otpMessage?.isSuccess, c.otpMessage?.message]).toEqual([false, 'Terlalu sering meminta kode.']);
-    api.verifyOtp = async () => Promise.reject(new Error('Error while fetching data'));
+    expect([c.otpMessage?.isSuccess, c.otpMessage?.message, c.sending]).toEqual([false, line, false]);
+    api.verifyOtp = async () => result;
     c.setCode('123456');
     await c.verify();
-    expect([c.otpMessage?.isSuccess, c.otpMessage?.message, c.verifying]).toEqual([
-      false,
-      'otpRequestFailed',
-      false,
-    ]);
+    expect([c.otpMessage?.isSuccess, c.otpMessage?.message, c.verifying]).toEqual([false, line, false]);
   });
 
-  it('a failed verify answer drops an earlier verification', async () => {
+  it('a repeat of a code request after an unknown outcome carries the same intent; a new one does not', async () => {
+    const { c } = setUp();
+    await c.start();
+    const keys: string[] = [];
+    const api = (c as unknown as { api: ActivationApi }).api;
+    api.getOtp = async (intent) => (keys.push(intent.key), { kind: 'unknown', cause: 'noAnswer' });
+    await c.sendOtp();
+    await c.sendOtp();
+    c.setPhone('8999');
+    await c.sendOtp();
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('a failed verify answer drops an earlier verification; an unknown one keeps it', async () => {
     const s = setUp();
     await verified(s.c, 'email');
     expect(s.c.verifiedOtp?.otpSuccessCode).toBe('S1');
-    (s.c as unknown as { api: ActivationApi }).api.verifyOtp = async () =>
-      GetOtp.fromJson(parseJsonObject('{"s":"f","m":"wrong"}'));
+    const api = (s.c as unknown as { api: ActivationApi }).api;
+    api.verifyOtp = async () => ({ kind: 'unknown', cause: 'timeout' });
+    await s.c.verify();
+    expect(s.c.verifiedOtp?.otpSuccessCode).toBe('S1');
+    api.verifyOtp = async () => ({ kind: 'refused', message: 'wrong' });
     await s.c.verify();
     expect([s.c.verifiedOtp, s.c.otpMessage?.message]).toEqual([undefined, 'wrong']);
   });
@@ -230,5 +260,41 @@ describe('activation form', () => {
       file: 'ktp.png',
     });
     expect([log.at(-1), menu.mainMenu]).toEqual(['success:done', 'Home']);
+  });
+
+  it.each([
+    ['shows the activation in progress when the site took it', 1, 'unknown:true', 'inProgress'],
+    ['keeps the form for a retry when it did not', 7, 'unknown:false', 'terms'],
+  ])('after a submit whose outcome is unknown, reads the status and %s', async (_w, status, said, view) => {
+    const { c, log, calls } = setUp();
+    await verified(c, 'email');
+    c.selectAccount(c.accountRows[1]);
+    await c.chooseFile();
+    c.firstSubmit();
+    c.setTermsAccepted(true);
+    const api = (c as unknown as { api: ActivationApi }).api;
+    api.submit = async () => ({ kind: 'unknown', cause: 'noAnswer' });
+    api.load = async () =>
+      ActivateReferralModel.fromJson(
+        parseJsonObject(`{"data":{"latest_activate_record":{"status":${status},"reject_reason":"x"}}}`),
+      );
+    await c.finalSubmit();
+    expect([log.at(-1), c.view, c.submitting]).toEqual([said, view, false]);
+    expect(calls.filter((x) => x.path === 'submit')).toHaveLength(0);
+  });
+
+  it('says a refused submit through the common outcome', async () => {
+    const { c, log } = setUp();
+    await verified(c, 'email');
+    c.selectAccount(c.accountRows[1]);
+    await c.chooseFile();
+    c.firstSubmit();
+    c.setTermsAccepted(true);
+    (c as unknown as { api: ActivationApi }).api.submit = async () => ({
+      kind: 'refused',
+      message: 'Nama tidak sesuai',
+    });
+    await c.finalSubmit();
+    expect([log.at(-1), c.view, c.submitting]).toEqual(['outcome:refused', 'terms', false]);
   });
 });

@@ -3,8 +3,11 @@
  * the account choice, the identity picture, the first Submit's checks, the terms and the final
  * submit. Messages and dialogs go through the `ActivationUi` port.
  *
- * Kept here: Send OTP, Verify and both Submits ignore taps while their request runs; a request
- * that ends without an answer clears its busy state and says what failed.
+ * Kept here: Send OTP, Verify and both Submits ignore taps while their request runs; each is one
+ * action on the action road (a repeat of the same request after an unknown outcome carries the
+ * same intent key), ends its busy state on every outcome and says it: the code requests in the
+ * red code line, the submit in a dialog. A submit whose outcome is unknown reads the activation
+ * status before it can be sent again.
  */
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
@@ -26,33 +29,37 @@ import {
 } from '#/models/validation_post';
 import type { PickedImage } from '#/platform/image_picker';
 import { ScreenController } from '#/screens/common/screen_controller';
-import { SiteRefusal } from '#/services/post_request';
+import type { ActionIntent, ActionResult } from '#/services/site_action';
 import { brokenRule, FORM_RULES } from '#/util/form_rules';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
   getOtp,
   loadActivation,
   submitActivation,
-  type SubmitOutcome,
   verifyOtp,
 } from '#/webservice/referralActivationWebservice';
+import { actionIntents, outcomeText, type OutcomeTexts } from '#/widgets/action_outcome';
 
 export interface ActivationUi {
   toast(text: string): void;
   success(message: string): void;
-  alert(message: string): void;
+  /** Says a refused or failed submit (`showActionOutcome`). */
+  outcome(result: ActionResult<unknown>, texts?: OutcomeTexts): void;
+  /** Says "not confirmed" and what `check` found (`confirmUnknown`). */
+  unknown(check: () => Promise<boolean | undefined>): Promise<unknown>;
   pickImage(): Promise<PickedImage | undefined>;
   openAddNewBank(): void;
 }
 
 export interface ActivationApi {
   load: () => Promise<ActivateReferralModel>;
-  getOtp: (body: Record<string, unknown>) => Promise<GetOtp>;
-  verifyOtp: (body: Record<string, unknown>) => Promise<GetOtp>;
+  getOtp: (intent: ActionIntent, body: Record<string, unknown>) => Promise<ActionResult<GetOtp>>;
+  verifyOtp: (intent: ActionIntent, body: Record<string, unknown>) => Promise<ActionResult<GetOtp>>;
   submit: (
+    intent: ActionIntent,
     fields: [string, string][],
     file: { data: Blob; name: string } | undefined,
-  ) => Promise<SubmitOutcome>;
+  ) => Promise<ActionResult<string>>;
   readPref: (key: string) => Promise<string | undefined>;
 }
 
@@ -101,6 +108,9 @@ export class ActivationController extends ScreenController {
   sending = false;
   verifying = false;
   submitting = false;
+  private readonly otpIntents = actionIntents();
+  private readonly verifyIntents = actionIntents();
+  private readonly submitIntents = actionIntents();
 
   constructor(
     readonly ui: ActivationUi,
@@ -225,14 +235,15 @@ export class ActivationController extends ScreenController {
     if (this.sending) return;
     this.sending = true;
     this.changed();
-    try {
-      const answer = await this.api.getOtp(GetOtp.toGetOtpReqBody(this.contact()));
-      this.otpMessage = answer;
-      if (answer.isSuccess) this.otpPrefix = answer.data?.otpPrefix;
-    } catch (e) {
-      this.otpMessage = failedCodeLine(e);
-    } finally {
-      this.sending = false;
+    const body = GetOtp.toGetOtpReqBody(this.contact());
+    const result = await this.api.getOtp(this.otpIntents.forAction(JSON.stringify(body)), body);
+    this.otpIntents.settle(result);
+    this.sending = false;
+    if (result.kind === 'done') {
+      this.otpMessage = result.value;
+      this.otpPrefix = result.value.data?.otpPrefix;
+    } else {
+      this.otpMessage = codeLine(result);
     }
     this.changed();
   }
@@ -247,15 +258,18 @@ export class ActivationController extends ScreenController {
     this.verifying = true;
     this.changed();
     const channel = this.channel;
-    try {
-      const answer = await this.api.verifyOtp(
-        GetOtp.toVerifyOtpReqBody(this.fullName, this.code, this.otpPrefix, this.contact()),
-      );
+    const body = GetOtp.toVerifyOtpReqBody(this.fullName, this.code, this.otpPrefix, this.contact());
+    const result = await this.api.verifyOtp(this.verifyIntents.forAction(JSON.stringify(body)), body);
+    this.verifyIntents.settle(result);
+    this.verifying = false;
+    if (result.kind === 'done') {
+      const answer = result.value;
       this.otpMessage = answer;
       const successCode = answer.data?.successCode;
-      if (answer.isSuccess && successCode !== undefined) {
-        this.verifiedOtp =
-          channel === 'mobile'
+      this.verifiedOtp =
+        successCode === undefined
+          ? undefined
+          : channel === 'mobile'
             ? {
                 type: 'mobile',
                 otpSuccessCode: successCode,
@@ -263,13 +277,10 @@ export class ActivationController extends ScreenController {
                 contactCountry: this.selectedCountry?.phone ?? '',
               }
             : { type: 'email', otpSuccessCode: successCode, email: this.email };
-      } else {
-        this.verifiedOtp = undefined;
-      }
-    } catch (e) {
-      this.otpMessage = failedCodeLine(e);
-    } finally {
-      this.verifying = false;
+    } else {
+      // A refusal drops an earlier verification; an outcome not known keeps it.
+      if (result.kind === 'refused') this.verifiedOtp = undefined;
+      this.otpMessage = codeLine(result);
     }
     this.changed();
   }
@@ -323,27 +334,33 @@ export class ActivationController extends ScreenController {
     }
     this.submitting = true;
     this.changed();
-    try {
-      const file = this.pickedFile ? { data: this.pickedFile.file, name: this.pickedFile.name } : undefined;
-      const outcome = await this.api.submit(this.submitFields(), file);
-      if (outcome.ok) {
-        this.ui.success(outcome.message);
-        const menu = lookup(MainMenuBloc);
-        menu.mainMenu = Route.home;
-        menu.notifyListeners();
-      } else {
-        this.ui.alert(outcome.message);
-      }
-    } catch {
-      this.ui.toast(t('activationSubmitFailed'));
-    } finally {
-      this.submitting = false;
-    }
+    const file = this.pickedFile ? { data: this.pickedFile.file, name: this.pickedFile.name } : undefined;
+    const fields = this.submitFields();
+    const intent = this.submitIntents.forAction(JSON.stringify([fields, file?.name, file?.data.size]));
+    const result = await this.api.submit(intent, fields, file);
+    this.submitIntents.settle(result);
+    this.submitting = false;
     this.changed();
+    if (result.kind === 'done') {
+      this.ui.success(result.value);
+      const menu = lookup(MainMenuBloc);
+      menu.mainMenu = Route.home;
+      menu.notifyListeners();
+    } else if (result.kind === 'unknown') {
+      // The activation status says whether the site took it: in progress shows here when it did.
+      await this.ui.unknown(async () => {
+        await this.loadData();
+        if (this.loadFailed) return undefined;
+        return this.activationData?.data?.latestActivateRecord?.status === 1;
+      });
+    } else {
+      this.ui.outcome(result, { refused: 'activationSubmitFailed' });
+    }
   }
 }
 
-/** The red code line of a failed request: the site's own words when it gave some, else ours. */
-function failedCodeLine(e: unknown): GetOtp {
-  return new GetOtp('f', e instanceof SiteRefusal ? e.message : t('otpRequestFailed'));
+/** The red code line of a code request that did not succeed: the site's words, else ours. */
+function codeLine(result: ActionResult<unknown>): GetOtp | undefined {
+  if (result.kind === 'sessionEnded') return undefined;
+  return new GetOtp('f', outcomeText(result, { refused: 'otpRequestFailed' }));
 }

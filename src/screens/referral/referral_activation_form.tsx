@@ -8,7 +8,8 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { BANK_ACCOUNT_TYPE, openAddNewBankDialog } from '#/screens/funds/deposit_state';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { DecorationStyle, inputDecorationCss, toCss, useLook } from '#/theme/look';
-import { AlertMessageDialog, showDialog, SuccessDialog } from '#/view/dialog';
+import { showDialog, SuccessDialog } from '#/view/dialog';
+import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
@@ -35,8 +36,8 @@ function makeUi(): ActivationUi {
       void showDialog(
         <SuccessDialog title="Success" message={message} buttonText="ok" onTap={(close) => close()} />,
       ),
-    alert: (message) =>
-      void showDialog(<AlertMessageDialog title="Alert" message={message} buttonText="ok" />),
+    outcome: (result, texts) => void showActionOutcome(result, texts),
+    unknown: (check) => confirmUnknown(check),
     pickImage: () => pickImage('gallery', 500),
     openAddNewBank: () => void openAddNewBankDialog({ type: BANK_ACCOUNT_TYPE }),
   };

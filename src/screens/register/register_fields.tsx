@@ -2,7 +2,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 
 import { AccountGlyph } from '#/constants/mdi_glyphs';
-import { CustomTextStyle, DecorationStyle, FieldStyles, paint, usePalette } from '#/theme/look';
+import { DecorationStyle, FieldStyles, paint, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import type { ShowingBankList } from './register_controller';
@@ -38,7 +38,8 @@ export interface RegFieldProps {
 
 /** One registration field: the input, its error line, condition text and example row. */
 export function RegField(props: RegFieldProps): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [hasFocus, setHasFocus] = useState(false);
   const cursorFocused = props.alwaysFocusedCursor || props.focused;
   const showIcon = props.showIcon === true;
@@ -103,7 +104,7 @@ export function RegField(props: RegFieldProps): ReactNode {
       {props.condition ? (
         <div
           style={{
-            ...CustomTextStyle.registerScreenTextConditionStyle(p),
+            ...look.textOn('registerScreenTextConditionStyle', ['colorAppBgOne', 'colorAppBgTwo']),
             marginTop: 4,
             display: '-webkit-box',
             WebkitLineClamp: 3,
@@ -116,8 +117,12 @@ export function RegField(props: RegFieldProps): ReactNode {
       ) : null}
       {props.example ? (
         <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', marginTop: 2 }}>
-          <span style={CustomTextStyle.registerScreenTextConditionStyle(p)}>cth: </span>
-          <span style={CustomTextStyle.registerTextFieldHintStyle(p)}>{props.example}</span>
+          <span style={look.textOn('registerScreenTextConditionStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
+            cth:{' '}
+          </span>
+          <span style={look.textOn('registerTextFieldHintStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
+            {props.example}
+          </span>
         </div>
       ) : null}
       {props.children}
@@ -139,7 +144,8 @@ export function RegisterBankCustomDropDown({
   selectedIndex: number;
   onPick: (index: number) => void;
 }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [open, setOpen] = useState(false);
   const chosen = rows[selectedIndex] ?? rows[0];
   return (
@@ -149,7 +155,7 @@ export function RegisterBankCustomDropDown({
         data-testid="reg-bank-dropdown"
         onClick={() => setOpen((o) => !o)}
         style={{
-          ...CustomTextStyle.registerScreenInputTextStyle(p),
+          ...look.textOn('registerScreenInputTextStyle', 'colorRegisterScreenTextFieldFilledColor'),
           width: '100%',
           height: 44,
           display: 'flex',

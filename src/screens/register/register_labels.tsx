@@ -6,7 +6,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { CustomTextStyle, paint, usePalette } from '#/theme/look';
+import { paint, useLook } from '#/theme/look';
 import type { RegisterInfo } from '#/webservice/getRegisterViewWebservice';
 
 /** Height of the benefits popover: 75 % of the screen from six titles on, else 500. */
@@ -15,10 +15,11 @@ export function benefitsPopoverHeight(titleCount: number, screenHeight: number):
 }
 
 export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | undefined }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const tr = useTranslations();
   const [open, setOpen] = useState(false);
-  const header = paint(p.colorRegisterScreenHeader);
+  const header = look.ink('colorRegisterScreenHeader', ['colorAppBgOne', 'colorAppBgTwo']);
   const titles = registerInfo?.data?.promoTitles ?? [];
   const height = benefitsPopoverHeight(
     titles.length,
@@ -98,7 +99,8 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
 }
 
 export function SectionHeader({ text }: { text: string }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5, margin: '14px 0 8px' }}>
       <div
@@ -109,17 +111,23 @@ export function SectionHeader({ text }: { text: string }): ReactNode {
           boxSizing: 'border-box',
         }}
       />
-      <div style={CustomTextStyle.registerSectionsHeaderTextStyle(p)}>{text}</div>
+      <div style={look.textOn('registerSectionsHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
+        {text}
+      </div>
     </div>
   );
 }
 
 export function TextFieldHeader({ text, htmlFor }: { text: string; htmlFor?: string }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   return (
     <label
       htmlFor={htmlFor}
-      style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block', margin: '8px 0 6px' }}
+      style={{
+        ...look.textOn('registerTextFieldHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+        display: 'block',
+        margin: '8px 0 6px',
+      }}
     >
       {text}
     </label>
@@ -127,14 +135,14 @@ export function TextFieldHeader({ text, htmlFor }: { text: string; htmlFor?: str
 }
 
 export function CaptchaHeader({ text }: { text: string }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   return (
     <div
       style={{
         fontFamily: "PTSans, 'PT Sans', sans-serif",
         fontSize: 15,
         fontWeight: 700,
-        color: paint(p.colorDepositScreenBankSectionHeader),
+        color: look.ink('colorDepositScreenBankSectionHeader', ['colorAppBgOne', 'colorAppBgTwo']),
         textAlign: 'left',
         width: 'calc(100vw / 4.8)',
       }}
@@ -146,13 +154,13 @@ export function CaptchaHeader({ text }: { text: string }): ReactNode {
 
 /** The error line under a field (at most 3 lines); its owner decides whether to show it. */
 export function ErrorText({ text, testId }: { text: string; testId?: string }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   return (
     <div
       role="alert"
       data-testid={testId}
       style={{
-        ...CustomTextStyle.registerErrorText(p),
+        ...look.textOn('registerErrorText', ['colorAppBgOne', 'colorAppBgTwo']),
         display: '-webkit-box',
         WebkitLineClamp: 3,
         WebkitBoxOrient: 'vertical',

@@ -18,7 +18,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SecurePin } from '#/screens/secure_pin/secure_pin';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, DecorationStyle, inputDecorationCss, paint, toCss, usePalette } from '#/theme/look';
+import { CustomTextStyle, DecorationStyle, inputDecorationCss, paint, toCss, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
@@ -83,7 +83,8 @@ export function RegisterScreen(): ReactNode {
   const menu = useWatch(MainMenuBloc);
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const tr = useTranslations();
   const c = useRegisterController();
   const refs = useRef<Refs>({});
@@ -98,7 +99,9 @@ export function RegisterScreen(): ReactNode {
   if (c.startFailed) {
     return (
       <div data-testid="register-start-failed" style={{ padding: 24, textAlign: 'center' }}>
-        <div style={CustomTextStyle.registerTextFieldHeaderStyle(p)}>{tr.text('requestFailed')}</div>
+        <div style={look.textOn('registerTextFieldHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
+          {tr.text('requestFailed')}
+        </div>
         <button type="button" onClick={() => c.retryStart()} style={{ marginTop: 16, padding: '10px 24px' }}>
           {tr.text('retry')}
         </button>
@@ -193,7 +196,7 @@ export function RegisterScreen(): ReactNode {
               if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
             }}
             style={{
-              ...CustomTextStyle.registerScreenInputTextStyle(p),
+              ...look.textOn('registerScreenInputTextStyle', 'colorRegisterScreenTextFieldFilledColor'),
               ...inputDecorationCss(DecorationStyle.captchaTextFieldDecoration(tr, p)),
               width: 80,
               height: 45,
@@ -208,7 +211,11 @@ export function RegisterScreen(): ReactNode {
               <div
                 role="alert"
                 data-testid="reg-captcha-failed"
-                style={{ ...CustomTextStyle.registerErrorText(p), fontSize: 11, lineHeight: 1.2 }}
+                style={{
+                  ...look.textOn('registerErrorText', ['colorAppBgOne', 'colorAppBgTwo']),
+                  fontSize: 11,
+                  lineHeight: 1.2,
+                }}
               >
                 {tr.text('captchaLoadFailed')}
               </div>
@@ -231,7 +238,9 @@ export function RegisterScreen(): ReactNode {
             style={{
               background: 'none',
               border: 'none',
-              color: p.hasPalette ? paint(p.colorRegisterScreenHeader) : '#ffffff',
+              color: p.hasPalette
+                ? look.ink('colorRegisterScreenHeader', ['colorAppBgOne', 'colorAppBgTwo'])
+                : '#ffffff',
               fontSize: 20,
               cursor: 'pointer',
               marginLeft: 5,
@@ -280,15 +289,24 @@ export function RegisterScreen(): ReactNode {
               overflow: 'hidden',
             }}
           >
-            <span style={CustomTextStyle.agreeTextStyle(p)}>{tr.text('TermsConditions1')}</span>
-            <span style={CustomTextStyle.agreeTextStyle1(p)}>{tr.text('TermsConditions2')}</span>
-            <span style={CustomTextStyle.agreeTextStyle(p)}>{tr.text('TermsConditions3')}</span>
+            <span style={look.textOn('agreeTextStyle', 'colorRegisterScreenTermsBg')}>
+              {tr.text('TermsConditions1')}
+            </span>
+            <span style={look.textOn('agreeTextStyle1', 'colorRegisterScreenTermsBg')}>
+              {tr.text('TermsConditions2')}
+            </span>
+            <span style={look.textOn('agreeTextStyle', 'colorRegisterScreenTermsBg')}>
+              {tr.text('TermsConditions3')}
+            </span>
           </span>
         </label>
         {c.showTermsError ? (
           <ErrorText text={tr.text('TermsConditionsError')} testId="reg-terms-error" />
         ) : null}
-        <RememberMeWidget loginMode={false} textStyle={CustomTextStyle.agreeTextStyle(p)} />
+        <RememberMeWidget
+          loginMode={false}
+          textStyle={look.textOn('agreeTextStyle', 'colorRegisterScreenTermsBg')}
+        />
       </div>
     </div>
   );
@@ -410,11 +428,12 @@ export function RegisterScreen(): ReactNode {
                     ? DecorationStyle.switchButtonSelected(p)
                     : DecorationStyle.switchButtonUnSelected(p),
                 ),
-                color: paint(
-                  selected
-                    ? p.colorRegistrationUnSelectedAccountType
-                    : p.colorRegistrationSelectedAccountType,
-                ),
+                color: selected
+                  ? look.ink('colorRegistrationUnSelectedAccountType', 'colorRegistrationSelectedAccountType')
+                  : look.ink(
+                      'colorRegistrationSelectedAccountType',
+                      'colorRegistrationUnSelectedAccountType',
+                    ),
               }}
             >
               {selected ? (
@@ -432,7 +451,10 @@ export function RegisterScreen(): ReactNode {
                   <MdiIcon
                     codePoint={AccountGlyph.checkBold}
                     size={16}
-                    color={paint(p.colorRegistrationSelectedAccountType)}
+                    color={look.ink(
+                      'colorRegistrationSelectedAccountType',
+                      'colorRegistrationUnSelectedAccountType',
+                    )}
                   />
                 </span>
               ) : null}
@@ -488,7 +510,7 @@ export function RegisterScreen(): ReactNode {
   const buttons = c.buttons;
   const buttonStyle = {
     background: paint(p.colorRegisterScreenSubmitBtnBg),
-    color: paint(p.colorRegisterScreenSubmitBtnText, '#ffffff'),
+    color: look.ink('colorRegisterScreenSubmitBtnText', 'colorRegisterScreenSubmitBtnBg'),
     fontWeight: 700,
     fontSize: 14,
     border: 'none',

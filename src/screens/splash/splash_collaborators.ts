@@ -43,7 +43,12 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
           throw outcome.error;
       }
     },
-    fetchCommonData: () => webservice.getCommonViewData(),
+    fetchCommonData: () => {
+      // Each pass through the splash (the start, a Retry, back from maintenance) starts a new
+      // start-up: its readers share what this pass reads, not what an earlier one read.
+      webservice.forgetSharedReads();
+      return webservice.getCommonViewData();
+    },
     storeCommonData: (data) => RecordPrefs.storeToPrefs(data),
     async readMember(): Promise<StoredMember> {
       const [loggedIn, userName, agentId] = await SessionManager.getPrefs([

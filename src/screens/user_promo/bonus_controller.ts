@@ -3,23 +3,30 @@
  * the history.
  *
  * Apply runs once: a tap while its request runs is ignored (closing the loader does not end it),
- * and after a success it stays off until another code passes the check. When the apply gets no
- * answer the current bonus is reloaded before Apply can be tapped again, so a bonus the site did
- * apply shows instead of the code entry. Nothing is retried by itself. Check and history run one
+ * and after a success it stays off until another code passes the check. When the outcome of the
+ * apply is unknown the current bonus is reloaded before Apply can be tapped again, so a bonus the
+ * site did apply shows instead of the code entry; a retry of the same bonus carries the same
+ * intent key. Nothing is retried by itself. Check and history run one
  * at a time. Every loader is closed by the action that opened it, whatever the outcome.
  */
 import { prefsCurrenyCode, prefsUserReferral } from '#/constants/prefs_constant';
 import { AppTranslations } from '#/localization/app_translations';
 import { ScreenController } from '#/screens/common/screen_controller';
+import type { ActionResult } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { BonusEvent, type BonusEventData, type HistoryData } from '#/webservice/bonus/bonus_records';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
+import { actionIntents } from '#/widgets/action_outcome';
 
 export interface BonusEffects {
   /** Shows the busy loader; answers its close. */
   loader(): () => void;
   warning(message: string): void;
+  /** Says a refused or failed apply (`showActionOutcome`). */
+  outcome(result: ActionResult<unknown>): void;
+  /** Says "not confirmed" and what `check` found (`confirmUnknown`). */
+  unknown(check: () => Promise<boolean | undefined>): Promise<unknown>;
   history(records: HistoryData[] | undefined): void;
 }
 
@@ -55,6 +62,8 @@ export class BonusController extends ScreenController {
   /** The checked code was applied: Apply stays off until another code passes. */
   applied = false;
 
+  private readonly intents = actionIntents();
+
   constructor(private readonly effects: BonusEffects) {
     super();
   }
@@ -68,7 +77,8 @@ export class BonusController extends ScreenController {
     await this.loadCurrentBonus();
   }
 
-  async loadCurrentBonus(): Promise<void> {
+  /** Reads the current bonus; false when the site gave no readable answer. */
+  async loadCurrentBonus(): Promise<boolean> {
     const answer = await BonusWebservice.getPlayerBonus(this.playerId);
     const my = answer?.data?.myBonus;
     if (my) {
@@ -104,6 +114,7 @@ export class BonusController extends ScreenController {
     }
     this.isLoading = false;
     this.changed();
+    return my !== undefined;
   }
 
   setCode(code: string): void {
@@ -154,24 +165,27 @@ export class BonusController extends ScreenController {
     this.applyBusy = true;
     this.changed();
     const close = this.effects.loader();
+    const bonusId = String(this.checkedEvent.data.bonusId);
     try {
-      const answer = await BonusWebservice.applyBonusCredit(
-        String(this.checkedEvent.data.bonusId),
+      const result = await BonusWebservice.applyBonusCredit(
+        this.intents.forAction(bonusId),
+        bonusId,
         this.playerId,
       );
-      const message = answer?.data?.message;
-      if (!answer) {
-        // no answer: the site may have applied it; show what it holds before Apply comes back
-        await this.loadCurrentBonus();
-        close();
-        this.effects.warning(AppTranslations.current().text('bonusApplyFailed'));
-      } else if (message !== undefined && message.toLowerCase().includes('success')) {
+      this.intents.settle(result);
+      close();
+      if (result.kind === 'done') {
         this.applied = true;
-        close();
         await this.loadCurrentBonus();
+      } else if (result.kind === 'unknown') {
+        // The site may have applied it: the current bonus says so before Apply comes back.
+        await this.effects.unknown(async () => {
+          if (!(await this.loadCurrentBonus())) return undefined;
+          if (this.hasBonus) this.applied = true;
+          return this.hasBonus === true;
+        });
       } else {
-        close();
-        this.effects.warning(AppTranslations.current().text(message || 'bonusApplyFailed'));
+        this.effects.outcome(result);
       }
     } finally {
       close();

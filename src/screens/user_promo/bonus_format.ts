@@ -1,8 +1,11 @@
 /** The figures of the Bonus tab and the bonus history, from decimal text (never floats). */
 import { formatAmountOr, parseAmount } from '#/util/format_amount';
 
-/** The site's "#,##,###.0#" with two fixed decimals: 1234567 gives 12,34,567.00. */
-export const BONUS_AMOUNT_PATTERN = '#,##,###.00';
+/**
+ * The site's "#,##,###.0#" with two fixed decimals and one whole digit at least: 1234567 gives
+ * 12,34,567.00 and a zero 0.00 (never a bare ".00").
+ */
+export const BONUS_AMOUNT_PATTERN = '#,##,##0.00';
 
 /** An amount in the bonus pattern; "-" for a value that is no decimal number. */
 export function bonusAmount(value: string | number | undefined | null): string {

@@ -9,6 +9,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { type Look, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
+import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { CircleLoader, ProgressLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
@@ -37,6 +38,12 @@ const effects: BonusEffects = {
   },
   warning(message) {
     void showDialog(<WarningDialog title="Warning" message={message} buttonText="Ok" />);
+  },
+  outcome(result) {
+    void showActionOutcome(result);
+  },
+  unknown(check) {
+    return confirmUnknown(check);
   },
   history(records) {
     void showDialog(<BonusHistoryDialog records={records} />, { label: 'Bonus history' });

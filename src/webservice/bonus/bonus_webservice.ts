@@ -1,7 +1,7 @@
 /**
- * The four bonus calls. None looks at the status. The three that decode their answer give
- * `undefined` for no answer or an unreadable one; `checkBonusEvent` gives the body text and
- * rejects when no request could be made.
+ * The four bonus calls. The two reads and the history decode their answer whatever the status
+ * and give `undefined` for no answer or an unreadable one; `checkBonusEvent` gives the body text
+ * and rejects when no request could be made; `applyBonusCredit` is an action (the action road).
  */
 import {
   apiPath,
@@ -11,8 +11,9 @@ import {
   playerBonusUrl,
   queryString,
 } from '#/constants/api_url';
+import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { type JsonObject, parseJsonObject } from '#/util/json_reader';
+import { encodeJson, type JsonObject, parseJsonObject } from '#/util/json_reader';
 
 import { BonusCredit, BonusHistory, BonusPlayer } from './bonus_records';
 
@@ -43,15 +44,25 @@ export const BonusWebservice = {
     return reply.body;
   },
 
-  applyBonusCredit(bonusId: string, playerId: string): Promise<BonusCredit | undefined> {
-    return decoded(
-      webservice.postJson(apiPath(bonusCreditUrl), {
-        player_id: String(playerId),
-        front_end: '1',
-        bonus_id: bonusId,
-      }),
-      BonusCredit.fromJson,
-    );
+  /**
+   * Applies a checked bonus, on the action road: done when the answer's "data.message" says
+   * success, refused with that message otherwise; an answer without it is unreadable.
+   */
+  applyBonusCredit(intent: ActionIntent, bonusId: string, playerId: string): Promise<ActionResult<string>> {
+    return sendAction({
+      intent,
+      method: 'POST',
+      url: apiPath(bonusCreditUrl),
+      headers: { 'Content-Type': 'application/json' },
+      body: encodeJson({ player_id: String(playerId), front_end: '1', bonus_id: bonusId }),
+      judge: (reply) => {
+        const message = BonusCredit.fromJson(parseJsonObject(reply.body)).data?.message;
+        if (message === undefined) throw new Error('not a bonus answer');
+        return message.toLowerCase().includes('success')
+          ? { kind: 'done', value: message }
+          : { kind: 'refused', message };
+      },
+    });
   },
 
   bonusHistory(playerId: string): Promise<BonusHistory | undefined> {

@@ -17,7 +17,15 @@ import { CarouselController } from '#/screens/dashboard/carousel';
 import { carouselStepTarget, listStepTarget } from '#/screens/dashboard/home_format';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
-import { colorWhite, cssColor, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
+import {
+  colorWhite,
+  cssColor,
+  type EntryName,
+  type Gradient,
+  type Ground,
+  paint,
+  useLook,
+} from '#/theme/look';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -82,14 +90,19 @@ export function DashboardWelcomeMessage({
     : gradient
       ? paint(gradient)
       : paint(look.palette.colorDashBoardWelcomeSectionBg as number | undefined, 'transparent');
+  const ground: Ground = plain
+    ? ['colorAppBgOne', 'colorAppBgTwo']
+    : gradient
+      ? 'colorDashBoardWelcomeSectionGradient'
+      : 'colorDashBoardWelcomeSectionBg';
   return (
     <div
       data-section="DashboardWelcomeMessage"
       style={{ height: 45, padding: '0 22px', background, display: 'flex', alignItems: 'center' }}
     >
-      <Megaphone color={look.color('colorDashBoardWelcomeIcon')} />
+      <Megaphone color={look.ink('colorDashBoardWelcomeIcon', ground)} />
       <div style={{ flex: 1, minWidth: 0, padding: '10px 0 10px 10px' }}>
-        <Marquee text={message ? message : ' '} style={look.text('menu')} />
+        <Marquee text={message ? message : ' '} style={look.textOn('menu', ground)} />
       </div>
     </div>
   );
@@ -139,7 +152,7 @@ export function DashboardLoginWidget(): ReactNode {
         style={{
           ...button,
           ...look.box('colorDashBoardLoginBtnBgGradient'),
-          ...look.text('dashboardJoinBtnStyle'),
+          ...look.textOn('dashboardJoinBtnStyle', 'colorDashBoardLoginBtnBgGradient'),
         }}
       >
         {t.text('Login')}
@@ -151,7 +164,7 @@ export function DashboardLoginWidget(): ReactNode {
         style={{
           ...button,
           ...look.box('colorDashBoardJoinBtnBgGradient'),
-          ...look.text('dashboardLoginBtnStyle'),
+          ...look.textOn('dashboardLoginBtnStyle', 'colorDashBoardJoinBtnBgGradient'),
         }}
       >
         {t.text('Join')}

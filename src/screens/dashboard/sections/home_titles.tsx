@@ -15,8 +15,8 @@ import type { GameListKey } from './game_rows';
 export interface TitleBarOptions {
   /** The bar's name on the page (`data-section`). */
   section: string;
-  /** Palette colour of the text, or a fixed CSS colour. */
-  textColor: EntryName | { css: string };
+  /** Palette colour of the text (`colorTitleText`), or a fixed CSS colour. */
+  textColor: 'colorTitleText' | { css: string };
   fontSize: number;
   fontWeight: number;
   /** Space around the bar. */
@@ -27,7 +27,10 @@ export interface TitleBarOptions {
 export function DashboardTitleBar({ text, options }: { text: string; options: TitleBarOptions }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const color = typeof options.textColor === 'string' ? look.color(options.textColor) : options.textColor.css;
+  const color =
+    typeof options.textColor === 'string'
+      ? look.ink('colorTitleText', 'colorTitleContainerBg')
+      : options.textColor.css;
   return (
     <div
       data-section={options.section}
@@ -84,7 +87,9 @@ export function HomeHeader({
     <div
       data-section="HomeHeader"
       style={{
-        color: textColorOr(look, 'colorMainTitle'),
+        color: look.palette.has('colorMainTitle')
+          ? look.ink('colorMainTitle', ['colorAppBgOne', 'colorAppBgTwo'])
+          : textColorOr(look, 'colorMainTitle'),
         fontSize: 18,
         fontWeight: 700,
         letterSpacing,

@@ -25,7 +25,7 @@ import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { type Gradient, useLook } from '#/theme/look';
+import { type Gradient, paint, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
@@ -35,6 +35,7 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 
 import {
   AppVersionWidget,
+  BottomLogo,
   DashboardHeaderGradientText,
   DashboardTitleContainer,
   GradientPanel,
@@ -721,40 +722,98 @@ export function HkbLotteryResultsDravoScreen({
   }, []);
   const loaded = hot.hkbLotteryResults?.data?.hkbLotteryResults;
   const shown = loaded && loaded.length > 0 ? loaded : results;
+  const width = useScreenWidth();
   if (!shown || shown.length === 0) return <div data-section="HkbLotteryResultsDravoScreen" />;
   return (
     <div data-section="HkbLotteryResultsDravoScreen" style={{ padding: '0 20px' }}>
       <div
         data-testid="hkb-title"
-        style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, color: look.color('colorHotGamesText') }}
+        style={{ textAlign: 'center', ...look.text('subCategoryHeaderTextStyle') }}
       >
         {t.text(title).toUpperCase()}
       </div>
+      <div style={{ height: 10 }} />
+      <BottomLogo />
+      <div style={{ height: 20 }} />
+      <div data-testid="hkb-carousel" style={{ width: width - 20, maxWidth: '100%', margin: '0 auto' }}>
+        <Carousel
+          items={shown.map((r, i) => (
+            <HkbCard key={i} result={r} width={width / 3.75} />
+          ))}
+          options={{
+            height: HKB_HEIGHT,
+            viewportFraction: 0.3,
+            loop: true,
+            autoplayMs: 3000,
+            transitionMs: 800,
+            snap: true,
+            pauseOnTouch: true,
+            pauseOnManual: true,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const HKB_HEIGHT = 125;
+
+/**
+ * One result card: the game name and the drawn number on the upper two thirds, the date below,
+ * each box in its palette gradient, else the palette's HKB colour; a palette without the HKB
+ * colours takes their default values.
+ */
+function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }): ReactNode {
+  const look = useLook();
+  const p = look.palette;
+  const bg1 = p.colorHkbBg1 ?? p.fallback('colorHkbBg1');
+  const upper = { background: paint(p.colorHkbBg1Gradient ?? bg1) };
+  const lower = { background: paint(p.colorHkbBg2Gradient ?? bg1) };
+  const text1 = look.ink('colorHkbText1', p.colorHkbBg1Gradient ? 'colorHkbBg1Gradient' : 'colorHkbBg1');
+  const text2 = look.ink('colorHkbText2', p.colorHkbBg2Gradient ? 'colorHkbBg2Gradient' : 'colorHkbBg1');
+  const box: CSSProperties = {
+    width,
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    overflow: 'hidden',
+    color: text1,
+    fontSize: 12,
+  };
+  const line: CSSProperties = {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  };
+  return (
+    <div data-testid="hkb-row" style={{ padding: 5, height: '100%', boxSizing: 'border-box' }}>
       <div
         style={{
-          height: 2,
-          margin: '6px 0 8px',
-          background: `linear-gradient(to right, transparent, ${look.color('colorHotGamesText')}, transparent)`,
+          ...box,
+          ...upper,
+          height: (HKB_HEIGHT * 2) / 3,
+          borderRadius: '10px 10px 0 0',
+          justifyContent: 'space-around',
+          padding: '0 4px 5px',
         }}
-      />
-      <div style={{ padding: 10, ...look.box('colorLastwithdraw2') }}>
-        {shown.map((r, i) => (
-          <div
-            key={i}
-            data-testid="hkb-row"
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: '6px 0',
-              color: look.color('colorHotGamesText'),
-              fontSize: 13,
-            }}
-          >
-            <span>{r.gameName ?? '-'}</span>
-            <span>{r.date ?? '-'}</span>
-            <b>{r.number1 ?? '-'}</b>
-          </div>
-        ))}
+      >
+        <span style={line}>{(result.gameName ?? '').toUpperCase()}</span>
+        <b style={{ ...line, fontSize: 20, fontWeight: 800, color: text2 }}>{result.number1 ?? ''}</b>
+      </div>
+      <div
+        style={{
+          ...box,
+          ...lower,
+          height: HKB_HEIGHT / 3 - 10,
+          borderRadius: '0 0 10px 10px',
+          justifyContent: 'center',
+          padding: '0 4px',
+        }}
+      >
+        <span style={line}>{result.date ?? ''}</span>
       </div>
     </div>
   );

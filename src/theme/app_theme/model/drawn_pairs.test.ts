@@ -72,3 +72,22 @@ describe('the drawn-pairs table', () => {
     expect(keepsContrast('colorPinScreenOptionBtnText', before, black)).toBe(true);
   });
 });
+
+describe('the table is collected from the code', () => {
+  it('equals what the views draw through the door', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { renderTable, TABLE_FILE } = await import('../../../../scripts/drawn_pairs');
+    expect(readFileSync(TABLE_FILE, 'utf8')).toBe(await renderTable());
+  });
+
+  it.each<[EntryName, EntryName]>([
+    ['colorMenuItem', 'colorSubMenuBg'],
+    ['colorGameTransferTxt', 'colorBalanceBg'],
+    ['colorDashBoardLoginBtnText', 'colorDashBoardLoginBtnBgGradient'],
+    ['colorTitleText', 'colorTitleContainerBg'],
+    ['colorInfoScreenSubMenuText', 'colorInfoScreenSubMenuContainerBg'],
+    ['colorRegisterScreenSubmitBtnText', 'colorRegisterScreenSubmitBtnBg'],
+  ])('knows %s on %s', (fg, on) => {
+    expect(DRAWN_PAIRS.some((p) => p.fg === fg && p.on.includes(on))).toBe(true);
+  });
+});

@@ -1,14 +1,16 @@
 /**
- * The foreground → background pairs of palette entries that the screens draw: a text, an icon or
- * a border in the colour of `fg`, drawn on the ground painted by `on` (one entry, or several that
- * make one gradient together, such as the app background's two colours). A translucent ground
- * lies over `over` (the app background when not said).
+ * The foreground → background pairs of palette entries that the views draw: a text, an icon or a
+ * border in the colour of `fg`, drawn on the ground painted by `on` (one entry, or several that
+ * make one ground together, such as the app background's two colours). A translucent ground lies
+ * over `over` (the app background when not said).
  *
- * The table serves the palette data: a value chosen for a palette (rather than given for it) must
- * not draw any of these pairs at a lower contrast than the value it replaces, and the palette
- * tests run every pair over every palette. Each screen adds the pairs it draws.
+ * The table is derived from the code: a view takes a foreground together with its ground through
+ * the theme door (`look.ink(fg, on)`, `look.textOn(style, on)`), and `scripts/drawn_pairs.ts`
+ * collects every such call into `drawn_pairs_table.ts` (a unit test fails when the table and the
+ * code differ). The door draws each pair readably; the palette fills keep every pair readable.
  */
 import { weakestContrast } from './contrast';
+import { DRAWN_PAIR_TABLE } from './drawn_pairs_table';
 import type { EntryName } from './entries';
 import type { Color } from './values';
 
@@ -19,139 +21,21 @@ export interface DrawnPair {
   readonly on: readonly EntryName[];
   readonly over?: readonly EntryName[];
   readonly what: DrawnWhat;
-  /** The screen or part of the shell that draws the pair. */
+  /** The file that draws the pair. */
   readonly where: string;
 }
 
-const APP_BG: readonly EntryName[] = ['colorAppBgOne', 'colorAppBgTwo'];
+/** A ground: one entry, or entries that paint one ground together. */
+export type Ground = EntryName | readonly EntryName[];
 
-function pairs(
-  where: string,
-  what: DrawnWhat,
-  fgs: readonly EntryName[],
-  on: readonly EntryName[],
-  over?: readonly EntryName[],
-): DrawnPair[] {
-  return fgs.map((fg) => ({ fg, on, what, where, ...(over ? { over } : {}) }));
-}
+export const groundList = (g: Ground): readonly EntryName[] => (typeof g === 'string' ? [g] : g);
 
-export const DRAWN_PAIRS: readonly DrawnPair[] = Object.freeze([
-  // Shell: app bar, side menu, balance strip, bottom bar, funds button and popover.
-  ...pairs('shell', 'icon', ['colorAppBarIcon'], ['colorAppBar']),
-  ...pairs('shell', 'text', ['colorMenuItem'], ['colorMenuSelect']),
-  ...pairs('shell', 'text', ['colorMenuItem'], ['colorMenuUnSelect']),
-  ...pairs('shell', 'text', ['colorBalance'], ['colorBalanceBg']),
-  ...pairs('shell', 'icon', ['colorBalanceRefresh'], ['colorBalanceBg']),
-  ...pairs('shell', 'text', ['colorBottomNavBarTextIcon'], ['colorBottomNavBarBg']),
-  ...pairs('shell', 'text', ['colorFundsFloatingActionButtonTextIcon'], ['colorFundsFloatingActionButtonBg']),
-  ...pairs('shell', 'text', ['colorBottomNavBarPopoversTextIcon'], ['colorBottomNavBarPopoversBg']),
-  // Login panel.
-  ...pairs(
-    'login panel',
-    'text',
-    [
-      'colorLoginHeader',
-      'colorLoginScreenLabelText',
-      'colorNotRegisterText',
-      'colorLoginScreenRedirectionText',
-    ],
-    ['colorLoginBg'],
-  ),
-  ...pairs('login panel', 'icon', ['colorLoginScreenHeaderIcon'], ['colorLoginBg']),
-  ...pairs(
-    'login panel',
-    'border',
-    ['colorLoginScreenTextFieldFocusedBorder', 'colorLoginScreenTextFieldUnfocusedBorder'],
-    ['colorLoginBg'],
-  ),
-  ...pairs(
-    'login panel',
-    'text',
-    ['colorLoginScreenInputTextColor', 'colorLoginScreenTextFieldFocusedHint'],
-    ['colorLoginScreenTextFieldFocusedBg'],
-    ['colorLoginBg'],
-  ),
-  ...pairs(
-    'login panel',
-    'text',
-    ['colorLoginScreenInputTextColor', 'colorLoginScreenTextFieldUnfocusedHint'],
-    ['colorLoginScreenTextFieldUnfocusedBg'],
-    ['colorLoginBg'],
-  ),
-  ...pairs('login panel', 'text', ['colorLoginButtonTxt'], ['colorLoginButtonBg'], ['colorLoginBg']),
-  // Registration (its labels also serve the change-password form).
-  ...pairs(
-    'registration',
-    'text',
-    [
-      'colorRegisterScreenHeader',
-      'colorRegisterScreenTextFieldHeader',
-      'colorRegisterScreenTextFieldConditions',
-      'colorErrorText',
-      'colorDepositScreenBankSectionHeader',
-    ],
-    APP_BG,
-  ),
-  ...pairs(
-    'registration',
-    'border',
-    [
-      'colorRegisterScreenTextFieldUnFocusedBorder',
-      'colorRegisterScreenTextFieldFocusedBorder',
-      'colorRegisterScreenTextFieldValidatedBorder',
-    ],
-    APP_BG,
-  ),
-  ...pairs(
-    'registration',
-    'text',
-    ['colorRegisterScreenTextFieldInputText', 'colorRegisterScreenTextFieldInputHint'],
-    ['colorRegisterScreenTextFieldFilledColor'],
-  ),
-  ...pairs(
-    'registration',
-    'text',
-    ['colorRegisterScreenTermsText', 'colorRegisterScreenTermsText2'],
-    ['colorRegisterScreenTermsBg'],
-  ),
-  ...pairs('registration', 'text', ['colorRegisterScreenSubmitBtnText'], ['colorRegisterScreenSubmitBtnBg']),
-  ...pairs(
-    'registration',
-    'text',
-    ['colorRegistrationSelectedAccountType'],
-    ['colorRegistrationUnSelectedAccountType'],
-  ),
-  ...pairs(
-    'registration',
-    'text',
-    ['colorRegistrationUnSelectedAccountType'],
-    ['colorRegistrationSelectedAccountType'],
-  ),
-  // Home: the join button.
-  ...pairs('home', 'text', ['colorDahBoardJoinBtnText'], ['colorDashBoardJoinBtnBgGradient']),
-  // Info centre: category bar, its drop-down and the question rows.
-  ...pairs('info centre', 'text', ['colorInfoScreenSubMenuText'], ['colorInfoScreenSubMenuContainerBg']),
-  ...pairs('info centre', 'text', ['colorInfoScreenSubMenuText'], ['colorInfoScreenSubMenuExpandItemBg']),
-  ...pairs('info centre', 'icon', ['colorInfoScreenSubMenuIcon'], ['colorInfoScreenSubMenuIconContainer']),
-  ...pairs(
-    'info centre',
-    'text',
-    ['colorInfoScreenSubMenuSubItemText'],
-    ['colorInfoScreenSubMenuSubItemHeaderBg'],
-  ),
-  ...pairs(
-    'info centre',
-    'text',
-    ['colorInfoScreenSubMenuSubItemText'],
-    ['colorInfoScreenSubMenuSubItemSelectedHeaderBg'],
-  ),
-  ...pairs(
-    'info centre',
-    'icon',
-    ['colorInfoScreenSubMenuExpandItemText'],
-    ['colorInfoScreenSubMenuSubItemHeaderBg'],
-  ),
-]);
+export const APP_BG: readonly EntryName[] = ['colorAppBgOne', 'colorAppBgTwo'];
+
+/** The contrast below which a drawn pair cannot be read. */
+export const READABLE_CONTRAST = 3;
+
+export const DRAWN_PAIRS: readonly DrawnPair[] = DRAWN_PAIR_TABLE;
 
 /** Whether a pair lies on the app background (not judged where a background image covers it). */
 export function onAppBackground(pair: DrawnPair): boolean {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -29,6 +30,15 @@ import { DashboardPlatformPaymentGlenno, PlatformBranding } from '../glenno/glen
 import { GamesToggle, toggleMembers } from './games_toggle';
 import { BexlorTickers, DravoTickers } from './toggle_blocks';
 import { toggledGames } from './toggle_values';
+
+// The carousel itself is embla's (a browser's business); here it lays its pages out and shows its settings.
+vi.mock('#/screens/dashboard/carousel', () => ({
+  Carousel: ({ items, options }: { items: ReactNode[]; options: Record<string, unknown> }) => (
+    <div data-testid="carousel" data-options={JSON.stringify(options)}>
+      {items}
+    </div>
+  ),
+}));
 
 const kindsOf = async (code: string) => {
   const config = await brandHome(code);
@@ -500,6 +510,34 @@ describe('the lottery block', () => {
     act(() => vm.notifyListeners());
     expect(screen.getByTestId('hkb-row').textContent).toContain('4821');
     expect(screen.getByTestId('hkb-title').textContent).toBe('TOGEL RESULTS');
+  });
+
+  it('shows the results as an endless carousel of cards, about three a view, a step every 3 s', () => {
+    const vm = registerValue(HotGamesVM, new HotGamesVM());
+    vi.spyOn(vm, 'fetchHomeData').mockResolvedValue();
+    vi.spyOn(vm, 'getHKBLotteryResult').mockResolvedValue();
+    const results = ['Pools', 'Sydney', 'Hongkong', 'Macau'].map((gameName, i) =>
+      Object.assign(new HkbLotteryResults(), { gameName, date: `2026-12-0${i + 1}`, number1: `${i}123` }),
+    );
+    render(<HkbLotteryResultsDravoScreen results={results} />);
+    const options = JSON.parse(screen.getByTestId('carousel').dataset.options!) as Record<string, unknown>;
+    expect(options).toMatchObject({
+      height: 125,
+      viewportFraction: 0.3,
+      loop: true,
+      autoplayMs: 3000,
+      transitionMs: 800,
+      snap: true,
+      pauseOnTouch: true,
+      pauseOnManual: true,
+    });
+    const cards = screen.getAllByTestId('hkb-row');
+    expect(cards.map((c) => c.textContent)).toEqual([
+      'POOLS01232026-12-01',
+      'SYDNEY11232026-12-02',
+      'HONGKONG21232026-12-03',
+      'MACAU31232026-12-04',
+    ]);
   });
 });
 

@@ -79,15 +79,40 @@ function donorColour(key: string, slot: number): number | undefined {
   return undefined;
 }
 
-/** Where readability outranks a stated figure (the fill report says why). */
-const READABILITY_EXCEPTIONS: Record<
-  number,
-  { colour: number; count: number; further?: number; distinct?: number }
-> = {
-  1: { colour: 0xff000000, count: 23, further: 47, distinct: 61 },
-  6: { colour: 0xff000000, count: 10 },
-  7: { colour: 0xff000000, count: 78 },
-};
+/**
+ * The figures a palette misses where readability or a given value wins over a stated count, as
+ * the fill report says ("0xFF000000 stands at 23 slots.", "47 further colours, not 48.").
+ */
+const REPORT = readFileSync('scripts/palettes/dastin_fill_report.md', 'utf8');
+function reportedFigures(n: number): {
+  counts: Map<number, number>;
+  further?: number;
+  distinct?: number;
+} {
+  const section = REPORT.split(/^## /m).find((s) => s.startsWith(`Palette ${n}\n`)) ?? '';
+  const counts = new Map<number, number>();
+  for (const m of section.matchAll(/^- (0x[0-9A-F]{8}) stands at (\d+) slots/gm))
+    counts.set(hex(m[1]!), Number(m[2]));
+  const further = /^- (\d+) further colours, not/m.exec(section)?.[1];
+  const distinct = /^- (\d+) distinct plain colours, not/m.exec(section)?.[1];
+  return {
+    counts,
+    ...(further ? { further: Number(further) } : {}),
+    ...(distinct ? { distinct: Number(distinct) } : {}),
+  };
+}
+
+/** Palette 3's plain colours in the palette-3 column of palette 33's table of differences. */
+function ownColumnOfThree(n: number): [number, number][] {
+  if (n !== 3) return [];
+  const diffs = given.palettes.find((x) => x.differences)!.differences as Record<
+    string,
+    [unknown, { t: string; v?: string }]
+  >;
+  return Object.entries(diffs)
+    .filter(([, [, three]]) => three.t === 'c' && hex(three.v!) >>> 24 === 0xff)
+    .map(([s, [, three]]) => [Number(s), hex(three.v!)]);
+}
 
 describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palette $n', (p) => {
   const t = build(p.n);
@@ -102,6 +127,8 @@ describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palett
     }
     for (const [h, list] of Object.entries(p.placed))
       for (const s of list) expect(at(t, s), `slot ${s}`).toBe(hex(h));
+    // The palette-3 column of palette 33's table gives palette 3's plain colours there.
+    for (const [s, v] of ownColumnOfThree(p.n)) expect(at(t, s), `slot ${s}`).toBe(v);
     const names = p.named.map(([name]) => name);
     const set = Object.entries(t.colorPallet).filter(
       ([k, v]) => v != null && !REQUIRED_ENTRIES.includes(k as never),
@@ -117,6 +144,7 @@ describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palett
       for (const s of Object.values(q.placed).flat()) taken.add(s);
       for (const s of Object.keys(q.other)) taken.add(Number(s));
     }
+    for (const [s] of ownColumnOfThree(p.n)) taken.add(s);
     const open = REQUIRED_ENTRIES.map((_, i) => i + 1).filter((s) => !fixed.has(s) && !taken.has(s));
     expect(positions(DASTIN_FILLED_SLOTS[p.n]!)).toEqual(open);
   });
@@ -128,17 +156,17 @@ describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palett
       const c = at(t, s) as number;
       counts.set(c, (counts.get(c) ?? 0) + 1);
     }
-    const exception = READABILITY_EXCEPTIONS[p.n];
+    const reported = reportedFigures(p.n);
     const named = new Map<number, number>([
       ...Object.entries(p.placed).map(([h, list]) => [hex(h), list.length] as [number, number]),
       ...Object.entries(p.counts).map(([h, k]) => [hex(h), k] as [number, number]),
     ]);
-    if (exception) named.set(exception.colour, exception.count);
+    for (const [c, k] of reported.counts) named.set(c, k);
     for (const [c, k] of named) expect(counts.get(c) ?? 0, `0x${c.toString(16)}`).toBe(k);
     const further = [...counts].filter(([c]) => !named.has(c));
     expect(further.every(([c, k]) => k <= 2 && c >>> 24 === 0xff)).toBe(true);
-    expect(further).toHaveLength(exception?.further ?? p.further);
-    expect(counts.size).toBe(exception?.distinct ?? p.distinct);
+    expect(further).toHaveLength(reported.further ?? p.further);
+    expect(counts.size).toBe(reported.distinct ?? p.distinct);
   });
 
   it('draws every pair of a filled slot as readably as its donor would', () => {

@@ -118,7 +118,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff808080, '100,430'],
       [0xffa69a80, '223,240'],
       [0xffebaf2d, '229,324'],
-      [0xfff8e295, '18,162'],
+      [0xffffffff, '158,162'],
       [0xff000338, '328'],
       [0xff0175f6, '198'],
       [0xff050d13, '237'],
@@ -159,7 +159,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffeeeff1, '30'],
       [0xfff0ad4e, '168'],
       [0xfff0eff2, '258'],
-      [0xffffffff, '158'],
+      [0xfff8e295, '18'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff152537, 0xff152537, 0xff152537]),
@@ -1106,7 +1106,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffd4b918, '64,302,318'],
       [0xff005cc8, '95,353'],
       [0xff17a2b8, '124,441'],
-      [0xff4ea886, '159,332'],
       [0xff7d94ec, '215-216'],
       [0xfff5d71d, '3,242'],
       [0xfffdde1b, '225,240'],
@@ -1119,6 +1118,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff2e627a, '182'],
       [0xff363945, '193'],
       [0xff4c5465, '265'],
+      [0xff4ea886, '332'],
       [0xff4f9b7e, '35'],
       [0xff4fa986, '390'],
       [0xff50b083, '31'],
@@ -1152,6 +1152,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfffbf2b4, '219'],
       [0xffffd400, '207'],
       [0xffffd600, '40'],
+      [0xffffffff, '159'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff080707, 0xff080707, 0xff080707]),
@@ -2381,10 +2382,11 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff277d3a, '61,75,78,170,275,293,325'],
       [0xff666873, '178,183,188,190,194-196'],
       [0xff607d8b, '140,145,151'],
-      [0xff033205, '2-3'],
       [0xff03b22b, '243,313'],
       [0xb3ffd400, '197'],
+      [0xff033205, '2'],
       [0xffe72d13, '15'],
+      [0xfff1d43b, '3'],
       [0xfff44336, '10'],
     ],
     filled: [
@@ -2521,7 +2523,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTextYellow: 0xffffffff,
     },
   },
-  // Palette 15: 87 open entries filled from glenno 15 (237/242 given colours agree); 3 from elsewhere.
+  // Palette 15: 87 open entries filled from glenno 15 (238/242 given colours agree); 3 from elsewhere.
   {
     cssFileUrl: 'theme-15.css',
     plain: [
@@ -2542,9 +2544,10 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff780a0f, '22,39,242,335,339-340'],
       [0xff607d8b, '140,145,151'],
       [0xb3ffffff, '183,193'],
-      [0xff470609, '2-3'],
       [0xb35bc0de, '182'],
       [0xb3d05151, '197'],
+      [0xff470609, '2'],
+      [0xffb40707, '3'],
       [0xffffff00, '15'],
     ],
     filled: [
@@ -2691,9 +2694,10 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
 
 /** Entries that keep their donor's colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */
 export const SAROVIN_LOW_BEYOND_COUNTS: Readonly<Record<number, string>> = {
-  0: '158',
+  0: '158,162',
   2: '235',
   5: '15',
+  6: '159',
   10: '235',
   15: '361',
 };

@@ -1,0 +1,243 @@
+/**
+ * Collects the drawn foreground → ground pairs from the views' calls of the theme door and writes
+ * them as `src/theme/app_theme/model/drawn_pairs_table.ts`.
+ *
+ *   npx tsx scripts/drawn_pairs.ts          write the table
+ *   npx tsx scripts/drawn_pairs.ts --check  fail when the table differs from the code
+ *
+ * A call `x.ink(fg, on[, over])` draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
+ * over])` draws a text style's colour entry there (found by drawing the style over a palette whose
+ * every colour entry has a colour of its own). Each argument is a literal entry name, an array of
+ * them, or a choice (`a ? 'x' : 'y'`) between such literals; every combination is a pair. An
+ * argument of any other form cannot be judged and fails the run, naming the file and line.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import * as prettier from 'prettier';
+import ts from 'typescript';
+
+import { DECLARATION_ORDER, ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
+import { buildPalette, definePalette } from '#/theme/app_theme/model/palette_data';
+import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const TABLE_FILE = join(root, 'src/theme/app_theme/model/drawn_pairs_table.ts');
+
+export interface ScannedPair {
+  fg: EntryName;
+  on: EntryName[];
+  over?: EntryName[];
+  what: 'text';
+  where: string;
+  style?: string;
+}
+
+const DOOR_CALLS = new Set(['ink', 'textOn']);
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'test') sourceFiles(path, out);
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+/** The `const` declarations of a file by name. */
+function constants(sf: ts.SourceFile): Map<string, ts.Expression> {
+  const out = new Map<string, ts.Expression>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isVariableDeclarationList(node) && node.flags & ts.NodeFlags.Const) {
+      for (const d of node.declarations)
+        if (ts.isIdentifier(d.name) && d.initializer && !out.has(d.name.text))
+          out.set(d.name.text, d.initializer);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
+}
+
+/**
+ * The literal choices an argument stands for: each a list of names (one name, or an array). A
+ * name of a `const` of the same file stands for its value.
+ */
+function choices(node: ts.Expression, consts: Map<string, ts.Expression>, depth = 0): string[][] | undefined {
+  const choices_ = (n: ts.Expression): string[][] | undefined =>
+    depth > 8 ? undefined : choices(n, consts, depth + 1);
+  return choicesOf(node, choices_, consts);
+}
+
+function choicesOf(
+  node: ts.Expression,
+  choices: (n: ts.Expression) => string[][] | undefined,
+  consts: Map<string, ts.Expression>,
+): string[][] | undefined {
+  if (ts.isIdentifier(node)) {
+    const value = consts.get(node.text);
+    return value ? choices(value) : undefined;
+  }
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node)) return choices(node.expression);
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [[node.text]];
+  if (ts.isConditionalExpression(node)) {
+    const a = choices(node.whenTrue);
+    const b = choices(node.whenFalse);
+    return a && b ? [...a, ...b] : undefined;
+  }
+  if (ts.isArrayLiteralExpression(node)) {
+    let lists: string[][] = [[]];
+    for (const el of node.elements) {
+      const c = choices(el as ts.Expression);
+      if (!c) return undefined;
+      lists = lists.flatMap((l) => c.map((x) => [...l, ...x]));
+    }
+    return lists;
+  }
+  return undefined;
+}
+
+/** The colour entry a text style draws with, for every style that takes only the palette. */
+export function styleInks(): Record<string, EntryName> {
+  const theme = buildPalette(definePalette(ulvasPaletteData(2)));
+  const fields = theme.colorPallet as unknown as Record<string, unknown>;
+  const byColour = new Map<string, EntryName>();
+  DECLARATION_ORDER.forEach((name, i) => {
+    if (ENTRY_KINDS[name] !== 'colour') return;
+    const c = 0xff000000 | (i + 1);
+    fields[name] = c >>> 0;
+    byColour.set(`${(c >> 16) & 0xff},${(c >> 8) & 0xff},${c & 0xff}`, name);
+  });
+  const out: Record<string, EntryName> = {};
+  for (const [style, make] of Object.entries(CustomTextStyle)) {
+    if (typeof make !== 'function' || make.length > 1) continue;
+    let css: { color?: unknown };
+    try {
+      css = (make as (t: unknown) => { color?: unknown })(theme);
+    } catch {
+      continue;
+    }
+    const m = typeof css.color === 'string' ? /rgba?\((\d+), (\d+), (\d+)/.exec(css.color) : null;
+    const entry = m ? byColour.get(`${m[1]},${m[2]},${m[3]}`) : undefined;
+    if (entry) out[style] = entry;
+  }
+  return out;
+}
+
+/** Every pair the views draw through the door, and the calls that cannot be judged. */
+export function scanDrawnPairs(): {
+  pairs: ScannedPair[];
+  problems: string[];
+  inks: Record<string, EntryName>;
+} {
+  const inks = styleInks();
+  const pairs: ScannedPair[] = [];
+  const problems: string[] = [];
+  const known = new Set<string>(DECLARATION_ORDER);
+  for (const file of sourceFiles(join(root, 'src')).sort()) {
+    const where = relative(join(root, 'src'), file);
+    if (where.startsWith('theme/')) continue;
+    const text = readFileSync(file, 'utf8');
+    if (!/\.(ink|textOn)\(/.test(text)) continue;
+    const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const consts = constants(sf);
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        DOOR_CALLS.has(node.expression.name.text)
+      ) {
+        const line = sf.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+        const [a, b, c] = node.arguments;
+        const fgs = a && choices(a, consts);
+        const ons = b && choices(b, consts);
+        const overs = c ? choices(c, consts) : [undefined];
+        if (!fgs || !ons || !overs) {
+          problems.push(`${where}:${line}: the pair's entries are not literal names`);
+        } else {
+          const isText = node.expression.name.text === 'textOn';
+          for (const f of fgs.flat()) {
+            const fg = isText ? inks[f] : (f as EntryName);
+            if (!fg || !known.has(fg)) {
+              problems.push(`${where}:${line}: ${f} is no ${isText ? 'text style with a colour' : 'entry'}`);
+              continue;
+            }
+            for (const on of ons) {
+              for (const over of overs) {
+                const bad = [...on, ...(over ?? [])].find((e) => !known.has(e));
+                if (bad) {
+                  problems.push(`${where}:${line}: ${bad} is no entry`);
+                  continue;
+                }
+                pairs.push({
+                  fg,
+                  on: on as EntryName[],
+                  ...(over ? { over: over as EntryName[] } : {}),
+                  what: 'text',
+                  where,
+                  ...(isText ? { style: f } : {}),
+                });
+              }
+            }
+          }
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  // One row per distinct pair and file.
+  const seen = new Set<string>();
+  const unique = pairs.filter((p) => {
+    const key = JSON.stringify([p.fg, p.on, p.over ?? null, p.where]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return { pairs: unique, problems, inks };
+}
+
+export async function renderTable(): Promise<string> {
+  const { pairs, problems } = scanDrawnPairs();
+  if (problems.length > 0) throw new Error(`Pairs that cannot be judged:\n${problems.join('\n')}`);
+  const rows = pairs.map((p) => {
+    const { style: _style, ...row } = p;
+    return `  ${JSON.stringify(row)},`;
+  });
+  const styles = [...new Set(pairs.flatMap((p) => (p.style ? [`  ${p.style}: '${p.fg}',`] : [])))].sort();
+  const text = [
+    "// Written by scripts/drawn_pairs.ts from the views' calls of look.ink and look.textOn: do not edit.",
+    "import type { DrawnPair } from './drawn_pairs';",
+    "import type { EntryName } from './entries';",
+    '',
+    'export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([',
+    ...rows,
+    ']);',
+    '',
+    '/** The colour entry of each text style a view draws on a ground. */',
+    'export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({',
+    ...styles,
+    '});',
+    '',
+  ].join('\n');
+  const config = (await prettier.resolveConfig(TABLE_FILE)) ?? {};
+  return prettier.format(text, { ...config, filepath: TABLE_FILE });
+}
+
+async function main(): Promise<void> {
+  const table = await renderTable();
+  if (process.argv.includes('--check')) {
+    if (readFileSync(TABLE_FILE, 'utf8') !== table) {
+      console.error('drawn_pairs_table.ts differs from the code: run npx tsx scripts/drawn_pairs.ts');
+      process.exit(1);
+    }
+    return;
+  }
+  writeFileSync(TABLE_FILE, table);
+  console.log(`wrote ${relative(root, TABLE_FILE)}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();
