@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { openPhone } from './harness';
@@ -13,21 +12,7 @@ import {
   sectionKinds as kinds,
   storedPref,
 } from './home_shots';
-
-/** The banner with this id shown (the arrows step the carousel), then tapped. */
-async function tapBanner(page: Page, id: string): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    const current = page.locator(`[data-testid="banner-page"][data-banner="${id}"]`);
-    const box = await current.boundingBox();
-    if (box && box.x >= -1 && box.x < 20) {
-      await current.click();
-      return;
-    }
-    await page.getByTestId('banner-next').click();
-    await page.waitForTimeout(900);
-  }
-  throw new Error(`banner ${id} never came round`);
-}
+import { tapBanner } from './member_steps';
 
 describe('Caldrin home in the phone', () => {
   // the real clock, the merchant's own palette unless a test sets one

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu, tapBanner } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'member-pages');
@@ -26,19 +26,14 @@ async function openProfile(page: Page): Promise<void> {
 
 const shownPage = (page: Page) => page.getByTestId('shell-page').getAttribute('data-page');
 
-/** The banner with this id shown (the arrows step the carousel), then tapped. */
-async function tapBanner(page: Page, id: string): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    const current = page.locator(`[data-testid="banner-page"][data-banner="${id}"]`);
-    const box = await current.boundingBox();
-    if (box && box.x >= -1 && box.x < 20) {
-      await current.click();
-      return;
-    }
-    await page.getByTestId('banner-next').click();
-    await page.waitForTimeout(900);
-  }
-  throw new Error(`banner ${id} never came round`);
+/** Drops the first request for the info texts' chunk, as a connection that failed would. */
+async function dropFirstInfoChunk(page: Page): Promise<{ requests: number }> {
+  const seen = { requests: 0 };
+  await page.route(/\/assets\/info_id-[^/]*\.js$/, async (route) => {
+    if (seen.requests++ === 0) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  return seen;
 }
 
 describe('member pages reached as a member reaches them', () => {
@@ -96,27 +91,19 @@ describe('member pages reached as a member reaches them', () => {
 
   it('after one failed load of the info texts the centre says so, and the next try shows the texts', async () => {
     const page = await suite.open();
-    let dropped = 0;
-    await page.route(/\/assets\/info_id-[^/]*\.js$/, async (route) => {
-      if (dropped++ === 0) await route.abort('connectionreset');
-      else await route.continue();
-    });
+    const chunk = await dropFirstInfoChunk(page);
     await sideMenu(page, 'Info');
     await page.getByTestId('load-failed').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: join(shots, 'info-texts-failed.png') });
     await page.getByTestId('load-retry').click();
     await page.getByTestId('faq-tab').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('question-title').first().textContent()).not.toMatch(/faqGeneral/);
-    expect(dropped).toBe(2);
+    expect(chunk.requests).toBe(2);
   });
 
   it('a failed info load is tried again on the next visit', async () => {
     const page = await suite.open();
-    let dropped = 0;
-    await page.route(/\/assets\/info_id-[^/]*\.js$/, async (route) => {
-      if (dropped++ === 0) await route.abort('connectionreset');
-      else await route.continue();
-    });
+    await dropFirstInfoChunk(page);
     await sideMenu(page, 'Info');
     await page.getByTestId('load-failed').waitFor({ timeout: 10_000 });
     await sideMenu(page, 'Home');

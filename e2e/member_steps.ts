@@ -65,3 +65,18 @@ export async function sideMenu(page: Page, key: string): Promise<void> {
   if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('open-side-menu').click();
   await page.getByTestId(`side-${key}`).click();
 }
+
+/** The banner with this id shown (the arrows step the carousel), then tapped. */
+export async function tapBanner(page: Page, id: string): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const current = page.locator(`[data-testid="banner-page"][data-banner="${id}"]`);
+    const box = await current.boundingBox();
+    if (box && box.x >= -1 && box.x < 20) {
+      await current.click();
+      return;
+    }
+    await page.getByTestId('banner-next').click();
+    await page.waitForTimeout(900);
+  }
+  throw new Error(`banner ${id} never came round`);
+}

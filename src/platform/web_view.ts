@@ -128,7 +128,8 @@ export async function openNativeWebView(
           closeModalCancel: options.confirmClose.no,
           disableGoBackOnNativeApplication: true,
         }
-      : {}),
+      : // The back key steps back through the page's own history, and closes at its first page.
+        { activeNativeNavigationForWebview: true }),
   });
   return {
     async close() {

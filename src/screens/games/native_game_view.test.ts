@@ -115,5 +115,6 @@ describe('the native game view', () => {
     await openNativeWebView(START, { check: async () => 'navigate', onClosed: () => undefined });
     expect(plugin.opened[0].preShowScript).toBeUndefined();
     expect(plugin.opened[0].closeModal).toBeUndefined();
+    expect(plugin.opened[0].activeNativeNavigationForWebview).toBe(true);
   });
 });
