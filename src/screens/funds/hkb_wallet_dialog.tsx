@@ -1,8 +1,10 @@
 import Big from 'big.js';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { useLook } from '#/theme/look';
+import { formatAmount } from '#/util/format_amount';
 import { WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
@@ -14,10 +16,9 @@ const ARROW_DOWN = 0xf045;
 const MINUS = 0xf374;
 const PLUS = 0xf415;
 
-/** A decimal with at least one digit after the point: 1500 → "1500.0". */
+/** A figure with at least one digit after the point, grouped: 1500 → "1,500.0", 1234.56 → "1,234.56". */
 export function oneDecimal(v: Big): string {
-  const t = v.toFixed();
-  return t.includes('.') ? t : `${t}.0`;
+  return formatAmount(v.toFixed(), '#,##0.0#');
 }
 
 /** The amount controls of the HKB dialog, as pure steps. */
@@ -47,6 +48,7 @@ export function HkbWalletDialog({
   onPlay,
 }: HkbWalletDialogProps): ReactNode {
   const look = useLook();
+  const tr = useTranslations();
   const close = useDialogClose();
   const [amount, setAmount] = useState(new Big(0));
   const [submitting, setSubmitting] = useState(false);
@@ -135,7 +137,7 @@ export function HkbWalletDialog({
           margin: 10,
         }}
       >
-        <span>From Main Wallet</span>
+        <span>{tr.text('From Main Wallet')}</span>
         <div
           data-testid="hkb-remaining"
           style={{ background: 'rgba(60,60,60,0.9)', color: '#B1B2B2', padding: 8 }}
@@ -145,7 +147,7 @@ export function HkbWalletDialog({
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {round(ARROW_DOWN, 'all', () => setAmount(max))}
         </div>
-        <span>Transfer to HKB Wallet</span>
+        <span>{tr.text('Transfer to HKB Wallet')}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {round(MINUS, 'minus', () => setAmount((a) => hkbAmount.minus(a, stepAmount)))}
           <input
@@ -161,14 +163,18 @@ export function HkbWalletDialog({
           {round(PLUS, 'plus', () => setAmount((a) => hkbAmount.plus(a, stepAmount, max)))}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, textAlign: 'center' }}>
-          <span style={{ whiteSpace: 'pre' }}>{`MIN\n${minAmount.toFixed()}`}</span>
+          <span
+            style={{ whiteSpace: 'pre' }}
+          >{`${tr.text('MIN')}\n${formatAmount(minAmount.toFixed(), '#,##0.##')}`}</span>
           <input
             disabled
             placeholder={oneDecimal(amount)}
             data-testid="hkb-amount"
             style={{ flex: 1, minWidth: 0, padding: 6 }}
           />
-          <span style={{ whiteSpace: 'pre' }}>{`MAX\n${max.toFixed()}`}</span>
+          <span
+            style={{ whiteSpace: 'pre' }}
+          >{`${tr.text('MAX')}\n${formatAmount(max.toFixed(), '#,##0.##')}`}</span>
         </div>
         <button
           type="button"
@@ -185,14 +191,14 @@ export function HkbWalletDialog({
             justifyContent: 'center',
           }}
         >
-          {submitting ? <CircleLoaderSmall /> : 'SUBMIT'}
+          {submitting ? <CircleLoaderSmall /> : tr.text('SUBMIT')}
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <img src={assetUrl('assets/images/transfer_dialog/html_logo.png')} alt="" style={{ height: 60 }} />
       </div>
       <p style={{ textAlign: 'center', color: '#B1B2B2', whiteSpace: 'pre' }}>
-        {'Play now in your\nbrowser'}
+        {tr.text('Play now in your\nbrowser')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 14 }}>
         <button
@@ -209,7 +215,7 @@ export function HkbWalletDialog({
             cursor: 'pointer',
           }}
         >
-          PLAY NOW
+          {tr.text('PLAY NOW')}
         </button>
       </div>
     </div>
