@@ -272,13 +272,9 @@ describe('deposit in the browser', () => {
   });
 
   it.each([
-    [
-      'a gateway timeout after the site stored it',
-      { status: 504, body: '<html>Gateway Timeout</html>' },
-      false,
-    ],
-    ['a connection dropped after the site stored it', { status: 0 }, true],
-  ])('keeps one deposit on %s and shows it pending', async (_what, answer, refusedRetry) => {
+    ['a gateway timeout after the site stored it', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a connection dropped after the site stored it', { status: 0 }],
+  ])('keeps one deposit on %s and shows it pending', async (_what, answer) => {
     const page = await openDeposit();
     await tapTile(page, 'bank', 'BCA');
     await page.getByTestId('deposit-form').waitFor();
@@ -287,12 +283,18 @@ describe('deposit in the browser', () => {
     await page.getByTestId('deposit-terms').check();
     await fault({ path: 'deposits_store', afterCommit: true, ...answer });
     await page.getByTestId('deposit-submit').click();
-    if (refusedRetry) {
-      // The browser sends the request again on its own; the spent token refuses the copy.
-      const alert = page.getByTestId('data-invalid-dialog');
-      await alert.waitFor({ timeout: 10_000 });
-      await alert.getByRole('button').click();
-    }
+    // The browser may send the dropped request again with the same intent key: the site answers
+    // it with its first answer (success). Without it: not confirmed, with the pending deposit
+    // found. Never the spent token's refusal.
+    const said = page.locator('[data-testid="warning-dialog"], [data-testid="success-dialog"]');
+    await said.waitFor({ timeout: 10_000 });
+    const text = (await said.textContent()) ?? '';
+    if ((await said.getAttribute('data-testid')) === 'warning-dialog') {
+      expect(text).toMatch(/belum terkonfirmasi/i);
+      expect(text).toContain('IDR 70,000');
+    } else expect(text).toContain('Successfully deposit');
+    await expect(page.getByTestId('data-invalid-dialog').count()).resolves.toBe(0);
+    await said.getByRole('button').click();
     await page.getByTestId('transaction-pending').waitFor({ timeout: 10_000 });
     const pending = (await deposits()).deposits.filter((d) => d.status === 'pending');
     expect(pending.map((d) => d.amount_cents)).toEqual([7_000_000]);

@@ -140,7 +140,7 @@ describe('withdrawal', () => {
     await page.getByTestId('withdraw-submit').click();
     await page.getByTestId('alert-message-dialog').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('alert-message-dialog').textContent()).resolves.toMatch(
-      /belum terkonfirmasi|not confirmed/,
+      /belum terkonfirmasi|not confirmed/i,
     );
     await page.getByTestId('alert-message-dialog').getByRole('button').click();
     await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('60,000');

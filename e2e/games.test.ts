@@ -156,7 +156,7 @@ describe('game catalogue in the phone', () => {
     await tile(page, 'HKB Lottery').click();
     await page.getByTestId('hkb-dialog').waitFor();
     await page.getByTestId('hkb-plus').click();
-    await expect(page.getByTestId('hkb-amount').getAttribute('placeholder')).resolves.toBe('5000.0');
+    await expect(page.getByTestId('hkb-amount').getAttribute('placeholder')).resolves.toBe('5,000.0');
     await shot(page, 'hkb_dialog');
     await page.getByTestId('hkb-submit').click();
     await page

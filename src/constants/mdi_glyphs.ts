@@ -25,6 +25,9 @@ export const MdiGlyph = {
   circleSmall: 0xf9de,
   /** The Sarovin member row's glyph. */
   stamper: 0xfd15,
+  /** The receipt picker's two sources. */
+  camera: 0xf100,
+  image: 0xf2e9,
 } as const;
 
 /** Icon-font code points of the registration and account-security screens. */

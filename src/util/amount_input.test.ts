@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { amountDecimals, amountFieldText, type AmountInputOptions, readAmountInput } from './amount_input';
+import {
+  amountDecimals,
+  amountFieldDone,
+  amountFieldText,
+  type AmountInputOptions,
+  readAmountInput,
+} from './amount_input';
 
 /** What the field shows after the member types `text` one key at a time. */
 function typed(text: string): string {
@@ -104,5 +110,16 @@ describe('amountDecimals', () => {
     ['MYR', ['0.125'], 3],
   ])('%j with limits %j carries %i decimals', (currency, limits, n) => {
     expect(amountDecimals(currency, ...limits)).toBe(n);
+  });
+});
+
+describe('amountFieldDone', () => {
+  it.each<[string, AmountInputOptions, string]>([
+    ['1234567', IDR_ID, '1,234,567'],
+    ['50.000,00', IDR_ID, '50,000'],
+    ['10.000,5', USDT_ID, '10.000,5'],
+    ['-5', IDR_ID, '-5'],
+  ])('%j (%o) becomes %j', (text, options, shown) => {
+    expect(amountFieldDone(text, options)).toBe(shown);
   });
 });

@@ -10,6 +10,8 @@
  *                                         pastes a separator of their own, their text stays as it is
  *   readAmountInput(text, options)        the amount as plain decimal text ("50000", "10000.5"), or
  *                                         the translation key of what is wrong with it
+ *   amountFieldDone(text, options)        the text once the member is done: a whole amount grouped
+ *                                         by three, anything else as written
  *
  * Reading, by the member's language and the allowed decimals:
  * - both "." and "," present: the last one is the decimal point (once), the other groups by three
@@ -154,4 +156,10 @@ export function amountFieldText(previous: string, next: string): string {
   }
   if (/^\d*$/.test(digits) && isGroupedWhole(next)) return next;
   return next;
+}
+
+/** The field's text once the member is done with it: a whole amount grouped by three, anything else as written. */
+export function amountFieldDone(text: string, options: AmountInputOptions): string {
+  const r = readAmountInput(text, options);
+  return 'value' in r && !r.value.includes('.') ? groupByThree(r.value) : text;
 }

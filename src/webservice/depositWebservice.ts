@@ -11,7 +11,8 @@
  *   getNewBankDetails(id, method)       multipart "bank_details" {select_name, type}; any status
  *   getPromoIdOrCode(text)              multipart "promo_details" {select_name}; any status
  *   getPromoDetailsForSubsidy(id, m)    JSON "deposit-promo-details" {bank_id, method}
- *   depositPost(deposit)                multipart "deposits_store" in the site's field order
+ *   depositPost(deposit, intent)        multipart "deposits_store" in the site's field order, on the
+ *                                       action road
  */
 import * as api from '#/constants/api_url';
 import {
@@ -31,6 +32,7 @@ import {
   readTransactionStatus,
   type TransactionStatus,
 } from '#/models/deposit_records';
+import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { FAILED_TO_LOAD, webservice } from '#/services/webservice';
 import { JsonObject, parseJsonObject, tryParseJson } from '#/util/json_reader';
 
@@ -99,6 +101,12 @@ export interface DepositAnswer {
   reply?: DepositReply;
 }
 
+/** What came of a deposit: the road's class, and for a refusal the site's status and record. */
+export interface DepositOutcome {
+  result: ActionResult<DepositReply>;
+  refusal?: DepositAnswer;
+}
+
 export const DepositWebservice = {
   async getDepositView(): Promise<DepositData | undefined> {
     return readDepositView(await getOk(api.getDeposit));
@@ -150,7 +158,13 @@ export const DepositWebservice = {
     return readSubsidyPromotions(body);
   },
 
-  async depositPost(deposit: DepositNewResponse): Promise<DepositAnswer> {
+  /**
+   * The deposit on the action road (one intent per Deposit tap; a retry after an unknown outcome
+   * reuses it). A 2xx is done unless its body is a failure record; a refusal keeps its status and
+   * record for the form's dialogs; the deposit token refused after this one send means the site
+   * already took it: the outcome is unknown.
+   */
+  async depositPost(deposit: DepositNewResponse, intent: ActionIntent): Promise<DepositOutcome> {
     const files = deposit.receipt
       ? [
           {
@@ -161,12 +175,28 @@ export const DepositWebservice = {
           },
         ]
       : [];
-    const reply = await webservice.postMultipart(
-      api.apiPath(api.directDeposit),
-      depositFormFields(deposit),
-      files,
-    );
-    const body = tryParseJson(reply.body);
-    return { status: reply.status, reply: body instanceof JsonObject ? readDepositReply(body) : undefined };
+    let refusal: DepositAnswer | undefined;
+    const result = await sendAction<DepositReply>({
+      intent,
+      method: 'POST',
+      url: api.apiPath(api.directDeposit),
+      body: { kind: 'multipart', fields: depositFormFields(deposit), files },
+      judge: (reply) => {
+        const o = parseJsonObject(reply.body);
+        const record = readDepositReply(o);
+        const failed = o.get('s') === 'f' || o.get('status') === 'f' || record.errors !== undefined;
+        if (!failed) return { kind: 'done', value: record };
+        refusal = { status: reply.status, reply: record };
+        return { kind: 'refused', message: record.message };
+      },
+      isTokenSpent: (reply) => {
+        const body = tryParseJson(reply.body);
+        if (!(body instanceof JsonObject)) return false;
+        refusal = { status: reply.status, reply: readDepositReply(body) };
+        const errors = body.get('errors');
+        return errors instanceof JsonObject && errors.has('deposit_token');
+      },
+    });
+    return result.kind === 'refused' ? { result, refusal } : { result };
   },
 };

@@ -1,12 +1,22 @@
 /**
- * Wallet transfers from the main wallet into a game wallet (HKB, IDN, CMD) and their reply.
- * Amounts are decimals (big.js) and go out as JSON numbers with a fraction part (5000.0).
+ * Wallet transfers from the main wallet into a game wallet (HKB, IDN, CMD) and their reply, on the
+ * action road (one intent per SUBMIT tap). Amounts are decimals (big.js) and go out as JSON
+ * numbers with a fraction part (5000.0).
  */
 import Big from 'big.js';
 
 import { apiPath, transfertoHKB } from '#/constants/api_url';
-import { webservice } from '#/services/webservice';
-import { JsonNumber, JsonObject, parseJsonObject, readObject, readText, textOf } from '#/util/json_reader';
+import type { HttpResponse } from '#/platform/http_transport';
+import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
+import {
+  encodeJson,
+  JsonNumber,
+  JsonObject,
+  parseJsonObject,
+  readObject,
+  readText,
+  textOf,
+} from '#/util/json_reader';
 
 /** The decimal as JSON number text with at least one fraction digit: 5000 → "5000.0". */
 export function fractionText(amount: Big): string {
@@ -59,21 +69,50 @@ export function minimumTransferAmount(currency: string | undefined | null): Big 
   }
 }
 
-/** POST "transfertoHKB" {"mainwallet_amount", "transfer_amount"}. */
-export async function transferToHkb(mainWallet: Big, amount: Big): Promise<TransferFundToWallet> {
-  const body = new JsonObject([
-    ['mainwallet_amount', new JsonNumber(fractionText(mainWallet))],
-    ['transfer_amount', new JsonNumber(fractionText(amount))],
-  ]);
-  const reply = await webservice.postJson(apiPath(transfertoHKB), body);
-  if (reply.status >= 500) throw new Error(`transfer not confirmed (${reply.status})`);
-  return TransferFundToWallet.fromJson(parseJsonObject(reply.body));
+/** A transfer answer: "s" "s" is done; a "message" or "s" "f" is the site's refusal; anything else is unreadable. */
+function judgeTransfer(reply: HttpResponse): Judgement<TransferFundToWallet> {
+  const r = TransferFundToWallet.fromJson(parseJsonObject(reply.body));
+  if (r.ok) return { kind: 'done', value: r };
+  if (r.message !== undefined || r.s === 'f') return { kind: 'refused', message: r.failureText };
+  throw new Error('no transfer record');
+}
+
+function transfer(
+  path: string,
+  body: JsonObject,
+  intent: ActionIntent,
+): Promise<ActionResult<TransferFundToWallet>> {
+  return sendAction({
+    intent,
+    method: 'POST',
+    url: apiPath(path),
+    headers: { 'Content-Type': 'application/json' },
+    body: encodeJson(body),
+    judge: judgeTransfer,
+  });
+}
+
+/** POST "transfertoHKB" {"mainwallet_amount", "transfer_amount"} on the action road. */
+export function transferToHkb(
+  mainWallet: Big,
+  amount: Big,
+  intent: ActionIntent,
+): Promise<ActionResult<TransferFundToWallet>> {
+  return transfer(
+    transfertoHKB,
+    new JsonObject([
+      ['mainwallet_amount', new JsonNumber(fractionText(mainWallet))],
+      ['transfer_amount', new JsonNumber(fractionText(amount))],
+    ]),
+    intent,
+  );
 }
 
 /** POST {"transfer_amount": amount} to a game-wallet transfer path ("transferto/idn_p2p", "transCMDWallet"). */
-export async function transferToGameWallet(path: string, amount: Big): Promise<TransferFundToWallet> {
-  const body = new JsonObject([['transfer_amount', fractionText(amount)]]);
-  const reply = await webservice.postJson(apiPath(path), body);
-  if (reply.status >= 500) throw new Error(`transfer not confirmed (${reply.status})`);
-  return TransferFundToWallet.fromJson(parseJsonObject(reply.body));
+export function transferToGameWallet(
+  path: string,
+  amount: Big,
+  intent: ActionIntent,
+): Promise<ActionResult<TransferFundToWallet>> {
+  return transfer(path, new JsonObject([['transfer_amount', fractionText(amount)]]), intent);
 }

@@ -1,7 +1,7 @@
 /**
  * The withdrawal's exchanges: the view data of "account/withdrawal" (limits, single-use token, the
  * member's accounts in one of three shapes, the site's banks and e-wallet providers), the wallet
- * check, the account-number check and "withdraw-submit" with its reply.
+ * check, the account-number check and "withdraw-submit" (on the action road) with its reply.
  */
 import {
   checkAccNumberisNew,
@@ -11,6 +11,7 @@ import {
   withdrawUrl,
 } from '#/constants/api_url';
 import { apiPath } from '#/constants/api_url';
+import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import {
   encodeJson,
@@ -23,6 +24,7 @@ import {
   readObject,
   readText,
   readTextForm,
+  tryParseJson,
 } from '#/util/json_reader';
 
 /** One registered account of the member. */
@@ -274,8 +276,14 @@ export function withdrawBody(r: WithdrawRequest): JsonObject {
   return o;
 }
 
-/** The outcome of a submission: a reply, or none known (no answer, ≥ 500, unreadable). */
-export type WithdrawOutcome = { kind: 'reply'; reply: WithdrawReply } | { kind: 'unknown' };
+/** What came of a submission: the road's class, and for a refusal the site's whole record. */
+export interface WithdrawOutcome {
+  result: ActionResult<WithdrawReply>;
+  refusal?: WithdrawReply;
+}
+
+/** The site's refusal of a withdrawal token it has already taken. */
+const TOKEN_REFUSED = 'Token withdraw tidak valid';
 
 export const WithdrawWebService = {
   async getWithdrawalView(): Promise<WithdrawalView | undefined> {
@@ -317,21 +325,36 @@ export const WithdrawWebService = {
     return typeof v === 'string' ? v : encodeJson(v);
   },
 
-  async submit(request: WithdrawRequest): Promise<WithdrawOutcome> {
-    let status: number;
-    let body: string;
-    try {
-      const reply = await webservice.postJson(apiPath(withdrawUrl), withdrawBody(request));
-      status = reply.status;
-      body = reply.body;
-    } catch {
-      return { kind: 'unknown' };
-    }
-    if (status >= 500) return { kind: 'unknown' };
-    try {
-      return { kind: 'reply', reply: readWithdrawReply(parseJsonObject(body)) };
-    } catch {
-      return { kind: 'unknown' };
-    }
+  /**
+   * "withdraw-submit" on the action road. A success record is done; a "message" record (at any
+   * status) is the site's refusal, kept whole for its error list; a reply with "data" is done with
+   * nothing to say; the withdrawal token refused after this one send means the site already took
+   * the withdrawal: the outcome is unknown.
+   */
+  async submit(request: WithdrawRequest, intent: ActionIntent): Promise<WithdrawOutcome> {
+    let refusal: WithdrawReply | undefined;
+    const result = await sendAction<WithdrawReply>({
+      intent,
+      method: 'POST',
+      url: apiPath(withdrawUrl),
+      headers: { 'Content-Type': 'application/json' },
+      body: encodeJson(withdrawBody(request)),
+      judge: (reply) => {
+        const r = readWithdrawReply(parseJsonObject(reply.body));
+        if (r.hasData || (r.s === 's' && r.message !== undefined)) return { kind: 'done', value: r };
+        if (r.s === 'f' && r.message !== undefined) {
+          refusal = r;
+          return { kind: 'refused', message: r.message };
+        }
+        throw new Error('no withdrawal record');
+      },
+      isTokenSpent: (reply) => {
+        const body = tryParseJson(reply.body);
+        if (!(body instanceof JsonObject)) return false;
+        refusal = readWithdrawReply(body);
+        return (refusal.message ?? '').includes(TOKEN_REFUSED);
+      },
+    });
+    return result.kind === 'refused' ? { result, refusal } : { result };
   },
 };

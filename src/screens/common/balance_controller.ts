@@ -62,10 +62,11 @@ export const BalanceController = {
 
   /**
    * Fetches "getBal" and stores the display text; the spinner ends with any outcome. A message
-   * with "silahkan masuk" ends the site session; another message shows one alert.
+   * with "silahkan masuk" ends the site session; another message shows one alert. Answers the
+   * display text read, or undefined when none was.
    */
-  async mainWalletBalanceDetails(): Promise<void> {
-    if (!isRegistered(MainMenuBloc)) return;
+  async mainWalletBalanceDetails(): Promise<string | undefined> {
+    if (!isRegistered(MainMenuBloc)) return undefined;
     const menu = lookup(MainMenuBloc);
     const seq = ++fetchSeq;
     menu.isProgressVisible = true;
@@ -78,6 +79,7 @@ export const BalanceController = {
           menu.walletBalance = text;
           await SharedPrefUtils.saveStr(prefsWalletAmount, reply.data.replace(/,/g, '').trim());
         }
+        return text;
       } else if (sessionEnded(reply.message)) {
         endSiteSession(reply.message);
       } else {
@@ -89,6 +91,7 @@ export const BalanceController = {
     } finally {
       if (seq === fetchSeq) menu.isProgressVisible = false;
     }
+    return undefined;
   },
 };
 

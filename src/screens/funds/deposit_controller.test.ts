@@ -11,9 +11,10 @@ import type {
   PromotionLst,
   SiteBankList,
 } from '#/models/deposit_records';
-import { HttpTransportError } from '#/platform/http_transport';
+import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
 import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
-import { type DepositAnswer, depositFormFields, SessionEndedError } from '#/webservice/depositWebservice';
+import { IDEMPOTENCY_HEADER, resetSiteActionState, setSessionEndHandler } from '#/services/site_action';
+import { depositFormFields, DepositWebservice, SessionEndedError } from '#/webservice/depositWebservice';
 
 const BCA: SiteBankList = {
   BankID: '12',
@@ -97,7 +98,7 @@ function fakeApi(over: Partial<Api> = {}): Api {
       data: { id: `id-${code}`, promoCode: code, eventTitle: code, min: '1', max: '2', isAfterTO: false },
     })),
     getPromoDetailsForSubsidy: vi.fn(async () => undefined),
-    depositPost: vi.fn(async (): Promise<DepositAnswer> => ({ status: 200, reply: {} })),
+    depositPost: vi.fn(DepositWebservice.depositPost),
     ...over,
   } as Api;
 }
@@ -124,8 +125,32 @@ function fakeUi(): DepositUi & { calls: string[] } {
     },
     popup: () => calls.push('popup'),
     sessionEnded: (m) => calls.push(`session-end:${m}`),
+    scrollToTop: () => calls.push('top'),
     closeOverlays: () => undefined,
   };
+}
+
+type Answer = { status: number; body: string } | Error;
+const requests: HttpRequest[] = [];
+let holdDeposits: Promise<void> | undefined;
+const deposits = () => requests.filter((r) => r.url.endsWith('deposits_store'));
+
+/** The site behind the road: "deposits_store" gives the answers in turn (the last one stays), "getBal" a balance. */
+function siteAnswers(...answers: Answer[]): void {
+  setHttpTransport({
+    managesCookies: true,
+    send: async (request) => {
+      requests.push(request);
+      let next: Answer = { status: 404, body: '{}' };
+      if (request.url.endsWith('getBal')) next = { status: 200, body: '{"data":"1500000.00"}' };
+      else if (request.url.endsWith('deposits_store')) {
+        await holdDeposits;
+        next = answers.length > 1 ? answers.shift()! : answers[0]!;
+      }
+      if (next instanceof Error) throw next;
+      return { ...next, headers: {}, setCookies: [], url: request.url };
+    },
+  });
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -139,8 +164,16 @@ beforeEach(() => {
   menu = registerValue(MainMenuBloc, new MainMenuBloc());
   registerValue(DepositBloc, new DepositBloc());
   registerValue(DepositAutoBloc, new DepositAutoBloc());
+  siteAnswers({ status: 200, body: '{"status":"s"}' });
 });
-afterEach(() => resetRegistry());
+afterEach(() => {
+  resetRegistry();
+  setHttpTransport(undefined);
+  setSessionEndHandler(undefined);
+  resetSiteActionState();
+  requests.length = 0;
+  holdDeposits = undefined;
+});
 
 /** A controller with the bank form filled in and ready to send. */
 async function filledBankForm(api: Api, ui = fakeUi()): Promise<DepositController> {
@@ -217,66 +250,100 @@ describe('the deposit wire form', () => {
       ref_no: '',
     });
   });
+
+  // The receiving account's limits decide the decimals: BCA's are whole, the crypto account's carry cents.
+  const USDT: SiteBankList = { ...BCA, BankID: 'c1', BankName: 'USDT', MinDeposit: '10000.50' };
+  it.each<[string, 'typed' | 'pasted', 'BCA' | 'USDT', string]>([
+    ['1000000', 'typed', 'BCA', 'sent 1000000'],
+    ['10000.50', 'typed', 'BCA', 'toast amountInputNoDecimals'],
+    ['50.000,00', 'pasted', 'BCA', 'sent 50000'],
+    ['50.000,00', 'typed', 'BCA', 'sent 50000'],
+    ['-5', 'typed', 'BCA', 'toast amountInputSign'],
+    ['1e5', 'pasted', 'BCA', 'toast amountInputExponent'],
+    ['10000.5', 'typed', 'USDT', 'sent 10000.5'],
+    ['10000.50', 'pasted', 'USDT', 'sent 10000.5'],
+  ])('%j %s for %s is %s', async (input, how, account, outcome) => {
+    const api = fakeApi({ getNewBankDetails: vi.fn(async () => details(account === 'BCA' ? BCA : USDT)) });
+    const ui = fakeUi();
+    const c = await filledBankForm(api, ui);
+    c.setAmount('');
+    if (how === 'pasted') c.setAmount(input);
+    else for (const ch of input) c.setAmount(c.amountText + ch);
+    await c.deposit();
+    const sent = vi.mocked(api.depositPost).mock.calls[0]?.[0];
+    const toast = ui.calls.find((x) => x.startsWith('toast:'));
+    expect(sent ? `sent ${sent.deposite_amount}` : toast?.replace(':', ' ')).toBe(outcome);
+    // The member's text stays as it was when nothing was sent.
+    if (!sent) expect(c.amountText).not.toBe('');
+  });
 });
 
 describe('deposit replies', () => {
-  const refused = (status: number, reply: DepositAnswer['reply']) => async () => ({ status, reply });
-  it.each<[string, Api['depositPost'], string[], 'reset' | 'kept']>([
+  const answer = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
+  const NOT_CONFIRMED = 'warning:Warning:moneyNotConfirmed';
+  it.each<[string, Answer, string[], 'reset' | 'kept']>([
     [
       '200',
-      refused(200, {}),
-      ['success:Successfully deposit IDR\t 150,000.\tWaiting for admin approval!'],
+      answer(200, { status: 's', data: 'ok' }),
+      ['success:Successfully deposit IDR\t 150,000.\tWaiting for admin approval!', 'top'],
       'reset',
     ],
     [
       'a 200 that ends the session',
-      refused(200, { message: 'Sesi berakhir, silahkan masuk kembali.' }),
+      answer(200, { message: 'Sesi berakhir, silahkan masuk kembali.' }),
       ['session-end:Sesi berakhir, silahkan masuk kembali.'],
       'kept',
     ],
+    ['a 200 failure record', answer(200, { s: 'f', message: 'Ditolak' }), ['alert:Ditolak'], 'reset'],
     [
       '422 with errors',
-      refused(422, { message: 'The given data was invalid.', errors: ['Jumlah salah'] }),
+      answer(422, { message: 'The given data was invalid.', errors: { deposite_amount: ['Jumlah salah'] } }),
       ['invalid:The given data was invalid.|Jumlah salah'],
       'reset',
     ],
     [
       '422 with errors and no message',
-      refused(422, { errors: ['x'] }),
+      answer(422, { errors: { x: ['x'] } }),
       ['invalid:Unable to Withdraw Payment.Contact Administrator...|x'],
       'reset',
     ],
     [
       '422 pending',
-      refused(422, { message: 'Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!' }),
+      answer(422, { message: 'Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!' }),
       ['alert:Transaksi Anda sebelumnya masih dalam proses. Mohon tunggu!'],
       'reset',
     ],
     [
       '400 invalid data',
-      refused(400, { message: 'The given data was invalid.', errors: ['token'] }),
-      ['invalid:The given data was invalid.|token'],
+      answer(400, { message: 'The given data was invalid.', errors: { receipt: ['Bukan gambar'] } }),
+      ['invalid:The given data was invalid.|Bukan gambar'],
       'reset',
     ],
-    ['another refusal', refused(403, { message: 'Dilarang' }), ['alert:Dilarang'], 'reset'],
-    ['a 500 page', async () => ({ status: 500 }), ['toast:depositUnconfirmed'], 'kept'],
-    ['a 502 with a record', refused(502, { message: 'Bad gateway' }), ['toast:depositUnconfirmed'], 'kept'],
+    ['another refusal', answer(403, { message: 'Dilarang' }), ['alert:Dilarang'], 'reset'],
+    // The site already took the token this deposit sent once: the deposit may be stored.
     [
-      'no answer',
-      async () => {
-        throw new HttpTransportError('timeout');
-      },
-      ['toast:depositUnconfirmed'],
+      'the deposit token refused after one send',
+      answer(400, {
+        message: 'The given data was invalid.',
+        errors: { deposit_token: ['Sesi deposit kedaluwarsa, muat ulang formulir.'] },
+      }),
+      [NOT_CONFIRMED],
       'kept',
     ],
-  ])('%s', async (_what, post, shown, form) => {
-    const api = fakeApi({ depositPost: vi.fn(post) });
+    ['a 500 page', { status: 500, body: '<h1>500</h1>' }, [NOT_CONFIRMED], 'kept'],
+    ['a 502 with a record', answer(502, { message: 'Bad gateway' }), [NOT_CONFIRMED], 'kept'],
+    ['a 200 that is not JSON', { status: 200, body: '<html>' }, [NOT_CONFIRMED], 'kept'],
+    ['no answer', new HttpTransportError('timeout'), [NOT_CONFIRMED], 'kept'],
+  ])('%s', async (_what, reply, shown, form) => {
     const ui = fakeUi();
-    const c = await filledBankForm(api, ui);
+    siteAnswers(reply);
+    setSessionEndHandler((m) => ui.calls.push(`session-end:${m}`));
+    const c = await filledBankForm(fakeApi(), ui);
     c.currencyCode = 'idr';
     await c.deposit();
     await settle();
-    expect(ui.calls.filter((s) => !['loader', 'loader-closed'].includes(s))).toEqual(shown);
+    const said = ui.calls.filter((s) => !['loader', 'loader-closed'].includes(s));
+    expect(said.map((x) => (x.startsWith(NOT_CONFIRMED) ? NOT_CONFIRMED : x))).toEqual(shown);
     expect(c.isSubmitting).toBe(false);
     if (form === 'reset') {
       expect(c.view).toBe('categories');
@@ -287,36 +354,62 @@ describe('deposit replies', () => {
     }
   });
 
-  it('after an unconfirmed deposit shows the pending panel when the site has it, and Retry when the status cannot be had', async () => {
-    const api = fakeApi({
-      depositPost: vi.fn(async () => {
-        throw new HttpTransportError('timeout');
-      }),
-    });
-    const c = await filledBankForm(api);
+  it('says what the site shows after an unconfirmed deposit: the pending one and the balance', async () => {
+    const ui = fakeUi();
+    siteAnswers(new HttpTransportError('timeout'));
+    const api = fakeApi();
+    const c = await filledBankForm(api, ui);
+    c.currencyCode = 'idr';
     vi.mocked(api.getTransStatus).mockResolvedValueOnce({ status: true, trxId: 9, amount: '150000.00' });
     await c.deposit();
     expect(c.view).toBe('pending');
+    const said = ui.calls.find((x) => x.startsWith('warning:'))!;
+    expect(said).toContain('depositFoundPending'.replace('{amount}', ''));
+    expect(said).toContain('WalletBalance2: IDR 1,500,000.00');
+    expect(said).not.toMatch(/fail/i);
+  });
 
-    const api2 = fakeApi({ depositPost: vi.fn(async () => ({ status: 504 })) });
-    const c2 = await filledBankForm(api2);
-    vi.mocked(api2.getTransStatus).mockRejectedValueOnce(new HttpTransportError('down'));
-    await c2.deposit();
-    expect(c2.view).toBe('statusUnknown');
+  it('asks for the status again and offers Retry when it cannot be had', async () => {
+    siteAnswers({ status: 504, body: '' });
+    const api = fakeApi();
+    const c = await filledBankForm(api);
+    vi.mocked(api.getTransStatus).mockRejectedValueOnce(new HttpTransportError('down'));
+    await c.deposit();
+    expect(c.view).toBe('statusUnknown');
+  });
+
+  it('repeats the same intent for a Deposit tap after an unknown outcome, and a new one once the form changed', async () => {
+    siteAnswers(
+      new HttpTransportError('dropped'),
+      new HttpTransportError('dropped'),
+      new HttpTransportError('dropped'),
+    );
+    const c = await filledBankForm(fakeApi());
+    await c.deposit();
+    await c.deposit();
+    c.setAmount('160,000');
+    await c.deposit();
+    const keys = deposits().map((r) => r.headers?.[IDEMPOTENCY_HEADER]);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('sends one deposit for a double tap, and asks for the status after the success Ok', async () => {
-    let release!: (a: DepositAnswer) => void;
-    const api = fakeApi({ depositPost: vi.fn(() => new Promise<DepositAnswer>((r) => (release = r))) });
+    let release!: () => void;
+    siteAnswers(answer(200, { status: 's' }));
+    const gate = new Promise<void>((r) => (release = r));
+    const api = fakeApi();
     const c = await filledBankForm(api);
+    holdDeposits = gate;
     const statusCalls = vi.mocked(api.getTransStatus).mock.calls.length;
     const first = c.deposit();
     const second = c.deposit();
     await settle();
-    release({ status: 200, reply: {} });
+    release();
     await Promise.all([first, second]);
     await settle();
-    expect(api.depositPost).toHaveBeenCalledTimes(1);
+    expect(deposits()).toHaveLength(1);
     expect(vi.mocked(api.getTransStatus).mock.calls.length).toBe(statusCalls + 1);
   });
 

@@ -29,9 +29,10 @@ import {
   type TransactionStatus,
 } from '#/models/deposit_records';
 import type { PickedImage } from '#/platform/image_picker';
+import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import {
-  amountValueOf,
+  AMOUNT_REFUSED,
   categoryOf,
   checkDeposit,
   checkMessageKey,
@@ -39,15 +40,16 @@ import {
   promotionSent,
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
+import { RetryIntent } from '#/services/retry_intent';
+import { amountDecimals, amountFieldText, type AmountInputError, readAmountInput } from '#/util/amount_input';
 import { formatAmountOr } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
-  type DepositAnswer,
   type DepositNewResponse,
   DepositWebservice,
-  isSessionEnd,
   SessionEndedError,
 } from '#/webservice/depositWebservice';
+import { outcomeText } from '#/widgets/action_outcome';
 
 /** Messages and dialogs of the deposit form. */
 export interface DepositUi {
@@ -62,6 +64,8 @@ export interface DepositUi {
   modalLoader(): () => void;
   popup(banner: PopupBanner, onTap: () => void): void;
   sessionEnded(message: string): void;
+  /** The page back at its top (the tabs and the balance strip in view). */
+  scrollToTop(): void;
   /** The shell's funds pop-over and live chat close (before a control acts). */
   closeOverlays(): void;
 }
@@ -111,11 +115,15 @@ export class DepositController extends ScreenController {
   // ---- inputs
   amountText = '';
   amountValue: string | undefined = undefined;
+  /** What the amount reader refused in the typed text (a translation key); none for an empty field. */
+  amountError: AmountInputError | undefined = undefined;
   referenceText = '';
   referenceError: string | undefined = undefined;
   receipt: PickedImage | undefined = undefined;
   isTermsAccepted = false;
   isSubmitting = false;
+  /** The Deposit tap's intent; kept for a repeat of the same deposit after an unknown outcome. */
+  private readonly intents = new RetryIntent();
 
   // ---- promotions
   promotionList: PromotionLst[] = [];
@@ -638,10 +646,22 @@ export class DepositController extends ScreenController {
 
   /* ------------------------------------------------------------------ inputs */
 
+  /** The amount field changed: its text as the field shows it, read by the language and the account's decimals. */
   setAmount(text: string): void {
-    this.amountText = text;
-    this.amountValue = amountValueOf(text);
+    this.amountText = amountFieldText(this.amountText, text);
+    this.readAmount();
     this.changed();
+  }
+
+  /** Reads the amount text against the chosen account (its limits may carry decimals). */
+  private readAmount(): void {
+    const bank = this.selectedSiteBank;
+    const read = readAmountInput(this.amountText, {
+      language: AppTranslations.current().code,
+      decimals: amountDecimals(this.currencyCode, bank.MinDeposit, bank.MaxDeposit),
+    });
+    this.amountValue = 'value' in read ? read.value : undefined;
+    this.amountError = 'error' in read && read.error !== 'amountInputEmpty' ? read.error : undefined;
   }
 
   setReference(text: string): void {
@@ -676,19 +696,21 @@ export class DepositController extends ScreenController {
     if (this.isSubmitting) return;
     this.ui.closeOverlays();
     const bank = this.selectedSiteBank;
+    this.readAmount();
     const code = checkDeposit({
       bankName: bank.BankName,
       method: this.depositMethodId,
       senderBankId: this.menu.selectedSenderBankDetails.BankID,
       amountText: this.amountText,
       amountValue: this.amountValue,
+      amountRefused: this.amountError !== undefined,
       min: bank.MinDeposit,
       max: bank.MaxDeposit,
       referenceText: this.referenceText,
       termsAccepted: this.isTermsAccepted,
     });
     if (code !== undefined) {
-      const text = t(checkMessageKey(code));
+      const text = t(code === AMOUNT_REFUSED && this.amountError ? this.amountError : checkMessageKey(code));
       if (code === 7) this.referenceError = text;
       this.changed();
       this.ui.toast(text);
@@ -719,41 +741,67 @@ export class DepositController extends ScreenController {
 
   private async depositRequest(): Promise<void> {
     const amount = this.amountValue ?? '';
-    let answer: DepositAnswer | undefined;
-    try {
-      answer = await this.api.depositPost(this.depositRecord());
-    } catch {
-      answer = undefined;
-    }
+    const record = this.depositRecord();
+    const intent = this.intents.take(depositIdentity(record));
+    const { result, refusal } = await this.api.depositPost(record, intent);
+    this.intents.settle(result);
     if (this.isDetached) return;
-    const message = answer?.reply?.message;
-    if (answer && isSessionEnd(message)) {
-      this.isSubmitting = false;
-      this.changed();
-      return this.ui.sessionEnded(message!);
-    }
-    if (answer?.status === 200 && answer.reply) {
-      const text =
-        `Successfully deposit ${this.currencyCode.toUpperCase()}\t ${formatWhole(amount)}.\t` +
-        'Waiting for admin approval!';
-      this.ui.success(text, () => {
+    switch (result.kind) {
+      case 'done': {
+        const text =
+          `Successfully deposit ${this.currencyCode.toUpperCase()}\t ${formatWhole(amount)}.\t` +
+          'Waiting for admin approval!';
+        this.ui.success(text, () => {
+          this.clearData();
+          this.ui.scrollToTop();
+          void this.getTransactionStatusApi();
+        });
+        return;
+      }
+      case 'refused':
         this.clearData();
+        this.showRefusal(refusal?.status ?? 422, refusal?.reply ?? { message: result.message });
+        // The token may be spent and the deposit stored by an earlier try: the status tells.
         void this.getTransactionStatusApi();
-      });
-      return;
+        return;
+      case 'sessionEnded':
+        // The road has ended the session (one dialog, Home).
+        this.isSubmitting = false;
+        this.changed();
+        return;
+      case 'failed':
+        // Nothing reached the site: the form stays as it is for another tap.
+        this.isSubmitting = false;
+        this.changed();
+        this.ui.alert(outcomeText(result) ?? '');
+        return;
+      case 'unknown':
+        await this.checkUnconfirmed();
+        return;
     }
-    if (answer && answer.reply && answer.status < 500 && answer.status !== 200) {
-      this.clearData();
-      this.showRefusal(answer.status, answer.reply);
-      // The token may be spent and the deposit stored by an earlier try: the status tells.
-      void this.getTransactionStatusApi();
-      return;
-    }
-    // No answer, a server failure or an unreadable one: the deposit may or may not be stored.
+  }
+
+  /**
+   * The deposit may or may not be stored: the pending deposit and the balance are read before the
+   * form is offered again, and the member reads "not confirmed" with what the site shows. A Deposit
+   * tap on the unchanged form repeats the same intent.
+   */
+  private async checkUnconfirmed(): Promise<void> {
+    const [, wallets] = await Promise.all([this.getTransactionStatusApi(), readWallets()]);
+    if (this.isDetached) return;
+    const pending = this.isTransactionPending ? this.transactionStatus : undefined;
+    const found =
+      pending?.amount !== undefined
+        ? t('depositFoundPending').replace(
+            '{amount}',
+            `${this.currencyCode.toUpperCase()} ${formatWhole(pending.amount)}`,
+          )
+        : this.statusUnknown
+          ? undefined
+          : t('depositFoundNone');
     this.isSubmitting = false;
     this.changed();
-    this.ui.toast(t('depositUnconfirmed'));
-    await this.getTransactionStatusApi();
+    this.ui.warning(t('Warning'), notConfirmedText(wallets, found ? [found] : []));
   }
 
   private showRefusal(status: number, reply: DepositReply): void {
@@ -782,6 +830,7 @@ export class DepositController extends ScreenController {
     this.selectedRadio = 1;
     this.amountText = '';
     this.amountValue = '0';
+    this.amountError = undefined;
     this.referenceText = '';
     this.referenceError = undefined;
     this.isTermsAccepted = false;
@@ -825,6 +874,12 @@ export class DepositController extends ScreenController {
 
 function formatWhole(amount: string): string {
   return formatAmountOr(amount, '#,##0', amount);
+}
+
+/** What makes two deposits the same action: every field sent, the receipt by name and size. */
+function depositIdentity(d: DepositNewResponse): string {
+  const { receipt, ...fields } = d;
+  return JSON.stringify([fields, receipt ? [receipt.fileName, receipt.data.size] : null]);
 }
 
 const FIVE_MINUTES = 'Deposit anda belum selesai, Harap tunggu atau kirim lagi setelah 5 menit.';

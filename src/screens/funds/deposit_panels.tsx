@@ -18,6 +18,7 @@ import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
+import { formatAmountOr } from '#/util/format_amount';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
@@ -673,7 +674,7 @@ export function TransactionPending({
   const rows: [string, string][] = [
     ['transId', String(status?.trxId ?? '')],
     ['tangalDeposit', status?.createdAt ?? ''],
-    ['depositAmount', status?.amount ?? ''],
+    ['depositAmount', formatAmountOr(status?.amount, '#,##0.00', status?.amount ?? '')],
     ['status', tr.text('inProgress')],
   ];
   return (

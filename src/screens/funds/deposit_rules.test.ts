@@ -6,7 +6,6 @@ import {
   type CheckInput,
   cryptoAmountText,
   feeText,
-  groupedDigits,
   imageKindOf,
   limitText,
   referenceMessageKey,
@@ -34,6 +33,7 @@ describe('the deposit check', () => {
       { senderBankId: '0', amountText: '', amountValue: undefined },
       6,
     ],
+    ['an amount the reader refused', { amountText: '-5', amountValue: undefined, amountRefused: true }, 9],
     ['an empty amount', { amountText: '', amountValue: '' }, 1],
     ['an amount of zeros', { amountText: '000', amountValue: '000' }, 1],
     ['one below the minimum', { amountValue: '49999' }, 2],
@@ -100,14 +100,6 @@ describe('account labels', () => {
 });
 
 describe('amount and fee texts', () => {
-  it.each([
-    ['1000000', '1,000,000'],
-    ['12a34', '1,234'],
-    ['1234567890123456789', '123,456,789,012,345'],
-  ])('typing %j shows %j', (typed, shown) => {
-    expect(groupedDigits(typed)).toBe(shown);
-  });
-
   it.each([
     [undefined, undefined, undefined, 'None'],
     ['2500', 1, '1.5', '1.5%'],

@@ -57,6 +57,9 @@ export function senderLabel(row: SiteBankList, index: number, hint: string): str
   return name;
 }
 
+/** The check code of an amount text the amount reader refused; the toast is the reader's message. */
+export const AMOUNT_REFUSED = 9;
+
 /** What the Deposit button checks, in its order. */
 export interface CheckInput {
   bankName?: string;
@@ -64,6 +67,8 @@ export interface CheckInput {
   senderBankId?: string;
   amountText: string;
   amountValue?: string;
+  /** The amount reader refused the typed text (a sign, an exponent, decimals the account does not take). */
+  amountRefused?: boolean;
   min?: string;
   max?: string;
   referenceText: string;
@@ -80,13 +85,14 @@ const manualReference = (f: CheckInput) => f.method === 6 || f.method === 7;
 
 /**
  * The Deposit button's checks as rows of the form-rule engine, in their order; a row's message is
- * its code: 3 no account, 6 no sender, 1 no amount, 2 below min, 5 above max, 7 no reference,
- * 8 short reference, 4 terms.
+ * its code: 3 no account, 6 no sender, 9 an amount the reader refused (the toast says why), 1 no
+ * amount, 2 below min, 5 above max, 7 no reference, 8 short reference, 4 terms.
  */
 export const DEPOSIT_CHECKS: FieldRules<CheckInput> = {
   rules: [
     rule(3, (f) => !f.bankName || f.bankName === 'null'),
     rule(6, (f) => f.method === 5 && (f.senderBankId ?? '0') === '0'),
+    rule(AMOUNT_REFUSED, (f) => f.amountRefused === true),
     rule(
       1,
       (f) => f.amountText.trim() === '' || !f.amountValue || (parseAmount(f.amountValue)?.eq(0) ?? true),
@@ -125,17 +131,6 @@ export function checkMessageKey(code: number): string {
 /** The reference rule under the field: none when empty, the short and the character messages. */
 export function referenceMessageKey(text: string): string | undefined {
   return brokenRule(FORM_RULES.reference, text, undefined);
-}
-
-/** The amount typed, without its thousands separators. */
-export function amountValueOf(text: string): string {
-  return text.includes(',') ? text.replace(/[^\w\s]+/g, '') : text;
-}
-
-/** The amount field's text while typing: digits only (at most 15), grouped by thousands. */
-export function groupedDigits(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 15);
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
 /** The admin fee (or subsidy) text: "None", the percentage, or the fixed amount as sent. */

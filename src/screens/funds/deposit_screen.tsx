@@ -4,6 +4,7 @@ import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
+import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
@@ -21,13 +22,7 @@ import {
   LocalBankTransfer,
   TransactionPending,
 } from '#/screens/funds/deposit_panels';
-import {
-  accountLabel,
-  groupedDigits,
-  limitText,
-  referenceMessageKey,
-  senderLabel,
-} from '#/screens/funds/deposit_rules';
+import { accountLabel, limitText, referenceMessageKey, senderLabel } from '#/screens/funds/deposit_rules';
 import { depositHooks, openAddNewBankDialog, setDepositState } from '#/screens/funds/deposit_state';
 import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_list';
 import { endSiteSession } from '#/screens/menu/session_end';
@@ -42,7 +37,9 @@ import {
 } from '#/view/dialog';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
+import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
+import { scrollParentOf } from '#/widgets/virtual_list';
 
 const t = (key: string) => AppTranslations.current().text(key);
 
@@ -124,6 +121,10 @@ function makeUi(): DepositUi {
       );
     },
     sessionEnded: (message) => endSiteSession(message),
+    scrollToTop: () => {
+      const page = document.querySelector<HTMLElement>('[data-testid="deposit-screen"]');
+      scrollParentOf(page)?.scrollTo({ top: 0 });
+    },
     closeOverlays: () => {
       const menu = liveMenu();
       menu?.closePopOver();
@@ -503,16 +504,21 @@ function DepositForm({
         ref={amountRef}
         data-testid="deposit-amount"
         aria-label={tr.text('DepositAmount')}
-        inputMode="numeric"
+        inputMode="decimal"
         enterKeyHint="next"
         placeholder="0.0"
         value={c.amountText}
-        onChange={(e) => c.setAmount(groupedDigits(e.target.value))}
+        onChange={(e) => c.setAmount(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') amountRef.current?.blur();
         }}
         style={fieldStyle(look)}
       />
+      {c.amountError && (
+        <div data-testid="deposit-amount-error" style={{ color: '#d32f2f', fontSize: 12, marginTop: 4 }}>
+          {tr.text(c.amountError)}
+        </div>
+      )}
       <div style={{ marginTop: 6, fontFamily: 'Montserrat, sans-serif', color: look.detailContent }}>
         <div>
           <span style={{ fontSize: 12 }}>{tr.text('mindeposit')} </span>
@@ -786,10 +792,13 @@ async function showPicker(c: DepositController, look: DepositLook): Promise<void
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 22,
               }}
             >
-              {s === 'camera' ? '📷' : '🖼'}
+              <MdiIcon
+                codePoint={s === 'camera' ? MdiGlyph.camera : MdiGlyph.image}
+                size={24}
+                color={look.pickerOptionText}
+              />
             </div>
             {s === 'camera' ? 'Camera' : 'Gallery'}
           </button>

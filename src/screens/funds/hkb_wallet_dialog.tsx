@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { openDialog } from '#/screens/games/dialog_handle';
 import { useLook } from '#/theme/look';
+import { formatAmount } from '#/util/format_amount';
 import { WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
@@ -14,10 +15,9 @@ const ARROW_DOWN = 0xf045;
 const MINUS = 0xf374;
 const PLUS = 0xf415;
 
-/** A decimal with at least one digit after the point: 1500 → "1500.0". */
+/** A figure with at least one digit after the point, grouped: 1500 → "1,500.0", 1234.56 → "1,234.56". */
 export function oneDecimal(v: Big): string {
-  const t = v.toFixed();
-  return t.includes('.') ? t : `${t}.0`;
+  return formatAmount(v.toFixed(), '#,##0.0#');
 }
 
 /** The amount controls of the HKB dialog, as pure steps. */
@@ -161,14 +161,14 @@ export function HkbWalletDialog({
           {round(PLUS, 'plus', () => setAmount((a) => hkbAmount.plus(a, stepAmount, max)))}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, textAlign: 'center' }}>
-          <span style={{ whiteSpace: 'pre' }}>{`MIN\n${minAmount.toFixed()}`}</span>
+          <span style={{ whiteSpace: 'pre' }}>{`MIN\n${formatAmount(minAmount.toFixed(), '#,##0.##')}`}</span>
           <input
             disabled
             placeholder={oneDecimal(amount)}
             data-testid="hkb-amount"
             style={{ flex: 1, minWidth: 0, padding: 6 }}
           />
-          <span style={{ whiteSpace: 'pre' }}>{`MAX\n${max.toFixed()}`}</span>
+          <span style={{ whiteSpace: 'pre' }}>{`MAX\n${formatAmount(max.toFixed(), '#,##0.##')}`}</span>
         </div>
         <button
           type="button"

@@ -6,16 +6,19 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { ajaxCMDBal, apiPath, apiSports, transCMDWallet, transIDNWallet } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
-import { isSessionEndMessage, liveMenu } from '#/global/menu_state';
+import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
+import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
-import { endSiteSession } from '#/screens/menu/session_end';
+import { RetryIntent } from '#/services/retry_intent';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
+import { formatAmount } from '#/util/format_amount';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { transferToGameWallet } from '#/webservice/fund_transfer_webservice';
+import { outcomeText } from '#/widgets/action_outcome';
 import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
 
 /** The decimal in a balance display text: "IDR 1,234.50" → 1234.5; no number gives 0. */
@@ -27,6 +30,9 @@ export function balanceParse(text: string): Big {
     return new Big(0);
   }
 }
+
+/** A figure of the dialog: grouped, two decimals ("12,500.00"). */
+const money = (v: Big): string => formatAmount(v.toFixed(), '#,##0.00');
 
 /** The slider position and the amount chosen; the amount is not always position × step (the cap). */
 export interface TransferPosition {
@@ -96,6 +102,7 @@ export function TransferFundDialog({
   const [left, setLeft] = useState(full);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const intents = useRef(new RetryIntent());
   const count = pos.count;
   const chosen = pos.chosen;
   const apply = (next: TransferPosition): void => {
@@ -124,28 +131,39 @@ export function TransferFundDialog({
     sending.current = true;
     const progress = openDialog(<ProgressLoader />, { barrierDismissible: false });
     try {
-      const reply = await transferToGameWallet(wallet === 'CMD' ? transCMDWallet : transIDNWallet, chosen);
+      const intent = intents.current.take(`${wallet}:${chosen.toFixed()}`);
+      const result = await transferToGameWallet(
+        wallet === 'CMD' ? transCMDWallet : transIDNWallet,
+        chosen,
+        intent,
+      );
+      intents.current.settle(result);
+      if (result.kind === 'unknown') {
+        // The money may have moved: the balances are read before the dialog is offered again, the
+        // amount stays, and SUBMIT on it repeats the same intent.
+        const found = await readWallets(wallet === 'CMD' ? ['CMD'] : []);
+        progress.close();
+        lookup(MainMenuBloc).notifyListeners();
+        openDialog(<WarningDialog title="Warning" message={notConfirmedText(found)} buttonText="Ok" />);
+        return;
+      }
       progress.close();
-      if (reply.message !== undefined) {
-        if (isSessionEndMessage(reply.message)) return endSiteSession(reply.message);
-        openDialog(<WarningDialog title="Warning" message={reply.message} buttonText="Ok" />);
-      } else if (reply.s === 's') {
+      if (result.kind === 'done') {
         setPos({ count: 0, chosen: new Big(0) });
         refreshBalances();
         // Both wallets now wait for "Play Now" (or "Download").
         openDialog(
-          <SuccessDialog title="Success" message={reply.m ?? ''} buttonText="Ok" onTap={(done) => done()} />,
+          <SuccessDialog
+            title="Success"
+            message={result.value.m ?? ''}
+            buttonText="Ok"
+            onTap={(done) => done()}
+          />,
         );
-      } else if (reply.s !== undefined) {
-        if (isSessionEndMessage(reply.m)) return endSiteSession(reply.m);
-        openDialog(<WarningDialog title="Warning" message={reply.m ?? ''} buttonText="Ok" />);
+      } else if (result.kind === 'refused' || result.kind === 'failed') {
+        openDialog(<WarningDialog title="Warning" message={outcomeText(result) ?? ''} buttonText="Ok" />);
       }
-    } catch {
-      // No answer, ≥ 500 or unreadable: nothing is sent again; the balances are read again.
-      progress.close();
-      apply({ count: 0, chosen: new Big(0) });
-      refreshBalances();
-      openDialog(<WarningDialog title="Warning" message={t.text('transferNotConfirmed')} buttonText="Ok" />);
+      // sessionEnded: the road has ended the session (one dialog, Home).
     } finally {
       sending.current = false;
     }
@@ -210,7 +228,7 @@ export function TransferFundDialog({
       </div>
       <p style={{ margin: '10px 0 4px' }}>From Main Wallet</p>
       <div data-testid="transfer-left" style={{ background: 'rgba(0,0,0,0.3)', padding: 8 }}>
-        {left.toFixed(2)}
+        {money(left)}
       </div>
       <p style={{ margin: '10px 0 4px' }}>{`Transfer to ${wallet} Wallet`}</p>
       <div
@@ -227,7 +245,7 @@ export function TransferFundDialog({
           onClick={() => apply(transferMinus(pos, step))}
           style={{ fontSize: 12 }}
         >
-          − Min {step.toFixed(2)}
+          − Min {money(step)}
         </button>
         <input
           type="range"
@@ -246,11 +264,11 @@ export function TransferFundDialog({
           onClick={() => apply(transferPlus(pos, step, full, limit))}
           style={{ fontSize: 12 }}
         >
-          + Max {(full.gt(step) ? full : step).toFixed(2)}
+          + Max {money(full.gt(step) ? full : step)}
         </button>
       </div>
       <div data-testid="transfer-amount" style={{ textAlign: 'center', margin: 6 }}>
-        {chosen.toFixed(2)}
+        {money(chosen)}
       </div>
       <button
         type="button"

@@ -6,8 +6,11 @@ import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
 import { sessionEnded, storedWalletAmount } from '#/screens/common/balance_controller';
+import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
+import { RetryIntent } from '#/services/retry_intent';
+import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
@@ -22,11 +25,11 @@ import {
   type WithdrawalView,
   WithdrawWebService,
 } from '#/webservice/withdrawWebService';
+import { outcomeText } from '#/widgets/action_outcome';
 
 import {
   accNoErrorKind,
   accNoRange,
-  amountTextOf,
   checkWithdrawal,
   limitBroken,
   TOAST_KEYS,
@@ -70,6 +73,8 @@ export class WithdrawalController extends ScreenController {
   loadFailed = false;
   canAddBank = true;
   canAddEwallet = true;
+  /** The withdraw tap's intent; kept for a repeat of the same withdrawal after an unknown outcome. */
+  private readonly intents = new RetryIntent();
 
   constructor(private readonly toast: Toast) {
     super();
@@ -181,14 +186,36 @@ export class WithdrawalController extends ScreenController {
 
   private walletChecks = 0;
 
+  private amountOptions() {
+    return {
+      language: AppTranslations.current().code,
+      decimals: amountDecimals(this.currencyCode, this.view?.minWd, this.view?.maxWd),
+    };
+  }
+
+  /** The amount field's text read by the language and the currency; the reader's refusal as a key. */
+  amountReading(text = this.amountInput): { value?: string; error?: string } {
+    const read = readAmountInput(text, this.amountOptions());
+    return 'value' in read ? { value: read.value } : { error: read.error };
+  }
+
+  /** The amount field's text when the member is done with it ("done" on the keyboard). */
+  amountDone(): string {
+    return amountFieldDone(this.amountInput, this.amountOptions());
+  }
+
   /** The amount while typing: limits first, then the site's wallet check (the latest reply wins). */
   validateAmount(text: string): void {
     this.amountInput = text;
     this.isAmountEntered = text !== '';
-    const amount = amountTextOf(text);
+    const read = this.amountReading(text);
+    const amount = read.value ?? '';
     if (text === '') {
       this.showAmountError = true;
       this.amountError = this.t('ValidWithdrawAmountError');
+    } else if (read.error) {
+      this.showAmountError = true;
+      this.amountError = this.t(read.error);
     } else {
       const broken = limitBroken(amount, this.view?.minWd, this.view?.maxWd);
       if (broken) {
@@ -212,7 +239,7 @@ export class WithdrawalController extends ScreenController {
     } catch {
       return;
     }
-    if (seq !== this.walletChecks || amountTextOf(this.amountInput) !== amount) return;
+    if (seq !== this.walletChecks || this.amountReading().value !== amount) return;
     if (r.trim() === 'true') {
       this.showAmountError = false;
       this.amountError = '';
@@ -256,7 +283,15 @@ export class WithdrawalController extends ScreenController {
     shell?.closePopOver();
     shell?.closeLiveChat();
     if (this.isSubmitting) return;
-    const amount = amountTextOf(this.amountInput);
+    const read = this.amountReading();
+    if (read.error && this.amountInput.trim() !== '') {
+      // A sign, an exponent or decimals the currency does not take: said under the field, nothing sent.
+      this.showAmountError = true;
+      this.amountError = this.t(read.error);
+      this.changed();
+      return;
+    }
+    const amount = read.value ?? '';
     const registered = this.selectedRadio === 1;
     const i = this.chosenIndex();
     const row = this.currentRows()[i] as (SiteBankList & NewAccountChoice) | undefined;
@@ -295,39 +330,51 @@ export class WithdrawalController extends ScreenController {
       this.showAmountError = false;
       this.amountError = '';
       this.changed();
-      const outcome = await WithdrawWebService.submit(
-        withdrawRequest({
-          registered,
-          amount,
-          accType,
-          accNo: this.accNoInput,
-          newBank,
-          userAccId,
-          fullName: this.view?.userFullName,
-          withdrawToken: this.view?.withdrawToken,
-          walletType: this.walletType,
-        }),
-      );
-      this.isSubmitting = false;
-      this.changed();
-      lookup(BalanceBloc).refreshMainBal = true;
-      if (outcome.kind === 'unknown') {
-        // Nothing is sent again; the input and the token stay (the site refuses a spent one).
+      const request = withdrawRequest({
+        registered,
+        amount,
+        accType,
+        accNo: this.accNoInput,
+        newBank,
+        userAccId,
+        fullName: this.view?.userFullName,
+        withdrawToken: this.view?.withdrawToken,
+        walletType: this.walletType,
+      });
+      const intent = this.intents.take(JSON.stringify(request));
+      const { result, refusal } = await WithdrawWebService.submit(request, intent);
+      this.intents.settle(result);
+      if (result.kind === 'unknown') {
+        // The withdrawal may be stored: the balances are read before the form is offered again,
+        // with the input and the token kept; a tap on the unchanged form repeats the same intent.
+        const found = await readWallets(this.walletType === 'Referral' ? ['referral'] : []);
         void this.populateReferralBalanceDetails();
         void showDialog(
           <AlertMessageDialog
             title={this.t('Alert')}
-            message={this.t('withdrawNotConfirmed')}
+            message={notConfirmedText(found)}
             buttonText={this.t('Ok')}
           />,
         );
         return;
       }
-      const r = outcome.reply;
-      if (r.s === 'f' && r.message !== undefined) {
-        if (sessionEnded(r.message)) return endSiteSession(r.message);
+      this.isSubmitting = false;
+      this.changed();
+      lookup(BalanceBloc).refreshMainBal = true;
+      if (result.kind === 'sessionEnded') return; // the road has ended the session
+      if (result.kind === 'failed') {
+        void showDialog(
+          <AlertMessageDialog title="Alert" message={outcomeText(result) ?? ''} buttonText="Ok" />,
+        );
+        return;
+      }
+      const r =
+        result.kind === 'done'
+          ? result.value
+          : (refusal ?? { s: 'f', message: result.message, hasData: false });
+      if (r.s === 'f') {
         const text =
-          r.message === 'null' || r.message === ''
+          r.message === undefined || r.message === 'null' || r.message === ''
             ? 'Unable to Withdraw Payment.Contact Administrator...'
             : this.t(r.message);
         await showDialog(

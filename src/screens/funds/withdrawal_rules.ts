@@ -11,11 +11,6 @@ import type { WithdrawRequest } from '#/webservice/withdrawWebService';
 
 export const PLACEHOLDER_BANK = '---Please select---';
 
-/** The amount typed, without its thousands separators. */
-export function amountTextOf(text: string): string {
-  return text.includes(',') ? text.replace(/[^\w\s]+/g, '') : text;
-}
-
 /** Which limit the amount breaks: "min", "max", or none. A missing bound is no bound. */
 export function limitBroken(amount: string, min?: number, max?: number): 'min' | 'max' | undefined {
   if (parseAmount(amount) === undefined) return undefined;

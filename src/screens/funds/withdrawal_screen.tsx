@@ -7,7 +7,7 @@ import { AppTranslations, useTranslations } from '#/localization/app_translation
 import type { SiteBankList } from '#/models/deposit_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { currentLook } from '#/theme/look';
-import { CurrencyFormat } from '#/util/currency_format';
+import { amountFieldText } from '#/util/amount_input';
 import { Validator } from '#/util/validator';
 import type { NewAccountChoice } from '#/webservice/withdrawWebService';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -17,7 +17,7 @@ import { showToast } from '#/widgets/toast';
 
 import { type FundsLook, useFundsLook } from './funds_look';
 import { WithdrawalController } from './withdrawal_controller';
-import { amountTextOf, bankCodeRange } from './withdrawal_rules';
+import { bankCodeRange } from './withdrawal_rules';
 
 /** Digits only, at most 15, grouped by thousands. */
 export function groupDigits(text: string): string {
@@ -181,15 +181,14 @@ export default function WithdrawalScreen({
                 ref={amountRef}
                 data-testid="withdraw-amount"
                 aria-label={tr.text('TotalValue')}
-                inputMode="numeric"
+                inputMode="decimal"
                 enterKeyHint="done"
                 placeholder={tr.text('AmountHint')}
                 value={c.amountInput}
-                onChange={(e) => c.validateAmount(groupDigits(e.target.value))}
+                onChange={(e) => c.validateAmount(amountFieldText(c.amountInput, e.target.value))}
                 onKeyDown={(e) => {
                   if (e.key !== 'Enter') return;
-                  const plain = amountTextOf(c.amountInput);
-                  if (plain !== '') c.validateAmount(CurrencyFormat.getCurrencyFormat(plain));
+                  if (c.amountInput !== '') c.validateAmount(c.amountDone());
                   amountRef.current?.blur();
                 }}
                 style={look.input}

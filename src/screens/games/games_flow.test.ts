@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GameDetails } from '#/models/game_details';
 import { GameResponse, HkbSubGamesModel, type LaunchReply, SubGamesList } from '#/models/game_response';
 import { WalletsModel } from '#/models/global_config';
+import type { ActionIntent } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
 import { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 
@@ -151,6 +152,7 @@ describe('game launch', () => {
 
 function fakeEnv(over: Partial<TapEnv> = {}) {
   const calls: string[] = [];
+  const intents: ActionIntent[] = [];
   let closeHkb = 0;
   const env: TapEnv = {
     screenCategory: 'casino',
@@ -178,10 +180,12 @@ function fakeEnv(over: Partial<TapEnv> = {}) {
       hkb = r;
       return () => closeHkb++;
     },
-    transferHkb: async (main, amount) => {
+    transferHkb: async (main, amount, intent) => {
       calls.push(`transfer ${main.toFixed()} ${amount.toFixed()}`);
-      return TransferFundToWallet.fromJson(parseJsonObject('{"s": "s", "m": "ok"}'));
+      intents.push(intent);
+      return { kind: 'done', value: TransferFundToWallet.fromJson(parseJsonObject('{"s": "s", "m": "ok"}')) };
     },
+    transferNotConfirmed: async () => void calls.push('not confirmed'),
     alert: (t, m) => void calls.push(`alert ${t}: ${m}`),
     showIdnDialog: (g) => void calls.push(`idn ${g.brandSlug}`),
     launch: async (g) => {
@@ -190,11 +194,10 @@ function fakeEnv(over: Partial<TapEnv> = {}) {
     },
     showSubGames: (games) => void calls.push(`sub ${games.length}`),
     openPage: (route) => void calls.push(`page ${route}`),
-    failureText: 'failed',
     ...over,
   };
   let hkb: Parameters<TapEnv['showHkbDialog']>[0] | undefined;
-  return { env, calls, hkb: () => hkb, closed: () => closeHkb };
+  return { env, calls, intents, hkb: () => hkb, closed: () => closeHkb };
 }
 
 describe('game tap flow', () => {
@@ -466,13 +469,30 @@ describe('game tap flow', () => {
 
   it('keeps the HKB dialog open with the site message when the transfer is refused', async () => {
     const { env, calls, hkb, closed } = fakeEnv({
-      transferHkb: async () =>
-        TransferFundToWallet.fromJson(parseJsonObject('{"s": "f", "m": "Saldo kurang"}')),
+      transferHkb: async () => ({ kind: 'refused', message: 'Saldo kurang' }),
     });
     await new GameTapFlow(tapVariants.listScreen, env).onGameClick(casino({ categorySlug: 'hkb' }));
     await expect(hkb()?.submit(new Big(1))).resolves.toBe(false);
     expect(calls).toContain('alert warning: Saldo kurang');
     expect(closed()).toBe(0);
+  });
+
+  it('says "not confirmed" after an unknown HKB transfer, keeps the dialog, and repeats the intent only for the same amount', async () => {
+    const { env, calls, intents, hkb, closed } = fakeEnv();
+    env.transferHkb = async (_main, amount, intent) => {
+      calls.push(`transfer ${amount.toFixed()}`);
+      intents.push(intent);
+      return { kind: 'unknown', cause: 'noAnswer' };
+    };
+    await new GameTapFlow(tapVariants.listScreen, env).onGameClick(casino({ categorySlug: 'hkb' }));
+    await expect(hkb()?.submit(new Big(5000))).resolves.toBe(false);
+    await hkb()?.submit(new Big(5000));
+    await hkb()?.submit(new Big(10000));
+    expect(calls.filter((c) => c === 'not confirmed')).toHaveLength(3);
+    expect(calls.some((c) => c.startsWith('launch') || c.startsWith('alert'))).toBe(false);
+    expect(closed()).toBe(0);
+    expect(intents[1]).toBe(intents[0]);
+    expect(intents[2]).not.toBe(intents[0]);
   });
 
   it('ignores a tap while an earlier tap reads the tokens, and launches nothing once the view has gone', async () => {

@@ -1,6 +1,5 @@
 import Big from 'big.js';
 
-import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
@@ -19,6 +18,7 @@ import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
+import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
 import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
 import { openDialog } from '#/screens/games/dialog_handle';
@@ -109,14 +109,12 @@ export function appTapEnv(opts: {
       );
       return () => handle.close();
     },
-    transferHkb: async (main, amount) => {
-      try {
-        return await transferToHkb(main, amount);
-      } catch (e) {
-        // Unknown outcome: nothing is sent again; the balances are read again.
-        lookup(BalanceBloc).refreshMainBal = true;
-        throw e;
-      }
+    transferHkb: (main, amount, intent) => transferToHkb(main, amount, intent),
+    transferNotConfirmed: async () => {
+      const found = await readWallets(['HKB']);
+      openDialog(
+        <WarningDialog title={t('Warning')} message={notConfirmedText(found)} buttonText={t('Ok')} />,
+      );
     },
     alert: (title, message) => {
       openDialog(<AlertMessageDialog title={title} message={t(message)} buttonText="ok" />);
@@ -142,6 +140,5 @@ export function appTapEnv(opts: {
     launch,
     showSubGames: (games) => opts.showSubGames?.(games),
     openPage,
-    failureText: t('somethingWentWrong'),
   };
 }

@@ -20,6 +20,8 @@ import { GameDetails, type GamesList } from '#/models/game_details';
 import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
 import type { WalletsModel } from '#/models/global_config';
 import type { LaunchTokens } from '#/screens/games/game_launch';
+import { RetryIntent } from '#/services/retry_intent';
+import type { ActionIntent, ActionResult } from '#/services/site_action';
 import type { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 import { minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
 
@@ -183,15 +185,16 @@ export interface TapEnv {
   ): void;
   /** Shows the HKB dialog; answers the function that closes it. */
   showHkbDialog(request: HkbDialogRequest): () => void;
-  transferHkb(main: Big, amount: Big): Promise<TransferFundToWallet>;
+  /** The HKB transfer on the action road, carrying the SUBMIT tap's intent. */
+  transferHkb(main: Big, amount: Big, intent: ActionIntent): Promise<ActionResult<TransferFundToWallet>>;
+  /** After an HKB transfer with an unknown outcome: the balances read again and "not confirmed" said. */
+  transferNotConfirmed(): Promise<void>;
   alert(title: string, message: string): void;
   showIdnDialog(game: GameDetails): void;
   launch(game: GameDetails, tokens: LaunchTokens): Promise<SubGamesList | HkbSubGamesModel | undefined>;
   showSubGames(games: GameDetails[]): void;
   /** Switches the shell to a category page by route name. */
   openPage(route: string): void;
-  /** Failure text of a transfer that got no answer. */
-  failureText: string;
 }
 
 export class GameTapFlow {
@@ -296,6 +299,7 @@ export class GameTapFlow {
     if (!tokens) return;
     const min = minimumTransferAmount(currency);
     let closeDialog: () => void = () => undefined;
+    const intents = new RetryIntent();
     closeDialog = env.showHkbDialog({
       min,
       step: min,
@@ -304,13 +308,29 @@ export class GameTapFlow {
         if (this.transferring) return true;
         this.transferring = true;
         try {
-          const reply = await env.transferHkb(balance, amount);
-          if (reply.ok) {
-            closeDialog();
-            await this.pgIdApiProcess(tokens, launchGame, true);
-          } else env.alert('warning', reply.failureText);
-        } catch {
-          env.alert('warning', env.failureText);
+          // One intent per SUBMIT tap; the same amount after an unknown outcome repeats it.
+          const intent = intents.take(amount.toFixed());
+          const result = await env.transferHkb(balance, amount, intent);
+          intents.settle(result);
+          switch (result.kind) {
+            case 'done':
+              closeDialog();
+              await this.pgIdApiProcess(tokens, launchGame, true);
+              break;
+            case 'refused':
+              env.alert('warning', result.message ?? 'actionRefused');
+              break;
+            case 'failed':
+              env.alert('warning', result.cause === 'offline' ? 'actionOffline' : 'actionNotSent');
+              break;
+            case 'unknown':
+              await env.transferNotConfirmed();
+              break;
+            case 'sessionEnded':
+              // the road has ended the session (one dialog, Home)
+              closeDialog();
+              break;
+          }
         } finally {
           this.transferring = false;
         }

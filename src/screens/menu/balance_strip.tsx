@@ -7,19 +7,17 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ajaxHKBBal, ajaxHKBTran, apiPath } from '#/constants/api_url';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import {
-  BalanceController,
-  readBalanceReply,
-  sessionEnded,
-  storedWalletAmount,
-} from '#/screens/common/balance_controller';
+import { BalanceController, readBalanceReply, storedWalletAmount } from '#/screens/common/balance_controller';
+import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { Spinner } from '#/screens/common/spinner';
-import { endSiteSession } from '#/screens/menu/session_end';
+import { RetryIntent } from '#/services/retry_intent';
+import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { CustomTextStyle, useLook } from '#/theme/look';
-import { parseJsonObject, readText } from '#/util/json_reader';
+import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
 import { AlertMessageDialog, showDialog, SuccessDialog } from '#/view/dialog';
+import { outcomeText } from '#/widgets/action_outcome';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { iconButton } from './top_bar';
@@ -82,6 +80,7 @@ export function BalanceStrip(): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const [balances, setBalances] = useState<Record<string, string>>({});
   const moving = useRef(false);
+  const moveIntents = useRef(new RetryIntent());
   const live = useRef(true);
 
   useEffect(() => {
@@ -121,30 +120,43 @@ export function BalanceStrip(): ReactNode {
     if (known === undefined || moving.current) return;
     moving.current = true;
     try {
-      const reply = await webservice.postJson(
-        apiPath(w.transUrl),
-        { amt: known.replace(/,/g, '') },
-        { suspendedCheck: false },
-      );
-      const r = readTransferAmountNew(reply.body);
-      if (r.message !== undefined) {
-        if (sessionEnded(r.message)) return endSiteSession(r.message);
-        void showDialog(<AlertMessageDialog title="Warning" message={r.message} buttonText="ok" />);
-        return;
+      const amount = known.replace(/,/g, '');
+      // One intent per tap; a tap on the same amount after an unknown outcome repeats it.
+      const intent = moveIntents.current.take(`${w.walletName}:${amount}`);
+      const result = await sendAction({
+        intent,
+        method: 'POST',
+        url: apiPath(w.transUrl),
+        headers: { 'Content-Type': 'application/json' },
+        body: encodeJson({ amt: amount }),
+        suspendedCheck: false,
+        judge: (reply) => {
+          const r = readTransferAmountNew(reply.body);
+          return r.message !== undefined
+            ? { kind: 'refused', message: r.message }
+            : { kind: 'done', value: r };
+        },
+      });
+      moveIntents.current.settle(result);
+      if (result.kind === 'done') {
+        const v = await getGameBal(w);
+        if (live.current && v !== undefined) setBalances((b) => ({ ...b, [w.walletName]: v }));
+        populateBalanceDetails();
+        void showDialog(
+          <SuccessDialog title="Success" message="Transfer Successfull" buttonText="ok" onTap={(c) => c()} />,
+        );
+      } else if (result.kind === 'unknown') {
+        // The money may have moved: both balances are read again before anything is offered.
+        const found = await readWallets(['HKB']);
+        loadGameBalances();
+        void showDialog(
+          <AlertMessageDialog title="Warning" message={notConfirmedText(found)} buttonText="ok" />,
+        );
+      } else if (result.kind !== 'sessionEnded') {
+        void showDialog(
+          <AlertMessageDialog title="Warning" message={outcomeText(result) ?? ''} buttonText="ok" />,
+        );
       }
-      const v = await getGameBal(w);
-      if (live.current && v !== undefined) setBalances((b) => ({ ...b, [w.walletName]: v }));
-      populateBalanceDetails();
-      void showDialog(
-        <SuccessDialog title="Success" message="Transfer Successfull" buttonText="ok" onTap={(c) => c()} />,
-      );
-    } catch {
-      // unknown outcome: nothing is sent again; both balances are read again
-      loadGameBalances();
-      populateBalanceDetails();
-      void showDialog(
-        <AlertMessageDialog title="Warning" message={t.text('transferNotConfirmed')} buttonText="ok" />,
-      );
     } finally {
       moving.current = false;
     }

@@ -1,0 +1,65 @@
+/**
+ * What a money screen says when the outcome of a deposit, withdrawal or transfer is not known (no
+ * answer, a timeout, a dropped connection, a 5xx, a single-use token refused after one send): the
+ * balances are read again first, and the member reads "not confirmed" with what the site shows
+ * now, never "failed", since the money may have moved.
+ *
+ *   readWallets(others)              the display text of each wallet read again (main always first;
+ *                                    the balance strip shows the new main balance too)
+ *   notConfirmedText(found, extra?)  "not confirmed", the lines found, or that none could be read
+ */
+import { ajaxCMDBal, ajaxHKBBal, apiPath, getReferralBalance } from '#/constants/api_url';
+import { prefsCurrenyCode } from '#/constants/prefs_constant';
+import { AppTranslations } from '#/localization/app_translations';
+import { webservice } from '#/services/webservice';
+import { parseJsonObject } from '#/util/json_reader';
+import { SharedPrefUtils } from '#/util/shared_pref_utils';
+
+import { BalanceController, balanceDisplay, readBalanceReply } from './balance_controller';
+
+export type WalletName = 'main' | 'HKB' | 'CMD' | 'referral';
+
+/** The translation key of each wallet's name. */
+const WALLET_LABEL: Record<WalletName, string> = {
+  main: 'WalletBalance2',
+  HKB: 'walletHKB',
+  CMD: 'walletCMD',
+  referral: 'ReferralWallet',
+};
+
+export interface WalletFound {
+  wallet: WalletName;
+  /** The display text ("IDR 1,495,000.00"); undefined when the site gave none. */
+  text?: string;
+}
+
+async function readOther(wallet: Exclude<WalletName, 'main'>): Promise<string | undefined> {
+  const url = apiPath(wallet === 'HKB' ? ajaxHKBBal : wallet === 'CMD' ? ajaxCMDBal : getReferralBalance);
+  const reply = wallet === 'CMD' ? await webservice.postEmpty(url) : await webservice.get(url);
+  if (reply.status !== 200) return undefined;
+  const data = readBalanceReply(parseJsonObject(reply.body)).data;
+  if (data === undefined) return undefined;
+  const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
+  return balanceDisplay(data, currency ?? undefined);
+}
+
+/** Reads the main wallet and the given others again; a wallet that cannot be read has no text. */
+export async function readWallets(others: Exclude<WalletName, 'main'>[] = []): Promise<WalletFound[]> {
+  const main = BalanceController.mainWalletBalanceDetails().catch(() => undefined);
+  const rest = others.map((w) => readOther(w).catch(() => undefined));
+  const texts = await Promise.all([main, ...rest]);
+  return [{ wallet: 'main', text: texts[0] }, ...others.map((wallet, i) => ({ wallet, text: texts[i + 1] }))];
+}
+
+/** "Not confirmed", then what was found (extra lines first, then the balances). */
+export function notConfirmedText(found: WalletFound[], extra: string[] = []): string {
+  const t = AppTranslations.current();
+  const balances = found
+    .filter((f) => f.text !== undefined)
+    .map((f) => `${t.text(WALLET_LABEL[f.wallet])}: ${f.text}`);
+  const lines = [...extra, ...balances];
+  return [
+    t.text('moneyNotConfirmed'),
+    lines.length ? `${t.text('moneyFoundNow')}\n${lines.join('\n')}` : t.text('moneyFoundNothing'),
+  ].join('\n\n');
+}
