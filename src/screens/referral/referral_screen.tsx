@@ -20,9 +20,13 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
   const look = useLook();
   const columns = columnCount(maxLvl);
   const border = look.color('colorReferralScreenTableContentText');
+  // Three columns (390 wide) fit the page in their proportions; five keep their sizes and scroll.
+  const fits = columns === 3;
+  const total = COLUMN_WIDTHS.slice(0, columns).reduce((a, b) => a + b, 0);
   const cell = (header: boolean, column: number): CSSProperties => ({
-    width: COLUMN_WIDTHS[column],
-    minWidth: COLUMN_WIDTHS[column],
+    width: fits ? `${(COLUMN_WIDTHS[column] / total) * 100}%` : COLUMN_WIDTHS[column],
+    minWidth: fits ? undefined : COLUMN_WIDTHS[column],
+    overflowWrap: 'anywhere',
     height: header ? 100 : 50,
     boxSizing: 'border-box',
     border: `1px solid ${border}`,
@@ -40,7 +44,7 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
   });
   return (
     <div data-testid="referral-table" style={{ overflowX: 'auto', maxWidth: '100%' }}>
-      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: fits ? '100%' : undefined }}>
         <tbody>
           {rows.map((row, r) => (
             <tr key={r} data-testid={`referral-row-${r}`}>

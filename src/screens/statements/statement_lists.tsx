@@ -106,6 +106,11 @@ function Totals({
 const currencyPart = (c: string | undefined) => (c === undefined ? '' : `${c}\t`);
 
 /** The game statement: its totals, a filter over seven raw fields, a card per row; a tap opens the bet report. */
+/** A text the site may leave out ("null" or nothing) as the member reads it: "-" then. */
+function shownOrDash(text: string | null | undefined): string {
+  return !text || text === 'null' ? '-' : text;
+}
+
 export function GameStatementList({
   rows,
   totalTurnover,
@@ -228,6 +233,7 @@ export function TransactionList({
   totalDebit: string;
 }): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   const currency = useCurrency();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterRows(rows, query, transactionRowTexts), [rows, query]);
@@ -314,7 +320,7 @@ export function TransactionList({
                   >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
                   <span
                     style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                  >{`BankName:\t${row.fundMethodDetails}`}</span>
+                  >{`${t.text('BankName')}:\t${shownOrDash(row.fundMethodDetails)}`}</span>
                 </div>
               </div>
             </div>

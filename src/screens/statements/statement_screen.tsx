@@ -55,7 +55,7 @@ export function HistoryScreen(): ReactNode {
             rows={types.length}
             selectedRow={menu.selectedTransactionIndex}
             rowText={(i) => t.text(types[i].name)}
-            fieldText={type.name}
+            fieldText={t.text(type.name)}
             keyLabel="HistoryDropDown"
             onRowSelected={(i) => {
               menu.selectedTransactionIndex = i;
