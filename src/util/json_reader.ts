@@ -557,6 +557,36 @@ export function readBoolForm(source: Source, key: string): boolean | undefined {
   return boolOf(readValue(source, key));
 }
 
+/** What one field of a record is read as: by `readText`, `readTextForm`, `readInt`, `readNum` or `readBool`. */
+export type FieldKind = 'text' | 'textForm' | 'int' | 'num' | 'bool';
+/** A record's fields in reading order, each with its kind. */
+export type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
+type FieldValue = string | number | boolean | undefined;
+
+/** The rows of a field table whose keys are all of one kind. */
+export const fieldsOf = (kind: FieldKind, keys: readonly string[]): FieldTable => keys.map((k) => [k, kind]);
+
+const FIELD_READERS: Record<FieldKind, (source: Source, key: string) => FieldValue> = {
+  text: readText,
+  textForm: readTextForm,
+  int: readInt,
+  num: readNum,
+  bool: readBool,
+};
+
+/**
+ * Reads the fields of a table from a record, in the table's order: a value of the wrong kind fails
+ * the record (as the single readers do); absent keys read as their reader reads them.
+ */
+export function readFields<V extends FieldValue = FieldValue>(
+  source: Source,
+  table: FieldTable,
+): Record<string, V> {
+  const out: Record<string, FieldValue> = {};
+  for (const [key, kind] of table) out[key] = FIELD_READERS[kind](source, key);
+  return out as Record<string, V>;
+}
+
 export function readObject(source: Source, key: string): JsonObject | undefined {
   const v = readValue(source, key);
   if (v === undefined || v === null) return undefined;
