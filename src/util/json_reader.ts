@@ -160,6 +160,9 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 
 /* ------------------------------------------------------------------ parser */
 
+/** A JSON number; sticky, so that it matches only where the parser stands. */
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
 class Parser {
   private pos = 0;
   constructor(private readonly src: string) {}
@@ -218,7 +221,7 @@ class Parser {
   }
 
   private parseNumber(): JsonNumber {
-    const re = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+    const re = NUMBER;
     re.lastIndex = this.pos;
     const m = re.exec(this.src);
     if (!m || m[0] === '-' || m[0] === '') this.fail('Invalid number');
