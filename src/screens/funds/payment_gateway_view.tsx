@@ -7,18 +7,21 @@ import { Route } from '#/constants/routes';
 import { type AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst } from '#/models/deposit_records';
 import { openOutside } from '#/platform/open_url';
-import { sessionEnded } from '#/screens/common/balance_controller';
-import { endSiteSession } from '#/screens/menu/session_end';
+import { BalanceController } from '#/screens/common/balance_controller';
 import { CustomTextStyle } from '#/theme/look';
 import { formatAmount, parseAmount } from '#/util/format_amount';
-import { showDialog, WarningDialog } from '#/view/dialog';
+import { encodeJson } from '#/util/json_reader';
+import { DepositWebservice } from '#/webservice/depositWebservice';
 import {
   type Bank2,
+  gatewayBody,
+  type GatewayChoice,
   type GatewayData,
   gatewayLimits,
   type GatewayPromotion,
   PaymentGatewayWebService,
 } from '#/webservice/payment_gateway_webservice';
+import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { HtmlContainer } from '#/widgets/html_container';
@@ -71,6 +74,28 @@ export function promotionOf(p: GatewayPromotion): PromotionLst {
   };
 }
 
+/**
+ * What a member reads when a gateway deposit is not confirmed: the balance as the site now gives
+ * it and a deposit still pending, checked first; a retry continues the same deposit.
+ */
+async function notConfirmedText(tr: Pick<AppTranslations, 'text'>): Promise<string> {
+  await BalanceController.mainWalletBalanceDetails();
+  const balance = lookup(MainMenuBloc).walletBalance;
+  let pending: string | undefined;
+  try {
+    const status = await DepositWebservice.getTransStatus();
+    if (status?.status && status.amount !== undefined) pending = formatAmount(status.amount, '#,##0.00');
+  } catch {
+    // The status is not known; the balance still says what it can.
+  }
+  return [
+    tr.text('pgNotConfirmed').replace('{balance}', balance || '-'),
+    pending === undefined ? '' : tr.text('pgPendingFound').replace('{amount}', pending),
+  ]
+    .filter((line) => line !== '')
+    .join(' ');
+}
+
 export interface PaymentGateWayViewProps {
   gatewayName: string;
   method: number;
@@ -101,6 +126,8 @@ export function PaymentGateWayView({
   const [errors, setErrors] = useState({ bank: '', amount: '', terms: '' });
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
+  const lastSent = useRef('');
+  const action = useActionIntent();
   const live = useRef(true);
   const root = useRef<HTMLDivElement>(null);
 
@@ -192,43 +219,50 @@ export function PaymentGateWayView({
     }
     setErrors(next);
     if (!go) return;
+    const choice: GatewayChoice = {
+      gatewayName,
+      data,
+      channel,
+      amount: bloc.depositAmt,
+      promoCode: promoShown ? bloc.selectedPromo?.promoCode : undefined,
+      sendingNumber,
+      terms,
+    };
+    // The same deposit again (after an unknown outcome) is the same action; another one is new.
+    const what = encodeJson(gatewayBody(choice, method));
+    if (what !== lastSent.current) action.renew();
+    lastSent.current = what;
     sending.current = true;
     setSubmitting(true);
     try {
-      const outcome = await PaymentGatewayWebService.getGatewayUrl(
-        {
-          gatewayName,
-          data,
-          channel,
-          amount: bloc.depositAmt,
-          promoCode: promoShown ? bloc.selectedPromo?.promoCode : undefined,
-          sendingNumber,
-          terms,
-        },
-        method,
+      const outcome = await PaymentGatewayWebService.getGatewayUrl(action.intent, choice, method);
+      action.settle(
+        outcome.kind === 'page' || outcome.kind === 'nothing' ? { kind: 'done', value: 0 } : outcome,
       );
-      if (outcome.kind === 'refused') {
-        if (sessionEnded(outcome.message)) return endSiteSession(outcome.message);
-        // The form keeps its choices; the hub stays on the form.
-        void showDialog(<WarningDialog title="" message={outcome.message} buttonText="OK" />);
-        return;
-      }
-      if (outcome.kind === 'unknown') {
-        void showDialog(<WarningDialog title="" message={tr.text('depositNotConfirmed')} buttonText="OK" />);
-        toTransfer();
-        return;
-      }
-      if (outcome.kind === 'page') {
-        const page = outcome.page;
-        reset();
-        toTransfer();
-        void openLaunchPg({
-          content: page.content,
-          sourceTag: 'pGateway',
-          failedUrl: page.failedUrl,
-          successUrl: page.successUrl,
-          openOutside: page.openOutside,
-        });
+      switch (outcome.kind) {
+        case 'page': {
+          const page = outcome.page;
+          reset();
+          toTransfer();
+          void openLaunchPg({
+            content: page.content,
+            sourceTag: 'pGateway',
+            failedUrl: page.failedUrl,
+            successUrl: page.successUrl,
+            openOutside: page.openOutside,
+          });
+          return;
+        }
+        case 'nothing':
+          toTransfer();
+          return;
+        case 'unknown':
+          // Not confirmed: the balance and a pending deposit are checked before the form is offered again.
+          await showActionOutcome(outcome, { unknown: await notConfirmedText(tr) });
+          return;
+        default:
+          // The form keeps its choices; the hub stays on the form.
+          await showActionOutcome(outcome);
       }
     } finally {
       sending.current = false;

@@ -49,7 +49,7 @@ function DownlineRows({ c }: { c: DownlineController }): ReactNode {
     scrollMargin: margin,
     initialRect: { width: 600, height: 800 },
   });
-  const text = look.color('colorReferralScreenTableContentText');
+  const text = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   const cell: CSSProperties = {
     width: CELL,
     height: CELL,
@@ -114,8 +114,11 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
   );
   const tr = useTranslations();
   const look = useLook();
-  const text = look.color('colorReferralScreenTableContentText');
-  const labelStyle: CSSProperties = { color: look.color('colorReferralScreenContentText'), fontSize: 15 };
+  const text = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
+  const labelStyle: CSSProperties = {
+    color: look.ink('colorReferralScreenContentText', ['colorAppBgOne', 'colorAppBgTwo']),
+    fontSize: 15,
+  };
 
   const openSheet = async () => {
     c.chooseRange(await showRangeSheet(DOWNLINE_PRESETS, c.range));
@@ -127,7 +130,7 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
     boxSizing: 'border-box',
     border: `2px solid ${text}`,
     background: look.color('colorReferralScreenTableContentHighLight'),
-    color: text,
+    color: look.ink('colorReferralScreenTableContentText', 'colorReferralScreenTableContentHighLight'),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -184,7 +187,7 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
                 width: 150,
                 height: 45,
                 ...look.decoration('switchButtonSelected'),
-                ...look.text('bankInfoSubmitButtonTextStyle'),
+                ...look.textOn('bankInfoSubmitButtonTextStyle', 'colorRegistrationSelectedAccountType'),
                 cursor: 'pointer',
               }}
             >

@@ -36,10 +36,11 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontWeight: header ? 700 : 400,
     padding: 4,
-    color:
-      !header && column === 0
-        ? look.color('colorReferralScreenTableContentHighLightText')
-        : look.color('colorReferralScreenTableContentText'),
+    color: header
+      ? look.ink('colorReferralScreenTableContentText', 'colorReferralScreenTableContentHighLight')
+      : column === 0
+        ? look.ink('colorReferralScreenTableContentHighLightText', ['colorAppBgOne', 'colorAppBgTwo'])
+        : look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']),
     background: header ? look.color('colorReferralScreenTableContentHighLight') : 'transparent',
   });
   return (
@@ -88,7 +89,7 @@ export default function ReferralScreen(_props: ShellPageProps): ReactNode {
       </div>
     );
   }
-  const textColor = look.color('colorReferralScreenContentText');
+  const textColor = look.ink('colorReferralScreenContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   return (
     <div data-testid="referral-page" style={{ padding: '0 10px', overflowY: 'auto' }}>
       <div style={{ height: 10 }} />

@@ -59,7 +59,7 @@ function FilterField({ value, onChange }: { value: string; onChange: (v: string)
         borderRadius: 4,
         border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
         background: look.color('colorHistoryScreenTextFieldFilledColor'),
-        ...CustomTextStyle.historyListTile1(look.palette),
+        ...look.textOn('historyListTile1', 'colorHistoryScreenTextFieldFilledColor'),
       }}
     />
   );
@@ -86,13 +86,18 @@ function Totals({
     >
       {items.map((i) => (
         <div key={i.label} style={{ textAlign: 'center', flex: 1, minWidth: 0 }}>
-          <div style={look.text('historyTotalHeaderStyle')}>{t.text(i.label)}</div>
+          <div style={look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg')}>
+            {t.text(i.label)}
+          </div>
           <div
             data-testid={`total-${i.label}`}
             style={
               i.red
                 ? { ...CustomTextStyle.subCategoryRedTextStyle(), fontSize: 14 }
-                : { ...look.text('historyTotalHeaderStyle'), fontWeight: 700 }
+                : {
+                    ...look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg'),
+                    fontWeight: 700,
+                  }
             }
           >
             {i.value}
