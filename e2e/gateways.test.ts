@@ -138,6 +138,31 @@ describe('gateway form', () => {
     expect(after.wallets.main).toBe(before.wallets.main + 10000000);
   });
 
+  it('reads a typed or pasted amount by the language and the currency, and sends what it read', async () => {
+    const page = await depositPage();
+    await openGateway(page, 'pay24u');
+    await page.getByTestId('pg-terms').check();
+    const amountError = async (typed: string): Promise<string | null> => {
+      await page.getByTestId('pg-amount').fill(typed);
+      await page.getByTestId('pg-deposit').click();
+      const error = page.getByTestId('pg-error-amount');
+      return (await error.count()) ? error.textContent() : null;
+    };
+    // Indonesian, IDR in whole units.
+    for (const [typed, error] of [
+      ['10000.50', 'Jumlah ini tidak boleh memakai desimal.'],
+      ['-5', 'Masukkan jumlah tanpa tanda plus atau minus.'],
+      ['1e5', 'Masukkan jumlah hanya dengan angka.'],
+      ['12.34.5', 'Jumlah tidak valid. Periksa angka dan pemisahnya.'],
+    ]) {
+      expect(await amountError(typed), typed).toBe(error);
+    }
+    await expect(page.getByTestId('launch-pg-screen').count()).resolves.toBe(0);
+    expect(await amountError('50.000,00')).toBeNull();
+    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    expect(await lastGatewayBody()).toMatchObject({ deposite_amount: '50,000.00' });
+  });
+
   it('e-wallet through zenpay88: a known sending number, a promo code and its bonus panel', async () => {
     const page = await depositPage();
     await openGateway(page, 'zenpay88');

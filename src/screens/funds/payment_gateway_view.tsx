@@ -9,6 +9,7 @@ import type { PromotionLst } from '#/models/deposit_records';
 import { openOutside } from '#/platform/open_url';
 import { BalanceController } from '#/screens/common/balance_controller';
 import { CustomTextStyle } from '#/theme/look';
+import { amountDecimals, amountFieldDone, amountFieldText, readAmountInput } from '#/util/amount_input';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
 import { DepositWebservice } from '#/webservice/depositWebservice';
@@ -31,7 +32,6 @@ import { DepositBonusDetails } from './deposit_panels';
 import { EwalletSendingNumber } from './ewallet_sending_number';
 import { openLaunchPg } from './launch_pg_screen';
 import { PromoTextField } from './promo_text_field';
-import { groupDigits } from './withdrawal_screen';
 
 /** The header of a gateway: first letter capital; "qiangwei" reads "Bank VA". */
 export function gatewayHeader(name: string): string {
@@ -180,6 +180,10 @@ export function PaymentGateWayView({
   const limits = gatewayLimits(channel ?? data.channels[0], data.bankSetting);
   const promoShown = channel?.paymentType !== 'VA';
   const promoLocked = data.userPromoExists || !data.userAllowPromo;
+  const amountOptions = {
+    language: tr.code,
+    decimals: amountDecimals(channel?.currency ?? menu.currecnyCode, limits.min, limits.max),
+  };
 
   /** After the payment page opened: a fresh form loads behind it. */
   const reset = (): void => {
@@ -213,7 +217,11 @@ export function PaymentGateWayView({
     if (crypto) go = terms;
     else if (!channel) next.bank = 'tidak boleh kosong';
     else {
-      const wrong = amountError(bloc.depositAmt, limits.min, limits.max, tr);
+      const read = readAmountInput(amount, amountOptions);
+      const wrong =
+        'error' in read && read.error !== 'amountInputEmpty'
+          ? tr.text(read.error)
+          : amountError(bloc.depositAmt, limits.min, limits.max, tr);
       if (wrong) next.amount = wrong;
       go = !wrong && terms;
     }
@@ -358,15 +366,17 @@ export function PaymentGateWayView({
             <input
               data-testid="pg-amount"
               aria-label={tr.text('DepositAmount')}
-              inputMode="numeric"
+              inputMode={amountOptions.decimals > 0 ? 'decimal' : 'numeric'}
               placeholder="0.00"
               value={amount}
               onChange={(e) => {
-                const text = groupDigits(e.target.value);
+                const text = amountFieldText(amount, e.target.value);
                 setAmount(text);
-                const whole = text.replace(/,/g, '');
-                if (whole !== '') lookup(DepositAutoBloc).depositAmt = whole;
+                // What is sent is what the field reads: an amount it cannot read is no amount.
+                const read = readAmountInput(text, amountOptions);
+                lookup(DepositAutoBloc).depositAmt = 'value' in read ? read.value : undefined;
               }}
+              onBlur={() => setAmount(amountFieldDone(amount, amountOptions))}
               style={fieldStyle(look)}
             />
             {error(errors.amount, 'amount')}
