@@ -6,6 +6,65 @@ import tseslint from 'typescript-eslint';
 
 import { layerRules } from './eslint.layers.js';
 
+/** The eighteen merchant codes the remote configuration names. */
+const MERCHANT_CODES = [
+  'ulvas',
+  'vesk',
+  'travex',
+  'kelbo',
+  'caldrin',
+  'morvath',
+  'dastin',
+  'ketter',
+  'pelmar',
+  'uzo',
+  'rendal',
+  'sarovin',
+  'fenmar',
+  'halvek',
+  'dravo',
+  'glenno',
+  'ixo',
+  'bexlor',
+];
+
+/** The platform modules that own the network: the HTTP transport, downloads, file heads and photos. */
+const FETCH_MODULES = [
+  'src/platform/http_transport.ts',
+  'src/platform/download.ts',
+  'src/platform/file_head.ts',
+  'src/platform/image_picker.ts',
+];
+/**
+ * A home section never branches on the merchant code: the brand's home data or
+ * `merchant_traits.ts` carries what differs (src/screens/dashboard/README.md).
+ */
+const BRAND_CODES = new Set(MERCHANT_CODES);
+const noMerchantBranch = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const isCode = (node) => node?.type === 'Literal' && BRAND_CODES.has(node.value);
+    const report = (node) =>
+      context.report({
+        node,
+        message: `a branch on the merchant code '${node.value}': put what differs in the brand's home data or merchant_traits.ts`,
+      });
+    return {
+      BinaryExpression(node) {
+        if (!['===', '!==', '==', '!='].includes(node.operator)) return;
+        if (isCode(node.left)) report(node.left);
+        if (isCode(node.right)) report(node.right);
+      },
+      SwitchCase(node) {
+        if (isCode(node.test)) report(node.test);
+      },
+    };
+  },
+};
+
+const FETCH_MESSAGE =
+  'requests go through the webservice layer or a platform module (src/webservice/README.md)';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'sandbox/data', 'android', 'coverage'] },
   js.configs.recommended,
@@ -29,6 +88,28 @@ export default tseslint.config(
   },
   // Imports point down the layers of src/ (see eslint.layers.js).
   ...layerRules(),
+  {
+    files: ['src/screens/dashboard/**/*.{ts,tsx}'],
+    ignores: ['src/screens/dashboard/**/*.test.{ts,tsx}', 'src/screens/dashboard/merchant_traits.ts'],
+    plugins: { home: { rules: { 'no-merchant-branch': noMerchantBranch } } },
+    rules: { 'home/no-merchant-branch': 'error' },
+  },
+  {
+    // Requests go through the platform's transports and the webservice layer, never a bare `fetch`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...FETCH_MODULES, 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: FETCH_MESSAGE }],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: FETCH_MESSAGE,
+        })),
+      ],
+    },
+  },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -1,3 +1,5 @@
+import { dirname, posix, relative, resolve, sep } from 'node:path';
+
 /**
  * The layers of `src/`, lowest first. A file may import from its own layer and the ones below it,
  * never from a layer above; `npm run lint` fails on an upward import. Code outside a folder reaches
@@ -79,6 +81,52 @@ function forbiddenFor(index) {
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/test_setup.ts'];
 
+const SRC = resolve(import.meta.dirname, 'src');
+
+/**
+ * An import path as the layer patterns read it, with `.` and `..` resolved: a relative path becomes
+ * its `#/` path when it stays inside src/ (`./../screens/x` from src/util/ is `#/screens/x`), and
+ * `#/util/../screens/x` is `#/screens/x`. Other paths (packages) stay as written.
+ */
+export function normalisedImport(source, filename) {
+  if (source.startsWith('#/')) {
+    const path = posix.normalize(source.slice(2));
+    return path.startsWith('..') ? source : `#/${path}`;
+  }
+  if (!source.startsWith('./') && !source.startsWith('../')) return source;
+  const target = relative(SRC, resolve(dirname(filename), source))
+    .split(sep)
+    .join('/');
+  return target.startsWith('..') || target === '' ? source : `#/${target.replace(/\.tsx?$/, '')}`;
+}
+
+/**
+ * The layer patterns once more, on each import path written with `.` or `..` segments that hide
+ * where it points: ESLint's own rules match the text as written, this one what it resolves to.
+ */
+const normalisedImports = {
+  meta: { type: 'problem', schema: [{ type: 'array' }] },
+  create(context) {
+    const patterns = (context.options[0] ?? []).map((p) => ({ ...p, re: new RegExp(p.regex) }));
+    const check = (node) => {
+      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined;
+      // "../" is refused as written by the rules above.
+      if (source === undefined || source.startsWith('../')) return;
+      const resolved = normalisedImport(source, context.filename);
+      if (resolved === source) return;
+      const hit = patterns.find((p) => p.re.test(resolved));
+      if (hit) context.report({ node, message: `'${source}' is ${resolved}: ${hit.message}.` });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+const layersPlugin = { rules: { imports: normalisedImports } };
+
 /**
  * The rules of a layer: static imports and re-exports (`no-restricted-imports`) and `import()`
  * with a literal path, which that rule does not see. Selector regexes cannot hold a "/", hence \x2F.
@@ -88,6 +136,7 @@ function rulesFor(index) {
   const dynamic = patterns.map((p) => `(?:${p.regex})`.replaceAll('/', '\\x2F')).join('|');
   return {
     'no-restricted-imports': ['error', { patterns }],
+    'layers/imports': ['error', patterns.filter((p) => p.regex.startsWith('^#/'))],
     'no-restricted-syntax': [
       'error',
       {
@@ -103,12 +152,14 @@ export function layerRules() {
   const blocks = LAYERS.map((layer, index) => ({
     files: layer.folders.map((f) => (f === '' ? 'src/*.{ts,tsx}' : `src/${f}/**/*.{ts,tsx}`)),
     ignores: TESTS,
+    plugins: { layers: layersPlugin },
     rules: rulesFor(index),
   }));
   const single = LAYERS.flatMap((layer, index) =>
     (layer.files ?? []).map((file) => ({
       files: [`src/${file}`],
       ignores: TESTS,
+      plugins: { layers: layersPlugin },
       rules: rulesFor(index),
     })),
   );

@@ -25,8 +25,8 @@ afterEach(async () => {
   await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
 });
 
-/** demo01's deposit form for BCA, the add-account dialog asked for. */
-async function addAccountDialog(): Promise<Page> {
+/** demo01's deposit form for a receiving account, the add-account dialog asked for. */
+async function addAccountDialog(section = 'bank', account = 'BCA'): Promise<Page> {
   const page = await suite.open();
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
@@ -36,7 +36,10 @@ async function addAccountDialog(): Promise<Page> {
   const popup = page.getByTestId('image-alert-dialog');
   await popup.waitFor({ timeout: 10_000 });
   await popup.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+  await page
+    .getByTestId(`deposit-section-${section}`)
+    .getByRole('button', { name: account, exact: true })
+    .click();
   await page.getByTestId('deposit-form').waitFor({ timeout: 10_000 });
   await page.getByTestId('deposit-add-account').click();
   return page;
@@ -62,5 +65,62 @@ describe('add-account form data', () => {
     await page.getByTestId('add-bank-retry').click();
     await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
     await expect(page.getByTestId('account-kind-Bank').isVisible()).resolves.toBe(true);
+  });
+});
+
+interface Accounts {
+  accounts: { method: number; provider_name: string; acc_no: string }[];
+}
+
+async function accounts(user: string): Promise<Accounts['accounts']> {
+  return ((await (await fetch(`${suite.site.url}/__test/funds/${user}`)).json()) as Accounts).accounts;
+}
+
+/** Fills a new e-wallet account (DANA) with a number the site checks as free. */
+async function fillEwallet(page: Page, number: string): Promise<void> {
+  await page.getByTestId('add-new-bank').waitFor({ timeout: 10_000 });
+  if (await page.getByTestId('account-kind-E-wallet').isVisible())
+    await page.getByTestId('account-kind-E-wallet').click();
+  await page.getByTestId('AddNewBankDropDown').click();
+  await page.getByTestId('dropdown-panel-AddNewBankDropDown').getByRole('option').nth(2).click();
+  await page.getByTestId('add-bank-acc-no').fill(number);
+  await page.waitForTimeout(500);
+}
+
+describe('add account with a lost answer', () => {
+  it('dropped after the site stored it: the account list shows it, so it is added once, not "already registered"', async () => {
+    const page = await addAccountDialog();
+    await fillEwallet(page, '081288800011');
+    // The browser itself sends a POST whose connection dropped again, a few times.
+    await fault({ path: 'add-user-bank', status: 0, afterCommit: true, times: 10 });
+    await page.getByTestId('add-bank-send').click();
+    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
+    await expect(page.getByTestId('alert-new-bank-dialog').textContent()).resolves.not.toContain(
+      'sudah terdaftar',
+    );
+    await page.getByTestId('alert-new-bank-dialog').getByRole('button').click();
+    await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
+    expect((await accounts('demo01')).filter((a) => a.acc_no === '081288800011')).toEqual([
+      expect.objectContaining({ method: 7, provider_name: 'DANA' }),
+    ]);
+  });
+
+  it('dropped before it reached the site: not added yet, the input stays, SEND adds it once', async () => {
+    const page = await addAccountDialog();
+    await fillEwallet(page, '081288800022');
+    await fault({ path: 'add-user-bank', status: 0, times: 10 });
+    await page.getByTestId('add-bank-send').click();
+    const warning = page.getByTestId('warning-dialog');
+    await warning.waitFor({ timeout: 15_000 });
+    await expect(warning.textContent()).resolves.toContain('Rekening belum ditambahkan');
+    await page.screenshot({ path: join(shots, 'not_added.png') });
+    await warning.getByRole('button').click();
+    await warning.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('add-bank-acc-no').inputValue()).resolves.toBe('081288800022');
+    await expect(page.getByTestId('add-bank-send').getAttribute('aria-busy')).resolves.toBe('false');
+    await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+    await page.getByTestId('add-bank-send').click();
+    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
+    expect((await accounts('demo01')).filter((a) => a.acc_no === '081288800022')).toHaveLength(1);
   });
 });

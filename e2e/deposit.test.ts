@@ -129,6 +129,13 @@ describe('deposit in the browser', () => {
     await tapTile(page, 'bank', 'BCA');
     await page.getByTestId('deposit-form').waitFor();
     expect(await qrText(page)).toBe('8830123456');
+    // The account's QR picture is kept as a file: the site's picture, saved by the platform's download.
+    const [saved] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Detail rekening' }).click(),
+    ]);
+    expect(saved.suggestedFilename()).toBe('deposit_form.jpg');
+    await page.getByText('Gambar diunduh ke deposit_form.jpg').waitFor();
     await expect(page.getByTestId('deposit-account-no').textContent()).resolves.toBe('8830123456');
     await choose(page, 'DepositDropdownUserBankList', 1);
     await page.getByTestId('deposit-amount').fill('150000');

@@ -138,6 +138,31 @@ describe('gateway form', () => {
     expect(after.wallets.main).toBe(before.wallets.main + 10000000);
   });
 
+  it('reads a typed or pasted amount by the language and the currency, and sends what it read', async () => {
+    const page = await depositPage();
+    await openGateway(page, 'pay24u');
+    await page.getByTestId('pg-terms').check();
+    const amountError = async (typed: string): Promise<string | null> => {
+      await page.getByTestId('pg-amount').fill(typed);
+      await page.getByTestId('pg-deposit').click();
+      const error = page.getByTestId('pg-error-amount');
+      return (await error.count()) ? error.textContent() : null;
+    };
+    // Indonesian, IDR in whole units.
+    for (const [typed, error] of [
+      ['10000.50', 'Jumlah ini tidak boleh memakai desimal.'],
+      ['-5', 'Masukkan jumlah tanpa tanda plus atau minus.'],
+      ['1e5', 'Masukkan jumlah hanya dengan angka.'],
+      ['12.34.5', 'Jumlah tidak valid. Periksa angka dan pemisahnya.'],
+    ]) {
+      expect(await amountError(typed), typed).toBe(error);
+    }
+    await expect(page.getByTestId('launch-pg-screen').count()).resolves.toBe(0);
+    expect(await amountError('50.000,00')).toBeNull();
+    await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+    expect(await lastGatewayBody()).toMatchObject({ deposite_amount: '50,000.00' });
+  });
+
   it('e-wallet through zenpay88: a known sending number, a promo code and its bonus panel', async () => {
     const page = await depositPage();
     await openGateway(page, 'zenpay88');
@@ -210,6 +235,46 @@ describe('gateway form', () => {
     await expect(page.getByTestId('pg-amount').count()).resolves.toBe(0);
     await page.screenshot({ path: join(shots, 'gateway_crypto.png') });
   });
+});
+
+describe('gateway deposit with a lost answer', () => {
+  const payments = async (): Promise<number> => {
+    const r = await fetch(`${suite.site.url}/__test/value/gateway-payments`);
+    return Number(((await r.json()) as { value?: string }).value ?? 0);
+  };
+
+  // A dropped connection stays dropped: the browser itself sends the POST again a few times.
+  it.each([
+    ['dropped after the site recorded it', { status: 0, afterCommit: true, times: 10 }, 1],
+    ['dropped before it reached the site', { status: 0, times: 10 }, 1],
+    ['a 502 after the site recorded it', { status: 502, body: 'Bad gateway', afterCommit: true }, 1],
+  ])(
+    '%s: "not confirmed" with the balance, and Deposit again opens one payment',
+    async (_, answer, count) => {
+      const page = await depositPage();
+      const before = await payments();
+      await openGateway(page, 'pay24u');
+      await page.getByTestId('pg-amount').fill('100000');
+      await page.getByTestId('pg-terms').check();
+      await fault({ path: 'gatewaystore', times: 1, ...answer });
+      await page.getByTestId('pg-deposit').click();
+      const warning = page.getByTestId('warning-dialog');
+      await warning.waitFor({ timeout: 15_000 });
+      await expect(warning.textContent()).resolves.toContain('belum terkonfirmasi');
+      await expect(warning.textContent()).resolves.toMatch(/IDR [\d,]+\.\d\d/);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(shots, 'gateway_not_confirmed.png') });
+      await warning.getByRole('button').click();
+      await warning.waitFor({ state: 'detached' });
+      // The input stays and the loader has ended.
+      await expect(page.getByTestId('pg-amount').inputValue()).resolves.toBe('100,000');
+      await expect(page.getByTestId('pg-deposit').getAttribute('aria-busy')).resolves.toBe('false');
+      await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+      await page.getByTestId('pg-deposit').click();
+      await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+      expect((await payments()) - before).toBe(count);
+    },
+  );
 });
 
 describe('crypto deposit', () => {

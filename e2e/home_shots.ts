@@ -102,17 +102,24 @@ function halved(png: PNG): PNG {
 /**
  * Compares a home picture (halved) with its committed baseline: it must have the same size, and
  * at most `tolerance` of its pixels may differ by more than 48 in a colour channel. A missing
- * baseline, or UPDATE_BASELINES=1, records the picture as the baseline instead. Answers the share
+ * baseline fails; UPDATE_BASELINES=1 records the picture as the baseline instead. Answers the share
  * of differing pixels.
  */
-export function compareWithBaseline(shot: string, name: string, tolerance = 0.01): number {
+export function compareWithBaseline(
+  shot: string,
+  name: string,
+  tolerance = 0.01,
+  env: NodeJS.ProcessEnv = process.env,
+): number {
   const now = halved(PNG.sync.read(readFileSync(shot)));
   const file = join(baselineDir, `${name}.png`);
-  if (process.env.UPDATE_BASELINES === '1' || !existsSync(file)) {
+  if (env.UPDATE_BASELINES === '1') {
     mkdirSync(baselineDir, { recursive: true });
     writeFileSync(file, PNG.sync.write(now));
     return 0;
   }
+  // A missing baseline is a failure: a deleted picture must not hide what changed.
+  if (!existsSync(file)) throw new Error(`${name}: no baseline (record it with UPDATE_BASELINES=1)`);
   const base = PNG.sync.read(readFileSync(file));
   if (base.width !== now.width || base.height !== now.height)
     throw new Error(`${name}: ${now.width}×${now.height}, the baseline is ${base.width}×${base.height}`);
@@ -208,13 +215,16 @@ export interface OpenOptions {
 /**
  * One merchant's site for a describe block, in the given palette (`theme`, or the options): `open()`
  * closes the last phone, starts a new one with the clock at a fixed time (running on unless
- * `frozen`) and waits for the ready home; page errors fail the test.
+ * `frozen`) and waits for the ready home; page errors, and pictures asked of another host than the
+ * site's, fail the test.
  */
 export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {}) {
   const opts: HomeSuiteOptions = typeof theme === 'string' ? { theme } : theme;
   let site: RunningSandbox;
   let phone: Phone | undefined;
   let errors: string[] = [];
+  // Pictures asked of any host but the site's (a palette's picture under the build's default host).
+  let foreign: string[] = [];
   beforeAll(async () => {
     site = await startSite({ merchant });
     if (opts.theme) await postHook(site, '/__test/config', { overrides: { theme: opts.theme } });
@@ -228,6 +238,7 @@ export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {
     phone = undefined;
     await opts.reset?.(site);
     expect(errors).toEqual([]);
+    expect(foreign).toEqual([]);
   });
   return {
     get site() {
@@ -237,7 +248,13 @@ export function homeSuite(merchant: string, theme: string | HomeSuiteOptions = {
       await phone?.close();
       phone = await openPhone();
       errors = [];
+      foreign = [];
       phone.page.on('pageerror', (e) => errors.push(e.message));
+      phone.page.on('request', (r) => {
+        const url = r.url();
+        if (r.resourceType() === 'image' && !/^(?:data|blob):/.test(url) && !url.startsWith(site.url))
+          foreign.push(url);
+      });
       await open.prepare?.(phone.page);
       if (opts.clock !== false) {
         await phone.page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });

@@ -64,7 +64,7 @@ describe('Dravo home in the phone', () => {
     expect(await selected(page)).toEqual(['POPULAR GAMES']);
     await expect
       .poll(async () => (await tileImages(page))[0])
-      .toMatch(/\/files\/games\/i\/220x220\/\/games\/hot\/5010\.png$/);
+      .toMatch(/\/files\/games\/i\/220x220\/hot\/5010\.webp$/);
     // the same row element, now with the popular list
     expect(await before!.evaluate((el) => el.isConnected)).toBe(true);
   });
@@ -162,7 +162,7 @@ describe('Glenno home in the phone', () => {
     await homeShot(page, 'glenno-theme_0');
     expect(await brokenPictures(page)).toEqual([]);
     await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
-    await expect.poll(async () => (await tileImages(page))[0]).toMatch(/\/games\/hot\/5010\.png$/);
+    await expect.poll(async () => (await tileImages(page))[0]).toMatch(/\/hot\/5010\.webp$/);
   });
 });
 
@@ -194,7 +194,7 @@ describe('Ixo home in the phone', () => {
     await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
     await expect
       .poll(async () => (await tileImages(page))[0])
-      .toMatch(/\/files\/games\/i\/220x220\/\/games\/hot\/5010\.png$/);
+      .toMatch(/\/files\/games\/i\/220x220\/hot\/5010\.webp$/);
     // the carousel keeps moving on its own
     const row = page.locator('[data-section="DashboardPopularGamesIxo"]');
     await expect.poll(() => row.getAttribute('data-current-index'), { timeout: 5000 }).not.toBe('0');

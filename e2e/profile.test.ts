@@ -154,9 +154,7 @@ describe('the account panel', () => {
     await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
   });
 
-  // Since the balance strip reads the profile itself (merged from main), that read meets the
-  // faulty answer first; this run must be rebuilt around it before it can run again.
-  it.skip('ends the session on "silahkan masuk" with one alert and goes Home', async () => {
+  it('ends the session on "silahkan masuk" with one alert and goes Home', async () => {
     const page = await loggedIn(PROFILE_MEMBERS.profile);
     // a panel without a stored user name fetches the profile; the site says the session is over
     await page.evaluate(() => {

@@ -80,6 +80,14 @@ describe('referral programme in the browser', () => {
     await page.getByTestId('referral-table').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('referral-row-0').locator('td').count()).toBe(3);
     expect(await page.getByTestId('referral-row-1').locator('td').nth(2).textContent()).toBe('0.5');
+    // The three columns fit the page, nothing to scroll sideways, on a wide and on a narrow phone.
+    const overflow = () =>
+      page.getByTestId('referral-table').evaluate((el) => el.scrollWidth - el.clientWidth);
+    await expect(overflow()).resolves.toBeLessThanOrEqual(0);
+    await page.screenshot({ path: join(shots, 'commission-three-390.png') });
+    await page.setViewportSize({ width: 320, height: 844 });
+    await expect.poll(overflow).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: join(shots, 'commission-three-320.png') });
   });
 
   it('a failed first load offers Retry, which loads the table', async () => {

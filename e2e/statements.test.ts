@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { testValue } from './harness';
+import { idText } from './home_shots';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -60,8 +61,16 @@ describe('statements and reports', () => {
     const page = await member();
     await openFunds(page, 'History');
     await page.getByTestId('type-warning').getByText('Please select valid Transaction Type').waitFor();
+    // The open type list is opaque: the fields under it do not show through.
+    await page.getByTestId('HistoryDropDown').click();
+    const list = page.getByTestId('dropdown-panel-HistoryDropDown');
+    expect(await list.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/);
+    await page.screenshot({ path: join(shots, 'type-list.png') });
+    await list.getByRole('option').nth(0).click();
     await findStatement(page, 2, 'lastThirtyHint');
     await page.getByTestId('transaction-list').waitFor();
+    // A row without a method reads "-" after its label, never "null".
+    expect(await page.getByTestId('transaction-list').textContent()).not.toContain('null');
     // Today, 3 and 20 days back: Confirmed, Rejected, Cancelled.
     expect(await page.getByTestId('transaction-row').count()).toBe(3);
     const [confirmed, rejected, cancelled] = [
@@ -90,6 +99,8 @@ describe('statements and reports', () => {
     await findStatement(page, 1, 'lastSevenHint');
     await page.getByTestId('game-statement-list').waitFor();
     expect(await page.getByTestId('game-row').count()).toBe(3);
+    // The closed type field reads the type in the member's language, like its list.
+    expect(await page.getByTestId('HistoryDropDown').textContent()).toContain(idText('GameStatement'));
     await page.screenshot({ path: join(shots, 'game-statement.png') });
     await page.getByTestId('game-row').nth(0).click();
     await page.getByTestId('player-report').waitFor({ timeout: 10_000 });
@@ -98,9 +109,15 @@ describe('statements and reports', () => {
     await page.screenshot({ path: join(shots, 'bet-report.png') });
     await page.getByTestId('report-filter-toggle').click();
     await page.getByTestId('Search options filter').click();
-    await page.getByTestId('drop-down-list').getByRole('option', { name: 'Win/lose status' }).click();
+    await page
+      .getByTestId('drop-down-list')
+      .getByRole('option', { name: idText('Win/lose status') })
+      .click();
     await page.getByTestId('WinLose filter').click();
-    await page.getByTestId('drop-down-list').getByRole('option', { name: 'Draw' }).click();
+    await page
+      .getByTestId('drop-down-list')
+      .getByRole('option', { name: idText('Draw'), exact: true })
+      .click();
     await page.getByTestId('report-search').click();
     await page.getByTestId('report-bets').waitFor();
     // The bets without a win or loss: the draw and the cancelled one.
@@ -194,7 +211,9 @@ describe('statements and reports', () => {
     await sideMenu(page, 'ComplaintForm');
     await page.getByTestId('complaint-form').waitFor();
     await page.getByTestId('complaint-submit').click();
-    expect(await page.getByTestId('complaint-name-error').textContent()).toBe('This field is required.');
+    expect(await page.getByTestId('complaint-name-error').textContent()).toBe(
+      idText('This field is required.'),
+    );
     await page.getByTestId('complaint-name').fill('Guest Person');
     await page.getByTestId('complaint-email').fill('guest@example.c0m');
     await page.getByTestId('complaint-subject').fill('Slow withdrawal');
@@ -203,7 +222,7 @@ describe('statements and reports', () => {
     await page.getByTestId('complaint-captcha').fill(await testValue(suite.site, 'register-captcha'));
     await page.getByTestId('complaint-submit').click();
     expect(await page.getByTestId('complaint-email-error').textContent()).toBe(
-      'Please enter a valid E-mail id',
+      idText('Please enter a valid E-mail id'),
     );
     await page.getByTestId('complaint-email').fill('guest@example.com');
     await page.screenshot({ path: join(shots, 'complaint-guest.png') });

@@ -51,7 +51,7 @@ describe('compressed answers', () => {
     expect(small.statusCode).toBe(404);
     expect(small.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(small.body)).toMatchObject({ status: 'f' });
-    const picture = await get('/files/uploads/logo/site_logo.png', 'br');
+    const picture = await get('/files/images/fnq-logo.png', 'br'); // one of the site's own pictures
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect([...picture.rawPayload.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
   });

@@ -48,11 +48,21 @@ describe('stand-in site core', () => {
     expect(await broken.json()).toMatchObject({ status: 'f' });
   });
 
-  it('serves site files as decodable PNG images', async () => {
-    const res = await fetch(`${site.url}/files/uploads/logo/site_logo.png`);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    const bytes = new Uint8Array(await res.arrayBuffer());
+  it('serves the files its answers name, in the kind each name says, and nothing else', async () => {
+    const files = (path: string) => fetch(`${site.url}/files/${path}`);
+    expect((await files('uploads/logo/site_logo.png')).status).toBe(404);
+    expect((await files('progressive_img/jackpot.png')).status).toBe(404);
+    await fetch(`${site.url}/api/getCommonViewData`);
+    const jackpot = await files('progressive_img/jackpot.png');
+    expect(jackpot.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await jackpot.arrayBuffer());
     expect([...bytes.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    // a name joined to its folder with a doubled "/" is not a file of the site
+    expect((await files('progressive_img//progressive_img/jackpot.png')).status).toBe(404);
+    expect((await files('progressive_img//jackpot.png')).status).toBe(404);
+    const banner = await files('banners/ulvas_banner_1_mobile.jpg');
+    expect(banner.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await banner.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it('speaks the socket protocol: public events, signed private subscriptions only', async () => {

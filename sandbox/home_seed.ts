@@ -16,13 +16,14 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       {
         game_name: 'Live Baccarat',
         game_id: '5010',
-        img_src: '/games/hot/5010.png',
+        img_src: 'hot/5010.webp',
         game_icon: icon('baccarat'),
         category_slug: 'casino',
         game_code: 'evolution-5010',
         game_type: 'hot_game',
         game_provider_name: 'Evolution',
         provider_logo_img_src: 'evolution.png',
+        provider_logo: 'evolution',
       },
     ],
     [
@@ -30,13 +31,14 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       {
         game_name: 'PG Soft',
         game_id: '101',
-        img_src: '/games/hot/101.png',
+        img_src: 'hot/101.webp',
         game_icon: icon('pgsoft'),
         category_slug: 'slots',
         provider_code: 'pgsoft',
         game_type: 'hot_game',
         game_provider_name: 'PG Soft',
         provider_logo_img_src: 'pgsoft.png',
+        provider_logo: 'pgsoft',
       },
     ],
     [
@@ -44,13 +46,14 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       {
         game_name: 'Pragmatic Play',
         game_id: '102',
-        img_src: '/games/hot/102.png',
+        img_src: 'hot/102.webp',
         game_icon: icon('pragmatic'),
         category_slug: 'slots',
         provider_code: 'pragmatic-play',
         game_type: 'new_game',
         game_provider_name: 'Pragmatic',
         provider_logo_img_src: 'pragmatic.png',
+        provider_logo: 'pragmatic',
       },
     ],
     [
@@ -58,12 +61,13 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       {
         game_name: 'Jili Fishing',
         game_id: '301',
-        img_src: '/games/hot/301.png',
+        img_src: 'hot/301.webp',
         game_icon: icon('jili'),
         category_slug: 'fish-hunter',
         provider_code: 'jili',
         game_provider_name: 'Jili',
         provider_logo_img_src: 'jili.png',
+        provider_logo: 'jili',
       },
     ],
     [
@@ -71,13 +75,14 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       {
         game_name: 'Live Roulette',
         game_id: '5009',
-        img_src: '/games/hot/5009.png',
+        img_src: 'hot/5009.webp',
         game_icon: icon('roulette'),
         category_slug: 'casino',
         game_code: 'sexy-5009',
         game_type: 'hot_game',
         game_provider_name: 'Sexy',
         provider_logo_img_src: 'sexy.png',
+        provider_logo: 'sexy',
       },
     ],
     [
@@ -85,13 +90,14 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       {
         game_name: 'Closed Table',
         game_id: '5015',
-        img_src: '/games/hot/5015.png',
+        img_src: 'hot/5015.webp',
         game_icon: icon('closed'),
         category_slug: 'casino',
         game_code: 'closed-5015',
         game_type: 'hot_game',
         game_provider_name: 'Closed',
         provider_logo_img_src: 'closed.png',
+        provider_logo: 'closed',
       },
     ],
   ];
@@ -103,6 +109,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('evolution'),
       category_slug: 'casino',
       provider_code: 'evolution',
+      provider_logo: 'evolution',
     },
     {
       game_name: 'PG Soft',
@@ -111,6 +118,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('pgsoft'),
       category_slug: 'slots',
       provider_code: 'pgsoft',
+      provider_logo: 'pgsoft',
     },
     {
       game_name: 'Jili',
@@ -119,6 +127,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('jili'),
       category_slug: 'fish-hunter',
       provider_code: 'jili',
+      provider_logo: 'jili',
     },
     {
       game_name: 'Joker Gaming',
@@ -127,6 +136,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('joker'),
       category_slug: 'slots',
       provider_code: 'joker-gaming',
+      provider_logo: 'joker-gaming',
     },
     {
       game_name: 'Video Poker',
@@ -135,6 +145,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('vpoker'),
       category_slug: 'poker',
       provider_code: 'idn',
+      provider_logo: 'idn',
     },
     {
       game_name: 'Habanero',
@@ -143,6 +154,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('habanero'),
       category_slug: 'slots',
       provider_code: 'habanero',
+      provider_logo: 'habanero',
     },
     {
       game_name: 'Simple Play',
@@ -151,6 +163,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('simple'),
       category_slug: 'slots',
       provider_code: 'simpleplay',
+      provider_logo: 'simpleplay',
     },
     {
       game_name: 'Realtime Gaming',
@@ -159,6 +172,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('rtg'),
       category_slug: 'slots',
       provider_code: 'realtime-gaming',
+      provider_logo: 'realtime-gaming',
     },
     {
       game_name: 'Sportsbook',
@@ -167,6 +181,7 @@ export function homeViewData(origin: string, mode: HomeMode = 'normal'): unknown
       game_icon: icon('saba'),
       category_slug: 'sports',
       provider_code: 'saba',
+      provider_logo: 'saba',
     },
     {
       game_name: 'Fastspin',

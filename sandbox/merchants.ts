@@ -89,7 +89,7 @@ export const MERCHANT_PROFILES: Record<string, MerchantProfile> = {
   dravo: { ...base, dKey: 'DR6VO9T', theme: 'theme_0', progressJackpot: true },
   glenno: { ...base, dKey: 'GL3NN5O', theme: 'theme_0', progressJackpot: true },
   ixo: { ...base, dKey: 'YHCUVE4', theme: 'theme_5', agentLogoOnPlatformInfo: true, progressJackpot: true },
-  bexlor: { ...base, dKey: 'BE2XL8R', theme: 'theme_0', progressJackpot: true },
+  bexlor: { ...base, dKey: 'BE2XL8R', theme: 'theme_1', progressJackpot: true },
 };
 
 /** The app's own key names for the values no other source names (the app reads the same names). */

@@ -8,13 +8,15 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
+import { registerBodyShape } from './body_shape';
 import { registerCompression } from './compress';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
 import { openDatabase, seedDatabase } from './db';
 import { registerIdempotency } from './idempotency';
-import { rememberFileMeta, siteFile } from './images';
+import { rememberFileMeta } from './images';
 import { PusherHub } from './pusher';
 import { routeModules } from './routes';
+import { filePath, SiteFiles } from './site_files';
 
 export const DEFAULT_OPTIONS: SandboxOptions = {
   merchant: 'ulvas',
@@ -41,6 +43,7 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map() };
 
   registerBodyLimits(app);
+  registerBodyShape(app, db);
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, {
@@ -64,6 +67,16 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
     });
   });
 
+  // The file host serves the pictures the site's answers name (and its own); it reads every answer.
+  const files = new SiteFiles();
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!/json|html|text\/plain/.test(type) || reply.getHeader('content-encoding')) return payload;
+    if (typeof payload === 'string') files.noteAnswer(payload);
+    else if (Buffer.isBuffer(payload)) files.noteAnswer(payload.toString('utf8'));
+    return payload;
+  });
+
   // Before the routes and the test hooks: it keeps each route's own first answer.
   registerIdempotency(app);
   for (const register of routeModules) await register(ctx);
@@ -72,21 +85,22 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   seedDatabase(db);
 
   app.get('/files/*', async (req, reply) => {
-    const path = (req.params as { '*': string })['*'];
-    const file = await siteFile(path);
-    reply.type('image/png').header('cache-control', 'public, max-age=3600').header('accept-ranges', 'bytes');
+    const file = await files.file(filePath(req.url.slice('/files/'.length)));
+    if (!file) return reply.code(404).type('text/html').send('<h1>404 Not Found</h1>');
+    reply.type(file.type).header('cache-control', 'public, max-age=3600').header('accept-ranges', 'bytes');
     // A single byte range, as a file host answers it (the app reads a picture's size from its head).
+    const body = file.body;
     const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
       const start = Number(range[1]);
-      const end = Math.min(file.length - 1, range[2] === '' ? file.length - 1 : Number(range[2]));
-      if (start > end) return reply.code(416).header('content-range', `bytes */${file.length}`).send();
+      const end = Math.min(body.length - 1, range[2] === '' ? body.length - 1 : Number(range[2]));
+      if (start > end) return reply.code(416).header('content-range', `bytes */${body.length}`).send();
       return reply
         .code(206)
-        .header('content-range', `bytes ${start}-${end}/${file.length}`)
-        .send(file.subarray(start, end + 1));
+        .header('content-range', `bytes ${start}-${end}/${body.length}`)
+        .send(body.subarray(start, end + 1));
     }
-    return reply.send(file);
+    return reply.send(body);
   });
 
   if (options.appDir && existsSync(join(options.appDir, 'index.html'))) {

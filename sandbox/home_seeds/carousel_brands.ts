@@ -63,7 +63,7 @@ export function carouselHomeData(origin: string, mode: HomeMode, brand: string):
       const game: Record<string, unknown> = {
         game_name: i < hotSeeds.length ? s.n : `${s.n} ${i + 1}`,
         game_id: id,
-        img_src: `/games/hot/${brand}_${i}.png`,
+        img_src: `hot/${brand}_${i}.webp`,
         game_icon: `${origin}/files/games/icons/${brand}_${i}.png`,
         category_slug: s.slug,
         game_code: s.code,

@@ -16,7 +16,7 @@ export function kelboHomeView(shared: { data: Record<string, unknown> }, mode: H
     game_code: string,
   ): [string, Record<string, unknown>] => [
     key,
-    { game_name, game_id: key, img_src: `/games/hot/${key}.png`, category_slug, game_code },
+    { game_name, game_id: key, img_src: `hot/${key}.webp`, category_slug, game_code },
   ];
   const record = (prefix: string, i: number, amount: unknown, created_at: string) => ({
     _id: `${prefix}${i}`,

@@ -23,7 +23,7 @@ const hot = (id: string, name: string, category: string, code: string): [string,
   {
     game_name: name,
     game_id: id,
-    img_src: `/games/hot/${id}.png`,
+    img_src: `hot/${id}.webp`,
     category_slug: category,
     game_code: code,
     game_type: 'hot_game',

@@ -89,7 +89,7 @@ async function launchReply(
       return json(reply, {
         data: [1, 2, 3].map((n) => ({
           game_name: `Table ${brand} ${n}`,
-          img_src: `/games/sub/${n}.png`,
+          img_src: `games/sub/${n}.webp`,
           game_code: `sub-${n}`,
           ID: `90${n}`,
           launch_URL: '',
@@ -108,7 +108,7 @@ async function launchReply(
               Name: 'HKB 4D',
               game_id: '4d',
               play_type: '4d',
-              ImgSrc: '/games/hkb/4d.png',
+              ImgSrc: 'games/hkb/4d.png',
               brand_slug: 'hkb',
               category_slug: 'lottery',
             },
@@ -119,7 +119,7 @@ async function launchReply(
               Name: 'HKB 3D',
               game_id: '3d',
               play_type: '3d',
-              ImgSrc: '/games/hkb/3d.png',
+              ImgSrc: 'games/hkb/3d.png',
               brand_slug: 'hkb',
               category_slug: 'lottery',
             },

@@ -22,7 +22,8 @@ import { Ordered, orderedJson } from './common';
  *   POST /pg/pay/:id                              pays: the main wallet is credited once
  *   GET  files/sprites/bank_logos/payment_gtway/bank_logos/<name>.png   logos that read as their name
  *
- * Test value "gatewaystore": the last gateway deposit's body.
+ * Test values: "gatewaystore" the last gateway deposit's body, "gateway-payments" how many
+ * payments the gateway deposits recorded.
  */
 
 const api = (path: string) => `${API_BASE_PATH}${path}`;
@@ -323,6 +324,7 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
     } else cents = 10000000;
     const id = randomBytes(8).toString('hex');
     payments.set(id, { memberId: m.id, cents, done: false });
+    testValues.set('gateway-payments', String(payments.size));
     const origin = originOf(req);
     if (g.gateway === 'quickpay') {
       const form = `<form action=\\"${origin}/pg/page/${id}\\"><input name=\\"SuccessURI\\" value=\\"${origin}/pg/done/${id}\\"><input name=\\"FailedURI\\" value=\\"${origin}/pg/failed/${id}\\"></form>`;

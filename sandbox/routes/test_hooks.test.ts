@@ -111,16 +111,18 @@ describe('the contacts hook', () => {
 
 describe('the files hook', () => {
   it('fails the matching files (or all) with the given status until told otherwise', async () => {
-    expect(await file('logos/fenmar%20bg.png')).toBe(200);
-    await post('/__test/files', { fail: ['fenmar bg', 'jackpot'] });
-    expect(await file('logos/fenmar%20bg.png')).toBe(404);
+    await commonData(); // names the jackpot picture
+    expect(await file('assets/imgs/daily%20win_1000x1000.png')).toBe(200);
+    expect(await file('progressive_img/jackpot.png?v=1')).toBe(200);
+    await post('/__test/files', { fail: ['daily win', 'jackpot'] });
+    expect(await file('assets/imgs/daily%20win_1000x1000.png')).toBe(404);
     expect(await file('progressive_img/jackpot.png?v=1')).toBe(404);
-    expect(await file('logos/ixo.png')).toBe(200);
+    expect(await file('images/fnq-logo.png')).toBe(200);
     await post('/__test/files', { fail: true, status: 500 });
-    expect(await file('logos/ixo.png')).toBe(500);
+    expect(await file('images/fnq-logo.png')).toBe(500);
     expect((await csrf()).statusCode).toBe(200);
     await post('/__test/files', { fail: false });
-    expect(await file('logos/ixo.png')).toBe(200);
+    expect(await file('images/fnq-logo.png')).toBe(200);
     expect((await post('/__test/files', { fail: [''] })).statusCode).toBe(422);
   });
 
@@ -129,7 +131,7 @@ describe('the files hook', () => {
     await post('/__test/contacts', { DisplayedColumns2: 'email' });
     await fault({ path: 'ajaxCSRFToken', status: 500 });
     await ctx.app.inject({ method: 'DELETE', url: '/__test/hooks' });
-    expect(await file('logos/ixo.png')).toBe(200);
+    expect(await file('images/fnq-logo.png')).toBe(200);
     expect((await csrf()).statusCode).toBe(200);
     expect((await commonData()).zidirozo_cs_contacts.DisplayedColumns2).not.toBe('email');
   });

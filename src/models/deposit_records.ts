@@ -8,7 +8,6 @@
  *   BankDetails.fromJson         "bank_details" data: one receiving account with its setting
  *   PromotionLst / promoReply / subsidyPromotions   "promo_details", "deposit-promo-details"
  *   TransactionStatus.fromJson   "getTransStatus" data
- *   AccountViewInfo.fromJson     "getAccountViewInfo" data (the register-form switch)
  *   DepositReply.fromJson        "deposits_store" answer: message and errors
  */
 import {
@@ -635,7 +634,7 @@ export function readBankDetails(root: JsonObject): BankDetails | undefined {
   return { type: readTextForm(d, 'type'), detailsArray: details ? readSiteBank(details, false) : undefined };
 }
 
-/* ------------------------------------------------------------------ status and account view */
+/* ------------------------------------------------------------------ transaction status */
 
 export interface TransactionStatus {
   amount?: string;
@@ -653,11 +652,6 @@ export function readTransactionStatus(root: JsonObject): TransactionStatus | und
     trxId: readInt(d, 'trx_id'),
     status: readBool(d, 'status'),
   };
-}
-
-export function readAccountViewRegisterFlag(root: JsonObject): boolean | undefined {
-  const d = readObject(root, 'data');
-  return d ? readBool(d, 'isShowRegBankForm') : undefined;
 }
 
 /* ------------------------------------------------------------------ deposit reply */

@@ -7,12 +7,13 @@ import Big from 'big.js';
 
 import { imageRegex } from '#/constants/app_constant';
 import {
+  type FieldTable,
   isJsonNumber,
   JsonObject,
   JsonTypeError,
   type JsonValue,
   readBool,
-  readInt,
+  readFields,
   readList,
   readObject,
   readText,
@@ -228,7 +229,7 @@ export class HotGames {
 }
 
 const POPUP_INTS = new Set(['rowId', 'sequence', 'expiredTime', 'isHomePromo', 'jackpot_amount']);
-const POPUP_KEYS = [
+const POPUP_NAMES = [
   'rowId',
   'name',
   'name_lang_2',
@@ -256,6 +257,10 @@ const POPUP_KEYS = [
   'no_limit',
   'filterTypes',
 ];
+const POPUP_FIELDS: FieldTable = POPUP_NAMES.map((key) => [
+  key,
+  key === 'no_limit' ? 'bool' : POPUP_INTS.has(key) ? 'int' : 'text',
+]);
 
 export class PopupBanner {
   values = new Map<string, string | number | boolean | undefined>();
@@ -267,11 +272,7 @@ export class PopupBanner {
   }
   static fromJson(o: JsonObject): PopupBanner {
     const p = new PopupBanner();
-    for (const key of POPUP_KEYS) {
-      const v =
-        key === 'no_limit' ? readBool(o, key) : POPUP_INTS.has(key) ? readInt(o, key) : readText(o, key);
-      p.values.set(key, v);
-    }
+    p.values = new Map(Object.entries(readFields(o, POPUP_FIELDS)));
     return p;
   }
 }

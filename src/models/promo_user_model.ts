@@ -4,9 +4,11 @@
  */
 import {
   asObject,
+  fieldsOf,
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  readFields,
   readInt,
   readList,
   readObject,
@@ -201,7 +203,7 @@ export class PromoEventInfo {
 
   static fromJson(json: JsonObject): PromoEventInfo {
     const e = new PromoEventInfo();
-    for (const key of EVENT_TEXT_KEYS) e.texts[key] = readTextForm(json, key);
+    e.texts = readFields<string>(json, fieldsOf('textForm', EVENT_TEXT_KEYS));
     e.releaseType = readInt(json, 'release_type');
     readInt(json, 'turnover_multiply_check');
     readInt(json, 'winning_multiply_check');

@@ -23,16 +23,26 @@ export function camel(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
+/** Each key list's field names, worked out once per list (a long answer reads thousands of rows). */
+const fieldNames = new WeakMap<readonly string[], string[]>();
+function fieldsOf(keys: readonly string[]): string[] {
+  let names = fieldNames.get(keys);
+  if (!names) fieldNames.set(keys, (names = keys.map(camel)));
+  return names;
+}
+
 export function readTextRecord<K extends string>(keys: readonly K[], json: JsonObject): TextRecord<K> {
   const out: Record<string, string> = {};
-  for (const key of keys) out[camel(key)] = readTextForm(json, key);
+  const names = fieldsOf(keys);
+  for (let i = 0; i < keys.length; i++) out[names[i]] = readTextForm(json, keys[i]);
   return out as TextRecord<K>;
 }
 
 export function textRecordJson<K extends string>(keys: readonly K[], rec: TextRecord<K>): JsonObject {
   const o = new JsonObject();
   const r = rec as unknown as Record<string, string>;
-  for (const key of keys) o.set(key, r[camel(key)]);
+  const names = fieldsOf(keys);
+  for (let i = 0; i < keys.length; i++) o.set(keys[i], r[names[i]]);
   return o;
 }
 

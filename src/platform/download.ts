@@ -3,6 +3,7 @@
  *
  *   await downloadUpdate(url, fileName, onProgress?)   → { path } (native) or { blobUrl } (web)
  *   await openDownloadedFile(result)                   Android: the package installer; web: saves the file
+ *   await saveFileFrom(url, fileName)                  a site file kept by the member (false: no such file)
  *
  * Only https addresses (or loopback hosts) are downloaded; anything else is refused.
  */
@@ -74,6 +75,24 @@ export async function downloadUpdate(
   }
   const blob = new Blob(chunks as BlobPart[], { type: APK_TYPE });
   return { fileName: name, blobUrl: URL.createObjectURL(blob) };
+}
+
+/**
+ * Saves a site file (a picture the member keeps) under `fileName`: into the documents folder on
+ * Android, as a browser download on the web. Answers false when the site has no such file.
+ */
+export async function saveFileFrom(url: string, fileName: string): Promise<boolean> {
+  const name = safeFileName(fileName);
+  if (Capacitor.isNativePlatform()) {
+    await Filesystem.downloadFile({ url, path: name, directory: Directory.Documents });
+    return true;
+  }
+  const res = await fetch(url);
+  if (!res.ok) return false;
+  const blobUrl = URL.createObjectURL(await res.blob());
+  await openDownloadedFile({ fileName: name, blobUrl });
+  setTimeout(() => URL.revokeObjectURL(blobUrl), 1000);
+  return true;
 }
 
 export async function openDownloadedFile(result: DownloadResult): Promise<void> {

@@ -107,3 +107,15 @@ describe('page documents', () => {
     expect(readPageMessage('x', 'tok')).toBeUndefined();
   });
 });
+
+describe('cleaning the same fragment again', () => {
+  it('answers the kept result, the same for the same options and apart per option', () => {
+    const fragment = '<p onclick="x()">Hi<iframe src="https://v.test/"></iframe></p>';
+    const view = sanitizeHtml(fragment);
+    expect(sanitizeHtml(fragment, { allowFrames: true })).toContain('<iframe');
+    expect(sanitizeHtml(fragment)).toBe(view);
+    expect(view).not.toContain('iframe');
+    expect(view).not.toContain('onclick');
+    expect(sanitizeHtml(fragment, { allowFrames: true })).not.toContain('onclick');
+  });
+});

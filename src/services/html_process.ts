@@ -48,14 +48,27 @@ purifier.addHook('uponSanitizeElement', (node, data) => {
 });
 
 export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {
-  return purifier.sanitize(fragment, {
+  const key = `${options.allowFrames ? 'f' : 'v'}${fragment}`;
+  const known = cleaned.get(key);
+  if (known !== undefined) return known;
+  const clean = purifier.sanitize(fragment, {
     ADD_TAGS: options.allowFrames ? ['iframe'] : [],
     ADD_ATTR: options.allowFrames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
     FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'meta', 'link', ...FORM_CONTROLS],
     ADD_FORBID_CONTENTS: FORM_CONTROLS,
     FORBID_ATTR: ['srcdoc', 'formaction'],
   });
+  if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value!);
+  cleaned.set(key, clean);
+  return clean;
 }
+
+/**
+ * The last fragments cleaned, by options and text: the cleaning depends on nothing else, and a
+ * list that pages or filters (the inbox, ten memos a page) shows the same texts again and again.
+ */
+const cleaned = new Map<string, string>();
+const CLEANED_KEPT = 300;
 
 /** Which link taps inside a page go to the app: those that cannot load inside, or every one. */
 export type LinkMode = 'outside-only' | 'all';

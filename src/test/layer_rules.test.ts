@@ -8,7 +8,9 @@ const eslint = new ESLint({ cwd: process.cwd() });
 async function layerErrors(file: string, line: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${line}\n\nexport const used = x;\n`, { filePath: file });
   return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .filter((m) =>
+      ['no-restricted-imports', 'no-restricted-syntax', 'layers/imports'].includes(m.ruleId ?? ''),
+    )
     .map((m) => m.message);
 }
 
@@ -24,6 +26,12 @@ describe('layer rules', () => {
     ['src/util/x.ts', "const x = () => import('#/theme/look');", 'reaches a layer above'],
     ['src/theme/app_theme/model/x.ts', "import { x } from '#/theme/css';", 'theme sit above'],
     ['src/widgets/x.ts', "import { x } from '../screens/page_table';", 'through the #/ alias'],
+    // a path with . or .. segments is judged by where it points
+    ['src/util/x.ts', "import { x } from './../screens/page_table';", 'screens sit above'],
+    ['src/util/x.ts', "import { x } from '#/util/../screens/page_table';", 'screens sit above'],
+    ['src/util/x.ts', "export { x } from '#/util/./../theme/look';", 'theme sit above'],
+    ['src/util/x.ts', "const x = () => import('./../screens/page_table');", 'screens sit above'],
+    ['src/screens/x.tsx', "import { x } from '#/screens/../theme/css';", 'through #/theme/look'],
     ['src/screens/register/x.ts', "import { x } from '../../../sandbox/server';", 'through the #/ alias'],
     ['src/screens/LoginAll/x.ts', "import { x } from 'vitest';", 'test tools belong in tests'],
     [
@@ -60,6 +68,8 @@ describe('layer rules', () => {
     ['src/menu.tsx', "import { x } from '#/screens/page_table';"],
     ['src/screens/page_table.ts', "const x = () => import('#/screens/register/register_screen');"],
     ['src/widgets/x.ts', "import { x } from './sibling';"],
+    ['src/widgets/dialog/x.ts', "import { x } from './../toast';"],
+    ['src/screens/x.ts', "import { x } from '#/screens/../widgets/toast';"],
     ['src/screens/x.tsx', "import { x } from '#/theme/look';"],
     ['src/theme/look.ts', "import { x } from '#/theme/css';"],
     // tests may reach anything they need to set up
@@ -67,5 +77,56 @@ describe('layer rules', () => {
     ['src/test/login_test_kit.ts', "import { x } from 'vitest';"],
   ])('lets %s import downward or sideways', async (file, line) => {
     expect(await layerErrors(file, line)).toEqual([]);
+  });
+});
+
+describe('requests outside the network modules', () => {
+  const fetchErrors = async (file: string, code: string): Promise<string[]> => {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
+    return result.messages
+      .filter((m) => m.ruleId === 'no-restricted-globals' || m.ruleId === 'no-restricted-properties')
+      .map((m) => m.message);
+  };
+
+  it.each([
+    ['src/screens/funds/x.ts', 'export const get = () => fetch("/files/a.png");'],
+    ['src/widgets/x.ts', 'export const get = () => window.fetch("/files/a.png");'],
+    ['src/util/x.ts', 'export const get = () => globalThis.fetch("/files/a.png");'],
+  ])('refuses a bare fetch in %s', async (file, code) => {
+    expect(await fetchErrors(file, code)).toEqual([expect.stringContaining('webservice layer')]);
+  });
+
+  it.each([
+    ['src/platform/http_transport.ts', 'export const get = () => fetch("/api/x");'],
+    ['src/platform/download.ts', 'export const get = () => fetch("/files/a.png");'],
+    ['src/screens/x.test.ts', 'export const get = () => fetch("/files/a.png");'],
+  ])('lets %s fetch', async (file, code) => {
+    expect(await fetchErrors(file, code)).toEqual([]);
+  });
+});
+
+describe('home sections and the merchant code', () => {
+  const branchErrors = async (file: string, code: string): Promise<string[]> => {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
+    return result.messages.filter((m) => m.ruleId === 'home/no-merchant-branch').map((m) => m.message);
+  };
+
+  it.each([
+    ['src/screens/dashboard/sections/x.tsx', "export const gap = (m: string) => (m === 'ulvas' ? 0 : 4);"],
+    ['src/screens/dashboard/brands/toggle/x.tsx', "export const all = (b: string) => 'bexlor' !== b;"],
+    [
+      'src/screens/dashboard/brands/titled/x.tsx',
+      "export function f(b: string) { switch (b) { case 'uzo': return 1; } return 0; }",
+    ],
+  ])('refuses a branch on the merchant code in %s', async (file, code) => {
+    expect(await branchErrors(file, code)).toEqual([expect.stringContaining('merchant_traits.ts')]);
+  });
+
+  it.each([
+    ['src/screens/dashboard/merchant_traits.ts', "export const k = (m: string) => m === 'kelbo';"],
+    ['src/screens/dashboard/sections/x.tsx', "export const t = (c: string) => c === 'lottery';"],
+    ['src/screens/dashboard/sections/x.test.tsx', "export const k = (m: string) => m === 'kelbo';"],
+  ])('lets %s compare other texts', async (file, code) => {
+    expect(await branchErrors(file, code)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   encodeJson,
+  fieldsOf,
   JsonFormatError,
   JsonNumber,
   JsonObject,
@@ -10,6 +11,7 @@ import {
   parseJsonObject,
   readBool,
   readBoolForm,
+  readFields,
   readInt,
   readIntForm,
   readList,
@@ -177,5 +179,45 @@ describe('text forms', () => {
     ['[]', '[]'],
   ])('%s reads as %j', (json, text) => {
     expect(textOf(parseJson(json))).toBe(text);
+  });
+});
+
+describe('field tables', () => {
+  const record = parseJsonObject('{"title":"Promo","turnovers":5,"rate":1.5,"open":true,"code":12}');
+
+  it('reads each field by its kind, an absent one as its reader does', () => {
+    expect(
+      readFields(record, [
+        ['title', 'text'],
+        ['turnovers', 'int'],
+        ['rate', 'num'],
+        ['open', 'bool'],
+        ['code', 'textForm'],
+        ['missing', 'text'],
+        ['gone', 'textForm'],
+      ]),
+    ).toEqual({
+      title: 'Promo',
+      turnovers: 5,
+      rate: 1.5,
+      open: true,
+      code: '12',
+      missing: undefined,
+      gone: 'null',
+    });
+    expect(readFields(record, fieldsOf('textForm', ['title', 'turnovers']))).toEqual({
+      title: 'Promo',
+      turnovers: '5',
+    });
+  });
+
+  it('fails the record on the first value of the wrong kind, in table order', () => {
+    expect(() =>
+      readFields(record, [
+        ['rate', 'int'],
+        ['title', 'int'],
+      ]),
+    ).toThrow(/rate/);
+    expect(() => readFields(record, fieldsOf('text', ['title', 'turnovers']))).toThrow(/turnovers/);
   });
 });

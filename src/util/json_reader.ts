@@ -160,6 +160,9 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 
 /* ------------------------------------------------------------------ parser */
 
+/** A JSON number; sticky, so that it matches only where the parser stands. */
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
 class Parser {
   private pos = 0;
   constructor(private readonly src: string) {}
@@ -218,7 +221,7 @@ class Parser {
   }
 
   private parseNumber(): JsonNumber {
-    const re = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+    const re = NUMBER;
     re.lastIndex = this.pos;
     const m = re.exec(this.src);
     if (!m || m[0] === '-' || m[0] === '') this.fail('Invalid number');
@@ -555,6 +558,36 @@ export function boolOf(v: JsonValue | undefined): boolean | undefined {
 
 export function readBoolForm(source: Source, key: string): boolean | undefined {
   return boolOf(readValue(source, key));
+}
+
+/** What one field of a record is read as: by `readText`, `readTextForm`, `readInt`, `readNum` or `readBool`. */
+export type FieldKind = 'text' | 'textForm' | 'int' | 'num' | 'bool';
+/** A record's fields in reading order, each with its kind. */
+export type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
+type FieldValue = string | number | boolean | undefined;
+
+/** The rows of a field table whose keys are all of one kind. */
+export const fieldsOf = (kind: FieldKind, keys: readonly string[]): FieldTable => keys.map((k) => [k, kind]);
+
+const FIELD_READERS: Record<FieldKind, (source: Source, key: string) => FieldValue> = {
+  text: readText,
+  textForm: readTextForm,
+  int: readInt,
+  num: readNum,
+  bool: readBool,
+};
+
+/**
+ * Reads the fields of a table from a record, in the table's order: a value of the wrong kind fails
+ * the record (as the single readers do); absent keys read as their reader reads them.
+ */
+export function readFields<V extends FieldValue = FieldValue>(
+  source: Source,
+  table: FieldTable,
+): Record<string, V> {
+  const out: Record<string, FieldValue> = {};
+  for (const [key, kind] of table) out[key] = FIELD_READERS[kind](source, key);
+  return out as Record<string, V>;
 }
 
 export function readObject(source: Source, key: string): JsonObject | undefined {

@@ -13,18 +13,34 @@ import {
   type RegisterAccForm,
 } from '#/models/account_records';
 import type { SiteBankList } from '#/models/deposit_records';
+import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { JsonObject, parseJsonObject, readText } from '#/util/json_reader';
+import { encodeJson, JsonObject, parseJsonObject } from '#/util/json_reader';
+
+import { DepositWebservice } from './depositWebservice';
 
 export type { RegisterAccData, RegisterAccForm };
 
-/** A registration reply: a site message (a refusal), or success with the accounts. */
-export interface AccountReply {
-  kind: 'success' | 'refused' | 'unknown';
+/** What the site did with an added account: its message, and the member's accounts when it gave them. */
+export interface AccountAdded {
   message?: string;
   rows?: SiteBankList[];
-  statusCode?: number;
 }
+
+const jsonAction = <T>(
+  intent: ActionIntent,
+  path: string,
+  body: JsonObject,
+  judge: (o: JsonObject) => Judgement<T>,
+): Promise<ActionResult<T>> =>
+  sendAction({
+    intent,
+    method: 'POST',
+    url: apiPath(path),
+    headers: { 'Content-Type': 'application/json' },
+    body: encodeJson(body),
+    judge: (reply) => judge(parseJsonObject(reply.body)),
+  });
 
 export const BankRegistrationWebService = {
   async registerAcc(): Promise<RegisterAccData | undefined> {
@@ -41,58 +57,62 @@ export const BankRegistrationWebService = {
   },
 
   /**
-   * "add-user-bank" {method, acc_no, new_bank, acc_name}: "message" is a refusal; "m" with "data"
-   * is the success. No answer, ≥ 500 or an unreadable body: the outcome is not known.
+   * "add-user-bank" {method, acc_no, new_bank, acc_name}, one member action: "m" with the accounts
+   * ("data") is done; "message", or "m" without accounts, is the site's refusal.
    */
-  async addUserBank(method: string, accNo: string, newBank: string, accName: string): Promise<AccountReply> {
-    try {
-      const reply = await webservice.postJson(
-        apiPath(addNewBank),
-        new JsonObject([
-          ['method', method],
-          ['acc_no', accNo],
-          ['new_bank', newBank],
-          ['acc_name', accName],
-        ]),
-      );
-      if (reply.status >= 500) return { kind: 'unknown' };
-      const r = readAddBankReply(parseJsonObject(reply.body));
-      if (r.data !== undefined) return { kind: 'success', message: r.message };
-      return { kind: 'refused', message: r.message };
-    } catch {
-      return { kind: 'unknown' };
-    }
+  addUserBank(
+    intent: ActionIntent,
+    method: string,
+    accNo: string,
+    newBank: string,
+    accName: string,
+  ): Promise<ActionResult<AccountAdded>> {
+    const body = new JsonObject([
+      ['method', method],
+      ['acc_no', accNo],
+      ['new_bank', newBank],
+      ['acc_name', accName],
+    ]);
+    return jsonAction(intent, addNewBank, body, (o) => {
+      const r = readAddBankReply(o);
+      return r.data !== undefined
+        ? { kind: 'done', value: { message: r.message } }
+        : { kind: 'refused', message: r.message };
+    });
   },
 
   /**
-   * "registerEwalletAccount" {fullName, mobileno, provider_id, acc_type}: 200 with "data" is the
-   * success; a message (in a 200 or a 4xx) is shown as it is.
+   * "registerEwalletAccount" {fullName, mobileno, provider_id, acc_type}, one member action: the
+   * accounts ("data") are done; a message (in a 2xx or a 4xx) is the site's refusal.
    */
-  async registerEwallet(fullName: string, mobileno: string, providerId: string): Promise<AccountReply> {
-    try {
-      const reply = await webservice.postJson(
-        apiPath(doRegisterEWallet),
-        new JsonObject([
-          ['fullName', fullName],
-          ['mobileno', mobileno],
-          ['provider_id', providerId],
-          ['acc_type', '7'],
-        ]),
-      );
-      if (reply.status >= 500) return { kind: 'unknown' };
-      const o = parseJsonObject(reply.body);
-      if (reply.status !== 200) {
-        return {
-          kind: 'refused',
-          message: readText(o, 'message') || 'Bank Registration failed!',
-          statusCode: reply.status,
-        };
-      }
+  registerEwallet(
+    intent: ActionIntent,
+    fullName: string,
+    mobileno: string,
+    providerId: string,
+  ): Promise<ActionResult<AccountAdded>> {
+    const body = new JsonObject([
+      ['fullName', fullName],
+      ['mobileno', mobileno],
+      ['provider_id', providerId],
+      ['acc_type', '7'],
+    ]);
+    return jsonAction(intent, doRegisterEWallet, body, (o) => {
       const r = readEwalletReply(o);
-      if (r.message !== undefined) return { kind: 'refused', message: r.message, statusCode: r.statusCode };
-      return { kind: 'success', rows: r.userBankInfo ?? [] };
-    } catch {
-      return { kind: 'unknown' };
-    }
+      return r.message !== undefined
+        ? { kind: 'refused', message: r.message }
+        : { kind: 'done', value: { rows: r.userBankInfo ?? [] } };
+    });
+  },
+
+  /**
+   * Whether the member's accounts (the account view) hold this number: the accounts when they do,
+   * undefined when they do not; fails when the account view cannot be had.
+   */
+  async accountStored(accNo: string): Promise<SiteBankList[] | undefined> {
+    const view = await DepositWebservice.getAccountView();
+    if (!view) throw new Error('Failed to load data!');
+    const rows = view.userBankInfo ?? [];
+    return rows.some((r) => r.AccountNo === accNo || r.oAccountNo === accNo) ? rows : undefined;
   },
 };

@@ -5,7 +5,7 @@
  *
  *   getDepositView()                    "account/deposit"; a status other than 200 fails
  *   getBankList()                       "register-acc"; only waited for; a status other than 200 fails
- *   getAccountViewInfo()                "getAccountViewInfo"; the register-form switch
+ *   getAccountView(), getAccountViewInfo()   "getAccountViewInfo": the account lists; the register-form switch
  *   getTransStatus()                    "getTransStatus"; the pending deposit, if any
  *   getDepositFormView(method, provider) "account/load_deposit_form?isgateway=0&method=…&provider=…"
  *   getNewBankDetails(id, method)       multipart "bank_details" {select_name, type}; any status
@@ -15,6 +15,7 @@
  *                                       action road
  */
 import * as api from '#/constants/api_url';
+import { type AccountData, readAccountView } from '#/models/account_records';
 import {
   type BankDetails,
   type DepositData,
@@ -22,7 +23,6 @@ import {
   type LoadDepositForm,
   type PromoReply,
   type PromotionLst,
-  readAccountViewRegisterFlag,
   readBankDetails,
   readDepositReply,
   readDepositView,
@@ -116,8 +116,13 @@ export const DepositWebservice = {
     await getOk(api.getRegisterView);
   },
 
+  /** The account view: the site's and the member's account lists and the register-form switch. */
+  async getAccountView(): Promise<AccountData | undefined> {
+    return readAccountView(await getOk(api.getAccountViewInfo));
+  },
+
   async getAccountViewInfo(): Promise<boolean | undefined> {
-    return readAccountViewRegisterFlag(await getOk(api.getAccountViewInfo));
+    return (await DepositWebservice.getAccountView())?.isShowRegBankForm;
   },
 
   async getTransStatus(): Promise<TransactionStatus | undefined> {

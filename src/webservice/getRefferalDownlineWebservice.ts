@@ -9,7 +9,15 @@
 import { apiPath, getRefferalDownLine, postRefferalDownLine } from '#/constants/api_url';
 import { Resource } from '#/models/resource';
 import { webservice } from '#/services/webservice';
-import { JsonObject, JsonTypeError, readList, readObject, readText } from '#/util/json_reader';
+import {
+  fieldsOf,
+  JsonObject,
+  JsonTypeError,
+  readFields,
+  readList,
+  readObject,
+  readText,
+} from '#/util/json_reader';
 
 /** One member of the downline; the six texts as the site sent them (absent stays absent). */
 export interface GetReferralDown {
@@ -25,10 +33,8 @@ const ROW_KEYS = ['_id', 'created_on', 'last_login', 'user_name', 'lst_depo', 'f
 
 export function readReferralDown(o: JsonObject): GetReferralDown {
   const row: GetReferralDown = {};
-  for (const key of ROW_KEYS) {
-    const v = readText(o, key);
-    if (v !== undefined) row[key] = v;
-  }
+  for (const [key, v] of Object.entries(readFields<string | undefined>(o, fieldsOf('text', ROW_KEYS))))
+    if (v !== undefined) row[key as (typeof ROW_KEYS)[number]] = v;
   return row;
 }
 

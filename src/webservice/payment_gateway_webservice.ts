@@ -5,9 +5,11 @@
 import { apiPath, gatewayStore, getPaymentGatewayInfo, loadDepositForm } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { getHttpTransport } from '#/platform/http_transport';
+import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import {
+  encodeJson,
   JsonNumber,
   JsonObject,
   JsonTypeError,
@@ -277,11 +279,76 @@ export interface PaymentPage {
   openOutside: boolean;
 }
 
+/** The payment page to open, nothing to open, or the deposit's answer when it was not done. */
 export type GatewayOutcome =
   | { kind: 'page'; page: PaymentPage }
-  | { kind: 'refused'; message: string }
   | { kind: 'nothing' }
-  | { kind: 'unknown' };
+  | Exclude<ActionResult<GatewayUrl>, { kind: 'done' }>;
+
+/** The deposit's answer ("gatewaystore"): status, message, the URL data and a top-level pop-up. */
+export interface GatewayUrl {
+  s?: string;
+  m?: string;
+  data?: UrlData;
+  /** The top-level "popup" (not the one inside "data"), as sent. */
+  popup?: JsonValue;
+}
+
+export interface UrlData {
+  popup?: boolean;
+  /** The payment page address, or for some gateways an HTML form. */
+  pgUrl?: string;
+  /** "print": the app builds the page address itself. */
+  payMode?: string;
+  orderNo?: string;
+  host?: string;
+  encryptedData?: string;
+}
+
+export function readGatewayUrl(root: JsonObject): GatewayUrl {
+  const d = readObject(root, 'data');
+  return {
+    s: readText(root, 's'),
+    m: readText(root, 'm'),
+    data: d
+      ? {
+          popup: readBool(d, 'popup'),
+          pgUrl: readText(d, 'pg_url'),
+          payMode: readText(d, 'pay_mode'),
+          orderNo: readText(d, 'orderNo'),
+          host: readText(d, 'host'),
+          encryptedData: readText(d, 'encrypted_data'),
+        }
+      : undefined,
+    popup: root.get('popup'),
+  };
+}
+
+/**
+ * A 2xx deposit answer: done when it names a page or a pop-up, or says "s"; a failure record
+ * (a message with neither) is the site's refusal.
+ */
+export function judgeGatewayUrl(root: JsonObject): Judgement<GatewayUrl> {
+  const g = readGatewayUrl(root);
+  const message = readText(root, 'message') ?? g.m;
+  const somethingToOpen = g.data?.pgUrl !== undefined || (g.popup !== undefined && g.popup !== null);
+  if (!somethingToOpen && g.s !== 's' && message !== undefined) return { kind: 'refused', message };
+  return { kind: 'done', value: g };
+}
+
+/** The page content at a payment page address: its "data" → "html"; empty when it cannot be had. */
+async function pageContent(pgUrl: string): Promise<string> {
+  try {
+    // The common headers (cookies, keys) go only to the API's own origin.
+    const page = isApiOrigin(pgUrl)
+      ? await webservice.get(pgUrl)
+      : await getHttpTransport().send({ method: 'GET', url: pgUrl, headers: { Accept: 'application/json' } });
+    const html = readObject(parseJsonObject(page.body), 'data');
+    return (html && readText(html, 'html')) ?? '';
+  } catch {
+    return '';
+  }
+}
 
 /** Same origin as the API: only then does a request carry the common headers and cookies. */
 export function isApiOrigin(url: string, base: string = appConstant.baseUrl): boolean {
@@ -315,62 +382,41 @@ export const PaymentGatewayWebService = {
   },
 
   /** Posts the deposit and fetches its payment page. */
-  async getGatewayUrl(c: GatewayChoice, methodNumber: number): Promise<GatewayOutcome> {
-    let status: number;
-    let body: string;
-    try {
-      const reply = await webservice.postJson(apiPath(gatewayStore), gatewayBody(c, methodNumber));
-      status = reply.status;
-      body = reply.body;
-    } catch {
-      return { kind: 'unknown' };
-    }
-    if (status >= 500) return { kind: 'unknown' };
-    let root: JsonObject;
-    try {
-      root = parseJsonObject(body);
-    } catch {
-      if (status !== 200) return { kind: 'refused', message: '' };
-      return { kind: 'unknown' };
-    }
-    if (status !== 200) {
-      const message = root.get('message');
-      return { kind: 'refused', message: typeof message === 'string' ? message : '' };
-    }
-    const data = readObject(root, 'data');
+  /**
+   * Posts the deposit as one member action and fetches its payment page. The answer's classes
+   * other than done come back as they are (`refused` with the site's message, `unknown`…).
+   */
+  async getGatewayUrl(intent: ActionIntent, c: GatewayChoice, methodNumber: number): Promise<GatewayOutcome> {
+    const result = await sendAction({
+      intent,
+      method: 'POST',
+      url: apiPath(gatewayStore),
+      headers: { 'Content-Type': 'application/json' },
+      body: encodeJson(gatewayBody(c, methodNumber)),
+      judge: (reply) => judgeGatewayUrl(parseJsonObject(reply.body)),
+    });
+    if (result.kind !== 'done') return result;
+    const { data, popup } = result.value;
     const outside = c.gatewayName.includes('qiangwei');
-    let pgUrl = data ? readText(data, 'pg_url') : undefined;
+    let pgUrl = data?.pgUrl;
     let successUrl = '';
     let failedUrl = '';
-    if (data && readText(data, 'pay_mode') === 'print') {
+    if (data?.payMode === 'print') {
       if (c.gatewayName === 'quickpay' && pgUrl) {
         failedUrl = formFieldValue(pgUrl, 'FailedURI');
         successUrl = formFieldValue(pgUrl, 'SuccessURI');
       }
       pgUrl =
-        `${readText(data, 'host') ?? ''}?trans_id=${encodeURIComponent(readText(data, 'orderNo') ?? '')}` +
-        `&pay=${encodeURIComponent(readText(data, 'encrypted_data') ?? '')}`;
+        `${data.host ?? ''}?trans_id=${encodeURIComponent(data.orderNo ?? '')}` +
+        `&pay=${encodeURIComponent(data.encryptedData ?? '')}`;
     }
     if (pgUrl !== undefined) {
       pgUrl = pgUrl.replace(/\\/g, '');
-      let content: string;
-      try {
-        // The common headers (cookies, keys) go only to the API's own origin.
-        const page = isApiOrigin(pgUrl)
-          ? await webservice.get(pgUrl)
-          : await getHttpTransport().send({
-              method: 'GET',
-              url: pgUrl,
-              headers: { Accept: 'application/json' },
-            });
-        const html = readObject(parseJsonObject(page.body), 'data');
-        content = (html && readText(html, 'html')) ?? '';
-      } catch {
-        content = '';
-      }
-      return { kind: 'page', page: { content, successUrl, failedUrl, openOutside: outside } };
+      return {
+        kind: 'page',
+        page: { content: await pageContent(pgUrl), successUrl, failedUrl, openOutside: outside },
+      };
     }
-    const popup = root.get('popup');
     if (popup !== undefined && popup !== null) {
       return {
         kind: 'page',

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 
-import { useLook } from '#/theme/look';
+import { cssColor, useLook, withOpacity } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog';
 
 /**
@@ -48,6 +48,7 @@ function Panel({
   props: DropDownProps;
 }): ReactNode {
   const look = useLook();
+  const panel = look.color('colorRegisterScreenDropDownedContainerBg');
   const close = useDialogClose();
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
@@ -69,7 +70,10 @@ function Panel({
         borderRadius: 10,
         border: `1px solid ${SELECTED_ROW_COLOUR}`,
         overflow: 'hidden',
-        background: look.color('colorRegisterScreenDropDownedContainerBg'),
+        // The palette colour over the page's own (opaque) colour: a translucent palette value
+        // must not let the fields under the list show through it.
+        backgroundColor: cssColor(withOpacity(look.argb('colorAppBgOne'), 1)),
+        backgroundImage: `linear-gradient(${panel}, ${panel})`,
         boxShadow: '0 4px 12px rgba(0,0,0,0.25)',
       }}
     >

@@ -8,23 +8,28 @@ import { MdiGlyph, MdiIcon } from './mdi_icon';
 /**
  * A field showing `value` that opens a centred list of `items`; a tap on a row calls `onSelect`
  * with its text and closes the list (a tap beside the list closes it without a choice). The field
- * shows a new text only when the owner passes it back as `value`.
+ * shows a new text only when the owner passes it back as `value`. `itemText` gives what the
+ * member reads for an item (its translation, say); the items themselves stay what is chosen.
  */
 export function CustomDropDown({
   items,
   label,
   value,
   onSelect,
+  itemText = (item) => item,
 }: {
   items: readonly string[];
   /** The control's key. */
   label: string;
   value: string;
   onSelect: (item: string) => void;
+  itemText?: (item: string) => string;
 }): ReactNode {
   const look = useLook();
   const open = (): void => {
-    void showDialog(<DropDownList items={items} value={value} onSelect={onSelect} />, { label });
+    void showDialog(<DropDownList items={items} value={value} onSelect={onSelect} itemText={itemText} />, {
+      label,
+    });
   };
   return (
     <button
@@ -54,7 +59,7 @@ export function CustomDropDown({
           fontFamily: "PTSans, 'PT Sans', sans-serif",
         }}
       >
-        {value}
+        {itemText(value)}
       </ScaleDownText>
       <span style={{ width: 5, flexShrink: 0 }} />
       <MdiIcon codePoint={MdiGlyph.menuDown} size={24} color="#000000" />
@@ -66,10 +71,12 @@ function DropDownList({
   items,
   value,
   onSelect,
+  itemText,
 }: {
   items: readonly string[];
   value: string;
   onSelect: (item: string) => void;
+  itemText: (item: string) => string;
 }): ReactNode {
   const close = useDialogClose();
   return (
@@ -113,7 +120,7 @@ function DropDownList({
               textAlign: 'left',
             }}
           >
-            <span style={{ flex: 1 }}>{item}</span>
+            <span style={{ flex: 1 }}>{itemText(item)}</span>
             <SelectionMark selected={item === value} />
           </button>
           {index < items.length - 1 && (

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 /** The nearest scrolling ancestor (the shell's page column), else the document. */
 export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
@@ -10,6 +10,106 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
     node = node.parentElement;
   }
   return (document.scrollingElement as HTMLElement | null) ?? null;
+}
+
+/** The slots of a fixed-size list in the document: `[start, end)`. */
+export interface SlotRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * The slots of a list of `count` equal slots of `stride` px that lie in view of its scroll column,
+ * `overscan` more each way, widened to whole blocks of `block` slots. The list draws again only when
+ * a new block comes near (a few times per screen scrolled), never per scroll event: each scroll
+ * event reads one offset and compares two numbers.
+ */
+export function slotRange(
+  offset: number,
+  viewport: number,
+  count: number,
+  stride: number,
+  overscan: number,
+  block: number,
+): SlotRange {
+  if (count <= 0 || stride <= 0) return { start: 0, end: 0 };
+  const first = Math.floor(Math.max(0, offset) / stride) - overscan;
+  const last = Math.ceil((Math.max(0, offset) + viewport) / stride) + overscan;
+  const start = Math.max(0, Math.floor(first / block) * block);
+  const end = Math.min(count, Math.max(start + 1, Math.ceil(last / block) * block));
+  return { start, end };
+}
+
+/**
+ * The slot range of a fixed-size list inside the page's scroll column (or inside `own`, a
+ * sideways strip's own scroller). The list's start inside its scroller and the scroller's size
+ * are measured when the list mounts or changes and when the scroller is resized.
+ */
+export function useSlotRange({
+  list,
+  own,
+  horizontal = false,
+  count,
+  stride,
+  overscan = 1,
+  block = 4,
+  initialViewport,
+}: {
+  /** The list's own element (its nearest scrolling ancestor is the page's column). */
+  list: RefObject<HTMLElement | null>;
+  /** A sideways list's own scroller, instead of the page's column. */
+  own?: RefObject<HTMLElement | null>;
+  horizontal?: boolean;
+  count: number;
+  stride: number;
+  overscan?: number;
+  block?: number;
+  initialViewport: number;
+}): SlotRange {
+  const [range, setRange] = useState(() => slotRange(0, initialViewport, count, stride, overscan, block));
+  useLayoutEffect(() => {
+    const scroller = own?.current ?? scrollParentOf(list.current);
+    const el = list.current;
+    if (!scroller || !el) return;
+    const isDocument = scroller === document.scrollingElement;
+    // Measured at the start and on resizes only: a scroll event reads the offset alone.
+    let leading = 0;
+    let viewport = initialViewport;
+    let shown = { start: -1, end: -1 };
+    const measure = () => {
+      viewport =
+        (horizontal ? scroller.clientWidth : isDocument ? innerHeight : scroller.clientHeight) ||
+        initialViewport;
+      if (el === scroller) return; // the list is its own scroller: it starts at offset 0
+      const a = el.getBoundingClientRect();
+      const b = isDocument ? { top: 0, left: 0 } : scroller.getBoundingClientRect();
+      leading = horizontal
+        ? a.left - b.left + scroller.scrollLeft
+        : a.top - b.top + (isDocument ? window.scrollY : scroller.scrollTop);
+    };
+    const update = () => {
+      const offset = (horizontal ? scroller.scrollLeft : scroller.scrollTop) - leading;
+      const next = slotRange(offset, viewport, count, stride, overscan, block);
+      if (next.start === shown.start && next.end === shown.end) return;
+      shown = next;
+      setRange(next);
+    };
+    measure();
+    update();
+    const target: HTMLElement | Window = isDocument ? window : scroller;
+    target.addEventListener('scroll', update, { passive: true });
+    const resized = () => {
+      measure();
+      update();
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
+    observer?.observe(scroller);
+    return () => {
+      target.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [list, own, horizontal, count, stride, overscan, block, initialViewport]);
+  return range.end > count ? { start: Math.min(range.start, count), end: count } : range;
 }
 
 /**

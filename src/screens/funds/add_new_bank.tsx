@@ -1,14 +1,13 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { dummySiteBankList, MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
-import { sessionEnded } from '#/screens/common/balance_controller';
+import type { ActionResult } from '#/services/site_action';
 import { currentLook } from '#/theme/look';
 import { Validator } from '#/util/validator';
 import {
-  AlertMessageDialog,
   AlertMessageDialogForNewBank,
   showDialog,
   showGuardedAlert,
@@ -17,35 +16,23 @@ import {
 } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import {
-  type AccountReply,
+  type AccountAdded,
   BankRegistrationWebService,
   type RegisterAccForm,
 } from '#/webservice/bankRegistrationWebService';
+import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
 
 import { clampIndex, useAccountNumber } from './account_number';
-import { KindSelector, kindsOf, rowsOfKind } from './bank_information';
+import { checkAccountAdded, KindSelector, kindsOf, rowsOfKind } from './bank_information';
 import { liveDeposit } from './deposit_state';
 import { useFundsLook } from './funds_look';
 import { bankCodeRange } from './withdrawal_rules';
 
 const LOCK = 0xf33e;
-
-/** What an e-wallet registration reply shows; success only on the success shape. */
-export function ewalletOutcome(
-  r: AccountReply,
-): 'success' | 'failed' | 'session' | 'suspended' | 'alert' | 'unknown' {
-  if (r.kind === 'unknown') return 'unknown';
-  if (r.kind === 'success') return 'success';
-  if (r.statusCode !== undefined && r.statusCode !== 200) return 'failed';
-  const m = (r.message ?? '').toLowerCase();
-  if (m.includes('silahkan masuk') || m.includes('unauthorised')) return 'session';
-  if (m.includes('suspended')) return 'suspended';
-  return 'alert';
-}
 
 export interface AddNewBankProps {
   /** 5: bank mode ("add-user-bank"); anything else: e-wallet mode ("registerEwalletAccount"). */
@@ -78,6 +65,8 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
   const [kindIndex, setKindIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const lastSent = useRef('');
+  const action = useActionIntent();
   const accNo = useAccountNumber();
 
   useEffect(() => {
@@ -136,100 +125,97 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
     if (sending.current) return;
     if (!accNo.state.verified) return toast('AccountNumberValidToast');
     if (!chosen || chosen.id === '0') return toast('BankListError');
+    // A repeat of the same account (a retry after an unknown outcome) is the same action.
+    const what = `${type}|${accType}|${chosen.id}|${accNo.state.text}`;
+    if (what !== lastSent.current) action.renew();
+    lastSent.current = what;
     sending.current = true;
     setBusy(true);
     try {
-      if (type === 5) {
-        const r = await BankRegistrationWebService.addUserBank(
-          String(accType),
-          accNo.state.text,
-          chosen.name,
-          accountName,
-        );
-        if (r.kind === 'unknown') {
-          await showDialog(
-            <AlertMessageDialog title="Alert" message={t('accountNotConfirmed')} buttonText="Ok" />,
-          );
-          refreshDeposit();
-          return;
-        }
-        if (r.kind === 'refused') {
-          if (sessionEnded(r.message)) {
-            void showGuardedAlert('Alert', t(r.message ?? ''), 'Ok');
-            return;
-          }
-          await showDialog(<AlertMessageDialog title="Alert" message={t(r.message ?? '')} buttonText="Ok" />);
-          return;
-        }
-        await showDialog((done) => (
-          <AlertMessageDialogForNewBank
-            title="Alert"
-            message={t(r.message ?? '')}
-            buttonText="Ok"
-            onTap={() => done()}
-          />
-        ));
-        lookup(MainMenuBloc).registerSelectedBankIndex = 0;
-        accNo.reset();
-        refreshDeposit();
-        close();
-        return;
-      }
-      const r = await BankRegistrationWebService.registerEwallet(accountName, accNo.state.text, chosen.id);
-      switch (ewalletOutcome(r)) {
-        case 'unknown':
-          await showDialog(
-            <AlertMessageDialog title="Alert" message={t('accountNotConfirmed')} buttonText="Ok" />,
-          );
-          refreshDeposit();
-          return;
-        case 'failed':
-          await showDialog((done) => (
-            <AlertMessageDialogForNewBank
-              title="Alert"
-              message={t(r.message ?? '')}
-              buttonText="Ok"
-              onTap={() => done()}
-            />
-          ));
-          return;
-        case 'session':
-          void showGuardedAlert('Alert', t(r.message ?? ''), 'Ok');
-          return;
-        case 'suspended':
-          await showDialog(<WarningDialog title="Alert" message={t(r.message ?? '')} buttonText="Ok" />);
-          return;
-        case 'alert':
-          await showDialog(<AlertMessageDialog title="Alert" message={t(r.message ?? '')} buttonText="Ok" />);
-          return;
-        case 'success': {
-          await showDialog(
-            <SuccessDialog
-              title="Success"
-              message="Bank Registered Successfully!"
-              buttonText="Ok"
-              onTap={(c) => c()}
-            />,
-          );
-          close();
-          const rowsBack = r.rows ?? [];
-          const m = lookup(MainMenuBloc);
-          const last = rowsBack[rowsBack.length - 1];
-          if (last && liveDeposit() && last.Status === 1) {
-            m.selectedSenderBankIndex = rowsBack.length - 1;
-            m.selectedSenderBankDetails = last;
-            m.registerSelectedBankIndex = 0;
-            m.notifyListeners();
-          }
-          void dummySiteBankList;
-          refreshDeposit();
-          return;
-        }
-      }
+      const sent = accNo.state.text;
+      let result =
+        type === 5
+          ? await BankRegistrationWebService.addUserBank(
+              action.intent,
+              String(accType),
+              sent,
+              chosen.name,
+              accountName,
+            )
+          : await BankRegistrationWebService.registerEwallet(action.intent, accountName, sent, chosen.id);
+      const checked = result.kind === 'unknown' ? await checkAccountAdded(result, sent) : result;
+      if (checked) result = checked;
+      // An outcome still unknown keeps its intent: SEND again repeats the same action.
+      action.settle(result);
+      if (checked) await say(result);
     } finally {
       sending.current = false;
       setBusy(false);
     }
+  };
+
+  /** What the member reads for each outcome; the dialog stays open (input kept) unless it is done. */
+  const say = async (result: ActionResult<AccountAdded>): Promise<void> => {
+    switch (result.kind) {
+      case 'done':
+        return added(result.value);
+      case 'refused': {
+        const m = (result.message ?? '').toLowerCase();
+        if (type !== 5 && m.includes('unauthorised')) {
+          void showGuardedAlert('Alert', t(result.message ?? ''), 'Ok');
+          return;
+        }
+        if (type !== 5 && m.includes('suspended')) {
+          await showDialog(<WarningDialog title="Alert" message={t(result.message ?? '')} buttonText="Ok" />);
+          return;
+        }
+        const message = result.message === undefined ? undefined : t(result.message);
+        await showActionOutcome(
+          { kind: 'refused', message },
+          { refused: type === 5 ? 'actionRefused' : 'Bank Registration failed!' },
+        );
+        return;
+      }
+      default:
+        await showActionOutcome(result);
+    }
+  };
+
+  const added = async (value: AccountAdded): Promise<void> => {
+    if (type === 5) {
+      await showDialog((done) => (
+        <AlertMessageDialogForNewBank
+          title="Alert"
+          message={t(value.message ?? 'Bank Registered Successfully!')}
+          buttonText="Ok"
+          onTap={() => done()}
+        />
+      ));
+      lookup(MainMenuBloc).registerSelectedBankIndex = 0;
+      accNo.reset();
+      refreshDeposit();
+      close();
+      return;
+    }
+    await showDialog(
+      <SuccessDialog
+        title="Success"
+        message="Bank Registered Successfully!"
+        buttonText="Ok"
+        onTap={(c) => c()}
+      />,
+    );
+    close();
+    const rowsBack = value.rows ?? [];
+    const m = lookup(MainMenuBloc);
+    const last = rowsBack[rowsBack.length - 1];
+    if (last && liveDeposit() && last.Status === 1) {
+      m.selectedSenderBankIndex = rowsBack.length - 1;
+      m.selectedSenderBankDetails = last;
+      m.registerSelectedBankIndex = 0;
+      m.notifyListeners();
+    }
+    refreshDeposit();
   };
 
   const header = (text: string): ReactNode => (

@@ -6,12 +6,16 @@ import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
-import { sessionEnded } from '#/screens/common/balance_controller';
-import { endSiteSession } from '#/screens/menu/session_end';
+import type { ActionResult } from '#/services/site_action';
 import { currentLook } from '#/theme/look';
 import { compileServerPattern, Validator } from '#/util/validator';
-import { AlertMessageDialog, showDialog, SuccessDialog } from '#/view/dialog';
-import { BankRegistrationWebService, type RegisterAccData } from '#/webservice/bankRegistrationWebService';
+import { showDialog, SuccessDialog } from '#/view/dialog';
+import {
+  type AccountAdded,
+  BankRegistrationWebService,
+  type RegisterAccData,
+} from '#/webservice/bankRegistrationWebService';
+import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -51,6 +55,24 @@ export function rowsOfKind(
       rows.push({ id: b.bankName ?? '', name: b.bankName ?? '', bankCode: b.bankCode });
   else for (const p of providers ?? []) rows.push({ id: p ?? '', name: p ?? '' });
   return rows;
+}
+
+/**
+ * After an unknown outcome the member's accounts say whether the site stored the number: done when
+ * it is there; otherwise "not confirmed" is said and undefined returned (the retry keeps the intent).
+ */
+export async function checkAccountAdded(
+  unknown: ActionResult<AccountAdded>,
+  sent: string,
+): Promise<ActionResult<AccountAdded> | undefined> {
+  try {
+    const rows = await BankRegistrationWebService.accountStored(sent);
+    if (rows) return { kind: 'done', value: { rows } };
+    await showActionOutcome(unknown, { unknown: 'accountNotAdded' });
+  } catch {
+    await showActionOutcome(unknown, { unknown: 'accountNotConfirmed' });
+  }
+  return undefined;
 }
 
 /** The kinds of account the data allows, in order. */
@@ -134,6 +156,8 @@ export default function BankInformation(): ReactNode {
   const [nameValid, setNameValid] = useState(false);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const lastSent = useRef('');
+  const action = useActionIntent();
   const accNo = useAccountNumber();
   const [attempt, setAttempt] = useState(0);
 
@@ -200,32 +224,35 @@ export default function BankInformation(): ReactNode {
     if (!accNo.state.verified) return toast('AccountNumberValidToast');
     if (selectedBankId === '0') return toast('BankListError');
     if (!nameEntered && !nameValid) return toast('enterFullName');
+    const sent = accNo.state.text;
+    const what = `${accType}|${selectedBankId}|${sent}|${fullName}`;
+    if (what !== lastSent.current) action.renew();
+    lastSent.current = what;
     sending.current = true;
     setBusy(true);
     try {
-      const r = await BankRegistrationWebService.addUserBank(
+      let r = await BankRegistrationWebService.addUserBank(
+        action.intent,
         String(accType),
-        accNo.state.text,
+        sent,
         selectedBankId,
         fullName,
       );
       if (r.kind === 'unknown') {
-        await showDialog(
-          <AlertMessageDialog title="Alert" message={tr.text('accountNotConfirmed')} buttonText="Ok" />,
-        );
-        return;
+        const checked = await checkAccountAdded(r, sent);
+        if (!checked) return;
+        r = checked;
       }
-      if (r.kind === 'refused') {
-        if (sessionEnded(r.message)) return endSiteSession(r.message);
-        await showDialog(
-          <AlertMessageDialog title="Alert" message={tr.text(r.message ?? '')} buttonText="Ok" />,
-        );
+      action.settle(r);
+      if (r.kind !== 'done') {
+        const message = r.kind === 'refused' && r.message !== undefined ? tr.text(r.message) : undefined;
+        await showActionOutcome(r.kind === 'refused' ? { kind: 'refused', message } : r);
         return;
       }
       await showDialog(
         <SuccessDialog
           title="Success"
-          message={tr.text(r.message ?? '')}
+          message={tr.text(r.value.message ?? 'Bank Registered Successfully!')}
           buttonText="Ok"
           onTap={(close) => close()}
         />,

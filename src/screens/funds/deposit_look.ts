@@ -14,6 +14,9 @@ export interface DepositLook {
   tileBorder: string;
   bankText: CSSProperties;
   label: CSSProperties;
+  /** The line of a page that could not load, on the page, and its Retry chip's text. */
+  failure: CSSProperties;
+  chipInk: string;
   hint: CSSProperties;
   fieldText: string;
   fieldFill: string;
@@ -61,6 +64,8 @@ export function useDepositLook(): DepositLook {
     tileBorder: c('colorDepositScreenBankTextBorder'),
     bankText: CustomTextStyle.bankSectionbankNameTextStyle(kit.palette),
     label: CustomTextStyle.depositTextFieldHeaderTextStyle(kit.palette),
+    failure: kit.textOn('depositTextFieldHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+    chipInk: kit.ink('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg'),
     hint: CustomTextStyle.depositTextFieldHintTextStyle(kit.palette),
     fieldText: c('colorDepositScreenTextFieldsText'),
     fieldFill: c('colorDepositScreenTextFieldFilled'),

@@ -15,6 +15,7 @@ import { rpBankImage, tBankImage } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
 import type { PromotionLst, SiteBankList, TransactionStatus } from '#/models/deposit_records';
 import { copyText } from '#/platform/clipboard';
+import { saveFileFrom } from '#/platform/download';
 import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
@@ -320,16 +321,8 @@ export function qrImageUrl(qrImage: string, categoryName: string): string {
 /** Saves the QR image: a download of the file on the web, never a "null/…" path. */
 async function saveQr(url: string, toastBg: string, tr: (k: string) => string): Promise<void> {
   try {
-    const res = await fetch(url);
-    if (!res.ok) return showToast(tr('Failed to download image'), { background: toastBg });
-    const blob = await res.blob();
-    const a = document.createElement('a');
-    a.href = URL.createObjectURL(blob);
-    a.download = 'deposit_form.jpg';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(a.href), 1000);
+    if (!(await saveFileFrom(url, 'deposit_form.jpg')))
+      return showToast(tr('Failed to download image'), { background: toastBg });
     showToast(`${tr('Image downloaded to ')}deposit_form.jpg`, { background: toastBg });
   } catch (e) {
     showToast(`Error: ${e instanceof Error ? e.message : String(e)}`, { background: toastBg });

@@ -199,13 +199,13 @@ export default function DepositScreen(): ReactNode {
           data-testid="deposit-failed"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 30 }}
         >
-          <span style={{ ...look.label, textAlign: 'center' }}>
+          <span style={{ ...look.failure, textAlign: 'center' }}>
             {tr.text(c.view === 'failed' ? 'depositLoadFailed' : 'depositStatusFailed')}
           </span>
           <button
             type="button"
             onClick={() => void (c.view === 'failed' ? c.apiCalls() : c.getTransactionStatusApi())}
-            style={{ ...chipStyle(look), padding: '8px 20px', fontSize: 14 }}
+            style={{ ...chipStyle(look), color: look.chipInk, padding: '8px 20px', fontSize: 14 }}
           >
             {tr.text('Retry')}
           </button>

@@ -22,6 +22,8 @@ export interface FundsLook {
   switchUnselected: CSSProperties;
   toastBg: string;
   warningBg: string;
+  /** The text of a warning on `warningBg`. */
+  warning: CSSProperties;
   headerRule: string;
   dialogBg: string;
   dialogHeaderBg: string;
@@ -58,6 +60,7 @@ export function useFundsLook(): FundsLook {
     switchUnselected: kit.decoration('switchButtonUnSelected'),
     toastBg: kit.color('colorWithdrawalScreenToastBg'),
     warningBg: kit.color('colorRegisterScreenTextFieldFocusedBorder'),
+    warning: kit.textOn('withdrawalListTile4', 'colorRegisterScreenTextFieldFocusedBorder'),
     headerRule: kit.color('colorRegisterScreenTextFieldHeader'),
     dialogBg: kit.color('colorDepositDialogBg'),
     dialogHeaderBg: kit.color('colorDepositDialogHeaderTextBg'),

@@ -6,7 +6,6 @@ import { parseJsonObject } from '#/util/json_reader';
 import { readWithdrawalView, readWithdrawReply, withdrawBody } from '#/webservice/withdrawWebService';
 
 import { verifiedBy } from './account_number';
-import { ewalletOutcome } from './add_new_bank';
 import { nameRule, rowsOfKind } from './bank_information';
 import { stepLimit, transferMinus, transferPlus, transferSlide } from './transfer_fund_dialog';
 import {
@@ -198,17 +197,6 @@ describe('account numbers', () => {
       { id: 'BCA', name: 'BCA', bankCode: 'BCA' },
     ]);
     expect(rowsOfKind('E-wallet', banks, ['OVO'], 'pick').map((r) => r.id)).toEqual(['0', 'OVO']);
-  });
-
-  it.each([
-    [{ kind: 'success' as const, rows: [] }, 'success'],
-    [{ kind: 'refused' as const, message: 'Nomor sudah terdaftar', statusCode: 200 }, 'alert'],
-    [{ kind: 'refused' as const, message: 'Bank Registration failed!', statusCode: 400 }, 'failed'],
-    [{ kind: 'refused' as const, message: 'Silahkan Masuk kembali' }, 'session'],
-    [{ kind: 'refused' as const, message: 'Account suspended' }, 'suspended'],
-    [{ kind: 'unknown' as const }, 'unknown'],
-  ])('an e-wallet reply %j shows %s (success only on the success shape)', (reply, shown) => {
-    expect(ewalletOutcome(reply)).toBe(shown);
   });
 });
 

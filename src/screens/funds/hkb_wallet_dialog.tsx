@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { useLook } from '#/theme/look';
 import { formatAmount } from '#/util/format_amount';
@@ -47,6 +48,7 @@ export function HkbWalletDialog({
   onPlay,
 }: HkbWalletDialogProps): ReactNode {
   const look = useLook();
+  const tr = useTranslations();
   const close = useDialogClose();
   const [amount, setAmount] = useState(new Big(0));
   const [submitting, setSubmitting] = useState(false);
@@ -135,7 +137,7 @@ export function HkbWalletDialog({
           margin: 10,
         }}
       >
-        <span>From Main Wallet</span>
+        <span>{tr.text('From Main Wallet')}</span>
         <div
           data-testid="hkb-remaining"
           style={{ background: 'rgba(60,60,60,0.9)', color: '#B1B2B2', padding: 8 }}
@@ -145,7 +147,7 @@ export function HkbWalletDialog({
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {round(ARROW_DOWN, 'all', () => setAmount(max))}
         </div>
-        <span>Transfer to HKB Wallet</span>
+        <span>{tr.text('Transfer to HKB Wallet')}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {round(MINUS, 'minus', () => setAmount((a) => hkbAmount.minus(a, stepAmount)))}
           <input
@@ -161,14 +163,18 @@ export function HkbWalletDialog({
           {round(PLUS, 'plus', () => setAmount((a) => hkbAmount.plus(a, stepAmount, max)))}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, textAlign: 'center' }}>
-          <span style={{ whiteSpace: 'pre' }}>{`MIN\n${formatAmount(minAmount.toFixed(), '#,##0.##')}`}</span>
+          <span
+            style={{ whiteSpace: 'pre' }}
+          >{`${tr.text('MIN')}\n${formatAmount(minAmount.toFixed(), '#,##0.##')}`}</span>
           <input
             disabled
             placeholder={oneDecimal(amount)}
             data-testid="hkb-amount"
             style={{ flex: 1, minWidth: 0, padding: 6 }}
           />
-          <span style={{ whiteSpace: 'pre' }}>{`MAX\n${formatAmount(max.toFixed(), '#,##0.##')}`}</span>
+          <span
+            style={{ whiteSpace: 'pre' }}
+          >{`${tr.text('MAX')}\n${formatAmount(max.toFixed(), '#,##0.##')}`}</span>
         </div>
         <button
           type="button"
@@ -185,14 +191,14 @@ export function HkbWalletDialog({
             justifyContent: 'center',
           }}
         >
-          {submitting ? <CircleLoaderSmall /> : 'SUBMIT'}
+          {submitting ? <CircleLoaderSmall /> : tr.text('SUBMIT')}
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <img src={assetUrl('assets/images/transfer_dialog/html_logo.png')} alt="" style={{ height: 60 }} />
       </div>
       <p style={{ textAlign: 'center', color: '#B1B2B2', whiteSpace: 'pre' }}>
-        {'Play now in your\nbrowser'}
+        {tr.text('Play now in your\nbrowser')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 14 }}>
         <button
@@ -209,7 +215,7 @@ export function HkbWalletDialog({
             cursor: 'pointer',
           }}
         >
-          PLAY NOW
+          {tr.text('PLAY NOW')}
         </button>
       </div>
     </div>

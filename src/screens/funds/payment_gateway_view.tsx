@@ -7,18 +7,22 @@ import { Route } from '#/constants/routes';
 import { type AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { PromotionLst } from '#/models/deposit_records';
 import { openOutside } from '#/platform/open_url';
-import { sessionEnded } from '#/screens/common/balance_controller';
-import { endSiteSession } from '#/screens/menu/session_end';
+import { BalanceController } from '#/screens/common/balance_controller';
 import { CustomTextStyle } from '#/theme/look';
+import { amountDecimals, amountFieldDone, amountFieldText, readAmountInput } from '#/util/amount_input';
 import { formatAmount, parseAmount } from '#/util/format_amount';
-import { showDialog, WarningDialog } from '#/view/dialog';
+import { encodeJson } from '#/util/json_reader';
+import { DepositWebservice } from '#/webservice/depositWebservice';
 import {
   type Bank2,
+  gatewayBody,
+  type GatewayChoice,
   type GatewayData,
   gatewayLimits,
   type GatewayPromotion,
   PaymentGatewayWebService,
 } from '#/webservice/payment_gateway_webservice';
+import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { HtmlContainer } from '#/widgets/html_container';
@@ -28,7 +32,6 @@ import { DepositBonusDetails } from './deposit_panels';
 import { EwalletSendingNumber } from './ewallet_sending_number';
 import { openLaunchPg } from './launch_pg_screen';
 import { PromoTextField } from './promo_text_field';
-import { groupDigits } from './withdrawal_screen';
 
 /** The header of a gateway: first letter capital; "qiangwei" reads "Bank VA". */
 export function gatewayHeader(name: string): string {
@@ -71,6 +74,28 @@ export function promotionOf(p: GatewayPromotion): PromotionLst {
   };
 }
 
+/**
+ * What a member reads when a gateway deposit is not confirmed: the balance as the site now gives
+ * it and a deposit still pending, checked first; a retry continues the same deposit.
+ */
+async function notConfirmedText(tr: Pick<AppTranslations, 'text'>): Promise<string> {
+  await BalanceController.mainWalletBalanceDetails();
+  const balance = lookup(MainMenuBloc).walletBalance;
+  let pending: string | undefined;
+  try {
+    const status = await DepositWebservice.getTransStatus();
+    if (status?.status && status.amount !== undefined) pending = formatAmount(status.amount, '#,##0.00');
+  } catch {
+    // The status is not known; the balance still says what it can.
+  }
+  return [
+    tr.text('pgNotConfirmed').replace('{balance}', balance || '-'),
+    pending === undefined ? '' : tr.text('pgPendingFound').replace('{amount}', pending),
+  ]
+    .filter((line) => line !== '')
+    .join(' ');
+}
+
 export interface PaymentGateWayViewProps {
   gatewayName: string;
   method: number;
@@ -101,6 +126,8 @@ export function PaymentGateWayView({
   const [errors, setErrors] = useState({ bank: '', amount: '', terms: '' });
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
+  const lastSent = useRef('');
+  const action = useActionIntent();
   const live = useRef(true);
   const root = useRef<HTMLDivElement>(null);
 
@@ -153,6 +180,10 @@ export function PaymentGateWayView({
   const limits = gatewayLimits(channel ?? data.channels[0], data.bankSetting);
   const promoShown = channel?.paymentType !== 'VA';
   const promoLocked = data.userPromoExists || !data.userAllowPromo;
+  const amountOptions = {
+    language: tr.code,
+    decimals: amountDecimals(channel?.currency ?? menu.currecnyCode, limits.min, limits.max),
+  };
 
   /** After the payment page opened: a fresh form loads behind it. */
   const reset = (): void => {
@@ -186,49 +217,60 @@ export function PaymentGateWayView({
     if (crypto) go = terms;
     else if (!channel) next.bank = 'tidak boleh kosong';
     else {
-      const wrong = amountError(bloc.depositAmt, limits.min, limits.max, tr);
+      const read = readAmountInput(amount, amountOptions);
+      const wrong =
+        'error' in read && read.error !== 'amountInputEmpty'
+          ? tr.text(read.error)
+          : amountError(bloc.depositAmt, limits.min, limits.max, tr);
       if (wrong) next.amount = wrong;
       go = !wrong && terms;
     }
     setErrors(next);
     if (!go) return;
+    const choice: GatewayChoice = {
+      gatewayName,
+      data,
+      channel,
+      amount: bloc.depositAmt,
+      promoCode: promoShown ? bloc.selectedPromo?.promoCode : undefined,
+      sendingNumber,
+      terms,
+    };
+    // The same deposit again (after an unknown outcome) is the same action; another one is new.
+    const what = encodeJson(gatewayBody(choice, method));
+    if (what !== lastSent.current) action.renew();
+    lastSent.current = what;
     sending.current = true;
     setSubmitting(true);
     try {
-      const outcome = await PaymentGatewayWebService.getGatewayUrl(
-        {
-          gatewayName,
-          data,
-          channel,
-          amount: bloc.depositAmt,
-          promoCode: promoShown ? bloc.selectedPromo?.promoCode : undefined,
-          sendingNumber,
-          terms,
-        },
-        method,
+      const outcome = await PaymentGatewayWebService.getGatewayUrl(action.intent, choice, method);
+      action.settle(
+        outcome.kind === 'page' || outcome.kind === 'nothing' ? { kind: 'done', value: 0 } : outcome,
       );
-      if (outcome.kind === 'refused') {
-        if (sessionEnded(outcome.message)) return endSiteSession(outcome.message);
-        // The form keeps its choices; the hub stays on the form.
-        void showDialog(<WarningDialog title="" message={outcome.message} buttonText="OK" />);
-        return;
-      }
-      if (outcome.kind === 'unknown') {
-        void showDialog(<WarningDialog title="" message={tr.text('depositNotConfirmed')} buttonText="OK" />);
-        toTransfer();
-        return;
-      }
-      if (outcome.kind === 'page') {
-        const page = outcome.page;
-        reset();
-        toTransfer();
-        void openLaunchPg({
-          content: page.content,
-          sourceTag: 'pGateway',
-          failedUrl: page.failedUrl,
-          successUrl: page.successUrl,
-          openOutside: page.openOutside,
-        });
+      switch (outcome.kind) {
+        case 'page': {
+          const page = outcome.page;
+          reset();
+          toTransfer();
+          void openLaunchPg({
+            content: page.content,
+            sourceTag: 'pGateway',
+            failedUrl: page.failedUrl,
+            successUrl: page.successUrl,
+            openOutside: page.openOutside,
+          });
+          return;
+        }
+        case 'nothing':
+          toTransfer();
+          return;
+        case 'unknown':
+          // Not confirmed: the balance and a pending deposit are checked before the form is offered again.
+          await showActionOutcome(outcome, { unknown: await notConfirmedText(tr) });
+          return;
+        default:
+          // The form keeps its choices; the hub stays on the form.
+          await showActionOutcome(outcome);
       }
     } finally {
       sending.current = false;
@@ -324,15 +366,17 @@ export function PaymentGateWayView({
             <input
               data-testid="pg-amount"
               aria-label={tr.text('DepositAmount')}
-              inputMode="numeric"
+              inputMode={amountOptions.decimals > 0 ? 'decimal' : 'numeric'}
               placeholder="0.00"
               value={amount}
               onChange={(e) => {
-                const text = groupDigits(e.target.value);
+                const text = amountFieldText(amount, e.target.value);
                 setAmount(text);
-                const whole = text.replace(/,/g, '');
-                if (whole !== '') lookup(DepositAutoBloc).depositAmt = whole;
+                // What is sent is what the field reads: an amount it cannot read is no amount.
+                const read = readAmountInput(text, amountOptions);
+                lookup(DepositAutoBloc).depositAmt = 'value' in read ? read.value : undefined;
               }}
+              onBlur={() => setAmount(amountFieldDone(amount, amountOptions))}
               style={fieldStyle(look)}
             />
             {error(errors.amount, 'amount')}

@@ -226,11 +226,11 @@ export function TransferFundDialog({
           ×
         </button>
       </div>
-      <p style={{ margin: '10px 0 4px' }}>From Main Wallet</p>
+      <p style={{ margin: '10px 0 4px' }}>{t.text('From Main Wallet')}</p>
       <div data-testid="transfer-left" style={{ background: 'rgba(0,0,0,0.3)', padding: 8 }}>
         {money(left)}
       </div>
-      <p style={{ margin: '10px 0 4px' }}>{`Transfer to ${wallet} Wallet`}</p>
+      <p style={{ margin: '10px 0 4px' }}>{t.text(`Transfer to ${wallet} Wallet`)}</p>
       <div
         style={{
           display: 'flex',
@@ -245,7 +245,7 @@ export function TransferFundDialog({
           onClick={() => apply(transferMinus(pos, step))}
           style={{ fontSize: 12 }}
         >
-          − Min {money(step)}
+          − {t.text('Min')} {money(step)}
         </button>
         <input
           type="range"
@@ -264,7 +264,7 @@ export function TransferFundDialog({
           onClick={() => apply(transferPlus(pos, step, full, limit))}
           style={{ fontSize: 12 }}
         >
-          + Max {money(full.gt(step) ? full : step)}
+          + {t.text('Max')} {money(full.gt(step) ? full : step)}
         </button>
       </div>
       <div data-testid="transfer-amount" style={{ textAlign: 'center', margin: 6 }}>

@@ -175,7 +175,7 @@ export default function WithdrawalScreen({
               padding: 10,
               borderRadius: 5,
               background: look.warningBg,
-              ...look.label,
+              ...look.warning,
               fontWeight: 500,
             }}
           >

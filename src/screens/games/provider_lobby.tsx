@@ -285,7 +285,10 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
   const bandHeight = kind === 'slots' ? 90 : 80;
   const tileW = (W - 40) / (W < 600 ? 3 : 6);
   const tabColor = (on: boolean) =>
-    look.color(on ? 'colorProviderScreenCategorySelectedItem' : 'colorProviderScreenCategoryUnSelectedItem');
+    look.ink(on ? 'colorProviderScreenCategorySelectedItem' : 'colorProviderScreenCategoryUnSelectedItem', [
+      'colorAppBgOne',
+      'colorAppBgTwo',
+    ]);
   const panel = (withLoader: boolean): ReactNode => (
     <div
       data-testid={withLoader ? 'lobby-loading' : 'lobby-empty'}
@@ -308,7 +311,12 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
 
   return (
     <section data-testid={`lobby-${kind}`} style={{ paddingBottom: 90 }}>
-      <h2 style={{ margin: '14px 20px 10px', ...look.text('providerScreenHeaderLabelColor') }}>
+      <h2
+        style={{
+          margin: '14px 20px 10px',
+          ...look.textOn('providerScreenHeaderLabelColor', ['colorAppBgOne', 'colorAppBgTwo']),
+        }}
+      >
         {t.text(kind === 'slots' ? 'slotProvidersHead' : 'fishHuntingProviders').toUpperCase()}
       </h2>
       <div
@@ -378,7 +386,13 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                   fontFamily: "PTSans, 'PT Sans', sans-serif",
                   fontSize: 10,
                   fontWeight: 500,
-                  color: look.color('colorProviderScreenMenuItemText'),
+                  color: look.ink(
+                    'colorProviderScreenMenuItemText',
+                    selected === p.brandSlug
+                      ? 'colorProviderScreenMenuItemSelectedBg'
+                      : 'colorProviderScreenMenuItemUnSelectedBg',
+                    'colorProviderScreenMenuBg',
+                  ),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

@@ -1,11 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 
-import { scrollParentOf } from '#/widgets/virtual_list';
+import { useSlotRange } from '#/widgets/virtual_list';
 
 /**
  * A grid of many items inside the page's one scroll column: only the rows near the visible part
  * are in the document, so a list of a thousand games draws (and fetches pictures for) one screen.
+ * It draws again only when a new block of rows comes near, not per scroll event.
  */
 export function VirtualGrid<T>({
   items,
@@ -27,41 +27,24 @@ export function VirtualGrid<T>({
   testId?: string;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const parent = scrollParentOf(ref.current);
-    setScrollEl(parent);
-    if (parent && ref.current) {
-      const top =
-        ref.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      setMargin(Math.max(0, Math.round(top)));
-    }
-  }, [items.length]);
   const rows = Math.ceil(items.length / columns);
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scrollEl,
-    estimateSize: () => rowHeight + gap,
-    overscan: 2,
-    scrollMargin: margin,
-    initialRect: { width: 390, height: 844 },
-    useFlushSync: false,
-  });
-  const virtualRows = virtualizer.getVirtualItems();
+  const stride = rowHeight + gap;
+  const range = useSlotRange({ list: ref, count: rows, stride, initialViewport: 844 });
+  const shown: number[] = [];
+  for (let i = range.start; i < range.end; i++) shown.push(i);
   return (
     <div
       ref={ref}
       data-testid={testId}
       data-count={items.length}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: `0 ${padding}px` }}
+      style={{ position: 'relative', height: rows * stride, margin: `0 ${padding}px` }}
     >
-      {virtualRows.map((row) => (
+      {shown.map((index) => (
         <GridRow
-          key={row.key}
+          key={index}
           items={items}
-          index={row.index}
-          top={row.start - margin}
+          index={index}
+          top={index * stride}
           columns={columns}
           rowHeight={rowHeight}
           gap={gap}

@@ -149,9 +149,7 @@ export function BalanceStrip(): ReactNode {
         // The money may have moved: both balances are read again before anything is offered.
         const found = await readWallets(['HKB']);
         loadGameBalances();
-        void showDialog(
-          <WarningDialog title="Warning" message={notConfirmedText(found)} buttonText="ok" />,
-        );
+        void showDialog(<WarningDialog title="Warning" message={notConfirmedText(found)} buttonText="ok" />);
       } else if (result.kind !== 'sessionEnded') {
         void showDialog(
           <AlertMessageDialog title="Warning" message={outcomeText(result) ?? ''} buttonText="ok" />,

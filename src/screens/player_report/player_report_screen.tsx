@@ -6,7 +6,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { apiPath, betDetails, encodePathSegment } from '#/constants/api_url';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import * as K from '#/constants/prefs_constant';
-import { AppTranslations } from '#/localization/app_translations';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import {
   type PlayerReportData,
   type PlayerReportList,
@@ -51,6 +51,7 @@ export async function openBetDetails(id: string): Promise<void> {
 /** The bet report ("playerReport") of the game statement row held by `PlayerReportBloc`. */
 export default function PlayerReport(): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   useWatch(PlayerReportBloc);
   const [loading, setLoading] = useState(true);
   // The last fetch ended without a report: a failure line with a retry takes the loader's place.
@@ -232,12 +233,14 @@ export default function PlayerReport(): ReactNode {
             <CustomDropDown
               items={providers}
               label="Provider filter"
+              itemText={(v) => (v === ALL_GAMES ? t.text(v) : v)}
               value={provider}
               onSelect={setProvider}
             />
             <CustomDropDown
               items={[...SEARCH_OPTIONS]}
               label="Search options filter"
+              itemText={(v) => t.text(v)}
               value={searchOption}
               onSelect={chooseOption}
             />
@@ -246,7 +249,7 @@ export default function PlayerReport(): ReactNode {
                 {searchKey === 'ticket_id' ? (
                   <input
                     data-testid="report-ticket"
-                    placeholder="Ticket id"
+                    placeholder={t.text('Ticket id')}
                     value={ticket}
                     onChange={(e) => setTicket(e.target.value)}
                     style={fieldStyle}
@@ -255,6 +258,7 @@ export default function PlayerReport(): ReactNode {
                   <CustomDropDown
                     items={[...WIN_LOSE_CHOICES]}
                     label="WinLose filter"
+                    itemText={(v) => t.text(v)}
                     value={winLoseChoice}
                     onSelect={(v) => {
                       setWinLoseChoice(v);
@@ -266,7 +270,7 @@ export default function PlayerReport(): ReactNode {
               </div>
               <input
                 data-testid="report-rows"
-                placeholder="Rows"
+                placeholder={t.text('Rows')}
                 maxLength={3}
                 value={rowsField}
                 onChange={(e) => setRowsField(e.target.value)}
@@ -302,7 +306,7 @@ export default function PlayerReport(): ReactNode {
               style={{ width: 'calc(50% - 4px)', background: accent, borderRadius: 6, overflow: 'hidden' }}
             >
               <div style={{ color: onAccent, fontWeight: 700, fontSize: 16, padding: '4px 8px' }}>
-                {c.label}
+                {t.text(c.label)}
               </div>
               <div
                 data-testid={`report-total-${c.label}`}
@@ -365,6 +369,7 @@ function BetCard({
   look: Look;
   red: string;
 }): ReactNode {
+  const t = useTranslations();
   const accent = look.color('colorFundsFloatingActionButtonBg');
   const onAccent = look.color('colorFundsFloatingActionButtonTextIcon');
   const odd = index % 2 === 1;
@@ -410,10 +415,10 @@ function BetCard({
             color: odd ? cssColor(colorBlack) : onAccent,
           }}
         >
-          Bet Details
+          {t.text('Bet Details')}
         </button>
       </div>
-      <b style={{ fontSize: 12, display: 'block' }}>{`Ticket id: ${bet.gameId}`}</b>
+      <b style={{ fontSize: 12, display: 'block' }}>{`${t.text('Ticket id')}: ${bet.gameId}`}</b>
       <b style={{ fontSize: 12, display: 'block' }}>{bet.requestedAt}</b>
       <hr style={{ border: 'none', borderTop: `1px solid ${ink}`, margin: '6px 0' }} />
       {betLines(bet).map((l) => (
@@ -421,7 +426,7 @@ function BetCard({
           key={l.label}
           style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700, fontSize: 16 }}
         >
-          <span>{l.label}</span>
+          <span>{t.text(l.label)}</span>
           <span data-testid={`bet-${l.label}`} style={{ color: l.red || l.value.includes('-') ? red : ink }}>
             {cardValue(l.value)}
           </span>

@@ -113,6 +113,14 @@ export function PromotionListScreen(): ReactNode {
                     look.argb(selected ? 'colorPromoMenuSelectText' : 'colorPromoMenuText'),
                     look.palette,
                   ),
+                  color: selected
+                    ? look.ink(
+                        'colorPromoMenuSelectText',
+                        look.palette.has('colorPromoMenuSelectList')
+                          ? 'colorPromoMenuSelectList'
+                          : 'colorPromoMenuSelect',
+                      )
+                    : look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect'),
                 }}
               >
                 {t.text(cat.label).toUpperCase()}
@@ -125,7 +133,11 @@ export function PromotionListScreen(): ReactNode {
         <PromotionCards promotions={c.shown} />
       ) : c.loaded ? null : c.failed ? (
         <div
-          style={{ padding: 24, textAlign: 'center', color: look.color('colorPromotionScreenItemHeader') }}
+          style={{
+            padding: 24,
+            textAlign: 'center',
+            color: look.ink('colorPromotionScreenItemHeader', ['colorAppBgOne', 'colorAppBgTwo']),
+          }}
         >
           <p data-testid="promotions-failed">{t.text('promotionsLoadFailed')}</p>
           <RetryButton onRetry={() => void c.fetch()} />
@@ -152,7 +164,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
         borderRadius: 16,
         padding: '8px 20px',
         background: look.color('colorPromoMoreInfoBtn'),
-        color: look.color('colorPromoMoreInfoBtnTxt'),
+        color: look.ink('colorPromoMoreInfoBtnTxt', 'colorPromoMoreInfoBtn'),
         fontFamily: PT_SANS,
         fontSize: 14,
         cursor: 'pointer',
@@ -220,7 +232,7 @@ function PromotionCard({ promotion }: { promotion: PromotionList }): ReactNode {
       <div
         data-testid="promotion-name"
         style={{
-          ...look.text('promotionScreenItemHeaderStyle'),
+          ...look.textOn('promotionScreenItemHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -245,6 +257,7 @@ function PromotionCard({ promotion }: { promotion: PromotionList }): ReactNode {
           cursor: 'pointer',
           background: look.color('colorPromoMoreInfoBtn'),
           ...CustomTextStyle.promoBtnTextStyle(look.argb('colorPromoMoreInfoBtnTxt')),
+          color: look.ink('colorPromoMoreInfoBtnTxt', 'colorPromoMoreInfoBtn'),
         }}
       >
         {t.text('MoreInfo')}

@@ -77,7 +77,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
   const tr = useTranslations();
   const look = useLook();
   const p = look.palette;
-  const text = look.color('colorReferralScreenContentText');
+  const text = look.ink('colorReferralScreenContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   const label: CSSProperties = { color: text, fontSize: 15, fontWeight: 700, marginBottom: 6 };
   const gap = <div style={{ height: '2vh' }} />;
 
@@ -128,7 +128,10 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
             height: 42,
             border: 'none',
             background: 'transparent',
-            color: look.color('colorRegisterScreenTextFieldInputText'),
+            color: look.ink(
+              'colorRegisterScreenTextFieldInputText',
+              'colorRegisterScreenTextFieldFilledColor',
+            ),
             padding: '0 10px',
             fontSize: 14,
             outline: 'none',
@@ -152,7 +155,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
       onClick={onTap}
       style={{
         ...toCss(DecorationStyle.switchButtonSelected(p)),
-        ...look.text('bankInfoSubmitButtonTextStyle'),
+        ...look.textOn('bankInfoSubmitButtonTextStyle', 'colorRegistrationSelectedAccountType'),
         minHeight: 42,
         padding: '0 12px',
         border: 'none',
@@ -283,7 +286,10 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
                   border: `1px solid ${look.color('colorRegisterScreenTextFieldUnFocusedBorder')}`,
                   borderRadius: 5,
                   background: look.color('colorRegisterScreenTextFieldFilledColor'),
-                  color: look.color('colorRegisterScreenTextFieldInputText'),
+                  color: look.ink(
+                    'colorRegisterScreenTextFieldInputText',
+                    'colorRegisterScreenTextFieldFilledColor',
+                  ),
                   fontSize: 14,
                 }}
               >

@@ -15,18 +15,21 @@ export function FailureLine({
 }): ReactNode {
   const tr = useTranslations();
   const look = useLook();
+  // The message and its button lie on the page ground.
+  const ink = look.ink('colorReferralScreenContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   return (
     <div
       data-testid={testId}
       role="alert"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
     >
-      <span
-        style={{ color: look.color('colorReferralScreenContentText'), textAlign: 'center', fontSize: 15 }}
+      <span style={{ color: ink, textAlign: 'center', fontSize: 15 }}>{tr.text(messageKey)}</span>
+      <button
+        type="button"
+        data-testid={`${testId}-retry`}
+        onClick={onRetry}
+        style={{ ...retryButton(), color: ink }}
       >
-        {tr.text(messageKey)}
-      </span>
-      <button type="button" data-testid={`${testId}-retry`} onClick={onRetry} style={retryButton()}>
         {tr.text('Retry')}
       </button>
     </div>

@@ -20,9 +20,13 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
   const look = useLook();
   const columns = columnCount(maxLvl);
   const border = look.color('colorReferralScreenTableContentText');
+  // Three columns (390 wide) fit the page in their proportions; five keep their sizes and scroll.
+  const fits = columns === 3;
+  const total = COLUMN_WIDTHS.slice(0, columns).reduce((a, b) => a + b, 0);
   const cell = (header: boolean, column: number): CSSProperties => ({
-    width: COLUMN_WIDTHS[column],
-    minWidth: COLUMN_WIDTHS[column],
+    width: fits ? `${(COLUMN_WIDTHS[column] / total) * 100}%` : COLUMN_WIDTHS[column],
+    minWidth: fits ? undefined : COLUMN_WIDTHS[column],
+    overflowWrap: 'anywhere',
     height: header ? 100 : 50,
     boxSizing: 'border-box',
     border: `1px solid ${border}`,
@@ -32,15 +36,16 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontWeight: header ? 700 : 400,
     padding: 4,
-    color:
-      !header && column === 0
-        ? look.color('colorReferralScreenTableContentHighLightText')
-        : look.color('colorReferralScreenTableContentText'),
+    color: header
+      ? look.ink('colorReferralScreenTableContentText', 'colorReferralScreenTableContentHighLight')
+      : column === 0
+        ? look.ink('colorReferralScreenTableContentHighLightText', ['colorAppBgOne', 'colorAppBgTwo'])
+        : look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']),
     background: header ? look.color('colorReferralScreenTableContentHighLight') : 'transparent',
   });
   return (
     <div data-testid="referral-table" style={{ overflowX: 'auto', maxWidth: '100%' }}>
-      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <table style={{ borderCollapse: 'collapse', tableLayout: 'fixed', width: fits ? '100%' : undefined }}>
         <tbody>
           {rows.map((row, r) => (
             <tr key={r} data-testid={`referral-row-${r}`}>
@@ -84,7 +89,7 @@ export default function ReferralScreen(_props: ShellPageProps): ReactNode {
       </div>
     );
   }
-  const textColor = look.color('colorReferralScreenContentText');
+  const textColor = look.ink('colorReferralScreenContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   return (
     <div data-testid="referral-page" style={{ padding: '0 10px', overflowY: 'auto' }}>
       <div style={{ height: 10 }} />

@@ -50,6 +50,9 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
       return webservice.getCommonViewData();
     },
     storeCommonData: (data) => RecordPrefs.storeToPrefs(data),
+    rebuildPalette: async () => {
+      await appServices.updateChecker?.getChangeTheme(splashScreenState.firebaseModel, themeBloc);
+    },
     async readMember(): Promise<StoredMember> {
       const [loggedIn, userName, agentId] = await SessionManager.getPrefs([
         K.prefsUserLoggedIn,

@@ -4,6 +4,8 @@ import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
+import * as siteBases from '#/constants/site_bases';
+import { resetBaseFileUrl } from '#/constants/site_bases';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { GlobalConfig } from '#/models/global_config';
 
@@ -83,6 +85,22 @@ describe('splash decisions', () => {
     expect(holders.websiteData.commonData?.agentId).toBe('ag1');
     expect(splashScreenState.getCommonViewDataModel).toBe(holders.websiteData.commonData);
     expect(c.loadGlobalConfig).toHaveBeenCalled();
+  });
+
+  it('builds the palette again once the site names another file base, so its pictures come from the site', async () => {
+    resetBaseFileUrl();
+    const { c, holders, events } = setup();
+    c.rebuildPalette = vi.fn(async () => void events.push(`palette ${siteBases.baseFileUrl}`));
+    c.fetchCommonData = vi.fn(async () => {
+      events.push('common');
+      return commonData('{"base_file_url":"https://files.site.test/files"}');
+    });
+    await runSplashFlow(c, holders);
+    expect(events.slice(0, 4)).toEqual(['check', 'common', 'palette https://files.site.test/files', 'store']);
+    // the same base again: the palette stays as it is
+    await runSplashFlow(c, holders);
+    expect(c.rebuildPalette).toHaveBeenCalledTimes(1);
+    resetBaseFileUrl();
   });
 
   it('a lower local version shows the update dialog and goes no further', async () => {

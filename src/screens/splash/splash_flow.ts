@@ -3,6 +3,7 @@ import type { LoginBloc } from '#/bloc_providers/login_bloc';
 import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import type { WebsiteDataBloc } from '#/bloc_providers/website_data_bloc';
 import { Route, RouteNames } from '#/constants/routes';
+import * as siteBases from '#/constants/site_bases';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import type { GlobalConfig } from '#/models/global_config';
 
@@ -30,6 +31,8 @@ export interface SplashCollaborators {
   fetchCommonData(): Promise<GetCommonViewDataModel>;
   /** Stores the common site data in the preferences. */
   storeCommonData(data: GetCommonViewDataModel): Promise<void>;
+  /** Builds the chosen palette again (its pictures are addresses under the site's file base). */
+  rebuildPalette?(): Promise<void>;
   /** The stored login state of the last run. */
   readMember(): Promise<StoredMember>;
   /** Starts a fresh CSRF token for a guest. */
@@ -121,6 +124,7 @@ export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolde
   if (outcome.kind === 'stay') return { kind: 'stay' };
 
   let data: GetCommonViewDataModel;
+  const fileBase = siteBases.baseFileUrl;
   try {
     data = await c.fetchCommonData();
   } catch (error) {
@@ -130,6 +134,10 @@ export async function runSplashFlow(c: SplashCollaborators, holders: SplashHolde
     return { kind: 'failed', error: new Error(data.message ?? data.exception) };
   }
   applyCommonData(data, holders);
+  // The palette was built before the site named its file base: its pictures must come from the site.
+  if (siteBases.baseFileUrl !== fileBase) {
+    await c.rebuildPalette?.().catch((error: unknown) => console.warn('palette not rebuilt', error));
+  }
   try {
     await c.storeCommonData(data);
   } catch (error) {

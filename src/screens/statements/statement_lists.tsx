@@ -59,7 +59,7 @@ function FilterField({ value, onChange }: { value: string; onChange: (v: string)
         borderRadius: 4,
         border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
         background: look.color('colorHistoryScreenTextFieldFilledColor'),
-        ...CustomTextStyle.historyListTile1(look.palette),
+        ...look.textOn('historyListTile1', 'colorHistoryScreenTextFieldFilledColor'),
       }}
     />
   );
@@ -86,13 +86,18 @@ function Totals({
     >
       {items.map((i) => (
         <div key={i.label} style={{ textAlign: 'center', flex: 1, minWidth: 0 }}>
-          <div style={look.text('historyTotalHeaderStyle')}>{t.text(i.label)}</div>
+          <div style={look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg')}>
+            {t.text(i.label)}
+          </div>
           <div
             data-testid={`total-${i.label}`}
             style={
               i.red
                 ? { ...CustomTextStyle.subCategoryRedTextStyle(), fontSize: 14 }
-                : { ...look.text('historyTotalHeaderStyle'), fontWeight: 700 }
+                : {
+                    ...look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg'),
+                    fontWeight: 700,
+                  }
             }
           >
             {i.value}
@@ -106,6 +111,11 @@ function Totals({
 const currencyPart = (c: string | undefined) => (c === undefined ? '' : `${c}\t`);
 
 /** The game statement: its totals, a filter over seven raw fields, a card per row; a tap opens the bet report. */
+/** A text the site may leave out ("null" or nothing) as the member reads it: "-" then. */
+function shownOrDash(text: string | null | undefined): string {
+  return !text || text === 'null' ? '-' : text;
+}
+
 export function GameStatementList({
   rows,
   totalTurnover,
@@ -228,6 +238,7 @@ export function TransactionList({
   totalDebit: string;
 }): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   const currency = useCurrency();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterRows(rows, query, transactionRowTexts), [rows, query]);
@@ -314,7 +325,7 @@ export function TransactionList({
                   >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
                   <span
                     style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                  >{`BankName:\t${row.fundMethodDetails}`}</span>
+                  >{`${t.text('BankName')}:\t${shownOrDash(row.fundMethodDetails)}`}</span>
                 </div>
               </div>
             </div>

@@ -35,7 +35,7 @@ export function HistoryScreen(): ReactNode {
       style={{
         width: '33%',
         ...look.text('historyTotalHeaderStyle'),
-        color: look.color('colorHistoryScreenTextFieldInputText'),
+        color: look.ink('colorHistoryScreenTextFieldInputText', ['colorAppBgOne', 'colorAppBgTwo']),
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
@@ -55,14 +55,20 @@ export function HistoryScreen(): ReactNode {
             rows={types.length}
             selectedRow={menu.selectedTransactionIndex}
             rowText={(i) => t.text(types[i].name)}
-            fieldText={type.name}
+            fieldText={t.text(type.name)}
             keyLabel="HistoryDropDown"
             onRowSelected={(i) => {
               menu.selectedTransactionIndex = i;
               c.typeChanged(types[i].name);
             }}
           />
-          <div data-testid="type-warning" style={{ minHeight: 18, ...look.text('historyWarningText') }}>
+          <div
+            data-testid="type-warning"
+            style={{
+              minHeight: 18,
+              ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']),
+            }}
+          >
             {type.id === 0 ? 'Please select valid Transaction Type' : ''}
           </div>
         </div>
@@ -88,7 +94,7 @@ export function HistoryScreen(): ReactNode {
             borderRadius: 4,
             border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
             background: look.color('colorHistoryScreenTextFieldFilledColor'),
-            ...look.text('historyListTile1'),
+            ...look.textOn('historyListTile1', 'colorHistoryScreenTextFieldFilledColor'),
             cursor: 'pointer',
           }}
         >
@@ -96,7 +102,7 @@ export function HistoryScreen(): ReactNode {
           <MdiIcon
             codePoint={RecordsGlyph.calendar}
             size={18}
-            color={look.color('colorHistoryScreenTextFieldInputText')}
+            color={look.ink('colorHistoryScreenTextFieldInputText', 'colorHistoryScreenTextFieldFilledColor')}
           />
         </button>
       </div>
@@ -134,7 +140,7 @@ export function HistoryScreen(): ReactNode {
               height: 45,
               border: 'none',
               ...look.decoration('findButtonDecoration'),
-              color: look.color('colorFundsFloatingActionButtonTextIcon'),
+              color: look.ink('colorFundsFloatingActionButtonTextIcon', 'colorDepositScreenSubmitBtnBg'),
               fontWeight: 700,
               fontSize: 16,
               cursor: 'pointer',
@@ -147,7 +153,11 @@ export function HistoryScreen(): ReactNode {
       {c.statementError && (
         <p
           data-testid="statement-error"
-          style={{ textAlign: 'left', padding: '0 10px', ...look.text('historyWarningText') }}
+          style={{
+            textAlign: 'left',
+            padding: '0 10px',
+            ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']),
+          }}
         >
           {t.text('statementError')}
         </p>

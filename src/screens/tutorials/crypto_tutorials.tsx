@@ -187,7 +187,15 @@ export default function CryptoTutorials(): ReactNode {
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
       <span style={{ width: 1, height: 26, background: look.color('colorTutoDivider') }} />
-      <span style={look.text('tutorialsMenuText')}>{c}</span>
+      <span
+        style={
+          coin === c
+            ? look.textOn('tutorialsMenuText', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'])
+            : look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'])
+        }
+      >
+        {c}
+      </span>
     </button>
   );
   const deposit = (): void => {
@@ -209,12 +217,23 @@ export default function CryptoTutorials(): ReactNode {
       </div>
       {sectionKeys(coin).map(([h, c], i) => (
         <section key={i} data-testid={`tuto-section-${i + 1}`}>
-          <h3 style={{ ...look.text('tutorialsHeaderStyle'), margin: '4px 0' }}>{tr.text(h)}</h3>
-          <p style={{ ...look.text('tutorialsContentStyle'), margin: 0 }}>{tr.text(c)}</p>
+          <h3
+            style={{
+              ...look.textOn('tutorialsHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+              margin: '4px 0',
+            }}
+          >
+            {tr.text(h)}
+          </h3>
+          <p
+            style={{ ...look.textOn('tutorialsContentStyle', ['colorAppBgOne', 'colorAppBgTwo']), margin: 0 }}
+          >
+            {tr.text(c)}
+          </p>
         </section>
       ))}
       <div style={{ ...look.decoration('toturialExchangeBg'), padding: 10 }}>
-        <div style={look.text('tutorialsExchangeStyle')}>{tr.text('exchange')}</div>
+        <div style={look.textOn('tutorialsExchangeStyle', 'colorTutoPintoBg')}>{tr.text('exchange')}</div>
         <div style={{ ...look.decoration('toturialExchangeBg1'), margin: '8px 0', minHeight: 40 }}>
           <img
             alt="Pintu"

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { liveMenu } from '#/global/menu_state';
+import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import { CustomTextStyle, entryColor, PT_SANS, usePalette } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -19,9 +20,22 @@ export interface LoginCustomDialogProps {
   buttonText: string;
 }
 
-/** True when a message asks the guest to log in. */
+/** The key of the texts that ask a guest to log in. */
+const PLEASE_LOGIN = 'Please login to continue';
+
+/** True when a message asks the guest to log in (as its key, or as the key's translation). */
 export function asksForLogin(message: string): boolean {
-  return message.toLowerCase().includes('please login');
+  return (
+    message.toLowerCase().includes('please login') || message === AppTranslations.current().text(PLEASE_LOGIN)
+  );
+}
+
+/**
+ * A dialog text as the member reads it: the translation where the text is a key of the
+ * language (callers may pass a key or a text already translated), else the text as it is.
+ */
+export function dialogText(t: AppTranslations, text: string): string {
+  return text === '' ? text : t.text(text);
 }
 
 /**
@@ -30,6 +44,7 @@ export function asksForLogin(message: string): boolean {
  */
 export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNode {
   const p = usePalette();
+  const t = useTranslations();
   const close = useDialogClose();
   const onOk = () => {
     close();
@@ -69,14 +84,14 @@ export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNod
           data-testid="dialog-title"
           style={{ ...CustomTextStyle.dialogLoginMsgTextStyle(p), textAlign: 'center' }}
         >
-          {ErrorTextTitle.setDialogTitle('Warning', message)}
+          {dialogText(t, ErrorTextTitle.setDialogTitle('Warning', message))}
         </div>
         <div style={{ height: 20 }} />
         <div
           data-testid="dialog-message"
           style={{ ...CustomTextStyle.dialogMsgContentTextStyle(p), textAlign: 'center' }}
         >
-          {message}
+          {dialogText(t, message)}
         </div>
         <div style={{ height: 20 }} />
         <div

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { liveMenu } from '#/global/menu_state';
+import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
+import { asksForLogin, dialogText } from './login_custom_dialog';
 import { mainMenuBloc } from './main_menu_access';
 
 export interface WarningDialogProps {
@@ -21,9 +23,10 @@ export interface WarningDialogProps {
  */
 export function WarningDialog({ title, message, buttonText }: WarningDialogProps): ReactNode {
   const look = useLook();
+  const t = useTranslations();
   const close = useDialogClose();
   const onTap = (): void => {
-    if (String(message).toLowerCase().includes('please login')) {
+    if (asksForLogin(String(message))) {
       close();
       const bloc = mainMenuBloc();
       if (bloc) bloc.isProfilePanelOpened = true; // the setter notifies
@@ -41,10 +44,10 @@ export function WarningDialog({ title, message, buttonText }: WarningDialogProps
       testId="warning-dialog"
       fill={look.color('warningDialogBg')}
       icon={{ codePoint: MdiGlyph.exclamation, argb: look.argb('warningDialogIcon') }}
-      title={ErrorTextTitle.setDialogTitle(title, message)}
+      title={dialogText(t, ErrorTextTitle.setDialogTitle(title, message))}
       buttons={<DialogButton label={buttonText} onClick={onTap} look={look} />}
     >
-      <DialogMessage message={message} look={look} />
+      <DialogMessage message={dialogText(t, String(message))} look={look} />
     </DialogCard>
   );
 }

@@ -5,9 +5,12 @@
  */
 import {
   asObject,
+  fieldsOf,
+  type FieldTable,
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  readFields,
   readInt,
   readList,
   readObject,
@@ -68,11 +71,11 @@ export class BonusData {
     const id = readObject(json, 'bonus_id');
     b.bonusId = id ? BonusId.fromJson(id) : undefined;
     for (const k of BONUS_TEXT.slice(4)) b.texts[k] = readText(json, k);
-    for (const k of BONUS_INT) b.ints[k] = readInt(json, k);
+    Object.assign(b.ints, readFields<number | undefined>(json, fieldsOf('int', BONUS_INT)));
     b.reachedTurnoverProgressPercent = readTextForm(json, 'reached_turnover_progress_percent');
     b.ints.reached_winning_progress_percent = readInt(json, 'reached_winning_progress_percent');
     b.ints.status = readInt(json, 'status');
-    for (const k of BONUS_TAIL_TEXT) b.texts[k] = readText(json, k);
+    Object.assign(b.texts, readFields<string | undefined>(json, fieldsOf('text', BONUS_TAIL_TEXT)));
     return b;
   }
 
@@ -142,7 +145,7 @@ export class BonusPlayer {
   }
 }
 
-const EVENT_KEYS: readonly [string, 'text' | 'int'][] = [
+const EVENT_KEYS: FieldTable = [
   ['bonus_type', 'text'],
   ['bonus_code', 'text'],
   ['event_title', 'text'],
@@ -181,7 +184,7 @@ export class Data {
   }
   static fromJson(json: JsonObject): Data {
     const d = new Data();
-    for (const [k, kind] of EVENT_KEYS) d.values[k] = kind === 'int' ? readInt(json, k) : readText(json, k);
+    d.values = readFields<string | number | undefined>(json, EVENT_KEYS);
     return d;
   }
   toJson(): Record<string, unknown> {

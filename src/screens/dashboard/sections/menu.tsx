@@ -165,7 +165,7 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
               >
                 {icon}
               </span>
-              <span style={{ height: code === '918KISS' || merchant === 'ulvas' ? 0 : labelGap }} />
+              <span style={{ height: code === '918KISS' || assetIcons ? 0 : labelGap }} />
               <span
                 style={{
                   ...look.text('dashboardMenuNew'),

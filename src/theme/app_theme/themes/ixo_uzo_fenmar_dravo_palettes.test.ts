@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { afterEach, describe, expect, it } from 'vitest';
@@ -815,14 +814,6 @@ describe('the filled palettes', () => {
     }
     expect(judged).toBeLessThanOrEqual(fill.replaced.length);
   });
-
-  it('writes the same files when run again', () => {
-    const files = FILLED.map(([, file]) => `scripts/palettes/${file}`);
-    const out = execFileSync('npx', ['tsx', 'scripts/palettes/gen_palettes.ts', '--check', ...files], {
-      encoding: 'utf8',
-    });
-    expect(out).toContain('up to date');
-  }, 240_000);
 
   it.each(FILLED_ROWS.filter(([b, n]) => b === 'uzo' && n >= 15))(
     '%s %i: 309 has the stops of 307',

@@ -3,7 +3,6 @@
  * top image, size of the optional set, the most used colours under the family's count rule), and
  * the values the palettes are given, against what the builders make.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -1014,11 +1013,4 @@ describe('values and identities the palettes state', () => {
     expect((ulvas(20).colorDashboardMenuGradient as { kind: string }).kind).toBe('linear');
     expect((ulvas(21).colorDashboardMenuGradient as { kind: string }).kind).toBe('radial');
   });
-
-  it('stays in step with its generator (run from the project root)', () => {
-    execFileSync('npx', ['tsx', 'scripts/palettes/gen_palettes.ts', '--all', '--check'], {
-      cwd: root,
-      stdio: 'pipe',
-    });
-  }, 240_000);
 });

@@ -14,18 +14,20 @@ export type TitleBarBrand = 'dastin' | 'ketter' | 'uzo';
 
 type Gradientish = Parameters<typeof paint>[0];
 
-const SECTION_NAME: Record<TitleBarBrand, string> = {
-  dastin: 'Dashboardtitlecontainer',
-  ketter: 'DashboardTitleContainerKetter',
-  uzo: 'DashboardTitleContainerUZO',
-};
-
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-/** Outer space, the bar's box and its text, per brand. */
-function barLook(brand: TitleBarBrand, look: Look): { outer: CSSProperties; bar: CSSProperties } {
-  switch (brand) {
-    case 'dastin': {
+interface BarLook {
+  outer: CSSProperties;
+  bar: CSSProperties;
+}
+
+/** Each brand's bar: its section name, outer space and box, and whether the text is a gradient. */
+const BARS: Readonly<
+  Record<TitleBarBrand, { section: string; look(look: Look): BarLook; gradientText?: true }>
+> = {
+  dastin: {
+    section: 'Dashboardtitlecontainer',
+    look(look) {
       // The bar's own gradient, else an even gradient of its single colour.
       const gradient = (look.palette as unknown as Record<string, Gradientish>).colorHkgbBgGradient;
       return {
@@ -43,39 +45,45 @@ function barLook(brand: TitleBarBrand, look: Look): { outer: CSSProperties; bar:
           fontWeight: 900,
         },
       };
-    }
-    case 'ketter':
-      // 398 wide where the screen has the room (narrower screens: the room there is).
-      return {
-        outer: { padding: '0 10px' },
-        bar: {
-          display: 'flex',
-          alignItems: 'center',
-          width: 398,
-          maxWidth: '100%',
-          height: 50,
-          color: look.ink('colorGameScreenHeader', ['colorAppBgOne', 'colorAppBgTwo']),
-          fontSize: 20,
-          fontWeight: 900,
-          letterSpacing: 1.5,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        },
-      };
-    case 'uzo':
-      return { outer: {}, bar: { ...centred, height: 50, padding: '15px 0', boxSizing: 'border-box' } };
-  }
-}
+    },
+  },
+  ketter: {
+    section: 'DashboardTitleContainerKetter',
+    // 398 wide where the screen has the room (narrower screens: the room there is).
+    look: (look) => ({
+      outer: { padding: '0 10px' },
+      bar: {
+        display: 'flex',
+        alignItems: 'center',
+        width: 398,
+        maxWidth: '100%',
+        height: 50,
+        color: look.ink('colorGameScreenHeader', ['colorAppBgOne', 'colorAppBgTwo']),
+        fontSize: 20,
+        fontWeight: 900,
+        letterSpacing: 1.5,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      },
+    }),
+  },
+  uzo: {
+    section: 'DashboardTitleContainerUZO',
+    look: () => ({ outer: {}, bar: { ...centred, height: 50, padding: '15px 0', boxSizing: 'border-box' } }),
+    gradientText: true,
+  },
+};
 
 export function TitleBar({ text, brand }: { text: string; brand: TitleBarBrand }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const title = t.text(text).toUpperCase();
-  const { outer, bar } = barLook(brand, look);
+  const row = BARS[brand];
+  const { outer, bar } = row.look(look);
   return (
-    <div data-section={SECTION_NAME[brand]} style={outer}>
+    <div data-section={row.section} style={outer}>
       <div style={bar}>
-        {brand === 'uzo' ? (
+        {row.gradientText ? (
           <GradientText
             text={title}
             style={{ fontSize: 15, fontWeight: 900, textAlign: 'center' }}

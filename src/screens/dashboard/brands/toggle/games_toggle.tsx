@@ -208,6 +208,8 @@ interface ToggleMember {
   row: GameRowSpec;
   /** The tiles' picture for a selection. */
   image(selected: string): ImageSource;
+  /** "Semua" lists the site's hot recommended games (else the hot games). */
+  semuaHotRecommended?: boolean;
 }
 
 /** The family's members: labels, button row and the game row below. */
@@ -280,6 +282,7 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
       steps: { look: { style: 'edges', height: 320 }, overlay: true },
     },
     image: (v) => (v === RECOMMENDED || v === SEMUA ? iconImage : hotImage),
+    semuaHotRecommended: true,
   },
 };
 
@@ -288,7 +291,7 @@ export function GamesToggle({ brand, home }: { brand: ToggleBrand; home: HomeCon
   const [selected, setSelected] = useState(RECOMMENDED);
   const member = toggleMembers[brand];
   const { Buttons } = member;
-  const games = toggledGames(hot.hotGamesResponse?.data, selected, brand === 'bexlor');
+  const games = toggledGames(hot.hotGamesResponse?.data, selected, member.semuaHotRecommended === true);
   return (
     <div data-section={member.section} data-brand={brand}>
       <Buttons buttons={member.buttons} selected={selected} onSelect={setSelected} />

@@ -9,16 +9,16 @@ export const POPULAR = 'POPULAR GAMES';
 export const SEMUA = 'SEMUA';
 
 /**
- * The list shown for `value`: "RECOMENDATION" → "recommended_games"; on Bexlor "SEMUA" →
- * "hot_recomend_games"; any other value → "hotGames".
+ * The list shown for `value`: "RECOMENDATION" → "recommended_games"; "SEMUA" → "hot_recomend_games"
+ * where the brand's row says so (Bexlor); any other value → "hotGames".
  */
 export function toggledGames(
   data: HomeData | undefined,
   value: string,
-  bexlor: boolean,
+  semuaHotRecommended: boolean,
 ): GameModel[] | undefined {
   if (!data) return undefined;
   if (value === RECOMMENDED) return data.recommendedGames;
-  if (bexlor && value === SEMUA) return data.hotRecomendGames;
+  if (semuaHotRecommended && value === SEMUA) return data.hotRecomendGames;
   return data.hotGames;
 }

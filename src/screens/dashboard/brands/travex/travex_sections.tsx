@@ -3,7 +3,6 @@
  * with its own tap flow and the overscroll tap lock), the service-advantage and product-advantage
  * blocks and the info block, on gradient panels with upper-cased headings.
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
@@ -26,6 +25,7 @@ import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { assetUrl } from '#/widgets/asset_image';
 import { ImageLoader } from '#/widgets/image_loader';
+import { useSlotRange } from '#/widgets/virtual_list';
 
 /** Maps a list with each element's index (the Travex carousels turn their items into pages so). */
 export function infoMap<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
@@ -144,15 +144,20 @@ function GameStrip({
   const look = useLook();
   const ref = useRef<HTMLDivElement>(null);
   const touchX = useRef<number | undefined>(undefined);
-  const virtualizer = useVirtualizer({
+  const stride = side + gap;
+  // Drawn again only when a new block of tiles comes near, not per scroll event.
+  const range = useSlotRange({
+    list: ref,
+    own: ref,
     horizontal: true,
     count: tiles.length,
-    getScrollElement: () => ref.current,
-    estimateSize: () => side + gap,
-    overscan: 3,
-    initialRect: { width, height },
-    useFlushSync: false,
+    stride,
+    overscan: 2,
+    block: 3,
+    initialViewport: width,
   });
+  const shown: number[] = [];
+  for (let i = range.start; i < range.end; i++) shown.push(i);
   const push = (dx: number) => {
     const el = ref.current;
     if (el && pushesPastEnd(el.scrollLeft, el.scrollWidth - el.clientWidth, dx)) onOverscroll();
@@ -198,13 +203,13 @@ function GameStrip({
         ...look.box('colorDashBoardGamesBg'),
       }}
     >
-      <div style={{ position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }}>
-        {virtualizer.getVirtualItems().map((v) => (
+      <div style={{ position: 'relative', width: tiles.length * stride, height: '100%' }}>
+        {shown.map((index) => (
           <StripTile
-            key={tiles[v.index].key}
-            tile={tiles[v.index]}
-            index={v.index}
-            start={v.start}
+            key={tiles[index].key}
+            tile={tiles[index]}
+            index={index}
+            start={index * stride}
             side={side}
             base={base}
             hotTag={hotTag}

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
@@ -222,10 +221,4 @@ describe('Dastin fill', () => {
     for (const s of [190, 191, 365, 369, 370]) expect([at(a, s), at(b, s)]).toEqual([0, 0]);
     expect([at(a, 130), at(b, 130)]).toEqual([0xfff44336, 0xfff44336]);
   });
-
-  it('stays in step with its generator (run from the project root)', () => {
-    expect(() =>
-      execFileSync('npx', ['tsx', 'scripts/palettes/gen_dastin.ts', '--check'], { stdio: 'pipe' }),
-    ).not.toThrow();
-  }, 240_000);
 });

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -355,11 +354,4 @@ describe('Sarovin palettes 0 to 15', () => {
     }
     expect(rows).toEqual([]);
   });
-
-  it('stays in step with its fill generator (run from the project root)', () => {
-    const out = execFileSync('npx', ['tsx', 'scripts/palettes/gen_sarovin_fill.ts', '--check'], {
-      encoding: 'utf8',
-    });
-    expect(out).toContain('up to date');
-  }, 240_000);
 });

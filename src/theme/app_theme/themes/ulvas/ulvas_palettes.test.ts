@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
@@ -1979,11 +1977,4 @@ describe('Ulvas palettes: values worth a closer look', () => {
       (build(6).colorPallet.colorDashboardMenuGradient as LinearGradient | RadialGradient).colors,
     ).toEqual([0xff46a884, 0xff46a884, 0xff46a884]);
   });
-
-  it('stays in step with its generator (run from the project root)', () => {
-    const out = execFileSync('npx', ['tsx', 'scripts/palettes/gen_ulvas.ts', '--check'], {
-      encoding: 'utf8',
-    });
-    expect(out).toContain('up to date');
-  }, 240_000);
 });

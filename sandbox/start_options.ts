@@ -1,0 +1,49 @@
+import { parseArgs } from 'node:util';
+
+import type { SandboxOptions } from './context';
+import { BRANDS, MERCHANT_PROFILES } from './merchants';
+
+/** What `npm start -- …` asks for: the site's options and where it listens, or why it cannot start. */
+export interface StartRequest {
+  options: Partial<SandboxOptions> & Pick<SandboxOptions, 'merchant' | 'theme' | 'version'>;
+  listen: { host: string; port: number };
+}
+
+/**
+ * Reads the start switches. Without `--theme` the record names the merchant's own theme, so each
+ * brand wears one of its palettes.
+ */
+export function readStartArgs(
+  args: string[],
+  defaults: { merchant: string; version: string; port: string },
+): StartRequest | string {
+  const { values } = parseArgs({
+    args,
+    options: {
+      merchant: { type: 'string', default: defaults.merchant },
+      theme: { type: 'string' },
+      version: { type: 'string', default: defaults.version },
+      port: { type: 'string', default: defaults.port },
+      host: { type: 'string', default: '127.0.0.1' },
+      db: { type: 'string' },
+      app: { type: 'string' },
+      reset: { type: 'boolean', default: false },
+      'test-hooks': { type: 'boolean', default: false },
+    },
+  });
+  const merchant = values.merchant;
+  if (!BRANDS.includes(merchant))
+    return `Unknown merchant "${merchant}". Choose one of: ${BRANDS.join(', ')}`;
+  return {
+    options: {
+      merchant,
+      theme: values.theme ?? MERCHANT_PROFILES[merchant].theme,
+      version: values.version,
+      reset: values.reset,
+      testHooks: values['test-hooks'],
+      ...(values.db ? { dbPath: values.db } : {}),
+      ...(values.app ? { appDir: values.app } : {}),
+    },
+    listen: { host: values.host, port: Number(values.port) },
+  };
+}

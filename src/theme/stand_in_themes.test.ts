@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { BRANDS, merchantRecord } from '../../sandbox/merchants';
+import { readStartArgs } from '../../sandbox/start_options';
+import { brandFor, themeNumberFor } from './dynamic_theme';
+
+const defaults = { merchant: 'ulvas', version: '1.0.0', port: '8080' };
+const started = (args: string[]) => {
+  const request = readStartArgs(args, defaults);
+  if (typeof request === 'string') throw new Error(request);
+  return request.options;
+};
+
+describe('the stand-in site started for a merchant', () => {
+  it.each(BRANDS)('wears a palette of %s when no theme is asked for', (merchant) => {
+    const { theme } = started(['--merchant', merchant]);
+    const record = merchantRecord(merchant, { origin: 'http://site.test', theme, version: '1.0.0' });
+    expect(record.theme).toBe(theme);
+    // The brand's own selector knows the theme: the record does not fall back to another brand's colours.
+    expect(themeNumberFor(brandFor(merchant), theme)).not.toBeUndefined();
+  });
+
+  it('names the asked theme, and refuses a merchant it does not know', () => {
+    expect(started(['--merchant', 'rendal', '--theme', 'theme_20']).theme).toBe('theme_20');
+    expect(started([]).merchant).toBe('ulvas');
+    expect(readStartArgs(['--merchant', 'nobody'], defaults)).toMatch(/Unknown merchant "nobody"/);
+  });
+});

@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { VirtualGrid } from '#/screens/games/virtual_grid';
+
+import { slotRange } from './virtual_list';
+
+describe('slot range', () => {
+  it.each([
+    // offset, viewport, count, stride, overscan, block → [start, end)
+    [0, 844, 1000, 100, 1, 4, 0, 12],
+    [99, 844, 1000, 100, 1, 4, 0, 12],
+    [350, 844, 1000, 100, 1, 4, 0, 16],
+    [500, 844, 1000, 100, 1, 4, 4, 16],
+    [99_500, 844, 1000, 100, 1, 4, 992, 1000],
+    [-200, 844, 1000, 100, 1, 4, 0, 12],
+    [0, 844, 3, 100, 1, 4, 0, 3],
+    [0, 844, 0, 100, 1, 4, 0, 0],
+  ])(
+    'at %d px, %d px in view, %d slots of %d px, overscan %d, blocks of %d',
+    (o, v, n, s, ov, b, start, end) => {
+      expect(slotRange(o, v, n, s, ov, b)).toEqual({ start, end });
+    },
+  );
+});
+
+describe('virtual grid', () => {
+  it('draws again only when a new block of rows comes near, not per scroll event', () => {
+    const drawn: number[] = [];
+    const items = Array.from({ length: 3000 }, (_, i) => i);
+    const { getByTestId, container } = render(
+      <div data-testid="column" style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualGrid
+          testId="grid"
+          items={items}
+          columns={3}
+          rowHeight={90}
+          gap={10}
+          padding={0}
+          renderItem={(item) => {
+            drawn.push(item);
+            return <span key={item} data-testid="cell" />;
+          }}
+        />
+      </div>,
+    );
+    const column = getByTestId('column');
+    const cells = () => container.querySelectorAll('[data-testid="cell"]').length;
+    expect(getByTestId('grid').style.height).toBe('100000px');
+    const first = cells();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(60);
+    const scrollTo = (top: number) =>
+      act(() => {
+        column.scrollTop = top;
+        column.dispatchEvent(new Event('scroll'));
+      });
+    drawn.length = 0;
+    for (let top = 10; top <= 100; top += 10) scrollTo(top);
+    expect(drawn).toEqual([]); // ten scroll events inside the first block: nothing drawn
+    scrollTo(50_000);
+    expect(cells()).toBeLessThan(60);
+    expect(Math.min(...drawn)).toBeGreaterThan(1000);
+    const far = drawn.length;
+    scrollTo(50_010);
+    expect(drawn).toHaveLength(far);
+  });
+});
