@@ -65,6 +65,10 @@
  *    Beyond the donor: a chosen text colour under 4.5:1 (an icon or a border under 3:1) in one of
  *    its pairs trades places with an undrawn chosen entry whose colour reaches it without any
  *    pair of the entry losing contrast (the nearest such colour in luminance); counts are kept.
+ *    Floor: a drawn pair that a filled entry still leaves under 3:1 (text under 4.5:1 where the
+ *    donor's pair reached it) trades the filled side's colour with an undrawn filled entry's
+ *    colour that reaches it, no other pair of the entry reading worse than with the donor's value;
+ *    a pair no trade can mend is reported (the theme door draws such a pair readably).
  *    After the fill, an entry whose pairs read worse than with the donor's colour (a later choice
  *    elsewhere, such as its background, can cause that) goes back to the donor's colour, and the
  *    count it breaks is reported (`gaps` in the provenance module).
@@ -94,6 +98,7 @@ import {
   keepsContrast,
   pairContrast,
   pairsOf,
+  READABLE_CONTRAST,
   TEXT_CONTRAST,
 } from '#/theme/app_theme/model/drawn_pairs';
 import {
@@ -375,7 +380,14 @@ function countsOf(p: GivenSetPalette, values: Map<number, number>): Map<number, 
 // ---------------------------------------------------------------------------------------------
 
 type How =
-  'donor' | 'quota' | 'quota-over' | 'other-donor' | 'nearest' | 'kept-for-readability' | 'swap-readable';
+  | 'donor'
+  | 'quota'
+  | 'quota-over'
+  | 'other-donor'
+  | 'nearest'
+  | 'kept-for-readability'
+  | 'swap-readable'
+  | 'readable-floor';
 
 interface Ranked {
   donor: Donor;
@@ -643,6 +655,59 @@ function fillPalette(
     how.set(t, 'swap-readable');
     v.set(s, c);
     how.set(s, 'swap-readable');
+  }
+  // 5c. Floor. A filled value never leaves a drawn pair under 3:1, nor text under 4.5:1 where the
+  // donor's value reaches it: the filled side of such a pair (its foreground, else its ground)
+  // trades places with an undrawn filled entry whose colour reaches the floor without any other
+  // pair of the entry reading worse than with the donor's value (the nearest such colour in
+  // luminance); the trade leaves every count as it is. A pair no trade can mend is reported.
+  for (const pair of DRAWN_PAIRS) {
+    const now = reader(fixed, (x) => given.get(x) ?? v.get(x));
+    const ratio = pairContrast(now, pair);
+    if (ratio === undefined || ratio >= READABLE_CONTRAST) continue;
+    const sides = [pair.fg, ...pair.on].map((e) => POS.get(e)).filter((x): x is number => x !== undefined);
+    const s = sides.find((x) => v.has(x) && open.includes(x));
+    if (s === undefined) continue;
+    const donor = ref.get(s);
+    const donorPair =
+      donor === undefined
+        ? undefined
+        : pairContrast(
+            reader(fixed, (x) => (x === s ? donor : (given.get(x) ?? v.get(x)))),
+            pair,
+          );
+    const floor =
+      pair.what === 'text' && donorPair !== undefined && donorPair >= TEXT_CONTRAST
+        ? TEXT_CONTRAST
+        : READABLE_CONTRAST;
+    const mine = v.get(s)!;
+    const entry = REQUIRED_ENTRIES[s - 1]!;
+    const was = reader(fixed, (x) => (x === s ? (donor ?? mine) : (given.get(x) ?? v.get(x))));
+    const offers = [...new Set(open.filter((t) => !DRAWN.has(t) && v.has(t)).map((t) => v.get(t)!))]
+      .filter((c) => {
+        if (c === mine) return false;
+        const w = reader(fixed, (x) => (x === s ? c : (given.get(x) ?? v.get(x))));
+        if ((pairContrast(w, pair) ?? 0) < floor) return false;
+        return pairsOf(entry).every(
+          (q) => q === pair || (pairContrast(w, q) ?? Infinity) + 1e-9 >= (pairContrast(was, q) ?? 0),
+        );
+      })
+      .sort(
+        (a, b) =>
+          Math.abs(luminance(a) - luminance(mine)) - Math.abs(luminance(b) - luminance(mine)) || a - b,
+      );
+    if (offers.length === 0) {
+      notes.push(
+        `${pair.fg} on ${pair.on.join('/')} reads at ${ratio.toFixed(2)}:1 with ${entry} filled; no trade reaches ${floor}:1 (the door draws it readably).`,
+      );
+      continue;
+    }
+    const c = offers[0]!;
+    const t = open.find((x) => !DRAWN.has(x) && v.get(x) === c)!;
+    v.set(t, mine);
+    how.set(t, 'readable-floor');
+    v.set(s, c);
+    how.set(s, 'readable-floor');
   }
   // 6. Identities.
   for (const [a, b, o] of p.identities ?? []) {
