@@ -156,6 +156,16 @@ describe('Ulvas home in the phone', () => {
     ).toMatch(/^New /);
     await homeShot(page, 'ulvas-theme_2');
     expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
+    // the member-service values stay on one line: a WhatsApp number is never broken
+    const whatsapp = page.locator('[data-testid="contact-whatsapp"] [data-testid="contact-value"]').first();
+    await expect(whatsapp.textContent()).resolves.toMatch(/^\d{10,}$/);
+    await expect(
+      whatsapp.evaluate((el) => ({
+        h: el.getBoundingClientRect().height,
+        cut: el.scrollWidth > el.clientWidth,
+      })),
+    ).resolves.toEqual({ h: expect.any(Number) as number, cut: false });
+    expect((await whatsapp.boundingBox())!.height).toBeLessThan(26);
     const still = await homeShot(page, 'ulvas-theme_2-still', { mask: MOVING_PARTS });
     expect(compareWithBaseline(still, 'ulvas-theme_2')).toBeLessThanOrEqual(0.01);
     await post(suite.site, '/__test/config', { mode: 'normal' });
