@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { testValue } from './harness';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { choose, openDepositCategories, phoneOnSite, signIn } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'deposit-screens');
@@ -60,26 +60,13 @@ afterEach(async () => {
 
 async function openDeposit(): Promise<Page> {
   const page = await suite.open();
-  await openLoginPanel(page);
-  await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
-  await page.getByTestId('bottom-funds').click();
-  await page.getByTestId('funds-Deposit').click();
-  const popup = page.getByTestId('image-alert-dialog');
-  await popup.waitFor({ timeout: 10_000 });
-  await popup.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('deposit-categories').waitFor();
+  await signIn(page);
+  await openDepositCategories(page);
   return page;
 }
 
 async function tapTile(page: Page, section: string, name: string): Promise<void> {
   await page.getByTestId(`deposit-section-${section}`).getByRole('button', { name, exact: true }).click();
-}
-
-async function choose(page: Page, dropDown: string, row: number): Promise<void> {
-  await page.getByTestId(dropDown).click();
-  await page.getByTestId(`dropdown-panel-${dropDown}`).getByRole('option').nth(row).click();
-  await page.getByTestId(`dropdown-panel-${dropDown}`).waitFor({ state: 'detached' });
 }
 
 /** Decodes the QR picture that the page shows. */

@@ -8,15 +8,9 @@ import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
 import { cells, type MatrixRow, runCell, showRoute } from './fault_matrix';
 import { testValue } from './harness';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { phoneOnSite, signIn } from './member_steps';
 
 const suite = phoneOnSite();
-
-async function signIn(page: Page, user = 'demo01', password = 'Demo1234'): Promise<void> {
-  await openLoginPanel(page);
-  await logIn(page, user, password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
-}
 
 const idOf = (site: RunningSandbox, user: string) => memberByName(site.ctx.db, user)!.id;
 const count = (site: RunningSandbox, sql: string, ...args: unknown[]) =>

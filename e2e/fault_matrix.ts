@@ -26,6 +26,8 @@
  *   it.each(cells([row]))('%s', (_name, row, answer) => runCell(suite, row, answer));
  *
  * A row without a check after an unknown outcome (`checks: false`) expects only "not confirmed".
+ * A row whose screen says its outcomes in dialogs of its own states them in `says` (the money
+ * screens: one "not confirmed" dialog with what the check found, refusals in an alert).
  * The late column shortens the client's time to `CLIENT_TIMEOUT_MS` (`__e2eRequestTimeoutMs`).
  */
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -98,6 +100,20 @@ export interface MatrixRow {
   checks?: boolean;
   /** The body of a 200 of the wrong shape for this path (default {"data":{"x":1}}). */
   wrongShape?: unknown;
+  /** How many sends the dropped column drops (default 1: the browser's repeat gets through). */
+  dropTimes?: number;
+  /** How the screen says its outcomes, where not in the kit's dialogs. */
+  says?: RowSays;
+}
+
+/** A screen's own dialogs for "not confirmed" and a refusal. */
+export interface RowSays {
+  /** The one dialog that says "not confirmed" together with what the check found. */
+  notConfirmed(page: Page): Locator;
+  /** Asserts what that dialog says the check found, given whether the site acted. */
+  found(text: string, acted: boolean, site: RunningSandbox): Promise<void> | void;
+  /** The dialog that shows the site's refusal. */
+  refused(page: Page): Locator;
 }
 
 /** The fault-hook body of an answer on a path. */
@@ -168,7 +184,16 @@ async function afterNotConfirmed(
   row: MatrixRow,
   expected: 'notDone' | 'confirmed',
   shot: string,
+  site: RunningSandbox,
 ): Promise<void> {
+  if (row.says) {
+    const d = row.says.notConfirmed(page);
+    await d.waitFor({ timeout: 15_000 });
+    await shoot(page, `${shot}.png`);
+    await row.says.found((await d.textContent()) ?? '', expected === 'confirmed', site);
+    await close(d);
+    return;
+  }
   const first = dialog(page, 'warning-dialog', TEXTS.notConfirmed);
   await first.waitFor({ timeout: 15_000 });
   await shoot(page, `${shot}.png`);
@@ -207,13 +232,16 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
   await row.reach(page, site);
   const before = await row.effects(site);
   expect(before, 'the site has not acted before the send').toBe(0);
-  await setFault(site, { ...faultOf(answer, row.path, row.wrongShape), times: 1 });
+  const times = answer === 'droppedAfterActing' ? (row.dropTimes ?? 1) : 1;
+  await setFault(site, { ...faultOf(answer, row.path, row.wrongShape), times });
   await row.send(page);
   const shot = `${slug(row.screen)}-${answer}`;
 
   switch (answer) {
     case 'refused': {
-      const d = dialog(page, 'warning-dialog', REFUSAL_MESSAGE);
+      const d = (row.says?.refused(page) ?? dialog(page, 'warning-dialog')).filter({
+        hasText: REFUSAL_MESSAGE,
+      });
       await d.waitFor({ timeout: 15_000 });
       await shoot(page, `${shot}.png`);
       await close(d);
@@ -222,19 +250,19 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
     case 'serverError':
     case 'wrongShape':
     case 'notJson':
-      await afterNotConfirmed(page, row, 'notDone', shot);
+      await afterNotConfirmed(page, row, 'notDone', shot, site);
       break;
     case 'lateAfterActing':
-      await afterNotConfirmed(page, row, 'confirmed', shot);
+      await afterNotConfirmed(page, row, 'confirmed', shot, site);
       break;
     case 'droppedAfterActing': {
       // Either the browser's repeat got the first answer (done), or the outcome was unknown.
-      const unknown = dialog(page, 'warning-dialog', TEXTS.notConfirmed);
+      const unknown = row.says?.notConfirmed(page) ?? dialog(page, 'warning-dialog', TEXTS.notConfirmed);
       const seen = await Promise.race([
         row.done(page).then(() => 'done' as const),
         unknown.waitFor({ timeout: 15_000 }).then(() => 'unknown' as const),
       ]);
-      if (seen === 'unknown') await afterNotConfirmed(page, row, 'confirmed', shot);
+      if (seen === 'unknown') await afterNotConfirmed(page, row, 'confirmed', shot, site);
       break;
     }
     case 'sessionEnd': {

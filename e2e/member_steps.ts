@@ -81,3 +81,89 @@ export async function tapBanner(page: Page, id: string): Promise<void> {
   }
   throw new Error(`banner ${id} never came round`);
 }
+
+/** Logs demo01 (or another member) in from the dashboard and waits for the balance strip. */
+export async function signIn(page: Page, user = 'demo01', password = 'Demo1234'): Promise<void> {
+  await openLoginPanel(page);
+  await logIn(page, user, password);
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+}
+
+/** Picks a row of one of the app's drop-downs. */
+export async function choose(page: Page, dropDown: string, row: number): Promise<void> {
+  await page.getByTestId(dropDown).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).getByRole('option').nth(row).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).waitFor({ state: 'detached' });
+}
+
+/** From the dashboard, signed in: the deposit page's accounts, its notice closed. */
+export async function openDepositCategories(page: Page): Promise<void> {
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId('funds-Deposit').click();
+  const popup = page.getByTestId('image-alert-dialog');
+  await popup.waitFor({ timeout: 10_000 });
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('deposit-categories').waitFor();
+}
+
+/** From the dashboard, signed in: the deposit form of an account, its bank chosen, terms ticked. */
+export async function openDepositForm(page: Page, section: 'bank' | 'crypto', name: string): Promise<void> {
+  await openDepositCategories(page);
+  await page.getByTestId(`deposit-section-${section}`).getByRole('button', { name, exact: true }).click();
+  await page.getByTestId(section === 'crypto' ? 'deposit-crypto-form' : 'deposit-form').waitFor();
+  if (section === 'bank') await choose(page, 'DepositDropdownUserBankList', 1);
+  await page.getByTestId('deposit-terms').check();
+}
+
+/** From the dashboard, signed in: the withdrawal form with the first registered account chosen. */
+export async function openWithdrawForm(page: Page): Promise<void> {
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId('funds-Withdraw').click();
+  await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+  await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+}
+
+/** Taps a game's tile from the side menu's game category. */
+export async function openGame(page: Page, category: string, name: string): Promise<void> {
+  await page.getByTestId('open-side-menu').click();
+  await page.getByTestId('side-Games').click();
+  await page.getByTestId(`side-game-${category}`).click();
+  await page.getByTestId('games-list').waitFor();
+  await page.locator(`[data-testid="game-tile"][data-game="${name}"]`).click();
+}
+
+/** A member's wallets and withdrawals as the stand-in's ledger holds them (in cents). */
+export interface Ledger {
+  wallets: Record<string, number>;
+  withdrawals: { amount_cents: number; status: string }[];
+}
+export interface StoredDeposit {
+  id: number;
+  amount_cents: number;
+  status: string;
+}
+
+export const ledgerOf = async (site: RunningSandbox, user = 'demo01'): Promise<Ledger> =>
+  (await fetch(`${site.url}/__test/funds/${user}`)).json() as Promise<Ledger>;
+
+export const depositsOf = async (site: RunningSandbox, user = 'demo01'): Promise<StoredDeposit[]> =>
+  (
+    (await (await fetch(`${site.url}/__test/deposit/list/${user}`)).json()) as {
+      deposits: StoredDeposit[];
+    }
+  ).deposits;
+
+/** Turns down every pending deposit of a member, so a new one can start. */
+export async function rejectPendingDeposits(site: RunningSandbox, user = 'demo01'): Promise<void> {
+  for (const d of await depositsOf(site, user))
+    if (d.status === 'pending')
+      await fetch(`${site.url}/__test/deposit/settle`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ trx_id: d.id, approve: false }),
+      });
+}
+
+/** "IDR 1,495,000.00" for 149500000 cents, as the app shows a balance. */
+export const shownIdr = (cents: number) =>
+  `IDR ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

@@ -13,7 +13,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setWalletCents } from '../sandbox/ledger';
 import { memberByName } from '../sandbox/session';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import {
+  depositsOf,
+  ledgerOf,
+  openDepositForm,
+  openGame,
+  openWithdrawForm,
+  phoneOnSite,
+  rejectPendingDeposits,
+  shownIdr as shown,
+  signIn,
+} from './member_steps';
 
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'money-screens');
 mkdirSync(shots, { recursive: true });
@@ -24,25 +34,14 @@ const shot = async (page: Page, name: string) => {
 };
 
 const suite = phoneOnSite();
+const ledger = () => ledgerOf(suite.site);
+const deposits = () => depositsOf(suite.site);
 
-interface Ledger {
-  wallets: Record<string, number>;
-  withdrawals: { amount_cents: number; status: string }[];
+async function member(): Promise<Page> {
+  const page = await suite.open();
+  await signIn(page);
+  return page;
 }
-interface StoredDeposit {
-  id: number;
-  amount_cents: number;
-  status: string;
-}
-
-const ledger = async (user = 'demo01'): Promise<Ledger> =>
-  (await fetch(`${suite.site.url}/__test/funds/${user}`)).json() as Promise<Ledger>;
-const deposits = async (): Promise<StoredDeposit[]> =>
-  (
-    (await (await fetch(`${suite.site.url}/__test/deposit/list/demo01`)).json()) as {
-      deposits: StoredDeposit[];
-    }
-  ).deposits;
 
 async function hook(path: string, body: unknown, method = 'POST'): Promise<void> {
   await fetch(`${suite.site.url}${path}`, {
@@ -55,8 +54,7 @@ const fault = (body: Record<string, unknown>) => hook('/__test/fault', body);
 
 afterEach(async () => {
   await hook('/__test/fault', undefined, 'DELETE');
-  for (const d of await deposits())
-    if (d.status === 'pending') await hook('/__test/deposit/settle', { trx_id: d.id, approve: false });
+  await rejectPendingDeposits(suite.site);
 });
 
 /**
@@ -70,20 +68,6 @@ const DROPS = [
   ['dropped after the site committed', { status: 0, afterCommit: true, times: 10 }, true],
 ] as const;
 const networkBack = () => hook('/__test/fault', undefined, 'DELETE');
-
-async function member(): Promise<Page> {
-  const page = await suite.open();
-  await openLoginPanel(page);
-  await logIn(page, 'demo01', 'Demo1234');
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
-  return page;
-}
-
-async function choose(page: Page, dropDown: string, row: number): Promise<void> {
-  await page.getByTestId(dropDown).click();
-  await page.getByTestId(`dropdown-panel-${dropDown}`).getByRole('option').nth(row).click();
-  await page.getByTestId(`dropdown-panel-${dropDown}`).waitFor({ state: 'detached' });
-}
 
 /** The dialog that says the outcome: a success, or "not confirmed" (never a failure). */
 async function outcome(
@@ -101,24 +85,7 @@ async function outcome(
   return { kind, text, dialog: dialog.first() };
 }
 
-/** "IDR 1,495,000.00" for 149500000 cents. */
-const shown = (cents: number) =>
-  `IDR ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
 /* ------------------------------------------------------------------ deposit */
-
-async function openDepositForm(page: Page, section: 'bank' | 'crypto', name: string): Promise<void> {
-  await page.getByTestId('bottom-funds').click();
-  await page.getByTestId('funds-Deposit').click();
-  const popup = page.getByTestId('image-alert-dialog');
-  await popup.waitFor({ timeout: 10_000 });
-  await popup.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('deposit-categories').waitFor();
-  await page.getByTestId(`deposit-section-${section}`).getByRole('button', { name, exact: true }).click();
-  await page.getByTestId(section === 'crypto' ? 'deposit-crypto-form' : 'deposit-form').waitFor();
-  if (section === 'bank') await choose(page, 'DepositDropdownUserBankList', 1);
-  await page.getByTestId('deposit-terms').check();
-}
 
 describe('amount fields store what the member typed or pasted', () => {
   it.each<[string, 'type' | 'paste', string, string]>([
@@ -180,10 +147,7 @@ describe('amount fields store what the member typed or pasted', () => {
   ])('withdrawal: %s (%s) shows %j and gives %j', async (input, how, field, expected) => {
     const before = await ledger();
     const page = await member();
-    await page.getByTestId('bottom-funds').click();
-    await page.getByTestId('funds-Withdraw').click();
-    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
-    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    await openWithdrawForm(page);
     const amount = page.getByTestId('withdraw-amount');
     if (how === 'type') await amount.pressSequentially(input);
     else await amount.fill(input);
@@ -250,10 +214,7 @@ describe('a dropped connection moves money at most once and is never called a fa
     async (_what, drop, committed) => {
       const before = await ledger();
       const page = await member();
-      await page.getByTestId('bottom-funds').click();
-      await page.getByTestId('funds-Withdraw').click();
-      await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
-      await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+      await openWithdrawForm(page);
       await page.getByTestId('withdraw-amount').fill('60000');
       await fault({ path: 'withdraw-submit', ...drop });
       await page.getByTestId('withdraw-submit').click();
@@ -275,14 +236,6 @@ describe('a dropped connection moves money at most once and is never called a fa
       expect(after.wallets.main).toBe(before.wallets.main - 6_000_000);
     },
   );
-
-  async function openGame(page: Page, category: string, name: string): Promise<void> {
-    await page.getByTestId('open-side-menu').click();
-    await page.getByTestId('side-Games').click();
-    await page.getByTestId(`side-game-${category}`).click();
-    await page.getByTestId('games-list').waitFor();
-    await page.locator(`[data-testid="game-tile"][data-game="${name}"]`).click();
-  }
 
   /** The two game-wallet transfers: where each opens, its controls, and what says it went through. */
   const TRANSFERS = [

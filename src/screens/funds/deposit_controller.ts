@@ -809,7 +809,8 @@ export class DepositController extends ScreenController {
     const message = reply.message;
     const errors = reply.errors;
     if (status === 422) {
-      if (errors)
+      // An empty error list has no lines to show: the site's message is said in the alert.
+      if (errors?.length)
         this.ui.dataInvalid(
           message ? t(message) : 'Unable to Withdraw Payment.Contact Administrator...',
           errors,

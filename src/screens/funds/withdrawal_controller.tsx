@@ -378,7 +378,7 @@ export class WithdrawalController extends ScreenController {
             ? 'Unable to Withdraw Payment.Contact Administrator...'
             : this.t(r.message);
         await showDialog(
-          r.errors ? (
+          r.errors?.length ? (
             <DataInvalidAlertDialog
               title="Alert"
               message={text}
