@@ -65,7 +65,9 @@ export async function rowFigures(setUp: RowSetUp): Promise<RowRun> {
     await page.goto(site.url);
     const strip = setUp.strip(page);
     await strip.waitFor({ timeout: 30_000 });
-    await strip.scrollIntoViewIfNeeded();
+    // In the middle of the screen: a finger starting at the strip's end near the bottom would land
+    // on the floating chat button.
+    await strip.evaluate((e) => e.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(1500);
     // BENCH_STYLE: extra CSS for an experiment (for example hiding the other sections).
     if (process.env.BENCH_STYLE) await page.addStyleTag({ content: process.env.BENCH_STYLE });

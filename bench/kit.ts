@@ -20,7 +20,7 @@ const shown = (n: number, unit: Unit): string => {
   if (unit === 'KB') return `${(n / 1024).toFixed(1)} KB`;
   if (unit === 'fps') return `${n.toFixed(1)} fps`;
   if (unit === '%') return `${n.toFixed(1)} %`;
-  if (unit === 'ms') return `${n.toFixed(0)} ms`;
+  if (unit === 'ms') return `${n.toFixed(n < 10 ? 2 : 0)} ms`;
   return `${n} ${unit}`;
 };
 

@@ -33,7 +33,7 @@ const IDLE_BRANDS = (
 ).split(',');
 
 if (runs('bundle')) {
-  const bundle = bundleFigures(resolve(import.meta.dirname, '..', 'dist'));
+  const bundle = bundleFigures(resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist')));
   table.section('Bundle, gzipped');
   table.check({ label: 'first frame JS:', value: bundle.firstFrame.js, budget: 120 * KB, unit: 'KB' });
   table.info('first frame CSS:', `${(bundle.firstFrame.css / KB).toFixed(1)} KB`);

@@ -138,11 +138,11 @@ describe('withdrawal', () => {
     await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
     await fault({ path: 'withdraw-submit', status: 502, body: 'Bad gateway', afterCommit: true });
     await page.getByTestId('withdraw-submit').click();
-    await page.getByTestId('alert-message-dialog').waitFor({ timeout: 10_000 });
-    await expect(page.getByTestId('alert-message-dialog').textContent()).resolves.toMatch(
+    await page.getByTestId('warning-dialog').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('warning-dialog').textContent()).resolves.toMatch(
       /belum terkonfirmasi|not confirmed/i,
     );
-    await page.getByTestId('alert-message-dialog').getByRole('button').click();
+    await page.getByTestId('warning-dialog').getByRole('button').click();
     await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('60,000');
     const after = await funds('demo01');
     expect(after.withdrawals.length).toBe(before.withdrawals.length + 1);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { HOME_SECTIONS } from '#/test/home_sections';
+
 import { openPhone } from './harness';
 import {
   brokenPictures,
@@ -20,17 +22,7 @@ describe('Caldrin home in the phone', () => {
 
   it('shows its sections in order, in two palettes, with every picture decoded', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      'DashboardBanner',
-      'DashboardWelcomeMessage',
-      'DashboardLoginWidget',
-      'DashboardMenu',
-      'custom:features',
-      'custom:popularGames',
-      'DashboardJackpotUlvas',
-      'custom:topPlayers',
-      'footer',
-    ]);
+    expect(await kinds(page)).toEqual([...HOME_SECTIONS.caldrin]);
     await homeShot(page, 'caldrin-theme_0');
     expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_13' } });
@@ -105,15 +97,7 @@ describe('Morvath home in the phone', () => {
 
   it('shows its sections in order, full page', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      'DashboardMenu',
-      'DashboardBanner',
-      'custom:providerGames',
-      'DashboardWelcomeMessage',
-      'custom:gameScreen',
-      'DashboardJackpotUlvas',
-      'footer',
-    ]);
+    expect(await kinds(page)).toEqual([...HOME_SECTIONS.morvath]);
     await homeShot(page, 'morvath-theme_0');
     expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_5' } });
@@ -164,24 +148,7 @@ describe('Ulvas home in the phone', () => {
   it('shows its sections in order in its palette, with every picture decoded', async () => {
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_2' } });
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      'DashboardBanner',
-      'DashboardWelcomeMessage',
-      'DashboardLoginWidget',
-      'DashboardMenu',
-      'DashboardJackpotUlvas',
-      'gap',
-      'HkbLotteryResultsDravoScreen',
-      'gap',
-      'custom:hotGames',
-      'custom:newGames',
-      'custom:service',
-      'DashboardInfo',
-      'NewDashboardMemberServiceSvq',
-      'gap',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual([...HOME_SECTIONS.ulvas]);
     const rows = page.locator('[data-section="DashboardHotGames"]');
     await expect.poll(() => rows.count()).toBe(2);
     expect(
@@ -189,6 +156,16 @@ describe('Ulvas home in the phone', () => {
     ).toMatch(/^New /);
     await homeShot(page, 'ulvas-theme_2');
     expect(await brokenPictures(page, { skipHidden: true })).toEqual([]);
+    // the member-service values stay on one line: a WhatsApp number is never broken
+    const whatsapp = page.locator('[data-testid="contact-whatsapp"] [data-testid="contact-value"]').first();
+    await expect(whatsapp.textContent()).resolves.toMatch(/^\d{10,}$/);
+    await expect(
+      whatsapp.evaluate((el) => ({
+        h: el.getBoundingClientRect().height,
+        cut: el.scrollWidth > el.clientWidth,
+      })),
+    ).resolves.toEqual({ h: expect.any(Number) as number, cut: false });
+    expect((await whatsapp.boundingBox())!.height).toBeLessThan(26);
     const still = await homeShot(page, 'ulvas-theme_2-still', { mask: MOVING_PARTS });
     expect(compareWithBaseline(still, 'ulvas-theme_2')).toBeLessThanOrEqual(0.01);
     await post(suite.site, '/__test/config', { mode: 'normal' });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { HOME_SECTIONS } from '#/test/home_sections';
+
 import { expectFitsAtPhoneSizes } from './fit';
 import {
   brokenPictures,
@@ -23,24 +25,7 @@ describe('Kelbo home in the phone', () => {
 
   it('shows its sections in order in palette 2, every picture decoded, and fits the phone widths', async () => {
     const page = await open();
-    expect(await sectionKinds(page)).toEqual([
-      'DashboardBanner',
-      'DashboardWelcomeMessage',
-      'DashboardLoginWidget',
-      'DashboardMenu',
-      'DashboardDivider',
-      'DashboardJackpotUlvas',
-      'custom:DashboardHotProviderKelbo',
-      'custom:DashboardHotGamesKelbo',
-      'custom:lastDepositAndWithdrawl',
-      'DashboardSampleBannerUZO',
-      'custom:DashboardMemberCountKelbo',
-      'NewDashboardMemberServiceSvq',
-      'DashboardInfo',
-      'gap',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(await sectionKinds(page)).toEqual([...HOME_SECTIONS.kelbo]);
     // total_users "10": 10 users, 3 online; the bets as the site wrote them
     await expect
       .poll(() => page.getByTestId('member-count-figure').allTextContents())

@@ -47,8 +47,34 @@ describe('Dravo home in the phone', () => {
       expect.stringMatching(/\/files\/games\/icons\/pgsoft\.png$/),
       expect.stringMatching(/\/files\/games\/icons\/jili\.png$/),
     ]);
-    // the relative icon is taken bare
+    // the relative icon is taken bare; its picture fails and the tile shows the placeholder, no loader
     expect((await tileImages(page))[3]).toBe('zembraGameImage/casino/joker.webp');
+    const joker = page.locator('[data-section^="DashboardGamesToggle"] [data-testid="home-tile"]').nth(3);
+    await joker.getByTestId('image-placeholder').waitFor({ timeout: 10_000 });
+    await expect(joker.getByTestId('circle-loader-small').count()).resolves.toBe(0);
+    // the ticker dates: one line each, a date and a time, not the site's ISO text
+    const dates = await page.getByTestId('ticker-date').evaluateAll((els) =>
+      els.map((e) => ({
+        text: e.textContent ?? '',
+        lines: Math.round(e.getBoundingClientRect().height / 13),
+      })),
+    );
+    expect(dates.length).toBeGreaterThan(0);
+    for (const d of dates) {
+      expect(d.text).not.toMatch(/T\d\d:|Z$/);
+      expect(d.lines).toBeLessThanOrEqual(1);
+    }
+    await joker.screenshot({ path: join(homeShotsDir, 'dravo-joker-tile.png') });
+    const tickers = page.locator('[data-section="dashboardLastDepositWithdrawDravo"]');
+    await tickers.screenshot({ path: join(homeShotsDir, 'dravo-tickers-390.png') });
+    await page.setViewportSize({ width: 320, height: 844 });
+    await page.waitForTimeout(300);
+    for (const h of await page
+      .getByTestId('ticker-date')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height)))
+      expect(h).toBeLessThan(26);
+    await tickers.screenshot({ path: join(homeShotsDir, 'dravo-tickers-320.png') });
+    await page.setViewportSize({ width: 390, height: 844 });
     await expect
       .poll(() => page.getByTestId('jackpot-amount').textContent())
       .toMatch(/^IDR\t1,2\d\d,\d{3}\.00$/);
@@ -190,6 +216,20 @@ describe('Ixo home in the phone', () => {
     ]);
     await homeShot(page, 'ixo-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+    // a caption longer than its card ends in an ellipsis
+    const captions = await page
+      .locator('[data-section^="DashboardGamesToggle"] [data-testid="tile-name"] > span')
+      .evaluateAll((els) =>
+        els.map((e) => ({
+          text: e.textContent,
+          cut: e.scrollWidth > e.clientWidth,
+          ellipsis: getComputedStyle(e).textOverflow,
+        })),
+      );
+    expect(captions.length).toBeGreaterThan(0);
+    for (const c of captions) if (c.cut) expect(c.ellipsis).toBe('ellipsis');
+    const cards = (await page.locator('[data-section^="DashboardGamesToggle"]').first().boundingBox())!;
+    await page.screenshot({ path: join(homeShotsDir, 'ixo-captions.png'), clip: cards });
     expect((await tileImages(page))[0]).toMatch(/\/files\/games\/icons\/evolution\.png$/);
     await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();
     await expect

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { HOME_SECTIONS } from '#/test/home_sections';
+
 import {
   brokenPictures,
   compareWithBaseline,
@@ -21,27 +23,7 @@ const TRAVEX_MOVING = [
   '[data-testid="page-dots"]',
 ];
 
-const TRAVEX_KINDS = [
-  'DashboardBanner',
-  'DashboardLoginWidget',
-  'DashboardWelcomeMessage',
-  'DashboardMenu',
-  'DashboardJackpotUlvas',
-  'DashboardDivider',
-  'custom:DashboardGamesListTvx',
-  'DashboardDivider',
-  'LastDepositAndWithdraw',
-  'LastDepositAndWithdraw',
-  'custom:DashboardServiceTvx',
-  'DashboardDivider',
-  'custom:NewDashboardProductServiceTvx',
-  'DashboardDivider',
-  'custom:DashboardInfoTvx',
-  'DashboardDivider',
-  'NewDashboardMemberServiceSvq',
-  'DashboardPayMethod',
-  'AppVersionWidget',
-];
+const TRAVEX_KINDS = [...HOME_SECTIONS.travex];
 
 /** Travex and Vesk in palette 2. */
 const travexSuite = (merchant: 'travex' | 'vesk') => homeSuite(merchant, 'theme_2');

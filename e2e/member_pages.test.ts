@@ -42,6 +42,18 @@ describe('member pages reached as a member reaches them', () => {
     await member(page, 'demo01', 'Demo1234');
     await openProfile(page);
     await page.screenshot({ path: join(shots, 'profile-shortcuts.png') });
+    // Four shortcuts still fit the narrowest phone.
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.waitForTimeout(300);
+    const row = await page.getByTestId('profile-shortcut-my-promo').evaluate((el) => {
+      const box = el.parentElement!.getBoundingClientRect();
+      const drawer = el.closest('[data-testid="profile-screen"]')!.getBoundingClientRect();
+      return { left: box.left, right: box.right, drawerLeft: drawer.left, drawerRight: drawer.right };
+    });
+    expect(row.left).toBeGreaterThanOrEqual(row.drawerLeft);
+    expect(row.right).toBeLessThanOrEqual(row.drawerRight);
+    await page.screenshot({ path: join(shots, 'profile-shortcuts-320.png') });
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('profile-shortcut-my-promo').click();
     await page.getByTestId('user-promo-page').waitFor();
     expect(await shownPage(page)).toBe('28');

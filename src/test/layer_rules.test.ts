@@ -4,15 +4,19 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-/** The layer-rule messages ESLint gives for one import line placed in the given file. */
-async function layerErrors(file: string, line: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${line}\n\nexport const used = x;\n`, { filePath: file });
-  return result.messages
-    .filter((m) =>
-      ['no-restricted-imports', 'no-restricted-syntax', 'layers/imports'].includes(m.ruleId ?? ''),
-    )
-    .map((m) => m.message);
+/** The messages the given rules give for a piece of code placed in the given file. */
+async function ruleMessages(file: string, code: string, rules: readonly string[]): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages.filter((m) => rules.includes(m.ruleId ?? '')).map((m) => m.message);
 }
+
+/** The layer-rule messages ESLint gives for one import line placed in the given file. */
+const layerErrors = (file: string, line: string): Promise<string[]> =>
+  ruleMessages(file, `${line}\n\nexport const used = x;\n`, [
+    'no-restricted-imports',
+    'no-restricted-syntax',
+    'layers/imports',
+  ]);
 
 describe('layer rules', () => {
   it.each([
@@ -81,12 +85,8 @@ describe('layer rules', () => {
 });
 
 describe('requests outside the network modules', () => {
-  const fetchErrors = async (file: string, code: string): Promise<string[]> => {
-    const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
-    return result.messages
-      .filter((m) => m.ruleId === 'no-restricted-globals' || m.ruleId === 'no-restricted-properties')
-      .map((m) => m.message);
-  };
+  const fetchErrors = (file: string, code: string) =>
+    ruleMessages(file, `${code}\n`, ['no-restricted-globals', 'no-restricted-properties']);
 
   it.each([
     ['src/screens/funds/x.ts', 'export const get = () => fetch("/files/a.png");'],
@@ -106,10 +106,8 @@ describe('requests outside the network modules', () => {
 });
 
 describe('home sections and the merchant code', () => {
-  const branchErrors = async (file: string, code: string): Promise<string[]> => {
-    const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
-    return result.messages.filter((m) => m.ruleId === 'home/no-merchant-branch').map((m) => m.message);
-  };
+  const branchErrors = (file: string, code: string) =>
+    ruleMessages(file, `${code}\n`, ['home/no-merchant-branch']);
 
   it.each([
     ['src/screens/dashboard/sections/x.tsx', "export const gap = (m: string) => (m === 'ulvas' ? 0 : 4);"],

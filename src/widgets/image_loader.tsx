@@ -13,6 +13,18 @@ export function effectiveImageUrl(url: string | null | undefined): string {
   return url;
 }
 
+/** What stands in for a game picture while it loads and once it failed: the small placeholder picture. */
+export function ImagePlaceholder({ fit = 'cover' }: { fit?: 'cover' | 'fill' }): ReactNode {
+  return (
+    <img
+      src={assetUrl(PLACEHOLDER_SMALL)}
+      alt=""
+      data-testid="image-placeholder"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+    />
+  );
+}
+
 /**
  * A network game picture, baseWidth / 3.6 wide and baseWidth / 3.7 high, corner radius 5; the
  * placeholder shows while it loads and when it fails. The URL is fixed when the view is set up.
@@ -33,14 +45,7 @@ export function ImageLoader({
   const height = baseWidth / 3.7;
   return (
     <div style={{ position: 'relative', width, height, borderRadius: 5, overflow: 'hidden' }}>
-      {state !== 'loaded' && (
-        <img
-          src={assetUrl(PLACEHOLDER_SMALL)}
-          alt=""
-          data-testid="image-placeholder"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
+      {state !== 'loaded' && <ImagePlaceholder />}
       {src && state !== 'failed' && (
         <img
           src={src}

@@ -41,9 +41,11 @@ export function showToast(message: string, options: ToastOptions = {}): void {
 
 export function ToastHost(): ReactNode {
   const middle = { top: 'calc(50% - 26px)' };
+  // Above the shell's bottom bar (64 high) and its raised middle button, not over them.
+  const bottom = { bottom: 92 };
   return (
     <>
-      <Toaster position="bottom-center" visibleToasts={3} offset={48} />
+      <Toaster position="bottom-center" visibleToasts={3} offset={bottom} mobileOffset={bottom} />
       <Toaster id={MIDDLE} position="top-center" visibleToasts={3} offset={middle} mobileOffset={middle} />
     </>
   );

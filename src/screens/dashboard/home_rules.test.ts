@@ -29,6 +29,7 @@ import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { menuEntries, menuTag } from '#/screens/dashboard/sections/menu';
 import { depositCardPath, ellipseArc } from '#/screens/dashboard/sections/painters';
 import { checkContactDetailsExist, chunk, populateItems } from '#/screens/dashboard/sections/service';
+import { HOME_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 import { parseJsonObject } from '#/util/json_reader';
 import { readJackpotAnswer } from '#/webservice/home_webservice';
@@ -80,76 +81,8 @@ describe('home selector', () => {
 });
 
 describe('section kinds of each brand, in order', () => {
-  it.each<[string, string[]]>([
-    [
-      'caldrin',
-      [
-        'DashboardBanner',
-        'DashboardWelcomeMessage',
-        'DashboardLoginWidget',
-        'DashboardMenu',
-        'custom:features',
-        'custom:popularGames',
-        'DashboardJackpotUlvas',
-        'custom:topPlayers',
-        'footer',
-      ],
-    ],
-    [
-      'morvath',
-      [
-        'DashboardMenu',
-        'DashboardBanner',
-        'custom:providerGames',
-        'DashboardWelcomeMessage',
-        'custom:gameScreen',
-        'DashboardJackpotUlvas',
-        'footer',
-      ],
-    ],
-    [
-      'ulvas',
-      [
-        'DashboardBanner',
-        'DashboardWelcomeMessage',
-        'DashboardLoginWidget',
-        'DashboardMenu',
-        'DashboardJackpotUlvas',
-        'gap',
-        'HkbLotteryResultsDravoScreen',
-        'gap',
-        'custom:hotGames',
-        'custom:newGames',
-        'custom:service',
-        'DashboardInfo',
-        'NewDashboardMemberServiceSvq',
-        'gap',
-        'DashboardPayMethod',
-        'AppVersionWidget',
-      ],
-    ],
-    [
-      'kelbo',
-      [
-        'DashboardBanner',
-        'DashboardWelcomeMessage',
-        'DashboardLoginWidget',
-        'DashboardMenu',
-        'DashboardDivider',
-        'DashboardJackpotUlvas',
-        'custom:DashboardHotProviderKelbo',
-        'custom:DashboardHotGamesKelbo',
-        'custom:lastDepositAndWithdrawl',
-        'DashboardSampleBannerUZO',
-        'custom:DashboardMemberCountKelbo',
-        'NewDashboardMemberServiceSvq',
-        'DashboardInfo',
-        'gap',
-        'DashboardPayMethod',
-        'AppVersionWidget',
-      ],
-    ],
-  ])('%s', async (code, expected) => {
+  it.each(['caldrin', 'morvath', 'ulvas', 'kelbo'] as const)('%s', async (code) => {
+    const expected = HOME_SECTIONS[code];
     const config =
       code === 'ulvas'
         ? (await import('#/screens/dashboard/brands/ulvas/ulvas_home')).default

@@ -801,6 +801,8 @@ export class DepositController extends ScreenController {
           : t('depositFoundNone');
     this.isSubmitting = false;
     this.changed();
+    // The pending panel takes the form's place: the page shows it from its top.
+    if (pending) this.ui.scrollToTop();
     this.ui.warning(t('Warning'), notConfirmedText(wallets, found ? [found] : []));
   }
 

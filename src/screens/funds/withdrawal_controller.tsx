@@ -19,6 +19,7 @@ import {
   showDialog,
   showGuardedAlert,
   SuccessDialog,
+  WarningDialog,
 } from '#/view/dialog';
 import {
   type NewAccountChoice,
@@ -350,8 +351,8 @@ export class WithdrawalController extends ScreenController {
         const found = await readWallets(this.walletType === 'Referral' ? ['referral'] : []);
         void this.populateReferralBalanceDetails();
         void showDialog(
-          <AlertMessageDialog
-            title={this.t('Alert')}
+          <WarningDialog
+            title={this.t('Warning')}
             message={notConfirmedText(found)}
             buttonText={this.t('Ok')}
           />,

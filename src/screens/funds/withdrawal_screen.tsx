@@ -8,6 +8,7 @@ import type { SiteBankList } from '#/models/deposit_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { currentLook } from '#/theme/look';
 import { amountFieldText } from '#/util/amount_input';
+import { formatAmountOr } from '#/util/format_amount';
 import { Validator } from '#/util/validator';
 import type { NewAccountChoice } from '#/webservice/withdrawWebService';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -154,7 +155,13 @@ export default function WithdrawalScreen({
                 data-testid={`withdraw-balance-${w}`}
                 style={{ ...look.balanceText, paddingLeft: 24, fontSize: 13 }}
               >
-                {w === 'Game' ? menu.walletBalance : menu.referralWalletBalance}
+                {w === 'Game'
+                  ? menu.walletBalance
+                  : formatAmountOr(
+                      menu.referralWalletBalance.replace(/,/g, ''),
+                      '#,##0.00',
+                      menu.referralWalletBalance,
+                    )}
               </div>
             </div>
           ))}

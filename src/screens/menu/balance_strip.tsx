@@ -16,7 +16,7 @@ import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
-import { AlertMessageDialog, showDialog, SuccessDialog } from '#/view/dialog';
+import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { outcomeText } from '#/widgets/action_outcome';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -149,9 +149,7 @@ export function BalanceStrip(): ReactNode {
         // The money may have moved: both balances are read again before anything is offered.
         const found = await readWallets(['HKB']);
         loadGameBalances();
-        void showDialog(
-          <AlertMessageDialog title="Warning" message={notConfirmedText(found)} buttonText="ok" />,
-        );
+        void showDialog(<WarningDialog title="Warning" message={notConfirmedText(found)} buttonText="ok" />);
       } else if (result.kind !== 'sessionEnded') {
         void showDialog(
           <AlertMessageDialog title="Warning" message={outcomeText(result) ?? ''} buttonText="ok" />,

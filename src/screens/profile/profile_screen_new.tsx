@@ -155,7 +155,7 @@ function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
     });
   }
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 24, padding: '4px 0 12px' }}>
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: '4px 0 12px' }}>
       {shortcuts.map((s) => (
         <button
           key={s.id}

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
@@ -8,6 +7,7 @@ import { CustomTextStyle, useLook } from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showRangeSheet } from '#/widgets/date_range_sheet';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+import { useSlotRange } from '#/widgets/virtual_list';
 
 import { DownlineController } from './downline_controller';
 import { DOWNLINE_PRESETS, rangeLabel, rowCells } from './downline_rules';
@@ -16,39 +16,15 @@ import { FailureLine } from './referral_parts';
 const HEADER_KEYS = ['No.', 'Username', 'JoinDate', 'LastLogin', 'FirstDeposit', 'LastDeposit'];
 const CELL = 100;
 
-/** The nearest ancestor that scrolls vertically (the shell's page area). */
-function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
-}
-
 /** The downline rows: only those in view are drawn (a downline may hold thousands). */
 function DownlineRows({ c }: { c: DownlineController }): ReactNode {
   const look = useLook();
   const body = useRef<HTMLDivElement>(null);
-  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const parent = scrollParentOf(body.current);
-    setScrollEl(parent);
-    if (parent && body.current) {
-      setMargin(
-        body.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
-      );
-    }
-  }, [c.isLoaded]);
   const rows = c.shownRows;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollEl,
-    estimateSize: () => CELL,
-    overscan: 4,
-    scrollMargin: margin,
-    initialRect: { width: 600, height: 800 },
-  });
+  // Rows of one height: drawn again only when a new block of rows comes near.
+  const range = useSlotRange({ list: body, count: rows.length, stride: CELL, initialViewport: 800 });
+  const shown: number[] = [];
+  for (let i = range.start; i < range.end; i++) shown.push(i);
   const text = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   const cell: CSSProperties = {
     width: CELL,
@@ -76,20 +52,20 @@ function DownlineRows({ c }: { c: DownlineController }): ReactNode {
     <div
       ref={body}
       data-testid="downline-rows"
-      style={{ position: 'relative', width: 600, height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', width: 600, height: rows.length * CELL }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
+      {shown.map((index) => {
+        const row = rows[index];
         return (
           <div
-            key={item.key}
+            key={index}
             data-testid="downline-row"
             style={{
               position: 'absolute',
               top: 0,
               left: 0,
               display: 'flex',
-              transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+              transform: `translateY(${index * CELL}px)`,
             }}
           >
             {rowCells(row).map((value, i) => (

@@ -19,6 +19,7 @@ import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
 import { entryColor, type EntryName, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { ImagePlaceholder } from '#/widgets/image_loader';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
 
@@ -118,7 +119,11 @@ export interface GameRowSpec {
   };
 }
 
-/** A network picture; the small loader (or nothing) stands in while it loads and when it fails. */
+/**
+ * A network picture. With `loader` the small loader stands in while it loads and the game
+ * pictures' placeholder once it failed (a loader that never ends would say it is still coming);
+ * without, nothing stands in.
+ */
 export function NetImage({
   src,
   style,
@@ -134,7 +139,8 @@ export function NetImage({
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <>
-      {loader && state !== 'loaded' && (
+      {loader && state === 'failed' && <ImagePlaceholder fit="fill" />}
+      {loader && state === 'loading' && (
         <span
           style={{
             position: 'absolute',
@@ -346,7 +352,8 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
               whiteSpace: 'nowrap',
             }}
           >
-            {name}
+            {/* A name longer than the card ends in an ellipsis rather than in a cut letter. */}
+            <span style={{ ...oneLine, minWidth: 0 }}>{name}</span>
           </span>
         </div>
       );

@@ -546,20 +546,20 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
           <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
             {item.label}
           </span>
+          {/* At least 100 wide and as wide as the value where the row has room: a phone number
+              stays on one line, never broken between its digits. */}
           <span
             data-testid="contact-value"
             style={{
-              width: 100,
+              minWidth: 100,
+              maxWidth: '100%',
               fontSize: 13,
               fontWeight: 600,
               letterSpacing: 1,
               color: look.color('colorMemberServiceSectionText'),
+              whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              wordBreak: 'break-all',
             }}
           >
             {channel === 'google_url' ? 'Google' : (item.value ?? '')}

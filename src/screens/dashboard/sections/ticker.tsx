@@ -9,7 +9,7 @@ import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import type { LastDeposit } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
-import { currencyPrefix, kFormat } from '#/screens/dashboard/home_format';
+import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
 import { colorWhite, cssColor, type EntryName, type Gradient, useLook } from '#/theme/look';
@@ -111,7 +111,20 @@ export function LastDepositAndWithdraw({
                 {e.userFundAccname ?? '-'}
               </span>
               <span style={{ height: 5 }} />
-              <span style={{ fontSize: 11, color: textColor, opacity: 0.6 }}>{e.createdAt ?? '-'}</span>
+              {/* One line, the site's ISO time written as a date and a time ("2026-12-01  12:30:56"). */}
+              <span
+                data-testid="ticker-date"
+                style={{
+                  fontSize: 11,
+                  color: textColor,
+                  opacity: 0.6,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {dateFormat(e.createdAt)}
+              </span>
             </span>
           </div>
           <span

@@ -12,6 +12,7 @@ import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
 import { chunk, listedKeys, tileValueShown } from '#/screens/dashboard/sections/service';
 import { webservice } from '#/services/webservice';
+import { HOME_SECTIONS } from '#/test/home_sections';
 import { kindNames } from '#/test/home_test_kit';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 
@@ -28,27 +29,7 @@ afterEach(() => {
 
 describe('Travex composition', () => {
   it('has nineteen sections in order; "vesk" gets the same home and footer logo', async () => {
-    expect(kindNames(travex.sections)).toEqual([
-      'DashboardBanner',
-      'DashboardLoginWidget',
-      'DashboardWelcomeMessage',
-      'DashboardMenu',
-      'DashboardJackpotUlvas',
-      'DashboardDivider',
-      'custom:DashboardGamesListTvx',
-      'DashboardDivider',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'custom:DashboardServiceTvx',
-      'DashboardDivider',
-      'custom:NewDashboardProductServiceTvx',
-      'DashboardDivider',
-      'custom:DashboardInfoTvx',
-      'DashboardDivider',
-      'NewDashboardMemberServiceSvq',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(kindNames(travex.sections)).toEqual([...HOME_SECTIONS.travex]);
     for (const s of travex.sections)
       if (s.kind === 'custom') expect(travex.custom?.[s.id]).toBeTypeOf('function');
     // Qelvo, then the catalogue, then the home data; the gate is the home view's own list; no ground

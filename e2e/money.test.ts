@@ -1,0 +1,402 @@
+/**
+ * Money as a member moves it, judged by the stand-in site's ledger: the amount fields store what
+ * was typed or pasted (or say why not and store nothing), and a connection dropped before or after
+ * the site committed a deposit, withdrawal or wallet transfer moves the money at most once, is
+ * never called a failure, and a repeat of the same action never moves it again.
+ */
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { setWalletCents } from '../sandbox/ledger';
+import { memberByName } from '../sandbox/session';
+import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'money-screens');
+mkdirSync(shots, { recursive: true });
+/** A screenshot once the dialogs' fade-in has ended. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
+
+const suite = phoneOnSite();
+
+interface Ledger {
+  wallets: Record<string, number>;
+  withdrawals: { amount_cents: number; status: string }[];
+}
+interface StoredDeposit {
+  id: number;
+  amount_cents: number;
+  status: string;
+}
+
+const ledger = async (user = 'demo01'): Promise<Ledger> =>
+  (await fetch(`${suite.site.url}/__test/funds/${user}`)).json() as Promise<Ledger>;
+const deposits = async (): Promise<StoredDeposit[]> =>
+  (
+    (await (await fetch(`${suite.site.url}/__test/deposit/list/demo01`)).json()) as {
+      deposits: StoredDeposit[];
+    }
+  ).deposits;
+
+async function hook(path: string, body: unknown, method = 'POST'): Promise<void> {
+  await fetch(`${suite.site.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+const fault = (body: Record<string, unknown>) => hook('/__test/fault', body);
+
+afterEach(async () => {
+  await hook('/__test/fault', undefined, 'DELETE');
+  for (const d of await deposits())
+    if (d.status === 'pending') await hook('/__test/deposit/settle', { trx_id: d.id, approve: false });
+});
+
+/**
+ * The two drops of the fault hook: before the route runs (nothing happens) and after it committed.
+ * Chromium sends a POST whose reused connection was reset again on its own, on every idle
+ * connection it holds (with the same intent key), so each drop hits up to ten times: the app then
+ * sees no answer. Then the network is back (`networkBack`) and the member repeats the action.
+ */
+const DROPS = [
+  ['dropped before the site acts', { status: 0, times: 10 }, false],
+  ['dropped after the site committed', { status: 0, afterCommit: true, times: 10 }, true],
+] as const;
+const networkBack = () => hook('/__test/fault', undefined, 'DELETE');
+
+async function member(): Promise<Page> {
+  const page = await suite.open();
+  await openLoginPanel(page);
+  await logIn(page, 'demo01', 'Demo1234');
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+async function choose(page: Page, dropDown: string, row: number): Promise<void> {
+  await page.getByTestId(dropDown).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).getByRole('option').nth(row).click();
+  await page.getByTestId(`dropdown-panel-${dropDown}`).waitFor({ state: 'detached' });
+}
+
+/** The dialog that says the outcome: a success, or "not confirmed" (never a failure). */
+async function outcome(
+  page: Page,
+): Promise<{ kind: 'success' | 'notConfirmed'; text: string; dialog: Locator }> {
+  const dialog = page.locator(
+    '[data-testid="success-dialog"], [data-testid="warning-dialog"], [data-testid="alert-message-dialog"], [data-testid="data-invalid-dialog"]',
+  );
+  await dialog.first().waitFor({ timeout: 15_000 });
+  const text = (await dialog.first().textContent()) ?? '';
+  const kind =
+    (await dialog.first().getAttribute('data-testid')) === 'success-dialog' ? 'success' : 'notConfirmed';
+  if (kind === 'notConfirmed') expect(text).toMatch(/belum terkonfirmasi/i);
+  expect(text).not.toMatch(/gagal|tidak valid|failed|invalid/i);
+  return { kind, text, dialog: dialog.first() };
+}
+
+/** "IDR 1,495,000.00" for 149500000 cents. */
+const shown = (cents: number) =>
+  `IDR ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/* ------------------------------------------------------------------ deposit */
+
+async function openDepositForm(page: Page, section: 'bank' | 'crypto', name: string): Promise<void> {
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId('funds-Deposit').click();
+  const popup = page.getByTestId('image-alert-dialog');
+  await popup.waitFor({ timeout: 10_000 });
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('deposit-categories').waitFor();
+  await page.getByTestId(`deposit-section-${section}`).getByRole('button', { name, exact: true }).click();
+  await page.getByTestId(section === 'crypto' ? 'deposit-crypto-form' : 'deposit-form').waitFor();
+  if (section === 'bank') await choose(page, 'DepositDropdownUserBankList', 1);
+  await page.getByTestId('deposit-terms').check();
+}
+
+describe('amount fields store what the member typed or pasted', () => {
+  it.each<[string, 'type' | 'paste', string, string]>([
+    ['150000.50', 'type', '150,000.50', 'Jumlah ini tidak boleh memakai desimal.'],
+    ['-5', 'type', '-5', 'Masukkan jumlah tanpa tanda plus atau minus.'],
+    ['1e5', 'paste', '1e5', 'Masukkan jumlah hanya dengan angka.'],
+  ])(
+    'deposit: %s (%s) shows %j and is refused with its reason; nothing is stored',
+    async (input, how, field, reason) => {
+      const page = await member();
+      await openDepositForm(page, 'bank', 'BCA');
+      const amount = page.getByTestId('deposit-amount');
+      if (how === 'type') await amount.pressSequentially(input);
+      else await amount.fill(input);
+      await expect(amount.inputValue()).resolves.toBe(field);
+      await expect(page.getByTestId('deposit-amount-error').textContent()).resolves.toBe(reason);
+      await page.getByTestId('deposit-submit').click();
+      await expect(page.getByTestId('success-dialog').count()).resolves.toBe(0);
+      expect((await deposits()).filter((d) => d.status === 'pending')).toEqual([]);
+      await expect(amount.inputValue()).resolves.toBe(field);
+      if (input === '150000.50') {
+        await shot(page, 'deposit_amount_refused');
+        await page.setViewportSize({ width: 320, height: 700 });
+        await shot(page, 'deposit_amount_refused_320');
+      }
+    },
+  );
+
+  it.each<[string, 'bank' | 'crypto', string, 'type' | 'paste', string, number]>([
+    [
+      'a grouped Indonesian amount with a zero decimal part',
+      'bank',
+      'BCA',
+      'paste',
+      '150.000,00',
+      15_000_000,
+    ],
+    ['seven digits typed, grouped as typed', 'bank', 'BCA', 'type', '1000000', 100_000_000],
+    ['the crypto minimum typed back', 'crypto', 'USDT', 'type', '10000.5', 1_000_050],
+  ])('deposit: %s is stored at its magnitude', async (_what, section, account, how, input, cents) => {
+    const page = await member();
+    await openDepositForm(page, section, account);
+    const amount = page.getByTestId('deposit-amount');
+    if (how === 'type') await amount.pressSequentially(input);
+    else await amount.fill(input);
+    if (input === '1000000') await expect(amount.inputValue()).resolves.toBe('1,000,000');
+    await page.getByTestId('deposit-submit').click();
+    const said = await outcome(page);
+    expect(said.kind).toBe('success');
+    expect((await deposits()).filter((d) => d.status === 'pending').map((d) => d.amount_cents)).toEqual([
+      cents,
+    ]);
+  });
+
+  it.each<[string, 'type' | 'paste', string, string | number]>([
+    ['60000.50', 'type', '60,000.50', 'Jumlah ini tidak boleh memakai desimal.'],
+    ['-60000', 'paste', '-60000', 'Masukkan jumlah tanpa tanda plus atau minus.'],
+    ['60.000,00', 'paste', '60.000,00', 6_000_000],
+  ])('withdrawal: %s (%s) shows %j and gives %j', async (input, how, field, expected) => {
+    const before = await ledger();
+    const page = await member();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Withdraw').click();
+    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+    await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+    const amount = page.getByTestId('withdraw-amount');
+    if (how === 'type') await amount.pressSequentially(input);
+    else await amount.fill(input);
+    await expect(amount.inputValue()).resolves.toBe(field);
+    await page.getByTestId('withdraw-submit').click();
+    if (typeof expected === 'string') {
+      await expect(page.getByTestId('withdraw-amount-error').textContent()).resolves.toBe(expected);
+      await expect(amount.inputValue()).resolves.toBe(field);
+      expect((await ledger()).withdrawals.length).toBe(before.withdrawals.length);
+      if (how === 'type') await shot(page, 'withdraw_amount_refused');
+    } else {
+      expect((await outcome(page)).kind).toBe('success');
+      const after = await ledger();
+      expect(after.withdrawals.slice(before.withdrawals.length).map((w) => w.amount_cents)).toEqual([
+        expected,
+      ]);
+      expect(after.wallets.main).toBe(before.wallets.main - expected);
+    }
+  });
+});
+
+/* ------------------------------------------------------------------ drops */
+
+describe('a dropped connection moves money at most once and is never called a failure', () => {
+  it.each(DROPS)(
+    'deposit %s: one deposit at most, and a repeat stores no second',
+    async (_what, drop, committed) => {
+      const page = await member();
+      await openDepositForm(page, 'bank', 'BCA');
+      await page.getByTestId('deposit-amount').fill('70000');
+      await fault({ path: 'deposits_store', ...drop });
+      await page.getByTestId('deposit-submit').click();
+      const said = await outcome(page);
+      expect(said.kind).toBe('notConfirmed');
+      const stored = (await deposits()).filter((d) => d.status === 'pending');
+      expect(said.text).toContain(shown((await ledger()).wallets.main));
+      await shot(page, `deposit_drop_${committed ? 'after' : 'before'}_commit`);
+      await networkBack();
+      if (committed) {
+        // Stored once; the member reads that it waits for approval, then sees it pending.
+        expect(stored.map((d) => d.amount_cents)).toEqual([7_000_000]);
+        expect(said.text).toContain('Deposit sebesar IDR 70,000 sedang menunggu persetujuan.');
+        await said.dialog.getByRole('button').click();
+        await page.getByTestId('transaction-pending').waitFor({ timeout: 10_000 });
+        await expect(page.getByTestId('transaction-pending').textContent()).resolves.toContain('70,000.00');
+        await shot(page, 'deposit_pending_after_drop');
+      } else {
+        // Nothing reached the site: no deposit found, the form kept for the same deposit.
+        expect(stored).toEqual([]);
+        expect(said.text).toContain('Tidak ada deposit yang menunggu persetujuan.');
+        await said.dialog.getByRole('button').click();
+        await expect(page.getByTestId('deposit-amount').inputValue()).resolves.toBe('70,000');
+        await page.getByTestId('deposit-submit').click();
+        expect((await outcome(page)).kind).toBe('success');
+      }
+      expect((await deposits()).filter((d) => d.status === 'pending').map((d) => d.amount_cents)).toEqual([
+        7_000_000,
+      ]);
+    },
+  );
+
+  it.each(DROPS)(
+    'withdrawal %s: taken once at most, and a repeat takes nothing more',
+    async (_what, drop, committed) => {
+      const before = await ledger();
+      const page = await member();
+      await page.getByTestId('bottom-funds').click();
+      await page.getByTestId('funds-Withdraw').click();
+      await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+      await choose(page, 'WithdrawalRegisteredCustomDropDown', 1);
+      await page.getByTestId('withdraw-amount').fill('60000');
+      await fault({ path: 'withdraw-submit', ...drop });
+      await page.getByTestId('withdraw-submit').click();
+      const said = await outcome(page);
+      expect(said.kind).toBe('notConfirmed');
+      expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(committed ? 1 : 0);
+      // What the site shows now, read before the form is offered again.
+      expect(said.text).toContain(shown((await ledger()).wallets.main));
+      await shot(page, `withdraw_drop_${committed ? 'after' : 'before'}_commit`);
+      await networkBack();
+      await said.dialog.getByRole('button').click();
+      await expect(page.getByTestId('withdraw-amount').inputValue()).resolves.toBe('60,000');
+      // The same withdrawal again; after a commit the site answers the repeated intent with its first answer.
+      const send = () => page.getByTestId('withdraw-submit').click();
+      await send();
+      expect((await outcome(page)).kind).toBe('success');
+      const after = await ledger();
+      expect(after.withdrawals.length - before.withdrawals.length).toBe(1);
+      expect(after.wallets.main).toBe(before.wallets.main - 6_000_000);
+    },
+  );
+
+  async function openGame(page: Page, category: string, name: string): Promise<void> {
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-Games').click();
+    await page.getByTestId(`side-game-${category}`).click();
+    await page.getByTestId('games-list').waitFor();
+    await page.locator(`[data-testid="game-tile"][data-game="${name}"]`).click();
+  }
+
+  it.each(DROPS)(
+    'HKB transfer %s: 5,000 moves once at most, and SUBMIT again moves nothing more',
+    async (_what, drop, committed) => {
+      const before = await ledger();
+      const page = await member();
+      await openGame(page, 'lottery', 'HKB Lottery');
+      await page.getByTestId('hkb-dialog').waitFor();
+      await page.getByTestId('hkb-plus').click();
+      await fault({ path: 'transfertoHKB', ...drop });
+      await page.getByTestId('hkb-submit').click();
+      const said = await outcome(page);
+      expect(said.kind).toBe('notConfirmed');
+      expect((await ledger()).wallets.HKB - before.wallets.HKB).toBe(committed ? 500_000 : 0);
+      expect(said.text).toContain(shown((await ledger()).wallets.main));
+      await shot(page, `hkb_drop_${committed ? 'after' : 'before'}_commit`);
+      await networkBack();
+      await said.dialog.getByRole('button').click();
+      // The dialog is still there with the same amount: SUBMIT repeats the same intent, and the game opens.
+      await expect(page.getByTestId('hkb-amount').getAttribute('placeholder')).resolves.toBe('5,000.0');
+      await page.getByTestId('hkb-submit').click();
+      await page.getByTestId('game-frame').waitFor({ timeout: 15_000 });
+      const after = await ledger();
+      expect(after.wallets.HKB - before.wallets.HKB).toBe(500_000);
+      expect(after.wallets.main).toBe(before.wallets.main - 500_000);
+    },
+  );
+
+  it.each(DROPS)(
+    'IDN transfer %s: 5,000 moves once at most, and Submit again moves nothing more',
+    async (_what, drop, committed) => {
+      const before = await ledger();
+      const page = await member();
+      await openGame(page, 'p2p', 'IDN Poker');
+      await page.getByTestId('transfer-fund-dialog').waitFor();
+      await page.getByTestId('transfer-plus').click();
+      await expect(page.getByTestId('transfer-amount').textContent()).resolves.toBe('5,000.00');
+      await fault({ path: 'transferto/idn_p2p', ...drop });
+      await page.getByTestId('transfer-submit').click();
+      const said = await outcome(page);
+      expect(said.kind).toBe('notConfirmed');
+      expect((await ledger()).wallets.IDN - before.wallets.IDN).toBe(committed ? 500_000 : 0);
+      expect(said.text).toContain(shown((await ledger()).wallets.main));
+      await shot(page, `idn_drop_${committed ? 'after' : 'before'}_commit`);
+      await networkBack();
+      await said.dialog.getByRole('button').click();
+      await expect(page.getByTestId('transfer-amount').textContent()).resolves.toBe('5,000.00');
+      const send = () => page.getByTestId('transfer-submit').click();
+      await send();
+      expect((await outcome(page)).kind).toBe('success');
+      const after = await ledger();
+      expect(after.wallets.IDN - before.wallets.IDN).toBe(500_000);
+      expect(after.wallets.main).toBe(before.wallets.main - 500_000);
+    },
+  );
+});
+
+describe('the balance strip moving the HKB wallet back to main', () => {
+  it.each(DROPS)(
+    '%s: the HKB balance moves once at most, and a second tap moves nothing more',
+    async (_what, drop, committed) => {
+      const { db } = suite.site.ctx;
+      setWalletCents(db, memberByName(db, 'demo01')!.id, 'HKB', 123_400);
+      const before = await ledger();
+      const page = await member();
+      await page.getByTestId('game-transfer').click();
+      const hkb = page.getByTestId('game-wallet-balance-HKB');
+      await expect.poll(() => hkb.textContent(), { timeout: 10_000 }).not.toBe('');
+      await fault({ path: 'ajaxHKBTran', ...drop });
+      await page.getByTestId('game-wallet-back-HKB').click();
+      const said = await outcome(page);
+      expect(said.kind).toBe('notConfirmed');
+      const now = await ledger();
+      expect(now.wallets.HKB).toBe(committed ? 0 : before.wallets.HKB);
+      expect(said.text).toContain(shown(now.wallets.main));
+      await shot(page, `strip_hkb_drop_${committed ? 'after' : 'before'}_commit`);
+      await networkBack();
+      await said.dialog.getByRole('button').click();
+      // The strip shows what was read again: after the commit nothing is left to move.
+      await expect
+        .poll(() => hkb.textContent())
+        .toBe(committed ? '0.00' : shown(before.wallets.HKB).slice(4));
+      if (!committed) {
+        await page.getByTestId('game-wallet-back-HKB').click();
+        expect((await outcome(page)).kind).toBe('success');
+      }
+      const after = await ledger();
+      expect(after.wallets.HKB).toBe(0);
+      expect(after.wallets.main).toBe(before.wallets.main + before.wallets.HKB);
+    },
+  );
+});
+
+describe('the deposit page after the success dialog', () => {
+  it('is back at its top with the tabs in view, and the receipt picker draws its glyphs', async () => {
+    const page = await member();
+    await openDepositForm(page, 'bank', 'BCA');
+    await page.getByTestId('receipt-pick').click();
+    await page.getByTestId('picker-dialog').waitFor();
+    await shot(page, 'receipt_picker');
+    const glyphs = await page
+      .getByTestId('picker-dialog')
+      .locator('[aria-hidden], span')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).fontFamily).join('|'));
+    expect(glyphs).toContain('Material Design Icons');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('deposit-amount').fill('80000');
+    await page.getByTestId('deposit-submit').scrollIntoViewIfNeeded();
+    await page.getByTestId('deposit-submit').click();
+    const said = await outcome(page);
+    await said.dialog.getByRole('button').click();
+    await page.getByTestId('transaction-pending').waitFor({ timeout: 10_000 });
+    const tabs = await page.getByTestId('funds-tab-Deposit').boundingBox();
+    expect(tabs && tabs.y >= 0 && tabs.y < 844).toBe(true);
+    await shot(page, 'deposit_after_success');
+  });
+});

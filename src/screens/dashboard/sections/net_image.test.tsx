@@ -1,0 +1,25 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { NetImage } from './game_rows';
+
+const picture = (container: HTMLElement) => container.querySelector('img:not([data-testid])');
+
+describe('a home picture', () => {
+  it.each([
+    ['loads', 'load', false, false],
+    ['fails', 'error', false, true],
+  ] as const)('that %s: loader %s, placeholder %s', (_, event, loader, placeholder) => {
+    const { container } = render(<NetImage src="zembraGameImage/casino/joker.webp" loader style={{}} />);
+    expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+    fireEvent(picture(container)!, new Event(event));
+    expect(screen.queryByTestId('circle-loader-small') !== null).toBe(loader);
+    expect(screen.queryByTestId('image-placeholder') !== null).toBe(placeholder);
+  });
+
+  it('without a loader shows nothing for a failed picture', () => {
+    const { container } = render(<NetImage src="x.png" loader={false} style={{}} />);
+    fireEvent(picture(container)!, new Event('error'));
+    expect(container.querySelector('img, [data-testid]')).toBeNull();
+  });
+});
