@@ -87,40 +87,86 @@ async function fillEwallet(page: Page, number: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-describe('add account with a lost answer', () => {
-  it('dropped after the site stored it: the account list shows it, so it is added once, not "already registered"', async () => {
-    const page = await addAccountDialog();
-    await fillEwallet(page, '081288800011');
-    // The browser itself sends a POST whose connection dropped again, a few times.
-    await fault({ path: 'add-user-bank', status: 0, afterCommit: true, times: 10 });
-    await page.getByTestId('add-bank-send').click();
-    await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
-    await expect(page.getByTestId('alert-new-bank-dialog').textContent()).resolves.not.toContain(
-      'sudah terdaftar',
-    );
-    await page.getByTestId('alert-new-bank-dialog').getByRole('button').click();
-    await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
-    expect((await accounts('demo01')).filter((a) => a.acc_no === '081288800011')).toEqual([
-      expect.objectContaining({ method: 7, provider_name: 'DANA' }),
-    ]);
-  });
+/** Waits for the dialog that says `text`, closes it with its button and waits until it is gone. */
+async function closeDialog(page: Page, testId: string, text: string): Promise<void> {
+  const dialog = page.getByTestId(testId).filter({ hasText: text });
+  await dialog.waitFor({ timeout: 45_000 });
+  await dialog.getByRole('button').click();
+  await dialog.waitFor({ state: 'detached' });
+}
 
-  it('dropped before it reached the site: not added yet, the input stays, SEND adds it once', async () => {
+const NOT_CONFIRMED = 'Akun belum terkonfirmasi';
+
+/**
+ * Add account × the seven answers of the fault matrix: what the member reads, that SEND's loader
+ * ends and the input stays, and what the site stored (one account at most). An answer that does
+ * not say what happened is "not confirmed", then the member's accounts are read: the account is
+ * there (it went through) or not (try again).
+ */
+describe('add account: fault matrix', () => {
+  type Seen = 'added' | 'refused' | 'notDone' | 'sessionEnded';
+  const rows: [string, Record<string, unknown>, Seen, number][] = [
+    ['500', { status: 500 }, 'notDone', 0],
+    ['422 with a message', { status: 422, body: { message: 'Nomor rekening diblokir' } }, 'refused', 0],
+    ['wrong shape', { status: 200, body: { ok: 1 } }, 'notDone', 0],
+    ['not JSON', { status: 200, body: '<html>Maintenance</html>' }, 'notDone', 0],
+    ['no answer within 30 s after the site acted', { delayMs: 34_000, afterCommit: true }, 'added', 1],
+    // The browser itself sends a POST whose connection dropped again, a few times.
+    ['connection dropped after the site acted', { status: 0, afterCommit: true, times: 10 }, 'added', 1],
+    [
+      'session end',
+      { status: 200, body: { message: 'Sesi berakhir, Silahkan Masuk kembali.' } },
+      'sessionEnded',
+      0,
+    ],
+  ];
+
+  it.each(rows.map((r, i) => [...r, `0813${String(70000000 + i)}`] as const))(
+    '%s',
+    async (_, answer, seen, stored, number) => {
+      const page = await addAccountDialog();
+      await fillEwallet(page, number);
+      await fault({ path: 'add-user-bank', ...answer });
+      await page.getByTestId('add-bank-send').click();
+      if (seen === 'added') {
+        await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
+        await closeDialog(page, 'success-dialog', 'berhasil');
+        await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
+      } else if (seen === 'sessionEnded') {
+        await page.getByTestId('alert-message-dialog').first().waitFor({ timeout: 15_000 });
+        expect(await page.getByTestId('alert-message-dialog').count()).toBe(1);
+        await expect(page.getByTestId('add-new-bank').count()).resolves.toBe(0);
+        await expect(page.getByTestId('open-account').isVisible()).resolves.toBe(true);
+      } else {
+        if (seen === 'refused') await closeDialog(page, 'warning-dialog', 'Nomor rekening diblokir');
+        else {
+          await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
+          await closeDialog(page, 'warning-dialog', 'Belum berhasil');
+        }
+        await expect(page.getByTestId('add-bank-acc-no').inputValue()).resolves.toBe(number);
+        await expect(page.getByTestId('add-bank-send').getAttribute('aria-busy')).resolves.toBe('false');
+      }
+      expect((await accounts('demo01')).filter((a) => a.acc_no === number)).toHaveLength(stored);
+    },
+    90_000,
+  );
+
+  it('dropped before it reached the site: not done, the input stays, SEND adds it once', async () => {
     const page = await addAccountDialog();
     await fillEwallet(page, '081288800022');
     await fault({ path: 'add-user-bank', status: 0, times: 10 });
     await page.getByTestId('add-bank-send').click();
-    const warning = page.getByTestId('warning-dialog');
-    await warning.waitFor({ timeout: 15_000 });
-    await expect(warning.textContent()).resolves.toContain('Rekening belum ditambahkan');
-    await page.screenshot({ path: join(shots, 'not_added.png') });
-    await warning.getByRole('button').click();
-    await warning.waitFor({ state: 'detached' });
+    await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
+    await page.getByTestId('warning-dialog').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shots, 'not_done.png') });
+    await closeDialog(page, 'warning-dialog', 'Belum berhasil');
     await expect(page.getByTestId('add-bank-acc-no').inputValue()).resolves.toBe('081288800022');
-    await expect(page.getByTestId('add-bank-send').getAttribute('aria-busy')).resolves.toBe('false');
     await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
     await page.getByTestId('add-bank-send').click();
     await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
-    expect((await accounts('demo01')).filter((a) => a.acc_no === '081288800022')).toHaveLength(1);
+    expect((await accounts('demo01')).filter((a) => a.acc_no === '081288800022')).toEqual([
+      expect.objectContaining({ method: 7, provider_name: 'DANA' }),
+    ]);
   });
 });

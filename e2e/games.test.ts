@@ -226,6 +226,21 @@ describe('game catalogue in the phone', () => {
     await page.locator('[data-testid="lobby-game"]').first().waitFor();
     await page.getByTestId('provider-maintprov').click();
     await page.getByText('Permainan ini sedang dalam pemeliharaan').waitFor();
+    await page.getByTestId('warning-dialog').getByRole('button').click();
+
+    // a site message on a provider's list is a toast in the middle of the screen
+    await post(suite.site, '/__test/fault', {
+      path: 'slots/jili',
+      status: 200,
+      body: { message: 'Provider sedang maintenance' },
+    });
+    await page.getByTestId('provider-jili').click();
+    const toast = page.getByText('Provider sedang maintenance');
+    await toast.waitFor();
+    await expect.poll(async () => (await toast.boundingBox())?.y ?? 0).toBeGreaterThan(844 * 0.35);
+    const box = (await toast.boundingBox())!;
+    expect(box.y + box.height / 2).toBeLessThan(844 * 0.65);
+    await shot(page, 'slots_lobby_toast');
   });
 
   it('opens the fish lobby from a fishing game', async () => {

@@ -284,57 +284,57 @@ describe('a dropped connection moves money at most once and is never called a fa
     await page.locator(`[data-testid="game-tile"][data-game="${name}"]`).click();
   }
 
-  it.each(DROPS)(
-    'HKB transfer %s: 5,000 moves once at most, and SUBMIT again moves nothing more',
-    async (_what, drop, committed) => {
-      const before = await ledger();
-      const page = await member();
-      await openGame(page, 'lottery', 'HKB Lottery');
-      await page.getByTestId('hkb-dialog').waitFor();
-      await page.getByTestId('hkb-plus').click();
-      await fault({ path: 'transfertoHKB', ...drop });
-      await page.getByTestId('hkb-submit').click();
-      const said = await outcome(page);
-      expect(said.kind).toBe('notConfirmed');
-      expect((await ledger()).wallets.HKB - before.wallets.HKB).toBe(committed ? 500_000 : 0);
-      expect(said.text).toContain(shown((await ledger()).wallets.main));
-      await shot(page, `hkb_drop_${committed ? 'after' : 'before'}_commit`);
-      await networkBack();
-      await said.dialog.getByRole('button').click();
-      // The dialog is still there with the same amount: SUBMIT repeats the same intent, and the game opens.
-      await expect(page.getByTestId('hkb-amount').getAttribute('placeholder')).resolves.toBe('5,000.0');
-      await page.getByTestId('hkb-submit').click();
-      await page.getByTestId('game-frame').waitFor({ timeout: 15_000 });
-      const after = await ledger();
-      expect(after.wallets.HKB - before.wallets.HKB).toBe(500_000);
-      expect(after.wallets.main).toBe(before.wallets.main - 500_000);
+  /** The two game-wallet transfers: where each opens, its controls, and what says it went through. */
+  const TRANSFERS = [
+    {
+      wallet: 'HKB',
+      path: 'transfertoHKB',
+      game: ['lottery', 'HKB Lottery'],
+      dialog: 'hkb-dialog',
+      plus: 'hkb-plus',
+      submit: 'hkb-submit',
+      amount: (page: Page) => page.getByTestId('hkb-amount').getAttribute('placeholder'),
+      shownAmount: '5,000.0',
+      // Done: the dialog closes and the game opens.
+      done: (page: Page) => page.getByTestId('game-frame').waitFor({ timeout: 15_000 }),
     },
-  );
+    {
+      wallet: 'IDN',
+      path: 'transferto/idn_p2p',
+      game: ['p2p', 'IDN Poker'],
+      dialog: 'transfer-fund-dialog',
+      plus: 'transfer-plus',
+      submit: 'transfer-submit',
+      amount: (page: Page) => page.getByTestId('transfer-amount').textContent(),
+      shownAmount: '5,000.00',
+      done: async (page: Page) => expect((await outcome(page)).kind).toBe('success'),
+    },
+  ] as const;
 
-  it.each(DROPS)(
-    'IDN transfer %s: 5,000 moves once at most, and Submit again moves nothing more',
-    async (_what, drop, committed) => {
+  it.each(TRANSFERS.flatMap((t) => DROPS.map((d) => [t.wallet, ...d, t] as const)))(
+    '%s transfer %s: 5,000 moves once at most, and SUBMIT again moves nothing more',
+    async (_wallet, _what, drop, committed, t) => {
       const before = await ledger();
       const page = await member();
-      await openGame(page, 'p2p', 'IDN Poker');
-      await page.getByTestId('transfer-fund-dialog').waitFor();
-      await page.getByTestId('transfer-plus').click();
-      await expect(page.getByTestId('transfer-amount').textContent()).resolves.toBe('5,000.00');
-      await fault({ path: 'transferto/idn_p2p', ...drop });
-      await page.getByTestId('transfer-submit').click();
+      await openGame(page, t.game[0], t.game[1]);
+      await page.getByTestId(t.dialog).waitFor();
+      await page.getByTestId(t.plus).click();
+      await expect(t.amount(page)).resolves.toBe(t.shownAmount);
+      await fault({ path: t.path, ...drop });
+      await page.getByTestId(t.submit).click();
       const said = await outcome(page);
       expect(said.kind).toBe('notConfirmed');
-      expect((await ledger()).wallets.IDN - before.wallets.IDN).toBe(committed ? 500_000 : 0);
+      expect((await ledger()).wallets[t.wallet] - before.wallets[t.wallet]).toBe(committed ? 500_000 : 0);
       expect(said.text).toContain(shown((await ledger()).wallets.main));
-      await shot(page, `idn_drop_${committed ? 'after' : 'before'}_commit`);
+      await shot(page, `${t.wallet.toLowerCase()}_drop_${committed ? 'after' : 'before'}_commit`);
       await networkBack();
       await said.dialog.getByRole('button').click();
-      await expect(page.getByTestId('transfer-amount').textContent()).resolves.toBe('5,000.00');
-      const send = () => page.getByTestId('transfer-submit').click();
-      await send();
-      expect((await outcome(page)).kind).toBe('success');
+      // The dialog is still there with the same amount: SUBMIT repeats the same intent.
+      await expect(t.amount(page)).resolves.toBe(t.shownAmount);
+      await page.getByTestId(t.submit).click();
+      await t.done(page);
       const after = await ledger();
-      expect(after.wallets.IDN - before.wallets.IDN).toBe(500_000);
+      expect(after.wallets[t.wallet] - before.wallets[t.wallet]).toBe(500_000);
       expect(after.wallets.main).toBe(before.wallets.main - 500_000);
     },
   );

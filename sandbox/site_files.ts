@@ -11,7 +11,7 @@ import sharp from 'sharp';
  * is not there (404), as on a real file host.
  *
  * Each picture is drawn on first request in the kind its name says (JPEG, WebP, PNG, GIF), at a
- * size a site uses for it, and shows its own name.
+ * size a site uses for it, and shows its own name (a background in a corner, under the page's text).
  */
 
 /** The pictures the site's own pages and the app name by a fixed path below the file host. */
@@ -248,7 +248,13 @@ export function pictureSvg(path: string): string {
   const a = `hsl(${hue.toFixed(0)},62%,38%)`;
   const b = `hsl(${((hue + 70) % 360).toFixed(0)},70%,52%)`;
   const name = (path.split('/').pop() ?? path).replace(/\.[a-z]+$/i, '');
-  const size = Math.max(9, Math.min(h * 0.22, (w * 1.3) / Math.max(6, name.length)));
+  // A background (or the jackpot picture, under its running figure) lies under the page's own
+  // text: its name goes small into a corner there.
+  const ground = /background|bg|top-theme|progressive_img|jackpot/i.test(path);
+  const size = ground ? 11 : Math.max(9, Math.min(h * 0.22, (w * 1.3) / Math.max(6, name.length)));
+  const place = ground
+    ? `x="${w - 6}" y="${h - 6}" text-anchor="end" fill-opacity="0.6"`
+    : 'x="50%" y="50%" text-anchor="middle" dominant-baseline="central"';
   const shapes = Array.from({ length: 5 }, (_, i) => {
     const x = (digest[6 + i] / 255) * w;
     const y = (digest[12 + i] / 255) * h;
@@ -260,9 +266,9 @@ export function pictureSvg(path: string): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/>` +
     `<stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#g)"/>${shapes}` +
-    `<text x="50%" y="50%" font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="${size.toFixed(0)}" ` +
-    `font-weight="bold" fill="#fff" stroke="#0006" stroke-width="${(size / 14).toFixed(1)}" paint-order="stroke" ` +
-    `text-anchor="middle" dominant-baseline="central">${escapeXml(name)}</text></svg>`
+    `<text ${place} font-family="DejaVu Sans, Noto Sans, sans-serif" font-size="${size.toFixed(0)}" ` +
+    `font-weight="bold" fill="#fff" stroke="#0006" stroke-width="${(size / 14).toFixed(1)}" paint-order="stroke">` +
+    `${escapeXml(name)}</text></svg>`
   );
 }
 

@@ -11,6 +11,7 @@ import {
   readRegisterAccForm,
   readSiteBankList,
 } from './account_records';
+import { readBankDetails } from './deposit_records';
 
 const o = (text: string) => parseJsonObject(text);
 const bank = (name: string, extra = '') =>
@@ -247,5 +248,12 @@ describe('account rows and the account view of "getAccountViewInfo"', () => {
     ['"crypto" the text "1"', '{"crypto": "1"}'],
   ])('%s fails the answer', (_, data) => {
     expect(() => readAccountView(o(`{"data": ${data}}`))).toThrow(JsonTypeError);
+  });
+});
+
+describe('bank details of "bank_details"', () => {
+  it('reads the type and both percent switches in their text form', () => {
+    const d = readBankDetails(o('{"data": {"type": 7, "s_percent_check": 1, "percent_check": null}}'))!;
+    expect([d.type, d.sPercentCheck, d.percentCheck, d.detailsArray]).toEqual(['7', '1', 'null', undefined]);
   });
 });

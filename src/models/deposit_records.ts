@@ -625,13 +625,21 @@ export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefin
 export interface BankDetails {
   type: string;
   detailsArray?: SiteBank;
+  /** "s_percent_check" and "percent_check" in their text form. */
+  sPercentCheck?: string;
+  percentCheck?: string;
 }
 
 export function readBankDetails(root: JsonObject): BankDetails | undefined {
   const d = readObject(root, 'data');
   if (!d) return undefined;
   const details = readObject(d, 'detailsArray');
-  return { type: readTextForm(d, 'type'), detailsArray: details ? readSiteBank(details, false) : undefined };
+  return {
+    type: readTextForm(d, 'type'),
+    detailsArray: details ? readSiteBank(details, false) : undefined,
+    sPercentCheck: readTextForm(d, 's_percent_check'),
+    percentCheck: readTextForm(d, 'percent_check'),
+  };
 }
 
 /* ------------------------------------------------------------------ transaction status */

@@ -15,7 +15,7 @@ import {
 import type { SiteBankList } from '#/models/deposit_records';
 import { type ActionIntent, type ActionResult, type Judgement, sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { encodeJson, JsonObject, parseJsonObject } from '#/util/json_reader';
+import { encodeJson, JsonObject, JsonTypeError, parseJsonObject } from '#/util/json_reader';
 
 import { DepositWebservice } from './depositWebservice';
 
@@ -58,7 +58,8 @@ export const BankRegistrationWebService = {
 
   /**
    * "add-user-bank" {method, acc_no, new_bank, acc_name}, one member action: "m" with the accounts
-   * ("data") is done; "message", or "m" without accounts, is the site's refusal.
+   * ("data") is done; "message", or "m" without accounts, is the site's refusal; any other
+   * answer's outcome is not known.
    */
   addUserBank(
     intent: ActionIntent,
@@ -75,15 +76,18 @@ export const BankRegistrationWebService = {
     ]);
     return jsonAction(intent, addNewBank, body, (o) => {
       const r = readAddBankReply(o);
-      return r.data !== undefined
-        ? { kind: 'done', value: { message: r.message } }
-        : { kind: 'refused', message: r.message };
+      if (r.data !== undefined) return { kind: 'done', value: { message: r.message } };
+      // Neither the accounts nor a message: an answer of another shape, whose outcome is not known.
+      if (r.message === undefined)
+        throw new JsonTypeError('"add-user-bank" answered neither accounts nor a message');
+      return { kind: 'refused', message: r.message };
     });
   },
 
   /**
    * "registerEwalletAccount" {fullName, mobileno, provider_id, acc_type}, one member action: the
-   * accounts ("data") are done; a message (in a 2xx or a 4xx) is the site's refusal.
+   * accounts ("data") are done; a message (in a 2xx or a 4xx) is the site's refusal; any other
+   * answer's outcome is not known.
    */
   registerEwallet(
     intent: ActionIntent,
@@ -99,9 +103,10 @@ export const BankRegistrationWebService = {
     ]);
     return jsonAction(intent, doRegisterEWallet, body, (o) => {
       const r = readEwalletReply(o);
-      return r.message !== undefined
-        ? { kind: 'refused', message: r.message }
-        : { kind: 'done', value: { rows: r.userBankInfo ?? [] } };
+      if (r.message !== undefined) return { kind: 'refused', message: r.message };
+      if (r.userBankInfo === undefined)
+        throw new JsonTypeError('"registerEwalletAccount" answered no accounts');
+      return { kind: 'done', value: { rows: r.userBankInfo } };
     });
   },
 

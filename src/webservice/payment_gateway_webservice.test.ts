@@ -9,6 +9,7 @@ import {
   type GatewayData,
   gatewayLimits,
   isApiOrigin,
+  judgeGatewayUrl,
   readGatewayData,
   readPaymentGatewayInfo,
 } from './payment_gateway_webservice';
@@ -282,5 +283,31 @@ describe('gateways open to the member', () => {
     ['a bank list that is not a list', '{"data": [{"BankList": {"bank": "BCA"}}]}'],
   ])('%s fails the whole answer', (_, text) => {
     expect(() => read(text)).toThrow(JsonTypeError);
+  });
+});
+
+describe('deposit answers', () => {
+  it.each([
+    ['a page address', '{"s": "s", "m": "ok", "data": {"popup": false, "pg_url": "https://pg/1"}}', 'done'],
+    ['a top-level pop-up', '{"popup": "<p>pay</p>"}', 'done'],
+    ['"s" with nothing to open', '{"s": "s", "m": "ok"}', 'done'],
+    ['a failure record', '{"s": "f", "m": "Jumlah deposit di luar batas"}', 'refused'],
+    ['a message only', '{"message": "Gateway tidak tersedia"}', 'refused'],
+  ])('%s is %s', (_, text, kind) => {
+    expect(judgeGatewayUrl(parseJsonObject(text)).kind).toBe(kind);
+  });
+
+  it.each([
+    ['an empty object', '{}'],
+    ['a pop-up flag of the wrong type', '{"data": {"popup": "no", "pg_url": "x"}}'],
+  ])('%s is unreadable (the outcome is not known)', (_, text) => {
+    expect(() => judgeGatewayUrl(parseJsonObject(text))).toThrow(JsonTypeError);
+  });
+
+  it('keeps the message of a failure record', () => {
+    expect(judgeGatewayUrl(parseJsonObject('{"s": "f", "m": "No"}'))).toEqual({
+      kind: 'refused',
+      message: 'No',
+    });
   });
 });

@@ -326,13 +326,17 @@ export function readGatewayUrl(root: JsonObject): GatewayUrl {
 
 /**
  * A 2xx deposit answer: done when it names a page or a pop-up, or says "s"; a failure record
- * (a message with neither) is the site's refusal.
+ * (a message with neither) is the site's refusal; anything else is unreadable (outcome unknown).
  */
 export function judgeGatewayUrl(root: JsonObject): Judgement<GatewayUrl> {
   const g = readGatewayUrl(root);
   const message = readText(root, 'message') ?? g.m;
   const somethingToOpen = g.data?.pgUrl !== undefined || (g.popup !== undefined && g.popup !== null);
-  if (!somethingToOpen && g.s !== 's' && message !== undefined) return { kind: 'refused', message };
+  if (!somethingToOpen && g.s !== 's') {
+    if (message !== undefined) return { kind: 'refused', message };
+    // Neither a page, a pop-up, "s" nor a message: an answer of another shape, outcome not known.
+    throw new JsonTypeError('"gatewaystore" answered neither a page nor a message');
+  }
   return { kind: 'done', value: g };
 }
 

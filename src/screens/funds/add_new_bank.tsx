@@ -65,7 +65,6 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
   const [kindIndex, setKindIndex] = useState(0);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const lastSent = useRef('');
   const action = useActionIntent();
   const accNo = useAccountNumber();
 
@@ -125,29 +124,29 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
     if (sending.current) return;
     if (!accNo.state.verified) return toast('AccountNumberValidToast');
     if (!chosen || chosen.id === '0') return toast('BankListError');
+    const sent = accNo.state.text;
     // A repeat of the same account (a retry after an unknown outcome) is the same action.
-    const what = `${type}|${accType}|${chosen.id}|${accNo.state.text}`;
-    if (what !== lastSent.current) action.renew();
-    lastSent.current = what;
+    const intent = action.forAction(`${type}|${accType}|${chosen.id}|${sent}`);
     sending.current = true;
     setBusy(true);
     try {
-      const sent = accNo.state.text;
-      let result =
+      const result =
         type === 5
           ? await BankRegistrationWebService.addUserBank(
-              action.intent,
+              intent,
               String(accType),
               sent,
               chosen.name,
               accountName,
             )
-          : await BankRegistrationWebService.registerEwallet(action.intent, accountName, sent, chosen.id);
-      const checked = result.kind === 'unknown' ? await checkAccountAdded(result, sent) : result;
-      if (checked) result = checked;
+          : await BankRegistrationWebService.registerEwallet(intent, accountName, sent, chosen.id);
       // An outcome still unknown keeps its intent: SEND again repeats the same action.
       action.settle(result);
-      if (checked) await say(result);
+      if (result.kind !== 'unknown') return await say(result);
+      if (await checkAccountAdded(sent)) {
+        action.renew();
+        await added({}, false);
+      }
     } finally {
       sending.current = false;
       setBusy(false);
@@ -176,35 +175,42 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
         );
         return;
       }
+      case 'sessionEnded':
+        // The road has ended the session and gone Home; the dialog goes with it.
+        close();
+        return;
       default:
         await showActionOutcome(result);
     }
   };
 
-  const added = async (value: AccountAdded): Promise<void> => {
+  /** After the site added the account; `announce` false when the check has said so already. */
+  const added = async (value: AccountAdded, announce = true): Promise<void> => {
     if (type === 5) {
-      await showDialog((done) => (
-        <AlertMessageDialogForNewBank
-          title="Alert"
-          message={t(value.message ?? 'Bank Registered Successfully!')}
-          buttonText="Ok"
-          onTap={() => done()}
-        />
-      ));
+      if (announce)
+        await showDialog((done) => (
+          <AlertMessageDialogForNewBank
+            title="Alert"
+            message={t(value.message ?? 'Bank Registered Successfully!')}
+            buttonText="Ok"
+            onTap={() => done()}
+          />
+        ));
       lookup(MainMenuBloc).registerSelectedBankIndex = 0;
       accNo.reset();
       refreshDeposit();
       close();
       return;
     }
-    await showDialog(
-      <SuccessDialog
-        title="Success"
-        message="Bank Registered Successfully!"
-        buttonText="Ok"
-        onTap={(c) => c()}
-      />,
-    );
+    if (announce)
+      await showDialog(
+        <SuccessDialog
+          title="Success"
+          message="Bank Registered Successfully!"
+          buttonText="Ok"
+          onTap={(c) => c()}
+        />,
+      );
     close();
     const rowsBack = value.rows ?? [];
     const m = lookup(MainMenuBloc);

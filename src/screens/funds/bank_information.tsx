@@ -6,16 +6,11 @@ import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
-import type { ActionResult } from '#/services/site_action';
 import { currentLook } from '#/theme/look';
 import { compileServerPattern, Validator } from '#/util/validator';
 import { showDialog, SuccessDialog } from '#/view/dialog';
-import {
-  type AccountAdded,
-  BankRegistrationWebService,
-  type RegisterAccData,
-} from '#/webservice/bankRegistrationWebService';
-import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
+import { BankRegistrationWebService, type RegisterAccData } from '#/webservice/bankRegistrationWebService';
+import { confirmUnknown, showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -58,21 +53,13 @@ export function rowsOfKind(
 }
 
 /**
- * After an unknown outcome the member's accounts say whether the site stored the number: done when
- * it is there; otherwise "not confirmed" is said and undefined returned (the retry keeps the intent).
+ * After an unknown outcome: "not confirmed" while the member's accounts are read, then what they
+ * say: true when the site stored the number (it went through), false when not (try again).
  */
-export async function checkAccountAdded(
-  unknown: ActionResult<AccountAdded>,
-  sent: string,
-): Promise<ActionResult<AccountAdded> | undefined> {
-  try {
-    const rows = await BankRegistrationWebService.accountStored(sent);
-    if (rows) return { kind: 'done', value: { rows } };
-    await showActionOutcome(unknown, { unknown: 'accountNotAdded' });
-  } catch {
-    await showActionOutcome(unknown, { unknown: 'accountNotConfirmed' });
-  }
-  return undefined;
+export function checkAccountAdded(sent: string): Promise<boolean | undefined> {
+  return confirmUnknown(async () => (await BankRegistrationWebService.accountStored(sent)) !== undefined, {
+    unknown: 'accountNotConfirmed',
+  });
 }
 
 /** The kinds of account the data allows, in order. */
@@ -156,7 +143,6 @@ export default function BankInformation(): ReactNode {
   const [nameValid, setNameValid] = useState(false);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const lastSent = useRef('');
   const action = useActionIntent();
   const accNo = useAccountNumber();
   const [attempt, setAttempt] = useState(0);
@@ -225,38 +211,39 @@ export default function BankInformation(): ReactNode {
     if (selectedBankId === '0') return toast('BankListError');
     if (!nameEntered && !nameValid) return toast('enterFullName');
     const sent = accNo.state.text;
-    const what = `${accType}|${selectedBankId}|${sent}|${fullName}`;
-    if (what !== lastSent.current) action.renew();
-    lastSent.current = what;
+    const intent = action.forAction(`${accType}|${selectedBankId}|${sent}|${fullName}`);
     sending.current = true;
     setBusy(true);
     try {
-      let r = await BankRegistrationWebService.addUserBank(
-        action.intent,
+      const r = await BankRegistrationWebService.addUserBank(
+        intent,
         String(accType),
         sent,
         selectedBankId,
         fullName,
       );
-      if (r.kind === 'unknown') {
-        const checked = await checkAccountAdded(r, sent);
-        if (!checked) return;
-        r = checked;
-      }
       action.settle(r);
-      if (r.kind !== 'done') {
+      let announce = true;
+      if (r.kind === 'unknown') {
+        if (!(await checkAccountAdded(sent))) return;
+        action.renew();
+        announce = false;
+      } else if (r.kind !== 'done') {
         const message = r.kind === 'refused' && r.message !== undefined ? tr.text(r.message) : undefined;
         await showActionOutcome(r.kind === 'refused' ? { kind: 'refused', message } : r);
         return;
       }
-      await showDialog(
-        <SuccessDialog
-          title="Success"
-          message={tr.text(r.value.message ?? 'Bank Registered Successfully!')}
-          buttonText="Ok"
-          onTap={(close) => close()}
-        />,
-      );
+      if (announce)
+        await showDialog(
+          <SuccessDialog
+            title="Success"
+            message={tr.text(
+              (r.kind === 'done' ? r.value.message : undefined) ?? 'Bank Registered Successfully!',
+            )}
+            buttonText="Ok"
+            onTap={(close) => close()}
+          />,
+        );
       const m = lookup(MainMenuBloc);
       m.registerSelectedBankIndex = 0;
       m.isShowRegBankForm = false;

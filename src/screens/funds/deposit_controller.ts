@@ -40,7 +40,6 @@ import {
   promotionSent,
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
-import { RetryIntent } from '#/services/retry_intent';
 import { amountDecimals, amountFieldText, type AmountInputError, readAmountInput } from '#/util/amount_input';
 import { formatAmountOr } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -49,7 +48,7 @@ import {
   DepositWebservice,
   SessionEndedError,
 } from '#/webservice/depositWebservice';
-import { outcomeText } from '#/widgets/action_outcome';
+import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
 /** Messages and dialogs of the deposit form. */
 export interface DepositUi {
@@ -123,7 +122,7 @@ export class DepositController extends ScreenController {
   isTermsAccepted = false;
   isSubmitting = false;
   /** The Deposit tap's intent; kept for a repeat of the same deposit after an unknown outcome. */
-  private readonly intents = new RetryIntent();
+  private readonly intents = actionIntents();
 
   // ---- promotions
   promotionList: PromotionLst[] = [];
@@ -742,7 +741,7 @@ export class DepositController extends ScreenController {
   private async depositRequest(): Promise<void> {
     const amount = this.amountValue ?? '';
     const record = this.depositRecord();
-    const intent = this.intents.take(depositIdentity(record));
+    const intent = this.intents.forAction(depositIdentity(record));
     const { result, refusal } = await this.api.depositPost(record, intent);
     this.intents.settle(result);
     if (this.isDetached) return;

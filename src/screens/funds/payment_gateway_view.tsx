@@ -126,7 +126,6 @@ export function PaymentGateWayView({
   const [errors, setErrors] = useState({ bank: '', amount: '', terms: '' });
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
-  const lastSent = useRef('');
   const action = useActionIntent();
   const live = useRef(true);
   const root = useRef<HTMLDivElement>(null);
@@ -237,13 +236,11 @@ export function PaymentGateWayView({
       terms,
     };
     // The same deposit again (after an unknown outcome) is the same action; another one is new.
-    const what = encodeJson(gatewayBody(choice, method));
-    if (what !== lastSent.current) action.renew();
-    lastSent.current = what;
+    const intent = action.forAction(encodeJson(gatewayBody(choice, method)));
     sending.current = true;
     setSubmitting(true);
     try {
-      const outcome = await PaymentGatewayWebService.getGatewayUrl(action.intent, choice, method);
+      const outcome = await PaymentGatewayWebService.getGatewayUrl(intent, choice, method);
       action.settle(
         outcome.kind === 'page' || outcome.kind === 'nothing' ? { kind: 'done', value: 0 } : outcome,
       );

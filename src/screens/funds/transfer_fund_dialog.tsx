@@ -11,14 +11,13 @@ import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
-import { RetryIntent } from '#/services/retry_intent';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { formatAmount } from '#/util/format_amount';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { transferToGameWallet } from '#/webservice/fund_transfer_webservice';
-import { outcomeText } from '#/widgets/action_outcome';
+import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
 
 /** The decimal in a balance display text: "IDR 1,234.50" → 1234.5; no number gives 0. */
@@ -102,7 +101,7 @@ export function TransferFundDialog({
   const [left, setLeft] = useState(full);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const intents = useRef(new RetryIntent());
+  const intents = useRef(actionIntents());
   const count = pos.count;
   const chosen = pos.chosen;
   const apply = (next: TransferPosition): void => {
@@ -131,7 +130,7 @@ export function TransferFundDialog({
     sending.current = true;
     const progress = openDialog(<ProgressLoader />, { barrierDismissible: false });
     try {
-      const intent = intents.current.take(`${wallet}:${chosen.toFixed()}`);
+      const intent = intents.current.forAction(`${wallet}:${chosen.toFixed()}`);
       const result = await transferToGameWallet(
         wallet === 'CMD' ? transCMDWallet : transIDNWallet,
         chosen,

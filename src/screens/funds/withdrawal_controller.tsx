@@ -9,7 +9,6 @@ import { sessionEnded, storedWalletAmount } from '#/screens/common/balance_contr
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { RetryIntent } from '#/services/retry_intent';
 import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -26,7 +25,7 @@ import {
   type WithdrawalView,
   WithdrawWebService,
 } from '#/webservice/withdrawWebService';
-import { outcomeText } from '#/widgets/action_outcome';
+import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
 import {
   accNoErrorKind,
@@ -75,7 +74,7 @@ export class WithdrawalController extends ScreenController {
   canAddBank = true;
   canAddEwallet = true;
   /** The withdraw tap's intent; kept for a repeat of the same withdrawal after an unknown outcome. */
-  private readonly intents = new RetryIntent();
+  private readonly intents = actionIntents();
 
   constructor(private readonly toast: Toast) {
     super();
@@ -342,7 +341,7 @@ export class WithdrawalController extends ScreenController {
         withdrawToken: this.view?.withdrawToken,
         walletType: this.walletType,
       });
-      const intent = this.intents.take(JSON.stringify(request));
+      const intent = this.intents.forAction(JSON.stringify(request));
       const { result, refusal } = await WithdrawWebService.submit(request, intent);
       this.intents.settle(result);
       if (result.kind === 'unknown') {

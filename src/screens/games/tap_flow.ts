@@ -20,10 +20,10 @@ import { GameDetails, type GamesList } from '#/models/game_details';
 import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
 import type { WalletsModel } from '#/models/global_config';
 import type { LaunchTokens } from '#/screens/games/game_launch';
-import { RetryIntent } from '#/services/retry_intent';
 import type { ActionIntent, ActionResult } from '#/services/site_action';
 import type { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 import { minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
+import { actionIntents } from '#/widgets/action_outcome';
 
 export interface TapVariant {
   /** "block" "1" refuses the game with the blocked-game warning. */
@@ -299,7 +299,7 @@ export class GameTapFlow {
     if (!tokens) return;
     const min = minimumTransferAmount(currency);
     let closeDialog: () => void = () => undefined;
-    const intents = new RetryIntent();
+    const intents = actionIntents();
     closeDialog = env.showHkbDialog({
       min,
       step: min,
@@ -309,7 +309,7 @@ export class GameTapFlow {
         this.transferring = true;
         try {
           // One intent per SUBMIT tap; the same amount after an unknown outcome repeats it.
-          const intent = intents.take(amount.toFixed());
+          const intent = intents.forAction(amount.toFixed());
           const result = await env.transferHkb(balance, amount, intent);
           intents.settle(result);
           switch (result.kind) {

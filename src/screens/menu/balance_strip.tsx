@@ -11,13 +11,12 @@ import { BalanceController, readBalanceReply, storedWalletAmount } from '#/scree
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { Spinner } from '#/screens/common/spinner';
-import { RetryIntent } from '#/services/retry_intent';
 import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { CustomTextStyle, useLook } from '#/theme/look';
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
-import { outcomeText } from '#/widgets/action_outcome';
+import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { iconButton } from './top_bar';
@@ -80,7 +79,7 @@ export function BalanceStrip(): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const [balances, setBalances] = useState<Record<string, string>>({});
   const moving = useRef(false);
-  const moveIntents = useRef(new RetryIntent());
+  const moveIntents = useRef(actionIntents());
   const live = useRef(true);
 
   useEffect(() => {
@@ -122,7 +121,7 @@ export function BalanceStrip(): ReactNode {
     try {
       const amount = known.replace(/,/g, '');
       // One intent per tap; a tap on the same amount after an unknown outcome repeats it.
-      const intent = moveIntents.current.take(`${w.walletName}:${amount}`);
+      const intent = moveIntents.current.forAction(`${w.walletName}:${amount}`);
       const result = await sendAction({
         intent,
         method: 'POST',
