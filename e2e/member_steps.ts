@@ -6,14 +6,14 @@ import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';
 
 /**
- * One stand-in site for the test file and a fresh phone for each test: `open()` loads the app
- * and waits for the dashboard; after each test the phone is closed and the page must not have
+ * One stand-in site for the test file and a fresh phone for each test: `open(beforeLoad?)` loads
+ * the app (after `beforeLoad`, for init scripts) and waits for the dashboard; after each test the phone is closed and the page must not have
  * thrown.
  */
 export function phoneOnSite(
   siteOptions: Partial<SandboxOptions> = {},
   phoneOptions: { timezoneId?: string } = {},
-): { readonly site: RunningSandbox; open(): Promise<Page> } {
+): { readonly site: RunningSandbox; open(beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> } {
   let site: RunningSandbox | undefined;
   let phone: Phone | undefined;
   let pageErrors: string[] = [];
@@ -38,10 +38,11 @@ export function phoneOnSite(
     get site() {
       return started();
     },
-    async open() {
+    async open(beforeLoad) {
       phone = await openPhone(undefined, phoneOptions);
       pageErrors = [];
       phone.page.on('pageerror', (e) => pageErrors.push(e.message));
+      await beforeLoad?.(phone.page);
       await phone.page.goto(started().url);
       await phone.page.getByTestId('dashboard').waitFor();
       return phone.page;

@@ -21,6 +21,7 @@
  *   buildSettings.globalConfigMaxAgeMs
  *   buildSettings.depositReceiptMaxBytes the largest deposit receipt (5 MB)
  *   buildSettings.siteAcceptsIdempotencyKey  a web build on another origin sends "Idempotency-Key"
+ *   buildSettings.requestTimeoutMs   how long a request waits for an answer (30 s)
  *   (the background image address of Travex palette 19, VITE_TRAVEX19_BACKGROUND_IMAGE, is read by
  *   that palette's own chunk: themes/travex/travex_settings.ts, so the first frame does not carry it)
  */
@@ -114,6 +115,8 @@ export const buildSettings = {
   cssBaseUrl: setting('VITE_CSS_BASE_URL', 'https://css.member-app.net/').replace(/\/*$/, '/'),
   globalConfigUrl: setting('VITE_GLOBAL_CONFIG_URL', ''),
   globalConfigMaxAgeMs: numberSetting('VITE_GLOBAL_CONFIG_MAX_AGE_MS', 60 * 60 * 1000),
+  /** How long a request waits for the site's answer before it gives up (ms). */
+  requestTimeoutMs: numberSetting('VITE_REQUEST_TIMEOUT_MS', 30_000),
   /**
    * The site honours the "Idempotency-Key" header (and allows it in its cross-origin answers). A web
    * build on another origin sends the key only when this is on; the native build and a page on the

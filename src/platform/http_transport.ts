@@ -15,6 +15,8 @@
  */
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
+import { buildSettings } from '#/constants/build_settings';
+
 export interface FilePart {
   /** Form field name ("receipt", "user_identification"). */
   field: string;
@@ -35,7 +37,7 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Text (sent as is, with the given content type) or a multipart form. */
   body?: string | MultipartBody;
-  /** Abort after this many milliseconds (default 30 s). */
+  /** Abort after this many milliseconds (default `requestTimeoutMs()`, 30 s). */
   timeoutMs?: number;
 }
 
@@ -67,7 +69,16 @@ export class HttpTransportError extends Error {
   }
 }
 
-const DEFAULT_TIMEOUT_MS = 30_000;
+/**
+ * How long a request waits for its answer: the build setting, or what an end-to-end run set in
+ * `__e2eRequestTimeoutMs` before the app loaded (so a test of a late answer need not wait 30 s).
+ */
+export function requestTimeoutMs(): number {
+  const w = (typeof window === 'undefined' ? undefined : window) as
+    (Window & { __e2eRequestTimeoutMs?: unknown }) | undefined;
+  const set = w?.__e2eRequestTimeoutMs;
+  return typeof set === 'number' && set > 0 ? set : buildSettings.requestTimeoutMs;
+}
 
 function withoutContentType(headers: Record<string, string> = {}): Record<string, string> {
   const out: Record<string, string> = {};
@@ -118,7 +129,7 @@ export function fetchTransport(managesCookies: boolean): HttpTransport {
     managesCookies,
     async send(request) {
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+      const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? requestTimeoutMs());
       const isMultipart = typeof request.body === 'object';
       const headers = isMultipart ? withoutContentType(request.headers) : { ...request.headers };
       if (!managesCookies) {
@@ -205,8 +216,8 @@ const nativeTransport: HttpTransport = {
         data,
         dataType,
         responseType: 'text',
-        connectTimeout: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-        readTimeout: request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        connectTimeout: request.timeoutMs ?? requestTimeoutMs(),
+        readTimeout: request.timeoutMs ?? requestTimeoutMs(),
         webFetchExtra: { credentials: 'omit' },
       });
       const lower: Record<string, string> = {};

@@ -210,6 +210,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/funds/funds_look.ts',
   },
   {
+    fg: 'colorFundScreenMenuSelectText',
+    on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/funds_tabs.tsx',
+  },
+  {
+    fg: 'colorFundScreenMenuUnSelectText',
+    on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/funds_tabs.tsx',
+  },
+  {
     fg: 'color3dGamesIcon',
     on: ['colorMenuUnSelect'],
     what: 'text',
@@ -863,7 +875,7 @@ colorTitleContainerBg colorTitleText
 colorHkbBg1Gradient colorHkbText1
 colorHkbBg1 colorHkbText1 colorHkbText2
 colorHkbBg2Gradient colorHkbText2
-colorFundScreenMenuBg colorFundScreenMenuSelectText
+colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectText
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
 colorMenuSelect colorSubMenuItem colorMenuItem
@@ -927,6 +939,9 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   loginTextBoxStyle: 'colorNotRegisterText',
   loginTextFieldHeaders: 'colorLoginScreenLabelText',
   loginTextFieldStyle: 'colorLoginScreenInputTextColor',
+  mainWalletButtonTextStyle: 'colorFundScreenMenuUnSelectText',
+  mainWalletSelectedButtonTextStyle: 'colorFundScreenMenuSelectText',
+  mainWalletTextColor: 'colorBalance',
   menu: 'colorDashBoardWelcomeText',
   notRegisterTextStyle: 'colorNotRegisterText',
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',

@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { describe, it } from 'vitest';
+
+import { checkPassword, hashPassword } from '../sandbox/db';
+import { PROFILE_MEMBERS, VALID_BONUS_CODE } from '../sandbox/routes/profile';
+import type { RunningSandbox } from '../sandbox/server';
+import { memberByName, setMemberFlags } from '../sandbox/session';
+import { cells, type MatrixRow, runCell, showRoute } from './fault_matrix';
+import { testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+
+const suite = phoneOnSite();
+
+async function signIn(page: Page, user = 'demo01', password = 'Demo1234'): Promise<void> {
+  await openLoginPanel(page);
+  await logIn(page, user, password);
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+}
+
+const idOf = (site: RunningSandbox, user: string) => memberByName(site.ctx.db, user)!.id;
+const count = (site: RunningSandbox, sql: string, ...args: unknown[]) =>
+  (site.ctx.db.prepare(sql).get(...args) as { n: number }).n;
+
+/** Closes the screen's own success dialog once it shows. */
+async function successDialog(page: Page): Promise<void> {
+  const d = page.getByTestId('success-dialog');
+  await d.waitFor({ timeout: 15_000 });
+  await d.getByRole('button').first().click();
+}
+
+const MEMO = '110';
+const memoDelete: MatrixRow = {
+  screen: 'memo delete',
+  path: 'update-memo-status',
+  reset: (site) => {
+    site.ctx.db.prepare('UPDATE memos SET deleted = 0 WHERE member_id = ?').run(idOf(site, 'demo01'));
+  },
+  async reach(page) {
+    await signIn(page);
+    await page.getByTestId('bottom-memo').click();
+    await page.getByTestId('memo-table').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`memo-open-${MEMO}`).click();
+  },
+  send: (page) => page.getByTestId(`memo-delete-${MEMO}`).click(),
+  effects: (site) =>
+    count(site, 'SELECT COUNT(*) AS n FROM memos WHERE id = ? AND deleted = 1', Number(MEMO)),
+  done: successDialog,
+  busy: (page) => page.getByTestId('memo-busy'),
+};
+
+let complaintsBefore = 0;
+const complaint: MatrixRow = {
+  screen: 'complaint',
+  path: 'submit-complainform',
+  checks: false,
+  reset: (site) => {
+    complaintsBefore = count(site, 'SELECT COUNT(*) AS n FROM complaints');
+  },
+  async reach(page, site) {
+    await signIn(page);
+    await showRoute(page, 'ComplaintForm');
+    await page.getByTestId('complaint-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('complaint-subject').fill('Slow withdrawal');
+    await page.getByTestId('complaint-message').fill('My withdrawal has been waiting since yesterday.');
+    await page.getByTestId('complaint-captcha-image').waitFor({ timeout: 10_000 });
+    const checked = page.waitForResponse((r) => r.url().includes('checkFormCaptcha'));
+    await page.getByTestId('complaint-captcha').fill(await testValue(site, 'register-captcha'));
+    await checked;
+  },
+  send: (page) => page.getByTestId('complaint-submit').click(),
+  effects: (site) => count(site, 'SELECT COUNT(*) AS n FROM complaints') - complaintsBefore,
+  done: successDialog,
+  busy: (page) => page.getByTestId('complaint-busy'),
+};
+
+let appliesBefore = 0;
+const appliesOf = async (site: RunningSandbox) =>
+  ((await (await fetch(`${site.url}/__test/bonus/demo01`)).json()) as { applies: number }).applies;
+const bonusApply: MatrixRow = {
+  screen: 'bonus apply',
+  path: 'applyBonusEvent',
+  async reset(site) {
+    setMemberFlags(site.ctx.db, memberByName(site.ctx.db, 'demo01')!, { bonus: null });
+    appliesBefore = await appliesOf(site);
+  },
+  async reach(page) {
+    await signIn(page);
+    await showRoute(page, 'userPromotion');
+    await page.getByTestId('user-promo-tab-Bonus').click();
+    await page.getByTestId('bonus-code').fill(VALID_BONUS_CODE);
+    await page.getByTestId('bonus-check').click();
+    await page.getByTestId('bonus-event').waitFor({ timeout: 10_000 });
+    await page.getByLabel('loading').waitFor({ state: 'detached' });
+  },
+  send: (page) => page.getByTestId('bonus-apply').click(),
+  effects: async (site) => (await appliesOf(site)) - appliesBefore,
+  done: (page) => page.getByTestId('bonus-progress').waitFor({ timeout: 15_000 }),
+  busy: (page) => page.getByLabel('loading'),
+};
+
+const PASSWORD = PROFILE_MEMBERS.changePassword;
+const NEW_PASSWORD = 'Renewed1234';
+const changePassword: MatrixRow = {
+  screen: 'change password',
+  path: 'chg-pass',
+  checks: false,
+  reset: (site) => {
+    site.ctx.db
+      .prepare('UPDATE members SET password = ? WHERE user_name = ?')
+      .run(hashPassword(PASSWORD.password), PASSWORD.user_name);
+  },
+  async reach(page) {
+    await signIn(page, PASSWORD.user_name, PASSWORD.password);
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('profile-tab-ChangePassword').click();
+    await page.getByTestId('pwd-current').fill(PASSWORD.password);
+    await page.getByTestId('pwd-new').fill(NEW_PASSWORD);
+    await page.getByTestId('pwd-repeat').fill(NEW_PASSWORD);
+  },
+  send: (page) => page.getByTestId('pwd-submit').click(),
+  effects: (site) =>
+    checkPassword(NEW_PASSWORD, memberByName(site.ctx.db, PASSWORD.user_name)!.password) ? 1 : 0,
+  done: (page) => successDialog(page),
+  busy: (page) => page.locator('[data-testid="pwd-submit"][aria-busy="true"]'),
+};
+
+const PNG_FILE = PNG.sync.write(new PNG({ width: 8, height: 8 }));
+const referral: MatrixRow = {
+  screen: 'referral activation',
+  path: 'submit_activation_referral',
+  reset: (site) => {
+    site.ctx.db.prepare('DELETE FROM referral_activations WHERE member_id = ?').run(idOf(site, 'demo01'));
+  },
+  async reach(page, site) {
+    await signIn(page);
+    await showRoute(page, 'ReferralActivateForm');
+    await page.getByTestId('referral-form').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-tab-email').click();
+    await page.getByTestId('referral-email').fill('demo01@example.test');
+    await page.getByTestId('referral-send-otp').click();
+    await page
+      .locator('[data-testid="referral-otp-message"][data-success="true"]')
+      .waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-otp').fill(await testValue(site, 'referral-otp:demo01'));
+    await page.getByTestId('referral-verify').click();
+    await page.getByText('Kode OTP berhasil diverifikasi.').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral-account').click();
+    await page.getByTestId('dropdown-panel-referral-account').getByRole('option').nth(1).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('referral-choose-file').click();
+    await (await chooser).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: PNG_FILE });
+    await page.getByTestId('referral-submit').click();
+    await page.getByTestId('referral-terms-box').check();
+  },
+  send: (page) => page.getByTestId('referral-final-submit').click(),
+  effects: (site) =>
+    count(site, 'SELECT COUNT(*) AS n FROM referral_activations WHERE member_id = ?', idOf(site, 'demo01')),
+  done: successDialog,
+  busy: (page) => page.locator('[data-testid="referral-final-submit"][aria-busy="true"]'),
+};
+
+describe('the fault matrix of the screens that send something', { timeout: 90_000 }, () => {
+  it.each(cells([memoDelete, complaint, bonusApply, changePassword, referral]))(
+    '%s',
+    async (_name, row, answer) => {
+      await runCell(suite, row, answer);
+    },
+  );
+});
