@@ -210,6 +210,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([
     where: 'screens/funds/funds_look.ts',
   },
   {
+    fg: 'colorFundScreenMenuSelectText',
+    on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/funds_tabs.tsx',
+  },
+  {
+    fg: 'colorFundScreenMenuUnSelectText',
+    on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/funds_tabs.tsx',
+  },
+  {
     fg: 'color3dGamesIcon',
     on: ['colorMenuUnSelect'],
     what: 'text',
@@ -864,6 +876,9 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   loginTextBoxStyle: 'colorNotRegisterText',
   loginTextFieldHeaders: 'colorLoginScreenLabelText',
   loginTextFieldStyle: 'colorLoginScreenInputTextColor',
+  mainWalletButtonTextStyle: 'colorFundScreenMenuUnSelectText',
+  mainWalletSelectedButtonTextStyle: 'colorFundScreenMenuSelectText',
+  mainWalletTextColor: 'colorBalance',
   menu: 'colorDashBoardWelcomeText',
   notRegisterTextStyle: 'colorNotRegisterText',
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',
