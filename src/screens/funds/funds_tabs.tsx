@@ -65,7 +65,9 @@ export function FundsTabs(): ReactNode {
                   : '3px solid transparent',
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
-                ...look.text(selected ? 'mainWalletSelectedButtonTextStyle' : 'mainWalletButtonTextStyle'),
+                ...(selected
+                  ? look.textOn('mainWalletSelectedButtonTextStyle', 'colorFundScreenMenuBg')
+                  : look.textOn('mainWalletButtonTextStyle', 'colorFundScreenMenuBg')),
               }}
             >
               {t.text(tab.label)}

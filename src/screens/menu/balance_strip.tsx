@@ -13,7 +13,7 @@ import { ShellGlyph } from '#/screens/common/shell_icons';
 import { Spinner } from '#/screens/common/spinner';
 import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
-import { CustomTextStyle, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
@@ -161,7 +161,7 @@ export function BalanceStrip(): ReactNode {
 
   const text = menu.walletBalance;
   const spinning = menu.isProgressVisible || !text || text === 'null';
-  const balanceStyle = CustomTextStyle.mainWalletTextColor(look.palette);
+  const balanceStyle = look.textOn('mainWalletTextColor', 'colorBalanceBg');
   const showWallet = menu.globalConfig?.showWallet !== undefined;
   const open = menu.balanceDetailsCollapsed;
   return (

@@ -2,7 +2,7 @@
 import type { DrawnPair } from './drawn_pairs';
 import type { EntryName } from './entries';
 
-export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([
+export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.freeze([
   {
     fg: 'colorNotRegisterText',
     on: ['colorLoginBg'],
@@ -208,6 +208,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([
     on: ['colorRegisterScreenTextFieldFocusedBorder'],
     what: 'text',
     where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorFundScreenMenuSelectText',
+    on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/funds_tabs.tsx',
+  },
+  {
+    fg: 'colorFundScreenMenuUnSelectText',
+    on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/funds_tabs.tsx',
   },
   {
     fg: 'color3dGamesIcon',
@@ -842,6 +854,69 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([
   },
 ]);
 
+/**
+ * The text foregrounds the table lists on each ground, in table order: one ground a line,
+ * `ground fg fg…`, a ground of several entries joined by "+".
+ */
+export const TEXT_INKS_ON = `
+colorLoginBg colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorLoginScreenRedirectionText colorLoginHeader colorLoginScreenHeaderIcon
+colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
+colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
+colorLoginButtonBg colorLoginButtonTxt
+colorErrorDialog colorErrorDialogBorder
+colorHkgbBg colorMainTitle
+colorHkgbBgGradient colorMainTitle
+colorAppBgOne+colorAppBgTwo colorGameScreenHeader colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorMainTitle colorTransactionText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorHistoryScreenDropdownWarning colorTutoHeader colorTutoContent
+colorDashBoardWelcomeSectionGradient colorDashBoardWelcomeIcon colorDashBoardWelcomeText
+colorDashBoardWelcomeSectionBg colorDashBoardWelcomeIcon colorDashBoardWelcomeText
+colorDashBoardLoginBtnBgGradient colorDashBoardLoginBtnText
+colorDashBoardJoinBtnBgGradient colorDahBoardJoinBtnText
+colorTitleContainerBg colorTitleText
+colorHkbBg1Gradient colorHkbText1
+colorHkbBg1 colorHkbText1 colorHkbText2
+colorHkbBg2Gradient colorHkbText2
+colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectText
+colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
+colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
+colorMenuSelect colorSubMenuItem colorMenuItem
+colorDashboardMenuNewGameTokenBg colorDashboardMenuNewGameTokenText
+colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
+colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuItemText
+colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuItemText
+colorInfoScreenSubMenuContainerBg colorInfoScreenSubMenuText
+colorInfoScreenSubMenuIconContainer colorInfoScreenSubMenuIcon
+colorInfoScreenSubMenuExpandItemBg colorInfoScreenSubMenuText
+colorInfoScreenSubMenuSubItemSelectedHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
+colorInfoScreenSubMenuSubItemHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
+colorMemoScreenMsgReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText
+colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText
+colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
+colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
+colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
+colorBalanceBg colorBalance colorBalanceRefresh colorGameTransferTxt
+colorBottomNavBarBg colorBottomNavBarTextIcon
+colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon
+colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon
+colorSubMenuBg colorMenuItem
+colorAppBar colorAppBarIcon colorAppBarProfileIcon
+colorPromoMenuSelectList colorPromoMenuSelectText
+colorPromoMenuSelect colorPromoMenuSelectText
+colorPromoMenuUnSelect colorPromoMenuText
+colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
+colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText
+colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
+colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
+colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
+colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
+colorRegisterScreenSubmitBtnBg colorRegisterScreenSubmitBtnText
+colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
+colorDepositScreenSubmitBtnBg colorFundsFloatingActionButtonTextIcon
+colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
+colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
+colorTutoPintoBg colorTutoExchangeTxt
+colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
+`;
+
 /** The colour entry of each text style a view draws on a ground. */
 export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   agreeTextStyle1: 'colorRegisterScreenTermsText2',
@@ -864,6 +939,9 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   loginTextBoxStyle: 'colorNotRegisterText',
   loginTextFieldHeaders: 'colorLoginScreenLabelText',
   loginTextFieldStyle: 'colorLoginScreenInputTextColor',
+  mainWalletButtonTextStyle: 'colorFundScreenMenuUnSelectText',
+  mainWalletSelectedButtonTextStyle: 'colorFundScreenMenuSelectText',
+  mainWalletTextColor: 'colorBalance',
   menu: 'colorDashBoardWelcomeText',
   notRegisterTextStyle: 'colorNotRegisterText',
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',

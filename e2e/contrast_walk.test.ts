@@ -1,0 +1,307 @@
+/**
+ * The contrast members see, measured from pixels: each screen is shot, then shot again with every
+ * text and glyph made transparent, and each text's colour (its glyphs' core pixels in the first
+ * shot) is compared with what lies under those glyphs (the same pixels in the second shot).
+ * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
+ * the pixels can. The walk covers the home, the side menu, registration, the login panel, the
+ * funds pop-over and the statement screen with its date-range sheet, in one palette of each brand.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+
+import { contrastRatio } from '#/theme/app_theme/model/contrast';
+
+import { openPhone, startSite } from './harness';
+import { logIn, openLoginPanel, sideMenu } from './member_steps';
+
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'contrast-walk');
+mkdirSync(shots, { recursive: true });
+
+/** Under this a text cannot be seen at all. */
+const INVISIBLE = 1.5;
+/** The floor every text must reach against what lies behind it. */
+const READABLE = 3;
+/**
+ * The screens whose every text reaches the floor. The home (and the home behind the funds
+ * pop-over) is measured and its figures saved in measures.json; some of its brand sections still
+ * draw with colours of their own.
+ */
+const JUDGED = new Set(['side-menu', 'registration', 'login-panel', 'statements', 'date-sheet']);
+
+interface TextBox {
+  text: string;
+  /** The colour its style gives, as r, g, b, alpha 0–1. */
+  color: [number, number, number, number];
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+interface Measure {
+  screen: string;
+  text: string;
+  ratio: number;
+  fg: string;
+  bg: string;
+  box: TextBox;
+}
+
+const HIDE_TEXT = `*, *::before, *::after, input::placeholder {
+  color: transparent !important; -webkit-text-fill-color: transparent !important;
+  text-shadow: none !important; caret-color: transparent !important;
+}
+svg text, svg path, svg circle, svg polygon, svg line { fill: transparent !important; stroke: transparent !important; }
+[data-cw-glyph-ground] { background-image: none !important; background-color: transparent !important; }`;
+
+/** The visible, topmost elements that hold text of their own, in CSS pixels. */
+function textBoxes(page: Page): Promise<TextBox[]> {
+  return page.evaluate(() => {
+    const out: TextBox[] = [];
+    const vw = innerWidth;
+    const vh = innerHeight;
+    const TYPED = new Set(['text', 'email', 'tel', 'number', 'search', 'url']);
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      const own = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      const value = el instanceof HTMLInputElement && TYPED.has(el.type) ? el.value.trim() : '';
+      const text = own || value;
+      if (!text) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible' || Number(style.opacity) < 0.2) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = value ? el.getBoundingClientRect() : range.getBoundingClientRect();
+      // What clipping ancestors leave of it.
+      let [left, top, right, bottom] = [
+        Math.max(0, r.left),
+        Math.max(0, r.top),
+        Math.min(vw, r.right),
+        Math.min(vh, r.bottom),
+      ];
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const o = getComputedStyle(a);
+        if (o.overflowX === 'visible' && o.overflowY === 'visible') continue;
+        const ar = a.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, ar.left),
+          Math.max(top, ar.top),
+          Math.min(right, ar.right),
+          Math.min(bottom, ar.bottom),
+        ];
+      }
+      const x = left;
+      const y = top;
+      const w = right - left;
+      const h = bottom - top;
+      if (w < 4 || h < 6) continue;
+      // Only what is on top at the text's centre: a text under an overlay is not seen.
+      const shown = document.elementFromPoint(x + w / 2, y + h / 2);
+      if (!shown || !(shown === el || el.contains(shown) || shown.contains(el))) continue;
+      // A gradient drawn through the glyphs (background-clip: text) goes with the text.
+      if (style.backgroundClip === 'text' || style.webkitBackgroundClip === 'text')
+        el.dataset.cwGlyphGround = '1';
+      const c = (style.color.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+      const color: [number, number, number, number] = [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, c[3] ?? 1];
+      out.push({ text: text.slice(0, 40), color, x, y, w, h });
+    }
+    return out;
+  });
+}
+
+const channels = (png: PNG, i: number): [number, number, number] => [
+  png.data[i]!,
+  png.data[i + 1]!,
+  png.data[i + 2]!,
+];
+const argb = ([r, g, b]: [number, number, number]): number => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+const hexOf = (c: [number, number, number]): string =>
+  `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+
+function median(list: [number, number, number][]): [number, number, number] {
+  const at = (k: 0 | 1 | 2) => list.map((c) => c[k]).sort((a, b) => a - b)[list.length >> 1]!;
+  return [at(0), at(1), at(2)];
+}
+
+/** Text colour against its ground for every text box, from the two shots. */
+export function measureBoxes(screen: string, boxes: TextBox[], a: PNG, b: PNG, scale: number): Measure[] {
+  const out: Measure[] = [];
+  for (const box of boxes) {
+    const diffs: { d: number; i: number }[] = [];
+    const x0 = Math.floor(box.x * scale);
+    const y0 = Math.floor(box.y * scale);
+    const x1 = Math.min(a.width, Math.ceil((box.x + box.w) * scale));
+    const y1 = Math.min(a.height, Math.ceil((box.y + box.h) * scale));
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const i = (y * a.width + x) * 4;
+        const d =
+          Math.abs(a.data[i]! - b.data[i]!) +
+          Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
+          Math.abs(a.data[i + 2]! - b.data[i + 2]!);
+        if (d > 24) diffs.push({ d, i });
+      }
+    }
+    let fg: [number, number, number];
+    let bg: [number, number, number];
+    if (diffs.length < 3) {
+      // No glyph shows. Where its colour is that of the ground it is invisible; otherwise something
+      // covers it here (a picture, a layer) and there is nothing to judge.
+      const i = ((y0 + ((y1 - y0) >> 1)) * a.width + x0 + ((x1 - x0) >> 1)) * 4;
+      bg = channels(b, i);
+      const [r, g, bl, alpha] = box.color;
+      fg = [0, 1, 2].map((k) => Math.round([r, g, bl][k]! * alpha + bg[k]! * (1 - alpha))) as [
+        number,
+        number,
+        number,
+      ];
+      const ratio = contrastRatio(argb(fg), argb(bg));
+      if (ratio >= INVISIBLE) continue;
+      out.push({ screen, text: box.text, ratio, fg: hexOf(fg), bg: hexOf(bg), box });
+      continue;
+    }
+    // The glyphs' cores: the pixels that changed most.
+    diffs.sort((p, q) => q.d - p.d);
+    const core = diffs.slice(0, Math.max(3, Math.ceil(diffs.length * 0.2)));
+    fg = median(core.map((p) => channels(a, p.i)));
+    bg = median(core.map((p) => channels(b, p.i)));
+    out.push({
+      screen,
+      text: box.text,
+      ratio: contrastRatio(argb(fg), argb(bg)),
+      fg: hexOf(fg),
+      bg: hexOf(bg),
+      box,
+    });
+  }
+  return out;
+}
+
+async function measure(page: Page, screen: string, name: string): Promise<Measure[]> {
+  await page.waitForTimeout(700);
+  const boxes = await textBoxes(page);
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const first = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  writeFileSync(join(shots, `${name}_${screen}.png`), first);
+  const tag = await page.addStyleTag({ content: HIDE_TEXT });
+  await page.waitForTimeout(100);
+  const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  await tag.evaluate((el) => (el as HTMLElement).remove());
+  return measureBoxes(screen, boxes, PNG.sync.read(first), PNG.sync.read(second), scale);
+}
+
+/** The worst texts of a run as crops, for a person to look at. */
+function saveCrops(name: string, screen: string, measures: Measure[], shot: Buffer): void {
+  const png = PNG.sync.read(shot);
+  for (const [k, m] of measures
+    .filter((x) => x.ratio < 3)
+    .sort((p, q) => p.ratio - q.ratio)
+    .slice(0, 3)
+    .entries()) {
+    const s = 3;
+    const x0 = Math.max(0, Math.floor(m.box.x * s) - 6);
+    const y0 = Math.max(0, Math.floor(m.box.y * s) - 6);
+    const w = Math.min(png.width - x0, Math.ceil(m.box.w * s) + 12);
+    const h = Math.min(png.height - y0, Math.ceil(m.box.h * s) + 12);
+    const crop = new PNG({ width: w, height: h });
+    PNG.bitblt(png, crop, x0, y0, w, h, 0, 0);
+    writeFileSync(join(shots, `crop_${name}_${screen}_${k}.png`), PNG.sync.write(crop));
+  }
+}
+
+/** One palette of every brand, among them palettes whose pairs read worst as given. */
+const SAMPLE: [string, string][] = [
+  ['ulvas', 'theme_7'],
+  ['vesk', 'theme_29'],
+  ['travex', 'theme_20'],
+  ['pelmar', 'theme_2'],
+  ['ixo', 'theme_1'],
+  ['halvek', 'theme_2'],
+  ['uzo', 'theme_21'],
+  ['fenmar', 'theme_8'],
+  ['dravo', 'theme_9'],
+  ['glenno', 'theme_2'],
+  ['sarovin', 'theme_7'],
+  ['kelbo', 'theme_13'],
+  ['dastin', 'theme_7'],
+  ['ketter', 'theme_10'],
+  ['bexlor', 'theme_5'],
+  ['morvath', 'theme_0'],
+  ['rendal', 'theme_27'],
+  ['caldrin', 'theme_0'],
+];
+
+const all: Measure[] = [];
+
+/** At most three palettes at a time: each runs a site and a browser of its own. */
+const running = { count: 0, waiting: [] as (() => void)[] };
+async function slot<T>(run: () => Promise<T>): Promise<T> {
+  if (running.count >= 3) await new Promise<void>((go) => running.waiting.push(go));
+  running.count++;
+  try {
+    return await run();
+  } finally {
+    running.count--;
+    running.waiting.shift()?.();
+  }
+}
+
+describe.concurrent('text contrast measured from pixels', () => {
+  it.each(SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) => slot(() => walk(merchant, theme)));
+});
+
+async function walk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  try {
+    const page = phone.page;
+    await page.goto(site.url);
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    // The brand's palette chunk arrives after the first frame.
+    await page.waitForLoadState('networkidle');
+    const step = async (screen: string): Promise<void> => {
+      const m = await measure(page, screen, name);
+      found.push(...m);
+      saveCrops(name, screen, m, await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+    };
+    await step('home');
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-menu').waitFor();
+    await step('side-menu');
+    await sideMenu(page, 'Register');
+    await page.getByTestId('register-screen').waitFor({ timeout: 15_000 });
+    await step('registration');
+    await openLoginPanel(page);
+    await step('login-panel');
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-History').waitFor();
+    await step('funds-popover');
+    await page.getByTestId('funds-History').click();
+    await page.getByTestId('date-range').waitFor({ timeout: 15_000 });
+    await step('statements');
+    await page.getByTestId('date-range').click();
+    await page.getByTestId('range-sheet').waitFor();
+    await step('date-sheet');
+  } finally {
+    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
+    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    await phone.close();
+    await site.close();
+  }
+  const unreadable = found.filter((m) => JUDGED.has(m.screen) && m.ratio < READABLE);
+  expect(
+    unreadable.map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
+  ).toEqual([]);
+}
