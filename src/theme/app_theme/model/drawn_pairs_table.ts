@@ -118,6 +118,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([
     where: 'screens/dashboard/brands/titled/title_bar.tsx',
   },
   {
+    fg: 'colorDashboardGameSelect',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
+    fg: 'colorDashboardGameUnSelect',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
     fg: 'colorDashBoardWelcomeIcon',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
