@@ -208,14 +208,31 @@ export async function renderTable(): Promise<string> {
     return `  ${JSON.stringify(row)},`;
   });
   const styles = [...new Set(pairs.flatMap((p) => (p.style ? [`  ${p.style}: '${p.fg}',`] : [])))].sort();
+  // The door's lookup at run time: the text foregrounds of each ground, in table order.
+  const inksOn = new Map<string, EntryName[]>();
+  for (const p of pairs) {
+    const list = inksOn.get(p.on.join('+')) ?? [];
+    if (!list.includes(p.fg)) list.push(p.fg);
+    inksOn.set(p.on.join('+'), list);
+  }
   const text = [
     "// Written by scripts/drawn_pairs.ts from the views' calls of look.ink and look.textOn: do not edit.",
     "import type { DrawnPair } from './drawn_pairs';",
     "import type { EntryName } from './entries';",
     '',
-    'export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = Object.freeze([',
+    // Marked pure: the door reads TEXT_INKS_ON and STYLE_INKS, and the whole table, which only the
+    // tests read, stays out of the entry chunk.
+    'export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.freeze([',
     ...rows,
     ']);',
+    '',
+    '/**',
+    ' * The text foregrounds the table lists on each ground, in table order: one ground a line,',
+    ' * `ground fg fg…`, a ground of several entries joined by "+".',
+    ' */',
+    'export const TEXT_INKS_ON = `',
+    ...[...inksOn].map(([on, fgs]) => [on, ...fgs].join(' ')),
+    '`;',
     '',
     '/** The colour entry of each text style a view draws on a ground. */',
     'export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({',

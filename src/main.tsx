@@ -15,7 +15,7 @@ import { PreferenceStore } from '#/platform/preferences';
 import { makeStatusBarTransparent } from '#/platform/status_bar';
 import { languageCode } from '#/screens/base_screen_state';
 import { loadStartupServices } from '#/screens/splash/startup_loader';
-import { setSessionEndHandler } from '#/services/site_action';
+import { setSessionEndHandler } from '#/services/session_end_handler';
 import { initialTheme } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';

@@ -3,6 +3,7 @@
  * reply and one provider of a lobby's strip.
  */
 import {
+  intOf,
   JsonObject,
   JsonTypeError,
   readBool,
@@ -144,7 +145,10 @@ export class PgIdResponse {
   data?: number[];
   static fromJson(o: JsonObject): PgIdResponse {
     const r = new PgIdResponse();
-    r.data = readList(o, 'data')?.map((v) => Number(textOf(v)));
+    // Entries that are not whole numbers ("abc") say nothing about the lobby.
+    r.data = readList(o, 'data')
+      ?.map((v) => intOf(v))
+      .filter((n): n is number => n !== undefined);
     return r;
   }
 }

@@ -22,7 +22,8 @@ export function listenToBackButton(onBack: () => boolean): () => void {
   };
 }
 
-const GUARD_KEY = 'appBackGuard';
+/** Marks the history entries the app adds of its own. */
+export const GUARD_KEY = 'appBackGuard';
 
 /**
  * The browser's back button as the app's back key. The app keeps one history entry of its own
@@ -57,56 +58,5 @@ export function listenToBrowserBack(onBack: () => boolean, win: Window): () => v
   return () => {
     stopped = true;
     win.removeEventListener('popstate', onPop);
-  };
-}
-
-export interface FrameHistoryHold {
-  /** The frame finished loading a page: entries it added are covered by one of the app's own. */
-  frameLoaded(): void;
-  /** Goes back over every entry added since the hold began; resolves once the browser is there. */
-  release(): Promise<void>;
-}
-
-/**
- * Keeps a framed page (a game) from taking over the browser's back button. Each page the frame
- * loads adds a history entry, which back would step through inside the frame; so after such a
- * page the app adds an entry of its own (a guard) on top, and back pops that guard instead:
- * `onBack` runs and the guard is put back. `release`, when the frame goes, steps back over all
- * of these entries at once, so none is left to swallow a later back press.
- */
-export function holdFrameHistory(onBack: () => void, win: Window = window): FrameHistoryHold {
-  const start = win.history.length;
-  let covered = start;
-  let released = false;
-  const onPop = (): void => {
-    if (released || covered === start) return;
-    // Back took the app's guard off the top: put it back, then answer the back action.
-    win.history.pushState({ [GUARD_KEY]: true }, '');
-    onBack();
-  };
-  win.addEventListener('popstate', onPop);
-  return {
-    frameLoaded() {
-      if (released || win.history.length <= covered) return;
-      win.history.pushState({ [GUARD_KEY]: true }, '');
-      covered = win.history.length;
-    },
-    release() {
-      if (released) return Promise.resolve();
-      released = true;
-      win.removeEventListener('popstate', onPop);
-      const extra = win.history.length - start;
-      if (extra <= 0) return Promise.resolve();
-      return new Promise((resolve) => {
-        const done = (): void => {
-          win.removeEventListener('popstate', done);
-          win.clearTimeout(timer);
-          resolve();
-        };
-        const timer = win.setTimeout(done, 500);
-        win.addEventListener('popstate', done);
-        win.history.go(-extra);
-      });
-    },
   };
 }

@@ -34,7 +34,10 @@ import {
 } from '#/platform/http_transport';
 import { parseJsonObject } from '#/util/json_reader';
 
+import { sessionEndHandler } from './session_end_handler';
 import { type SendRequest, webservice } from './webservice';
+
+export { setSessionEndHandler } from './session_end_handler';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -88,15 +91,8 @@ export interface ActionRequest<T> extends SendRequest {
 
 /* ------------------------------------------------------------------ session end */
 
-type SessionEndHandler = (message?: string) => void;
-let sessionEndHandler: SessionEndHandler | undefined;
 /** Counts the session ends handled; a request started before the last one does not end it again. */
 let sessionEnds = 0;
-
-/** The shell says here what ending the site session means (logout, one dialog, Home). */
-export function setSessionEndHandler(fn: SessionEndHandler | undefined): void {
-  sessionEndHandler = fn;
-}
 
 function endSession(startedAt: number, message: string | undefined): void {
   if (startedAt !== sessionEnds) return;
@@ -104,7 +100,7 @@ function endSession(startedAt: number, message: string | undefined): void {
   // What was read as the member is not for whoever comes next.
   webservice.forgetSharedReads();
   try {
-    sessionEndHandler?.(message);
+    sessionEndHandler()?.(message);
   } catch (error) {
     console.error('Session end failed:', error instanceof Error ? error.message : error);
   }

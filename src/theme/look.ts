@@ -33,6 +33,7 @@ import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_them
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { cachedReadableArgb, entryArgb } from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { weakCache } from '#/util/weak_cache';
@@ -54,8 +55,19 @@ export { type BoxSize, cssBackground, cssColor, cssGradient, radialSvg, toCss } 
 export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 export { CustomTextStyle, MONTSERRAT, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
-export { getChangeTheme } from '#/theme/dynamic_theme';
 export { initialTheme } from '#/theme/initial_theme';
+
+/**
+ * The palette choice after a read of the remote configuration (`dynamic_theme.ts`). The brand
+ * table loads with its first call, after the first frame: the start-up services that call it
+ * hold it already.
+ */
+export async function getChangeTheme(
+  ...args: Parameters<typeof changeTheme>
+): ReturnType<typeof changeTheme> {
+  const { getChangeTheme: change } = await import('#/theme/dynamic_theme');
+  return change(...args);
+}
 
 type StyleFn = (src?: PaletteReader) => CSSProperties;
 type DecorationFn = (src?: PaletteReader) => BoxDecoration;

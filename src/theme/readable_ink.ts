@@ -8,13 +8,8 @@
  * itself stays as given. Each answer is worked out on first use and kept per palette.
  */
 import { paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
-import {
-  APP_BG,
-  DRAWN_PAIRS,
-  type Ground,
-  groundList,
-  READABLE_CONTRAST,
-} from '#/theme/app_theme/model/drawn_pairs';
+import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
+import { TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import { type Color, firstColorOf } from '#/theme/app_theme/model/values';
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
@@ -39,21 +34,18 @@ function paintOf(p: PaletteReader, name: EntryName): Color[] {
   return paintedColors(valueOf(p, name) ?? p.fallback(name));
 }
 
-let candidates: Map<string, EntryName[]> | undefined;
+let inksOn: Map<string, readonly EntryName[]> | undefined;
 
-/** The foregrounds the table lists on a ground, built on first use. */
+/** The foregrounds the table lists on a ground, read from the table on first use. */
 function foregroundsOn(on: readonly EntryName[]): readonly EntryName[] {
-  if (!candidates) {
-    candidates = new Map();
-    for (const pair of DRAWN_PAIRS) {
-      if (pair.what !== 'text') continue;
-      const key = pair.on.join('+');
-      const list = candidates.get(key) ?? [];
-      if (!list.includes(pair.fg)) list.push(pair.fg);
-      candidates.set(key, list);
+  if (!inksOn) {
+    inksOn = new Map();
+    for (const line of TEXT_INKS_ON.split('\n')) {
+      const [ground, ...fgs] = line.split(' ');
+      if (ground) inksOn.set(ground, fgs as EntryName[]);
     }
   }
-  return candidates.get(on.join('+')) ?? [];
+  return inksOn.get(on.join('+')) ?? [];
 }
 
 /** The contrast of `fg` against the weakest colour of a ground (over its backdrop). */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   encodeJson,
   fieldsOf,
+  intOf,
   JsonFormatError,
   JsonNumber,
   JsonObject,
@@ -219,5 +220,26 @@ describe('field tables', () => {
       ]),
     ).toThrow(/rate/);
     expect(() => readFields(record, fieldsOf('text', ['title', 'turnovers']))).toThrow(/turnovers/);
+  });
+});
+
+describe('figures too large to hold', () => {
+  const big = `1${'0'.repeat(400)}`;
+  it.each([
+    ['readInt of 1e400', () => readInt(parseJsonObject('{"n":1e400}'), 'n')],
+    ['readInt of a 401-digit whole number', () => readInt(parseJsonObject(`{"n":${big}}`), 'n')],
+    ['readNum of 1e400', () => readNum(parseJsonObject('{"n":1e400}'), 'n')],
+  ])('%s is refused, never Infinity', (_name, read) => {
+    expect(read).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    ['1e400', parseJsonObject('{"n":1e400}').get('n'), undefined],
+    ['a 401-digit text', big, undefined],
+    ['a 401-digit number', parseJsonObject(`{"n":${big}}`).get('n'), undefined],
+    ['"12"', '12', 12],
+    ['7', parseJsonObject('{"n":7}').get('n'), 7],
+  ])('intOf(%s)', (_name, value, expected) => {
+    expect(intOf(value)).toBe(expected);
   });
 });

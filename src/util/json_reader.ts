@@ -515,22 +515,27 @@ export function readTextForm(source: Source, key: string): string {
 export function readInt(source: Source, key: string): number | undefined {
   const v = readValue(source, key);
   if (v === undefined || v === null) return undefined;
-  if (v instanceof JsonNumber && v.isInteger) return v.value;
+  if (v instanceof JsonNumber && v.isInteger && Number.isFinite(v.value)) return v.value;
   return wrong(key, 'a whole number', v);
 }
 
 export function readNum(source: Source, key: string): number | undefined {
   const v = readValue(source, key);
   if (v === undefined || v === null) return undefined;
-  if (v instanceof JsonNumber) return v.value;
+  if (v instanceof JsonNumber && Number.isFinite(v.value)) return v.value;
   return wrong(key, 'a number', v);
 }
 
 /** An integer from a whole number, a number with no fraction, or a numeric text ("12"). */
 export function intOf(v: JsonValue | undefined): number | undefined {
-  if (v instanceof JsonNumber) return Number.isInteger(v.value) ? v.value : undefined;
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
-  return undefined;
+  const n =
+    v instanceof JsonNumber
+      ? v.value
+      : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)
+        ? Number.parseInt(v, 10)
+        : undefined;
+  // A figure too large to hold (1e400) is no integer, not Infinity.
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
 }
 
 export function readIntForm(source: Source, key: string): number | undefined {

@@ -19,7 +19,7 @@ import { GetPromoUserModel } from '#/models/promo_user_model';
 import { PromotionList, PromotionResponse } from '#/models/promotion_model';
 import { HtmlProcess } from '#/services/html_process';
 import { webservice } from '#/services/webservice';
-import { parseJsonObject } from '#/util/json_reader';
+import { isJsonNumber, parseJsonObject } from '#/util/json_reader';
 
 /** A balance answer: the balance text, or the site's message. */
 export interface WalletBalanceAnswer {
@@ -52,7 +52,8 @@ export const ProfileWebservice = {
     }
     if (reply.status === 200 && json) {
       const data = json.get('data');
-      if (data !== undefined && data !== null) return { data: String(data) };
+      // Only a text or a number is a balance; an object or a list is no figure to show.
+      if (typeof data === 'string' || isJsonNumber(data)) return { data: String(data) };
       const message = json.get('message');
       return { message: typeof message === 'string' && message ? message : 'Unable to get Balance Now...' };
     }

@@ -29,17 +29,27 @@ import { showToast } from '#/widgets/toast';
 
 let h: Holders;
 let state: LoginScreenState;
+/** The logins the button started; a test may end before its login has run its course. */
+let loginsInFlight: Promise<void>[];
 
 beforeEach(() => {
   h = setUpHolders();
   state = new LoginScreenState();
   state.setUp();
+  loginsInFlight = [];
+  const send = state.sendToServer.bind(state);
+  vi.spyOn(state, 'sendToServer').mockImplementation((password, userName) => {
+    const login = send(password, userName);
+    loginsInFlight.push(login);
+    return login;
+  });
 });
-afterEach(() => {
-  // A login's routing step outlives the panel by design; cancel it so it cannot mark the next
-  // test's member logged in.
-  clearTimeout((state as unknown as { routingTimer?: ReturnType<typeof setTimeout> }).routingTimer);
+afterEach(async () => {
   vi.useRealTimers();
+  // A login's routing step outlives the panel by design. Let every started login reach that step,
+  // then cancel it, so it cannot mark a later test's member logged in.
+  await Promise.allSettled(loginsInFlight);
+  clearTimeout((state as unknown as { routingTimer?: ReturnType<typeof setTimeout> }).routingTimer);
   setLoginApi(undefined);
   setMenuState(undefined);
 });

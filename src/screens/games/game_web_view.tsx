@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import { rootNavigator } from '#/global/navigator';
-import { type FrameHistoryHold, holdFrameHistory } from '#/platform/back_button';
 import { devLog } from '#/platform/dev_log';
+import { type FrameHistoryHold, holdFrameHistory } from '#/platform/frame_history';
 import {
   type NativeWebViewHandle,
   openNativeWebView,

@@ -87,7 +87,12 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
       requestAnimationFrame(() => rebuild());
     },
     checkMsgCount() {
+      // The count is the member's: a check that comes due, or is answered, after the member
+      // logged out is dropped, or the site's "silahkan masuk" would end a session already ended
+      // and close the guest's login panel.
+      const memberHere = () => mounted.current && lookup(LoginBloc).isLogin;
       setTimeout(() => {
+        if (!memberHere()) return;
         void (async () => {
           const [csrf, xsrf, laravel] = await SessionManager.getPrefs([
             K.prefsCsrfToken,
@@ -98,10 +103,10 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
           session.csrfToken = csrf;
           session.xsrfToken = xsrf;
           session.laravelToken = laravel;
-          if (!mounted.current) return;
+          if (!memberHere()) return;
           try {
             const body = await webservice.getDataFromApiWithLogin('api/ajaxCheckMsgs');
-            if (mounted.current) {
+            if (memberHere()) {
               applyMemoCount(body, lookup(MainMenuBloc));
               rebuild();
             }
