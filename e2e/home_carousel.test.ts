@@ -1,43 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
+import { asShown, HOME_SECTIONS, homeSectionsWithout } from '#/test/home_sections';
 
-const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu'] as const;
+import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 
 describe('Rendal home in the phone', () => {
   const suite = homeSuite('rendal', 'theme_27');
 
   it('shows its sections in order in palette 27, every picture decoded; the ticker writes a tab', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      ...head,
-      'gap',
-      'custom:headerRecommended',
-      'gap',
-      'custom:dividerLine',
-      'gap',
-      'DashboardTitleContainer',
-      'custom:DashboardRecommendedGamesRNQ',
-      'DashboardTitleContainer',
-      'custom:headerPopular',
-      'gap',
-      'custom:dividerLine',
-      'gap',
-      'custom:DashboardPopularGamesRNQ',
-      'gap',
-      'gap',
-      'DashboardJackpotUlvas',
-      'gap',
-      'custom:DashboardServicesRNQ',
-      'gap',
-      'custom:headerLastWithdraw',
-      'gap',
-      'LastDepositAndWithdraw',
-      'gap',
-      'DashboardPayMethod',
-      'gap',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.rendal));
     await expect.poll(() => page.getByTestId('ticker-amount').first().textContent()).toBe('IDR\t250K');
     await homeShot(page, 'rendal-theme_27');
     expect(await brokenPictures(page)).toEqual([]);
@@ -49,14 +21,7 @@ describe('Rendal home in the phone', () => {
   it('without withdrawals goes from the popular row straight to the footer', async () => {
     await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
     const page = await suite.open();
-    const shown = await kinds(page);
-    expect(shown.slice(shown.indexOf('custom:DashboardPopularGamesRNQ'))).toEqual([
-      'custom:DashboardPopularGamesRNQ',
-      'gap',
-      'DashboardPayMethod',
-      'gap',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(homeSectionsWithout('rendal', 'withdrawals')));
     await post(suite.site, '/__test/home', { mode: 'normal' });
   });
 
@@ -78,28 +43,7 @@ describe('Sarovin home in the phone', () => {
 
   it('shows its sections in order in palette 21, every picture decoded, the payment block first', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      ...head,
-      'gap',
-      'custom:DashboardTitleSarovin',
-      'gap',
-      'custom:DashboardPopularGamesSarovin',
-      'gap',
-      'custom:DashboardTitleSarovin#2',
-      'gap',
-      'custom:DashboardScrollControlButtonSvq',
-      'DashboardPromoBanner',
-      'gap',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'DashboardJackpotUlvas',
-      'gap',
-      'custom:DashboardServicesSvq',
-      'gap',
-      'DashboardPayMethod',
-      'gap',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.sarovin));
     expect(await page.locator('[data-section="DashboardTitleSarovin"]').allTextContents()).toEqual([
       'GAME TERPOPULER',
       'REKOMENDASI',
@@ -144,23 +88,7 @@ describe('Fenmar home in the phone', () => {
 
   it('shows its rows over the top picture in palette 2, every picture decoded', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      ...head,
-      'custom:FenmarTopBackground',
-      'gap',
-      'DashboardJackpotUlvas',
-      'gap',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'gap',
-      'DashboardPromoBanner',
-      'gap',
-      'custom:DashboardServicesFNQ',
-      'gap',
-      'DashboardPayMethod',
-      'gap',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.fenmar));
     const top = page.locator('[data-section="FenmarTopBackground"]');
     await expect.poll(() => top.getAttribute('data-state')).toBe('loaded');
     expect(await kinds(page, '[data-section="FenmarTopBackground"]')).toEqual([
@@ -187,8 +115,7 @@ describe('Fenmar home in the phone', () => {
     const top = page.locator('[data-section="FenmarTopBackground"]');
     await expect.poll(() => top.getAttribute('data-state')).toBe('failed');
     expect(await top.getByTestId('home-tile').count()).toBeGreaterThan(20);
-    expect(await page.locator('[data-kind="LastDepositAndWithdraw"]').count()).toBe(0);
-    expect(await page.locator('[data-kind="DashboardPromoBanner"]').count()).toBe(1);
+    expect(await kinds(page)).toEqual(asShown(homeSectionsWithout('fenmar', 'withdrawals')));
     await homeShot(page, 'fenmar-theme_2-no-top-picture');
     await post(suite.site, '/__test/home', { mode: 'normal' });
   });
@@ -199,27 +126,7 @@ describe('Halvek home in the phone', () => {
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      ...head,
-      'gap',
-      'DashboardJackpotUlvas',
-      'gap',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'custom:DashboardTitleHalvek',
-      'gap',
-      'custom:DashboardRecommendedGamesHalvek',
-      'gap',
-      'custom:DashboardTitleHalvek#2',
-      'custom:DashboardPopularGamesHalvek',
-      'gap',
-      'custom:DashboardServiceHalvek',
-      'custom:DashboardInfoHalvek',
-      'gap',
-      'DashboardPayMethod',
-      'gap',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.halvek));
     await homeShot(page, 'halvek-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
   });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { asShown, HOME_SECTIONS } from '#/test/home_sections';
+
 import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 import { logIn, openLoginPanel } from './member_steps';
 
@@ -61,28 +63,7 @@ describe('Ketter home in the phone', () => {
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      'DashboardBanner',
-      'DashboardWelcomeMessage',
-      'DashboardLoginWidget',
-      'custom:DashboardMenuKetter',
-      'DashboardDivider',
-      'gap',
-      'custom:DashboardTitleContainerKetter',
-      'custom:DashboardRecommendedGamesKetter',
-      'custom:DashboardTitleContainerKetter#2',
-      'custom:DashboardPopularGamesKetter',
-      'DashboardJackpotUlvas',
-      'custom:DashboardSampleBannerKetter',
-      'custom:DashboardServiceKetter',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'gap',
-      'custom:DashboardInfoKetter',
-      'custom:NewDashboardMemberServiceKetter',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.ketter));
     await expect
       .poll(() => page.locator('[data-section="DashboardTitleContainerKetter"]').allTextContents())
       .toEqual(['REKOMENDASI', 'POPULAR GAMES']);
@@ -127,26 +108,7 @@ describe('Uzo home in the phone', () => {
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      'DashboardBanner',
-      'DashboardWelcomeMessage',
-      'DashboardLoginWidget',
-      'DashboardMenu',
-      'gap',
-      'custom:DashboardTitleContainerUZO',
-      'gap',
-      'custom:DashboardPopularGamesUzo',
-      'gap',
-      'custom:DashboardTitleContainerUZO#2',
-      'gap',
-      'custom:DashboardPopularGamesUzo#2',
-      'gap',
-      'DashboardJackpotUlvas',
-      'DashboardSampleBannerUZO',
-      'custom:UzoServicePanel',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.uzo));
     await expect
       .poll(() => page.locator('[data-section="DashboardTitleContainerUZO"]').allTextContents())
       .toEqual(['RECOMMEND GAMES', 'POPULAR GAMES']);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { asShown, HOME_SECTIONS } from '#/test/home_sections';
+
 import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
 
 describe('Pelmar home in the phone', () => {
@@ -7,29 +9,7 @@ describe('Pelmar home in the phone', () => {
 
   it('shows its sections in order in palette 2, every picture decoded, and its tiles ignore taps', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      'DashboardBanner',
-      'DashboardWelcomeMessage',
-      'DashboardLoginWidget',
-      'DashboardMenu',
-      'gap',
-      'custom:titlePopular',
-      'custom:popularGames',
-      'custom:titleNew',
-      'custom:newGames',
-      'gap',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'gap',
-      'DashboardJackpotUlvas',
-      'DashboardSampleBannerUZO',
-      'custom:services',
-      'gap',
-      'DashboardInfo',
-      'gap',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.pelmar));
     await expect
       .poll(() => page.locator('[data-section="DashboardTitlePelmar"]').allTextContents())
       .toEqual(['POPULAR GAMES', 'NEW GAMES']);
@@ -52,29 +32,7 @@ describe('Dastin home in the phone', () => {
 
   it('shows its sections in order in palette 2, every picture decoded', async () => {
     const page = await suite.open();
-    expect(await kinds(page)).toEqual([
-      'DashboardBanner',
-      'DashboardWelcomeMessage',
-      'DashboardLoginWidget',
-      'DashboardMenu',
-      'gap',
-      'custom:lastWinner',
-      'custom:titleRecommend',
-      'gap',
-      'custom:recommendedGames',
-      'gap',
-      'custom:hotGames',
-      'custom:titleNew',
-      'gap',
-      'custom:newGames',
-      'custom:titleBonus',
-      'gap',
-      'custom:sampleBanner',
-      'custom:titleServices',
-      'custom:services',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.dastin));
     await expect
       .poll(() => page.locator('[data-section="Dashboardtitlecontainer"]').allTextContents())
       // "New Games" has an Indonesian text; the other keys are shown as written.

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { asShown, HOME_SECTIONS } from '#/test/home_sections';
+
 import { brokenPictures, homeShot, homeShotsDir, homeSuite, postHook, sectionKinds } from './home_shots';
 
 const tileImages = (page: Page) =>
@@ -15,30 +17,12 @@ const selected = (page: Page) =>
     els.map((e) => e.getAttribute('data-value')),
   );
 
-const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu', 'gap'];
-
 describe('Dravo home in the phone', () => {
   const suite = homeSuite('dravo', 'theme_2');
 
   it('shows its sections in order in palette 2, every picture decoded; the toggle switches lists', async () => {
     const page = await suite.open();
-    expect(await sectionKinds(page)).toEqual([
-      ...head,
-      'HkbLotteryResultsDravoScreen',
-      'gap',
-      'custom:DashboardGamesToggleButton',
-      'gap',
-      'custom:dashboardLastDepositWithdrawDravo',
-      'DashboardJackpotUlvas',
-      'gap',
-      'DashboardPromoBanner',
-      'gap',
-      'custom:DashboardServicesDravo',
-      'gap',
-      'DashboardPayMethod',
-      'gap',
-      'AppVersionWidget',
-    ]);
+    expect(await sectionKinds(page)).toEqual(asShown(HOME_SECTIONS.dravo));
     await page.getByTestId('hkb-row').first().waitFor();
     expect(await selected(page)).toEqual(['RECOMENDATION']);
     // the recommended tiles use the icon's own address
@@ -162,19 +146,7 @@ describe('Glenno home in the phone', () => {
 
   it('shows its sections in order in palette 0, every picture decoded, its own footer', async () => {
     const page = await suite.open();
-    expect(await sectionKinds(page)).toEqual([
-      ...head,
-      'custom:DashboardGamesToggleButton',
-      'gap',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'DashboardJackpotUlvas',
-      'gap',
-      'custom:DashboardServicesGlenno',
-      'DashboardPromoBanner',
-      'gap',
-      'custom:DashboardPlatformPaymentGlenno',
-    ]);
+    expect(await sectionKinds(page)).toEqual(asShown(HOME_SECTIONS.glenno));
     const footer = page.locator('[data-section="DashboardPlatformPaymentGlenno"]');
     expect(
       await footer.locator('[data-section="PlatformBranding"] > div:first-child').allTextContents(),
@@ -197,23 +169,7 @@ describe('Ixo home in the phone', () => {
 
   it('shows its sections in order in palette 2, every picture decoded; pills switch the cards', async () => {
     const page = await suite.open();
-    expect(await sectionKinds(page)).toEqual([
-      ...head,
-      'custom:DashboardGamesToggleButtonIxo',
-      'gap',
-      'HkbLotteryResultsDravoScreen',
-      'gap',
-      'LastDepositAndWithdraw',
-      'LastDepositAndWithdraw',
-      'DashboardJackpotUlvas',
-      'DashboardPromoBanner',
-      'custom:DashboardServiceIxo',
-      'custom:DashboardMemberServiceIxo',
-      'custom:DashboardInfoIxo',
-      'gap',
-      'DashboardPayMethod',
-      'AppVersionWidget',
-    ]);
+    expect(await sectionKinds(page)).toEqual(asShown(HOME_SECTIONS.ixo));
     await homeShot(page, 'ixo-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
     // a caption longer than its card ends in an ellipsis
@@ -246,21 +202,7 @@ describe('Bexlor home in the phone', () => {
 
   it('shows its sections in order in palette 1 on its middle tab, every picture decoded', async () => {
     const page = await suite.open();
-    expect(await sectionKinds(page)).toEqual([
-      ...head,
-      'custom:DashboardGamesToggleButtonBexlor',
-      'custom:pills',
-      'gap',
-      'DashboardJackpotUlvas',
-      'gap',
-      'custom:tickers',
-      'gap',
-      'custom:DashboardServicesBexlor',
-      'gap',
-      'DashboardPromoBanner',
-      'gap',
-      'footer',
-    ]);
+    expect(await sectionKinds(page)).toEqual(asShown(HOME_SECTIONS.bexlor));
     expect(
       await page.$$eval('[data-testid="toggle-button"]', (els) =>
         els.map((e) => e.getAttribute('data-value')),

@@ -12,7 +12,8 @@ import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 import { shownSections } from '#/screens/dashboard/section_registry';
 import { getBrandName } from '#/screens/dashboard/sections/game_rows';
 import { GameTapFlow, type TapEnv, tapVariants } from '#/screens/games/tap_flow';
-import { brandHome } from '#/test/home_test_kit';
+import { HOME_SECTIONS, homeSectionsWithout } from '#/test/home_sections';
+import { brandHome, kindNames } from '#/test/home_test_kit';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -25,111 +26,22 @@ const homeData = (withdrawals: number): HomeData => {
   return d;
 };
 
-/** Kinds in order, the spacers written "gap n", customs by id. */
+/** Kinds in order of the sections shown with this data, the spacers with their heights. */
 const kindsShown = (config: BrandHomeConfig, data: HomeData) =>
-  shownSections(config.sections, data).map((s) =>
-    s.kind === 'custom' ? s.id : s.kind === 'gap' ? `gap ${s.height}` : s.kind,
-  );
-
-const HEAD = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu'];
-const RENDAL_ROWS = [
-  'gap 20',
-  'headerRecommended',
-  'gap 10',
-  'dividerLine',
-  'gap 10',
-  'DashboardTitleContainer',
-  'DashboardRecommendedGamesRNQ',
-  'DashboardTitleContainer',
-  'headerPopular',
-  'gap 10',
-  'dividerLine',
-  'gap 20',
-  'DashboardPopularGamesRNQ',
-  'gap 20',
-];
-const RENDAL_TAIL = ['DashboardPayMethod', 'gap 20', 'AppVersionWidget'];
-const RENDAL_WITHDRAWALS = [
-  'gap 10',
-  'DashboardJackpotUlvas',
-  'gap 10',
-  'DashboardServicesRNQ',
-  'gap 20',
-  'headerLastWithdraw',
-  'gap 20',
-  'LastDepositAndWithdraw',
-  'gap 20',
-];
-const FENMAR_TOP = [...HEAD, 'FenmarTopBackground', 'gap 20', 'DashboardJackpotUlvas', 'gap 20'];
-const FENMAR_TAIL = [
-  'DashboardPromoBanner',
-  'gap 30',
-  'DashboardServicesFNQ',
-  'gap 20',
-  'DashboardPayMethod',
-  'gap 20',
-  'AppVersionWidget',
-];
-const SAROVIN = [
-  ...HEAD,
-  'gap 20',
-  'DashboardTitleSarovin',
-  'gap 10',
-  'DashboardPopularGamesSarovin',
-  'gap 10',
-  'DashboardTitleSarovin#2',
-  'gap 10',
-  'DashboardScrollControlButtonSvq',
-  'DashboardPromoBanner',
-  'gap 10',
-  'LastDepositAndWithdraw',
-  'LastDepositAndWithdraw',
-  'DashboardJackpotUlvas',
-  'gap 10',
-  'DashboardServicesSvq',
-  'gap 10',
-  'DashboardPayMethod',
-  'gap 20',
-  'AppVersionWidget',
-];
-const HALVEK = [
-  ...HEAD,
-  'gap 20',
-  'DashboardJackpotUlvas',
-  'gap 10',
-  'LastDepositAndWithdraw',
-  'LastDepositAndWithdraw',
-  'DashboardTitleHalvek',
-  'gap 10',
-  'DashboardRecommendedGamesHalvek',
-  'gap 10',
-  'DashboardTitleHalvek#2',
-  'DashboardPopularGamesHalvek',
-  'gap 10',
-  'DashboardServiceHalvek',
-  'DashboardInfoHalvek',
-  'gap 10',
-  'DashboardPayMethod',
-  'gap 10',
-  'AppVersionWidget',
-];
+  kindNames(shownSections(config.sections, data), { gapHeights: true });
 
 describe('carousel-brand homes: section kinds in order', () => {
-  it.each<[string, number, string[]]>([
-    ['rendal', 1, [...HEAD, ...RENDAL_ROWS, ...RENDAL_WITHDRAWALS, ...RENDAL_TAIL]],
+  it.each<[string, number, readonly string[]]>([
+    ['rendal', 1, HOME_SECTIONS.rendal],
     // without withdrawals the jackpot, the services and the ticker go as well
-    ['rendal', 0, [...HEAD, ...RENDAL_ROWS, ...RENDAL_TAIL]],
-    [
-      'fenmar',
-      1,
-      [...FENMAR_TOP, 'LastDepositAndWithdraw', 'LastDepositAndWithdraw', 'gap 20', ...FENMAR_TAIL],
-    ],
+    ['rendal', 0, homeSectionsWithout('rendal', 'withdrawals')],
+    ['fenmar', 1, HOME_SECTIONS.fenmar],
     // both tickers go, although there are deposits
-    ['fenmar', 0, [...FENMAR_TOP, ...FENMAR_TAIL]],
-    ['sarovin', 1, SAROVIN],
-    ['sarovin', 0, SAROVIN],
-    ['halvek', 1, HALVEK],
-    ['halvek', 0, HALVEK],
+    ['fenmar', 0, homeSectionsWithout('fenmar', 'withdrawals')],
+    ['sarovin', 1, HOME_SECTIONS.sarovin],
+    ['sarovin', 0, HOME_SECTIONS.sarovin],
+    ['halvek', 1, HOME_SECTIONS.halvek],
+    ['halvek', 0, HOME_SECTIONS.halvek],
   ])('%s with %i withdrawals', async (code, withdrawals, expected) => {
     const config = await brandHome(code);
     expect(kindsShown(config, homeData(withdrawals))).toEqual(expected);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { HOME_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, kindNames } from '#/test/home_test_kit';
 
 const kindsOf = async (code: string) => {
@@ -9,109 +10,8 @@ const kindsOf = async (code: string) => {
 };
 
 describe('titled-list homes: section kinds in order', () => {
-  it.each<[string, string[]]>([
-    [
-      'pelmar',
-      [
-        'DashboardBanner',
-        'DashboardWelcomeMessage',
-        'DashboardLoginWidget',
-        'DashboardMenu',
-        'gap 20',
-        'custom:titlePopular',
-        'custom:popularGames',
-        'custom:titleNew',
-        'custom:newGames',
-        'gap 10',
-        'LastDepositAndWithdraw',
-        'LastDepositAndWithdraw',
-        'gap 10',
-        'DashboardJackpotUlvas',
-        'DashboardSampleBannerUZO',
-        'custom:services',
-        'gap 20',
-        'DashboardInfo',
-        'gap 20',
-        'DashboardPayMethod',
-        'AppVersionWidget',
-      ],
-    ],
-    [
-      'dastin',
-      [
-        'DashboardBanner',
-        'DashboardWelcomeMessage',
-        'DashboardLoginWidget',
-        'DashboardMenu',
-        'gap 10',
-        'custom:lastWinner',
-        'custom:titleRecommend',
-        'gap 10',
-        'custom:recommendedGames',
-        'gap 10',
-        'custom:hotGames',
-        'custom:titleNew',
-        'gap 10',
-        'custom:newGames',
-        'custom:titleBonus',
-        'gap 10',
-        'custom:sampleBanner',
-        'custom:titleServices',
-        'custom:services',
-        'DashboardPayMethod',
-        'AppVersionWidget',
-      ],
-    ],
-    [
-      'ketter',
-      [
-        'DashboardBanner',
-        'DashboardWelcomeMessage',
-        'DashboardLoginWidget',
-        'custom:DashboardMenuKetter',
-        'DashboardDivider',
-        'gap 10',
-        'custom:DashboardTitleContainerKetter',
-        'custom:DashboardRecommendedGamesKetter',
-        'custom:DashboardTitleContainerKetter#2',
-        'custom:DashboardPopularGamesKetter',
-        'DashboardJackpotUlvas',
-        'custom:DashboardSampleBannerKetter',
-        'custom:DashboardServiceKetter',
-        'LastDepositAndWithdraw',
-        'LastDepositAndWithdraw',
-        'gap 5',
-        'custom:DashboardInfoKetter',
-        'custom:NewDashboardMemberServiceKetter',
-        'DashboardPayMethod',
-        'AppVersionWidget',
-      ],
-    ],
-    [
-      'uzo',
-      [
-        'DashboardBanner',
-        'DashboardWelcomeMessage',
-        'DashboardLoginWidget',
-        'DashboardMenu',
-        'gap 10',
-        'custom:DashboardTitleContainerUZO',
-        'gap 10',
-        'custom:DashboardPopularGamesUzo',
-        'gap 10',
-        'custom:DashboardTitleContainerUZO#2',
-        'gap 10',
-        'custom:DashboardPopularGamesUzo#2',
-        'gap 10',
-        'DashboardJackpotUlvas',
-        'DashboardSampleBannerUZO',
-        'custom:UzoServicePanel',
-        'DashboardPayMethod',
-        'AppVersionWidget',
-      ],
-    ],
-  ])('%s', async (code, expected) => {
-    expect(await kindsOf(code)).toEqual(expected);
+  it.each(['pelmar', 'dastin', 'ketter', 'uzo'] as const)('%s', async (code) => {
+    expect(await kindsOf(code)).toEqual(HOME_SECTIONS[code]);
   });
 
   it('gives the Pelmar tickers one look: alternating rows, boxed amounts, a centred title of 22', async () => {

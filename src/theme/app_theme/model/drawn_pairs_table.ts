@@ -118,6 +118,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/titled/title_bar.tsx',
   },
   {
+    fg: 'colorDashboardGameSelect',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
+    fg: 'colorDashboardGameUnSelect',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
     fg: 'colorDashBoardWelcomeIcon',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -866,7 +878,7 @@ colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
 colorHkgbBg colorMainTitle
 colorHkgbBgGradient colorMainTitle
-colorAppBgOne+colorAppBgTwo colorGameScreenHeader colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorMainTitle colorTransactionText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorHistoryScreenDropdownWarning colorTutoHeader colorTutoContent
+colorAppBgOne+colorAppBgTwo colorGameScreenHeader colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorMainTitle colorTransactionText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorHistoryScreenDropdownWarning colorTutoHeader colorTutoContent
 colorDashBoardWelcomeSectionGradient colorDashBoardWelcomeIcon colorDashBoardWelcomeText
 colorDashBoardWelcomeSectionBg colorDashBoardWelcomeIcon colorDashBoardWelcomeText
 colorDashBoardLoginBtnBgGradient colorDashBoardLoginBtnText

@@ -15,7 +15,7 @@ import {
   type GameRowSpec,
   type ImageSource,
 } from '#/screens/dashboard/sections/game_rows';
-import { type EntryName, useLook } from '#/theme/look';
+import { type Look, useLook } from '#/theme/look';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ToggleWidget } from '#/widgets/toggle_widget';
 
@@ -37,11 +37,10 @@ interface ButtonRowProps {
 const GREY = '#9e9e9e';
 
 /** Dravo and Glenno: two bold text buttons at the left, then a grey divider. */
-function textButtons(colors: { selected: EntryName; unselected?: EntryName }, firstSize?: number) {
+function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: number) {
   function TextButtons({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
     const look = useLook();
-    const color = (on: boolean) =>
-      on ? look.color(colors.selected) : colors.unselected ? look.color(colors.unselected) : GREY;
+    const color = (on: boolean) => colorOf(look, on);
     return (
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 20, margin: 20 }}>
@@ -217,7 +216,7 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
   dravo: {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
-    Buttons: textButtons({ selected: 'colorDetailScreenSelectedTab' }),
+    Buttons: textButtons((look, on) => (on ? look.color('colorDetailScreenSelectedTab') : GREY)),
     row: tileCarousel('DashboardRecommendedGamesDravo', 'dravo', {
       width: 150,
       imageHeight: 147,
@@ -231,8 +230,13 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
   glenno: {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
+    // Both labels lie on the page ground.
     Buttons: textButtons(
-      { selected: 'colorDashboardGameSelect', unselected: 'colorDashboardGameUnSelect' },
+      (look, on) =>
+        look.ink(on ? 'colorDashboardGameSelect' : 'colorDashboardGameUnSelect', [
+          'colorAppBgOne',
+          'colorAppBgTwo',
+        ]),
       15,
     ),
     row: tileCarousel('DashboardRecommendedGamesGlenno', 'glenno', {

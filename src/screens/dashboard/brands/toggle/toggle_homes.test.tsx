@@ -20,6 +20,7 @@ import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { HkbLotteryResultsDravoScreen } from '#/screens/dashboard/sections/service';
 import { StripAutoStep, stripNextOffset } from '#/screens/dashboard/strip_auto_step';
+import { HOME_SECTIONS } from '#/test/home_sections';
 import { brandHome, expectCustomsDrawn, homeContext, kindNames, seeded } from '#/test/home_test_kit';
 import { parseJsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -42,10 +43,9 @@ vi.mock('#/screens/dashboard/carousel', () => ({
 
 const kindsOf = async (code: string) => {
   const config = await brandHome(code);
-  return { config, kinds: kindNames(config.sections) };
+  return { config, kinds: kindNames(config.sections, { gapHeights: true }) };
 };
 
-const head = ['DashboardBanner', 'DashboardWelcomeMessage', 'DashboardLoginWidget', 'DashboardMenu', 'gap'];
 /** Placed by id; drawn by the service and info block registries. */
 const registryIds = new Set([
   'DashboardServicesDravo',
@@ -57,86 +57,11 @@ const registryIds = new Set([
 ]);
 
 describe('toggle-brand homes: section kinds in order', () => {
-  it.each<[string, string[]]>([
-    [
-      'dravo',
-      [
-        ...head,
-        'HkbLotteryResultsDravoScreen',
-        'gap',
-        'custom:DashboardGamesToggleButton',
-        'gap',
-        'custom:dashboardLastDepositWithdrawDravo',
-        'DashboardJackpotUlvas',
-        'gap',
-        'DashboardPromoBanner',
-        'gap',
-        'custom:DashboardServicesDravo',
-        'gap',
-        'DashboardPayMethod',
-        'gap',
-        'AppVersionWidget',
-      ],
-    ],
-    [
-      'glenno',
-      [
-        ...head,
-        'custom:DashboardGamesToggleButton',
-        'gap',
-        'LastDepositAndWithdraw',
-        'LastDepositAndWithdraw',
-        'DashboardJackpotUlvas',
-        'gap',
-        'custom:DashboardServicesGlenno',
-        'DashboardPromoBanner',
-        'gap',
-        'custom:DashboardPlatformPaymentGlenno',
-      ],
-    ],
-    [
-      'ixo',
-      [
-        ...head,
-        'custom:DashboardGamesToggleButtonIxo',
-        'gap',
-        'HkbLotteryResultsDravoScreen',
-        'gap',
-        'LastDepositAndWithdraw',
-        'LastDepositAndWithdraw',
-        'DashboardJackpotUlvas',
-        'DashboardPromoBanner',
-        'custom:DashboardServiceIxo',
-        'custom:DashboardMemberServiceIxo',
-        'custom:DashboardInfoIxo',
-        'gap',
-        'DashboardPayMethod',
-        'AppVersionWidget',
-      ],
-    ],
-    [
-      'bexlor',
-      [
-        ...head,
-        'custom:DashboardGamesToggleButtonBexlor',
-        'custom:pills',
-        'gap',
-        'DashboardJackpotUlvas',
-        'gap',
-        'custom:tickers',
-        'gap',
-        'custom:DashboardServicesBexlor',
-        'gap',
-        'DashboardPromoBanner',
-        'gap',
-        'footer',
-      ],
-    ],
-  ])('%s', async (code, expected) => {
+  it.each(['dravo', 'glenno', 'ixo', 'bexlor'] as const)('%s', async (code) => {
     const { config, kinds } = await kindsOf(code);
     expect(config.code).toBe(code);
     expect(config.startup).toMatchObject({ shellRefresh: true });
-    expect(kinds).toEqual(expected);
+    expect(kinds).toEqual(HOME_SECTIONS[code]);
     expectCustomsDrawn(config, registryIds);
   });
 
