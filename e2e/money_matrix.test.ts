@@ -146,22 +146,10 @@ const hkbTransfer: MatrixRow = {
   says: moneySays(),
 };
 
-/**
- * Cells where the app is still wrong, kept with their full assertions so they turn red once fixed:
- * a 200 of another shape on deposit shows "Successfully deposit" with nothing stored; on
- * withdrawal it shows nothing at all (the reply's "data" is read as a record with no outcome).
- */
-const KNOWN_FAULTS = new Set(['deposit bank transfer × wrongShape', 'withdrawal × wrongShape']);
 const all = cells([deposit, withdrawal, hkbTransfer]);
 
 describe('the money screens under each answer of the site', () => {
-  it.each(all.filter(([name]) => !KNOWN_FAULTS.has(name)))('%s', async (_name, row, answer) => {
+  it.each(all)('%s', async (_name, row, answer) => {
     await runCell(suite, row, answer);
   });
-  it.fails.each(all.filter(([name]) => KNOWN_FAULTS.has(name)))(
-    '%s (known fault)',
-    async (_name, row, answer) => {
-      await runCell(suite, row, answer);
-    },
-  );
 });

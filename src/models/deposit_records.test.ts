@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  checkDepositReplyShape,
   readDepositData,
   readLoadDepositForm,
   readPromoReply,
@@ -147,5 +148,29 @@ describe('the other deposit replies', () => {
       readTransactionStatus(parseJsonObject(`{"data":{"trx_id":7,"status":true,"amount":"150000.00"}}`)),
     ).toMatchObject({ trxId: 7, status: true });
     expect(() => readTransactionStatus(parseJsonObject(`{"data":{"trx_id":"7"}}`))).toThrow();
+  });
+});
+
+describe('the shapes of a "deposits_store" reply', () => {
+  it.each([
+    [
+      'a message with its errors',
+      '{"message":"The given data was invalid.","errors":{"amount":["x"]}}',
+      true,
+    ],
+    ['a raw response value', '{"responseValue":{"statusCode":200}}', true],
+    ['a "data" text', '{"data":"stored"}', true],
+    [
+      "the stored deposit's fields",
+      '{"deposit_amount":"70000","bank_id":"7","IsAcceptDepositTC":true}',
+      true,
+    ],
+    ['a "data" object', '{"data":{"x":1}}', false],
+    ['a number where a text belongs', '{"deposit_amount":70000}', false],
+    ['a text where the terms flag belongs', '{"IsAcceptDepositTC":"yes"}', false],
+  ])('%s', (_name, body, readable) => {
+    const check = () => checkDepositReplyShape(parseJsonObject(body));
+    if (readable) expect(check).not.toThrow();
+    else expect(check).toThrow();
   });
 });

@@ -670,6 +670,35 @@ export interface DepositReply {
   errors?: string[];
 }
 
+/** The text fields of a stored deposit, as a "deposits_store" reply may carry them. */
+const DEPOSIT_REPLY_TEXTS = [
+  'deposit_amount',
+  'bank_id',
+  'ref_no',
+  'promotion_id',
+  'DepositType',
+  'SiteAccountNo',
+  'deposit_method',
+  'bank_code',
+] as const;
+
+/**
+ * Checks a "deposits_store" reply against the four shapes the site sends, read in this order: a
+ * message (with its errors), a raw response value, a "data" text, or the deposit's own fields. A
+ * value of another kind (a "data" object, a number where a text belongs) fails with the reader's
+ * type error, so a reply of a shape the site never sends is never taken for a stored deposit.
+ */
+export function checkDepositReplyShape(root: JsonObject): void {
+  if (readText(root, 'message') !== undefined) return;
+  if (root.has('responseValue')) return;
+  if (root.has('data')) {
+    readText(root, 'data');
+    return;
+  }
+  for (const key of DEPOSIT_REPLY_TEXTS) readText(root, key);
+  readBool(root, 'IsAcceptDepositTC');
+}
+
 export function readDepositReply(root: JsonObject): DepositReply {
   const message = readText(root, 'message');
   const errors = readObject(root, 'errors');

@@ -18,6 +18,7 @@ import * as api from '#/constants/api_url';
 import { type AccountData, readAccountView } from '#/models/account_records';
 import {
   type BankDetails,
+  checkDepositReplyShape,
   type DepositData,
   type DepositReply,
   type LoadDepositForm,
@@ -166,7 +167,8 @@ export const DepositWebservice = {
   /**
    * The deposit on the action road (one intent per Deposit tap; a retry after an unknown outcome
    * reuses it). A 2xx is done unless its body is a failure record; a refusal keeps its status and
-   * record for the form's dialogs; the deposit token refused after this one send means the site
+   * record for the form's dialogs; a 2xx of a shape the site never sends is unreadable, so the
+   * outcome is unknown and checked; the deposit token refused after this one send means the site
    * already took it: the outcome is unknown.
    */
   async depositPost(deposit: DepositNewResponse, intent: ActionIntent): Promise<DepositOutcome> {
@@ -188,6 +190,7 @@ export const DepositWebservice = {
       body: { kind: 'multipart', fields: depositFormFields(deposit), files },
       judge: (reply) => {
         const o = parseJsonObject(reply.body);
+        checkDepositReplyShape(o);
         const record = readDepositReply(o);
         const failed = o.get('s') === 'f' || o.get('status') === 'f' || record.errors !== undefined;
         if (!failed) return { kind: 'done', value: record };

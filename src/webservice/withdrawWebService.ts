@@ -327,9 +327,10 @@ export const WithdrawWebService = {
 
   /**
    * "withdraw-submit" on the action road. A success record is done; a "message" record (at any
-   * status) is the site's refusal, kept whole for its error list; a reply with "data" is done with
-   * nothing to say; the withdrawal token refused after this one send means the site already took
-   * the withdrawal: the outcome is unknown.
+   * status) is the site's refusal, kept whole for its error list; a reply with "data" (the view's
+   * shape) says neither, so like any other reply without a record the outcome is unknown and the
+   * screen checks the balances before the form is offered again; the withdrawal token refused
+   * after this one send means the site already took the withdrawal: the outcome is unknown.
    */
   async submit(request: WithdrawRequest, intent: ActionIntent): Promise<WithdrawOutcome> {
     let refusal: WithdrawReply | undefined;
@@ -341,7 +342,7 @@ export const WithdrawWebService = {
       body: encodeJson(withdrawBody(request)),
       judge: (reply) => {
         const r = readWithdrawReply(parseJsonObject(reply.body));
-        if (r.hasData || (r.s === 's' && r.message !== undefined)) return { kind: 'done', value: r };
+        if (r.s === 's' && r.message !== undefined) return { kind: 'done', value: r };
         if (r.s === 'f' && r.message !== undefined) {
           refusal = r;
           return { kind: 'refused', message: r.message };
