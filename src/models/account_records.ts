@@ -12,9 +12,9 @@
  */
 import type { SiteBankList } from '#/models/deposit_records';
 import {
+  asObject,
   JsonObject,
   JsonTypeError,
-  type JsonValue,
   readBool,
   readInt,
   readList,
@@ -25,14 +25,9 @@ import {
   textOf,
 } from '#/util/json_reader';
 
-function objectAt(value: JsonValue, what: string): JsonObject {
-  if (value instanceof JsonObject) return value;
-  throw new JsonTypeError(`${what} should be an object`);
-}
-
 /** The records of a list; every element must be an object. */
 function listOf<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined {
-  return readList(o, key)?.map((v, i) => read(objectAt(v, `"${key}[${i}]"`)));
+  return readList(o, key)?.map((v, i) => read(asObject(v, `"${key}[${i}]"`)));
 }
 
 /* ------------------------------------------------------------------ account rows */
@@ -238,7 +233,7 @@ function cutList<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T[]
   const out: T[] = [];
   const items = value instanceof JsonObject ? value.values() : Array.isArray(value) ? value : [];
   try {
-    for (const item of items) out.push(read(objectAt(item, `"${key}" entry`)));
+    for (const item of items) out.push(read(asObject(item, `"${key}" entry`)));
   } catch {
     // Cut short here.
   }
@@ -346,7 +341,7 @@ export function readRegisterAccForm(o: JsonObject): RegisterAccForm {
     if (!Array.isArray(bankValue) && !(bankValue instanceof JsonObject))
       throw new JsonTypeError('"bank_arr" should be a list or an object');
     const items = Array.isArray(bankValue) ? bankValue : bankValue.values();
-    bankArr = items.map((b, i) => readBankArr(objectAt(b, `"bank_arr[${i}]"`)));
+    bankArr = items.map((b, i) => readBankArr(asObject(b, `"bank_arr[${i}]"`)));
   }
   return {
     newFundBanksList,

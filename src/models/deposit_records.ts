@@ -11,6 +11,7 @@
  *   DepositReply.fromJson        "deposits_store" answer: message and errors
  */
 import {
+  asObject,
   intOf,
   isJsonNumber,
   JsonObject,
@@ -55,11 +56,6 @@ export interface SiteBankList {
   Method?: number;
   image?: string;
   bank?: string;
-}
-
-function objectAt(value: JsonValue, what: string): JsonObject {
-  if (value instanceof JsonObject) return value;
-  throw new JsonTypeError(`${what} should be an object`);
 }
 
 /** The integer value of a text (optional sign, digits); anything else fails the record. */
@@ -289,7 +285,7 @@ function readGatewaysLists(o: JsonObject): GatewaysLists {
   for (const key of ['bank', 'ewallet', 'crypto', 'qris'] as const) {
     const items = readListOrMap(o, key);
     if (items)
-      lists[key] = items.map((item, i) => readGateway(objectAt(item, `gateways_lists.${key}[${i}]`)));
+      lists[key] = items.map((item, i) => readGateway(asObject(item, `gateways_lists.${key}[${i}]`)));
   }
   return lists;
 }
@@ -335,7 +331,7 @@ function readSiteBanks(v: JsonValue | undefined): SiteBank[] | undefined {
   const readUntilFailure = (items: JsonValue[], strict: boolean): boolean => {
     for (const item of items) {
       try {
-        banks.push(readSiteBank(objectAt(item, 'site_bank_list entry'), strict));
+        banks.push(readSiteBank(asObject(item, 'site_bank_list entry'), strict));
       } catch {
         return false;
       }
@@ -360,7 +356,7 @@ function readPulsaGroups(
   const group = (g: JsonValue | undefined, what: string) =>
     g === undefined || g === null
       ? undefined
-      : (valuesOf(g, what) ?? []).map((item, i) => readFundMethod(objectAt(item, `${what}[${i}]`)));
+      : (valuesOf(g, what) ?? []).map((item, i) => readFundMethod(asObject(item, `${what}[${i}]`)));
   return [group(v[0], 'pulsa group 0'), group(v[1], 'pulsa group 1')];
 }
 
@@ -405,7 +401,7 @@ export function readDepositData(o: JsonObject): DepositData {
   }
   const fundMethods = valuesOf(readValue(o, 'newFundMethodList'), 'newFundMethodList');
   if (fundMethods)
-    providers = fundMethods.map((f, i) => readFundProvider(objectAt(f, `newFundMethodList[${i}]`)));
+    providers = fundMethods.map((f, i) => readFundProvider(asObject(f, `newFundMethodList[${i}]`)));
   const getBankSettings = (name: string | undefined, method: string): string => {
     let image = '';
     for (const p of providers)
@@ -418,7 +414,7 @@ export function readDepositData(o: JsonObject): DepositData {
   const crypto = valuesOf(readValue(o, 'crypto_fundmethod_list'), 'crypto_fundmethod_list');
   if (crypto) {
     data.cryptoFundmethodList = crypto.map((item, i) => {
-      const c = objectAt(item, `crypto_fundmethod_list[${i}]`);
+      const c = asObject(item, `crypto_fundmethod_list[${i}]`);
       const bankName = readText(c, 'bank_name');
       const idObject = readObject(c, 'id');
       return {
@@ -444,7 +440,7 @@ export function readDepositData(o: JsonObject): DepositData {
   if (banks?.length) data.siteBankList = banks.map(siteBankRow);
   if (ewallets?.length) {
     data.eWalletBankList = ewallets.map((item, i) => {
-      const p = readFundMethod(objectAt(item, `ewallet_fundmethod_list[${i}]`));
+      const p = readFundMethod(asObject(item, `ewallet_fundmethod_list[${i}]`));
       return {
         AccHolderName: p.accName,
         AccountNo: p.oAccNo ?? p.accNo,
@@ -551,7 +547,7 @@ export function readSubsidyPromotions(root: JsonObject): PromotionLst[] | undefi
   readBool(data, 'is_show_promo');
   readText(data, 'notes');
   const list = readList(data, 'promotions');
-  return list?.map((p, i) => readPromotion(objectAt(p, `promotions[${i}]`)));
+  return list?.map((p, i) => readPromotion(asObject(p, `promotions[${i}]`)));
 }
 
 /* ------------------------------------------------------------------ deposit form */
@@ -591,7 +587,7 @@ export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefin
   const promos = readList(d, 'promotion_array');
   return {
     userBanks: banks?.map((b, i) => {
-      const u = objectAt(b, `userBanks[${i}]`);
+      const u = asObject(b, `userBanks[${i}]`);
       return {
         status: readInt(u, 'status'),
         method: readInt(u, 'method'),
@@ -608,7 +604,7 @@ export function readLoadDepositForm(root: JsonObject): LoadDepositForm | undefin
     userBankAddStatus: readBool(d, 'user_bank_add_status') ?? false,
     userEwalletAddStatus: readBool(d, 'user_ewallet_add_status') ?? false,
     promotions: promos?.map((p, i) => {
-      const q = objectAt(p, `promotion_array[${i}]`);
+      const q = asObject(p, `promotion_array[${i}]`);
       return {
         promoCode: readText(q, 'promo_code'),
         title: readText(q, 'title'),

@@ -6,6 +6,7 @@
  * Readers are strict: a value of another JSON type than the field's fails the whole answer.
  */
 import {
+  asObject,
   JsonObject,
   JsonTypeError,
   type JsonValue,
@@ -16,11 +17,6 @@ import {
   readText,
   readValue,
 } from '#/util/json_reader';
-
-function objectAt(value: JsonValue, where: string): JsonObject {
-  if (value instanceof JsonObject) return value;
-  throw new JsonTypeError(`${where} should be an object`);
-}
 
 /** A text that the site sometimes sends as an empty list: the list reads as absent. */
 function textOrList(source: JsonObject, key: string): string | undefined {
@@ -184,10 +180,10 @@ export class RegisterData {
     if (banks !== undefined && banks !== null) {
       d.banks = [];
       if (Array.isArray(banks)) {
-        banks.forEach((item, i) => d.banks!.push(AgentBanks.fromJson(objectAt(item, `banks[${i}]`))));
+        banks.forEach((item, i) => d.banks!.push(AgentBanks.fromJson(asObject(item, `banks[${i}]`))));
       } else if (banks instanceof JsonObject) {
         for (const [id, item] of banks) {
-          const o = objectAt(item, `banks.${id}`);
+          const o = asObject(item, `banks.${id}`);
           const b = new AgentBanks();
           b.bankName = readText(o, 'bank_name');
           b.bankNameSlug = readText(o, 'bank_name_slug');
@@ -218,7 +214,7 @@ export class RegisterData {
               throw new JsonTypeError('"fund_methods" should be a list or an object');
             })();
       for (const [id, item] of items) {
-        const o = objectAt(item, `fund_methods.${id}`);
+        const o = asObject(item, `fund_methods.${id}`);
         const b = new AgentBanks();
         b.bankName = readText(o, 'provider_name');
         if (!isList) b.bankCode = b.bankName;
@@ -241,7 +237,7 @@ export class RegisterData {
     d.accNoLength = readInt(json, 'acc_no_length');
     const wallets = readList(json, 'EwalletList');
     if (wallets)
-      d.ewalletList = wallets.map((w, i) => EwalletList.fromJson(objectAt(w, `EwalletList[${i}]`)));
+      d.ewalletList = wallets.map((w, i) => EwalletList.fromJson(asObject(w, `EwalletList[${i}]`)));
     d.pwdRegex = readText(json, 'pwd_regex');
     d.accnameRegex = readText(json, 'accname_regex');
     const accname = readObject(json, 'accname_requirement');
@@ -249,7 +245,7 @@ export class RegisterData {
 
     const promos = readValue(json, 'promoTitles');
     const promoItems = Array.isArray(promos) ? promos : promos instanceof JsonObject ? promos.values() : [];
-    d.promoTitles = promoItems.map((p, i) => PromoTitles.fromJson(objectAt(p, `promoTitles[${i}]`)));
+    d.promoTitles = promoItems.map((p, i) => PromoTitles.fromJson(asObject(p, `promoTitles[${i}]`)));
     return d;
   }
 
