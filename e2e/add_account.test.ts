@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { postHook } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -13,13 +14,7 @@ mkdirSync(shots, { recursive: true });
 
 const suite = phoneOnSite();
 
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${suite.site.url}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const fault = (body: Record<string, unknown>): Promise<void> => postHook(suite.site, '/__test/fault', body);
 
 afterEach(async () => {
   await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });

@@ -5,6 +5,7 @@
  *
  * Readers are strict: a value of another JSON type than the field's fails the whole answer.
  */
+import { readAgentBanks } from '#/models/account_records';
 import {
   asObject,
   JsonObject,
@@ -36,17 +37,7 @@ export class AgentBanks {
   updateAt?: string;
 
   static fromJson(json: JsonObject): AgentBanks {
-    const b = new AgentBanks();
-    b.bankName = readText(json, 'bank_name');
-    b.bankNameSlug = readText(json, 'bank_name_slug');
-    b.shortBankName = readText(json, 'short_bank_name');
-    b.url = readText(json, 'url');
-    b.bankCode = readText(json, 'bank_code');
-    b.status = readInt(json, 'status');
-    b.bankImage = readText(json, 'bank_image');
-    b.createdAt = readText(json, 'created_at');
-    b.updateAt = readText(json, 'update_at');
-    return b;
+    return Object.assign(new AgentBanks(), readAgentBanks(json));
   }
 
   toJson(): Record<string, unknown> {
