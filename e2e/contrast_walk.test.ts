@@ -3,8 +3,10 @@
  * text and glyph made transparent, and each text's colour (its glyphs' core pixels in the first
  * shot) is compared with what lies under those glyphs (the same pixels in the second shot).
  * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
- * the pixels can. The walk covers the home, the side menu, registration, the login panel, the
- * funds pop-over and the statement screen with its date-range sheet, in one palette of each brand.
+ * the pixels can. The walk covers the whole home (scrolled a screen at a time), the side menu,
+ * registration, the login panel, the funds pop-over and the statement screen with its date-range
+ * sheet, in one palette of each brand. A text that moved between the two shots (a turning carousel)
+ * is left out of that screen's figures; a painted ground (`data-ground`) stays in the second shot.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,11 +29,10 @@ const INVISIBLE = 1.5;
 /** The floor every text must reach against what lies behind it. */
 const READABLE = 3;
 /**
- * The screens whose every text reaches the floor. The home (and the home behind the funds
- * pop-over) is measured and its figures saved in measures.json; some of its brand sections still
- * draw with colours of their own.
+ * The screens whose every text reaches the floor: the whole home (a screen at a time) among them.
+ * The home behind the funds pop-over is measured and its figures saved in measures.json.
  */
-const JUDGED = new Set(['side-menu', 'registration', 'login-panel', 'statements', 'date-sheet']);
+const JUDGED = new Set(['home', 'side-menu', 'registration', 'login-panel', 'statements', 'date-sheet']);
 
 interface TextBox {
   text: string;
@@ -56,7 +57,7 @@ const HIDE_TEXT = `*, *::before, *::after, input::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
   text-shadow: none !important; caret-color: transparent !important;
 }
-svg text, svg path, svg circle, svg polygon, svg line { fill: transparent !important; stroke: transparent !important; }
+svg:not([data-ground]) :is(text, path, circle, polygon, line) { fill: transparent !important; stroke: transparent !important; }
 [data-cw-glyph-ground] { background-image: none !important; background-color: transparent !important; }`;
 
 /** The visible, topmost elements that hold text of their own, in CSS pixels. */
@@ -75,6 +76,9 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       const value = el instanceof HTMLInputElement && TYPED.has(el.type) ? el.value.trim() : '';
       const text = own || value;
       if (!text) continue;
+      // A text the app lays on the site's own picture (the jackpot amount) is the site's to make
+      // readable: it is not judged here.
+      if (el.closest('[data-text-on-picture]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility !== 'visible' || Number(style.opacity) < 0.2) continue;
       const range = document.createRange();
@@ -185,21 +189,69 @@ export function measureBoxes(screen: string, boxes: TextBox[], a: PNG, b: PNG, s
   return out;
 }
 
-async function measure(page: Page, screen: string, name: string): Promise<Measure[]> {
+/** Whether a text box stands where it stood (a carousel turning or a late picture moves it). */
+const samePlace = (a: TextBox, b: TextBox): boolean =>
+  a.text === b.text && Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1 && Math.abs(a.w - b.w) < 1;
+
+/**
+ * The measures of the shown screen, and its first shot (saved as `<shot>.png`). Only texts that
+ * stood still over both shots are compared: a screen where something moved is shot again (up to
+ * three times), then what moved is left out.
+ */
+async function measure(
+  page: Page,
+  screen: string,
+  shot: string,
+): Promise<{ found: Measure[]; first: Buffer }> {
   await page.waitForTimeout(700);
-  const boxes = await textBoxes(page);
   const scale = await page.evaluate(() => devicePixelRatio);
-  const first = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  writeFileSync(join(shots, `${name}_${screen}.png`), first);
-  const tag = await page.addStyleTag({ content: HIDE_TEXT });
-  await page.waitForTimeout(100);
-  const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  await tag.evaluate((el) => (el as HTMLElement).remove());
-  return measureBoxes(screen, boxes, PNG.sync.read(first), PNG.sync.read(second), scale);
+  for (let attempt = 1; ; attempt++) {
+    const boxes = await textBoxes(page);
+    const first = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    const tag = await page.addStyleTag({ content: HIDE_TEXT });
+    await page.waitForTimeout(100);
+    const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    await tag.evaluate((el) => (el as HTMLElement).remove());
+    const after = await textBoxes(page);
+    const still = boxes.filter((b) => after.some((a) => samePlace(a, b)));
+    if (still.length < boxes.length && attempt < 3) continue;
+    writeFileSync(join(shots, `${shot}.png`), first);
+    return { found: measureBoxes(screen, still, PNG.sync.read(first), PNG.sync.read(second), scale), first };
+  }
+}
+
+/**
+ * Scrolls the home's column one screen further (less a margin, so a text cut at the bottom edge
+ * is seen whole on the next screen); answers false at the end of the home.
+ */
+function scrollHome(page: Page, k: number): Promise<boolean> {
+  return page.evaluate((k) => {
+    let column = document.querySelector('[data-testid="home-frame"]')?.parentElement ?? null;
+    while (
+      column &&
+      !(column.scrollHeight > column.clientHeight + 4 && getComputedStyle(column).overflowY !== 'visible')
+    )
+      column = column.parentElement;
+    if (!column) return k === 0;
+    const before = column.scrollTop;
+    column.scrollTop = k * Math.max(200, column.clientHeight - 160);
+    return k === 0 || column.scrollTop > before + 1;
+  }, k);
+}
+
+/** A text measured alike on two screens of a scrolled page, once. */
+function onceEach(measures: Measure[]): Measure[] {
+  const seen = new Set<string>();
+  return measures.filter((m) => {
+    const key = `${m.text}|${m.fg}|${m.bg}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** The worst texts of a run as crops, for a person to look at. */
-function saveCrops(name: string, screen: string, measures: Measure[], shot: Buffer): void {
+function saveCrops(name: string, measures: Measure[], shot: Buffer): void {
   const png = PNG.sync.read(shot);
   for (const [k, m] of measures
     .filter((x) => x.ratio < 3)
@@ -213,7 +265,7 @@ function saveCrops(name: string, screen: string, measures: Measure[], shot: Buff
     const h = Math.min(png.height - y0, Math.ceil(m.box.h * s) + 12);
     const crop = new PNG({ width: w, height: h });
     PNG.bitblt(png, crop, x0, y0, w, h, 0, 0);
-    writeFileSync(join(shots, `crop_${name}_${screen}_${k}.png`), PNG.sync.write(crop));
+    writeFileSync(join(shots, `crop_${name}_${k}.png`), PNG.sync.write(crop));
   }
 }
 
@@ -269,12 +321,15 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
     // The brand's palette chunk arrives after the first frame.
     await page.waitForLoadState('networkidle');
-    const step = async (screen: string): Promise<void> => {
-      const m = await measure(page, screen, name);
+    const step = async (screen: string, shot = `${name}_${screen}`): Promise<void> => {
+      const { found: m, first } = await measure(page, screen, shot);
       found.push(...m);
-      saveCrops(name, screen, m, await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+      saveCrops(shot, m, first);
     };
-    await step('home');
+    // The whole home, a screen at a time; a text seen on two screens counts once.
+    for (let k = 0; k < 30 && (await scrollHome(page, k)); k++) await step('home', `${name}_home_${k}`);
+    found.splice(0, found.length, ...onceEach(found));
+    await scrollHome(page, 0);
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-menu').waitFor();
     await step('side-menu');

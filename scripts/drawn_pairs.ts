@@ -5,10 +5,11 @@
  *   npx tsx scripts/drawn_pairs.ts          write the table
  *   npx tsx scripts/drawn_pairs.ts --check  fail when the table differs from the code
  *
- * A call `x.ink(fg, on[, over])` draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
+ * A call `x.ink(fg, on[, over])` (or `drawnPair(fg, on[, over])`, a pair a table keeps) draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
  * over])` draws a text style's colour entry there (found by drawing the style over a palette whose
  * every colour entry has a colour of its own). Each argument is a literal entry name, an array of
- * them, or a choice (`a ? 'x' : 'y'`) between such literals; every combination is a pair. An
+ * them, a choice (`a ? 'x' : 'y'`) between such literals, or a value of a file's `const` table of
+ * them (`GROUNDS.panel`; `GROUNDS[look]` stands for every value); every combination is a pair. An
  * argument of any other form cannot be judged and fails the run, naming the file and line.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -35,7 +36,7 @@ export interface ScannedPair {
   style?: string;
 }
 
-const DOOR_CALLS = new Set(['ink', 'textOn']);
+const DOOR_CALLS = new Set(['ink', 'inkFaded', 'textOn', 'paintOn', 'drawnPair']);
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -47,14 +48,17 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** The `const` declarations of a file by name. */
-function constants(sf: ts.SourceFile): Map<string, ts.Expression> {
-  const out = new Map<string, ts.Expression>();
+/**
+ * The `const` declarations of a file by name; a name declared twice in the file stands for
+ * nothing (which one a call reads would take scopes to tell), so a pair naming it fails the run.
+ */
+function constants(sf: ts.SourceFile): Map<string, ts.Expression | undefined> {
+  const out = new Map<string, ts.Expression | undefined>();
   const visit = (node: ts.Node): void => {
     if (ts.isVariableDeclarationList(node) && node.flags & ts.NodeFlags.Const) {
       for (const d of node.declarations)
-        if (ts.isIdentifier(d.name) && d.initializer && !out.has(d.name.text))
-          out.set(d.name.text, d.initializer);
+        if (ts.isIdentifier(d.name) && d.initializer)
+          out.set(d.name.text, out.has(d.name.text) ? undefined : d.initializer);
     }
     ts.forEachChild(node, visit);
   };
@@ -66,22 +70,81 @@ function constants(sf: ts.SourceFile): Map<string, ts.Expression> {
  * The literal choices an argument stands for: each a list of names (one name, or an array). A
  * name of a `const` of the same file stands for its value.
  */
-function choices(node: ts.Expression, consts: Map<string, ts.Expression>, depth = 0): string[][] | undefined {
+function choices(
+  node: ts.Expression,
+  consts: Map<string, ts.Expression | undefined>,
+  depth = 0,
+): string[][] | undefined {
   const choices_ = (n: ts.Expression): string[][] | undefined =>
     depth > 8 ? undefined : choices(n, consts, depth + 1);
   return choicesOf(node, choices_, consts);
 }
 
+/**
+ * The expressions a property read of a file's `const` object tables can give: `T.key` that
+ * property, `T[key]` with a key not written out every property, nested as deep as written.
+ */
+function valuesOf(
+  node: ts.Expression,
+  consts: Map<string, ts.Expression | undefined>,
+): ts.Expression[] | undefined {
+  let inner: ts.Expression = node;
+  while (ts.isAsExpression(inner) || ts.isSatisfiesExpression(inner) || ts.isParenthesizedExpression(inner))
+    inner = inner.expression;
+  if (ts.isIdentifier(inner)) {
+    const value = consts.get(inner.text);
+    return value ? [value] : undefined;
+  }
+  if (!ts.isPropertyAccessExpression(inner) && !ts.isElementAccessExpression(inner)) return [inner];
+  const objects = valuesOf(inner.expression, consts);
+  if (!objects) return undefined;
+  const key = ts.isPropertyAccessExpression(inner)
+    ? inner.name.text
+    : ts.isStringLiteral(inner.argumentExpression)
+      ? inner.argumentExpression.text
+      : undefined;
+  const out: ts.Expression[] = [];
+  for (let object of objects) {
+    while (
+      ts.isAsExpression(object) ||
+      ts.isSatisfiesExpression(object) ||
+      ts.isParenthesizedExpression(object)
+    )
+      object = object.expression;
+    if (!ts.isObjectLiteralExpression(object)) return undefined;
+    for (const prop of object.properties) {
+      if (!ts.isPropertyAssignment(prop)) return undefined;
+      const name = ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name) ? prop.name.text : undefined;
+      if (name === undefined) return undefined;
+      if (key === undefined || key === name) out.push(prop.initializer);
+    }
+  }
+  return out;
+}
+
 function choicesOf(
   node: ts.Expression,
   choices: (n: ts.Expression) => string[][] | undefined,
-  consts: Map<string, ts.Expression>,
+  consts: Map<string, ts.Expression | undefined>,
 ): string[][] | undefined {
   if (ts.isIdentifier(node)) {
     const value = consts.get(node.text);
     return value ? choices(value) : undefined;
   }
-  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node)) return choices(node.expression);
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node))
+    return choices(node.expression);
+  // A table of literal entries: `TABLE.key` stands for that value, `TABLE[key]` for any of them.
+  if (ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) {
+    const values = valuesOf(node, consts);
+    if (!values || values.length === 0) return undefined;
+    const out: string[][] = [];
+    for (const v of values) {
+      const c = choices(v);
+      if (!c) return undefined;
+      out.push(...c);
+    }
+    return out;
+  }
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [[node.text]];
   if (ts.isConditionalExpression(node)) {
     const a = choices(node.whenTrue);
@@ -132,6 +195,7 @@ export function scanDrawnPairs(): {
   pairs: ScannedPair[];
   problems: string[];
   inks: Record<string, EntryName>;
+  drawnStyles: string[];
 } {
   const inks = styleInks();
   const pairs: ScannedPair[] = [];
@@ -141,15 +205,18 @@ export function scanDrawnPairs(): {
     const where = relative(join(root, 'src'), file);
     if (where.startsWith('theme/')) continue;
     const text = readFileSync(file, 'utf8');
-    if (!/\.(ink|textOn)\(/.test(text)) continue;
+    if (!/\.(ink|inkFaded|textOn|paintOn)\(|\bdrawnPair\(/.test(text)) continue;
     const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const consts = constants(sf);
     const visit = (node: ts.Node): void => {
-      if (
+      const callee =
         ts.isCallExpression(node) &&
-        ts.isPropertyAccessExpression(node.expression) &&
-        DOOR_CALLS.has(node.expression.name.text)
-      ) {
+        (ts.isPropertyAccessExpression(node.expression)
+          ? node.expression.name.text
+          : ts.isIdentifier(node.expression) && node.expression.text === 'drawnPair'
+            ? 'drawnPair'
+            : undefined);
+      if (ts.isCallExpression(node) && callee && DOOR_CALLS.has(callee)) {
         const line = sf.getLineAndCharacterOfPosition(node.getStart()).line + 1;
         const [a, b, c] = node.arguments;
         const fgs = a && choices(a, consts);
@@ -158,7 +225,7 @@ export function scanDrawnPairs(): {
         if (!fgs || !ons || !overs) {
           problems.push(`${where}:${line}: the pair's entries are not literal names`);
         } else {
-          const isText = node.expression.name.text === 'textOn';
+          const isText = callee === 'textOn';
           for (const f of fgs.flat()) {
             const fg = isText ? inks[f] : (f as EntryName);
             if (!fg || !known.has(fg)) {
@@ -197,17 +264,20 @@ export function scanDrawnPairs(): {
     seen.add(key);
     return true;
   });
-  return { pairs: unique, problems, inks };
+  // Every style drawn on a ground, the ones whose pair another style of the file drew first too.
+  const drawnStyles = [
+    ...new Set(pairs.flatMap((p) => (p.style ? [`  ${p.style}: '${p.fg}',`] : []))),
+  ].sort();
+  return { pairs: unique, problems, inks, drawnStyles };
 }
 
 export async function renderTable(): Promise<string> {
-  const { pairs, problems } = scanDrawnPairs();
+  const { pairs, problems, drawnStyles: styles } = scanDrawnPairs();
   if (problems.length > 0) throw new Error(`Pairs that cannot be judged:\n${problems.join('\n')}`);
   const rows = pairs.map((p) => {
     const { style: _style, ...row } = p;
     return `  ${JSON.stringify(row)},`;
   });
-  const styles = [...new Set(pairs.flatMap((p) => (p.style ? [`  ${p.style}: '${p.fg}',`] : [])))].sort();
   // The door's lookup at run time: the text foregrounds of each ground, in table order.
   const inksOn = new Map<string, EntryName[]>();
   for (const p of pairs) {

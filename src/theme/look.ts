@@ -18,7 +18,9 @@ import './kit.css';
 
 import type { CSSProperties } from 'react';
 
+import { paintedColors } from '#/theme/app_theme/model/contrast';
 import type { Ground } from '#/theme/app_theme/model/drawn_pairs';
+import { READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import { STYLE_INKS } from '#/theme/app_theme/model/drawn_pairs_table';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import {
@@ -34,7 +36,7 @@ import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
-import { cachedReadableArgb, entryArgb } from '#/theme/readable_ink';
+import { cachedReadableArgb, contrastOn, entryArgb } from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { weakCache } from '#/util/weak_cache';
 
@@ -102,6 +104,26 @@ export interface Look {
    * name literal entries here: the drawn-pairs table is collected from these calls.
    */
   ink(fg: EntryName, on: Ground, over?: Ground): string;
+  /**
+   * A fixed colour (one the screen's description gives, no palette entry) drawn on the ground `on`,
+   * chosen by the same rule as `ink`.
+   */
+  inkColor(fg: Color, on: Ground, over?: Ground): string;
+  /**
+   * A colour or gradient entry as the CSS paint of a text drawn through it (`background-clip:
+   * text`) on the ground `on`: the gradient as given where every stop reaches 3:1 there, else one
+   * colour, the weakest stop as `ink` would draw it.
+   */
+  paintOn(fg: EntryName, on: Ground, over?: Ground): string;
+  /**
+   * `ink` drawn faded to `opacity` (a secondary line): the faded colour where it still reaches 3:1
+   * on the ground, else (or on a ground carrying a picture) the colour at full strength.
+   */
+  inkFaded(fg: EntryName, on: Ground, over: Ground, opacity: number): string;
+  /** `inkColor` faded as `inkFaded` fades. */
+  inkColorFaded(fg: Color, on: Ground, over: Ground, opacity: number): string;
+  /** A pair a brand's table names (`drawnPair`), drawn as `ink` draws it. */
+  inkPair(pair: DrawnPairOf): string;
   /** A named text style drawn on a ground, its colour chosen as `ink` chooses it. */
   textOn(name: TextStyleName, on: Ground, over?: Ground): CSSProperties;
   /** A named decoration as a style object. */
@@ -110,6 +132,21 @@ export interface Look {
   box(name: EntryName): CSSProperties;
   /** The page background (`appColorBackground`). */
   pageBackground(): CSSProperties;
+}
+
+/** A foreground entry and the ground it is drawn on, named where a table of looks keeps them. */
+export interface DrawnPairOf {
+  readonly fg: EntryName;
+  readonly on: Ground;
+  readonly over?: Ground;
+}
+
+/**
+ * A pair for a brand's table of looks, drawn later with `look.inkPair`: the drawn-pairs table is
+ * collected from these calls as from `look.ink`, so they take literal entry names.
+ */
+export function drawnPair(fg: EntryName, on: Ground, over?: Ground): DrawnPairOf {
+  return over === undefined ? { fg, on } : { fg, on, over };
 }
 
 function valueOf(p: PaletteReader, name: EntryName): unknown {
@@ -122,6 +159,12 @@ function lookOf(p: PaletteReader): Look {
     argb: (name) => entryArgb(p, name),
     color: (name) => cssColor(entryArgb(p, name)),
     ink: (fg, on, over) => cssColor(cachedReadableArgb(p, fg, on, over)),
+    inkColor: (fg, on, over) => cssColor(cachedReadableArgb(p, fg, on, over)),
+    paintOn: (fg, on, over) => paintOnGround(p, fg, on, over),
+    inkFaded: (fg, on, over, opacity) => faded(p, cachedReadableArgb(p, fg, on, over), on, over, opacity),
+    inkColorFaded: (fg, on, over, opacity) =>
+      faded(p, cachedReadableArgb(p, fg, on, over), on, over, opacity),
+    inkPair: (pair) => cssColor(cachedReadableArgb(p, pair.fg, pair.on, pair.over)),
     textOn: (name, on, over) => {
       const style = (CustomTextStyle[name] as StyleFn)(p);
       const fg = STYLE_INKS[name];
@@ -134,6 +177,23 @@ function lookOf(p: PaletteReader): Look {
     box: (name) => entryBox(p, name),
     pageBackground: () => toCss(DecorationStyle.appColorBackground(p)),
   };
+}
+
+/** Faded where that still reads; over a picture (which the palette cannot tell) at full strength. */
+function faded(p: PaletteReader, c: Color, on: Ground, over: Ground, opacity: number): string {
+  const soft = withOpacity(c, opacityOf(c) * opacity);
+  const r = contrastOn(p, soft, on, over);
+  return cssColor(r !== undefined && r >= READABLE_CONTRAST ? soft : c);
+}
+
+function paintOnGround(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): string {
+  const value = valueOf(p, fg) ?? p.fallback(fg);
+  const stops = paintedColors(value);
+  if (stops.length === 0) return cssColor(cachedReadableArgb(p, fg, on, over));
+  const contrast = (c: Color) => contrastOn(p, c, on, over) ?? READABLE_CONTRAST;
+  const weakest = stops.reduce((a, b) => (contrast(b) < contrast(a) ? b : a));
+  if (contrast(weakest) >= READABLE_CONTRAST) return paint(value as Color | Gradient);
+  return cssColor(cachedReadableArgb(p, weakest, on, over));
 }
 
 const cachedLook = weakCache(lookOf);

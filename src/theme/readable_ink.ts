@@ -6,16 +6,21 @@
  * of the palette's own text colours drawn on the same ground (the drawn-pairs table lists them),
  * when that one reaches 3:1, else with white or black, whichever reads better. The palette data
  * itself stays as given. Each answer is worked out on first use and kept per palette.
+ *
+ * A ground entry the palette lacks is judged as views draw it: a colour entry by its fallback, a
+ * gradient or decoration as nothing (what lies under it shows: the backdrop, else the page). A
+ * decoration carrying a picture cannot be judged from the palette: its pairs are drawn as given.
  */
 import { paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import { TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
-import type { EntryName } from '#/theme/app_theme/model/entries';
+import { ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
 import { type Color, firstColorOf } from '#/theme/app_theme/model/values';
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
 
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
+const TRANSPARENT: Color = 0x00000000;
 
 function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
@@ -29,9 +34,17 @@ export function entryArgb(p: PaletteReader, name: EntryName): Color {
   return firstColorOf(valueOf(p, name)) ?? firstColorOf(p.fallback(name)) ?? BLACK;
 }
 
-/** Every colour an entry paints with, its fallback's where the palette lacks it. */
+/**
+ * Every colour a ground entry paints with. Where the palette lacks the entry, a colour entry paints
+ * its fallback (views read colours with their fallbacks), while a gradient or decoration paints
+ * nothing (views draw only the palette's own), so what lies under it shows: the transparent
+ * colour, laid over the backdrop.
+ */
 function paintOf(p: PaletteReader, name: EntryName): Color[] {
-  return paintedColors(valueOf(p, name) ?? p.fallback(name));
+  const own = valueOf(p, name);
+  if (own !== undefined || !p.hasPalette || ENTRY_KINDS[name] === 'colour')
+    return paintedColors(own ?? p.fallback(name));
+  return [TRANSPARENT];
 }
 
 let inksOn: Map<string, readonly EntryName[]> | undefined;
@@ -48,17 +61,36 @@ function foregroundsOn(on: readonly EntryName[]): readonly EntryName[] {
   return inksOn.get(on.join('+')) ?? [];
 }
 
+/**
+ * Whether a ground is a decoration carrying a picture: the picture covers its colours, so the
+ * palette cannot tell what lies under a text there.
+ */
+export function showsPicture(p: PaletteReader, on: Ground): boolean {
+  return groundList(on).some((e) => {
+    const v = valueOf(p, e) as { kind?: string; image?: unknown } | undefined;
+    return v?.kind === 'box' && v.image !== undefined;
+  });
+}
+
 /** The contrast of `fg` against the weakest colour of a ground (over its backdrop). */
 export function contrastOn(p: PaletteReader, fg: Color, on: Ground, over?: Ground): number | undefined {
+  if (showsPicture(p, on)) return undefined;
   const ground = groundList(on).flatMap((e) => paintOf(p, e));
   if (ground.length === 0) return undefined;
-  const backdrop = groundList(over ?? APP_BG).flatMap((e) => paintOf(p, e));
+  let backdrop = groundList(over ?? APP_BG).flatMap((e) => paintOf(p, e));
+  // A backdrop that paints nothing shows the page under it.
+  if (over !== undefined && backdrop.every((c) => c >>> 24 === 0))
+    backdrop = APP_BG.flatMap((e) => paintOf(p, e));
   return weakestContrast([fg], ground, backdrop);
 }
 
 /** The colour the door draws `fg` in on the ground `on` (see the top of this file). */
 export function readableArgb(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): Color {
-  const given = entryArgb(p, fg);
+  return readableColor(p, entryArgb(p, fg), on, over);
+}
+
+/** The colour the door draws a given colour in on the ground `on`, by the same rule. */
+export function readableColor(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
   const own = contrastOn(p, given, on, over);
   if (own === undefined || own >= READABLE_CONTRAST) return given;
   let best: Color | undefined;
@@ -74,12 +106,21 @@ export function readableArgb(p: PaletteReader, fg: EntryName, on: Ground, over?:
 
 const kept = new WeakMap<PaletteReader, Map<string, Color>>();
 
-/** `readableArgb`, kept per palette. */
-export function cachedReadableArgb(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): Color {
+/** `readableArgb` (or `readableColor` for a colour given as a number), kept per palette. */
+export function cachedReadableArgb(
+  p: PaletteReader,
+  fg: EntryName | Color,
+  on: Ground,
+  over?: Ground,
+): Color {
   let map = kept.get(p);
   if (!map) kept.set(p, (map = new Map()));
   const key = `${fg}|${groundList(on).join('+')}|${over === undefined ? '' : groundList(over).join('+')}`;
   let c = map.get(key);
-  if (c === undefined) map.set(key, (c = readableArgb(p, fg, on, over)));
+  if (c === undefined)
+    map.set(
+      key,
+      (c = typeof fg === 'number' ? readableColor(p, fg, on, over) : readableArgb(p, fg, on, over)),
+    );
   return c;
 }

@@ -5,10 +5,12 @@
 import type { ComponentType } from 'react';
 
 import type { HomeData } from '#/models/home_view_model';
-import type { EntryName } from '#/theme/look';
 import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import type { HomeControllers } from './home_controllers';
+import type { PanelGround } from './sections/basic';
+import type { ContactGround, ContactPanelGround } from './sections/service';
+import type { TickerGround } from './sections/ticker';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
 export interface TickerOptions {
@@ -33,10 +35,10 @@ export interface TickerOptions {
   height?: number;
   /** Title size (20). */
   titleFontSize?: number;
-  /** Palette entry names of the optional decorations. */
-  tileDecoration?: string;
-  oddRowDecoration?: string;
-  evenRowDecoration?: string;
+  /** Palette entry names of the optional decorations (the texts' grounds: see `TICKER_GROUNDS`). */
+  tileDecoration?: TickerGround;
+  oddRowDecoration?: TickerGround;
+  evenRowDecoration?: TickerGround;
   /** Present: square avatars inside this palette decoration; absent: round avatars. */
   avatarDecoration?: string;
   /** Present: the ticker sits in its own box of this palette decoration. */
@@ -96,7 +98,7 @@ export interface ContactCarouselOptions {
   height?: 'aspect' | 'basis';
   basisLess?: number;
   /** The panel: the screen width less `inset` (absent: the parent's width), its fill, corners and side padding. */
-  panel?: { inset?: number; box?: EntryName; radius?: number; padding?: number };
+  panel?: { inset?: number; box?: ContactPanelGround; radius?: number; padding?: number };
   /** A thin black line under the panel. */
   divider?: boolean;
   /** The section's name on the page. */
@@ -108,7 +110,9 @@ export interface ContactCarouselOptions {
   /** Page dots under the carousel. */
   dots?: boolean;
   /** Palette gradient of a full-width panel holding the title and the carousel. */
-  ground?: EntryName;
+  ground?: PanelGround & ContactPanelGround;
+  /** What the channels lie on where the panel has no fill of its own (default: the page). */
+  on?: ContactGround;
 }
 
 /** A section shown only while the home data meets it: 'withdrawals' = "last_withdrawals" has an entry. */

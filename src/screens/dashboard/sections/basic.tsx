@@ -175,6 +175,17 @@ export function DashboardLoginWidget(): ReactNode {
 
 export { DashboardInfo, InfoCenterData, SectionTitle } from './info';
 
+/** The gradients of the full-width panels; a panel whose palette lacks its gradient shows the page. */
+export const PANEL_GROUNDS = {
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+  colorDashboardServiceGradient: 'colorDashboardServiceGradient',
+  colorDashboardProductAdvantagesGradient: 'colorDashboardProductAdvantagesGradient',
+  colorDashboardInfoCentreGradient: 'colorDashboardInfoCentreGradient',
+  colorDashboardMemberServiceGradient: 'colorDashboardMemberServiceGradient',
+} as const satisfies Record<string, Ground>;
+
+export type PanelGround = Exclude<keyof typeof PANEL_GROUNDS, 'page'>;
+
 /** A full-width panel on a palette gradient (transparent without one), its heading key at the top left. */
 export function GradientPanel({
   section,
@@ -184,7 +195,7 @@ export function GradientPanel({
   children,
 }: {
   section: string;
-  ground: EntryName;
+  ground: PanelGround;
   title: string;
   /** Further data attributes of the panel. */
   marks?: Record<`data-${string}`, string | number>;
@@ -206,7 +217,15 @@ export function GradientPanel({
     >
       <div
         data-testid="panel-title"
-        style={{ textTransform: 'uppercase', paddingBottom: 10, ...look.text('subCategoryHeaderTextStyle') }}
+        style={{
+          textTransform: 'uppercase',
+          paddingBottom: 10,
+          ...look.text('subCategoryHeaderTextStyle'),
+          color: look.ink(
+            'colorDashBoardGamesHeader',
+            PANEL_GROUNDS[look.palette.has(ground) ? ground : 'page'],
+          ),
+        }}
       >
         {t.text(title)}
       </div>
@@ -215,19 +234,56 @@ export function GradientPanel({
   );
 }
 
+/** The palette gradients texts are drawn through. */
+const TEXT_GRADIENTS = {
+  header: 'colorDashboardHeaderText',
+  promo: 'colorDashboardPromoBannerText',
+  title: 'colorDashboardTitleText',
+} as const satisfies Record<string, EntryName>;
+
+/** What a gradient text lies on (over what): the page, a ticker's title band, a promotion card. */
+const GRADIENT_TEXT_GROUNDS = {
+  page: { on: ['colorAppBgOne', 'colorAppBgTwo'], over: ['colorAppBgOne', 'colorAppBgTwo'] },
+  tickerTitle: { on: 'colorTitle', over: 'colorGradientTitle' },
+  promoCard: { on: 'colorDashboardTransactionBg', over: ['colorAppBgOne', 'colorAppBgTwo'] },
+} as const satisfies Record<string, { on: Ground; over: Ground }>;
+
+export interface GradientInk {
+  gradient: keyof typeof TEXT_GRADIENTS;
+  ground: keyof typeof GRADIENT_TEXT_GROUNDS;
+}
+
+/**
+ * The paint of a gradient text: the palette gradient where every stop reads on the ground, else
+ * one readable colour; white where the palette has no such gradient.
+ */
+function useGradientPaint({ gradient, ground }: GradientInk): string {
+  const look = useLook();
+  const name = TEXT_GRADIENTS[gradient];
+  const { on, over } = GRADIENT_TEXT_GROUNDS[ground];
+  return look.palette[name] === undefined
+    ? look.inkColor(colorWhite, on, over)
+    : look.paintOn(
+        TEXT_GRADIENTS[gradient],
+        GRADIENT_TEXT_GROUNDS[ground].on,
+        GRADIENT_TEXT_GROUNDS[ground].over,
+      );
+}
+
 /** Text drawn through a gradient; blank for merchants whose titles the traits hide. */
 export function GradientText({
   text,
   style,
-  gradient,
+  ink,
   merchant = appConstant.merchantName,
 }: {
   text: string;
   style?: CSSProperties;
-  gradient: Gradient | number | undefined;
+  ink: GradientInk;
   merchant?: string;
 }): ReactNode {
   const mode = traitsOf(merchant).gradientTitle;
+  const background = useGradientPaint(ink);
   if (mode === 'hidden') return <span data-gradient-text="hidden" />;
   return (
     <span
@@ -236,7 +292,7 @@ export function GradientText({
         ...style,
         display: 'block',
         textAlign: mode === 'centred' ? 'center' : style?.textAlign,
-        background: paint(gradient, '#ffffff'),
+        background,
         WebkitBackgroundClip: 'text',
         backgroundClip: 'text',
         color: 'transparent',
@@ -250,16 +306,16 @@ export function GradientText({
 /** A gradient header line shown for every merchant (20 / 600 unless told otherwise). */
 export function GradientHeaderText({
   text,
-  gradient,
+  ground = 'page',
   textAlign = 'center',
   fontSize = 20,
 }: {
   text: string;
-  gradient?: Gradient;
+  ground?: GradientInk['ground'];
   textAlign?: CSSProperties['textAlign'];
   fontSize?: number;
 }): ReactNode {
-  const look = useLook();
+  const background = useGradientPaint({ gradient: 'header', ground });
   return (
     <span
       style={{
@@ -269,10 +325,7 @@ export function GradientHeaderText({
         fontWeight: 600,
         wordSpacing: 1.5,
         textAlign,
-        background: paint(
-          gradient ?? (look.palette.colorDashboardHeaderText as Gradient | undefined),
-          '#ffffff',
-        ),
+        background,
         WebkitBackgroundClip: 'text',
         backgroundClip: 'text',
         color: 'transparent',
@@ -291,13 +344,12 @@ export function DashboardHeaderGradientText({
   text: string;
   alignment?: CSSProperties['textAlign'];
 }): ReactNode {
-  const look = useLook();
   return (
     <div style={{ padding: '0 20px', textAlign: alignment }}>
       <GradientText
         text={text.toUpperCase()}
         style={{ fontSize: 18, fontWeight: 700, textAlign: alignment }}
-        gradient={look.palette.colorDashboardHeaderText as Gradient | undefined}
+        ink={{ gradient: 'header', ground: 'page' }}
       />
     </div>
   );
@@ -307,11 +359,12 @@ export function DashboardHeaderGradientText({
 export function DashboardTitleContainer({
   text,
   verticalPadding = 10,
+  ground = 'page',
 }: {
   text: string;
   verticalPadding?: number;
+  ground?: GradientInk['ground'];
 }): ReactNode {
-  const look = useLook();
   const t = useTranslations();
   return (
     <div
@@ -327,7 +380,7 @@ export function DashboardTitleContainer({
       <GradientText
         text={t.text(text).toUpperCase()}
         style={{ fontSize: 18, fontWeight: 700 }}
-        gradient={look.palette.colorDashboardHeaderText as Gradient | undefined}
+        ink={{ gradient: 'header', ground }}
       />
     </div>
   );

@@ -17,7 +17,7 @@ import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
-import { entryColor, type EntryName, useLook } from '#/theme/look';
+import { colorWhite, entryColor, type EntryName, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { ImagePlaceholder } from '#/widgets/image_loader';
 
@@ -267,7 +267,13 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
         >
           <span
             data-testid="tile-name"
-            style={{ ...oneLine, width: '100%', color: '#ffffff', fontSize: 13, fontWeight: 700 }}
+            style={{
+              ...oneLine,
+              width: '100%',
+              color: look.inkColor(colorWhite, 'colorDashboardGameTileTextBg'),
+              fontSize: 13,
+              fontWeight: 700,
+            }}
           >
             {name}
           </span>
@@ -346,7 +352,7 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
               alignItems: 'center',
               borderRadius: '0 0 5px 5px',
               background: entryColor(look.palette, 'colorHotGamesBg', look.color('colorHotGamesBg'), 0.8),
-              color: look.color('colorHotGamesText'),
+              color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
               fontWeight: 600,
               fontSize: 14,
               whiteSpace: 'nowrap',
@@ -380,7 +386,12 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
       );
     case 'card': {
       const logo = imageOf(game, tile.logo);
-      const drawn: CSSProperties = { color: '#ffffff', fontSize: 11, fontWeight: 600, whiteSpace: 'nowrap' };
+      const drawn: CSSProperties = {
+        color: look.inkColor(colorWhite, 'colorDepositWithdrawBg'),
+        fontSize: 11,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      };
       return (
         <div
           style={{
@@ -470,7 +481,7 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
               style={{
                 width: '100%',
                 whiteSpace: 'nowrap',
-                color: look.color('colorHotGamesText'),
+                color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
                 fontSize: 11,
                 fontWeight: 600,
               }}

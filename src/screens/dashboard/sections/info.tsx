@@ -7,12 +7,29 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import { useTranslations } from '#/localization/app_translations';
-import { type EntryName, type Look, useLook } from '#/theme/look';
+import { colorWhite, type Ground, useLook } from '#/theme/look';
 
 /** The info-centre keys of the home info block, in order. */
 export const InfoCenterData = {
   getInfo: (): string[] => ['info1', 'info4', 'info2', 'info3', 'info5', 'info6'],
 };
+
+/**
+ * The grounds the rows can lie on: the card's body, the frame, or (plain rows) the panel a home
+ * puts the list on. The titles and controls are drawn readable on their row's ground.
+ */
+const INFO_GROUNDS = {
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+  colorInfoCenterSectionBg: 'colorInfoCenterSectionBg',
+  colorInfoCenterSectionBg3: 'colorInfoCenterSectionBg3',
+  colorDashboardSectionsDecoration: 'colorDashboardSectionsDecoration',
+  colorDepositWithdrawBg: 'colorDepositWithdrawBg',
+  colorDravoservicebg: 'colorDravoservicebg',
+  colorServiceGlenno: 'colorServiceGlenno',
+  colorProductAdvantageInnerSectionBg: 'colorProductAdvantageInnerSectionBg',
+} as const satisfies Record<string, Ground>;
+
+type InfoGround = Exclude<keyof typeof INFO_GROUNDS, 'page'>;
 
 export interface InfoVariant {
   /**
@@ -21,24 +38,31 @@ export interface InfoVariant {
    * framed: the card's rows in a box of the `frame` decoration, set in by 20 at the sides.
    */
   form: 'card' | 'plain' | 'framed';
-  frame?: EntryName;
+  frame?: InfoGround;
+  /** Plain rows: the panel the home puts them on (the page when not said). */
+  ground?: InfoGround;
   /** Title share and button width of a row (the title takes all but the 100 of the button). */
   columns?: { title: string; button: string };
   /** Card corners (CSS border-radius). */
   cardRadius?: string;
   /** The body under the rows (card form). */
-  body?: { box: EntryName; radius: string; padding: string };
+  body?: { box: InfoGround; radius: string; padding: string };
   /**
    * button: "View More" on the button decoration; arrow: a bare arrow at the row's end;
    * arrowButton: the button holding a white arrow instead of the text.
    */
   control: 'button' | 'arrow' | 'arrowButton';
-  /** The button's background; the palette's view-more decoration by default. */
-  buttonBox?: (look: Look) => CSSProperties;
+  /**
+   * The button lies on `colorServiceBg1` where the palette's `showColorServiceMainBgViewMore` says
+   * so (Glenno); on the palette's view-more decoration otherwise.
+   */
+  serviceBgButton?: boolean;
 }
 
 const roundedBody = (radius: string, padding = '20px 0') =>
   ({ box: 'colorInfoCenterSectionBg', radius, padding }) as const;
+
+const defaultBody = roundedBody('10px');
 
 /** The members of the family, by brand. */
 export const INFO_VARIANTS = {
@@ -55,25 +79,17 @@ export const INFO_VARIANTS = {
     body: { box: 'colorInfoCenterSectionBg3', radius: '0', padding: '20px 0' },
     control: 'arrow',
   },
-  sarovin: { form: 'plain', control: 'button' },
-  glenno: {
-    form: 'plain',
-    control: 'button',
-    buttonBox: (look) =>
-      look.box(
-        look.palette.showColorServiceMainBgViewMore === true
-          ? 'colorServiceBg1'
-          : 'colorInfoCenterViewMoreButtonBg',
-      ),
-  },
+  sarovin: { form: 'plain', control: 'button', ground: 'colorDepositWithdrawBg' },
+  dravo: { form: 'plain', control: 'button', ground: 'colorDravoservicebg' },
+  glenno: { form: 'plain', control: 'button', ground: 'colorServiceGlenno', serviceBgButton: true },
   ixo: {
     form: 'card',
     cardRadius: '0 0 10px 10px',
     body: roundedBody('10px', '0 0 20px'),
     control: 'button',
   },
-  bexlor: { form: 'plain', control: 'arrowButton' },
-  uzo: { form: 'plain', control: 'button' },
+  bexlor: { form: 'plain', control: 'arrowButton', ground: 'colorDepositWithdrawBg' },
+  uzo: { form: 'plain', control: 'button', ground: 'colorProductAdvantageInnerSectionBg' },
   // W = the screen less 20: the title 60 % of W, the button 20 % of W at the row's far end.
   ketter: {
     form: 'framed',
@@ -97,11 +113,23 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
   const t = useTranslations();
   const plain = variant.form === 'plain';
   const onTap = () => void openInfoLink(infoKey);
+  const rowGround =
+    INFO_GROUNDS[
+      variant.form === 'card'
+        ? (variant.body ?? defaultBody).box
+        : variant.form === 'framed'
+          ? (variant.frame ?? 'page')
+          : (variant.ground ?? 'page')
+    ];
+  const button =
+    variant.serviceBgButton && look.palette.showColorServiceMainBgViewMore === true
+      ? 'colorServiceBg1'
+      : 'colorInfoCenterViewMoreButtonBg';
   const buttonText: CSSProperties = {
     fontSize: 12,
     fontWeight: plain ? 400 : 600,
     letterSpacing: 1,
-    color: look.color('colorInfoCenterViewMoreButtonText'),
+    color: look.ink('colorInfoCenterViewMoreButtonText', button, rowGround),
   };
   const control =
     variant.control === 'arrow' ? (
@@ -112,7 +140,7 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
         style={{ all: 'unset', width: 30, height: 25, display: 'flex', cursor: 'pointer' }}
       >
         <span style={{ margin: 'auto', display: 'flex' }}>
-          <ArrowRightAlt size={20} color={look.color('colorInfoArrow')} />
+          <ArrowRightAlt size={20} color={look.ink('colorInfoArrow', rowGround)} />
         </span>
       </button>
     ) : (
@@ -131,10 +159,14 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
           justifyContent: 'center',
           cursor: 'pointer',
           ...buttonText,
-          ...(variant.buttonBox ? variant.buttonBox(look) : look.box('colorInfoCenterViewMoreButtonBg')),
+          ...look.box(button),
         }}
       >
-        {variant.control === 'arrowButton' ? <ArrowRightAlt color="#ffffff" /> : t.text('View More')}
+        {variant.control === 'arrowButton' ? (
+          <ArrowRightAlt color={look.inkColor(colorWhite, button, rowGround)} />
+        ) : (
+          t.text('View More')
+        )}
       </button>
     );
   return (
@@ -160,7 +192,7 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
           fontSize: plain ? 14 : 13,
           fontWeight: plain ? 200 : 600,
           letterSpacing: 1,
-          color: look.color('colorInfoCenterSectionText'),
+          color: look.ink('colorInfoCenterSectionText', rowGround),
         }}
       >
         {t.text(infoKey)}
@@ -203,6 +235,7 @@ export function SectionTitle({ text }: { text: string }): ReactNode {
         padding: '15px 10px 10px',
         textTransform: 'uppercase',
         ...look.text('subCategoryHeaderTextStyle'),
+        color: look.ink('colorDashBoardGamesHeader', INFO_GROUNDS.page),
       }}
     >
       {text}
@@ -231,7 +264,7 @@ function InfoList({ variant, section }: { variant: InfoVariant; section: string 
       </div>
     );
   }
-  const body = variant.body ?? roundedBody('10px');
+  const body = variant.body ?? defaultBody;
   return (
     <div
       data-section={section}

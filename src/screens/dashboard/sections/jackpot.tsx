@@ -96,6 +96,8 @@ export function DashboardJackpotUlvas({
   const line = (
     <span
       data-testid="jackpot-amount"
+      // The amount lies on the site's own picture, which only the site can make readable.
+      data-text-on-picture="site"
       style={{ ...look.text('jackPotText'), textAlign: 'center', whiteSpace: 'pre' }}
     >
       {`${prefs.currency}${separator === 'tab' ? '\t' : ' '}${ticker?.shownText ?? '0'}`}

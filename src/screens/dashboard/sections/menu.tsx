@@ -130,8 +130,8 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
                   code === '918KISS'
                     ? '#f44336'
                     : code === '3d-games'
-                      ? look.color('color3dGamesIcon')
-                      : look.color('colorDashboardMenuGameIcon')
+                      ? look.ink('color3dGamesIcon', 'colorDashboardMenuGradient')
+                      : look.ink('colorDashboardMenuGameIcon', 'colorDashboardMenuGradient')
                 }
               />
             );
@@ -168,7 +168,7 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
               <span style={{ height: code === '918KISS' || assetIcons ? 0 : labelGap }} />
               <span
                 style={{
-                  ...look.text('dashboardMenuNew'),
+                  ...look.textOn('dashboardMenuNew', 'colorDashboardMenuGradient'),
                   textTransform: 'uppercase',
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',

@@ -3,9 +3,11 @@
  * HKB results panel and the pay-method footer.
  */
 import {
+  createContext,
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -25,7 +27,7 @@ import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { type Gradient, paint, useLook } from '#/theme/look';
+import { type Ground, paint, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
@@ -214,6 +216,31 @@ function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number):
 }
 
 /** The member-service carousel: the usable channels of the site's list, `perPage` a page. */
+/**
+ * The grounds the member-service channels can lie on: the panel's fill, the titled card's
+ * gradient, the section a home puts the panel on, or the page. Each channel's texts and icons are
+ * drawn readable on the ground of its panel.
+ */
+const CONTACT_GROUNDS = {
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+  colorMemberServiceSectionGradient: 'colorMemberServiceSectionGradient',
+  colorMemberServiceSectionBg: 'colorMemberServiceSectionBg',
+  colorDashboardMemberServiceGradient: 'colorDashboardMemberServiceGradient',
+  colorDashboardSectionsDecoration: 'colorDashboardSectionsDecoration',
+  colorInfoCenterSectionBg2: 'colorInfoCenterSectionBg2',
+  colorProductAdvantageInnerSectionBg: 'colorProductAdvantageInnerSectionBg',
+  colorProductAdvantagesSectionBg: 'colorProductAdvantagesSectionBg',
+  colorDepositWithdrawBg: 'colorDepositWithdrawBg',
+  colorDravoservicebg: 'colorDravoservicebg',
+  colorServiceGlenno: 'colorServiceGlenno',
+} as const satisfies Record<string, Ground>;
+
+export type ContactGround = keyof typeof CONTACT_GROUNDS;
+/** A ground that is one palette entry, for a panel's own fill. */
+export type ContactPanelGround = Exclude<ContactGround, 'page'>;
+
+const ContactGroundContext = createContext<ContactGround>('page');
+
 export function MemberServiceCarousel({ options = {} }: { options?: ContactCarouselOptions }): ReactNode {
   const keys = useMemberServiceKeys({ lead: options.lead, unfiltered: options.unfiltered });
   const screenWidth = useScreenWidth();
@@ -283,6 +310,22 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
       }}
     />
   );
+  // The ground under the channels: the panel's own gradient or card, else what the home puts it on.
+  // A fill the palette lacks draws nothing: the channels lie on what is under it.
+  const drawn = (g: ContactGround | undefined): g is ContactPanelGround =>
+    g !== undefined && g !== 'page' && look.palette[g] !== undefined;
+  const under: ContactGround = drawn(options.on) ? options.on : 'page';
+  const channelGround: ContactGround = options.ground
+    ? drawn(options.ground)
+      ? options.ground
+      : 'page'
+    : title && drawn('colorMemberServiceSectionGradient')
+      ? 'colorMemberServiceSectionGradient'
+      : drawn(box)
+        ? box
+        : title && drawn('colorMemberServiceSectionBg')
+          ? 'colorMemberServiceSectionBg'
+          : under;
   const marks = {
     'data-section': section,
     'data-pages': plan.pages.length,
@@ -298,7 +341,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
         title={title ?? 'memberServiceText'}
         marks={marks}
       >
-        {carousel}
+        <ContactGroundContext value={channelGround}>{carousel}</ContactGroundContext>
       </GradientPanel>
     );
   }
@@ -317,7 +360,9 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
             ...look.box(box ?? 'colorMemberServiceSectionBg'),
           }}
         >
-          <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>{carousel}</div>
+          <div style={{ borderRadius: 10, ...look.box('colorMemberServiceSectionGradient') }}>
+            <ContactGroundContext value={channelGround}>{carousel}</ContactGroundContext>
+          </div>
         </div>
       </div>
     );
@@ -333,7 +378,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
           borderRadius: radius,
         }}
       >
-        {carousel}
+        <ContactGroundContext value={channelGround}>{carousel}</ContactGroundContext>
         <div style={{ height: 10 }} />
         {indicator && (
           // One entry per page, each a tap target without content: the band shows empty.
@@ -368,6 +413,7 @@ export function tileValueShown(value: string | undefined): value is string {
 /** One channel tile: icon in a circle, label, value; nothing (no room) without a value. */
 function ContactTile({ channel, width }: { channel: string; width: string }): ReactNode {
   const look = useLook();
+  const tileGround = useContext(ContactGroundContext);
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -381,7 +427,7 @@ function ContactTile({ channel, width }: { channel: string; width: string }): Re
   }, [channel]);
   const value = item ? (item.value ?? 'Not Available') : undefined;
   if (!item || !tileValueShown(value)) return <span data-testid="contact-empty" />;
-  const iconColor = look.color('colorDashboardMemberServiceIcon');
+  const iconColor = look.ink('colorDashboardMemberServiceIcon', CONTACT_GROUNDS[tileGround]);
   const icon = item.icon;
   const line: CSSProperties = {
     maxWidth: '100%',
@@ -426,10 +472,18 @@ function ContactTile({ channel, width }: { channel: string; width: string }): Re
           <MdiIcon codePoint={icon.codePoint} size={34} color={iconColor} />
         )}
       </span>
-      <span style={{ ...line, textTransform: 'uppercase', ...look.text('dashboardMemberHeaderStyle') }}>
+      <span
+        style={{
+          ...line,
+          textTransform: 'uppercase',
+          ...look.textOn('dashboardMemberHeaderStyle', CONTACT_GROUNDS[tileGround]),
+        }}
+      >
         {item.label}
       </span>
-      <span style={{ ...line, ...look.text('gameTileTextStyle') }}>{value}</span>
+      <span style={{ ...line, ...look.textOn('gameTileTextStyle', CONTACT_GROUNDS[tileGround]) }}>
+        {value}
+      </span>
     </button>
   );
 }
@@ -473,6 +527,7 @@ export function DashboardMemberWidget({ contactKeys }: { contactKeys: string[] |
 
 function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): ReactNode {
   const look = useLook();
+  const entryGround = CONTACT_GROUNDS[useContext(ContactGroundContext)];
   const [item, setItem] = useState<ContactItemModel | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -486,9 +541,15 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
   }, [channel]);
   // Pending, or a key the contact service does not know in this spelling: the row takes no room.
   if (!item) return <span data-testid="contact-empty" style={{ display: 'none' }} />;
-  const iconColor = look.color('colorMemberServiceSectionCircularIcon');
+  // The icon lies on its own square; the texts on the panel's ground.
+  const iconColor = look.ink(
+    'colorMemberServiceSectionCircularIcon',
+    'colorMemberServiceSectionIcon',
+    entryGround,
+  );
   const icon = item.icon;
-  const caption = look.color('colorMemberServiceSectionTitleCaptionText');
+  const caption = look.ink('colorMemberServiceSectionTitleCaptionText', entryGround);
+  const valueColor = look.ink('colorMemberServiceSectionText', entryGround);
   const line = { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <button
@@ -536,7 +597,7 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
           }}
         >
           <span style={{ ...ketterLine, color: caption, textTransform: 'uppercase' }}>{item.label}</span>
-          <span style={{ ...ketterLine, color: look.color('colorMemberServiceSectionText') }}>
+          <span style={{ ...ketterLine, color: valueColor }}>
             {channel === 'google_url' ? 'Google' : channel}
           </span>
           <span style={{ ...ketterLine, color: caption }}>24/7 Support</span>
@@ -556,7 +617,7 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
               fontSize: 13,
               fontWeight: 600,
               letterSpacing: 1,
-              color: look.color('colorMemberServiceSectionText'),
+              color: valueColor,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -1029,7 +1090,11 @@ function PromoEntryView({ item, entry }: { item: HomeInfoList; entry: PromoEntry
     >
       {!rounded && (
         <>
-          <DashboardTitleContainer text={item.title ?? ''} verticalPadding={2} />
+          <DashboardTitleContainer
+            text={item.title ?? ''}
+            verticalPadding={2}
+            ground={entry === 'card' ? 'promoCard' : 'page'}
+          />
           <div style={{ height: 5 }} />
         </>
       )}
@@ -1042,7 +1107,7 @@ function PromoEntryView({ item, entry }: { item: HomeInfoList; entry: PromoEntry
       <GradientText
         text={(item.title ?? '').toUpperCase()}
         style={{ fontSize: 14, fontWeight: 700 }}
-        gradient={look.palette.colorDashboardPromoBannerText as Gradient | undefined}
+        ink={{ gradient: 'promo', ground: entry === 'card' ? 'promoCard' : 'page' }}
       />
     </div>
   );

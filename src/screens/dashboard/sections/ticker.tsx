@@ -12,11 +12,28 @@ import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
-import { colorWhite, cssColor, type EntryName, type Gradient, useLook } from '#/theme/look';
+import { colorWhite, cssColor, type EntryName, useLook } from '#/theme/look';
 
 import { BottomLogo, DashboardDivider, GradientHeaderText } from './basic';
 import { NetImage } from './game_rows';
 import { textColorOr } from './home_titles';
+
+/**
+ * The grounds a ticker row's texts lie on: the tile decoration a home names, else the row's own
+ * ground. The table keeps their names literal for the drawn pairs.
+ */
+const TICKER_GROUNDS = {
+  colorDashBoardMainDeposit: 'colorDashBoardMainDeposit',
+  colorDashBoardMainWithdraw: 'colorDashBoardMainWithdraw',
+  colorDashBoardMainWithdraw2: 'colorDashBoardMainWithdraw2',
+  colorDashboardLastWithdrwaBg1: 'colorDashboardLastWithdrwaBg1',
+  colorDashboardLastWithdrwaBg2: 'colorDashboardLastWithdrwaBg2',
+  colorLastDepositContainer: 'colorLastDepositContainer',
+  colorLastWithdrawContainer: 'colorLastWithdrawContainer',
+  colorLastWithdrawCarousel: 'colorLastWithdrawCarousel',
+} as const satisfies Record<string, EntryName>;
+
+export type TickerGround = keyof typeof TICKER_GROUNDS;
 
 export function LastDepositAndWithdraw({
   entries,
@@ -49,20 +66,41 @@ export function LastDepositAndWithdraw({
   } = options;
   const deposit = options.isDeposit ?? list === 'deposits';
   const box = (name: string | undefined): CSSProperties => (name ? look.box(name as EntryName) : {});
-  const textColor =
-    look.palette.colorTransactionText === undefined ? '#ffffff' : look.color('colorTransactionText');
-  const accountColor =
-    look.palette.colorTransactionAccountText === undefined
-      ? textColor
-      : look.color('colorTransactionAccountText');
   const rows = entries.map((e, i) => {
-    const background = alternateRows
+    const row: TickerGround = alternateRows
       ? i % 2 === 1
-        ? box(options.oddRowDecoration ?? 'colorDashBoardMainWithdraw')
-        : box(options.evenRowDecoration ?? 'colorDashBoardMainWithdraw2')
+        ? (options.oddRowDecoration ?? 'colorDashBoardMainWithdraw')
+        : (options.evenRowDecoration ?? 'colorDashBoardMainWithdraw2')
       : deposit
-        ? look.box('colorDashBoardMainDeposit')
-        : look.box('colorDashBoardMainWithdraw');
+        ? 'colorDashBoardMainDeposit'
+        : 'colorDashBoardMainWithdraw';
+    const background = box(row);
+    // The texts lie on the tile where the home gives one (over the row), else on the row.
+    const ground = TICKER_GROUNDS[options.tileDecoration ?? row];
+    const under = options.tileDecoration ? TICKER_GROUNDS[row] : 'colorLastwithdraw';
+    const textColor =
+      look.palette.colorTransactionText !== undefined
+        ? look.ink('colorTransactionText', ground, under)
+        : look.inkColor(colorWhite, ground, under);
+    const accountColor =
+      look.palette.colorTransactionAccountText !== undefined
+        ? look.ink('colorTransactionAccountText', ground, under)
+        : textColor;
+    // The date line is the text colour faded, where the faded colour still reads.
+    const dateColor =
+      look.palette.colorTransactionText !== undefined
+        ? look.inkFaded('colorTransactionText', ground, under, 0.6)
+        : look.inkColorFaded(colorWhite, ground, under, 0.6);
+    // A highlighted amount lies on its own button ground.
+    const highlight =
+      look.palette.colorLastWithdrawButton === undefined
+        ? 'colorDashboardLastWithdrwaButtonBg'
+        : 'colorLastWithdrawButton';
+    const amountColor = !highlightAmount
+      ? textColor
+      : look.palette.colorTransactionText !== undefined
+        ? look.ink('colorTransactionText', highlight, ground)
+        : look.inkColor(colorWhite, highlight, ground);
     const square = options.avatarDecoration !== undefined;
     return (
       <div
@@ -116,8 +154,7 @@ export function LastDepositAndWithdraw({
                 data-testid="ticker-date"
                 style={{
                   fontSize: 11,
-                  color: textColor,
-                  opacity: 0.6,
+                  color: dateColor,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -131,17 +168,11 @@ export function LastDepositAndWithdraw({
             data-testid="ticker-amount"
             style={{
               padding: 5,
-              color: textColor,
+              color: amountColor,
               fontWeight: 600,
               fontSize: dividedRows ? 12 : undefined,
               whiteSpace: 'nowrap',
-              ...(highlightAmount
-                ? look.box(
-                    look.palette.colorLastWithdrawButton === undefined
-                      ? 'colorDashboardLastWithdrwaButtonBg'
-                      : 'colorLastWithdrawButton',
-                  )
-                : {}),
+              ...(highlightAmount ? look.box(highlight) : {}),
             }}
           >
             {`${currency} ${kFormat(e.amount)}`}
@@ -184,7 +215,7 @@ export function LastDepositAndWithdraw({
         >
           <GradientHeaderText
             text={t.text(title).toUpperCase()}
-            gradient={look.palette.colorDashboardHeaderText as Gradient | undefined}
+            ground="tickerTitle"
             textAlign={titleAlign}
             fontSize={titleFontSize}
           />

@@ -347,7 +347,7 @@ describe('info sections', () => {
       return out;
     };
     expect(controls('halvek', 'DashboardInfoHalvek')).toEqual({ text: 'View More', arrow: undefined });
-    expect(controls('bexlor', 'DashboardInfoBexlor')).toEqual({ text: '', arrow: '#ffffff' });
+    expect(controls('bexlor', 'DashboardInfoBexlor')).toEqual({ text: '', arrow: 'rgba(255, 255, 255, 1)' });
     expect(controls('rendal', 'DashboardInfoRNQ').text).toBe('');
   });
 

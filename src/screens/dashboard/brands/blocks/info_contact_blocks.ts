@@ -20,7 +20,7 @@ export const infoContactBlocks: BlockRegistry = {
   },
   dravo: {
     NewDashboardMemberServiceDravo: memberService('NewDashboardMemberServiceDravo'),
-    DashboardInfoDravo: infoSection('DashboardInfoDravo', V.sarovin),
+    DashboardInfoDravo: infoSection('DashboardInfoDravo', V.dravo),
   },
   glenno: {
     NewDashboardMemberServiceGlenno: memberService('NewDashboardMemberServiceGlenno'),

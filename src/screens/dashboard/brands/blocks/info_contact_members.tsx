@@ -27,6 +27,7 @@ export const MEMBER_SERVICE_OPTIONS = {
     ...threeAPage,
     countPages: true,
     panel: { radius: 15, padding: 10 },
+    on: 'colorProductAdvantagesSectionBg',
     indicator: false,
     whenEmpty: 'emptyBox',
   },
@@ -34,6 +35,7 @@ export const MEMBER_SERVICE_OPTIONS = {
     ...threeAPage,
     autoplayAlways: true,
     panel: rounded40,
+    on: 'colorDravoservicebg',
     whenEmpty: 'emptyPage',
   },
   NewDashboardMemberServiceGlenno: {
@@ -42,6 +44,7 @@ export const MEMBER_SERVICE_OPTIONS = {
     noSwipe: true,
     layout: 'spread',
     panel: rounded40,
+    on: 'colorServiceGlenno',
     indicator: false,
     whenEmpty: 'emptyPage',
   },
@@ -69,6 +72,9 @@ export function infoSection(name: string, variant: InfoVariant): () => ReactNode
   return View;
 }
 
-export const svqCarousel = (): ReactNode => <NewDashboardMemberServiceSvq />;
+/** The plain carousel on the services panel of the brands that show it there (Sarovin, Bexlor). */
+export const svqCarousel = (): ReactNode => (
+  <NewDashboardMemberServiceSvq options={{ on: 'colorDepositWithdrawBg' }} />
+);
 
 export { INFO_VARIANTS };

@@ -287,7 +287,13 @@ describe('bar rows', () => {
     };
     const { ServiceRows } = await import('#/screens/dashboard/brands/titled/service_block');
     const { container } = render(
-      <ServiceRows rows={member.rows} glyph={member.glyph} figureInline look={member.look} />,
+      <ServiceRows
+        rows={member.rows}
+        ground={member.ground}
+        glyph={member.glyph}
+        figureInline
+        look={member.look}
+      />,
     );
     const rows = [...container.querySelectorAll('[data-testid="service-row"]')];
     expect(rows[0].textContent).not.toMatch(/deposit/i); // the Thai title

@@ -15,6 +15,7 @@ import type { HomeData } from '#/models/home_view_model';
 import {
   type BarLook,
   DEPOSIT_GLYPH,
+  type ServiceGround,
   type ServiceRow,
   ServiceRows,
   serviceRows,
@@ -24,13 +25,13 @@ import { isPresentText } from '#/screens/dashboard/home_format';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { PathPainter } from '#/screens/dashboard/sections/painters';
-import { NewDashboardMemberServiceSvq } from '#/screens/dashboard/sections/service';
 import { cssColor, type Look, useLook } from '#/theme/look';
 import { AppIcons, ICOMOON_FONT, NEW_ICONS_FONT } from '#/widgets/app_icons';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import type { BlockBrand } from './brand_blocks';
 import { infoContactBlocks } from './info_contact_blocks';
+import { svqCarousel } from './info_contact_members';
 
 /** The ring's track (the left half), in every brand. */
 export const GAUGE_TRACK = 0xff323232;
@@ -121,18 +122,28 @@ export const GAUGE_BLOCKS: readonly GaugeBlock[] = [
   { label: 'Withdraw', subtitle: 'AverageTime', time: '1 Mins', sweep: 0.5, glyph: WITHDRAWAL_GLYPH },
 ];
 
+/** What the gauges lie on: the services panel (Sarovin, Bexlor) or Rendal's own band. */
+const GAUGE_GROUNDS = {
+  panel: 'colorDepositWithdrawBg',
+  rendal: 'colorInfoCenterSectionBg1',
+} as const;
+
+type GaugeGround = keyof typeof GAUGE_GROUNDS;
+
 function GaugeColumn({
   block,
   colors,
   centredTitle,
+  ground,
 }: {
   block: GaugeBlock;
   colors: readonly number[];
   centredTitle: boolean;
+  ground: GaugeGround;
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const text = look.color('colorProductAdvantagesSectionText');
+  const text = look.ink('colorProductAdvantagesSectionText', GAUGE_GROUNDS[ground]);
   return (
     <div
       data-testid="gauge-block"
@@ -162,7 +173,7 @@ function GaugeColumn({
           fontSize: 18,
           fontWeight: 800,
           letterSpacing: 1,
-          color: look.color('colorProductAdvantagesSectionHeaderText'),
+          color: look.ink('colorProductAdvantagesSectionHeaderText', GAUGE_GROUNDS[ground]),
         }}
       >
         {t.text(block.label).toUpperCase()}
@@ -183,16 +194,18 @@ function GaugeColumn({
 function GaugeRow({
   colors,
   centredTitle = false,
+  ground = 'panel',
   style,
 }: {
   colors: readonly number[];
   centredTitle?: boolean;
+  ground?: GaugeGround;
   style?: CSSProperties;
 }): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', ...style }}>
       {GAUGE_BLOCKS.map((b) => (
-        <GaugeColumn key={b.label} block={b} colors={colors} centredTitle={centredTitle} />
+        <GaugeColumn key={b.label} block={b} colors={colors} centredTitle={centredTitle} ground={ground} />
       ))}
     </div>
   );
@@ -210,7 +223,8 @@ export function bexlorArcs(look: Look): readonly number[] {
 function SarovinMemberRow({ users }: { users: string }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const color = look.color('colorProductAdvantagesSectionHeaderText');
+  // The figures lie on the services panel; the glyph on its own square.
+  const color = look.ink('colorProductAdvantagesSectionHeaderText', 'colorDepositWithdrawBg');
   const line = (size: number, weight: number): CSSProperties => ({
     fontSize: size,
     fontWeight: weight,
@@ -243,7 +257,15 @@ function SarovinMemberRow({ users }: { users: string }): ReactNode {
           ...look.box('colorInfoCenterViewMoreButtonBg'),
         }}
       >
-        <MdiIcon codePoint={MdiGlyph.stamper} size={30} color={color} />
+        <MdiIcon
+          codePoint={MdiGlyph.stamper}
+          size={30}
+          color={look.ink(
+            'colorProductAdvantagesSectionHeaderText',
+            'colorInfoCenterViewMoreButtonBg',
+            'colorDepositWithdrawBg',
+          )}
+        />
       </div>
       <div style={{ width: 15, flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
@@ -280,7 +302,7 @@ export function DashboardServicesRNQ({ home }: { home: HomeContext }): ReactNode
     <div data-section="DashboardServicesRNQ" style={{ padding: '0 15px' }}>
       <div style={{ borderRadius: 5, overflow: 'hidden', ...look.box('colorProductAdvantagesSectionBg') }}>
         <div data-section="DashboardserviceRNQ" style={look.box('colorInfoCenterSectionBg1')}>
-          <GaugeRow colors={WHITE_ARCS} />
+          <GaugeRow colors={WHITE_ARCS} ground="rendal" />
         </div>
         <Slot brand="rendal" id="DashboardMemberServiceRNQ" home={home} />
         <div style={{ padding: '0 10px' }}>
@@ -291,8 +313,6 @@ export function DashboardServicesRNQ({ home }: { home: HomeContext }): ReactNode
     </div>
   );
 }
-
-const svqCarousel = (): ReactNode => <NewDashboardMemberServiceSvq />;
 
 export function DashboardServicesSvq({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
@@ -477,10 +497,13 @@ interface BarMember {
   look: BarLook;
   figureInline: boolean;
   glyph: (r: ServiceRow) => ReactNode;
+  /** What the rows lie on. */
+  ground: ServiceGround;
 }
 
 export const BAR_MEMBERS = {
   fenmar: {
+    ground: 'panel',
     rows: serviceRows(['1 Mins', 10], ['3 Mins', 40]),
     figureInline: false,
     glyph: productGlyph(35, 65),
@@ -493,6 +516,7 @@ export const BAR_MEMBERS = {
     },
   },
   halvek: {
+    ground: 'card',
     rows: serviceRows(['1 Mins', 10], ['3 Mins', 30], { subtitle: 'Average Refill Hour' }),
     figureInline: true,
     glyph: productGlyph(25, 50, 8),
@@ -505,6 +529,7 @@ export const BAR_MEMBERS = {
     },
   },
   glenno: {
+    ground: 'glenno',
     rows: serviceRows(['3 Mins', 10], ['2 Mins', 30], { subtitle: 'Average Refill Hour' }),
     figureInline: true,
     glyph: productGlyph(35),
@@ -519,6 +544,7 @@ export const BAR_MEMBERS = {
     },
   },
   ixo: {
+    ground: 'card',
     rows: serviceRows(['1 Mins', 10], ['3 Mins', 30]),
     figureInline: true,
     glyph: productGlyph(35, 65),
@@ -538,6 +564,7 @@ function BarRows({ member, cardStyle }: { member: BarMember; cardStyle?: CSSProp
       rows={member.rows}
       glyph={member.glyph}
       figureInline={member.figureInline}
+      ground={member.ground}
       look={member.look}
       cardStyle={cardStyle}
     />

@@ -287,6 +287,7 @@ export function HotandNewTagPainter({
   ];
   return (
     <svg
+      data-ground="painted"
       width={w}
       height={h}
       viewBox={`0 0 ${w} ${h}`}
@@ -386,7 +387,8 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
                     paddingRight: 5,
                     fontSize: 12,
                     fontWeight: 600,
-                    color: '#ffffff',
+                    // White reads on the red ribbon; on the green one (2.8:1) black does.
+                    color: hot ? '#ffffff' : '#000000',
                   }}
                 >
                   {hot ? 'HOT' : 'NEW'}

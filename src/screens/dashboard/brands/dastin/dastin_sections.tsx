@@ -18,7 +18,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
-import { paint, useLook } from '#/theme/look';
+import { colorWhite, paint, useLook } from '#/theme/look';
 
 type Gradientish = Parameters<typeof paint>[0];
 
@@ -41,6 +41,12 @@ export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit
   const vh = typeof window === 'undefined' ? 844 : window.innerHeight;
   const gradient = (look.palette as unknown as Record<string, Gradientish>)
     .colorLastWinnerContainerBgGradient;
+  // White names and amounts on the card, over the block's ground.
+  const winnerText = look.inkColor(
+    colorWhite,
+    'colorLastWinnerContainer',
+    gradient === undefined ? 'colorAppBar' : 'colorLastWinnerContainerBgGradient',
+  );
   const cards = entries.map((e, i) => (
     <div
       key={e.id ?? i}
@@ -62,7 +68,7 @@ export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit
         style={{ height: 40, width: 40 }}
       />
       <span style={{ width: 10 }} />
-      <span style={{ display: 'flex', flexDirection: 'column', color: '#ffffff', minWidth: 0 }}>
+      <span style={{ display: 'flex', flexDirection: 'column', color: winnerText, minWidth: 0 }}>
         <span style={{ fontSize: 12, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {e.userFundAccname}
         </span>
@@ -175,7 +181,10 @@ function GameCards({ games, kind }: { games: GameModel[] | undefined; kind: 'hot
   const look = useLook();
   const tap = useHomeTileTap('dastin');
   const bar = kind === 'hot' ? look.color('colorHotGamesBg') : look.color('colorNewGamesBg');
-  const text = kind === 'hot' ? look.color('colorHotGamesText') : look.color('colorNewGamesText');
+  const text =
+    kind === 'hot'
+      ? look.ink('colorHotGamesText', 'colorHotGamesBg')
+      : look.ink('colorNewGamesText', 'colorNewGamesBg');
   const items = useMemo(
     () =>
       (games ?? []).map((g, i) => (
@@ -287,7 +296,17 @@ export function DashboardSampleBanner({ home }: { home: HomeContext }): ReactNod
               style={{ padding: 10, display: 'flex', flexDirection: 'column' }}
             >
               {gap(20)}
-              <span style={{ color: '#ffffff', fontSize: 16 }}>{item.title ?? ''}</span>
+              <span
+                style={{
+                  color: look.inkColor(
+                    colorWhite,
+                    own === undefined ? 'colorHkgbBg' : 'colorDashboardSampleBanner',
+                  ),
+                  fontSize: 16,
+                }}
+              >
+                {item.title ?? ''}
+              </span>
               {gap(5)}
               <img
                 src={HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image)}
@@ -318,7 +337,12 @@ export function DashboardServices(): ReactNode {
       }}
     >
       <div data-section="DashboardServiceDastin" style={{ padding: '10px 15px' }}>
-        <ServiceRows rows={dastinRows} figureInline={false} glyph={(r) => <CircledGlyph glyph={r.glyph} />} />
+        <ServiceRows
+          rows={dastinRows}
+          ground="panel"
+          figureInline={false}
+          glyph={(r) => <CircledGlyph glyph={r.glyph} />}
+        />
       </div>
       <MemberServiceCarousel options={dastinMemberService} />
       <DashboardInfo />
@@ -339,6 +363,7 @@ export const dastinMemberService: ContactCarouselOptions = {
   dots: true,
   whenEmpty: 'emptyPage',
   section: 'DashboardMemberServiceDastin',
+  on: 'colorProductAdvantagesSectionBg',
 };
 
 export const dastinCustom: Record<string, CustomSection> = {

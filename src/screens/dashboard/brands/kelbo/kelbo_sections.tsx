@@ -17,7 +17,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardHeaderGradientText } from '#/screens/dashboard/sections/basic';
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
-import { cssColor, type Gradient, paint, useLook } from '#/theme/look';
+import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
 /** The hot rows' carousel: endless, every 2.5 s over 800 ms, snapping, paused by a touch. */
@@ -187,14 +187,25 @@ export function cardPages<T>(records: readonly T[]): T[][] {
 
 const CARD_HEIGHT = 225;
 
+/** The page ground the tabs lie on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+const UNSELECTED_GREY = 0xff535353;
+
 function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolean }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
   const [ref, width] = useWidth();
-  const text =
-    look.palette.colorTransactionText === undefined ? '#ffffff' : look.color('colorTransactionText');
   const ground = look.palette.colorKelboLastDepositBGColor;
+  // White, or the palette's transaction text, readable on the card's own colour where it has one.
+  const text =
+    ground === undefined
+      ? look.palette.colorTransactionText === undefined
+        ? '#ffffff'
+        : look.color('colorTransactionText')
+      : look.palette.colorTransactionText === undefined
+        ? look.inkColor(colorWhite, 'colorKelboLastDepositBGColor')
+        : look.ink('colorTransactionText', 'colorKelboLastDepositBGColor');
   return (
     <div
       ref={ref}
@@ -316,7 +327,19 @@ export function LastDepositAndWithdrawKelbo({ home }: { home: HomeContext }): Re
   const [deposits, setDeposits] = useState(true);
   const depositList = home.homeData?.lastDeposit ?? [];
   const withdrawList = home.homeData?.lastWithdrawals ?? [];
-  const unselected = look.palette.colorKelboLastDepositUnSelectedTextGradient as Gradient | undefined;
+  // Both labels lie on the page; the selected one is underlined as well.
+  const selectedPaint =
+    look.palette.colorDashboardHeaderText === undefined
+      ? look.inkColor(colorWhite, PAGE)
+      : look.paintOn('colorDashboardHeaderText', PAGE);
+  const mark =
+    look.palette.colorDashboardHeaderText === undefined
+      ? look.inkColor(colorWhite, PAGE)
+      : look.ink('colorDashboardHeaderText', PAGE);
+  const unselectedPaint =
+    look.palette.colorKelboLastDepositUnSelectedTextGradient === undefined
+      ? look.inkColor(UNSELECTED_GREY, PAGE)
+      : look.paintOn('colorKelboLastDepositUnSelectedTextGradient', PAGE);
   const tab = (label: string, isDeposit: boolean) => {
     const selected = isDeposit === deposits;
     return (
@@ -331,12 +354,11 @@ export function LastDepositAndWithdrawKelbo({ home }: { home: HomeContext }): Re
           fontSize: 18,
           fontWeight: 600,
           wordSpacing: 1.5,
-          background: selected
-            ? paint(look.palette.colorDashboardHeaderText as Gradient | undefined, '#ffffff')
-            : paint(unselected, '#535353'),
+          background: selected ? selectedPaint : unselectedPaint,
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
           color: 'transparent',
+          ...(selected ? { borderBottom: `2px solid ${mark}`, paddingBottom: 2 } : {}),
         }}
       >
         {t.text(label).toUpperCase()}
@@ -373,7 +395,7 @@ export function DashboardMemberCountKelbo({ home }: { home: HomeContext }): Reac
   const t = useTranslations();
   const figures = memberCountFigures(home.homeData);
   if (!figures) return <div data-section="DashboardMemberCountKelbo" data-state="empty" />;
-  const text = look.color('colorProductAdvantagesSectionText');
+  const text = look.ink('colorProductAdvantagesSectionText', 'colorProductAdvantageInnerSectionBg');
   return (
     <div
       data-section="DashboardMemberCountKelbo"

@@ -259,6 +259,7 @@ export function DashboardServiceKetter(): ReactNode {
     >
       <ServiceRows
         rows={ketterRows}
+        ground="sections"
         figureInline={false}
         glyph={(r) => <CircledGlyph glyph={r.glyph} throughGradient />}
       />

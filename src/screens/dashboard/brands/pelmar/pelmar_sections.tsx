@@ -204,6 +204,7 @@ export function DashboardServicePelmar(): ReactNode {
     >
       <ServiceRows
         rows={pelmarRows}
+        ground="memberPanel"
         figureInline
         glyph={(r) => <ServiceGlyph glyph={r.glyph} color={look.color('colorProductIcon')} />}
       />
@@ -225,6 +226,7 @@ export const pelmarMemberService: ContactCarouselOptions = {
   indicator: true,
   whenEmpty: 'emptyPage',
   section: 'DashboardMemberServicePelmar',
+  on: 'colorMemberServiceSectionBg',
 };
 
 export function DashboardServicesPelmar(): ReactNode {

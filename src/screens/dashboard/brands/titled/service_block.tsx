@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { useTranslations } from '#/localization/app_translations';
-import { useLook } from '#/theme/look';
+import { colorWhite, type Ground, useLook } from '#/theme/look';
 import { AppIcons, PRODUCT_ADVANTAGES_FONT } from '#/widgets/app_icons';
 
 /** Glyph code points of the two rows (the same in the service fonts). */
@@ -73,6 +73,21 @@ export interface BarLook {
   fillInset?: number;
 }
 
+/**
+ * The grounds the rows lie on, by the panel a home puts them on (the card's own ground where the
+ * rows sit in cards): the texts and glyphs are drawn readable there.
+ */
+export const SERVICE_GROUNDS = {
+  panel: 'colorProductAdvantagesSectionBg',
+  card: 'colorProductAdvantageInnerSectionBg',
+  sections: 'colorDashboardSectionsDecoration',
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+  memberPanel: 'colorMemberServiceSectionBg',
+  glenno: 'colorServiceBg1',
+} as const satisfies Record<string, Ground>;
+
+export type ServiceGround = keyof typeof SERVICE_GROUNDS;
+
 const baseTrack: CSSProperties = { marginTop: 8, width: 'calc(100% - 30px)', height: 8, borderRadius: 4 };
 
 export function ServiceRows({
@@ -80,9 +95,12 @@ export function ServiceRows({
   glyph,
   figureInline,
   cardStyle,
+  ground,
   look: rowLook = {},
 }: {
   rows: ServiceRow[];
+  /** What the rows lie on. */
+  ground: ServiceGround;
   /** The glyph's look: bare in a colour, or white in a circle. */
   glyph: (row: ServiceRow) => ReactNode;
   /** The figure on the glyph's line (larger), else on a line of its own at the end. */
@@ -94,11 +112,13 @@ export function ServiceRows({
   const t = useTranslations();
   const inset = rowLook.fillInset ?? 0;
   const track = { ...baseTrack, ...rowLook.track };
+  const on = SERVICE_GROUNDS[ground];
+  const text = look.ink('colorProductAdvantagesSectionText', on);
   const figure = (r: ServiceRow, size: number) => (
     <span
       data-testid="service-time"
       style={{
-        color: look.color('colorProductAdvantagesSectionText'),
+        color: text,
         fontSize: size,
         fontWeight: 700,
         ...rowLook.figure,
@@ -120,7 +140,7 @@ export function ServiceRows({
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
           <span
             style={{
-              color: look.color('colorProductAdvantagesSectionHeaderText'),
+              color: look.ink('colorProductAdvantagesSectionHeaderText', on),
               fontWeight: 700,
               ...rowLook.title,
             }}
@@ -129,7 +149,7 @@ export function ServiceRows({
           </span>
           <span
             style={{
-              color: look.color('colorProductAdvantagesSectionText'),
+              color: text,
               fontSize: 12,
               ...rowLook.subtitle,
             }}
@@ -184,7 +204,10 @@ export function CircledGlyph({
       <ServiceGlyph glyph={glyph} color={look.color('colorProductAdvantagesSectionHeaderText')} />
     </RadiantGradientMask>
   ) : (
-    <ServiceGlyph glyph={glyph} color="#ffffff" />
+    <ServiceGlyph
+      glyph={glyph}
+      color={look.inkColor(colorWhite, 'colorProductAdvantageCircularIconSectionBg')}
+    />
   );
   return (
     <span

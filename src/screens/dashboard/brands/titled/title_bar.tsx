@@ -8,7 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import type { CustomSection } from '#/screens/dashboard/home_types';
 import { GradientText } from '#/screens/dashboard/sections/basic';
-import { type Gradient, type Look, paint, useLook } from '#/theme/look';
+import { type Look, paint, useLook } from '#/theme/look';
 
 export type TitleBarBrand = 'dastin' | 'ketter' | 'uzo';
 
@@ -87,7 +87,7 @@ export function TitleBar({ text, brand }: { text: string; brand: TitleBarBrand }
           <GradientText
             text={title}
             style={{ fontSize: 15, fontWeight: 900, textAlign: 'center' }}
-            gradient={look.palette.colorDashboardTitleText as Gradient | undefined}
+            ink={{ gradient: 'title', ground: 'page' }}
           />
         ) : (
           title

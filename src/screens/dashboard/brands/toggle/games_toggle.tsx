@@ -34,9 +34,13 @@ interface ButtonRowProps {
   onSelect: (value: string) => void;
 }
 
+const GREY_ARGB = 0xff9e9e9e;
 const GREY = '#9e9e9e';
 
-/** Dravo and Glenno: two bold text buttons at the left, then a grey divider. */
+/**
+ * Dravo and Glenno: two bold text buttons at the left, then a grey divider. The selected label is
+ * underlined as well as coloured, so the selection shows where both colours read alike.
+ */
 function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: number) {
   function TextButtons({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
     const look = useLook();
@@ -59,6 +63,7 @@ function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: n
                 fontSize: i === 0 ? firstSize : 15,
                 whiteSpace: 'nowrap',
                 color: color(b.value === selected),
+                ...(b.value === selected ? SELECTED_MARK : {}),
               }}
             >
               {b.label}
@@ -71,6 +76,12 @@ function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: n
   }
   return TextButtons;
 }
+
+const SELECTED_MARK = {
+  textDecorationLine: 'underline',
+  textDecorationThickness: 2,
+  textUnderlineOffset: 6,
+} as const;
 
 const IXO_SELECTED = 'linear-gradient(to bottom, #b7870c, #f4e303, #97640e)';
 
@@ -216,7 +227,12 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
   dravo: {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
-    Buttons: textButtons((look, on) => (on ? look.color('colorDetailScreenSelectedTab') : GREY)),
+    // Both labels lie on the page ground.
+    Buttons: textButtons((look, on) =>
+      on
+        ? look.ink('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'])
+        : look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']),
+    ),
     row: tileCarousel('DashboardRecommendedGamesDravo', 'dravo', {
       width: 150,
       imageHeight: 147,

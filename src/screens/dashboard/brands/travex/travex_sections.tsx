@@ -27,6 +27,9 @@ import { assetUrl } from '#/widgets/asset_image';
 import { ImageLoader } from '#/widgets/image_loader';
 import { useSlotRange } from '#/widgets/virtual_list';
 
+/** The page ground, under what draws no ground of its own (and a panel whose palette lacks its gradient). */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 /** Maps a list with each element's index (the Travex carousels turn their items into pages so). */
 export function infoMap<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
   return list.map((e, i) => f(i, e));
@@ -162,7 +165,7 @@ function GameStrip({
     const el = ref.current;
     if (el && pushesPastEnd(el.scrollLeft, el.scrollWidth - el.clientWidth, dx)) onOverscroll();
   };
-  const text = look.text('longTextStyle');
+  const text = look.textOn('longTextStyle', PAGE);
   const nameStyle = useMemo(
     (): CSSProperties => ({
       ...text,
@@ -284,7 +287,12 @@ function RowTitle({ text }: { text: string }): ReactNode {
   const look = useLook();
   return (
     <div
-      style={{ textTransform: 'uppercase', paddingBottom: 10, ...look.text('subCategoryHeaderTextStyle') }}
+      style={{
+        textTransform: 'uppercase',
+        paddingBottom: 10,
+        ...look.text('subCategoryHeaderTextStyle'),
+        color: look.ink('colorDashBoardGamesHeader', PAGE),
+      }}
     >
       {text}
     </div>
@@ -397,20 +405,21 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
 
 function ServiceRow({ title, figure, unit }: { title: string; figure: string; unit: string }): ReactNode {
   const look = useLook();
+  const SERVICE = look.palette.has('colorDashboardServiceGradient') ? 'colorDashboardServiceGradient' : PAGE;
   const t = useTranslations();
   return (
     <div
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', padding: '10px 0' }}
     >
       <div>
-        <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>
+        <div style={{ textTransform: 'uppercase', ...look.textOn('subCategoryHeaderStyle', SERVICE) }}>
           {t.text(title)}
         </div>
-        <div style={look.text('headerCaptionTextStyle')}>{t.text('AverageTime')}</div>
+        <div style={look.textOn('headerCaptionTextStyle', SERVICE)}>{t.text('AverageTime')}</div>
       </div>
       <div data-testid="service-figure">
-        <span style={look.text('minTextStyle')}>{t.text(figure)}</span>
-        <span style={look.text('subCategoryTextStyle')}>{unit}</span>
+        <span style={look.textOn('minTextStyle', SERVICE)}>{t.text(figure)}</span>
+        <span style={look.textOn('subCategoryTextStyle', SERVICE)}>{unit}</span>
       </div>
     </div>
   );
@@ -458,7 +467,15 @@ export function DashboardServiceTvx(_: { home: HomeContext }): ReactNode {
       <ServiceBar filled={10} />
       <ServiceRow title="WithDrawal" figure="withdrawalAvgTime" unit={t.text('mins')} />
       <ServiceBar filled={20} />
-      <p style={{ margin: '15px 0 5px', ...look.text('longTextStyle1') }}>
+      <p
+        style={{
+          margin: '15px 0 5px',
+          ...look.textOn(
+            'longTextStyle1',
+            look.palette.has('colorDashboardServiceGradient') ? 'colorDashboardServiceGradient' : PAGE,
+          ),
+        }}
+      >
         {t.text('ServiceAdvantagesLong')}
       </p>
     </GradientPanel>
@@ -479,6 +496,9 @@ const PRODUCT_PAGES: readonly (readonly [string, string])[][] = [
 
 function ProductPage({ entries }: { entries: readonly (readonly [string, string])[] }): ReactNode {
   const look = useLook();
+  const PRODUCT = look.palette.has('colorDashboardProductAdvantagesGradient')
+    ? 'colorDashboardProductAdvantagesGradient'
+    : PAGE;
   const t = useTranslations();
   return (
     <div
@@ -487,10 +507,10 @@ function ProductPage({ entries }: { entries: readonly (readonly [string, string]
     >
       {entries.map(([title, body]) => (
         <div key={title}>
-          <div style={{ textTransform: 'uppercase', ...look.text('subCategoryHeaderStyle') }}>
+          <div style={{ textTransform: 'uppercase', ...look.textOn('subCategoryHeaderStyle', PRODUCT) }}>
             {t.text(title)}
           </div>
-          <div style={look.text('headerCaptionTextStyle')}>{t.text(body)}</div>
+          <div style={look.textOn('headerCaptionTextStyle', PRODUCT)}>{t.text(body)}</div>
         </div>
       ))}
     </div>
@@ -551,7 +571,16 @@ export function DashboardInfoTvx(_: { home: HomeContext }): ReactNode {
               background: look.color('colorDashboardInfoBullet'),
             }}
           />
-          <span style={look.text('labelTextStyle1')}>{t.text(key)}</span>
+          <span
+            style={look.textOn(
+              'labelTextStyle1',
+              look.palette.has('colorDashboardInfoCentreGradient')
+                ? 'colorDashboardInfoCentreGradient'
+                : PAGE,
+            )}
+          >
+            {t.text(key)}
+          </span>
         </button>
       ))}
     </div>

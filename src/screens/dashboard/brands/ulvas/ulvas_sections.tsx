@@ -83,7 +83,7 @@ export function DashboardHotGames({
                     flex: 1,
                     minWidth: 0,
                     fontSize: 11,
-                    color: look.color('colorHotGamesText'),
+                    color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     whiteSpace: 'nowrap',
@@ -186,7 +186,12 @@ function Card({ children }: { children: ReactNode }): ReactNode {
 export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const text = look.color('colorProductAdvantagesSectionText');
+  // The texts lie on the cards, over the section's panel.
+  const text = look.ink(
+    'colorProductAdvantagesSectionText',
+    'colorProductAdvantageInnerSectionBg',
+    'colorProductAdvantagesSectionBg',
+  );
   const figures = serviceFigures(home.homeData);
   return (
     <div data-section="DashboardUlvasService" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -218,7 +223,11 @@ export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNod
                       fontSize: 14,
                       fontWeight: 600,
                       textTransform: 'uppercase',
-                      color: look.color('colorProductAdvantagesSectionHeaderText'),
+                      color: look.ink(
+                        'colorProductAdvantagesSectionHeaderText',
+                        'colorProductAdvantageInnerSectionBg',
+                        'colorProductAdvantagesSectionBg',
+                      ),
                     }}
                   >
                     {title || '-'}

@@ -189,6 +189,7 @@ export function DashboardServiceUZO(): ReactNode {
       }}
     >
       <ServiceRows
+        ground="card"
         rows={uzoRows}
         figureInline
         glyph={(r) => <CircledGlyph glyph={r.glyph} />}
@@ -208,6 +209,7 @@ export const uzoMemberService: ContactCarouselOptions = {
   whenEmpty: 'emptyPage',
   indicator: false,
   panel: { inset: 20, padding: 10 },
+  on: 'colorProductAdvantageInnerSectionBg',
   section: 'DashboardMemberServiceUZO',
 };
 
