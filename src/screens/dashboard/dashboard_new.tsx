@@ -18,6 +18,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { Picture } from '#/widgets/image_loader';
 import { CirclePainter } from '#/widgets/painters';
 
 import { isEventVisible } from './home_format';
@@ -118,7 +119,7 @@ export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNo
         onClick={onTap}
         style={{ all: 'unset', position: 'relative', cursor: 'pointer', display: 'flex' }}
       >
-        <img src={`${baseFileUrl}/images/promo_cuti.webp`} alt="" style={{ height: 60 }} />
+        <Picture src={`${baseFileUrl}/images/promo_cuti.webp`} style={{ height: 60 }} />
       </button>
     </div>
   );
