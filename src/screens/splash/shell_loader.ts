@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadReadableInk } from '#/theme/look';
 import { preloadIconFont } from '#/widgets/mdi_icon';
 
 let loading: Promise<ComponentType> | undefined;
@@ -15,10 +16,13 @@ export function setShellImporter(fn: () => Promise<{ default: ComponentType }>):
   importShell = fn;
 }
 
-/** Loads the menu shell's code (once); the splash starts it during its last wait. */
+/**
+ * Loads the menu shell's code (once), with the theme's readability rule that the views beyond it
+ * draw their texts with; the splash starts it during its last wait.
+ */
 export function preloadShell(): Promise<ComponentType> {
-  loading ??= importShell().then(
-    (m) => (loaded = m.default),
+  loading ??= Promise.all([importShell(), loadReadableInk()]).then(
+    ([m]) => (loaded = m.default),
     (e: unknown) => {
       loading = undefined;
       throw e;
