@@ -154,11 +154,6 @@ export function buildPalette(data: PaletteData): ThemePallet {
   });
 }
 
-/** A builder function for one palette's data, as brand modules list them. */
-export function builderOf(data: PaletteData): () => ThemePallet {
-  return () => buildPalette(data);
-}
-
 /** A palette's façade: its static `getTheme` builds a new `ThemePallet` on every call. */
 export interface PaletteFacade {
   getTheme(): ThemePallet;
@@ -174,7 +169,8 @@ export interface PaletteTable<N extends readonly number[]> {
 /**
  * The table of a brand's palettes `numbers`, each built from `dataOf(n)` when its `getTheme` is
  * called (a data reader that expands a palette on first use still does so). A brand module names
- * the façades by destructuring `themes` in the order of `numbers`, as `<Brand>Theme<n>`.
+ * the façades by destructuring `themes` in the order of `numbers`, as `<Brand>Theme<n>`: the
+ * compiler refuses more names than numbers, and `palette_table.test.ts` holds each name to its number.
  */
 export function paletteTable<const N extends readonly number[]>(
   numbers: N,
