@@ -36,6 +36,7 @@ import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { entryArgb } from '#/theme/entry_argb';
 import type * as ReadableInk from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { loadOnce } from '#/util/load_once';
 import { weakCache } from '#/util/weak_cache';
 
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
@@ -116,31 +117,22 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
-let readable: typeof ReadableInk | undefined;
-let loadingReadable: Promise<void> | undefined;
+const readable = loadOnce(() => import('#/theme/readable_ink'));
 
 /**
  * Loads the readability rule behind `ink` and `textOn` (`readable_ink.ts`, with the drawn-pairs
  * table), once. No view of the first frame draws a pair, so the rule is not part of the entry:
  * the shell's loading waits for it, and every view that draws pairs lies beyond the shell.
  */
-export function loadReadableInk(): Promise<void> {
-  loadingReadable ??= import('#/theme/readable_ink').then(
-    (m) => {
-      readable = m;
-    },
-    (e: unknown) => {
-      loadingReadable = undefined;
-      throw e;
-    },
-  );
-  return loadingReadable;
+export async function loadReadableInk(): Promise<void> {
+  await readable.load();
 }
 
 /** The rule when it is loaded; else nothing, and its loading starts (the pair is drawn as given). */
 function readableRule(): typeof ReadableInk | undefined {
-  if (!readable) void loadReadableInk().catch(() => undefined);
-  return readable;
+  const rule = readable.loaded();
+  if (!rule) void readable.load().catch(() => undefined);
+  return rule;
 }
 
 function lookOf(p: PaletteReader): Look {
