@@ -9,12 +9,9 @@ import { buildSettings } from '#/constants/build_settings';
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import type { Color } from '#/theme/app_theme/model/values';
-import { AppHalvekTheme2 } from '#/theme/app_theme/themes/halvek/theme_2';
-import { AppHalvekTheme13 } from '#/theme/app_theme/themes/halvek/theme_13';
-import { AppPelmarTheme2 } from '#/theme/app_theme/themes/pelmar/theme_2';
-import { AppPelmarTheme17 } from '#/theme/app_theme/themes/pelmar/theme_17';
-import { AppTravexTheme3 } from '#/theme/app_theme/themes/travex/theme_3';
-import { AppTravexTheme19 } from '#/theme/app_theme/themes/travex/theme_19';
+import { AppHalvekTheme2, AppHalvekTheme13 } from '#/theme/app_theme/themes/halvek/index';
+import { AppPelmarTheme2, AppPelmarTheme17 } from '#/theme/app_theme/themes/pelmar/index';
+import { AppTravexTheme3, AppTravexTheme19 } from '#/theme/app_theme/themes/travex/index';
 import { travex19BackgroundImage } from '#/theme/app_theme/themes/travex/travex_settings';
 import { CustomThemes } from '#/theme/custom_themes';
 

@@ -7,10 +7,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import type { Color } from '#/theme/app_theme/model/values';
-import { UlvasTheme20 } from '#/theme/app_theme/themes/ulvas/theme_20';
-import { UlvasTheme29 } from '#/theme/app_theme/themes/ulvas/theme_29';
-import { VeskTheme10 } from '#/theme/app_theme/themes/vesk/theme_10';
-import { VeskTheme29 } from '#/theme/app_theme/themes/vesk/theme_29';
+import { UlvasTheme20, UlvasTheme29 } from '#/theme/app_theme/themes/ulvas/late';
+import { VeskTheme10, VeskTheme29 } from '#/theme/app_theme/themes/vesk/index';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';

@@ -1,8 +1,7 @@
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme13 } from '#/theme/app_theme/themes/ulvas/theme_13';
+import { UlvasTheme2, UlvasTheme13 } from '#/theme/app_theme/themes/ulvas/index';
 import { cssColor } from '#/theme/css';
 
 import type { RunningSandbox } from '../sandbox/server';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeBloc } from '../bloc_providers/theme_bloc';
+import MERCHANT_CODES from '../constants/merchant_codes.json';
 import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
 import { BRANDS, forgetLoadedBrandsForTest, getChangeTheme, type ThemeRecord } from './dynamic_theme';
 import { initialTheme } from './initial_theme';
@@ -51,6 +52,10 @@ describe('selectors of the Dastin, Ketter, Bexlor, Morvath, Rendal and Caldrin p
     const chosen = await choose({ merchant, theme });
     expect(chosen.unchanged).toBe(true);
     expect(chosen.listener).not.toHaveBeenCalled();
+  });
+
+  it('has a brand for each code of the one merchant list, and no other', () => {
+    expect(BRANDS.map((b) => b.code).sort()).toEqual([...MERCHANT_CODES].sort());
   });
 
   it('compares the Rendal numbers 27, 20, 21 in that order', () => {
