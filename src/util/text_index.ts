@@ -1,3 +1,5 @@
+import { nextTask } from './next_task';
+
 /**
  * Searching long lists as the member types: each row's searched texts are trimmed, lower-cased and
  * joined once per list (`prepareTextIndex`, best run just after the list is first drawn), so a
@@ -48,18 +50,15 @@ export function prepareTextIndexSoon<T>(
   rows: readonly T[],
   texts: (row: T) => readonly (string | undefined)[],
 ): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const later = () => {
-    timer = setTimeout(() => prepareTextIndex(rows, texts), 0);
-  };
-  if (typeof requestAnimationFrame !== 'function') {
-    later();
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(later);
+  const work = () => prepareTextIndex(rows, texts);
+  if (typeof requestAnimationFrame !== 'function') return nextTask(work);
+  let cancelTask: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    cancelTask = nextTask(work);
+  });
   return () => {
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelTask?.();
   };
 }
 
