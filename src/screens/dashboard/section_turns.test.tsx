@@ -38,11 +38,12 @@ const tasks = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 describe('a home drawn in turn', () => {
   afterEach(() => {
     drawn.length = 0;
+    vi.unstubAllGlobals();
   });
 
   it('draws the first sections at once and each later one in a task of its own, once', async () => {
-    // A laid-out page (jsdom lays nothing out).
-    vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ height: 844 } as DOMRect);
+    // A page that lays out and observes sizes (jsdom does neither).
+    vi.stubGlobal('ResizeObserver', class {});
     const view = render(<InTurn />);
     const first = view.container.querySelectorAll('p').length;
     expect(first).toBeGreaterThan(0);
