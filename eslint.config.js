@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
@@ -6,27 +8,13 @@ import tseslint from 'typescript-eslint';
 
 import { layerRules } from './eslint.layers.js';
 
-/** The eighteen merchant codes the remote configuration names. */
-const MERCHANT_CODES = [
-  'ulvas',
-  'vesk',
-  'travex',
-  'kelbo',
-  'caldrin',
-  'morvath',
-  'dastin',
-  'ketter',
-  'pelmar',
-  'uzo',
-  'rendal',
-  'sarovin',
-  'fenmar',
-  'halvek',
-  'dravo',
-  'glenno',
-  'ixo',
-  'bexlor',
-];
+/**
+ * The eighteen merchant codes the remote configuration names: one list, which the stand-in site
+ * reads too (sandbox/merchants.ts).
+ */
+const MERCHANT_CODES = JSON.parse(
+  readFileSync(new URL('./src/constants/merchant_codes.json', import.meta.url), 'utf8'),
+);
 
 /** The platform modules that own the network: the HTTP transport, downloads, file heads and photos. */
 const FETCH_MODULES = [

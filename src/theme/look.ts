@@ -19,7 +19,6 @@ import './kit.css';
 import type { CSSProperties } from 'react';
 
 import type { Ground } from '#/theme/app_theme/model/drawn_pairs';
-import { STYLE_INKS } from '#/theme/app_theme/model/drawn_pairs_table';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import {
   type BoxDecoration,
@@ -34,8 +33,10 @@ import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
-import { cachedReadableArgb, entryArgb } from '#/theme/readable_ink';
+import { entryArgb } from '#/theme/entry_argb';
+import type * as ReadableInk from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { loadOnce } from '#/util/load_once';
 import { weakCache } from '#/util/weak_cache';
 
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
@@ -116,18 +117,33 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
+const readable = loadOnce(() => import('#/theme/readable_ink'));
+
+/**
+ * Loads the readability rule behind `ink` and `textOn` (`readable_ink.ts`, with the drawn-pairs
+ * table), once. No view of the first frame draws a pair, so the rule is not part of the entry:
+ * the shell's loading waits for it, and every view that draws pairs lies beyond the shell.
+ */
+export async function loadReadableInk(): Promise<void> {
+  await readable.load();
+}
+
+/** The rule when it is loaded; else nothing, and its loading starts (the pair is drawn as given). */
+function readableRule(): typeof ReadableInk | undefined {
+  const rule = readable.loaded();
+  if (!rule) void readable.load().catch(() => undefined);
+  return rule;
+}
+
 function lookOf(p: PaletteReader): Look {
   return {
     palette: p,
     argb: (name) => entryArgb(p, name),
     color: (name) => cssColor(entryArgb(p, name)),
-    ink: (fg, on, over) => cssColor(cachedReadableArgb(p, fg, on, over)),
+    ink: (fg, on, over) => cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? entryArgb(p, fg)),
     textOn: (name, on, over) => {
       const style = (CustomTextStyle[name] as StyleFn)(p);
-      const fg = STYLE_INKS[name];
-      if (fg === undefined || style.color === undefined) return style;
-      const c = cachedReadableArgb(p, fg, on, over);
-      return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
+      return readableRule()?.readableTextStyle(p, name, style, on, over) ?? style;
     },
     text: (name) => (CustomTextStyle[name] as StyleFn)(p),
     decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),

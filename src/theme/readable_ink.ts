@@ -7,26 +7,22 @@
  * when that one reaches 3:1, else with white or black, whichever reads better. The palette data
  * itself stays as given. Each answer is worked out on first use and kept per palette.
  */
+import type { CSSProperties } from 'react';
+
 import { paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
-import { TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
+import { STYLE_INKS, TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
 import type { EntryName } from '#/theme/app_theme/model/entries';
-import { type Color, firstColorOf } from '#/theme/app_theme/model/values';
+import type { Color } from '#/theme/app_theme/model/values';
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
+import { cssColor } from '#/theme/css';
+import { entryArgb } from '#/theme/entry_argb';
 
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
 
 function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
-}
-
-/**
- * An entry's colour: the palette's own, else (the palette lacks the entry) the entry's fallback
- * value, the one readers use without a palette; black only where neither has a colour.
- */
-export function entryArgb(p: PaletteReader, name: EntryName): Color {
-  return firstColorOf(valueOf(p, name)) ?? firstColorOf(p.fallback(name)) ?? BLACK;
 }
 
 /** Every colour an entry paints with, its fallback's where the palette lacks it. */
@@ -82,4 +78,18 @@ export function cachedReadableArgb(p: PaletteReader, fg: EntryName, on: Ground, 
   let c = map.get(key);
   if (c === undefined) map.set(key, (c = readableArgb(p, fg, on, over)));
   return c;
+}
+
+/** A text style (its colour from the entry the table names for it) drawn on a ground. */
+export function readableTextStyle(
+  p: PaletteReader,
+  name: string,
+  style: CSSProperties,
+  on: Ground,
+  over?: Ground,
+): CSSProperties {
+  const fg = STYLE_INKS[name];
+  if (fg === undefined || style.color === undefined) return style;
+  const c = cachedReadableArgb(p, fg, on, over);
+  return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
 }
