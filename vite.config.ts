@@ -12,7 +12,8 @@ import { defineConfig, type Plugin } from 'vite';
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
  * it, so that it loads alongside the entry chunk instead of after it:
  * - the preference store's web implementation, which the entry loads before its first frame;
- * - the bold PT Sans face (Latin), which the splash's first frame draws its name with.
+ * - the bold PT Sans face of the app's own Latin text, which the splash's first frame draws its
+ *   name with.
  */
 function firstFramePreloads(): Plugin {
   let base = '/';
@@ -35,7 +36,7 @@ function firstFramePreloads(): Plugin {
             /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/.test(f.facadeModuleId),
         );
         const boldFont = files.find(
-          (f) => f.type === 'asset' && /(^|\/)pt-sans-latin-700-normal-[\w-]+\.woff2$/.test(f.fileName),
+          (f) => f.type === 'asset' && /(^|\/)pt-sans-latin-700-[\w-]{8}\.woff2$/.test(f.fileName),
         );
         return [
           ...(prefsWeb
@@ -142,8 +143,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // Fonts stay files, loaded when text needs them, never text inside the code.
-    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // Fonts and the app's pictures stay files, each loaded when a view draws it, never text inside
+    // the code that every view using the picture table would download.
+    assetsInlineLimit: (file) => (/\.woff2?$|[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     // Every browser the app runs in (Chromium-based web views included) preloads modules itself.
     modulePreload: { polyfill: false },
   },

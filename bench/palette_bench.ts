@@ -80,7 +80,7 @@ function median(xs: number[]): number {
 }
 
 export async function paletteFigures(otherBrand = 'kelbo'): Promise<PaletteFigures> {
-  const { UlvasTheme2 } = await import('#/theme/app_theme/themes/ulvas/theme_2');
+  const { UlvasTheme2 } = await import('#/theme/app_theme/themes/ulvas/index');
   for (let i = 0; i < 200; i++) UlvasTheme2.getTheme(); // warm up
   const batches: number[] = [];
   const perBatch = 100;

@@ -7,8 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { Color } from '#/theme/app_theme/model/values';
 import { paletteOf } from '#/theme/app_theme/palette_access';
-import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/theme_7';
+import { UlvasTheme2, UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/index';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';

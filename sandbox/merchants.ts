@@ -1,26 +1,8 @@
+import MERCHANT_CODES from '../src/constants/merchant_codes.json';
 import { SESSION_COOKIE } from './session';
 
-/** The eighteen brand codes a remote configuration record can name. */
-export const BRANDS = [
-  'ulvas',
-  'vesk',
-  'travex',
-  'kelbo',
-  'caldrin',
-  'morvath',
-  'dastin',
-  'ketter',
-  'pelmar',
-  'uzo',
-  'rendal',
-  'sarovin',
-  'fenmar',
-  'halvek',
-  'dravo',
-  'glenno',
-  'ixo',
-  'bexlor',
-];
+/** The eighteen brand codes a remote configuration record can name (the app's one list). */
+export const BRANDS: readonly string[] = MERCHANT_CODES;
 
 /**
  * The merchant whose app node holds nothing: its record is reached through the redirect node

@@ -13,6 +13,7 @@
  * argument of any other form cannot be judged and fails the run, naming the file and line.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { register } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,7 +23,6 @@ import ts from 'typescript';
 import { DECLARATION_ORDER, ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
 import { buildPalette, definePalette } from '#/theme/app_theme/model/palette_data';
 import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
-import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const TABLE_FILE = join(root, 'src/theme/app_theme/model/drawn_pairs_table.ts');
@@ -35,6 +35,11 @@ export interface ScannedPair {
   where: string;
   style?: string;
 }
+
+/** A module loader hook that reads `.css` files as empty modules. */
+const CSS_AS_EMPTY = `data:text/javascript,${encodeURIComponent(
+  "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
+)}`;
 
 const DOOR_CALLS = new Set(['ink', 'inkFaded', 'textOn', 'paintOn', 'drawnPair']);
 
@@ -164,7 +169,11 @@ function choicesOf(
 }
 
 /** The colour entry a text style draws with, for every style that takes only the palette. */
-export function styleInks(): Record<string, EntryName> {
+export async function styleInks(): Promise<Record<string, EntryName>> {
+  // The text styles load their font faces' stylesheet, which only the bundler reads: run outside
+  // it, the script loads them with stylesheets read as empty modules.
+  if (!process.env.VITEST) register(CSS_AS_EMPTY);
+  const { CustomTextStyle } = await import('#/theme/text_style/custom_text_style');
   const theme = buildPalette(definePalette(ulvasPaletteData(2)));
   const fields = theme.colorPallet as unknown as Record<string, unknown>;
   const byColour = new Map<string, EntryName>();
@@ -191,13 +200,13 @@ export function styleInks(): Record<string, EntryName> {
 }
 
 /** Every pair the views draw through the door, and the calls that cannot be judged. */
-export function scanDrawnPairs(): {
+export async function scanDrawnPairs(): Promise<{
   pairs: ScannedPair[];
   problems: string[];
   inks: Record<string, EntryName>;
   drawnStyles: string[];
-} {
-  const inks = styleInks();
+}> {
+  const inks = await styleInks();
   const pairs: ScannedPair[] = [];
   const problems: string[] = [];
   const known = new Set<string>(DECLARATION_ORDER);
@@ -272,7 +281,7 @@ export function scanDrawnPairs(): {
 }
 
 export async function renderTable(): Promise<string> {
-  const { pairs, problems, drawnStyles: styles } = scanDrawnPairs();
+  const { pairs, problems, drawnStyles: styles } = await scanDrawnPairs();
   if (problems.length > 0) throw new Error(`Pairs that cannot be judged:\n${problems.join('\n')}`);
   const rows = pairs.map((p) => {
     const { style: _style, ...row } = p;

@@ -1,6 +1,3 @@
-import '@fontsource/pt-sans/400.css';
-import '@fontsource/pt-sans/700.css';
-
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 

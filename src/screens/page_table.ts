@@ -1,13 +1,18 @@
 import type { ComponentType } from 'react';
 
 import { Page, type RouteName, routePages } from '#/constants/routes';
+import { type LoadOnce, loadOnce } from '#/util/load_once';
 
 import type { ShellPageProps } from './shell_page_props';
 
 /** Route name → page, re-exported beside the page table that the shell reads. */
 export { routePages };
 
-export type PageModule = { default: ComponentType<ShellPageProps> };
+export interface PageModule {
+  default: ComponentType<ShellPageProps>;
+  /** Starts loading what the page needs for its first frame, before the page is first shown. */
+  preload?: () => void;
+}
 
 export interface ShellPage {
   /** Localisation key of the page's title, shown in the plain frame until the page exists. */
@@ -120,4 +125,18 @@ export function pageOfRoute(routeName: string): number | undefined {
 export function routeOfPage(page: number): string | undefined {
   for (const [name, p] of Object.entries(routePages)) if (p === page) return name;
   return undefined;
+}
+
+const pageModules = new Map<number, LoadOnce<PageModule>>();
+
+/** A page's module, loaded once for whoever asks first (the splash's preload, the shell); undefined until the page is built. */
+export function pageModule(page: number): LoadOnce<PageModule> | undefined {
+  const load = shellPages[page]?.load;
+  if (!load) return undefined;
+  let module = pageModules.get(page);
+  if (!module) {
+    module = loadOnce(load);
+    pageModules.set(page, module);
+  }
+  return module;
 }

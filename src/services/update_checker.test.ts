@@ -6,8 +6,7 @@ import * as K from '#/constants/prefs_constant';
 import { setAppInfo } from '#/platform/app_version';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
-import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme16 } from '#/theme/app_theme/themes/ulvas/theme_16';
+import { UlvasTheme2, UlvasTheme16 } from '#/theme/app_theme/themes/ulvas/index';
 import { fromPlain, type JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 

@@ -2,6 +2,8 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
+import MERCHANT_CODES from '#/constants/merchant_codes.json';
+
 const eslint = new ESLint({ cwd: process.cwd() });
 
 /** The messages the given rules give for a piece of code placed in the given file. */
@@ -126,5 +128,14 @@ describe('home sections and the merchant code', () => {
     ['src/screens/dashboard/sections/x.test.tsx', "export const k = (m: string) => m === 'kelbo';"],
   ])('lets %s compare other texts', async (file, code) => {
     expect(await branchErrors(file, code)).toEqual([]);
+  });
+
+  it('refuses a branch on each of the eighteen codes of the one merchant list', async () => {
+    const code = MERCHANT_CODES.map((m, i) => `export const is${i} = (b: string) => b === '${m}';`).join(
+      '\n',
+    );
+    const errors = await branchErrors('src/screens/dashboard/sections/x.tsx', code);
+    expect(MERCHANT_CODES).toHaveLength(18);
+    expect(errors).toEqual(MERCHANT_CODES.map((m) => expect.stringContaining(`'${m}'`)));
   });
 });

@@ -1,6 +1,5 @@
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { palettes as ulvasPalettes } from '#/theme/app_theme/themes/ulvas/index';
-import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
+import { palettes as ulvasPalettes, UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/index';
 
 /**
  * The start-up palette, before the first frame: the stored theme name "theme_0" to "theme_16"

@@ -18,10 +18,7 @@ import './kit.css';
 
 import type { CSSProperties } from 'react';
 
-import { paintedColors } from '#/theme/app_theme/model/contrast';
 import type { Ground } from '#/theme/app_theme/model/drawn_pairs';
-import { READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
-import { STYLE_INKS } from '#/theme/app_theme/model/drawn_pairs_table';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import {
   type BoxDecoration,
@@ -36,8 +33,10 @@ import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
-import { cachedReadableArgb, contrastOn, entryArgb } from '#/theme/readable_ink';
+import { entryArgb } from '#/theme/entry_argb';
+import type * as ReadableInk from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
+import { loadOnce } from '#/util/load_once';
 import { weakCache } from '#/util/weak_cache';
 
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
@@ -153,47 +152,51 @@ function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
 }
 
+const readable = loadOnce(() => import('#/theme/readable_ink'));
+
+/**
+ * Loads the readability rule behind `ink` and `textOn` (`readable_ink.ts`, with the drawn-pairs
+ * table), once. No view of the first frame draws a pair, so the rule is not part of the entry:
+ * the shell's loading waits for it, and every view that draws pairs lies beyond the shell.
+ */
+export async function loadReadableInk(): Promise<void> {
+  await readable.load();
+}
+
+/** The rule when it is loaded; else nothing, and its loading starts (the pair is drawn as given). */
+function readableRule(): typeof ReadableInk | undefined {
+  const rule = readable.loaded();
+  if (!rule) void readable.load().catch(() => undefined);
+  return rule;
+}
+
 function lookOf(p: PaletteReader): Look {
   return {
     palette: p,
     argb: (name) => entryArgb(p, name),
     color: (name) => cssColor(entryArgb(p, name)),
-    ink: (fg, on, over) => cssColor(cachedReadableArgb(p, fg, on, over)),
-    inkColor: (fg, on, over) => cssColor(cachedReadableArgb(p, fg, on, over)),
-    paintOn: (fg, on, over) => paintOnGround(p, fg, on, over),
-    inkFaded: (fg, on, over, opacity) => faded(p, cachedReadableArgb(p, fg, on, over), on, over, opacity),
+    ink: (fg, on, over) => cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? entryArgb(p, fg)),
+    inkColor: (fg, on, over) => cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? fg),
+    paintOn: (fg, on, over) =>
+      readableRule()?.readablePaint(p, fg, on, over) ??
+      paint((valueOf(p, fg) ?? p.fallback(fg)) as Color | Gradient | undefined),
+    inkFaded: (fg, on, over, opacity) =>
+      readableRule()?.fadedInk(p, fg, on, over, opacity) ??
+      cssColor(withOpacity(entryArgb(p, fg), opacityOf(entryArgb(p, fg)) * opacity)),
     inkColorFaded: (fg, on, over, opacity) =>
-      faded(p, cachedReadableArgb(p, fg, on, over), on, over, opacity),
-    inkPair: (pair) => cssColor(cachedReadableArgb(p, pair.fg, pair.on, pair.over)),
+      readableRule()?.fadedInk(p, fg, on, over, opacity) ??
+      cssColor(withOpacity(fg, opacityOf(fg) * opacity)),
+    inkPair: (pair) =>
+      cssColor(readableRule()?.cachedReadableArgb(p, pair.fg, pair.on, pair.over) ?? entryArgb(p, pair.fg)),
     textOn: (name, on, over) => {
       const style = (CustomTextStyle[name] as StyleFn)(p);
-      const fg = STYLE_INKS[name];
-      if (fg === undefined || style.color === undefined) return style;
-      const c = cachedReadableArgb(p, fg, on, over);
-      return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
+      return readableRule()?.readableTextStyle(p, name, style, on, over) ?? style;
     },
     text: (name) => (CustomTextStyle[name] as StyleFn)(p),
     decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),
     box: (name) => entryBox(p, name),
     pageBackground: () => toCss(DecorationStyle.appColorBackground(p)),
   };
-}
-
-/** Faded where that still reads; over a picture (which the palette cannot tell) at full strength. */
-function faded(p: PaletteReader, c: Color, on: Ground, over: Ground, opacity: number): string {
-  const soft = withOpacity(c, opacityOf(c) * opacity);
-  const r = contrastOn(p, soft, on, over);
-  return cssColor(r !== undefined && r >= READABLE_CONTRAST ? soft : c);
-}
-
-function paintOnGround(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): string {
-  const value = valueOf(p, fg) ?? p.fallback(fg);
-  const stops = paintedColors(value);
-  if (stops.length === 0) return cssColor(cachedReadableArgb(p, fg, on, over));
-  const contrast = (c: Color) => contrastOn(p, c, on, over) ?? READABLE_CONTRAST;
-  const weakest = stops.reduce((a, b) => (contrast(b) < contrast(a) ? b : a));
-  if (contrast(weakest) >= READABLE_CONTRAST) return paint(value as Color | Gradient);
-  return cssColor(cachedReadableArgb(p, weakest, on, over));
 }
 
 const cachedLook = weakCache(lookOf);

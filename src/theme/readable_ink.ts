@@ -11,12 +11,16 @@
  * gradient or decoration as nothing (what lies under it shows: the backdrop, else the page). A
  * decoration carrying a picture cannot be judged from the palette: its pairs are drawn as given.
  */
+import type { CSSProperties } from 'react';
+
 import { paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
-import { TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
+import { STYLE_INKS, TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
 import { ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
-import { type Color, firstColorOf } from '#/theme/app_theme/model/values';
+import { type Color, type Gradient, opacityOf, withOpacity } from '#/theme/app_theme/model/values';
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
+import { cssColor, cssGradient } from '#/theme/css';
+import { entryArgb } from '#/theme/entry_argb';
 
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
@@ -24,14 +28,6 @@ const TRANSPARENT: Color = 0x00000000;
 
 function valueOf(p: PaletteReader, name: EntryName): unknown {
   return (p as unknown as Record<string, unknown>)[name];
-}
-
-/**
- * An entry's colour: the palette's own, else (the palette lacks the entry) the entry's fallback
- * value, the one readers use without a palette; black only where neither has a colour.
- */
-export function entryArgb(p: PaletteReader, name: EntryName): Color {
-  return firstColorOf(valueOf(p, name)) ?? firstColorOf(p.fallback(name)) ?? BLACK;
 }
 
 /**
@@ -123,4 +119,51 @@ export function cachedReadableArgb(
       (c = typeof fg === 'number' ? readableColor(p, fg, on, over) : readableArgb(p, fg, on, over)),
     );
   return c;
+}
+
+/** A text style (its colour from the entry the table names for it) drawn on a ground. */
+export function readableTextStyle(
+  p: PaletteReader,
+  name: string,
+  style: CSSProperties,
+  on: Ground,
+  over?: Ground,
+): CSSProperties {
+  const fg = STYLE_INKS[name];
+  if (fg === undefined || style.color === undefined) return style;
+  const c = cachedReadableArgb(p, fg, on, over);
+  return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
+}
+
+/**
+ * `fg` (an entry, or a colour given as a number) drawn readable on the ground and faded to
+ * `opacity`, where the faded colour still reaches 3:1 there; else, and over a picture (which the
+ * palette cannot tell), at full strength.
+ */
+export function fadedInk(
+  p: PaletteReader,
+  fg: EntryName | Color,
+  on: Ground,
+  over: Ground,
+  opacity: number,
+): string {
+  const c = cachedReadableArgb(p, fg, on, over);
+  const soft = withOpacity(c, opacityOf(c) * opacity);
+  const r = contrastOn(p, soft, on, over);
+  return cssColor(r !== undefined && r >= READABLE_CONTRAST ? soft : c);
+}
+
+/**
+ * The paint of a text drawn through a colour or gradient entry on a ground: the gradient as given
+ * where every stop reaches 3:1 there, else one colour, the weakest stop drawn readable.
+ */
+export function readablePaint(p: PaletteReader, fg: EntryName, on: Ground, over?: Ground): string {
+  const value = valueOf(p, fg) ?? p.fallback(fg);
+  const stops = paintedColors(value);
+  if (stops.length === 0) return cssColor(cachedReadableArgb(p, fg, on, over));
+  const contrast = (c: Color) => contrastOn(p, c, on, over) ?? READABLE_CONTRAST;
+  const weakest = stops.reduce((a, b) => (contrast(b) < contrast(a) ? b : a));
+  if (contrast(weakest) >= READABLE_CONTRAST)
+    return typeof value === 'number' ? cssColor(value) : cssGradient(value as Gradient);
+  return cssColor(cachedReadableArgb(p, weakest, on, over));
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssBaseUrl } from '#/constants/api_url';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
-import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/theme_7';
+import { UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/index';
 import { paletteOf } from '#/theme/look';
 
 import { customMenuFragment, CustomUrlLaunchScreen } from './custom_menu_lauch';

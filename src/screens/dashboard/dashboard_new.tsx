@@ -4,7 +4,7 @@
  */
 import './home.css';
 
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -17,7 +17,10 @@ import { liveMenu } from '#/global/menu_state';
 import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
+import { type LoadOnce, loadOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { Picture } from '#/widgets/image_loader';
+import { loadedView } from '#/widgets/loaded_view';
 import { CirclePainter } from '#/widgets/painters';
 
 import { isEventVisible } from './home_format';
@@ -61,20 +64,20 @@ export function loadDashboardView(code: string | undefined): HomeRow | undefined
   return homeTable.find(([c]) => c === code)?.[1];
 }
 
-const lazyHomes = new Map<string, ReturnType<typeof lazy<(p: { refresh?: () => void }) => ReactNode>>>();
+type HomeView = (p: { refresh?: () => void }) => ReactNode;
+const homeModules = new Map<string, LoadOnce<{ default: HomeView }>>();
 
-function lazyHome(row: HomeRow & { load: () => Promise<BrandModule> }) {
-  let view = lazyHomes.get(row.brand);
-  if (!view) {
-    view = lazy(async () => {
+/** A brand's home (its config run by the frame), loaded once for the page and its preload. */
+function homeModule(row: HomeRow & { load: () => Promise<BrandModule> }): LoadOnce<{ default: HomeView }> {
+  let module = homeModules.get(row.brand);
+  if (!module) {
+    module = loadOnce(async () => {
       const config = (await row.load()).default;
-      return {
-        default: ({ refresh }: { refresh?: () => void }) => <HomeFrame config={config} refresh={refresh} />,
-      };
+      return { default: ({ refresh }) => <HomeFrame config={config} refresh={refresh} /> };
     });
-    lazyHomes.set(row.brand, view);
+    homeModules.set(row.brand, module);
   }
-  return view;
+  return module;
 }
 
 /** The event's picture ringed by an endless ripple; opens the event's lobby and game. */
@@ -118,7 +121,7 @@ export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNo
         onClick={onTap}
         style={{ all: 'unset', position: 'relative', cursor: 'pointer', display: 'flex' }}
       >
-        <img src={`${baseFileUrl}/images/promo_cuti.webp`} alt="" style={{ height: 60 }} />
+        <Picture src={`${baseFileUrl}/images/promo_cuti.webp`} style={{ height: 60 }} />
       </button>
     </div>
   );
@@ -135,7 +138,10 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
     };
   }, []);
   const row = loadDashboardView(appConstant.merchantName);
-  const Home = useMemo(() => (row?.load ? lazyHome({ ...row, load: row.load }) : undefined), [row]);
+  const Home = useMemo(
+    () => (row?.load ? loadedView(homeModule({ ...row, load: row.load })) : undefined),
+    [row],
+  );
   const event = theme.firebaseModel?.gameLaunchEvent;
   const showEvent = isEventVisible(currency, event);
   return (
@@ -150,6 +156,20 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
       {showEvent && event && <EventButton event={event} />}
     </div>
   );
+}
+
+/**
+ * Loads what the merchant's home needs for its first frame before the page is shown: the brand's
+ * home and the readers of the home's site calls (each is otherwise loaded only by the one before).
+ */
+export function preload(): void {
+  const row = loadDashboardView(appConstant.merchantName);
+  if (row?.load)
+    void homeModule({ ...row, load: row.load })
+      .load()
+      .catch(() => undefined);
+  for (const load of [() => import('#/viewmodel/game_replies'), () => import('#/util/url_extension')])
+    void load().catch(() => undefined);
 }
 
 /** The shell's page view. */

@@ -3,9 +3,9 @@
  * preferences, the loading gate (a failed load shows Retry, never an endless loader), the page
  * ground, then the brand's sections in order.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
@@ -20,7 +20,7 @@ import { CircleLoader } from '#/widgets/circle_loader';
 
 import { HomeControllers } from './home_controllers';
 import type { BrandHomeConfig, HomeContext } from './home_types';
-import { HomeSections } from './section_registry';
+import { HomeSections, shownSections, useSectionsInTurn } from './section_registry';
 
 type HomeLoad = 'pending' | 'done' | 'failed';
 
@@ -63,7 +63,10 @@ export function homeReady(config: BrandHomeConfig, all: AllGamesVM, hot: HotGame
 }
 
 export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () => void }): ReactNode {
-  const all = useWatch(AllGamesVM);
+  // The catalogue counts here only for the gate: the sections that show it watch it themselves, so
+  // each banner it adds redraws the banner, not the whole home.
+  useSelect(AllGamesVM, (a) => `${a.allGamesList.length > 0}:${a.state}`);
+  const all = lookup(AllGamesVM);
   const hot = useWatch(HotGamesVM);
   const look = useLook();
   const t = useTranslations();
@@ -145,18 +148,37 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     controllers,
   };
   return (
+    <ReadyHome
+      config={config}
+      home={home}
+      ground={config.background === 'palette' ? look.pageBackground() : {}}
+    />
+  );
+}
+
+/**
+ * The shown home: its sections, the first ones at once and the rest in turn (`filling` until every
+ * one is drawn, then `ready`).
+ */
+function ReadyHome({
+  config,
+  home,
+  ground,
+}: {
+  config: BrandHomeConfig;
+  home: HomeContext;
+  ground: CSSProperties;
+}): ReactNode {
+  const total = shownSections(config.sections, home.homeData).length;
+  const count = useSectionsInTurn(total);
+  return (
     <div
       data-testid="home-frame"
       data-brand={config.code}
-      data-state="ready"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        ...(config.background === 'palette' ? look.pageBackground() : {}),
-      }}
+      data-state={count < total ? 'filling' : 'ready'}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', ...ground }}
     >
-      <HomeSections sections={config.sections} home={home} custom={config.custom} />
+      <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
     </div>
   );
 }

@@ -2,10 +2,11 @@
  * Section kinds → views. A brand's `sections` list is drawn in order through this table; every
  * entry sits in a `display: contents` wrapper that names its kind (the layout does not change).
  */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import type { HomeData } from '#/models/home_view_model';
+import { nextTask } from '#/util/next_task';
 
 import type { CustomSection, HomeContext, SectionSpec } from './home_types';
 import { traitsOf } from './merchant_traits';
@@ -119,24 +120,67 @@ export function shownSections(sections: readonly SectionSpec[], data: HomeData |
   return sections.filter((s) => sectionShows(s, data));
 }
 
+/** One section in its wrapper; drawn again only when its spec, the home or the brand's table change. */
+const SectionSlot = memo(function SectionSlot({
+  spec,
+  home,
+  custom,
+}: {
+  spec: SectionSpec;
+  home: HomeContext;
+  custom: Record<string, CustomSection> | undefined;
+}): ReactNode {
+  return (
+    <div data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind} style={{ display: 'contents' }}>
+      {renderSection(spec, home, custom)}
+    </div>
+  );
+});
+
+/** The sections a home shows now, in order; with `limit`, only the first ones of them. */
 export function HomeSections({
   sections,
   home,
   custom,
+  limit,
 }: {
   sections: readonly SectionSpec[];
   home: HomeContext;
   custom?: Record<string, CustomSection>;
+  limit?: number;
 }): ReactNode {
-  return sections.map((spec, i) =>
-    !sectionShows(spec, home.homeData) ? null : (
-      <div
-        key={i}
-        data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind}
-        style={{ display: 'contents' }}
-      >
-        {renderSection(spec, home, custom)}
-      </div>
-    ),
-  );
+  const shown: ReactNode[] = [];
+  for (const [i, spec] of sections.entries()) {
+    if (limit !== undefined && shown.length >= limit) break;
+    if (sectionShows(spec, home.homeData))
+      shown.push(<SectionSlot key={i} spec={spec} home={home} custom={custom} />);
+  }
+  return shown;
+}
+
+/** Sections drawn in the task that brings the home's data: the top of the first screen. */
+const FIRST_SECTIONS = 3;
+
+/**
+ * Whether the page lays its elements out: a browser observes sizes, a document model without
+ * layout does not. (Read without asking for a layout, which would cost one on every section.)
+ */
+const hasLayout = (): boolean => typeof ResizeObserver !== 'undefined';
+
+/**
+ * How many of a home's `total` sections to draw now: the first few at once, then one more in each
+ * following task, top down, so that drawing the whole home never holds the page in one long task
+ * (the first screen fills within a few frames). Without layout all are drawn at once.
+ */
+export function useSectionsInTurn(total: number): number {
+  const [count, setCount] = useState(FIRST_SECTIONS);
+  useLayoutEffect(() => {
+    if (count >= total) return undefined;
+    if (!hasLayout()) {
+      setCount(total);
+      return undefined;
+    }
+    return nextTask(() => setCount((c) => c + 1));
+  }, [count, total]);
+  return Math.min(count, total);
 }

@@ -1,22 +1,16 @@
-import { Component, type ComponentType, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, Suspense } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import LoadingScreen from '#/screens/loading/loading_screen';
-import { shellPages } from '#/screens/page_table';
+import { pageModule, shellPages } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { useLook } from '#/theme/look';
+import { loadedView } from '#/widgets/loaded_view';
 
-const lazyPages = new Map<number, ComponentType<ShellPageProps>>();
-
+/** A page's view: at once when the splash has loaded its code, else loaded first. */
 function pageComponent(page: number): ComponentType<ShellPageProps> | undefined {
-  const entry = shellPages[page];
-  if (!entry?.load) return undefined;
-  let c = lazyPages.get(page);
-  if (!c) {
-    c = lazy(entry.load);
-    lazyPages.set(page, c);
-  }
-  return c;
+  const module = pageModule(page);
+  return module && loadedView(module);
 }
 
 /** The plain frame of a page that is not built yet: its title. Page 0 stays empty. */

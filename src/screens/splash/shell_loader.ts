@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { loadReadableInk } from '#/theme/look';
+import { loadOnce } from '#/util/load_once';
 import { preloadIconFont } from '#/widgets/mdi_icon';
 
-let loading: Promise<ComponentType> | undefined;
-let loaded: ComponentType | undefined;
 let importShell: () => Promise<{ default: ComponentType }> = () =>
   Promise.reject(new Error('The menu shell was not registered'));
+const shell = loadOnce(async () => {
+  const [m] = await Promise.all([importShell(), loadReadableInk()]);
+  return m.default;
+});
 
 /**
  * Registers how the menu shell's code is loaded. The shell sits above the screens, so the app
@@ -15,21 +19,17 @@ export function setShellImporter(fn: () => Promise<{ default: ComponentType }>):
   importShell = fn;
 }
 
-/** Loads the menu shell's code (once); the splash starts it during its last wait. */
+/**
+ * Loads the menu shell's code (once), with the theme's readability rule that the views beyond it
+ * draw their texts with; the splash starts it during its last wait.
+ */
 export function preloadShell(): Promise<ComponentType> {
-  loading ??= importShell().then(
-    (m) => (loaded = m.default),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  return shell.load();
 }
 
 /** The menu shell's view when its code is already loaded. */
 export function loadedShell(): ComponentType | undefined {
-  return loaded;
+  return shell.loaded();
 }
 
 /**

@@ -10,6 +10,7 @@ import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
+import { preloadPage } from './page_preload';
 import type { CheckOutcome, SplashCollaborators, StoredMember } from './splash_flow';
 import { splashScreenState } from './splash_state';
 import { nextFrame, prescribedWait } from './splash_timing';
@@ -73,5 +74,8 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
       rootNavigator.replaceAll(route);
     },
     push: (route, args) => void rootNavigator.push(route, args, { dialog: true }),
+    beforeMove: (route, menuRoute) => {
+      if (route === RouteNames.dashboard) preloadPage(menuRoute);
+    },
   };
 }

@@ -62,6 +62,9 @@ function setup(
     nextFrame: vi.fn(async () => void events.push('frame')),
     replaceAll: vi.fn((route: string) => void events.push(`replaceAll ${route}`)),
     push: vi.fn((route: string, args?: unknown) => void events.push(`push ${route} ${JSON.stringify(args)}`)),
+    beforeMove: vi.fn(
+      (route: string, menuRoute: string) => void events.push(`preload ${route} ${menuRoute}`),
+    ),
   };
   return { c, holders, events, answerCsrf: () => csrf() };
 }
@@ -76,6 +79,7 @@ describe('splash decisions', () => {
       'common',
       'store',
       'csrf',
+      'preload /dashboard Home',
       'wait 1000 (route Home)',
       'frame',
       'replaceAll /dashboard',

@@ -45,8 +45,11 @@ export interface SplashCollaborators {
   replaceAll(route: string): void;
   /** Shows a named route over the splash (the update dialog). */
   push(route: string, args?: unknown): void;
-  /** Told when the splash is about to be left for a route (the code of that route can load meanwhile). */
-  beforeMove?(route: string): void;
+  /**
+   * Told when the splash is about to be left for a route, with the shell route it opens on (the
+   * code of both can load meanwhile).
+   */
+  beforeMove?(route: string, menuRoute: string): void;
 }
 
 export interface SplashHolders {
@@ -178,7 +181,7 @@ async function move(
 ): Promise<SplashResult> {
   menu.mainMenu = menuRoute;
   menu.notifyListeners();
-  c.beforeMove?.(route);
+  c.beforeMove?.(route, menuRoute);
   await c.wait(SPLASH_MOVE_DELAY_MS);
   await c.nextFrame();
   c.replaceAll(route);

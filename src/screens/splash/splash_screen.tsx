@@ -44,10 +44,12 @@ export default function SplashScreen(): ReactNode {
     const collaboratorsNow = async (): Promise<SplashCollaborators> => {
       if (!collaborators) {
         const { appSplashCollaborators } = await loadStartupServices();
+        const app = appSplashCollaborators(lookup(ThemeBloc));
         collaborators ??= {
-          ...appSplashCollaborators(lookup(ThemeBloc)),
-          beforeMove: (route: string) => {
+          ...app,
+          beforeMove: (route, menuRoute) => {
             if (route === RouteNames.dashboard) preloadDashboard();
+            app.beforeMove?.(route, menuRoute);
           },
         };
       }

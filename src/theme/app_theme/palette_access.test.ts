@@ -11,8 +11,7 @@ import {
   placeholderValue,
   themePlaceholder,
 } from '#/theme/app_theme/themes/theme_placeholder';
-import { UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/theme_2';
-import { UlvasTheme5 } from '#/theme/app_theme/themes/ulvas/theme_5';
+import { UlvasTheme2, UlvasTheme5 } from '#/theme/app_theme/themes/ulvas/index';
 import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
 
 import { currentPalette, paletteOf, readEntry, usePalette } from './palette_access';

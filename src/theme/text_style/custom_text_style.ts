@@ -12,6 +12,9 @@
  *   CustomTextStyle.customTextFieldTextStyle(themeBloc, { textColor: 0xff000000 })
  *   CustomTextStyle.splashConnectionMsgStyle()
  */
+// The faces of the app's text font, each loaded when a text first draws a character of its range.
+import './pt_sans.css';
+
 import type { CSSProperties } from 'react';
 
 import type { EntryName } from '#/theme/app_theme/model/entries';

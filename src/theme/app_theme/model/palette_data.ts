@@ -24,11 +24,8 @@
  *   },
  * });
  *
- * export class UlvasTheme2 {
- *   static getTheme(): ThemePallet {
- *     return buildPalette(ulvasTheme2Data);
- *   }
- * }
+ * export const [UlvasTheme2] = paletteTable([2], () => ulvasTheme2Data).themes;
+ * // UlvasTheme2.getTheme() builds a new ThemePallet from the data on every call
  * ```
  *
  * Rules of the format:
@@ -46,8 +43,9 @@
  * `buildPalette(data)` makes a new `ColorPallet` and a new `ThemePallet` on every call; the frozen
  * values themselves are shared between builds, which is safe because no value is ever changed.
  *
- * A brand module (`themes/<brand>/index.ts`) exports `palettes: BrandPalettes`, its builders by
- * theme number (see `BrandPalettes` below).
+ * A brand module (`themes/<brand>/index.ts`) holds one `paletteTable` of its palettes and exports
+ * the table's façades (`<Brand>ThemeN`) and `palettes: BrandPalettes`, its builders by theme
+ * number (see `BrandPalettes` below).
  */
 import { ColorPallet, type OptionalValues, type RequiredValues } from './color_pallet';
 import type { OptionalEntry, PaletteEntryTypes, RequiredEntry } from './entries';
@@ -156,7 +154,37 @@ export function buildPalette(data: PaletteData): ThemePallet {
   });
 }
 
-/** A builder function for one palette's data, as brand modules list them. */
-export function builderOf(data: PaletteData): () => ThemePallet {
-  return () => buildPalette(data);
+/** A palette's façade: its static `getTheme` builds a new `ThemePallet` on every call. */
+export interface PaletteFacade {
+  getTheme(): ThemePallet;
+}
+
+/** A brand's palettes: the façade of each listed number, in the listed order, and its builders. */
+export interface PaletteTable<N extends readonly number[]> {
+  readonly themes: { readonly [I in keyof N]: PaletteFacade };
+  /** `palettes[n]` is the façade's own `getTheme`; a number not listed is absent. */
+  readonly palettes: BrandPalettes;
+}
+
+/**
+ * The table of a brand's palettes `numbers`, each built from `dataOf(n)` when its `getTheme` is
+ * called (a data reader that expands a palette on first use still does so). A brand module names
+ * the façades by destructuring `themes` in the order of `numbers`, as `<Brand>Theme<n>`: the
+ * compiler refuses more names than numbers, and `palette_table.test.ts` holds each name to its number.
+ */
+export function paletteTable<const N extends readonly number[]>(
+  numbers: N,
+  dataOf: (n: N[number]) => PaletteData,
+): PaletteTable<N> {
+  const palettes: Record<number, () => ThemePallet> = {};
+  const themes = numbers.map((n) => {
+    const facade = class {
+      static getTheme(): ThemePallet {
+        return buildPalette(dataOf(n));
+      }
+    };
+    palettes[n] = facade.getTheme;
+    return facade;
+  });
+  return { themes: themes as PaletteTable<N>['themes'], palettes: Object.freeze(palettes) };
 }

@@ -6,26 +6,16 @@
  * `scripts/palettes/ulvas_late_given.json`: every value the palettes are given, the rest filled
  * by the generator's rule (see `scripts/palettes/ulvas_late_fill_report.md`).
  */
-import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 
-import { UlvasTheme17 } from './theme_17';
-import { UlvasTheme18 } from './theme_18';
-import { UlvasTheme19 } from './theme_19';
-import { UlvasTheme20 } from './theme_20';
-import { UlvasTheme21 } from './theme_21';
-import { UlvasTheme22 } from './theme_22';
-import { UlvasTheme23 } from './theme_23';
-import { UlvasTheme24 } from './theme_24';
-import { UlvasTheme25 } from './theme_25';
-import { UlvasTheme26 } from './theme_26';
-import { UlvasTheme27 } from './theme_27';
-import { UlvasTheme28 } from './theme_28';
-import { UlvasTheme29 } from './theme_29';
-import { UlvasTheme30 } from './theme_30';
+import { ulvasLatePaletteData } from './ulvas_late_palettes';
 
-export {
+const table = paletteTable([17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30], ulvasLatePaletteData);
+
+export const [
   UlvasTheme17,
   UlvasTheme18,
+  /** Its values equal those of palette 18; only the stylesheet differs. */
   UlvasTheme19,
   UlvasTheme20,
   UlvasTheme21,
@@ -38,22 +28,7 @@ export {
   UlvasTheme28,
   UlvasTheme29,
   UlvasTheme30,
-};
+] = table.themes;
 
 /** The builders of Ulvas palettes 17–30 by theme number. */
-export const latePalettes: BrandPalettes = Object.freeze({
-  17: UlvasTheme17.getTheme,
-  18: UlvasTheme18.getTheme,
-  19: UlvasTheme19.getTheme,
-  20: UlvasTheme20.getTheme,
-  21: UlvasTheme21.getTheme,
-  22: UlvasTheme22.getTheme,
-  23: UlvasTheme23.getTheme,
-  24: UlvasTheme24.getTheme,
-  25: UlvasTheme25.getTheme,
-  26: UlvasTheme26.getTheme,
-  27: UlvasTheme27.getTheme,
-  28: UlvasTheme28.getTheme,
-  29: UlvasTheme29.getTheme,
-  30: UlvasTheme30.getTheme,
-});
+export const latePalettes: BrandPalettes = table.palettes;

@@ -1,0 +1,3 @@
+import { paletteSuite } from './palettes';
+
+paletteSuite(import.meta.url);
