@@ -354,7 +354,14 @@ export function LastDepositAndWithdrawKelbo({ home }: { home: HomeContext }): Re
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
           color: 'transparent',
-          ...(selected ? { borderBottom: `2px solid ${mark}`, paddingBottom: 2 } : {}),
+          ...(selected
+            ? {
+                textDecorationLine: 'underline',
+                textDecorationColor: mark,
+                textDecorationThickness: 2,
+                textUnderlineOffset: 5,
+              }
+            : {}),
         }}
       >
         {t.text(label).toUpperCase()}

@@ -111,6 +111,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff061348, '9,11,14'],
       [0xff1d3453, '152-153,155'],
       [0xff43a047, '253,355,370'],
+      [0xffffffff, '158,162,265'],
       [0xff005cc8, '95,353'],
       [0xff0066e3, '215,217'],
       [0xff0153e9, '109-110'],
@@ -118,7 +119,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff808080, '100,430'],
       [0xffa69a80, '223,240'],
       [0xffebaf2d, '229,324'],
-      [0xffffffff, '158,162'],
       [0xff000338, '328'],
       [0xff0175f6, '198'],
       [0xff050d13, '237'],
@@ -133,7 +133,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff3e4957, '150'],
       [0xff4367c0, '296'],
       [0xff4b8bde, '302'],
-      [0xff4c5465, '265'],
       [0xff5173c4, '225'],
       [0xff584c44, '241'],
       [0xff5a6c88, '138'],
@@ -630,7 +629,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff363945, '193'],
       [0xff424242, '238'],
       [0xff471725, '60'],
-      [0xff4c5465, '265'],
       [0xff53333d, '150'],
       [0xff5a6c88, '138'],
       [0xff6a3340, '139'],
@@ -657,6 +655,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfff8e295, '18'],
       [0xfffecf6b, '115'],
       [0xffffd400, '207'],
+      [0xffffffff, '265'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff871737, 0xff871737, 0xff871737]),
@@ -831,10 +830,10 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfff59648, '302'],
       [0xfff8e295, '18'],
       [0xfffafafa, '354'],
-      [0xffff8719, '311'],
       [0xffff8f17, '36'],
       [0xffff935e, '138'],
       [0xffffd600, '40'],
+      [0xffffffff, '311'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xff000000, 0xff000000, 0xff000000]),
@@ -1449,7 +1448,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff3d1db3, '296'],
       [0xff4a17e1, '229'],
       [0xff4b4053, '139'],
-      [0xff4c5465, '265'],
       [0xff607d8b, '3'],
       [0xff6429e6, '247'],
       [0xff6d6c71, '144'],
@@ -1473,6 +1471,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfff0ad4e, '168'],
       [0xfff0eff2, '258'],
       [0xfffdc54c, '239'],
+      [0xffffffff, '265'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xffa829c6, 0xffa829c6, 0xffa829c6]),
@@ -2575,7 +2574,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff28a745, '167'],
       [0xff424242, '238'],
       [0xff452b2b, '150'],
-      [0xff4c5465, '265'],
       [0xff561113, '233'],
       [0xff673434, '139'],
       [0xff6c1c1b, '331'],
@@ -2609,6 +2607,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xfffcc63e, '36'],
       [0xfffdc54c, '239'],
       [0xfffffbef, '287'],
+      [0xffffffff, '265'],
     ],
     other: {
       colorBottomNavBarBg: linear([0xffbc0707, 0xffbc0707, 0xffbc0707]),
@@ -2694,12 +2693,15 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
 
 /** Entries that keep their donor's colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */
 export const SAROVIN_LOW_BEYOND_COUNTS: Readonly<Record<number, string>> = {
-  0: '158,162',
+  0: '158,162,265',
   2: '235',
+  3: '265',
+  4: '311',
   5: '15',
   6: '159',
+  8: '265',
   10: '235',
-  15: '361',
+  15: '265,361',
 };
 
 /** The donor palette of each palette: the same-numbered palette of this brand. */

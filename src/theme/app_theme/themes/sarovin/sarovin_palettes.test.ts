@@ -268,7 +268,8 @@ describe('Sarovin palettes 0 to 15', () => {
         if (main.has(c)) expect(k - extra, `palette ${g.number} ${c.toString(16)}`).toBe(main.get(c));
         else expect(k - extra, `palette ${g.number} ${c.toString(16)}`).toBeLessThanOrEqual(least);
       }
-      expect(beyond.length, `palette ${g.number}`).toBeLessThanOrEqual(2);
+      // At most three a palette (palette 0: its member-service captions as well).
+      expect(beyond.length, `palette ${g.number}`).toBeLessThanOrEqual(3);
     }
   });
 
