@@ -13,13 +13,17 @@ export interface DepositFigures {
   tiles: number;
 }
 
-/** Taps the element of `tapTestId` and resolves with the ms until `doneSelector` is on screen, one frame later. */
+/**
+ * Taps the element of `tapTestId` and resolves with the ms until `doneSelector` is on screen (in
+ * the document and shown: a view kept while hidden counts once it shows), one frame later.
+ */
 const TIMED_TAP = `(async ([tap, done]) => {
   const target = document.querySelector('[data-testid="' + tap + '"]');
   const start = performance.now();
   target.click();
   await new Promise((resolve) => {
-    const check = () => (document.querySelector(done) ? resolve() : requestAnimationFrame(check));
+    const shown = () => document.querySelector(done)?.checkVisibility();
+    const check = () => (shown() ? resolve() : requestAnimationFrame(check));
     check();
   });
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

@@ -135,8 +135,8 @@ describe('memos', () => {
     await page.getByTestId('memo-bulk-delete').click();
     await page.getByTestId('warning-selection-dialog').getByRole('button').click();
     await page.getByTestId('memo-search').fill('notice 2');
-    // Notices 20–25: six matches on one page.
-    expect(await page.locator('[data-testid^="memo-row-"]').count()).toBe(6);
+    // Notices 20–25: six matches on one page (the table follows the field a moment behind).
+    await expect.poll(() => page.locator('[data-testid^="memo-row-"]').count()).toBe(6);
     await page.screenshot({ path: join(shots, 'memo-search.png') });
   });
 

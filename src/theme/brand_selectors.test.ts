@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeBloc } from '../bloc_providers/theme_bloc';
 import MERCHANT_CODES from '../constants/merchant_codes.json';
 import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
-import { BRANDS, forgetLoadedBrandsForTest, getChangeTheme, type ThemeRecord } from './dynamic_theme';
+import {
+  BRANDS,
+  forgetLoadedBrandsForTest,
+  getChangeTheme,
+  type ThemeRecord,
+  ULVAS_LATE,
+} from './dynamic_theme';
 import { initialTheme } from './initial_theme';
 
 beforeEach(() => {
@@ -62,17 +68,18 @@ describe('selectors of the Dastin, Ketter, Bexlor, Morvath, Rendal and Caldrin p
     expect(BRANDS.find((b) => b.code === 'rendal')!.known).toEqual([27, 20, 21]);
   });
 
-  it.each(['dastin', 'ketter', 'bexlor', 'morvath', 'rendal', 'caldrin'])(
-    '%s has a builder for every number it knows',
-    async (code) => {
-      const brand = BRANDS.find((b) => b.code === code)!;
+  it.each(BRANDS.map((brand) => [brand.code, brand] as const))(
+    '%s has a builder for every number it knows but borrows, and no other',
+    async (_code, brand) => {
       const { palettes } = await brand.load();
-      expect(brand.known.filter((n) => palettes[n] === undefined)).toEqual([]);
+      const builders =
+        brand.code === 'ulvas' ? { ...palettes, ...(await ULVAS_LATE.load()).palettes } : palettes;
+      const own = brand.known.filter((n) => brand.borrowed?.[n] === undefined);
       expect(
-        Object.keys(palettes)
+        Object.keys(builders)
           .map(Number)
           .sort((a, b) => a - b),
-      ).toEqual([...brand.known].sort((a, b) => a - b));
+      ).toEqual([...own].sort((a, b) => a - b));
     },
   );
 });

@@ -64,6 +64,8 @@ describe('parseJson', () => {
     ['<html>', 'Unexpected character'],
     ['{"a":1} x', 'after the JSON value'],
     ['{"a":"\\x"}', 'escape'],
+    ['{"a":"one\nline"}', 'Control character'],
+    ['["a\\', 'Unterminated'],
   ])('rejects %j with a clear error', (text, words) => {
     expect(() => parseJson(text)).toThrow(JsonFormatError);
     expect(() => parseJson(text)).toThrow(new RegExp(words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));

@@ -162,6 +162,19 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 
 /** A JSON number; sticky, so that it matches only where the parser stands. */
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/** A string without escapes or control characters, the common case, matched in one step. */
+// eslint-disable-next-line no-control-regex -- raw control characters end the fast match (JSON refuses them)
+const PLAIN_STRING = /"[^"\\\u0000-\u001f]*"/y;
+
+// Character codes the parser looks at (it reads codes, not one-character strings).
+const QUOTE = 0x22;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const BACKSLASH = 0x5c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
 class Parser {
   private pos = 0;
@@ -192,23 +205,23 @@ class Parser {
     if (depth > 512) this.fail('JSON nested too deeply');
     const s = this.src;
     if (this.pos >= s.length) this.fail('Unexpected end of JSON');
-    const c = s[this.pos];
+    const c = s.charCodeAt(this.pos);
     switch (c) {
-      case '{':
+      case OPEN_BRACE:
         return this.parseObject(depth);
-      case '[':
+      case OPEN_BRACKET:
         return this.parseArray(depth);
-      case '"':
+      case QUOTE:
         return this.parseString();
-      case 't':
+      case 0x74:
         return this.literal('true', true);
-      case 'f':
+      case 0x66:
         return this.literal('false', false);
-      case 'n':
+      case 0x6e:
         return this.literal('null', null);
       default:
-        if (c === '-' || (c >= '0' && c <= '9')) return this.parseNumber();
-        return this.fail(`Unexpected character ${JSON.stringify(c)}`);
+        if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.parseNumber();
+        return this.fail(`Unexpected character ${JSON.stringify(s[this.pos])}`);
     }
   }
 
@@ -232,6 +245,11 @@ class Parser {
   private parseString(): string {
     const s = this.src;
     const start = this.pos;
+    PLAIN_STRING.lastIndex = start;
+    if (PLAIN_STRING.test(s)) {
+      this.pos = PLAIN_STRING.lastIndex;
+      return s.slice(start + 1, this.pos - 1);
+    }
     let i = start + 1;
     let escaped = false;
     for (;;) {
@@ -240,8 +258,8 @@ class Parser {
         this.fail('Unterminated string');
       }
       const c = s.charCodeAt(i);
-      if (c === 0x22) break;
-      if (c === 0x5c) {
+      if (c === QUOTE) break;
+      if (c === BACKSLASH) {
         escaped = true;
         i += 2;
         continue;
@@ -263,10 +281,11 @@ class Parser {
   }
 
   private parseArray(depth: number): JsonValue[] {
+    const s = this.src;
     this.pos++;
     const out: JsonValue[] = [];
     this.skipWs();
-    if (this.src[this.pos] === ']') {
+    if (s.charCodeAt(this.pos) === CLOSE_BRACKET) {
       this.pos++;
       return out;
     }
@@ -274,12 +293,12 @@ class Parser {
       this.skipWs();
       out.push(this.parseValue(depth + 1));
       this.skipWs();
-      const c = this.src[this.pos];
-      if (c === ',') {
+      const c = s.charCodeAt(this.pos);
+      if (c === COMMA) {
         this.pos++;
         continue;
       }
-      if (c === ']') {
+      if (c === CLOSE_BRACKET) {
         this.pos++;
         return out;
       }
@@ -288,29 +307,30 @@ class Parser {
   }
 
   private parseObject(depth: number): JsonObject {
+    const s = this.src;
     this.pos++;
     const out = new JsonObject();
     this.skipWs();
-    if (this.src[this.pos] === '}') {
+    if (s.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
       return out;
     }
     for (;;) {
       this.skipWs();
-      if (this.src[this.pos] !== '"') this.fail('Expected a key');
+      if (s.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
       const key = this.parseString();
       this.skipWs();
-      if (this.src[this.pos] !== ':') this.fail('Expected ":"');
+      if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
       this.pos++;
       this.skipWs();
       out.set(key, this.parseValue(depth + 1));
       this.skipWs();
-      const c = this.src[this.pos];
-      if (c === ',') {
+      const c = s.charCodeAt(this.pos);
+      if (c === COMMA) {
         this.pos++;
         continue;
       }
-      if (c === '}') {
+      if (c === CLOSE_BRACE) {
         this.pos++;
         return out;
       }

@@ -71,6 +71,8 @@ export class AllGamesVM extends ChangeNotifier {
   banners: ZidirozoBanners[] = [];
   loadingBanners: ZidirozoBanners[] = [];
   bannerLoadingState = BannerLoadingState.idle;
+  /** Banner measurements still under way (the carousel waits for them, so its order holds). */
+  measuringBanners = 0;
   categoryOrder = new Map<string, number>();
   state: CatalogueState = 'idle';
   /** Measures a banner picture (display height at the screen width); replaceable in tests. */

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
@@ -64,7 +64,10 @@ export function homeReady(config: BrandHomeConfig, all: AllGamesVM, hot: HotGame
 }
 
 export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () => void }): ReactNode {
-  const all = useWatch(AllGamesVM);
+  // The catalogue counts here only for the gate: the sections that show it watch it themselves, so
+  // each banner it adds redraws the banner, not the whole home.
+  useSelect(AllGamesVM, (a) => `${a.allGamesList.length > 0}:${a.state}`);
+  const all = lookup(AllGamesVM);
   const hot = useWatch(HotGamesVM);
   const look = useLook();
   const t = useTranslations();

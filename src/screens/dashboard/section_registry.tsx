@@ -161,8 +161,11 @@ export function HomeSections({
 /** Sections drawn in the task that brings the home's data: the top of the first screen. */
 const FIRST_SECTIONS = 3;
 
-/** Whether the page lays its elements out (a browser, not a document model without layout). */
-const hasLayout = (): boolean => document.documentElement.getBoundingClientRect().height > 0;
+/**
+ * Whether the page lays its elements out: a browser observes sizes, a document model without
+ * layout does not. (Read without asking for a layout, which would cost one on every section.)
+ */
+const hasLayout = (): boolean => typeof ResizeObserver !== 'undefined';
 
 /**
  * How many of a home's `total` sections to draw now: the first few at once, then one more in each

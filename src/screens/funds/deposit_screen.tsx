@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { Activity, type CSSProperties, memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -233,7 +233,7 @@ export default function DepositScreen(): ReactNode {
       );
       break;
     case 'categories':
-      content = <Categories c={c} />;
+      content = undefined;
       break;
     default:
       content = (
@@ -245,6 +245,13 @@ export default function DepositScreen(): ReactNode {
       data-testid="deposit-screen"
       style={{ ...look.page, padding: '10px 10px 90px', boxSizing: 'border-box', minHeight: '100%' }}
     >
+      {c.depositView && (
+        // Kept (hidden) while a form is open, so "Back" shows the drawn list again instead of
+        // building all its sections and tiles anew.
+        <Activity mode={c.view === 'categories' ? 'visible' : 'hidden'}>
+          <Categories c={c} view={c.depositView} />
+        </Activity>
+      )}
       {content}
     </div>
   );
@@ -252,7 +259,14 @@ export default function DepositScreen(): ReactNode {
 
 const openTutorials = (): void => liveMenu()?.changeScreen(Route.tutorials);
 
-function Categories({ c }: { c: DepositController }): ReactNode {
+/** The categories of the deposit view `view` (drawn again only when the view is a new one). */
+const Categories = memo(function Categories({
+  c,
+  view: v,
+}: {
+  c: DepositController;
+  view: NonNullable<DepositController['depositView']>;
+}): ReactNode {
   const tr = useTranslations();
   // One tap handler per category for the life of the page, so the tile sections redraw only when their rows change.
   const tileTaps = useMemo(
@@ -264,7 +278,6 @@ function Categories({ c }: { c: DepositController }): ReactNode {
     [c],
   );
   const pickGateway = useCallback((gateway: string, method: number) => c.goToPg(method, gateway), [c]);
-  const v = c.depositView!;
   const sections: ReactNode[] = [];
   const manual = (
     key: string,
@@ -341,7 +354,7 @@ function Categories({ c }: { c: DepositController }): ReactNode {
       {v.depositNotice !== undefined && <DepositNotice notice={v.depositNotice} />}
     </div>
   );
-}
+});
 
 function DepositForm({
   c,

@@ -1,17 +1,10 @@
 import type { Inbox } from '#/models/memo_records';
+import { rowsHolding } from '#/util/text_index';
 
 export const PAGE_SIZE = 10;
 
-/** The four searched texts of a memo, lower-cased and trimmed once per memo. */
-const searched = new WeakMap<Inbox, string[]>();
-function searchTexts(m: Inbox): string[] {
-  let texts = searched.get(m);
-  if (!texts) {
-    texts = [m.subject, m.topic, m.content, m.recipientName].map((t) => t.trim().toLowerCase());
-    searched.set(m, texts);
-  }
-  return texts;
-}
+/** The four texts a search looks in. */
+export const memoSearchTexts = (m: Inbox): string[] => [m.subject, m.topic, m.content, m.recipientName];
 
 /**
  * The inbox table's client-side paging, ten memos a page. `inboxList` holds every memo of the last
@@ -48,7 +41,7 @@ export class InboxPager {
   matches(query: string): Inbox[] {
     const q = query.trim().toLowerCase();
     if (q === '') return this.inboxList;
-    return this.inboxList.filter((m) => searchTexts(m).some((t) => t.includes(q)));
+    return rowsHolding(this.inboxList, q, memoSearchTexts);
   }
 
   /** The search field changed: page 1 of the matches (all memos for an empty query). */

@@ -1,4 +1,14 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo as memoView,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
@@ -7,6 +17,7 @@ import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { CustomTextStyle, type Look, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
+import { prepareTextIndexSoon } from '#/util/text_index';
 import { ImageAlertDialog, showDialog, WarningMessageSelectionDialog } from '#/view/dialog';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import {
@@ -20,7 +31,7 @@ import { CircleLoader } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { hasAttachment, InboxPager, isImageAttachment } from './inbox_pager';
+import { hasAttachment, InboxPager, isImageAttachment, memoSearchTexts } from './inbox_pager';
 import { memoAttachmentUrl } from './memo_links';
 import { judgeMemoMessage, recountMemos } from './memo_messages';
 
@@ -97,6 +108,7 @@ export function MemoDataTable(): ReactNode {
       performance.mark('records:answer');
       const list = answer.data?.inbox ?? [];
       pager.setList(list);
+      prepareTextIndexSoon(list, memoSearchTexts);
       setFailed(false);
       setLoading(false);
       return list;
@@ -150,6 +162,15 @@ export function MemoDataTable(): ReactNode {
     update(type, ids);
   };
 
+  const buttonStyle = useMemo(() => pageButtonStyle(look), [look]);
+  const onPickPage = useCallback(
+    (position: number) => {
+      pager.specificPage(position);
+      redraw();
+    },
+    [pager],
+  );
+
   if (loading) {
     return (
       <div data-testid="memo-table-loading" style={{ minHeight: 300, display: 'grid', placeItems: 'center' }}>
@@ -164,12 +185,7 @@ export function MemoDataTable(): ReactNode {
     redraw();
   };
   const wordButton = (label: string, fn: () => void): ReactNode => (
-    <button
-      type="button"
-      data-testid={`page-${label.toLowerCase()}`}
-      onClick={act(fn)}
-      style={pageButtonStyle(look)}
-    >
+    <button type="button" data-testid={`page-${label.toLowerCase()}`} onClick={act(fn)} style={buttonStyle}>
       {label.toUpperCase()}
     </button>
   );
@@ -198,7 +214,8 @@ export function MemoDataTable(): ReactNode {
           onChange={(e) => {
             if (!mounted.current) return;
             pager.search(e.target.value);
-            redraw();
+            // The field shows the keystroke at once; the table follows behind it.
+            startTransition(redraw);
           }}
           style={{
             flex: 1,
@@ -301,25 +318,50 @@ export function MemoDataTable(): ReactNode {
       >
         {wordButton('First', () => pager.firstPage())}
         {wordButton('Previous', () => pager.previousPage())}
-        {pager.paged.length > 0 &&
-          Array.from({ length: pager.pageCount }, (_, i) => (
-            <button
-              key={i}
-              type="button"
-              data-testid={`page-number-${i + 1}`}
-              aria-current={pager.currentPage === i + 1 ? 'page' : undefined}
-              onClick={act(() => pager.specificPage(i))}
-              style={{ ...pageButtonStyle(look), minWidth: 32 }}
-            >
-              {i + 1}
-            </button>
-          ))}
+        {pager.paged.length > 0 && (
+          <PageNumbers
+            count={pager.pageCount}
+            current={pager.currentPage}
+            style={buttonStyle}
+            onPick={onPickPage}
+          />
+        )}
         {wordButton('Next', () => pager.nextPage())}
         {wordButton('Last', () => pager.lastPage())}
       </nav>
     </div>
   );
 }
+
+/**
+ * The page-number buttons (two hundred for 2,000 memos): drawn again only when the number of
+ * pages, the current page or the look changes.
+ */
+const PageNumbers = memoView(function PageNumbers({
+  count,
+  current,
+  style,
+  onPick,
+}: {
+  count: number;
+  current: number;
+  style: React.CSSProperties;
+  onPick: (position: number) => void;
+}): ReactNode {
+  const numberStyle = { ...style, minWidth: 32 };
+  return Array.from({ length: count }, (_, i) => (
+    <button
+      key={i}
+      type="button"
+      data-testid={`page-number-${i + 1}`}
+      aria-current={current === i + 1 ? 'page' : undefined}
+      onClick={() => onPick(i)}
+      style={numberStyle}
+    >
+      {i + 1}
+    </button>
+  ));
+});
 
 function pageButtonStyle(look: Look): React.CSSProperties {
   return {

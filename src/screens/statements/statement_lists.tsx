@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -10,6 +10,7 @@ import type { GameTransactionsList, TransactionsList } from '#/models/statement_
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { CustomTextStyle, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { prepareTextIndexSoon } from '#/util/text_index';
 import { VirtualList } from '#/widgets/virtual_list';
 
 import { statementAmount } from './amounts';
@@ -23,8 +24,11 @@ import {
   utcToLocal,
 } from './statement_rows';
 
-/** The member's currency name from the preferences; absent until read. */
-function useCurrency(): string | undefined {
+/**
+ * The member's currency name from the preferences; absent until read. Read by the history screen
+ * before any list is shown, so that the first rows are drawn once, with it.
+ */
+export function useCurrency(): string | undefined {
   const [currency, setCurrency] = useState<string | undefined>();
   useEffect(() => {
     let live = true;
@@ -121,17 +125,20 @@ export function GameStatementList({
   totalTurnover,
   totalWinLose,
   totalOutstanding,
+  currency,
 }: {
   rows: readonly GameTransactionsList[];
   totalTurnover: string;
   totalWinLose: string;
   totalOutstanding: string;
+  currency: string | undefined;
 }): ReactNode {
   const look = useLook();
-  const currency = useCurrency();
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterRows(rows, query, gameRowTexts), [rows, query]);
-  const p = look.palette;
+  const [query, shown] = useFilteredRows(rows, gameRowTexts);
+  const list = useMemo(
+    () => <GameRows rows={shown} currency={currency} look={look} />,
+    [shown, currency, look],
+  );
   return (
     <div data-testid="game-statement-list">
       <Totals
@@ -142,87 +149,115 @@ export function GameStatementList({
           { label: 'TotalOutstanding', value: statementAmount(totalOutstanding) },
         ]}
       />
-      <FilterField value={query} onChange={setQuery} />
-      <div style={{ margin: '0 10px' }}>
-        <VirtualList
-          testId="game-rows"
-          items={shown}
-          estimate={110}
-          itemKey={(_r, i) => String(i)}
-          renderItem={(row, i) => {
-            const even = i % 2 === 0;
-            const base = even
-              ? CustomTextStyle.historySubCategoryTextStyle
-              : CustomTextStyle.historySubCategoryTextStyle1;
-            const text = (size: number, weight: number) => base(size, weight, p);
-            return (
+      <FilterField value={query.value} onChange={query.set} />
+      {list}
+    </div>
+  );
+}
+
+/**
+ * The filter text and the rows it keeps. The field follows each keystroke at once; the list is
+ * filtered (on the rows' index, made just after they were first drawn) and drawn again behind it.
+ */
+function useFilteredRows<T>(
+  rows: readonly T[],
+  texts: (r: T) => string[],
+): [{ value: string; set: (v: string) => void }, readonly T[]] {
+  const [value, set] = useState('');
+  const deferred = useDeferredValue(value);
+  useEffect(() => prepareTextIndexSoon(rows, texts), [rows, texts]);
+  const shown = useMemo(() => filterRows(rows, deferred, texts), [rows, deferred, texts]);
+  return [{ value, set }, shown];
+}
+
+function GameRows({
+  rows,
+  currency,
+  look,
+}: {
+  rows: readonly GameTransactionsList[];
+  currency: string | undefined;
+  look: Look;
+}): ReactNode {
+  const p = look.palette;
+  return (
+    <div style={{ margin: '0 10px' }}>
+      <VirtualList
+        testId="game-rows"
+        items={rows}
+        estimate={110}
+        itemKey={(_r, i) => String(i)}
+        renderItem={(row, i) => {
+          const even = i % 2 === 0;
+          const base = even
+            ? CustomTextStyle.historySubCategoryTextStyle
+            : CustomTextStyle.historySubCategoryTextStyle1;
+          const text = (size: number, weight: number) => base(size, weight, p);
+          return (
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="game-row"
+              onClick={() => {
+                closeShellOverlays();
+                const menu = lookup(MainMenuBloc);
+                menu.mainMenu = Route.playerReport;
+                menu.notifyListeners();
+                lookup(PlayerReportBloc).selectedGameStatement = row;
+              }}
+              style={{
+                padding: 10,
+                cursor: 'pointer',
+                background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
+                whiteSpace: 'pre-wrap',
+                tabSize: 2,
+              }}
+            >
               <div
-                role="button"
-                tabIndex={0}
-                data-testid="game-row"
-                onClick={() => {
-                  closeShellOverlays();
-                  const menu = lookup(MainMenuBloc);
-                  menu.mainMenu = Route.playerReport;
-                  menu.notifyListeners();
-                  lookup(PlayerReportBloc).selectedGameStatement = row;
-                }}
+                style={text(14, 700)}
+              >{`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}</div>
+              <div
                 style={{
-                  padding: 10,
-                  cursor: 'pointer',
-                  background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
-                  whiteSpace: 'pre-wrap',
-                  tabSize: 2,
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'flex-start',
+                  marginTop: 4,
                 }}
               >
-                <div
-                  style={text(14, 700)}
-                >{`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}</div>
+                <div style={{ ...text(14, 500), width: '50%' }}>
+                  {row.gameType === '' ? '-' : row.gameType}
+                </div>
                 <div
                   style={{
+                    width: '50%',
+                    textAlign: 'right',
                     display: 'flex',
-                    justifyContent: 'space-between',
-                    alignItems: 'flex-start',
-                    marginTop: 4,
+                    flexDirection: 'column',
+                    gap: 5,
                   }}
                 >
-                  <div style={{ ...text(14, 500), width: '50%' }}>
-                    {row.gameType === '' ? '-' : row.gameType}
-                  </div>
-                  <div
-                    style={{
-                      width: '50%',
-                      textAlign: 'right',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      gap: 5,
-                    }}
+                  <span
+                    style={text(14, 500)}
+                  >{`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}</span>
+                  <span style={text(13, 500)}>
+                    {row.outstanding === '0'
+                      ? `(Outstanding)\t${'\t'.repeat(10)}`
+                      : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
+                  </span>
+                  <span
+                    data-testid="row-winlose"
+                    style={
+                      row.accWinlose.includes('-') ? CustomTextStyle.subCategoryRedTextStyle() : text(14, 500)
+                    }
                   >
-                    <span
-                      style={text(14, 500)}
-                    >{`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}</span>
-                    <span style={text(13, 500)}>
-                      {row.outstanding === '0'
-                        ? `(Outstanding)\t${'\t'.repeat(10)}`
-                        : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
-                    </span>
-                    <span
-                      data-testid="row-winlose"
-                      style={
-                        row.accWinlose.includes('-')
-                          ? CustomTextStyle.subCategoryRedTextStyle()
-                          : text(14, 500)
-                      }
-                    >
-                      {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
-                    </span>
-                  </div>
+                    {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
+                  </span>
                 </div>
               </div>
-            );
-          }}
-        />
-      </div>
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }
@@ -232,17 +267,19 @@ export function TransactionList({
   rows,
   totalCredit,
   totalDebit,
+  currency,
 }: {
   rows: readonly TransactionsList[];
   totalCredit: string;
   totalDebit: string;
+  currency: string | undefined;
 }): ReactNode {
   const look = useLook();
-  const t = useTranslations();
-  const currency = useCurrency();
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterRows(rows, query, transactionRowTexts), [rows, query]);
-  const p = look.palette;
+  const [query, shown] = useFilteredRows(rows, transactionRowTexts);
+  const list = useMemo(
+    () => <TransactionRows rows={shown} currency={currency} look={look} />,
+    [shown, currency, look],
+  );
   return (
     <div data-testid="transaction-list">
       <Totals
@@ -252,86 +289,102 @@ export function TransactionList({
           { label: 'TotalDebit', value: statementAmount(totalDebit) },
         ]}
       />
-      <FilterField value={query} onChange={setQuery} />
-      <VirtualList
-        testId="transaction-rows"
-        items={shown}
-        estimate={120}
-        itemKey={(_r, i) => String(i)}
-        renderItem={(row, i) => {
-          const even = i % 2 === 0;
-          const main = (size: number, weight: number) =>
-            even
-              ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
-              : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p);
-          const sub = (size: number) =>
-            even
-              ? CustomTextStyle.historySubCategorySubTextStyle(size, p)
-              : CustomTextStyle.historySubCategorySubTextStyle1(size, p);
-          const struck = row.statusName === 'Rejected';
-          const amountStyle = struck
-            ? even
-              ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
-              : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
-            : even
-              ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
-              : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p);
-          return (
-            <div
-              data-testid="transaction-row"
-              onClick={closeShellOverlays}
-              style={{
-                margin: '0 10px',
-                padding: 10,
-                background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
-                whiteSpace: 'pre-wrap',
-                tabSize: 2,
-              }}
-            >
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(row.updatedAt)}</span>
-                <span
-                  data-testid="status-badge"
-                  style={{
-                    ...look.text('historyTotalHeaderStyle'),
-                    padding: 3,
-                    borderRadius: 5,
-                    background: look.color(statusBadgeEntry(row.statusName)),
-                  }}
-                >
-                  {row.statusName}
-                </span>
+      <FilterField value={query.value} onChange={query.set} />
+      {list}
+    </div>
+  );
+}
+
+function TransactionRows({
+  rows,
+  currency,
+  look,
+}: {
+  rows: readonly TransactionsList[];
+  currency: string | undefined;
+  look: Look;
+}): ReactNode {
+  const t = useTranslations();
+  const p = look.palette;
+  return (
+    <VirtualList
+      testId="transaction-rows"
+      items={rows}
+      estimate={120}
+      itemKey={(_r, i) => String(i)}
+      renderItem={(row, i) => {
+        const even = i % 2 === 0;
+        const main = (size: number, weight: number) =>
+          even
+            ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
+            : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p);
+        const sub = (size: number) =>
+          even
+            ? CustomTextStyle.historySubCategorySubTextStyle(size, p)
+            : CustomTextStyle.historySubCategorySubTextStyle1(size, p);
+        const struck = row.statusName === 'Rejected';
+        const amountStyle = struck
+          ? even
+            ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
+            : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
+          : even
+            ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
+            : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p);
+        return (
+          <div
+            data-testid="transaction-row"
+            onClick={closeShellOverlays}
+            style={{
+              margin: '0 10px',
+              padding: 10,
+              background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
+              whiteSpace: 'pre-wrap',
+              tabSize: 2,
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(row.updatedAt)}</span>
+              <span
+                data-testid="status-badge"
+                style={{
+                  ...look.text('historyTotalHeaderStyle'),
+                  padding: 3,
+                  borderRadius: 5,
+                  background: look.color(statusBadgeEntry(row.statusName)),
+                }}
+              >
+                {row.statusName}
+              </span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
+              <div style={{ width: 'calc(50% - 10px)', display: 'flex', flexDirection: 'column', gap: 5 }}>
+                <span style={sub(16)}>{row.transactionTypeName}</span>
+                <span style={sub(12)}>{`TransID:\t${row.transId}`}</span>
+                <span style={sub(12)}>{`Remark:\t${remarkOf(row.adminRemark)}`}</span>
               </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
-                <div style={{ width: 'calc(50% - 10px)', display: 'flex', flexDirection: 'column', gap: 5 }}>
-                  <span style={sub(16)}>{row.transactionTypeName}</span>
-                  <span style={sub(12)}>{`TransID:\t${row.transId}`}</span>
-                  <span style={sub(12)}>{`Remark:\t${remarkOf(row.adminRemark)}`}</span>
-                </div>
-                <div
-                  style={{
-                    width: 'calc(50% - 10px)',
-                    textAlign: 'right',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 5,
-                    paddingBottom: 5,
-                  }}
-                >
-                  <span
-                    data-testid="row-amount"
-                    data-struck={struck}
-                    style={amountStyle}
-                  >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
-                  <span
-                    style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                  >{`${t.text('BankName')}:\t${shownOrDash(row.fundMethodDetails)}`}</span>
-                </div>
+              <div
+                style={{
+                  width: 'calc(50% - 10px)',
+                  textAlign: 'right',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 5,
+                  paddingBottom: 5,
+                }}
+              >
+                <span
+                  data-testid="row-amount"
+                  data-struck={struck}
+                  style={amountStyle}
+                >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
+                <span
+                  style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >{`${t.text('BankName')}:\t${shownOrDash(row.fundMethodDetails)}`}</span>
               </div>
             </div>
-          );
-        }}
-      />
-    </div>
+          </div>
+        );
+      }}
+    />
   );
 }

@@ -18,7 +18,7 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { StatementController } from './statement_controller';
 import { STATEMENT_PRESETS, transactionTypes } from './statement_dates';
-import { GameStatementList, TransactionList } from './statement_lists';
+import { GameStatementList, TransactionList, useCurrency } from './statement_lists';
 
 /** The funds hub's "History": a statement of a type over a date range. */
 export function HistoryScreen(): ReactNode {
@@ -27,6 +27,7 @@ export function HistoryScreen(): ReactNode {
   const menu = useWatch(MainMenuBloc);
   const [types] = useState(() => transactionTypes(appConstant.merchantName ?? ''));
   const c = useScreenController(() => new StatementController());
+  const currency = useCurrency();
   const type = types[menu.selectedTransactionIndex] ?? types[0];
   c.build(type.name);
 
@@ -169,10 +170,16 @@ export function HistoryScreen(): ReactNode {
           totalTurnover={c.totals[0]}
           totalWinLose={c.totals[1]}
           totalOutstanding={c.totals[2]}
+          currency={currency}
         />
       )}
       {type.name === 'Transactions' && c.transactionListShown && (
-        <TransactionList rows={c.transactionRows} totalCredit={c.totals[0]} totalDebit={c.totals[1]} />
+        <TransactionList
+          rows={c.transactionRows}
+          totalCredit={c.totals[0]}
+          totalDebit={c.totals[1]}
+          currency={currency}
+        />
       )}
     </div>
   );

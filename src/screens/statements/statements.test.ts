@@ -17,7 +17,14 @@ import {
   statementRequestRange,
   transactionTypes,
 } from './statement_dates';
-import { filterRows, gameRowTexts, remarkOf, statusBadgeEntry, utcToLocal } from './statement_rows';
+import {
+  filterRows,
+  gameRowTexts,
+  localDateTime,
+  remarkOf,
+  statusBadgeEntry,
+  utcToLocal,
+} from './statement_rows';
 
 // The phone is seven hours east of UTC for every date in this file.
 const savedTz = process.env.TZ;
@@ -131,6 +138,21 @@ describe('date ranges', () => {
 
   it('shows a UTC time of a transaction in local time', () => {
     expect(utcToLocal('2024-05-01 13:05:09')).toBe('2024-05-01\t|\t20:05:09');
+  });
+
+  it.each([
+    // [sent, as a local time, as a UTC time]
+    ['2024-05-01 13:05:09', '2024-05-01\t|\t13:05:09', '2024-05-01\t|\t20:05:09'],
+    [' 2024-12-31T20:00:00 ', '2024-12-31\t|\t20:00:00', '2025-01-01\t|\t03:00:00'],
+    ['2024-02-29 23:59:59', '2024-02-29\t|\t23:59:59', '2024-03-01\t|\t06:59:59'],
+    ['2024-05-01T13:05:09.250', '2024-05-01\t|\t13:05:09', '2024-05-01\t|\t20:05:09'],
+    ['2023-02-29 10:00:00', '2023-02-29 10:00:00', '2023-02-29 10:00:00'],
+    ['2024-04-31 10:00:00', '2024-04-31 10:00:00', '2024-04-31 10:00:00'],
+    ['2024-05-01 25:00:00', '2024-05-01 25:00:00', '2024-05-01 25:00:00'],
+    ['not a date', 'not a date', 'not a date'],
+  ])('shows %j as a date and a time, or as sent', (sent, local, fromUtc) => {
+    expect(localDateTime(sent)).toBe(local);
+    expect(utcToLocal(sent)).toBe(fromUtc);
   });
 });
 

@@ -11,7 +11,7 @@ import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { type BoxDecoration, type Gradient, isKind } from '#/theme/app_theme/model/values';
 import { CustomThemes } from '#/theme/custom_themes';
-import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+import { getChangeTheme } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
 
 import { HALVEK_PALETTES } from './halvek/halvek_data';
@@ -633,18 +633,6 @@ describe('Travex override and selectors', () => {
     '"%s" selects Travex 2',
     async (theme) => {
       expect(changedEntries(await choose(theme), build('travex', 2))).toEqual([]);
-    },
-  );
-
-  it.each(['travex', 'pelmar', 'halvek'] as const)(
-    '%s has a builder for every known number and no other',
-    (code) => {
-      const known = BRANDS.find((b) => b.code === code)!.known;
-      expect(
-        Object.keys(BUILDERS[code])
-          .map(Number)
-          .sort((a, b) => a - b),
-      ).toEqual([...known].sort((a, b) => a - b));
     },
   );
 });

@@ -660,16 +660,6 @@ describe('selectors', () => {
     }
     expect(uzo[18]).toBeUndefined();
   });
-
-  it.each(['ixo', 'uzo', 'fenmar', 'dravo'] as const)('%s has a builder for every known number', (code) => {
-    const brand = BRANDS.find((b) => b.code === code)!;
-    const own = brand.known.filter((n) => brand.borrowed?.[n] === undefined);
-    expect(
-      Object.keys(BUILDERS[code])
-        .map(Number)
-        .sort((a, b) => a - b),
-    ).toEqual([...own].sort((a, b) => a - b));
-  });
 });
 
 // ---------------------------------------------------------------------------------------------

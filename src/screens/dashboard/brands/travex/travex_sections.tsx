@@ -264,7 +264,7 @@ const StripTile = memo(function StripTile({
       }}
     >
       <span style={{ position: 'relative', display: 'block' }}>
-        <ImageLoader url={tile.image} baseWidth={base} lazy />
+        <ImageLoader url={tile.image} baseWidth={base} />
         {hotTag && (
           <img
             src={assetUrl(HOT_TAG)}

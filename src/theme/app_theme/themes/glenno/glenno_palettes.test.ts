@@ -13,7 +13,7 @@ import {
   optionalSet,
   wrongKinds,
 } from '#/theme/app_theme/themes/palette_checks';
-import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+import { getChangeTheme } from '#/theme/dynamic_theme';
 
 import { GLENNO_PALETTES, GLENNO_SHARED } from './glenno_data';
 import { palettes } from './index';
@@ -59,15 +59,6 @@ describe('Glenno palettes', () => {
       expect(canon(again)).toBe(canon(t));
     },
   );
-
-  it('has a builder for every number the selector knows and no other', () => {
-    const known = BRANDS.find((b) => b.code === 'glenno')!.known;
-    expect(
-      Object.keys(palettes)
-        .map(Number)
-        .sort((a, b) => a - b),
-    ).toEqual([...known].sort((a, b) => a - b));
-  });
 
   it('keeps the image URL a palette was built with', () => {
     setFileBaseUrlSource(() => 'https://one.example');

@@ -20,7 +20,7 @@ import {
 import * as sarovin from '#/theme/app_theme/themes/sarovin/index';
 import { positionsOf } from '#/theme/app_theme/themes/ulvas/palette_source';
 import { CustomThemes } from '#/theme/custom_themes';
-import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+import { getChangeTheme } from '#/theme/dynamic_theme';
 
 import { palettes } from './index';
 import { KELBO_99_IN_FULL } from './kelbo_99_in_full';
@@ -101,15 +101,6 @@ describe('Kelbo palettes', () => {
     if (n !== 99) expect(coverageFaults(sharedOf(n), KELBO_PALETTES[n]!)).toEqual([]);
     expect(canon(build(n))).toBe(canon(t));
     expect(build(n).colorPallet).not.toBe(t.colorPallet);
-  });
-
-  it('has a builder for every number the selector knows and no other', () => {
-    const known = BRANDS.find((b) => b.code === 'kelbo')!.known;
-    expect(
-      Object.keys(palettes)
-        .map(Number)
-        .sort((a, b) => a - b),
-    ).toEqual([...known].sort((a, b) => a - b));
   });
 
   it('meets the stated counts of each palette’s own values', () => {

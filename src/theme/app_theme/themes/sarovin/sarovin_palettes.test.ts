@@ -23,7 +23,7 @@ import {
   wrongKinds,
 } from '#/theme/app_theme/themes/palette_checks';
 import { positionsOf } from '#/theme/app_theme/themes/ulvas/palette_source';
-import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
+import { getChangeTheme } from '#/theme/dynamic_theme';
 
 import { palettes } from './index';
 import { SAROVIN_PALETTES, SAROVIN_SHARED_16_30 } from './sarovin_data';
@@ -168,15 +168,6 @@ describe('Sarovin selector', () => {
     const bloc = new ThemeBloc();
     await getChangeTheme({ merchant: 'sarovin', theme }, bloc);
     expect(bloc.theme?.cssFileUrl).toBe(css);
-  });
-
-  it('has a builder for every number the selector knows and no other', () => {
-    const known = BRANDS.find((b) => b.code === 'sarovin')!.known;
-    expect(
-      Object.keys(palettes)
-        .map(Number)
-        .sort((a, b) => a - b),
-    ).toEqual([...known].sort((a, b) => a - b));
   });
 });
 
