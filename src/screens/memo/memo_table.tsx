@@ -314,7 +314,16 @@ export function MemoDataTable(): ReactNode {
       )}
       <nav
         aria-label="pages"
-        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 10 }}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 6,
+          marginTop: 10,
+          // Two hundred page numbers under a page of memos: laid out and painted once scrolled near.
+          contentVisibility: 'auto',
+          containIntrinsicBlockSize: `auto ${pagesHeight(pager.pageCount)}px`,
+        }}
       >
         {wordButton('First', () => pager.firstPage())}
         {wordButton('Previous', () => pager.previousPage())}
@@ -362,6 +371,11 @@ const PageNumbers = memoView(function PageNumbers({
     </button>
   ));
 });
+
+/** About how high the page buttons stand, before they are first laid out (nine to a line at 390). */
+function pagesHeight(pageCount: number): number {
+  return Math.ceil((pageCount + 4) / 9) * 36;
+}
 
 function pageButtonStyle(look: Look): React.CSSProperties {
   return {
