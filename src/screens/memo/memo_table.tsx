@@ -3,6 +3,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useReducer,
@@ -358,7 +359,9 @@ const PageNumbers = memoView(function PageNumbers({
   onPick: (position: number) => void;
 }): ReactNode {
   const numberStyle = { ...style, minWidth: 32 };
-  return Array.from({ length: count }, (_, i) => (
+  // Drawn just after the page of memos first shows (they sit below it), and behind a search.
+  const shown = useDeferredValue(count, 0);
+  return Array.from({ length: shown }, (_, i) => (
     <button
       key={i}
       type="button"
