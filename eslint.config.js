@@ -50,6 +50,29 @@ const noMerchantBranch = {
   },
 };
 
+/**
+ * A home section draws the site's pictures through `Picture` (src/widgets/image_loader.tsx), which
+ * fetches each only as it comes near the screen; a bare `img` shows only the app's own assets.
+ */
+const sitePicturesThroughPicture = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'img') return;
+        const src = node.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === 'src');
+        const value = src?.value?.type === 'JSXExpressionContainer' ? src.value.expression : undefined;
+        if (value?.type === 'CallExpression' && value.callee.name === 'assetUrl') return;
+        context.report({
+          node,
+          message:
+            "a site picture in a bare img: draw it with Picture ('#/widgets/image_loader'), which fetches it as it comes near",
+        });
+      },
+    };
+  },
+};
+
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
@@ -79,8 +102,12 @@ export default tseslint.config(
   {
     files: ['src/screens/dashboard/**/*.{ts,tsx}'],
     ignores: ['src/screens/dashboard/**/*.test.{ts,tsx}', 'src/screens/dashboard/merchant_traits.ts'],
-    plugins: { home: { rules: { 'no-merchant-branch': noMerchantBranch } } },
-    rules: { 'home/no-merchant-branch': 'error' },
+    plugins: {
+      home: {
+        rules: { 'no-merchant-branch': noMerchantBranch, 'site-pictures': sitePicturesThroughPicture },
+      },
+    },
+    rules: { 'home/no-merchant-branch': 'error', 'home/site-pictures': 'error' },
   },
   {
     // Requests go through the platform's transports and the webservice layer, never a bare `fetch`.

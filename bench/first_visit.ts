@@ -15,7 +15,10 @@ export interface FirstVisitTransfer {
   sitePictures: number;
   /** Each site call (API path) asked more than once, with its count. */
   repeatedCalls: Array<{ path: string; count: number }>;
-  /** Site pictures fetched whose places are neither on the first screen nor the next banner. */
+  /**
+   * Site pictures fetched while none of their places was on the first screen or the next banner
+   * (judged when each was asked for: a carousel's page fetched as it slides in has come near).
+   */
   earlyPictures: string[];
   /** Site pictures fetched in all. */
   pictureCount: number;
@@ -42,7 +45,8 @@ export const NEAR_PX = 200;
 /**
  * In the page: the site pictures (by path) whose elements all lie off the first screen, the next
  * banner excepted (the banner carousel's slide one page to the right of the shown one). A picture
- * no element shows counts as off the screen.
+ * no element shows counts as off the screen; one still without a size of its own stands where the
+ * box around it stands.
  */
 const OFF_SCREEN = `((paths) => {
   const w = innerWidth, h = innerHeight + ${NEAR_PX};
@@ -60,10 +64,16 @@ const OFF_SCREEN = `((paths) => {
     for (const m of bg.matchAll(/url\\("?([^")]+)"?\\)/g)) add(m[1], el);
   }
   const visible = (el) => {
-    const r = el.getBoundingClientRect();
+    // Shown at all (no hidden ancestor); a picture may keep itself invisible until it has loaded.
+    if (el.checkVisibility && !el.checkVisibility()) return false;
+    // A picture still loading has no size of its own yet: its place is the box around it.
+    let box = el;
+    let r = box.getBoundingClientRect();
+    while ((r.width === 0 || r.height === 0) && box.parentElement) {
+      box = box.parentElement;
+      r = box.getBoundingClientRect();
+    }
     if (r.width === 0 || r.height === 0) return false;
-    const style = getComputedStyle(el);
-    if (style.visibility === 'hidden' || style.display === 'none') return false;
     if (r.bottom <= 0 || r.top >= h) return false;
     if (r.right > 0 && r.left < w) return true;
     // the next banner: one page to the right in a carousel
@@ -115,8 +125,21 @@ export async function firstVisitTransfer(
       const r = requests.get(e.requestId);
       if (r) r.bytes = e.encodedDataLength;
     });
-    cdp.on('Network.requestWillBeSent', () => {
+    // Where each site picture stands when the browser asks for it.
+    const judged: Promise<string[]>[] = [];
+    cdp.on('Network.requestWillBeSent', (e: { type?: string; request: { url: string } }) => {
       lastActivity = Date.now();
+      if (e.type !== 'Image' || !e.request.url.includes('/files/')) return;
+      const path = new URL(e.request.url).pathname;
+      judged.push(
+        cdp
+          .send('Runtime.evaluate', {
+            expression: `${OFF_SCREEN}(${JSON.stringify([path])})`,
+            returnByValue: true,
+          })
+          .then((r) => (r.result.value as string[] | undefined) ?? [])
+          .catch(() => []),
+      );
     });
     await phone.page.goto(site.url);
     await phone.page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 60_000 });
@@ -135,9 +158,7 @@ export async function firstVisitTransfer(
     const pictures = [
       ...new Set(all.filter((r) => isSitePicture(r) && r.kind === 'images').map((r) => pathOf(r.url))),
     ];
-    const earlyPictures = (await phone.page.evaluate(
-      `${OFF_SCREEN}(${JSON.stringify(pictures)})`,
-    )) as string[];
+    const earlyPictures = [...new Set((await Promise.all(judged)).flat())];
     const json = all.filter((r) => r.kind === 'data' && r.mime.includes('json') && r.bytes > 1500);
     const sum = (xs: Seen[]) => xs.reduce((n, r) => n + r.bytes, 0);
     return {

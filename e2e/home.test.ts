@@ -31,10 +31,22 @@ describe('Caldrin home in the phone', () => {
     await post(suite.site, '/__test/config', { mode: 'normal' });
   });
 
+  it('fetches a picture below the first screen only as it comes near; the check finds one that fails', async () => {
+    const page = await suite.open({
+      prepare: (p) => p.route('**/progressive_img/**', (r) => r.fulfill({ status: 404, body: '' })),
+    });
+    const jackpot = page.getByTestId('jackpot-image');
+    expect(await jackpot.evaluate((e) => e.getBoundingClientRect().top > innerHeight)).toBe(true);
+    expect(await jackpot.getAttribute('src')).toBeNull();
+    expect(await brokenPictures(page)).toEqual([expect.stringMatching(/\/progressive_img\//)]);
+  });
+
   it('counts the jackpot up from the site amount, in the member currency', async () => {
     await post(suite.site, '/__test/jackpot', { mode: 'integer', amount: 1234567 });
     const page = await suite.open();
     const amount = page.getByTestId('jackpot-amount');
+    // it climbs while it is on screen
+    await amount.scrollIntoViewIfNeeded();
     await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toBe('IDR 0');
     const first = Number((await amount.textContent())!.replace(/^IDR |,/g, ''));
     expect(first).toBeGreaterThanOrEqual(1_234_577);

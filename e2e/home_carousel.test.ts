@@ -69,14 +69,15 @@ describe('Sarovin home in the phone', () => {
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_21', showMerchantLogo: true } });
     const page = await suite.open();
     const footer = page.locator('[data-section="DashboardPayMethod"]');
-    await footer.getByTestId('platform-logo').waitFor();
+    await footer.getByTestId('platform-logo').waitFor({ state: 'attached' });
     const order = await footer.evaluate((el) =>
       [...el.querySelectorAll('[data-testid]')]
         .map((e) => e.getAttribute('data-testid'))
         .filter((id) => id !== 'pay-logos'),
     );
     expect(order).toEqual(['payment-hint', 'platform-hint', 'platform-logo']);
-    expect(await footer.getByTestId('platform-logo').getAttribute('src')).toMatch(
+    // the address the footer gives it (fetched once the footer comes near)
+    expect(await footer.getByTestId('platform-logo').getAttribute('data-src')).toMatch(
       /\/images\/sarovin_logo310x80_2\.png$/,
     );
     await post(suite.site, '/__test/config', { overrides: { theme: 'theme_21' } });

@@ -49,6 +49,8 @@ export async function homeShot(page: Page, name: string, options: { mask?: strin
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   await page.setViewportSize({ width: viewport.width, height: Math.max(viewport.height, height) });
   await page.waitForTimeout(300);
+  // The whole home is on screen now: the pictures it fetches now are in before the shot.
+  await picturesAnswered(page);
   await page.screenshot({
     path,
     fullPage: true,
@@ -64,6 +66,23 @@ export async function homeShot(page: Page, name: string, options: { mask?: strin
   });
   await page.setViewportSize(viewport);
   return path;
+}
+
+/** Waits (at most 8 s) until every picture the page asked for has loaded or failed, and is decoded. */
+export async function picturesAnswered(page: Page, scope = 'body'): Promise<void> {
+  await page.evaluate(async (scope) => {
+    for (const until = Date.now() + 8000; Date.now() < until;) {
+      const imgs = [...document.querySelectorAll(`${scope} img`)] as HTMLImageElement[];
+      const waiting = imgs.filter((i) => i.getAttribute('src') && !i.complete);
+      if (waiting.length === 0) {
+        await Promise.all(
+          imgs.filter((i) => i.naturalWidth > 0).map((i) => i.decode().catch(() => undefined)),
+        );
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }, scope);
 }
 
 /** What moves by itself on a home (carousels, the running jackpot): covered in compared pictures. */
@@ -143,26 +162,49 @@ export const sectionKinds = (page: Page, root = '[data-testid="home-frame"]'): P
   page.$$eval(`${root} > [data-kind]`, (els) => els.map((e) => e.getAttribute('data-kind')));
 
 /**
- * Pictures of the home the browser fetched and could not decode. `within`: only those of this
- * block; `skipHidden`: leave out pictures a section hides once they fail; `countEmpty`: an empty
- * address counts as broken too.
+ * Pictures of the home the browser fetched and could not decode. The home fetches a picture only
+ * as it comes near the screen, so each section (of `within`, default the home) is first scrolled
+ * into view and its fetched pictures are awaited; a picture never brought near (a carousel's page
+ * that has not slid in) is not fetched and not counted. `skipHidden`: leave out pictures a section
+ * hides once they fail; `countEmpty`: a picture given an empty address counts as broken too.
  */
-export function brokenPictures(
+export async function brokenPictures(
   page: Page,
   opts: { within?: string; skipHidden?: boolean; countEmpty?: boolean } = {},
 ): Promise<string[]> {
+  const scope = opts.within ?? '[data-testid="home-frame"]';
+  await page.evaluate(async (scope) => {
+    const root = document.querySelector(scope);
+    if (!root) return;
+    let col: Element | null = root.parentElement;
+    while (col && !(col.scrollHeight > col.clientHeight + 4 && getComputedStyle(col).overflowY !== 'visible'))
+      col = col.parentElement;
+    col ??= document.scrollingElement;
+    if (!col) return;
+    // Walk the column over the block half a screen at a time (section wrappers draw no box of
+    // their own), so each of its sections comes into view.
+    const colTop = col === document.scrollingElement ? 0 : col.getBoundingClientRect().top;
+    const box = root.getBoundingClientRect();
+    const from = box.top - colTop + col.scrollTop;
+    const step = Math.max(100, col.clientHeight / 2);
+    for (let y = Math.max(0, from - step); y < from + box.height; y += step) {
+      col.scrollTop = y;
+      await new Promise((r) => setTimeout(r, 120));
+    }
+    col.scrollTop = 0;
+  }, scope);
+  await picturesAnswered(page, scope);
   return page.$$eval(
-    `${opts.within ?? '[data-testid="home-frame"]'} img`,
+    `${scope} img`,
     (imgs, { skipHidden, countEmpty }) =>
       (imgs as HTMLImageElement[])
-        .filter(
-          (i) =>
-            i.complete &&
-            i.naturalWidth === 0 &&
-            (countEmpty || i.getAttribute('src') !== '') &&
-            !(skipHidden && i.style.visibility === 'hidden'),
-        )
-        .map((i) => i.src),
+        .filter((i) => {
+          if (skipHidden && i.style.visibility === 'hidden') return false;
+          const asked = i.getAttribute('src');
+          if (asked === null || asked === '') return countEmpty && (i.getAttribute('data-src') ?? '') === '';
+          return i.complete && i.naturalWidth === 0;
+        })
+        .map((i) => i.src || i.getAttribute('data-src') || '(no address)'),
     { skipHidden: !!opts.skipHidden, countEmpty: !!opts.countEmpty },
   );
 }

@@ -59,12 +59,14 @@ describe('Dravo home in the phone', () => {
       expect(h).toBeLessThan(26);
     await tickers.screenshot({ path: join(homeShotsDir, 'dravo-tickers-320.png') });
     await page.setViewportSize({ width: 390, height: 844 });
+    // the jackpot climbs while it is on screen
+    await page.getByTestId('jackpot-amount').scrollIntoViewIfNeeded();
     await expect
       .poll(() => page.getByTestId('jackpot-amount').textContent())
       .toMatch(/^IDR\t1,2\d\d,\d{3}\.00$/);
     const logo = await page
       .locator('[data-section="DashboardPayMethod"] [data-testid="platform-logo"]')
-      .getAttribute('src');
+      .getAttribute('data-src');
     expect(logo).toMatch(/fnq-logo\.png$/);
     await homeShot(page, 'dravo-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
@@ -121,9 +123,14 @@ describe('Dravo home in the phone', () => {
     await guest.getByTestId('lobby-slots').waitFor();
   });
 
-  it('ticks the jackpot each second from the site amount', async () => {
+  it('ticks the jackpot each second from the site amount while it is on screen', async () => {
     const page = await suite.open();
     const amount = page.getByTestId('jackpot-amount');
+    // below the first screen it waits
+    expect(await amount.evaluate((e) => e.getBoundingClientRect().top > innerHeight)).toBe(true);
+    await page.waitForTimeout(2500);
+    expect(await amount.textContent()).toMatch(/\t0$/);
+    await amount.scrollIntoViewIfNeeded();
     await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toMatch(/\t0$/);
     const first = await amount.textContent();
     await expect.poll(() => amount.textContent(), { timeout: 5_000 }).not.toBe(first);
@@ -151,7 +158,9 @@ describe('Glenno home in the phone', () => {
     expect(
       await footer.locator('[data-section="PlatformBranding"] > div:first-child').allTextContents(),
     ).toEqual(['Platform Penyedia Layanan', 'Cara Pembayaran']);
-    const srcs = await footer.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    const srcs = await footer
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-src') ?? i.getAttribute('src')));
     expect(srcs).toEqual([
       expect.stringMatching(/glenno-logo\.png$/),
       expect.stringMatching(/\/sprites\/bank_logos\/bank_col\.jpg\?v=2$/),
@@ -211,7 +220,7 @@ describe('Bexlor home in the phone', () => {
     expect(await selected(page)).toEqual(['RECOMENDATION']);
     const logo = await page
       .locator('[data-section="footer"] [data-testid="platform-logo"]')
-      .getAttribute('src');
+      .getAttribute('data-src');
     expect(logo).toMatch(/ixo-logo\.png$/);
     await homeShot(page, 'bexlor-theme_1');
     expect(await brokenPictures(page)).toEqual([]);

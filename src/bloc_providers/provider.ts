@@ -56,3 +56,17 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 export function useWatch<T extends ChangeNotifier>(type: Ctor<T>): T {
   return useNotifier(lookup(type));
 }
+
+/**
+ * Looks a holder up by type and re-renders the calling view only when `select`'s answer (a plain
+ * value, compared with `Object.is`) changes, not after every notification.
+ */
+export function useSelect<T extends ChangeNotifier, R extends string | number | boolean | undefined>(
+  type: Ctor<T>,
+  select: (holder: T) => R,
+): R {
+  const notifier = lookup(type);
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const read = () => select(notifier);
+  return useSyncExternalStore(subscribe, read, read);
+}

@@ -1,13 +1,14 @@
 /**
  * The first bytes of a file on the network, without the rest of it:
  *
- *   await fileHead(url, 1024)   → the first (up to) 1024 bytes, or undefined when they cannot be read
+ *   await fileHead(url, 1024)   → the first (up to) 1024 bytes; null when the host answers that
+ *                                 there is no such file (404, 410); undefined when they cannot be read
  *
  * Asks for a byte range; a server that ignores the range starts the whole file, and the read stops
  * (and drops the download) once enough bytes are in. Fails quietly (undefined) where the file's
  * host does not let the app read it (no CORS), so callers fall back to their own way.
  */
-export async function fileHead(url: string, bytes: number): Promise<Uint8Array | undefined> {
+export async function fileHead(url: string, bytes: number): Promise<Uint8Array | null | undefined> {
   if (typeof fetch !== 'function') return undefined;
   const abort = new AbortController();
   try {
@@ -16,6 +17,7 @@ export async function fileHead(url: string, bytes: number): Promise<Uint8Array |
       signal: abort.signal,
       credentials: 'omit',
     });
+    if (res.status === 404 || res.status === 410) return null;
     if (!res.ok || !res.body) return undefined;
     const reader = res.body.getReader();
     const out = new Uint8Array(bytes);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { imageSizeFromHead } from './image_size';
+import { imageSizeFromHead, isVideoHead } from './image_size';
 
 const bytes = (...parts: Array<string | number[]>): Uint8Array =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -58,5 +58,20 @@ describe('imageSizeFromHead', () => {
     ['nothing', new Uint8Array()],
   ])('gives no size for %s', (_name, head) => {
     expect(imageSizeFromHead(head)).toBeUndefined();
+  });
+});
+
+describe('isVideoHead', () => {
+  it.each([
+    ['an MP4', bytes(be32(32), 'ftypisom', be32(512)), true],
+    ['a QuickTime film', bytes(be32(20), 'ftypqt  ', be32(0)), true],
+    ['a WebM', bytes([0x1a, 0x45, 0xdf, 0xa3, 0x9f]), true],
+    ['an AVIF picture', bytes(be32(28), 'ftypavif', be32(0)), false],
+    ['a HEIF picture', bytes(be32(24), 'ftypmif1', be32(0)), false],
+    ['a PNG', png, false],
+    ['a JPEG', jpeg, false],
+    ['nothing', new Uint8Array(), false],
+  ])('%s: %s', (_name, head, video) => {
+    expect(isVideoHead(head)).toBe(video);
   });
 });

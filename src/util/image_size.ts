@@ -3,6 +3,7 @@
  *
  *   imageSizeFromHead(bytes)   → { width, height }, or undefined when the bytes are no picture
  *                                 this knows or its size lies further in
+ *   isVideoHead(bytes)         → whether the bytes begin a video file (MP4 / QuickTime, WebM / Matroska)
  */
 export interface ImageSize {
   width: number;
@@ -58,4 +59,13 @@ export function imageSizeFromHead(b: Uint8Array): ImageSize | undefined {
   }
   if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) return jpegSize(b);
   return undefined;
+}
+
+/** Brands of the ISO media container that are still pictures (AVIF, HEIF), not videos. */
+const PICTURE_BRANDS = new Set(['avif', 'avis', 'heic', 'heix', 'mif1', 'msf1']);
+
+export function isVideoHead(b: Uint8Array): boolean {
+  if (b.length >= 4 && b[0] === 0x1a && b[1] === 0x45 && b[2] === 0xdf && b[3] === 0xa3) return true;
+  if (!ascii(b, 4, 'ftyp') || b.length < 12) return false;
+  return !PICTURE_BRANDS.has(String.fromCharCode(b[8], b[9], b[10], b[11]));
 }

@@ -3,11 +3,12 @@
  * width (height / width × screen width), kept between 140 and 400 logical pixels. The size is read
  * from the picture's first bytes where its host lets the app read them, so measuring a carousel's
  * pictures does not download them all; otherwise the picture is loaded and decoded. Fails when the
- * picture cannot be loaded or decoded.
+ * picture cannot be loaded or decoded, at once (without a download) when its host says there is
+ * no such file or its first bytes are a video's.
  */
 import { fileHead } from '#/platform/file_head';
 
-import { imageSizeFromHead } from './image_size';
+import { imageSizeFromHead, isVideoHead } from './image_size';
 
 /** Enough for the size of a PNG, GIF, WebP, and of a JPEG without a large preamble. */
 const HEAD_BYTES = 2048;
@@ -27,6 +28,9 @@ export function displayHeight(naturalWidth: number, naturalHeight: number, width
 export const UrlExtenstion = {
   async imageDimensionHeight(url: string, width: number = screenWidth()): Promise<number> {
     const head = await fileHead(url, HEAD_BYTES);
+    // No file, or a video: nothing a picture element could show, so nothing to download.
+    if (head === null) throw new Error('The picture is not there');
+    if (head && isVideoHead(head)) throw new Error('The file is a video');
     const size = head && imageSizeFromHead(head);
     if (size) return displayHeight(size.width, size.height, width);
     return decodedHeight(url, width);

@@ -110,8 +110,10 @@ function loadBanners(vm: AllGamesVM, list: unknown[]): void {
     const banner = ZidirozoBanners.fromJson(element);
     const name = banner.mobilebannerImage !== '' ? banner.mobilebannerImage : banner.bannerImage;
     const url = `${baseFileUrl}/banners/${name}`.replace(/ /g, '%20');
+    vm.measuringBanners++;
     void vm.measure(url).then(
       (height) => {
+        vm.measuringBanners--;
         const copy = banner.copyWith({
           imageHeight: height,
           mobilebannerImage: url,
@@ -121,7 +123,11 @@ function loadBanners(vm: AllGamesVM, list: unknown[]): void {
         vm.loadingBanners.push(copy);
         vm.notifyListeners();
       },
-      () => devLog('banner left out:', name),
+      () => {
+        vm.measuringBanners--;
+        devLog('banner left out:', name);
+        vm.notifyListeners();
+      },
     );
   }
   if (vm.loadingBanners.length === total) vm.banners = vm.loadingBanners;

@@ -1,6 +1,115 @@
-import { type ReactNode, useState } from 'react';
+import { type ImgHTMLAttributes, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { assetUrl } from './asset_image';
+
+/**
+ * How far outside the screen a picture is fetched: before the member first scrolls, only what the
+ * first screen shows (a first visit fetches no more, even while the sections above still settle
+ * their heights); from the first scroll on, one screen height ahead, so pictures are in before
+ * they come into view.
+ */
+const NEAR_FIRST = '0px';
+const NEAR_SCROLLING = '100% 0px';
+
+/**
+ * The one watcher of the pictures still waiting to be fetched: each is told once, when it comes
+ * within the margin of the screen (a picture in a box that clips it, like a carousel's next page,
+ * comes near as it slides in), and then forgotten.
+ */
+class NearWatcher {
+  private readonly waiting = new Map<Element, () => void>();
+  private observer: IntersectionObserver | undefined;
+  private margin = NEAR_FIRST;
+
+  watch(el: Element, near: () => void): () => void {
+    if (!this.observer) {
+      this.observer = this.make();
+      // A strip stepping sideways by itself is no scroll of the member's.
+      const scrolled = (e: Event) => {
+        const t = e.target instanceof Element ? e.target : document.scrollingElement;
+        if (!t || t.scrollTop <= 0) return;
+        removeEventListener('scroll', scrolled, true);
+        this.widen();
+      };
+      addEventListener('scroll', scrolled, { capture: true, passive: true });
+    }
+    this.waiting.set(el, near);
+    this.observer.observe(el);
+    return () => {
+      this.waiting.delete(el);
+      this.observer?.unobserve(el);
+    };
+  }
+
+  private make(): IntersectionObserver {
+    return new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const near = overlaps(e) ? this.waiting.get(e.target) : undefined;
+          if (!near) continue;
+          this.waiting.delete(e.target);
+          this.observer?.unobserve(e.target);
+          near();
+        }
+      },
+      // 0.01: a picture that only touched the edge is told again once it is a little way in.
+      { rootMargin: this.margin, threshold: [0, 0.01] },
+    );
+  }
+
+  private widen(): void {
+    this.margin = NEAR_SCROLLING;
+    this.observer?.disconnect();
+    this.observer = this.make();
+    for (const el of this.waiting.keys()) this.observer.observe(el);
+  }
+}
+
+/**
+ * Whether the picture's box and the screen share some area: one that only touches the edge (the
+ * page just off a carousel's side) does not count; a picture still without a size counts where it is.
+ */
+function overlaps(e: IntersectionObserverEntry): boolean {
+  if (!e.isIntersecting) return false;
+  const box = e.boundingClientRect;
+  const shared = e.intersectionRect;
+  return (shared.width > 0 || box.width === 0) && (shared.height > 0 || box.height === 0);
+}
+
+let watcher: NearWatcher | undefined;
+
+/**
+ * Whether the element of `ref` has come near the screen (see `NEAR_FIRST`); true from the
+ * start when `eager` or where the browser cannot tell, and for good once it came near.
+ */
+export function useNear(ref: RefObject<Element | null>, eager = false): boolean {
+  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !el) return undefined;
+    watcher ??= new NearWatcher();
+    return watcher.watch(el, () => setNear(true));
+  }, [near, ref]);
+  return near || eager;
+}
+
+/**
+ * A picture of the site: an `img` whose address is given to the browser only once it comes near
+ * the screen (`eager`: at once, for what a first screen shows in a box that hides it, like the
+ * next banner). Until then it has no address, so neither a load nor an error is reported.
+ */
+export function Picture({
+  src,
+  eager = false,
+  ...img
+}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'loading'> & {
+  src: string;
+  eager?: boolean;
+}): ReactNode {
+  const ref = useRef<HTMLImageElement>(null);
+  const near = useNear(ref, eager);
+  return <img ref={ref} alt="" {...img} src={near ? src : undefined} data-src={src} />;
+}
 
 export const PLACEHOLDER_SMALL = 'assets/images/placeholder_small.jpg';
 
@@ -32,12 +141,12 @@ export function ImagePlaceholder({ fit = 'cover' }: { fit?: 'cover' | 'fill' }):
 export function ImageLoader({
   url,
   baseWidth,
-  lazy = false,
+  eager = false,
 }: {
   url: string;
   baseWidth: number;
-  /** The picture is fetched only when it comes near the visible part. */
-  lazy?: boolean;
+  /** Fetched at once, not only when it comes near the screen. */
+  eager?: boolean;
 }): ReactNode {
   const [src] = useState(() => effectiveImageUrl(url));
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
@@ -47,10 +156,9 @@ export function ImageLoader({
     <div style={{ position: 'relative', width, height, borderRadius: 5, overflow: 'hidden' }}>
       {state !== 'loaded' && <ImagePlaceholder />}
       {src && state !== 'failed' && (
-        <img
+        <Picture
           src={src}
-          alt=""
-          loading={lazy ? 'lazy' : undefined}
+          eager={eager}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           style={{

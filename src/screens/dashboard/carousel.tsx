@@ -8,6 +8,7 @@ import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-reac
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useLook } from '#/theme/look';
+import { watchSeen } from '#/widgets/on_screen';
 
 import { wrapPage } from './home_format';
 
@@ -236,14 +237,14 @@ export function Carousel({
     api.on('pointerDown', takeOver);
     let handle: unknown;
     // Auto-play runs only while the carousel is on screen and the page is shown.
-    let onScreen = true;
+    let seen = true;
     const stop = () => {
       if (handle !== undefined) timers.clearInterval(handle);
       handle = undefined;
     };
     const start = () => {
       stop();
-      if (autoplayMs === undefined || !many || !onScreen || document.hidden) return;
+      if (autoplayMs === undefined || !many || !seen || document.hidden) return;
       handle = timers.setInterval(() => {
         if (pauseOnTouch && touched.current) return;
         takeOver();
@@ -257,22 +258,13 @@ export function Carousel({
       if (pauseOnManual) start();
     });
     start();
-    const seen =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            const now = entries.some((e) => e.isIntersecting);
-            if (now === onScreen) return;
-            onScreen = now;
-            start();
-          });
-    const root = api.rootNode();
-    seen?.observe(root);
-    document.addEventListener('visibilitychange', start);
+    const unwatch = watchSeen(api.rootNode(), (now) => {
+      seen = now;
+      start();
+    });
     return () => {
       stop();
-      seen?.disconnect();
-      document.removeEventListener('visibilitychange', start);
+      unwatch();
       takeOver();
       api.off('scroll', moving);
       api.off('pointerDown', takeOver);
@@ -349,6 +341,27 @@ export function dashboardPopularGamesCarouselOption(
   };
 }
 
+/**
+ * A page dot's two looks laid over each other inside its (relatively placed) box: the change
+ * between them is a 300 ms cross-fade of their opacity alone, which the compositor draws, so a
+ * page turn costs the page no frames of its own.
+ */
+export function DotLooks({ selected }: { selected: boolean }): ReactNode {
+  const look = useLook();
+  const layer: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    boxSizing: 'border-box',
+    transition: 'opacity 300ms',
+  };
+  return (
+    <>
+      <span style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }} />
+      <span style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }} />
+    </>
+  );
+}
+
 /** One dot per page; a tap jumps to that page at once. */
 export function PageDots({
   count,
@@ -359,7 +372,6 @@ export function PageDots({
   current: number;
   onTap: (page: number) => void;
 }): ReactNode {
-  const look = useLook();
   return (
     <div data-testid="page-dots" style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
       {Array.from({ length: count }, (_, i) => (
@@ -369,16 +381,10 @@ export function PageDots({
           aria-label={`page ${i + 1}`}
           data-current={i === current ? 'yes' : 'no'}
           onClick={() => onTap(i)}
-          style={{
-            all: 'unset',
-            cursor: 'pointer',
-            width: 10,
-            height: 10,
-            margin: 4,
-            transition: 'all 300ms',
-            ...look.decoration(i === current ? 'dashboardDecorSelected' : 'dashboardDecor'),
-          }}
-        />
+          style={{ all: 'unset', cursor: 'pointer', position: 'relative', width: 10, height: 10, margin: 4 }}
+        >
+          <DotLooks selected={i === current} />
+        </button>
       ))}
     </div>
   );

@@ -19,6 +19,7 @@ import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { type LoadOnce, loadOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
 import { CirclePainter } from '#/widgets/painters';
 
@@ -120,7 +121,7 @@ export function EventButton({ event }: { event: GameLaunchEventModel }): ReactNo
         onClick={onTap}
         style={{ all: 'unset', position: 'relative', cursor: 'pointer', display: 'flex' }}
       >
-        <img src={`${baseFileUrl}/images/promo_cuti.webp`} alt="" style={{ height: 60 }} />
+        <Picture src={`${baseFileUrl}/images/promo_cuti.webp`} style={{ height: 60 }} />
       </button>
     </div>
   );

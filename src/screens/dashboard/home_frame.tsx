@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
 import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
@@ -19,6 +19,7 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
 
 import { HomeControllers } from './home_controllers';
+import { preloadHomeTap } from './home_tap';
 import type { BrandHomeConfig, HomeContext } from './home_types';
 import { HomeSections, shownSections, useSectionsInTurn } from './section_registry';
 
@@ -63,7 +64,10 @@ export function homeReady(config: BrandHomeConfig, all: AllGamesVM, hot: HotGame
 }
 
 export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () => void }): ReactNode {
-  const all = useWatch(AllGamesVM);
+  // The catalogue counts here only for the gate: the sections that show it watch it themselves, so
+  // each banner it adds redraws the banner, not the whole home.
+  useSelect(AllGamesVM, (a) => `${a.allGamesList.length > 0}:${a.state}`);
+  const all = lookup(AllGamesVM);
   const hot = useWatch(HotGamesVM);
   const look = useLook();
   const t = useTranslations();
@@ -174,6 +178,8 @@ function ReadyHome({
       data-brand={config.code}
       data-state={count < total ? 'filling' : 'ready'}
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', ...ground }}
+      // A member's first touch of the home loads what a tile tap runs.
+      onPointerDownCapture={preloadHomeTap}
     >
       <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
     </div>

@@ -136,4 +136,48 @@ describe('jackpot ticker', () => {
     expect(requests()).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('holds the figure while paused (off screen, page hidden) and climbs on from it on resume', async () => {
+    const { ticker } = setup([amount(1234567)]);
+    await ticker.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    const shown = ticker.shownText;
+    ticker.pause();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(ticker.shownText).toBe(shown);
+    ticker.resume();
+    await vi.advanceTimersByTimeAsync(1000);
+    const step = figure(ticker.shownText) - figure(shown);
+    expect(step).toBeGreaterThanOrEqual(10);
+    expect(step).toBeLessThanOrEqual(4999);
+    ticker.dispose();
+  });
+
+  it('keeps a retry that falls due while paused for the resume, and starts no tick while paused', async () => {
+    const { ticker, requests } = setup([other, amount(5000)]);
+    await ticker.start();
+    ticker.pause();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(requests()).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+    ticker.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(2);
+    expect(ticker.ticking).toBe(true);
+    ticker.dispose();
+  });
+
+  it('an integer that arrives while paused starts the tick only on resume', async () => {
+    let answer: (a: JackpotAnswer) => void = () => undefined;
+    const { ticker } = setup([new Promise<JackpotAnswer>((r) => (answer = r))]);
+    const started = ticker.start();
+    ticker.pause();
+    answer(amount(5000));
+    await started;
+    expect(ticker.ticking).toBe(false);
+    ticker.resume();
+    expect(ticker.ticking).toBe(true);
+    ticker.dispose();
+  });
 });

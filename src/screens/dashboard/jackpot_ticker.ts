@@ -2,7 +2,9 @@
  * The jackpot figure's life: one request; a whole number above 0 starts a one-second tick that adds
  * a random step of 10 to 4999; 0 leaves the waiting look; any other JSON answer is asked again after
  * 5, 15 and 45 s, then the banner stays waiting; an answer that is not JSON, or no answer, ends it.
- * `dispose` stops every timer and drops answers that arrive later.
+ * `pause` stops the tick and a pending retry while the banner is off screen or the page hidden;
+ * `resume` carries on from the figure shown. `dispose` stops every timer and drops answers that
+ * arrive later.
  */
 import type { JackpotAnswer } from '#/webservice/home_webservice';
 
@@ -38,6 +40,9 @@ export class JackpotTicker {
   private timer: unknown;
   private retry: unknown;
   private disposed = false;
+  private paused = false;
+  /** A retry fell due while paused: it is asked on resume. */
+  private retryDue = false;
 
   constructor(
     private readonly deps: JackpotDeps,
@@ -62,18 +67,53 @@ export class JackpotTicker {
       const wait = JACKPOT_RETRY_MS[this.retries];
       if (wait !== undefined) {
         this.retries++;
-        this.retry = this.deps.setTimeout(() => {
-          this.retry = undefined;
-          void this.start();
-        }, wait);
+        this.scheduleRetry(wait);
       }
       this.onChange();
       return;
     }
     this.jackpotAmount = answer.amount;
-    if (answer.amount > 0 && this.timer === undefined)
-      this.timer = this.deps.setInterval(() => this.tick(), 1000);
+    this.startTicking();
     this.onChange();
+  }
+
+  private startTicking(): void {
+    if (this.jackpotAmount > 0 && this.timer === undefined && !this.paused && !this.disposed)
+      this.timer = this.deps.setInterval(() => this.tick(), 1000);
+  }
+
+  private scheduleRetry(wait: number): void {
+    if (this.paused) {
+      this.retryDue = true;
+      return;
+    }
+    this.retry = this.deps.setTimeout(() => {
+      this.retry = undefined;
+      void this.start();
+    }, wait);
+  }
+
+  /** Stops the tick (and a pending retry) until `resume`. */
+  pause(): void {
+    if (this.paused || this.disposed) return;
+    this.paused = true;
+    if (this.timer !== undefined) this.deps.clearInterval(this.timer);
+    this.timer = undefined;
+    if (this.retry !== undefined) {
+      this.deps.clearTimeout(this.retry);
+      this.retry = undefined;
+      this.retryDue = true;
+    }
+  }
+
+  resume(): void {
+    if (!this.paused || this.disposed) return;
+    this.paused = false;
+    this.startTicking();
+    if (this.retryDue) {
+      this.retryDue = false;
+      void this.start();
+    }
   }
 
   tick(): void {

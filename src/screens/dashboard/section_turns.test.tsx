@@ -2,9 +2,16 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import type { GamesList } from '#/models/game_details';
+import { GameModel, HomeData, HotGamesResponse } from '#/models/home_view_model';
 import { homeContext } from '#/test/home_test_kit';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
-import type { SectionSpec } from './home_types';
+import { HomeFrame } from './home_frame';
+import type { BrandHomeConfig, SectionSpec } from './home_types';
 import { HomeSections, useSectionsInTurn } from './section_registry';
 
 const SECTIONS: SectionSpec[] = Array.from({ length: 7 }, (_, i) => ({ kind: 'custom', id: `s${i}` }));
@@ -60,6 +67,53 @@ describe('a home drawn in turn', () => {
   it('draws every section at once where nothing is laid out', () => {
     const view = render(<InTurn />);
     expect(view.container.querySelectorAll('p')).toHaveLength(SECTIONS.length);
+    view.unmount();
+  });
+});
+
+describe('the home frame and the catalogue', () => {
+  afterEach(() => {
+    drawn.length = 0;
+    resetRegistry();
+  });
+
+  it('redraws no section when the catalogue changes after the gate, but does when the home data does', async () => {
+    resetRegistry();
+    class Idle extends AllGamesVM {
+      override reload(): Promise<void> {
+        return Promise.resolve();
+      }
+    }
+    class IdleHot extends HotGamesVM {
+      override reload(): Promise<void> {
+        return Promise.resolve();
+      }
+    }
+    const all = registerValue(AllGamesVM, new Idle());
+    const hot = registerValue(HotGamesVM, new IdleHot());
+    registerValue(HotGamesQelvoVM, new HotGamesQelvoVM());
+    const data = new HomeData();
+    data.hotGames = [Object.assign(new GameModel(), { gameName: 'a' })];
+    hot.hotGamesResponse = Object.assign(new HotGamesResponse(), { data });
+    all.allGamesList = [{ name: 'slots', games: [] } as GamesList];
+    const config: BrandHomeConfig = {
+      code: 'ulvas',
+      takesRefresh: true,
+      startup: { afterFirstFrame: false, shellRefresh: false, fetch: ['home', 'catalogue'] },
+      gate: 'hotGames',
+      background: 'none',
+      sections: SECTIONS.slice(0, 2),
+      custom,
+    };
+    const view = render(<HomeFrame config={config} />);
+    await tasks();
+    expect(view.getByTestId('home-frame').getAttribute('data-state')).toBe('ready');
+    drawn.length = 0;
+    // A banner measured: the catalogue notifies.
+    act(() => all.notifyListeners());
+    expect(drawn).toEqual([]);
+    act(() => hot.notifyListeners());
+    expect(drawn).toEqual(['s0', 's1']);
     view.unmount();
   });
 });

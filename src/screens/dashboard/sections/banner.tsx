@@ -3,7 +3,7 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -12,16 +12,15 @@ import { placeHolder2 } from '#/constants/image_paths';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
-import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController, DotLooks } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
-import { showPromotionDialog } from '#/screens/promotions/promotion_dialog';
-import { openLaunchWebView } from '#/screens/webviews/launch_game_screen';
 import { useLook } from '#/theme/look';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { Picture } from '#/widgets/image_loader';
 
 /** Sorts the banners in place by sequence number (the view model's list stays sorted). */
 export function sortBanners(banners: ZidirozoBanners[]): ZidirozoBanners[] {
@@ -68,15 +67,18 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
   if (action.kind !== 'none' && action.kind !== 'promotion') lookup(MainMenuBloc).isMenuCollapsed = false;
   switch (action.kind) {
     case 'web':
-      void openLaunchWebView(action.url);
+      // The link page and the promotion dialog load with the tap that opens them.
+      void import('#/screens/webviews/launch_game_screen')
+        .then((m) => m.openLaunchWebView(action.url))
+        .catch(() => undefined);
       return;
     case 'route':
       setRoute(action.path, action.route);
       return;
     case 'promotion':
-      void fetchPromotion(action.id)
-        .then((p) => {
-          if (p) void showPromotionDialog(p);
+      void Promise.all([fetchPromotion(action.id), import('#/screens/promotions/promotion_dialog')])
+        .then(([p, m]) => {
+          if (p) void m.showPromotionDialog(p);
         })
         .catch(() => undefined);
       return;
@@ -118,9 +120,9 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
           ⊘
         </div>
       ) : (
-        <img
+        <Picture
           src={url ?? ''}
-          alt=""
+          eager
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
@@ -131,12 +133,13 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
 }
 
 /**
- * Whether page `i` of `count` is the shown page `current` or one of its neighbours, counted round
- * the ends (the carousel loops): only these fetch their picture, the rest wait until they come near.
+ * Whether page `i` of `count` is the shown page `current` or the next one, counted round the end
+ * (the carousel loops and turns forwards): only these fetch their picture, the rest wait until
+ * they come near.
  */
 export function nearPage(i: number, current: number, count: number): boolean {
-  const d = Math.abs(i - current) % count;
-  return Math.min(d, count - d) <= 1;
+  const ahead = (((i - current) % count) + count) % count;
+  return ahead <= 1;
 }
 
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
@@ -220,14 +223,10 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           <span
             key={i}
             data-testid={i === index ? 'banner-dot-current' : 'banner-dot'}
-            style={{
-              width: 12,
-              height: 12,
-              margin: 4,
-              transition: 'all 300ms',
-              ...look.decoration(i === index ? 'dashboardDecorSelected' : 'dashboardDecor'),
-            }}
-          />
+            style={{ position: 'relative', width: 12, height: 12, margin: 4 }}
+          >
+            <DotLooks selected={i === index} />
+          </span>
         ))}
       </div>
       <button
@@ -274,9 +273,41 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   );
 }
 
-/** The section: nothing without banners. */
+/** How long the section waits for the last banner measurements before it shows those it has. */
+export const BANNER_MEASURE_WAIT_MS = 2000;
+
+/**
+ * The section: nothing without banners. While the banners are still being measured it keeps
+ * their place (the default banner height, with the loader): the banners arrive in the order their
+ * measurements finish, so a carousel shown earlier would fetch the picture of a banner that sorts
+ * further back, and the sections under it would jump once it came.
+ */
 export function DashboardBanner(): ReactNode {
+  const look = useLook();
   const games = useWatch(AllGamesVM);
+  const measuring = games.measuringBanners > 0;
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (!measuring) return undefined;
+    const handle = setTimeout(() => setWaitedOut(true), BANNER_MEASURE_WAIT_MS);
+    return () => clearTimeout(handle);
+  }, [measuring]);
+  if (measuring && !waitedOut)
+    return (
+      <div
+        data-section="DashboardBanner"
+        data-testid="home-banner-waiting"
+        style={{
+          height: 280,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...look.decoration('dashboardBorder'),
+        }}
+      >
+        <CircleLoaderSmall />
+      </div>
+    );
   if (!games.banners || games.banners.length === 0) return null;
   return <DashboardDynamicBanner banners={games.banners} />;
 }

@@ -26,6 +26,7 @@ import {
   paint,
   useLook,
 } from '#/theme/look';
+import { Picture } from '#/widgets/image_loader';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -335,10 +336,8 @@ export function DashboardTitleContainer({
 
 export function BottomLogo(): ReactNode {
   return (
-    <img
+    <Picture
       src={`${baseFileUrl}/home_info/logo-bottom-border.png`}
-      alt=""
-      loading="lazy"
       style={{ display: 'block', margin: '0 auto', maxWidth: '100%' }}
     />
   );

@@ -19,7 +19,7 @@ import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
 import { entryColor, type EntryName, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
-import { ImagePlaceholder } from '#/widgets/image_loader';
+import { ImagePlaceholder, Picture } from '#/widgets/image_loader';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
 
@@ -128,13 +128,10 @@ export function NetImage({
   src,
   style,
   loader,
-  lazy = false,
 }: {
   src: string;
   style: CSSProperties;
   loader: boolean;
-  /** Fetched only near the screen (long strips); else at once, so the loader stops soon. */
-  lazy?: boolean;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
@@ -154,10 +151,8 @@ export function NetImage({
         </span>
       )}
       {state !== 'failed' && (
-        <img
+        <Picture
           src={src}
-          alt=""
-          loading={lazy ? 'lazy' : 'eager'}
           decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
@@ -176,7 +171,7 @@ export function getBrandName(game: GameModel): string {
   return (game.providerLogoImgSrc?.split('.')[0] ?? '').toUpperCase();
 }
 
-function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boolean }): ReactNode {
+function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
   const look = useLook();
   const image = imageOf(game, tile.image);
   const name = game.gameName ?? '';
@@ -198,7 +193,6 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
             }}
           >
             <NetImage
-              lazy={lazy}
               key={image}
               src={image}
               loader
@@ -224,7 +218,6 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
           >
             <span style={{ width: 40, height: 40, position: 'relative', flexShrink: 0 }}>
               <NetImage
-                lazy={lazy}
                 key={imageOf(game, tile.logo)}
                 src={imageOf(game, tile.logo)}
                 loader={false}
@@ -302,7 +295,6 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
               }}
             >
               <NetImage
-                lazy={lazy}
                 key={image}
                 src={image}
                 loader
@@ -396,7 +388,6 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ width: 35, height: 35, flexShrink: 0, position: 'relative' }}>
               <NetImage
-                lazy={lazy}
                 key={logo}
                 src={logo}
                 loader={false}
@@ -418,7 +409,6 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
             }}
           >
             <NetImage
-              lazy={lazy}
               key={image}
               src={image}
               loader={false}
@@ -447,7 +437,6 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
         >
           <div style={{ height: 110, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
             <NetImage
-              lazy={lazy}
               key={image}
               src={image}
               loader={false}
@@ -513,7 +502,6 @@ function Tile({ game, tile, lazy }: { game: GameModel; tile: TileSpec; lazy: boo
               }}
             >
               <NetImage
-                lazy={lazy}
                 key={image}
                 src={image}
                 loader={false}
@@ -633,7 +621,7 @@ export function GameRow({
           : {}),
       }}
     >
-      <Tile game={game} tile={tile} lazy={spec.form.kind === 'strip'} />
+      <Tile game={game} tile={tile} />
     </div>
   );
   let body: ReactNode = null;

@@ -2,7 +2,7 @@
  * The progressive-jackpot banner: the merchant's jackpot picture with the amount over it, climbing
  * by a random step every second once the site gave a whole number (see `JackpotTicker`).
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -22,6 +22,8 @@ import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { fetchJackpotAmount } from '#/webservice/home_webservice';
+import { Picture } from '#/widgets/image_loader';
+import { watchSeen } from '#/widgets/on_screen';
 
 /** The jackpot picture file: the stored one when usable, else the merchant's default. */
 export function jackpotFile(
@@ -59,14 +61,16 @@ export function DashboardJackpotUlvas({
   const look = useLook();
   const themeBloc = useWatch(ThemeBloc);
   const [prefs, setPrefs] = useState<Prefs | undefined>(undefined);
-  const [, redraw] = useState(0);
   const [ticker, setTicker] = useState<JackpotTicker | undefined>(undefined);
+  // A tick writes the one text it changes; the section itself is not drawn again.
+  const amount = useRef<HTMLSpanElement>(null);
+  const lineOf = useRef<(shown: string) => string>(() => '');
 
   useEffect(() => {
     let live = true;
-    const ticker = new JackpotTicker(deps ?? browserJackpotDeps(fetchJackpotAmount), () =>
-      redraw((n) => n + 1),
-    );
+    const ticker = new JackpotTicker(deps ?? browserJackpotDeps(fetchJackpotAmount), () => {
+      if (amount.current) amount.current.textContent = lineOf.current(ticker.shownText);
+    });
     setTicker(ticker);
     void (async () => {
       const [currency, image, theme, show] = await Promise.all([
@@ -87,18 +91,29 @@ export function DashboardJackpotUlvas({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The figure climbs only while the banner is seen (on screen, the page shown).
+  const shown = prefs !== undefined && prefs.show !== false;
+  useEffect(() => {
+    const el = amount.current;
+    if (!shown || !ticker || !el) return undefined;
+    return watchSeen(el, (seen) => (seen ? ticker.resume() : ticker.pause()));
+  }, [shown, ticker]);
+
   if (prefs?.show === false) return null;
   if (!prefs) return <div data-section="DashboardJackpotUlvas" />;
   const merchant = appConstant.merchantName;
   const padding = traitsOf(merchant).jackpotPadding(themeBloc.firebaseModel?.dKey);
   const centred = appConstant.isJackpotAlignCenter === true;
   const url = jackpotBaseUrl() + jackpotFile(merchant, prefs.image, prefs.theme);
+  const currency = prefs.currency;
+  lineOf.current = (shownText) => `${currency}${separator === 'tab' ? '\t' : ' '}${shownText}`;
   const line = (
     <span
+      ref={amount}
       data-testid="jackpot-amount"
       style={{ ...look.text('jackPotText'), textAlign: 'center', whiteSpace: 'pre' }}
     >
-      {`${prefs.currency}${separator === 'tab' ? '\t' : ' '}${ticker?.shownText ?? '0'}`}
+      {lineOf.current(ticker?.shownText ?? '0')}
     </span>
   );
   const place = centred
@@ -126,10 +141,9 @@ export function DashboardJackpotUlvas({
         cursor: tap ? 'pointer' : undefined,
       }}
     >
-      <img
+      <Picture
         data-testid="jackpot-image"
         src={url}
-        alt=""
         style={{ display: 'block', width: '100%', minHeight: 80, objectFit: 'fill', borderRadius: 8 }}
       />
       <div

@@ -31,6 +31,7 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
+import { Picture } from '#/widgets/image_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import {
@@ -675,11 +676,9 @@ export function DashboardSampleBannerUZO({
           <DashboardHeaderGradientText text={t.text('TOP PROMOTION')} />
           <div style={{ height: 5 }} />
           {infoItems.map((item, i) => (
-            <img
+            <Picture
               key={i}
               src={HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image)}
-              alt=""
-              loading="lazy"
               style={{
                 display: 'block',
                 width: 'calc(100% - 10px)',
@@ -876,10 +875,9 @@ export function DashboardPayMethod({
   const logo =
     appConstant.showMerchantLogo &&
     (url ? (
-      <img
+      <Picture
         data-testid="platform-logo"
         src={url}
-        alt=""
         style={{ height: 50, maxWidth: '100%', objectFit: 'fill', borderRadius: 8, display: 'block' }}
       />
     ) : (
@@ -920,10 +918,9 @@ export function DashboardPayMethod({
                 boxSizing: 'border-box',
               }}
             >
-              <img
+              <Picture
                 src={siteFile(logo.src)}
                 alt={logo.alt ?? ''}
-                loading="lazy"
                 style={{
                   width: '100%',
                   height: '100%',

@@ -13,6 +13,7 @@ import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_fo
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
 import { colorWhite, cssColor, type EntryName, type Gradient, useLook } from '#/theme/look';
+import { Picture } from '#/widgets/image_loader';
 
 import { BottomLogo, DashboardDivider, GradientHeaderText } from './basic';
 import { NetImage } from './game_rows';
@@ -83,16 +84,14 @@ export function LastDepositAndWithdraw({
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             {square ? (
               <span style={{ ...box(options.avatarDecoration), display: 'inline-flex' }}>
-                <img
+                <Picture
                   src={`${baseFileUrl}/AvatarImages/lw-avatar-square-1.png`}
-                  alt=""
                   style={{ width: 40, height: 40, borderRadius: 10 }}
                 />
               </span>
             ) : (
-              <img
+              <Picture
                 src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
-                alt=""
                 style={{ width: 40, height: 40, borderRadius: '50%' }}
               />
             )}

@@ -14,6 +14,7 @@ import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 import { assetUrl } from '#/widgets/asset_image';
+import { Picture } from '#/widgets/image_loader';
 
 /** An asset icon tinted by a palette gradient (the picture is the mask). */
 function Tinted({
@@ -220,9 +221,8 @@ export function BestGamesStudios({ games }: { games: GameModel[] | undefined }):
           justifyContent: 'center',
         }}
       >
-        <img
+        <Picture
           src={HotGamesResponse.getImageUrl(hotProviderImgBase(), g.providerLogoImgSrc)}
-          alt=""
           style={{ width: 55, height: 55, borderRadius: '50%' }}
         />
       </span>
@@ -351,9 +351,8 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
                   background: '#000',
                 }}
               >
-                <img
+                <Picture
                   src={g.gameIcon ?? ''}
-                  alt=""
                   style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
                 />
                 <span
@@ -449,9 +448,8 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
     >
       <Tinted path="assets/images/caldrin/batch.png" height={20} fill="#ffffff" />
       <span style={{ width: 10 }} />
-      <img
+      <Picture
         src={`${baseFileUrl}/assets/imgs/caldrin_imgs/profile.png`}
-        alt=""
         style={{ width: 40, height: 40, borderRadius: 10 }}
       />
       <span style={{ width: 10 }} />
@@ -482,7 +480,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
       style={{ margin: '0 15px', padding: 10, ...look.box('colorTopPlayerDecoration') }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <img src={`${baseFileUrl}/assets/imgs/caldrin_imgs/trophy.png`} alt="" style={{ height: 40 }} />
+        <Picture src={`${baseFileUrl}/assets/imgs/caldrin_imgs/trophy.png`} style={{ height: 40 }} />
         <span style={{ width: 20 }} />
         <span style={{ color: '#ffffff', fontSize: 22, fontWeight: 600 }}>Top Player</span>
       </div>

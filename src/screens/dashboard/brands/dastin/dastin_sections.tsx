@@ -19,6 +19,7 @@ import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { paint, useLook } from '#/theme/look';
+import { Picture } from '#/widgets/image_loader';
 
 type Gradientish = Parameters<typeof paint>[0];
 
@@ -56,11 +57,7 @@ export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit
         ...look.box('colorLastWinnerContainer'),
       }}
     >
-      <img
-        src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
-        alt=""
-        style={{ height: 40, width: 40 }}
-      />
+      <Picture src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`} style={{ height: 40, width: 40 }} />
       <span style={{ width: 10 }} />
       <span style={{ display: 'flex', flexDirection: 'column', color: '#ffffff', minWidth: 0 }}>
         <span style={{ fontSize: 12, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -148,9 +145,8 @@ export function DashboardRecommendedGames({ home }: { home: HomeContext }): Reac
         justifyContent: 'center',
       }}
     >
-      <img
+      <Picture
         src={HotGamesResponse.getImageUrl(providerImgBaseHalvek(), g.imgSrc)}
-        alt=""
         style={{ width: 55, height: 55, borderRadius: '50%' }}
       />
     </button>
@@ -197,9 +193,8 @@ function GameCards({ games, kind }: { games: GameModel[] | undefined; kind: 'hot
             background: '#ffffff',
           }}
         >
-          <img
+          <Picture
             src={HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc)}
-            alt=""
             style={{ width: '100%', height: 110, objectFit: 'cover' }}
           />
           <span
@@ -224,9 +219,8 @@ function GameCards({ games, kind }: { games: GameModel[] | undefined; kind: 'hot
             >
               {g.gameName}
             </span>
-            <img
+            <Picture
               src={HotGamesResponse.getImageUrl(providerImgBaseSm(), g.providerLogo)}
-              alt=""
               style={{ width: 30, height: 30 }}
             />
           </span>
@@ -289,9 +283,8 @@ export function DashboardSampleBanner({ home }: { home: HomeContext }): ReactNod
               {gap(20)}
               <span style={{ color: '#ffffff', fontSize: 16 }}>{item.title ?? ''}</span>
               {gap(5)}
-              <img
+              <Picture
                 src={HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image)}
-                alt=""
                 style={{ width: '100%', objectFit: 'contain' }}
               />
             </div>

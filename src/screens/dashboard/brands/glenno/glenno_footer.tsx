@@ -10,6 +10,7 @@ import { IterableExt } from '#/helpers/extensions';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { AppVersionWidget } from '#/screens/dashboard/sections/basic';
 import { useLook } from '#/theme/look';
+import { Picture } from '#/widgets/image_loader';
 
 /** A caption over a wrap of pictures, 10 apart. */
 export function PlatformBranding({
@@ -29,9 +30,8 @@ export function PlatformBranding({
       data-testid="platform-picture"
       style={{ width: imageWidth, height: imageHeight, borderRadius: 10, overflow: 'hidden' }}
     >
-      <img
+      <Picture
         src={url}
-        alt=""
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         style={{ display: 'block', width: imageWidth, height: imageHeight, objectFit: 'contain' }}
       />

@@ -19,6 +19,7 @@ import { getOtherServicesData, OtherServices } from '#/screens/dashboard/section
 import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { cssColor, type Gradient, paint, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { Picture } from '#/widgets/image_loader';
 
 /** The hot rows' carousel: endless, every 2.5 s over 800 ms, snapping, paused by a touch. */
 const hotRow = (height: number, viewportFraction: number): CarouselOptions => ({
@@ -57,10 +58,8 @@ export function DashboardHotProviderKelbo({ home }: { home: HomeContext }): Reac
           background: look.color('colorRecommendedGamesCircleAvatarBg'),
         }}
       >
-        <img
+        <Picture
           src={HotGamesResponse.getImageUrl(hotProviderImgBase(), g.imgSrc)}
-          alt=""
-          loading="lazy"
           style={{ width: 55, height: 55, objectFit: 'contain', borderRadius: '50%' }}
         />
       </button>
@@ -131,10 +130,8 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
           background: look.color('colorRecommendedGamesCircleAvatarBg'),
         }}
       >
-        <img
+        <Picture
           src={HotGamesResponse.getImageUrl(hotGamesImgBaseKelbo(), g.imgSrc)}
-          alt=""
-          loading="lazy"
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
       </button>
@@ -240,9 +237,8 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
             background: paint(look.palette.colorDashboardHeaderText as Gradient | undefined, '#ffffff'),
           }}
         >
-          <img
+          <Picture
             src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
-            alt=""
             style={{ width: '100%', height: '100%', borderRadius: '50%', display: 'block' }}
           />
         </span>
@@ -411,7 +407,7 @@ export function DashboardMemberCountKelbo({ home }: { home: HomeContext }): Reac
             }}
           >
             <RadiantGradientMask>
-              <img src={s.icon} alt="" style={{ width: 28, height: 28, objectFit: 'contain' }} />
+              <Picture src={s.icon} style={{ width: 28, height: 28, objectFit: 'contain' }} />
             </RadiantGradientMask>
           </span>
           <span

@@ -17,6 +17,7 @@ import { DashboardMenu } from '#/screens/dashboard/sections/menu';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
 import { DraggableScrollbar } from '#/widgets/draggable_scrollbar';
+import { Picture } from '#/widgets/image_loader';
 
 /** Ketter's category band: the shared band (glyphs of the menu font, the live picture). */
 export const DashboardMenuKetter = (): ReactNode => <DashboardMenu />;
@@ -218,11 +219,10 @@ export function DashboardSampleBannerKetter({ home }: { home: HomeContext }): Re
         <div style={{ height: 10 }} />
       ) : (
         items.map((item, i) => (
-          <img
+          <Picture
             key={i}
             data-testid="sample-banner-tile"
             src={HotGamesResponse.getImageUrl(homeInfoImageUrl(), item.image)}
-            alt=""
             style={{
               display: 'block',
               width: 'calc(100vw - 30px)',

@@ -13,6 +13,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type Gradient, useLook } from '#/theme/look';
 import { assetUrl } from '#/widgets/asset_image';
+import { Picture } from '#/widgets/image_loader';
 
 import { clampPage, pageCount, searchGames, tabList, visiblePage } from './morvath_rules';
 
@@ -38,9 +39,8 @@ export function DashboardProviderGames({ home }: { home: HomeContext }): ReactNo
         cursor: 'pointer',
       }}
     >
-      <img
+      <Picture
         src={HotGamesResponse.getImageUrl(hotProviderRectangleImgBase(), g.imgSrc)}
-        alt=""
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         style={{ height: 55, maxWidth: '95%', objectFit: 'contain' }}
       />
@@ -280,13 +280,12 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
               minWidth: 0,
             }}
           >
-            <img
+            <Picture
               src={
                 tab === 0
                   ? (g.gameIcon ?? '')
                   : `${HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc)}.webp`
               }
-              alt=""
               style={{ height: 120, width: '100%', objectFit: 'cover', borderRadius: 10, display: 'block' }}
             />
             <span style={{ height: 10 }} />

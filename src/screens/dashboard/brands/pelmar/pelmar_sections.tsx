@@ -11,6 +11,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
 import { MemberServiceCarousel, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
+import { Picture } from '#/widgets/image_loader';
 
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 
@@ -51,7 +52,7 @@ function PelmarGameTile({ game, width }: { game: GameModel; width: string }): Re
       }}
     >
       {src ? (
-        <img src={src} alt="" style={{ width: '100%', height: 80, objectFit: 'cover', borderRadius: 8 }} />
+        <Picture src={src} style={{ width: '100%', height: 80, objectFit: 'cover', borderRadius: 8 }} />
       ) : (
         <div style={{ width: '100%', height: 80 }} />
       )}

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
-import { effectiveImageUrl, PLACEHOLDER_SMALL } from '#/widgets/image_loader';
+import { effectiveImageUrl, Picture, PLACEHOLDER_SMALL } from '#/widgets/image_loader';
 
 /**
  * A game picture filling its box. While it loads and when it fails, the small circular loader
@@ -46,9 +46,8 @@ export function PictureOrLoader({
           </span>
         ))}
       {url && phase !== 'failed' && (
-        <img
+        <Picture
           src={url}
-          alt=""
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
           style={{ ...fill, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}

@@ -13,6 +13,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { SectionTitle } from '#/screens/dashboard/sections/basic';
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { useLook } from '#/theme/look';
+import { Picture } from '#/widgets/image_loader';
 
 /** A titled row of game tiles that scrolls sideways; a tap opens the game's lobby or launches it. */
 export function DashboardHotGames({
@@ -63,10 +64,8 @@ export function DashboardHotGames({
                 overflow: 'hidden',
               }}
             >
-              <img
+              <Picture
                 src={HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc)}
-                alt=""
-                loading="lazy"
                 style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'fill' }}
               />
               <span
@@ -92,10 +91,8 @@ export function DashboardHotGames({
                   {g.gameName}
                 </span>
                 {g.providerLogo ? (
-                  <img
+                  <Picture
                     src={HotGamesResponse.getImageUrl(providerImgBaseSm(), g.providerLogo)}
-                    alt=""
-                    loading="lazy"
                     style={{ height: 14, maxWidth: 40, objectFit: 'contain' }}
                   />
                 ) : null}
@@ -258,12 +255,7 @@ export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNod
                 style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
               >
                 <IconBadge>
-                  <img
-                    src={s.icon}
-                    alt=""
-                    loading="lazy"
-                    style={{ width: 26, height: 26, objectFit: 'contain' }}
-                  />
+                  <Picture src={s.icon} style={{ width: 26, height: 26, objectFit: 'contain' }} />
                 </IconBadge>
                 <span style={{ fontSize: 12, color: text }}>{t.text(s.caption)}</span>
                 <span

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { parseJsonObject } from '#/util/json_reader';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+
+import { BANNER_MEASURE_WAIT_MS, DashboardBanner } from './banner';
+
+// The carousel itself is embla's (a browser's business); here it lays its pages out.
+vi.mock('#/screens/dashboard/carousel', () => ({
+  Carousel: ({ items }: { items: ReactNode[] }) => <div>{items}</div>,
+  CarouselController: class {},
+  DotLooks: () => null,
+}));
+
+const reply = (sequences: number[]) =>
+  parseJsonObject(
+    JSON.stringify({
+      categories: { '1': 'slots' },
+      games_data: { slots: { '1': { game_name: 's', seq: '1' } } },
+      zidirozo_sliding_banners: sequences.map((n) => ({
+        id: n,
+        mobilebannerImage: `b${n}.jpg`,
+        sequence: String(n),
+      })),
+    }),
+  );
+
+/** The banners' measurements, each answered (or failed) by the test. */
+function measurements(vm: AllGamesVM) {
+  const pending = new Map<string, { ok: (h: number) => void; fail: (e: Error) => void }>();
+  vm.measure = (url) =>
+    new Promise<number>((ok, fail) => pending.set(url.replace(/^.*\//, ''), { ok, fail }));
+  return pending;
+}
+
+const shownBanners = () => screen.queryAllByTestId('banner-page').map((b) => b.getAttribute('data-banner'));
+const fetched = (container: HTMLElement) =>
+  [...container.querySelectorAll('img[src]')].map((i) => i.getAttribute('src')!.replace(/^.*\//, ''));
+
+describe('the banner section while its banners are measured', () => {
+  let vm: AllGamesVM;
+  beforeEach(() => {
+    resetRegistry();
+    vm = registerValue(AllGamesVM, new AllGamesVM());
+    registerValue(LoginBloc, new LoginBloc());
+  });
+  afterEach(() => {
+    resetRegistry();
+    vi.useRealTimers();
+  });
+
+  it('keeps their place until every measurement settled, then fetches the first and the next banner', async () => {
+    const pending = measurements(vm);
+    await vm.apply(reply([3, 1, 2, 4]));
+    const { container } = render(<DashboardBanner />);
+    expect(vm.measuringBanners).toBe(4);
+    // the banner sorted last is measured first: it is neither shown nor fetched
+    await act(async () => pending.get('b4.jpg')!.ok(300));
+    await act(async () => pending.get('b3.jpg')!.ok(300));
+    expect(screen.getByTestId('home-banner-waiting').style.height).toBe('280px');
+    expect(fetched(container)).toEqual([]);
+    await act(async () => pending.get('b2.jpg')!.fail(new Error('not there')));
+    await act(async () => pending.get('b1.jpg')!.ok(300));
+    expect(vm.measuringBanners).toBe(0);
+    expect(screen.queryByTestId('home-banner-waiting')).toBeNull();
+    expect(shownBanners()).toEqual(['1', '3', '4']);
+    expect(fetched(container)).toEqual(['b1.jpg', 'b3.jpg']);
+  });
+
+  it('shows the banners it has once a measurement takes too long', async () => {
+    vi.useFakeTimers();
+    const pending = measurements(vm);
+    await vm.apply(reply([1, 2]));
+    render(<DashboardBanner />);
+    await act(async () => pending.get('b1.jpg')!.ok(300));
+    expect(screen.getByTestId('home-banner-waiting')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(BANNER_MEASURE_WAIT_MS));
+    expect(screen.queryByTestId('home-banner-waiting')).toBeNull();
+    expect(shownBanners()).toEqual(['1']);
+  });
+
+  it('shows nothing when no banner could be measured', async () => {
+    const pending = measurements(vm);
+    await vm.apply(reply([1]));
+    const { container } = render(<DashboardBanner />);
+    await act(async () => pending.get('b1.jpg')!.fail(new Error('not there')));
+    expect(container.innerHTML).toBe('');
+  });
+});

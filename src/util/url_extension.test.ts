@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { UrlExtenstion } from './url_extension';
+
+const fileHead = vi.hoisted(() =>
+  vi.fn<(url: string, bytes: number) => Promise<Uint8Array | null | undefined>>(),
+);
+vi.mock('#/platform/file_head', () => ({ fileHead }));
+
+/** Counts the pictures the measurement had the browser download and decode. */
+function watchDecodes(): { count: () => number } {
+  let count = 0;
+  class CountingImage {
+    decoding = '';
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(_: string) {
+      count++;
+      queueMicrotask(() => this.onerror?.());
+    }
+  }
+  vi.stubGlobal('Image', CountingImage);
+  return { count: () => count };
+}
+
+const mp4 = Uint8Array.from([0, 0, 0, 32, ...[...'ftypisom'].map((c) => c.charCodeAt(0)), 0, 0, 2, 0]);
+
+describe('measuring a banner picture', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    fileHead.mockReset();
+  });
+
+  it.each([
+    ['the host says there is no such file', null],
+    ['its first bytes are a video', mp4],
+  ])('fails without a download when %s', async (_name, head) => {
+    const decodes = watchDecodes();
+    fileHead.mockResolvedValue(head);
+    await expect(
+      UrlExtenstion.imageDimensionHeight('https://files.test/banners/b_video', 390),
+    ).rejects.toThrow();
+    expect(decodes.count()).toBe(0);
+  });
+
+  it('downloads and decodes the picture when its first bytes cannot be read', async () => {
+    const decodes = watchDecodes();
+    fileHead.mockResolvedValue(undefined);
+    await expect(UrlExtenstion.imageDimensionHeight('https://other.test/b.png', 390)).rejects.toThrow();
+    expect(decodes.count()).toBe(1);
+  });
+});
