@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -14,14 +14,12 @@ import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { installPopupOpener } from '#/screens/games/popup_banner';
-import { BalanceStrip } from '#/screens/menu/balance_strip';
 import { BottomBar } from '#/screens/menu/bottom_bar';
 import { EndDrawer } from '#/screens/menu/end_drawer';
 import { FundsPopover, type FundsRow } from '#/screens/menu/funds_popover';
 import { showLanguageDialog } from '#/screens/menu/language_dialog';
 import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
 import { PageHost } from '#/screens/menu/page_host';
-import { endSiteSession, logoutRequest } from '#/screens/menu/session_end';
 import { ShellRouter } from '#/screens/menu/shell_router';
 import { SideMenu, type SideMenuRow } from '#/screens/menu/side_menu';
 import { TopBar } from '#/screens/menu/top_bar';
@@ -35,6 +33,11 @@ import { showDialog, WarningDialog } from '#/view/dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ContactLauncher } from '#/widgets/contact_launch';
+
+/** The member's balance strip: its code loads with the first logged-in shell, not for guests. */
+const BalanceStrip = lazy(async () => ({
+  default: (await import('#/screens/menu/balance_strip')).BalanceStrip,
+}));
 
 /** Signs a private live-notice channel at the site. */
 async function authorizeChannel(socketId: string, channelName: string): Promise<{ auth: string }> {
@@ -163,10 +166,13 @@ export default function MenuDashboard(): ReactNode {
       refresh: () => {
         if (mounted.current) rebuild();
       },
+      // Logging out and the session's end load their code when they happen.
       logoutRequest: async () => {
-        await logoutRequest();
+        await (await import('#/screens/menu/session_end')).logoutRequest();
       },
-      sessionEnd: (message) => endSiteSession(message),
+      sessionEnd: (message) => {
+        void import('#/screens/menu/session_end').then((m) => m.endSiteSession(message));
+      },
       launchCommunicationApp: (key) => {
         s.closeLiveChat();
         void ContactLauncher.launchContact(key);
@@ -401,7 +407,11 @@ export default function MenuDashboard(): ReactNode {
         }}
         onAccount={() => shell.openDrawer()}
       />
-      {loggedIn && !forced && <BalanceStrip />}
+      {loggedIn && !forced && (
+        <Suspense fallback={null}>
+          <BalanceStrip />
+        </Suspense>
+      )}
       <main
         data-testid="shell-page"
         data-page={router.page}

@@ -89,16 +89,24 @@ export class AllGamesVM extends ChangeNotifier {
   /** The reload itself; resolves when the reply has been applied (or the reload failed). */
   async reload(): Promise<void> {
     let o: JsonObject;
+    let body: string;
     try {
       const { getCommonViewDataUrl, parseJsonObject, webservice } = await replies();
-      o = parseJsonObject(await webservice.readShared(getCommonViewDataUrl));
+      body = await webservice.readShared(getCommonViewDataUrl);
+      // The reply already applied, read again by a second reader of the start-up: nothing changes.
+      if (body === this.appliedBody && this.state === 'loaded') return;
+      o = parseJsonObject(body);
     } catch (e) {
       devLog('catalogue reload failed:', e instanceof Error ? e.message : String(e));
       this.failed();
       return;
     }
+    this.appliedBody = body;
     await this.apply(o);
   }
+
+  /** The last reply applied (or tried). */
+  private appliedBody: string | undefined = undefined;
 
   private failed(): void {
     if (this.state !== 'loaded') this.state = 'failed';

@@ -26,6 +26,9 @@ export class HotGamesVM extends ChangeNotifier {
     return Promise.resolve();
   }
 
+  /** The last reply applied: the same reply again (a second reader of one start-up) changes nothing. */
+  private appliedBody: string | undefined = undefined;
+
   async reload(): Promise<void> {
     let body: string;
     try {
@@ -35,6 +38,8 @@ export class HotGamesVM extends ChangeNotifier {
       devLog('home data failed:', e instanceof Error ? e.message : String(e));
       return;
     }
+    if (body === this.appliedBody) return;
+    this.appliedBody = body;
     await this.apply(body);
   }
 

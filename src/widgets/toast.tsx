@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
-import { toast, Toaster } from 'sonner';
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+
+import { ChangeNotifier } from '#/util/change_notifier';
+import { loadOnce } from '#/util/load_once';
 
 /**
  * Short messages at the bottom of the screen, or in its middle. `showToast` shows one;
- * `<ToastHost/>` draws them and is placed once at the app's root.
+ * `<ToastHost/>` draws them and is placed once at the app's root. The code that draws them
+ * (`toast_sonner.tsx`) loads with the first message, not with the screens that may show one.
  */
 
 export interface ToastOptions {
@@ -17,36 +20,36 @@ export interface ToastOptions {
   place?: 'bottom' | 'middle';
 }
 
-/** The second toaster, for messages in the middle of the screen. */
-const MIDDLE = 'middle';
-
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
+const drawing = loadOnce(() => import('#/widgets/toast_sonner'));
+/** Whether a message was asked for: the host draws nothing (and loads nothing) before. */
+const asked = new ChangeNotifier();
+let anyAsked = false;
+
 export function showToast(message: string, options: ToastOptions = {}): void {
-  toast(message, {
-    ...(options.place === 'middle' ? { toasterId: MIDDLE } : {}),
-    duration: options.length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
-    style: {
-      background: options.background ?? 'rgba(50, 50, 50, 0.9)',
-      color: options.color ?? '#ffffff',
-      border: 'none',
-      justifyContent: 'center',
-      textAlign: 'center',
-      fontFamily: "PTSans, 'PT Sans', sans-serif",
-      fontSize: 14,
-    },
-  });
+  if (!anyAsked) {
+    anyAsked = true;
+    asked.notifyListeners();
+  }
+  // Messages asked for while the code loads are kept and drawn once the host is there.
+  void drawing.load().then(
+    (m) => m.showSonnerToast(message, options),
+    (e: unknown) => console.warn('toast could not be shown', e instanceof Error ? e.message : e),
+  );
 }
 
+const SonnerHost = lazy(async () => ({ default: (await drawing.load()).SonnerToastHost }));
+
 export function ToastHost(): ReactNode {
-  const middle = { top: 'calc(50% - 26px)' };
-  // Above the shell's bottom bar (64 high) and its raised middle button, not over them.
-  const bottom = { bottom: 92 };
-  return (
-    <>
-      <Toaster position="bottom-center" visibleToasts={3} offset={bottom} mobileOffset={bottom} />
-      <Toaster id={MIDDLE} position="top-center" visibleToasts={3} offset={middle} mobileOffset={middle} />
-    </>
+  const shown = useSyncExternalStore(
+    (cb) => asked.addListener(cb),
+    () => anyAsked,
   );
+  return shown ? (
+    <Suspense fallback={null}>
+      <SonnerHost />
+    </Suspense>
+  ) : null;
 }

@@ -19,6 +19,7 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
 
 import { HomeControllers } from './home_controllers';
+import { preloadHomeTap } from './home_tap';
 import type { BrandHomeConfig, HomeContext } from './home_types';
 import { HomeSections, shownSections, useSectionsInTurn } from './section_registry';
 
@@ -177,6 +178,8 @@ function ReadyHome({
       data-brand={config.code}
       data-state={count < total ? 'filling' : 'ready'}
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', ...ground }}
+      // A member's first touch of the home loads what a tile tap runs.
+      onPointerDownCapture={preloadHomeTap}
     >
       <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
     </div>

@@ -2,14 +2,67 @@
  * Taps on home-data tiles: the tile's catalogue game (first match only) through the one tap flow,
  * with the brand's row of the variant table.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { lookup } from '#/bloc_providers/provider';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import type { GameModel } from '#/models/home_view_model';
-import { appTapEnv } from '#/screens/games/tap_env';
-import { defineTapVariant, findCatalogueGame, GameTapFlow, tapVariants } from '#/screens/games/tap_flow';
+import type { GameTapFlow } from '#/screens/games/tap_flow';
+import {
+  defineTapVariant,
+  findCatalogueGame,
+  type TapVariant,
+  tapVariants,
+} from '#/screens/games/tap_variants';
+import { loadOnce } from '#/util/load_once';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
+
+/**
+ * The tap flow and the app's side of it: loaded with a member's first touch of the home
+ * (`preloadHomeTap`), at the latest with the first tap, never with the home itself.
+ */
+const tapCode = loadOnce(async () => {
+  const [flow, env] = await Promise.all([
+    import('#/screens/games/tap_flow'),
+    import('#/screens/games/tap_env'),
+  ]);
+  return { GameTapFlow: flow.GameTapFlow, appTapEnv: env.appTapEnv };
+});
+
+/** Starts loading the tap flow (a touch on the home: the member's first step toward a tap). */
+export function preloadHomeTap(): void {
+  void tapCode.load().catch(() => undefined);
+}
+
+/** The flow of a variant for a home view, once its code is there; `isMounted` as the view says. */
+export async function homeTapFlow(variant: TapVariant, isMounted: () => boolean): Promise<GameTapFlow> {
+  const { GameTapFlow: Flow, appTapEnv } = await tapCode.load();
+  return new Flow(variant, appTapEnv({ screenCategory: '', isMounted }));
+}
+
+/**
+ * A tap handler over a lazily made flow: the first tap makes it (a failed load lets the next
+ * tap try again), each tap runs on it while the view is mounted.
+ */
+export function useLazyTapFlow(
+  variant: TapVariant,
+  mounted: { readonly current: boolean },
+): (game: GameDetails) => void {
+  const flow = useRef<{ variant: TapVariant; made: Promise<GameTapFlow> } | undefined>(undefined);
+  return (game) => {
+    if (flow.current?.variant !== variant)
+      flow.current = { variant, made: homeTapFlow(variant, () => mounted.current) };
+    const mine = flow.current;
+    mine.made.then(
+      (f) => {
+        if (mounted.current) void f.onGameClick(game);
+      },
+      () => {
+        if (flow.current === mine) flow.current = undefined;
+      },
+    );
+  };
+}
 
 /** Caldrin's popular grid and studios: menu index of the last entry in "slots". */
 export const caldrinTap = defineTapVariant('caldrin', { ...tapVariants.homeRowIndexed });
@@ -90,16 +143,9 @@ export function useHomeTileTap(
       mounted.current = false;
     };
   }, []);
-  const flow = useMemo(
-    () =>
-      new GameTapFlow(
-        tapVariants[variant],
-        appTapEnv({ screenCategory: '', isMounted: () => mounted.current }),
-      ),
-    [variant],
-  );
+  const tap = useLazyTapFlow(tapVariants[variant], mounted);
   return (tile) => {
     const game = match(lookup(AllGamesVM).allGamesList, tile.categorySlug, tile.gameCode);
-    if (game) void flow.onGameClick(game);
+    if (game) tap(game);
   };
 }

@@ -15,7 +15,7 @@ import { Slots, UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
 import { openOutside } from '#/platform/open_url';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { isWebAddress } from '#/screens/games/game_navigation';
-import { openGameScreen } from '#/screens/games/game_web_view';
+import { openGamePage, preloadGamePage } from '#/screens/games/game_page_loader';
 import { showSlotProviderDialog, type SlotProviderDialogProps } from '#/screens/games/slot_provider_dialog';
 import { ApiAnalytics } from '#/services/api_analytics';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
@@ -43,6 +43,8 @@ export interface LaunchUi {
 
 export const defaultLaunchUi: LaunchUi = {
   showLoader() {
+    // The game page's code loads behind the launch's loader.
+    preloadGamePage();
     const handle = openDialog(<ProgressLoaderSmall />, { barrierDismissible: false, label: 'loading' });
     return () => handle.close();
   },
@@ -56,7 +58,7 @@ export const defaultLaunchUi: LaunchUi = {
     void showSlotProviderDialog(props);
   },
   openGame(url, html) {
-    void openGameScreen(url, html);
+    openGamePage(url, html);
   },
   openOutside: (url) => openOutside(url),
   openCustomTab: (url) =>

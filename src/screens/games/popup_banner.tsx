@@ -2,7 +2,6 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import type { PopupBanner } from '#/models/home_view_model';
 import { openDialog } from '#/screens/games/dialog_handle';
-import { openWebviewScreen } from '#/screens/webviews/webview_home';
 import { ImageAlertDialog } from '#/view/dialog';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
@@ -15,7 +14,11 @@ export function showPopupBanner(banner: PopupBanner): void {
         lookup(MainMenuBloc).notifyListeners();
         close();
         const url = banner.url;
-        if (url) void openWebviewScreen(url);
+        // The link page's code loads with the tap that opens it.
+        if (url)
+          void import('#/screens/webviews/webview_home')
+            .then((m) => m.openWebviewScreen(url))
+            .catch(() => undefined);
       }}
     />,
     { label: 'popup' },

@@ -8,7 +8,7 @@ import type { Slots } from '#/models/games_by_provider_model';
 import { UNABLE_TO_GET_GAMES } from '#/models/games_by_provider_model';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { isWebAddress } from '#/screens/games/game_navigation';
-import { openGameScreen } from '#/screens/games/game_web_view';
+import { openGamePage, preloadGamePage } from '#/screens/games/game_page_loader';
 import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
 import { ApiAnalytics } from '#/services/api_analytics';
 import { useLook } from '#/theme/look';
@@ -46,6 +46,7 @@ export function SlotProviderDialog({
 
   const run = async (demo: boolean): Promise<void> => {
     setLoading(true);
+    preloadGamePage();
     const code = gameCode ?? (await SharedPrefUtils.readPrefStr(slotGameCodeKey)) ?? '';
     try {
       const reply = await getSlotsLauchGameRequest(subGameLaunchAddress(demo, game.id, code, game.subID));
@@ -68,7 +69,7 @@ export function SlotProviderDialog({
         return;
       }
       close();
-      void openGameScreen(isWebAddress(url) ? url : undefined, html);
+      openGamePage(isWebAddress(url) ? url : undefined, html);
     } catch {
       setLoading(false);
       openDialog(<WarningDialog title="Warning" message={UNABLE_TO_GET_GAMES} buttonText="Ok" />);

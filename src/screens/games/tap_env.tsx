@@ -1,36 +1,39 @@
 import Big from 'big.js';
+import { lazy, Suspense } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
-import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
 import {
-  menuIndexKey,
   prefsCsrfToken,
   prefsCurrenyCode,
   prefsLaravelToken,
   prefsWalletAmount,
   prefsXsrfToken,
-  slotGameCodeKey,
-  slotIdKey,
 } from '#/constants/prefs_constant';
-import { Route } from '#/constants/routes';
-import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
-import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
-import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { GameLaunch, type LaunchTokens } from '#/screens/games/game_launch';
+import { openLobby, openPage } from '#/screens/games/lobby_switch';
 import type { TapEnv } from '#/screens/games/tap_flow';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { minimumTransferAmount, transferToHkb } from '#/webservice/fund_transfer_webservice';
+import { ProgressLoaderSmall } from '#/widgets/circle_loader';
 
 const t = (key: string): string => AppTranslations.current().text(key);
+
+// The wallet dialogs load with the tap that opens one (a busy mark in the dialog until then).
+const HkbWalletDialog = lazy(async () => ({
+  default: (await import('#/screens/funds/hkb_wallet_dialog')).HkbWalletDialog,
+}));
+const TransferFundDialog = lazy(async () => ({
+  default: (await import('#/screens/funds/transfer_fund_dialog')).TransferFundDialog,
+}));
 
 /** The three session tokens, read one after the other. */
 export async function readSessionTokens(): Promise<LaunchTokens> {
@@ -48,30 +51,6 @@ export async function rawMainBalance(): Promise<Big> {
   } catch {
     return new Big(0);
   }
-}
-
-/** Stores the provider for the lobby and switches the shell to it. */
-export function openLobby(
-  route: typeof Route.slotsProvider | typeof Route.fishProvider,
-  game: GameDetails,
-  menuIndex: number | undefined,
-): void {
-  void SharedPrefUtils.saveStr(slotIdKey, game.brandSlug);
-  if (menuIndex !== undefined) void SharedPrefUtils.saveInt(menuIndexKey, menuIndex);
-  void SharedPrefUtils.saveStr(slotGameCodeKey, game.gameCode);
-  if (isRegistered(SlotsProviderBloc)) lookup(SlotsProviderBloc).slotId = game.brandSlug;
-  const menu = lookup(MainMenuBloc);
-  menu.mainMenu = route;
-  menu.notifyListeners();
-  liveMenu()?.refresh();
-}
-
-/** Switches the shell to the page of a route name. */
-export function openPage(route: string): void {
-  const menu = lookup(MainMenuBloc);
-  menu.mainMenu = route;
-  menu.notifyListeners();
-  liveMenu()?.refresh();
 }
 
 /** The app's side of the tap flow for a screen of the given category key. */
@@ -98,13 +77,15 @@ export function appTapEnv(opts: {
     openLobby,
     showHkbDialog: (request) => {
       const handle = openDialog(
-        <HkbWalletDialog
-          minAmount={request.min}
-          stepAmount={request.step}
-          mainWalletBalance={request.balance}
-          onSubmit={request.submit}
-          onPlay={request.play}
-        />,
+        <Suspense fallback={<ProgressLoaderSmall />}>
+          <HkbWalletDialog
+            minAmount={request.min}
+            stepAmount={request.step}
+            mainWalletBalance={request.balance}
+            onSubmit={request.submit}
+            onPlay={request.play}
+          />
+        </Suspense>,
         { label: 'HKB' },
       );
       return () => handle.close();
@@ -124,15 +105,17 @@ export function appTapEnv(opts: {
         const balance = await rawMainBalance();
         const currency = await SharedPrefUtils.readPrefStr(prefsCurrenyCode);
         openDialog(
-          <TransferFundDialog
-            categorySlug={opts.screenCategory}
-            game={game}
-            balance={balance}
-            minimum={minimumTransferAmount(currency)}
-            play={async (g) => {
-              await launch(g, await readSessionTokens());
-            }}
-          />,
+          <Suspense fallback={<ProgressLoaderSmall />}>
+            <TransferFundDialog
+              categorySlug={opts.screenCategory}
+              game={game}
+              balance={balance}
+              minimum={minimumTransferAmount(currency)}
+              play={async (g) => {
+                await launch(g, await readSessionTokens());
+              }}
+            />
+          </Suspense>,
           { label: 'transfer' },
         );
       })();

@@ -15,8 +15,6 @@ import type { ZidirozoBanners } from '#/models/game_details';
 import { Carousel, CarouselController, DotLooks } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
-import { showPromotionDialog } from '#/screens/promotions/promotion_dialog';
-import { openLaunchWebView } from '#/screens/webviews/launch_game_screen';
 import { useLook } from '#/theme/look';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
@@ -69,15 +67,18 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
   if (action.kind !== 'none' && action.kind !== 'promotion') lookup(MainMenuBloc).isMenuCollapsed = false;
   switch (action.kind) {
     case 'web':
-      void openLaunchWebView(action.url);
+      // The link page and the promotion dialog load with the tap that opens them.
+      void import('#/screens/webviews/launch_game_screen')
+        .then((m) => m.openLaunchWebView(action.url))
+        .catch(() => undefined);
       return;
     case 'route':
       setRoute(action.path, action.route);
       return;
     case 'promotion':
-      void fetchPromotion(action.id)
-        .then((p) => {
-          if (p) void showPromotionDialog(p);
+      void Promise.all([fetchPromotion(action.id), import('#/screens/promotions/promotion_dialog')])
+        .then(([p, m]) => {
+          if (p) void m.showPromotionDialog(p);
         })
         .catch(() => undefined);
       return;

@@ -14,12 +14,11 @@ import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboard/carousel';
-import { travexTap } from '#/screens/dashboard/home_tap';
+import { travexTap, useLazyTapFlow } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { GradientPanel } from '#/screens/dashboard/sections/basic';
 import { useScreenWidth } from '#/screens/games/game_tiles';
-import { appTapEnv, openLobby } from '#/screens/games/tap_env';
-import { GameTapFlow } from '#/screens/games/tap_flow';
+import { openLobby } from '#/screens/games/lobby_switch';
 import { useLook } from '#/theme/look';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
@@ -309,13 +308,10 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
       lock.dispose();
     };
   }, [lock]);
-  const flow = useMemo(
-    () => new GameTapFlow(travexTap, appTapEnv({ screenCategory: '', isMounted: () => mounted.current })),
-    [],
-  );
+  const tap = useLazyTapFlow(travexTap, mounted);
   const onCatalogueTap = (game: GameDetails) => {
     closeOverlays();
-    void flow.onGameClick(game);
+    tap(game);
   };
   const hotList = qelvo.hotGamesList;
   const hotTiles = useMemo(

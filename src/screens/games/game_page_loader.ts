@@ -1,0 +1,20 @@
+import { loadOnce } from '#/util/load_once';
+
+/**
+ * The game page's code, loaded once. A launch starts it with its request, so the page opens as
+ * soon as the site answers; nothing of it loads before a member launches a game.
+ */
+const gamePage = loadOnce(() => import('#/screens/games/game_web_view'));
+
+/** Starts loading the game page (a launch's first step). */
+export function preloadGamePage(): void {
+  void gamePage.load().catch(() => undefined);
+}
+
+/** Opens the game page with an address or a markup, once its code is there. */
+export function openGamePage(url: string | undefined, html?: string): void {
+  void gamePage
+    .load()
+    .then((m) => m.openGameScreen(url, html))
+    .catch(() => undefined);
+}

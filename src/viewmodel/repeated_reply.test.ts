@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { webservice } from '#/services/webservice';
+
+import { AllGamesVM } from './all_games_vm';
+import { HotGamesVM } from './hot_games_vm';
+
+/** Each reload's reply, in turn; counts the holder's notifications. */
+function serve(replies: string[]): void {
+  const queue = [...replies];
+  vi.spyOn(webservice, 'readShared').mockImplementation(async () => queue.shift() ?? '');
+}
+const counted = (vm: { addListener(l: () => void): unknown }) => {
+  const n = { count: 0 };
+  vm.addListener(() => n.count++);
+  return n;
+};
+
+describe('a reply read again by a second reader of the start-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('home data: the same reply changes and announces nothing; another reply does', async () => {
+    const first = '{"data":{"hotGames":[{"game_name":"a"}]}}';
+    serve([first, first, '{"data":{"hotGames":[]}}']);
+    const hot = new HotGamesVM();
+    const n = counted(hot);
+    await hot.reload();
+    const applied = hot.hotGamesResponse;
+    await hot.reload();
+    expect([n.count, hot.hotGamesResponse]).toEqual([1, applied]);
+    expect(hot.hotGamesResponse).toBe(applied);
+    await hot.reload();
+    expect(n.count).toBe(2);
+    expect(hot.hotGamesResponse).not.toBe(applied);
+  });
+
+  it('catalogue: the same reply keeps the lists it made; a failed one is applied again', async () => {
+    const body = '{"categories":{"1":"slots"},"games_data":{"slots":[{"name":"g","seq":"1"}]}}';
+    serve(['{"exception":"down"}', '{"exception":"down"}', body, body]);
+    const all = new AllGamesVM();
+    await all.reload();
+    await all.reload();
+    expect(all.state).toBe('failed');
+    await all.reload();
+    const list = all.allGamesList;
+    expect(all.state).toBe('loaded');
+    const n = counted(all);
+    await all.reload();
+    expect([n.count, all.allGamesList]).toEqual([0, list]);
+    expect(all.allGamesList).toBe(list);
+  });
+});
