@@ -40,7 +40,15 @@
  *    the one the donor's colour gives over the same background, and must reach 4.5:1 where that
  *    one does. A slot that breaks this takes the donor's colour back; the count it misses then is
  *    listed in the report (readability wins over a stated count).
- * Re-running with the same inputs gives the same files byte for byte.
+ * 5. Figures of other palettes: a palette another is derived from (3 for 33) or whose difference
+ *    from palette 2 is stated (21, 27) swaps open slots towards those figures.
+ * 6. Floor (`floorFilled` in palette_lib.ts, shared by every generator): a drawn pair with a
+ *    filled slot never reads under 3:1, nor text under 4.5:1 where the donor's colours reached
+ *    it; a slot trades colours with another open slot, or takes a further colour from a pair to a
+ *    single, else a colour that misses a count (listed in the notes). Palettes held to the
+ *    figures of step 5 (and 33, which is 3) are not changed: their pairs under the floor are named.
+ * Re-running with the same inputs gives the same files byte for byte. Besides the data and the
+ * report it writes `dastin_fill.ts` (donor, filled and replaced slots, floor changes; for tests).
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -48,9 +56,13 @@ import { fileURLToPath } from 'node:url';
 
 import * as prettier from 'prettier';
 
-import { keepsContrast, pairsOf as pairsOfEntry } from '../../src/theme/app_theme/model/drawn_pairs';
-import type { EntryName } from '../../src/theme/app_theme/model/entries';
-import { REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
+import {
+  keepsContrast,
+  onAppBackground,
+  pairsOf as pairsOfEntry,
+} from '../../src/theme/app_theme/model/drawn_pairs';
+import type { EntryName, FixedEntry } from '../../src/theme/app_theme/model/entries';
+import { FIXED_ENTRIES, REQUIRED_ENTRIES } from '../../src/theme/app_theme/model/entries';
 import type { BrandPalettes } from '../../src/theme/app_theme/model/palette_data';
 import {
   alignment,
@@ -79,11 +91,13 @@ import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_
 import { palettes as sarovin } from '../../src/theme/app_theme/themes/sarovin/index';
 import { TRAVEX_PALETTES } from '../../src/theme/app_theme/themes/travex/travex_data';
 import { type BrandSources, expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
+import { floorFields, floorFilled, floorMoved, type FloorResult } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const OUT_DATA = join(root, 'src/theme/app_theme/themes/dastin/dastin_filled.ts');
 const OUT_REPORT = join(here, 'dastin_fill_report.md');
+const OUT_FILL = join(root, 'src/theme/app_theme/themes/dastin/dastin_fill.ts');
 
 // ---------------------------------------------------------------------------------------------
 // Input model
@@ -259,7 +273,7 @@ for (const [t, brands] of Object.entries(donorFile)) {
 // The fill
 // ---------------------------------------------------------------------------------------------
 
-type How = 'donor' | 'count' | 'further' | 'merge' | 'split' | 'readability' | 'swap';
+type How = 'donor' | 'count' | 'further' | 'merge' | 'split' | 'readability' | 'swap' | 'readable-floor';
 
 interface Result {
   p: GivenPalette;
@@ -269,6 +283,7 @@ interface Result {
   filled: Map<number, How>;
   donor: Donor;
   notes: string[];
+  floor: FloorResult;
 }
 
 const POS = new Map<string, number>(REQUIRED_ENTRIES.map((n, i) => [n, i + 1]));
@@ -535,6 +550,42 @@ function fillPalette(
     if (score > 0) notes.push(`The derived palette's figures miss by ${score} after the swaps.`);
     settleReadability();
   }
+  // 6. Floor (`floorFilled`, shared by every generator): no drawn pair with a filled slot reads
+  // under 3:1, nor text under 4.5:1 where the donor's colours reached it. A trade keeps every
+  // count; a colour taken on its own keeps them only where it moves a further colour from a pair
+  // to a single; other changes are reported with the counts they miss (below).
+  const furtherTally = (): Map<number, number> => {
+    const m = new Map<number, number>();
+    for (const s of open) {
+      const c = v.get(s)!;
+      if (!isCounted(c)) m.set(c, (m.get(c) ?? 0) + 1);
+    }
+    return m;
+  };
+  let pairsNow = furtherTally();
+  const bgImage = named.has('backgroundImage');
+  const floor = floorFilled({
+    open,
+    values: v,
+    donor: (s) => donor.colors.get(s),
+    paint: (f) => (e) => {
+      const s = POS.get(e);
+      const c = s === undefined ? undefined : f(s);
+      if (c !== undefined) return [c];
+      return colorsAt(e) ?? (e in FIXED_ENTRIES ? [FIXED_ENTRIES[e as FixedEntry]] : undefined);
+    },
+    skip: (pair) => bgImage && onAppBackground(pair),
+    allowed: (_s, c) => !objective && opaque(c) && !placedColours.has(c),
+    barredBy: objective
+      ? 'its slots are held to the stated figures of the palette derived from it or of its difference from palette 2'
+      : 'a placed colour stands at its stated slots only',
+    fits: (s, c) =>
+      !isCounted(v.get(s)!) && !isCounted(c) && pairsNow.get(v.get(s)!) === 2 && pairsNow.get(c) === 1,
+    moved: () => (pairsNow = furtherTally()),
+  });
+  for (const s of floorMoved(floor))
+    how.set(s, v.get(s) === donor.colors.get(s) ? 'donor' : 'readable-floor');
+  notes.push(...floor.unmended.map((u) => u.line));
   // Checks
   const plain = new Map<number, number>(givenPlain);
   for (const [s, c] of v) plain.set(s, c);
@@ -560,6 +611,7 @@ function fillPalette(
     filled,
     donor,
     notes,
+    floor,
   };
 }
 
@@ -887,7 +939,8 @@ async function main(): Promise<void> {
     const s = POS.get(e);
     if (s === undefined) {
       const nv = named33.get(e);
-      return nv === undefined ? undefined : colorsOfVal(nv);
+      if (nv === undefined) return e in FIXED_ENTRIES ? [FIXED_ENTRIES[e as FixedEntry]] : undefined;
+      return colorsOfVal(nv);
     }
     if (s === slot && c !== undefined) return [c];
     if (plain33.has(s)) return [plain33.get(s)!];
@@ -909,6 +962,22 @@ async function main(): Promise<void> {
     )
       notes33.push(`Slot ${s} (\`${e}\`) draws one of its pairs less readably than the donor's ${lit(d)}.`);
   }
+  // Palette 33 holds palette 3's filled colours: its pairs under the floor are reported, not mended.
+  const open33 = [...r3.filled.keys()].filter((s) => !(String(s) in p33.differences!));
+  const floor33 = floorFilled({
+    open: open33,
+    values: new Map(open33.map((s) => [s, plain33.get(s)!])),
+    donor: (s) => r3.donor.colors.get(s),
+    paint: (f) => (e) => {
+      const s = POS.get(e);
+      const c = s === undefined ? undefined : f(s);
+      return c === undefined ? colors33(e) : [c];
+    },
+    skip: (pair) => named33.has('backgroundImage') && onAppBackground(pair),
+    allowed: () => false,
+    barredBy: "palette 33 holds palette 3's colour at every slot the two share",
+  });
+  notes33.push(...floor33.unmended.map((u) => u.line));
   const counts33 = new Map<number, number>();
   for (const c of plain33.values()) counts33.set(c, (counts33.get(c) ?? 0) + 1);
   for (const [h, list] of Object.entries(p33.placed)) {
@@ -945,6 +1014,13 @@ async function main(): Promise<void> {
   body.push('/** The filled Dastin palettes by theme number. */');
   body.push('export const DASTIN_FILLED_PALETTES: BrandSources = {');
   const filledLists: string[] = [];
+  const prov: string[] = [
+    '// Generated by scripts/palettes/gen_dastin.ts; do not edit. Not part of the app bundle.',
+    "import type { PaletteFill } from '#/theme/app_theme/themes/ulvas/palette_source';",
+    '',
+    '/** Where the chosen values of each filled Dastin palette come from, by number. */',
+    'export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {',
+  ];
   for (const p of [...given.palettes].sort((a, b) => a.number - b.number)) {
     const is33 = p.base !== undefined;
     const r = is33 ? r3 : results.get(p.number)!;
@@ -958,6 +1034,12 @@ async function main(): Promise<void> {
       .map(([s, v]) => [REQUIRED_ENTRIES[Number(s) - 1]!, v] as [string, Val]);
     const filledSlots = [...r.filled.keys()].filter((s) => !is33 || !(String(s) in p33.differences!));
     filledLists.push(`${p.number}: '${ranges(filledSlots)}',`);
+    const replaced = filledSlots
+      .filter((x) => plain.get(x) !== r.donor.colors.get(x))
+      .map((x) => `[${x}, ${r.donor.colors.has(x) ? lit(r.donor.colors.get(x)!) : 'null'}]`);
+    prov.push(
+      `${p.number}: { donor: '${r.donor.key}', filled: '${ranges(filledSlots)}', replaced: [${replaced.join(', ')}]${is33 ? floorFields(floor33) : floorFields(r.floor)} },`,
+    );
     body.push(
       is33
         ? `// Palette 33: palette 3 (filled) with its twelve differences.`
@@ -1075,11 +1157,13 @@ async function main(): Promise<void> {
     }
   }
   const report = await prettier.format(rep.join('\n'), { ...config, filepath: OUT_REPORT });
+  const provenance = await prettier.format([...prov, '};', ''].join('\n'), { ...config, filepath: OUT_FILL });
 
   if (checkOnly) {
     const stale = [
       [OUT_DATA, data],
       [OUT_REPORT, report],
+      [OUT_FILL, provenance],
     ].filter(([f, text]) => {
       try {
         return readFileSync(f!, 'utf8') !== text;
@@ -1096,7 +1180,8 @@ async function main(): Promise<void> {
   }
   writeFileSync(OUT_DATA, data);
   writeFileSync(OUT_REPORT, report);
-  console.log(`wrote ${OUT_DATA} and ${OUT_REPORT}`);
+  writeFileSync(OUT_FILL, provenance);
+  console.log(`wrote ${OUT_DATA}, ${OUT_FILL} and ${OUT_REPORT}`);
 }
 
 await main();

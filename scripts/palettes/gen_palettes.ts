@@ -65,13 +65,15 @@
  *    Beyond the donor: a chosen text colour under 4.5:1 (an icon or a border under 3:1) in one of
  *    its pairs trades places with an undrawn chosen entry whose colour reaches it without any
  *    pair of the entry losing contrast (the nearest such colour in luminance); counts are kept.
- *    Floor: a drawn pair that a filled entry still leaves under 3:1 (text under 4.5:1 where the
- *    donor's pair reached it) trades the filled side's colour with an undrawn filled entry's
- *    colour that reaches it, no other pair of the entry reading worse than with the donor's value;
- *    a pair no trade can mend is reported (the theme door draws such a pair readably).
  *    After the fill, an entry whose pairs read worse than with the donor's colour (a later choice
  *    elsewhere, such as its background, can cause that) goes back to the donor's colour, and the
  *    count it breaks is reported (`gaps` in the provenance module).
+ *    Floor, last (`floorFilled` in palette_lib.ts, shared by every generator): a drawn pair with
+ *    a filled side never reads under 3:1, nor text under 4.5:1 where the donor's colours reached
+ *    it. A filled side of such a pair trades colours with another filled entry, else takes a
+ *    colour of the palette that fits the counts, else one that breaks a count (reported), where
+ *    no other pair it touches falls under its floor; entries an identity binds keep their values.
+ *    A pair no change can mend is reported with the reason (the theme door draws it readably).
  * 5. Open optional values and open colours inside gradients and decorations take the donor's value
  *    of the same entry where its shape is the same, else the value of the same entry in the closest
  *    palette of the same file that gives it (most given plain colours in common) where its
@@ -96,9 +98,9 @@ import { luminance } from '#/theme/app_theme/model/contrast';
 import {
   DRAWN_PAIRS,
   keepsContrast,
+  onAppBackground,
   pairContrast,
   pairsOf,
-  READABLE_CONTRAST,
   TEXT_CONTRAST,
 } from '#/theme/app_theme/model/drawn_pairs';
 import {
@@ -112,6 +114,10 @@ import {
   byName,
   cmp,
   DRAWN,
+  floorFields,
+  floorFilled,
+  floorMoved,
+  type FloorResult,
   type Hex,
   hex,
   lit,
@@ -405,6 +411,7 @@ interface Result {
   required: Record<string, Val>;
   optional: Record<string, Val>;
   notes: string[];
+  floor: FloorResult;
 }
 
 function givenPlain(p: GivenSetPalette): Map<number, number> {
@@ -656,59 +663,6 @@ function fillPalette(
     v.set(s, c);
     how.set(s, 'swap-readable');
   }
-  // 5c. Floor. A filled value never leaves a drawn pair under 3:1, nor text under 4.5:1 where the
-  // donor's value reaches it: the filled side of such a pair (its foreground, else its ground)
-  // trades places with an undrawn filled entry whose colour reaches the floor without any other
-  // pair of the entry reading worse than with the donor's value (the nearest such colour in
-  // luminance); the trade leaves every count as it is. A pair no trade can mend is reported.
-  for (const pair of DRAWN_PAIRS) {
-    const now = reader(fixed, (x) => given.get(x) ?? v.get(x));
-    const ratio = pairContrast(now, pair);
-    if (ratio === undefined || ratio >= READABLE_CONTRAST) continue;
-    const sides = [pair.fg, ...pair.on].map((e) => POS.get(e)).filter((x): x is number => x !== undefined);
-    const s = sides.find((x) => v.has(x) && open.includes(x));
-    if (s === undefined) continue;
-    const donor = ref.get(s);
-    const donorPair =
-      donor === undefined
-        ? undefined
-        : pairContrast(
-            reader(fixed, (x) => (x === s ? donor : (given.get(x) ?? v.get(x)))),
-            pair,
-          );
-    const floor =
-      pair.what === 'text' && donorPair !== undefined && donorPair >= TEXT_CONTRAST
-        ? TEXT_CONTRAST
-        : READABLE_CONTRAST;
-    const mine = v.get(s)!;
-    const entry = REQUIRED_ENTRIES[s - 1]!;
-    const was = reader(fixed, (x) => (x === s ? (donor ?? mine) : (given.get(x) ?? v.get(x))));
-    const offers = [...new Set(open.filter((t) => !DRAWN.has(t) && v.has(t)).map((t) => v.get(t)!))]
-      .filter((c) => {
-        if (c === mine) return false;
-        const w = reader(fixed, (x) => (x === s ? c : (given.get(x) ?? v.get(x))));
-        if ((pairContrast(w, pair) ?? 0) < floor) return false;
-        return pairsOf(entry).every(
-          (q) => q === pair || (pairContrast(w, q) ?? Infinity) + 1e-9 >= (pairContrast(was, q) ?? 0),
-        );
-      })
-      .sort(
-        (a, b) =>
-          Math.abs(luminance(a) - luminance(mine)) - Math.abs(luminance(b) - luminance(mine)) || a - b,
-      );
-    if (offers.length === 0) {
-      notes.push(
-        `${pair.fg} on ${pair.on.join('/')} reads at ${ratio.toFixed(2)}:1 with ${entry} filled; no trade reaches ${floor}:1 (the door draws it readably).`,
-      );
-      continue;
-    }
-    const c = offers[0]!;
-    const t = open.find((x) => !DRAWN.has(x) && v.get(x) === c)!;
-    v.set(t, mine);
-    how.set(t, 'readable-floor');
-    v.set(s, c);
-    how.set(s, 'readable-floor');
-  }
   // 6. Identities.
   for (const [a, b, o] of p.identities ?? []) {
     const sa = POS.get(a);
@@ -738,6 +692,34 @@ function fillPalette(
       how.set(s, 'kept-for-readability');
     }
   }
+  // Floor (shared with the other generators: `floorFilled` in palette_lib.ts), last, so that no
+  // later step undoes it.
+  const bgImage = 'backgroundImage' in optional;
+  const lastCount = (c: number): number => top.get(c) ?? last;
+  // Entries an identity binds keep their values; the counts as they stand after each change.
+  const bound = new Set(
+    (p.identities ?? []).flatMap(([a, b]) => [POS.get(a), b === null ? undefined : POS.get(b)]),
+  );
+  let counted = countNow();
+  const floor = floorFilled({
+    open,
+    values: v,
+    donor: (s) => ref.get(s),
+    paint: (f) => reader(fixed, (x) => given.get(x) ?? f(x)),
+    skip: (pair) => bgImage && onAppBackground(pair),
+    allowed: (s) => !bound.has(s),
+    // The stated counts are tested figures of the palette: no colour goes over them.
+    overCount: false,
+    fits: (s, c) => !top.has(v.get(s)!) && !top.has(c) && (counted.get(c) ?? 0) < lastCount(c),
+    moved: () => (counted = countNow()),
+  });
+  for (const s of floorMoved(floor)) how.set(s, v.get(s) === ref.get(s) ? 'donor' : 'readable-floor');
+  for (const m of floor.moves)
+    if (m.kind === 'over-count')
+      notes.push(
+        `${[m.s, ...(m.also ?? [])].map((x) => REQUIRED_ENTRIES[x - 1]).join(', ')} take${m.also?.length ? '' : 's'} ${lit(m.c)} for a readable pair; no trade could keep the counts.`,
+      );
+  notes.push(...floor.unmended.map((u) => u.line));
   // Counts reached.
   cnt = countNow();
   for (const [c, want] of top) {
@@ -749,7 +731,7 @@ function fillPalette(
     if (!top.has(c) && k > last)
       notes.push(`${lit(c)} on ${k} entries, above the table's last count ${last}.`);
   }
-  return { p, ranked, interim, open, values: v, how, required, optional, notes };
+  return { p, ranked, interim, open, values: v, how, required, optional, notes, floor };
 }
 
 // Open colours in gradients and decorations, and open optional values.
@@ -1086,7 +1068,7 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
       .filter((c) => (top.has(c) ? cnt.get(c) !== top.get(c) : (cnt.get(c) ?? 0) > last))
       .map((c) => `[${lit(c)}, ${cnt.get(c) ?? 0}, ${top.get(c) ?? last}]`);
     prov.push(
-      `${r.p.number}: { donor: '${d ? `${d.brand} ${d.number}` : 'none'}', filled: '${ranges(r.open)}', replaced: [${replaced.join(', ')}]${set.options?.recordGaps ? `, gaps: [${gaps.join(', ')}]` : ''} },`,
+      `${r.p.number}: { donor: '${d ? `${d.brand} ${d.number}` : 'none'}', filled: '${ranges(r.open)}', replaced: [${replaced.join(', ')}]${set.options?.recordGaps ? `, gaps: [${gaps.join(', ')}]` : ''}${floorFields(r.floor)} },`,
     );
   }
   prov.push('};');

@@ -31,12 +31,18 @@
  *    most often outside the main colours, within that count and readable as in step 3; failing
  *    that, the best donor's colour stays even over the count (reported), and where that colour is
  *    a main one the run fails naming the palette.
+ * 5. Floor (`floorFilled` in palette_lib.ts, shared by every generator): a drawn pair with a
+ *    filled side never reads under 3:1, nor text under 4.5:1 where the donor's colours reached it;
+ *    a filled entry takes another colour (never a main one) that keeps the counts, on its own or
+ *    by a trade, else one beyond them (listed with the others beyond the counts). Pairs no change
+ *    can mend are named in the report.
  * Checks before anything is written: every given value untouched, every open entry filled, no
  * filled colour among the main colours, the main colours with their stated counts and no other
  * colour above the least used of them (but the reported ones), and the palette's distinct plain
  * colours outside the gradients and decorations within 60–76 (reported when not). Re-running with
- * the same inputs gives the same files byte for byte. This script is the Sarovin entry of the
- * fill; the shared generator can take its rule over.
+ * the same inputs gives the same files byte for byte. Besides the data and the report, it writes
+ * `sarovin_low_fill.ts` (donor, filled and replaced entries, floor changes; for the tests). This
+ * script is the Sarovin entry of the fill; the shared generator can take its rule over.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -46,16 +52,19 @@ import { ESLint } from 'eslint';
 import * as prettier from 'prettier';
 
 import { paintedColors } from '#/theme/app_theme/model/contrast';
-import { keepsContrast } from '#/theme/app_theme/model/drawn_pairs';
-import { type EntryName, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { keepsContrast, onAppBackground } from '#/theme/app_theme/model/drawn_pairs';
+import { type EntryName, FIXED_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 import { glennoPaletteData } from '#/theme/app_theme/themes/glenno/glenno_palettes';
 import { GLENNO_NUMBERS } from '#/theme/app_theme/themes/glenno/glenno_palettes';
 import { kelboPaletteData } from '#/theme/app_theme/themes/kelbo/kelbo_palettes';
+
+import { floorFields, floorFilled, floorMoved, type FloorResult } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const OUT_DATA = join(root, 'src/theme/app_theme/themes/sarovin/sarovin_low_data.ts');
 const OUT_REPORT = join(here, 'sarovin_fill_report.md');
+const OUT_FILL = join(root, 'src/theme/app_theme/themes/sarovin/sarovin_low_fill.ts');
 
 type Hex = string;
 type Pt = [number, number];
@@ -256,8 +265,21 @@ function rank(pr: Prepared, donors: Donor[]): Ranked[] {
 interface Filled {
   values: Map<number, number>;
   from: Map<number, string>;
-  /** Entries that keep the donor's colour for readability beyond the stated counts. */
+  /** Entries that keep the donor's colour (or take one) for readability beyond the stated counts. */
   overCount: number[];
+  floor: FloorResult;
+}
+
+/** What every entry of a palette that the fill does not choose paints with. */
+function givenPaint(pr: Prepared): Map<EntryName, readonly number[]> {
+  const paint = new Map<EntryName, readonly number[]>();
+  for (const [name, c] of Object.entries(FIXED_ENTRIES)) paint.set(name as EntryName, [c]);
+  for (const [name, h] of Object.entries(given.sharedPlain)) paint.set(name as EntryName, [hex(h)]);
+  for (const [name, v] of Object.entries(given.sharedOther)) paint.set(name as EntryName, paintOf(v));
+  for (const [s, c] of [...pr.mainAt, ...pr.givenPlain]) paint.set(REQUIRED_ENTRIES[s - 1]!, [c]);
+  for (const [name, v] of Object.entries(pr.p.other)) paint.set(name as EntryName, paintOf(v));
+  for (const [name, v] of Object.entries(pr.p.optional)) paint.set(name as EntryName, paintOf(v));
+  return paint;
 }
 
 function fill(pr: Prepared, ranked: Ranked[]): Filled {
@@ -268,12 +290,7 @@ function fill(pr: Prepared, ranked: Ranked[]): Filled {
   const best = ranked[0]!.donor.values;
   // What every entry paints with while the fill runs: the given values, the colours chosen so
   // far and, at the entries still open, the best donor's colours.
-  const paint = new Map<EntryName, readonly number[]>();
-  for (const [name, h] of Object.entries(given.sharedPlain)) paint.set(name as EntryName, [hex(h)]);
-  for (const [name, v] of Object.entries(given.sharedOther)) paint.set(name as EntryName, paintOf(v));
-  for (const [s, c] of [...pr.mainAt, ...pr.givenPlain]) paint.set(REQUIRED_ENTRIES[s - 1]!, [c]);
-  for (const [name, v] of Object.entries(pr.p.other)) paint.set(name as EntryName, paintOf(v));
-  for (const [name, v] of Object.entries(pr.p.optional)) paint.set(name as EntryName, paintOf(v));
+  const paint = givenPaint(pr);
   for (const s of pr.open) {
     const d = best.get(s);
     if (d !== undefined) paint.set(REQUIRED_ENTRIES[s - 1]!, [d]);
@@ -323,7 +340,35 @@ function fill(pr: Prepared, ranked: Ranked[]): Filled {
     paint.set(REQUIRED_ENTRIES[s - 1]!, [chosen]);
     count.set(chosen, (count.get(chosen) ?? 0) + 1);
   }
-  return { values, from, overCount };
+  // 5. Floor (`floorFilled`, shared by every generator): no drawn pair with a filled side reads
+  // under 3:1, nor text under 4.5:1 where the donor's colours reached it; a colour taken beyond
+  // the counts is reported with the others that are.
+  const base = givenPaint(pr);
+  const tally = (): Map<number, number> => {
+    const m = new Map<number, number>();
+    for (const c of [...pr.mainAt.values(), ...pr.givenPlain.values(), ...values.values()])
+      m.set(c, (m.get(c) ?? 0) + 1);
+    return m;
+  };
+  let counted = tally();
+  const bgImage = 'backgroundImage' in pr.p.optional;
+  const floor = floorFilled({
+    open: pr.open,
+    values,
+    donor: (s) => best.get(s),
+    paint: (f) => (e) => {
+      const s = POS.get(e);
+      const c = s === undefined ? undefined : f(s);
+      return c === undefined ? base.get(e) : [c];
+    },
+    skip: (pair) => bgImage && onAppBackground(pair),
+    allowed: (_s, c) => !pr.main.has(c),
+    fits: (_s, c) => (counted.get(c) ?? 0) + 1 <= cap,
+    moved: () => (counted = tally()),
+  });
+  for (const s of floorMoved(floor)) from.set(s, values.get(s) === best.get(s) ? 'donor' : 'readable-floor');
+  for (const m of floor.moves) if (m.kind === 'over-count') overCount.push(m.s, ...(m.also ?? []));
+  return { values, from, overCount, floor };
 }
 
 function check(pr: Prepared, filled: Filled): { distinct: number } {
@@ -490,6 +535,13 @@ async function main(): Promise<void> {
   );
   body.push('export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [');
   const beyond = new Map<number, number[]>();
+  const prov: string[] = [
+    '// Generated by scripts/palettes/gen_sarovin_fill.ts; do not edit. Not part of the app bundle.',
+    "import type { PaletteFill } from '#/theme/app_theme/themes/ulvas/palette_source';",
+    '',
+    '/** Where the chosen values of Sarovin palettes 0 to 15 come from, by number. */',
+    'export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {',
+  ];
   const donorOf = new Map<number, string>();
   for (const p of byNumber) {
     const pr = prepare(p);
@@ -528,11 +580,30 @@ async function main(): Promise<void> {
         );
       }
     }
+    const notes = [
+      ...filled.floor.moves
+        .filter((m) => m.kind === 'over-count')
+        .map(
+          (m) =>
+            `${[m.s, ...(m.also ?? [])].map((x) => REQUIRED_ENTRIES[x - 1]).join(', ')} take${m.also?.length ? '' : 's'} ${lit(m.c)} for a readable pair, beyond the counts.`,
+        ),
+      ...filled.floor.unmended.map((u) => u.line),
+    ];
+    if (notes.length > 0) rep.push('', 'Notes:', '', ...notes.map((x) => `- ${x}`));
+    const replaced = pr.open
+      .filter((s) => filled.values.get(s) !== best.donor.values.get(s))
+      .map((s) => {
+        const d = best.donor.values.get(s);
+        return `[${s}, ${d === undefined ? 'null' : lit(d)}]`;
+      });
+    prov.push(
+      `${p.number}: { donor: '${best.brand} ${p.number}', filled: '${ranges(pr.open)}', replaced: [${replaced.join(', ')}]${floorFields(filled.floor)} },`,
+    );
   }
   body.push('];');
   body.push('');
   body.push(
-    "/** Entries that keep their donor's colour for readability beyond the stated counts (a main colour, or over the count of the least used one), by palette. */",
+    '/** Entries that hold a colour beyond the stated counts (a main colour, or over the count of the least used one) for readability, by palette. */',
   );
   body.push(
     `export const SAROVIN_LOW_BEYOND_COUNTS: Readonly<Record<number, string>> = {\n${[...beyond].map(([n, list]) => `${n}: '${ranges(list)}',`).join('\n')}\n};`,
@@ -558,10 +629,12 @@ async function main(): Promise<void> {
   const [linted] = await new ESLint({ fix: true, cwd: root }).lintText(formatted, { filePath: OUT_DATA });
   const data = linted?.output ?? formatted;
   const report = await prettier.format(rep.join('\n'), { ...config, filepath: OUT_REPORT });
+  const provenance = await prettier.format([...prov, '};', ''].join('\n'), { ...config, filepath: OUT_FILL });
   if (checkOnly) {
     const stale = [
       [OUT_DATA, data],
       [OUT_REPORT, report],
+      [OUT_FILL, provenance],
     ].filter(([f, text]) => {
       try {
         return readFileSync(f!, 'utf8') !== text;
@@ -578,7 +651,8 @@ async function main(): Promise<void> {
   }
   writeFileSync(OUT_DATA, data);
   writeFileSync(OUT_REPORT, report);
-  console.log(`wrote ${OUT_DATA} and ${OUT_REPORT}`);
+  writeFileSync(OUT_FILL, provenance);
+  console.log(`wrote ${OUT_DATA}, ${OUT_FILL} and ${OUT_REPORT}`);
 }
 
 await main();

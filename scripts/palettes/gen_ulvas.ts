@@ -51,6 +51,12 @@
  *    given values rule out every such colour (the donor's own colour included, e.g. by the listed
  *    first entries of a principal colour), the entry takes the colour that draws it best, text
  *    still at 4.5:1 or more, and the report names it ("readable-best").
+ * 5. Floor (`floorFilled` in palette_lib.ts, shared by every generator): a drawn pair with a
+ *    filled side never reads under 3:1, nor text under 4.5:1 where the donor's colours reached it.
+ *    A filled side takes another colour that keeps the counts (on its own or by a trade with
+ *    another filled entry), a principal colour never before its last example and no example
+ *    losing its colour; the counts are exact, so a pair that only a broken count could mend is
+ *    reported ("readable-floor" marks the entries it moved; the notes name the pairs left).
  * The result is checked against every count, the examples, completeness and readability before
  * anything is written; re-running with the same inputs gives the same files byte for byte. Besides
  * the data and the report, it writes `ulvas_fill.ts` beside the data: for each palette its donor,
@@ -67,6 +73,7 @@ import { luminance } from '#/theme/app_theme/model/contrast';
 import {
   DRAWN_PAIRS,
   keepsContrast,
+  onAppBackground,
   pairContrast,
   pairsOf,
   TEXT_CONTRAST,
@@ -78,6 +85,10 @@ import {
   byName,
   cmp,
   DRAWN,
+  floorFields,
+  floorFilled,
+  floorMoved,
+  type FloorResult,
   type Hex,
   hex,
   lit,
@@ -155,7 +166,8 @@ type How =
   | 'swap-alt'
   | 'palette-2'
   | 'readable'
-  | 'readable-best';
+  | 'readable-best'
+  | 'readable-floor';
 
 interface Prepared {
   p: GivenPalette;
@@ -445,13 +457,15 @@ function rank(pr: Prepared): Ranked[] {
 // Checks
 // ---------------------------------------------------------------------------------------------
 
-function check(pr: Prepared, values: Map<number, number>): void {
+/** Checks the counts and examples; `loose` colours are those a readable pair took over their count. */
+function check(pr: Prepared, values: Map<number, number>, loose: ReadonlySet<number> = new Set()): void {
   const plain = new Map(pr.givenPlain);
   for (const [s, c] of values) plain.set(s, c);
   for (const s of pr.open) if (!values.has(s)) throw new Error(`palette ${pr.p.number}: ${s} open`);
   const cnt = new Map<number, number>();
   for (const c of plain.values()) cnt.set(c, (cnt.get(c) ?? 0) + 1);
   for (const [c, k] of cnt) {
+    if (loose.has(c)) continue;
     const want = pr.prin.get(c);
     if (want !== undefined ? k !== want : k >= 8) {
       throw new Error(`palette ${pr.p.number}: 0x${c.toString(16)} on ${k} entries`);
@@ -459,6 +473,7 @@ function check(pr: Prepared, values: Map<number, number>): void {
   }
   for (const x of pr.p.principal) {
     const c = hex(x.color);
+    if (loose.has(c)) continue;
     const first = [...plain.entries()]
       .filter(([, v]) => v === c)
       .map(([s]) => s)
@@ -519,6 +534,42 @@ function checkReadability(
 }
 void DRAWN_PAIRS;
 
+/**
+ * 5. Floor (`floorFilled`, shared by every generator): no drawn pair with a filled side reads
+ * under 3:1, nor text under 4.5:1 where the donor's colours reached it. A principal colour stays
+ * after its listed examples and an example keeps its colour; a colour taken over its count is
+ * reported; the counts themselves are exact, so no change breaks them.
+ */
+function floorStep(pr: Prepared, filled: Filled, donor: Map<number, number>): FloorResult {
+  const { prin, lastExample, givenPlain } = pr;
+  const example = new Map<number, number>();
+  for (const x of pr.p.principal) for (const e of x.examples) example.set(posOf(e), hex(x.color));
+  const tally = (): Map<number, number> => {
+    const m = new Map<number, number>();
+    for (const c of [...givenPlain.values(), ...filled.values.values()]) m.set(c, (m.get(c) ?? 0) + 1);
+    return m;
+  };
+  let counted = tally();
+  const bgImage = 'backgroundImage' in pr.p.optional;
+  const floor = floorFilled({
+    open: pr.open,
+    values: filled.values,
+    donor: (s) => donor.get(s),
+    paint: (f) => reader(pr.fixed, (x) => givenPlain.get(x) ?? f(x)),
+    skip: (pair) => bgImage && onAppBackground(pair),
+    allowed: (s, c) =>
+      (!prin.has(c) || s > lastExample.get(c)!) && (example.get(s) === undefined || example.get(s) === c),
+    barredBy: 'the stated first entries of a principal colour rule them out',
+    // The principal colours' counts are exact figures of the palette: no colour goes over them.
+    overCount: false,
+    fits: (s, c) => !prin.has(filled.values.get(s)!) && !prin.has(c) && (counted.get(c) ?? 0) < 7,
+    moved: () => (counted = tally()),
+  });
+  for (const s of floorMoved(floor))
+    filled.how.set(s, filled.values.get(s) === donor.get(s) ? 'donor' : 'readable-floor');
+  return floor;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Emission
 // ---------------------------------------------------------------------------------------------
@@ -530,7 +581,7 @@ void DRAWN_PAIRS;
 async function main(): Promise<void> {
   const checkOnly = process.argv.includes('--check');
   const byNumber = [...given.palettes].sort((a, b) => a.number - b.number);
-  const results = new Map<number, { pr: Prepared; ranked: Ranked[]; filled: Filled }>();
+  const results = new Map<number, { pr: Prepared; ranked: Ranked[]; filled: Filled; floor: FloorResult }>();
   // Palette 2 first: it is the last resort of the others.
   const orderOfWork = [2, ...byNumber.map((p) => p.number).filter((n) => n !== 2)];
   for (const n of orderOfWork) {
@@ -546,7 +597,13 @@ async function main(): Promise<void> {
     const filled = fill(pr, donors, fallback);
     check(pr, filled.values);
     checkReadability(pr, filled.values, donors[0], filled.how);
-    results.set(n, { pr, ranked, filled });
+    const floor = floorStep(pr, filled, donors[0]);
+    check(
+      pr,
+      filled.values,
+      new Set(floor.moves.filter((m) => m.kind === 'over-count').flatMap((m) => [m.c, m.was])),
+    );
+    results.set(n, { pr, ranked, filled, floor });
   }
 
   const sharedOrder = REQUIRED_ENTRIES as readonly string[];
@@ -635,6 +692,16 @@ async function main(): Promise<void> {
         );
       }
     }
+    const notes = [
+      ...r.floor.moves
+        .filter((m) => m.kind === 'over-count')
+        .map(
+          (m) =>
+            `${[m.s, ...(m.also ?? [])].map((x) => REQUIRED_ENTRIES[x - 1]).join(', ')} take${m.also?.length ? '' : 's'} ${lit(m.c)} for a readable pair: the counts of ${lit(m.was)} and ${lit(m.c)} give way.`,
+        ),
+      ...r.floor.unmended.map((u) => u.line),
+    ];
+    if (notes.length > 0) rep.push('', 'Notes:', '', ...notes.map((x) => `- ${x}`));
   }
   const report = await prettier.format(rep.join('\n'), { ...config, filepath: OUT_REPORT });
 
@@ -652,6 +719,14 @@ async function main(): Promise<void> {
     "  /** The chosen entries that do not hold the donor's colour: position and the donor's colour (null where it has none). */",
   );
   prov.push('  readonly replaced: readonly (readonly [number, Color | null])[];');
+  prov.push(
+    '  /** Positions whose colour was changed so that no drawn pair with a filled side reads under its floor. */',
+  );
+  prov.push('  readonly floor?: string;');
+  prov.push(
+    '  /** Drawn pairs ("fg on ground (file)") still under the floor: the fill report says why no change mends them. */',
+  );
+  prov.push('  readonly unmended?: readonly string[];');
   prov.push('}');
   prov.push('');
   prov.push('/** Ulvas palettes 0 to 16, by number. */');
@@ -663,7 +738,7 @@ async function main(): Promise<void> {
       .filter((s) => r.filled.how.get(s) !== 'donor')
       .map((s) => `[${s}, ${donor.get(s) === undefined ? 'null' : lit(donor.get(s)!)}]`);
     prov.push(
-      `{ donor: '${r.ranked[0].brand} ${p.number}', filled: '${ranges(r.pr.open)}', replaced: [${replaced.join(', ')}] },`,
+      `{ donor: '${r.ranked[0].brand} ${p.number}', filled: '${ranges(r.pr.open)}', replaced: [${replaced.join(', ')}]${floorFields(r.floor)} },`,
     );
   }
   prov.push('];');

@@ -2,8 +2,16 @@
  * What the palette generators share: the JSON form of palette values, position lists, the
  * colours a value paints with (for the readability rule) and the TypeScript they emit.
  */
-import { composite } from '#/theme/app_theme/model/contrast';
-import { pairsOf } from '#/theme/app_theme/model/drawn_pairs';
+import { composite, luminance } from '#/theme/app_theme/model/contrast';
+import {
+  APP_BG,
+  DRAWN_PAIRS,
+  type DrawnPair,
+  pairContrast,
+  pairsOf,
+  READABLE_CONTRAST,
+  TEXT_CONTRAST,
+} from '#/theme/app_theme/model/drawn_pairs';
 import { type EntryName, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 
 export const POS = new Map<string, number>(REQUIRED_ENTRIES.map((n, i) => [n, i + 1]));
@@ -273,4 +281,299 @@ export function plainGroups(values: Map<number, number>): string {
 export function byName(m: Record<string, Val>, order: readonly string[]): string {
   const keys = Object.keys(m).sort((a, b) => order.indexOf(a) - order.indexOf(b) || (a < b ? -1 : 1));
   return `{\n${keys.map((k) => `${k}: ${emit(m[k])},`).join('\n')}\n}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The floor: no filled value leaves a drawn pair unreadable
+// ---------------------------------------------------------------------------------------------
+
+/** What the floor step needs to know of a palette being filled. */
+export interface FloorInput {
+  /** The filled positions (1-based, required-entry order). */
+  readonly open: readonly number[];
+  /** The colour of every filled position; the step changes it in place. */
+  readonly values: Map<number, number>;
+  /** The donor's colour at a position (`undefined` where it has none). */
+  readonly donor: (s: number) => number | undefined;
+  /** The colours each entry paints with, given the colour of each filled position. */
+  readonly paint: (
+    filled: (s: number) => number | undefined,
+  ) => (e: EntryName) => readonly number[] | undefined;
+  /** Pairs not judged (such as pairs on an app background that a picture covers). */
+  readonly skip?: (pair: DrawnPair) => boolean;
+  /** Whether colour `c` may stand at position `s` at all (default: any colour anywhere). */
+  readonly allowed?: (s: number, c: number) => boolean;
+  /** Why `allowed` refuses a colour, for the report. */
+  readonly barredBy?: string;
+  /** Whether `c` may replace the colour at `s` on its own without breaking a stated count. */
+  readonly fits?: (s: number, c: number) => boolean;
+  /** Whether a colour may break a stated count when nothing else mends a pair (default: yes). */
+  readonly overCount?: boolean;
+  /** Told of every change once it is made. */
+  readonly moved?: (move: FloorMove) => void;
+}
+
+/** One change of the floor step: `s` takes `c`; in a trade, `t` takes the colour `s` held. */
+export interface FloorMove {
+  readonly s: number;
+  readonly c: number;
+  /** The colour `s` held before. */
+  readonly was: number;
+  readonly t?: number;
+  /** Further entries that take `c` with `s` (the entries of one ground). */
+  readonly also?: readonly number[];
+  /** A trade keeps every count; a recolour keeps them where `fits` says so, else it breaks one. */
+  readonly kind: 'trade' | 'recolour' | 'over-count';
+}
+
+export interface FloorResult {
+  readonly moves: FloorMove[];
+  /** Every pair still under its floor: its key and a line saying why no change can mend it. */
+  readonly unmended: { key: string; line: string }[];
+}
+
+/** How a pair is named in the reports and the provenance modules. */
+export const pairKey = (p: DrawnPair): string => `${p.fg} on ${p.on.join('/')} (${p.where})`;
+
+/** The positions a floor step changed. */
+export const floorMoved = (r: FloorResult): number[] =>
+  [...new Set(r.moves.flatMap((m) => [m.s, ...(m.t === undefined ? [] : [m.t]), ...(m.also ?? [])]))].sort(
+    (a, b) => a - b,
+  );
+
+/** The floor's fields of a provenance record (`PaletteFill`: `floor`, `unmended`), as source. */
+export function floorFields(r: FloorResult): string {
+  const moved = floorMoved(r);
+  const keys = [...new Set(r.unmended.map((u) => u.key))];
+  return (
+    (moved.length > 0 ? `, floor: '${ranges(moved)}'` : '') +
+    (keys.length > 0 ? `, unmended: [${keys.map((k) => `'${k}'`).join(', ')}]` : '')
+  );
+}
+
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+
+/**
+ * The floor step. A drawn pair with a filled side never reads under 3:1, nor text under 4.5:1
+ * where the pair with the donor's colours at its filled sides reached that. Each pair under its
+ * floor is mended by changing its filled sides: one of them (or a ground of several filled
+ * entries, such as the app background's two colours, as one) takes a colour of the palette, or
+ * white or black. In order of preference: a colour that fits the counts on its own (`fits`), a
+ * trade with an undrawn filled entry, a trade with a drawn one, and last a colour that breaks a
+ * count (readability over the counts; the caller reports it), unless `overCount` is false. A
+ * change is taken only where it leaves fewer of the pairs it touches under their floor than
+ * before; among those, the one that leaves fewest, then one that keeps every pair of the changed
+ * entries as readable as the donor's colour would, then the colour nearest in luminance to the one
+ * it replaces. Repeated until nothing changes. A pair still under its floor is reported with the
+ * reason no change mends it.
+ */
+export function floorFilled(input: FloorInput): FloorResult {
+  const { open, values, donor, paint } = input;
+  const allowed = input.allowed ?? (() => true);
+  const fits = input.fits ?? (() => false);
+  const filledSet = new Set(open);
+  const slotOf = (e: EntryName): number | undefined => {
+    const s = POS.get(e);
+    return s !== undefined && filledSet.has(s) ? s : undefined;
+  };
+  const sidesOf = (pair: DrawnPair): number[] =>
+    [pair.fg, ...pair.on].map(slotOf).filter((x): x is number => x !== undefined);
+  const judged = DRAWN_PAIRS.filter((p) => !input.skip?.(p) && sidesOf(p).length > 0);
+  const asDonor = paint((s) => donor(s) ?? values.get(s));
+  const floorOf = new Map<DrawnPair, number>(
+    judged.map((p) => [
+      p,
+      p.what === 'text' && (pairContrast(asDonor, p) ?? 0) >= TEXT_CONTRAST
+        ? TEXT_CONTRAST
+        : READABLE_CONTRAST,
+    ]),
+  );
+  const touching = new Map<number, DrawnPair[]>();
+  for (const p of judged)
+    for (const e of [p.fg, ...p.on, ...(p.over ?? APP_BG)]) {
+      const s = slotOf(e);
+      if (s === undefined) continue;
+      if (!touching.has(s)) touching.set(s, []);
+      if (!touching.get(s)!.includes(p)) touching.get(s)!.push(p);
+    }
+  const drawn = (s: number): boolean => (touching.get(s)?.length ?? 0) > 0;
+  const ratio = (at: (s: number) => number | undefined, p: DrawnPair): number =>
+    pairContrast(paint(at), p) ?? Infinity;
+  const with_ = (change: ReadonlyMap<number, number>) => (s: number) => change.get(s) ?? values.get(s);
+
+  /**
+   * How a change fares: whether it mends `pair`, how many judged pairs it touches go under their
+   * floor less the ones it lifts over it (lower is better), and whether every pair of the changed
+   * entries reads as well as with the donor's colour there.
+   */
+  const judge = (
+    pair: DrawnPair,
+    change: ReadonlyMap<number, number>,
+  ): { ok: boolean; delta: number; donorOk: boolean } => {
+    const after = with_(change);
+    if (ratio(after, pair) + 1e-9 < floorOf.get(pair)!) return { ok: false, delta: 0, donorOk: false };
+    const seen = new Set<DrawnPair>();
+    let delta = 0;
+    let donorOk = true;
+    for (const [s] of change) {
+      const d = donor(s);
+      const asDonorHere = d === undefined ? undefined : with_(new Map([...change, [s, d]]));
+      for (const q of touching.get(s) ?? []) {
+        const now = ratio(after, q);
+        if (asDonorHere !== undefined && donorOk) {
+          const was = ratio(asDonorHere, q);
+          if (now + 1e-9 < was || (q.what === 'text' && was >= TEXT_CONTRAST && now < TEXT_CONTRAST))
+            donorOk = false;
+        }
+        if (seen.has(q)) continue;
+        seen.add(q);
+        const f = floorOf.get(q)!;
+        delta += Number(now + 1e-9 < f) - Number(ratio(current, q) + 1e-9 < f);
+      }
+    }
+    return { ok: delta < 0, delta, donorOk };
+  };
+
+  const moves: FloorMove[] = [];
+  const current = (s: number): number | undefined => values.get(s);
+  // The colours on offer: those the palette paints its entries with, and white and black.
+  const offered = (): number[] => {
+    const read = paint(current);
+    const out = new Set<number>([WHITE, BLACK]);
+    for (const e of REQUIRED_ENTRIES) for (const c of read(e) ?? []) if (c >>> 24 === 0xff) out.add(c >>> 0);
+    return [...out].sort((a, b) => a - b);
+  };
+
+  const mend = (pair: DrawnPair): boolean => {
+    type Option = { move: FloorMove; change: Map<number, number>; key: number[] };
+    let best: Option | undefined;
+    const colours = offered();
+    const holders = new Map<number, number[]>();
+    for (const t of open) {
+      const c = values.get(t)!;
+      if (!holders.has(c)) holders.set(c, []);
+      holders.get(c)!.push(t);
+    }
+    for (const s of sidesOf(pair)) {
+      const mine = values.get(s)!;
+      const offer = (move: FloorMove, change: Map<number, number>, rank: number): void => {
+        const { ok, delta, donorOk } = judge(pair, change);
+        if (!ok) return;
+        const far = Math.round(1e4 * Math.abs(luminance(move.c) - luminance(mine)));
+        const key = [delta, donorOk ? 0 : 1, rank, far, move.c, s, move.t ?? 0];
+        if (best === undefined || cmp(key, best.key) < 0) best = { move, change, key };
+      };
+      for (const c of colours) {
+        if (c === mine || !allowed(s, c)) continue;
+        // A colour that cannot mend the pair on its own is not worth a trade either.
+        if (ratio(with_(new Map([[s, c]])), pair) + 1e-9 < floorOf.get(pair)!) continue;
+        const ts = (holders.get(c) ?? []).filter((t) => t !== s && allowed(t, mine));
+        const quiet = ts.find((t) => !drawn(t));
+        if (quiet !== undefined)
+          offer(
+            { s, c, was: mine, t: quiet, kind: 'trade' },
+            new Map([
+              [s, c],
+              [quiet, mine],
+            ]),
+            1,
+          );
+        if (fits(s, c)) offer({ s, c, was: mine, kind: 'recolour' }, new Map([[s, c]]), 0);
+        for (const t of ts.filter(drawn))
+          offer(
+            { s, c, was: mine, t, kind: 'trade' },
+            new Map([
+              [s, c],
+              [t, mine],
+            ]),
+            2,
+          );
+        if (input.overCount !== false) offer({ s, c, was: mine, kind: 'over-count' }, new Map([[s, c]]), 3);
+      }
+    }
+    // A ground of several filled entries (such as the app background's two colours) changes as one.
+    const grounds = pair.on.map(slotOf).filter((x): x is number => x !== undefined);
+    if (grounds.length > 1) {
+      const mine = values.get(grounds[0]!)!;
+      for (const c of colours) {
+        if (grounds.some((g) => !allowed(g, c))) continue;
+        const change = new Map(grounds.map((g) => [g, c] as const));
+        const { ok, delta, donorOk } = judge(pair, change);
+        if (!ok) continue;
+        const kind = grounds.every((g) => fits(g, c)) ? 'recolour' : 'over-count';
+        if (kind === 'over-count' && input.overCount === false) continue;
+        const far = Math.round(1e4 * Math.abs(luminance(c) - luminance(mine)));
+        const key = [delta, donorOk ? 0 : 1, kind === 'recolour' ? 0 : 3, far, c, grounds[0]!, 0];
+        if (best === undefined || cmp(key, best.key) < 0)
+          best = { move: { s: grounds[0]!, c, was: mine, kind, also: grounds.slice(1) }, change, key };
+      }
+    }
+    if (best === undefined) return false;
+    const chosen: Option = best;
+    for (const [x, c] of chosen.change) values.set(x, c);
+    moves.push(chosen.move);
+    input.moved?.(chosen.move);
+    return true;
+  };
+
+  for (let round = 0; ; round++) {
+    let changed = false;
+    for (const pair of judged) {
+      if (ratio(current, pair) + 1e-9 >= floorOf.get(pair)!) continue;
+      if (mend(pair)) changed = true;
+    }
+    if (!changed || round > 20) break;
+  }
+
+  const unmended: { key: string; line: string }[] = [];
+  const colours = offered();
+  for (const pair of judged) {
+    const r = ratio(current, pair);
+    const f = floorOf.get(pair)!;
+    if (r + 1e-9 >= f) continue;
+    // Why: no colour at any filled side reaches the floor against the given sides, or every one
+    // that does would put another pair of that entry under its own floor.
+    const grounds = pair.on.map(slotOf).filter((x): x is number => x !== undefined);
+    const sets = [...sidesOf(pair).map((x) => [x]), ...(grounds.length > 1 ? [grounds] : [])];
+    // The change that reaches the floor with the fewest other pairs put under theirs, if any.
+    let least: DrawnPair[] | undefined;
+    let barred = false;
+    for (const set of sets)
+      for (const c of colours) {
+        if (set.some((x) => !allowed(x, c))) {
+          barred ||= set.every((x) => ratio(with_(new Map([[x, c]])), pair) + 1e-9 >= f);
+          continue;
+        }
+        const change = new Map(set.map((x) => [x, c] as const));
+        const after = with_(change);
+        if (ratio(after, pair) + 1e-9 < f) continue;
+        const broken = [...new Set(set.flatMap((x) => touching.get(x) ?? []))].filter(
+          (q) =>
+            q !== pair &&
+            ratio(after, q) + 1e-9 < floorOf.get(q)! &&
+            ratio(current, q) + 1e-9 >= floorOf.get(q)!,
+        );
+        if (least === undefined || broken.length < least.length) least = broken;
+      }
+    const names = sidesOf(pair)
+      .map((x) => REQUIRED_ENTRIES[x - 1])
+      .join(', ');
+    const why =
+      least !== undefined && least.length === 0
+        ? `no change that keeps the stated counts reaches ${f}:1 there`
+        : least === undefined
+          ? barred
+            ? `the colours that reach ${f}:1 there may not stand at ${names} (${input.barredBy ?? 'the stated counts rule them out'})`
+            : `no colour at ${names} reaches ${f}:1 against the given values`
+          : `every colour that reaches ${f}:1 there puts at least as many other pairs under their floor (such as ${least
+              .slice(0, 2)
+              .map((q) => `${q.fg} on ${q.on.join('/')}`)
+              .join('; ')})`;
+    unmended.push({
+      key: pairKey(pair),
+      line: `${pairKey(pair)} reads at ${r.toFixed(2)}:1 with ${names} filled; ${why} (the door draws it readably).`,
+    });
+  }
+  return { moves, unmended };
 }

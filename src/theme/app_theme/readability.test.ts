@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { paintedColors } from './model/contrast';
-import { DRAWN_PAIRS, onAppBackground, pairContrast, TEXT_CONTRAST } from './model/drawn_pairs';
+import { APP_BG, DRAWN_PAIRS, onAppBackground, pairContrast, TEXT_CONTRAST } from './model/drawn_pairs';
 import { type EntryName, REQUIRED_ENTRIES } from './model/entries';
 import type { ThemePallet } from './model/theme_pallet';
 import type { Color } from './model/values';
@@ -23,6 +23,7 @@ interface FillRecord {
   readonly donor: string;
   readonly filled: string;
   readonly replaced: readonly (readonly [number, Color | null])[];
+  readonly floor?: string;
 }
 
 interface Row {
@@ -65,9 +66,14 @@ describe.each(ROWS)('$name', (row) => {
   const donorOf = new Map<EntryName, Color | null>(
     row.fill.replaced.map(([p, c]) => [REQUIRED_ENTRIES[p - 1], c]),
   );
+  // Pairs an entry moved for the readability floor takes part in are held to the floor instead
+  // (fill_floor.test.ts): a donor whose grounds differ from the palette's own is no measure there.
+  const floor = new Set<EntryName>(positionsOf(row.fill.floor ?? '').map((p) => REQUIRED_ENTRIES[p - 1]));
   const judged = DRAWN_PAIRS.filter(
     (p) =>
-      !(onAppBackground(p) && t.colorPallet.backgroundImage) && [p.fg, ...p.on].some((e) => filled.has(e)),
+      !(onAppBackground(p) && t.colorPallet.backgroundImage) &&
+      [p.fg, ...p.on].some((e) => filled.has(e)) &&
+      ![p.fg, ...p.on, ...(p.over ?? APP_BG)].some((e) => floor.has(e)),
   );
 
   it('draws no pair with a chosen side at lower contrast than the donor would', () => {

@@ -6,8 +6,13 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { buildSettings } from '#/constants/build_settings';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { paintedColors } from '#/theme/app_theme/model/contrast';
-import { keepsContrast, pairsOf } from '#/theme/app_theme/model/drawn_pairs';
-import { ENTRY_KINDS, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+import { APP_BG, keepsContrast, pairsOf } from '#/theme/app_theme/model/drawn_pairs';
+import {
+  ENTRY_KINDS,
+  type EntryName,
+  OPTIONAL_ENTRIES,
+  REQUIRED_ENTRIES,
+} from '#/theme/app_theme/model/entries';
 import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
@@ -723,6 +728,7 @@ type FillTable = Readonly<
       filled: string;
       replaced: readonly (readonly [number, number | null])[];
       gaps?: readonly (readonly [number, number, number])[];
+      floor?: string;
     }
   >
 >;
@@ -795,9 +801,13 @@ describe('the filled palettes', () => {
     const t = build(brand, n);
     const now = (e: string) => paintedColors(fields(t)[e]);
     let judged = 0;
+    // Pairs moved for the readability floor are held to the floor instead (fill_floor.test.ts).
+    const floor = new Set<EntryName>(positionsOf(fill.floor ?? '').map((s) => REQUIRED_ENTRIES[s - 1]!));
+    const touchesFloor = (entry: string) =>
+      pairsOf(entry as never).some((q) => [q.fg, ...q.on, ...(q.over ?? APP_BG)].some((e) => floor.has(e)));
     for (const [s, donorColour] of fill.replaced) {
       const entry = REQUIRED_ENTRIES[s - 1]!;
-      if (donorColour === null || pairsOf(entry).length === 0) continue;
+      if (donorColour === null || pairsOf(entry).length === 0 || touchesFloor(entry)) continue;
       const before = (e: string) => (e === entry ? [donorColour] : now(e));
       expect(keepsContrast(entry, before, now), entry).toBe(true);
       judged++;
@@ -825,12 +835,13 @@ describe('the filled palettes', () => {
 
   it('members agree about as often as stated', () => {
     // Stated: 74 to 87 of every hundred; the donors that have landed give 69 to 82 (the fill report
-    // names them), so the check allows a few points below.
+    // names them) and the readability floor moves a few entries more (named there too), so the
+    // check allows a few points below.
     const close = [16, ...range(20, 30)];
     for (const a of close)
       for (const b of close) {
         if (a >= b) continue;
-        expect(agreement(build('uzo', a), build('uzo', b)), `${a} ${b}`).toBeGreaterThanOrEqual(0.68);
+        expect(agreement(build('uzo', a), build('uzo', b)), `${a} ${b}`).toBeGreaterThanOrEqual(0.67);
       }
     for (const b of close) {
       const k = agreement(build('uzo', 15), build('uzo', b));

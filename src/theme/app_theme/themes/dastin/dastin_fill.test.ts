@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { paintedColors } from '../../model/contrast';
-import { pairContrast, pairsOf, TEXT_CONTRAST } from '../../model/drawn_pairs';
+import { APP_BG, pairContrast, pairsOf, TEXT_CONTRAST } from '../../model/drawn_pairs';
 import { type EntryName, REQUIRED_ENTRIES } from '../../model/entries';
 import type { BrandPalettes } from '../../model/palette_data';
 import type { ThemePallet } from '../../model/theme_pallet';
@@ -18,6 +18,7 @@ import { palettes as pelmar } from '../pelmar/index';
 import { palettes as rendal } from '../rendal/index';
 import { palettes as sarovin } from '../sarovin/index';
 import { palettes as travex } from '../travex/index';
+import { DASTIN_FILL } from './dastin_fill';
 import { DASTIN_DONORS, DASTIN_FILLED_SLOTS } from './dastin_filled';
 import { palettes } from './index';
 
@@ -174,6 +175,9 @@ describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palett
       return v == null ? undefined : paintedColors(v);
     };
     const weaker: string[] = [];
+    const floorMoved = new Set<EntryName>(
+      positions(DASTIN_FILL[p.n]!.floor ?? '').map((s) => REQUIRED_ENTRIES[s - 1]!),
+    );
     for (const s of positions(DASTIN_FILLED_SLOTS[p.n]!)) {
       const entry = REQUIRED_ENTRIES[s - 1]!;
       const donor = donorColour(DASTIN_DONORS[p.n]!, s);
@@ -181,6 +185,8 @@ describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palett
       const withDonor = (e: EntryName): readonly number[] | undefined =>
         e === entry ? [donor] : colorsOf(e);
       for (const pair of pairsOf(entry)) {
+        // Pairs moved for the readability floor are held to the floor instead (fill_floor.test.ts).
+        if ([pair.fg, ...pair.on, ...(pair.over ?? APP_BG)].some((e) => floorMoved.has(e))) continue;
         const now = pairContrast(colorsOf, pair);
         const was = pairContrast(withDonor, pair);
         if (now === undefined || was === undefined) continue;

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { paintedColors } from '#/theme/app_theme/model/contrast';
-import { keepsContrast } from '#/theme/app_theme/model/drawn_pairs';
+import { APP_BG, keepsContrast, pairsOf } from '#/theme/app_theme/model/drawn_pairs';
 import { type EntryName, OPTIONAL_ENTRIES, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
 import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
@@ -33,6 +33,7 @@ import {
   SAROVIN_LOW_PALETTES,
   SAROVIN_SHARED_0_15,
 } from './sarovin_low_data';
+import { SAROVIN_LOW_FILL } from './sarovin_low_fill';
 
 const build = (n: number): ThemePallet => palettes[n]!();
 const IMAGE = '/assets/imgs/sarovins_game_bg.png';
@@ -333,11 +334,19 @@ describe('Sarovin palettes 0 to 15', () => {
         return undefined;
       };
       const painted = (e: EntryName) => (entry(t, e) == null ? undefined : paintedColors(entry(t, e)));
+      // Entries whose pairs a change for the readability floor touches are held to the floor
+      // instead (fill_floor.test.ts).
+      const floor = new Set<EntryName>(
+        positionsOf(SAROVIN_LOW_FILL[n]!.floor ?? '').map((p) => REQUIRED_ENTRIES[p - 1]!),
+      );
+      const touchesFloor = (e: EntryName) =>
+        pairsOf(e).some((q) => [q.fg, ...q.on, ...(q.over ?? APP_BG)].some((x) => floor.has(x)));
       for (const [c, list] of SAROVIN_LOW_PALETTES[n]!.filled!) {
         for (const p of positionsOf(list)) {
           const d = donorAt(p);
           if (d === undefined || d === c) continue;
           const e = REQUIRED_ENTRIES[p - 1]!;
+          if (touchesFloor(e)) continue;
           const before = (x: EntryName) => (x === e ? [d] : painted(x));
           if (!keepsContrast(e, before, painted)) rows.push(`palette ${n} ${e}`);
         }

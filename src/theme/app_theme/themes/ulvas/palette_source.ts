@@ -58,6 +58,10 @@ export interface PaletteFill {
   readonly replaced: readonly (readonly [number, Color | null])[];
   /** Stated counts the fill leaves unmet for readability: colour, count reached, count stated. */
   readonly gaps?: readonly (readonly [number, number, number])[];
+  /** Positions whose colour was changed so that no drawn pair with a filled side reads under its floor. */
+  readonly floor?: string;
+  /** Drawn pairs ("fg on ground (file)") still under the floor: the fill report says why no change mends them. */
+  readonly unmended?: readonly string[];
 }
 
 /** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */

@@ -1,0 +1,145 @@
+/**
+ * Every filled palette against the drawn-pairs table: a drawn pair with at least one side whose
+ * value the fill chose reads at 3:1 or better, and text reads at 4.5:1 where the pair with the
+ * donor's values there did. The only pairs let through are those the fill report names as
+ * unmendable, and only where a given value takes part in the pair or in another pair of one of
+ * its entries (the given values clash: no filled colour serves every pair at once; the theme door
+ * draws them readably). The pairs the given values
+ * alone put under 3:1 are the door's too; they are not judged here. Pairs on the app background
+ * are not judged where a background image covers it.
+ */
+import { describe, expect, it } from 'vitest';
+
+import { paintedColors } from './model/contrast';
+import {
+  DRAWN_PAIRS,
+  onAppBackground,
+  pairContrast,
+  READABLE_CONTRAST,
+  TEXT_CONTRAST,
+} from './model/drawn_pairs';
+import { type EntryName, REQUIRED_ENTRIES } from './model/entries';
+import type { BrandPalettes } from './model/palette_data';
+import type { ThemePallet } from './model/theme_pallet';
+import type { Color } from './model/values';
+import { DASTIN_FILL } from './themes/dastin/dastin_fill';
+import { palettes as dastin } from './themes/dastin/index';
+import { DRAVO_FILLED_FILL } from './themes/dravo/dravo_fill';
+import { palettes as dravo } from './themes/dravo/index';
+import { FNQ_FILLED_FILL } from './themes/fnq/fnq_fill';
+import { palettes as fnq } from './themes/fnq/index';
+import { palettes as ixo } from './themes/ixo/index';
+import { IXO_FILLED_FILL } from './themes/ixo/ixo_fill';
+import { palettes as sarovin } from './themes/sarovin/index';
+import { SAROVIN_LOW_FILL } from './themes/sarovin/sarovin_low_fill';
+import { palettes as ulvas } from './themes/ulvas/index';
+import { latePalettes } from './themes/ulvas/late';
+import { type PaletteFill, positionsOf } from './themes/ulvas/palette_source';
+import { ULVAS_FILL } from './themes/ulvas/ulvas_fill';
+import { ULVAS_LATE_FILL } from './themes/ulvas/ulvas_late_fill';
+import { palettes as uzo } from './themes/uzo/index';
+import { UZO_FILLED_FILL } from './themes/uzo/uzo_fill';
+import { palettes as vesk } from './themes/vesk/index';
+import { VESK_FILL } from './themes/vesk/vesk_fill';
+
+const SETS: readonly [string, BrandPalettes, Readonly<Record<number, PaletteFill>>][] = [
+  ['Ulvas', { ...ulvas, ...latePalettes }, { ...ULVAS_FILL, ...ULVAS_LATE_FILL }],
+  ['Vesk', vesk, VESK_FILL],
+  ['Uzo', uzo, UZO_FILLED_FILL],
+  ['Ixo', ixo, IXO_FILLED_FILL],
+  ['Fenmar', fnq, FNQ_FILLED_FILL],
+  ['Dravo', dravo, DRAVO_FILLED_FILL],
+  ['Sarovin', sarovin, SAROVIN_LOW_FILL],
+  ['Dastin', dastin, DASTIN_FILL],
+];
+
+type Fields = Readonly<Record<string, unknown>>;
+
+const fieldsOf = (t: ThemePallet): Fields => t.colorPallet as unknown as Fields;
+
+function reader(rec: Fields, donor?: ReadonlyMap<EntryName, Color>) {
+  return (e: EntryName): Color[] | undefined => {
+    const d = donor?.get(e);
+    if (d !== undefined) return [d];
+    const v = rec[e];
+    return v === undefined || v === null ? undefined : paintedColors(v);
+  };
+}
+
+/** The pairs of a filled palette that a filled side leaves under its floor, one line each. */
+/**
+ * Palettes whose filled slots are held to stated figures against another palette (Dastin 3 by
+ * palette 33, which is 3 but for twelve slots; 21 and 27 by their stated difference from 2): the
+ * pairs their reports name as unmended are let through without a given value taking part.
+ */
+const HELD: Readonly<Record<string, readonly number[]>> = { Dastin: [3, 21, 27, 33] };
+
+function weakFilledPairs(rec: Fields, fill: PaletteFill, held = false): string[] {
+  const filled = new Set<EntryName>(positionsOf(fill.filled).map((p) => REQUIRED_ENTRIES[p - 1]!));
+  const donor = new Map<EntryName, Color>();
+  for (const [p, c] of fill.replaced) if (c !== null) donor.set(REQUIRED_ENTRIES[p - 1]!, c);
+  const now = reader(rec);
+  const was = reader(rec, donor);
+  const out: string[] = [];
+  for (const pair of DRAWN_PAIRS) {
+    if (onAppBackground(pair) && rec.backgroundImage) continue;
+    if (![pair.fg, ...pair.on].some((e) => filled.has(e))) continue;
+    const ratio = pairContrast(now, pair);
+    if (ratio === undefined) continue;
+    const before = pairContrast(was, pair) ?? 0;
+    const floor = pair.what === 'text' && before >= TEXT_CONTRAST ? TEXT_CONTRAST : READABLE_CONTRAST;
+    if (ratio + 1e-9 >= floor) continue;
+    const key = `${pair.fg} on ${pair.on.join('/')} (${pair.where})`;
+    // A clash needs a given value: on a side of this pair, or of another pair one of its sides is in.
+    const sides = [pair.fg, ...pair.on];
+    const givenSide = DRAWN_PAIRS.some(
+      (q) => [q.fg, ...q.on].some((e) => sides.includes(e)) && [q.fg, ...q.on].some((e) => !filled.has(e)),
+    );
+    if ((givenSide || held) && fill.unmended?.includes(key)) continue;
+    out.push(`${key}: ${ratio.toFixed(2)}:1 < ${floor}:1`);
+  }
+  return out;
+}
+
+describe.each(SETS)('%s', (brand, builders, fills) => {
+  it.each(Object.keys(fills).map(Number))(
+    'palette %i: no filled value leaves a drawn pair unreadable',
+    (n) => {
+      expect(weakFilledPairs(fieldsOf(builders[n]!()), fills[n]!, HELD[brand]?.includes(n))).toEqual([]);
+    },
+  );
+});
+
+describe('the check itself', () => {
+  const fill = ULVAS_FILL[2]!;
+  const rec = fieldsOf(ulvas[2]!());
+  const filled = new Set<EntryName>(positionsOf(fill.filled).map((p) => REQUIRED_ENTRIES[p - 1]));
+  // A filled text that reads at 4.5:1 or more on a plain ground.
+  const pair = DRAWN_PAIRS.find(
+    (p) =>
+      p.what === 'text' &&
+      filled.has(p.fg) &&
+      p.on.length === 1 &&
+      (pairContrast(reader(rec), p) ?? 0) >= TEXT_CONTRAST,
+  )!;
+
+  it('fails where a filled text takes the colour of its ground', () => {
+    const ground = paintedColors(rec[pair.on[0]!])[0]!;
+    const lines = weakFilledPairs({ ...rec, [pair.fg]: ground }, fill);
+    expect(lines.some((l) => l.startsWith(`${pair.fg} on ${pair.on[0]} `))).toBe(true);
+  });
+
+  it('holds text to 4.5:1 where the donor reached it', () => {
+    // The same text given a grey that reads at 3–4.5:1 there.
+    const ground = paintedColors(rec[pair.on[0]!])[0]!;
+    const near = [0xff767676, 0xff959595, 0xff595959].find((c) => {
+      const r = pairContrast(reader({ ...rec, [pair.fg]: c }), pair)!;
+      return r >= READABLE_CONTRAST && r < TEXT_CONTRAST;
+    });
+    expect(near, `a grey at 3–4.5:1 on ${ground.toString(16)}`).toBeDefined();
+    const at = (REQUIRED_ENTRIES as readonly EntryName[]).indexOf(pair.fg) + 1;
+    const asDonor = { ...fill, replaced: [...fill.replaced, [at, paintedColors(rec[pair.fg])[0]!] as const] };
+    const lines = weakFilledPairs({ ...rec, [pair.fg]: near }, asDonor);
+    expect(lines.some((l) => l.startsWith(`${pair.fg} on ${pair.on[0]} `))).toBe(true);
+  });
+});
