@@ -514,6 +514,17 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
   }
 }
 
+/** The tiles that show a busy mark while their picture loads. */
+const TILE_BUSY_MARK: Record<TileSpec['kind'], boolean> = {
+  overlay: true,
+  bar: true,
+  card: false,
+  whiteCard: false,
+  circle: false,
+  ixoCard: false,
+  pictureCard: false,
+};
+
 /** The width a strip tile takes, for the tiles not drawn yet. */
 const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
   overlay: '160px',
@@ -599,8 +610,10 @@ export function GameRow({
         height: '100%',
         position: 'relative',
         flexShrink: 0,
-        // A long strip draws only the tiles near the screen (their loaders stop off screen).
-        ...(spec.form.kind === 'strip'
+        // A long strip of tiles with a busy mark draws only the tiles near the screen (their marks
+        // stop off screen). Other strips draw every tile (their pictures still load as they come
+        // near): a skipped tile coming into view re-laid out the whole strip, frame after frame.
+        ...(spec.form.kind === 'strip' && TILE_BUSY_MARK[spec.tile.kind]
           ? {
               contentVisibility: 'auto',
               containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
