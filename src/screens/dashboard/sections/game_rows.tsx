@@ -120,8 +120,8 @@ export interface GameRowSpec {
 }
 
 /**
- * A network picture. With `loader` the small loader stands in while it loads and the game
- * pictures' placeholder once it failed (a loader that never ends would say it is still coming);
+ * A network picture. With `loader` the small loader stands in while it loads (from when it came
+ * near the screen) and the game pictures' placeholder once it failed (a loader that never ends would say it is still coming);
  * without, nothing stands in.
  */
 export function NetImage({
@@ -134,10 +134,11 @@ export function NetImage({
   loader: boolean;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [asked, setAsked] = useState(false);
   return (
     <>
       {loader && state === 'failed' && <ImagePlaceholder fit="fill" />}
-      {loader && state === 'loading' && (
+      {loader && asked && state === 'loading' && (
         <span
           style={{
             position: 'absolute',
@@ -153,6 +154,7 @@ export function NetImage({
       {state !== 'failed' && (
         <Picture
           src={src}
+          onNear={() => setAsked(true)}
           decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
