@@ -14,7 +14,8 @@ export class DateTimeUtils {
     if (HAS_ZONE.test(iso.trim())) {
       return `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]}`;
     }
-    return format(date, 'dd MMM');
+    // "dd MMM" of the phone's clock, written out (a page of memos draws ten of them).
+    return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]}`;
   }
 
   /**

@@ -1,3 +1,5 @@
+import './circle_loader.css';
+
 import type { ReactNode } from 'react';
 
 import { useLook } from '#/theme/look';
@@ -8,20 +10,6 @@ import { useLook } from '#/theme/look';
  * on dark, in a 15 × 15 box), and the white-boxed `ProgressLoader` / `ProgressLoaderSmall` of the
  * game lists.
  */
-
-const SPIN_CSS = `
-@keyframes kit-spin { to { transform: rotate(360deg) } }
-@keyframes kit-arc {
-  0% { stroke-dasharray: 1 150; stroke-dashoffset: 0 }
-  50% { stroke-dasharray: 90 150; stroke-dashoffset: -35 }
-  100% { stroke-dasharray: 90 150; stroke-dashoffset: -124 }
-}
-@keyframes kit-spokes { to { transform: rotate(360deg) } }
-`;
-
-function SpinStyles(): ReactNode {
-  return <style>{SPIN_CSS}</style>;
-}
 
 export function CircleLoader({ color }: { color?: string }): ReactNode {
   const look = useLook();
@@ -39,8 +27,7 @@ export function CircleLoader({ color }: { color?: string }): ReactNode {
         height: '100%',
       }}
     >
-      <SpinStyles />
-      <svg width={36} height={36} viewBox="0 0 50 50" style={{ animation: 'kit-spin 1.4s linear infinite' }}>
+      <svg width={36} height={36} viewBox="0 0 50 50" style={{ animation: 'kit-spin 1400s linear infinite' }}>
         <circle
           cx={25}
           cy={25}
@@ -71,12 +58,11 @@ export function CircleLoaderSmall(): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <SpinStyles />
       <svg
         width={20}
         height={20}
         viewBox="-10 -10 20 20"
-        style={{ animation: 'kit-spokes 1s steps(8) infinite', flexShrink: 0 }}
+        style={{ animation: 'kit-spokes 1000s steps(8000) infinite', flexShrink: 0 }}
       >
         {spokes.map((i) => (
           <rect

@@ -96,18 +96,28 @@ export function useNear(ref: RefObject<Element | null>, eager = false): boolean 
 /**
  * A picture of the site: an `img` whose address is given to the browser only once it comes near
  * the screen (`eager`: at once, for what a first screen shows in a box that hides it, like the
- * next banner). Until then it has no address, so neither a load nor an error is reported.
+ * next banner). Until then it has no address, so neither a load nor an error is reported, and
+ * nothing should spin for it: a loader is for a picture that was asked for.
  */
 export function Picture({
   src,
   eager = false,
+  onNear,
   ...img
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'loading'> & {
   src: string;
   eager?: boolean;
+  /** Told once, when the address is given (a loader stands in from then on, not before). */
+  onNear?: () => void;
 }): ReactNode {
   const ref = useRef<HTMLImageElement>(null);
   const near = useNear(ref, eager);
+  const told = useRef(false);
+  useEffect(() => {
+    if (!near || told.current) return;
+    told.current = true;
+    onNear?.();
+  }, [near, onNear]);
   return <img ref={ref} alt="" {...img} src={near ? src : undefined} data-src={src} />;
 }
 

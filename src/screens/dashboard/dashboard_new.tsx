@@ -2,7 +2,6 @@
  * Page 0 of the menu shell: the merchant's home, chosen by exact merchant code, with the event
  * button over it. Each brand home is its own lazily loaded module (a `BrandHomeConfig`).
  */
-import './home.css';
 
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 

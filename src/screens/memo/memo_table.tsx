@@ -3,6 +3,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useReducer,
@@ -314,7 +315,16 @@ export function MemoDataTable(): ReactNode {
       )}
       <nav
         aria-label="pages"
-        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 10 }}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 6,
+          marginTop: 10,
+          // Two hundred page numbers under a page of memos: laid out and painted once scrolled near.
+          contentVisibility: 'auto',
+          containIntrinsicBlockSize: `auto ${pagesHeight(pager.pageCount)}px`,
+        }}
       >
         {wordButton('First', () => pager.firstPage())}
         {wordButton('Previous', () => pager.previousPage())}
@@ -349,7 +359,9 @@ const PageNumbers = memoView(function PageNumbers({
   onPick: (position: number) => void;
 }): ReactNode {
   const numberStyle = { ...style, minWidth: 32 };
-  return Array.from({ length: count }, (_, i) => (
+  // Drawn just after the page of memos first shows (they sit below it), and behind a search.
+  const shown = useDeferredValue(count, 0);
+  return Array.from({ length: shown }, (_, i) => (
     <button
       key={i}
       type="button"
@@ -362,6 +374,11 @@ const PageNumbers = memoView(function PageNumbers({
     </button>
   ));
 });
+
+/** About how high the page buttons stand, before they are first laid out (nine to a line at 390). */
+function pagesHeight(pageCount: number): number {
+  return Math.ceil((pageCount + 4) / 9) * 36;
+}
 
 function pageButtonStyle(look: Look): React.CSSProperties {
   return {

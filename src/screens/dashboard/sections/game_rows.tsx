@@ -120,8 +120,8 @@ export interface GameRowSpec {
 }
 
 /**
- * A network picture. With `loader` the small loader stands in while it loads and the game
- * pictures' placeholder once it failed (a loader that never ends would say it is still coming);
+ * A network picture. With `loader` the small loader stands in while it loads (from when it came
+ * near the screen) and the game pictures' placeholder once it failed (a loader that never ends would say it is still coming);
  * without, nothing stands in.
  */
 export function NetImage({
@@ -134,10 +134,11 @@ export function NetImage({
   loader: boolean;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [asked, setAsked] = useState(false);
   return (
     <>
       {loader && state === 'failed' && <ImagePlaceholder fit="fill" />}
-      {loader && state === 'loading' && (
+      {loader && asked && state === 'loading' && (
         <span
           style={{
             position: 'absolute',
@@ -153,6 +154,7 @@ export function NetImage({
       {state !== 'failed' && (
         <Picture
           src={src}
+          onNear={() => setAsked(true)}
           decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
@@ -514,6 +516,17 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
   }
 }
 
+/** The tiles that show a busy mark while their picture loads. */
+const TILE_BUSY_MARK: Record<TileSpec['kind'], boolean> = {
+  overlay: true,
+  bar: true,
+  card: false,
+  whiteCard: false,
+  circle: false,
+  ixoCard: false,
+  pictureCard: false,
+};
+
 /** The width a strip tile takes, for the tiles not drawn yet. */
 const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
   overlay: '160px',
@@ -599,8 +612,10 @@ export function GameRow({
         height: '100%',
         position: 'relative',
         flexShrink: 0,
-        // A long strip draws only the tiles near the screen (their loaders stop off screen).
-        ...(spec.form.kind === 'strip'
+        // A long strip of tiles with a busy mark draws only the tiles near the screen (their marks
+        // stop off screen). Other strips draw every tile (their pictures still load as they come
+        // near): a skipped tile coming into view re-laid out the whole strip, frame after frame.
+        ...(spec.form.kind === 'strip' && TILE_BUSY_MARK[spec.tile.kind]
           ? {
               contentVisibility: 'auto',
               containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,

@@ -70,6 +70,17 @@ describe('Pelmar endless row', () => {
     expect(tiles()[0]!.textContent).toBe('g'); // 601 mod 7
   });
 
+  it('a step keeps the tiles still in the window (their pictures are not drawn anew)', () => {
+    vi.useFakeTimers();
+    const { container } = render(
+      <DashboardNewGamesPelmar home={homeOf(['a', 'b', 'c', 'd', 'e'])} stepMs={1000} />,
+    );
+    const second = container.querySelector('[data-index="1"]');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(container.querySelector('[data-index="0"]')).toBeNull();
+    expect(container.querySelector('[data-index="1"]')).toBe(second);
+  });
+
   it('shows nothing and never moves for an empty list', () => {
     vi.useFakeTimers();
     const { container } = render(<DashboardNewGamesPelmar home={homeOf([])} />);

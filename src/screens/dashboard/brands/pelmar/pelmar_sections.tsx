@@ -12,6 +12,7 @@ import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
 import { MemberServiceCarousel, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
 import { Picture } from '#/widgets/image_loader';
+import { watchSeen } from '#/widgets/on_screen';
 
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 
@@ -155,15 +156,34 @@ export function DashboardNewGamesPelmar({
       window.removeEventListener('resize', onResize);
     };
   }, []);
+  // The row steps only while it is seen (on screen, the page shown).
+  const section = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(true);
+  useEffect(() => (section.current ? watchSeen(section.current, setSeen) : undefined), []);
   useEffect(() => {
-    if (n <= 0) return;
+    if (n <= 0 || !seen) return;
     const handle = setInterval(() => setStart((s) => s + 1), stepMs);
     return () => clearInterval(handle);
-  }, [n, stepMs]);
+  }, [n, stepMs, seen]);
+  // Each step the window drops its first tile and gains one at the end (the other tiles stay, so
+  // their pictures are not drawn anew), and slides from one tile to the right into place.
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const slide = row.current?.animate?.(
+      [{ transform: `translateX(${STEP}px)` }, { transform: 'translateX(0)' }],
+      {
+        duration: stepMs,
+        easing: 'ease-in-out',
+        fill: 'both',
+      },
+    );
+    return () => slide?.cancel();
+  }, [start, stepMs]);
   const count = Math.ceil((width - 20) / STEP) + 2;
   const tiles = endlessWindow(games, n, start, count);
   return (
     <div
+      ref={section}
       data-section="DashboardNewGamesPelmar"
       style={{
         width: 'calc(100% - 20px)',
@@ -173,11 +193,7 @@ export function DashboardNewGamesPelmar({
         pointerEvents: 'none',
       }}
     >
-      <div
-        key={start}
-        className="pelmar-row-step"
-        style={{ display: 'flex', gap: 10, animationDuration: `${stepMs}ms` }}
-      >
+      <div ref={row} style={{ display: 'flex', gap: 10 }}>
         {tiles.map((e) => (
           <div key={e.index} data-index={e.index} style={{ width: 100, flexShrink: 0 }}>
             <PelmarGameTile game={e.game} width="100px" />

@@ -25,6 +25,8 @@ export function PictureOrLoader({
     phase: url ? 'loading' : 'failed',
   });
   const phase = state.url === url ? state.phase : url ? 'loading' : 'failed';
+  // The loader spins only for a picture asked for (one that came near the screen).
+  const [asked, setAsked] = useState(false);
   const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
   return (
     <span
@@ -41,13 +43,16 @@ export function PictureOrLoader({
         (fallback === 'placeholder' ? (
           <img src={assetUrl(PLACEHOLDER_SMALL)} alt="" style={{ ...fill, objectFit: 'cover' }} />
         ) : (
-          <span style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircleLoaderSmall />
-          </span>
+          asked && (
+            <span style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircleLoaderSmall />
+            </span>
+          )
         ))}
       {url && phase !== 'failed' && (
         <Picture
           src={url}
+          onNear={() => setAsked(true)}
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
           style={{ ...fill, objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}

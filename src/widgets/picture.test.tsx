@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NetImage } from '#/screens/dashboard/sections/game_rows';
+
+/** A browser's intersection watcher the test drives: `show(el)` brings an element on screen. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  /** `shared`: the part of its 100 × 100 box on screen. */
+  static show(el: Element, shared = { width: 100, height: 100 }) {
+    for (const o of FakeObserver.all.filter((o) => o.watched.has(el))) {
+      const rect = { width: 100, height: 100 } as DOMRectReadOnly;
+      const seen = shared as DOMRectReadOnly;
+      o.callback(
+        [
+          {
+            target: el,
+            isIntersecting: true,
+            boundingClientRect: rect,
+            intersectionRect: seen,
+          } as IntersectionObserverEntry,
+        ],
+        o as unknown as IntersectionObserver,
+      );
+    }
+  }
+}
+
+describe('a site picture off the screen', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  // The pictures share one watcher for the life of the page: its observer outlives each test.
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('has no address and no loader until it comes near; then it is fetched with the loader standing in', () => {
+    const { container } = render(<NetImage src="games/a.webp" loader style={{}} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBeNull();
+    expect(img.getAttribute('data-src')).toBe('games/a.webp');
+    expect(screen.queryByTestId('circle-loader-small')).toBeNull();
+    act(() => FakeObserver.show(img));
+    expect(img.getAttribute('src')).toBe('games/a.webp');
+    expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+  });
+
+  it('is not fetched for touching the edge of the screen, only once a little of it is on', () => {
+    const { container } = render(<NetImage src="games/b.webp" loader style={{}} />);
+    const img = container.querySelector('img')!;
+    act(() => FakeObserver.show(img, { width: 100, height: 0 }));
+    expect(img.getAttribute('src')).toBeNull();
+    act(() => FakeObserver.show(img, { width: 100, height: 2 }));
+    expect(img.getAttribute('src')).toBe('games/b.webp');
+  });
+});
