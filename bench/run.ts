@@ -94,34 +94,39 @@ if (runs('visit')) {
 }
 
 if (runs('start')) {
-  const r = await shellColdStartMedians(RUNS);
-  table.section(`Cold start, Ulvas, 4x CPU throttling, median of ${RUNS} runs`);
-  table.info('navigation to first frame:', `${r.firstFrameMs.toFixed(0)} ms`);
-  table.info(
-    'navigation to dashboard:',
-    `${r.dashboardMs.toFixed(0)} ms (prescribed waits ${r.prescribedWaitMs.toFixed(0)} ms)`,
-  );
-  table.check({
-    label: "app's own work to the dashboard:",
-    value: r.ownWorkMs,
-    budget: 800,
-    unit: 'ms',
-    note: `runs ${r.runs.map((x) => x.ownWorkMs.toFixed(0)).join(' ')}`,
-  });
-  table.check({
-    label: 'longest task to a usable home:',
-    value: r.worstTaskMs,
-    budget: 200,
-    unit: 'ms',
-    note: `${r.longTasks} tasks over 50 ms`,
-  });
-  table.check({
-    label: 'home usable after the first frame:',
-    value: r.usableAfterFirstFrameMs,
-    budget: 2000,
-    unit: 'ms',
-  });
-  table.info('JS heap at the home:', `${(r.heapBytes / KB / KB).toFixed(1)} MB`);
+  // Ulvas (the stand-in's default) and the other brands whose first visit is measured.
+  for (const merchant of VISIT_BRANDS) {
+    const r = await shellColdStartMedians(RUNS, { merchant });
+    const brand = merchant[0].toUpperCase() + merchant.slice(1);
+    table.section(`Cold start, ${brand}, 4x CPU throttling, median of ${RUNS} runs`);
+    table.info('navigation to first frame:', `${r.firstFrameMs.toFixed(0)} ms`);
+    table.info(
+      'navigation to dashboard:',
+      `${r.dashboardMs.toFixed(0)} ms (prescribed waits ${r.prescribedWaitMs.toFixed(0)} ms)`,
+    );
+    table.check({
+      label: "app's own work to the dashboard:",
+      value: r.ownWorkMs,
+      budget: 800,
+      unit: 'ms',
+      note: `runs ${r.runs.map((x) => x.ownWorkMs.toFixed(0)).join(' ')}`,
+    });
+    table.check({
+      label: 'longest task to a usable home:',
+      value: r.worstTaskMs,
+      budget: 200,
+      unit: 'ms',
+      note: `${r.longTasks} tasks over 50 ms`,
+    });
+    table.check({
+      label: 'home usable after the first frame:',
+      value: r.usableAfterFirstFrameMs,
+      budget: 2000,
+      unit: 'ms',
+      note: `runs ${r.runs.map((x) => x.usableAfterFirstFrameMs.toFixed(0)).join(' ')}`,
+    });
+    table.info('JS heap at the home:', `${(r.heapBytes / KB / KB).toFixed(1)} MB`);
+  }
 }
 
 if (runs('lists')) {

@@ -1,22 +1,11 @@
 import './games.css';
 
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import type { GameDetails } from '#/models/game_details';
 import { bannerViewImageUrl } from '#/screens/games/game_images';
 
-function subscribeResize(cb: () => void): () => void {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-}
-/** The screen width W in CSS pixels. */
-export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth || 390,
-    () => 390,
-  );
-}
+export { useScreenWidth } from '#/widgets/screen_width';
 
 /** Tile column width: three per row, or two. */
 export function tileWidth(screenWidth: number, threePerRow: boolean): number {

@@ -1,24 +1,11 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 
 import type { AppTranslations } from '#/localization/app_translations';
 import { colorWhite, cssColor, CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { useScreenWidth } from '#/widgets/screen_width';
 
 import type { Block, CellLine, CellStyle, ColumnTable, Explainer, GridTable } from './explainer_data';
 import { replaceAppName } from './info_texts';
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The screen width; the calling view is drawn again when it changes. */
-export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 390,
-  );
-}
 
 interface Texts {
   text(key: string): string;

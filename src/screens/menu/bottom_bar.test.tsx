@@ -75,7 +75,8 @@ describe('the unread-memo check after login', () => {
     await act(() => vi.advanceTimersByTimeAsync(MEMO_CHECK_DELAY_MS));
     await act(() => vi.advanceTimersByTimeAsync(0));
 
-    expect(lookup(LoginBloc).isLogin).toBe(false);
+    // the session end's code loads when an answer ends the session
+    await act(() => vi.waitFor(() => expect(lookup(LoginBloc).isLogin).toBe(false)));
     expect(lookup(MainMenuBloc).isProfilePanelOpened).toBe(false);
     expect(openDialogCount()).toBe(1);
   });

@@ -21,8 +21,6 @@ import { SessionManager } from '#/util/session_manager';
 import { showGuardedAlert } from '#/view/dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { endSiteSession } from './session_end';
-
 export const BOTTOM_BAR_HEIGHT = 64;
 /** The delay of the unread-memo check. */
 export const MEMO_CHECK_DELAY_MS = 3000;
@@ -55,7 +53,8 @@ export function applyMemoCount(
   const message = readText(json, 'message');
   if (message) {
     if (isSessionEndMessage(message)) {
-      endSiteSession(message);
+      // The session end's dialogs load when it happens.
+      void import('./session_end').then((m) => m.endSiteSession(message));
       return 'session-end';
     }
     const t = AppTranslations.current();

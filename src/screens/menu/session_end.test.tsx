@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
@@ -106,7 +107,7 @@ describe('the unread-memo answer', () => {
     expect(applyMemoCount('{"status":"f","message":"Sesi habis, Silahkan Masuk kembali"}', menu)).toBe(
       'session-end',
     );
-    expect(lookup(LoginBloc).isLogin).toBe(false);
+    await waitFor(() => expect(lookup(LoginBloc).isLogin).toBe(false));
     closeAllDialogs();
     menu.isAlertDialogOpened = false; // what the closed alert does when it is drawn
     expect(applyMemoCount('{"message":"Server busy"}', menu)).toBe('message');

@@ -23,7 +23,6 @@ import { useTranslations } from '#/localization/app_translations';
 import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
-import { useScreenWidth } from '#/screens/games/game_tiles';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { type Gradient, paint, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -33,6 +32,7 @@ import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { Picture } from '#/widgets/image_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { useScreenWidth } from '#/widgets/screen_width';
 
 import {
   AppVersionWidget,

@@ -17,13 +17,13 @@ import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboa
 import { travexTap, useLazyTapFlow } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { GradientPanel } from '#/screens/dashboard/sections/basic';
-import { useScreenWidth } from '#/screens/games/game_tiles';
 import { openLobby } from '#/screens/games/lobby_switch';
 import { useLook } from '#/theme/look';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { assetUrl } from '#/widgets/asset_image';
 import { ImageLoader } from '#/widgets/image_loader';
+import { useScreenWidth } from '#/widgets/screen_width';
 import { useSlotRange } from '#/widgets/virtual_list';
 
 /** Maps a list with each element's index (the Travex carousels turn their items into pages so). */
