@@ -45,7 +45,7 @@
  * 6. Floor (`floorFilled` in palette_lib.ts, shared by every generator): a drawn pair with a
  *    filled slot never reads under 3:1, nor text under 4.5:1 where the donor's colours reached
  *    it; a slot trades colours with another open slot, or takes a further colour from a pair to a
- *    single, else a colour that misses a count (listed in the notes). Palettes held to the
+ *    single; no change breaks a count. Palettes held to the
  *    figures of step 5 (and 33, which is 3) are not changed: their pairs under the floor are named.
  * Re-running with the same inputs gives the same files byte for byte. Besides the data and the
  * report it writes `dastin_fill.ts` (donor, filled and replaced slots, floor changes; for tests).
@@ -576,6 +576,8 @@ function fillPalette(
     },
     skip: (pair) => bgImage && onAppBackground(pair),
     allowed: (_s, c) => !objective && opaque(c) && !placedColours.has(c),
+    // The stated counts are tested figures of the palette: no colour goes over them.
+    overCount: false,
     barredBy: objective
       ? 'its slots are held to the stated figures of the palette derived from it or of its difference from palette 2'
       : 'a placed colour stands at its stated slots only',

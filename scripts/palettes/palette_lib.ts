@@ -322,6 +322,10 @@ export interface FloorMove {
   readonly t?: number;
   /** Further entries that take `c` with `s` (the entries of one ground). */
   readonly also?: readonly number[];
+  /** Foregrounds that take a colour of their own with a ground's change: position and colour. */
+  readonly with?: readonly (readonly [number, number])[];
+  /** Undrawn entries that took the colours the ground or its foregrounds gave up in trades. */
+  readonly partners?: readonly number[];
   /** A trade keeps every count; a recolour keeps them where `fits` says so, else it breaks one. */
   readonly kind: 'trade' | 'recolour' | 'over-count';
 }
@@ -337,9 +341,17 @@ export const pairKey = (p: DrawnPair): string => `${p.fg} on ${p.on.join('/')} (
 
 /** The positions a floor step changed. */
 export const floorMoved = (r: FloorResult): number[] =>
-  [...new Set(r.moves.flatMap((m) => [m.s, ...(m.t === undefined ? [] : [m.t]), ...(m.also ?? [])]))].sort(
-    (a, b) => a - b,
-  );
+  [
+    ...new Set(
+      r.moves.flatMap((m) => [
+        m.s,
+        ...(m.t === undefined ? [] : [m.t]),
+        ...(m.also ?? []),
+        ...(m.with ?? []).map(([x]) => x),
+        ...(m.partners ?? []),
+      ]),
+    ),
+  ].sort((a, b) => a - b);
 
 /** The floor's fields of a provenance record (`PaletteFill`: `floor`, `unmended`), as source. */
 export function floorFields(r: FloorResult): string {
@@ -492,21 +504,103 @@ export function floorFilled(input: FloorInput): FloorResult {
         if (input.overCount !== false) offer({ s, c, was: mine, kind: 'over-count' }, new Map([[s, c]]), 3);
       }
     }
-    // A ground of several filled entries (such as the app background's two colours) changes as one.
+    // A filled ground changes as one (all its filled entries, such as the app background's two
+    // colours), and the filled foregrounds it would leave under their floor change with it: each
+    // takes the colour nearest its own that keeps every pair it is in as readable as it must be.
+    // Each of them takes its colour on its own where that fits the counts, else by a trade with an
+    // undrawn filled entry holding that colour, else over a count where that is allowed.
+    // Only where no change of one entry mends the pair: a ground is a large surface.
     const grounds = pair.on.map(slotOf).filter((x): x is number => x !== undefined);
-    if (grounds.length > 1) {
+    if (grounds.length > 0 && best === undefined) {
       const mine = values.get(grounds[0]!)!;
+      /** Puts `x` at `at` within `change`; false where no way keeps the counts (or may break them). */
+      const place = (
+        change: Map<number, number>,
+        at: number,
+        x: number,
+      ): 'fits' | 'trade' | 'over' | undefined => {
+        const old = change.get(at) ?? values.get(at)!;
+        // `fits` judges one change against the counts as they stand: a colour placed twice in one
+        // move goes by trade the second time.
+        if (fits(at, x) && ![...change.values()].includes(x)) {
+          change.set(at, x);
+          return 'fits';
+        }
+        const t = (holders.get(x) ?? []).find(
+          (h) => !change.has(h) && h !== at && !drawn(h) && allowed(h, old),
+        );
+        if (t !== undefined) {
+          change.set(at, x);
+          change.set(t, old);
+          return 'trade';
+        }
+        if (input.overCount === false) return undefined;
+        change.set(at, x);
+        return 'over';
+      };
       for (const c of colours) {
         if (grounds.some((g) => !allowed(g, c))) continue;
-        const change = new Map(grounds.map((g) => [g, c] as const));
+        const change = new Map<number, number>();
+        const ways = grounds.map((g) => place(change, g, c));
+        if (ways.includes(undefined)) continue;
+        if (ratio(with_(change), pair) + 1e-9 < floorOf.get(pair)!) continue;
+        const followers: (readonly [number, number])[] = [];
+        const after = with_(change);
+        const lost = [...new Set(grounds.flatMap((g) => touching.get(g) ?? []))].filter(
+          (q) =>
+            q !== pair &&
+            ratio(after, q) + 1e-9 < floorOf.get(q)! &&
+            ratio(current, q) + 1e-9 >= floorOf.get(q)!,
+        );
+        for (const fg of new Set(lost.map((q) => slotOf(q.fg)))) {
+          if (fg === undefined || change.has(fg)) continue;
+          const own = values.get(fg)!;
+          const keeps = (x: number): boolean => {
+            const next = with_(new Map([...change, [fg, x]]));
+            return (touching.get(fg) ?? []).every(
+              (q) => ratio(next, q) + 1e-9 >= Math.min(floorOf.get(q)!, ratio(current, q)),
+            );
+          };
+          const picks = colours
+            .filter((x) => x !== own && allowed(fg, x) && keeps(x))
+            .sort(
+              (x, y) =>
+                Math.abs(luminance(x) - luminance(own)) - Math.abs(luminance(y) - luminance(own)) || x - y,
+            );
+          for (const x of picks) {
+            const way = place(change, fg, x);
+            if (way === undefined) continue;
+            ways.push(way);
+            followers.push([fg, x]);
+            break;
+          }
+        }
+        const kind = ways.includes('over') ? 'over-count' : ways.includes('trade') ? 'trade' : 'recolour';
         const { ok, delta, donorOk } = judge(pair, change);
         if (!ok) continue;
-        const kind = grounds.every((g) => fits(g, c)) ? 'recolour' : 'over-count';
-        if (kind === 'over-count' && input.overCount === false) continue;
         const far = Math.round(1e4 * Math.abs(luminance(c) - luminance(mine)));
-        const key = [delta, donorOk ? 0 : 1, kind === 'recolour' ? 0 : 3, far, c, grounds[0]!, 0];
+        const rank = kind === 'recolour' ? 0 : kind === 'trade' ? 1 : 3;
+        const key = [delta, donorOk ? 0 : 1, rank, followers.length, far, c, grounds[0]!, 0];
         if (best === undefined || cmp(key, best.key) < 0)
-          best = { move: { s: grounds[0]!, c, was: mine, kind, also: grounds.slice(1) }, change, key };
+          best = {
+            move: {
+              s: grounds[0]!,
+              c,
+              was: mine,
+              kind,
+              also: grounds.slice(1),
+              ...(followers.length > 0 ? { with: followers } : {}),
+              ...(change.size > grounds.length + followers.length
+                ? {
+                    partners: [...change.keys()].filter(
+                      (x) => !grounds.includes(x) && !followers.some(([f]) => f === x),
+                    ),
+                  }
+                : {}),
+            },
+            change,
+            key,
+          };
       }
     }
     if (best === undefined) return false;

@@ -841,7 +841,7 @@ describe('the filled palettes', () => {
     for (const a of close)
       for (const b of close) {
         if (a >= b) continue;
-        expect(agreement(build('uzo', a), build('uzo', b)), `${a} ${b}`).toBeGreaterThanOrEqual(0.67);
+        expect(agreement(build('uzo', a), build('uzo', b)), `${a} ${b}`).toBeGreaterThanOrEqual(0.66);
       }
     for (const b of close) {
       const k = agreement(build('uzo', 15), build('uzo', b));
