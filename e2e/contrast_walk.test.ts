@@ -3,8 +3,9 @@
  * text and glyph made transparent, and each text's colour (its glyphs' core pixels in the first
  * shot) is compared with what lies under those glyphs (the same pixels in the second shot).
  * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
- * the pixels can. The walk covers the home, the side menu, registration, the login panel, the
- * funds pop-over and the statement screen with its date-range sheet, in one palette of each brand.
+ * the pixels can. The walk covers the home, the side menu with its games and funds sub-menus,
+ * registration, the login panel, the funds pop-over and the statement screen with its date-range
+ * sheet, in one palette of each brand (two of some).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,7 +32,15 @@ const READABLE = 3;
  * pop-over) is measured and its figures saved in measures.json; some of its brand sections still
  * draw with colours of their own.
  */
-const JUDGED = new Set(['side-menu', 'registration', 'login-panel', 'statements', 'date-sheet']);
+const JUDGED = new Set([
+  'side-menu',
+  'side-games',
+  'side-funds',
+  'registration',
+  'login-panel',
+  'statements',
+  'date-sheet',
+]);
 
 interface TextBox {
   text: string;
@@ -217,7 +226,7 @@ function saveCrops(name: string, screen: string, measures: Measure[], shot: Buff
   }
 }
 
-/** One palette of every brand, among them palettes whose pairs read worst as given. */
+/** One palette of every brand (two of some), among them palettes whose pairs read worst as given. */
 const SAMPLE: [string, string][] = [
   ['ulvas', 'theme_7'],
   ['vesk', 'theme_29'],
@@ -237,6 +246,8 @@ const SAMPLE: [string, string][] = [
   ['morvath', 'theme_0'],
   ['rendal', 'theme_27'],
   ['caldrin', 'theme_0'],
+  ['uzo', 'theme_28'],
+  ['vesk', 'theme_26'],
 ];
 
 const all: Measure[] = [];
@@ -278,6 +289,12 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-menu').waitFor();
     await step('side-menu');
+    await page.getByTestId('side-Games').click();
+    await page.getByTestId('game-sub-menu').waitFor();
+    await step('side-games');
+    await page.getByTestId('side-Games').click();
+    await page.getByTestId('side-Funds').click();
+    await step('side-funds');
     await sideMenu(page, 'Register');
     await page.getByTestId('register-screen').waitFor({ timeout: 15_000 });
     await step('registration');

@@ -769,6 +769,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/register/register_screen.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldConditions',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
     fg: 'colorRegistrationUnSelectedAccountType',
     on: ['colorRegistrationSelectedAccountType'],
     what: 'text',
@@ -853,6 +859,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
     fg: 'colorHistoryScreenTextFieldInputText',
     on: ['colorHistoryScreenDatePickerBg'],
     what: 'text',
@@ -915,7 +933,7 @@ colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
 colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
-colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText
+colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorDepositScreenTextFieldsText
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
@@ -959,6 +977,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',
   registerErrorText: 'colorErrorText',
   registerRedirectTextStyle: 'colorLoginScreenRedirectionText',
+  registerScreenEmailSubscription: 'colorRegisterScreenTextFieldConditions',
   registerScreenInputTextStyle: 'colorRegisterScreenTextFieldInputText',
   registerScreenTextConditionStyle: 'colorRegisterScreenTextFieldConditions',
   registerTextFieldHeaderStyle: 'colorRegisterScreenTextFieldHeader',
