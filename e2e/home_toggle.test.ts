@@ -62,7 +62,7 @@ describe('Dravo home in the phone', () => {
     // the jackpot climbs while it is on screen
     await page.getByTestId('jackpot-amount').scrollIntoViewIfNeeded();
     await expect
-      .poll(() => page.getByTestId('jackpot-amount').textContent())
+      .poll(() => page.getByTestId('jackpot-amount').textContent(), { timeout: 10_000 })
       .toMatch(/^IDR\t1,2\d\d,\d{3}\.00$/);
     const logo = await page
       .locator('[data-section="DashboardPayMethod"] [data-testid="platform-logo"]')

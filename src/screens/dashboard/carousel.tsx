@@ -90,18 +90,25 @@ function settleSoon(api: EmblaApi): void {
     engine.scrollBody.useDuration(0);
 }
 
+/** A running glide; `finish` puts the carousel where the glide was going, at once. */
+interface Glide {
+  finish(): void;
+}
+
 /**
  * An auto-play step drawn by the compositor: embla jumps to the next page at once (one write, its
  * pages laid out for the new place) and the track is then eased from where it was to there as a
  * transform animation, so the page's main thread has no frame to compute during the move. Where
- * animations are unavailable embla draws the move itself.
+ * the pages laid out for the new place leave a hole on the way (an endless carousel's wrap), the
+ * track glides with the pages as they stood and embla lands on the new page at the end. Where
+ * neither covers the way, or animations are unavailable, embla draws the move itself.
  */
 function glide(
   api: EmblaApi,
   vertical: boolean,
   ms: number,
   move: (jump: boolean) => void,
-): Animation | undefined {
+): Glide | undefined {
   const track = api.containerNode();
   const engine = api.internalEngine();
   if (typeof track.animate !== 'function' || engine.dragHandler.pointerDown()) {
@@ -120,27 +127,83 @@ function glide(
     vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
   const to = engine.offsetLocation.get();
   const view = vertical ? api.rootNode().clientHeight : api.rootNode().clientWidth;
+  const easing = 'cubic-bezier(0.22, 1, 0.36, 1)';
   if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view)) {
-    // The pages laid out for the new place leave a hole on the way (an endless carousel's wrap):
-    // back to where it was, and embla draws this move.
+    // Back to where it was: do the pages as they stand there cover the way?
     api.scrollTo(page, true);
-    move(false);
-    return undefined;
+    const from = engine.offsetLocation.get();
+    const dest = from + shift;
+    const way = [-Math.max(from, dest), -Math.min(from, dest) + view] as const;
+    // Where they do not, the pages are put round the loop for the way, and back on landing.
+    const putBack = covers(track, vertical, ...way) ? () => undefined : lay(track, vertical, ...way, round);
+    if (!covers(track, vertical, ...way)) {
+      putBack();
+      move(false);
+      return undefined;
+    }
+    const run = track.animate([{ transform: at(from) }, { transform: at(dest) }], {
+      duration: ms,
+      easing,
+      fill: 'forwards',
+    });
+    let landed = false;
+    const land = () => {
+      if (landed) return;
+      landed = true;
+      putBack();
+      move(true);
+      run.cancel();
+    };
+    run.onfinish = land;
+    return { finish: land };
   }
-  return track.animate([{ transform: at(to - shift) }, { transform: at(to) }], {
-    duration: ms,
-    easing: 'cubic-bezier(0.22, 1, 0.36, 1)',
-  });
+  const run = track.animate([{ transform: at(to - shift) }, { transform: at(to) }], { duration: ms, easing });
+  return { finish: () => run.finish() };
+}
+
+/** A page's place on the track: where the layout put it, and embla's shift round the loop. */
+function pageSpan(page: HTMLElement, vertical: boolean): { start: number; size: number; moved: number } {
+  const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
+  return {
+    start: vertical ? page.offsetTop : page.offsetLeft,
+    size: vertical ? page.offsetHeight : page.offsetWidth,
+    moved: Number(moved?.[vertical ? 2 : 1] ?? 0),
+  };
+}
+
+/**
+ * Puts each page of an endless track where, a whole loop (`round`) on or back, it falls in the
+ * stretch `from` … `to` (shorter than the loop, so at most one such place); answers the function
+ * that puts the pages back as embla had them.
+ */
+export function lay(
+  track: HTMLElement,
+  vertical: boolean,
+  from: number,
+  to: number,
+  round: number,
+): () => void {
+  const pages = [...track.children] as HTMLElement[];
+  const before = pages.map((p) => p.style.transform);
+  for (const page of pages) {
+    const { start, size } = pageSpan(page, vertical);
+    const turns = Math.floor((to - start) / round);
+    const place = start + turns * round;
+    if (round <= 0 || place + size <= from) continue;
+    const shift = place - start;
+    page.style.transform = vertical
+      ? `translate3d(0px, ${shift}px, 0px)`
+      : `translate3d(${shift}px, 0px, 0px)`;
+  }
+  return () => pages.forEach((p, i) => (p.style.transform = before[i]));
 }
 
 /** Whether the track's pages, where embla has put them, fill the stretch `from` … `to` of the track. */
-function covers(track: HTMLElement, vertical: boolean, from: number, to: number): boolean {
+export function covers(track: HTMLElement, vertical: boolean, from: number, to: number): boolean {
   const spans = [...track.children]
     .map((child) => {
-      const page = child as HTMLElement;
-      const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
-      const start = (vertical ? page.offsetTop : page.offsetLeft) + Number(moved?.[vertical ? 2 : 1] ?? 0);
-      return [start, start + (vertical ? page.offsetHeight : page.offsetWidth)] as const;
+      const { start, size, moved } = pageSpan(child as HTMLElement, vertical);
+      return [start + moved, start + moved + size] as const;
     })
     .sort((a, b) => a[0] - b[0]);
   let reach = from;
@@ -224,7 +287,7 @@ export function Carousel({
     };
     api.on('select', select);
     // A member's swipe or a programmed step takes over from a glide where it would have ended.
-    let gliding: Animation | undefined;
+    let gliding: Glide | undefined;
     const takeOver = () => {
       gliding?.finish();
       gliding = undefined;
