@@ -3,10 +3,11 @@
  * text and glyph made transparent, and each text's colour (its glyphs' core pixels in the first
  * shot) is compared with what lies under those glyphs (the same pixels in the second shot).
  * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
- * the pixels can. The walk covers the whole home (scrolled a screen at a time), the side menu,
- * registration, the login panel, the funds pop-over and the statement screen with its date-range
- * sheet, in one palette of each brand. A text that moved between the two shots (a turning carousel)
- * is left out of that screen's figures; a painted ground (`data-ground`) stays in the second shot.
+ * the pixels can. The walk covers the whole home (scrolled a screen at a time), the side menu with
+ * its games and funds sub-menus, registration, the login panel, the funds pop-over and the
+ * statement screen with its date-range sheet, in one palette of each brand (two of some). A text
+ * that moved between the two shots (a turning carousel) is left out of that screen's figures; a
+ * painted ground (`data-ground`) stays in the second shot.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +33,16 @@ const READABLE = 3;
  * The screens whose every text reaches the floor: the whole home (a screen at a time) among them.
  * The home behind the funds pop-over is measured and its figures saved in measures.json.
  */
-const JUDGED = new Set(['home', 'side-menu', 'registration', 'login-panel', 'statements', 'date-sheet']);
+const JUDGED = new Set([
+  'home',
+  'side-menu',
+  'side-games',
+  'side-funds',
+  'registration',
+  'login-panel',
+  'statements',
+  'date-sheet',
+]);
 
 interface TextBox {
   text: string;
@@ -269,7 +279,7 @@ function saveCrops(name: string, measures: Measure[], shot: Buffer): void {
   }
 }
 
-/** One palette of every brand, among them palettes whose pairs read worst as given. */
+/** One palette of every brand (two of some), among them palettes whose pairs read worst as given. */
 const SAMPLE: [string, string][] = [
   ['ulvas', 'theme_7'],
   ['vesk', 'theme_29'],
@@ -289,6 +299,8 @@ const SAMPLE: [string, string][] = [
   ['morvath', 'theme_0'],
   ['rendal', 'theme_27'],
   ['caldrin', 'theme_0'],
+  ['uzo', 'theme_28'],
+  ['vesk', 'theme_26'],
 ];
 
 const all: Measure[] = [];
@@ -333,6 +345,12 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-menu').waitFor();
     await step('side-menu');
+    await page.getByTestId('side-Games').click();
+    await page.getByTestId('game-sub-menu').waitFor();
+    await step('side-games');
+    await page.getByTestId('side-Games').click();
+    await page.getByTestId('side-Funds').click();
+    await step('side-funds');
     await sideMenu(page, 'Register');
     await page.getByTestId('register-screen').waitFor({ timeout: 15_000 });
     await step('registration');

@@ -161,14 +161,20 @@ export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode
           textAlign: 'left',
           whiteSpace: 'nowrap',
           overflowX: 'auto',
-          color: look.color('colorDepositScreenTextFieldsText'),
+          color: look.ink('colorDepositScreenTextFieldsText', 'colorRegisterScreenTextFieldFilledColor'),
           fontFamily: "PTSans, 'PT Sans', sans-serif",
           fontSize: 14,
         }}
       >
         {props.fieldText}
       </span>
-      <span aria-hidden style={{ color: look.color('colorRegisterScreenTextFieldInputText'), fontSize: 12 }}>
+      <span
+        aria-hidden
+        style={{
+          color: look.ink('colorRegisterScreenTextFieldInputText', 'colorRegisterScreenTextFieldFilledColor'),
+          fontSize: 12,
+        }}
+      >
         ▼
       </span>
     </button>

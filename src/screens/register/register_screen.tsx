@@ -18,7 +18,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SecurePin } from '#/screens/secure_pin/secure_pin';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, DecorationStyle, inputDecorationCss, paint, toCss, useLook } from '#/theme/look';
+import { DecorationStyle, inputDecorationCss, paint, toCss, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
@@ -334,7 +334,7 @@ export function RegisterScreen(): ReactNode {
         <EmailSubscriptionWidget
           profileMode={false}
           onChange={(v) => c.onEmailSubscriptionChanged(v)}
-          labelStyle={CustomTextStyle.registerScreenEmailSubscription(p)}
+          labelStyle={look.textOn('registerScreenEmailSubscription', ['colorAppBgOne', 'colorAppBgTwo'])}
         />
       </RegField>
       <TextFieldHeader text={tr.text('Cellphone')} htmlFor="phone" />

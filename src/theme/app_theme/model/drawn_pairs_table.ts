@@ -2831,6 +2831,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/register/register_screen.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldConditions',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
     fg: 'colorRegistrationUnSelectedAccountType',
     on: ['colorRegistrationSelectedAccountType'],
     what: 'text',
@@ -2913,6 +2919,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorTutoPintoBg'],
     what: 'text',
     where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
   },
   {
     fg: 'colorHistoryScreenTextFieldInputText',
@@ -3012,7 +3030,7 @@ colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
 colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
-colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText
+colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorDepositScreenTextFieldsText
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
@@ -3066,6 +3084,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',
   registerErrorText: 'colorErrorText',
   registerRedirectTextStyle: 'colorLoginScreenRedirectionText',
+  registerScreenEmailSubscription: 'colorRegisterScreenTextFieldConditions',
   registerScreenInputTextStyle: 'colorRegisterScreenTextFieldInputText',
   registerScreenTextConditionStyle: 'colorRegisterScreenTextFieldConditions',
   registerSectionsHeaderTextStyle: 'colorRegisterScreenHeader',

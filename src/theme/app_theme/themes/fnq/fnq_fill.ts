@@ -10,7 +10,6 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     replaced: [
       [10, 0xff54d354],
       [11, 0xffffffff],
-      [12, 0xff400708],
       [13, 0xffba2b2f],
       [15, 0xff087308],
       [17, 0xffba2b2f],
@@ -45,6 +44,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [89, 0xffffffff],
       [92, 0xffba2b2f],
       [95, 0xffba2b2f],
+      [101, 0xff000000],
       [105, 0xffba2b2f],
       [107, 0xffba2b2f],
       [116, 0xffeee3e3],
@@ -143,7 +143,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xfffcf8e3, 1, 0],
     ],
     floor:
-      '4-5,9-12,18,26,33,35-37,43,45,47-48,57,70,72,76,107,124,138-139,144,150,159,165,179,189,192,200-201,216-217,219,221,224-226,242-243,260,265,280,284,301-303,305,313,320,322-324,329-330,332,336,344,346,353-356,363,366,368,370,435,446',
+      '4-5,9-12,18,26,33,35-37,43,45,47-48,57,70,72,76,101,107,124,138-139,144,150,159,165,179,189,192,200-201,216-217,219,221,224-226,242-243,260,265,280,284,301-303,305,313,320,322-324,329-330,332,336,344,346,353-356,363,366,368,370,435,446',
     unmended: [
       'colorProductAdvantagesSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
@@ -270,6 +270,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [82, 0xf0000000],
       [84, 0xff172c54],
       [86, 0xfff68930],
+      [101, 0xff000000],
       [107, 0xff172c54],
       [113, 0xffffffff],
       [115, 0xff707070],
@@ -338,7 +339,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xfffcf8e3, 1, 0],
     ],
     floor:
-      '4-5,11,14,18,32-33,35-37,43,45,47-48,57,60,63-65,69,72,81,86,107,115,144,150,157,159,169,173,179,181,183,189,192,200-201,207,228,231,243,258,260,265,280,284,302,323,329-332,343,345,350,356,363,366,368,385',
+      '4-5,11,14,18,32-33,35-37,43,45,47-48,57,60,63-66,69,72,81,86,101,107,115,144,150,157,159,169,173,179,181,183,189,192,200-201,207,228,231,243,258,260,265,280,284,302,323,329-332,343,345,350,356,363,366,368,385',
     unmended: [
       'colorDashboardHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/kelbo/kelbo_sections.tsx)',
       'colorDashboardHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
