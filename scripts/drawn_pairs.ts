@@ -2,8 +2,10 @@
  * Collects the drawn foreground → ground pairs from the views' calls of the theme door and writes
  * them as `src/theme/app_theme/model/drawn_pairs_table.ts`.
  *
- *   npx tsx scripts/drawn_pairs.ts          write the table
- *   npx tsx scripts/drawn_pairs.ts --check  fail when the table differs from the code
+ *   npm run pairs              write the table
+ *   npm run pairs -- --check   fail when the table differs from the code
+ *
+ * (tsx with `scripts/css_as_nothing.mjs`: the text styles the script draws import their fonts' CSS.)
  *
  * A call `x.ink(fg, on[, over])` (or `drawnPair(fg, on[, over])`, a pair a table keeps) draws the entry `fg` on the ground `on`; `x.textOn(style, on[,
  * over])` draws a text style's colour entry there (found by drawing the style over a palette whose
@@ -327,7 +329,7 @@ async function main(): Promise<void> {
   const table = await renderTable();
   if (process.argv.includes('--check')) {
     if (readFileSync(TABLE_FILE, 'utf8') !== table) {
-      console.error('drawn_pairs_table.ts differs from the code: run npx tsx scripts/drawn_pairs.ts');
+      console.error('drawn_pairs_table.ts differs from the code: run npm run pairs');
       process.exit(1);
     }
     return;
