@@ -15,7 +15,6 @@
  * argument of any other form cannot be judged and fails the run, naming the file and line.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { register } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,11 +36,6 @@ export interface ScannedPair {
   where: string;
   style?: string;
 }
-
-/** A module loader hook that reads `.css` files as empty modules. */
-const CSS_AS_EMPTY = `data:text/javascript,${encodeURIComponent(
-  "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
-)}`;
 
 const DOOR_CALLS = new Set(['ink', 'inkFaded', 'textOn', 'paintOn', 'drawnPair']);
 
@@ -172,9 +166,6 @@ function choicesOf(
 
 /** The colour entry a text style draws with, for every style that takes only the palette. */
 export async function styleInks(): Promise<Record<string, EntryName>> {
-  // The text styles load their font faces' stylesheet, which only the bundler reads: run outside
-  // it, the script loads them with stylesheets read as empty modules.
-  if (!process.env.VITEST) register(CSS_AS_EMPTY);
   const { CustomTextStyle } = await import('#/theme/text_style/custom_text_style');
   const theme = buildPalette(definePalette(ulvasPaletteData(2)));
   const fields = theme.colorPallet as unknown as Record<string, unknown>;
