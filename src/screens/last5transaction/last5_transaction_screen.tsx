@@ -11,8 +11,8 @@ import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { launchPaymentPage } from '#/screens/funds/launch_pg_screen';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { statusBadgeEntry } from '#/screens/statements/statement_rows';
-import { colorPayBtn, colorWhite, cssColor, CustomTextStyle, useLook } from '#/theme/look';
+import { historyRowStyles, statusBadgeEntry } from '#/screens/statements/statement_rows';
+import { colorPayBtn, colorWhite, cssColor, useLook } from '#/theme/look';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, WarningDialog } from '#/view/dialog';
@@ -161,18 +161,8 @@ export function Last5TransactionScreen(): ReactNode {
       />
       {rows.map((row, i) => {
         const even = i % 2 === 0;
-        const main = (size: number, weight: number) =>
-          even
-            ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
-            : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p);
         const struck = amountStruck(row.statusName);
-        const amountStyle = struck
-          ? even
-            ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
-            : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
-          : even
-            ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
-            : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p);
+        const { main, amount: amountStyle } = historyRowStyles(even, struck, p);
         return (
           <div
             key={i}

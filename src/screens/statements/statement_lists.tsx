@@ -17,6 +17,7 @@ import { statementAmount } from './amounts';
 import {
   filterRows,
   gameRowTexts,
+  historyRowStyles,
   localDateTime,
   remarkOf,
   statusBadgeEntry,
@@ -314,22 +315,12 @@ function TransactionRows({
       itemKey={(_r, i) => String(i)}
       renderItem={(row, i) => {
         const even = i % 2 === 0;
-        const main = (size: number, weight: number) =>
-          even
-            ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
-            : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p);
         const sub = (size: number) =>
           even
             ? CustomTextStyle.historySubCategorySubTextStyle(size, p)
             : CustomTextStyle.historySubCategorySubTextStyle1(size, p);
         const struck = row.statusName === 'Rejected';
-        const amountStyle = struck
-          ? even
-            ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
-            : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
-          : even
-            ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
-            : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p);
+        const { main, amount: amountStyle } = historyRowStyles(even, struck, p);
         return (
           <div
             data-testid="transaction-row"

@@ -1,6 +1,8 @@
 import { isValid, parseISO } from 'date-fns';
+import type { CSSProperties } from 'react';
 
 import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
+import { CustomTextStyle, type Look } from '#/theme/look';
 import { rowsHolding } from '#/util/text_index';
 
 export const gameRowTexts = (r: GameTransactionsList): string[] => [
@@ -99,4 +101,28 @@ export function statusBadgeEntry(statusName: string) {
 export function remarkOf(adminRemark: string): string {
   const t = adminRemark.trim();
   return t === '' || t === 'null' ? '-' : adminRemark;
+}
+
+/**
+ * The text styles of a history row, alternating by row: its main lines and its amount, struck
+ * through where `struck`.
+ */
+export function historyRowStyles(
+  even: boolean,
+  struck: boolean,
+  p: Look['palette'],
+): { main: (size: number, weight: number) => CSSProperties; amount: CSSProperties } {
+  return {
+    main: (size, weight) =>
+      even
+        ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
+        : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p),
+    amount: struck
+      ? even
+        ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
+        : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
+      : even
+        ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
+        : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p),
+  };
 }
