@@ -16,3 +16,19 @@ export function nextTask(work: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/**
+ * Runs `work` in a task of its own once the next frame is drawn (what is on screen now is painted
+ * first); without frames (tests, a hidden page) in the next task. Answers a function that cancels it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return nextTask(work);
+  let cancelTask: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    cancelTask = nextTask(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
+}
