@@ -8,8 +8,6 @@ import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { paletteChunks } from './scripts/palette_chunks';
-
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
  * it, so that it loads alongside the entry chunk instead of after it:
@@ -138,17 +136,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    // One chunk per palette; Kelbo 99 is built from Kelbo 13's data.
-    paletteChunks({
-      themesDir: fileURLToPath(new URL('./src/theme/app_theme/themes', import.meta.url)),
-      needs: { kelbo: { 99: [13] } },
-    }),
-    firstFramePreloads(),
-    entryCompileHint(),
-    precompress(),
-  ],
+  plugins: [react(), firstFramePreloads(), entryCompileHint(), precompress()],
   // `#/x` is `src/x`, wherever the importing file sits.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

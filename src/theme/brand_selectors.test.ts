@@ -3,8 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeBloc } from '../bloc_providers/theme_bloc';
 import MERCHANT_CODES from '../constants/merchant_codes.json';
 import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
-import type { BrandPalettes } from './app_theme/model/palette_data';
-import { BRANDS, forgetLoadedBrandsForTest, getChangeTheme, type ThemeRecord } from './dynamic_theme';
+import {
+  BRANDS,
+  forgetLoadedBrandsForTest,
+  getChangeTheme,
+  type ThemeRecord,
+  ULVAS_LATE,
+} from './dynamic_theme';
 import { initialTheme } from './initial_theme';
 
 beforeEach(() => {
@@ -14,7 +19,7 @@ beforeEach(() => {
 afterEach(() => PreferenceStore.setBackend(undefined));
 
 async function choose(record: ThemeRecord) {
-  const start = await initialTheme('theme_7');
+  const start = initialTheme('theme_7');
   const bloc = new ThemeBloc(start);
   const listener = vi.fn();
   bloc.addListener(listener);
@@ -64,27 +69,17 @@ describe('selectors of the Dastin, Ketter, Bexlor, Morvath, Rendal and Caldrin p
   });
 
   it.each(BRANDS.map((brand) => [brand.code, brand] as const))(
-    '%s has a builder for every number it knows but borrows, and the palette of its whole module',
-    async (code, brand) => {
+    '%s has a builder for every number it knows but borrows, and no other',
+    async (_code, brand) => {
+      const { palettes } = await brand.load();
+      const builders =
+        brand.code === 'ulvas' ? { ...palettes, ...(await ULVAS_LATE.load()).palettes } : palettes;
       const own = brand.known.filter((n) => brand.borrowed?.[n] === undefined);
-      for (const n of own) {
-        const { palettes } = await brand.load(n);
-        expect(palettes[n], `${code} ${n}`).toBeDefined();
-        expect(palettes[n]!(), `${code} ${n}`).toEqual((await wholeModule(code, n))[n]!());
-      }
+      expect(
+        Object.keys(builders)
+          .map(Number)
+          .sort((a, b) => a - b),
+      ).toEqual([...own].sort((a, b) => a - b));
     },
   );
-
-  it('has no palette for a number a brand does not know', async () => {
-    const rendal = BRANDS.find((b) => b.code === 'rendal')!;
-    expect((await rendal.load(2)).palettes[2]).toBeUndefined();
-  });
 });
-
-/** The builders of a brand's whole palette module, every palette in it (as before the cut). */
-async function wholeModule(code: string, n: number): Promise<BrandPalettes> {
-  if (code === 'ulvas' && n > 16) return (await import('./app_theme/themes/ulvas/late')).latePalettes;
-  const folder = code === 'fenmar' ? 'fnq' : code;
-  const modules = import.meta.glob<{ palettes: BrandPalettes }>('./app_theme/themes/*/index.ts');
-  return (await modules[`./app_theme/themes/${folder}/index.ts`]!()).palettes;
-}

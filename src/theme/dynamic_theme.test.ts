@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 
-import type { ThemePallet } from './app_theme/model/theme_pallet';
 import {
   BRANDS,
   DynamicTheme,
@@ -32,26 +31,15 @@ function standIn(brand: string, numbers: number[]) {
     return { palettes };
   };
 }
-const STAND_INS = vi.hoisted((): Record<string, number[]> => ({
-  kelbo: [2, 12, 13],
-  ixo: [2, 5],
-  travex: [2, 3],
-  sarovin: [3, 21],
-  glenno: [0, 2],
-  rendal: [20, 21, 27],
-  uzo: [2, 18],
-  dastin: [2, 4],
-  pelmar: [],
-}));
-vi.mock('#/theme/app_theme/themes/palette_chunk', async (importOriginal) => {
-  const real = await importOriginal<typeof import('#/theme/app_theme/themes/palette_chunk')>();
-  return {
-    paletteChunk: (name: string, n: number) => {
-      const numbers = STAND_INS[name];
-      return numbers ? standIn(name, numbers)() : real.paletteChunk(name, n);
-    },
-  };
-});
+vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
+vi.mock('#/theme/app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
+vi.mock('#/theme/app_theme/themes/travex/index', () => standIn('travex', [2, 3])());
+vi.mock('#/theme/app_theme/themes/sarovin/index', () => standIn('sarovin', [3, 21])());
+vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
+vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
+vi.mock('#/theme/app_theme/themes/uzo/index', () => standIn('uzo', [2, 18])());
+vi.mock('#/theme/app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
+vi.mock('#/theme/app_theme/themes/pelmar/index', () => standIn('pelmar', [])());
 
 const KELBO = 'KT7WXQB';
 
@@ -62,8 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => PreferenceStore.setBackend(undefined));
 
-async function choose(record: ThemeRecord, given?: ThemePallet) {
-  const start = given ?? (await initialTheme('theme_2'));
+async function choose(record: ThemeRecord, start = initialTheme('theme_2')) {
   const bloc = new ThemeBloc(start);
   const listener = vi.fn();
   bloc.addListener(listener);
@@ -104,7 +91,7 @@ describe('choice of the merchant palette', () => {
     ['Morvath with a number it lacks', { merchant: 'morvath', theme: 'theme_2' }],
     ['a brand whose palettes are not there yet', { merchant: 'pelmar', theme: 'theme_5' }],
   ])('leaves the palette as it is: %s', async (_name, record) => {
-    const start = await initialTheme('theme_7');
+    const start = initialTheme('theme_7');
     const { bloc, listener } = await choose(record, start);
     expect(bloc.theme).toBe(start);
     expect(listener).not.toHaveBeenCalled();
@@ -149,7 +136,7 @@ describe('merchant overrides', () => {
     const c = bloc.theme!.colorPallet;
     if (appBgOne === undefined) {
       expect(c.colorAppBgOne).toBe(
-        (await initialTheme(`theme_${Number(record.theme!.slice(6)) % 17}`)).colorPallet.colorAppBgOne,
+        initialTheme(`theme_${Number(record.theme!.slice(6)) % 17}`).colorPallet.colorAppBgOne,
       );
     } else {
       expect(c.colorAppBgOne).toBe(appBgOne);
@@ -159,7 +146,7 @@ describe('merchant overrides', () => {
   it('changes exactly the listed entries of Ixo 5', async () => {
     const { bloc } = await choose({ merchant: 'ixo', theme: 'theme_5', dKey: 'YHCUVE4' });
     const changed = bloc.theme!.colorPallet;
-    const plain = (await initialTheme('theme_5')).colorPallet;
+    const plain = initialTheme('theme_5').colorPallet;
     const differing = Object.keys(plain).filter(
       (k) =>
         JSON.stringify(plain[k as keyof typeof plain]) !== JSON.stringify(changed[k as keyof typeof changed]),
@@ -191,7 +178,7 @@ describe('brand chunks', () => {
     const realLoad = dastin.load;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const spy = vi.spyOn(dastin, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    const start = await initialTheme('theme_2');
+    const start = initialTheme('theme_2');
     const first = await choose({ merchant: 'dastin', theme: 'theme_4' }, start);
     expect(first.bloc.theme).toBe(start);
     expect(warn).toHaveBeenCalled();
@@ -203,13 +190,13 @@ describe('brand chunks', () => {
   it.each([
     ['Ulvas', 'ulvas'],
     ['Uzo', 'uzo'],
-  ])('"theme_18" for %s loads Ulvas 18 once, alone, and wears it', async (_name, merchant) => {
+  ])('"theme_18" for %s loads the late Ulvas chunk once and wears Ulvas 18', async (_name, merchant) => {
     const spy = vi.spyOn(ULVAS_LATE, 'load');
     const { css, bloc } = await choose({ merchant, theme: 'theme_18' });
     expect(css).toBe('theme-18.css');
     expect(bloc.theme?.colorPallet.colorAppBgOne).toBe(0xff2b075a);
-    await choose({ merchant, theme: 'theme_18' });
-    expect(spy.mock.calls).toEqual([[18]]);
+    await choose({ merchant, theme: 'theme_19' });
+    expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 
@@ -219,7 +206,7 @@ describe('brand chunks', () => {
     const spy = vi
       .spyOn(ULVAS_LATE, 'load')
       .mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    const start = await initialTheme('theme_7');
+    const start = initialTheme('theme_7');
     const first = await choose({ merchant: 'uzo', theme: 'theme_17' }, start);
     expect(first.bloc.theme).toBe(start);
     expect(first.listener).not.toHaveBeenCalled();
@@ -233,7 +220,7 @@ describe('brand chunks', () => {
 
   it('never loads the late Ulvas chunk for the first frame or for Ulvas 0-16 and other Uzo numbers', async () => {
     const spy = vi.spyOn(ULVAS_LATE, 'load');
-    expect((await initialTheme('theme_18')).cssFileUrl).toBe('theme-2.css');
+    expect(initialTheme('theme_18').cssFileUrl).toBe('theme-2.css');
     await choose({ merchant: 'ulvas', theme: 'theme_16' });
     await choose({ merchant: 'uzo', theme: 'theme_2' });
     await choose({ merchant: 'kelbo', theme: 'theme_20' });
@@ -241,7 +228,7 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  it('loads a palette chunk once for many checks', async () => {
+  it('loads a brand chunk once for many checks', async () => {
     const kelbo = BRANDS.find((b) => b.code === 'kelbo')!;
     const spy = vi.spyOn(kelbo, 'load');
     await Promise.all([
@@ -250,10 +237,6 @@ describe('brand chunks', () => {
     ]);
     await choose({ merchant: 'kelbo', theme: 'theme_2' });
     expect(spy).toHaveBeenCalledTimes(1);
-    // Each check loads only the palette it wears; a number the brand lacks loads the default.
-    expect((await choose({ merchant: 'kelbo', theme: 'theme_12' })).css).toBe('kelbo-12');
-    expect((await choose({ merchant: 'kelbo', theme: 'theme_77' })).css).toBe('kelbo-2');
-    expect(spy.mock.calls).toEqual([[2], [12]]);
   });
 });
 
@@ -266,11 +249,11 @@ describe('start-up palette', () => {
     ['theme_20', 'theme-2.css'],
     ['theme_05', 'theme-2.css'],
     ['', 'theme-2.css'],
-  ])('%s → %s', async (name, css) => {
-    expect((await initialTheme(name)).cssFileUrl).toBe(css);
+  ])('%s → %s', (name, css) => {
+    expect(initialTheme(name).cssFileUrl).toBe(css);
   });
 
-  it('builds a new palette on every call', async () => {
-    expect(await initialTheme('theme_3')).not.toBe(await initialTheme('theme_3'));
+  it('builds a new palette on every call', () => {
+    expect(initialTheme('theme_3')).not.toBe(initialTheme('theme_3'));
   });
 });

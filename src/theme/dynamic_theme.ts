@@ -9,11 +9,10 @@
  * and leave the palette unchanged. Exactly one palette is built per call; it is handed to
  * `ThemeBloc.setTheme`, which the selector does not wait for.
  *
- * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); every other
- * palette, of Ulvas (17–30 are worn by Uzo 17–19 too) and of every other brand, is a chunk of its
- * own (`palette_chunk.ts`), loaded on the first check that needs it: a check loads the one palette
- * it wears. When a chunk cannot be loaded, the palette stays as it is and the next check tries
- * again.
+ * Loading: the Ulvas palettes 0–16 are part of the main bundle (the first frame wears them); the
+ * Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every other brand's palettes are chunks of
+ * their own, loaded on the first check that needs them. When a chunk cannot be loaded, the palette
+ * stays as it is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -22,8 +21,7 @@
 import type { FirebaseModel } from '#/models/firebase_model';
 import type { BrandModule, BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { paletteChunk } from '#/theme/app_theme/themes/palette_chunk';
-import { palettes as firstPalettes } from '#/theme/app_theme/themes/ulvas/index?palette=2';
+import { palettes as ulvasPalettes } from '#/theme/app_theme/themes/ulvas/index';
 
 import { CustomThemes } from './custom_themes';
 
@@ -67,30 +65,38 @@ export interface BrandSelector {
   readonly defaultTheme: number | null;
   /** Palettes that pass through a merchant override before they become active. */
   readonly overrides?: Readonly<Partial<Record<number, Override>>>;
-  /** Numbers that wear an Ulvas palette 17–30 (loaded through `ULVAS_LATE`). */
-  readonly borrowed?: Readonly<Partial<Record<number, (n: number) => BrandPalettes>>>;
-  /** Loads the brand's palette `n` (a chunk of its own): a module whose `palettes[n]` builds it. */
-  readonly load: (n: number) => Promise<BrandModule>;
+  /** Numbers that wear another brand's palette (loaded with the main bundle). */
+  readonly borrowed?: Readonly<Partial<Record<number, () => BrandPalettes>>>;
+  /** Loads the brand's palette module. */
+  readonly load: () => Promise<BrandModule>;
 }
 
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /**
- * The Ulvas palettes 17–30: `getChangeTheme` loads the one needed before the Ulvas selector runs
- * for one of these numbers, or the Uzo selector for 17–19 (which wear them). The first frame never
- * needs them.
+ * The Ulvas palettes 17–30, a chunk of their own: `getChangeTheme` loads it before the Ulvas
+ * selector runs for one of these numbers, or the Uzo selector for 17–19 (which wear them). The
+ * first frame never needs it.
  */
 export const ULVAS_LATE = {
   code: 'ulvas 17-30',
   numbers: Object.freeze(range(17, 30)) as readonly number[],
-  load: (n: number): Promise<BrandModule> => paletteChunk('ulvas-late', n),
+  load: (): Promise<BrandModule> =>
+    import('#/theme/app_theme/themes/ulvas/late').then((m) => ({ palettes: m.latePalettes })),
 };
 
-/** The Ulvas builder of palette `n` loaded so far (0–16 with the brand, 17–30 with `ULVAS_LATE`). */
-function ulvasLate(n: number): BrandPalettes {
-  return loaded.get(keyOf(ULVAS_LATE.code, n))?.palettes ?? {};
+/** The Ulvas builders loaded so far: 0–16, and 17–30 once their chunk is in. */
+function ulvasAll(): BrandPalettes {
+  const late = loaded.get(ULVAS_LATE.code)?.palettes;
+  return late ? { ...ulvasPalettes, ...late } : ulvasPalettes;
 }
+
+const ulvasModule: BrandModule = {
+  get palettes(): BrandPalettes {
+    return ulvasAll();
+  },
+};
 
 /** The eighteen brands, in the order their codes are compared. */
 export const BRANDS: readonly BrandSelector[] = Object.freeze([
@@ -99,20 +105,14 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     selector: 'appUlvasTheme',
     known: range(0, 30),
     defaultTheme: 2,
-    // Palette 2 ships with the first frame.
-    load: (n) =>
-      n === 2
-        ? Promise.resolve({ palettes: firstPalettes })
-        : n <= 16
-          ? paletteChunk('ulvas', n)
-          : ULVAS_LATE.load(n),
+    load: () => Promise.resolve(ulvasModule),
   },
   {
     code: 'vesk',
     selector: 'appVeskTheme',
     known: range(0, 30),
     defaultTheme: 2,
-    load: (n) => paletteChunk('vesk', n),
+    load: () => import('#/theme/app_theme/themes/vesk/index'),
   },
   {
     code: 'travex',
@@ -120,14 +120,14 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: [...range(0, 16), ...range(18, 30), 32],
     defaultTheme: 2,
     overrides: { 3: CustomThemes.themeTRAVEX },
-    load: (n) => paletteChunk('travex', n),
+    load: () => import('#/theme/app_theme/themes/travex/index'),
   },
   {
     code: 'pelmar',
     selector: 'appPelmarTheme',
     known: range(0, 17),
     defaultTheme: 2,
-    load: (n) => paletteChunk('pelmar', n),
+    load: () => import('#/theme/app_theme/themes/pelmar/index'),
   },
   {
     code: 'ixo',
@@ -135,57 +135,57 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: range(0, 16),
     defaultTheme: 2,
     overrides: { 5: CustomThemes.themeIXO },
-    load: (n) => paletteChunk('ixo', n),
+    load: () => import('#/theme/app_theme/themes/ixo/index'),
   },
   {
     code: 'halvek',
     selector: 'appHalvekTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: (n) => paletteChunk('halvek', n),
+    load: () => import('#/theme/app_theme/themes/halvek/index'),
   },
   {
     code: 'uzo',
     selector: 'appUzoTheme',
     known: range(0, 30),
     defaultTheme: 2,
-    borrowed: { 17: ulvasLate, 18: ulvasLate, 19: ulvasLate },
-    load: (n) => paletteChunk('uzo', n),
+    borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll },
+    load: () => import('#/theme/app_theme/themes/uzo/index'),
   },
   {
     code: 'fenmar',
     selector: 'appFnqTheme',
     known: [...range(0, 16), 20, 21, 28, 29],
     defaultTheme: 2,
-    load: (n) => paletteChunk('fnq', n),
+    load: () => import('#/theme/app_theme/themes/fnq/index'),
   },
   {
     code: 'dravo',
     selector: 'appDravoTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: (n) => paletteChunk('dravo', n),
+    load: () => import('#/theme/app_theme/themes/dravo/index'),
   },
   {
     code: 'glenno',
     selector: 'appGlennoTheme',
     known: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
     defaultTheme: 0,
-    load: (n) => paletteChunk('glenno', n),
+    load: () => import('#/theme/app_theme/themes/glenno/index'),
   },
   {
     code: 'sarovin',
     selector: 'appSarovinTheme',
     known: range(0, 30),
     defaultTheme: 21,
-    load: (n) => paletteChunk('sarovin', n),
+    load: () => import('#/theme/app_theme/themes/sarovin/index'),
   },
   {
     code: 'rendal',
     selector: 'appRendalTheme',
     known: [27, 20, 21],
     defaultTheme: null,
-    load: (n) => paletteChunk('rendal', n),
+    load: () => import('#/theme/app_theme/themes/rendal/index'),
   },
   {
     code: 'kelbo',
@@ -193,42 +193,42 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: [...range(0, 16), ...range(20, 30), 99],
     defaultTheme: 2,
     overrides: { 13: CustomThemes.themeKELBO },
-    load: (n) => paletteChunk('kelbo', n),
+    load: () => import('#/theme/app_theme/themes/kelbo/index'),
   },
   {
     code: 'dastin',
     selector: 'appDastinTheme',
     known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
     defaultTheme: 2,
-    load: (n) => paletteChunk('dastin', n),
+    load: () => import('#/theme/app_theme/themes/dastin/index'),
   },
   {
     code: 'ketter',
     selector: 'appKetterTheme',
     known: [...range(0, 16), 28],
     defaultTheme: 2,
-    load: (n) => paletteChunk('ketter', n),
+    load: () => import('#/theme/app_theme/themes/ketter/index'),
   },
   {
     code: 'bexlor',
     selector: 'appBexlorTheme',
     known: [1, 5, 6, 9, 15, 20],
     defaultTheme: null,
-    load: (n) => paletteChunk('bexlor', n),
+    load: () => import('#/theme/app_theme/themes/bexlor/index'),
   },
   {
     code: 'caldrin',
     selector: 'appCaldrinTheme',
     known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
     defaultTheme: 0,
-    load: (n) => paletteChunk('caldrin', n),
+    load: () => import('#/theme/app_theme/themes/caldrin/index'),
   },
   {
     code: 'morvath',
     selector: 'appMorvathTheme',
     known: [0, 1, 3, 5, 14, 20],
     defaultTheme: null,
-    load: (n) => paletteChunk('morvath', n),
+    load: () => import('#/theme/app_theme/themes/morvath/index'),
   },
 ]);
 
@@ -243,65 +243,56 @@ export function brandFor(merchant: string | null | undefined): BrandSelector {
 // Loading of brand modules
 // ---------------------------------------------------------------------------------------------
 
-/** The palette modules loaded so far, by brand code and theme number. */
-const loaded = new Map<string, BrandModule>();
+const loaded = new Map<string, BrandModule>([['ulvas', ulvasModule]]);
 const loading = new Map<string, Promise<BrandModule | undefined>>();
 
-const keyOf = (code: string, n: number): string => `${code} ${n}`;
-
 /**
- * Loads a brand's palette `n` once. A failed load is reported, yields `undefined` and is
+ * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
  * forgotten, so the next call tries again.
  */
 export function ensureBrandLoaded(
   brand: Pick<BrandSelector, 'code' | 'load'>,
-  n: number,
 ): Promise<BrandModule | undefined> {
-  const key = keyOf(brand.code, n);
-  const ready = loaded.get(key);
+  const ready = loaded.get(brand.code);
   if (ready) return Promise.resolve(ready);
-  let pending = loading.get(key);
+  let pending = loading.get(brand.code);
   if (!pending) {
-    pending = brand.load(n).then(
+    pending = brand.load().then(
       (module) => {
-        loaded.set(key, module);
-        loading.delete(key);
+        loaded.set(brand.code, module);
+        loading.delete(brand.code);
         return module;
       },
       (error: unknown) => {
-        loading.delete(key);
+        loading.delete(brand.code);
         console.warn(
-          `Palette ${n} of "${brand.code}" could not be loaded:`,
+          `Palettes of "${brand.code}" could not be loaded:`,
           error instanceof Error ? error.message : String(error),
         );
         return undefined;
       },
     );
-    loading.set(key, pending);
+    loading.set(brand.code, pending);
   }
   return pending;
 }
 
-/** The loaded palette module of a brand's palette `n`, if any. */
-export function loadedBrand(code: string, n: number): BrandModule | undefined {
-  return loaded.get(keyOf(code, n));
+/** The loaded palette module of a brand, if any. */
+export function loadedBrand(code: string): BrandModule | undefined {
+  return loaded.get(code);
 }
 
-/** Forgets the loaded palette modules (tests only). */
+/** Forgets the loaded brand modules other than Ulvas (tests only). */
 export function forgetLoadedBrandsForTest(): void {
-  loaded.clear();
+  for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
   loading.clear();
 }
 
-/** Whether the selector of `brand` wears an Ulvas palette 17–30 for this number. */
-function wearsUlvasLate(brand: BrandSelector, n: number): boolean {
-  if (!ULVAS_LATE.numbers.includes(n)) return false;
+/** Whether the selector of `brand` needs the Ulvas 17–30 chunk for this theme text. */
+function needsUlvasLate(brand: BrandSelector, theme: string | null | undefined): boolean {
+  const n = themeNumberFor(brand, theme);
+  if (n === undefined || !ULVAS_LATE.numbers.includes(n)) return false;
   return brand.code === 'ulvas' || brand.borrowed?.[n] !== undefined;
-}
-
-/** Loads what palette `n` of `brand` is built from: the brand's own chunk, or the late Ulvas one. */
-function ensurePalette(brand: BrandSelector, n: number): Promise<BrandModule | undefined> {
-  return wearsUlvasLate(brand, n) ? ensureBrandLoaded(ULVAS_LATE, n) : ensureBrandLoaded(brand, n);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -324,10 +315,10 @@ export class DynamicTheme {
   ): void {
     if (!record || !bloc) return;
     const brand = brandFor(code);
+    const module = loaded.get(brand.code);
+    if (!module) return;
     const builderOf = (n: number): (() => ThemePallet) | undefined =>
-      wearsUlvasLate(brand, n)
-        ? loadedBrand(ULVAS_LATE.code, n)?.palettes[n]
-        : loadedBrand(brand.code, n)?.palettes[n];
+      (brand.borrowed?.[n]?.() ?? module.palettes)[n];
     let number = themeNumberFor(brand, record.theme);
     let build = number === undefined ? undefined : builderOf(number);
     if (!build) {
@@ -399,10 +390,8 @@ export class DynamicTheme {
 }
 
 /**
- * The palette choice after a read of the remote configuration: loads the one palette the record
- * names (or the brand's default palette, for a number the brand does not know or has no builder
- * for), then runs the brand's selector. Does nothing without a record or a PaletteTarget; a failed
- * load changes nothing, and the next check tries again.
+ * The palette choice after a read of the remote configuration: loads the merchant's brand module
+ * when needed, then runs its selector. Does nothing without a record or a PaletteTarget.
  */
 export async function getChangeTheme(
   record: ThemeRecord | null | undefined,
@@ -410,11 +399,9 @@ export async function getChangeTheme(
 ): Promise<void> {
   if (!record || !bloc) return;
   const brand = brandFor(record.merchant);
-  const named = themeNumberFor(brand, record.theme);
-  const module = named === undefined ? undefined : await ensurePalette(brand, named);
-  if (named !== undefined && !module) return;
-  if (!module?.palettes[named!] && brand.defaultTheme !== null) {
-    if (!(await ensurePalette(brand, brand.defaultTheme))) return;
-  }
+  const module = await ensureBrandLoaded(brand);
+  if (!module) return;
+  // A failed load of the late Ulvas chunk changes nothing; the next check tries again.
+  if (needsUlvasLate(brand, record.theme) && !(await ensureBrandLoaded(ULVAS_LATE))) return;
   new DynamicTheme()[brand.selector](record, bloc);
 }

@@ -1,30 +1,18 @@
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { palettes as firstPalettes } from '#/theme/app_theme/themes/ulvas/index?palette=2';
-
-/** The Ulvas palette the first frame wears when the stored theme name names none of 0–16. */
-const DEFAULT = 2;
-
-/** The stored theme name's Ulvas palette number: "theme_0" to "theme_16" (exact text), else 2. */
-function numberOf(themeName: string | null | undefined): number {
-  for (let n = 0; n <= 16; n++) if (themeName === `theme_${n}`) return n;
-  return DEFAULT;
-}
+import { palettes as ulvasPalettes, UlvasTheme2 } from '#/theme/app_theme/themes/ulvas/index';
 
 /**
  * The start-up palette, before the first frame: the stored theme name "theme_0" to "theme_16"
- * (exact text) gives that Ulvas palette, anything else Ulvas palette 2. Palette 2 ships with the
- * first frame; another one is loaded first (a small chunk of its own), and Ulvas palette 2 stands in
- * when that load fails. Builds a new palette on every call and cannot fail.
+ * (exact text) gives that Ulvas palette, anything else Ulvas palette 2. Builds a new palette on
+ * every call and cannot fail.
  */
-export async function initialTheme(themeName: string | null | undefined): Promise<ThemePallet> {
-  const n = numberOf(themeName);
-  if (n !== DEFAULT) {
-    try {
-      const { paletteChunk } = await import('#/theme/app_theme/themes/palette_chunk');
-      return (await paletteChunk('ulvas', n)).palettes[n]!();
-    } catch (e) {
-      console.warn(`Ulvas palette ${n} could not be loaded:`, e instanceof Error ? e.message : e);
+export function initialTheme(themeName: string | null | undefined): ThemePallet {
+  for (let n = 0; n <= 16; n++) {
+    if (themeName === `theme_${n}`) {
+      const build = ulvasPalettes[n];
+      if (build) return build();
+      break;
     }
   }
-  return firstPalettes[DEFAULT]!();
+  return UlvasTheme2.getTheme();
 }

@@ -638,7 +638,7 @@ describe('selectors', () => {
 
   async function choose(merchant: string, theme: string | undefined) {
     PreferenceStore.setBackend(memoryPreferenceBackend());
-    const bloc = new ThemeBloc(await initialTheme('theme_0'));
+    const bloc = new ThemeBloc(initialTheme('theme_0'));
     await getChangeTheme({ merchant, theme }, bloc);
     await new Promise((r) => setTimeout(r, 0));
     return bloc.theme!;
@@ -964,7 +964,7 @@ describe('light palettes take light donors', () => {
     for (const n of [7, 9, 11, 12]) {
       const [code, k] = fill[n]!.donor.split(' ');
       const brand = BRANDS.find((b) => b.code === code)!;
-      const donor = (await brand.load(Number(k))).palettes[Number(k)]!();
+      const donor = (await brand.load()).palettes[Number(k)]!();
       expect(light(donor.colorPallet.colorAppBgOne), `${n} from ${fill[n]!.donor}`).toBe(true);
     }
   });

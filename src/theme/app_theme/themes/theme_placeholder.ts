@@ -43,7 +43,7 @@ import {
   withOpacity,
   zeroInsets,
 } from '#/theme/app_theme/model/values';
-import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes?palette=2';
+import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
 
 import { colorWhite } from './common_colors';
 
