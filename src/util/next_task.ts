@@ -16,3 +16,40 @@ export function nextTask(work: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/**
+ * Runs `work` in a task of its own once the next frame is drawn (what is on screen now is painted
+ * first); without frames (tests, a hidden page) in the next task. Answers a function that cancels it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return nextTask(work);
+  let cancelTask: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    cancelTask = nextTask(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
+}
+
+/**
+ * Runs each of `steps` in a task of its own, one after the other, so that their work together
+ * never holds the page in one long task. Answers a function that cancels the steps not yet run.
+ */
+export function inTurn(steps: readonly (() => void)[]): () => void {
+  let cancel: () => void = () => undefined;
+  let live = true;
+  const run = (i: number): void => {
+    if (!live || i >= steps.length) return;
+    cancel = nextTask(() => {
+      steps[i]();
+      run(i + 1);
+    });
+  };
+  run(0);
+  return () => {
+    live = false;
+    cancel();
+  };
+}
