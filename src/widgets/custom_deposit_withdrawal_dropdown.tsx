@@ -27,7 +27,9 @@ export interface DropDownProps {
   disabled?: boolean;
 }
 
+/** The fill of the highlighted row (and the panel's border). */
 export const SELECTED_ROW_COLOUR = '#90CAF9';
+const SELECTED_ROW_ARGB = 0xff90caf9;
 const ROW_HEIGHT = 45;
 
 /** The list area's height: 45 per row plus 40, at most 200. */
@@ -49,6 +51,20 @@ function Panel({
 }): ReactNode {
   const look = useLook();
   const panel = look.color('colorRegisterScreenDropDownedContainerBg');
+  const rowText = look.textOn(
+    'customDropdownTextStyle',
+    'colorRegisterScreenDropDownedContainerBg',
+    'colorAppBgOne',
+  );
+  // The highlighted row's text is judged against the row's own fixed fill.
+  const selectedText = {
+    ...rowText,
+    color: look.inkOnColor(
+      'colorDepositScreenDropDownedContainerText',
+      SELECTED_ROW_ARGB,
+      'colorRegisterScreenDropDownedContainerBg',
+    ),
+  };
   const close = useDialogClose();
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
@@ -107,7 +123,7 @@ function Panel({
                 border: 'none',
                 background: item.index === props.selectedRow ? SELECTED_ROW_COLOUR : 'transparent',
                 cursor: 'pointer',
-                ...look.text('customDropdownTextStyle'),
+                ...(item.index === props.selectedRow ? selectedText : rowText),
               }}
             >
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
