@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { Activity, type ComponentType, lazy, memo, type ReactNode, Suspense, useEffect } from 'react';
 
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { useNotifier, useWatch } from '#/bloc_providers/provider';
@@ -41,27 +41,37 @@ export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
   ),
 };
 
+/** A route's view; drawn once per entry, not again each time the stack changes around it. */
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }): ReactNode {
+  const View = rootRoutes[entry.name];
+  return entry.build ? entry.build() : View ? <View args={entry.args} /> : null;
+});
+
 function RouteView({
   entry,
   visible,
   depth,
+  prepared = false,
 }: {
   entry: RouteEntry;
   visible: boolean;
   depth: number;
+  /** Drawn out of sight before it is shown, its effects not yet started. */
+  prepared?: boolean;
 }): ReactNode {
-  const View = rootRoutes[entry.name];
   // Each route is its own layer in stack order, so nothing of a route below (the shell's floating
   // buttons) is drawn over a page pushed above it.
   return (
     <div
-      data-route={entry.name}
+      data-route={prepared ? undefined : entry.name}
       aria-hidden={!visible}
       style={{ position: 'absolute', inset: 0, zIndex: depth, display: visible ? 'block' : 'none' }}
     >
-      <Suspense fallback={<LoadingScreen />}>
-        {entry.build ? entry.build() : View ? <View args={entry.args} /> : null}
-      </Suspense>
+      <Activity mode={prepared ? 'hidden' : 'visible'}>
+        <Suspense fallback={<LoadingScreen />}>
+          <RouteContent entry={entry} />
+        </Suspense>
+      </Activity>
     </div>
   );
 }
@@ -95,9 +105,15 @@ export function MyApp(): ReactNode {
         background: '#000',
       }}
     >
-      {stack.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} depth={i} />
-      ))}
+      {/* One keyed list: a prepared route keeps what was drawn of it when the stack takes it. */}
+      {[
+        ...stack.map((entry, i) => (
+          <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} depth={i} />
+        )),
+        nav.prepared && (
+          <RouteView key={nav.prepared.id} entry={nav.prepared} visible={false} depth={0} prepared />
+        ),
+      ]}
       {connection.isOffline && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 500 }}>
           <NoConnectionScreen />

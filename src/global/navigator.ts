@@ -24,9 +24,26 @@ let nextId = 1;
  */
 export class RootNavigator extends ChangeNotifier {
   private entries: RouteEntry[] = [{ id: nextId++, name: RouteNames.splash }];
+  private upcoming: RouteEntry | undefined;
 
   get stack(): readonly RouteEntry[] {
     return this.entries;
+  }
+
+  /**
+   * The named route that the next `replaceAll` of that name will show, while it is being drawn
+   * out of sight (the splash's last wait): the root view builds it hidden, so that showing it
+   * costs little more than its effects.
+   */
+  get prepared(): RouteEntry | undefined {
+    return this.upcoming;
+  }
+
+  /** Starts drawing a named route out of sight, to be shown by the next `replaceAll` of it. */
+  prepare(name: string): void {
+    if (this.upcoming?.name === name) return;
+    this.upcoming = { id: nextId++, name };
+    this.notifyListeners();
   }
 
   get current(): RouteEntry {
@@ -45,13 +62,17 @@ export class RootNavigator extends ChangeNotifier {
   /** Replaces the whole stack with one named route. */
   replaceAll(name: string, args?: unknown): void {
     this.finishAll();
-    this.entries = [{ id: nextId++, name, args }];
+    const ready = this.upcoming;
+    this.upcoming = undefined;
+    // The prepared route is shown as it was drawn: it had no arguments.
+    this.entries = [ready?.name === name && args === undefined ? ready : { id: nextId++, name, args }];
     this.notifyListeners();
   }
 
   /** Replaces the whole stack with one pushed page (the suspended-account screen). */
   replaceAllWithPage(name: string, build: () => ReactNode): void {
     this.finishAll();
+    this.upcoming = undefined;
     this.entries = [{ id: nextId++, name, build }];
     this.notifyListeners();
   }

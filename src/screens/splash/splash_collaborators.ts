@@ -76,6 +76,8 @@ export function appSplashCollaborators(themeBloc: ThemeBloc): SplashCollaborator
     push: (route, args) => void rootNavigator.push(route, args, { dialog: true }),
     beforeMove: (route, menuRoute) => {
       if (route === RouteNames.dashboard) preloadPage(menuRoute);
+      // Drawn out of sight during the wait, so that the move shows it at once.
+      if (rootNavigator.currentName === RouteNames.splash) rootNavigator.prepare(route);
     },
   };
 }

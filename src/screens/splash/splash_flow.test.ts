@@ -79,8 +79,8 @@ describe('splash decisions', () => {
       'common',
       'store',
       'csrf',
-      'preload /dashboard Home',
       'wait 1000 (route Home)',
+      'preload /dashboard Home',
       'frame',
       'replaceAll /dashboard',
     ]);

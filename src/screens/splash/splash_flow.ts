@@ -46,8 +46,8 @@ export interface SplashCollaborators {
   /** Shows a named route over the splash (the update dialog). */
   push(route: string, args?: unknown): void;
   /**
-   * Told when the splash is about to be left for a route, with the shell route it opens on (the
-   * code of both can load meanwhile).
+   * Told once the last wait before the splash is left for a route has started, with the shell
+   * route it opens on (the code of both can load, and the route be drawn, while it runs).
    */
   beforeMove?(route: string, menuRoute: string): void;
 }
@@ -181,8 +181,10 @@ async function move(
 ): Promise<SplashResult> {
   menu.mainMenu = menuRoute;
   menu.notifyListeners();
+  // The wait starts first: what the next route loads and draws is done while it runs.
+  const waited = c.wait(SPLASH_MOVE_DELAY_MS);
   c.beforeMove?.(route, menuRoute);
-  await c.wait(SPLASH_MOVE_DELAY_MS);
+  await waited;
   await c.nextFrame();
   c.replaceAll(route);
   return { kind: 'moved', route, menuRoute };
