@@ -158,7 +158,14 @@ describe('a text on a ground that is no palette entry', () => {
   const listBlue = 0xff90caf9;
 
   it.each<
-    [string, Partial<Record<EntryName, unknown>>, EntryName, number | number[], EntryName | undefined, number]
+    [
+      string,
+      Partial<Record<EntryName, unknown>>,
+      EntryName | number,
+      number | number[],
+      EntryName | undefined,
+      number,
+    ]
   >([
     [
       'a list text that reads on the light blue row is drawn as given',
@@ -181,6 +188,14 @@ describe('a text on a ground that is no palette entry', () => {
       { colorGameTransferTxt: 0xffffffff, colorBalance: 0xff333333, colorBalanceRefresh: 0xffcccccc },
       'colorGameTransferTxt',
       [0xffeeeeee, 0xffdddddd],
+      'colorBalanceBg',
+      0xff333333,
+    ],
+    [
+      "a green badge's own green on its half-strength fill, over a white ground: its palette text",
+      { colorBalanceBg: 0xffffffff, colorBalance: 0xff333333, colorBalanceRefresh: 0xffcccccc },
+      0xff359d74,
+      0x87359d74,
       'colorBalanceBg',
       0xff333333,
     ],

@@ -103,9 +103,10 @@ export function readableColor(p: PaletteReader, given: Color, on: Ground, over?:
 /**
  * The colour the door draws `given` in on a ground that is no palette entry: a fixed fill the
  * screen's description gives, or what a picture shows under the text (`ground` lists its colours;
- * the weakest counts). A colour that reaches 3:1 there is drawn as given; else the more readable
- * of the palette's own text colours that the table lists on `texts` (the palette ground around
- * it), when that one reaches 3:1, else white or black. No ground colour: the given colour.
+ * the weakest counts; a translucent one lies over `texts`, else the app background). A colour
+ * that reaches 3:1 there is drawn as given; else the more readable of the palette's own text
+ * colours that the table lists on `texts` (the palette ground around it), when that one reaches
+ * 3:1, else white or black. No ground colour: the given colour.
  */
 export function readableOnColors(
   p: PaletteReader,
@@ -114,7 +115,8 @@ export function readableOnColors(
   texts?: Ground,
 ): Color {
   if (ground.length === 0) return given;
-  const backdrop = APP_BG.flatMap((e) => paintOf(p, e));
+  let backdrop = groundList(texts ?? APP_BG).flatMap((e) => paintOf(p, e));
+  if (backdrop.every((c) => c >>> 24 === 0)) backdrop = APP_BG.flatMap((e) => paintOf(p, e));
   const contrast = (c: Color): number => weakestContrast([c], ground, backdrop);
   if (contrast(given) >= READABLE_CONTRAST) return given;
   let best: Color | undefined;

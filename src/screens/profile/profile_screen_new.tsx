@@ -17,7 +17,7 @@ import { copyText } from '#/platform/clipboard';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
-import { type Look, paint, PT_SANS, useLook } from '#/theme/look';
+import { cssColor, type Look, paint, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { assetUrl } from '#/widgets/asset_image';
@@ -126,6 +126,9 @@ export default ProfileScreenNew;
 
 /** The ground of the panel: the end drawer's own. */
 const DRAWER = 'colorLoginBg';
+const VERIFIED_GREEN = 0xff359d74;
+/** The badge's fill: its green at 53%. */
+const VERIFIED_FILL = 0x87359d74;
 
 function pill(look: Look): CSSProperties {
   return {
@@ -406,6 +409,8 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
   const link = referralLink(c.webUrl, c.agentId);
   const badge = memberLevelImage(c.memberLevel);
   const openPin = (): void => void showDialog(<SecurePinDialog pinAction="setup-pin" />);
+  // The green badge's own green text reads about 2:1 on its half-strength fill: it is judged there.
+  const verifiedInk = look.inkOnColor(VERIFIED_GREEN, VERIFIED_FILL, DRAWER);
   return (
     <div data-testid="profile-details">
       <Row label={t.text('UserNameProfile')} look={look} testId="profile-user-name">
@@ -474,11 +479,11 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
                 marginTop: 4,
                 borderRadius: 10,
                 padding: '1px 6px',
-                color: '#359D74',
-                background: 'rgba(53,157,116,0.53)',
+                color: verifiedInk,
+                background: cssColor(VERIFIED_FILL),
               }}
             >
-              <MdiIcon codePoint={MdiGlyph.check} size={14} color="#359D74" /> Verified{' '}
+              <MdiIcon codePoint={MdiGlyph.check} size={14} color={verifiedInk} /> Verified{' '}
             </span>
           </div>
         ) : (
