@@ -12,7 +12,16 @@ import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 
-setShellImporter(() => import('./menu'));
+// The shell's code comes with what the root draws beside it once the splash is gone, so that none
+// of it is asked for only when the shell is shown.
+setShellImporter(async () => {
+  const [shell] = await Promise.all([
+    import('./menu'),
+    import('#/widgets/live_notice'),
+    import('#/widgets/toast'),
+  ]);
+  return shell;
+});
 
 const LazyMenuDashboard = lazy(async () => ({ default: await preloadShell() }));
 

@@ -16,3 +16,24 @@ export function nextTask(work: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/**
+ * Runs each of `steps` in a task of its own, one after the other, so that their work together
+ * never holds the page in one long task. Answers a function that cancels the steps not yet run.
+ */
+export function inTurn(steps: readonly (() => void)[]): () => void {
+  let cancel: () => void = () => undefined;
+  let live = true;
+  const run = (i: number): void => {
+    if (!live || i >= steps.length) return;
+    cancel = nextTask(() => {
+      steps[i]();
+      run(i + 1);
+    });
+  };
+  run(0);
+  return () => {
+    live = false;
+    cancel();
+  };
+}

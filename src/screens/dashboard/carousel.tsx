@@ -5,9 +5,10 @@
  * hidden, and every timer stops when the carousel goes.
  */
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLook } from '#/theme/look';
+import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
 import { wrapPage } from './home_format';
@@ -266,7 +267,7 @@ export function Carousel({
     controller,
     timers = browserTimers,
   } = options;
-  const [viewport, api] = useEmblaCarousel({
+  const [emblaViewport, api] = useEmblaCarousel({
     loop: loop && many,
     axis: vertical ? 'y' : 'x',
     align: 'start',
@@ -274,6 +275,20 @@ export function Carousel({
     dragFree: !snap,
     duration: emblaDuration(transitionMs),
   });
+  // embla measures every page when it starts: it is handed the carousel once the browser has laid
+  // it out, so that it reads that layout instead of forcing one while the home is being drawn.
+  // Until then the first page stands where embla starts it.
+  const viewport = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (!node) return undefined;
+      const cancel = whenLaidOut(node, () => emblaViewport(node));
+      return () => {
+        cancel();
+        emblaViewport(null);
+      };
+    },
+    [emblaViewport],
+  );
   const touched = useRef(false);
   const onPage = useRef(onPageChanged);
   onPage.current = onPageChanged;

@@ -2,7 +2,7 @@
  * Section kinds → views. A brand's `sections` list is drawn in order through this table; every
  * entry sits in a `display: contents` wrapper that names its kind (the layout does not change).
  */
-import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import type { HomeData } from '#/models/home_view_model';
@@ -180,7 +180,9 @@ export function useSectionsInTurn(total: number): number {
       setCount(total);
       return undefined;
     }
-    return nextTask(() => setCount((c) => c + 1));
+    // A transition: the section is drawn in slices that leave the page free between them, and
+    // put on screen when it is complete.
+    return nextTask(() => startTransition(() => setCount((c) => c + 1)));
   }, [count, total]);
   return Math.min(count, total);
 }

@@ -33,16 +33,21 @@ export function loadedShell(): ComponentType | undefined {
 }
 
 /**
- * Starts loading what the dashboard's first frame draws and the splash does not: the shell's code,
- * the icon font and the regular PT Sans face. The splash calls it before its last wait, so that
- * none of it is fetched and decoded only once the dashboard is shown.
+ * The steps that start loading what the dashboard's first frame draws and the splash does not: the
+ * shell's code, the icon font and the regular PT Sans face. The splash runs them during its last
+ * wait, each in a task of its own (starting a chunk's loads costs the page a little for each of its
+ * files), so that none of it is fetched and decoded only once the dashboard is shown.
  */
-export function preloadDashboard(): void {
-  void preloadShell().catch(() => undefined);
-  preloadIconFont();
-  try {
-    void document.fonts?.load('400 1em "PT Sans"').catch(() => undefined);
-  } catch {
-    // no font loading here (tests): the face loads when text first uses it
-  }
+export function dashboardPreloads(): (() => void)[] {
+  return [
+    () => void preloadShell().catch(() => undefined),
+    preloadIconFont,
+    () => {
+      try {
+        void document.fonts?.load('400 1em "PT Sans"').catch(() => undefined);
+      } catch {
+        // no font loading here (tests): the face loads when text first uses it
+      }
+    },
+  ];
 }

@@ -15,8 +15,9 @@ import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model
 import { Spinner } from '#/screens/common/spinner';
 import { toCss, useLook } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
+import { inTurn } from '#/util/next_task';
 
-import { preloadDashboard } from './shell_loader';
+import { dashboardPreloads } from './shell_loader';
 import type { SplashCollaborators, SplashResult } from './splash_flow';
 import { SplashCheckLoop } from './splash_loop';
 import { splashScreenState } from './splash_state';
@@ -48,8 +49,10 @@ export default function SplashScreen(): ReactNode {
         collaborators ??= {
           ...app,
           beforeMove: (route, menuRoute) => {
-            if (route === RouteNames.dashboard) preloadDashboard();
-            app.beforeMove?.(route, menuRoute);
+            inTurn([
+              ...(route === RouteNames.dashboard ? dashboardPreloads() : []),
+              () => app.beforeMove?.(route, menuRoute),
+            ]);
           },
         };
       }

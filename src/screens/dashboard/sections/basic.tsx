@@ -27,6 +27,8 @@ import {
   useLook,
 } from '#/theme/look';
 import { Picture } from '#/widgets/image_loader';
+import { onLaidOut } from '#/widgets/laid_out';
+import { screenWidth } from '#/widgets/screen_width';
 
 /**
  * Text moving right to left at `speed` px/s, then a gap as wide as the screen, endlessly, without
@@ -44,9 +46,11 @@ export function Marquee({
   const inner = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    setWidth(inner.current?.offsetWidth ?? 0);
+    const span = inner.current;
+    if (!span) return undefined;
+    return onLaidOut(span, () => setWidth(span.offsetWidth));
   }, [text]);
-  const gap = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const gap = screenWidth();
   const distance = width + gap;
   useEffect(() => {
     const span = inner.current;

@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
@@ -208,9 +209,10 @@ function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number):
       const h = Math.ceil(Math.max(0, ...pages().map((p) => p.scrollHeight)));
       setTallest((old) => (old === h ? old : h));
     };
-    const observer = new ResizeObserver(measure);
+    // Told after the frame's layout, before it is drawn (the first time too): the pages are not
+    // measured while the home is being mounted.
+    const observer = new ResizeObserver(() => flushSync(measure));
     pages().forEach((p) => observer.observe(p));
-    measure();
     return () => observer.disconnect();
   }, [root, pageCount]);
   return tallest;

@@ -3,6 +3,7 @@
  * withdrawal tabs with their card carousel, and the member count.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { baseFileUrl, hotGamesImgBaseKelbo, hotProviderImgBase } from '#/constants/api_url';
@@ -162,8 +163,13 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.clientWidth);
+      return undefined;
+    }
+    // Told after the frame's layout and drawn with the width before the frame is shown: the
+    // width is not read while the home is being mounted.
+    const observer = new ResizeObserver(() => flushSync(() => setWidth(el.clientWidth)));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+
+import { inTurn } from './next_task';
+
+const tasks = (n: number) =>
+  Array.from({ length: n }).reduce<Promise<void>>(
+    (p) => p.then(() => new Promise((r) => setTimeout(r, 0))),
+    Promise.resolve(),
+  );
+
+describe('steps in turn', () => {
+  it('runs each step after the current task, in order, one task each', async () => {
+    const seen: string[] = [];
+    inTurn([
+      () => {
+        seen.push('a');
+        queueMicrotask(() => seen.push('a done'));
+      },
+      () => seen.push('b'),
+    ]);
+    expect(seen).toEqual([]);
+    await tasks(4);
+    // the first step's microtasks ran before the second step: it was a task of its own
+    expect(seen).toEqual(['a', 'a done', 'b']);
+  });
+
+  it('cancelled, runs none of the steps not yet run', async () => {
+    const seen: string[] = [];
+    const cancel = inTurn([() => (seen.push('a'), cancel()), () => seen.push('b')]);
+    await tasks(4);
+    expect(seen).toEqual(['a']);
+  });
+});
