@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { cssColor, useLook, withOpacity } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog';
@@ -31,6 +31,7 @@ export interface DropDownProps {
 export const SELECTED_ROW_COLOUR = '#90CAF9';
 const SELECTED_ROW_ARGB = 0xff90caf9;
 const ROW_HEIGHT = 45;
+const ROW_TEXT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** The list area's height: 45 per row plus 40, at most 200. */
 export function panelHeight(rows: number): number {
@@ -51,29 +52,37 @@ function Panel({
 }): ReactNode {
   const look = useLook();
   const panel = look.color('colorRegisterScreenDropDownedContainerBg');
-  const rowText = look.textOn(
-    'customDropdownTextStyle',
-    'colorRegisterScreenDropDownedContainerBg',
-    'colorAppBgOne',
-  );
   // The highlighted row's text is judged against the row's own fixed fill.
-  const selectedText = {
-    ...rowText,
-    color: look.inkOnColor(
-      'colorDepositScreenDropDownedContainerText',
-      SELECTED_ROW_ARGB,
-      'colorRegisterScreenDropDownedContainerBg',
-    ),
-  };
+  const selectedInk = look.inkOnColor(
+    'colorDepositScreenDropDownedContainerText',
+    SELECTED_ROW_ARGB,
+    'colorRegisterScreenDropDownedContainerBg',
+  );
   const close = useDialogClose();
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
     count: props.rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
+    overscan: 2,
     initialRect: { width: rect.width, height: panelHeight(props.rows) },
   });
+  // One style for every row (the selected row adds its ground).
+  const rowStyle: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: ROW_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    textAlign: 'left',
+    padding: '0 12px',
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+    ...look.textOn('customDropdownTextStyle', 'colorRegisterScreenDropDownedContainerBg', 'colorAppBgOne'),
+  };
   return (
     <div
       data-testid={`dropdown-panel-${props.keyLabel}`}
@@ -110,25 +119,13 @@ function Panel({
                 close();
               }}
               style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: ROW_HEIGHT,
+                ...rowStyle,
                 transform: `translateY(${item.start}px)`,
-                display: 'flex',
-                alignItems: 'center',
-                textAlign: 'left',
-                padding: '0 12px',
-                border: 'none',
                 background: item.index === props.selectedRow ? SELECTED_ROW_COLOUR : 'transparent',
-                cursor: 'pointer',
-                ...(item.index === props.selectedRow ? selectedText : rowText),
+                ...(item.index === props.selectedRow && { color: selectedInk }),
               }}
             >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {props.rowText(item.index)}
-              </span>
+              <span style={ROW_TEXT}>{props.rowText(item.index)}</span>
             </button>
           ))}
         </div>
