@@ -53,6 +53,22 @@ const TIMED_KEY = `(async ([field, ch]) => {
 const timed = <T = number>(page: Page, script: string, args: string[]) =>
   page.evaluate(`${script}(${JSON.stringify(args)})`) as Promise<T>;
 
+/**
+ * Resolves with `read()` once it has stayed the same for half a second: the list shows its first
+ * rows at once and takes in the rest of the answer after, and the keystrokes are timed on the
+ * whole list.
+ */
+async function settled(page: Page, read: () => Promise<number>): Promise<number> {
+  let last = await read();
+  for (let same = 0; same < 5;) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 /** The slowest of the keystrokes typing `text` one character at a time. */
 async function worstKey(page: Page, field: string, text: string): Promise<number> {
   let worst = 0;
@@ -91,7 +107,9 @@ export async function recordsFigures(): Promise<RecordsFigures> {
       '[data-testid="game-row"]',
       'getStatement',
     ]);
-    const statementRows = Number(await page.getByTestId('game-rows').getAttribute('data-count'));
+    const statementRows = await settled(page, async () =>
+      Number(await page.getByTestId('game-rows').getAttribute('data-count')),
+    );
     const statementFilterMs = await worstKey(page, 'statement-filter', '1234');
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -105,6 +123,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     const memos = await page
       .getByTestId('memo-table')
       .evaluate(() => document.querySelectorAll('[data-testid^="memo-row-"]').length);
+    await settled(page, () => page.locator('[data-testid^="page-number-"]').count());
     const inboxFilterMs = await worstKey(page, 'memo-search', 'bulk');
     return {
       statementFirstMs,

@@ -177,6 +177,37 @@ describe('deposit in the browser', () => {
     await page.getByTestId('deposit-categories').waitFor();
   });
 
+  it('keeps the list out of sight and reach under a form, and shows it again on Back', async () => {
+    const page = await openDeposit();
+    const list = page.getByTestId('deposit-categories');
+    const sections = () =>
+      list.locator('section').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const order = await sections();
+    const tiles = await page.getByTestId('deposit-tile').count();
+    expect(tiles).toBeGreaterThan(3);
+    const listTop = (await list.boundingBox())!.y;
+
+    await tapTile(page, 'bank', 'BCA');
+    const form = page.getByTestId('deposit-form');
+    await form.waitFor();
+    await expect(list.isVisible()).resolves.toBe(false);
+    await expect(page.getByRole('button', { name: 'OVO', exact: true }).count()).resolves.toBe(0);
+    // The kept list takes no room: the form starts where the list started.
+    expect(Math.abs((await form.boundingBox())!.y - listTop)).toBeLessThan(12);
+    await page.screenshot({ path: join(shots, 'deposit_form_over_kept_list.png') });
+
+    await page.getByTestId('deposit-back').click();
+    await list.waitFor();
+    await expect(form.count()).resolves.toBe(0);
+    await expect(sections()).resolves.toEqual(order);
+    await expect(page.getByTestId('deposit-tile').count()).resolves.toBe(tiles);
+    await tapTile(page, 'ewallet', 'OVO');
+    await form.waitFor();
+    await page.getByTestId('deposit-back').click();
+    await list.waitFor();
+    await page.screenshot({ path: join(shots, 'deposit_back_to_list.png') });
+  });
+
   it('takes an e-wallet deposit only with a reference of 5 characters or more', async () => {
     const page = await openDeposit();
     await tapTile(page, 'ewallet', 'OVO');

@@ -252,6 +252,20 @@ describe('public promotions', () => {
     await opened.close();
   });
 
+  it('shows the loader without tabs while the promotions load, then the cards in its place', async () => {
+    const page = await suite.open();
+    await fault({ path: 'promotion', delayMs: 1500, times: 1 });
+    await sideMenu(page, 'Promo');
+    const promotions = page.getByTestId('promotions-page');
+    await promotions.getByTestId('circle-loader').waitFor();
+    await expect(page.getByTestId('promo-tab-All').count()).resolves.toBe(0);
+    await expect(page.getByTestId('promotion-card').count()).resolves.toBe(0);
+    await page.screenshot({ path: join(shots, 'promotions-loading.png') });
+    await page.getByTestId('promo-tab-All').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('promotion-name').count()).toBe(6);
+    await expect(promotions.getByTestId('circle-loader').count()).resolves.toBe(0);
+  });
+
   it('shows a retry line when the promotions fail, and the list after the retry', async () => {
     const page = await suite.open();
     await fault({ path: 'promotion', status: 500, body: 'down' });

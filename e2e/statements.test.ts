@@ -87,10 +87,12 @@ describe('statements and reports', () => {
     expect(await amounts.nth(2).evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('none');
     expect(await amounts.nth(0).textContent()).toContain('50,000.00');
     await page.screenshot({ path: join(shots, 'transactions.png') });
+    // The rows follow the field a moment behind it.
+    const rows = () => page.getByTestId('transaction-row').count();
     await page.getByTestId('statement-filter').fill('rejected');
-    expect(await page.getByTestId('transaction-row').count()).toBe(0);
+    await expect.poll(rows).toBe(0);
     await page.getByTestId('statement-filter').fill('BCA');
-    expect(await page.getByTestId('transaction-row').count()).toBe(2);
+    await expect.poll(rows).toBe(2);
   });
 
   it('opens a game row\'s bet report and filters it by "Draw"; a late session end lands on Home', async () => {

@@ -16,7 +16,14 @@ import {
   textOf,
 } from '#/util/json_reader';
 
-import { readArrayOf, readTextRecord, type TextRecord, textRecordJson } from './text_record';
+import {
+  readArrayOf,
+  readRowsOf,
+  readTextRecord,
+  type RecordRows,
+  type TextRecord,
+  textRecordJson,
+} from './text_record';
 
 export const INBOX_KEYS = [
   'id',
@@ -115,30 +122,40 @@ export class SysTopics {
 }
 
 export class MenoData {
-  inbox?: Inbox[];
+  /** The inbox memos, each read when first asked for (all at once unless read with `rowsLater`). */
+  inboxRows?: RecordRows<Inbox>;
   sysTopics?: SysTopics[];
   inboxMsgCount = 'null';
 
-  static fromJson(json: JsonObject): MenoData {
+  /** Every inbox memo (read now, if they were left for later). */
+  get inbox(): Inbox[] | undefined {
+    return this.inboxRows?.allNow();
+  }
+
+  static fromJson(json: JsonObject, rowsLater = false): MenoData {
     const d = new MenoData();
-    d.inbox = readArrayOf(json, 'inbox', Inbox.fromJson);
+    d.inboxRows = readRowsOf(json, 'inbox', Inbox.fromJson);
+    if (!rowsLater) d.inboxRows?.allNow();
     d.sysTopics = readArrayOf(json, 'sys_topics', SysTopics.fromJson);
     d.inboxMsgCount = readTextForm(json, 'inpox_msg_count');
     return d;
   }
 }
 
-/** The memo list answer: a failure "message", or the data. */
+/**
+ * The memo list answer: a failure "message", or the data. With `rowsLater` the inbox memos are
+ * read when first asked for, and a memo of the wrong kind fails the answer then.
+ */
 export class InboxMemoResponse {
   message?: string;
   data?: MenoData;
 
-  static fromJson(json: JsonObject): InboxMemoResponse {
+  static fromJson(json: JsonObject, rowsLater = false): InboxMemoResponse {
     const r = new InboxMemoResponse();
     r.message = readText(json, 'message');
     if (r.message !== undefined) return r;
     const data = readObject(json, 'data');
-    if (data) r.data = MenoData.fromJson(data);
+    if (data) r.data = MenoData.fromJson(data, rowsLater);
     return r;
   }
 }

@@ -2,7 +2,8 @@
  * The statement records ("getStatement"): the request and answer record, and the answers of the
  * two statement types: type 1, the game statement, and type 2, the transaction statement.
  * Strict: a total of the wrong kind, a number "agentId" or a text "transaction_type" fails the
- * whole answer.
+ * whole answer. Read with `rowsLater`, the rows are read when first asked for (`rows`), and a row
+ * of the wrong type fails the answer then.
  */
 import {
   JsonNumber,
@@ -17,7 +18,7 @@ import {
   typeName,
 } from '#/util/json_reader';
 
-import { readArrayOf, readTextRecord, type TextRecord, textRecordJson } from './text_record';
+import { readRowsOf, readTextRecord, type RecordRows, type TextRecord, textRecordJson } from './text_record';
 
 export const GAME_ROW_KEYS = [
   'date',
@@ -78,15 +79,21 @@ export class GameStatementData {
   totalWinLoseWithOutOutstanding?: JsonNumber;
   totalOutstanding?: JsonNumber;
   totalTurnover?: JsonNumber;
-  transactions?: GameTransactionsList[];
+  rows?: RecordRows<GameTransactionsList>;
 
-  static fromJson(json: JsonObject): GameStatementData {
+  /** Every row (read now, if they were left for later). */
+  get transactions(): GameTransactionsList[] | undefined {
+    return this.rows?.allNow();
+  }
+
+  static fromJson(json: JsonObject, rowsLater = false): GameStatementData {
     const d = new GameStatementData();
     d.totalWinLose = readNumber(json, 'total_win_lose');
     d.totalWinLoseWithOutOutstanding = readNumber(json, 'total_win_lose_with_out_outstanding');
     d.totalOutstanding = readNumber(json, 'total_outstanding');
     d.totalTurnover = readNumber(json, 'total_turnover');
-    d.transactions = readArrayOf(json, 'transactions', GameTransactionsList.fromJson);
+    d.rows = readRowsOf(json, 'transactions', GameTransactionsList.fromJson);
+    if (!rowsLater) d.rows?.allNow();
     return d;
   }
 }
@@ -134,13 +141,19 @@ export const TransactionsList = {
 export class TransactionListData {
   totalDebit?: JsonNumber;
   totalCredit?: JsonNumber;
-  transactions?: TransactionsList[];
+  rows?: RecordRows<TransactionsList>;
 
-  static fromJson(json: JsonObject): TransactionListData {
+  /** Every row (read now, if they were left for later). */
+  get transactions(): TransactionsList[] | undefined {
+    return this.rows?.allNow();
+  }
+
+  static fromJson(json: JsonObject, rowsLater = false): TransactionListData {
     const d = new TransactionListData();
     d.totalDebit = readInteger(json, 'total_debit');
     d.totalCredit = readInteger(json, 'total_credit');
-    d.transactions = readArrayOf(json, 'transactions', TransactionsList.fromJson);
+    d.rows = readRowsOf(json, 'transactions', TransactionsList.fromJson);
+    if (!rowsLater) d.rows?.allNow();
     return d;
   }
 }
@@ -168,7 +181,7 @@ export class GetStatementModel {
     return m;
   }
 
-  static fromJson(json: JsonObject, requestedType: number | undefined): GetStatementModel {
+  static fromJson(json: JsonObject, requestedType: number | undefined, rowsLater = false): GetStatementModel {
     const m = new GetStatementModel();
     const message = readValue(json, 'message');
     if (message !== undefined && message !== null) {
@@ -188,7 +201,10 @@ export class GetStatementModel {
     if (requestedType === 1 || requestedType === 2) {
       if (!(data instanceof JsonObject))
         throw new JsonTypeError(`"data" should be an object, found ${typeName(data)}`);
-      m.data = requestedType === 1 ? GameStatementData.fromJson(data) : TransactionListData.fromJson(data);
+      m.data =
+        requestedType === 1
+          ? GameStatementData.fromJson(data, rowsLater)
+          : TransactionListData.fromJson(data, rowsLater);
     }
     return m;
   }

@@ -5,6 +5,7 @@
  *   readTextRecord(keys, json)   the record; every field is a text
  *   textRecordJson(keys, rec)    the record back as a JSON object, keys in the given order
  *   readArrayOf(json, key, fromJson)   a list that must be a JSON array of objects; absent → undefined
+ *   readRowsOf(json, key, fromJson)    the same list as `RecordRows`, each row read when first asked for
  */
 import {
   JsonObject,
@@ -14,6 +15,7 @@ import {
   readValue,
   typeName,
 } from '#/util/json_reader';
+import { afterNextFrame, nextTask } from '#/util/next_task';
 
 export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
@@ -46,6 +48,18 @@ export function textRecordJson<K extends string>(keys: readonly K[], rec: TextRe
   return o;
 }
 
+/** The objects of the list under `key`: a JSON array of objects, else a type error; absent → undefined. */
+function objectsOf(source: JsonValue | undefined, key: string): JsonObject[] | undefined {
+  const v = readValue(source, key);
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonTypeError(`"${key}" should be a list, found ${typeName(v)}`);
+  v.forEach((item, i) => {
+    if (!(item instanceof JsonObject))
+      throw new JsonTypeError(`"${key}[${i}]" should be an object, found ${typeName(item)}`);
+  });
+  return v as JsonObject[];
+}
+
 export function readArrayOf<T>(
   source: JsonValue | undefined,
   key: string,
@@ -59,4 +73,61 @@ export function readArrayOf<T>(
       throw new JsonTypeError(`"${key}[${i}]" should be an object, found ${typeName(item)}`);
     return fromJson(item);
   });
+}
+
+/**
+ * A long list of records, each read from its object when first asked for: a screen reads the rows
+ * it shows first at once (`first`) and the rest a slice at a time once they are on screen (`all`).
+ * A row of the wrong type fails the list (`first`, `all` or `allNow` throws) when it is read.
+ */
+export class RecordRows<T> {
+  private readonly done: T[] = [];
+
+  constructor(
+    private readonly items: readonly JsonObject[],
+    private readonly fromJson: (o: JsonObject) => T,
+  ) {}
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  private readTo(n: number): void {
+    for (let i = this.done.length; i < n; i++) this.done.push(this.fromJson(this.items[i]));
+  }
+
+  /** The first `n` rows (all of them when there are fewer). */
+  first(n: number): T[] {
+    this.readTo(Math.min(n, this.items.length));
+    return this.done.slice(0, n);
+  }
+
+  /** Every row, read now; the same list on every call. */
+  allNow(): T[] {
+    this.readTo(this.items.length);
+    return this.done;
+  }
+
+  /**
+   * Every row: once the next frame is drawn (the rows read so far are on screen first), `slice`
+   * rows in each task.
+   */
+  async all(slice = 200): Promise<T[]> {
+    if (this.done.length < this.items.length) await new Promise<void>((resolve) => afterNextFrame(resolve));
+    for (;;) {
+      this.readTo(Math.min(this.items.length, this.done.length + slice));
+      if (this.done.length >= this.items.length) return this.done;
+      await new Promise<void>((resolve) => nextTask(resolve));
+    }
+  }
+}
+
+/** The list under `key` as `RecordRows` (checked to be a list of objects now); absent → undefined. */
+export function readRowsOf<T>(
+  source: JsonValue | undefined,
+  key: string,
+  fromJson: (o: JsonObject) => T,
+): RecordRows<T> | undefined {
+  const items = objectsOf(source, key);
+  return items && new RecordRows(items, fromJson);
 }

@@ -39,25 +39,38 @@ export function withoutRemoteUrls(css: string): string {
     .replace(IMAGE_SET, (whole) => (REMOTE_STRING.test(whole) ? 'none' : whole));
 }
 
-const purifier = DOMPurify();
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'style') data.attrValue = withoutRemoteUrls(data.attrValue);
-});
-purifier.addHook('uponSanitizeElement', (node, data) => {
-  if (data.tagName === 'style' && node.textContent) node.textContent = withoutRemoteUrls(node.textContent);
-});
+/**
+ * One cleaner per kind of fragment, its settings read once (DOMPurify reads settings handed to
+ * each call again on every call, a cost that a page of memo previews paid ten times).
+ */
+function cleaner(allowFrames: boolean) {
+  const purifier = DOMPurify();
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') data.attrValue = withoutRemoteUrls(data.attrValue);
+  });
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName === 'style' && node.textContent) node.textContent = withoutRemoteUrls(node.textContent);
+  });
+  purifier.setConfig({
+    ADD_TAGS: allowFrames ? ['iframe'] : [],
+    ADD_ATTR: allowFrames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
+    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'meta', 'link', ...FORM_CONTROLS],
+    ADD_FORBID_CONTENTS: FORM_CONTROLS,
+    FORBID_ATTR: ['srcdoc', 'formaction'],
+  });
+  return purifier;
+}
+
+const cleaners: { view?: ReturnType<typeof cleaner>; page?: ReturnType<typeof cleaner> } = {};
 
 export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {
   const key = `${options.allowFrames ? 'f' : 'v'}${fragment}`;
   const known = cleaned.get(key);
   if (known !== undefined) return known;
-  const clean = purifier.sanitize(fragment, {
-    ADD_TAGS: options.allowFrames ? ['iframe'] : [],
-    ADD_ATTR: options.allowFrames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
-    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'form', 'meta', 'link', ...FORM_CONTROLS],
-    ADD_FORBID_CONTENTS: FORM_CONTROLS,
-    FORBID_ATTR: ['srcdoc', 'formaction'],
-  });
+  const purifier = options.allowFrames
+    ? (cleaners.page ??= cleaner(true))
+    : (cleaners.view ??= cleaner(false));
+  const clean = purifier.sanitize(fragment);
   if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value!);
   cleaned.set(key, clean);
   return clean;

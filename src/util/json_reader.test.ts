@@ -8,6 +8,7 @@ import {
   JsonNumber,
   JsonObject,
   JsonTypeError,
+  type JsonValue,
   parseJson,
   parseJsonObject,
   readBool,
@@ -243,5 +244,46 @@ describe('figures too large to hold', () => {
     ['7', parseJsonObject('{"n":7}').get('n'), 7],
   ])('intOf(%s)', (_name, value, expected) => {
     expect(intOf(value)).toBe(expected);
+  });
+});
+
+describe('lists read later', () => {
+  const later = { deferItemsOf: ['rows'] };
+  const failure = (read: () => unknown): string => {
+    try {
+      read();
+    } catch (e) {
+      return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+    }
+    return 'no error';
+  };
+
+  it('reads the same document as at once, with every number as written and keys in order', () => {
+    const text =
+      '{"data":{"n":1.50,"rows":[{"b":"x\\u00e9\\"","10":1500.0,"2":[1,{"d":null}]},{},' +
+      '{ "k" : true , "z":-0.0e1 },{"o":{"p":[]}},7,"s",null],"tail":{"rows":[{"q":1}]}}}';
+    const read = parseJsonObject(text, later);
+    expect(encodeJson(read)).toBe(encodeJson(parseJsonObject(text)));
+    expect(toPlain(read)).toEqual(toPlain(parseJsonObject(text)));
+    const rows = (read.get('data') as JsonObject).get('rows') as JsonValue[];
+    expect((rows[0] as JsonObject).keys()).toEqual(['b', '10', '2']);
+    expect(readTextForm(rows[0], '10')).toBe('1500.0');
+  });
+
+  it.each([
+    '{"rows":[{"a":01}]}',
+    '{"rows":[{"a":1,}]}',
+    '{"rows":[{"a" 1}]}',
+    '{"rows":[{"a":"\\x"}]}',
+    '{"rows":[{"a":"one\nline"}]}',
+    '{"rows":[{"a":{"b":1]}]}',
+    '{"rows":[{"a":[1 2]}]}',
+    '{"rows":[{"a":tru}]}',
+    '{"rows":[{"a":1}',
+    '{"rows":[{"a":1} {"b":2}]}',
+  ])('still refuses %j at once, with the error an eager read gives', (text) => {
+    const eager = failure(() => parseJson(text));
+    expect(eager).toMatch(/^JsonFormatError/);
+    expect(failure(() => parseJson(text, later))).toBe(eager);
   });
 });

@@ -14,6 +14,9 @@
  * Parsing and writing:
  *   parseJson(text)          JsonValue; throws JsonFormatError for text that is not JSON
  *   parseJsonObject(text)    JsonObject; throws JsonTypeError when the document is not an object
+ *   parseJsonObject(text, { deferItemsOf })   the same, but the objects in a list under one of
+ *                            those keys are only checked to be JSON and read when first used (a
+ *                            long list's rows cost nothing until a screen reads them)
  *   tryParseJson(text)       JsonValue | undefined
  *   encodeJson(value)        JSON text; takes JsonValue or plain values, keeps number texts and order
  *   toPlain(value)           plain JS value (numbers as numbers); fromPlain(value) the reverse
@@ -80,10 +83,29 @@ export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | Jso
 
 /** An ordered JSON object. */
 export class JsonObject {
-  private readonly map = new Map<string, JsonValue>();
+  private filled: Map<string, JsonValue> | undefined;
+  /** Where a deferred object's text lies, until it is first read. */
+  private unread: { src: string; start: number; depth: number } | undefined;
 
   constructor(entries?: Iterable<[string, JsonValue]>) {
-    if (entries) for (const [k, v] of entries) this.map.set(k, v);
+    this.filled = new Map();
+    if (entries) for (const [k, v] of entries) this.filled.set(k, v);
+  }
+
+  /** An object whose text (already checked to be JSON) is read on first use. */
+  static deferred(src: string, start: number, depth: number): JsonObject {
+    const o = new JsonObject();
+    o.filled = undefined;
+    o.unread = { src, start, depth };
+    return o;
+  }
+
+  private get map(): Map<string, JsonValue> {
+    if (this.filled) return this.filled;
+    const { src, start, depth } = this.unread!;
+    this.unread = undefined;
+    this.filled = new Parser(src, undefined, start).objectHere(depth).map;
+    return this.filled;
   }
 
   get size(): number {
@@ -166,6 +188,18 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex -- raw control characters end the fast match (JSON refuses them)
 const PLAIN_STRING = /"[^"\\\u0000-\u001f]*"/y;
 
+/**
+ * A whole object without nested lists or objects (a record row), checked to be JSON in one step:
+ * a deferred list's rows are checked this way and left unread.
+ */
+const FLAT_OBJECT = (() => {
+  const ws = '[ \\t\\n\\r]*';
+  const str = '"(?:[^"\\\\\\u0000-\\u001f]|\\\\(?:["\\\\/bfnrt]|u[0-9a-fA-F]{4}))*"';
+  const scalar = `(?:${str}|-?(?:0|[1-9]\\d*)(?:\\.\\d+)?(?:[eE][+-]?\\d+)?|true|false|null)`;
+  const member = `${ws}${str}${ws}:${ws}${scalar}${ws}`;
+  return new RegExp(`\\{(?:${member}(?:,${member})*|${ws})\\}`, 'y');
+})();
+
 // Character codes the parser looks at (it reads codes, not one-character strings).
 const QUOTE = 0x22;
 const COMMA = 0x2c;
@@ -177,8 +211,20 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 
 class Parser {
-  private pos = 0;
-  constructor(private readonly src: string) {}
+  private pos: number;
+  constructor(
+    private readonly src: string,
+    /** Keys whose lists' objects are checked now and read later (`JsonObject.deferred`). */
+    private readonly deferItemsOf?: ReadonlySet<string>,
+    start = 0,
+  ) {
+    this.pos = start;
+  }
+
+  /** The object that starts where the parser stands. */
+  objectHere(depth: number): JsonObject {
+    return this.parseObject(depth);
+  }
 
   parseDocument(): JsonValue {
     this.skipWs();
@@ -280,7 +326,8 @@ class Parser {
     }
   }
 
-  private parseArray(depth: number): JsonValue[] {
+  /** A list; with `defer`, each object in it is checked now and read when first used. */
+  private parseArray(depth: number, defer = false): JsonValue[] {
     const s = this.src;
     this.pos++;
     const out: JsonValue[] = [];
@@ -291,7 +338,13 @@ class Parser {
     }
     for (;;) {
       this.skipWs();
-      out.push(this.parseValue(depth + 1));
+      if (defer && s.charCodeAt(this.pos) === OPEN_BRACE) {
+        const start = this.pos;
+        FLAT_OBJECT.lastIndex = start;
+        if (FLAT_OBJECT.test(s)) this.pos = FLAT_OBJECT.lastIndex;
+        else this.skipValue(depth + 1);
+        out.push(JsonObject.deferred(s, start, depth + 1));
+      } else out.push(this.parseValue(depth + 1));
       this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === COMMA) {
@@ -323,7 +376,12 @@ class Parser {
       if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
       this.pos++;
       this.skipWs();
-      out.set(key, this.parseValue(depth + 1));
+      out.set(
+        key,
+        this.deferItemsOf?.has(key) && s.charCodeAt(this.pos) === OPEN_BRACKET
+          ? this.parseArray(depth + 1, true)
+          : this.parseValue(depth + 1),
+      );
       this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === COMMA) {
@@ -337,12 +395,67 @@ class Parser {
       this.fail('Expected "," or "}"');
     }
   }
+
+  /** Checks the value where the parser stands and moves past it, building nothing. */
+  private skipValue(depth: number): void {
+    if (depth > 512) this.fail('JSON nested too deeply');
+    const s = this.src;
+    const c = s.charCodeAt(this.pos);
+    if (c !== OPEN_BRACE && c !== OPEN_BRACKET) {
+      if (c === QUOTE) this.skipString();
+      else this.parseValue(depth);
+      return;
+    }
+    const close = c === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
+    this.pos++;
+    this.skipWs();
+    if (s.charCodeAt(this.pos) === close) {
+      this.pos++;
+      return;
+    }
+    for (;;) {
+      this.skipWs();
+      if (close === CLOSE_BRACE) {
+        if (s.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
+        this.skipString();
+        this.skipWs();
+        if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
+        this.pos++;
+        this.skipWs();
+      }
+      if (this.pos >= s.length) this.fail('Unexpected end of JSON');
+      this.skipValue(depth + 1);
+      this.skipWs();
+      const next = s.charCodeAt(this.pos);
+      if (next === COMMA) {
+        this.pos++;
+        continue;
+      }
+      if (next === close) {
+        this.pos++;
+        return;
+      }
+      this.fail(close === CLOSE_BRACE ? 'Expected "," or "}"' : 'Expected "," or "]"');
+    }
+  }
+
+  private skipString(): void {
+    PLAIN_STRING.lastIndex = this.pos;
+    if (PLAIN_STRING.test(this.src)) this.pos = PLAIN_STRING.lastIndex;
+    else this.parseString();
+  }
 }
 
-export function parseJson(text: string): JsonValue {
+export interface ParseOptions {
+  /** Keys whose lists hold long runs of objects: each is checked now, read when first used. */
+  deferItemsOf?: readonly string[];
+}
+
+export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('JSON text expected', 0);
+  const defer = options.deferItemsOf?.length ? new Set(options.deferItemsOf) : undefined;
   // A leading byte-order mark is not part of the document.
-  return new Parser(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text).parseDocument();
+  return new Parser(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text, defer).parseDocument();
 }
 
 export function tryParseJson(text: string | undefined | null): JsonValue | undefined {
@@ -354,8 +467,8 @@ export function tryParseJson(text: string | undefined | null): JsonValue | undef
   }
 }
 
-export function parseJsonObject(text: string): JsonObject {
-  const value = parseJson(text);
+export function parseJsonObject(text: string, options: ParseOptions = {}): JsonObject {
+  const value = parseJson(text, options);
   if (!(value instanceof JsonObject))
     throw new JsonTypeError(`Expected a JSON object, found ${typeName(value)}`);
   return value;

@@ -18,6 +18,22 @@ export function nextTask(work: () => void): () => void {
 }
 
 /**
+ * Runs `work` in a task of its own once the next frame is drawn (what is on screen now is painted
+ * first); without frames (tests, a hidden page) in the next task. Answers a function that cancels it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') return nextTask(work);
+  let cancelTask: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    cancelTask = nextTask(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
+}
+
+/**
  * Runs each of `steps` in a task of its own, one after the other, so that their work together
  * never holds the page in one long task. Answers a function that cancels the steps not yet run.
  */

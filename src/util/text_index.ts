@@ -1,4 +1,4 @@
-import { nextTask } from './next_task';
+import { afterNextFrame } from './next_task';
 
 /**
  * Searching long lists as the member types: each row's searched texts are trimmed, lower-cased and
@@ -50,16 +50,7 @@ export function prepareTextIndexSoon<T>(
   rows: readonly T[],
   texts: (row: T) => readonly (string | undefined)[],
 ): () => void {
-  const work = () => prepareTextIndex(rows, texts);
-  if (typeof requestAnimationFrame !== 'function') return nextTask(work);
-  let cancelTask: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
-    cancelTask = nextTask(work);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
+  return afterNextFrame(() => prepareTextIndex(rows, texts));
 }
 
 /** The rows, in order, with a text holding `query` (trimmed and lower-cased by the caller). */

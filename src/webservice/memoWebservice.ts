@@ -2,7 +2,8 @@
  * The memo calls. Every one rejects when no usable answer came (no connection, a body that is
  * not a JSON object, a value of the wrong type); callers keep what they show.
  *
- *   MemoWebservice.memoList()                     GET "memo", the record whatever the status
+ *   MemoWebservice.memoList()                     GET "memo", the record whatever the status; the
+ *                                                 inbox memos are read when first asked for
  *   MemoWebservice.updateMemoStatus(intent, request)   multipart "update-memo-status" on the action
  *                                                 road: done with the site's "m", refused with its message
  *   MemoWebservice.getAutoMemoStatusApi(id)       JSON "update-sys-memo-status" {"msg_id"}
@@ -16,7 +17,9 @@ import { parseJsonObject } from '#/util/json_reader';
 
 export const memoResources = {
   memoListDetails(): Resource<InboxMemoResponse> {
-    return Resource.jsonObject(apiPath(getMemoView), InboxMemoResponse.fromJson);
+    return new Resource(apiPath(getMemoView), (reply) =>
+      InboxMemoResponse.fromJson(parseJsonObject(reply.body, { deferItemsOf: ['inbox'] }), true),
+    );
   },
 };
 

@@ -4,7 +4,8 @@
  *
  *   StatementWebservice.getStatements(request)    JSON "getStatement": a 200 is read for the
  *        requested type; a server failure (5xx) rejects; any other status gives a record with
- *        only a message
+ *        only a message. The rows are read when first asked for (`data.rows`): a row of the wrong
+ *        type fails then
  *   StatementWebservice.last5TransactionRequest() GET "account/lastDirectTransfer", any status
  *   StatementWebservice.getPlayerReport(request)  JSON "player_report", any status
  */
@@ -21,7 +22,7 @@ export const StatementWebservice = {
   async getStatements(request: GetStatementModel): Promise<GetStatementModel> {
     const reply = await webservice.postJson(apiPath(getStatement), request.toJson());
     if (reply.status >= 500) throw new Error(`statement answer ${reply.status}`);
-    const json = parseJsonObject(reply.body);
+    const json = parseJsonObject(reply.body, { deferItemsOf: ['transactions'] });
     if (reply.status !== 200) {
       let message: string | undefined;
       try {
@@ -31,7 +32,7 @@ export const StatementWebservice = {
       }
       return GetStatementModel.withMessage(message || STATEMENT_FAILED_MESSAGE);
     }
-    return GetStatementModel.fromJson(json, request.transactionType);
+    return GetStatementModel.fromJson(json, request.transactionType, true);
   },
 
   async last5TransactionRequest(): Promise<Last5TransactionModel> {

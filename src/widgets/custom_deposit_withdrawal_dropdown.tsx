@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { cssColor, useLook, withOpacity } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog';
@@ -29,6 +29,7 @@ export interface DropDownProps {
 
 export const SELECTED_ROW_COLOUR = '#90CAF9';
 const ROW_HEIGHT = 45;
+const ROW_TEXT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** The list area's height: 45 per row plus 40, at most 200. */
 export function panelHeight(rows: number): number {
@@ -55,9 +56,25 @@ function Panel({
     count: props.rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
+    overscan: 2,
     initialRect: { width: rect.width, height: panelHeight(props.rows) },
   });
+  // One style for every row (the selected row adds its ground).
+  const rowStyle: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: ROW_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    textAlign: 'left',
+    padding: '0 12px',
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+    ...look.text('customDropdownTextStyle'),
+  };
   return (
     <div
       data-testid={`dropdown-panel-${props.keyLabel}`}
@@ -94,25 +111,12 @@ function Panel({
                 close();
               }}
               style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: ROW_HEIGHT,
+                ...rowStyle,
                 transform: `translateY(${item.start}px)`,
-                display: 'flex',
-                alignItems: 'center',
-                textAlign: 'left',
-                padding: '0 12px',
-                border: 'none',
                 background: item.index === props.selectedRow ? SELECTED_ROW_COLOUR : 'transparent',
-                cursor: 'pointer',
-                ...look.text('customDropdownTextStyle'),
               }}
             >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {props.rowText(item.index)}
-              </span>
+              <span style={ROW_TEXT}>{props.rowText(item.index)}</span>
             </button>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { Activity, type CSSProperties, memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -246,11 +246,12 @@ export default function DepositScreen(): ReactNode {
       style={{ ...look.page, padding: '10px 10px 90px', boxSizing: 'border-box', minHeight: '100%' }}
     >
       {c.depositView && (
-        // Kept (hidden) while a form is open, so "Back" shows the drawn list again instead of
-        // building all its sections and tiles anew.
-        <Activity mode={c.view === 'categories' ? 'visible' : 'hidden'}>
+        // Kept while a form is open, its content skipped (not drawn, not reachable, no height), so
+        // that "Back" shows the drawn list again: its tiles are neither built anew nor laid out
+        // again, and nothing of theirs runs again.
+        <div style={c.view === 'categories' ? undefined : { contentVisibility: 'hidden' }}>
           <Categories c={c} view={c.depositView} />
-        </Activity>
+        </div>
       )}
       {content}
     </div>

@@ -103,3 +103,24 @@ describe('inbox attachments', () => {
     expect([hasAttachment('null'), hasAttachment(''), hasAttachment('a.pdf')]).toEqual([false, false, true]);
   });
 });
+
+describe('the rest of a long answer', () => {
+  it('keeps the page shown and the search when the rest of the memos come', () => {
+    const all = memos(45, (i) => (i % 2 ? `odd ${i}` : `even ${i}`));
+    const p = new InboxPager();
+    p.setList(all.slice(0, 10));
+    expect(p.pageCount).toBe(1);
+    p.extend(all);
+    expect([p.pageCount, shown(p)]).toEqual([5, range(1, 10)]);
+    p.specificPage(2);
+    p.extend(all);
+    expect([p.currentPage, shown(p)]).toEqual([3, range(21, 30)]);
+
+    const searching = new InboxPager();
+    searching.search('odd');
+    searching.setList(all.slice(0, 10));
+    expect(shown(searching)).toEqual([1, 3, 5, 7, 9]);
+    searching.extend(all);
+    expect([searching.pageCount, shown(searching)]).toEqual([3, range(0, 9).map((i) => 2 * i + 1)]);
+  });
+});

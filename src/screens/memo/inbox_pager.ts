@@ -27,6 +27,17 @@ export class InboxPager {
     this.populate(this.query ? this.matches(this.query) : list);
   }
 
+  /**
+   * The rest of the same answer's memos came (`list` begins with those shown): the page shown
+   * stays, in the longer list or its matches.
+   */
+  extend(list: Inbox[]): void {
+    const page = this.currentPage;
+    this.inboxList = list;
+    this.populate(this.query ? this.matches(this.query) : list);
+    if (page > 1 && page <= this.pageCount) this.show(page);
+  }
+
   /** Makes `list` the paged content and shows its first page. */
   populate(list: Inbox[]): void {
     this.paged = list;

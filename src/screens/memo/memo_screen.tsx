@@ -19,10 +19,10 @@ interface Counts {
 }
 
 function countsOf(r: InboxMemoResponse): Counts {
-  const inbox = r.data?.inbox ?? [];
+  const memos = r.data?.inboxRows?.length ?? 0;
   const topics = r.data?.sysTopics;
   return {
-    inboxCount: inbox.length === 0 ? '0' : (r.data?.inboxMsgCount ?? 'null'),
+    inboxCount: memos === 0 ? '0' : (r.data?.inboxMsgCount ?? 'null'),
     announcementCount: (topics ?? []).filter((s) => !s.isRead).length,
     announcements: topics,
   };

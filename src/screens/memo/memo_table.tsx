@@ -32,7 +32,7 @@ import { CircleLoader } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-import { hasAttachment, InboxPager, isImageAttachment, memoSearchTexts } from './inbox_pager';
+import { hasAttachment, InboxPager, isImageAttachment, memoSearchTexts, PAGE_SIZE } from './inbox_pager';
 import { memoAttachmentUrl } from './memo_links';
 import { judgeMemoMessage, recountMemos } from './memo_messages';
 
@@ -88,6 +88,8 @@ export function MemoDataTable(): ReactNode {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const mounted = useRef(true);
   const hasList = useRef(false);
+  /** Counts the answers read: the rest of an older answer's memos is dropped. */
+  const answers = useRef(0);
 
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -107,11 +109,19 @@ export function MemoDataTable(): ReactNode {
       }
       hasList.current = true;
       performance.mark('records:answer');
-      const list = answer.data?.inbox ?? [];
-      pager.setList(list);
-      prepareTextIndexSoon(list, memoSearchTexts);
+      const mine = ++answers.current;
+      const rows = answer.data?.inboxRows;
+      // The first page's memos are read and drawn first, the rest once they are on screen.
+      pager.setList(rows ? rows.first(PAGE_SIZE) : []);
       setFailed(false);
       setLoading(false);
+      const list = rows ? await rows.all() : [];
+      if (!mounted.current || mine !== answers.current) return list;
+      if (list.length > PAGE_SIZE) {
+        pager.extend(list);
+        redraw();
+      }
+      prepareTextIndexSoon(list, memoSearchTexts);
       return list;
     } catch (e) {
       console.warn('memo list not loaded', e instanceof Error ? e.message : e);
@@ -295,10 +305,11 @@ export function MemoDataTable(): ReactNode {
           {t.text('noDataMsg')}
         </div>
       ) : (
-        pager.pageItems.map((memo) => (
+        pager.pageItems.map((memo, i) => (
           <MemoRow
             key={memo.id}
             memo={memo}
+            previewLater={i >= FIRST_PREVIEWS}
             look={look}
             onChange={redraw}
             onOpen={() => {
@@ -428,8 +439,13 @@ function MemoButton({
   );
 }
 
+/** The memo previews in the first screen: drawn at once; those below it in the next render. */
+const FIRST_PREVIEWS = 6;
+
 interface RowProps {
   memo: Inbox;
+  /** Below the first screen: its cleaned preview is drawn just after the rows above it. */
+  previewLater: boolean;
   look: Look;
   onChange: () => void;
   onOpen: () => void;
@@ -437,8 +453,9 @@ interface RowProps {
 }
 
 /** One memo: its tick box and, unless it is a body-less row, its read or unread body. */
-function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNode {
+function MemoRow({ memo, previewLater, look, onChange, onOpen, onUpdate }: RowProps): ReactNode {
   const t = useTranslations();
+  const previewShown = useDeferredValue(true, !previewLater);
   const kind = memoRowKind(memo.recpStatus);
   const p = look.palette;
   const open = memo.isViewed;
@@ -576,7 +593,7 @@ function MemoRow({ memo, look, onChange, onOpen, onUpdate }: RowProps): ReactNod
                   className="kit-html-preview"
                   style={{ height: 30, maxWidth: 'calc(100vw - 150px)', overflow: 'hidden' }}
                 >
-                  {html ? (
+                  {!previewShown ? null : html ? (
                     <HtmlContainer
                       html={memo.content}
                       textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}

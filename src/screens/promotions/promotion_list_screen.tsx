@@ -129,9 +129,20 @@ export function PromotionListScreen(): ReactNode {
           })}
         </div>
       ) : null}
-      {c.shown && c.shown.length > 0 ? (
-        <PromotionCards promotions={c.shown} />
-      ) : c.loaded ? null : c.failed ? (
+      {c.loaded || !c.failed ? (
+        // The list is there while the promotions load (the loader over it), so that their reply
+        // only fills it.
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <PromotionCards promotions={c.shown ?? NO_PROMOTIONS} />
+          {c.loaded ? null : (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <CircleLoader />
+            </div>
+          )}
+        </div>
+      ) : (
         <div
           style={{
             padding: 24,
@@ -142,8 +153,6 @@ export function PromotionListScreen(): ReactNode {
           <p data-testid="promotions-failed">{t.text('promotionsLoadFailed')}</p>
           <RetryButton onRetry={() => void c.fetch()} />
         </div>
-      ) : (
-        <CircleLoader />
       )}
     </section>
   );
@@ -175,7 +184,13 @@ export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
-const CARD_ESTIMATE = 240;
+const NO_PROMOTIONS: PromotionList[] = [];
+
+/**
+ * A card whose name takes one line: its padding, the 115 picture, the name line and the button
+ * with the gaps between them. A longer name makes its card taller once it is measured.
+ */
+const CARD_ESTIMATE = 10 + 115 + 8 + 23 + 8 + 45 + 10;
 
 function PromotionCards({ promotions }: { promotions: PromotionList[] }): ReactNode {
   const box = useRef<HTMLDivElement>(null);

@@ -6,11 +6,15 @@ import {
   TransactionListData,
   type TransactionsList,
 } from '#/models/statement_records';
+import type { RecordRows } from '#/models/text_record';
 import { ScreenController } from '#/screens/common/screen_controller';
 import type { DateRange } from '#/util/date_range';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 
 import { rangeAfterTypeChange, statementRequestRange, type TransactionTypeList } from './statement_dates';
+
+/** The rows read before the list is first drawn (a screen of cards and more); the rest follow. */
+export const FIRST_ROWS = 20;
 
 /**
  * The statement screen's state: the range, the Find request and what its answer shows. The type
@@ -30,6 +34,8 @@ export class StatementController extends ScreenController {
   /** Turnover or credit, win/lose or debit, outstanding. */
   totals: [string, string, string] = ['', '', ''];
   private lastTypeName: string | undefined;
+  /** Counts the answers shown: rows read for an older answer are dropped. */
+  private shownAnswer = 0;
 
   constructor(
     private readonly now: () => Date = () => new Date(),
@@ -73,43 +79,72 @@ export class StatementController extends ScreenController {
       answer = await this.send(GetStatementModel.request(type.id, range.start, range.end));
     } catch (e) {
       // Not "no data for this range": nothing usable came back, so the member is offered a retry.
-      console.warn('statement not loaded', e instanceof Error ? e.message : e);
       this.loading = false;
-      this.loadFailed = true;
-      this.gameListShown = false;
-      this.transactionListShown = false;
-      this.changed();
+      this.unreadable(e);
       return true;
     }
     this.loading = false;
     performance.mark('records:answer');
+    const shown = ++this.shownAnswer;
     const data = answer.data;
-    if (answer.message !== undefined) {
-      this.gameListShown = false;
-      this.transactionListShown = false;
-      this.statementError = true;
-    } else if (data instanceof GameStatementData && data.transactions && data.transactions.length > 0) {
-      this.totals = [
-        totalText(data.totalTurnover),
-        totalText(data.totalWinLose),
-        totalText(data.totalOutstanding),
-      ];
-      this.gameRows = data.transactions;
-      this.gameListShown = true;
-    } else if (data instanceof TransactionListData && data.transactions && data.transactions.length > 0) {
-      this.totals = [totalText(data.totalCredit), totalText(data.totalDebit), ''];
-      this.transactionRows = data.transactions;
-      this.transactionListShown = true;
-    } else if (data instanceof GameStatementData) {
-      this.gameListShown = false;
-      this.statementError = true;
-    } else if (data instanceof TransactionListData) {
-      this.transactionListShown = false;
-      this.statementError = true;
-    } else {
-      this.statementError = true;
+    let rest: (() => Promise<void>) | undefined;
+    try {
+      if (answer.message !== undefined) {
+        this.gameListShown = false;
+        this.transactionListShown = false;
+        this.statementError = true;
+      } else if (data instanceof GameStatementData && data.rows && data.rows.length > 0) {
+        this.totals = [
+          totalText(data.totalTurnover),
+          totalText(data.totalWinLose),
+          totalText(data.totalOutstanding),
+        ];
+        const rows = data.rows;
+        this.gameRows = rows.first(FIRST_ROWS);
+        this.gameListShown = true;
+        rest = () => this.readRest(shown, rows, (all) => (this.gameRows = all));
+      } else if (data instanceof TransactionListData && data.rows && data.rows.length > 0) {
+        this.totals = [totalText(data.totalCredit), totalText(data.totalDebit), ''];
+        const rows = data.rows;
+        this.transactionRows = rows.first(FIRST_ROWS);
+        this.transactionListShown = true;
+        rest = () => this.readRest(shown, rows, (all) => (this.transactionRows = all));
+      } else if (data instanceof GameStatementData) {
+        this.gameListShown = false;
+        this.statementError = true;
+      } else if (data instanceof TransactionListData) {
+        this.transactionListShown = false;
+        this.statementError = true;
+      } else {
+        this.statementError = true;
+      }
+    } catch (e) {
+      this.unreadable(e);
+      return true;
     }
     this.changed();
+    await rest?.();
     return true;
+  }
+
+  /** The rest of an answer's rows, read a slice at a time once the first ones are drawn. */
+  private async readRest<T>(shown: number, rows: RecordRows<T>, keep: (all: readonly T[]) => void) {
+    try {
+      const all = await rows.all();
+      if (shown !== this.shownAnswer) return;
+      keep(all);
+      this.changed();
+    } catch (e) {
+      if (shown === this.shownAnswer) this.unreadable(e);
+    }
+  }
+
+  /** The answer (or a row of it) could not be read: nothing usable came, a retry is offered. */
+  private unreadable(e: unknown): void {
+    console.warn('statement not loaded', e instanceof Error ? e.message : e);
+    this.loadFailed = true;
+    this.gameListShown = false;
+    this.transactionListShown = false;
+    this.changed();
   }
 }

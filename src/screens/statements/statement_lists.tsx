@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -180,7 +180,6 @@ function GameRows({
   currency: string | undefined;
   look: Look;
 }): ReactNode {
-  const p = look.palette;
   return (
     <div style={{ margin: '0 10px' }}>
       <VirtualList
@@ -188,80 +187,88 @@ function GameRows({
         items={rows}
         estimate={110}
         itemKey={(_r, i) => String(i)}
-        renderItem={(row, i) => {
-          const even = i % 2 === 0;
-          const base = even
-            ? CustomTextStyle.historySubCategoryTextStyle
-            : CustomTextStyle.historySubCategoryTextStyle1;
-          const text = (size: number, weight: number) => base(size, weight, p);
-          return (
-            <div
-              role="button"
-              tabIndex={0}
-              data-testid="game-row"
-              onClick={() => {
-                closeShellOverlays();
-                const menu = lookup(MainMenuBloc);
-                menu.mainMenu = Route.playerReport;
-                menu.notifyListeners();
-                lookup(PlayerReportBloc).selectedGameStatement = row;
-              }}
-              style={{
-                padding: 10,
-                cursor: 'pointer',
-                background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
-                whiteSpace: 'pre-wrap',
-                tabSize: 2,
-              }}
-            >
-              <div
-                style={text(14, 700)}
-              >{`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}</div>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'flex-start',
-                  marginTop: 4,
-                }}
-              >
-                <div style={{ ...text(14, 500), width: '50%' }}>
-                  {row.gameType === '' ? '-' : row.gameType}
-                </div>
-                <div
-                  style={{
-                    width: '50%',
-                    textAlign: 'right',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 5,
-                  }}
-                >
-                  <span
-                    style={text(14, 500)}
-                  >{`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}</span>
-                  <span style={text(13, 500)}>
-                    {row.outstanding === '0'
-                      ? `(Outstanding)\t${'\t'.repeat(10)}`
-                      : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
-                  </span>
-                  <span
-                    data-testid="row-winlose"
-                    style={
-                      row.accWinlose.includes('-') ? CustomTextStyle.subCategoryRedTextStyle() : text(14, 500)
-                    }
-                  >
-                    {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
-                  </span>
-                </div>
-              </div>
-            </div>
-          );
-        }}
+        renderItem={(row, i) => <GameRow row={row} index={i} currency={currency} look={look} />}
       />
     </div>
   );
 }
+
+/** One game statement card: drawn again only when its row, place, currency or look changes. */
+const GameRow = memo(function GameRow({
+  row,
+  index,
+  currency,
+  look,
+}: {
+  row: GameTransactionsList;
+  index: number;
+  currency: string | undefined;
+  look: Look;
+}): ReactNode {
+  const p = look.palette;
+  const even = index % 2 === 0;
+  const base = even
+    ? CustomTextStyle.historySubCategoryTextStyle
+    : CustomTextStyle.historySubCategoryTextStyle1;
+  const text = (size: number, weight: number) => base(size, weight, p);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="game-row"
+      onClick={() => {
+        closeShellOverlays();
+        const menu = lookup(MainMenuBloc);
+        menu.mainMenu = Route.playerReport;
+        menu.notifyListeners();
+        lookup(PlayerReportBloc).selectedGameStatement = row;
+      }}
+      style={{
+        padding: 10,
+        cursor: 'pointer',
+        background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
+        whiteSpace: 'pre-wrap',
+        tabSize: 2,
+      }}
+    >
+      <div style={text(14, 700)}>{`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}</div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+          marginTop: 4,
+        }}
+      >
+        <div style={{ ...text(14, 500), width: '50%' }}>{row.gameType === '' ? '-' : row.gameType}</div>
+        <div
+          style={{
+            width: '50%',
+            textAlign: 'right',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 5,
+          }}
+        >
+          <span
+            style={text(14, 500)}
+          >{`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}</span>
+          <span style={text(13, 500)}>
+            {row.outstanding === '0'
+              ? `(Outstanding)\t${'\t'.repeat(10)}`
+              : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
+          </span>
+          <span
+            data-testid="row-winlose"
+            style={row.accWinlose.includes('-') ? CustomTextStyle.subCategoryRedTextStyle() : text(14, 500)}
+          >
+            {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});
 
 /** The transaction statement: credit and debit totals, a filter, a card per money movement. */
 export function TransactionList({
@@ -305,77 +312,90 @@ function TransactionRows({
   currency: string | undefined;
   look: Look;
 }): ReactNode {
-  const t = useTranslations();
-  const p = look.palette;
   return (
     <VirtualList
       testId="transaction-rows"
       items={rows}
       estimate={120}
       itemKey={(_r, i) => String(i)}
-      renderItem={(row, i) => {
-        const even = i % 2 === 0;
-        const sub = (size: number) =>
-          even
-            ? CustomTextStyle.historySubCategorySubTextStyle(size, p)
-            : CustomTextStyle.historySubCategorySubTextStyle1(size, p);
-        const struck = row.statusName === 'Rejected';
-        const { main, amount: amountStyle } = historyRowStyles(even, struck, p);
-        return (
-          <div
-            data-testid="transaction-row"
-            onClick={closeShellOverlays}
-            style={{
-              margin: '0 10px',
-              padding: 10,
-              background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
-              whiteSpace: 'pre-wrap',
-              tabSize: 2,
-            }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(row.updatedAt)}</span>
-              <span
-                data-testid="status-badge"
-                style={{
-                  ...look.text('historyTotalHeaderStyle'),
-                  padding: 3,
-                  borderRadius: 5,
-                  background: look.color(statusBadgeEntry(row.statusName)),
-                }}
-              >
-                {row.statusName}
-              </span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
-              <div style={{ width: 'calc(50% - 10px)', display: 'flex', flexDirection: 'column', gap: 5 }}>
-                <span style={sub(16)}>{row.transactionTypeName}</span>
-                <span style={sub(12)}>{`TransID:\t${row.transId}`}</span>
-                <span style={sub(12)}>{`Remark:\t${remarkOf(row.adminRemark)}`}</span>
-              </div>
-              <div
-                style={{
-                  width: 'calc(50% - 10px)',
-                  textAlign: 'right',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 5,
-                  paddingBottom: 5,
-                }}
-              >
-                <span
-                  data-testid="row-amount"
-                  data-struck={struck}
-                  style={amountStyle}
-                >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
-                <span
-                  style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                >{`${t.text('BankName')}:\t${shownOrDash(row.fundMethodDetails)}`}</span>
-              </div>
-            </div>
-          </div>
-        );
-      }}
+      renderItem={(row, i) => <TransactionRow row={row} index={i} currency={currency} look={look} />}
     />
   );
 }
+
+/** One money movement's card: drawn again only when its row, place, currency or look changes. */
+const TransactionRow = memo(function TransactionRow({
+  row,
+  index,
+  currency,
+  look,
+}: {
+  row: TransactionsList;
+  index: number;
+  currency: string | undefined;
+  look: Look;
+}): ReactNode {
+  const t = useTranslations();
+  const p = look.palette;
+  const even = index % 2 === 0;
+  const sub = (size: number) =>
+    even
+      ? CustomTextStyle.historySubCategorySubTextStyle(size, p)
+      : CustomTextStyle.historySubCategorySubTextStyle1(size, p);
+  const struck = row.statusName === 'Rejected';
+  const { main, amount: amountStyle } = historyRowStyles(even, struck, p);
+  return (
+    <div
+      data-testid="transaction-row"
+      onClick={closeShellOverlays}
+      style={{
+        margin: '0 10px',
+        padding: 10,
+        background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
+        whiteSpace: 'pre-wrap',
+        tabSize: 2,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(row.updatedAt)}</span>
+        <span
+          data-testid="status-badge"
+          style={{
+            ...look.text('historyTotalHeaderStyle'),
+            padding: 3,
+            borderRadius: 5,
+            background: look.color(statusBadgeEntry(row.statusName)),
+          }}
+        >
+          {row.statusName}
+        </span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
+        <div style={{ width: 'calc(50% - 10px)', display: 'flex', flexDirection: 'column', gap: 5 }}>
+          <span style={sub(16)}>{row.transactionTypeName}</span>
+          <span style={sub(12)}>{`TransID:\t${row.transId}`}</span>
+          <span style={sub(12)}>{`Remark:\t${remarkOf(row.adminRemark)}`}</span>
+        </div>
+        <div
+          style={{
+            width: 'calc(50% - 10px)',
+            textAlign: 'right',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 5,
+            paddingBottom: 5,
+          }}
+        >
+          <span
+            data-testid="row-amount"
+            data-struck={struck}
+            style={amountStyle}
+          >{`${currency ?? ''} \t ${statementAmount(row.amount)}`}</span>
+          <span
+            style={{ ...sub(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >{`${t.text('BankName')}:\t${shownOrDash(row.fundMethodDetails)}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+});

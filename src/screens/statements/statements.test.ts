@@ -10,7 +10,7 @@ import { localDayText } from '#/util/date_range';
 import { parseJsonObject } from '#/util/json_reader';
 
 import { reportAmount, statementAmount } from './amounts';
-import { StatementController } from './statement_controller';
+import { FIRST_ROWS, StatementController } from './statement_controller';
 import {
   rangeAfterTypeChange,
   STATEMENT_PRESETS,
@@ -216,6 +216,28 @@ describe('statement screen', () => {
     next = answer('{"data":{}}');
     await c.find(gameType);
     expect([c.loading, c.statementError]).toEqual([false, true]);
+  });
+
+  it('draws the first rows of a long answer, then every row; a bad row met later offers a retry', async () => {
+    let bad = -1;
+    const long = () =>
+      `{"data":{"total_turnover":1,"transactions":[${Array.from({ length: 300 }, (_, i) =>
+        i === bad ? `{"game_type":"G${i}","agentId":5}` : `{"game_type":"G${i}"}`,
+      ).join(',')}]}}`;
+    const c = new StatementController(undefined, async () =>
+      GetStatementModel.fromJson(parseJsonObject(long(), { deferItemsOf: ['transactions'] }), 1, true),
+    );
+    const drawn: number[] = [];
+    c.addListener(() => drawn.push(c.gameListShown ? c.gameRows.length : 0));
+    await c.find(gameType);
+    expect(drawn).toEqual([0, FIRST_ROWS, 300]);
+    expect(c.gameRows.map((r) => r.gameType)).toEqual(Array.from({ length: 300 }, (_, i) => `G${i}`));
+    bad = 250;
+    await c.find(gameType);
+    expect([c.loading, c.loadFailed, c.gameListShown]).toEqual([false, true, false]);
+    bad = 3;
+    await c.find(gameType);
+    expect([c.loadFailed, c.gameListShown]).toEqual([true, false]);
   });
 
   it('sends nothing without a type', async () => {
