@@ -8,6 +8,8 @@ import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { startChunks } from './scripts/start_chunks';
+
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
  * it, so that it loads alongside the entry chunk instead of after it:
@@ -135,8 +137,28 @@ function precompress(): Plugin {
   };
 }
 
+/** The steps of every start to a guest's home, each one chunk (`scripts/start_chunks.ts`). */
+const start = startChunks([
+  // The splash's check: the start-up services, the remote configuration and the palette choice.
+  {
+    name: 'startup',
+    roots: [
+      'src/screens/splash/startup_services.ts',
+      'src/screens/splash/splash_flow.ts',
+      'src/theme/dynamic_theme.ts',
+    ],
+  },
+  // What every palette chunk is read with.
+  { name: 'palette_reader', roots: ['src/theme/app_theme/themes/brand_palette_data.ts'] },
+  // The menu shell and the home frame, with the readability rule the shell waits for.
+  {
+    name: 'shell',
+    roots: ['src/menu.tsx', 'src/screens/dashboard/dashboard_new.tsx', 'src/theme/readable_ink.ts'],
+  },
+]);
+
 export default defineConfig({
-  plugins: [react(), firstFramePreloads(), entryCompileHint(), precompress()],
+  plugins: [react(), start.plugin, firstFramePreloads(), entryCompileHint(), precompress()],
   // `#/x` is `src/x`, wherever the importing file sits.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
@@ -148,6 +170,11 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$|[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     // Every browser the app runs in (Chromium-based web views included) preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { ...start.codeSplitting, includeDependenciesRecursively: false },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

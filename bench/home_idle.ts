@@ -72,8 +72,10 @@ export async function idle(merchant: string, seconds: number): Promise<IdleFigur
     await cdp.send('Performance.enable');
     const taskSeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    const busyBefore = await taskSeconds();
     const samples: { nodes: number; heap: number }[] = [];
+    // The samples' own collections and node counts run on the page's main thread: only the
+    // stretches between them, where the home is left alone, count as its time at rest.
+    let busy = 0;
     const sample = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');
@@ -83,10 +85,12 @@ export async function idle(merchant: string, seconds: number): Promise<IdleFigur
     };
     await sample();
     for (let i = 0; i < 10; i++) {
+      const before = await taskSeconds();
       await page.waitForTimeout((seconds * 1000) / 10);
+      busy += (await taskSeconds()) - before;
       await sample();
     }
-    const busyPct = +((((await taskSeconds()) - busyBefore) / seconds) * 100).toFixed(2);
+    const busyPct = +((busy / seconds) * 100).toFixed(2);
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Leave page 0 for the promotions page and let the home's last callbacks run out.

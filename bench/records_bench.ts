@@ -1,7 +1,7 @@
 // The long record lists under 4x CPU throttling: a game statement of 2,000 rows and an inbox of
-// 2,000 memos. A first render runs from the end of the list's answer to the frame after the view
-// shows it (decoding included, the transfer not); a keystroke from the key to the frame after the
-// redraw.
+// 2,000 memos. A first render runs from the end of the list's answer to the end of the frame that
+// paints the first rows (decoding included, the transfer not); a keystroke from the key to the
+// frame after the redraw.
 // Not a test: it measures and reports.
 import type { Page } from 'playwright-core';
 
@@ -20,20 +20,26 @@ export interface RecordsFigures {
 }
 
 /**
- * Taps `tap` and waits until `done` is on screen, one frame later. Resolves with the ms from the
- * end of the last answer of `path` (the list's request) to that frame: decoding and drawing.
+ * Taps `tap` and waits for the frame that draws `done`: `done` is looked for in each frame before
+ * it is painted, and the time is read in the task that follows that frame's paint (not frames
+ * later: what the list does after its first rows are on screen is not waited for). Resolves with
+ * the ms from the end of the last answer of `path` (the list's request) to then: decoding and
+ * drawing.
  */
 const TIMED_TAP = `(async ([tap, done, path]) => {
   performance.clearResourceTimings();
   performance.clearMarks('records:answer');
   const target = document.querySelector('[data-testid="' + tap + '"]');
   target.click();
-  await new Promise((resolve) => {
-    const check = () => (document.querySelector(done) ? resolve() : requestAnimationFrame(check));
-    check();
+  const end = await new Promise((resolve) => {
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    };
+    const check = () => (document.querySelector(done) ? afterPaint() : requestAnimationFrame(check));
+    requestAnimationFrame(check);
   });
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  const end = performance.now();
   const answers = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('/' + path));
   const decoded = performance.getEntriesByName('records:answer').at(-1);
   return [end - Math.max(...answers.map((e) => e.responseEnd)), decoded ? end - decoded.startTime : NaN];

@@ -75,6 +75,31 @@ describe('Kelbo home in the phone', () => {
     await expect.poll(() => shown.count()).toBe(1);
   });
 
+  it('fetches the hot-games ground picture only as the row comes near; nothing moves when it arrives', async () => {
+    // a shorter phone: the row stays below the first screen while the sections above it settle
+    const page = await suite.open({ prepare: (p) => p.setViewportSize({ width: 390, height: 600 }) });
+    const row = page.locator('[data-section="DashboardHotGamesKelbo"]');
+    await page.waitForTimeout(500);
+    // off the first screen: the title and the tiles' place are laid out, the picture not asked for
+    expect(await row.getAttribute('data-state')).toBe('waiting');
+    expect(await row.getByTestId('kelbo-hot-games-ground').getAttribute('src')).toBeNull();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('theme-title-bg-img')) asked.push(r.url());
+    });
+    const place = async () => {
+      const box = await row.boundingBox();
+      const title = await row.getByText(idText('Hot Games').toUpperCase()).boundingBox();
+      return { height: box!.height, titleTop: title!.y - box!.y };
+    };
+    const before = await place();
+    await row.scrollIntoViewIfNeeded();
+    await expect.poll(() => row.getAttribute('data-state')).toBe('loaded');
+    expect(asked).toEqual([expect.stringContaining('/assets/imgs/kelbogaming/theme-title-bg-img-t2.png')]);
+    await row.getByTestId('kelbo-hot-games-row').waitFor();
+    expect(await place()).toEqual(before);
+  });
+
   it('hides the member count without figures', async () => {
     await postHook(suite.site, '/__test/home', { mode: 'noUsers' });
     const page = await open();
@@ -85,6 +110,7 @@ describe('Kelbo home in the phone', () => {
 
   it('a slots hot game opens the slots lobby with its provider, game code and menu index stored', async () => {
     const page = await open();
+    await page.locator('[data-section="DashboardHotGamesKelbo"]').scrollIntoViewIfNeeded();
     await page.locator('[data-testid="kelbo-hot-game"][data-game="PG Soft"]').first().dispatchEvent('click');
     await page.getByTestId('lobby-slots').waitFor();
     await expect.poll(() => storedPref(page, 'slotId')).toContain('pgsoft');
@@ -94,6 +120,7 @@ describe('Kelbo home in the phone', () => {
 
   it('a guest tapping a casino hot game gets the login dialog; a provider logo opens its lobby', async () => {
     let page = await open();
+    await page.locator('[data-section="DashboardHotGamesKelbo"]').scrollIntoViewIfNeeded();
     await page
       .locator('[data-testid="kelbo-hot-game"][data-game="Live Baccarat"]')
       .first()

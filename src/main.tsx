@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   void loadTranslations(languageCode(language));
   // 5. The eighteen app-wide state holders, the theme holder with the start-up palette
   //    (`UpdateChecker.initialTheme` is this same function).
-  registerAppHolders(initialTheme(themeName));
+  registerAppHolders(await initialTheme(themeName));
   const connection = lookup(ConnectionBloc);
   connectivity.onChange((online) => {
     connection.isOffline = !online;

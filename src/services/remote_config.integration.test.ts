@@ -59,13 +59,13 @@ afterAll(async () => {
 describe('start-up against the stand-in site', () => {
   it('reads the merchant configuration, saves it, fetches and stores the common data', async () => {
     freshApp();
-    const bloc = new ThemeBloc(UpdateChecker.initialTheme('theme_2'));
+    const bloc = new ThemeBloc(await UpdateChecker.initialTheme('theme_2'));
     const startPalette = bloc.theme;
     const outcome = await new UpdateChecker(firebase(site)).checkUpdate(bloc);
     expect(outcome.kind).toBe('passed');
     // The merchant's palette was chosen (Ulvas 5) before the check completed.
     expect(bloc.theme).not.toBe(startPalette);
-    expect(bloc.theme?.cssFileUrl).toBe(UpdateChecker.initialTheme('theme_5').cssFileUrl);
+    expect(bloc.theme?.cssFileUrl).toBe((await UpdateChecker.initialTheme('theme_5')).cssFileUrl);
     await vi.waitFor(async () =>
       expect(await SharedPrefUtils.readPrefStr(K.prefsCssFilePath)).toBe(bloc.theme?.cssFileUrl),
     );

@@ -32,13 +32,13 @@ describe('version gate', () => {
 });
 
 describe('palette selection', () => {
-  it('starts with the named Ulvas palette 0–16 and palette 2 for anything else', () => {
-    const css = (name: string) => UpdateChecker.initialTheme(name).cssFileUrl;
-    expect(css('theme_16')).toBe(UlvasTheme16.getTheme().cssFileUrl);
+  it('starts with the named Ulvas palette 0–16 and palette 2 for anything else', async () => {
+    const css = async (name: string) => (await UpdateChecker.initialTheme(name)).cssFileUrl;
+    expect(await css('theme_16')).toBe(UlvasTheme16.getTheme().cssFileUrl);
     for (const other of ['theme_17', 'theme_05', 'Theme_3', '', 'theme_2 ']) {
-      expect(css(other)).toBe(UlvasTheme2.getTheme().cssFileUrl);
+      expect(await css(other)).toBe(UlvasTheme2.getTheme().cssFileUrl);
     }
-    expect(UpdateChecker.initialTheme('theme_3')).not.toBe(UpdateChecker.initialTheme('theme_3'));
+    expect(await UpdateChecker.initialTheme('theme_3')).not.toBe(await UpdateChecker.initialTheme('theme_3'));
   });
 
   it('configures by the last part of the package name', () => {

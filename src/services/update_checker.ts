@@ -119,7 +119,7 @@ export class UpdateChecker {
   constructor(private readonly db: RealtimeDatabaseClient = new FirebaseRestClient()) {}
 
   /** The start-up palette for a stored theme name (the theme system's `initialTheme`). */
-  static initialTheme(name: string): ThemePallet {
+  static initialTheme(name: string): Promise<ThemePallet> {
     return initialTheme(name);
   }
 

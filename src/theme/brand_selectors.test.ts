@@ -9,6 +9,7 @@ import {
   getChangeTheme,
   type ThemeRecord,
   ULVAS_LATE,
+  ULVAS_REST,
 } from './dynamic_theme';
 import { initialTheme } from './initial_theme';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(() => PreferenceStore.setBackend(undefined));
 
 async function choose(record: ThemeRecord) {
-  const start = initialTheme('theme_7');
+  const start = await initialTheme('theme_7');
   const bloc = new ThemeBloc(start);
   const listener = vi.fn();
   bloc.addListener(listener);
@@ -73,7 +74,9 @@ describe('selectors of the Dastin, Ketter, Bexlor, Morvath, Rendal and Caldrin p
     async (_code, brand) => {
       const { palettes } = await brand.load();
       const builders =
-        brand.code === 'ulvas' ? { ...palettes, ...(await ULVAS_LATE.load()).palettes } : palettes;
+        brand.code === 'ulvas'
+          ? { ...palettes, ...(await ULVAS_REST.load()).palettes, ...(await ULVAS_LATE.load()).palettes }
+          : palettes;
       const own = brand.known.filter((n) => brand.borrowed?.[n] === undefined);
       expect(
         Object.keys(builders)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 
+import type { ThemePallet } from './app_theme/model/theme_pallet';
 import {
   BRANDS,
   DynamicTheme,
@@ -10,6 +11,7 @@ import {
   getChangeTheme,
   type ThemeRecord,
   ULVAS_LATE,
+  ULVAS_REST,
 } from './dynamic_theme';
 import { initialTheme } from './initial_theme';
 
@@ -50,7 +52,8 @@ beforeEach(() => {
 });
 afterEach(() => PreferenceStore.setBackend(undefined));
 
-async function choose(record: ThemeRecord, start = initialTheme('theme_2')) {
+async function choose(record: ThemeRecord, given?: ThemePallet) {
+  const start = given ?? (await initialTheme('theme_2'));
   const bloc = new ThemeBloc(start);
   const listener = vi.fn();
   bloc.addListener(listener);
@@ -91,7 +94,7 @@ describe('choice of the merchant palette', () => {
     ['Morvath with a number it lacks', { merchant: 'morvath', theme: 'theme_2' }],
     ['a brand whose palettes are not there yet', { merchant: 'pelmar', theme: 'theme_5' }],
   ])('leaves the palette as it is: %s', async (_name, record) => {
-    const start = initialTheme('theme_7');
+    const start = await initialTheme('theme_7');
     const { bloc, listener } = await choose(record, start);
     expect(bloc.theme).toBe(start);
     expect(listener).not.toHaveBeenCalled();
@@ -136,7 +139,7 @@ describe('merchant overrides', () => {
     const c = bloc.theme!.colorPallet;
     if (appBgOne === undefined) {
       expect(c.colorAppBgOne).toBe(
-        initialTheme(`theme_${Number(record.theme!.slice(6)) % 17}`).colorPallet.colorAppBgOne,
+        (await initialTheme(`theme_${Number(record.theme!.slice(6)) % 17}`)).colorPallet.colorAppBgOne,
       );
     } else {
       expect(c.colorAppBgOne).toBe(appBgOne);
@@ -146,7 +149,7 @@ describe('merchant overrides', () => {
   it('changes exactly the listed entries of Ixo 5', async () => {
     const { bloc } = await choose({ merchant: 'ixo', theme: 'theme_5', dKey: 'YHCUVE4' });
     const changed = bloc.theme!.colorPallet;
-    const plain = initialTheme('theme_5').colorPallet;
+    const plain = (await initialTheme('theme_5')).colorPallet;
     const differing = Object.keys(plain).filter(
       (k) =>
         JSON.stringify(plain[k as keyof typeof plain]) !== JSON.stringify(changed[k as keyof typeof changed]),
@@ -178,7 +181,7 @@ describe('brand chunks', () => {
     const realLoad = dastin.load;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const spy = vi.spyOn(dastin, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    const start = initialTheme('theme_2');
+    const start = await initialTheme('theme_2');
     const first = await choose({ merchant: 'dastin', theme: 'theme_4' }, start);
     expect(first.bloc.theme).toBe(start);
     expect(warn).toHaveBeenCalled();
@@ -206,7 +209,7 @@ describe('brand chunks', () => {
     const spy = vi
       .spyOn(ULVAS_LATE, 'load')
       .mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    const start = initialTheme('theme_7');
+    const start = await initialTheme('theme_7');
     const first = await choose({ merchant: 'uzo', theme: 'theme_17' }, start);
     expect(first.bloc.theme).toBe(start);
     expect(first.listener).not.toHaveBeenCalled();
@@ -220,11 +223,23 @@ describe('brand chunks', () => {
 
   it('never loads the late Ulvas chunk for the first frame or for Ulvas 0-16 and other Uzo numbers', async () => {
     const spy = vi.spyOn(ULVAS_LATE, 'load');
-    expect(initialTheme('theme_18').cssFileUrl).toBe('theme-2.css');
+    expect((await initialTheme('theme_18')).cssFileUrl).toBe('theme-2.css');
     await choose({ merchant: 'ulvas', theme: 'theme_16' });
     await choose({ merchant: 'uzo', theme: 'theme_2' });
     await choose({ merchant: 'kelbo', theme: 'theme_20' });
     expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('loads the Ulvas 0-16 chunk only for an Ulvas number other than 2, once', async () => {
+    const spy = vi.spyOn(ULVAS_REST, 'load');
+    expect((await choose({ merchant: 'ulvas', theme: 'theme_2' })).css).toBe('theme-2.css');
+    expect((await choose({ merchant: 'ulvas', theme: 'theme_99' })).css).toBe('theme-2.css');
+    await choose({ merchant: 'uzo', theme: 'theme_5' });
+    expect(spy).not.toHaveBeenCalled();
+    expect((await choose({ merchant: 'ulvas', theme: 'theme_5' })).css).toBe('theme-5.css');
+    expect((await choose({ merchant: 'ulvas', theme: 'theme_16' })).css).toBe('theme-16.css');
+    expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 
@@ -249,11 +264,27 @@ describe('start-up palette', () => {
     ['theme_20', 'theme-2.css'],
     ['theme_05', 'theme-2.css'],
     ['', 'theme-2.css'],
-  ])('%s → %s', (name, css) => {
-    expect(initialTheme(name).cssFileUrl).toBe(css);
+  ])('%s → %s', async (name, css) => {
+    expect((await initialTheme(name)).cssFileUrl).toBe(css);
   });
 
-  it('builds a new palette on every call', () => {
-    expect(initialTheme('theme_3')).not.toBe(initialTheme('theme_3'));
+  it('wears palette 2 when the chunk of a stored other Ulvas palette cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('#/theme/app_theme/themes/ulvas/index', () => {
+      throw new Error('offline');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const fresh = await import('./initial_theme');
+      expect((await fresh.initialTheme('theme_5')).cssFileUrl).toBe('theme-2.css');
+      expect(warn).toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('#/theme/app_theme/themes/ulvas/index');
+      vi.resetModules();
+    }
+  });
+
+  it('builds a new palette on every call', async () => {
+    expect(await initialTheme('theme_3')).not.toBe(await initialTheme('theme_3'));
   });
 });

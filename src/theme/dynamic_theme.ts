@@ -9,10 +9,11 @@
  * and leave the palette unchanged. Exactly one palette is built per call; it is handed to
  * `ThemeBloc.setTheme`, which the selector does not wait for.
  *
- * Loading: the Ulvas palettes 0–16 are part of the main bundle (the first frame wears them); the
- * Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every other brand's palettes are chunks of
- * their own, loaded on the first check that needs them. When a chunk cannot be loaded, the palette
- * stays as it is and the next check tries again.
+ * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
+ * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
+ * other brand's palettes are chunks of their own, one per brand module, loaded on the first check
+ * that needs them. When a chunk cannot be loaded, the palette stays as it is and the next check
+ * tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -21,7 +22,7 @@
 import type { FirebaseModel } from '#/models/firebase_model';
 import type { BrandModule, BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { palettes as ulvasPalettes } from '#/theme/app_theme/themes/ulvas/index';
+import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 
 import { CustomThemes } from './custom_themes';
 
@@ -86,10 +87,23 @@ export const ULVAS_LATE = {
     import('#/theme/app_theme/themes/ulvas/late').then((m) => ({ palettes: m.latePalettes })),
 };
 
-/** The Ulvas builders loaded so far: 0–16, and 17–30 once their chunk is in. */
+/**
+ * The Ulvas palettes 0–16 but palette 2 (which ships with the first frame): one chunk, the brand
+ * module `ulvas/index.ts`, loaded before the Ulvas selector runs for one of these numbers.
+ */
+export const ULVAS_REST = {
+  code: 'ulvas 0-16',
+  numbers: Object.freeze(range(0, 16).filter((n) => n !== 2)) as readonly number[],
+  load: (): Promise<BrandModule> => import('#/theme/app_theme/themes/ulvas/index'),
+};
+
+/** The Ulvas builders loaded so far: 2, 0–16 once their chunk is in, 17–30 once theirs is. */
 function ulvasAll(): BrandPalettes {
-  const late = loaded.get(ULVAS_LATE.code)?.palettes;
-  return late ? { ...ulvasPalettes, ...late } : ulvasPalettes;
+  return {
+    ...firstPalettes,
+    ...loaded.get(ULVAS_REST.code)?.palettes,
+    ...loaded.get(ULVAS_LATE.code)?.palettes,
+  };
 }
 
 const ulvasModule: BrandModule = {
@@ -288,6 +302,12 @@ export function forgetLoadedBrandsForTest(): void {
   loading.clear();
 }
 
+/** Whether the Ulvas selector needs the chunk of Ulvas 0–16 for this theme text. */
+function needsUlvasRest(brand: BrandSelector, theme: string | null | undefined): boolean {
+  const n = themeNumberFor(brand, theme);
+  return brand.code === 'ulvas' && n !== undefined && ULVAS_REST.numbers.includes(n);
+}
+
 /** Whether the selector of `brand` needs the Ulvas 17–30 chunk for this theme text. */
 function needsUlvasLate(brand: BrandSelector, theme: string | null | undefined): boolean {
   const n = themeNumberFor(brand, theme);
@@ -403,5 +423,6 @@ export async function getChangeTheme(
   if (!module) return;
   // A failed load of the late Ulvas chunk changes nothing; the next check tries again.
   if (needsUlvasLate(brand, record.theme) && !(await ensureBrandLoaded(ULVAS_LATE))) return;
+  if (needsUlvasRest(brand, record.theme) && !(await ensureBrandLoaded(ULVAS_REST))) return;
   new DynamicTheme()[brand.selector](record, bloc);
 }

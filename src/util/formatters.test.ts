@@ -57,6 +57,18 @@ describe('DateTimeUtils', () => {
   });
 
   it.each([
+    [' 2024-02-29 23:59:59 ', '2024-02-29\n| 23:59:59'],
+    ['2023-1-5 9:7:3', '2023-01-05\n| 09:07:03'],
+    ['2023-02-29 10:00:00', undefined],
+    ['2023-04-31 10:00:00', undefined],
+    ['2023-13-01 10:00:00', undefined],
+    ['2023-01-05 10:60:00', undefined],
+  ])('reads %j as a full date-time or refuses it', (text, shown) => {
+    if (shown === undefined) expect(() => DateTimeUtils.dateWithUTCTime(text)).toThrow(RangeError);
+    else expect(DateTimeUtils.dateWithUTCTime(text)).toBe(shown);
+  });
+
+  it.each([
     ['0', 0, '0', ''],
     ['0', 5, '0', '5 Hari '],
     ['1', 45, '3', '1Tahun 1 Bulan 15 Hari 3 Jam'],

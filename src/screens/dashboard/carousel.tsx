@@ -5,7 +5,15 @@
  * hidden, and every timer stops when the carousel goes.
  */
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { useLook } from '#/theme/look';
 import { whenLaidOut } from '#/widgets/laid_out';
@@ -118,6 +126,8 @@ function glide(
   }
   const page = api.selectedScrollSnap();
   const before = engine.target.get();
+  const places = placesOf(track, vertical);
+  const view = vertical ? api.rootNode().clientHeight : api.rootNode().clientWidth;
   move(true);
   let shift = engine.target.get() - before;
   // Past the last page of an endless carousel embla moves on and then wraps its place round.
@@ -127,17 +137,18 @@ function glide(
   const at = (n: number): string =>
     vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
   const to = engine.offsetLocation.get();
-  const view = vertical ? api.rootNode().clientHeight : api.rootNode().clientWidth;
   const easing = 'cubic-bezier(0.22, 1, 0.36, 1)';
-  if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view)) {
+  if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view, places)) {
     // Back to where it was: do the pages as they stand there cover the way?
     api.scrollTo(page, true);
     const from = engine.offsetLocation.get();
     const dest = from + shift;
     const way = [-Math.max(from, dest), -Math.min(from, dest) + view] as const;
     // Where they do not, the pages are put round the loop for the way, and back on landing.
-    const putBack = covers(track, vertical, ...way) ? () => undefined : lay(track, vertical, ...way, round);
-    if (!covers(track, vertical, ...way)) {
+    const putBack = covers(track, vertical, ...way, places)
+      ? () => undefined
+      : lay(track, vertical, ...way, round, places);
+    if (!covers(track, vertical, ...way, places)) {
       putBack();
       move(false);
       return undefined;
@@ -162,14 +173,25 @@ function glide(
   return { finish: () => run.finish() };
 }
 
-/** A page's place on the track: where the layout put it, and embla's shift round the loop. */
-function pageSpan(page: HTMLElement, vertical: boolean): { start: number; size: number; moved: number } {
-  const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
-  return {
+/** Where the layout put each page of a track (transforms aside), read once per glide. */
+type Places = readonly { start: number; size: number }[];
+
+/**
+ * The pages' places on the track. Embla moves pages by transforms alone, which leave these as they
+ * are: a glide reads them once, before it writes anything, so it asks the browser for no layout
+ * between its own writes.
+ */
+function placesOf(track: HTMLElement, vertical: boolean): Places {
+  return ([...track.children] as HTMLElement[]).map((page) => ({
     start: vertical ? page.offsetTop : page.offsetLeft,
     size: vertical ? page.offsetHeight : page.offsetWidth,
-    moved: Number(moved?.[vertical ? 2 : 1] ?? 0),
-  };
+  }));
+}
+
+/** Embla's shift of a page round the loop, from the page's own transform. */
+function movedBy(page: HTMLElement, vertical: boolean): number {
+  const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
+  return Number(moved?.[vertical ? 2 : 1] ?? 0);
 }
 
 /**
@@ -183,11 +205,12 @@ export function lay(
   from: number,
   to: number,
   round: number,
+  places: Places = placesOf(track, vertical),
 ): () => void {
   const pages = [...track.children] as HTMLElement[];
   const before = pages.map((p) => p.style.transform);
-  for (const page of pages) {
-    const { start, size } = pageSpan(page, vertical);
+  for (const [i, page] of pages.entries()) {
+    const { start, size } = places[i];
     const turns = Math.floor((to - start) / round);
     const place = start + turns * round;
     if (round <= 0 || place + size <= from) continue;
@@ -200,10 +223,17 @@ export function lay(
 }
 
 /** Whether the track's pages, where embla has put them, fill the stretch `from` … `to` of the track. */
-export function covers(track: HTMLElement, vertical: boolean, from: number, to: number): boolean {
-  const spans = [...track.children]
-    .map((child) => {
-      const { start, size, moved } = pageSpan(child as HTMLElement, vertical);
+export function covers(
+  track: HTMLElement,
+  vertical: boolean,
+  from: number,
+  to: number,
+  places: Places = placesOf(track, vertical),
+): boolean {
+  const spans = ([...track.children] as HTMLElement[])
+    .map((page, i) => {
+      const { start, size } = places[i];
+      const moved = movedBy(page, vertical);
       return [start + moved, start + moved + size] as const;
     })
     .sort((a, b) => a[0] - b[0]);
@@ -419,6 +449,30 @@ export function dashboardPopularGamesCarouselOption(
   };
 }
 
+/** How long a dot's two looks take to cross-fade when its page is shown or left. */
+const DOT_FADE_MS = 300;
+
+/**
+ * Eases a dot look's opacity from `from` to `to` (its style already says `to`) as an animation of
+ * its own: the compositor draws it, and unlike a CSS transition it sends the page no events, so a
+ * page turn costs the page's scripts nothing.
+ */
+function fade(layer: HTMLElement | null | undefined, from: number, to: number): void {
+  if (layer && typeof layer.animate === 'function')
+    layer.animate([{ opacity: from }, { opacity: to }], { duration: DOT_FADE_MS, easing: 'ease' });
+}
+
+/** Marks a dot drawn by `DotLooks` as shown or not, in place: its looks cross-fade. */
+export function markDotLooks(dot: Element, selected: boolean): void {
+  const [plain, marked] = [...dot.children] as HTMLElement[];
+  const to = selected ? 1 : 0;
+  if (!plain || !marked || marked.style.opacity === String(to)) return;
+  plain.style.opacity = String(1 - to);
+  marked.style.opacity = String(to);
+  fade(plain, to, 1 - to);
+  fade(marked, 1 - to, to);
+}
+
 /**
  * A page dot's two looks laid over each other inside its (relatively placed) box: the change
  * between them is a 300 ms cross-fade of their opacity alone, which the compositor draws, so a
@@ -426,16 +480,27 @@ export function dashboardPopularGamesCarouselOption(
  */
 export function DotLooks({ selected }: { selected: boolean }): ReactNode {
   const look = useLook();
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    boxSizing: 'border-box',
-    transition: 'opacity 300ms',
-  };
+  const plain = useRef<HTMLSpanElement>(null);
+  const marked = useRef<HTMLSpanElement>(null);
+  const was = useRef(selected);
+  useLayoutEffect(() => {
+    if (was.current === selected) return;
+    was.current = selected;
+    const to = selected ? 1 : 0;
+    fade(plain.current, to, 1 - to);
+    fade(marked.current, 1 - to, to);
+  }, [selected]);
+  const layer: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
   return (
     <>
-      <span style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }} />
-      <span style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }} />
+      <span
+        ref={plain}
+        style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }}
+      />
+      <span
+        ref={marked}
+        style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }}
+      />
     </>
   );
 }

@@ -5,6 +5,7 @@
  */
 import { ScreenController } from '#/screens/common/screen_controller';
 import type { DateRange } from '#/util/date_range';
+import { prepareTextIndexSoon } from '#/util/text_index';
 import {
   type GetReferralDown,
   GetReferralDownLineResponse,
@@ -12,7 +13,7 @@ import {
   searchDownline,
 } from '#/webservice/getRefferalDownlineWebservice';
 
-import { firstRangeTexts, rangeTexts, renumber, searchRows } from './downline_rules';
+import { downlineSearchTexts, firstRangeTexts, rangeTexts, renumber, searchRows } from './downline_rules';
 
 export interface DownlineApi {
   load: () => Promise<GetReferralDownLineResponse>;
@@ -109,6 +110,8 @@ export class DownlineController extends ScreenController {
     this.allRows = renumber(answer.rows);
     this.shownRows = [...this.allRows];
     this.changed();
+    // The search index of the rows, made once they are drawn.
+    prepareTextIndexSoon(this.allRows, downlineSearchTexts);
   }
 
   /** A preset or a calendar answer: the date control and the texts the next Find sends. */

@@ -6,6 +6,7 @@ import { format } from 'date-fns';
 
 import { type DateRange, type RangePreset, utcDateTimeText } from '#/util/date_range';
 import { DateTimeUtils } from '#/util/date_time_utils';
+import { rowsHolding } from '#/util/text_index';
 import type { GetReferralDown } from '#/webservice/getRefferalDownlineWebservice';
 
 const DAY_MS = 86_400_000;
@@ -63,19 +64,17 @@ export function renumber(rows: readonly GetReferralDown[]): GetReferralDown[] {
 
 const SEARCHED = ['_id', 'user_name', 'last_login', 'lst_depo', 'created_on'] as const;
 
-/** The row holds the (lower-cased, trimmed) query in a searched field, as received; "fst_depo" is not searched. */
-export function findMatch(row: GetReferralDown, query: string): boolean {
-  return SEARCHED.some((key) => {
-    const v = row[key];
-    return v !== undefined && v.toLowerCase().trim().includes(query);
-  });
-}
+/** The searched fields of a row, as received; "fst_depo" is not searched. */
+export const downlineSearchTexts = (row: GetReferralDown): (string | undefined)[] =>
+  SEARCHED.map((key) => row[key]);
 
-/** The rows the search text lets through, in order; the empty text lets every row through. */
+/**
+ * The rows the search text lets through, in order: those with a searched field holding it, both
+ * lower-cased and trimmed (on the rows' index, once it is made); the empty text lets every row through.
+ */
 export function searchRows(rows: readonly GetReferralDown[], text: string): GetReferralDown[] {
   if (text === '') return [...rows];
-  const q = text.toLowerCase().trim();
-  return rows.filter((row) => findMatch(row, q));
+  return rowsHolding(rows, text.toLowerCase().trim(), downlineSearchTexts);
 }
 
 /** A date cell: absent or "-" as "-"; a site time as its date and, below, "| " and the time; else as sent. */

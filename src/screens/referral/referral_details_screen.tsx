@@ -52,7 +52,15 @@ function DownlineRows({ c }: { c: DownlineController }): ReactNode {
     <div
       ref={body}
       data-testid="downline-rows"
-      style={{ position: 'relative', width: 600, height: rows.length * CELL }}
+      style={
+        {
+          position: 'relative',
+          width: 600,
+          height: rows.length * CELL,
+          '--downline-ink': text,
+          '--downline-cell': `${CELL}px`,
+        } as CSSProperties
+      }
     >
       {shown.map((index) => {
         const row = rows[index];
@@ -69,7 +77,7 @@ function DownlineRows({ c }: { c: DownlineController }): ReactNode {
             }}
           >
             {rowCells(row).map((value, i) => (
-              <div key={i} style={cell}>
+              <div key={i} className="kit-downline-cell">
                 {value}
               </div>
             ))}

@@ -11,7 +11,7 @@ import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { CustomTextStyle, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { prepareTextIndexSoon } from '#/util/text_index';
-import { VirtualList } from '#/widgets/virtual_list';
+import { VirtualList } from '#/widgets/measured_list';
 
 import { statementAmount } from './amounts';
 import {

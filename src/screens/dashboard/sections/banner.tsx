@@ -3,7 +3,7 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -12,7 +12,7 @@ import { placeHolder2 } from '#/constants/image_paths';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
-import { Carousel, CarouselController, DotLooks } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController, DotLooks, markDotLooks } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { useLook } from '#/theme/look';
@@ -142,34 +142,59 @@ export function nearPage(i: number, current: number, count: number): boolean {
   return ahead <= 1;
 }
 
+/** The banner's height: its picture's own, else 280. */
+const bannerHeight = (b: ZidirozoBanners): number => (b.imageHeight > 0 ? b.imageHeight : 280);
+
+/**
+ * Marks the shown page's dot among the dots drawn in `row`: the dot's two looks cross-fade, and
+ * nothing else of the banner is drawn again.
+ */
+export function markDot(row: HTMLElement | null, shown: number): void {
+  if (!row) return;
+  [...row.children].forEach((dot, i) => {
+    dot.setAttribute('data-testid', i === shown ? 'banner-dot-current' : 'banner-dot');
+    markDotLooks(dot, i === shown);
+  });
+}
+
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
   const look = useLook();
   useWatch(LoginBloc);
-  const [index, setIndex] = useState(0);
   const controller = useMemo(() => new CarouselController(), []);
-  // The pages shown so far: their neighbours keep their pictures, so a banner coming round again
-  // shows at once.
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A turn of the page draws nothing of its own: the dots are marked in place, and the banner is
+  // drawn again only when the turn brings a page whose picture is not fetched yet, or a height of
+  // its own. The pages shown so far keep their pictures (and their neighbours'), so a banner coming
+  // round again shows at once.
+  const shownRef = useRef(0);
+  const dots = useRef<HTMLDivElement>(null);
+  const drawn = useRef<{ seen: ReadonlySet<number>; sizedBy: number }>({ seen: new Set([0]), sizedBy: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onPageChanged = (i: number) => {
-    setIndex(i);
-    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
+    shownRef.current = i;
+    markDot(dots.current, i);
+    const { seen, sizedBy } = drawn.current;
+    const was = banners[Math.min(sizedBy, banners.length - 1)];
+    const now = banners[Math.min(i, banners.length - 1)];
+    const resized = !!was && !!now && bannerHeight(was) !== bannerHeight(now);
+    if (seen.has(i) && !resized) return;
+    drawn.current = { seen: seen.has(i) ? seen : new Set(seen).add(i), sizedBy: resized ? i : sizedBy };
+    redraw();
   };
   sortBanners(banners);
   if (banners.length === 0) return null;
-  const shown = Math.min(index, banners.length - 1);
-  const current = banners[shown];
-  const height = current.imageHeight > 0 ? current.imageHeight : 280;
+  const index = Math.min(shownRef.current, banners.length - 1);
+  const { seen, sizedBy } = drawn.current;
+  const height = bannerHeight(banners[Math.min(sizedBy, banners.length - 1)]);
   const arrowColor =
     look.palette.dashboardBannerNavigationIconColor === undefined
       ? '#7f8b94'
       : look.color('dashboardBannerNavigationIconColor');
-  const last = banners.length - 1;
   const pages = banners.map((b, i) => {
     const url =
       getUrlType(b.mobilebannerImage) === 'UrlType.IMAGE'
         ? b.mobilebannerImage.replace(/ /g, '%20')
         : placeHolder2();
-    const near = [...seen, shown].some((p) => nearPage(i, p, banners.length));
+    const near = [...seen, index].some((p) => nearPage(i, p, banners.length));
     return (
       <button
         key={i}
@@ -208,6 +233,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
         }}
       />
       <div
+        ref={dots}
         style={{
           position: 'absolute',
           bottom: 8,
@@ -233,10 +259,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
         type="button"
         aria-label="previous banner"
         data-testid="banner-prev"
-        onClick={() => {
-          controller.previous();
-          setIndex(index === 0 ? last : index - 1);
-        }}
+        onClick={() => controller.previous()}
         style={{
           position: 'absolute',
           left: 10,
@@ -253,10 +276,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
         type="button"
         aria-label="next banner"
         data-testid="banner-next"
-        onClick={() => {
-          controller.next();
-          setIndex(index === last ? 0 : index + 1);
-        }}
+        onClick={() => controller.next()}
         style={{
           position: 'absolute',
           right: 10,

@@ -616,7 +616,7 @@ describe('Travex override and selectors', () => {
 
   async function choose(theme: string | undefined, dKey?: string) {
     PreferenceStore.setBackend(memoryPreferenceBackend());
-    const bloc = new ThemeBloc(initialTheme('theme_0'));
+    const bloc = new ThemeBloc(await initialTheme('theme_0'));
     await getChangeTheme({ merchant: 'travex', theme, dKey }, bloc);
     await new Promise((r) => setTimeout(r, 0));
     return bloc.theme!;

@@ -638,7 +638,7 @@ describe('selectors', () => {
 
   async function choose(merchant: string, theme: string | undefined) {
     PreferenceStore.setBackend(memoryPreferenceBackend());
-    const bloc = new ThemeBloc(initialTheme('theme_0'));
+    const bloc = new ThemeBloc(await initialTheme('theme_0'));
     await getChangeTheme({ merchant, theme }, bloc);
     await new Promise((r) => setTimeout(r, 0));
     return bloc.theme!;

@@ -43,7 +43,7 @@ import {
   withOpacity,
   zeroInsets,
 } from '#/theme/app_theme/model/values';
-import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
+import { firstPaletteData } from '#/theme/app_theme/themes/ulvas/first';
 
 import { colorWhite } from './common_colors';
 
@@ -361,7 +361,7 @@ function paletteTwoValue(data: PaletteData, name: string): unknown {
 
 function constantValue(name: string): unknown {
   if (name in FIXED_ENTRIES) return FIXED_ENTRIES[name as keyof typeof FIXED_ENTRIES];
-  return asKind(paletteTwoValue(ulvasPaletteData(2), name), OTHER_KIND[name]);
+  return asKind(paletteTwoValue(firstPaletteData(), name), OTHER_KIND[name]);
 }
 
 const known = new Map<string, unknown>();

@@ -2,7 +2,7 @@
  * Kelbo's own home sections: the hot-provider and hot-games carousels, the last deposit / last
  * withdrawal tabs with their card carousel, and the member count.
  */
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
@@ -78,44 +78,27 @@ export function DashboardHotProviderKelbo({ home }: { home: HomeContext }): Reac
   );
 }
 
-type Picture = 'none' | 'loading' | 'loaded' | 'failed';
+/** The row's palette picture: none, not asked for yet (off screen), asked for, in, or failed. */
+type Ground = 'none' | 'waiting' | 'loading' | 'loaded' | 'failed';
 
-/** Whether the palette's row picture loaded: a failed one leaves the row on the plain ground. */
-function usePicture(url: string | undefined): Picture {
-  const [state, setState] = useState<{ url?: string; picture: Picture }>({ picture: 'none' });
-  useEffect(() => {
-    if (!url) return undefined;
-    let live = true;
-    setState({ url, picture: 'loading' });
-    const img = new Image();
-    img.onload = () => live && setState({ url, picture: 'loaded' });
-    img.onerror = () => live && setState({ url, picture: 'failed' });
-    img.src = url;
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  if (!url) return 'none';
-  return state.url === url ? state.picture : 'loading';
-}
-
-/** Square hot-game pictures of the home view model's hot games, two to the width. */
+/**
+ * Square hot-game pictures of the home view model's hot games, two to the width. With a palette
+ * picture the row is drawn on it, stretched over the row: the picture is fetched as the row comes
+ * near (like every site picture), and until it is in, the small loader holds the tiles' place under
+ * the title, so neither the title nor what follows moves when it arrives. A picture that fails
+ * leaves the row on the plain ground.
+ */
 export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const tap = useHomeTileTap('kelbo');
   const background = look.palette.dashboardHotGamesBgImageUrl;
-  const picture = usePicture(background);
-  if (picture === 'loading')
-    return (
-      <div
-        data-section="DashboardHotGamesKelbo"
-        data-state="loading"
-        style={{ padding: 10, textAlign: 'center' }}
-      >
-        <CircleLoaderSmall />
-      </div>
-    );
+  const [ground, setGround] = useState<{ url?: string; state: Ground }>({ state: 'none' });
+  const state: Ground = !background ? 'none' : ground.url === background ? ground.state : 'waiting';
+  const settle = (result: Ground) => () => setGround({ url: background, state: result });
+  // Asked for: the loader spins from now on, unless the answer is in already.
+  const asked = () => setGround((g) => (g.url === background ? g : { url: background, state: 'loading' }));
+  const rowHeight = 150;
   const tiles = home.hotGames.hotGamesList.map((g, i) => (
     <div key={i} style={{ display: 'flex', justifyContent: 'center', height: '100%' }}>
       <button
@@ -141,17 +124,42 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
   return (
     <div
       data-section="DashboardHotGamesKelbo"
-      data-state={picture}
-      style={{
-        padding: '10px 0',
-        ...(picture === 'loaded'
-          ? { backgroundImage: `url("${background}")`, backgroundSize: '100% 100%' }
-          : {}),
-      }}
+      data-state={state}
+      style={{ position: 'relative', padding: '10px 0' }}
     >
-      <DashboardHeaderGradientText text={t.text('Hot Games')} />
-      <div style={{ height: 10 }} />
-      {tiles.length > 0 && <Carousel testId="kelbo-hot-games-row" items={tiles} options={hotRow(150, 0.5)} />}
+      {background && (
+        <Picture
+          key={background}
+          data-testid="kelbo-hot-games-ground"
+          src={background}
+          onNear={asked}
+          onLoad={settle('loaded')}
+          onError={settle('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'fill',
+            visibility: state === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      <div style={{ position: 'relative' }}>
+        <DashboardHeaderGradientText text={t.text('Hot Games')} />
+        <div style={{ height: 10 }} />
+        {tiles.length > 0 &&
+          (state === 'waiting' || state === 'loading' ? (
+            <div
+              data-state={state}
+              style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {state === 'loading' && <CircleLoaderSmall />}
+            </div>
+          ) : (
+            <Carousel testId="kelbo-hot-games-row" items={tiles} options={hotRow(rowHeight, 0.5)} />
+          ))}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,69 @@
+/**
+ * Fewer, larger chunks on the way to a guest's home: each request costs its headers (about a third
+ * of a kilobyte) and compresses alone, and the start loaded some forty small chunks in a few bursts.
+ *
+ * A group is named by its roots, modules every start loads at the same step: the group holds the
+ * roots and every module they import statically, except the modules of the entry chunk (the first
+ * frame does not grow). Groups are taken in order; a module already in an earlier group stays
+ * there. So a group imports statically only from the entry and from earlier groups, never in a
+ * circle. The module graph is read when the build has parsed every module, before the chunks are
+ * made.
+ */
+import type { Plugin } from 'vite';
+
+export interface StartGroup {
+  /** The chunk's name. */
+  readonly name: string;
+  /** The modules every start loads at this step (absolute paths end with these). */
+  readonly roots: readonly string[];
+}
+
+/** The entry chunk's own modules: held together as one group, so that the others cannot split it. */
+const FIRST_FRAME = 'index';
+
+export function startChunks(groups: readonly StartGroup[]): {
+  plugin: Plugin;
+  codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] };
+} {
+  const owner = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd(error) {
+      owner.clear();
+      if (error) return;
+      const ids = [...this.getModuleIds()];
+      const closure = (from: readonly string[]): Set<string> => {
+        const seen = new Set<string>();
+        const stack = [...from];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+        }
+        return seen;
+      };
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      const inEntry = closure(entries);
+      for (const id of inEntry) owner.set(id, FIRST_FRAME);
+      for (const group of groups) {
+        const roots = group.roots.map((root) => {
+          const id = ids.find((m) => m.replace(/\\/g, '/').endsWith(root));
+          if (!id) this.error(`start chunk "${group.name}": no module ${root}`);
+          return id;
+        });
+        for (const id of closure(roots)) if (!owner.has(id)) owner.set(id, group.name);
+      }
+    },
+  };
+  return {
+    plugin,
+    codeSplitting: {
+      groups: [FIRST_FRAME, ...groups.map((g) => g.name)].map((name) => ({
+        name,
+        test: (id: string) => owner.get(id) === name,
+      })),
+    },
+  };
+}
