@@ -3,7 +3,7 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -157,6 +157,28 @@ export function markDot(row: HTMLElement | null, shown: number): void {
   });
 }
 
+/**
+ * One banner page; a tap follows its link. Drawn again only when it comes near (its picture is then
+ * fetched), not when another page comes near.
+ */
+const BannerPage = memo(function BannerPage({ banner, near }: { banner: ZidirozoBanners; near: boolean }) {
+  const url =
+    getUrlType(banner.mobilebannerImage) === 'UrlType.IMAGE'
+      ? banner.mobilebannerImage.replace(/ /g, '%20')
+      : placeHolder2();
+  return (
+    <button
+      type="button"
+      data-testid="banner-page"
+      data-banner={banner.id}
+      onClick={() => navigateOnClickBanner(banner)}
+      style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
+    >
+      {near && <DashboardImageLoader url={url} />}
+    </button>
+  );
+});
+
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
   const look = useLook();
   useWatch(LoginBloc);
@@ -189,25 +211,9 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
     look.palette.dashboardBannerNavigationIconColor === undefined
       ? '#7f8b94'
       : look.color('dashboardBannerNavigationIconColor');
-  const pages = banners.map((b, i) => {
-    const url =
-      getUrlType(b.mobilebannerImage) === 'UrlType.IMAGE'
-        ? b.mobilebannerImage.replace(/ /g, '%20')
-        : placeHolder2();
-    const near = [...seen, index].some((p) => nearPage(i, p, banners.length));
-    return (
-      <button
-        key={i}
-        type="button"
-        data-testid="banner-page"
-        data-banner={b.id}
-        onClick={() => navigateOnClickBanner(b)}
-        style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
-      >
-        {near && <DashboardImageLoader url={url} />}
-      </button>
-    );
-  });
+  const pages = banners.map((b, i) => (
+    <BannerPage key={i} banner={b} near={[...seen, index].some((p) => nearPage(i, p, banners.length))} />
+  ));
   return (
     <div
       data-section="DashboardBanner"
