@@ -4,7 +4,8 @@
  * shot) is compared with what lies under those glyphs (the same pixels in the second shot).
  * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
  * the pixels can. The walk covers the whole home (scrolled a screen at a time), the side menu with
- * its games and funds sub-menus, registration, the login panel, the funds pop-over and the
+ * its games and funds sub-menus, registration, the login panel, the member's account panel, an
+ * open drop-down list of the deposit form with its chosen row, the funds pop-over and the
  * statement screen with its date-range sheet, in one palette of each brand (two of some). A text
  * that moved between the two shots (a turning carousel) is left out of that screen's figures; a
  * painted ground (`data-ground`) stays in the second shot.
@@ -19,8 +20,8 @@ import { describe, expect, it } from 'vitest';
 
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 
-import { openPhone, startSite } from './harness';
-import { logIn, openLoginPanel, sideMenu } from './member_steps';
+import { openPhone, postHook, startSite } from './harness';
+import { choose, logIn, openLoginPanel, sideMenu } from './member_steps';
 
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'contrast-walk');
 mkdirSync(shots, { recursive: true });
@@ -42,6 +43,8 @@ const JUDGED = new Set([
   'login-panel',
   'statements',
   'date-sheet',
+  'profile',
+  'drop-down',
 ]);
 
 interface TextBox {
@@ -86,9 +89,6 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       const value = el instanceof HTMLInputElement && TYPED.has(el.type) ? el.value.trim() : '';
       const text = own || value;
       if (!text) continue;
-      // A text the app lays on the site's own picture (the jackpot amount) is the site's to make
-      // readable: it is not judged here.
-      if (el.closest('[data-text-on-picture]')) continue;
       const style = getComputedStyle(el);
       if (style.visibility !== 'visible' || Number(style.opacity) < 0.2) continue;
       const range = document.createRange();
@@ -325,6 +325,9 @@ describe.concurrent('text contrast measured from pixels', () => {
 async function walk(merchant: string, theme: string): Promise<void> {
   const name = `${merchant}_${theme}`;
   const site = await startSite({ merchant, theme });
+  // A jackpot that stays at its figure: a ticking one moves between the two shots and would be
+  // left out, while its colour against the picture under it is what is judged.
+  await postHook(site, '/__test/jackpot', { mode: 'zero' });
   const phone = await openPhone();
   const found: Measure[] = [];
   try {
@@ -358,6 +361,24 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await step('login-panel');
     await logIn(page, 'demo01', 'Demo1234');
     await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+    await step('profile');
+    await page.getByTestId('end-drawer-close').click();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    const notice = page.getByTestId('image-alert-dialog');
+    await notice.or(page.getByTestId('deposit-categories')).first().waitFor({ timeout: 15_000 });
+    if (await notice.isVisible()) await notice.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
+    await page.getByTestId('deposit-form').waitFor({ timeout: 15_000 });
+    // The list opened again after a choice shows the chosen row in its highlight.
+    await choose(page, 'DepositDropdownUserBankList', 1);
+    await page.getByTestId('DepositDropdownUserBankList').click();
+    await page.getByTestId('dropdown-panel-DepositDropdownUserBankList').waitFor();
+    await step('drop-down');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dropdown-panel-DepositDropdownUserBankList').waitFor({ state: 'detached' });
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-History').waitFor();
     await step('funds-popover');

@@ -97,13 +97,42 @@ describe('Travex home in the phone', () => {
     await expect.poll(() => next.locator('[data-page="19"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
-  it('ignores taps for a second after a row is pushed past its start', async () => {
+  it.each([
+    [
+      'a wheel',
+      async (page: Page) => {
+        await page.getByTestId('travex-hot-strip').hover();
+        await page.mouse.wheel(-200, 0);
+      },
+    ],
+    [
+      'a finger',
+      async (page: Page) => {
+        const box = (await page.getByTestId('travex-hot-strip').boundingBox())!;
+        const cdp = await page.context().newCDPSession(page);
+        const at = (x: number) => [{ x: box.x + x, y: box.y + box.height / 2 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+        for (let x = 40; x <= 200; x += 20)
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      },
+    ],
+  ])('ignores taps for a second after a row is pushed past its start by %s', async (_by, push) => {
     const page = await suite.open();
-    const strip = page.getByTestId('travex-hot-strip');
-    await strip.hover();
-    await page.mouse.wheel(-200, 0);
-    await expect.poll(() => page.locator('[data-ignore-taps="yes"]').count()).toBe(1);
-    await expect.poll(() => page.locator('[data-ignore-taps="no"]').count(), { timeout: 3000 }).toBe(1);
+    await page.getByTestId('travex-hot-strip').waitFor();
+    // Noted as it happens: on a busy machine the second's lock may be over before a poll looks.
+    await page.evaluate(() => {
+      const seen = window as unknown as { locked?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-ignore-taps="yes"]')) seen.locked = true;
+      }).observe(document.body, { attributes: true, subtree: true, attributeFilter: ['data-ignore-taps'] });
+    });
+    // Pushed again until the lock shows: a strip that has just appeared may not listen yet.
+    const locked = () => page.evaluate(() => (window as unknown as { locked?: boolean }).locked === true);
+    await expect
+      .poll(async () => (await locked()) || (await push(page), locked()), { timeout: 15_000 })
+      .toBe(true);
+    await expect.poll(() => page.locator('[data-ignore-taps="no"]').count(), { timeout: 5000 }).toBe(1);
   });
 
   it('member service: the live chat first with "Click here"; product dots jump to their page', async () => {

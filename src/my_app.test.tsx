@@ -12,10 +12,12 @@ import { MyApp, rootRoutes } from './my_app';
 
 const log: string[] = [];
 let built = 0;
+let renders = 0;
 
 /** Stands in for the menu shell: counts how often it is built and when its effects start. */
 function ProbeShell(): ReactNode {
   const [n] = useState(() => ++built);
+  renders++;
   useEffect(() => {
     log.push(`effects of build ${n}`);
   }, [n]);
@@ -32,6 +34,7 @@ beforeEach(() => {
   rootRoutes[RouteNames.maintenance] = () => <div data-testid="maintenance-stub" />;
   log.length = 0;
   built = 0;
+  renders = 0;
   rootNavigator.replaceAll(RouteNames.splash);
 });
 afterEach(() => {
@@ -49,13 +52,21 @@ describe('a route drawn out of sight before the move', () => {
     expect(log).toEqual([]); // nothing of it runs while the splash shows
     expect(screen.getByTestId('splash-stub')).toBeVisible();
     expect(probe).not.toBeVisible();
+    const drawn = renders;
 
     await act(async () => rootNavigator.replaceAll(RouteNames.dashboard));
+    expect(renders).toBe(drawn); // shown as drawn, not drawn again
     expect(screen.getByTestId('probe')).toBe(probe); // the same view, not drawn anew
     expect(screen.getByTestId('probe')).toBeVisible();
     expect(log).toEqual(['effects of build 1']);
     expect(built).toBe(1);
     expect(screen.queryByTestId('splash-stub')).toBeNull();
+
+    // Later changes of the stack draw the routes again, as the pages beneath a popped one expect.
+    await act(async () => void rootNavigator.pushPage('page', () => <p>page</p>));
+    const beforePop = renders;
+    await act(async () => void rootNavigator.pop());
+    expect(renders).toBeGreaterThan(beforePop);
   });
 
   it('is dropped, its effects never started, when the splash is left for another route', async () => {

@@ -50,21 +50,29 @@ export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
   ),
 };
 
-/** A route's view; drawn once per entry, not again each time the stack changes around it. */
-const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }): ReactNode {
+/**
+ * A route's view, drawn again with each change of the stack (`stamp`), as the pages beneath a
+ * popped one expect; a prepared route keeps one stamp from being drawn hidden to being shown.
+ */
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; stamp: number }): ReactNode {
   const View = rootRoutes[entry.name];
   return entry.build ? entry.build() : View ? <View args={entry.args} /> : null;
 });
+
+/** The stamp of a route drawn out of sight, kept when it is shown. */
+const PREPARED_STAMP = -1;
 
 function RouteView({
   entry,
   visible,
   depth,
+  stamp,
   prepared = false,
 }: {
   entry: RouteEntry;
   visible: boolean;
   depth: number;
+  stamp: number;
   /** Drawn out of sight before it is shown, its effects not yet started. */
   prepared?: boolean;
 }): ReactNode {
@@ -78,7 +86,7 @@ function RouteView({
     >
       <Activity mode={prepared ? 'hidden' : 'visible'}>
         <Suspense fallback={<LoadingScreen />}>
-          <RouteContent entry={entry} />
+          <RouteContent entry={entry} stamp={stamp} />
         </Suspense>
       </Activity>
     </div>
@@ -117,10 +125,23 @@ export function MyApp(): ReactNode {
       {/* One keyed list: a prepared route keeps what was drawn of it when the stack takes it. */}
       {[
         ...stack.map((entry, i) => (
-          <RouteView key={entry.id} entry={entry} visible={i >= firstVisible} depth={i} />
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            visible={i >= firstVisible}
+            depth={i}
+            stamp={entry === nav.justRevealed ? PREPARED_STAMP : nav.getRevision()}
+          />
         )),
         nav.prepared && (
-          <RouteView key={nav.prepared.id} entry={nav.prepared} visible={false} depth={0} prepared />
+          <RouteView
+            key={nav.prepared.id}
+            entry={nav.prepared}
+            visible={false}
+            depth={0}
+            stamp={PREPARED_STAMP}
+            prepared
+          />
         ),
       ]}
       {connection.isOffline && (

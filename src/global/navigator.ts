@@ -25,6 +25,7 @@ let nextId = 1;
 export class RootNavigator extends ChangeNotifier {
   private entries: RouteEntry[] = [{ id: nextId++, name: RouteNames.splash }];
   private upcoming: RouteEntry | undefined;
+  private revealed: { entry: RouteEntry; revision: number } | undefined;
 
   get stack(): readonly RouteEntry[] {
     return this.entries;
@@ -37,6 +38,14 @@ export class RootNavigator extends ChangeNotifier {
    */
   get prepared(): RouteEntry | undefined {
     return this.upcoming;
+  }
+
+  /**
+   * The prepared route that the last change showed, while nothing else has changed since: the
+   * root view shows it as it was drawn instead of drawing it again.
+   */
+  get justRevealed(): RouteEntry | undefined {
+    return this.revealed?.revision === this.getRevision() ? this.revealed.entry : undefined;
   }
 
   /** Starts drawing a named route out of sight, to be shown by the next `replaceAll` of it. */
@@ -65,7 +74,9 @@ export class RootNavigator extends ChangeNotifier {
     const ready = this.upcoming;
     this.upcoming = undefined;
     // The prepared route is shown as it was drawn: it had no arguments.
-    this.entries = [ready?.name === name && args === undefined ? ready : { id: nextId++, name, args }];
+    const reuse = ready?.name === name && args === undefined ? ready : undefined;
+    this.entries = [reuse ?? { id: nextId++, name, args }];
+    this.revealed = reuse && { entry: reuse, revision: this.getRevision() + 1 };
     this.notifyListeners();
   }
 

@@ -97,7 +97,13 @@ describe('a drawn pair under 3:1', () => {
     ],
     [
       'a mid grey ground where no palette text reads: the better of white and black',
-      { colorBalanceBg: grey, colorGameTransferTxt: grey, colorBalance: grey, colorBalanceRefresh: grey },
+      {
+        colorBalanceBg: grey,
+        colorGameTransferTxt: grey,
+        colorBalance: grey,
+        colorBalanceRefresh: grey,
+        colorDetailScreenContentText: grey,
+      },
       'colorGameTransferTxt',
       'colorBalanceBg',
       0xff000000,
@@ -140,5 +146,76 @@ describe('a drawn pair under 3:1', () => {
     Object.assign(theme.colorPallet, { colorBalanceBg: 0xffffffff, colorGameTransferTxt: 0xffffffff });
     lookAt(theme).ink('colorGameTransferTxt', 'colorBalanceBg');
     expect(theme.colorPallet.colorGameTransferTxt).toBe(0xffffffff);
+  });
+});
+
+describe('a text on a ground that is no palette entry', () => {
+  const lookWith = (values: Partial<Record<EntryName, unknown>>): Look => {
+    const theme = ulvas[2]!();
+    Object.assign(theme.colorPallet, values);
+    return lookAt(theme);
+  };
+  const listBlue = 0xff90caf9;
+
+  it.each<
+    [
+      string,
+      Partial<Record<EntryName, unknown>>,
+      EntryName | number,
+      number | number[],
+      EntryName | undefined,
+      number,
+    ]
+  >([
+    [
+      'a list text that reads on the light blue row is drawn as given',
+      { colorDepositScreenDropDownedContainerText: 0xff0d47a1 },
+      'colorDepositScreenDropDownedContainerText',
+      listBlue,
+      'colorRegisterScreenDropDownedContainerBg',
+      0xff0d47a1,
+    ],
+    [
+      'white list text on the light blue row, no other list text: black',
+      { colorDepositScreenDropDownedContainerText: 0xffffffff },
+      'colorDepositScreenDropDownedContainerText',
+      listBlue,
+      'colorRegisterScreenDropDownedContainerBg',
+      0xff000000,
+    ],
+    [
+      'white on a light picture takes a palette text of the ground around it that reads there',
+      { colorGameTransferTxt: 0xffffffff, colorBalance: 0xff333333, colorBalanceRefresh: 0xffcccccc },
+      'colorGameTransferTxt',
+      [0xffeeeeee, 0xffdddddd],
+      'colorBalanceBg',
+      0xff333333,
+    ],
+    [
+      "a green badge's own green on its half-strength fill, over a white ground: its palette text",
+      { colorBalanceBg: 0xffffffff, colorBalance: 0xff333333, colorBalanceRefresh: 0xffcccccc },
+      0xff359d74,
+      0x87359d74,
+      'colorBalanceBg',
+      0xff333333,
+    ],
+    [
+      'the weakest colour under the text counts',
+      { colorGameTransferTxt: 0xff606060 },
+      'colorGameTransferTxt',
+      [0xffffffff, 0xff404040],
+      undefined,
+      0xff000000,
+    ],
+    [
+      'nothing known under the text: the given colour',
+      { colorGameTransferTxt: 0xff777777 },
+      'colorGameTransferTxt',
+      [],
+      undefined,
+      0xff777777,
+    ],
+  ])('%s', (_, values, fg, ground, texts, expected) => {
+    expect(lookWith(values).inkOnColor(fg, ground, texts)).toBe(cssColor(expected));
   });
 });

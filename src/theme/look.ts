@@ -109,6 +109,13 @@ export interface Look {
    */
   inkColor(fg: Color, on: Ground, over?: Ground): string;
   /**
+   * The entry `fg` (or a fixed colour) drawn on a ground that is no palette entry: a fixed fill
+   * (one colour) or the colours a picture shows under the text. The same rule as `ink`, judged
+   * against those colours (a translucent fill over `texts`); the palette's other text colours
+   * tried are those the table lists on `texts`, the palette ground around it.
+   */
+  inkOnColor(fg: EntryName | Color, ground: Color | readonly Color[], texts?: Ground): string;
+  /**
    * A colour or gradient entry as the CSS paint of a text drawn through it (`background-clip:
    * text`) on the ground `on`: the gradient as given where every stop reaches 3:1 there, else one
    * colour, the weakest stop as `ink` would draw it.
@@ -177,6 +184,11 @@ function lookOf(p: PaletteReader): Look {
     color: (name) => cssColor(entryArgb(p, name)),
     ink: (fg, on, over) => cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? entryArgb(p, fg)),
     inkColor: (fg, on, over) => cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? fg),
+    inkOnColor: (fg, ground, texts) => {
+      const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
+      const colors = typeof ground === 'number' ? [ground] : ground;
+      return cssColor(readableRule()?.readableOnColors(p, given, colors, texts) ?? given);
+    },
     paintOn: (fg, on, over) =>
       readableRule()?.readablePaint(p, fg, on, over) ??
       paint((valueOf(p, fg) ?? p.fallback(fg)) as Color | Gradient | undefined),

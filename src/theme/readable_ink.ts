@@ -100,6 +100,36 @@ export function readableColor(p: PaletteReader, given: Color, on: Ground, over?:
   return (contrastOn(p, WHITE, on, over) ?? 0) >= (contrastOn(p, BLACK, on, over) ?? 0) ? WHITE : BLACK;
 }
 
+/**
+ * The colour the door draws `given` in on a ground that is no palette entry: a fixed fill the
+ * screen's description gives, or what a picture shows under the text (`ground` lists its colours;
+ * the weakest counts; a translucent one lies over `texts`, else the app background). A colour
+ * that reaches 3:1 there is drawn as given; else the more readable of the palette's own text
+ * colours that the table lists on `texts` (the palette ground around it), when that one reaches
+ * 3:1, else white or black. No ground colour: the given colour.
+ */
+export function readableOnColors(
+  p: PaletteReader,
+  given: Color,
+  ground: readonly Color[],
+  texts?: Ground,
+): Color {
+  if (ground.length === 0) return given;
+  let backdrop = groundList(texts ?? APP_BG).flatMap((e) => paintOf(p, e));
+  if (backdrop.every((c) => c >>> 24 === 0)) backdrop = APP_BG.flatMap((e) => paintOf(p, e));
+  const contrast = (c: Color): number => weakestContrast([c], ground, backdrop);
+  if (contrast(given) >= READABLE_CONTRAST) return given;
+  let best: Color | undefined;
+  let bestContrast = 0;
+  for (const other of texts === undefined ? [] : foregroundsOn(groundList(texts))) {
+    const c = entryArgb(p, other);
+    const r = contrast(c);
+    if (r > bestContrast) [best, bestContrast] = [c, r];
+  }
+  if (best !== undefined && bestContrast >= READABLE_CONTRAST) return best;
+  return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
+}
+
 const kept = new WeakMap<PaletteReader, Map<string, Color>>();
 
 /** `readableArgb` (or `readableColor` for a colour given as a number), kept per palette. */

@@ -27,7 +27,9 @@ export interface DropDownProps {
   disabled?: boolean;
 }
 
+/** The fill of the highlighted row (and the panel's border). */
 export const SELECTED_ROW_COLOUR = '#90CAF9';
+const SELECTED_ROW_ARGB = 0xff90caf9;
 const ROW_HEIGHT = 45;
 const ROW_TEXT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -50,6 +52,12 @@ function Panel({
 }): ReactNode {
   const look = useLook();
   const panel = look.color('colorRegisterScreenDropDownedContainerBg');
+  // The highlighted row's text is judged against the row's own fixed fill.
+  const selectedInk = look.inkOnColor(
+    'colorDepositScreenDropDownedContainerText',
+    SELECTED_ROW_ARGB,
+    'colorRegisterScreenDropDownedContainerBg',
+  );
   const close = useDialogClose();
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
@@ -73,7 +81,7 @@ function Panel({
     border: 'none',
     background: 'transparent',
     cursor: 'pointer',
-    ...look.text('customDropdownTextStyle'),
+    ...look.textOn('customDropdownTextStyle', 'colorRegisterScreenDropDownedContainerBg', 'colorAppBgOne'),
   };
   return (
     <div
@@ -114,6 +122,7 @@ function Panel({
                 ...rowStyle,
                 transform: `translateY(${item.start}px)`,
                 background: item.index === props.selectedRow ? SELECTED_ROW_COLOUR : 'transparent',
+                ...(item.index === props.selectedRow && { color: selectedInk }),
               }}
             >
               <span style={ROW_TEXT}>{props.rowText(item.index)}</span>

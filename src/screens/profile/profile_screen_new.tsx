@@ -17,7 +17,7 @@ import { copyText } from '#/platform/clipboard';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
-import { CustomTextStyle, type Look, paint, PT_SANS, useLook } from '#/theme/look';
+import { cssColor, type Look, paint, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { assetUrl } from '#/widgets/asset_image';
@@ -83,7 +83,11 @@ export function ProfileScreenNew(): ReactNode {
       <div data-testid="profile-loading" style={{ height: '100%', minHeight: 240, position: 'relative' }}>
         {c.fetchFailed ? (
           <div
-            style={{ padding: 24, textAlign: 'center', color: look.color('colorDetailScreenContentText') }}
+            style={{
+              padding: 24,
+              textAlign: 'center',
+              color: look.ink('colorDetailScreenContentText', DRAWER),
+            }}
           >
             <p data-testid="profile-failed">{t.text('profileLoadFailed')}</p>
             <button
@@ -104,7 +108,7 @@ export function ProfileScreenNew(): ReactNode {
   return (
     <div
       data-testid="profile-screen"
-      style={{ padding: '8px 12px 96px', color: look.color('colorDetailScreenContentText') }}
+      style={{ padding: '8px 12px 96px', color: look.ink('colorDetailScreenContentText', DRAWER) }}
     >
       <Header c={c} look={look} />
       <Wallets c={c} look={look} />
@@ -120,13 +124,19 @@ export function ProfileScreenNew(): ReactNode {
 
 export default ProfileScreenNew;
 
+/** The ground of the panel: the end drawer's own. */
+const DRAWER = 'colorLoginBg';
+const VERIFIED_GREEN = 0xff359d74;
+/** The badge's fill: its green at 53%. */
+const VERIFIED_FILL = 0x87359d74;
+
 function pill(look: Look): CSSProperties {
   return {
     border: 'none',
     borderRadius: 16,
     padding: '8px 18px',
     background: look.color('colorReferrallReset'),
-    color: look.color('colorReferrallResetText'),
+    color: look.ink('colorReferrallResetText', 'colorReferrallReset', DRAWER),
     fontFamily: PT_SANS,
     fontSize: 14,
     cursor: 'pointer',
@@ -169,13 +179,13 @@ function Header({ c, look }: { c: ProfileController; look: Look }): ReactNode {
             flexDirection: 'column',
             alignItems: 'center',
             gap: 4,
-            color: look.color('colorDetailScreenContentText'),
+            color: look.ink('colorDetailScreenContentText', DRAWER),
             fontFamily: PT_SANS,
             fontSize: 12,
             cursor: 'pointer',
           }}
         >
-          <MdiIcon codePoint={s.glyph} size={26} color={look.color('colorDetailsScreenHeaderIcons')} />
+          <MdiIcon codePoint={s.glyph} size={26} color={look.ink('colorDetailsScreenHeaderIcons', DRAWER)} />
           {s.label}
         </button>
       ))}
@@ -203,6 +213,7 @@ function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
           borderRadius: 10,
           padding: '12px 44px',
           background: look.color('colorBalanceBg'),
+          color: look.ink('colorDetailScreenContentText', 'colorBalanceBg', DRAWER),
           textAlign: 'center',
         }}
       >
@@ -228,7 +239,7 @@ function Wallets({ c, look }: { c: ProfileController; look: Look }): ReactNode {
               <MdiIcon
                 codePoint={ShellGlyph.refresh}
                 size={20}
-                color={look.color('colorDetailScreenContentText')}
+                color={look.ink('colorDetailScreenContentText', 'colorBalanceBg', DRAWER)}
               />
             )}
           </button>
@@ -313,6 +324,17 @@ function AccountTabs({ c, look }: { c: ProfileController; look: Look }): ReactNo
         const flat = selected
           ? look.color('colorBottomNavBarPopoversBg')
           : look.color('colorBottomNavBarPopoversUnSelectedBg');
+        const ink = selected
+          ? look.ink(
+              'colorProfileScreenSelectedTabText',
+              gradient ? 'colorProfileScreenSelectedTabGradient' : 'colorBottomNavBarPopoversBg',
+              DRAWER,
+            )
+          : look.ink(
+              'colorProfileScreenUnSelectedTabText',
+              gradient ? 'colorProfileScreenUnSelectedTabGradient' : 'colorBottomNavBarPopoversUnSelectedBg',
+              DRAWER,
+            );
         return (
           <button
             key={tab.section}
@@ -326,9 +348,7 @@ function AccountTabs({ c, look }: { c: ProfileController; look: Look }): ReactNo
               padding: '10px 12px',
               border: 'none',
               background: gradient ? paint(gradient) : flat,
-              color: look.color(
-                selected ? 'colorProfileScreenSelectedTabText' : 'colorProfileScreenUnSelectedTabText',
-              ),
+              color: ink,
               fontFamily: PT_SANS,
               fontSize: 14,
               fontWeight: 700,
@@ -357,12 +377,21 @@ function Row({
   const text: CSSProperties = {
     fontFamily: PT_SANS,
     fontSize: 14,
-    color: look.color('colorDetailScreenContentText'),
+    color: look.ink('colorDetailScreenContentText', DRAWER),
   };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6, padding: '6px 0' }}>
       <div style={{ ...text, width: '25%', flex: '0 0 25%', overflowWrap: 'anywhere' }}>{label}</div>
-      <div style={{ ...text, background: look.color('colorProfileScreenBg'), padding: '0 3px' }}>:</div>
+      <div
+        style={{
+          ...text,
+          color: look.ink('colorDetailScreenContentText', 'colorProfileScreenBg', DRAWER),
+          background: look.color('colorProfileScreenBg'),
+          padding: '0 3px',
+        }}
+      >
+        :
+      </div>
       <div
         data-testid={testId}
         style={{ ...text, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -380,6 +409,8 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
   const link = referralLink(c.webUrl, c.agentId);
   const badge = memberLevelImage(c.memberLevel);
   const openPin = (): void => void showDialog(<SecurePinDialog pinAction="setup-pin" />);
+  // The green badge's own green text reads about 2:1 on its half-strength fill: it is judged there.
+  const verifiedInk = look.inkOnColor(VERIFIED_GREEN, VERIFIED_FILL, DRAWER);
   return (
     <div data-testid="profile-details">
       <Row label={t.text('UserNameProfile')} look={look} testId="profile-user-name">
@@ -428,7 +459,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
                   void copyText(link).then(() =>
                     showToast('Copied to clipboard', {
                       background: look.color('colorContactUsTable'),
-                      color: look.color('colorContactUsItems'),
+                      color: look.ink('colorContactUsItems', 'colorContactUsTable'),
                     }),
                   )
                 }
@@ -437,7 +468,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
                 <MdiIcon
                   codePoint={AccountGlyph.copy}
                   size={18}
-                  color={look.color('colorDetailScreenContentText')}
+                  color={look.ink('colorDetailScreenContentText', DRAWER)}
                 />
               </button>
             </div>
@@ -448,11 +479,11 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
                 marginTop: 4,
                 borderRadius: 10,
                 padding: '1px 6px',
-                color: '#359D74',
-                background: 'rgba(53,157,116,0.53)',
+                color: verifiedInk,
+                background: cssColor(VERIFIED_FILL),
               }}
             >
-              <MdiIcon codePoint={MdiGlyph.check} size={14} color="#359D74" /> Verified{' '}
+              <MdiIcon codePoint={MdiGlyph.check} size={14} color={verifiedInk} /> Verified{' '}
             </span>
           </div>
         ) : (
@@ -470,7 +501,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
             }}
           >
             <span style={{ color: '#ffffff', background: '#F44336' }}> Unverified </span>
-            <span style={{ color: look.color('colorLoginScreenLabelText') }}>
+            <span style={{ color: look.ink('colorLoginScreenLabelText', DRAWER) }}>
               {' '}
               Click here to activate referral
             </span>
@@ -491,7 +522,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
               display: 'flex',
               alignItems: 'center',
               gap: 6,
-              color: look.color('colorReferrallResetText'),
+              color: look.ink('colorReferrallResetText', DRAWER),
             }}
           >
             <span data-testid="second-pin-off">{t.text('Off').toUpperCase()}</span>
@@ -548,7 +579,7 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
       ) : (
         <EmailSubscriptionWidget
           profileMode
-          labelStyle={CustomTextStyle.registerScreenEmailSubscription(look.palette)}
+          labelStyle={look.textOn('registerScreenEmailSubscription', DRAWER)}
           labelWidth="calc(80% - 51px)"
         />
       )}
@@ -568,7 +599,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
   const label: CSSProperties = {
     fontFamily: PT_SANS,
     fontSize: 15,
-    color: look.color('colorDetailScreenContentText'),
+    color: look.ink('colorDetailScreenContentText', DRAWER),
     margin: '10px 0 4px',
     display: 'block',
   };
@@ -615,14 +646,14 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
                   : 'colorDetailScreenTextFieldBorder',
               )}`,
               caretColor: look.color('colorDetailScreenCursor'),
-              ...CustomTextStyle.profileScreenTextFieldStyle(look.palette),
+              ...look.textOn('profileScreenTextFieldStyle', 'colorDetailScreenTextFields', DRAWER),
             }}
           />
           {c.errors[row.field] ? (
             <div
               data-testid={`pwd-${row.field}-error`}
               style={{
-                color: look.color('colorErrorText'),
+                color: look.ink('colorErrorText', DRAWER),
                 fontFamily: PT_SANS,
                 fontSize: 12,
                 marginTop: 2,
@@ -637,7 +668,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
                 fontFamily: PT_SANS,
                 fontSize: 12,
                 marginTop: 4,
-                color: look.color('colorDetailScreenContentText'),
+                color: look.ink('colorDetailScreenContentText', DRAWER),
               }}
             >
               {t.text(c.specialCharacters ? 'passwordCondition' : 'passwordCondition1')}
@@ -658,7 +689,13 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
             background: look.palette.colorDetailScreenOkBtnBgGradient
               ? paint(look.palette.colorDetailScreenOkBtnBgGradient)
               : look.color('colorDetailScreenOkBtnBg'),
-            color: look.color('colorDetailScreenOkBtnTxt'),
+            color: look.ink(
+              'colorDetailScreenOkBtnTxt',
+              look.palette.colorDetailScreenOkBtnBgGradient
+                ? 'colorDetailScreenOkBtnBgGradient'
+                : 'colorDetailScreenOkBtnBg',
+              DRAWER,
+            ),
             fontFamily: PT_SANS,
             fontSize: 16,
             cursor: 'pointer',

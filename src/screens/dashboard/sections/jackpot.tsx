@@ -24,6 +24,7 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { fetchJackpotAmount } from '#/webservice/home_webservice';
 import { Picture } from '#/widgets/image_loader';
 import { watchSeen } from '#/widgets/on_screen';
+import { usePictureGround } from '#/widgets/picture_ground';
 
 /** The jackpot picture file: the stored one when usable, else the merchant's default. */
 export function jackpotFile(
@@ -65,6 +66,7 @@ export function DashboardJackpotUlvas({
   // A tick writes the one text it changes; the section itself is not drawn again.
   const amount = useRef<HTMLSpanElement>(null);
   const lineOf = useRef<(shown: string) => string>(() => '');
+  const banner = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -99,21 +101,33 @@ export function DashboardJackpotUlvas({
     return watchSeen(el, (seen) => (seen ? ticker.resume() : ticker.pause()));
   }, [shown, ticker]);
 
-  if (prefs?.show === false) return null;
-  if (!prefs) return <div data-section="DashboardJackpotUlvas" />;
   const merchant = appConstant.merchantName;
+  const url = shown ? jackpotBaseUrl() + jackpotFile(merchant, prefs.image, prefs.theme) : undefined;
+  // The amount is judged against what the picture shows under it, once that can be read; until
+  // then (and where the site's picture may not be read) it keeps its given colour.
+  const ground = usePictureGround(banner, amount, url);
+
+  if (prefs?.show === false) return null;
+  if (!prefs || url === undefined) return <div data-section="DashboardJackpotUlvas" ref={banner} />;
   const padding = traitsOf(merchant).jackpotPadding(themeBloc.firebaseModel?.dKey);
   const centred = appConstant.isJackpotAlignCenter === true;
-  const url = jackpotBaseUrl() + jackpotFile(merchant, prefs.image, prefs.theme);
   const currency = prefs.currency;
   lineOf.current = (shownText) => `${currency}${separator === 'tab' ? '\t' : ' '}${shownText}`;
   const line = (
     <span
       ref={amount}
       data-testid="jackpot-amount"
-      // The amount lies on the site's own picture, which only the site can make readable.
-      data-text-on-picture="site"
-      style={{ ...look.text('jackPotText'), textAlign: 'center', whiteSpace: 'pre' }}
+      style={{
+        ...look.text('jackPotText'),
+        ...(ground && {
+          color: look.inkOnColor('colorDashboardJackpotBalanceText', ground, [
+            'colorAppBgOne',
+            'colorAppBgTwo',
+          ]),
+        }),
+        textAlign: 'center',
+        whiteSpace: 'pre',
+      }}
     >
       {lineOf.current(ticker?.shownText ?? '0')}
     </span>
@@ -133,6 +147,7 @@ export function DashboardJackpotUlvas({
     <div
       data-section="DashboardJackpotUlvas"
       data-testid="home-jackpot"
+      ref={banner}
       onClick={tap}
       role={tap ? 'button' : undefined}
       style={{

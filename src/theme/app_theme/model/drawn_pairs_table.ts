@@ -2651,6 +2651,118 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   { fg: 'colorAppBarIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
   { fg: 'colorAppBarProfileIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
   {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorReferrallResetText',
+    on: ['colorReferrallReset'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailsScreenHeaderIcons',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorBalanceBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorProfileScreenSelectedTabText',
+    on: ['colorProfileScreenSelectedTabGradient'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorProfileScreenSelectedTabText',
+    on: ['colorBottomNavBarPopoversBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorProfileScreenUnSelectedTabText',
+    on: ['colorProfileScreenUnSelectedTabGradient'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorProfileScreenUnSelectedTabText',
+    on: ['colorBottomNavBarPopoversUnSelectedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorProfileScreenBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorContactUsItems',
+    on: ['colorContactUsTable'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorLoginScreenLabelText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorReferrallResetText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldConditions',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenTextFieldsText',
+    on: ['colorDetailScreenTextFields'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorErrorText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenOkBtnTxt',
+    on: ['colorDetailScreenOkBtnBgGradient'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenOkBtnTxt',
+    on: ['colorDetailScreenOkBtnBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
     fg: 'colorPromoMenuSelectText',
     on: ['colorPromoMenuSelectList'],
     what: 'text',
@@ -2921,6 +3033,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
+    fg: 'colorDepositScreenDropDownedContainerText',
+    on: ['colorRegisterScreenDropDownedContainerBg'],
+    over: ['colorAppBgOne'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
     fg: 'colorDepositScreenTextFieldsText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     what: 'text',
@@ -2951,7 +3070,7 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
  * `ground fg fg…`, a ground of several entries joined by "+".
  */
 export const TEXT_INKS_ON = `
-colorLoginBg colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorLoginScreenRedirectionText colorLoginHeader colorLoginScreenHeaderIcon
+colorLoginBg colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorLoginScreenRedirectionText colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText
 colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
@@ -3020,12 +3139,21 @@ colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsg
 colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
-colorBalanceBg colorBalance colorBalanceRefresh colorGameTransferTxt
+colorBalanceBg colorBalance colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText
 colorBottomNavBarBg colorBottomNavBarTextIcon
 colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon
-colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon
+colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon colorProfileScreenSelectedTabText
 colorSubMenuBg colorMenuItem
 colorAppBar colorAppBarIcon colorAppBarProfileIcon
+colorReferrallReset colorReferrallResetText
+colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
+colorProfileScreenUnSelectedTabGradient colorProfileScreenUnSelectedTabText
+colorBottomNavBarPopoversUnSelectedBg colorProfileScreenUnSelectedTabText
+colorProfileScreenBg colorDetailScreenContentText
+colorContactUsTable colorContactUsItems
+colorDetailScreenTextFields colorDetailScreenTextFieldsText
+colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
+colorDetailScreenOkBtnBg colorDetailScreenOkBtnTxt
 colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
 colorPromoMenuUnSelect colorPromoMenuText
@@ -3041,6 +3169,7 @@ colorDepositScreenSubmitBtnBg colorFundsFloatingActionButtonTextIcon
 colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
 colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
 colorTutoPintoBg colorTutoExchangeTxt
+colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
 colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
 `;
 
@@ -3054,6 +3183,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   attachmentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
   bankInfoSubmitButtonTextStyle: 'colorRegistrationUnSelectedAccountType',
   contentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
+  customDropdownTextStyle: 'colorDepositScreenDropDownedContainerText',
   dashboardJoinBtnStyle: 'colorDashBoardLoginBtnText',
   dashboardLoginBtnStyle: 'colorDahBoardJoinBtnText',
   dashboardMemberHeaderStyle: 'colorDashboardMemberServiceText',
@@ -3080,6 +3210,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   menu: 'colorDashBoardWelcomeText',
   minTextStyle: 'colorDashboardDetailsText',
   notRegisterTextStyle: 'colorNotRegisterText',
+  profileScreenTextFieldStyle: 'colorDetailScreenTextFieldsText',
   promotionScreenItemHeaderStyle: 'colorPromotionScreenItemHeader',
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',
   registerErrorText: 'colorErrorText',

@@ -145,7 +145,6 @@ function GameStrip({
 }): ReactNode {
   const look = useLook();
   const ref = useRef<HTMLDivElement>(null);
-  const touchX = useRef<number | undefined>(undefined);
   const stride = side + gap;
   // Drawn again only when a new block of tiles comes near, not per scroll event.
   const range = useSlotRange({
@@ -160,10 +159,46 @@ function GameStrip({
   });
   const shown: number[] = [];
   for (let i = range.start; i < range.end; i++) shown.push(i);
-  const push = (dx: number) => {
+  const onOverscrollRef = useRef(onOverscroll);
+  onOverscrollRef.current = onOverscroll;
+  useEffect(() => {
     const el = ref.current;
-    if (el && pushesPastEnd(el.scrollLeft, el.scrollWidth - el.clientWidth, dx)) onOverscroll();
-  };
+    if (!el) return undefined;
+    // Whether a push goes past an end is judged on the offsets the strip's own scroll events
+    // keep: a wheel or touch event reads no layout (a read there would lay out the tiles that
+    // just came in, once per event instead of once per frame).
+    let left = el.scrollLeft;
+    let max = el.scrollWidth - el.clientWidth;
+    let touchX: number | undefined;
+    const push = (dx: number) => {
+      if (pushesPastEnd(left, max, dx)) onOverscrollRef.current();
+    };
+    const scrolled = () => {
+      left = el.scrollLeft;
+      max = el.scrollWidth - el.clientWidth;
+    };
+    const wheel = (e: WheelEvent) => push(-(e.deltaX || 0));
+    const touchStart = (e: TouchEvent) => {
+      touchX = e.touches[0]?.clientX;
+    };
+    const touchMove = (e: TouchEvent) => {
+      const x = e.touches[0]?.clientX;
+      if (x === undefined || touchX === undefined) return;
+      push(x - touchX);
+      touchX = x;
+    };
+    const passive = { passive: true };
+    el.addEventListener('scroll', scrolled, passive);
+    el.addEventListener('wheel', wheel, passive);
+    el.addEventListener('touchstart', touchStart, passive);
+    el.addEventListener('touchmove', touchMove, passive);
+    return () => {
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('wheel', wheel);
+      el.removeEventListener('touchstart', touchStart);
+      el.removeEventListener('touchmove', touchMove);
+    };
+  }, [tiles.length, stride, width]);
   const text = look.textOn('longTextStyle', PAGE);
   const nameStyle = useMemo(
     (): CSSProperties => ({
@@ -188,14 +223,6 @@ function GameStrip({
       ref={ref}
       data-testid={testId}
       data-count={tiles.length}
-      onWheel={(e) => push(-(e.deltaX || 0))}
-      onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX)}
-      onTouchMove={(e) => {
-        const x = e.touches[0]?.clientX;
-        if (x === undefined || touchX.current === undefined) return;
-        push(x - touchX.current);
-        touchX.current = x;
-      }}
       style={{
         width,
         height,
@@ -255,8 +282,9 @@ const StripTile = memo(function StripTile({
         cursor: 'pointer',
         position: 'absolute',
         top: 0,
-        left: 0,
-        transform: `translateX(${start}px)`,
+        // placed by its offset, not a transform of its own: hundreds of tiles passing by add
+        // no transform nodes for the compositor to sort out each frame
+        left: start,
         width: side,
         height: '100%',
         paddingTop: 5,

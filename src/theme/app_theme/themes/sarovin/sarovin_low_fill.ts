@@ -95,7 +95,8 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     donor: 'kelbo 5',
     filled:
       '3,6,8,15,18-19,35-36,40,44-45,48-49,56,63,65,81,84,95,105,107,110,115,120,124-125,138-139,142,144-145,150,165,167-168,178,187-188,190,193-196,198,215-217,229,232-233,237-239,241-242,246,252-253,259,274,280,287,306,315,320-321,323-324,330-331,335,339,347,349-350,353,355,360,365,367,370,381,390,416,418,441',
-    replaced: [],
+    replaced: [[347, 0xffe5c24b]],
+    floor: '347',
     unmended: [
       'colorRegisterScreenTermsText2 on colorRegisterScreenTermsBg (screens/register/register_screen.tsx)',
     ],
@@ -195,6 +196,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     replaced: [
       [3, 0xff95adce],
       [15, 0xffc86c21],
+      [32, 0xffe2e2e2],
       [56, 0xffffffff],
       [182, 0xff2e627a],
       [233, 0xffe2e2e2],
@@ -203,10 +205,12 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [265, 0xff3c3c3c],
       [323, 0xff8fa8ab],
     ],
-    floor: '3,15,182,233,235,243,265,323',
+    floor: '3,15,32,182,233,235,243,265,323',
     unmended: [
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorLoginScreenHeaderIcon on colorLoginBg (screens/menu/end_drawer.tsx)',
+      'colorDetailScreenContentText on colorLoginBg (screens/profile/profile_screen_new.tsx)',
+      'colorRegisterScreenTextFieldConditions on colorLoginBg (screens/profile/profile_screen_new.tsx)',
     ],
   },
   10: {

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { groundOfPixels, pictureColorsUnder } from './picture_ground';
+
+const rgba = (...colors: number[]): number[] =>
+  colors.flatMap((c) => [(c >>> 16) & 255, (c >>> 8) & 255, c & 255, c >>> 24]);
+
+describe('the colours that stand for a picture sample', () => {
+  it('are its darker, middle and lighter pixels, so a stray highlight does not decide', () => {
+    const dark = 0xff101010;
+    const mid = 0xff808080;
+    const light = 0xffd0d0d0;
+    const sample = rgba(light, dark, 0xffffffff, mid, dark, light, mid, dark);
+    expect(groundOfPixels(sample)).toEqual([dark, mid, light]);
+    expect(groundOfPixels(rgba(mid, mid, mid, mid))).toEqual([mid]);
+    expect(groundOfPixels([])).toEqual([]);
+  });
+});
+
+describe('the pixels under a text box', () => {
+  const rect = (left: number, top: number, width: number, height: number): DOMRect =>
+    ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
+  const picture = (complete = true): HTMLImageElement => {
+    const img = document.createElement('img');
+    Object.defineProperties(img, {
+      complete: { value: complete },
+      naturalWidth: { value: 400 },
+      naturalHeight: { value: 100 },
+    });
+    return img;
+  };
+  const fakeContext = (getImageData: () => ImageData) => {
+    const drawImage = vi.fn();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage,
+      getImageData,
+    } as unknown as CanvasRenderingContext2D);
+    return drawImage;
+  };
+
+  it('reads the part of the picture under the box, scaled from the shown size', () => {
+    const drawImage = fakeContext(() => ({ data: new Uint8ClampedArray(rgba(0xff336699)) }) as ImageData);
+    const colors = pictureColorsUnder(picture(), rect(10, 20, 200, 50), rect(110, 30, 100, 20));
+    expect(colors).toEqual([0xff336699]);
+    // Box 100..200 of a 200-wide picture shown at 10, 30..50 of 50 high at 20: the natural
+    // picture's right half, rows 20..60.
+    const [, sx, sy, sw, sh] = drawImage.mock.calls[0]!;
+    expect([sx, sy, sw, sh]).toEqual([200, 20, 200, 40]);
+  });
+
+  it.each([
+    ['the picture is not loaded', picture(false), rect(0, 0, 100, 50)],
+    ['the box lies off the picture', picture(), rect(300, 0, 50, 20)],
+  ])('tells nothing when %s', (_, img, box) => {
+    fakeContext(() => ({ data: new Uint8ClampedArray(rgba(0xff000000)) }) as ImageData);
+    expect(pictureColorsUnder(img, rect(0, 0, 200, 50), box)).toBeUndefined();
+  });
+
+  it('tells nothing for a picture whose site does not let it be read', () => {
+    fakeContext(() => {
+      throw new DOMException('The canvas has been tainted', 'SecurityError');
+    });
+    expect(pictureColorsUnder(picture(), rect(0, 0, 200, 50), rect(10, 10, 50, 20))).toBeUndefined();
+  });
+});
