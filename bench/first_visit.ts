@@ -79,7 +79,10 @@ const OFF_SCREEN = `((paths) => {
     // the next banner: one page to the right in a carousel
     return !!el.closest('[aria-roledescription="carousel"]') && r.left >= w - 1 && r.left < 2 * w;
   };
-  return paths.filter((p) => !(places.get(p) ?? []).some(visible));
+  const shown = (el) => !el.checkVisibility || el.checkVisibility();
+  return paths
+    .filter((p) => !(places.get(p) ?? []).some(visible))
+    .map((p) => ({ path: p, hidden: (places.get(p) ?? []).length > 0 && !(places.get(p) ?? []).some(shown) }));
 })`;
 
 /**
@@ -125,8 +128,11 @@ export async function firstVisitTransfer(
       const r = requests.get(e.requestId);
       if (r) r.bytes = e.encodedDataLength;
     });
-    // Where each site picture stands when the browser asks for it.
-    const judged: Promise<string[]>[] = [];
+    // Where each site picture stands when the browser asks for it. A picture asked for while all
+    // its places are drawn out of sight (a page prepared before it is shown) is judged again
+    // where it stands once the home is ready.
+    type Judged = { path: string; hidden: boolean };
+    const judged: Promise<Judged[]>[] = [];
     cdp.on('Network.requestWillBeSent', (e: { type?: string; request: { url: string } }) => {
       lastActivity = Date.now();
       if (e.type !== 'Image' || !e.request.url.includes('/files/')) return;
@@ -137,7 +143,7 @@ export async function firstVisitTransfer(
             expression: `${OFF_SCREEN}(${JSON.stringify([path])})`,
             returnByValue: true,
           })
-          .then((r) => (r.result.value as string[] | undefined) ?? [])
+          .then((r) => (r.result.value as Judged[] | undefined) ?? [])
           .catch(() => []),
       );
     });
@@ -158,7 +164,23 @@ export async function firstVisitTransfer(
     const pictures = [
       ...new Set(all.filter((r) => isSitePicture(r) && r.kind === 'images').map((r) => pathOf(r.url))),
     ];
-    const earlyPictures = [...new Set((await Promise.all(judged)).flat())];
+    const offAtRequest = (await Promise.all(judged)).flat();
+    const rejudge = [...new Set(offAtRequest.filter((j) => j.hidden).map((j) => j.path))];
+    const offWhenShown = new Set(
+      rejudge.length === 0
+        ? []
+        : (
+            (
+              await cdp.send('Runtime.evaluate', {
+                expression: `${OFF_SCREEN}(${JSON.stringify(rejudge)})`,
+                returnByValue: true,
+              })
+            ).result.value as Judged[]
+          ).map((j) => j.path),
+    );
+    const earlyPictures = [
+      ...new Set(offAtRequest.filter((j) => !j.hidden || offWhenShown.has(j.path)).map((j) => j.path)),
+    ];
     const json = all.filter((r) => r.kind === 'data' && r.mime.includes('json') && r.bytes > 1500);
     const sum = (xs: Seen[]) => xs.reduce((n, r) => n + r.bytes, 0);
     return {
