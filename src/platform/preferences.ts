@@ -97,16 +97,23 @@ export class PreferenceStore {
   private static opening: Promise<PreferenceStore> | undefined;
   private static backendOverride: PreferenceBackend | undefined;
 
+  private static open: PreferenceStore | undefined;
+
   private readonly cache = new Map<string, Stored>();
 
   private constructor(private readonly backend: PreferenceBackend) {}
+
+  /** The store once it is open (its keys loaded), else undefined: for a read that cannot wait. */
+  static openNow(): PreferenceStore | undefined {
+    return PreferenceStore.open;
+  }
 
   /** The app's one preference store, opened (all keys loaded) on the first call. */
   static getInstance(): Promise<PreferenceStore> {
     if (!PreferenceStore.opening) {
       const store = new PreferenceStore(PreferenceStore.backendOverride ?? defaultBackend());
       PreferenceStore.opening = store.load().then(
-        () => store,
+        () => (PreferenceStore.open = store),
         (error: unknown) => {
           PreferenceStore.opening = undefined;
           throw error;
@@ -120,6 +127,7 @@ export class PreferenceStore {
   static setBackend(backend: PreferenceBackend | undefined): void {
     PreferenceStore.backendOverride = backend;
     PreferenceStore.opening = undefined;
+    PreferenceStore.open = undefined;
   }
 
   private async load(): Promise<void> {

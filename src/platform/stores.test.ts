@@ -141,6 +141,19 @@ describe('preferences and their routing', () => {
     expect(await SharedPrefUtils.readPrefStr(K.prefsUserName)).toBeUndefined();
   });
 
+  it('tells a stored text at once only once the store is open, never a protected one', async () => {
+    backend.data.set(K.prefsCurrenyCode, JSON.stringify('MYR'));
+    expect(SharedPrefUtils.peekPrefStr(K.prefsCurrenyCode)).toBeUndefined();
+    await PreferenceStore.getInstance();
+    expect(SharedPrefUtils.peekPrefStr(K.prefsCurrenyCode)).toEqual({ value: 'MYR' });
+    expect(SharedPrefUtils.peekPrefStr('nothing')).toEqual({ value: undefined });
+    await SharedPrefUtils.saveStr(K.prefsXsrfToken, 'secret');
+    expect(SharedPrefUtils.peekPrefStr(K.prefsXsrfToken)).toBeUndefined();
+    // Another storage behind the store: nothing is told until it is open again.
+    PreferenceStore.setBackend(memoryPreferenceBackend());
+    expect(SharedPrefUtils.peekPrefStr(K.prefsCurrenyCode)).toBeUndefined();
+  });
+
   it('stores the member details of a profile, and nothing without its user record', async () => {
     await SessionManager.storeUserDetails({ data: { user: null } });
     expect(backend.data.size).toBe(0);

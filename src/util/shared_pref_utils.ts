@@ -35,16 +35,28 @@ export function background(key: string, write: Promise<unknown>): void {
   write.catch((error: unknown) => reportWriteFailure(key, error));
 }
 
+/** A stored value as text (a list joined with commas). */
+const textOf = (v: unknown): string | undefined =>
+  v === undefined ? undefined : Array.isArray(v) ? v.join(',') : String(v);
+
 export class SharedPrefUtils {
   static async readPrefStr(key: string): Promise<string | undefined> {
     try {
       if (K.PROTECTED_KEYS.has(key)) return await protectedStore.read(key);
-      const v = (await PreferenceStore.getInstance()).get(key);
-      if (v === undefined) return undefined;
-      return Array.isArray(v) ? v.join(',') : String(v);
+      return textOf((await PreferenceStore.getInstance()).get(key));
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * As `readPrefStr`, at once where the answer is at hand (the store open, the key not protected):
+   * `{ value }`; undefined where only the read that waits can tell.
+   */
+  static peekPrefStr(key: string): { value: string | undefined } | undefined {
+    const store = K.PROTECTED_KEYS.has(key) ? undefined : PreferenceStore.openNow();
+    if (!store) return undefined;
+    return { value: textOf(store.get(key)) };
   }
 
   static async readPrefBool(key: string): Promise<boolean | undefined> {
