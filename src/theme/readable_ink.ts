@@ -9,7 +9,9 @@
  *
  * A ground entry the palette lacks is judged as views draw it: a colour entry by its fallback, a
  * gradient or decoration as nothing (what lies under it shows: the backdrop, else the page). A
- * decoration carrying a picture cannot be judged from the palette: its pairs are drawn as given.
+ * decoration carrying a picture cannot be judged from the palette: its pairs are drawn as given
+ * until the view has read what the picture shows under the text (`Look.onPicture`, which judges
+ * the pair against those colours with `readableOnColors`, `fadedOnColors` and `paintOnColors`).
  */
 import type { CSSProperties } from 'react';
 
@@ -130,6 +132,47 @@ export function readableOnColors(
   return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
 }
 
+/**
+ * `given` faded to `opacity` on what a picture shows under it (as `readableOnColors` judges): the
+ * readable colour faded where that still reaches 3:1 there, else at full strength.
+ */
+export function fadedOnColors(
+  p: PaletteReader,
+  given: Color,
+  ground: readonly Color[],
+  texts: Ground,
+  opacity: number,
+): string {
+  const c = readableOnColors(p, given, ground, texts);
+  const soft = withOpacity(c, opacityOf(c) * opacity);
+  return cssColor(soft === c || readableOnColors(p, soft, ground, texts) === soft ? soft : c);
+}
+
+/**
+ * The paint of a text drawn through a colour or gradient entry on what a picture shows under it:
+ * the gradient as given where every stop reaches 3:1 there, else one colour, the weakest stop
+ * drawn readable (as `readablePaint`, judged against the picture's colours).
+ */
+export function paintOnColors(
+  p: PaletteReader,
+  fg: EntryName,
+  ground: readonly Color[],
+  texts: Ground,
+): string {
+  const value = valueOf(p, fg) ?? p.fallback(fg);
+  const stops = paintedColors(value);
+  if (stops.length === 0) return cssColor(readableOnColors(p, entryArgb(p, fg), ground, texts));
+  const unreadable = stops.find((c) => readableOnColors(p, c, ground, texts) !== c);
+  if (unreadable === undefined)
+    return typeof value === 'number' ? cssColor(value) : cssGradient(value as Gradient);
+  let backdrop = groundList(texts).flatMap((e) => paintOf(p, e));
+  if (backdrop.every((c) => c >>> 24 === 0)) backdrop = APP_BG.flatMap((e) => paintOf(p, e));
+  const weakest = stops.reduce((a, b) =>
+    weakestContrast([b], ground, backdrop) < weakestContrast([a], ground, backdrop) ? b : a,
+  );
+  return cssColor(readableOnColors(p, weakest, ground, texts));
+}
+
 const kept = new WeakMap<PaletteReader, Map<string, Color>>();
 
 /** `readableArgb` (or `readableColor` for a colour given as a number), kept per palette. */
@@ -149,6 +192,11 @@ export function cachedReadableArgb(
       (c = typeof fg === 'number' ? readableColor(p, fg, on, over) : readableArgb(p, fg, on, over)),
     );
   return c;
+}
+
+/** The colour entry the table names for a text style, if it names one. */
+export function styleInk(name: string): EntryName | undefined {
+  return STYLE_INKS[name];
 }
 
 /** A text style (its colour from the entry the table names for it) drawn on a ground. */
