@@ -217,34 +217,8 @@ function lookOf(p: PaletteReader): Look {
     box: (name) => entryBox(p, name),
     pageBackground: () => toCss(DecorationStyle.appColorBackground(p)),
     onPicture: (colors) =>
-      colors && colors.length > 0 ? pictureLookOf(cachedLook(p), colors) : cachedLook(p),
-  };
-}
-
-/** The look of a palette for texts on a picture that shows `colors` under them (`Look.onPicture`). */
-function pictureLookOf(base: Look, colors: readonly Color[]): Look {
-  const p = base.palette;
-  const on = (given: Color, ground: Ground): string =>
-    cssColor(readableRule()?.readableOnColors(p, given, colors, ground) ?? given);
-  const faded = (given: Color, ground: Ground, opacity: number): string =>
-    readableRule()?.fadedOnColors(p, given, colors, ground, opacity) ??
-    cssColor(withOpacity(given, opacityOf(given) * opacity));
-  return {
-    ...base,
-    ink: (fg, ground) => on(entryArgb(p, fg), ground),
-    inkColor: (fg, ground) => on(fg, ground),
-    inkFaded: (fg, ground, _over, opacity) => faded(entryArgb(p, fg), ground, opacity),
-    inkColorFaded: (fg, ground, _over, opacity) => faded(fg, ground, opacity),
-    inkPair: (pair) => on(entryArgb(p, pair.fg), pair.on),
-    paintOn: (fg, ground) => readableRule()?.paintOnColors(p, fg, colors, ground) ?? base.paintOn(fg, ground),
-    textOn: (name, ground) => {
-      const style = (CustomTextStyle[name] as StyleFn)(p);
-      const color = readableRule()?.styleInk(name);
-      return color === undefined || style.color === undefined
-        ? style
-        : { ...style, color: on(entryArgb(p, color), ground) };
-    },
-    onPicture: (more) => (more && more.length > 0 ? pictureLookOf(base, more) : base),
+      (colors && colors.length > 0 ? readableRule()?.pictureLook(cachedLook(p), colors) : undefined) ??
+      cachedLook(p),
   };
 }
 

@@ -23,6 +23,8 @@ import { type Color, type Gradient, opacityOf, withOpacity } from '#/theme/app_t
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import { cssColor, cssGradient } from '#/theme/css';
 import { entryArgb } from '#/theme/entry_argb';
+import type { Look } from '#/theme/look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
@@ -194,11 +196,6 @@ export function cachedReadableArgb(
   return c;
 }
 
-/** The colour entry the table names for a text style, if it names one. */
-export function styleInk(name: string): EntryName | undefined {
-  return STYLE_INKS[name];
-}
-
 /** A text style (its colour from the entry the table names for it) drawn on a ground. */
 export function readableTextStyle(
   p: PaletteReader,
@@ -244,4 +241,31 @@ export function readablePaint(p: PaletteReader, fg: EntryName, on: Ground, over?
   if (contrast(weakest) >= READABLE_CONTRAST)
     return typeof value === 'number' ? cssColor(value) : cssGradient(value as Gradient);
   return cssColor(cachedReadableArgb(p, weakest, on, over));
+}
+
+/**
+ * The look of a palette for texts on a picture that shows `colors` under them (`Look.onPicture`):
+ * every pair is judged against those colours, what shows through the picture lying on the ground
+ * the pair names.
+ */
+export function pictureLook(base: Look, colors: readonly Color[]): Look {
+  const p = base.palette;
+  const on = (given: Color, ground: Ground): string => cssColor(readableOnColors(p, given, colors, ground));
+  return {
+    ...base,
+    ink: (fg, ground) => on(entryArgb(p, fg), ground),
+    inkColor: (fg, ground) => on(fg, ground),
+    inkFaded: (fg, ground, _over, opacity) => fadedOnColors(p, entryArgb(p, fg), colors, ground, opacity),
+    inkColorFaded: (fg, ground, _over, opacity) => fadedOnColors(p, fg, colors, ground, opacity),
+    inkPair: (pair) => on(entryArgb(p, pair.fg), pair.on),
+    paintOn: (fg, ground) => paintOnColors(p, fg, colors, ground),
+    textOn: (name, ground) => {
+      const style = (CustomTextStyle[name] as (src?: PaletteReader) => CSSProperties)(p);
+      const fg = STYLE_INKS[name];
+      return fg === undefined || style.color === undefined
+        ? style
+        : { ...style, color: on(entryArgb(p, fg), ground) };
+    },
+    onPicture: (more) => (more && more.length > 0 ? pictureLook(base, more) : base),
+  };
 }

@@ -3,7 +3,7 @@
  * preferences, the loading gate (a failed load shows Retry, never an endless loader), the page
  * ground, then the brand's sections in order.
  */
-import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
@@ -98,24 +98,20 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
   }, [config, attempt]);
 
   const ready = !loading && homeReady(config, all, hot);
-  // The holders' news is drawn at once (store updates are), so the sections' first drawing would
-  // hold the page in one long task: they are drawn in a transition instead, in slices, and shown
-  // when complete.
-  const [shown, setShown] = useState(false);
+  // The first sections are drawn in the task that opens the gate (a transition would be drawn in
+  // slices between the loader's frames and begun again on each holder's news, the catalogue's
+  // banner measurements among them); the rest follow in turn.
   useEffect(() => {
-    if (ready !== shown) startTransition(() => setShown(ready));
-  }, [ready, shown]);
-  useEffect(() => {
-    if (ready && shown && performance.getEntriesByName(HOME_READY_MARK).length === 0)
+    if (ready && performance.getEntriesByName(HOME_READY_MARK).length === 0)
       performance.mark(HOME_READY_MARK);
-  }, [ready, shown]);
+  }, [ready]);
   const failed = !ready && !loading && (all.state === 'failed' || homeLoad === 'failed');
   const retry = () => {
     webservice.forgetSharedReads();
     setHomeLoad('pending');
     setAttempt((n) => n + 1);
   };
-  if (!ready || !shown) {
+  if (!ready) {
     return (
       <div
         data-testid="home-frame"

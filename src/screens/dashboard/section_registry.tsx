@@ -2,11 +2,11 @@
  * Section kinds → views. A brand's `sections` list is drawn in order through this table; every
  * entry sits in a `display: contents` wrapper that names its kind (the layout does not change).
  */
-import { memo, type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import type { HomeData } from '#/models/home_view_model';
-import { nextTask } from '#/util/next_task';
+import { afterNextFrame, nextTask } from '#/util/next_task';
 
 import type { CustomSection, HomeContext, SectionSpec } from './home_types';
 import { traitsOf } from './merchant_traits';
@@ -168,9 +168,11 @@ const FIRST_SECTIONS = 3;
 const hasLayout = (): boolean => typeof ResizeObserver !== 'undefined';
 
 /**
- * How many of a home's `total` sections to draw now: the first few at once, then one more in each
- * following task, top down, so that drawing the whole home never holds the page in one long task
- * (the first screen fills within a few frames). Without layout all are drawn at once.
+ * How many of a home's `total` sections to draw now: the first few at once, then, once they are
+ * on screen, one more in each following task, top down, so that drawing the whole home never holds
+ * the page in one long task. Each is drawn whole in its task: a transition would be drawn in slices
+ * between other frames and begun again on every holder's news, so that the sections under the
+ * first screen would take seconds to come. Without layout all are drawn at once.
  */
 export function useSectionsInTurn(total: number): number {
   const [count, setCount] = useState(FIRST_SECTIONS);
@@ -180,9 +182,8 @@ export function useSectionsInTurn(total: number): number {
       setCount(total);
       return undefined;
     }
-    // A transition: the section is drawn in slices that leave the page free between them, and
-    // put on screen when it is complete.
-    return nextTask(() => startTransition(() => setCount((c) => c + 1)));
+    const next = () => setCount((c) => c + 1);
+    return count === FIRST_SECTIONS ? afterNextFrame(next) : nextTask(next);
   }, [count, total]);
   return Math.min(count, total);
 }
