@@ -5,25 +5,33 @@ export const MISSING_KEY_TEXT = 'Something went wrong!';
 
 type TextMap = Readonly<Record<string, string>>;
 
+const hasOwn = (map: TextMap, key: string): boolean => Object.prototype.hasOwnProperty.call(map, key);
+
 /**
  * The localised texts of one language: a flat key-to-text map read from
  * "assets/locale/localization_<code>.json".
  */
 export class AppTranslations {
+  /**
+   * `over` holds the texts that replace the file's for some keys (text packs, built-in texts):
+   * the language file itself is read as it was loaded, never copied.
+   */
   constructor(
     readonly code: string,
     private readonly texts: TextMap = {},
+    private readonly over: TextMap = {},
   ) {}
 
   /** The text of a key; a key the language lacks gives the key itself. Never fails. */
   text(key: string | null | undefined): string {
     if (key === null || key === undefined || key === '' || key === 'null') return MISSING_KEY_TEXT;
-    const value = Object.prototype.hasOwnProperty.call(this.texts, key) ? this.texts[key] : undefined;
+    const from = hasOwn(this.over, key) ? this.over : hasOwn(this.texts, key) ? this.texts : undefined;
+    const value = from?.[key];
     return typeof value === 'string' ? value : key;
   }
 
   has(key: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.texts, key);
+    return hasOwn(this.over, key) || hasOwn(this.texts, key);
   }
 
   /** The translations the app shows now (for code outside the view tree). */
@@ -111,12 +119,16 @@ function readPacks(names: string[], texts: (TextMap | undefined)[]): Record<stri
 let currentFile: TextMap = {};
 let currentPacks: Record<string, TextMap> = {};
 
-/** File texts, then pack texts, then the built-in texts whose condition holds now. */
+/**
+ * File texts, then pack texts, then the built-in texts whose condition holds now. Only the packs
+ * and built-in texts are gathered into a map of their own: the language file, some seven hundred
+ * texts, is not copied.
+ */
 function compose(code: string, file: TextMap, packs: Record<string, TextMap>): AppTranslations {
-  const texts: Record<string, string> = { ...file };
-  for (const pack of Object.values(packs)) Object.assign(texts, pack);
-  for (const o of overrides) if (o.applies()) texts[o.key] = o.text(code);
-  return new AppTranslations(code, texts);
+  const over: Record<string, string> = {};
+  for (const pack of Object.values(packs)) Object.assign(over, pack);
+  for (const o of overrides) if (o.applies()) over[o.key] = o.text(code);
+  return new AppTranslations(code, file, over);
 }
 
 function publish(loaded: AppTranslations): void {

@@ -29,7 +29,7 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { currentPalette, type PaletteReader, usePalette } from '#/theme/app_theme/palette_access';
-import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { placeholderValue } from '#/theme/app_theme/themes/theme_placeholder';
 import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
@@ -241,7 +241,7 @@ export function useLook(): Look {
 
 /** A fallback text that is no palette entry: the stylesheet URL or the home's top image. */
 export function placeholderText(name: 'cssUrl' | 'dashboardTopBgImageUrl'): string {
-  return themePlaceholder[name];
+  return placeholderValue(name) as string;
 }
 
 // ---- palette values as CSS, for views that hold the reader ----

@@ -14,6 +14,7 @@
 import * as siteBases from '#/constants/site_bases';
 import {
   DECLARATION_ORDER,
+  ENTRY_KINDS,
   type EntryName,
   type EntryWithOtherFallback,
   FALLBACK_OF,
@@ -372,7 +373,7 @@ const known = new Map<string, unknown>();
  */
 export function placeholderValue(name: string): unknown {
   if (known.has(name)) return known.get(name);
-  if (!PLACEHOLDER_NAMES.has(name)) return undefined;
+  if (!holds(name)) return undefined;
   const make = COMPUTED[name];
   const value = name in PLAIN ? PLAIN[name] : make ? make() : constantValue(name);
   known.set(name, value);
@@ -415,20 +416,30 @@ export type PlaceholderValues = {
 
 const EXTRA_NAMES = ['cssUrl', 'dashboardTopBgImageUrl', 'colorHkbBg2'] as const;
 
-const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set<string>([
-  ...DECLARATION_ORDER.filter((name) => !(name in FALLBACK_OF)),
-  ...EXTRA_NAMES,
-]);
+const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
+
+/**
+ * Whether the table holds a value of that name: an entry whose fallback bears its own name, or
+ * one of the extra names. Asked of the entry tables at each first read, so that no set of the
+ * names is built when the app starts.
+ */
+function holds(name: string): boolean {
+  if (hasOwn(ENTRY_KINDS, name)) return !hasOwn(FALLBACK_OF, name);
+  return (EXTRA_NAMES as readonly string[]).includes(name);
+}
 
 /** All names the table holds. */
 export function placeholderNames(): readonly string[] {
-  return [...PLACEHOLDER_NAMES];
+  return [...DECLARATION_ORDER.filter((name) => !hasOwn(FALLBACK_OF, name)), ...EXTRA_NAMES];
 }
 
-/** The fallback table by name; each value is produced at its first read. */
-export const themePlaceholder: PlaceholderValues = (() => {
+/**
+ * The fallback table by name; each value is produced at its first read. The app reads the values
+ * through `placeholderValue`: the table is left out of a build that does not use it.
+ */
+export const themePlaceholder: PlaceholderValues = /* @__PURE__ */ (() => {
   const table = {};
-  for (const name of PLACEHOLDER_NAMES) {
+  for (const name of placeholderNames()) {
     Object.defineProperty(table, name, { enumerable: true, get: () => placeholderValue(name) });
   }
   return Object.freeze(table) as PlaceholderValues;
