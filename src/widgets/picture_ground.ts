@@ -158,6 +158,14 @@ function readablePicture(src: string): Promise<HTMLImageElement | undefined> {
           img.src = src;
         })
       : readableCopy(src);
+    // Decoded away from the page's thread first: drawing a picture not yet decoded would decode
+    // it there.
+    made = made.then((img) =>
+      img?.decode().then(
+        () => img,
+        () => img,
+      ),
+    );
     readable.set(src, made);
     // A picture that failed is asked for again by the next view that needs it.
     void made.then((img) => img ?? readable.delete(src));
@@ -282,13 +290,19 @@ export function useBackgroundPictureGround(
     };
     void readablePicture(src).then((img) => {
       if (!live || !img || img.naturalWidth === 0) return;
-      const frame = paintedBy(el, src);
-      if (!frame) return;
-      read(img, frame);
-      if (typeof ResizeObserver === 'undefined') return;
-      resized = new ResizeObserver(() => read(img, frame));
+      // Read after the browser's own layout (a resize observer is told then, first when it
+      // starts), where reading styles and sizes costs nothing; again when either box changes size.
+      let frame: HTMLElement | undefined;
+      const readNow = (): void => {
+        if (!frame) {
+          frame = paintedBy(el, src);
+          if (frame && frame !== el) resized?.observe(frame);
+        }
+        if (frame) read(img, frame);
+      };
+      if (typeof ResizeObserver === 'undefined') return readNow();
+      resized = new ResizeObserver(readNow);
       resized.observe(el);
-      resized.observe(frame);
     });
     return () => {
       live = false;
