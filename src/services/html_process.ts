@@ -63,14 +63,22 @@ function cleaner(allowFrames: boolean) {
 
 const cleaners: { view?: ReturnType<typeof cleaner>; page?: ReturnType<typeof cleaner> } = {};
 
+const cleanerOf = (allowFrames: boolean) =>
+  allowFrames ? (cleaners.page ??= cleaner(true)) : (cleaners.view ??= cleaner(false));
+
+/**
+ * Makes the cleaner of a kind ready (reading its settings takes a while on a slow phone): a screen
+ * that will show site HTML calls it while it waits for the answer, not when the text is drawn.
+ */
+export function prepareSanitizer(options: SanitizeOptions = {}): void {
+  cleanerOf(options.allowFrames === true);
+}
+
 export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {
   const key = `${options.allowFrames ? 'f' : 'v'}${fragment}`;
   const known = cleaned.get(key);
   if (known !== undefined) return known;
-  const purifier = options.allowFrames
-    ? (cleaners.page ??= cleaner(true))
-    : (cleaners.view ??= cleaner(false));
-  const clean = purifier.sanitize(fragment);
+  const clean = cleanerOf(options.allowFrames === true).sanitize(fragment);
   if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value!);
   cleaned.set(key, clean);
   return clean;

@@ -1,25 +1,9 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parse, parseISO } from 'date-fns';
+
+import { localDateAndTime, readSiteDateTime } from './site_date_time';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
-/** The site's date-time ("2023-01-05 09:07:03") with every part written in full. */
-const SITE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** The parts of a full site date-time when they name a time the phone's clock shows, else undefined. */
-function siteDateTime(text: string): RegExpExecArray | undefined {
-  const m = SITE_DATE_TIME.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  const same =
-    date.getFullYear() === y &&
-    date.getMonth() === mo - 1 &&
-    date.getDate() === d &&
-    date.getHours() === h &&
-    date.getMinutes() === mi &&
-    date.getSeconds() === s;
-  return same ? m : undefined;
-}
 
 export class DateTimeUtils {
   /**
@@ -41,13 +25,12 @@ export class DateTimeUtils {
    * 24 hours: the site's times carry no AM/PM marker, so a 12-hour clock would lose the afternoon.
    */
   static dateWithUTCTime(text: string): string {
-    // The usual full form is written back part by part (a downline screen draws dozens of them);
-    // any other text goes through the general reader.
-    const m = siteDateTime(text.trim());
-    if (m) return `${m[1]}-${m[2]}-${m[3]}\n| ${m[4]}:${m[5]}:${m[6]}`;
-    const date = parse(text.trim(), 'yyyy-MM-dd HH:mm:ss', new Date());
+    // The usual full form is read without the general reader (a downline screen draws dozens of
+    // them); any other text goes through it.
+    const date = readSiteDateTime(text.trim()) ?? parse(text.trim(), 'yyyy-MM-dd HH:mm:ss', new Date());
     if (!isValid(date)) throw new RangeError(`Invalid date: ${JSON.stringify(text)}`);
-    return `${format(date, 'yyyy-MM-dd')}\n| ${format(date, 'HH:mm:ss')}`;
+    const [day, time] = localDateAndTime(date);
+    return `${day}\n| ${time}`;
   }
 
   /** The remaining time of a promotion in words: years, 30-day months, days and hours. */

@@ -1,4 +1,14 @@
-import { type ImgHTMLAttributes, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import './image_loader.css';
+
+import {
+  type ImgHTMLAttributes,
+  type ReactNode,
+  type RefObject,
+  type SyntheticEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { assetUrl } from './asset_image';
 
@@ -147,6 +157,8 @@ export function ImagePlaceholder({ fit = 'cover' }: { fit?: 'cover' | 'fill' }):
 /**
  * A network game picture, baseWidth / 3.6 wide and baseWidth / 3.7 high, corner radius 5; the
  * placeholder shows while it loads and when it fails. The URL is fixed when the view is set up.
+ * Whether it loaded or failed is kept on the box (`data-loaded`, `data-failed`) and drawn by the
+ * stylesheet: a strip scrolling through hundreds of them draws no view again per picture.
  */
 export function ImageLoader({
   url,
@@ -159,28 +171,19 @@ export function ImageLoader({
   eager?: boolean;
 }): ReactNode {
   const [src] = useState(() => effectiveImageUrl(url));
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   const width = baseWidth / 3.6;
   const height = baseWidth / 3.7;
+  const mark = (name: string) => (e: SyntheticEvent<HTMLImageElement>) =>
+    e.currentTarget.parentElement?.setAttribute(name, '');
   return (
-    <div style={{ position: 'relative', width, height, borderRadius: 5, overflow: 'hidden' }}>
-      {state !== 'loaded' && <ImagePlaceholder />}
-      {src && state !== 'failed' && (
-        <Picture
-          src={src}
-          eager={eager}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
-        />
-      )}
+    <div
+      className="image-loader"
+      data-testid="image-loader"
+      data-failed={src ? undefined : ''}
+      style={{ position: 'relative', width, height, borderRadius: 5, overflow: 'hidden' }}
+    >
+      <ImagePlaceholder />
+      {src && <Picture src={src} eager={eager} onLoad={mark('data-loaded')} onError={mark('data-failed')} />}
     </div>
   );
 }

@@ -1,11 +1,21 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { afterNextFrame } from '#/util/next_task';
 
 import { scrollParentOf } from './virtual_list';
+
+/** The phone's screen before the list has measured its scroll column. */
+const FIRST_RECT = { width: 390, height: 844 };
 
 /**
  * A long list inside the page's one scroll column: only the rows near the visible part are in the
  * document, each measured as drawn, so two thousand statement cards draw one screen.
+ *
+ * The first screen is drawn once, before anything is measured: the rows that fill a screen at the
+ * estimated height, in the flow, under a box as high as every row at the estimate. Once that frame
+ * is painted the list finds its place in the scroll column and the virtualiser takes the same rows
+ * over (the same elements, now placed and measured).
  */
 export function VirtualList<T>({
   items,
@@ -23,44 +33,63 @@ export function VirtualList<T>({
   const ref = useRef<HTMLDivElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const parent = scrollParentOf(ref.current);
+  const placed = scrollEl !== null;
+  /** The scroll column and where the list starts in it. */
+  const place = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    const parent = scrollParentOf(el) ?? document.documentElement;
+    const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+    setMargin(Math.max(0, Math.round(top)));
     setScrollEl(parent);
-    if (parent && ref.current) {
-      const top =
-        ref.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      setMargin(Math.max(0, Math.round(top)));
-    }
-  }, [items.length]);
+  }, []);
+  useEffect(() => afterNextFrame(place), [place]);
+  // The rows above the list (totals, the filter) may change with the rows.
+  useLayoutEffect(() => {
+    if (placed) place();
+  }, [items.length, placed, place]);
   const virtualizer = useVirtualizer({
     count: items.length,
+    enabled: placed,
     getScrollElement: () => scrollEl,
     estimateSize: () => estimate,
     getItemKey: (i) => itemKey(items[i], i),
     overscan: 4,
     scrollMargin: margin,
-    initialRect: { width: 390, height: 844 },
+    initialRect: FIRST_RECT,
     useFlushSync: false,
   });
+  const rows = placed
+    ? virtualizer.getVirtualItems()
+    : items
+        .slice(0, Math.ceil(FIRST_RECT.height / estimate) + 1)
+        .map((item, index) => ({ key: itemKey(item, index), index, start: 0 }));
   return (
     <div
       ref={ref}
       data-testid={testId}
       data-count={items.length}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{
+        position: 'relative',
+        height: placed ? virtualizer.getTotalSize() : items.length * estimate,
+      }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - margin}px)`,
-          }}
+          ref={placed ? virtualizer.measureElement : undefined}
+          style={
+            placed
+              ? {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start - margin}px)`,
+                }
+              : undefined
+          }
         >
           {renderItem(items[row.index], row.index)}
         </div>

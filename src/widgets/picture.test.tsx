@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
+import { ImageLoader } from '#/widgets/image_loader';
 
 /** A browser's intersection watcher the test drives: `show(el)` brings an element on screen. */
 class FakeObserver {
@@ -65,5 +66,30 @@ describe('a site picture off the screen', () => {
     expect(img.getAttribute('src')).toBeNull();
     act(() => FakeObserver.show(img, { width: 100, height: 2 }));
     expect(img.getAttribute('src')).toBe('games/b.webp');
+  });
+});
+
+describe('a strip picture (ImageLoader)', () => {
+  it.each([
+    ['loads', 'load', 'data-loaded'],
+    ['fails', 'error', 'data-failed'],
+  ] as const)('that %s is marked on its box, the placeholder kept under it', (_, event, mark) => {
+    const { container } = render(
+      <ImageLoader url="games/{{device}}/{{type}}/a.webp" baseWidth={360} eager />,
+    );
+    const box = screen.getByTestId('image-loader');
+    const picture = container.querySelector('img:not([data-testid])')!;
+    expect(picture.getAttribute('src')).toBe('games/thumbnail/normal/a.webp');
+    expect(box.hasAttribute('data-loaded') || box.hasAttribute('data-failed')).toBe(false);
+    expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
+    fireEvent(picture, new Event(event));
+    expect(box.hasAttribute(mark)).toBe(true);
+    expect(box.style.width).toBe('100px');
+  });
+
+  it('without an address is failed from the start', () => {
+    render(<ImageLoader url="" baseWidth={360} />);
+    expect(screen.getByTestId('image-loader').hasAttribute('data-failed')).toBe(true);
+    expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
   });
 });

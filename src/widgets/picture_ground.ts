@@ -106,6 +106,9 @@ export function usePictureGround(
       const src = img.currentSrc || img.src;
       source ??= sameOrigin(src) ? Promise.resolve(img) : readableCopy(src);
       const from = await source;
+      // Decoded away from the page's thread first: drawing a picture not yet decoded would decode
+      // it there, in the middle of the home's first seconds.
+      await from?.decode?.().catch(() => undefined);
       if (!live) return;
       const colors =
         from && pictureColorsUnder(from, img.getBoundingClientRect(), el.getBoundingClientRect());

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
 
 // The slots of fixed-size lists; the measured list of rows of any height, which needs the
 // virtualiser library, is `measured_list.tsx` (kept apart so that a screen with fixed slots does
@@ -90,25 +90,30 @@ export function useSlotRange({
         ? a.left - b.left + scroller.scrollLeft
         : a.top - b.top + (isDocument ? window.scrollY : scroller.scrollTop);
     };
-    const update = () => {
+    const update = (scrolling: boolean) => {
       const offset = (horizontal ? scroller.scrollLeft : scroller.scrollTop) - leading;
       const next = slotRange(offset, viewport, count, stride, overscan, block);
       if (next.start === shown.start && next.end === shown.end) return;
       shown = next;
-      setRange(next);
+      // While the member scrolls, the block coming near is built in a transition: React builds it
+      // in short slices between frames (the overscan keeps it out of view meanwhile) instead of
+      // one long task that stalls the scroll.
+      if (scrolling) startTransition(() => setRange(next));
+      else setRange(next);
     };
+    const scrolled = () => update(true);
     measure();
-    update();
+    update(false);
     const target: HTMLElement | Window = isDocument ? window : scroller;
-    target.addEventListener('scroll', update, { passive: true });
+    target.addEventListener('scroll', scrolled, { passive: true });
     const resized = () => {
       measure();
-      update();
+      update(false);
     };
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     observer?.observe(scroller);
     return () => {
-      target.removeEventListener('scroll', update);
+      target.removeEventListener('scroll', scrolled);
       observer?.disconnect();
     };
   }, [list, own, horizontal, count, stride, overscan, block, initialViewport]);

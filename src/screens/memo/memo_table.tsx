@@ -16,8 +16,10 @@ import { useTranslations } from '#/localization/app_translations';
 import { type Inbox, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
+import { prepareSanitizer } from '#/services/html_process';
 import { CustomTextStyle, type Look, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
+import { afterNextFrame, nextTask } from '#/util/next_task';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { ImageAlertDialog, showDialog, WarningMessageSelectionDialog } from '#/view/dialog';
 import { MemoWebservice } from '#/webservice/memoWebservice';
@@ -135,11 +137,22 @@ export function MemoDataTable(): ReactNode {
   useEffect(() => {
     mounted.current = true;
     void populate();
+    // The previews' cleaner is made ready while the answer is on its way.
+    const cancelPrepare = nextTask(() => prepareSanitizer());
     recountMemos();
     return () => {
       mounted.current = false;
+      cancelPrepare();
     };
   }, [populate]);
+
+  // The memos below the first screen join the page once its first frame is painted.
+  const [restShown, setRestShown] = useState(false);
+  const showing = !loading && !failed;
+  useEffect(
+    () => (showing && !restShown ? afterNextFrame(() => setRestShown(true)) : undefined),
+    [showing, restShown],
+  );
 
   const refetch = (): void => {
     if (!mounted.current) return;
@@ -305,11 +318,11 @@ export function MemoDataTable(): ReactNode {
           {t.text('noDataMsg')}
         </div>
       ) : (
-        pager.pageItems.map((memo, i) => (
+        (restShown ? pager.pageItems : pager.pageItems.slice(0, FIRST_SCREEN_MEMOS)).map((memo, i) => (
           <MemoRow
             key={memo.id}
             memo={memo}
-            previewLater={i >= FIRST_PREVIEWS}
+            previewLater={i >= FIRST_SCREEN_MEMOS}
             look={look}
             onChange={redraw}
             onOpen={() => {
@@ -439,8 +452,12 @@ function MemoButton({
   );
 }
 
-/** The memo previews in the first screen: drawn at once; those below it in the next render. */
-const FIRST_PREVIEWS = 6;
+/**
+ * The memos of the first screen (six at 390 × 844): drawn at once, with their previews. Below them,
+ * the rest of the first page is drawn once that screen is painted, and the previews of a new page
+ * or search in the render after its rows.
+ */
+const FIRST_SCREEN_MEMOS = 6;
 
 interface RowProps {
   memo: Inbox;

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 
 import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { CustomTextStyle, type Look } from '#/theme/look';
+import { localDateAndTime, readSiteDateTime } from '#/util/site_date_time';
 import { rowsHolding } from '#/util/text_index';
 
 export const gameRowTexts = (r: GameTransactionsList): string[] => [
@@ -39,7 +40,7 @@ export function filterRows<T>(rows: readonly T[], query: string, texts: (r: T) =
  * a zone is a local time. A text that is no date-time shows as sent.
  */
 export function localDateTime(text: string): string {
-  const d = plainDateTime(text.trim(), false) ?? parseISO(text.trim());
+  const d = readSiteDateTime(text.trim(), { orT: true }) ?? parseISO(text.trim());
   if (!isValid(d)) return text;
   return shownDateTime(d);
 }
@@ -48,46 +49,15 @@ export function localDateTime(text: string): string {
 export function utcToLocal(text: string): string {
   const t = text.trim();
   if (/(Z|[+-]\d{2}:?\d{2})$/i.test(t)) return text;
-  const d = plainDateTime(t, true) ?? parseISO(`${t}Z`);
+  const d = readSiteDateTime(t, { utc: true, orT: true }) ?? parseISO(`${t}Z`);
   if (!isValid(d)) return text;
   return shownDateTime(d);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 function shownDateTime(d: Date): string {
-  const year = String(d.getFullYear()).padStart(4, '0');
-  return `${year}-${two(d.getMonth() + 1)}-${two(d.getDate())}\t|\t${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  const [date, time] = localDateAndTime(d);
+  return `${date}\t|\t${time}`;
 }
-
-/** "yyyy-MM-dd HH:mm:ss" (or with "T"), the form the site sends. */
-const PLAIN_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})$/;
-
-/**
- * The site's usual form read without the general ISO reader (a card draws two or three of them):
- * a local time, or a UTC one; undefined for any other text or an impossible date, which the ISO
- * reader then decides.
- */
-function plainDateTime(text: string, utc: boolean): Date | undefined {
-  const m = PLAIN_DATE_TIME.exec(text);
-  if (!m) return undefined;
-  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
-  const days = month === 2 ? (leap(year) ? 29 : 28) : MONTH_DAYS[month - 1];
-  if (month < 1 || month > 12 || day < 1 || day > days || hours > 23 || minutes > 59 || seconds > 59)
-    return undefined;
-  const d = new Date(0);
-  if (utc) {
-    d.setUTCFullYear(year, month - 1, day);
-    d.setUTCHours(hours, minutes, seconds, 0);
-  } else {
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hours, minutes, seconds, 0);
-  }
-  return d;
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const leap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
 /** A transaction's badge colour entry: by the exact status name. */
 export function statusBadgeEntry(statusName: string) {

@@ -10,6 +10,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -265,23 +266,30 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const plan = contactCarouselPlan(keys, options);
   const panelRef = useRef<HTMLDivElement>(null);
   const tallest = useTallestPage(panelRef, plan.pages.length);
+  // The same pages while the channels stay the same: a change of the tallest page's height (as
+  // the channels fill in) sizes the carousel again without drawing every channel again.
+  const pagesKey = JSON.stringify(plan.pages);
+  const pages = useMemo(
+    () =>
+      (JSON.parse(pagesKey) as string[][]).map((page, i) =>
+        layout === 'spread' ? (
+          <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
+        ) : layout === 'keys' ? (
+          <DashboardMemberWidgetKetter key={i} contactKeys={page} />
+        ) : layout === 'rows' ? (
+          <DashboardMemberWidget key={i} contactKeys={page} />
+        ) : layout === 'tiles' ? (
+          <DashboardMemberWidgetTvx key={i} contactKeys={page} perPage={perPage} />
+        ) : (
+          <DashboardMemberWidgetDravo key={i} contactKeys={page} />
+        ),
+      ),
+    [pagesKey, layout, perPage],
+  );
   if (plan.pages.length === 0) {
     return options.whenEmpty === 'emptyBox' ? <div data-section={section} data-pages={0} /> : null;
   }
   const carouselWidth = screenWidth - (inset ?? 0) - 2 * padding;
-  const pages = plan.pages.map((page, i) =>
-    layout === 'spread' ? (
-      <DashboardMemberWidgetGlenno key={i} contactKeys={page} />
-    ) : layout === 'keys' ? (
-      <DashboardMemberWidgetKetter key={i} contactKeys={page} />
-    ) : layout === 'rows' ? (
-      <DashboardMemberWidget key={i} contactKeys={page} />
-    ) : layout === 'tiles' ? (
-      <DashboardMemberWidgetTvx key={i} contactKeys={page} perPage={perPage} />
-    ) : (
-      <DashboardMemberWidgetDravo key={i} contactKeys={page} />
-    ),
-  );
   const carouselHeight =
     layout === 'rows'
       ? 82 * perPage + 20

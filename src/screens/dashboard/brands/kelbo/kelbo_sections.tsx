@@ -3,7 +3,6 @@
  * withdrawal tabs with their card carousel, and the member count.
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { baseFileUrl, hotGamesImgBaseKelbo, hotProviderImgBase } from '#/constants/api_url';
@@ -21,6 +20,7 @@ import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
+import { onLaidOutTogether } from '#/widgets/laid_out';
 
 /** The hot rows' carousel: endless, every 2.5 s over 800 ms, snapping, paused by a touch. */
 const hotRow = (height: number, viewportFraction: number): CarouselOptions => ({
@@ -171,15 +171,9 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    if (typeof ResizeObserver === 'undefined') {
-      setWidth(el.clientWidth);
-      return undefined;
-    }
-    // Told after the frame's layout and drawn with the width before the frame is shown: the
-    // width is not read while the home is being mounted.
-    const observer = new ResizeObserver(() => flushSync(() => setWidth(el.clientWidth)));
-    observer.observe(el);
-    return () => observer.disconnect();
+    // Told after the frame's layout and drawn with the width before the frame is shown, every
+    // card of the row in one drawing: the width is not read while the home is being mounted.
+    return onLaidOutTogether(el, () => setWidth(el.clientWidth));
   }, []);
   return [ref, width];
 }
