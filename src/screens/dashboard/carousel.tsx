@@ -5,9 +5,11 @@
  * hidden, and every timer stops when the carousel goes.
  */
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
+import { useNotifier } from '#/bloc_providers/provider';
 import { useLook } from '#/theme/look';
+import { ChangeNotifier } from '#/util/change_notifier';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
@@ -23,8 +25,11 @@ const browserTimers: CarouselTimers = {
   clearInterval: (h) => window.clearInterval(h as number),
 };
 
-/** Steers a carousel from outside (arrows, step buttons). */
-export class CarouselController {
+/**
+ * Steers a carousel from outside (arrows, step buttons), and tells its listeners when the shown
+ * page changes, so that a page's dots are drawn again without the carousel.
+ */
+export class CarouselController extends ChangeNotifier {
   /** The shown page. */
   current = 0;
   private api:
@@ -37,6 +42,13 @@ export class CarouselController {
       }
     | undefined;
   private restart: () => void = () => undefined;
+
+  /** @internal The carousel shows `page`; the listeners hear of it when it is another page. */
+  show(page: number): void {
+    if (page === this.current) return;
+    this.current = page;
+    this.notifyListeners();
+  }
 
   /** @internal */
   attach(api: CarouselController['api'], restart: () => void): void {
@@ -297,7 +309,7 @@ export function Carousel({
     if (!api) return undefined;
     const select = () => {
       const i = api.selectedScrollSnap();
-      if (controller) controller.current = i;
+      controller?.show(i);
       onPage.current?.(i);
     };
     api.on('select', select);
@@ -421,10 +433,10 @@ export function dashboardPopularGamesCarouselOption(
 
 /**
  * A page dot's two looks laid over each other inside its (relatively placed) box: the change
- * between them is a 300 ms cross-fade of their opacity alone, which the compositor draws, so a
- * page turn costs the page no frames of its own.
+ * between them is a 300 ms cross-fade of their opacity alone, which the compositor draws. The looks
+ * get no layers of their own at rest: every layer more makes each frame of the home dearer.
  */
-export function DotLooks({ selected }: { selected: boolean }): ReactNode {
+export const DotLooks = memo(function DotLooks({ selected }: { selected: boolean }): ReactNode {
   const look = useLook();
   const layer: CSSProperties = {
     position: 'absolute',
@@ -438,18 +450,22 @@ export function DotLooks({ selected }: { selected: boolean }): ReactNode {
       <span style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }} />
     </>
   );
+});
+
+/** The shown page of a controlled carousel; the calling view is drawn again when it changes. */
+export function useShownPage(controller: CarouselController): number {
+  return useNotifier(controller).current;
 }
 
-/** One dot per page; a tap jumps to that page at once. */
+/** One dot per page of the controlled carousel; a tap jumps to that page at once. */
 export function PageDots({
   count,
-  current,
-  onTap,
+  controller,
 }: {
   count: number;
-  current: number;
-  onTap: (page: number) => void;
+  controller: CarouselController;
 }): ReactNode {
+  const current = useShownPage(controller);
   return (
     <div data-testid="page-dots" style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
       {Array.from({ length: count }, (_, i) => (
@@ -458,7 +474,7 @@ export function PageDots({
           type="button"
           aria-label={`page ${i + 1}`}
           data-current={i === current ? 'yes' : 'no'}
-          onClick={() => onTap(i)}
+          onClick={() => controller.jumpTo(i)}
           style={{ all: 'unset', cursor: 'pointer', position: 'relative', width: 10, height: 10, margin: 4 }}
         >
           <DotLooks selected={i === current} />
@@ -487,7 +503,6 @@ export function DottedCarousel({
   timers?: CarouselTimers;
   testId?: string;
 }): ReactNode {
-  const [current, setCurrent] = useState(0);
   const [controller] = useState(() => new CarouselController());
   return (
     <>
@@ -503,17 +518,9 @@ export function DottedCarousel({
           pauseOnTouch: false,
           controller,
           timers,
-          onPageChanged: setCurrent,
         }}
       />
-      <PageDots
-        count={pages.length}
-        current={current}
-        onTap={(i) => {
-          setCurrent(i);
-          controller.jumpTo(i);
-        }}
-      />
+      <PageDots count={pages.length} controller={controller} />
     </>
   );
 }

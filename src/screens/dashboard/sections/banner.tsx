@@ -3,7 +3,7 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -12,7 +12,7 @@ import { placeHolder2 } from '#/constants/image_paths';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
-import { Carousel, CarouselController, DotLooks } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController, DotLooks, useShownPage } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { useLook } from '#/theme/look';
@@ -142,47 +142,100 @@ export function nearPage(i: number, current: number, count: number): boolean {
   return ahead <= 1;
 }
 
+/** The banner's height: its picture's own, else 280. */
+const bannerHeight = (b: ZidirozoBanners): number => (b.imageHeight > 0 ? b.imageHeight : 280);
+
+/**
+ * One banner page; a tap follows its link. Drawn again only when it comes near (its picture is then
+ * fetched), not when the page turns.
+ */
+const BannerPage = memo(function BannerPage({ banner, near }: { banner: ZidirozoBanners; near: boolean }) {
+  const url =
+    getUrlType(banner.mobilebannerImage) === 'UrlType.IMAGE'
+      ? banner.mobilebannerImage.replace(/ /g, '%20')
+      : placeHolder2();
+  return (
+    <button
+      type="button"
+      data-testid="banner-page"
+      data-banner={banner.id}
+      onClick={() => navigateOnClickBanner(banner)}
+      style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
+    >
+      {near && <DashboardImageLoader url={url} />}
+    </button>
+  );
+});
+
+/** The position dots: the only part of the banner that a page turn draws again. */
+function BannerDots({ count, controller }: { count: number; controller: CarouselController }): ReactNode {
+  const shown = Math.min(useShownPage(controller), count - 1);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        bottom: 8,
+        left: 0,
+        right: 0,
+        height: 20,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          data-testid={i === shown ? 'banner-dot-current' : 'banner-dot'}
+          style={{ position: 'relative', width: 12, height: 12, margin: 4 }}
+        >
+          <DotLooks selected={i === shown} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** What a page turn may change of the banner itself: the pages that fetch their picture, its height. */
+interface Drawn {
+  /** The pages shown so far: they and their next pages keep their pictures. */
+  seen: ReadonlySet<number>;
+  /** The page whose height the banner takes (the shown one). */
+  sizedBy: number;
+}
+
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
   const look = useLook();
   useWatch(LoginBloc);
-  const [index, setIndex] = useState(0);
   const controller = useMemo(() => new CarouselController(), []);
-  // The pages shown so far: their neighbours keep their pictures, so a banner coming round again
-  // shows at once.
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const onPageChanged = (i: number) => {
-    setIndex(i);
-    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
-  };
+  // A page turn draws the dots alone; the banner is drawn again only when the turn brings a page
+  // whose picture is not fetched yet, or a height of its own. A banner coming round again shows at
+  // once.
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ seen: new Set([0]), sizedBy: 0 }));
+  // The pages shown so far, also those whose turn drew nothing.
+  const drawnRef = useRef(drawn);
   sortBanners(banners);
-  if (banners.length === 0) return null;
-  const shown = Math.min(index, banners.length - 1);
-  const current = banners[shown];
-  const height = current.imageHeight > 0 ? current.imageHeight : 280;
+  const count = banners.length;
+  const onPageChanged = (i: number) => {
+    const was = drawnRef.current;
+    const seen = was.seen.has(i) ? was.seen : new Set(was.seen).add(i);
+    const resized =
+      bannerHeight(banners[Math.min(i, count - 1)]) !==
+      bannerHeight(banners[Math.min(was.sizedBy, count - 1)]);
+    const near = (page: number, shown: Iterable<number>) => [...shown].some((p) => nearPage(page, p, count));
+    const nearer = [i, (i + 1) % count].some((page) => !near(page, was.seen));
+    drawnRef.current = { seen, sizedBy: resized ? i : was.sizedBy };
+    if (resized || nearer) setDrawn(drawnRef.current);
+  };
+  if (count === 0) return null;
+  const height = bannerHeight(banners[Math.min(drawn.sizedBy, count - 1)]);
   const arrowColor =
     look.palette.dashboardBannerNavigationIconColor === undefined
       ? '#7f8b94'
       : look.color('dashboardBannerNavigationIconColor');
-  const last = banners.length - 1;
-  const pages = banners.map((b, i) => {
-    const url =
-      getUrlType(b.mobilebannerImage) === 'UrlType.IMAGE'
-        ? b.mobilebannerImage.replace(/ /g, '%20')
-        : placeHolder2();
-    const near = [...seen, shown].some((p) => nearPage(i, p, banners.length));
-    return (
-      <button
-        key={i}
-        type="button"
-        data-testid="banner-page"
-        data-banner={b.id}
-        onClick={() => navigateOnClickBanner(b)}
-        style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
-      >
-        {near && <DashboardImageLoader url={url} />}
-      </button>
-    );
-  });
+  const pages = banners.map((b, i) => (
+    <BannerPage key={i} banner={b} near={[...drawn.seen].some((p) => nearPage(i, p, count))} />
+  ));
   return (
     <div
       data-section="DashboardBanner"
@@ -207,36 +260,12 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           pauseOnManual: true,
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 8,
-          left: 0,
-          right: 0,
-          height: 20,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        {banners.map((b, i) => (
-          <span
-            key={i}
-            data-testid={i === index ? 'banner-dot-current' : 'banner-dot'}
-            style={{ position: 'relative', width: 12, height: 12, margin: 4 }}
-          >
-            <DotLooks selected={i === index} />
-          </span>
-        ))}
-      </div>
+      <BannerDots count={count} controller={controller} />
       <button
         type="button"
         aria-label="previous banner"
         data-testid="banner-prev"
-        onClick={() => {
-          controller.previous();
-          setIndex(index === 0 ? last : index - 1);
-        }}
+        onClick={() => controller.previous()}
         style={{
           position: 'absolute',
           left: 10,
@@ -253,10 +282,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
         type="button"
         aria-label="next banner"
         data-testid="banner-next"
-        onClick={() => {
-          controller.next();
-          setIndex(index === last ? 0 : index + 1);
-        }}
+        onClick={() => controller.next()}
         style={{
           position: 'absolute',
           right: 10,

@@ -14,6 +14,7 @@ vi.mock('#/screens/dashboard/carousel', () => ({
   Carousel: ({ items }: { items: ReactNode[] }) => <div>{items}</div>,
   CarouselController: class {},
   DotLooks: () => null,
+  useShownPage: () => 0,
 }));
 
 const reply = (sequences: number[]) =>

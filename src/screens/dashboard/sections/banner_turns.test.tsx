@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LoginBloc } from '#/bloc_providers/login_bloc';
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { ZidirozoBanners } from '#/models/game_details';
+import type { CarouselOptions } from '#/screens/dashboard/carousel';
+
+import { DashboardDynamicBanner } from './banner';
+
+// The carousel is embla's (a browser's business): here it lays its pages out, counts its drawings
+// and hands the test the page turn that its auto-play and swipes make (the controller hears of it
+// first, as from the real one).
+let turnTo: (page: number) => void = () => undefined;
+let carouselDrawn = 0;
+vi.mock('#/screens/dashboard/carousel', async (actual) => ({
+  ...(await actual<typeof import('#/screens/dashboard/carousel')>()),
+  Carousel: ({ items, options }: { items: ReactNode[]; options: CarouselOptions }) => {
+    carouselDrawn++;
+    turnTo = (page) => {
+      options.controller?.show(page);
+      options.onPageChanged?.(page);
+    };
+    return <div>{items}</div>;
+  },
+}));
+
+const banner = (n: number, imageHeight = 200) =>
+  Object.assign(new ZidirozoBanners(), {
+    id: String(n),
+    mobilebannerImage: `https://site.test/b${n}.jpg`,
+    imageHeight,
+    sequenceNumber: n,
+  });
+
+const fetched = (container: HTMLElement) =>
+  [...container.querySelectorAll('img[src]')].map((i) => i.getAttribute('src')!.replace(/^.*\//, ''));
+/** Each dot: whether it is marked current, and its two looks' opacities (plain/marked). */
+const dots = () =>
+  screen.getAllByTestId(/^banner-dot/).map((d) => {
+    const [plain, marked] = [...d.children] as HTMLElement[];
+    return `${d.dataset.testid === 'banner-dot-current' ? 'current' : 'dot'}:${plain.style.opacity}/${marked.style.opacity}`;
+  });
+
+describe('turning the banner pages', () => {
+  beforeEach(() => {
+    resetRegistry();
+    carouselDrawn = 0;
+    registerValue(LoginBloc, new LoginBloc());
+    registerValue(ThemeBloc, new ThemeBloc());
+  });
+  afterEach(() => resetRegistry());
+
+  it('moves the dots on each turn and draws the pages again only for a picture not fetched yet', () => {
+    const { container } = render(
+      <DashboardDynamicBanner banners={[banner(1), banner(2), banner(3), banner(4)]} />,
+    );
+    // the shown page and the next one fetch their pictures
+    expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg']);
+    expect(dots()).toEqual(['current:0/1', 'dot:1/0', 'dot:1/0', 'dot:1/0']);
+
+    const drawn = carouselDrawn;
+    act(() => turnTo(1));
+    // page 2 shown brings page 3 near: one drawing to fetch it
+    expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg']);
+    expect(dots()).toEqual(['dot:1/0', 'current:0/1', 'dot:1/0', 'dot:1/0']);
+    expect(carouselDrawn).toBe(drawn + 1);
+
+    act(() => turnTo(2));
+    act(() => turnTo(3));
+    expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg', 'b4.jpg']);
+    // every picture fetched: a whole further round draws no page, the dots follow each turn
+    const round = carouselDrawn;
+    for (const page of [0, 1, 2]) {
+      act(() => turnTo(page));
+      expect(dots().indexOf('current:0/1')).toBe(page);
+    }
+    expect(carouselDrawn).toBe(round);
+  });
+
+  it('takes the height of the shown banner', () => {
+    render(<DashboardDynamicBanner banners={[banner(1, 200), banner(2, 200), banner(3, 150)]} />);
+    const section = screen.getByTestId('home-banner');
+    expect(section.style.height).toBe('200px');
+    act(() => turnTo(1));
+    expect(section.style.height).toBe('200px');
+    act(() => turnTo(2));
+    expect(section.style.height).toBe('150px');
+    act(() => turnTo(0));
+    expect(section.style.height).toBe('200px');
+  });
+});
