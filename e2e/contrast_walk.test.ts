@@ -4,11 +4,12 @@
  * shot) is compared with what lies under those glyphs (the same pixels in the second shot).
  * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
  * the pixels can. The walk covers the whole home (scrolled a screen at a time), the side menu with
- * its games and funds sub-menus, registration, the login panel, the member's account panel, an
- * open drop-down list of the deposit form with its chosen row, the funds pop-over and the
- * statement screen with its date-range sheet, in one palette of each brand (two of some). A text
- * that moved between the two shots (a turning carousel) is left out of that screen's figures; a
- * painted ground (`data-ground`) stays in the second shot.
+ * its games and funds sub-menus, registration, the login panel, the member's account panel, the
+ * referral commission table, an open drop-down list of the deposit form with its chosen row, the
+ * funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
+ * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
+ * like any other). A text that moved between the two shots (a turning carousel) is left out of
+ * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +33,9 @@ const INVISIBLE = 1.5;
 const READABLE = 3;
 /**
  * The screens whose every text reaches the floor: the whole home (a screen at a time) among them.
- * The home behind the funds pop-over is measured and its figures saved in measures.json.
+ * The home behind the funds pop-over is measured and its figures saved in measures.json, as is the
+ * referral page: its table is judged by `referral-table` below, while the links inside the site's
+ * terms are drawn in the link colour as the palette gives it.
  */
 const JUDGED = new Set([
   'home',
@@ -44,6 +47,7 @@ const JUDGED = new Set([
   'statements',
   'date-sheet',
   'profile',
+  'referral-table',
   'drop-down',
 ]);
 
@@ -301,6 +305,14 @@ const SAMPLE: [string, string][] = [
   ['caldrin', 'theme_0'],
   ['uzo', 'theme_28'],
   ['vesk', 'theme_26'],
+  // Texts on palette pictures: Kelbo's hot-games title on its title picture, Sarovin's ticker
+  // tiles, services panel and popular-game cards on decorations that carry a picture.
+  ['kelbo', 'theme_0'],
+  ['sarovin', 'theme_0'],
+  // Pairs the fill reports leave to the door: Dastin 3's date-sheet input text and referral table
+  // header on its highlight, Ulvas 12's side-menu items on their unselected ground.
+  ['dastin', 'theme_3'],
+  ['ulvas', 'theme_12'],
 ];
 
 const all: Measure[] = [];
@@ -332,6 +344,10 @@ async function walk(merchant: string, theme: string): Promise<void> {
   const found: Measure[] = [];
   try {
     const page = phone.page;
+    // The way to the pages no step of the walk opens from a menu (the referral table).
+    await page.addInitScript(() => {
+      (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
+    });
     await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
     // The brand's palette chunk arrives after the first frame.
@@ -365,6 +381,17 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
     await step('profile');
     await page.getByTestId('end-drawer-close').click();
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('Referral'),
+    );
+    await page.getByTestId('referral-table').waitFor({ timeout: 15_000 });
+    const before = found.length;
+    await step('referral');
+    // The commission table's own texts, its header on the highlight among them.
+    const table = await page.getByTestId('referral-table').boundingBox();
+    for (const m of found.slice(before))
+      if (table && m.box.y >= table.y - 1 && m.box.y + m.box.h <= table.y + table.height + 1)
+        found.push({ ...m, screen: 'referral-table' });
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
     const notice = page.getByTestId('image-alert-dialog');

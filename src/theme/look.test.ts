@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import { type EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { box, vertical } from '#/theme/app_theme/model/values';
+import { box, decorationImage, vertical } from '#/theme/app_theme/model/values';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { palettes as caldrin } from '#/theme/app_theme/themes/caldrin/index';
 import { palettes as dastin } from '#/theme/app_theme/themes/dastin/index';
@@ -217,5 +218,72 @@ describe('a text on a ground that is no palette entry', () => {
     ],
   ])('%s', (_, values, fg, ground, texts, expected) => {
     expect(lookWith(values).inkOnColor(fg, ground, texts)).toBe(cssColor(expected));
+  });
+});
+
+describe('a text on a decoration that carries a picture', () => {
+  const dark = 0xff202020;
+  const light = 0xffe8e8e8;
+  /** Ulvas 2 with a ticker tile whose decoration carries a picture over a dark fill. */
+  const tileLook = (values: Partial<Record<EntryName, unknown>> = {}): Look => {
+    const theme = ulvas[2]!();
+    Object.assign(theme.colorPallet, {
+      colorLastWithdrawCarousel: box({ color: dark, image: decorationImage('https://x/tile.png') }),
+      colorTransactionText: 0xffffffff,
+      colorTransactionAccountText: 0xff101010,
+      ...values,
+    });
+    return lookAt(theme);
+  };
+
+  it.each<[string, number[] | undefined, EntryName, number]>([
+    ['before the picture is read: the given colour', undefined, 'colorTransactionText', 0xffffffff],
+    ['a picture that cannot be read (no colours): the given colour', [], 'colorTransactionText', 0xffffffff],
+    [
+      'white that reads on a dark picture stays as given',
+      [0xff301010, dark],
+      'colorTransactionText',
+      0xffffffff,
+    ],
+    [
+      'white on a light picture takes the palette text of that ground that reads there',
+      [light, 0xffd0d0d0],
+      'colorTransactionText',
+      0xff101010,
+    ],
+    [
+      'where the text lies off the picture (transparent), the dark fill under it counts too',
+      [light, 0x00000000],
+      'colorTransactionText',
+      0xff000000,
+    ],
+  ])('%s', (_, colors, fg, expected) => {
+    expect(tileLook().onPicture(colors).ink(fg, 'colorLastWithdrawCarousel')).toBe(cssColor(expected));
+  });
+
+  it('keeps a faded line faded only where it still reads on the picture', () => {
+    const look = tileLook();
+    expect(
+      look.onPicture([0xff000000]).inkFaded('colorTransactionText', 'colorLastWithdrawCarousel', [], 0.6),
+    ).toBe(cssColor(0x99ffffff));
+    expect(
+      look.onPicture([0xff707070]).inkFaded('colorTransactionText', 'colorLastWithdrawCarousel', [], 0.6),
+    ).toBe(cssColor(0xffffffff));
+  });
+
+  it('keeps a gradient text where every stop reads on the picture, else draws one readable colour', () => {
+    const look = tileLook({ colorDashboardHeaderText: vertical([0xffffffff, 0xffffe000]) });
+    const page = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+    expect(look.onPicture([0xff101010]).paintOn('colorDashboardHeaderText', page)).toBe(
+      look.paintOn('colorDashboardHeaderText', page),
+    );
+    expect(look.onPicture([0xff101010]).paintOn('colorDashboardHeaderText', page)).toMatch(/gradient/);
+    const onLight = look.onPicture([0xfff4f4f4]).paintOn('colorDashboardHeaderText', page);
+    expect(onLight).not.toMatch(/gradient/);
+    expect(onLight).toBe(look.onPicture([0xfff4f4f4]).inkColor(0xffffffff, page));
+    const [r, g, b] = (onLight.match(/\d+/g) ?? []).map(Number);
+    expect(
+      contrastRatio(((0xff << 24) | (r! << 16) | (g! << 8) | b!) >>> 0, 0xfff4f4f4),
+    ).toBeGreaterThanOrEqual(3);
   });
 });

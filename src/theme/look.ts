@@ -138,6 +138,14 @@ export interface Look {
   box(name: EntryName): CSSProperties;
   /** The page background (`appColorBackground`). */
   pageBackground(): CSSProperties;
+  /**
+   * The look for texts that lie on a picture, given the colours it shows under the text
+   * (`widgets/picture_ground.ts`): its `ink`, `inkColor`, `inkFaded`, `inkColorFaded`, `inkPair`,
+   * `paintOn` and `textOn` judge the pair against those colours (what the picture leaves
+   * uncovered or shows through lies on the ground `on` they are given). Without colours (the
+   * picture not read yet, or not readable), this look itself: the pair as `ink` draws it.
+   */
+  onPicture(colors: readonly Color[] | undefined): Look;
 }
 
 /** A foreground entry and the ground it is drawn on, named where a table of looks keeps them. */
@@ -208,6 +216,9 @@ function lookOf(p: PaletteReader): Look {
     decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),
     box: (name) => entryBox(p, name),
     pageBackground: () => toCss(DecorationStyle.appColorBackground(p)),
+    onPicture: (colors) =>
+      (colors && colors.length > 0 ? readableRule()?.pictureLook(cachedLook(p), colors) : undefined) ??
+      cachedLook(p),
   };
 }
 
@@ -261,6 +272,12 @@ export function entryColor(
   const c = firstColorOf(valueOf(p, name));
   if (c === undefined) return fallback;
   return cssColor(opacity === undefined ? c : withOpacity(c, opacity));
+}
+
+/** The address of the picture a box entry's decoration carries, if it carries one. */
+export function entryPicture(p: PaletteReader, name: EntryName): string | undefined {
+  const v = valueOf(p, name) as { kind?: string; image?: { url?: unknown } } | undefined;
+  return v?.kind === 'box' && typeof v.image?.url === 'string' ? v.image.url : undefined;
 }
 
 /** An entry as a background: a box entry gives its whole style, a colour or gradient a fill. */

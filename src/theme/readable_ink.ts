@@ -9,7 +9,9 @@
  *
  * A ground entry the palette lacks is judged as views draw it: a colour entry by its fallback, a
  * gradient or decoration as nothing (what lies under it shows: the backdrop, else the page). A
- * decoration carrying a picture cannot be judged from the palette: its pairs are drawn as given.
+ * decoration carrying a picture cannot be judged from the palette: its pairs are drawn as given
+ * until the view has read what the picture shows under the text (`Look.onPicture`, which judges
+ * the pair against those colours with `readableOnColors`, `fadedOnColors` and `paintOnColors`).
  */
 import type { CSSProperties } from 'react';
 
@@ -21,6 +23,8 @@ import { type Color, type Gradient, opacityOf, withOpacity } from '#/theme/app_t
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import { cssColor, cssGradient } from '#/theme/css';
 import { entryArgb } from '#/theme/entry_argb';
+import type { Look } from '#/theme/look';
+import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 
 const WHITE: Color = 0xffffffff;
 const BLACK: Color = 0xff000000;
@@ -130,6 +134,47 @@ export function readableOnColors(
   return contrast(WHITE) >= contrast(BLACK) ? WHITE : BLACK;
 }
 
+/**
+ * `given` faded to `opacity` on what a picture shows under it (as `readableOnColors` judges): the
+ * readable colour faded where that still reaches 3:1 there, else at full strength.
+ */
+export function fadedOnColors(
+  p: PaletteReader,
+  given: Color,
+  ground: readonly Color[],
+  texts: Ground,
+  opacity: number,
+): string {
+  const c = readableOnColors(p, given, ground, texts);
+  const soft = withOpacity(c, opacityOf(c) * opacity);
+  return cssColor(soft === c || readableOnColors(p, soft, ground, texts) === soft ? soft : c);
+}
+
+/**
+ * The paint of a text drawn through a colour or gradient entry on what a picture shows under it:
+ * the gradient as given where every stop reaches 3:1 there, else one colour, the weakest stop
+ * drawn readable (as `readablePaint`, judged against the picture's colours).
+ */
+export function paintOnColors(
+  p: PaletteReader,
+  fg: EntryName,
+  ground: readonly Color[],
+  texts: Ground,
+): string {
+  const value = valueOf(p, fg) ?? p.fallback(fg);
+  const stops = paintedColors(value);
+  if (stops.length === 0) return cssColor(readableOnColors(p, entryArgb(p, fg), ground, texts));
+  const unreadable = stops.find((c) => readableOnColors(p, c, ground, texts) !== c);
+  if (unreadable === undefined)
+    return typeof value === 'number' ? cssColor(value) : cssGradient(value as Gradient);
+  let backdrop = groundList(texts).flatMap((e) => paintOf(p, e));
+  if (backdrop.every((c) => c >>> 24 === 0)) backdrop = APP_BG.flatMap((e) => paintOf(p, e));
+  const weakest = stops.reduce((a, b) =>
+    weakestContrast([b], ground, backdrop) < weakestContrast([a], ground, backdrop) ? b : a,
+  );
+  return cssColor(readableOnColors(p, weakest, ground, texts));
+}
+
 const kept = new WeakMap<PaletteReader, Map<string, Color>>();
 
 /** `readableArgb` (or `readableColor` for a colour given as a number), kept per palette. */
@@ -196,4 +241,31 @@ export function readablePaint(p: PaletteReader, fg: EntryName, on: Ground, over?
   if (contrast(weakest) >= READABLE_CONTRAST)
     return typeof value === 'number' ? cssColor(value) : cssGradient(value as Gradient);
   return cssColor(cachedReadableArgb(p, weakest, on, over));
+}
+
+/**
+ * The look of a palette for texts on a picture that shows `colors` under them (`Look.onPicture`):
+ * every pair is judged against those colours, what shows through the picture lying on the ground
+ * the pair names.
+ */
+export function pictureLook(base: Look, colors: readonly Color[]): Look {
+  const p = base.palette;
+  const on = (given: Color, ground: Ground): string => cssColor(readableOnColors(p, given, colors, ground));
+  return {
+    ...base,
+    ink: (fg, ground) => on(entryArgb(p, fg), ground),
+    inkColor: (fg, ground) => on(fg, ground),
+    inkFaded: (fg, ground, _over, opacity) => fadedOnColors(p, entryArgb(p, fg), colors, ground, opacity),
+    inkColorFaded: (fg, ground, _over, opacity) => fadedOnColors(p, fg, colors, ground, opacity),
+    inkPair: (pair) => on(entryArgb(p, pair.fg), pair.on),
+    paintOn: (fg, ground) => paintOnColors(p, fg, colors, ground),
+    textOn: (name, ground) => {
+      const style = (CustomTextStyle[name] as (src?: PaletteReader) => CSSProperties)(p);
+      const fg = STYLE_INKS[name];
+      return fg === undefined || style.color === undefined
+        ? style
+        : { ...style, color: on(entryArgb(p, fg), ground) };
+    },
+    onPicture: (more) => (more && more.length > 0 ? pictureLook(base, more) : base),
+  };
 }

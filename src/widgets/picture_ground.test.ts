@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { groundOfPixels, pictureColorsUnder } from './picture_ground';
+import { backgroundPictureBox, groundOfPixels, pictureColorsUnder } from './picture_ground';
 
 const rgba = (...colors: number[]): number[] =>
   colors.flatMap((c) => [(c >>> 16) & 255, (c >>> 8) & 255, c & 255, c >>> 24]);
@@ -61,5 +61,60 @@ describe('the pixels under a text box', () => {
       throw new DOMException('The canvas has been tainted', 'SecurityError');
     });
     expect(pictureColorsUnder(picture(), rect(0, 0, 200, 50), rect(10, 10, 50, 20))).toBeUndefined();
+  });
+});
+
+describe('where a decoration draws its picture', () => {
+  /** A 200 × 100 element at (10, 20) whose computed background is `style`. */
+  const element = (style: Partial<CSSStyleDeclaration>): HTMLElement => {
+    const el = document.createElement('div');
+    Object.defineProperties(el, {
+      clientWidth: { value: 200 },
+      clientHeight: { value: 100 },
+      clientLeft: { value: 0 },
+      clientTop: { value: 0 },
+    });
+    el.getBoundingClientRect = () => new DOMRect(10, 20, 200, 100);
+    vi.spyOn(window, 'getComputedStyle').mockReturnValue(style as CSSStyleDeclaration);
+    return el;
+  };
+  const url = 'https://files.example/tile.png';
+  const layer = (size: string, position: string) => ({
+    backgroundImage: `url("${url}"), linear-gradient(rgb(0, 0, 0), rgb(9, 9, 9))`,
+    backgroundSize: `${size}, 100% 100%`,
+    backgroundPosition: `${position}, 0% 0%`,
+  });
+
+  it.each<[string, Partial<CSSStyleDeclaration>, [number, number], number[]]>([
+    [
+      'cover, centred across: the wide picture overflows both sides',
+      layer('cover', '50% 0%'),
+      [400, 100],
+      [-90, 20, 400, 100],
+    ],
+    [
+      'contain, at the bottom left: half size, under the free room',
+      layer('contain', '0% 100%'),
+      [400, 100],
+      [10, 70, 200, 50],
+    ],
+    ['stretched over the box', layer('100% 100%', '50% 50%'), [400, 100], [10, 20, 200, 100]],
+    ['at its own size, at the top right', layer('auto', '100% 0%'), [50, 40], [160, 20, 50, 40]],
+    [
+      'one side given, the other kept in proportion',
+      layer('100px auto', '0px 10px'),
+      [50, 40],
+      [10, 30, 100, 80],
+    ],
+  ])('%s', (_, style, [width, height], [x, y, w, h]) => {
+    const r = backgroundPictureBox(element(style), url, { width, height })!;
+    expect([r.x, r.y, r.width, r.height]).toEqual([x, y, w, h]);
+  });
+
+  it('is not told where none of the layers is that picture', () => {
+    const el = element(layer('cover', '50% 0%'));
+    expect(
+      backgroundPictureBox(el, 'https://files.example/other.png', { width: 10, height: 10 }),
+    ).toBeUndefined();
   });
 });

@@ -6,6 +6,15 @@
  *
  *   const ground = usePictureGround(bannerRef, textRef, url);   // undefined until it can be told
  *   color: ground ? look.inkOnColor('colorX', ground, 'colorPageBg') : look.color('colorX')
+ *
+ * A picture a palette decoration paints (a CSS background of an element around the text) is read
+ * the same way, through the same readable copy of the picture:
+ *
+ *   const ground = useBackgroundPictureGround(textRef, pictureUrl);
+ *   color: look.onPicture(ground).ink('colorX', 'colorDecoration')
+ *
+ * Where such a picture does not cover the whole text, the uncovered part counts as transparent:
+ * it shows the decoration's colour or gradient under the picture (the ground the door is given).
  */
 import { type RefObject, useEffect, useState } from 'react';
 
@@ -63,6 +72,9 @@ export function pictureColorsUnder(img: HTMLImageElement, shown: DOMRect, box: D
     return undefined;
   }
 }
+
+/** Where the text lies off the picture (or on a see-through part): what lies under the picture. */
+const UNCOVERED: Color = 0x00000000;
 
 const sameOrigin = (src: string): boolean => {
   try {
@@ -128,5 +140,174 @@ export function usePictureGround(
       resized?.disconnect();
     };
   }, [frame, text, src]);
+  return ground;
+}
+
+/** Pictures read for their pixels, by address: one readable copy each while it loads or is in. */
+const readable = new Map<string, Promise<HTMLImageElement | undefined>>();
+
+/** The picture at `src`, loaded so that its pixels may be read (or undefined where they may not). */
+function readablePicture(src: string): Promise<HTMLImageElement | undefined> {
+  let made = readable.get(src);
+  if (!made) {
+    made = sameOrigin(src)
+      ? new Promise((done) => {
+          const img = new Image();
+          img.onload = () => done(img);
+          img.onerror = () => done(undefined);
+          img.src = src;
+        })
+      : readableCopy(src);
+    // Decoded away from the page's thread first: drawing a picture not yet decoded would decode
+    // it there.
+    made = made.then((img) =>
+      img?.decode().then(
+        () => img,
+        () => img,
+      ),
+    );
+    readable.set(src, made);
+    // A picture that failed is asked for again by the next view that needs it.
+    void made.then((img) => img ?? readable.delete(src));
+  }
+  return made;
+}
+
+/** The layers of a computed background list, split at the commas between them. */
+function layersOf(list: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let from = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (c === ',' && depth === 0) {
+      out.push(list.slice(from, i).trim());
+      from = i + 1;
+    }
+  }
+  out.push(list.slice(from).trim());
+  return out;
+}
+
+/** A length of a background size or position: pixels, or a share of `whole`; `auto` is undefined. */
+function lengthOf(token: string | undefined, whole: number): number | undefined {
+  if (token === undefined || token === 'auto') return undefined;
+  const n = parseFloat(token);
+  if (Number.isNaN(n)) return undefined;
+  return token.endsWith('%') ? (whole * n) / 100 : n;
+}
+
+/**
+ * Where the element `el` draws the picture of `src` as one of its background layers (its size
+ * and position as its computed style gives them), in the page's pixels; undefined when none of its
+ * layers is that picture. The picture is drawn once (the decorations do not repeat it).
+ */
+export function backgroundPictureBox(
+  el: HTMLElement,
+  src: string,
+  natural: { width: number; height: number },
+): DOMRect | undefined {
+  const style = getComputedStyle(el);
+  const wanted = new URL(src, location.href).href;
+  const layers = layersOf(style.backgroundImage);
+  const at = layers.findIndex((l) => {
+    const m = /^url\(\s*["']?(.*?)["']?\s*\)$/.exec(l);
+    return m !== null && new URL(m[1]!, location.href).href === wanted;
+  });
+  if (at < 0) return undefined;
+  const pick = (list: string): string => {
+    const all = layersOf(list);
+    return all[at % all.length] ?? '';
+  };
+  const r = el.getBoundingClientRect();
+  const [left, top, W, H] = [r.left + el.clientLeft, r.top + el.clientTop, el.clientWidth, el.clientHeight];
+  const { width: nw, height: nh } = natural;
+  const size = pick(style.backgroundSize);
+  let w: number;
+  let h: number;
+  if (size === 'cover' || size === 'contain') {
+    const s = (size === 'cover' ? Math.max : Math.min)(W / nw, H / nh);
+    [w, h] = [nw * s, nh * s];
+  } else {
+    const [sw, sh] = size.split(/\s+/);
+    const gw = lengthOf(sw, W);
+    const gh = lengthOf(sh ?? 'auto', H);
+    w = gw ?? (gh !== undefined ? (gh * nw) / nh : nw);
+    h = gh ?? (gw !== undefined ? (gw * nh) / nw : nh);
+  }
+  const [px, py] = pick(style.backgroundPosition).split(/\s+/);
+  const offset = (token: string | undefined, free: number): number =>
+    token?.endsWith('%') ? (free * parseFloat(token)) / 100 : (lengthOf(token, free) ?? 0);
+  return new DOMRect(left + offset(px, W - w), top + offset(py, H - h), w, h);
+}
+
+/** The nearest element from `el` outwards that draws the picture of `src` as a background. */
+function paintedBy(el: HTMLElement, src: string): HTMLElement | undefined {
+  const name = new URL(src, location.href).pathname.split('/').pop() ?? src;
+  for (let at: HTMLElement | null = el; at; at = at.parentElement)
+    if (getComputedStyle(at).backgroundImage.includes(name)) return at;
+  return undefined;
+}
+
+/** Whether the box `inner` lies wholly inside `outer`. */
+const covers = (outer: DOMRect, inner: DOMRect): boolean =>
+  inner.left >= outer.left - 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+/**
+ * The colours under the text of `text` on the picture of `src` that an element around it paints
+ * as a background (a palette decoration carrying a picture), told once the picture has loaded and
+ * again when the text's or that element's box changes size; undefined while they cannot be told
+ * (no picture, not loaded yet, or a site that does not let its picture be read). The part of the
+ * text off the picture counts as transparent (the decoration's own colour shows there).
+ */
+export function useBackgroundPictureGround(
+  text: RefObject<HTMLElement | null>,
+  src: string | undefined,
+): Color[] | undefined {
+  const [ground, setGround] = useState<Color[] | undefined>(undefined);
+  useEffect(() => {
+    setGround(undefined);
+    const el = text.current;
+    if (!el || src === undefined) return undefined;
+    let live = true;
+    let resized: ResizeObserver | undefined;
+    const read = (img: HTMLImageElement, frame: HTMLElement): void => {
+      const shown = backgroundPictureBox(frame, src, { width: img.naturalWidth, height: img.naturalHeight });
+      const box = el.getBoundingClientRect();
+      if (!shown || box.width < 1 || box.height < 1) return;
+      const meets =
+        Math.min(box.right, shown.right) - Math.max(box.left, shown.left) >= 1 &&
+        Math.min(box.bottom, shown.bottom) - Math.max(box.top, shown.top) >= 1;
+      const colors = meets ? pictureColorsUnder(img, shown, box) : [];
+      if (colors === undefined) return setGround(undefined);
+      const all = covers(shown, box) ? colors : [...new Set([...colors, UNCOVERED])];
+      setGround((was) => (was && all.join() === was.join() ? was : all));
+    };
+    void readablePicture(src).then((img) => {
+      if (!live || !img || img.naturalWidth === 0) return;
+      // Read after the browser's own layout (a resize observer is told then, first when it
+      // starts), where reading styles and sizes costs nothing; again when either box changes size.
+      let frame: HTMLElement | undefined;
+      const readNow = (): void => {
+        if (!frame) {
+          frame = paintedBy(el, src);
+          if (frame && frame !== el) resized?.observe(frame);
+        }
+        if (frame) read(img, frame);
+      };
+      if (typeof ResizeObserver === 'undefined') return readNow();
+      resized = new ResizeObserver(readNow);
+      resized.observe(el);
+    });
+    return () => {
+      live = false;
+      resized?.disconnect();
+    };
+  }, [text, src]);
   return ground;
 }

@@ -2,7 +2,7 @@
  * The small shared home sections: announcement strip with its marquee, login buttons, info block,
  * gradient titles, title bar, divider, bottom logo, step-scroll buttons, the app-version line.
  */
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -18,6 +18,7 @@ import { carouselStepTarget, listStepTarget } from '#/screens/dashboard/home_for
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import {
+  type Color,
   colorWhite,
   cssColor,
   type EntryName,
@@ -28,6 +29,7 @@ import {
 } from '#/theme/look';
 import { Picture } from '#/widgets/image_loader';
 import { onLaidOut } from '#/widgets/laid_out';
+import { usePictureGround } from '#/widgets/picture_ground';
 import { screenWidth } from '#/widgets/screen_width';
 
 /**
@@ -262,8 +264,8 @@ export interface GradientInk {
  * The paint of a gradient text: the palette gradient where every stop reads on the ground, else
  * one readable colour; white where the palette has no such gradient.
  */
-function useGradientPaint({ gradient, ground }: GradientInk): string {
-  const look = useLook();
+function useGradientPaint({ gradient, ground }: GradientInk, picture?: readonly Color[]): string {
+  const look = useLook().onPicture(picture);
   const name = TEXT_GRADIENTS[gradient];
   const { on, over } = GRADIENT_TEXT_GROUNDS[ground];
   return look.palette[name] === undefined
@@ -275,32 +277,60 @@ function useGradientPaint({ gradient, ground }: GradientInk): string {
       );
 }
 
-/** Text drawn through a gradient; blank for merchants whose titles the traits hide. */
+/**
+ * A paint (a gradient, or one colour) drawn through a text's glyphs. The paint goes into
+ * `background-image` alone (a colour as a one-colour gradient): a later change of the paint
+ * then leaves the clip to the glyphs in place, which a new `background` shorthand would reset.
+ */
+function throughGlyphs(paint: string): CSSProperties {
+  const image = /gradient\(|url\(/.test(paint) ? paint : `linear-gradient(${paint}, ${paint})`;
+  return {
+    backgroundImage: image,
+    WebkitBackgroundClip: 'text',
+    backgroundClip: 'text',
+    color: 'transparent',
+  };
+}
+
+/** A picture a text lies on: the element that shows it (its first `img`) and its address. */
+export interface PictureUnder {
+  frame: RefObject<HTMLElement | null>;
+  src: string | undefined;
+}
+
+const NO_FRAME: RefObject<HTMLElement | null> = { current: null };
+
+/**
+ * Text drawn through a gradient; blank for merchants whose titles the traits hide. On a picture
+ * it is judged against what the picture shows under it once that can be read.
+ */
 export function GradientText({
   text,
   style,
   ink,
   merchant = appConstant.merchantName,
+  picture,
 }: {
   text: string;
   style?: CSSProperties;
   ink: GradientInk;
   merchant?: string;
+  picture?: PictureUnder;
 }): ReactNode {
   const mode = traitsOf(merchant).gradientTitle;
-  const background = useGradientPaint(ink);
+  const own = useRef<HTMLSpanElement>(null);
+  const under = usePictureGround(picture?.frame ?? NO_FRAME, own, picture?.src);
+  const background = useGradientPaint(ink, under);
   if (mode === 'hidden') return <span data-gradient-text="hidden" />;
   return (
     <span
+      ref={own}
       data-gradient-text={mode}
       style={{
         ...style,
         display: 'block',
         textAlign: mode === 'centred' ? 'center' : style?.textAlign,
-        background,
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        color: 'transparent',
+        ...throughGlyphs(background),
       }}
     >
       {text}
@@ -330,10 +360,7 @@ export function GradientHeaderText({
         fontWeight: 600,
         wordSpacing: 1.5,
         textAlign,
-        background,
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        color: 'transparent',
+        ...throughGlyphs(background),
       }}
     >
       {text}
@@ -345,9 +372,11 @@ export function GradientHeaderText({
 export function DashboardHeaderGradientText({
   text,
   alignment = 'center',
+  picture,
 }: {
   text: string;
   alignment?: CSSProperties['textAlign'];
+  picture?: PictureUnder;
 }): ReactNode {
   return (
     <div style={{ padding: '0 20px', textAlign: alignment }}>
@@ -355,6 +384,7 @@ export function DashboardHeaderGradientText({
         text={text.toUpperCase()}
         style={{ fontSize: 18, fontWeight: 700, textAlign: alignment }}
         ink={{ gradient: 'header', ground: 'page' }}
+        picture={picture}
       />
     </div>
   );

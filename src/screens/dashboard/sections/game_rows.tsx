@@ -17,9 +17,10 @@ import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
-import { colorWhite, entryColor, type EntryName, useLook } from '#/theme/look';
+import { colorWhite, entryColor, type EntryName, entryPicture, type Look, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { ImagePlaceholder, Picture } from '#/widgets/image_loader';
+import { PictureText } from '#/widgets/picture_text';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
 
@@ -380,8 +381,10 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
       );
     case 'card': {
       const logo = imageOf(game, tile.logo);
+      // The card's decoration may carry a picture: its texts are judged against it once it is in.
+      const picture = entryPicture(look.palette, 'colorDepositWithdrawBg');
+      const ink = (l: Look): string => l.inkColor(colorWhite, 'colorDepositWithdrawBg');
       const drawn: CSSProperties = {
-        color: look.inkColor(colorWhite, 'colorDepositWithdrawBg'),
         fontSize: 11,
         fontWeight: 600,
         whiteSpace: 'nowrap',
@@ -408,9 +411,9 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               />
             </span>
             <span style={{ width: 20, flexShrink: 0 }} />
-            <span data-testid="tile-brand" style={drawn}>
+            <PictureText picture={picture} ink={ink} data-testid="tile-brand" style={drawn}>
               {getBrandName(game)}
-            </span>
+            </PictureText>
           </div>
           <div
             style={{
@@ -428,9 +431,9 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               style={{ width: '100%', height: 75, objectFit: 'fill', borderRadius: 15 }}
             />
           </div>
-          <span data-testid="tile-name" style={drawn}>
+          <PictureText picture={picture} ink={ink} data-testid="tile-name" style={drawn}>
             {name}
-          </span>
+          </PictureText>
         </div>
       );
     }

@@ -7,7 +7,8 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
 import { useTranslations } from '#/localization/app_translations';
-import { colorWhite, type Ground, useLook } from '#/theme/look';
+import { colorWhite, entryPicture, type Ground, useLook } from '#/theme/look';
+import { PictureText } from '#/widgets/picture_text';
 
 /** The info-centre keys of the home info block, in order. */
 export const InfoCenterData = {
@@ -184,7 +185,10 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
       }}
     >
       {/* The title box is the row's inner width less 100 (w - 140); a long title wraps. */}
-      <span
+      {/* On a row ground whose decoration carries a picture, judged against the picture. */}
+      <PictureText
+        picture={typeof rowGround === 'string' ? entryPicture(look.palette, rowGround) : undefined}
+        ink={(l) => l.ink('colorInfoCenterSectionText', rowGround)}
         style={{
           flex: `0 0 ${variant.columns?.title ?? 'calc(100% - 100px)'}`,
           minWidth: 0,
@@ -192,11 +196,10 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
           fontSize: plain ? 14 : 13,
           fontWeight: plain ? 200 : 600,
           letterSpacing: 1,
-          color: look.ink('colorInfoCenterSectionText', rowGround),
         }}
       >
         {t.text(infoKey)}
-      </span>
+      </PictureText>
       {control}
     </div>
   );

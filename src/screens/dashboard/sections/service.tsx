@@ -28,7 +28,7 @@ import { type HkbLotteryResults, type HomeInfoList, HotGamesResponse } from '#/m
 import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
-import { type Ground, paint, useLook } from '#/theme/look';
+import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
@@ -36,6 +36,7 @@ import { assetUrl } from '#/widgets/asset_image';
 import { ContactLauncher } from '#/widgets/contact_launch';
 import { Picture } from '#/widgets/image_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { PictureText } from '#/widgets/picture_text';
 import { useScreenWidth } from '#/widgets/screen_width';
 
 import {
@@ -559,8 +560,10 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
     entryGround,
   );
   const icon = item.icon;
-  const caption = look.ink('colorMemberServiceSectionTitleCaptionText', entryGround);
-  const valueColor = look.ink('colorMemberServiceSectionText', entryGround);
+  // On a panel whose decoration carries a picture, the texts are judged against the picture.
+  const picture = typeof entryGround === 'string' ? entryPicture(look.palette, entryGround) : undefined;
+  const caption = (l: Look): string => l.ink('colorMemberServiceSectionTitleCaptionText', entryGround);
+  const valueColor = (l: Look): string => l.ink('colorMemberServiceSectionText', entryGround);
   const line = { fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <button
@@ -607,20 +610,31 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
             justifyContent: 'space-evenly',
           }}
         >
-          <span style={{ ...ketterLine, color: caption, textTransform: 'uppercase' }}>{item.label}</span>
-          <span style={{ ...ketterLine, color: valueColor }}>
+          <PictureText picture={picture} ink={caption} style={{ ...ketterLine, textTransform: 'uppercase' }}>
+            {item.label}
+          </PictureText>
+          <PictureText picture={picture} ink={valueColor} style={ketterLine}>
             {channel === 'google_url' ? 'Google' : channel}
-          </span>
-          <span style={{ ...ketterLine, color: caption }}>24/7 Support</span>
+          </PictureText>
+          <PictureText picture={picture} ink={caption} style={ketterLine}>
+            24/7 Support
+          </PictureText>
         </span>
       ) : (
         <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span data-testid="contact-label" style={{ ...line, color: caption, textTransform: 'uppercase' }}>
+          <PictureText
+            picture={picture}
+            ink={caption}
+            data-testid="contact-label"
+            style={{ ...line, textTransform: 'uppercase' }}
+          >
             {item.label}
-          </span>
+          </PictureText>
           {/* At least 100 wide and as wide as the value where the row has room: a phone number
               stays on one line, never broken between its digits. */}
-          <span
+          <PictureText
+            picture={picture}
+            ink={valueColor}
             data-testid="contact-value"
             style={{
               minWidth: 100,
@@ -628,15 +642,16 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
               fontSize: 13,
               fontWeight: 600,
               letterSpacing: 1,
-              color: valueColor,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
           >
             {channel === 'google_url' ? 'Google' : (item.value ?? '')}
-          </span>
-          <span style={{ ...line, letterSpacing: 2, color: caption }}>24/7 Support</span>
+          </PictureText>
+          <PictureText picture={picture} ink={caption} style={{ ...line, letterSpacing: 2 }}>
+            24/7 Support
+          </PictureText>
         </span>
       )}
     </button>

@@ -12,8 +12,9 @@ import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
-import { colorWhite, cssColor, type EntryName, useLook } from '#/theme/look';
+import { colorWhite, cssColor, type EntryName, entryPicture, type Look, useLook } from '#/theme/look';
 import { Picture } from '#/widgets/image_loader';
+import { PictureText } from '#/widgets/picture_text';
 
 import { BottomLogo, DashboardDivider, GradientHeaderText } from './basic';
 import { NetImage } from './game_rows';
@@ -67,6 +68,7 @@ export function LastDepositAndWithdraw({
   } = options;
   const deposit = options.isDeposit ?? list === 'deposits';
   const box = (name: string | undefined): CSSProperties => (name ? look.box(name as EntryName) : {});
+  const tilePicture = options.tileDecoration ? entryPicture(look.palette, options.tileDecoration) : undefined;
   const rows = entries.map((e, i) => {
     const row: TickerGround = alternateRows
       ? i % 2 === 1
@@ -79,29 +81,33 @@ export function LastDepositAndWithdraw({
     // The texts lie on the tile where the home gives one (over the row), else on the row.
     const ground = TICKER_GROUNDS[options.tileDecoration ?? row];
     const under = options.tileDecoration ? TICKER_GROUNDS[row] : 'colorLastwithdraw';
-    const textColor =
-      look.palette.colorTransactionText !== undefined
-        ? look.ink('colorTransactionText', ground, under)
-        : look.inkColor(colorWhite, ground, under);
-    const accountColor =
-      look.palette.colorTransactionAccountText !== undefined
-        ? look.ink('colorTransactionAccountText', ground, under)
-        : textColor;
+    // On a tile whose decoration carries a picture, each text is judged against what the picture
+    // shows under it once it is in (`l` is the look for that picture).
+    const textInk = (l: Look): string =>
+      l.palette.colorTransactionText !== undefined
+        ? l.ink('colorTransactionText', ground, under)
+        : l.inkColor(colorWhite, ground, under);
+    const textColor = textInk(look);
+    const accountInk = (l: Look): string =>
+      l.palette.colorTransactionAccountText !== undefined
+        ? l.ink('colorTransactionAccountText', ground, under)
+        : textInk(l);
     // The date line is the text colour faded, where the faded colour still reads.
-    const dateColor =
-      look.palette.colorTransactionText !== undefined
-        ? look.inkFaded('colorTransactionText', ground, under, 0.6)
-        : look.inkColorFaded(colorWhite, ground, under, 0.6);
+    const dateInk = (l: Look): string =>
+      l.palette.colorTransactionText !== undefined
+        ? l.inkFaded('colorTransactionText', ground, under, 0.6)
+        : l.inkColorFaded(colorWhite, ground, under, 0.6);
     // A highlighted amount lies on its own button ground.
     const highlight =
       look.palette.colorLastWithdrawButton === undefined
         ? 'colorDashboardLastWithdrwaButtonBg'
         : 'colorLastWithdrawButton';
-    const amountColor = !highlightAmount
-      ? textColor
-      : look.palette.colorTransactionText !== undefined
-        ? look.ink('colorTransactionText', highlight, ground)
-        : look.inkColor(colorWhite, highlight, ground);
+    const amountInk = (l: Look): string =>
+      !highlightAmount
+        ? textInk(l)
+        : look.palette.colorTransactionText !== undefined
+          ? look.ink('colorTransactionText', highlight, ground)
+          : look.inkColor(colorWhite, highlight, ground);
     const square = options.avatarDecoration !== undefined;
     return (
       <div
@@ -135,39 +141,42 @@ export function LastDepositAndWithdraw({
             )}
             <span style={{ width: 10 }} />
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-              <span
+              <PictureText
+                picture={tilePicture}
+                ink={accountInk}
                 style={{
                   fontSize: 18,
                   fontWeight: 700,
-                  color: accountColor,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                 }}
               >
                 {e.userFundAccname ?? '-'}
-              </span>
+              </PictureText>
               <span style={{ height: 5 }} />
               {/* One line, the site's ISO time written as a date and a time ("2026-12-01  12:30:56"). */}
-              <span
+              <PictureText
+                picture={tilePicture}
+                ink={dateInk}
                 data-testid="ticker-date"
                 style={{
                   fontSize: 11,
-                  color: dateColor,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                 }}
               >
                 {dateFormat(e.createdAt)}
-              </span>
+              </PictureText>
             </span>
           </div>
-          <span
+          <PictureText
+            picture={highlightAmount ? undefined : tilePicture}
+            ink={amountInk}
             data-testid="ticker-amount"
             style={{
               padding: 5,
-              color: amountColor,
               fontWeight: 600,
               fontSize: dividedRows ? 12 : undefined,
               whiteSpace: 'nowrap',
@@ -175,7 +184,7 @@ export function LastDepositAndWithdraw({
             }}
           >
             {`${currency} ${kFormat(e.amount)}`}
-          </span>
+          </PictureText>
         </div>
       </div>
     );

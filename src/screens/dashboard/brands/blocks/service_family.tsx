@@ -25,9 +25,10 @@ import { isPresentText } from '#/screens/dashboard/home_format';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { PathPainter } from '#/screens/dashboard/sections/painters';
-import { cssColor, type Look, useLook } from '#/theme/look';
+import { cssColor, entryPicture, type Look, useLook } from '#/theme/look';
 import { AppIcons, ICOMOON_FONT, NEW_ICONS_FONT } from '#/widgets/app_icons';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { PictureText } from '#/widgets/picture_text';
 
 import type { BlockBrand } from './brand_blocks';
 import { infoContactBlocks } from './info_contact_blocks';
@@ -143,7 +144,9 @@ function GaugeColumn({
 }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const text = look.ink('colorProductAdvantagesSectionText', GAUGE_GROUNDS[ground]);
+  // The panel's decoration may carry a picture: the texts are judged against it once it is in.
+  const picture = entryPicture(look.palette, GAUGE_GROUNDS[ground]);
+  const text = (l: Look): string => l.ink('colorProductAdvantagesSectionText', GAUGE_GROUNDS[ground]);
   return (
     <div
       data-testid="gauge-block"
@@ -162,7 +165,9 @@ function GaugeColumn({
         <AppIcons fontFamily={ICOMOON_FONT} codePoint={block.glyph} size={24} color={WHITE} />
       </HalfCircle>
       <div style={{ height: 10 }} />
-      <div
+      <PictureText
+        picture={picture}
+        ink={(l) => l.ink('colorProductAdvantagesSectionHeaderText', GAUGE_GROUNDS[ground])}
         style={{
           minWidth: 100,
           height: 30,
@@ -173,20 +178,25 @@ function GaugeColumn({
           fontSize: 18,
           fontWeight: 800,
           letterSpacing: 1,
-          color: look.ink('colorProductAdvantagesSectionHeaderText', GAUGE_GROUNDS[ground]),
         }}
       >
         {t.text(block.label).toUpperCase()}
-      </div>
-      <div style={{ fontSize: 16, fontWeight: 300, letterSpacing: 1, color: text }}>
+      </PictureText>
+      <PictureText
+        picture={picture}
+        ink={text}
+        style={{ display: 'block', fontSize: 16, fontWeight: 300, letterSpacing: 1 }}
+      >
         {t.text(block.subtitle)}
-      </div>
-      <div
+      </PictureText>
+      <PictureText
+        picture={picture}
+        ink={text}
         data-testid="service-time"
-        style={{ fontSize: 14, fontWeight: 600, letterSpacing: 1, color: text }}
+        style={{ display: 'block', fontSize: 14, fontWeight: 600, letterSpacing: 1 }}
       >
         {block.time}
-      </div>
+      </PictureText>
     </div>
   );
 }
@@ -223,13 +233,15 @@ export function bexlorArcs(look: Look): readonly number[] {
 function SarovinMemberRow({ users }: { users: string }): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  // The figures lie on the services panel; the glyph on its own square.
-  const color = look.ink('colorProductAdvantagesSectionHeaderText', 'colorDepositWithdrawBg');
+  // The figures lie on the services panel (whose decoration may carry a picture); the glyph on
+  // its own square.
+  const picture = entryPicture(look.palette, 'colorDepositWithdrawBg');
+  const color = (l: Look): string =>
+    l.ink('colorProductAdvantagesSectionHeaderText', 'colorDepositWithdrawBg');
   const line = (size: number, weight: number): CSSProperties => ({
     fontSize: size,
     fontWeight: weight,
     letterSpacing: 1,
-    color,
     whiteSpace: 'nowrap',
   });
   return (
@@ -269,11 +281,15 @@ function SarovinMemberRow({ users }: { users: string }): ReactNode {
       </div>
       <div style={{ width: 15, flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <span style={line(18, 800)}>{t.text('Users').toUpperCase()}</span>
-        <span style={line(16, 800)}>{t.text('Online').toUpperCase()}</span>
-        <span data-testid="member-figure" style={line(16, 700)}>
+        <PictureText picture={picture} ink={color} style={line(18, 800)}>
+          {t.text('Users').toUpperCase()}
+        </PictureText>
+        <PictureText picture={picture} ink={color} style={line(16, 800)}>
+          {t.text('Online').toUpperCase()}
+        </PictureText>
+        <PictureText picture={picture} ink={color} data-testid="member-figure" style={line(16, 700)}>
           {users}
-        </span>
+        </PictureText>
       </div>
     </div>
   );

@@ -93,6 +93,7 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
   const t = useTranslations();
   const tap = useHomeTileTap('kelbo');
   const background = look.palette.dashboardHotGamesBgImageUrl;
+  const section = useRef<HTMLDivElement>(null);
   const [ground, setGround] = useState<{ url?: string; state: Ground }>({ state: 'none' });
   const state: Ground = !background ? 'none' : ground.url === background ? ground.state : 'waiting';
   const settle = (result: Ground) => () => setGround({ url: background, state: result });
@@ -123,6 +124,7 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
   ));
   return (
     <div
+      ref={section}
       data-section="DashboardHotGamesKelbo"
       data-state={state}
       style={{ position: 'relative', padding: '10px 0' }}
@@ -146,7 +148,11 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
         />
       )}
       <div style={{ position: 'relative' }}>
-        <DashboardHeaderGradientText text={t.text('Hot Games')} />
+        {/* The title lies on the palette picture: judged against it once it is in. */}
+        <DashboardHeaderGradientText
+          text={t.text('Hot Games')}
+          picture={{ frame: section, src: state === 'loaded' ? background : undefined }}
+        />
         <div style={{ height: 10 }} />
         {tiles.length > 0 &&
           (state === 'waiting' || state === 'loading' ? (
