@@ -14,6 +14,7 @@ import { startChunks } from './scripts/start_chunks';
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
  * it, so that it loads alongside the entry chunk instead of after it:
  * - the preference store's web implementation, which the entry loads before its first frame;
+ * - React's renderer, which the entry evaluates in a task of its own before its first frame;
  * - the bold PT Sans face of the app's own Latin text, which the splash's first frame draws its
  *   name with.
  */
@@ -37,19 +38,22 @@ function firstFramePreloads(): Plugin {
             !!f.facadeModuleId &&
             /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/.test(f.facadeModuleId),
         );
+        const renderer = files.find((f) => f.type === 'chunk' && f.name === 'renderer');
         const boldFont = files.find(
           (f) => f.type === 'asset' && /(^|\/)pt-sans-latin-700-[\w-]{8}\.woff2$/.test(f.fileName),
         );
         return [
-          ...(prefsWeb
-            ? [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'modulepreload', crossorigin: true, href: base + prefsWeb.fileName },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
+          ...[prefsWeb, renderer].flatMap((chunk) =>
+            chunk
+              ? [
+                  {
+                    tag: 'link',
+                    attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
+                    injectTo: 'head' as const,
+                  },
+                ]
+              : [],
+          ),
           ...(boldFont
             ? [
                 {
@@ -72,10 +76,10 @@ function firstFramePreloads(): Plugin {
 }
 
 /**
- * Marks the entry chunk for eager compilation (V8's explicit compile hint): nearly all of its code
- * runs before the first frame, and compiled while the chunk streams in, off the main thread, it is
- * not compiled function by function on the main thread as each is first called. Engines without
- * the hint read it as a comment.
+ * Marks the entry chunk and React's renderer for eager compilation (V8's explicit compile hint):
+ * much of their code runs before the first frame, and compiled while the chunk streams in, off the
+ * main thread, it is not compiled function by function on the main thread as each is first called.
+ * Engines without the hint read it as a comment.
  */
 function entryCompileHint(): Plugin {
   return {
@@ -87,7 +91,8 @@ function entryCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (file.type === 'chunk' && (file.isEntry || file.name === 'renderer'))
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }
       },
     },
@@ -139,6 +144,8 @@ function precompress(): Plugin {
 
 /** The steps of every start to a guest's home, each one chunk (`scripts/start_chunks.ts`). */
 const start = startChunks([
+  // React's renderer, evaluated in a task of its own before the first frame.
+  { name: 'renderer', roots: ['node_modules/react-dom/client.js'] },
   // The splash's check: the start-up services, the remote configuration and the palette choice.
   {
     name: 'startup',

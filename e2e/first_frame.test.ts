@@ -23,4 +23,10 @@ describe('first frame', () => {
     expect(phone.page.viewportSize()).toEqual({ width: 390, height: 844 });
     expect(errors).toEqual([]);
   });
+
+  it("index.html preloads React's renderer beside the entry chunk, so that it is not asked for only once the entry has run", async () => {
+    const html = await (await fetch(site.url)).text();
+    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloads.some((href) => /\/assets\/renderer-[\w-]+\.js$/.test(href))).toBe(true);
+  });
 });

@@ -1,5 +1,4 @@
 import { lazy, StrictMode, Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
@@ -34,6 +33,9 @@ function showSuspended(): void {
 }
 
 async function main(): Promise<void> {
+  // React's renderer, the largest module of the start, is evaluated in a task of its own rather
+  // than with the entry chunk's modules (index.html preloads its chunk beside the entry chunk).
+  const renderer = import('react-dom/client');
   // 1. The connectivity monitor; its changes reach the screens through ConnectionBloc.
   const connectivity = ConnectionStatusSingleton.getInstance();
   // 2. A transparent status bar (native only).
@@ -66,6 +68,7 @@ async function main(): Promise<void> {
     void import('#/screens/menu/session_end').then((s) => s.endSiteSession(message));
   });
   // 6. The root view at "/splash".
+  const { createRoot } = await renderer;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

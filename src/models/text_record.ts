@@ -15,7 +15,7 @@ import {
   readValue,
   typeName,
 } from '#/util/json_reader';
-import { afterNextFrame, nextTask } from '#/util/next_task';
+import { afterNextFrame, backgroundTask } from '#/util/next_task';
 
 export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
@@ -110,14 +110,15 @@ export class RecordRows<T> {
 
   /**
    * Every row: once the next frame is drawn (the rows read so far are on screen first), `slice`
-   * rows in each task.
+   * rows in each background task (none goes before a frame or the page's own work).
    */
   async all(slice = 200): Promise<T[]> {
-    if (this.done.length < this.items.length) await new Promise<void>((resolve) => afterNextFrame(resolve));
+    if (this.done.length < this.items.length)
+      await new Promise<void>((resolve) => afterNextFrame(() => backgroundTask(resolve)));
     for (;;) {
       this.readTo(Math.min(this.items.length, this.done.length + slice));
       if (this.done.length >= this.items.length) return this.done;
-      await new Promise<void>((resolve) => nextTask(resolve));
+      await new Promise<void>((resolve) => backgroundTask(resolve));
     }
   }
 }

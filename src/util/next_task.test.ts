@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { inTurn } from './next_task';
+import { backgroundTask, inTurn } from './next_task';
 
 const tasks = (n: number) =>
   Array.from({ length: n }).reduce<Promise<void>>(
@@ -28,6 +28,43 @@ describe('steps in turn', () => {
     const seen: string[] = [];
     const cancel = inTurn([() => (seen.push('a'), cancel()), () => seen.push('b')]);
     await tasks(4);
+    expect(seen).toEqual(['a']);
+  });
+});
+
+describe('background tasks', () => {
+  it('go to the browser at background rank where it ranks tasks, and can be called off', async () => {
+    const posted: { priority: string; signal: AbortSignal; work: () => void }[] = [];
+    const g = globalThis as { scheduler?: unknown };
+    g.scheduler = {
+      postTask: (work: () => void, o: { priority: string; signal: AbortSignal }) => {
+        posted.push({ ...o, work });
+        return Promise.resolve();
+      },
+    };
+    try {
+      const seen: string[] = [];
+      backgroundTask(() => seen.push('a'));
+      const cancel = backgroundTask(() => seen.push('b'));
+      cancel();
+      expect(posted.map((p) => [p.priority, p.signal.aborted])).toEqual([
+        ['background', false],
+        ['background', true],
+      ]);
+      posted[0].work();
+      expect(seen).toEqual(['a']);
+    } finally {
+      delete g.scheduler;
+    }
+  });
+
+  it('are plain next tasks elsewhere', async () => {
+    const seen: string[] = [];
+    backgroundTask(() => seen.push('a'));
+    const cancel = backgroundTask(() => seen.push('b'));
+    cancel();
+    expect(seen).toEqual([]);
+    await tasks(2);
     expect(seen).toEqual(['a']);
   });
 });

@@ -53,3 +53,21 @@ export function inTurn(steps: readonly (() => void)[]): () => void {
     cancel();
   };
 }
+
+interface BackgroundScheduler {
+  postTask(work: () => void, options: { priority: 'background'; signal: AbortSignal }): Promise<unknown>;
+}
+
+/**
+ * Runs `work` in a background task: after the page's own tasks and frames that are waiting (where
+ * the browser ranks tasks), else as `nextTask`. Work that nobody waits for (the rest of a long
+ * answer) thus never goes before a frame that shows what is already there. Answers a function that
+ * cancels it.
+ */
+export function backgroundTask(work: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') return nextTask(work);
+  const abort = new AbortController();
+  scheduler.postTask(work, { priority: 'background', signal: abort.signal }).catch(() => undefined);
+  return () => abort.abort();
+}

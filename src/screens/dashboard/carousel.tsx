@@ -5,9 +5,17 @@
  * hidden, and every timer stops when the carousel goes.
  */
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
-import { useNotifier } from '#/bloc_providers/provider';
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { whenLaidOut } from '#/widgets/laid_out';
@@ -313,6 +321,8 @@ export function Carousel({
       onPage.current?.(i);
     };
     api.on('select', select);
+    // A controller kept across rebuilds starts from the page this carousel shows.
+    controller?.show(api.selectedScrollSnap());
     // A member's swipe or a programmed step takes over from a glide where it would have ended.
     let gliding: Glide | undefined;
     const takeOver = () => {
@@ -452,9 +462,17 @@ export const DotLooks = memo(function DotLooks({ selected }: { selected: boolean
   );
 });
 
-/** The shown page of a controlled carousel; the calling view is drawn again when it changes. */
-export function useShownPage(controller: CarouselController): number {
-  return useNotifier(controller).current;
+/**
+ * The shown page of a controlled carousel (0 without a controller); the calling view is drawn
+ * again when it changes.
+ */
+export function useShownPage(controller: CarouselController | undefined): number {
+  const subscribe = useCallback(
+    (onTurn: () => void) => controller?.addListener(onTurn) ?? (() => undefined),
+    [controller],
+  );
+  const read = () => controller?.current ?? 0;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** One dot per page of the controlled carousel; a tap jumps to that page at once. */

@@ -146,7 +146,8 @@ export function MemoDataTable(): ReactNode {
     };
   }, [populate]);
 
-  // The memos below the first screen join the page once its first frame is painted.
+  // The memos below the first screen and the page numbers join the page once its first frame is
+  // painted.
   const [restShown, setRestShown] = useState(false);
   const showing = !loading && !failed;
   useEffect(
@@ -352,7 +353,7 @@ export function MemoDataTable(): ReactNode {
       >
         {wordButton('First', () => pager.firstPage())}
         {wordButton('Previous', () => pager.previousPage())}
-        {pager.paged.length > 0 && (
+        {restShown && pager.paged.length > 0 && (
           <PageNumbers
             count={pager.pageCount}
             current={pager.currentPage}

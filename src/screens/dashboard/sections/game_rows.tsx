@@ -12,7 +12,7 @@ import {
   providerImgBase,
 } from '#/constants/api_url';
 import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
-import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController, useShownPage } from '#/screens/dashboard/carousel';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
@@ -580,7 +580,16 @@ export function GameRow({
   const look = useLook();
   const tap = useHomeTileTap(spec.tap);
   const controller = useRowController(home, spec);
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // A row that follows its carousel's page marks it on its box and hands it to its step buttons;
+  // a turn draws the buttons again, not the row and its tiles.
+  const tracked = spec.form.kind === 'carousel' && spec.form.trackPage === true;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!tracked || !(controller instanceof CarouselController)) return undefined;
+    const mark = () => box.current?.setAttribute('data-current-index', String(controller.current));
+    mark();
+    return controller.addListener(mark);
+  }, [tracked, controller]);
   const games = shown ? shown.games : home.homeData?.[spec.list];
   const tile: TileSpec = shown ? { ...spec.tile, image: shown.image } : spec.tile;
   const count = useRef(0);
@@ -655,7 +664,6 @@ export function GameRow({
           transitionMs: 800,
           pauseOnTouch: true,
           controller,
-          onPageChanged: form.trackPage ? setCurrentIndex : undefined,
         }}
       />
     );
@@ -694,9 +702,9 @@ export function GameRow({
   }
   const { frame } = spec;
   const steps = spec.steps && (
-    <DashboardScrollControllerButton
+    <RowSteps
       controller={controller}
-      currentIndex={form.kind === 'carousel' && form.trackPage ? currentIndex : 0}
+      tracked={tracked}
       itemCount={games?.length ?? 0}
       look={spec.steps.look}
     />
@@ -710,8 +718,9 @@ export function GameRow({
     );
   return (
     <div
+      ref={box}
       data-section={spec.section}
-      data-current-index={currentIndex}
+      data-current-index={0}
       data-selected={shown?.selected}
       style={frame.outer}
     >
@@ -733,6 +742,29 @@ export function GameRow({
         </>
       )}
     </div>
+  );
+}
+
+/** A row's step buttons; over a row that follows its carousel's page, from the shown page. */
+function RowSteps({
+  controller,
+  tracked,
+  itemCount,
+  look,
+}: {
+  controller: CarouselController | ScrollController;
+  tracked: boolean;
+  itemCount: number;
+  look: StepButtonLook | undefined;
+}): ReactNode {
+  const page = useShownPage(tracked && controller instanceof CarouselController ? controller : undefined);
+  return (
+    <DashboardScrollControllerButton
+      controller={controller}
+      currentIndex={page}
+      itemCount={itemCount}
+      look={look}
+    />
   );
 }
 

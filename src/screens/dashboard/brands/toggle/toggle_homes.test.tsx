@@ -33,7 +33,8 @@ import { BexlorTickers, DravoTickers } from './toggle_blocks';
 import { toggledGames } from './toggle_values';
 
 // The carousel itself is embla's (a browser's business); here it lays its pages out and shows its settings.
-vi.mock('#/screens/dashboard/carousel', () => ({
+vi.mock('#/screens/dashboard/carousel', async (actual) => ({
+  ...(await actual<typeof import('#/screens/dashboard/carousel')>()),
   Carousel: ({ items, options }: { items: ReactNode[]; options: Record<string, unknown> }) => (
     <div data-testid="carousel" data-options={JSON.stringify(options)}>
       {items}

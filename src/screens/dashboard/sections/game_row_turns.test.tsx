@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { GameModel, HomeData } from '#/models/home_view_model';
+import { CarouselController, type CarouselOptions } from '#/screens/dashboard/carousel';
+import { homeContext } from '#/test/home_test_kit';
+
+import { gameRow } from './game_rows';
+
+// The carousel is embla's (a browser's business): here it lays its pages out, counts its drawings
+// and hands the test the page turn its auto-play makes (the controller hears of it, as from the
+// real one).
+let turnTo: (page: number) => void = () => undefined;
+let carouselDrawn = 0;
+vi.mock('#/screens/dashboard/carousel', async (actual) => ({
+  ...(await actual<typeof import('#/screens/dashboard/carousel')>()),
+  Carousel: ({ items, options }: { items: ReactNode[]; options: CarouselOptions }) => {
+    carouselDrawn++;
+    turnTo = (page) => {
+      options.controller?.show(page);
+      options.onPageChanged?.(page);
+    };
+    return <div>{items}</div>;
+  },
+}));
+
+const games = Array.from({ length: 12 }, (_, i) =>
+  Object.assign(new GameModel(), { gameName: `g${i}`, gameIcon: `g${i}.png`, gameCode: `g${i}` }),
+);
+
+const Row = gameRow({
+  section: 'Tracked',
+  list: 'recommendedGames',
+  tap: 'fenmar',
+  form: { kind: 'carousel', height: 150, viewportFraction: 0.29, intervalMs: 1000, trackPage: true },
+  controller: 'own',
+  frame: { box: {} },
+  tile: { kind: 'bar', image: { base: 'providerImgBase', field: 'gameIcon' } },
+  steps: { look: { style: 'framed' } },
+});
+
+describe('a game row that follows its carousel page', () => {
+  beforeEach(() => {
+    resetRegistry();
+    carouselDrawn = 0;
+    registerValue(ThemeBloc, new ThemeBloc());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetRegistry();
+  });
+
+  it('marks the shown page and steps five from it, drawing neither the row nor its tiles again', () => {
+    const moves = vi.spyOn(CarouselController.prototype, 'animateTo').mockImplementation(() => undefined);
+    const { container } = render(
+      <Row home={homeContext('fenmar', Object.assign(new HomeData(), { recommendedGames: games }))} />,
+    );
+    const row = container.querySelector('[data-section="Tracked"]')!;
+    expect(row.getAttribute('data-current-index')).toBe('0');
+    const drawn = carouselDrawn;
+
+    act(() => turnTo(3));
+    expect(row.getAttribute('data-current-index')).toBe('3');
+    fireEvent.click(screen.getByTestId('step-right'));
+    expect(moves).toHaveBeenLastCalledWith(8, 300);
+
+    act(() => turnTo(7));
+    fireEvent.click(screen.getByTestId('step-left'));
+    expect(moves).toHaveBeenLastCalledWith(2, 300);
+    expect(row.getAttribute('data-current-index')).toBe('7');
+    expect(carouselDrawn).toBe(drawn);
+  });
+});
