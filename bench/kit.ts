@@ -145,19 +145,25 @@ export async function swipe(
 ): Promise<SwipeRun> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    // A wheel turns under a pointer: the pointer rests where the wheel turns, on the list as on
+    // the control page (otherwise only a page reached by clicks would redraw what it hovers).
+    if (source === 'mouse') await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
     const from = await scrolled();
     await page.evaluate(IN_PAGE_FRAMES);
     if (source === 'touch') for (let i = 0; i < SWIPES.finger.count; i++) await drag(cdp, box, axis);
-    else
+    else {
       for (let i = 0; i < SWIPES.wheel.count; i++) {
         await cdp.send('Input.synthesizeScrollGesture', {
-          x: Math.round(box.x + box.width / 2),
-          y: Math.round(box.y + box.height / 2),
+          x,
+          y,
           ...(axis === 'y' ? { yDistance: -SWIPES.wheel.distance } : { xDistance: -SWIPES.wheel.distance }),
           speed: SWIPES.speed,
           gestureSourceType: 'mouse',
         });
       }
+    }
     const run = (await page.evaluate('window.__stopFrames()')) as { fps: number; worst: number };
     return { fps: run.fps, worstFrameMs: run.worst, movedPx: Math.abs((await scrolled()) - from) };
   } finally {

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { VirtualGrid } from '#/screens/games/virtual_grid';
 
-import { slotRange } from './virtual_list';
+import { SCROLL_REST_MS, slotRange } from './virtual_list';
 
 describe('slot range', () => {
   it.each([
@@ -64,5 +64,38 @@ describe('virtual grid', () => {
     const far = drawn.length;
     scrollTo(50_010);
     expect(drawn).toHaveLength(far);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('takes no pointer while it scrolls, and takes it again once it rested', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const items = Array.from({ length: 300 }, (_, i) => i);
+    const { getByTestId } = render(
+      <div data-testid="column" style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualGrid
+          testId="grid"
+          items={items}
+          columns={3}
+          rowHeight={90}
+          gap={10}
+          padding={0}
+          renderItem={(item) => <span key={item} />}
+        />
+      </div>,
+    );
+    const column = getByTestId('column');
+    const grid = getByTestId('grid');
+    const scroll = () => act(() => column.dispatchEvent(new Event('scroll')));
+    expect(grid.hasAttribute('data-list-scrolling')).toBe(false);
+    scroll();
+    expect(grid.hasAttribute('data-list-scrolling')).toBe(true);
+    // scrolling on: still marked past the first rest span
+    act(() => vi.advanceTimersByTime(SCROLL_REST_MS - 50));
+    scroll();
+    act(() => vi.advanceTimersByTime(100));
+    expect(grid.hasAttribute('data-list-scrolling')).toBe(true);
+    act(() => vi.advanceTimersByTime(SCROLL_REST_MS));
+    expect(grid.hasAttribute('data-list-scrolling')).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import './virtual_list.css';
+
 import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
 
 // The slots of fixed-size lists; the measured list of rows of any height, which needs the
@@ -14,6 +16,9 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   }
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
+
+/** How long a list rests after its last scroll event before its items take the pointer again. */
+export const SCROLL_REST_MS = 150;
 
 /** The slots of a fixed-size list in the document: `[start, end)`. */
 export interface SlotRange {
@@ -101,7 +106,26 @@ export function useSlotRange({
       if (scrolling) startTransition(() => setRange(next));
       else setRange(next);
     };
-    const scrolled = () => update(true);
+    // The list's items take no pointer while it scrolls (`virtual_list.css`), and again once it
+    // has rested for a moment: one mark and one timer per scroll, not per scroll event.
+    let lastScroll = 0;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const rested = () => {
+      const wait = lastScroll + SCROLL_REST_MS - performance.now();
+      if (wait > 0) rest = setTimeout(rested, wait);
+      else {
+        rest = undefined;
+        el.removeAttribute('data-list-scrolling');
+      }
+    };
+    const scrolled = () => {
+      lastScroll = performance.now();
+      if (rest === undefined) {
+        el.setAttribute('data-list-scrolling', '');
+        rest = setTimeout(rested, SCROLL_REST_MS);
+      }
+      update(true);
+    };
     measure();
     update(false);
     const target: HTMLElement | Window = isDocument ? window : scroller;
@@ -115,6 +139,8 @@ export function useSlotRange({
     return () => {
       target.removeEventListener('scroll', scrolled);
       observer?.disconnect();
+      if (rest !== undefined) clearTimeout(rest);
+      el.removeAttribute('data-list-scrolling');
     };
   }, [list, own, horizontal, count, stride, overscan, block, initialViewport]);
   return range.end > count ? { start: Math.min(range.start, count), end: count } : range;
