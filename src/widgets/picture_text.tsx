@@ -4,28 +4,45 @@
  * shows under the text once it has loaded; until then, and where the picture cannot be read, the
  * look draws the pair as `look.ink` does.
  *
- *   <PictureText picture={entryPicture(look.palette, 'colorTile')} ink={(l) => l.ink('colorText', 'colorTile')}>
+ *   <PictureText look={look} picture={entryPicture(look.palette, 'colorTile')}
+ *     ink={(l) => l.ink('colorText', 'colorTile')}>
  */
 import { type HTMLAttributes, type ReactNode, useRef } from 'react';
 
-import { type Look, useLook } from '#/theme/look';
+import type { Look } from '#/theme/look';
 import { useBackgroundPictureGround } from '#/widgets/picture_ground';
 
-export function PictureText({
+type PictureTextProps = Omit<HTMLAttributes<HTMLSpanElement>, 'color'> & {
+  /** The view's look. */
+  look: Look;
+  /** The address of the picture an element around the text paints as its background. */
+  picture: string | undefined;
+  /** The text's colour, from the look for the picture. */
+  ink: (look: Look) => string;
+};
+
+export function PictureText(props: PictureTextProps): ReactNode {
+  const { look, picture, ink, style, children, ...rest } = props;
+  // The picture's reader only where the decoration carries a picture: no work for other texts.
+  if (picture === undefined)
+    return (
+      <span {...rest} style={{ ...style, color: ink(look) }}>
+        {children}
+      </span>
+    );
+  return <TextOnPicture {...props} picture={picture} />;
+}
+
+function TextOnPicture({
+  look,
   picture,
   ink,
   style,
   children,
   ...rest
-}: Omit<HTMLAttributes<HTMLSpanElement>, 'color'> & {
-  /** The address of the picture an element around the text paints as its background. */
-  picture: string | undefined;
-  /** The text's colour, from the look for the picture. */
-  ink: (look: Look) => string;
-}): ReactNode {
+}: PictureTextProps & { picture: string }): ReactNode {
   const own = useRef<HTMLSpanElement>(null);
   const ground = useBackgroundPictureGround(own, picture);
-  const look = useLook();
   return (
     <span ref={own} {...rest} style={{ ...style, color: ink(look.onPicture(ground)) }}>
       {children}

@@ -298,28 +298,53 @@ export interface PictureUnder {
   src: string | undefined;
 }
 
-const NO_FRAME: RefObject<HTMLElement | null> = { current: null };
-
 /**
  * Text drawn through a gradient; blank for merchants whose titles the traits hide. On a picture
  * it is judged against what the picture shows under it once that can be read.
  */
-export function GradientText({
-  text,
-  style,
-  ink,
-  merchant = appConstant.merchantName,
-  picture,
-}: {
+export function GradientText(props: {
   text: string;
   style?: CSSProperties;
   ink: GradientInk;
   merchant?: string;
   picture?: PictureUnder;
 }): ReactNode {
-  const mode = traitsOf(merchant).gradientTitle;
+  // The picture's reader only where a picture lies under the text: no work for every other title.
+  return props.picture ? (
+    <GradientTextOnPicture {...props} picture={props.picture} />
+  ) : (
+    <GradientSpan {...props} />
+  );
+}
+
+function GradientTextOnPicture(props: {
+  text: string;
+  style?: CSSProperties;
+  ink: GradientInk;
+  merchant?: string;
+  picture: PictureUnder;
+}): ReactNode {
   const own = useRef<HTMLSpanElement>(null);
-  const under = usePictureGround(picture?.frame ?? NO_FRAME, own, picture?.src);
+  const under = usePictureGround(props.picture.frame, own, props.picture.src);
+  return <GradientSpan {...props} own={own} under={under} />;
+}
+
+function GradientSpan({
+  text,
+  style,
+  ink,
+  merchant = appConstant.merchantName,
+  own,
+  under,
+}: {
+  text: string;
+  style?: CSSProperties;
+  ink: GradientInk;
+  merchant?: string;
+  own?: RefObject<HTMLSpanElement | null>;
+  under?: readonly Color[];
+}): ReactNode {
+  const mode = traitsOf(merchant).gradientTitle;
   const background = useGradientPaint(ink, under);
   if (mode === 'hidden') return <span data-gradient-text="hidden" />;
   return (

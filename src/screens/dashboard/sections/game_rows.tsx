@@ -411,7 +411,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               />
             </span>
             <span style={{ width: 20, flexShrink: 0 }} />
-            <PictureText picture={picture} ink={ink} data-testid="tile-brand" style={drawn}>
+            <PictureText look={look} picture={picture} ink={ink} data-testid="tile-brand" style={drawn}>
               {getBrandName(game)}
             </PictureText>
           </div>
@@ -431,7 +431,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               style={{ width: '100%', height: 75, objectFit: 'fill', borderRadius: 15 }}
             />
           </div>
-          <PictureText picture={picture} ink={ink} data-testid="tile-name" style={drawn}>
+          <PictureText look={look} picture={picture} ink={ink} data-testid="tile-name" style={drawn}>
             {name}
           </PictureText>
         </div>

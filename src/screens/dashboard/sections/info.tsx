@@ -187,6 +187,7 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
       {/* The title box is the row's inner width less 100 (w - 140); a long title wraps. */}
       {/* On a row ground whose decoration carries a picture, judged against the picture. */}
       <PictureText
+        look={look}
         picture={typeof rowGround === 'string' ? entryPicture(look.palette, rowGround) : undefined}
         ink={(l) => l.ink('colorInfoCenterSectionText', rowGround)}
         style={{

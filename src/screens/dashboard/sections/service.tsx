@@ -610,19 +610,25 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
             justifyContent: 'space-evenly',
           }}
         >
-          <PictureText picture={picture} ink={caption} style={{ ...ketterLine, textTransform: 'uppercase' }}>
+          <PictureText
+            look={look}
+            picture={picture}
+            ink={caption}
+            style={{ ...ketterLine, textTransform: 'uppercase' }}
+          >
             {item.label}
           </PictureText>
-          <PictureText picture={picture} ink={valueColor} style={ketterLine}>
+          <PictureText look={look} picture={picture} ink={valueColor} style={ketterLine}>
             {channel === 'google_url' ? 'Google' : channel}
           </PictureText>
-          <PictureText picture={picture} ink={caption} style={ketterLine}>
+          <PictureText look={look} picture={picture} ink={caption} style={ketterLine}>
             24/7 Support
           </PictureText>
         </span>
       ) : (
         <span style={{ padding: '13px 10px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <PictureText
+            look={look}
             picture={picture}
             ink={caption}
             data-testid="contact-label"
@@ -633,6 +639,7 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
           {/* At least 100 wide and as wide as the value where the row has room: a phone number
               stays on one line, never broken between its digits. */}
           <PictureText
+            look={look}
             picture={picture}
             ink={valueColor}
             data-testid="contact-value"
@@ -649,7 +656,7 @@ function ContactEntry({ channel, card }: { channel: string; card?: 'ketter' }): 
           >
             {channel === 'google_url' ? 'Google' : (item.value ?? '')}
           </PictureText>
-          <PictureText picture={picture} ink={caption} style={{ ...line, letterSpacing: 2 }}>
+          <PictureText look={look} picture={picture} ink={caption} style={{ ...line, letterSpacing: 2 }}>
             24/7 Support
           </PictureText>
         </span>

@@ -142,6 +142,7 @@ export function LastDepositAndWithdraw({
             <span style={{ width: 10 }} />
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
               <PictureText
+                look={look}
                 picture={tilePicture}
                 ink={accountInk}
                 style={{
@@ -157,6 +158,7 @@ export function LastDepositAndWithdraw({
               <span style={{ height: 5 }} />
               {/* One line, the site's ISO time written as a date and a time ("2026-12-01  12:30:56"). */}
               <PictureText
+                look={look}
                 picture={tilePicture}
                 ink={dateInk}
                 data-testid="ticker-date"
@@ -172,6 +174,7 @@ export function LastDepositAndWithdraw({
             </span>
           </div>
           <PictureText
+            look={look}
             picture={highlightAmount ? undefined : tilePicture}
             ink={amountInk}
             data-testid="ticker-amount"

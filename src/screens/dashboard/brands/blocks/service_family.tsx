@@ -166,6 +166,7 @@ function GaugeColumn({
       </HalfCircle>
       <div style={{ height: 10 }} />
       <PictureText
+        look={look}
         picture={picture}
         ink={(l) => l.ink('colorProductAdvantagesSectionHeaderText', GAUGE_GROUNDS[ground])}
         style={{
@@ -183,6 +184,7 @@ function GaugeColumn({
         {t.text(block.label).toUpperCase()}
       </PictureText>
       <PictureText
+        look={look}
         picture={picture}
         ink={text}
         style={{ display: 'block', fontSize: 16, fontWeight: 300, letterSpacing: 1 }}
@@ -190,6 +192,7 @@ function GaugeColumn({
         {t.text(block.subtitle)}
       </PictureText>
       <PictureText
+        look={look}
         picture={picture}
         ink={text}
         data-testid="service-time"
@@ -281,13 +284,19 @@ function SarovinMemberRow({ users }: { users: string }): ReactNode {
       </div>
       <div style={{ width: 15, flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
-        <PictureText picture={picture} ink={color} style={line(18, 800)}>
+        <PictureText look={look} picture={picture} ink={color} style={line(18, 800)}>
           {t.text('Users').toUpperCase()}
         </PictureText>
-        <PictureText picture={picture} ink={color} style={line(16, 800)}>
+        <PictureText look={look} picture={picture} ink={color} style={line(16, 800)}>
           {t.text('Online').toUpperCase()}
         </PictureText>
-        <PictureText picture={picture} ink={color} data-testid="member-figure" style={line(16, 700)}>
+        <PictureText
+          look={look}
+          picture={picture}
+          ink={color}
+          data-testid="member-figure"
+          style={line(16, 700)}
+        >
           {users}
         </PictureText>
       </div>
