@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { VirtualGrid } from '#/screens/games/virtual_grid';
@@ -24,26 +25,29 @@ describe('slot range', () => {
   );
 });
 
+/** A grid of `count` numbered items, three to a row of 100 px, in a scroll column of 844 px. */
+const renderGrid = (count: number, renderItem: (item: number) => ReactNode) =>
+  render(
+    <div data-testid="column" style={{ overflowY: 'auto', height: 844 }}>
+      <VirtualGrid
+        testId="grid"
+        items={Array.from({ length: count }, (_, i) => i)}
+        columns={3}
+        rowHeight={90}
+        gap={10}
+        padding={0}
+        renderItem={renderItem}
+      />
+    </div>,
+  );
+
 describe('virtual grid', () => {
   it('draws again only when a new block of rows comes near, not per scroll event', () => {
     const drawn: number[] = [];
-    const items = Array.from({ length: 3000 }, (_, i) => i);
-    const { getByTestId, container } = render(
-      <div data-testid="column" style={{ overflowY: 'auto', height: 844 }}>
-        <VirtualGrid
-          testId="grid"
-          items={items}
-          columns={3}
-          rowHeight={90}
-          gap={10}
-          padding={0}
-          renderItem={(item) => {
-            drawn.push(item);
-            return <span key={item} data-testid="cell" />;
-          }}
-        />
-      </div>,
-    );
+    const { getByTestId, container } = renderGrid(3000, (item) => {
+      drawn.push(item);
+      return <span key={item} data-testid="cell" />;
+    });
     const column = getByTestId('column');
     const cells = () => container.querySelectorAll('[data-testid="cell"]').length;
     expect(getByTestId('grid').style.height).toBe('100000px');
@@ -70,20 +74,7 @@ describe('virtual grid', () => {
 
   it('takes no pointer while it scrolls, and takes it again once it rested', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    const items = Array.from({ length: 300 }, (_, i) => i);
-    const { getByTestId } = render(
-      <div data-testid="column" style={{ overflowY: 'auto', height: 844 }}>
-        <VirtualGrid
-          testId="grid"
-          items={items}
-          columns={3}
-          rowHeight={90}
-          gap={10}
-          padding={0}
-          renderItem={(item) => <span key={item} />}
-        />
-      </div>,
-    );
+    const { getByTestId } = renderGrid(300, (item) => <span key={item} />);
     const column = getByTestId('column');
     const grid = getByTestId('grid');
     const scroll = () => act(() => column.dispatchEvent(new Event('scroll')));
