@@ -1,31 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { ZidirozoBanners } from '#/models/game_details';
-import type { CarouselOptions } from '#/screens/dashboard/carousel';
+import { stubCarousel } from '#/test/carousel_stub';
 
 import { DashboardDynamicBanner } from './banner';
 
-// The carousel is embla's (a browser's business): here it lays its pages out, counts its drawings
-// and hands the test the page turn that its auto-play and swipes make (the controller hears of it
-// first, as from the real one).
-let turnTo: (page: number) => void = () => undefined;
-let carouselDrawn = 0;
-vi.mock('#/screens/dashboard/carousel', async (actual) => ({
-  ...(await actual<typeof import('#/screens/dashboard/carousel')>()),
-  Carousel: ({ items, options }: { items: ReactNode[]; options: CarouselOptions }) => {
-    carouselDrawn++;
-    turnTo = (page) => {
-      options.controller?.show(page);
-      options.onPageChanged?.(page);
-    };
-    return <div>{items}</div>;
-  },
-}));
+vi.mock('#/screens/dashboard/carousel', async (actual) =>
+  (await import('#/test/carousel_stub')).withStubCarousel(await actual()),
+);
 
 const banner = (n: number, imageHeight = 200) =>
   Object.assign(new ZidirozoBanners(), {
@@ -47,7 +33,7 @@ const dots = () =>
 describe('turning the banner pages', () => {
   beforeEach(() => {
     resetRegistry();
-    carouselDrawn = 0;
+    stubCarousel.drawn = 0;
     registerValue(LoginBloc, new LoginBloc());
     registerValue(ThemeBloc, new ThemeBloc());
   });
@@ -61,34 +47,34 @@ describe('turning the banner pages', () => {
     expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg']);
     expect(dots()).toEqual(['current:0/1', 'dot:1/0', 'dot:1/0', 'dot:1/0']);
 
-    const drawn = carouselDrawn;
-    act(() => turnTo(1));
+    const drawn = stubCarousel.drawn;
+    act(() => stubCarousel.turnTo(1));
     // page 2 shown brings page 3 near: one drawing to fetch it
     expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg']);
     expect(dots()).toEqual(['dot:1/0', 'current:0/1', 'dot:1/0', 'dot:1/0']);
-    expect(carouselDrawn).toBe(drawn + 1);
+    expect(stubCarousel.drawn).toBe(drawn + 1);
 
-    act(() => turnTo(2));
-    act(() => turnTo(3));
+    act(() => stubCarousel.turnTo(2));
+    act(() => stubCarousel.turnTo(3));
     expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg', 'b4.jpg']);
     // every picture fetched: a whole further round draws no page, the dots follow each turn
-    const round = carouselDrawn;
+    const round = stubCarousel.drawn;
     for (const page of [0, 1, 2]) {
-      act(() => turnTo(page));
+      act(() => stubCarousel.turnTo(page));
       expect(dots().indexOf('current:0/1')).toBe(page);
     }
-    expect(carouselDrawn).toBe(round);
+    expect(stubCarousel.drawn).toBe(round);
   });
 
   it('takes the height of the shown banner', () => {
     render(<DashboardDynamicBanner banners={[banner(1, 200), banner(2, 200), banner(3, 150)]} />);
     const section = screen.getByTestId('home-banner');
     expect(section.style.height).toBe('200px');
-    act(() => turnTo(1));
+    act(() => stubCarousel.turnTo(1));
     expect(section.style.height).toBe('200px');
-    act(() => turnTo(2));
+    act(() => stubCarousel.turnTo(2));
     expect(section.style.height).toBe('150px');
-    act(() => turnTo(0));
+    act(() => stubCarousel.turnTo(0));
     expect(section.style.height).toBe('200px');
   });
 });

@@ -1,31 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { GameModel, HomeData } from '#/models/home_view_model';
-import { CarouselController, type CarouselOptions } from '#/screens/dashboard/carousel';
+import { CarouselController } from '#/screens/dashboard/carousel';
+import { stubCarousel } from '#/test/carousel_stub';
 import { homeContext } from '#/test/home_test_kit';
 
 import { gameRow } from './game_rows';
 
-// The carousel is embla's (a browser's business): here it lays its pages out, counts its drawings
-// and hands the test the page turn its auto-play makes (the controller hears of it, as from the
-// real one).
-let turnTo: (page: number) => void = () => undefined;
-let carouselDrawn = 0;
-vi.mock('#/screens/dashboard/carousel', async (actual) => ({
-  ...(await actual<typeof import('#/screens/dashboard/carousel')>()),
-  Carousel: ({ items, options }: { items: ReactNode[]; options: CarouselOptions }) => {
-    carouselDrawn++;
-    turnTo = (page) => {
-      options.controller?.show(page);
-      options.onPageChanged?.(page);
-    };
-    return <div>{items}</div>;
-  },
-}));
+vi.mock('#/screens/dashboard/carousel', async (actual) =>
+  (await import('#/test/carousel_stub')).withStubCarousel(await actual()),
+);
 
 const games = Array.from({ length: 12 }, (_, i) =>
   Object.assign(new GameModel(), { gameName: `g${i}`, gameIcon: `g${i}.png`, gameCode: `g${i}` }),
@@ -45,7 +32,7 @@ const Row = gameRow({
 describe('a game row that follows its carousel page', () => {
   beforeEach(() => {
     resetRegistry();
-    carouselDrawn = 0;
+    stubCarousel.drawn = 0;
     registerValue(ThemeBloc, new ThemeBloc());
   });
   afterEach(() => {
@@ -60,17 +47,17 @@ describe('a game row that follows its carousel page', () => {
     );
     const row = container.querySelector('[data-section="Tracked"]')!;
     expect(row.getAttribute('data-current-index')).toBe('0');
-    const drawn = carouselDrawn;
+    const drawn = stubCarousel.drawn;
 
-    act(() => turnTo(3));
+    act(() => stubCarousel.turnTo(3));
     expect(row.getAttribute('data-current-index')).toBe('3');
     fireEvent.click(screen.getByTestId('step-right'));
     expect(moves).toHaveBeenLastCalledWith(8, 300);
 
-    act(() => turnTo(7));
+    act(() => stubCarousel.turnTo(7));
     fireEvent.click(screen.getByTestId('step-left'));
     expect(moves).toHaveBeenLastCalledWith(2, 300);
     expect(row.getAttribute('data-current-index')).toBe('7');
-    expect(carouselDrawn).toBe(drawn);
+    expect(stubCarousel.drawn).toBe(drawn);
   });
 });
