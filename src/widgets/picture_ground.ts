@@ -115,12 +115,8 @@ export function usePictureGround(
     const read = async (): Promise<void> => {
       const el = text.current;
       if (!img.complete || img.naturalWidth === 0 || !el) return;
-      const src = img.currentSrc || img.src;
-      source ??= sameOrigin(src) ? Promise.resolve(img) : readableCopy(src);
+      source ??= readablePicture(img.currentSrc || img.src);
       const from = await source;
-      // Decoded away from the page's thread first: drawing a picture not yet decoded would decode
-      // it there, in the middle of the home's first seconds.
-      await from?.decode?.().catch(() => undefined);
       if (!live) return;
       const colors =
         from && pictureColorsUnder(from, img.getBoundingClientRect(), el.getBoundingClientRect());
@@ -159,7 +155,7 @@ function readablePicture(src: string): Promise<HTMLImageElement | undefined> {
         })
       : readableCopy(src);
     // Decoded away from the page's thread first: drawing a picture not yet decoded would decode
-    // it there.
+    // it there, in the middle of the home's first seconds.
     made = made.then((img) =>
       img?.decode().then(
         () => img,
