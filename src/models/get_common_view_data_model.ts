@@ -343,7 +343,8 @@ export class GetCommonViewDataModel {
 
   /** Reads the body text of the answer; fails with a clear error when it is not a JSON object. */
   static parse(body: string): GetCommonViewDataModel {
-    const value: JsonValue = parseJson(body);
+    // The catalogue, most of the answer, is read by its own reader: here it is only checked.
+    const value: JsonValue = parseJson(body, { deferValuesOf: ['games_data'] });
     if (!(value instanceof JsonObject)) {
       throw new JsonTypeError(`The common site data should be an object, found ${typeName(value)}`);
     }

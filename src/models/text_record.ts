@@ -15,7 +15,7 @@ import {
   readValue,
   typeName,
 } from '#/util/json_reader';
-import { afterNextFrame, backgroundTask } from '#/util/next_task';
+import { backgroundAfterFrame, backgroundTask } from '#/util/next_task';
 
 export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
@@ -114,7 +114,7 @@ export class RecordRows<T> {
    */
   async all(slice = 200): Promise<T[]> {
     if (this.done.length < this.items.length)
-      await new Promise<void>((resolve) => afterNextFrame(() => backgroundTask(resolve)));
+      await new Promise<void>((resolve) => backgroundAfterFrame(resolve));
     for (;;) {
       this.readTo(Math.min(this.items.length, this.done.length + slice));
       if (this.done.length >= this.items.length) return this.done;

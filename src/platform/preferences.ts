@@ -170,9 +170,25 @@ export class PreferenceStore {
     throw new PreferenceTypeError(key, 'a list of texts');
   }
 
+  /** Keys whose last write or removal did not reach the storage: never taken as stored. */
+  private readonly unsaved = new Set<string>();
+
+  /**
+   * Writes a value; a value equal to the stored one is not written again (the start-up stores the
+   * site's settings on every run, most of them unchanged).
+   */
   private async put(key: string, value: Stored): Promise<void> {
+    const text = JSON.stringify(value);
+    const had = this.cache.get(key);
     this.cache.set(key, value);
-    await this.backend.set(key, JSON.stringify(value));
+    if (had !== undefined && !this.unsaved.has(key) && JSON.stringify(had) === text) return;
+    await this.sync(key, () => this.backend.set(key, text));
+  }
+
+  private async sync(key: string, write: () => Promise<void>): Promise<void> {
+    this.unsaved.add(key);
+    await write();
+    this.unsaved.delete(key);
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -189,11 +205,14 @@ export class PreferenceStore {
     return this.put(key, value.map(String));
   }
   async remove(key: string): Promise<void> {
-    this.cache.delete(key);
-    await this.backend.remove(key);
+    const had = this.cache.delete(key);
+    // A key that was never stored (or is already removed) needs no removal.
+    if (!had && !this.unsaved.has(key)) return;
+    await this.sync(key, () => this.backend.remove(key));
   }
   async clear(): Promise<void> {
     this.cache.clear();
     await this.backend.clear();
+    this.unsaved.clear();
   }
 }

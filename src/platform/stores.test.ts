@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import * as K from '#/constants/prefs_constant';
 import { CookieManager } from '#/util/cookie_manager';
@@ -113,6 +113,28 @@ describe('preferences and their routing', () => {
     await expect(SessionManager.getBoolPrefs([K.prefsSecondPin, 'slotId'])).rejects.toThrow(
       PreferenceTypeError,
     );
+  });
+
+  it('writes a value only when it differs from the stored one, and again after a failed write', async () => {
+    const prefs = await PreferenceStore.getInstance();
+    const set = vi.spyOn(backend, 'set');
+    const remove = vi.spyOn(backend, 'remove');
+    await prefs.setString('webTitle', 'Site');
+    await prefs.setString('webTitle', 'Site');
+    await prefs.setStringList('list', ['a']);
+    await prefs.setStringList('list', ['a']);
+    await prefs.setInt('n', 1);
+    await prefs.setString('n', '1'); // same text, another type
+    expect(set.mock.calls.map(([k]) => k)).toEqual(['webTitle', 'list', 'n', 'n']);
+    await prefs.remove('never');
+    await prefs.remove('webTitle');
+    await prefs.remove('webTitle');
+    expect(remove.mock.calls.map(([k]) => k)).toEqual(['webTitle']);
+
+    set.mockRejectedValueOnce(new Error('quota'));
+    await expect(prefs.setString('chat', 'https://a')).rejects.toThrow('quota');
+    await prefs.setString('chat', 'https://a');
+    expect(backend.data.get('chat')).toBe('"https://a"');
   });
 
   it('sends session tokens and configured keys to the protected store, never to the preferences', async () => {

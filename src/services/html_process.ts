@@ -66,12 +66,22 @@ const cleaners: { view?: ReturnType<typeof cleaner>; page?: ReturnType<typeof cl
 const cleanerOf = (allowFrames: boolean) =>
   allowFrames ? (cleaners.page ??= cleaner(true)) : (cleaners.view ??= cleaner(false));
 
+/** Cleaned once by `prepareSanitizer`: an element, an attribute, a style and a link, each hook's road. */
+const WARM_UP = '<p style="color:red"><b>a</b><a href="#" target="_blank">b</a><script>c</script></p>';
+const warmed = new Set<boolean>();
+
 /**
- * Makes the cleaner of a kind ready (reading its settings takes a while on a slow phone): a screen
- * that will show site HTML calls it while it waits for the answer, not when the text is drawn.
+ * Makes the cleaner of a kind ready: a screen that will show site HTML calls it while it waits for
+ * the answer, not when the text is drawn. Reading the settings and the first cleaning (the parser
+ * and every step of the walk run for the first time) take a while on a slow phone; both are done
+ * here, on a small fragment.
  */
 export function prepareSanitizer(options: SanitizeOptions = {}): void {
-  cleanerOf(options.allowFrames === true);
+  const allowFrames = options.allowFrames === true;
+  const purifier = cleanerOf(allowFrames);
+  if (warmed.has(allowFrames)) return;
+  warmed.add(allowFrames);
+  purifier.sanitize(WARM_UP);
 }
 
 export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {

@@ -11,6 +11,10 @@ export class DateTimeUtils {
    * read as that instant and shown in UTC; one without it is a wall-clock time of the phone.
    */
   static getFormattedMonth(iso: string): string {
+    // The site's own form ("2024-03-01 14:30:00") is read without the general reader (a page of
+    // memos draws ten of them); it carries no zone, so it is a time of the phone's clock.
+    const site = readSiteDateTime(iso, { orT: true });
+    if (site) return `${String(site.getDate()).padStart(2, '0')} ${MONTHS[site.getMonth()]}`;
     const date = parseISO(iso);
     if (!isValid(date)) throw new RangeError(`Invalid date: ${JSON.stringify(iso)}`);
     if (HAS_ZONE.test(iso.trim())) {

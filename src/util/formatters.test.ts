@@ -48,6 +48,13 @@ describe('DateTimeUtils', () => {
     expect(() => DateTimeUtils.getFormattedMonth('yesterday')).toThrow(RangeError);
   });
 
+  it("formats the site's own date-times on the phone's clock, and refuses impossible ones", () => {
+    expect(DateTimeUtils.getFormattedMonth('2024-03-01 14:30:00')).toBe('01 Mar');
+    expect(DateTimeUtils.getFormattedMonth('2024-02-29 00:00:00')).toBe('29 Feb');
+    expect(() => DateTimeUtils.getFormattedMonth('2023-02-29 10:00:00')).toThrow(RangeError);
+    expect(() => DateTimeUtils.getFormattedMonth('2023-01-05 25:00:00')).toThrow(RangeError);
+  });
+
   it('splits date and time on two lines with a 24-hour clock', () => {
     expect(DateTimeUtils.dateWithUTCTime('2023-01-05 09:07:03')).toBe('2023-01-05\n| 09:07:03');
     expect(DateTimeUtils.dateWithUTCTime('2023-01-05 13:07:03')).toBe('2023-01-05\n| 13:07:03');

@@ -287,3 +287,40 @@ describe('lists read later', () => {
     expect(failure(() => parseJson(text, later))).toBe(eager);
   });
 });
+
+describe('objects read later', () => {
+  const later = { deferValuesOf: ['games'] };
+
+  it('reads the same document as at once, the object under the key only when it is used', () => {
+    const text =
+      '{"title":"x","games":{"slots":{"10":{"name":"A\u00e9","rtp":96.50},"2":{"name":"B"}},"live":{}},' +
+      '"list":[{"games":{"n":1.0}}],"games2":{"a":1}}';
+    const read = parseJsonObject(text, later);
+    expect(encodeJson(read)).toBe(encodeJson(parseJsonObject(text)));
+    const slots = (read.get('games') as JsonObject).object('slots')!;
+    expect(slots.keys()).toEqual(['10', '2']);
+    expect(readTextForm(slots.get('10'), 'rtp')).toBe('96.50');
+  });
+
+  it('reads a value of another kind under the key at once', () => {
+    const read = parseJsonObject('{"games":[{"a":1}],"n":{"games":"text"}}', later);
+    expect(toPlain(read)).toEqual({ games: [{ a: 1 }], n: { games: 'text' } });
+  });
+
+  it.each(['{"games":{"a":01}}', '{"games":{"a":{"b":1]}}', '{"games":{"a":1}', '{"games":{"a" 1}}'])(
+    'still refuses %j at once, with the error an eager read gives',
+    (text) => {
+      const failure = (read: () => unknown): string => {
+        try {
+          read();
+        } catch (e) {
+          return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+        }
+        return 'no error';
+      };
+      const eager = failure(() => parseJson(text));
+      expect(eager).toMatch(/^JsonFormatError/);
+      expect(failure(() => parseJson(text, later))).toBe(eager);
+    },
+  );
+});

@@ -17,6 +17,8 @@
  *   parseJsonObject(text, { deferItemsOf })   the same, but the objects in a list under one of
  *                            those keys are only checked to be JSON and read when first used (a
  *                            long list's rows cost nothing until a screen reads them)
+ *   parseJsonObject(text, { deferValuesOf })  likewise for an object under one of those keys
+ *                            (a part of an answer that this reader does not use)
  *   tryParseJson(text)       JsonValue | undefined
  *   encodeJson(value)        JSON text; takes JsonValue or plain values, keeps number texts and order
  *   toPlain(value)           plain JS value (numbers as numbers); fromPlain(value) the reverse
@@ -104,7 +106,7 @@ export class JsonObject {
     if (this.filled) return this.filled;
     const { src, start, depth } = this.unread!;
     this.unread = undefined;
-    this.filled = new Parser(src, undefined, start).objectHere(depth).map;
+    this.filled = new Parser(src, {}, start).objectHere(depth).map;
     return this.filled;
   }
 
@@ -210,15 +212,26 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 
+/** What a parser checks now and reads only when first used (`JsonObject.deferred`). */
+interface Deferral {
+  /** Keys whose lists' objects are deferred. */
+  readonly items?: ReadonlySet<string>;
+  /** Keys whose object values are deferred. */
+  readonly values?: ReadonlySet<string>;
+}
+
 class Parser {
   private pos: number;
+  private readonly deferItemsOf: ReadonlySet<string> | undefined;
+  private readonly deferValuesOf: ReadonlySet<string> | undefined;
   constructor(
     private readonly src: string,
-    /** Keys whose lists' objects are checked now and read later (`JsonObject.deferred`). */
-    private readonly deferItemsOf?: ReadonlySet<string>,
+    defer: Deferral = {},
     start = 0,
   ) {
     this.pos = start;
+    this.deferItemsOf = defer.items;
+    this.deferValuesOf = defer.values;
   }
 
   /** The object that starts where the parser stands. */
@@ -376,12 +389,19 @@ class Parser {
       if (s.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
       this.pos++;
       this.skipWs();
-      out.set(
-        key,
-        this.deferItemsOf?.has(key) && s.charCodeAt(this.pos) === OPEN_BRACKET
-          ? this.parseArray(depth + 1, true)
-          : this.parseValue(depth + 1),
-      );
+      const c0 = s.charCodeAt(this.pos);
+      if (c0 === OPEN_BRACE && this.deferValuesOf?.has(key)) {
+        const start = this.pos;
+        this.skipValue(depth + 1);
+        out.set(key, JsonObject.deferred(s, start, depth + 1));
+      } else {
+        out.set(
+          key,
+          c0 === OPEN_BRACKET && this.deferItemsOf?.has(key)
+            ? this.parseArray(depth + 1, true)
+            : this.parseValue(depth + 1),
+        );
+      }
       this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === COMMA) {
@@ -449,11 +469,15 @@ class Parser {
 export interface ParseOptions {
   /** Keys whose lists hold long runs of objects: each is checked now, read when first used. */
   deferItemsOf?: readonly string[];
+  /** Keys whose object values the reader may never need: each is checked now, read when first used. */
+  deferValuesOf?: readonly string[];
 }
+
+const keySet = (keys: readonly string[] | undefined) => (keys?.length ? new Set(keys) : undefined);
 
 export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('JSON text expected', 0);
-  const defer = options.deferItemsOf?.length ? new Set(options.deferItemsOf) : undefined;
+  const defer = { items: keySet(options.deferItemsOf), values: keySet(options.deferValuesOf) };
   // A leading byte-order mark is not part of the document.
   return new Parser(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text, defer).parseDocument();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { backgroundTask, inTurn } from './next_task';
+import { backgroundAfterFrame, backgroundTask, inTurn } from './next_task';
 
 const tasks = (n: number) =>
   Array.from({ length: n }).reduce<Promise<void>>(
@@ -66,5 +66,46 @@ describe('background tasks', () => {
     expect(seen).toEqual([]);
     await tasks(2);
     expect(seen).toEqual(['a']);
+  });
+});
+
+describe('background work after the next frame', () => {
+  it('is posted at background rank only once the frame is drawn, and can be called off', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const posted: { signal: AbortSignal; work: () => void }[] = [];
+    const g = globalThis as {
+      scheduler?: unknown;
+      requestAnimationFrame?: unknown;
+      cancelAnimationFrame?: unknown;
+    };
+    const had = { raf: g.requestAnimationFrame, caf: g.cancelAnimationFrame };
+    g.requestAnimationFrame = (cb: FrameRequestCallback) => frames.push(cb);
+    g.cancelAnimationFrame = (id: number) => delete frames[id - 1];
+    g.scheduler = {
+      postTask: (work: () => void, o: { priority: string; signal: AbortSignal }) => {
+        if (o.priority === 'background') posted.push({ signal: o.signal, work });
+        return Promise.resolve();
+      },
+    };
+    try {
+      const seen: string[] = [];
+      backgroundAfterFrame(() => seen.push('a'));
+      const later = backgroundAfterFrame(() => seen.push('b'));
+      const never = backgroundAfterFrame(() => seen.push('c'));
+      never();
+      await tasks(2);
+      expect(posted).toEqual([]);
+      for (const f of frames) f?.(0);
+      await tasks(2);
+      expect(posted).toHaveLength(2);
+      later();
+      expect(posted.map((p) => p.signal.aborted)).toEqual([false, true]);
+      posted[0].work();
+      expect(seen).toEqual(['a']);
+    } finally {
+      delete g.scheduler;
+      g.requestAnimationFrame = had.raf;
+      g.cancelAnimationFrame = had.caf;
+    }
   });
 });

@@ -71,3 +71,19 @@ export function backgroundTask(work: () => void): () => void {
   scheduler.postTask(work, { priority: 'background', signal: abort.signal }).catch(() => undefined);
   return () => abort.abort();
 }
+
+/**
+ * Runs `work` in a background task once the next frame is drawn: what is on screen now is painted
+ * first, and neither that frame's follow-up tasks nor the page's own work wait for it. Answers a
+ * function that cancels it.
+ */
+export function backgroundAfterFrame(work: () => void): () => void {
+  let cancelTask: (() => void) | undefined;
+  const cancelFrame = afterNextFrame(() => {
+    cancelTask = backgroundTask(work);
+  });
+  return () => {
+    cancelFrame();
+    cancelTask?.();
+  };
+}

@@ -1,4 +1,4 @@
-import { afterNextFrame } from './next_task';
+import { backgroundAfterFrame } from './next_task';
 
 /**
  * Searching long lists as the member types: each row's searched texts are trimmed, lower-cased and
@@ -43,14 +43,15 @@ export function prepareTextIndex<T>(
 }
 
 /**
- * Makes the index of `rows` in a task of its own once the next frame is drawn (so the first rows
- * are on screen first); gives a function that cancels it.
+ * Makes the index of `rows` in a background task once the next frame is drawn: the first rows are
+ * on screen first, and nothing the member waits for queues behind it (a search typed sooner makes
+ * the index itself). Gives a function that cancels it.
  */
 export function prepareTextIndexSoon<T>(
   rows: readonly T[],
   texts: (row: T) => readonly (string | undefined)[],
 ): () => void {
-  return afterNextFrame(() => prepareTextIndex(rows, texts));
+  return backgroundAfterFrame(() => prepareTextIndex(rows, texts));
 }
 
 /** The rows, in order, with a text holding `query` (trimmed and lower-cased by the caller). */

@@ -106,7 +106,7 @@ describe('reading entries', () => {
     expect(readEntry(none, 'colorBottomNavBarTextIcon', { fallback: 0xffffffff })).toBe(0xffffffff);
   });
 
-  it('rebuilds a component when the palette changes', async () => {
+  it('rebuilds a component when the palette changes, not when the holder keeps a new record', async () => {
     const bloc = registerValue(ThemeBloc, new ThemeBloc(UlvasTheme2.getTheme()));
     const seen: string[] = [];
     function Probe() {
@@ -115,9 +115,10 @@ describe('reading entries', () => {
       return null;
     }
     render(createElement(Probe));
+    await act(() => bloc.setFirebaseContent({ merchant: 'ulvas' } as never));
+    expect(seen).toEqual(['theme-2.css']);
     await act(() => bloc.setTheme(UlvasTheme5.getTheme()));
-    expect(seen[0]).toBe('theme-2.css');
-    expect(seen.at(-1)).toBe('theme-5.css');
+    expect(seen).toEqual(['theme-2.css', 'theme-5.css']);
   });
 
   it('works without a registered ThemeBloc', () => {

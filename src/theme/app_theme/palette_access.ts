@@ -26,7 +26,9 @@
  * `colorInfoScreenReferralBg` is read two ways by its readers (fill and border), so `p.X` gives
  * the palette's value as it is; use `raw`/`has` to choose.
  */
-import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { type ColorPallet, entryOf } from '#/theme/app_theme/model/color_pallet';
 import {
@@ -239,10 +241,19 @@ export function themeBlocOrDetached(): ThemeBloc {
 }
 const detached = new ThemeBloc();
 
-/** Subscribes the component to the active palette and returns its reader. */
+/**
+ * Subscribes the component to the active palette and returns its reader. The view is redrawn when
+ * the palette is replaced, not on the holder's other news (the configuration record it keeps).
+ */
 export function usePalette(): PaletteReader {
-  const bloc = useNotifier(themeBlocOrDetached());
-  return paletteOf(bloc.theme);
+  const bloc = themeBlocOrDetached();
+  const subscribe = useCallback((onChange: () => void) => bloc.addListener(onChange), [bloc]);
+  const theme = useSyncExternalStore(
+    subscribe,
+    () => bloc.theme,
+    () => bloc.theme,
+  );
+  return paletteOf(theme);
 }
 
 /** A palette source as a reader; no source means the app's active palette. */
