@@ -73,6 +73,48 @@ const sitePicturesThroughPicture = {
   },
 };
 
+/** The names a view gives the theme door's look. */
+const LOOK_NAME = '/^(look|kit|[a-z]+Look)$/';
+
+const INK_MESSAGE =
+  "a text colour drawn without its ground: take it through the door with the ground it lies on (look.textOn(style, ground), look.ink(entry, ground), look.inkColor / look.inkOnColor for a fixed colour; look.font(style) gives a style's font alone)";
+
+/**
+ * Views still drawing texts with `look.text(…)` or `color: look.color(…)`, to be moved to the
+ * judged forms (the pairs they add need the palette fills judged again).
+ */
+const UNJUDGED_VIEWS = [
+  'src/screens/common/failure_line.tsx',
+  'src/screens/complaint_form/complaint_form.tsx',
+  'src/screens/contact_us/contact_us_screen.tsx',
+  'src/screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  'src/screens/dashboard/home_frame.tsx',
+  'src/screens/dashboard/sections/home_titles.tsx',
+  'src/screens/dashboard/sections/service.tsx',
+  'src/screens/games/game_web_view.tsx',
+  'src/screens/games/games_list_screen.tsx',
+  'src/screens/games/lottery_screen.tsx',
+  'src/screens/games/provider_lobby.tsx',
+  'src/screens/games/slot_provider_dialog.tsx',
+  'src/screens/info/affliates.tsx',
+  'src/screens/info/banking_section.tsx',
+  'src/screens/info/info_screen.tsx',
+  'src/screens/last5transaction/last5_transaction_screen.tsx',
+  'src/screens/memo/auto_memo.tsx',
+  'src/screens/memo/memo_table.tsx',
+  'src/screens/profile/member_level.tsx',
+  'src/screens/promotions/promotion_dialog.tsx',
+  'src/screens/promotions_section/promotion_section.tsx',
+  'src/screens/statements/statement_lists.tsx',
+  'src/screens/statements/statement_screen.tsx',
+  'src/screens/tutorials/crypto_tutorials.tsx',
+  'src/screens/user_promo/profile_bonus_section.tsx',
+  'src/screens/user_promo/user_promo_screen.tsx',
+  'src/screens/webviews/launch_game_screen.tsx',
+  'src/widgets/contact_launch.ts',
+  'src/widgets/radio_group.tsx',
+];
+
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
@@ -122,6 +164,25 @@ export default tseslint.config(
           property: 'fetch',
           message: FETCH_MESSAGE,
         })),
+      ],
+    },
+  },
+  {
+    // A view draws a text or icon colour together with the ground it lies on, so the theme door
+    // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name='text']:matches([callee.object.name=${LOOK_NAME}], [callee.object.callee.name='currentLook'])`,
+          message: INK_MESSAGE,
+        },
+        {
+          selector: `Property[key.name='color'] > CallExpression.value[callee.property.name='color']:matches([callee.object.name=${LOOK_NAME}], [callee.object.callee.name='currentLook'])`,
+          message: INK_MESSAGE,
+        },
       ],
     },
   },

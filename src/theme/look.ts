@@ -96,6 +96,11 @@ export interface Look {
   /** A named text style as a style object. */
   text(name: TextStyleName): CSSProperties;
   /**
+   * A named text style without its colour: its font, size, weight and spacing, for a text whose
+   * colour is drawn on its ground through `ink` or `inkColor`.
+   */
+  font(name: TextStyleName): CSSProperties;
+  /**
    * The entry `fg` as the CSS colour of a text, icon or border drawn on the ground `on` (one entry
    * or the entries of one gradient; a translucent ground lies over `over`, the app background when
    * not said). A pair that reaches 3:1 is drawn as the palette gives it; one under 3:1 takes the
@@ -213,6 +218,10 @@ function lookOf(p: PaletteReader): Look {
       return readableRule()?.readableTextStyle(p, name, style, on, over) ?? style;
     },
     text: (name) => (CustomTextStyle[name] as StyleFn)(p),
+    font: (name) => {
+      const { color: _color, ...font } = (CustomTextStyle[name] as StyleFn)(p);
+      return font;
+    },
     decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),
     box: (name) => entryBox(p, name),
     pageBackground: () => toCss(DecorationStyle.appColorBackground(p)),

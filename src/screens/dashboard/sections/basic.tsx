@@ -227,7 +227,7 @@ export function GradientPanel({
         style={{
           textTransform: 'uppercase',
           paddingBottom: 10,
-          ...look.text('subCategoryHeaderTextStyle'),
+          ...look.font('subCategoryHeaderTextStyle'),
           color: look.ink(
             'colorDashBoardGamesHeader',
             PANEL_GROUNDS[look.palette.has(ground) ? ground : 'page'],
@@ -639,7 +639,7 @@ export function AppVersionWidget({ webTitle }: { webTitle: string | undefined })
         padding: '10px 20px',
         fontSize: 12,
         lineHeight: 1.5,
-        ...look.text('gameScreenLabelColor'),
+        ...look.textOn('gameScreenLabelColor', ['colorAppBgOne', 'colorAppBgTwo']),
       }}
     >
       <div>{`© ${new Date().getFullYear()} ${title}`.trim()}</div>

@@ -238,7 +238,7 @@ export function SectionTitle({ text }: { text: string }): ReactNode {
       style={{
         padding: '15px 10px 10px',
         textTransform: 'uppercase',
-        ...look.text('subCategoryHeaderTextStyle'),
+        ...look.font('subCategoryHeaderTextStyle'),
         color: look.ink('colorDashBoardGamesHeader', INFO_GROUNDS.page),
       }}
     >

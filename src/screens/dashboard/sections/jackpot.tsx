@@ -118,13 +118,12 @@ export function DashboardJackpotUlvas({
       ref={amount}
       data-testid="jackpot-amount"
       style={{
-        ...look.text('jackPotText'),
-        ...(ground && {
-          color: look.inkOnColor('colorDashboardJackpotBalanceText', ground, [
-            'colorAppBgOne',
-            'colorAppBgTwo',
-          ]),
-        }),
+        ...look.font('jackPotText'),
+        // The amount lies on the jackpot picture: judged against it once it is read.
+        color: look.inkOnColor('colorDashboardJackpotBalanceText', ground ?? [], [
+          'colorAppBgOne',
+          'colorAppBgTwo',
+        ]),
         textAlign: 'center',
         whiteSpace: 'pre',
       }}

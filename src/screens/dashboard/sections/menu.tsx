@@ -198,7 +198,14 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
                     fontSize: 9,
                     fontWeight: 700,
                     background: tagNew ? look.color('colorDashboardMenuNewGameTokenBg') : '#f44336',
-                    color: look.color(tagNew ? newTagText : 'colorDashboardMenuHotGameTokenText'),
+                    color: tagNew
+                      ? look.ink(
+                          newTagText === 'colorDashboardMenuHotGameTokenText'
+                            ? 'colorDashboardMenuHotGameTokenText'
+                            : 'colorDashboardMenuNewGameTokenText',
+                          'colorDashboardMenuNewGameTokenBg',
+                        )
+                      : look.inkOnColor('colorDashboardMenuHotGameTokenText', 0xfff44336),
                   }}
                 >
                   {tag}

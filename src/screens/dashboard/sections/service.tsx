@@ -820,7 +820,11 @@ export function HkbLotteryResultsDravoScreen({
     <div data-section="HkbLotteryResultsDravoScreen" style={{ padding: '0 20px' }}>
       <div
         data-testid="hkb-title"
-        style={{ textAlign: 'center', ...look.text('subCategoryHeaderTextStyle') }}
+        style={{
+          textAlign: 'center',
+          ...look.font('subCategoryHeaderTextStyle'),
+          color: look.ink('colorDashBoardGamesHeader', FOOTER_GROUNDS.page),
+        }}
       >
         {t.text(title).toUpperCase()}
       </div>
@@ -849,6 +853,12 @@ export function HkbLotteryResultsDravoScreen({
 }
 
 const HKB_HEIGHT = 125;
+
+/** The grounds of the footer and the lottery results: the page, or the provider colour under them. */
+const FOOTER_GROUNDS = {
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+  provider: 'platformServiceProviderColor',
+} as const;
 
 /**
  * One result card: the game name and the drawn number on the upper two thirds, the date below,
@@ -952,8 +962,9 @@ export function DashboardPayMethod({
   // Asked for the site's logo without one stored: the shared footer lets the merchant logo stand
   // in, the payment-first footer writes "AppName".
   const url = useAgentLogo ? (loaded.mobileLogo ?? (paymentFirst ? '' : logoUrl)) : logoUrl;
+  const ground = look.palette.platformServiceProviderColor === undefined ? 'page' : 'provider';
   const hint = {
-    ...look.text('gameScreenLabelColor'),
+    ...look.textOn('gameScreenLabelColor', FOOTER_GROUNDS[ground]),
     padding: '5px 0',
     whiteSpace: 'nowrap' as const,
     overflow: 'hidden',

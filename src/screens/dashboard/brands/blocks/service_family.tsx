@@ -701,7 +701,7 @@ function MemberTiles({ tiles }: { tiles: OtherServices[] }): ReactNode {
   const text: CSSProperties = {
     fontSize: 12,
     letterSpacing: 1,
-    color: look.color('colorProductAdvantagesSectionText'),
+    color: look.ink('colorProductAdvantagesSectionText', 'OtherServiceSectionGradient'),
     textAlign: 'center',
     whiteSpace: 'nowrap',
   };

@@ -50,6 +50,9 @@ function Tinted({
   );
 }
 
+/** The page ground the home's texts lie on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 const STEPS = [
   ['assets/images/caldrin/register.png', 'Register', 'For an account'],
   ['assets/images/caldrin/deposit.png', 'Deposit', "It's Safe and Easy within 1 min"],
@@ -69,7 +72,7 @@ function gradientOf(look: ReturnType<typeof useLook>, name: EntryName, fallback:
 export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const vh = typeof window === 'undefined' ? 844 : window.innerHeight;
-  const featureText = look.color('colorDashboardFeatureText');
+  const featureText = look.ink('colorDashboardFeatureText', PAGE);
   return (
     <div data-section="CaldrinFeaturesWidget" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 10 }} />
@@ -100,7 +103,7 @@ export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNod
               style={{
                 fontSize: 11,
                 fontWeight: 600,
-                color: look.color('colorDashboardFeatureSubTitleText'),
+                color: look.ink('colorDashboardFeatureSubTitleText', PAGE),
               }}
             >
               {subtitle}
@@ -110,7 +113,7 @@ export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNod
       </div>
       <div style={{ height: 25 }} />
       <div style={{ padding: '0 15px', fontSize: 20, fontWeight: 600 }}>
-        <span style={{ color: look.color('colorHeaderText') }}>From The </span>
+        <span style={{ color: look.ink('colorHeaderText', PAGE) }}>From The </span>
         <span style={{ color: look.color('colorHeaderTxt') }}>Best Games Studios</span>
       </div>
       <div style={{ height: 20 }} />
@@ -178,7 +181,7 @@ export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNod
             <div style={{ height: 5 }} />
             <span
               data-testid="caldrin-figure"
-              style={{ fontSize: 14, fontWeight: 500, color: look.color('colorDashboardFeatureRatingsText') }}
+              style={{ fontSize: 14, fontWeight: 500, color: look.ink('colorDashboardFeatureRatingsText', PAGE) }}
             >
               {figure}
             </span>
@@ -231,7 +234,7 @@ export function BestGamesStudios({ games }: { games: GameModel[] | undefined }):
         style={{
           fontSize: 12,
           fontWeight: 500,
-          color: look.color('colorDashboardFeatureText'),
+          color: look.ink('colorDashboardFeatureText', PAGE),
           textTransform: 'uppercase',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -323,7 +326,7 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
   };
   return (
     <div data-section="PopularGamesCaldrin" style={{ padding: '0 15px' }}>
-      <div style={{ fontSize: 20, fontWeight: 600, color: look.color('colorDashboardFeatureText') }}>
+      <div style={{ fontSize: 20, fontWeight: 600, color: look.ink('colorDashboardFeatureText', PAGE) }}>
         Play More Than
       </div>
       <div style={{ height: 5 }} />
@@ -425,9 +428,9 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           fontSize: 18,
           fontWeight: 600,
           cursor: 'pointer',
-          color: look.color(
-            selected ? 'colorDashboardLastWinnerSelectedText' : 'colorDashboardLastWinnerUnSelectedText',
-          ),
+          color: selected
+            ? look.ink('colorDashboardLastWinnerSelectedText', 'colorDashboardLastWinnerDecoration')
+            : look.ink('colorDashboardLastWinnerUnSelectedText', PAGE),
           ...(selected ? look.box('colorDashboardLastWinnerDecoration') : {}),
         }}
       >

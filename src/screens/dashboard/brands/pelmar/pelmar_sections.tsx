@@ -60,7 +60,7 @@ function PelmarGameTile({ game, width }: { game: GameModel; width: string }): Re
       <span
         style={{
           fontSize: 11,
-          color: look.color('colorTitleText'),
+          color: look.ink('colorTitleText', ['colorAppBgOne', 'colorAppBgTwo']),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -321,7 +321,7 @@ function RowTitle({ text }: { text: string }): ReactNode {
       style={{
         textTransform: 'uppercase',
         paddingBottom: 10,
-        ...look.text('subCategoryHeaderTextStyle'),
+        ...look.font('subCategoryHeaderTextStyle'),
         color: look.ink('colorDashBoardGamesHeader', PAGE),
       }}
     >

@@ -72,7 +72,7 @@ function GamesTile({
             bottom: 2,
             padding: '2px 4px',
             background: band,
-            color: look.color('colorHotGamesText'),
+            color: look.ink('colorHotGamesText', 'colorHotGamesBg'),
             fontSize: large ? 13 : 10,
             lineHeight: 1.2,
             overflow: 'hidden',
