@@ -614,6 +614,7 @@ function MemoRow({ memo, previewLater, look, onChange, onOpen, onUpdate }: RowPr
                   {!previewShown ? null : html ? (
                     <HtmlContainer
                       html={memo.content}
+                      ground={kind === 'read' ? 'memoRead' : 'memoUnread'}
                       textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
                     />
                   ) : (
@@ -650,6 +651,7 @@ function MemoRow({ memo, previewLater, look, onChange, onOpen, onUpdate }: RowPr
                 {html ? (
                   <HtmlContainer
                     html={memo.content}
+                    ground={kind === 'read' ? 'memoRead' : 'memoUnread'}
                     textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
                   />
                 ) : (
