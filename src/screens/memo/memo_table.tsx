@@ -187,6 +187,30 @@ export function MemoDataTable(): ReactNode {
     update(type, ids);
   };
 
+  // The same handlers on every draw: a row is drawn again only when its memo, tick or opening
+  // changes (typing a search keeps the page's memos mostly the same).
+  const updateRef = useRef(update);
+  updateRef.current = update;
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      toggle: (memo) => {
+        closeShellOverlays();
+        memo.isSelected = !memo.isSelected;
+        redraw();
+      },
+      open: (memo) => {
+        closeShellOverlays();
+        pager.view(memo);
+        redraw();
+      },
+      update: (memo, type) => {
+        closeShellOverlays();
+        updateRef.current(type, [memo.id]);
+      },
+    }),
+    [pager],
+  );
+
   const buttonStyle = useMemo(() => pageButtonStyle(look), [look]);
   const onPickPage = useCallback(
     (position: number) => {
@@ -323,18 +347,11 @@ export function MemoDataTable(): ReactNode {
           <MemoRow
             key={memo.id}
             memo={memo}
+            selected={memo.isSelected}
+            open={memo.isViewed}
             previewLater={i >= FIRST_SCREEN_MEMOS}
             look={look}
-            onChange={redraw}
-            onOpen={() => {
-              closeShellOverlays();
-              pager.view(memo);
-              redraw();
-            }}
-            onUpdate={(type) => {
-              closeShellOverlays();
-              update(type, [memo.id]);
-            }}
+            actions={rowActions}
           />
         ))
       )}
@@ -460,23 +477,39 @@ function MemoButton({
  */
 const FIRST_SCREEN_MEMOS = 6;
 
+/** What a row's taps do, the same for every row of the table. */
+interface RowActions {
+  toggle: (memo: Inbox) => void;
+  open: (memo: Inbox) => void;
+  update: (memo: Inbox, type: 'read' | 'delete') => void;
+}
+
 interface RowProps {
   memo: Inbox;
+  /** The memo's tick and opening, which change on the memo itself. */
+  selected: boolean;
+  open: boolean;
   /** Below the first screen: its cleaned preview is drawn just after the rows above it. */
   previewLater: boolean;
   look: Look;
-  onChange: () => void;
-  onOpen: () => void;
-  onUpdate: (type: 'read' | 'delete') => void;
+  actions: RowActions;
 }
 
 /** One memo: its tick box and, unless it is a body-less row, its read or unread body. */
-function MemoRow({ memo, previewLater, look, onChange, onOpen, onUpdate }: RowProps): ReactNode {
+const MemoRow = memoView(function MemoRow({
+  memo,
+  selected,
+  open,
+  previewLater,
+  look,
+  actions,
+}: RowProps): ReactNode {
   const t = useTranslations();
+  const onOpen = () => actions.open(memo);
+  const onUpdate = (type: 'read' | 'delete') => actions.update(memo, type);
   const previewShown = useDeferredValue(true, !previewLater);
   const kind = memoRowKind(memo.recpStatus);
   const p = look.palette;
-  const open = memo.isViewed;
   // A read memo wears the read styles while closed, the unread ones while open.
   const unreadLook = kind !== 'read' || open;
   const ground = kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg';
@@ -501,12 +534,8 @@ function MemoRow({ memo, previewLater, look, onChange, onOpen, onUpdate }: RowPr
         type="checkbox"
         data-testid={`memo-check-${memo.id}`}
         aria-label={memo.subject}
-        checked={memo.isSelected}
-        onChange={() => {
-          closeShellOverlays();
-          memo.isSelected = !memo.isSelected;
-          onChange();
-        }}
+        checked={selected}
+        onChange={() => actions.toggle(memo)}
         style={{ marginTop: 4 }}
       />
       {kind === 'bodiless' ? (
@@ -669,7 +698,7 @@ function MemoRow({ memo, previewLater, look, onChange, onOpen, onUpdate }: RowPr
             )}
           </div>
           {open && attachment && <AttachmentLine name={memo.attachments} look={look} />}
-          {(open || memo.isSelected) && (
+          {(open || selected) && (
             <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
               <MemoButton
                 look={look}
@@ -701,7 +730,7 @@ function MemoRow({ memo, previewLater, look, onChange, onOpen, onUpdate }: RowPr
       )}
     </div>
   );
-}
+});
 
 function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: Look }): ReactNode {
   const c = look.color('colorInboxScreenMsgReadIcon');
