@@ -199,6 +199,26 @@ describe('Ulvas home in the phone', () => {
     expect(await page.getByTestId('dialog-message').textContent()).toBe(idText('Please login to continue'));
   });
 
+  it('lays out and paints a section far below the first screen only as it comes near', async () => {
+    const page = await suite.open();
+    await page.getByTestId('home-frame').and(page.locator('[data-state="ready"]')).waitFor();
+    // what the footer holds: skipped by the browser while the footer is far off
+    const footer = page.locator('[data-kind="AppVersionWidget"] > * > *').first();
+    const drawn = () =>
+      footer.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions));
+    expect(await footer.evaluate((el) => el.getBoundingClientRect().top > 2 * innerHeight)).toBe(true);
+    expect(await drawn()).toBe(false);
+    // the top of the home is drawn as it was
+    expect(
+      await page
+        .locator('[data-kind="DashboardBanner"] > * > *')
+        .first()
+        .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions)),
+    ).toBe(true);
+    await footer.scrollIntoViewIfNeeded();
+    await expect.poll(drawn).toBe(true);
+  });
+
   it('an info row opens the info centre on the deposit questions', async () => {
     const page = await suite.open();
     await page.getByTestId('info-more-info2').click();

@@ -20,6 +20,8 @@ import { type RefObject, useEffect, useState } from 'react';
 
 import type { Color } from '#/theme/look';
 
+import { whenLaidOut } from './laid_out';
+
 /** The sample's size: enough to tell the colours under a line of text, cheap to read. */
 const SAMPLE_W = 24;
 const SAMPLE_H = 8;
@@ -112,15 +114,21 @@ export function usePictureGround(
     if (!img || src === undefined) return undefined;
     let live = true;
     let source: Promise<HTMLImageElement | undefined> | undefined;
+    let pending: (() => void) | undefined;
     const read = async (): Promise<void> => {
       const el = text.current;
       if (!img.complete || img.naturalWidth === 0 || !el) return;
       source ??= readablePicture(img.currentSrc || img.src);
       const from = await source;
       if (!live) return;
-      const colors =
-        from && pictureColorsUnder(from, img.getBoundingClientRect(), el.getBoundingClientRect());
-      setGround((was) => (colors && was && colors.join() === was.join() ? was : colors));
+      if (!from) return setGround(undefined);
+      // The boxes are read after the browser's own layout: read when the picture comes in, they
+      // would lay the page out in the middle of whatever task that is.
+      pending?.();
+      pending = whenLaidOut(img, () => {
+        const colors = pictureColorsUnder(from, img.getBoundingClientRect(), el.getBoundingClientRect());
+        setGround((was) => (colors && was && colors.join() === was.join() ? was : colors));
+      });
     };
     const onLoad = (): void => {
       source = undefined;
@@ -132,6 +140,7 @@ export function usePictureGround(
     void read();
     return () => {
       live = false;
+      pending?.();
       img.removeEventListener('load', onLoad);
       resized?.disconnect();
     };

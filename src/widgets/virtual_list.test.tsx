@@ -70,7 +70,46 @@ describe('virtual grid', () => {
     expect(drawn).toHaveLength(far);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no size while it is being drawn where the browser observes sizes; measures once laid out', () => {
+    let tell: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          tell = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const drawn: number[] = [];
+    const { getByTestId, container } = renderGrid(3000, (item) => {
+      drawn.push(item);
+      return <span key={item} data-testid="cell" />;
+    });
+    expect(reads).not.toHaveBeenCalled();
+    const first = container.querySelectorAll('[data-testid="cell"]').length;
+    expect(first).toBeGreaterThan(0);
+    // the layout finds the range the first drawing showed: nothing is drawn again
+    drawn.length = 0;
+    act(() => tell!());
+    expect(reads).toHaveBeenCalled();
+    expect(drawn).toEqual([]);
+    // and once measured, a scroll far down shows the rows there
+    const column = getByTestId('column');
+    act(() => {
+      column.scrollTop = 50_000;
+      column.dispatchEvent(new Event('scroll'));
+    });
+    expect(Math.min(...drawn)).toBeGreaterThan(1000);
+  });
 
   it('takes no pointer while it scrolls, and takes it again once it rested', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });

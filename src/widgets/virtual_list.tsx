@@ -1,6 +1,6 @@
 import './virtual_list.css';
 
-import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useRef, useState } from 'react';
 
 // The slots of fixed-size lists; the measured list of rows of any height, which needs the
 // virtualiser library, is `measured_list.tsx` (kept apart so that a screen with fixed slots does
@@ -75,6 +75,8 @@ export function useSlotRange({
   initialViewport: number;
 }): SlotRange {
   const [range, setRange] = useState(() => slotRange(0, initialViewport, count, stride, overscan, block));
+  const drawn = useRef(range);
+  drawn.current = range;
   useLayoutEffect(() => {
     const scroller = own?.current ?? scrollParentOf(list.current);
     const el = list.current;
@@ -83,7 +85,8 @@ export function useSlotRange({
     // Measured at the start and on resizes only: a scroll event reads the offset alone.
     let leading = 0;
     let viewport = initialViewport;
-    let shown = { start: -1, end: -1 };
+    // The range drawn now: a measure that finds the same range draws nothing again.
+    let shown = drawn.current;
     const measure = () => {
       viewport =
         (horizontal ? scroller.clientWidth : isDocument ? innerHeight : scroller.clientHeight) ||
@@ -94,6 +97,10 @@ export function useSlotRange({
       leading = horizontal
         ? a.left - b.left + scroller.scrollLeft
         : a.top - b.top + (isDocument ? window.scrollY : scroller.scrollTop);
+    };
+    const resized = () => {
+      measure();
+      update(false);
     };
     const update = (scrolling: boolean) => {
       const offset = (horizontal ? scroller.scrollLeft : scroller.scrollTop) - leading;
@@ -126,15 +133,13 @@ export function useSlotRange({
       }
       update(true);
     };
-    measure();
-    update(false);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
+    // Where the browser observes sizes, the first measure waits for its layout (the observer is
+    // told once when it starts): read while the list is being mounted, the sizes would lay the
+    // whole page out in the middle of that task, and again after it.
+    if (!observer) resized();
     const target: HTMLElement | Window = isDocument ? window : scroller;
     target.addEventListener('scroll', scrolled, { passive: true });
-    const resized = () => {
-      measure();
-      update(false);
-    };
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     observer?.observe(scroller);
     return () => {
       target.removeEventListener('scroll', scrolled);

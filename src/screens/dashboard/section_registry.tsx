@@ -2,6 +2,8 @@
  * Section kinds → views. A brand's `sections` list is drawn in order through this table; every
  * entry sits in a `display: contents` wrapper that names its kind (the layout does not change).
  */
+import './home_sections.css';
+
 import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
@@ -125,13 +127,20 @@ const SectionSlot = memo(function SectionSlot({
   spec,
   home,
   custom,
+  later,
 }: {
   spec: SectionSpec;
   home: HomeContext;
   custom: Record<string, CustomSection> | undefined;
+  /** Under the first sections: laid out and painted as it comes near the screen (`home_sections.css`). */
+  later: boolean;
 }): ReactNode {
   return (
-    <div data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind} style={{ display: 'contents' }}>
+    <div
+      data-kind={spec.kind === 'custom' ? `custom:${spec.id}` : spec.kind}
+      data-later-section={later ? '' : undefined}
+      style={{ display: 'contents' }}
+    >
       {renderSection(spec, home, custom)}
     </div>
   );
@@ -153,7 +162,15 @@ export function HomeSections({
   for (const [i, spec] of sections.entries()) {
     if (limit !== undefined && shown.length >= limit) break;
     if (sectionShows(spec, home.homeData))
-      shown.push(<SectionSlot key={i} spec={spec} home={home} custom={custom} />);
+      shown.push(
+        <SectionSlot
+          key={i}
+          spec={spec}
+          home={home}
+          custom={custom}
+          later={shown.length >= FIRST_SECTIONS}
+        />,
+      );
   }
   return shown;
 }

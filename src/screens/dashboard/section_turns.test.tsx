@@ -64,6 +64,15 @@ describe('a home drawn in turn', () => {
     view.unmount();
   });
 
+  it('leaves the sections under the first three to be laid out as they come near', () => {
+    const view = render(<HomeSections sections={SECTIONS} home={home} custom={custom} />);
+    const later = [...view.container.querySelectorAll('[data-kind]')].map((e) =>
+      e.hasAttribute('data-later-section'),
+    );
+    expect(later).toEqual([false, false, false, true, true, true, true]);
+    view.unmount();
+  });
+
   it('draws every section at once where nothing is laid out', () => {
     const view = render(<InTurn />);
     expect(view.container.querySelectorAll('p')).toHaveLength(SECTIONS.length);

@@ -13,6 +13,7 @@ import type { MenuOptions } from '#/screens/dashboard/home_types';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
+import { nextTask } from '#/util/next_task';
 import { AppIcons, hasAppGlyph, ICOMOON_LATEST_FONT } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 
@@ -29,6 +30,9 @@ export function menuTag(code: string): 'New' | 'HOT' | undefined {
   if (!TAGGED.has(code)) return undefined;
   return code === 'lottery' ? 'New' : 'HOT';
 }
+
+/** Tiles drawn in the task that fills the strip: the first screen of them and the next. */
+const firstTiles = (phone: boolean): number => (phone ? 5 : 7);
 
 export function openCategory(code: string, refreshRtp = false): void {
   const menu = lookup(MainMenuBloc);
@@ -55,6 +59,8 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
   const look = useLook();
   const t = useTranslations();
   const [shown, setShown] = useState<GamesMenu[]>([]);
+  const phone = typeof window === 'undefined' || Math.min(window.innerWidth, window.innerHeight) < 600;
+  const [drawn, setDrawn] = useState(() => firstTiles(phone));
   useEffect(() => {
     // Filled once, two frames after the section appears, from the site's categories of that moment.
     let live = true;
@@ -70,10 +76,11 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
       cancelAnimationFrame(inner);
     };
   }, []);
+  // The tiles past the first screen follow in a task of their own.
+  useEffect(() => (shown.length > drawn ? nextTask(() => setDrawn(Infinity)) : undefined), [shown, drawn]);
   void menu;
   const merchant = appConstant.merchantName;
   const assetIcons = traitsOf(merchant).menuAssetIcons;
-  const phone = typeof window === 'undefined' || Math.min(window.innerWidth, window.innerHeight) < 600;
   const tileWidth = `calc((100vw - 40px) / ${phone ? 4 : 6})`;
   const close = () => {
     const shell = liveMenu();
@@ -103,7 +110,7 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
           scrollbarWidth: 'none',
         }}
       >
-        {shown.map((entry, i) => {
+        {shown.slice(0, drawn).map((entry, i) => {
           const code = entry.code;
           const image = getMenuIconImages(code.toLowerCase());
           const tag = menuTag(code);

@@ -23,6 +23,7 @@ import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { assetUrl } from '#/widgets/asset_image';
 import { ImageLoader } from '#/widgets/image_loader';
+import { whenLaidOut } from '#/widgets/laid_out';
 import { useScreenWidth } from '#/widgets/screen_width';
 import { useSlotRange } from '#/widgets/virtual_list';
 
@@ -167,8 +168,8 @@ function GameStrip({
     // Whether a push goes past an end is judged on the offsets the strip's own scroll events
     // keep: a wheel or touch event reads no layout (a read there would lay out the tiles that
     // just came in, once per event instead of once per frame).
-    let left = el.scrollLeft;
-    let max = el.scrollWidth - el.clientWidth;
+    let left = 0;
+    let max = 0;
     let touchX: number | undefined;
     const push = (dx: number) => {
       if (pushesPastEnd(left, max, dx)) onOverscrollRef.current();
@@ -188,11 +189,14 @@ function GameStrip({
       touchX = x;
     };
     const passive = { passive: true };
+    // The first offsets are read once the strip is laid out, not while the home is being drawn.
+    const cancelFirst = whenLaidOut(el, scrolled);
     el.addEventListener('scroll', scrolled, passive);
     el.addEventListener('wheel', wheel, passive);
     el.addEventListener('touchstart', touchStart, passive);
     el.addEventListener('touchmove', touchMove, passive);
     return () => {
+      cancelFirst();
       el.removeEventListener('scroll', scrolled);
       el.removeEventListener('wheel', wheel);
       el.removeEventListener('touchstart', touchStart);
