@@ -12,6 +12,7 @@ import { palettes as dastin } from './dastin/index';
 import { palettes as ketter } from './ketter/index';
 import { palettes as morvath } from './morvath/index';
 import { palettes as rendal } from './rendal/index';
+import { lazyEntries } from './ulvas/palette_source';
 
 const BRAND: Record<string, BrandPalettes> = { bexlor, caldrin, dastin, ketter, morvath, rendal };
 const build = (brand: string, n: number): ThemePallet => BRAND[brand]![n]!();
@@ -779,5 +780,30 @@ describe('values worth a closer look', () => {
       expect(entry(build('dastin', 14), name) ?? null, name).toBeNull();
       expect(entry(build('dastin', 12), name), name).not.toBeNull();
     }
+  });
+});
+
+describe('palette tables made on first read', () => {
+  it('makes each entry once, when it is first read, and lists every number in order', () => {
+    const made: number[] = [];
+    const table = lazyEntries({
+      2: () => {
+        made.push(2);
+        return 'two';
+      },
+      10: () => {
+        made.push(10);
+        return 'ten';
+      },
+    });
+    expect(made).toEqual([]);
+    expect([table[10], table[10], table[3]]).toEqual(['ten', 'ten', undefined]);
+    expect(made).toEqual([10]);
+    expect(Object.keys(table)).toEqual(['2', '10']);
+    expect(Object.entries(table)).toEqual([
+      ['2', 'two'],
+      ['10', 'ten'],
+    ]);
+    expect(made).toEqual([10, 2]);
   });
 });

@@ -19,6 +19,7 @@ import type {
   PaletteChanges,
 } from '#/theme/app_theme/themes/brand_palette_source';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
+import { lazyEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values all Kelbo palettes 0 to 14 share. */
 export const KELBO_SHARED_0_14: FamilyShared = {
@@ -156,8 +157,8 @@ export const KELBO_SHARED_15_99: FamilyShared = {
 };
 
 /** The Kelbo palettes by theme number. */
-export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
-  0: {
+export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = lazyEntries<BrandPaletteSource>({
+  0: () => ({
     cssFileUrl: 'theme-0.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t0.png',
     plain: [
@@ -324,8 +325,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff5e84e2,
       colorTextYellow: 0xffe99059,
     },
-  },
-  1: {
+  }),
+  1: () => ({
     cssFileUrl: 'theme-1.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t1.png',
     plain: [
@@ -470,8 +471,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffffd400,
       colorTextYellow: 0xffffffff,
     },
-  },
-  2: {
+  }),
+  2: () => ({
     cssFileUrl: 'theme-2.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t2.png',
     plain: [
@@ -625,8 +626,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff0049cc,
       colorTextYellow: 0xffccbc98,
     },
-  },
-  3: {
+  }),
+  3: () => ({
     cssFileUrl: 'theme-3.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t3.png',
     plain: [
@@ -791,8 +792,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xfffdbb2c,
       colorTextYellow: 0xffe99059,
     },
-  },
-  4: {
+  }),
+  4: () => ({
     cssFileUrl: 'theme-4.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t4.png',
     plain: [
@@ -961,8 +962,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xfff3843e,
       colorTextYellow: 0xffe99059,
     },
-  },
-  5: {
+  }),
+  5: () => ({
     cssFileUrl: 'theme-5.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t5.png',
     plain: [
@@ -1127,8 +1128,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffccb766,
       colorTextYellow: 0xffe99059,
     },
-  },
-  6: {
+  }),
+  6: () => ({
     cssFileUrl: 'theme-6.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t6.png',
     plain: [
@@ -1289,8 +1290,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffffdf1b,
       colorTextYellow: 0xffe99059,
     },
-  },
-  7: {
+  }),
+  7: () => ({
     cssFileUrl: 'theme-7.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t7.png',
     plain: [
@@ -1458,8 +1459,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffba2b2f,
       colorTextYellow: 0xffe99059,
     },
-  },
-  8: {
+  }),
+  8: () => ({
     cssFileUrl: 'theme-8.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t8.png',
     plain: [
@@ -1617,8 +1618,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff4717f6,
       colorTextYellow: 0xffe99059,
     },
-  },
-  9: {
+  }),
+  9: () => ({
     cssFileUrl: 'theme-9.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t7.png',
     plain: [
@@ -1787,8 +1788,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff172c54,
       colorTextYellow: 0xffe99059,
     },
-  },
-  10: {
+  }),
+  10: () => ({
     cssFileUrl: 'theme-10.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t10.png',
     plain: [
@@ -1949,8 +1950,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff38c0ff,
       colorTextYellow: 0xffe99059,
     },
-  },
-  11: {
+  }),
+  11: () => ({
     cssFileUrl: 'theme-11.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t7.png',
     plain: [
@@ -2123,8 +2124,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff38c0ff,
       colorTextYellow: 0xffe99059,
     },
-  },
-  12: {
+  }),
+  12: () => ({
     cssFileUrl: 'theme-12.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t7.png',
     plain: [
@@ -2302,8 +2303,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xfffdb813,
       colorTextYellow: 0xffe99059,
     },
-  },
-  13: {
+  }),
+  13: () => ({
     cssFileUrl: 'theme-13.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t13.png',
     plain: [
@@ -2479,8 +2480,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffcc9900,
       colorTextYellow: 0xffe99059,
     },
-  },
-  14: {
+  }),
+  14: () => ({
     cssFileUrl: 'theme-14.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t14.png',
     plain: [
@@ -2648,8 +2649,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xfffedc3d,
       colorTextYellow: 0xffffffff,
     },
-  },
-  15: {
+  }),
+  15: () => ({
     cssFileUrl: 'theme-15.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t15.png',
     plain: [
@@ -2807,8 +2808,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffbc0707,
       colorTextYellow: 0xffe99059,
     },
-  },
-  16: {
+  }),
+  16: () => ({
     cssFileUrl: 'theme-16.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t16.png',
     plain: [
@@ -2959,8 +2960,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
-  20: {
+  }),
+  20: () => ({
     cssFileUrl: 'theme-20.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t8.png',
     plain: [
@@ -3100,8 +3101,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
-  21: {
+  }),
+  21: () => ({
     cssFileUrl: 'theme-21.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t21.png',
     plain: [
@@ -3239,8 +3240,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffffffff,
       colorTextYellow: 0xffe99059,
     },
-  },
-  22: {
+  }),
+  22: () => ({
     cssFileUrl: 'theme-22.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t22.png',
     plain: [
@@ -3386,8 +3387,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
-  23: {
+  }),
+  23: () => ({
     cssFileUrl: 'theme-23.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t23.png',
     plain: [
@@ -3538,8 +3539,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffce5177,
       colorTextYellow: 0xffe99059,
     },
-  },
-  24: {
+  }),
+  24: () => ({
     cssFileUrl: 'theme-24.css',
     plain: [
       [
@@ -3684,8 +3685,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
-  25: {
+  }),
+  25: () => ({
     cssFileUrl: 'theme-25.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t16.png',
     plain: [
@@ -3833,8 +3834,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffddc963,
       colorTextYellow: 0xffe99059,
     },
-  },
-  26: {
+  }),
+  26: () => ({
     cssFileUrl: 'theme-26.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t16.png',
     plain: [
@@ -3981,8 +3982,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
-  27: {
+  }),
+  27: () => ({
     cssFileUrl: 'theme-27.css',
     plain: [
       [
@@ -4134,8 +4135,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
-  28: {
+  }),
+  28: () => ({
     cssFileUrl: 'theme-28.css',
     plain: [
       [
@@ -4293,8 +4294,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
-  29: {
+  }),
+  29: () => ({
     cssFileUrl: 'theme-29.css',
     plain: [
       [
@@ -4442,8 +4443,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffa2a5a7,
       colorTextYellow: 0xffe99059,
     },
-  },
-  30: {
+  }),
+  30: () => ({
     cssFileUrl: 'theme-30.css',
     plain: [
       [
@@ -4587,8 +4588,8 @@ export const KELBO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc70039,
       colorTextYellow: 0xffe99059,
     },
-  },
-};
+  }),
+});
 
 /**
  * Palette 99 is palette 13 with these changes (its stylesheet and image are palette 13's too).

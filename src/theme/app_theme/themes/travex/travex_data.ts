@@ -20,7 +20,12 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 import { atFileBase, travex19Background } from './travex_settings';
 
@@ -144,8 +149,8 @@ const SHARED_18_32: SharedValues = {
 };
 
 /** The Travex palettes by theme number. */
-export const TRAVEX_PALETTES: BrandSources = {
-  0: [
+export const TRAVEX_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-0.css',
@@ -295,7 +300,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  1: [
+  1: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-1.css',
@@ -430,7 +435,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  2: [
+  2: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-2.css',
@@ -567,7 +572,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-3.css',
@@ -716,7 +721,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  4: [
+  4: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-4.css',
@@ -870,7 +875,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-5.css',
@@ -1017,7 +1022,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  6: [
+  6: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-6.css',
@@ -1165,7 +1170,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  7: [
+  7: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-7.css',
@@ -1314,7 +1319,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  8: [
+  8: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-8.css',
@@ -1454,7 +1459,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  9: [
+  9: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-9.css',
@@ -1606,7 +1611,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  10: [
+  10: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-10.css',
@@ -1748,7 +1753,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  11: [
+  11: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-11.css',
@@ -1897,7 +1902,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  12: [
+  12: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-12.css',
@@ -2050,7 +2055,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [
+  13: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-13.css',
@@ -2200,7 +2205,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-14.css',
@@ -2351,7 +2356,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-15.css',
@@ -2502,7 +2507,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  16: [
+  16: () => [
     SHARED_0_16,
     {
       cssFileUrl: 'theme-16.css',
@@ -2644,7 +2649,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  18: [
+  18: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-18.css',
@@ -2823,7 +2828,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  19: [
+  19: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-19.css',
@@ -3018,7 +3023,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  20: [
+  20: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-20.css',
@@ -3182,7 +3187,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  21: [
+  21: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-21.css',
@@ -3333,7 +3338,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  22: [
+  22: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-22.css',
@@ -3497,7 +3502,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  23: [
+  23: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-23.css',
@@ -3662,7 +3667,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  24: [
+  24: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-24.css',
@@ -3825,7 +3830,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  25: [
+  25: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-25.css',
@@ -3985,7 +3990,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  26: [
+  26: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-26.css',
@@ -4141,7 +4146,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  27: [
+  27: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-27.css',
@@ -4300,7 +4305,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  28: [
+  28: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-28.css',
@@ -4470,7 +4475,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  29: [
+  29: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-29.css',
@@ -4634,7 +4639,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  30: [
+  30: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-30.css',
@@ -4794,7 +4799,7 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-  32: [
+  32: () => [
     SHARED_18_32,
     {
       cssFileUrl: 'theme-32.css',
@@ -4991,4 +4996,4 @@ export const TRAVEX_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

@@ -107,3 +107,24 @@ export type SharedValues = UlvasShared;
 
 /** A brand's palettes in compact form, by theme number: the family's shared values and the palette's own. */
 export type BrandSources = Readonly<Partial<Record<number, readonly [SharedValues, PaletteSource]>>>;
+
+/**
+ * A table by theme number whose entries are made when first read, each once: a brand's palettes
+ * in compact form are many large literals, and a start-up reads one of them.
+ */
+export function lazyEntries<T>(makers: Readonly<Record<number, () => T>>): Readonly<Record<number, T>> {
+  const table: Record<number, T> = {};
+  for (const key of Object.keys(makers)) {
+    const make = makers[Number(key)]!;
+    Object.defineProperty(table, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = make();
+        Object.defineProperty(table, key, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return table;
+}
