@@ -22,6 +22,7 @@ import { describe, expect, it } from 'vitest';
 
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 
+import { pictureFor } from '../sandbox/site_files';
 import { openPhone, postHook, startSite } from './harness';
 import { choose, logIn, openLoginPanel, sideMenu } from './member_steps';
 
@@ -314,18 +315,41 @@ const SAMPLE: [string, string][] = [
   // header on its highlight, Ulvas 12's side-menu items on their unselected ground.
   ['dastin', 'theme_3'],
   ['ulvas', 'theme_12'],
+  // Page and app-bar pictures: Travex 19 and Vesk 19 draw the page on a picture (the app bar
+  // transparent over it), Travex 32 both, Dastin 32 only the app bar.
+  ['travex', 'theme_19'],
+  ['travex', 'theme_32'],
+  ['vesk', 'theme_19'],
+  ['dastin', 'theme_32'],
 ];
+
+/**
+ * The page and app-bar pictures the palettes name on the app's default file host: the stand-in's
+ * drawing of the same file, sent with the CORS permission a file host gives (so the app may read
+ * its pixels).
+ */
+const HOSTED_PICTURES = ['demo-19-body-bg.jpg'];
 
 const all: Measure[] = [];
 
 /**
  * The home in the brand's palette, with the way open to the pages no step opens from a menu (the
- * referral page).
+ * referral page) and the hosted pictures readable.
  */
 async function openHome(page: Page, url: string): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
   });
+  for (const file of HOSTED_PICTURES) {
+    const picture = await pictureFor(`images/${file}`);
+    await page.route(`https://files.member-app.net/**/${file}`, (route) =>
+      route.fulfill({
+        contentType: picture.type,
+        body: picture.body,
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+  }
   await page.goto(url);
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
   // The brand's palette chunk arrives after the first frame.

@@ -50,6 +50,7 @@ export const SITE_OWN_FILES = [
   ),
   ...['pgsoft', 'ppslot', 'ppslot_classic', 'jili'].map((provider) => `images/${provider}.gif`),
   'images/promo_cuti.webp',
+  'images/demo-32-body-bg.jpg',
   'info/slots_guide.png',
   'images/referral/referral_activation.png',
   ...Array.from({ length: 34 }, (_, n) => `images/fenmar/fnq-top-theme-${n}.jpg`),

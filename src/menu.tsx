@@ -22,7 +22,7 @@ import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
 import { PageHost } from '#/screens/menu/page_host';
 import { ShellRouter } from '#/screens/menu/shell_router';
 import { SideMenu, type SideMenuRow } from '#/screens/menu/side_menu';
-import { TopBar } from '#/screens/menu/top_bar';
+import { TOP_BAR_HEIGHT, TopBar } from '#/screens/menu/top_bar';
 import { applyCommonData } from '#/screens/splash/splash_flow';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
@@ -33,6 +33,7 @@ import { showDialog, WarningDialog } from '#/view/dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ContactLauncher } from '#/widgets/contact_launch';
+import { usePalettePictures } from '#/widgets/picture_ground';
 
 /** The member's balance strip: its code loads with the first logged-in shell, not for guests. */
 const BalanceStrip = lazy(async () => ({
@@ -85,6 +86,7 @@ export default function MenuDashboard(): ReactNode {
     rebuild();
   };
   const rootRef = useRef<HTMLDivElement>(null);
+  usePalettePictures(rootRef, TOP_BAR_HEIGHT);
 
   const router = useMemo(
     () =>

@@ -5,6 +5,18 @@ import { ChangeNotifier } from '#/util/change_notifier';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 /**
+ * The colours a palette's page picture (`backgroundImage`) and app-bar picture show where texts
+ * lie on them, as ARGB (a translucent one shows the palette's colour under it), for the palette
+ * `theme` they were read from; a picture not read (not loaded, or its site forbids reading it)
+ * has none.
+ */
+export interface PictureGrounds {
+  readonly theme: ThemePallet;
+  readonly page?: readonly number[];
+  readonly appBar?: readonly number[];
+}
+
+/**
  * The active palette and the remote configuration record as last read.
  *
  * The app makes one holder at start-up with the start-up palette already in `theme` (no save, no
@@ -14,6 +26,8 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 export class ThemeBloc extends ChangeNotifier {
   theme: ThemePallet | undefined;
   firebaseModel: FirebaseModel | undefined;
+  /** What the active palette's page and app-bar pictures show under a text, once read. */
+  pictureGrounds: PictureGrounds | undefined;
 
   constructor(theme?: ThemePallet) {
     super();
@@ -35,6 +49,12 @@ export class ThemeBloc extends ChangeNotifier {
         error instanceof Error ? error.message : String(error),
       );
     }
+    this.notifyListeners();
+  }
+
+  /** Keeps what a palette's pictures show (read after they load) and notifies. */
+  setPictureGrounds(grounds: PictureGrounds): void {
+    this.pictureGrounds = grounds;
     this.notifyListeners();
   }
 

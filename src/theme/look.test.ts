@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import { type EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
@@ -10,10 +13,11 @@ import { palettes as dastin } from '#/theme/app_theme/themes/dastin/index';
 import { palettes as glenno } from '#/theme/app_theme/themes/glenno/index';
 import { palettes as sarovin } from '#/theme/app_theme/themes/sarovin/index';
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
+import { palettes as travex } from '#/theme/app_theme/themes/travex/index';
 import { palettes as ulvas } from '#/theme/app_theme/themes/ulvas/index';
 
 import { cssColor } from './css';
-import { type Look, lookOfPalette } from './look';
+import { type Look, lookOfPalette, useLook } from './look';
 
 const lookAt = (theme: ThemePallet): Look => lookOfPalette(paletteOf(theme));
 
@@ -285,5 +289,84 @@ describe('a text on a decoration that carries a picture', () => {
     expect(
       contrastRatio(((0xff << 24) | (r! << 16) | (g! << 8) | b!) >>> 0, 0xfff4f4f4),
     ).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe("a text on the page's or the app bar's picture", () => {
+  afterEach(() => resetRegistry());
+  const white = 0xffffffff;
+  const black = 0xff000000;
+  const page = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+  /** Travex 19 (a page picture, the app bar transparent over it) on dark palette grounds, active. */
+  const active = (
+    values: Partial<Record<EntryName, unknown>> = {},
+  ): { theme: ThemePallet; bloc: ThemeBloc } => {
+    const theme = travex[19]!();
+    Object.assign(theme.colorPallet, {
+      colorAppBgOne: black,
+      colorAppBgTwo: black,
+      colorAppBar: black,
+      ...values,
+    });
+    return { theme, bloc: registerValue(ThemeBloc, new ThemeBloc(theme)) };
+  };
+  /** Whether a drawn CSS colour (opaque) reaches 3:1 on every colour. */
+  const readsOn = (css: string, colors: number[]): boolean => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    const argb = (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+    return colors.every((c) => contrastRatio(argb, c) >= 3);
+  };
+  const light = [0xffe8e8e8, 0xfff4f4f4, white];
+
+  it('is judged against the palette colours until the picture is read, then against the picture', () => {
+    const { theme, bloc } = active({ colorDashboardHeaderText: white, colorAppBarIcon: white });
+    const before = lookAt(theme);
+    expect(before.ink('colorDashboardHeaderText', page)).toBe(cssColor(white));
+    expect(before.ink('colorAppBarIcon', 'colorAppBar')).toBe(cssColor(white));
+    bloc.setPictureGrounds({ theme, page: light, appBar: light });
+    const after = lookAt(theme);
+    expect(after).not.toBe(before);
+    const text = after.ink('colorDashboardHeaderText', page);
+    const icon = after.ink('colorAppBarIcon', 'colorAppBar');
+    expect(text).not.toBe(cssColor(white));
+    expect(readsOn(text, light)).toBe(true);
+    expect(readsOn(icon, light)).toBe(true);
+    expect(theme.colorPallet.colorDashboardHeaderText).toBe(white);
+  });
+
+  it.each<[string, number[] | undefined, number[] | undefined, number]>([
+    ['a colour that reads on the picture stays exactly as given', [0xff202020, 0xff3a3a3a], undefined, white],
+    ['a gap the picture leaves shows the palette colour under it', [0x00000000], undefined, white],
+    ['a picture half see-through over the dark palette colour', [0x40ffffff], undefined, white],
+    ['no reading of the page picture: the palette colour', undefined, light, white],
+  ])('%s', (_, pageColors, barColors, expected) => {
+    const { theme, bloc } = active({ colorDashboardHeaderText: white });
+    bloc.setPictureGrounds({
+      theme,
+      ...(pageColors && { page: pageColors }),
+      ...(barColors && { appBar: barColors }),
+    });
+    expect(lookAt(theme).ink('colorDashboardHeaderText', page)).toBe(cssColor(expected));
+  });
+
+  it('lies under a translucent panel drawn on the page', () => {
+    const { theme, bloc } = active({ colorBalanceBg: 0x00000000 });
+    expect(lookAt(theme).inkColor(white, 'colorBalanceBg')).toBe(cssColor(white));
+    bloc.setPictureGrounds({ theme, page: light });
+    expect(readsOn(lookAt(theme).inkColor(white, 'colorBalanceBg'), light)).toBe(true);
+  });
+
+  it('redraws a view once the pictures are read', () => {
+    const { theme, bloc } = active({ colorAppBarIcon: white });
+    const { result } = renderHook(() => useLook().ink('colorAppBarIcon', 'colorAppBar'));
+    expect(result.current).toBe(cssColor(white));
+    act(() => bloc.setPictureGrounds({ theme, appBar: light }));
+    expect(readsOn(result.current, light)).toBe(true);
+  });
+
+  it('read for another palette does not count once the palette has changed', () => {
+    const { theme, bloc } = active({ colorDashboardHeaderText: white });
+    bloc.setPictureGrounds({ theme: travex[19]!(), page: light });
+    expect(lookAt(theme).ink('colorDashboardHeaderText', page)).toBe(cssColor(white));
   });
 });

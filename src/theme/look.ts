@@ -34,10 +34,10 @@ import { cssBackground, cssColor, cssGradient, toCss } from '#/theme/css';
 import { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
 import type { getChangeTheme as changeTheme } from '#/theme/dynamic_theme';
 import { entryArgb } from '#/theme/entry_argb';
+import { pictureGroundsOf, usePictureGrounds } from '#/theme/picture_grounds';
 import type * as ReadableInk from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { loadOnce } from '#/util/load_once';
-import { weakCache } from '#/util/weak_cache';
 
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
 export type { EntryName } from '#/theme/app_theme/model/entries';
@@ -222,7 +222,19 @@ function lookOf(p: PaletteReader): Look {
   };
 }
 
-const cachedLook = weakCache(lookOf);
+const looks = new WeakMap<PaletteReader, { grounds: unknown; look: Look }>();
+
+/**
+ * The look of a palette, one per palette and per reading of its page and app-bar pictures: once
+ * they are read the door judges page and app-bar texts against them, and views that keep a look
+ * see a new one.
+ */
+function cachedLook(p: PaletteReader): Look {
+  const grounds = pictureGroundsOf(p);
+  let kept = looks.get(p);
+  if (!kept || kept.grounds !== grounds) looks.set(p, (kept = { grounds, look: lookOf(p) }));
+  return kept.look;
+}
 
 /** The look of a given palette reader. */
 export function lookOfPalette(p: PaletteReader): Look {
@@ -234,9 +246,14 @@ export function currentLook(): Look {
   return cachedLook(currentPalette());
 }
 
-/** The look of the active palette; the calling view is redrawn when the palette changes. */
+/**
+ * The look of the active palette; the calling view is redrawn when the palette changes, and when
+ * its page and app-bar pictures have been read.
+ */
 export function useLook(): Look {
-  return cachedLook(usePalette());
+  const p = usePalette();
+  usePictureGrounds(p);
+  return cachedLook(p);
 }
 
 /** A fallback text that is no palette entry: the stylesheet URL or the home's top image. */

@@ -12,10 +12,17 @@
  * decoration carrying a picture cannot be judged from the palette: its pairs are drawn as given
  * until the view has read what the picture shows under the text (`Look.onPicture`, which judges
  * the pair against those colours with `readableOnColors`, `fadedOnColors` and `paintOnColors`).
+ *
+ * Where the palette draws the page on a picture (`backgroundImage`) or the app bar on one
+ * (`appBarBackgroundImage`; or transparent over the page's picture), the page ground (the app
+ * background's entries) and the app bar's ground (`colorAppBar`) are, once the app has read the
+ * picture, the colours it shows there (`ThemeBloc.pictureGrounds`, over the palette's own colours
+ * where it is translucent or leaves a gap), as a ground and as the backdrop of a translucent one.
+ * Until then, and where the picture cannot be read, they are the palette's colours.
  */
 import type { CSSProperties } from 'react';
 
-import { paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
+import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import { STYLE_INKS, TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
 import { ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
@@ -24,6 +31,7 @@ import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import { cssColor, cssGradient } from '#/theme/css';
 import { entryArgb } from '#/theme/entry_argb';
 import type { Look } from '#/theme/look';
+import { pictureGroundsOf } from '#/theme/picture_grounds';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 
 const WHITE: Color = 0xffffffff;
@@ -45,6 +53,42 @@ function paintOf(p: PaletteReader, name: EntryName): Color[] {
   if (own !== undefined || !p.hasPalette || ENTRY_KINDS[name] === 'colour')
     return paintedColors(own ?? p.fallback(name));
   return [TRANSPARENT];
+}
+
+const PAGE: ReadonlySet<EntryName> = new Set(APP_BG);
+
+/** The pictures' colours, made opaque over what lies under them (once per reading). */
+const opaquePictures = new WeakMap<object, { page?: Color[]; appBar?: Color[] }>();
+
+function picturesOf(p: PaletteReader): { page?: Color[]; appBar?: Color[] } | undefined {
+  const read = pictureGroundsOf(p);
+  if (!read) return undefined;
+  let made = opaquePictures.get(read);
+  if (!made) {
+    const palette = APP_BG.flatMap((e) => paintOf(p, e));
+    const page = read.page && read.page.length > 0 ? flatten(read.page, palette) : undefined;
+    const appBar = read.appBar && read.appBar.length > 0 ? flatten(read.appBar, page ?? palette) : undefined;
+    opaquePictures.set(read, (made = { ...(page && { page }), ...(appBar && { appBar }) }));
+  }
+  return made;
+}
+
+/**
+ * The colours a ground paints with: the page's or the app bar's picture where the palette draws
+ * one and it has been read, else its entries' colours.
+ */
+function groundColors(p: PaletteReader, ground: Ground): Color[] {
+  const entries = groundList(ground);
+  const pictures = picturesOf(p);
+  if (pictures?.page && entries.length > 0 && entries.every((e) => PAGE.has(e))) return pictures.page;
+  if (pictures?.appBar && entries.length === 1 && entries[0] === 'colorAppBar') return pictures.appBar;
+  return entries.flatMap((e) => paintOf(p, e));
+}
+
+/** The backdrop of a translucent ground: `over` (the page when not said; a transparent one shows the page). */
+function backdropOf(p: PaletteReader, over: Ground | undefined): Color[] {
+  const backdrop = groundColors(p, over ?? APP_BG);
+  return backdrop.every((c) => c >>> 24 === 0) ? groundColors(p, APP_BG) : backdrop;
 }
 
 let inksOn: Map<string, readonly EntryName[]> | undefined;
@@ -75,13 +119,9 @@ export function showsPicture(p: PaletteReader, on: Ground): boolean {
 /** The contrast of `fg` against the weakest colour of a ground (over its backdrop). */
 export function contrastOn(p: PaletteReader, fg: Color, on: Ground, over?: Ground): number | undefined {
   if (showsPicture(p, on)) return undefined;
-  const ground = groundList(on).flatMap((e) => paintOf(p, e));
+  const ground = groundColors(p, on);
   if (ground.length === 0) return undefined;
-  let backdrop = groundList(over ?? APP_BG).flatMap((e) => paintOf(p, e));
-  // A backdrop that paints nothing shows the page under it.
-  if (over !== undefined && backdrop.every((c) => c >>> 24 === 0))
-    backdrop = APP_BG.flatMap((e) => paintOf(p, e));
-  return weakestContrast([fg], ground, backdrop);
+  return weakestContrast([fg], ground, backdropOf(p, over));
 }
 
 /** The colour the door draws `fg` in on the ground `on` (see the top of this file). */
@@ -119,8 +159,7 @@ export function readableOnColors(
   texts?: Ground,
 ): Color {
   if (ground.length === 0) return given;
-  let backdrop = groundList(texts ?? APP_BG).flatMap((e) => paintOf(p, e));
-  if (backdrop.every((c) => c >>> 24 === 0)) backdrop = APP_BG.flatMap((e) => paintOf(p, e));
+  const backdrop = backdropOf(p, texts);
   const contrast = (c: Color): number => weakestContrast([c], ground, backdrop);
   if (contrast(given) >= READABLE_CONTRAST) return given;
   let best: Color | undefined;
@@ -167,15 +206,15 @@ export function paintOnColors(
   const unreadable = stops.find((c) => readableOnColors(p, c, ground, texts) !== c);
   if (unreadable === undefined)
     return typeof value === 'number' ? cssColor(value) : cssGradient(value as Gradient);
-  let backdrop = groundList(texts).flatMap((e) => paintOf(p, e));
-  if (backdrop.every((c) => c >>> 24 === 0)) backdrop = APP_BG.flatMap((e) => paintOf(p, e));
+  const backdrop = backdropOf(p, texts);
   const weakest = stops.reduce((a, b) =>
     weakestContrast([b], ground, backdrop) < weakestContrast([a], ground, backdrop) ? b : a,
   );
   return cssColor(readableOnColors(p, weakest, ground, texts));
 }
 
-const kept = new WeakMap<PaletteReader, Map<string, Color>>();
+/** The answers per palette, for one reading of its pictures (a new reading starts afresh). */
+const kept = new WeakMap<PaletteReader, { read: unknown; map: Map<string, Color> }>();
 
 /** `readableArgb` (or `readableColor` for a colour given as a number), kept per palette. */
 export function cachedReadableArgb(
@@ -184,8 +223,10 @@ export function cachedReadableArgb(
   on: Ground,
   over?: Ground,
 ): Color {
-  let map = kept.get(p);
-  if (!map) kept.set(p, (map = new Map()));
+  const read = pictureGroundsOf(p);
+  let answers = kept.get(p);
+  if (!answers || answers.read !== read) kept.set(p, (answers = { read, map: new Map() }));
+  const map = answers.map;
   const key = `${fg}|${groundList(on).join('+')}|${over === undefined ? '' : groundList(over).join('+')}`;
   let c = map.get(key);
   if (c === undefined)

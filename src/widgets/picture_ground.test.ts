@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { backgroundPictureBox, groundOfPixels, pictureColorsUnder } from './picture_ground';
+import { backgroundPictureBox, fittedPictureBox, groundOfPixels, pictureColorsUnder } from './picture_ground';
 
 const rgba = (...colors: number[]): number[] =>
   colors.flatMap((c) => [(c >>> 16) & 255, (c >>> 8) & 255, c & 255, c >>> 24]);
@@ -116,5 +116,32 @@ describe('where a decoration draws its picture', () => {
     expect(
       backgroundPictureBox(el, 'https://files.example/other.png', { width: 10, height: 10 }),
     ).toBeUndefined();
+  });
+});
+
+describe("where the page's or the app bar's picture lies on its frame", () => {
+  const frame = new DOMRect(0, 0, 390, 844);
+  const topCenter = { x: 0, y: -1 };
+  it.each<[string, DOMRect, [number, number], 'cover' | 'contain' | 'fill' | 'none', number[]]>([
+    [
+      'cover, a wide picture on a tall screen: its middle shows',
+      frame,
+      [390, 420],
+      'cover',
+      [-197, 0, 784, 844],
+    ],
+    [
+      'cover on a 56-high bar: the top of the picture',
+      new DOMRect(0, 0, 390, 56),
+      [390, 420],
+      'cover',
+      [0, 0, 390, 420],
+    ],
+    ['contain, at the top: a gap below it', frame, [390, 420], 'contain', [0, 0, 390, 420]],
+    ['stretched', frame, [100, 100], 'fill', [0, 0, 390, 844]],
+    ['at its own size, centred across', frame, [100, 50], 'none', [145, 0, 100, 50]],
+  ])('%s', (_, box, [width, height], fit, expected) => {
+    const r = fittedPictureBox(box, { width, height }, fit, topCenter);
+    expect([r.x, r.y, r.width, r.height].map((v) => Math.round(v))).toEqual(expected);
   });
 });

@@ -18,20 +18,37 @@
  */
 import { type RefObject, useEffect, useState } from 'react';
 
-import type { Color } from '#/theme/look';
+import { isRegistered, lookup } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { type Color, DecorationStyle, type PaletteReader, usePalette } from '#/theme/look';
 
-import { whenLaidOut } from './laid_out';
+import { onLaidOut, whenLaidOut } from './laid_out';
 
-/** The sample's size: enough to tell the colours under a line of text, cheap to read. */
-const SAMPLE_W = 24;
-const SAMPLE_H = 8;
+/** How a picture's part is sampled: at what size, and which shares of its pixels (by brightness) stand for it. */
+interface Sample {
+  readonly w: number;
+  readonly h: number;
+  readonly shares?: readonly number[];
+}
+
+/** Under a line of text: enough to tell the colours there, cheap to read. */
+const LINE_SAMPLE: Sample = { w: 24, h: 8 };
+
+/**
+ * Under a whole page, where a text may lie anywhere: its darkest and lightest twentieth count, so
+ * a text reads wherever it lands but on the odd highlight or shadow.
+ */
+const PAGE_SAMPLE: Sample = { w: 36, h: 72, shares: [0.05, 0.5, 0.95] };
 
 /**
  * The colours that stand for a sample: its darker, middle and lighter pixels (the fifth, tenth
  * and fifteenth of twenty, by brightness). A text reads on these when it reads on most of what
  * lies under it; a stray highlight or shadow does not decide.
  */
-export function groundOfPixels(rgba: ArrayLike<number>): Color[] {
+export function groundOfPixels(
+  rgba: ArrayLike<number>,
+  shares: readonly number[] = [0.25, 0.5, 0.75],
+): Color[] {
   const pixels: { argb: Color; key: number }[] = [];
   for (let i = 0; i + 3 < rgba.length; i += 4) {
     const [r, g, b, a] = [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!, rgba[i + 3]!];
@@ -40,7 +57,7 @@ export function groundOfPixels(rgba: ArrayLike<number>): Color[] {
   if (pixels.length === 0) return [];
   pixels.sort((p, q) => p.key - q.key);
   const at = (f: number): Color => pixels[Math.min(pixels.length - 1, Math.floor(pixels.length * f))]!.argb;
-  return [...new Set([at(0.25), at(0.5), at(0.75)])];
+  return [...new Set(shares.map(at))];
 }
 
 /**
@@ -48,7 +65,12 @@ export function groundOfPixels(rgba: ArrayLike<number>): Color[] {
  * picture is drawn stretched over its element, as `object-fit: fill` draws it). Undefined when
  * the picture is not loaded, has no size, the box misses it, or its pixels may not be read.
  */
-export function pictureColorsUnder(img: HTMLImageElement, shown: DOMRect, box: DOMRect): Color[] | undefined {
+export function pictureColorsUnder(
+  img: HTMLImageElement,
+  shown: DOMRect,
+  box: DOMRect,
+  sample: Sample = LINE_SAMPLE,
+): Color[] | undefined {
   const nw = img.naturalWidth;
   const nh = img.naturalHeight;
   if (!img.complete || nw === 0 || nh === 0 || shown.width <= 0 || shown.height <= 0) return undefined;
@@ -62,13 +84,13 @@ export function pictureColorsUnder(img: HTMLImageElement, shown: DOMRect, box: D
   const sw = Math.max(1, ((right - left) / shown.width) * nw);
   const sh = Math.max(1, ((bottom - top) / shown.height) * nh);
   const canvas = document.createElement('canvas');
-  canvas.width = SAMPLE_W;
-  canvas.height = SAMPLE_H;
+  canvas.width = sample.w;
+  canvas.height = sample.h;
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return undefined;
   try {
-    ctx.drawImage(img, sx, sy, sw, sh, 0, 0, SAMPLE_W, SAMPLE_H);
-    return groundOfPixels(ctx.getImageData(0, 0, SAMPLE_W, SAMPLE_H).data);
+    ctx.drawImage(img, sx, sy, sw, sh, 0, 0, sample.w, sample.h);
+    return groundOfPixels(ctx.getImageData(0, 0, sample.w, sample.h).data, sample.shares);
   } catch {
     // Another site's picture that its site does not let the app read.
     return undefined;
@@ -315,4 +337,115 @@ export function useBackgroundPictureGround(
     };
   }, [text, src]);
   return ground;
+}
+
+/**
+ * Where a picture of the natural size `natural` lies when a decoration draws it in the box `frame`
+ * with `fit` at `alignment` (-1 to 1 on each axis, as the decoration gives it).
+ */
+export function fittedPictureBox(
+  frame: DOMRect,
+  natural: { width: number; height: number },
+  fit: 'cover' | 'contain' | 'fill' | 'none',
+  alignment: { x: number; y: number },
+): DOMRect {
+  const { width: nw, height: nh } = natural;
+  let [w, h] = [nw, nh];
+  if (fit === 'fill') [w, h] = [frame.width, frame.height];
+  else if (fit === 'cover' || fit === 'contain') {
+    const s = (fit === 'cover' ? Math.max : Math.min)(frame.width / nw, frame.height / nh);
+    [w, h] = [nw * s, nh * s];
+  }
+  return new DOMRect(
+    frame.left + ((frame.width - w) * (alignment.x + 1)) / 2,
+    frame.top + ((frame.height - h) * (alignment.y + 1)) / 2,
+    w,
+    h,
+  );
+}
+
+/** The page's and the app bar's picture grounds of a palette (see `readPalettePictures`). */
+export interface PalettePictureGrounds {
+  readonly page?: Color[];
+  readonly appBar?: Color[];
+}
+
+/**
+ * What the palette's page picture (`backgroundImage`) and app-bar picture
+ * (`appBarBackgroundImage`) show where texts lie on them, on a screen of `screen` size whose app
+ * bar is `barHeight` high: each picture is read once (`readablePicture`), placed as its decoration
+ * draws it (the page's over the whole screen, the app bar's over the bar), and sampled over the
+ * part behind the page, or behind the bar (the page's picture where the bar is transparent over
+ * it). Where a picture leaves part of that uncovered, the transparent colour stands for it (the
+ * palette's colour shows there). A picture that does not load or may not be read gives nothing.
+ */
+export async function readPalettePictures(
+  p: PaletteReader,
+  screen: { width: number; height: number },
+  barHeight: number,
+): Promise<PalettePictureGrounds> {
+  if (!p.hasPalette) return {};
+  const page = p.raw('backgroundImage') ? DecorationStyle.appColorBackground(p).image : undefined;
+  const bar = p.raw('appBarBackgroundImage') ? DecorationStyle.appBarDecoration(p).image : undefined;
+  const whole = new DOMRect(0, 0, screen.width, screen.height);
+  const top = new DOMRect(0, 0, screen.width, barHeight);
+  const read = async (picture: typeof page, frame: DOMRect, under: DOMRect): Promise<Color[] | undefined> => {
+    if (!picture) return undefined;
+    const img = await readablePicture(picture.url);
+    if (!img || img.naturalWidth === 0 || img.naturalHeight === 0) return undefined;
+    const shown = fittedPictureBox(
+      frame,
+      { width: img.naturalWidth, height: img.naturalHeight },
+      picture.fit,
+      picture.alignment,
+    );
+    const meets =
+      Math.min(under.right, shown.right) - Math.max(under.left, shown.left) >= 1 &&
+      Math.min(under.bottom, shown.bottom) - Math.max(under.top, shown.top) >= 1;
+    const colors = meets ? pictureColorsUnder(img, shown, under, PAGE_SAMPLE) : [];
+    if (colors === undefined) return undefined;
+    return covers(shown, under) ? colors : [...new Set([...colors, UNCOVERED])];
+  };
+  const [pageColors, barColors] = await Promise.all([
+    read(page, whole, whole),
+    bar ? read(bar, top, top) : read(page, whole, top),
+  ]);
+  return { ...(pageColors && { page: pageColors }), ...(barColors && { appBar: barColors }) };
+}
+
+/**
+ * Reads the active palette's page and app-bar pictures as the shell's frame `frame` draws them
+ * (the page's over the whole frame, the app bar `barHeight` high at its top), once they load and
+ * again when the frame changes size, and keeps what they show in `ThemeBloc.pictureGrounds`: the
+ * theme then judges the texts on the page and in the app bar against it.
+ */
+export function usePalettePictures(frame: RefObject<HTMLElement | null>, barHeight: number): void {
+  const p = usePalette();
+  const page = p.hasPalette ? p.raw('backgroundImage') : undefined;
+  const bar = p.hasPalette ? p.raw('appBarBackgroundImage') : undefined;
+  useEffect(() => {
+    const el = frame.current;
+    const theme = p.theme;
+    if ((!page && !bar) || !el || !theme || !isRegistered(ThemeBloc)) return undefined;
+    const bloc = lookup(ThemeBloc);
+    let live = true;
+    const read = async (): Promise<void> => {
+      const size = { width: el.clientWidth, height: el.clientHeight };
+      if (size.width < 1 || size.height < 1) return;
+      const grounds = await readPalettePictures(p, size, barHeight);
+      if (!live || (!grounds.page && !grounds.appBar)) return;
+      const was = bloc.pictureGrounds;
+      const same =
+        was?.theme === theme &&
+        was.page?.join() === grounds.page?.join() &&
+        was.appBar?.join() === grounds.appBar?.join();
+      if (!same) bloc.setPictureGrounds({ theme, ...grounds });
+    };
+    // Sizes read after the browser's own layout; read again when the frame changes size.
+    const stop = onLaidOut(el, () => void read());
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [frame, barHeight, p, page, bar]);
 }

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
@@ -113,10 +114,13 @@ export function MemoDataTable(): ReactNode {
       performance.mark('records:answer');
       const mine = ++answers.current;
       const rows = answer.data?.inboxRows;
-      // The first page's memos are read and drawn first, the rest once they are on screen.
-      pager.setList(rows ? rows.first(PAGE_SIZE) : []);
-      setFailed(false);
-      setLoading(false);
+      // The first page's memos are read and drawn first, the rest once they are on screen. They
+      // are drawn in this task, not in one queued behind the loader's next frames.
+      flushSync(() => {
+        pager.setList(rows ? rows.first(PAGE_SIZE) : []);
+        setFailed(false);
+        setLoading(false);
+      });
       const list = rows ? await rows.all() : [];
       if (!mounted.current || mine !== answers.current) return list;
       if (list.length > PAGE_SIZE) {

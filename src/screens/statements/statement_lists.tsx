@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -43,9 +43,14 @@ export function useCurrency(): string | undefined {
   return currency;
 }
 
-function FilterField({ value, onChange }: { value: string; onChange: (v: string) => void }): ReactNode {
+/**
+ * The filter field. It holds its own text, so that a keystroke draws the field alone at once; the
+ * list is told in a transition and is filtered and drawn again behind it.
+ */
+function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode {
   const t = useTranslations();
   const look = useLook();
+  const [value, setValue] = useState('');
   return (
     <input
       data-testid="statement-filter"
@@ -53,7 +58,11 @@ function FilterField({ value, onChange }: { value: string; onChange: (v: string)
       value={value}
       placeholder={t.text('Filter')}
       aria-label={t.text('Filter')}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => {
+        const text = e.target.value;
+        setValue(text);
+        startTransition(() => onChange(text));
+      }}
       style={{
         display: 'block',
         boxSizing: 'border-box',
@@ -135,7 +144,7 @@ export function GameStatementList({
   currency: string | undefined;
 }): ReactNode {
   const look = useLook();
-  const [query, shown] = useFilteredRows(rows, gameRowTexts);
+  const [setQuery, shown] = useFilteredRows(rows, gameRowTexts);
   const list = useMemo(
     () => <GameRows rows={shown} currency={currency} look={look} />,
     [shown, currency, look],
@@ -150,25 +159,24 @@ export function GameStatementList({
           { label: 'TotalOutstanding', value: statementAmount(totalOutstanding) },
         ]}
       />
-      <FilterField value={query.value} onChange={query.set} />
+      <FilterField onChange={setQuery} />
       {list}
     </div>
   );
 }
 
 /**
- * The filter text and the rows it keeps. The field follows each keystroke at once; the list is
- * filtered (on the rows' index, made just after they were first drawn) and drawn again behind it.
+ * The filter text's setter and the rows the text keeps: filtered on the rows' index (made just
+ * after they were first drawn).
  */
 function useFilteredRows<T>(
   rows: readonly T[],
   texts: (r: T) => string[],
-): [{ value: string; set: (v: string) => void }, readonly T[]] {
-  const [value, set] = useState('');
-  const deferred = useDeferredValue(value);
+): [(v: string) => void, readonly T[]] {
+  const [query, setQuery] = useState('');
   useEffect(() => prepareTextIndexSoon(rows, texts), [rows, texts]);
-  const shown = useMemo(() => filterRows(rows, deferred, texts), [rows, deferred, texts]);
-  return [{ value, set }, shown];
+  const shown = useMemo(() => filterRows(rows, query, texts), [rows, query, texts]);
+  return [setQuery, shown];
 }
 
 function GameRows({
@@ -283,7 +291,7 @@ export function TransactionList({
   currency: string | undefined;
 }): ReactNode {
   const look = useLook();
-  const [query, shown] = useFilteredRows(rows, transactionRowTexts);
+  const [setQuery, shown] = useFilteredRows(rows, transactionRowTexts);
   const list = useMemo(
     () => <TransactionRows rows={shown} currency={currency} look={look} />,
     [shown, currency, look],
@@ -297,7 +305,7 @@ export function TransactionList({
           { label: 'TotalDebit', value: statementAmount(totalDebit) },
         ]}
       />
-      <FilterField value={query.value} onChange={query.set} />
+      <FilterField onChange={setQuery} />
       {list}
     </div>
   );
