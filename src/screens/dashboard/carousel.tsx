@@ -117,6 +117,37 @@ interface Glide {
 }
 
 /**
+ * How long a glide's animation holds the track at its end. An animation that ends costs the page
+ * a run of main-thread frames as the browser takes it off the compositor (about seven, each a
+ * style, layout and layer pass of the whole home), once per step of every carousel; one that is
+ * still holding costs none. The next step, a swipe or the carousel leaving cancels it first; the
+ * track's own place is the animation's end by then, so the cancel shows nothing.
+ */
+export const GLIDE_HOLD_MS = 60 * 60 * 1000;
+
+/**
+ * Eases `track` from `from` to `to` over `ms` and holds it at `to` (see `GLIDE_HOLD_MS`): the
+ * move is the first `ms` of a longer animation.
+ */
+export function heldGlide(
+  track: HTMLElement,
+  from: string,
+  to: string,
+  ms: number,
+  easing: string,
+): Animation {
+  const total = ms + GLIDE_HOLD_MS;
+  return track.animate(
+    [
+      { transform: from, easing, offset: 0 },
+      { transform: to, offset: ms / total },
+      { transform: to, offset: 1 },
+    ],
+    { duration: total },
+  );
+}
+
+/**
  * An auto-play step drawn by the compositor: embla jumps to the next page at once (one write, its
  * pages laid out for the new place) and the track is then eased from where it was to there as a
  * transform animation, so the page's main thread has no frame to compute during the move. Where
@@ -138,6 +169,12 @@ function glide(
   }
   const page = api.selectedScrollSnap();
   const before = engine.target.get();
+  // The pages' places as embla measured them (again on each resize): read from the page here, they
+  // would make the browser work out the home's style and layout at once, in this task.
+  const laid: Laid[] = engine.slideRects.map((r) =>
+    vertical ? { start: r.top, size: r.height } : { start: r.left, size: r.width },
+  );
+  const view = vertical ? engine.containerRect.height : engine.containerRect.width;
   move(true);
   let shift = engine.target.get() - before;
   // Past the last page of an endless carousel embla moves on and then wraps its place round.
@@ -147,49 +184,64 @@ function glide(
   const at = (n: number): string =>
     vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
   const to = engine.offsetLocation.get();
-  const view = vertical ? api.rootNode().clientHeight : api.rootNode().clientWidth;
   const easing = 'cubic-bezier(0.22, 1, 0.36, 1)';
-  if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view)) {
+  if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view, laid)) {
     // Back to where it was: do the pages as they stand there cover the way?
     api.scrollTo(page, true);
     const from = engine.offsetLocation.get();
     const dest = from + shift;
     const way = [-Math.max(from, dest), -Math.min(from, dest) + view] as const;
     // Where they do not, the pages are put round the loop for the way, and back on landing.
-    const putBack = covers(track, vertical, ...way) ? () => undefined : lay(track, vertical, ...way, round);
-    if (!covers(track, vertical, ...way)) {
+    const putBack = covers(track, vertical, ...way, laid)
+      ? () => undefined
+      : lay(track, vertical, ...way, round, laid);
+    if (!covers(track, vertical, ...way, laid)) {
       putBack();
       move(false);
       return undefined;
     }
-    const run = track.animate([{ transform: at(from) }, { transform: at(dest) }], {
-      duration: ms,
-      easing,
-      fill: 'forwards',
-    });
+    const run = heldGlide(track, at(from), at(dest), ms, easing);
     let landed = false;
     const land = () => {
       if (landed) return;
       landed = true;
+      window.clearTimeout(landing);
       putBack();
       move(true);
       run.cancel();
     };
-    run.onfinish = land;
+    // Landed by a timer, not by the animation's end, which keeps holding (`GLIDE_HOLD_MS`).
+    const landing = window.setTimeout(land, ms);
     return { finish: land };
   }
-  const run = track.animate([{ transform: at(to - shift) }, { transform: at(to) }], { duration: ms, easing });
-  return { finish: () => run.finish() };
+  const run = heldGlide(track, at(to - shift), at(to), ms, easing);
+  return { finish: () => run.cancel() };
 }
 
-/** A page's place on the track: where the layout put it, and embla's shift round the loop. */
-function pageSpan(page: HTMLElement, vertical: boolean): { start: number; size: number; moved: number } {
+/** Where the layout put a page on the track (embla's transforms do not move it there). */
+export interface Laid {
+  start: number;
+  size: number;
+}
+
+const laidOf = (page: HTMLElement, vertical: boolean): Laid => ({
+  start: vertical ? page.offsetTop : page.offsetLeft,
+  size: vertical ? page.offsetHeight : page.offsetWidth,
+});
+
+/**
+ * A page's place on the track: where the layout put it (read from `laid` when given, else from
+ * the page), and embla's shift round the loop.
+ */
+function pageSpan(
+  page: HTMLElement,
+  index: number,
+  vertical: boolean,
+  laid: Laid[] | undefined,
+): { start: number; size: number; moved: number } {
   const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
-  return {
-    start: vertical ? page.offsetTop : page.offsetLeft,
-    size: vertical ? page.offsetHeight : page.offsetWidth,
-    moved: Number(moved?.[vertical ? 2 : 1] ?? 0),
-  };
+  const { start, size } = laid?.[index] ?? laidOf(page, vertical);
+  return { start, size, moved: Number(moved?.[vertical ? 2 : 1] ?? 0) };
 }
 
 /**
@@ -203,11 +255,12 @@ export function lay(
   from: number,
   to: number,
   round: number,
+  laid?: Laid[],
 ): () => void {
   const pages = [...track.children] as HTMLElement[];
   const before = pages.map((p) => p.style.transform);
-  for (const page of pages) {
-    const { start, size } = pageSpan(page, vertical);
+  for (const [i, page] of pages.entries()) {
+    const { start, size } = pageSpan(page, i, vertical, laid);
     const turns = Math.floor((to - start) / round);
     const place = start + turns * round;
     if (round <= 0 || place + size <= from) continue;
@@ -219,11 +272,20 @@ export function lay(
   return () => pages.forEach((p, i) => (p.style.transform = before[i]));
 }
 
-/** Whether the track's pages, where embla has put them, fill the stretch `from` … `to` of the track. */
-export function covers(track: HTMLElement, vertical: boolean, from: number, to: number): boolean {
+/**
+ * Whether the track's pages, where embla has put them, fill the stretch `from` … `to` of the track
+ * (`laid`: where the layout put them, read earlier).
+ */
+export function covers(
+  track: HTMLElement,
+  vertical: boolean,
+  from: number,
+  to: number,
+  laid?: Laid[],
+): boolean {
   const spans = [...track.children]
-    .map((child) => {
-      const { start, size, moved } = pageSpan(child as HTMLElement, vertical);
+    .map((child, i) => {
+      const { start, size, moved } = pageSpan(child as HTMLElement, i, vertical, laid);
       return [start + moved, start + moved + size] as const;
     })
     .sort((a, b) => a[0] - b[0]);

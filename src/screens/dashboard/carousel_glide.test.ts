@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { covers, lay } from './carousel';
+import { covers, GLIDE_HOLD_MS, heldGlide, type Laid, lay } from './carousel';
 
 /** A track of pages `size` wide laid side by side, some moved round the loop as embla moves them. */
 function track(count: number, size: number, moved: Record<number, number> = {}): HTMLElement {
@@ -42,5 +42,49 @@ describe('a glide round the end of an endless carousel', () => {
     const el = track(3, 105);
     lay(el, false, 0, 400, 315);
     expect(covers(el, false, 0, 400)).toBe(false);
+  });
+});
+
+describe('an auto-play glide', () => {
+  it('eases to the new place in its own time and then holds there instead of ending', () => {
+    const el = document.createElement('div');
+    const calls: [Keyframe[], KeyframeAnimationOptions][] = [];
+    el.animate = ((frames: Keyframe[], options: KeyframeAnimationOptions) => {
+      calls.push([frames, options]);
+      return {} as Animation;
+    }) as typeof el.animate;
+    heldGlide(el, 'translate3d(0px,0px,0px)', 'translate3d(-160px,0px,0px)', 800, 'ease-out');
+    const [[frames, options]] = calls;
+    const total = options.duration as number;
+    // the move takes the step's 800 ms with its easing; what follows stands still
+    expect(total * (frames[1].offset as number)).toBeCloseTo(800);
+    expect(frames[0]).toMatchObject({ transform: 'translate3d(0px,0px,0px)', easing: 'ease-out', offset: 0 });
+    expect(frames[1].transform).toBe('translate3d(-160px,0px,0px)');
+    expect(frames[2]).toMatchObject({ transform: 'translate3d(-160px,0px,0px)', offset: 1 });
+    // held far longer than any auto-play interval, so the next step cancels it before it ends
+    expect(total - 800).toBe(GLIDE_HOLD_MS);
+    expect(GLIDE_HOLD_MS).toBeGreaterThan(60_000);
+    expect(options.iterations ?? 1).toBe(1);
+  });
+
+  it('judges the way by the layout it is given, not by the pages read again', () => {
+    const el = track(6, 105, { 0: 630, 1: 630, 2: 630 });
+    const laid: Laid[] = [...el.children].map((_, i) => ({ start: i * 105, size: 105 }));
+    expect(covers(el, false, 525, 980, laid)).toBe(false);
+    const putBack = lay(el, false, 525, 980, 630, laid);
+    expect(covers(el, false, 525, 980, laid)).toBe(true);
+    putBack();
+    // all laid at the start, the given layout leaves a hole the pages' own would not
+    const plain = track(6, 105);
+    expect(covers(plain, false, 0, 420)).toBe(true);
+    expect(
+      covers(
+        plain,
+        false,
+        0,
+        420,
+        laid.map((p) => ({ ...p, start: 0 })),
+      ),
+    ).toBe(false);
   });
 });
