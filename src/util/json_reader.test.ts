@@ -247,16 +247,18 @@ describe('figures too large to hold', () => {
   });
 });
 
+/** The error a read ends with, as text ("no error" when it ends well). */
+const failure = (read: () => unknown): string => {
+  try {
+    read();
+  } catch (e) {
+    return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  }
+  return 'no error';
+};
+
 describe('lists read later', () => {
   const later = { deferItemsOf: ['rows'] };
-  const failure = (read: () => unknown): string => {
-    try {
-      read();
-    } catch (e) {
-      return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-    }
-    return 'no error';
-  };
 
   it('reads the same document as at once, with every number as written and keys in order', () => {
     const text =
@@ -281,10 +283,15 @@ describe('lists read later', () => {
     '{"rows":[{"a":tru}]}',
     '{"rows":[{"a":1}',
     '{"rows":[{"a":1} {"b":2}]}',
+    '{"rows":{"a":01}}',
+    '{"rows":{"a":{"b":1]}}',
+    '{"rows":{"a":1}',
+    '{"rows":{"a" 1}}',
   ])('still refuses %j at once, with the error an eager read gives', (text) => {
     const eager = failure(() => parseJson(text));
     expect(eager).toMatch(/^JsonFormatError/);
     expect(failure(() => parseJson(text, later))).toBe(eager);
+    expect(failure(() => parseJson(text, { deferValuesOf: ['rows'] }))).toBe(eager);
   });
 });
 
@@ -306,21 +313,4 @@ describe('objects read later', () => {
     const read = parseJsonObject('{"games":[{"a":1}],"n":{"games":"text"}}', later);
     expect(toPlain(read)).toEqual({ games: [{ a: 1 }], n: { games: 'text' } });
   });
-
-  it.each(['{"games":{"a":01}}', '{"games":{"a":{"b":1]}}', '{"games":{"a":1}', '{"games":{"a" 1}}'])(
-    'still refuses %j at once, with the error an eager read gives',
-    (text) => {
-      const failure = (read: () => unknown): string => {
-        try {
-          read();
-        } catch (e) {
-          return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-        }
-        return 'no error';
-      };
-      const eager = failure(() => parseJson(text));
-      expect(eager).toMatch(/^JsonFormatError/);
-      expect(failure(() => parseJson(text, later))).toBe(eager);
-    },
-  );
 });
