@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
 
-import { type Gradient, type LinearGradient, radialSvg, useLook } from '#/theme/look';
+import { currentLook, type Gradient, type LinearGradient, type Look, radialSvg, useLook } from '#/theme/look';
 
 /**
  * Paints `children` through the palette's service-icon gradient: the gradient, spread over the
@@ -9,10 +9,9 @@ import { type Gradient, type LinearGradient, radialSvg, useLook } from '#/theme/
  */
 export function RadiantGradientMask({ children }: { children: ReactNode }): ReactNode {
   const look = useLook();
-  const gradient = look.palette.colorProductAdvantageCircularIconBg as Gradient | undefined;
   const id = `kit-grad-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  if (!gradient) return <div style={box}>{children}</div>;
-  const image = `data:image/svg+xml,${encodeURIComponent(gradientSvg(gradient))}`;
+  const image = maskPicture(look);
+  if (!image) return <div style={box}>{children}</div>;
   return (
     <div style={box}>
       <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
@@ -42,6 +41,29 @@ export function RadiantGradientMask({ children }: { children: ReactNode }): Reac
       </div>
     </div>
   );
+}
+
+/** The picture of the palette's service-icon gradient that the mask multiplies with (none without one). */
+function maskPicture(look: Look): string | undefined {
+  const gradient = look.palette.colorProductAdvantageCircularIconBg as Gradient | undefined;
+  return gradient && `data:image/svg+xml,${encodeURIComponent(gradientSvg(gradient))}`;
+}
+
+/** The mask pictures made ready, by address (held so that the browser keeps them). */
+const readied = new Map<string, HTMLImageElement>();
+
+/**
+ * Makes the palette's mask picture ready before a home draws its first masked icon: the browser
+ * builds the picture of an SVG document the first time it meets its address (tens of ms on a slow
+ * phone, in the middle of the task that draws the section) and reuses it for that address after.
+ */
+export function readyGradientMask(look: Look = currentLook()): void {
+  const image = maskPicture(look);
+  if (!image || readied.has(image) || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.src = image;
+  readied.set(image, picture);
+  void picture.decode().catch(() => undefined);
 }
 
 const box = {

@@ -247,16 +247,30 @@ describe('figures too large to hold', () => {
   });
 });
 
+/** Documents whose one list holds one malformed object. */
+const malformedRows = [
+  '{"rows":[{"a":01}]}',
+  '{"rows":[{"a":1,}]}',
+  '{"rows":[{"a" 1}]}',
+  '{"rows":[{"a":"\\x"}]}',
+  '{"rows":[{"a":"one\nline"}]}',
+  '{"rows":[{"a":{"b":1]}]}',
+  '{"rows":[{"a":[1 2]}]}',
+  '{"rows":[{"a":tru}]}',
+];
+
+/** The error a read ends with, as text ("no error" when it ends well). */
+const failure = (read: () => unknown): string => {
+  try {
+    read();
+  } catch (e) {
+    return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  }
+  return 'no error';
+};
+
 describe('lists read later', () => {
   const later = { deferItemsOf: ['rows'] };
-  const failure = (read: () => unknown): string => {
-    try {
-      read();
-    } catch (e) {
-      return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-    }
-    return 'no error';
-  };
 
   it('reads the same document as at once, with every number as written and keys in order', () => {
     const text =
@@ -271,20 +285,18 @@ describe('lists read later', () => {
   });
 
   it.each([
-    '{"rows":[{"a":01}]}',
-    '{"rows":[{"a":1,}]}',
-    '{"rows":[{"a" 1}]}',
-    '{"rows":[{"a":"\\x"}]}',
-    '{"rows":[{"a":"one\nline"}]}',
-    '{"rows":[{"a":{"b":1]}]}',
-    '{"rows":[{"a":[1 2]}]}',
-    '{"rows":[{"a":tru}]}',
+    ...malformedRows,
     '{"rows":[{"a":1}',
     '{"rows":[{"a":1} {"b":2}]}',
+    '{"rows":{"a":01}}',
+    '{"rows":{"a":{"b":1]}}',
+    '{"rows":{"a":1}',
+    '{"rows":{"a" 1}}',
   ])('still refuses %j at once, with the error an eager read gives', (text) => {
     const eager = failure(() => parseJson(text));
     expect(eager).toMatch(/^JsonFormatError/);
     expect(failure(() => parseJson(text, later))).toBe(eager);
+    expect(failure(() => parseJson(text, { deferValuesOf: ['rows'] }))).toBe(eager);
   });
 });
 
@@ -300,21 +312,16 @@ describe('list objects checked when read', () => {
     expect((rowsOf(text)[0] as JsonObject).keys()).toEqual(['b', '10', '2']);
   });
 
-  it.each([
-    '{"rows":[{"a":01}]}',
-    '{"rows":[{"a":1,}]}',
-    '{"rows":[{"a" 1}]}',
-    '{"rows":[{"a":"\\x"}]}',
-    '{"rows":[{"a":"one\nline"}]}',
-    '{"rows":[{"a":{"b":1]}]}',
-    '{"rows":[{"a":tru}]}',
-  ])('takes %j in, and its malformed object throws the eager error each time it is read', (text) => {
-    const eager = failure(() => parseJson(text));
-    expect(eager).toMatch(/^JsonFormatError/);
-    const row = rowsOf(text)[0] as JsonObject;
-    expect(failure(() => row.keys())).toBe(eager);
-    expect(failure(() => row.get('a'))).toBe(eager);
-  });
+  it.each(malformedRows)(
+    'takes %j in, and its malformed object throws the eager error each time it is read',
+    (text) => {
+      const eager = failure(() => parseJson(text));
+      expect(eager).toMatch(/^JsonFormatError/);
+      const row = rowsOf(text)[0] as JsonObject;
+      expect(failure(() => row.keys())).toBe(eager);
+      expect(failure(() => row.get('a'))).toBe(eager);
+    },
+  );
 
   it.each(['{"rows":[{"a":1}', '{"rows":[{"a":"1}]}', '{"rows":[{"a":1} {"b":2}]}', '{"rows":[{"a":1}]]}'])(
     'still refuses %j at once, where the objects cannot be told apart',
@@ -343,21 +350,4 @@ describe('objects read later', () => {
     const read = parseJsonObject('{"games":[{"a":1}],"n":{"games":"text"}}', later);
     expect(toPlain(read)).toEqual({ games: [{ a: 1 }], n: { games: 'text' } });
   });
-
-  it.each(['{"games":{"a":01}}', '{"games":{"a":{"b":1]}}', '{"games":{"a":1}', '{"games":{"a" 1}}'])(
-    'still refuses %j at once, with the error an eager read gives',
-    (text) => {
-      const failure = (read: () => unknown): string => {
-        try {
-          read();
-        } catch (e) {
-          return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-        }
-        return 'no error';
-      };
-      const eager = failure(() => parseJson(text));
-      expect(eager).toMatch(/^JsonFormatError/);
-      expect(failure(() => parseJson(text, later))).toBe(eager);
-    },
-  );
 });

@@ -143,15 +143,44 @@ export function effectiveImageUrl(url: string | null | undefined): string {
 }
 
 /** What stands in for a game picture while it loads and once it failed: the small placeholder picture. */
-export function ImagePlaceholder({ fit = 'cover' }: { fit?: 'cover' | 'fill' }): ReactNode {
+export function ImagePlaceholder({
+  fit = 'cover',
+  size,
+}: {
+  fit?: 'cover' | 'fill';
+  /** The box's size in px, where the caller knows it (see `pixelSize`); else the whole box. */
+  size?: PixelSize;
+}): ReactNode {
   return (
     <img
       src={assetUrl(PLACEHOLDER_SMALL)}
       alt=""
       data-testid="image-placeholder"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: size?.width ?? '100%',
+        height: size?.height ?? '100%',
+        objectFit: fit,
+      }}
     />
   );
+}
+
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size in px of a picture drawn over a whole box of that size, or nothing when the box is not
+ * sized in px. A picture sized in px lays nothing out when it arrives: one sized by percentages is
+ * laid out again once its own size is known, and after that layout the browser looks again for
+ * what lies under a resting pointer, a frame's work per picture while a list of them scrolls.
+ */
+export function pixelSize(style: { width?: unknown; height?: unknown } | undefined): PixelSize | undefined {
+  const { width, height } = style ?? {};
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
 }
 
 /**
@@ -182,8 +211,16 @@ export function ImageLoader({
       data-failed={src ? undefined : ''}
       style={{ position: 'relative', width, height, borderRadius: 5, overflow: 'hidden' }}
     >
-      <ImagePlaceholder />
-      {src && <Picture src={src} eager={eager} onLoad={mark('data-loaded')} onError={mark('data-failed')} />}
+      <ImagePlaceholder size={{ width, height }} />
+      {src && (
+        <Picture
+          src={src}
+          eager={eager}
+          onLoad={mark('data-loaded')}
+          onError={mark('data-failed')}
+          style={{ width, height }}
+        />
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
+import { NetPicture } from '#/screens/games/game_tiles';
 import { ImageLoader } from '#/widgets/image_loader';
 
 /** A browser's intersection watcher the test drives: `show(el)` brings an element on screen. */
@@ -91,5 +92,32 @@ describe('a strip picture (ImageLoader)', () => {
     render(<ImageLoader url="" baseWidth={360} />);
     expect(screen.getByTestId('image-loader').hasAttribute('data-failed')).toBe(true);
     expect(screen.queryByTestId('image-placeholder')).not.toBeNull();
+  });
+});
+
+describe('a list picture whose box is sized in px', () => {
+  // A picture sized by percentages is laid out again when it arrives (and the browser then hit
+  // tests under a resting pointer again): each arriving picture of a scrolling list cost a frame.
+  it.each([
+    ['a strip picture and its placeholder', () => <ImageLoader url="games/a.webp" baseWidth={360} eager />],
+    [
+      'a grid picture',
+      () => <NetPicture url="games/a.webp" fit="fill" style={{ width: 100, height: 160 }} />,
+    ],
+  ])('%s: each picture has the px size of its box', (_, view) => {
+    const { container } = render(view());
+    const imgs = [...container.querySelectorAll('img')];
+    expect(imgs.length).toBeGreaterThan(0);
+    for (const img of imgs) {
+      expect(img.style.width).toMatch(/^\d+(\.\d+)?px$/);
+      expect(img.style.height).toMatch(/^\d+(\.\d+)?px$/);
+    }
+  });
+
+  it('a grid picture in a box sized otherwise fills its box', () => {
+    const { container } = render(
+      <NetPicture url="games/a.webp" fit="fill" style={{ width: '100%', height: 160 }} />,
+    );
+    expect(container.querySelector('img')!.style.width).toBe('');
   });
 });

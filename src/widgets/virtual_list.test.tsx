@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { VirtualGrid } from '#/screens/games/virtual_grid';
 
-import { SCROLL_REST_MS, slotRange } from './virtual_list';
+import { SCROLL_REST_MS, slotRange, useSlotRange } from './virtual_list';
 
 describe('slot range', () => {
   it.each([
@@ -127,5 +127,24 @@ describe('virtual grid', () => {
     expect(grid.hasAttribute('data-list-scrolling')).toBe(true);
     act(() => vi.advanceTimersByTime(SCROLL_REST_MS));
     expect(grid.hasAttribute('data-list-scrolling')).toBe(false);
+  });
+
+  it('a strip that is its own scroller keeps the pointer (a wheel lands on it); its content takes none', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    function Strip(): ReactNode {
+      const ref = useRef<HTMLDivElement>(null);
+      useSlotRange({ list: ref, own: ref, horizontal: true, count: 100, stride: 50, initialViewport: 300 });
+      return (
+        <div ref={ref} data-testid="strip">
+          <div data-testid="track" />
+        </div>
+      );
+    }
+    const { getByTestId } = render(<Strip />);
+    act(() => getByTestId('strip').dispatchEvent(new Event('scroll')));
+    expect(getByTestId('strip').hasAttribute('data-list-scrolling')).toBe(false);
+    expect(getByTestId('track').hasAttribute('data-list-scrolling')).toBe(true);
+    act(() => vi.advanceTimersByTime(SCROLL_REST_MS));
+    expect(getByTestId('track').hasAttribute('data-list-scrolling')).toBe(false);
   });
 });

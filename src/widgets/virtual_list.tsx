@@ -114,7 +114,11 @@ export function useSlotRange({
       else setRange(next);
     };
     // The list's items take no pointer while it scrolls (`virtual_list.css`), and again once it
-    // has rested for a moment: one mark and one timer per scroll, not per scroll event.
+    // has rested for a moment: one mark and one timer per scroll, not per scroll event. The mark
+    // goes on the one element that holds the items (a list that is its own scroller keeps the
+    // pointer, so a wheel still lands on it, and marks its content): the items then only inherit
+    // the change, instead of each matching a rule of their own again at every start and rest.
+    const quiet = el === scroller ? el.firstElementChild : el;
     let lastScroll = 0;
     let rest: ReturnType<typeof setTimeout> | undefined;
     const rested = () => {
@@ -122,13 +126,13 @@ export function useSlotRange({
       if (wait > 0) rest = setTimeout(rested, wait);
       else {
         rest = undefined;
-        el.removeAttribute('data-list-scrolling');
+        quiet?.removeAttribute('data-list-scrolling');
       }
     };
     const scrolled = () => {
       lastScroll = performance.now();
       if (rest === undefined) {
-        el.setAttribute('data-list-scrolling', '');
+        quiet?.setAttribute('data-list-scrolling', '');
         rest = setTimeout(rested, SCROLL_REST_MS);
       }
       update(true);
@@ -145,7 +149,7 @@ export function useSlotRange({
       target.removeEventListener('scroll', scrolled);
       observer?.disconnect();
       if (rest !== undefined) clearTimeout(rest);
-      el.removeAttribute('data-list-scrolling');
+      quiet?.removeAttribute('data-list-scrolling');
     };
   }, [list, own, horizontal, count, stride, overscan, block, initialViewport]);
   return range.end > count ? { start: Math.min(range.start, count), end: count } : range;

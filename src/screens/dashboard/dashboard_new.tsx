@@ -5,6 +5,7 @@
 
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 
+import { readyGradientMask } from '#/anim/radiant_gradient_mask';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
@@ -169,6 +170,7 @@ export function preload(): void {
       .catch(() => undefined);
   for (const load of [() => import('#/viewmodel/game_replies'), () => import('#/util/url_extension')])
     void load().catch(() => undefined);
+  readyGradientMask();
 }
 
 /** The shell's page view. */

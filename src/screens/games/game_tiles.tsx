@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 
 import type { GameDetails } from '#/models/game_details';
 import { bannerViewImageUrl } from '#/screens/games/game_images';
+import { pixelSize } from '#/widgets/image_loader';
 
 export { useScreenWidth } from '#/widgets/screen_width';
 
@@ -59,7 +60,7 @@ export function NetPicture({
         data-testid="game-picture"
         onLoad={(e) => e.currentTarget.parentElement?.setAttribute('data-loaded', '')}
         onError={(e) => e.currentTarget.parentElement?.setAttribute('data-failed', '')}
-        style={{ objectFit: fit }}
+        style={{ objectFit: fit, ...pixelSize(style) }}
       />
     </div>
   );

@@ -17,7 +17,7 @@ import { openDialog } from '#/screens/games/dialog_handle';
 import { GameGlyph } from '#/screens/games/game_glyphs';
 import { lobbyImageUrl } from '#/screens/games/game_images';
 import { isWebAddress } from '#/screens/games/game_navigation';
-import { NetPicture, useScreenWidth } from '#/screens/games/game_tiles';
+import { NetPicture, tileWidth, useScreenWidth } from '#/screens/games/game_tiles';
 import { openGameScreen } from '#/screens/games/game_web_view';
 import {
   filterGames,
@@ -548,7 +548,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     <NetPicture
                       url={lobbyImageUrl(img)}
                       fit="fill"
-                      style={{ width: '100%', height: 160, borderRadius: 5 }}
+                      style={{ width: tileWidth(W, true), height: 160, borderRadius: 5 }}
                     />
                     <div style={{ height: 5 }} />
                     {!tournament && (
