@@ -8,7 +8,8 @@
  * referral commission table, an open drop-down list of the deposit form with its chosen row, the
  * funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
  * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
- * like any other). A text that moved between the two shots (a turning carousel) is left out of
+ * like any other). The links inside the site's own texts (referral terms, an info answer, the
+ * how-to-play instructions) are judged in a few palettes whose link colours read worst as given. A text that moved between the two shots (a turning carousel) is left out of
  * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -35,8 +36,8 @@ const READABLE = 3;
 /**
  * The screens whose every text reaches the floor: the whole home (a screen at a time) among them.
  * The home behind the funds pop-over is measured and its figures saved in measures.json, as is the
- * referral page: its table is judged by `referral-table` below, while the links inside the site's
- * terms are drawn in the link colour as the palette gives it.
+ * referral page: its table is judged by `referral-table` below, the links of its texts by the link
+ * walk.
  */
 const JUDGED = new Set([
   'home',
@@ -265,11 +266,11 @@ function onceEach(measures: Measure[]): Measure[] {
   });
 }
 
-/** The worst texts of a run as crops, for a person to look at. */
-function saveCrops(name: string, measures: Measure[], shot: Buffer): void {
+/** The worst texts of a run as crops (those under `under`), for a person to look at. */
+function saveCrops(name: string, measures: Measure[], shot: Buffer, under = READABLE): void {
   const png = PNG.sync.read(shot);
   for (const [k, m] of measures
-    .filter((x) => x.ratio < 3)
+    .filter((x) => x.ratio < under)
     .sort((p, q) => p.ratio - q.ratio)
     .slice(0, 3)
     .entries()) {
@@ -331,6 +332,36 @@ const HOSTED_PICTURES = ['demo-19-body-bg.jpg'];
 
 const all: Measure[] = [];
 
+/**
+ * The home in the brand's palette, with the way open to the pages no step opens from a menu (the
+ * referral page) and the hosted pictures readable.
+ */
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
+  });
+  for (const file of HOSTED_PICTURES) {
+    const picture = await pictureFor(`images/${file}`);
+    await page.route(`https://files.member-app.net/**/${file}`, (route) =>
+      route.fulfill({
+        contentType: picture.type,
+        body: picture.body,
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+  }
+  await page.goto(url);
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  // The brand's palette chunk arrives after the first frame.
+  await page.waitForLoadState('networkidle');
+}
+
+function showReferral(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('Referral'),
+  );
+}
+
 /** At most three palettes at a time: each runs a site and a browser of its own. */
 const running = { count: 0, waiting: [] as (() => void)[] };
 async function slot<T>(run: () => Promise<T>): Promise<T> {
@@ -358,24 +389,7 @@ async function walk(merchant: string, theme: string): Promise<void> {
   const found: Measure[] = [];
   try {
     const page = phone.page;
-    // The way to the pages no step of the walk opens from a menu (the referral table).
-    await page.addInitScript(() => {
-      (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
-    });
-    for (const file of HOSTED_PICTURES) {
-      const picture = await pictureFor(`images/${file}`);
-      await page.route(`https://files.member-app.net/**/${file}`, (route) =>
-        route.fulfill({
-          contentType: picture.type,
-          body: picture.body,
-          headers: { 'access-control-allow-origin': '*' },
-        }),
-      );
-    }
-    await page.goto(site.url);
-    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-    // The brand's palette chunk arrives after the first frame.
-    await page.waitForLoadState('networkidle');
+    await openHome(page, site.url);
     const step = async (screen: string, shot = `${name}_${screen}`): Promise<void> => {
       const { found: m, first } = await measure(page, screen, shot);
       found.push(...m);
@@ -405,9 +419,7 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
     await step('profile');
     await page.getByTestId('end-drawer-close').click();
-    await page.evaluate(() =>
-      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('Referral'),
-    );
+    await showReferral(page);
     await page.getByTestId('referral-table').waitFor({ timeout: 15_000 });
     const before = found.length;
     await step('referral');
@@ -448,5 +460,85 @@ async function walk(merchant: string, theme: string): Promise<void> {
   const unreadable = found.filter((m) => JUDGED.has(m.screen) && m.ratio < READABLE);
   expect(
     unreadable.map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
+  ).toEqual([]);
+}
+
+/**
+ * Palettes whose link colours as given read under 3:1 where the site's texts lie, measured: Ulvas
+ * 12 on the referral page and the how-to-play page (1.96:1), Pelmar 8 in an info answer (1.20:1)
+ * and on the how-to-play page (2.50:1), Ketter 8 there (1.50:1, 2.00:1).
+ */
+const LINK_SAMPLE: [string, string][] = [
+  ['ulvas', 'theme_12'],
+  ['pelmar', 'theme_8'],
+  ['ketter', 'theme_8'],
+];
+
+describe.concurrent('links inside the site texts, measured from pixels', () => {
+  it.each(LINK_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => linkWalk(merchant, theme)),
+  );
+});
+
+/** The measures of the shown screen that lie on a link of a site text (`html` its container). */
+async function linkMeasures(page: Page, html: string, screen: string, shot: string): Promise<Measure[]> {
+  const link = page.locator(`${html} a`).first();
+  await link.waitFor({ timeout: 15_000 });
+  await link.scrollIntoViewIfNeeded();
+  const { found, first } = await measure(page, screen, shot);
+  const links = await page
+    .locator(`${html} a`)
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  const on = found.filter((m) =>
+    links.some(
+      (r) =>
+        m.box.x >= r.x - 1 &&
+        m.box.y >= r.y - 1 &&
+        m.box.x + m.box.w <= r.x + r.width + 1 &&
+        m.box.y + m.box.h <= r.y + r.height + 1,
+    ),
+  );
+  saveCrops(shot, on, first, Infinity);
+  return on;
+}
+
+async function linkWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    const page = phone.page;
+    await openHome(page, site.url);
+    const step = async (screen: string, html: string): Promise<void> => {
+      screens.push(screen);
+      found.push(...(await linkMeasures(page, html, screen, `${name}_${screen}`)));
+    };
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await showReferral(page);
+    await page.getByTestId('referral-page').waitFor({ timeout: 15_000 });
+    await step('referral-links', '[data-testid="referral-details"]');
+    await sideMenu(page, 'Info');
+    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    // The third general question: its answer links to the referral programme.
+    await page.getByTestId('question-header').nth(2).click();
+    await step('info-answer-links', '[data-testid="answer"]');
+    await page.getByTestId('info-tab-Play').click();
+    await step('play-links', '[data-testid="play-instructions"]');
+  } finally {
+    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
+    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    await phone.close();
+    await site.close();
+  }
+  // Every page shows a link that was measured, and each reaches the floor.
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(
+    found
+      .filter((m) => m.ratio < READABLE)
+      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
   ).toEqual([]);
 }

@@ -268,6 +268,48 @@ export function emit(v: Val): string {
   }
 }
 
+/**
+ * The value helpers (`model/values`) and the colour constants (`themes/common_colors`) that
+ * generated palette data may name, each in the order the project's import sorting keeps.
+ */
+export const VALUE_HELPERS = [
+  'Align',
+  'alignment',
+  'borderOnly',
+  'box',
+  'colorList',
+  'Colors',
+  'fromRgbo',
+  'insets',
+  'linear',
+  'radial',
+  'radiusOnly',
+  'shadow',
+  'side',
+  'vertical',
+  'withAlpha',
+  'withOpacity',
+] as const;
+export const COMMON_COLOURS = ['colorBlack', 'colorGray', 'colorWhite'] as const;
+
+/** Whether a generated body names `name` (as a whole word). */
+export const namedIn =
+  (body: string) =>
+  (name: string): boolean =>
+    new RegExp(`\\b${name}\\b`).test(body);
+
+/** The import lines of the value helpers and colour constants that `uses` says a file names. */
+export function helperImports(uses: (name: string) => boolean): string[] {
+  const values = VALUE_HELPERS.filter(uses);
+  const colours = COMMON_COLOURS.filter(uses);
+  return [
+    ...(values.length > 0 ? [`import { ${values.join(', ')} } from '#/theme/app_theme/model/values';`] : []),
+    ...(colours.length > 0
+      ? [`import { ${colours.join(', ')} } from '#/theme/app_theme/themes/common_colors';`]
+      : []),
+  ];
+}
+
 export function plainGroups(values: Map<number, number>): string {
   const groups = new Map<number, number[]>();
   for (const [s, c] of values) {

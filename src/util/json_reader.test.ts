@@ -247,6 +247,18 @@ describe('figures too large to hold', () => {
   });
 });
 
+/** Documents whose one list holds one malformed object. */
+const malformedRows = [
+  '{"rows":[{"a":01}]}',
+  '{"rows":[{"a":1,}]}',
+  '{"rows":[{"a" 1}]}',
+  '{"rows":[{"a":"\\x"}]}',
+  '{"rows":[{"a":"one\nline"}]}',
+  '{"rows":[{"a":{"b":1]}]}',
+  '{"rows":[{"a":[1 2]}]}',
+  '{"rows":[{"a":tru}]}',
+];
+
 /** The error a read ends with, as text ("no error" when it ends well). */
 const failure = (read: () => unknown): string => {
   try {
@@ -273,14 +285,7 @@ describe('lists read later', () => {
   });
 
   it.each([
-    '{"rows":[{"a":01}]}',
-    '{"rows":[{"a":1,}]}',
-    '{"rows":[{"a" 1}]}',
-    '{"rows":[{"a":"\\x"}]}',
-    '{"rows":[{"a":"one\nline"}]}',
-    '{"rows":[{"a":{"b":1]}]}',
-    '{"rows":[{"a":[1 2]}]}',
-    '{"rows":[{"a":tru}]}',
+    ...malformedRows,
     '{"rows":[{"a":1}',
     '{"rows":[{"a":1} {"b":2}]}',
     '{"rows":{"a":01}}',
@@ -293,6 +298,38 @@ describe('lists read later', () => {
     expect(failure(() => parseJson(text, later))).toBe(eager);
     expect(failure(() => parseJson(text, { deferValuesOf: ['rows'] }))).toBe(eager);
   });
+});
+
+describe('list objects checked when read', () => {
+  const whenRead = { deferItemsOf: ['rows'], checkItemsWhenRead: true };
+  const rowsOf = (text: string) => parseJsonObject(text, whenRead).get('rows') as JsonValue[];
+
+  it('reads the same document as at once, braces and brackets inside texts included', () => {
+    const text =
+      '{"rows":[{"b":"x\\u00e9\\"}{[","10":1500.0,"2":[1,{"d":"]"}]},{},{ "k" : true },7,null],"tail":{"n":2}}';
+    const read = parseJsonObject(text, whenRead);
+    expect(encodeJson(read)).toBe(encodeJson(parseJsonObject(text)));
+    expect((rowsOf(text)[0] as JsonObject).keys()).toEqual(['b', '10', '2']);
+  });
+
+  it.each(malformedRows)(
+    'takes %j in, and its malformed object throws the eager error each time it is read',
+    (text) => {
+      const eager = failure(() => parseJson(text));
+      expect(eager).toMatch(/^JsonFormatError/);
+      const row = rowsOf(text)[0] as JsonObject;
+      expect(failure(() => row.keys())).toBe(eager);
+      expect(failure(() => row.get('a'))).toBe(eager);
+    },
+  );
+
+  it.each(['{"rows":[{"a":1}', '{"rows":[{"a":"1}]}', '{"rows":[{"a":1} {"b":2}]}', '{"rows":[{"a":1}]]}'])(
+    'still refuses %j at once, where the objects cannot be told apart',
+    (text) => {
+      expect(failure(() => parseJson(text))).toMatch(/^JsonFormatError/);
+      expect(failure(() => parseJson(text, whenRead))).toMatch(/^JsonFormatError/);
+    },
+  );
 });
 
 describe('objects read later', () => {

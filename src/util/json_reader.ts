@@ -17,6 +17,10 @@
  *   parseJsonObject(text, { deferItemsOf })   the same, but the objects in a list under one of
  *                            those keys are only checked to be JSON and read when first used (a
  *                            long list's rows cost nothing until a screen reads them)
+ *   parseJsonObject(text, { deferItemsOf, checkItemsWhenRead: true })  those objects are not
+ *                            even checked now, only found: each is checked when first read, and a
+ *                            malformed one throws then (the rows after a first screen cost nothing
+ *                            before that screen is drawn)
  *   parseJsonObject(text, { deferValuesOf })  likewise for an object under one of those keys
  *                            (a part of an answer that this reader does not use)
  *   tryParseJson(text)       JsonValue | undefined
@@ -105,8 +109,9 @@ export class JsonObject {
   private get map(): Map<string, JsonValue> {
     if (this.filled) return this.filled;
     const { src, start, depth } = this.unread!;
-    this.unread = undefined;
+    // Read before it is let go: an object that turns out malformed throws again on each use.
     this.filled = new Parser(src, {}, start).objectHere(depth).map;
+    this.unread = undefined;
     return this.filled;
   }
 
@@ -202,6 +207,12 @@ const FLAT_OBJECT = (() => {
   return new RegExp(`\\{(?:${member}(?:,${member})*|${ws})\\}`, 'y');
 })();
 
+/**
+ * Everything up to the next brace or bracket outside a string, strings passed whole: how a list's
+ * objects are found without checking them. Only an unterminated string stops it at a quote.
+ */
+const TO_NEXT_BRACKET = /[^"{}[\]]*(?:"[^"\\]*(?:\\.[^"\\]*)*"[^"{}[\]]*)*/y;
+
 // Character codes the parser looks at (it reads codes, not one-character strings).
 const QUOTE = 0x22;
 const COMMA = 0x2c;
@@ -218,12 +229,15 @@ interface Deferral {
   readonly items?: ReadonlySet<string>;
   /** Keys whose object values are deferred. */
   readonly values?: ReadonlySet<string>;
+  /** Deferred list objects are only found now and checked when first read. */
+  readonly checkItemsWhenRead?: boolean;
 }
 
 class Parser {
   private pos: number;
   private readonly deferItemsOf: ReadonlySet<string> | undefined;
   private readonly deferValuesOf: ReadonlySet<string> | undefined;
+  private readonly checkItemsWhenRead: boolean;
   constructor(
     private readonly src: string,
     defer: Deferral = {},
@@ -232,6 +246,7 @@ class Parser {
     this.pos = start;
     this.deferItemsOf = defer.items;
     this.deferValuesOf = defer.values;
+    this.checkItemsWhenRead = defer.checkItemsWhenRead === true;
   }
 
   /** The object that starts where the parser stands. */
@@ -353,9 +368,12 @@ class Parser {
       this.skipWs();
       if (defer && s.charCodeAt(this.pos) === OPEN_BRACE) {
         const start = this.pos;
-        FLAT_OBJECT.lastIndex = start;
-        if (FLAT_OBJECT.test(s)) this.pos = FLAT_OBJECT.lastIndex;
-        else this.skipValue(depth + 1);
+        if (this.checkItemsWhenRead) this.findObjectEnd();
+        else {
+          FLAT_OBJECT.lastIndex = start;
+          if (FLAT_OBJECT.test(s)) this.pos = FLAT_OBJECT.lastIndex;
+          else this.skipValue(depth + 1);
+        }
         out.push(JsonObject.deferred(s, start, depth + 1));
       } else out.push(this.parseValue(depth + 1));
       this.skipWs();
@@ -459,6 +477,26 @@ class Parser {
     }
   }
 
+  /**
+   * Moves past the object where the parser stands by its braces and brackets alone, checking
+   * nothing inside it (its own reading does that). Valid JSON is split exactly as the full reader
+   * splits it; text that is not ends here or fails when the object is read.
+   */
+  private findObjectEnd(): void {
+    const s = this.src;
+    let open = 0;
+    do {
+      TO_NEXT_BRACKET.lastIndex = this.pos;
+      TO_NEXT_BRACKET.test(s);
+      this.pos = TO_NEXT_BRACKET.lastIndex;
+      const c = s.charCodeAt(this.pos);
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) open++;
+      else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) open--;
+      else this.fail(c === QUOTE ? 'Unterminated string' : 'Unexpected end of JSON');
+      this.pos++;
+    } while (open > 0);
+  }
+
   private skipString(): void {
     PLAIN_STRING.lastIndex = this.pos;
     if (PLAIN_STRING.test(this.src)) this.pos = PLAIN_STRING.lastIndex;
@@ -471,13 +509,19 @@ export interface ParseOptions {
   deferItemsOf?: readonly string[];
   /** Keys whose object values the reader may never need: each is checked now, read when first used. */
   deferValuesOf?: readonly string[];
+  /** With `deferItemsOf`: those objects are checked only when first read, not now. */
+  checkItemsWhenRead?: boolean;
 }
 
 const keySet = (keys: readonly string[] | undefined) => (keys?.length ? new Set(keys) : undefined);
 
 export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('JSON text expected', 0);
-  const defer = { items: keySet(options.deferItemsOf), values: keySet(options.deferValuesOf) };
+  const defer = {
+    items: keySet(options.deferItemsOf),
+    values: keySet(options.deferValuesOf),
+    checkItemsWhenRead: options.checkItemsWhenRead,
+  };
   // A leading byte-order mark is not part of the document.
   return new Parser(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text, defer).parseDocument();
 }

@@ -4,8 +4,8 @@
  *
  *   StatementWebservice.getStatements(request)    JSON "getStatement": a 200 is read for the
  *        requested type; a server failure (5xx) rejects; any other status gives a record with
- *        only a message. The rows are read when first asked for (`data.rows`): a row of the wrong
- *        type fails then
+ *        only a message. The rows are found now and checked and read when first asked for
+ *        (`data.rows`): a row that is malformed or of the wrong type fails then
  *   StatementWebservice.last5TransactionRequest() GET "account/lastDirectTransfer", any status
  *   StatementWebservice.getPlayerReport(request)  JSON "player_report", any status
  */
@@ -22,7 +22,7 @@ export const StatementWebservice = {
   async getStatements(request: GetStatementModel): Promise<GetStatementModel> {
     const reply = await webservice.postJson(apiPath(getStatement), request.toJson());
     if (reply.status >= 500) throw new Error(`statement answer ${reply.status}`);
-    const json = parseJsonObject(reply.body, { deferItemsOf: ['transactions'] });
+    const json = parseJsonObject(reply.body, { deferItemsOf: ['transactions'], checkItemsWhenRead: true });
     if (reply.status !== 200) {
       let message: string | undefined;
       try {

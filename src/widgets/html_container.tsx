@@ -5,7 +5,7 @@ import { isAllowedSecureUrl } from '#/constants/app_constant';
 import { prefsFireCssUrl } from '#/constants/prefs_constant';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
-import { type PaletteReader, placeholderText, useLook } from '#/theme/look';
+import { type Ground, type PaletteReader, placeholderText, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';
@@ -37,22 +37,40 @@ function linkTaps(handler: ((url: string) => void) | undefined) {
 }
 
 /**
- * FAQ, rules, terms, memo and notice texts. A tapped link goes to `onLinkTap` (hand it to
+ * The grounds the site's texts are shown on: the page, an info answer's panel, the how-to-play
+ * frame or header, a memo row, the deposit notice box. Links are drawn readable on their ground.
+ */
+const HTML_GROUNDS = {
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+  infoAnswer: 'colorInfoScreenSubMenuSubItemExpandBg',
+  infoFrame: 'colorInfoScreenReferralBg',
+  infoHeader: 'colorInfoScreenContentHeader',
+  memoRead: 'colorMemoScreenMsgReadedBg',
+  memoUnread: 'colorMemoScreenMsgUnReadedBg',
+  depositTerms: 'colorDepositScreenTermsAndConditionBoxBg',
+} as const satisfies Record<string, Ground>;
+
+export type HtmlGround = keyof typeof HTML_GROUNDS;
+
+/**
+ * FAQ, rules, terms, memo and notice texts, on the ground `ground`. A tapped link goes to `onLinkTap` (hand it to
  * `openOutside`, which opens only the allowed schemes); without a handler a tap opens nothing.
  * It always shows the text and uses the handler it is given now, also when drawn again with others.
  */
 export function HtmlContainer({
   html,
+  ground,
   onLinkTap,
   textColor,
 }: {
   html: string;
+  ground: HtmlGround;
   onLinkTap?: (url: string) => void;
   textColor?: string;
 }): ReactNode {
   const look = useLook();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  const linkColour = look.color('colorInfoScreenLinkText');
+  const linkColour = look.ink('colorInfoScreenLinkText', HTML_GROUNDS[ground]);
   return (
     <div
       className="kit-html"
@@ -77,7 +95,7 @@ export function HtmlContainer({
 }
 
 /**
- * The referral screen's texts: links in the palette colour, scrolling; taps open nothing. It shows
+ * The referral screen's texts, on the page: links in the palette colour, scrolling; taps open nothing. It shows
  * the text it is given now (a revisit with a newer answer shows the newer text).
  */
 export function HtmlContainerPromotion({ html, textColor }: { html: string; textColor?: string }): ReactNode {
@@ -93,7 +111,7 @@ export function HtmlContainerPromotion({ html, textColor }: { html: string; text
           overflowY: 'auto',
           overflowWrap: 'anywhere',
           ...(textColor ? { color: textColor } : {}),
-          '--kit-link': look.color('colorPromotionScreenLinkText'),
+          '--kit-link': look.ink('colorPromotionScreenLinkText', HTML_GROUNDS.page),
         } as React.CSSProperties
       }
       dangerouslySetInnerHTML={{ __html: clean }}

@@ -188,6 +188,7 @@ describe('HtmlContainer', () => {
         html={
           '<p onclick="x()">Rules</p><a href="https://site.com/faq">faq</a><a href="javascript:x()">bad</a><script>x()</script>'
         }
+        ground="page"
         onLinkTap={onLink}
       />,
     );
@@ -203,9 +204,9 @@ describe('HtmlContainer', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { rerender } = render(
-      <HtmlContainer html={'<a href="https://a.test/">one</a>'} onLinkTap={first} />,
+      <HtmlContainer html={'<a href="https://a.test/">one</a>'} ground="page" onLinkTap={first} />,
     );
-    rerender(<HtmlContainer html={'<a href="https://b.test/">two</a>'} onLinkTap={second} />);
+    rerender(<HtmlContainer html={'<a href="https://b.test/">two</a>'} ground="page" onLinkTap={second} />);
     expect(screen.queryByText('one')).toBeNull();
     fireEvent.click(screen.getByText('two'));
     expect(second).toHaveBeenCalledWith('https://b.test/');

@@ -97,7 +97,7 @@ export function useDepositLook(): DepositLook {
     pendingText: c('colorTransactionPendingDetailsText'),
     pendingButtonBg: c('colorTransactionPendingDetailsButtonBg'),
     pendingButtonText: c('colorTransactionPendingDetailsButtonText'),
-    link: c('colorPromotionScreenLinkText'),
+    link: kit.ink('colorPromotionScreenLinkText', ['colorAppBgOne', 'colorAppBgTwo']),
     chipSelected: c('colorFundScreenMenuBg'),
     chipText: c('colorFundScreenMenuSelectText'),
   };

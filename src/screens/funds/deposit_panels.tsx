@@ -649,7 +649,12 @@ export function DepositNotice({ notice }: { notice: string }): ReactNode {
     >
       <strong style={{ fontSize: 20, color: look.termsText }}>{tr.text('hintNotice')}</strong>
       <div style={{ maxHeight: 240, overflowY: 'auto' }}>
-        <HtmlContainer key={notice} html={notice} onLinkTap={(url) => void openOutside(url)} />
+        <HtmlContainer
+          key={notice}
+          html={notice}
+          ground="depositTerms"
+          onLinkTap={(url) => void openOutside(url)}
+        />
       </div>
     </div>
   );

@@ -450,7 +450,7 @@ export function PaymentGateWayView({
           <div style={{ ...CustomTextStyle.depositTextFieldHintTextStyle(look.kit.palette), fontSize: 20 }}>
             {tr.text('hintNotice')}
           </div>
-          <HtmlContainer html={notice} onLinkTap={(url) => void openOutside(url)} />
+          <HtmlContainer html={notice} ground="page" onLinkTap={(url) => void openOutside(url)} />
         </div>
       )}
     </div>

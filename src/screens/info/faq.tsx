@@ -154,6 +154,7 @@ function FaqList({
           >
             <HtmlContainer
               html={htmlWithTitle(tr.text(item.answer), title)}
+              ground="infoAnswer"
               onLinkTap={(url) => faqLinkTap(info, i, url)}
             />
           </AnswerPanel>

@@ -65,7 +65,11 @@ function Instructions({ look, category, html }: { look: Look; category: string; 
     : { background: look.color('colorInfoScreenContentHeader') };
   return (
     <div data-testid="play-instructions" data-category={category} style={{ ...frame, padding: 12 }}>
-      <HtmlContainer html={html} onLinkTap={(url) => void openOutside(url)} />
+      <HtmlContainer
+        html={html}
+        ground={framed ? (referral === undefined ? 'page' : 'infoFrame') : 'infoHeader'}
+        onLinkTap={(url) => void openOutside(url)}
+      />
     </div>
   );
 }

@@ -51,7 +51,7 @@ export function TermsScreen(): ReactNode {
           }}
         >
           <AnswerPanel look={look}>
-            <HtmlContainer html={htmlWithTitle(tr.text(item.answer), siteTitle)} />
+            <HtmlContainer html={htmlWithTitle(tr.text(item.answer), siteTitle)} ground="infoAnswer" />
           </AnswerPanel>
         </QuestionRow>
       ))}

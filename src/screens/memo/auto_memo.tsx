@@ -95,7 +95,7 @@ export function AutoMemoScreen({
               >
                 <div style={{ maxWidth: 'calc(100vw - 60px)' }}>
                   {(a.content ?? '').includes('<') ? (
-                    <HtmlContainer html={a.content ?? ''} textColor={hint} />
+                    <HtmlContainer html={a.content ?? ''} ground="memoRead" textColor={hint} />
                   ) : (
                     <div style={{ fontSize: 13, color: hint, whiteSpace: 'pre-wrap' }}>{a.content ?? ''}</div>
                   )}

@@ -647,6 +647,7 @@ const MemoRow = memoView(function MemoRow({
                   {!previewShown ? null : html ? (
                     <HtmlContainer
                       html={memo.content}
+                      ground={kind === 'read' ? 'memoRead' : 'memoUnread'}
                       textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
                     />
                   ) : (
@@ -683,6 +684,7 @@ const MemoRow = memoView(function MemoRow({
                 {html ? (
                   <HtmlContainer
                     html={memo.content}
+                    ground={kind === 'read' ? 'memoRead' : 'memoUnread'}
                     textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
                   />
                 ) : (

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 
 import {
   GameStatementData,
@@ -6,8 +6,10 @@ import {
   totalText,
   TransactionListData,
 } from '#/models/statement_records';
+import { webservice } from '#/services/webservice';
 import { localDayText } from '#/util/date_range';
 import { parseJsonObject } from '#/util/json_reader';
+import { StatementWebservice } from '#/webservice/statementWebservice';
 
 import { reportAmount, statementAmount } from './amounts';
 import { FIRST_ROWS, StatementController } from './statement_controller';
@@ -238,6 +240,36 @@ describe('statement screen', () => {
     bad = 3;
     await c.find(gameType);
     expect([c.loadFailed, c.gameListShown]).toEqual([true, false]);
+  });
+
+  it('refuses an answer with a malformed row, in the first screen or later, as it always did', async () => {
+    let bad = -1;
+    const send = (r: GetStatementModel) => StatementWebservice.getStatements(r);
+    const c = new StatementController(undefined, send);
+    const site = vi.spyOn(webservice, 'postJson').mockImplementation(async () => ({
+      status: 200,
+      headers: {},
+      setCookies: [],
+      url: '',
+      body: `{"data":{"transactions":[${Array.from({ length: 300 }, (_, i) =>
+        i === bad ? `{"game_type":"G${i}",}` : `{"game_type":"G${i}"}`,
+      ).join(',')}],"total_turnover":7}}`,
+    }));
+    try {
+      await c.find(gameType);
+      expect([c.loadFailed, c.gameListShown, c.gameRows.length, c.totals[0]]).toEqual([
+        false,
+        true,
+        300,
+        '7',
+      ]);
+      for (bad of [250, 3]) {
+        await c.find(gameType);
+        expect([c.loading, c.loadFailed, c.gameListShown]).toEqual([false, true, false]);
+      }
+    } finally {
+      site.mockRestore();
+    }
   });
 
   it('sends nothing without a type', async () => {

@@ -71,7 +71,12 @@ export function DashboardJackpotUlvas({
   useEffect(() => {
     let live = true;
     const ticker = new JackpotTicker(deps ?? browserJackpotDeps(fetchJackpotAmount), () => {
-      if (amount.current) amount.current.textContent = lineOf.current(ticker.shownText);
+      const el = amount.current;
+      if (!el) return;
+      // The text node's own data: the span keeps its node, so a tick lays out one line of text.
+      const text = el.firstChild;
+      if (text instanceof Text && text === el.lastChild) text.data = lineOf.current(ticker.shownText);
+      else el.textContent = lineOf.current(ticker.shownText);
     });
     setTicker(ticker);
     void (async () => {
