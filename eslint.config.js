@@ -76,8 +76,22 @@ const sitePicturesThroughPicture = {
 /** The names a view gives the theme door's look. */
 const LOOK_NAME = '/^(look|kit|[a-z]+Look)$/';
 
+const LOOK_CALL = `:matches([callee.object.name=${LOOK_NAME}], [callee.object.callee.name='currentLook'])`;
+
 const INK_MESSAGE =
   "a text colour drawn without its ground: take it through the door with the ground it lies on (look.textOn(style, ground), look.ink(entry, ground), look.inkColor / look.inkOnColor for a fixed colour; look.font(style) gives a style's font alone)";
+
+/** A text style's colour (`look.text(…)`) or a `color:` of a bare palette entry, drawn without its ground. */
+const judgedColours = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const report = (node) => context.report({ node, message: INK_MESSAGE });
+    return {
+      [`CallExpression[callee.property.name='text']${LOOK_CALL}`]: report,
+      [`Property[key.name='color'] > CallExpression.value[callee.property.name='color']${LOOK_CALL}`]: report,
+    };
+  },
+};
 
 /**
  * Views still drawing texts with `look.text(…)` or `color: look.color(…)`, to be moved to the
@@ -172,19 +186,8 @@ export default tseslint.config(
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.property.name='text']:matches([callee.object.name=${LOOK_NAME}], [callee.object.callee.name='currentLook'])`,
-          message: INK_MESSAGE,
-        },
-        {
-          selector: `Property[key.name='color'] > CallExpression.value[callee.property.name='color']:matches([callee.object.name=${LOOK_NAME}], [callee.object.callee.name='currentLook'])`,
-          message: INK_MESSAGE,
-        },
-      ],
-    },
+    plugins: { ink: { rules: { 'judged-colours': judgedColours } } },
+    rules: { 'ink/judged-colours': 'error' },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],

@@ -107,6 +107,37 @@ describe('requests outside the network modules', () => {
   });
 });
 
+describe('text colours drawn without their ground', () => {
+  const inkErrors = (file: string, code: string) => ruleMessages(file, `${code}\n`, ['ink/judged-colours']);
+
+  it.each([
+    [
+      'src/screens/contact_us/x.tsx',
+      "export const s = (look: L) => ({ ...look.text('contactUsItemsStyle') });",
+    ],
+    ['src/widgets/x.tsx', "export const s = (look: L) => ({ color: look.color('colorContactUsItems') });"],
+    ['src/screens/funds/x.ts', "export const s = () => ({ color: currentLook().color('colorAppBar') });"],
+    ['src/screens/funds/x.ts', "export const s = (kit: L) => kit.text('historyWarningText');"],
+  ])('refuses %s: %s', async (file, code) => {
+    expect(await inkErrors(file, code)).toEqual([expect.stringContaining('without its ground')]);
+  });
+
+  it.each([
+    [
+      'src/screens/contact_us/x.tsx',
+      "export const s = (look: L) => look.textOn('contactUsItemsStyle', 'colorAppBar');",
+    ],
+    [
+      'src/widgets/x.tsx',
+      "export const s = (look: L) => ({ color: look.ink('colorContactUsItems', 'colorAppBar') });",
+    ],
+    ['src/widgets/x.tsx', "export const s = (look: L) => ({ background: look.color('colorAppBar') });"],
+    ['src/screens/x.tsx', "export const s = (tr: T) => tr.text('Retry');"],
+  ])('lets %s: %s', async (file, code) => {
+    expect(await inkErrors(file, code)).toEqual([]);
+  });
+});
+
 describe('home sections and the merchant code', () => {
   const branchErrors = (file: string, code: string) =>
     ruleMessages(file, `${code}\n`, ['home/no-merchant-branch']);

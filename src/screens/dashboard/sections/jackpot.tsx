@@ -124,7 +124,6 @@ export function DashboardJackpotUlvas({
       data-testid="jackpot-amount"
       style={{
         ...look.font('jackPotText'),
-        // The amount lies on the jackpot picture: judged against it once it is read.
         color: look.inkOnColor('colorDashboardJackpotBalanceText', ground ?? [], [
           'colorAppBgOne',
           'colorAppBgTwo',

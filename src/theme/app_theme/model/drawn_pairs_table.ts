@@ -131,6 +131,48 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/blocks/service_family.tsx',
   },
   {
+    fg: 'colorProductAdvantagesSectionText',
+    on: ['OtherServiceSectionGradient'],
+    what: 'text',
+    where: 'screens/dashboard/brands/blocks/service_family.tsx',
+  },
+  {
+    fg: 'colorDashboardFeatureText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
+    fg: 'colorDashboardFeatureSubTitleText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
+    fg: 'colorHeaderText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
+    fg: 'colorDashboardFeatureRatingsText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
+    fg: 'colorDashboardLastWinnerSelectedText',
+    on: ['colorDashboardLastWinnerDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
+    fg: 'colorDashboardLastWinnerUnSelectedText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
     fg: 'colorHotGamesText',
     on: ['colorHotGamesBg'],
     what: 'text',
@@ -165,6 +207,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorProductAdvantageInnerSectionBg'],
     what: 'text',
     where: 'screens/dashboard/brands/kelbo/kelbo_sections.tsx',
+  },
+  {
+    fg: 'colorTitleText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/pelmar/pelmar_sections.tsx',
   },
   {
     fg: 'colorProductAdvantagesSectionText',
@@ -335,6 +383,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     over: ['colorProductAdvantagesSectionBg'],
     what: 'text',
     where: 'screens/dashboard/brands/ulvas/ulvas_sections.tsx',
+  },
+  {
+    fg: 'colorHotGamesText',
+    on: ['colorHotGamesBg'],
+    what: 'text',
+    where: 'screens/dashboard/brands/uzo/uzo_sections.tsx',
   },
   {
     fg: 'colorDashBoardWelcomeIcon',
@@ -537,6 +591,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorGradientTitle'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -787,6 +847,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDashboardMenuGameText',
     on: ['colorDashboardMenuGradient'],
+    what: 'text',
+    where: 'screens/dashboard/sections/menu.tsx',
+  },
+  {
+    fg: 'colorDashboardMenuHotGameTokenText',
+    on: ['colorDashboardMenuNewGameTokenBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/menu.tsx',
+  },
+  {
+    fg: 'colorDashboardMenuNewGameTokenText',
+    on: ['colorDashboardMenuNewGameTokenBg'],
     what: 'text',
     where: 'screens/dashboard/sections/menu.tsx',
   },
@@ -1132,6 +1204,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/service.tsx',
   },
   {
+    fg: 'colorDashBoardGamesHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  {
     fg: 'colorHkbText1',
     on: ['colorHkbBg1Gradient'],
     what: 'text',
@@ -1145,6 +1223,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/service.tsx',
   },
   { fg: 'colorHkbText2', on: ['colorHkbBg1'], what: 'text', where: 'screens/dashboard/sections/service.tsx' },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['platformServiceProviderColor'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
   {
     fg: 'colorTransactionText',
     on: ['colorDashBoardMainDeposit'],
@@ -3132,10 +3222,12 @@ colorErrorDialog colorErrorDialogBorder
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
+OtherServiceSectionGradient colorProductAdvantagesSectionText
+colorAppBgOne+colorAppBgTwo colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorHistoryScreenDropdownWarning colorTutoHeader colorTutoContent colorInfoScreenLinkText
+colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
 colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
 colorKelboLastDepositBGColor colorTransactionText
-colorAppBgOne+colorAppBgTwo colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorHistoryScreenDropdownWarning colorTutoHeader colorTutoContent colorInfoScreenLinkText
 colorProductAdvantageInnerSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorProductAdvantagesSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorDashboardSectionsDecoration colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -3159,12 +3251,14 @@ colorInfoCenterSectionBg3 colorInfoArrow colorInfoCenterSectionText
 colorDravoservicebg colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorServiceGlenno colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorDashboardMenuGradient color3dGamesIcon colorDashboardMenuGameIcon colorDashboardMenuGameText
+colorDashboardMenuNewGameTokenBg colorDashboardMenuHotGameTokenText colorDashboardMenuNewGameTokenText
 colorMemberServiceSectionGradient colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg2 colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorMemberServiceSectionIcon colorMemberServiceSectionCircularIcon
 colorHkbBg1Gradient colorHkbText1
 colorHkbBg1 colorHkbText1 colorHkbText2
 colorHkbBg2Gradient colorHkbText2
+platformServiceProviderColor colorGameScreenHeader
 colorDashBoardMainDeposit colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw2 colorTransactionText colorTransactionAccountText
@@ -3179,7 +3273,6 @@ colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectT
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
 colorMenuSelect colorSubMenuItem colorMenuItem
-colorDashboardMenuNewGameTokenBg colorDashboardMenuNewGameTokenText
 colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
 colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuItemText
 colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuItemText
@@ -3249,6 +3342,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   dateReadedTextStyle: 'colorInboxScreenMsgReadedDate',
   dateUnReadedTextStyle: 'colorInboxScreenMsgUnReadedDate',
   depositTextFieldHeaderTextStyle: 'colorTransactionText',
+  gameScreenLabelColor: 'colorGameScreenHeader',
   gameTileTextStyle: 'colorDashboardMemberServiceText',
   headerCaptionTextStyle: 'colorDashboardDetailsText',
   historyListTile1: 'colorHistoryScreenTextFieldInputText',

@@ -181,7 +181,11 @@ export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNod
             <div style={{ height: 5 }} />
             <span
               data-testid="caldrin-figure"
-              style={{ fontSize: 14, fontWeight: 500, color: look.ink('colorDashboardFeatureRatingsText', PAGE) }}
+              style={{
+                fontSize: 14,
+                fontWeight: 500,
+                color: look.ink('colorDashboardFeatureRatingsText', PAGE),
+              }}
             >
               {figure}
             </span>
