@@ -15,14 +15,21 @@ export function FailureLine({
   const look = useLook();
   return (
     <div data-testid="load-failed" role="alert" style={{ textAlign: 'center', padding: 16 }}>
-      <p style={{ ...look.text('historyWarningText'), margin: '0 0 10px' }}>{t.text(messageKey)}</p>
+      <p
+        style={{
+          ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']),
+          margin: '0 0 10px',
+        }}
+      >
+        {t.text(messageKey)}
+      </p>
       <button
         type="button"
         data-testid="load-retry"
         onClick={onRetry}
         style={{
           ...look.decoration('memoDataTablePaginationButtonDecoration'),
-          ...look.text('paginationBtnTextStyle'),
+          ...look.textOn('paginationBtnTextStyle', 'colorInboxScreenPaginationBtnBg'),
           padding: '8px 20px',
           cursor: 'pointer',
         }}

@@ -13,7 +13,7 @@ import {
 import { GameGlyph } from '#/screens/games/game_glyphs';
 import { GameMode } from '#/screens/games/game_mode';
 import { decideNavigation } from '#/screens/games/game_navigation';
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '#/transitions/slide_left_route';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -42,7 +42,8 @@ function GameExitDialog(): ReactNode {
         background: look.color('colorExitDialogHeaderBg'),
         border: `2.5px solid ${look.color('colorExitDialogBtnBorder')}`,
         cursor: 'pointer',
-        ...look.text('exitDialogBtnTextStyle'),
+        ...look.font('exitDialogBtnTextStyle'),
+        color: look.inkColor(colorWhite, 'colorExitDialogHeaderBg'),
       }}
     >
       {label.toUpperCase()}
@@ -60,12 +61,18 @@ function GameExitDialog(): ReactNode {
           alignItems: 'center',
           padding: '0 16px',
           background: look.color('colorExitDialogHeaderBg'),
-          ...look.text('dialogHeaderTextStyle1'),
+          ...look.textOn('dialogHeaderTextStyle1', 'colorExitDialogHeaderBg'),
         }}
       >
         Alert !
       </div>
-      <p style={{ margin: '16px 12px 24px', textAlign: 'center', ...look.text('dialogMsgTextStyle') }}>
+      <p
+        style={{
+          margin: '16px 12px 24px',
+          textAlign: 'center',
+          ...look.textOn('dialogMsgTextStyle', 'colorExitDialogBody'),
+        }}
+      >
         {GAME_EXIT_QUESTION}
       </p>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: 20 }}>

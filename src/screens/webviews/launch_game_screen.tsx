@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { isRegistered, lookup, useNotifier } from '#/bloc_providers/provider';
 import { UpdateCheckBloc } from '#/bloc_providers/update_check_bloc';
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import { SlideLeftRoute } from '#/transitions/slide_left_route';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
@@ -60,7 +60,8 @@ export function ExitDialogContent(): ReactNode {
         border: '2.5px solid #ffffff',
         outline: `2.5px solid ${look.color('colorExitDialogBtnBorder')}`,
         cursor: 'pointer',
-        ...look.text('exitDialogBtnTextStyle'),
+        ...look.font('exitDialogBtnTextStyle'),
+        color: look.inkColor(colorWhite, 'colorExitDialogHeaderBg'),
       }}
     >
       {label.toUpperCase()}
@@ -82,13 +83,18 @@ export function ExitDialogContent(): ReactNode {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...look.text('dialogHeaderTextStyle1'),
+          ...look.textOn('dialogHeaderTextStyle1', 'colorExitDialogHeaderBg'),
         }}
       >
         Alert !
       </div>
       <div
-        style={{ marginTop: 16, marginBottom: 24, textAlign: 'center', ...look.text('dialogMsgTextStyle') }}
+        style={{
+          marginTop: 16,
+          marginBottom: 24,
+          textAlign: 'center',
+          ...look.textOn('dialogMsgTextStyle', 'colorExitDialogBody'),
+        }}
       >
         Are you sure want to exit?
       </div>

@@ -100,6 +100,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/LoginAll/login_parts.tsx',
   },
   {
+    fg: 'colorHistoryScreenDropdownWarning',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/common/failure_line.tsx',
+  },
+  {
+    fg: 'colorInboxScreenPaginationBtnTxt',
+    on: ['colorInboxScreenPaginationBtnBg'],
+    what: 'text',
+    where: 'screens/common/failure_line.tsx',
+  },
+  {
     fg: 'colorProductAdvantagesSectionText',
     on: ['colorDepositWithdrawBg'],
     what: 'text',
@@ -2423,6 +2435,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/game_sub_menu.tsx',
   },
   {
+    fg: 'colorSuccessDialogHeaderTxt',
+    on: ['colorExitDialogHeaderBg'],
+    what: 'text',
+    where: 'screens/games/game_web_view.tsx',
+  },
+  {
+    fg: 'colorDialogBodyText',
+    on: ['colorExitDialogBody'],
+    what: 'text',
+    where: 'screens/games/game_web_view.tsx',
+  },
+  {
     fg: 'colorProviderScreenCategorySelectedItem',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3129,6 +3153,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
+    fg: 'colorSuccessDialogHeaderTxt',
+    on: ['colorExitDialogHeaderBg'],
+    what: 'text',
+    where: 'screens/webviews/launch_game_screen.tsx',
+  },
+  {
+    fg: 'colorDialogBodyText',
+    on: ['colorExitDialogBody'],
+    what: 'text',
+    where: 'screens/webviews/launch_game_screen.tsx',
+  },
+  {
     fg: 'colorDepositScreenDropDownedContainerText',
     on: ['colorRegisterScreenDropDownedContainerBg'],
     over: ['colorAppBgOne'],
@@ -3219,11 +3255,12 @@ colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLog
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
+colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenLinkText
+colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
 OtherServiceSectionGradient colorProductAdvantagesSectionText
-colorAppBgOne+colorAppBgTwo colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorHistoryScreenDropdownWarning colorTutoHeader colorTutoContent colorInfoScreenLinkText
 colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
 colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
@@ -3274,6 +3311,8 @@ colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
 colorMenuSelect colorSubMenuItem colorMenuItem
 colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
+colorExitDialogHeaderBg colorSuccessDialogHeaderTxt
+colorExitDialogBody colorDialogBodyText
 colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuItemText
 colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuItemText
 colorInfoScreenSubMenuContainerBg colorInfoScreenSubMenuText
@@ -3342,6 +3381,8 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   dateReadedTextStyle: 'colorInboxScreenMsgReadedDate',
   dateUnReadedTextStyle: 'colorInboxScreenMsgUnReadedDate',
   depositTextFieldHeaderTextStyle: 'colorTransactionText',
+  dialogHeaderTextStyle1: 'colorSuccessDialogHeaderTxt',
+  dialogMsgTextStyle: 'colorDialogBodyText',
   gameScreenLabelColor: 'colorGameScreenHeader',
   gameTileTextStyle: 'colorDashboardMemberServiceText',
   headerCaptionTextStyle: 'colorDashboardDetailsText',
@@ -3362,6 +3403,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   menu: 'colorDashBoardWelcomeText',
   minTextStyle: 'colorDashboardDetailsText',
   notRegisterTextStyle: 'colorNotRegisterText',
+  paginationBtnTextStyle: 'colorInboxScreenPaginationBtnTxt',
   profileScreenTextFieldStyle: 'colorDetailScreenTextFieldsText',
   promotionScreenItemHeaderStyle: 'colorPromotionScreenItemHeader',
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',

@@ -122,10 +122,12 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [9, 0xff0e0b16],
       [11, 0xff0e0b16],
       [12, 0xffffffff],
+      [13, 0xffffffff],
       [14, 0xff0e0b16],
       [15, 0xff7c9aff],
       [17, 0xff4717f6],
       [18, 0xffffffff],
+      [33, 0xffb057d2],
       [35, 0xff9049ad],
       [36, 0xff9f8ec3],
       [39, 0xffbe74da],
@@ -185,6 +187,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [377, 0xff2e2a2a],
       [389, 0xff3c763d],
       [428, 0xffffffff],
+      [434, 0xff4717f6],
       [436, 0xff0e0b16],
     ],
     gaps: [
@@ -194,7 +197,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xff9b37c1, 0, 1],
       [0xfffdc54c, 1, 0],
     ],
-    floor: '5,13,35,61,75-76,95,113,115,139,152-153,173,183,217,243,246-250,252,254,256,277,353,389',
+    floor: '5,13,33,35,61,75-76,95,113,115,139,152-153,173,183,207,217,243,246-250,252,254,256,277,353,389',
     unmended: [
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
       'colorTutoContent on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
@@ -262,7 +265,6 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [198, 0xff0175cf],
       [200, 0xffffffff],
       [201, 0xff666873],
-      [207, 0xff8fa8cb],
       [215, 0xff0066e3],
       [217, 0xff0066e3],
       [220, 0xffffffff],
@@ -317,8 +319,9 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xfffcf8e3, 1, 0],
     ],
     floor:
-      '4-5,11,14,16,18,32-33,35-37,43,45,47-48,57,60,63-66,68-69,72,81,85-86,101,107,144,150,157,159,169,173,179,181,183,189,192,200-201,207,215,221,225,231,243,258,260,265,302,323-324,329-332,343,345,347-348,350,356,363,366,368,385',
+      '4-5,11,14,16,18,32-33,35-37,43,45,47-48,57,60,63-66,68-69,72,81,85-86,101,107,144,150,157,159,169,173,179,181,183,189,192,200-201,215,221,225,228,231,243,258,260,265,302,323-324,329-332,343,345,347-348,350,356,363,366,368,385',
     unmended: [
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorDashboardHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/kelbo/kelbo_sections.tsx)',
       'colorDashboardHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
       'colorRegisterScreenTextFieldConditions on colorLoginBg (screens/profile/profile_screen_new.tsx)',

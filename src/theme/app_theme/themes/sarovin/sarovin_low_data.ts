@@ -397,7 +397,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTitleText: 0xffffffff,
     },
   },
-  // Palette 2: 83 open entries filled from glenno 2 (239/245 given colours agree); 11 from elsewhere.
+  // Palette 2: 83 open entries filled from glenno 2 (239/245 given colours agree); 12 from elsewhere.
   {
     cssFileUrl: 'theme-2.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-2.jpg?v=0.1',
@@ -421,7 +421,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff01308b, '197'],
     ],
     filled: [
-      [0xff000000, '41,68,77,88,119,125,287,361'],
+      [0xff000000, '41,68,77,88,125,287,361-362'],
       [0xff666873, '178,188,190,194-196'],
       [0xff2e627a, '3,182,323,345'],
       [0xff0e3b8c, '232-233,241'],
@@ -435,7 +435,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff28a745, '167,265'],
       [0xff2975ff, '136,163'],
       [0xff333333, '237-238'],
-      [0xff366298, '157,362'],
       [0xff808080, '100,430'],
       [0xffebaf2d, '229,324'],
       [0xff0039c0, '296'],
@@ -452,10 +451,12 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff2a8fbd, '56'],
       [0xff3280db, '45'],
       [0xff363945, '193'],
+      [0xff366298, '157'],
       [0xff383a49, '139'],
       [0xff424242, '32'],
       [0xff555e96, '138'],
-      [0xff5e84e2, '17'],
+      [0xff5e84e2, '119'],
+      [0xff616161, '17'],
       [0xff7cd1f9, '120'],
       [0xff7d94ec, '216'],
       [0xff7f8b94, '435'],
@@ -1393,7 +1394,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTextYellow: 0xffe99059,
     },
   },
-  // Palette 8: 88 open entries filled from glenno 8 (239/241 given colours agree); 18 from elsewhere.
+  // Palette 8: 88 open entries filled from glenno 8 (239/241 given colours agree); 16 from elsewhere.
   {
     cssFileUrl: 'theme-8.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-8.jpg?v=0.1',
@@ -1421,21 +1422,20 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
     ],
     filled: [
       [0xff0e0b16, '2,9,11,14,60,143,236,376,436'],
-      [0xff666873, '178,188,190,194-196'],
-      [0x00000000, '257,266,272,365,372'],
-      [0xff010417, '5,183,270-271'],
+      [0x00000000, '257,266,270-272,365,372'],
+      [0xff666873, '178,188,190,192,194-196'],
       [0xff333333, '238,247,252,321'],
       [0xffbe74da, '22,39,331,339'],
+      [0xff005cc8, '95,345,353'],
       [0xff1b0c54, '63,233,241'],
       [0xff66afe9, '110,229,240'],
-      [0xff005cc8, '95,353'],
+      [0xff010417, '5,183'],
       [0xff17a2b8, '124,441'],
       [0xff4417ea, '225,237'],
       [0xff661b89, '216,320'],
       [0xff752b93, '317,446'],
       [0xff808080, '100,430'],
       [0xffa2a2a2, '135,360'],
-      [0xffe6073e, '192,345'],
       [0xffe99059, '6,15'],
       [0xff0066db, '217'],
       [0xff0175f6, '198'],
@@ -1702,7 +1702,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTextYellow: 0xffe99059,
     },
   },
-  // Palette 10: 95 open entries filled from glenno 10 (230/234 given colours agree); 19 from elsewhere.
+  // Palette 10: 95 open entries filled from glenno 10 (230/234 given colours agree); 20 from elsewhere.
   {
     cssFileUrl: 'theme-10.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-10.jpg?v=0.1',
@@ -1729,10 +1729,11 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
     ],
     filled: [
       [0xffd3f0fd, '47-49,97,109,115,174,369-370,425,427'],
-      [0xff000000, '41,68,88,119,125,228,260,360'],
+      [0xff000000, '41,68,88,125,228,252,260,360'],
       [0xff4aa0c7, '33,169,188,196,301,333,335-336'],
       [0xff666873, '190,195,274,339,365,381'],
       [0xff4f646d, '63,232,241'],
+      [0xff66afe9, '110,119,178'],
       [0xff6ab1d1, '39,192,194'],
       [0xff005cc8, '95,353'],
       [0xff0066e3, '215,217'],
@@ -1741,9 +1742,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff1f1f1f, '143,236'],
       [0xff248cbb, '229,324'],
       [0xff363945, '183,193'],
-      [0xff66afe9, '110,178'],
       [0xff808080, '100,430'],
-      [0xff86b8bf, '252,361'],
       [0xff015cff, '242'],
       [0xff0175cf, '198'],
       [0xff020024, '321'],
@@ -1764,6 +1763,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xff78808a, '144'],
       [0xff7cd1f9, '120'],
       [0xff7d94ec, '216'],
+      [0xff86b8bf, '361'],
       [0xff999999, '367'],
       [0xffa3b5a4, '8'],
       [0xffa5f0fd, '219'],
@@ -2511,7 +2511,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       colorTextYellow: 0xffffffff,
     },
   },
-  // Palette 15: 87 open entries filled from glenno 15 (238/242 given colours agree); 5 from elsewhere.
+  // Palette 15: 87 open entries filled from glenno 15 (238/242 given colours agree); 6 from elsewhere.
   {
     cssFileUrl: 'theme-15.css',
     plain: [
@@ -2539,7 +2539,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffffff00, '15'],
     ],
     filled: [
-      [0xff000000, '38,68,77,88,119,125,361'],
+      [0xff000000, '38,68,77,88,125,361'],
       [0xff666873, '178,188,190,194-196'],
       [0xff6b0c0c, '32,63,232,241'],
       [0xffccbc98, '65,84,165,390'],
@@ -2553,6 +2553,7 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffad4141, '284,345'],
       [0xffaea387, '252,418'],
       [0xffbd4949, '159,332'],
+      [0xffe72d13, '19,119'],
       [0xdd0153e9, '365'],
       [0xff0153e9, '110'],
       [0xff0175f6, '198'],
@@ -2586,7 +2587,6 @@ export const SAROVIN_LOW_PALETTES: readonly BrandPaletteSource[] = [
       [0xffd3d4d6, '350'],
       [0xffdc8181, '115'],
       [0xffdd0000, '315'],
-      [0xffe72d13, '19'],
       [0xffe7ffff, '330'],
       [0xffe99059, '6'],
       [0xffebaf2d, '324'],

@@ -40,6 +40,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [3, 0xff0045c2],
       [17, 0xff366298],
       [77, 0xffffffff],
+      [119, 0xff000000],
       [183, 0xff666873],
       [250, 0xff0852ff],
       [265, 0xff4c5465],
@@ -48,7 +49,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [362, 0xff5e84e2],
       [365, 0xff66afe9],
     ],
-    floor: '3,17,183,250,265,323,345,362,365',
+    floor: '3,17,119,183,250,265,323,345,362,365',
     unmended: [
       'colorInfoScreenSubMenuSubItemText on colorInfoScreenSubMenuSubItemHeaderBg (screens/info/info_parts.tsx)',
     ],
@@ -64,6 +65,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor: '182,223,365',
     unmended: [
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorInboxScreenMsgReadIcon on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
@@ -129,6 +131,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor: '22,182,229,233,236,238,243,265,275,318,324,332,339,345,360,365',
     unmended: [
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorInboxScreenMsgUnReadedTopicText on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
       'colorInboxScreenMsgReadIcon on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
@@ -182,13 +185,11 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [242, 0xff4717f6],
       [247, 0xff6429e6],
       [252, 0xff66afe9],
-      [270, 0x00000000],
-      [271, 0x00000000],
       [345, 0xff301db3],
       [360, 0xffbe8dd0],
       [365, 0xff66afe9],
     ],
-    floor: '5,15,135,183,192,229,237,240,247,252,270-271,345,360,365',
+    floor: '5,15,135,183,192,229,237,240,247,252,345,360,365',
     unmended: [
       'colorDetailScreenSelectedTab on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/toggle/games_toggle.tsx)',
       'colorFundScreenMenuUnSelectText on colorFundScreenMenuBg (screens/funds/funds_tabs.tsx)',
@@ -234,6 +235,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [2, 0xff023144],
       [22, 0xff6ab1d1],
       [41, 0xff023144],
+      [119, 0xff000000],
       [178, 0xff666873],
       [183, 0xff666873],
       [188, 0xff666873],
@@ -250,7 +252,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [365, 0xff66afe9],
       [381, 0xff4aa0c7],
     ],
-    floor: '22,178,183,188,192,194,196,233,252,274,339,360-361,365,381',
+    floor: '22,119,178,183,188,192,194,196,233,252,274,339,360-361,365,381',
     unmended: ['colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)'],
   },
   11: {
@@ -337,9 +339,10 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '6,8,10,18-19,32,35-36,38,41,63,65,68,77,81,84,88,95,105,110,115,119-120,124-125,138-139,142,144,150,159,165-168,178,188,190,194-196,198,207,215-217,224,229,232-233,237-239,241,252-253,260,265,280,284,287,296,302,315,320-321,324,330-332,336,345,347,349-350,353,355,360-361,365,367,370,390,416,418,441,446',
     replaced: [
       [38, 0xffffffff],
+      [119, 0xff000000],
       [345, 0xffad0505],
       [360, 0xffeb5555],
     ],
-    floor: '345,360',
+    floor: '119,345,360',
   },
 };
