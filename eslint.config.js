@@ -98,12 +98,6 @@ const judgedColours = {
  * judged forms (the pairs they add need the palette fills judged again).
  */
 const UNJUDGED_VIEWS = [
-  'src/screens/complaint_form/complaint_form.tsx',
-  'src/screens/contact_us/contact_us_screen.tsx',
-  'src/screens/dashboard/brands/caldrin/caldrin_sections.tsx',
-  'src/screens/dashboard/home_frame.tsx',
-  'src/screens/dashboard/sections/home_titles.tsx',
-  'src/screens/dashboard/sections/service.tsx',
   'src/screens/games/games_list_screen.tsx',
   'src/screens/games/lottery_screen.tsx',
   'src/screens/games/provider_lobby.tsx',
@@ -122,8 +116,6 @@ const UNJUDGED_VIEWS = [
   'src/screens/tutorials/crypto_tutorials.tsx',
   'src/screens/user_promo/profile_bonus_section.tsx',
   'src/screens/user_promo/user_promo_screen.tsx',
-  'src/widgets/contact_launch.ts',
-  'src/widgets/radio_group.tsx',
 ];
 
 const FETCH_MESSAGE =

@@ -464,6 +464,68 @@ async function walk(merchant: string, theme: string): Promise<void> {
 }
 
 /**
+ * Views measured where their texts read worst as the palettes give them: the home that could not
+ * load ("colorHotGamesText" on the page, 1.00:1 in Vesk 29 and Travex 7) and the contact page of
+ * Uzo 24 and 29 (its header, message and channel rows on their grounds).
+ */
+const VIEW_SAMPLE: [string, string, 'failed-home' | 'contact'][] = [
+  ['vesk', 'theme_29', 'failed-home'],
+  ['travex', 'theme_7', 'failed-home'],
+  ['uzo', 'theme_24', 'contact'],
+  ['uzo', 'theme_29', 'contact'],
+];
+
+describe.concurrent('views on their own grounds, measured from pixels', () => {
+  it.each(VIEW_SAMPLE)('%s %s %s', { timeout: 300_000 }, (merchant, theme, view) =>
+    slot(() => viewWalk(merchant, theme, view)),
+  );
+});
+
+async function viewWalk(merchant: string, theme: string, view: 'failed-home' | 'contact'): Promise<void> {
+  const name = `${merchant}_${theme}_${view}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  let found: Measure[] = [];
+  const own: string[] = [];
+  try {
+    const page = phone.page;
+    if (view === 'failed-home') {
+      await postHook(site, '/__test/fault', { path: 'getHomeView', status: 0, times: 100 });
+      await page.goto(site.url);
+      await page.getByTestId('home-retry').waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      own.push(
+        await page.getByTestId('home-failed').innerText(),
+        await page.getByTestId('home-retry').innerText(),
+      );
+    } else {
+      await openHome(page, site.url);
+      await sideMenu(page, 'ContactUs');
+      await page.getByTestId('contact-row').first().waitFor({ timeout: 15_000 });
+      own.push(
+        await page.getByTestId('contact-us-screen').locator(':scope > div').first().innerText(),
+        await page.getByTestId('contact-row').first().innerText(),
+      );
+    }
+    const { found: m, first } = await measure(page, view, name);
+    found = m;
+    saveCrops(name, m, first, Infinity);
+  } finally {
+    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
+    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    await phone.close();
+    await site.close();
+  }
+  // The view's own texts were measured, and each reaches the floor.
+  expect(own.filter((text) => !found.some((m) => m.text === text.trim().slice(0, 40)))).toEqual([]);
+  expect(
+    found
+      .filter((m) => m.ratio < READABLE)
+      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
+  ).toEqual([]);
+}
+
+/**
  * Palettes whose link colours as given read under 3:1 where the site's texts lie, measured: Ulvas
  * 12 on the referral page and the how-to-play page (1.96:1), Pelmar 8 in an info answer (1.20:1)
  * and on the how-to-play page (2.50:1), Ketter 8 there (1.50:1, 2.00:1).

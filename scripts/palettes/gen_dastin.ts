@@ -91,7 +91,14 @@ import { RENDAL_PALETTES } from '../../src/theme/app_theme/themes/rendal/rendal_
 import { palettes as sarovin } from '../../src/theme/app_theme/themes/sarovin/index';
 import { TRAVEX_PALETTES } from '../../src/theme/app_theme/themes/travex/travex_data';
 import { type BrandSources, expandPalette } from '../../src/theme/app_theme/themes/ulvas/palette_source';
-import { floorFields, floorFilled, floorMoved, type FloorResult, helperImports } from './palette_lib';
+import {
+  floorFields,
+  floorFilled,
+  floorLines,
+  floorMoved,
+  type FloorResult,
+  helperImports,
+} from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -587,7 +594,7 @@ function fillPalette(
   });
   for (const s of floorMoved(floor))
     how.set(s, v.get(s) === donor.colors.get(s) ? 'donor' : 'readable-floor');
-  notes.push(...floor.unmended.map((u) => u.line));
+  notes.push(...floorLines(floor));
   // Checks
   const plain = new Map<number, number>(givenPlain);
   for (const [s, c] of v) plain.set(s, c);
@@ -979,7 +986,7 @@ async function main(): Promise<void> {
     allowed: () => false,
     barredBy: "palette 33 holds palette 3's colour at every slot the two share",
   });
-  notes33.push(...floor33.unmended.map((u) => u.line));
+  notes33.push(...floorLines(floor33));
   const counts33 = new Map<number, number>();
   for (const c of plain33.values()) counts33.set(c, (counts33.get(c) ?? 0) + 1);
   for (const [h, list] of Object.entries(p33.placed)) {

@@ -116,6 +116,7 @@ import {
   DRAWN,
   floorFields,
   floorFilled,
+  floorLines,
   floorMoved,
   type FloorResult,
   helperImports,
@@ -182,6 +183,12 @@ export interface PaletteSetFile {
     structuredFromDonor?: boolean;
     /** The provenance module lists the stated counts the fill leaves unmet (`gaps`). */
     recordGaps?: boolean;
+    /**
+     * A stated agreement among some palettes of the set: the share of the required entries two of
+     * them hold alike, checked against `floor`. Readability comes first: the report names every
+     * two palettes whose fill leaves them under it, with the share reached.
+     */
+    agreement?: { palettes: number[]; floor: number };
   };
 }
 
@@ -721,7 +728,7 @@ function fillPalette(
       notes.push(
         `${[m.s, ...(m.also ?? [])].map((x) => REQUIRED_ENTRIES[x - 1]).join(', ')} take${m.also?.length ? '' : 's'} ${lit(m.c)} for a readable pair; no trade could keep the counts.`,
       );
-  notes.push(...floor.unmended.map((u) => u.line));
+  notes.push(...floorLines(floor));
   // Counts reached.
   cnt = countNow();
   for (const [c, want] of top) {
@@ -1118,6 +1125,36 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
       rep.push('', 'Notes:', '');
       for (const n of r.notes) rep.push(`- ${n}`);
     }
+  }
+  const agreement = set.options?.agreement;
+  if (agreement) {
+    const at = (i: number, s: number): string | undefined => {
+      const c = plains[i]!.get(s);
+      if (c !== undefined) return lit(c);
+      const v = others[i]![order[s - 1]!];
+      return v === undefined ? undefined : JSON.stringify(v);
+    };
+    const index = (n: number): number => results.findIndex((r) => r.p.number === n);
+    const under: string[] = [];
+    for (const a of agreement.palettes)
+      for (const b of agreement.palettes) {
+        const [i, j] = [index(a), index(b)];
+        if (a >= b || i < 0 || j < 0) continue;
+        let alike = 0;
+        for (let s = 1; s <= order.length; s++) if (at(i, s) !== undefined && at(i, s) === at(j, s)) alike++;
+        const share = alike / order.length;
+        if (share < agreement.floor)
+          under.push(
+            `- Palettes ${a} and ${b} agree on ${(100 * share).toFixed(2)} of every hundred required entries (the check holds ${100 * agreement.floor}): the readability floor chose differently for them.`,
+          );
+      }
+    rep.push('', '## Agreement', '');
+    rep.push(
+      under.length === 0
+        ? `Every two of palettes ${agreement.palettes.join(', ')} agree on at least ${100 * agreement.floor} of every hundred required entries.`
+        : `Palettes ${agreement.palettes.join(', ')}: readability before the stated agreement, these two and two agree less than the check's ${100 * agreement.floor} of every hundred:`,
+    );
+    if (under.length > 0) rep.push('', ...under);
   }
   const report = await prettier.format(rep.join('\n'), { ...config, filepath: reportPath });
 

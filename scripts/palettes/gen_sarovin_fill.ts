@@ -58,7 +58,14 @@ import { glennoPaletteData } from '#/theme/app_theme/themes/glenno/glenno_palett
 import { GLENNO_NUMBERS } from '#/theme/app_theme/themes/glenno/glenno_palettes';
 import { kelboPaletteData } from '#/theme/app_theme/themes/kelbo/kelbo_palettes';
 
-import { floorFields, floorFilled, floorMoved, type FloorResult, helperImports } from './palette_lib';
+import {
+  floorFields,
+  floorFilled,
+  floorLines,
+  floorMoved,
+  type FloorResult,
+  helperImports,
+} from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -587,7 +594,7 @@ async function main(): Promise<void> {
           (m) =>
             `${[m.s, ...(m.also ?? [])].map((x) => REQUIRED_ENTRIES[x - 1]).join(', ')} take${m.also?.length ? '' : 's'} ${lit(m.c)} for a readable pair, beyond the counts.`,
         ),
-      ...filled.floor.unmended.map((u) => u.line),
+      ...floorLines(filled.floor),
     ];
     if (notes.length > 0) rep.push('', 'Notes:', '', ...notes.map((x) => `- ${x}`));
     const replaced = pr.open

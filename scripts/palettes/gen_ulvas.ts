@@ -88,6 +88,7 @@ import {
   DRAWN,
   floorFields,
   floorFilled,
+  floorLines,
   floorMoved,
   type FloorResult,
   helperImports,
@@ -729,7 +730,7 @@ async function main(): Promise<void> {
           (m) =>
             `${[m.s, ...(m.also ?? [])].map((x) => REQUIRED_ENTRIES[x - 1]).join(', ')} take${m.also?.length ? '' : 's'} ${lit(m.c)} for a readable pair: the counts of ${lit(m.was)} and ${lit(m.c)} give way.`,
         ),
-      ...r.floor.unmended.map((u) => u.line),
+      ...floorLines(r.floor),
     ];
     if (notes.length > 0) rep.push('', 'Notes:', '', ...notes.map((x) => `- ${x}`));
   }
@@ -757,6 +758,10 @@ async function main(): Promise<void> {
     '  /** Drawn pairs ("fg on ground (file)") still under the floor: the fill report says why no change mends them. */',
   );
   prov.push('  readonly unmended?: readonly string[];');
+  prov.push(
+    '  /** Texts held to 3:1 in place of the 4.5:1 their donor reached: no colour gives them 4.5:1 without leaving a pair under 3:1. */',
+  );
+  prov.push('  readonly eased?: readonly string[];');
   prov.push('}');
   prov.push('');
   prov.push('/** Ulvas palettes 0 to 16, by number. */');

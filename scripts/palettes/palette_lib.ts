@@ -374,9 +374,17 @@ export interface FloorMove {
 
 export interface FloorResult {
   readonly moves: FloorMove[];
-  /** Every pair still under its floor: its key and a line saying why no change can mend it. */
+  /** Every pair still under 3:1: its key and a line saying why no change can mend it. */
   readonly unmended: { key: string; line: string }[];
+  /**
+   * The texts at 3:1 or more held to 3:1 in place of the 4.5:1 their donor reached, because no
+   * colour gives them 4.5:1 without leaving a pair under 3:1: key and line.
+   */
+  readonly eased: { key: string; line: string }[];
 }
+
+/** The report lines of a floor step: the pairs under 3:1, then the texts held to 3:1. */
+export const floorLines = (r: FloorResult): string[] => [...r.unmended, ...r.eased].map((u) => u.line);
 
 /** How a pair is named in the reports and the provenance modules. */
 export const pairKey = (p: DrawnPair): string => `${p.fg} on ${p.on.join('/')} (${p.where})`;
@@ -395,18 +403,48 @@ export const floorMoved = (r: FloorResult): number[] =>
     ),
   ].sort((a, b) => a - b);
 
-/** The floor's fields of a provenance record (`PaletteFill`: `floor`, `unmended`), as source. */
+/** The floor's fields of a provenance record (`PaletteFill`: `floor`, `unmended`, `eased`), as source. */
 export function floorFields(r: FloorResult): string {
   const moved = floorMoved(r);
   const keys = [...new Set(r.unmended.map((u) => u.key))];
+  const eased = [...new Set(r.eased.map((u) => u.key))];
   return (
     (moved.length > 0 ? `, floor: '${ranges(moved)}'` : '') +
-    (keys.length > 0 ? `, unmended: [${keys.map((k) => `'${k}'`).join(', ')}]` : '')
+    (keys.length > 0 ? `, unmended: [${keys.map((k) => `'${k}'`).join(', ')}]` : '') +
+    (eased.length > 0 ? `, eased: [${eased.map((k) => `'${k}'`).join(', ')}]` : '')
   );
 }
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
+
+/** `c` mixed toward `to` by the fraction `t`, opaque. */
+function mixed(c: number, to: number, t: number): number {
+  const ch = (shift: number): number => {
+    const a = (c >>> shift) & 0xff;
+    return Math.round(a + (((to >>> shift) & 0xff) - a) * t) << shift;
+  };
+  return (0xff000000 | ch(16) | ch(8) | ch(0)) >>> 0;
+}
+
+/** The steps of a colour toward white and toward black, and the greys between them. */
+const STEPS = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
+
+/**
+ * Colours no entry holds, for a pair the palette's own colours cannot mend: each side's colour
+ * lightened and darkened step by step (its hue kept), and the greys. An entry drawn on two
+ * grounds that want opposite inks finds its readable middle among them.
+ */
+export function tintsOf(colours: readonly number[]): number[] {
+  const out = new Set<number>();
+  for (const c of colours)
+    for (const t of STEPS) {
+      out.add(mixed(c, WHITE, t));
+      out.add(mixed(c, BLACK, t));
+    }
+  for (const t of STEPS) out.add(mixed(BLACK, WHITE, t));
+  return [...out].sort((a, b) => a - b);
+}
 
 /**
  * The floor step. A drawn pair with a filled side never reads under 3:1, nor text under 4.5:1
@@ -419,8 +457,11 @@ const WHITE = 0xffffffff;
  * change is taken only where it leaves fewer of the pairs it touches under their floor than
  * before; among those, the one that leaves fewest, then one that keeps every pair of the changed
  * entries as readable as the donor's colour would, then the colour nearest in luminance to the one
- * it replaces. Repeated until nothing changes. A pair still under its floor is reported with the
- * reason no change mends it.
+ * it replaces. Repeated until nothing changes. Where no colour of the palette mends a pair, tints
+ * of its sides' colours and greys are tried, only where they keep the counts (`fits`). Then a pair
+ * still under 3:1 because every colour that lifts it would take another text of its entries under
+ * 4.5:1 takes a change that brings all of them to 3:1; those texts are held to 3:1 (`eased`). A
+ * pair still under its floor is reported with the reason no change mends it.
  */
 export function floorFilled(input: FloorInput): FloorResult {
   const { open, values, donor, paint } = input;
@@ -499,10 +540,18 @@ export function floorFilled(input: FloorInput): FloorResult {
     return [...out].sort((a, b) => a - b);
   };
 
-  const mend = (pair: DrawnPair): boolean => {
+  // Where the palette's colours mend nothing: tints of the pair's own colours and the greys.
+  const extras = (pair: DrawnPair): number[] => {
+    const mine = sidesOf(pair).map((s) => values.get(s)!);
+    const known = new Set(offered());
+    return tintsOf(mine).filter((c) => !known.has(c));
+  };
+
+  /** `strict`: only changes that keep every stated count (the colours no entry holds). */
+  const mend = (pair: DrawnPair, colours: readonly number[], strict = false): boolean => {
+    const overCount = input.overCount !== false && !strict;
     type Option = { move: FloorMove; change: Map<number, number>; key: number[] };
     let best: Option | undefined;
-    const colours = offered();
     const holders = new Map<number, number[]>();
     for (const t of open) {
       const c = values.get(t)!;
@@ -543,7 +592,7 @@ export function floorFilled(input: FloorInput): FloorResult {
             ]),
             2,
           );
-        if (input.overCount !== false) offer({ s, c, was: mine, kind: 'over-count' }, new Map([[s, c]]), 3);
+        if (overCount) offer({ s, c, was: mine, kind: 'over-count' }, new Map([[s, c]]), 3);
       }
     }
     // A filled ground changes as one (all its filled entries, such as the app background's two
@@ -576,7 +625,7 @@ export function floorFilled(input: FloorInput): FloorResult {
           change.set(t, old);
           return 'trade';
         }
-        if (input.overCount === false) return undefined;
+        if (!overCount) return undefined;
         change.set(at, x);
         return 'over';
       };
@@ -653,21 +702,88 @@ export function floorFilled(input: FloorInput): FloorResult {
     return true;
   };
 
-  for (let round = 0; ; round++) {
-    let changed = false;
-    for (const pair of judged) {
-      if (ratio(current, pair) + 1e-9 >= floorOf.get(pair)!) continue;
-      if (mend(pair)) changed = true;
+  const settle = (): void => {
+    for (let round = 0; ; round++) {
+      let changed = false;
+      for (const pair of judged) {
+        if (ratio(current, pair) + 1e-9 >= floorOf.get(pair)!) continue;
+        if (mend(pair, offered()) || mend(pair, extras(pair), true)) changed = true;
+      }
+      if (!changed || round > 20) break;
     }
-    if (!changed || round > 20) break;
-  }
+  };
+  settle();
+
+  // Readability over the 4.5:1 floor: a pair still under 3:1 because every colour that lifts it
+  // would take another text of the entry under its 4.5:1 takes the change that brings it and every
+  // pair of the changed entries to 3:1 at least (the fewest such texts, then the colour nearest in
+  // luminance); those texts are held to 3:1 from then on, and named (`eased`).
+  const eased: DrawnPair[] = [];
+  const ease = (pair: DrawnPair): boolean => {
+    let best: { change: Map<number, number>; move: FloorMove; key: number[]; under: DrawnPair[] } | undefined;
+    const grounds = pair.on.map(slotOf).filter((x): x is number => x !== undefined);
+    const sets = [...sidesOf(pair).map((x) => [x]), ...(grounds.length > 1 ? [grounds] : [])];
+    for (const set of sets)
+      for (const c of [...offered(), ...extras(pair)]) {
+        // Only a change that keeps the stated counts: readability over 4.5:1, not over the counts.
+        if (set.some((x) => values.get(x) === c || !allowed(x, c) || !fits(x, c))) continue;
+        const change = new Map(set.map((x) => [x, c] as const));
+        const after = with_(change);
+        if (ratio(after, pair) + 1e-9 < READABLE_CONTRAST) continue;
+        const under: DrawnPair[] = [];
+        let broken = false;
+        for (const q of new Set(set.flatMap((x) => touching.get(x) ?? []))) {
+          if (q === pair) continue;
+          const now = ratio(after, q);
+          const was = ratio(current, q);
+          if (now + 1e-9 < Math.min(READABLE_CONTRAST, was)) broken = true;
+          else if (now + 1e-9 < floorOf.get(q)! && was + 1e-9 >= floorOf.get(q)!) under.push(q);
+        }
+        if (broken) continue;
+        const mine = values.get(set[0]!)!;
+        const far = Math.round(1e4 * Math.abs(luminance(c) - luminance(mine)));
+        const key = [under.length, far, c, set[0]!];
+        if (best === undefined || cmp(key, best.key) < 0)
+          best = {
+            change,
+            under,
+            key,
+            move: {
+              s: set[0]!,
+              c,
+              was: mine,
+              kind: 'recolour',
+              ...(set.length > 1 ? { also: set.slice(1) } : {}),
+            },
+          };
+      }
+    if (best === undefined) return false;
+    for (const [x, c] of best.change) values.set(x, c);
+    for (const q of [pair, ...best.under])
+      if (ratio(current, q) + 1e-9 < floorOf.get(q)!) {
+        floorOf.set(q, READABLE_CONTRAST);
+        if (!eased.includes(q)) eased.push(q);
+      }
+    moves.push(best.move);
+    input.moved?.(best.move);
+    return true;
+  };
+  let easedAny = false;
+  for (const pair of judged)
+    if (ratio(current, pair) + 1e-9 < Math.min(floorOf.get(pair)!, READABLE_CONTRAST) && ease(pair))
+      easedAny = true;
+  if (easedAny) settle();
 
   const unmended: { key: string; line: string }[] = [];
-  const colours = offered();
+  const heldAt3: { key: string; line: string }[] = eased.map((pair) => ({
+    key: pairKey(pair),
+    line: `${pairKey(pair)} reads at ${ratio(current, pair).toFixed(2)}:1, held to 3:1: every colour that gives the texts of its entries 4.5:1 leaves one of them under 3:1.`,
+  }));
   for (const pair of judged) {
     const r = ratio(current, pair);
     const f = floorOf.get(pair)!;
     if (r + 1e-9 >= f) continue;
+    const colours = [...offered(), ...extras(pair)];
     // Why: no colour at any filled side reaches the floor against the given sides, or every one
     // that does would put another pair of that entry under its own floor.
     const grounds = pair.on.map(slotOf).filter((x): x is number => x !== undefined);
@@ -706,10 +822,14 @@ export function floorFilled(input: FloorInput): FloorResult {
               .slice(0, 2)
               .map((q) => `${q.fg} on ${q.on.join('/')}`)
               .join('; ')})`;
-    unmended.push({
+    // A text that reads at 3:1 or more misses only the 4.5:1 its donor reached: it is held to 3:1.
+    (r + 1e-9 >= READABLE_CONTRAST ? heldAt3 : unmended).push({
       key: pairKey(pair),
-      line: `${pairKey(pair)} reads at ${r.toFixed(2)}:1 with ${names} filled; ${why} (the door draws it readably).`,
+      line:
+        r + 1e-9 >= READABLE_CONTRAST
+          ? `${pairKey(pair)} reads at ${r.toFixed(2)}:1 with ${names} filled, held to 3:1: ${why}.`
+          : `${pairKey(pair)} reads at ${r.toFixed(2)}:1 with ${names} filled; ${why} (the door draws it readably).`,
     });
   }
-  return { moves, unmended };
+  return { moves, unmended, eased: heldAt3 };
 }

@@ -22,7 +22,7 @@ export class ContactLauncher {
     const look = currentLook();
     showToast(text, {
       background: look.color('colorContactUsTable'),
-      color: look.color('colorContactUsItems'),
+      color: look.ink('colorContactUsItems', 'colorContactUsTable'),
     });
   }
 }

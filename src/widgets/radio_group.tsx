@@ -69,7 +69,7 @@ export function RadioGroup({
               style={{
                 fontFamily: "PTSans, 'PT Sans', sans-serif",
                 fontSize: 18,
-                color: look.color('colorRadioOptionText'),
+                color: look.ink('colorRadioOptionText', 'colorProviderDialogBgColor'),
               }}
             >
               {option}

@@ -18,6 +18,9 @@ import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 type FieldName = 'name' | 'email' | 'subject' | 'message' | 'captcha';
+/** The page ground the form's texts lie on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 const RULES: Record<FieldName, FieldRules<unknown>> = {
   name: FORM_RULES.complaintText,
   email: FORM_RULES.complaintEmail,
@@ -184,7 +187,7 @@ export default function ComplaintForm(): ReactNode {
           <div
             data-testid={`complaint-${name}-error`}
             role="alert"
-            style={{ ...look.text('historyWarningText'), marginTop: 4 }}
+            style={{ ...look.textOn('historyWarningText', PAGE), marginTop: 4 }}
           >
             {errors[name]}
           </div>
@@ -250,7 +253,7 @@ export default function ComplaintForm(): ReactNode {
         <div
           data-testid="complaint-captcha-error"
           role="alert"
-          style={{ ...look.text('historyWarningText'), marginTop: 4 }}
+          style={{ ...look.textOn('historyWarningText', PAGE), marginTop: 4 }}
         >
           {errors.captcha}
         </div>

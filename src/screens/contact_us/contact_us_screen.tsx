@@ -20,6 +20,8 @@ export function contactKeysOf(displayedColumns: string | null | undefined): stri
 }
 
 const NOT_AVAILABLE = 'Not Available';
+/** The page ground the header and the message lie on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const idle = new ChangeNotifier();
 
 /**
@@ -57,8 +59,10 @@ export function ContactUsScreen(): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ ...look.text('contactUsHeaderStyle'), textAlign: 'start' }}>{tr.text('Contact')}</div>
-      <div style={{ ...look.text('contactUsMsgLabelStyle'), textAlign: 'start', marginBottom: 16 }}>
+      <div style={{ ...look.textOn('contactUsHeaderStyle', PAGE), textAlign: 'start' }}>
+        {tr.text('Contact')}
+      </div>
+      <div style={{ ...look.textOn('contactUsMsgLabelStyle', PAGE), textAlign: 'start', marginBottom: 16 }}>
         {tr.text('ContactUsMsgNew')}
       </div>
       {keys.length > 0 && (
@@ -131,21 +135,22 @@ function ContactRow({
 }
 
 function RowContent({ item, value, look }: { item: ContactItemModel; value: string; look: Look }): ReactNode {
-  const text = look.text('contactUsItemsStyle');
+  const text = look.textOn('contactUsItemsStyle', 'colorContactUsTableItemBg', 'colorTableContact');
+  const ink = look.ink('colorContactUsItems', 'colorContactUsTableItemBg', 'colorTableContact');
   const icon = item.icon;
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   switch (icon.kind) {
     case 'appIcons':
       return (
         <>
-          <AppIcons codePoint={icon.codePoint} size={40} color={look.color('colorContactUsItems')} />
+          <AppIcons codePoint={icon.codePoint} size={40} color={ink} />
           <span style={{ ...text, ...oneLine, flex: 1, minWidth: 0 }}>{value}</span>
         </>
       );
     case 'fontGlyph':
       return (
         <>
-          <MdiIcon codePoint={icon.codePoint} size={40} color={look.color('colorContactUsItems')} />
+          <MdiIcon codePoint={icon.codePoint} size={40} color={ink} />
           <span
             style={{
               ...text,

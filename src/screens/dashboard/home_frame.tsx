@@ -120,7 +120,13 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
         style={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {failed ? (
-          <div style={{ textAlign: 'center', padding: 20, color: look.color('colorHotGamesText') }}>
+          <div
+            style={{
+              textAlign: 'center',
+              padding: 20,
+              color: look.ink('colorHotGamesText', ['colorAppBgOne', 'colorAppBgTwo']),
+            }}
+          >
             <p data-testid="home-failed">{t.text('homeLoadFailed')}</p>
             <button
               type="button"
@@ -131,7 +137,7 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
                 borderRadius: 18,
                 border: 'none',
                 ...look.box('colorDashBoardLoginBtnBgGradient'),
-                ...look.text('dashboardJoinBtnStyle'),
+                ...look.textOn('dashboardJoinBtnStyle', 'colorDashBoardLoginBtnBgGradient'),
               }}
             >
               {t.text('Retry')}

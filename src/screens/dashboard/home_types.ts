@@ -10,7 +10,7 @@ import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import type { HomeControllers } from './home_controllers';
 import type { PanelGround } from './sections/basic';
 import type { ContactGround, ContactPanelGround } from './sections/service';
-import type { TickerGround } from './sections/ticker';
+import type { FrameGround, TickerGround } from './sections/ticker';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
 export interface TickerOptions {
@@ -51,7 +51,7 @@ export interface TickerOptions {
    * draggable; each row a white rule over the avatar, the account name and the currency, a tab and
    * the amount.
    */
-  frame?: { decoration: string; height: number };
+  frame?: { decoration: FrameGround; height: number };
 }
 
 /** Options of the category strip (`DashboardMenu`). */

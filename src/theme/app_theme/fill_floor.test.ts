@@ -4,7 +4,8 @@
  * donor's values there did. The only pairs let through are those the fill report names as
  * unmendable, and only where a given value takes part in the pair or in another pair of one of
  * its entries (the given values clash: no filled colour serves every pair at once; the theme door
- * draws them readably). The pairs the given values
+ * draws them readably). A text the report holds to 3:1 (4.5:1 there would leave another pair
+ * under 3:1) reaches 3:1. The pairs the given values
  * alone put under 3:1 are the door's too; they are not judged here. Pairs on the app background
  * are not judged where a background image covers it.
  */
@@ -98,6 +99,8 @@ function weakFilledPairs(rec: Fields, fill: PaletteFill, held = false): string[]
       (q) => [q.fg, ...q.on].some((e) => sides.includes(e)) && [q.fg, ...q.on].some((e) => !filled.has(e)),
     );
     if ((givenSide || held) && fill.unmended?.includes(key)) continue;
+    // A text its report holds to 3:1 (4.5:1 there leaves another pair under 3:1) still reaches 3:1.
+    if (fill.eased?.includes(key) && ratio + 1e-9 >= READABLE_CONTRAST) continue;
     out.push(`${key}: ${ratio.toFixed(2)}:1 < ${floor}:1`);
   }
   return out;

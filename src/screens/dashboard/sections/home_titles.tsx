@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
-import { type EntryName, type Look, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
 import type { GameListKey } from './game_rows';
@@ -63,15 +63,6 @@ export const titleBar =
   (text: string, options: TitleBarOptions): CustomSection =>
   () => <DashboardTitleBar text={text} options={options} />;
 
-/**
- * A palette text colour; a palette that leaves the entry unset gets the page's label colour, so
- * the text stays readable on the page ground.
- */
-export function textColorOr(look: Look, name: EntryName): string {
-  const own = (look.palette as unknown as Record<string, unknown>)[name];
-  return own !== undefined ? look.color(name) : String(look.text('gameScreenLabelColor').color ?? '#ffffff');
-}
-
 /** A header text shown as it is, in `colorMainTitle`, 18 bold. */
 export function HomeHeader({
   text,
@@ -87,9 +78,10 @@ export function HomeHeader({
     <div
       data-section="HomeHeader"
       style={{
+        // A palette without the entry draws the page's label colour.
         color: look.palette.has('colorMainTitle')
           ? look.ink('colorMainTitle', ['colorAppBgOne', 'colorAppBgTwo'])
-          : textColorOr(look, 'colorMainTitle'),
+          : look.textOn('gameScreenLabelColor', ['colorAppBgOne', 'colorAppBgTwo']).color,
         fontSize: 18,
         fontWeight: 700,
         letterSpacing,

@@ -987,7 +987,12 @@ export function DashboardPayMethod({
     ) : (
       <div
         data-testid="platform-app-name"
-        style={{ textAlign: 'center', fontSize: 20, fontWeight: 900, color: look.color('colorAppBarIcon') }}
+        style={{
+          textAlign: 'center',
+          fontSize: 20,
+          fontWeight: 900,
+          color: look.ink('colorAppBarIcon', FOOTER_GROUNDS[ground]),
+        }}
       >
         AppName
       </div>

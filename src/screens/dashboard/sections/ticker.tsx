@@ -18,7 +18,6 @@ import { PictureText } from '#/widgets/picture_text';
 
 import { BottomLogo, DashboardDivider, GradientHeaderText } from './basic';
 import { NetImage } from './game_rows';
-import { textColorOr } from './home_titles';
 
 /**
  * The grounds a ticker row's texts lie on: the tile decoration a home names, else the row's own
@@ -36,6 +35,13 @@ const TICKER_GROUNDS = {
 } as const satisfies Record<string, EntryName>;
 
 export type TickerGround = keyof typeof TICKER_GROUNDS;
+
+/** The decorations a framed ticker's box may take, literal for the drawn pairs as above. */
+const FRAME_GROUNDS = {
+  colorDashboardLastWithdraw: 'colorDashboardLastWithdraw',
+} as const satisfies Record<string, EntryName>;
+
+export type FrameGround = keyof typeof FRAME_GROUNDS;
 
 export function LastDepositAndWithdraw({
   entries,
@@ -327,7 +333,10 @@ function FramedTicker({
             style={{
               fontSize: 15,
               fontWeight: 400,
-              color: textColorOr(look, 'colorDashboardLastWithdrawHeaderText'),
+              // A palette without the entry draws the page's label colour.
+              color: look.palette.has('colorDashboardLastWithdrawHeaderText')
+                ? look.ink('colorDashboardLastWithdrawHeaderText', FRAME_GROUNDS[frame.decoration])
+                : look.textOn('gameScreenLabelColor', FRAME_GROUNDS[frame.decoration]).color,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -343,7 +352,9 @@ function FramedTicker({
               letterSpacing: 1,
               whiteSpace: 'pre',
               tabSize: 4,
-              color: textColorOr(look, 'colorDashboardLastWithdrawAmountText'),
+              color: look.palette.has('colorDashboardLastWithdrawAmountText')
+                ? look.ink('colorDashboardLastWithdrawAmountText', FRAME_GROUNDS[frame.decoration])
+                : look.textOn('gameScreenLabelColor', FRAME_GROUNDS[frame.decoration]).color,
             }}
           >
             {`${currency}\t${kFormat(e.amount)}`}
@@ -365,7 +376,7 @@ function FramedTicker({
           height: frame.height,
           padding: '0 10px',
           boxSizing: 'border-box',
-          ...look.box(frame.decoration as EntryName),
+          ...look.box(FRAME_GROUNDS[frame.decoration]),
         }}
       >
         <Carousel

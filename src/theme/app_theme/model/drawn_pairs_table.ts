@@ -112,6 +112,31 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/common/failure_line.tsx',
   },
   {
+    fg: 'colorHistoryScreenDropdownWarning',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorContactUsScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/contact_us/contact_us_screen.tsx',
+  },
+  {
+    fg: 'colorContactUsDesc',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/contact_us/contact_us_screen.tsx',
+  },
+  {
+    fg: 'colorContactUsItems',
+    on: ['colorContactUsTableItemBg'],
+    over: ['colorTableContact'],
+    what: 'text',
+    where: 'screens/contact_us/contact_us_screen.tsx',
+  },
+  {
     fg: 'colorProductAdvantagesSectionText',
     on: ['colorDepositWithdrawBg'],
     what: 'text',
@@ -162,6 +187,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorHeaderText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
+    fg: 'colorHeaderTxt',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
@@ -403,6 +434,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/uzo/uzo_sections.tsx',
   },
   {
+    fg: 'colorHotGamesText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/home_frame.tsx',
+  },
+  {
+    fg: 'colorDashBoardLoginBtnText',
+    on: ['colorDashBoardLoginBtnBgGradient'],
+    what: 'text',
+    where: 'screens/dashboard/home_frame.tsx',
+  },
+  {
     fg: 'colorDashBoardWelcomeIcon',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -626,6 +669,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorMainTitle',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/home_titles.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/sections/home_titles.tsx',
@@ -1243,6 +1292,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorGameScreenHeader',
+    on: ['platformServiceProviderColor'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
     on: ['platformServiceProviderColor'],
     what: 'text',
     where: 'screens/dashboard/sections/service.tsx',
@@ -2368,6 +2429,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/ticker.tsx',
   },
   {
+    fg: 'colorDashboardLastWithdrawHeaderText',
+    on: ['colorDashboardLastWithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['colorDashboardLastWithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorDashboardLastWithdrawAmountText',
+    on: ['colorDashboardLastWithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
     fg: 'colorTransactionText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3165,6 +3244,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/webviews/launch_game_screen.tsx',
   },
   {
+    fg: 'colorContactUsItems',
+    on: ['colorContactUsTable'],
+    what: 'text',
+    where: 'widgets/contact_launch.ts',
+  },
+  {
     fg: 'colorDepositScreenDropDownedContainerText',
     on: ['colorRegisterScreenDropDownedContainerBg'],
     over: ['colorAppBgOne'],
@@ -3243,6 +3328,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     what: 'text',
     where: 'widgets/html_container.tsx',
   },
+  {
+    fg: 'colorRadioOptionText',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'widgets/radio_group.tsx',
+  },
 ]);
 
 /**
@@ -3255,8 +3346,9 @@ colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLog
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
-colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
+colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
@@ -3275,9 +3367,9 @@ colorHkgbBgGradient colorMainTitle
 colorDashboardServiceGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardProductAdvantagesGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardInfoCentreGradient colorDashboardInfoText colorDashBoardGamesHeader
+colorDashBoardLoginBtnBgGradient colorDashBoardLoginBtnText
 colorDashBoardWelcomeSectionGradient colorDashBoardWelcomeIcon colorDashBoardWelcomeText
 colorDashBoardWelcomeSectionBg colorDashBoardWelcomeIcon colorDashBoardWelcomeText
-colorDashBoardLoginBtnBgGradient colorDashBoardLoginBtnText
 colorDashBoardJoinBtnBgGradient colorDahBoardJoinBtnText
 colorDashboardMemberServiceGradient colorDashBoardGamesHeader colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorTitle colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
@@ -3295,7 +3387,7 @@ colorMemberServiceSectionIcon colorMemberServiceSectionCircularIcon
 colorHkbBg1Gradient colorHkbText1
 colorHkbBg1 colorHkbText1 colorHkbText2
 colorHkbBg2Gradient colorHkbText2
-platformServiceProviderColor colorGameScreenHeader
+platformServiceProviderColor colorGameScreenHeader colorAppBarIcon
 colorDashBoardMainDeposit colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw2 colorTransactionText colorTransactionAccountText
@@ -3306,6 +3398,7 @@ colorLastWithdrawContainer colorTransactionText colorTransactionAccountText
 colorLastWithdrawCarousel colorTransactionText colorTransactionAccountText
 colorDashboardLastWithdrwaButtonBg colorTransactionText
 colorLastWithdrawButton colorTransactionText
+colorDashboardLastWithdraw colorDashboardLastWithdrawHeaderText colorGameScreenHeader colorDashboardLastWithdrawAmountText
 colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectText
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
@@ -3361,6 +3454,7 @@ colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenLinkText
 colorInfoScreenReferralBg colorInfoScreenLinkText
 colorInfoScreenContentHeader colorInfoScreenLinkText
 colorDepositScreenTermsAndConditionBoxBg colorInfoScreenLinkText
+colorProviderDialogBgColor colorRadioOptionText
 `;
 
 /** The colour entry of each text style a view draws on a ground. */
@@ -3372,6 +3466,9 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   attachmentReadedTextStyle: 'colorInboxScreenMsgContentReadedText',
   attachmentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
   bankInfoSubmitButtonTextStyle: 'colorRegistrationUnSelectedAccountType',
+  contactUsHeaderStyle: 'colorContactUsScreenHeader',
+  contactUsItemsStyle: 'colorContactUsItems',
+  contactUsMsgLabelStyle: 'colorContactUsDesc',
   contentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
   customDropdownTextStyle: 'colorDepositScreenDropDownedContainerText',
   dashboardJoinBtnStyle: 'colorDashBoardLoginBtnText',

@@ -114,7 +114,7 @@ export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNod
       <div style={{ height: 25 }} />
       <div style={{ padding: '0 15px', fontSize: 20, fontWeight: 600 }}>
         <span style={{ color: look.ink('colorHeaderText', PAGE) }}>From The </span>
-        <span style={{ color: look.color('colorHeaderTxt') }}>Best Games Studios</span>
+        <span style={{ color: look.ink('colorHeaderTxt', PAGE) }}>Best Games Studios</span>
       </div>
       <div style={{ height: 20 }} />
       <BestGamesStudios games={home.homeData?.hotGames} />
@@ -334,7 +334,7 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
         Play More Than
       </div>
       <div style={{ height: 5 }} />
-      <div style={{ fontSize: 20, fontWeight: 600, color: look.color('colorHeaderTxt') }}>
+      <div style={{ fontSize: 20, fontWeight: 600, color: look.ink('colorHeaderTxt', PAGE) }}>
         5,896 Exciting Popular Games
       </div>
       <div style={{ height: 10 }} />

@@ -22,6 +22,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '6,8,10,22,33,35,39,56,63,70,78,81,95,100,110,120,124,138-139,142,144,150,165-169,178,182-183,188,190,192-196,198,215-217,229,232-233,237-238,241-242,250,252,258,260,265,280,296,301-302,306,315,320-321,324,328,331,333,335-336,339,345,350,353,360,365,367,430,435,441,446',
     replaced: [
       [22, 0xffff9e00],
+      [33, 0xffffcc00],
       [183, 0xff666873],
       [192, 0xff010417],
       [252, 0xff66afe9],
@@ -30,7 +31,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [360, 0xffe6bca1],
       [365, 0xff66afe9],
     ],
-    floor: '22,183,192,252,265,339,360,365',
+    floor: '22,33,183,192,252,265,339,360,365',
   },
   2: {
     donor: 'glenno 2',
@@ -42,6 +43,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [77, 0xffffffff],
       [119, 0xff000000],
       [183, 0xff666873],
+      [238, 0xff333333],
       [250, 0xff0852ff],
       [265, 0xff4c5465],
       [323, 0xff013ecc],
@@ -49,8 +51,8 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [362, 0xff5e84e2],
       [365, 0xff66afe9],
     ],
-    floor: '3,17,119,183,250,265,323,345,362,365',
-    unmended: [
+    floor: '3,17,119,183,238,250,265,323,345,362,365',
+    eased: [
       'colorInfoScreenSubMenuSubItemText on colorInfoScreenSubMenuSubItemHeaderBg (screens/info/info_parts.tsx)',
     ],
   },
@@ -66,6 +68,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     floor: '182,223,365',
     unmended: [
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorInboxScreenMsgReadIcon on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
@@ -80,6 +83,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '2-3,5,8-9,11,14,18-19,26,30,32-33,35-36,40,44,56,60,62,95,100,120,124,136,138-139,142-144,150,163,167-168,182,186,192-193,198,215-217,223,229,232,234,236-239,250,252,256,258-260,265,296,301-302,306,311,315,320-321,324,329,333,340,344-345,349-350,353-354,356,365,369-370,376,385,416,430,436,441',
     replaced: [
       [5, 0xff000000],
+      [33, 0xffcdbb71],
       [136, 0xffab693f],
       [182, 0xff2e627a],
       [192, 0xff010417],
@@ -90,7 +94,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [265, 0xff4c5465],
       [344, 0xffd98011],
     ],
-    floor: '136,182,192,223,250,252,256,265,344',
+    floor: '33,136,182,192,223,250,252,256,265,344',
     unmended: [
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
       'colorTutoContent on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
@@ -100,11 +104,14 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     donor: 'kelbo 5',
     filled:
       '3,6,8,15,18-19,35-36,40,44-45,48-49,56,63,65,81,84,95,105,107,110,115,120,124-125,138-139,142,144-145,150,165,167-168,178,187-188,190,193-196,198,215-217,229,232-233,237-239,241-242,246,252-253,259,274,280,287,306,315,320-321,323-324,330-331,335,339,347,349-350,353,355,360,365,367,370,381,390,416,418,441',
-    replaced: [[347, 0xffe5c24b]],
-    floor: '347',
-    unmended: [
-      'colorRegisterScreenTermsText2 on colorRegisterScreenTermsBg (screens/register/register_screen.tsx)',
-      'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
+    replaced: [
+      [347, 0xffe5c24b],
+      [360, 0xffe3da8a],
+    ],
+    floor: '347,360',
+    unmended: ['colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)'],
+    eased: [
+      'colorRegisterScreenTermsText on colorRegisterScreenTermsBg (screens/register/register_screen.tsx)',
     ],
   },
   6: {
@@ -113,6 +120,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '3,5-6,8,10,13,15,22,31,35-36,39-40,56,63-64,70,76,95,100,110,116,120,124,138-139,142,144,150,159,166-169,182,187,193,198,207,215-217,219,225,229,233,235-236,238,240-243,247,252,258,260,265,267-268,275,280,296,302,306,313,315,318,320-321,323-324,331-332,339,345,350,353-354,360,365,367,376-377,390,416,430,441,446',
     replaced: [
       [22, 0xff5ba68e],
+      [31, 0xff50b083],
       [182, 0xff2e627a],
       [229, 0xff0162e2],
       [233, 0xff808080],
@@ -129,18 +137,22 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [360, 0xff86b7a7],
       [365, 0xff66afe9],
     ],
-    floor: '22,182,229,233,236,238,243,265,275,318,324,332,339,345,360,365',
+    floor: '22,31,182,229,233,236,238,243,265,275,318,324,332,339,345,360,365',
     unmended: [
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorInboxScreenMsgUnReadedTopicText on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
       'colorInboxScreenMsgReadIcon on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
-      'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
-      'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/statements/statement_screen.tsx)',
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
       'colorTutoContent on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
+    ],
+    eased: [
+      'colorHeaderTxt on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/caldrin/caldrin_sections.tsx)',
+      'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
+      'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
     ],
   },
   7: {
@@ -161,11 +173,11 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [365, 0xffaea387],
     ],
     floor: '47-48,229,237,243,252,265,311,324,360,365',
-    unmended: [
+    eased: [
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDashboardMemberServiceText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
-      'colorMemberServiceSectionTitleCaptionText on colorProductAdvantageInnerSectionBg (screens/dashboard/sections/service.tsx)',
+      'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
     ],
   },
   8: {
@@ -224,8 +236,8 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorDetailScreenContentText on colorLoginBg (screens/profile/profile_screen_new.tsx)',
       'colorRegisterScreenTextFieldConditions on colorLoginBg (screens/profile/profile_screen_new.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
-      'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
     ],
+    eased: ['colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)'],
   },
   10: {
     donor: 'glenno 10',
@@ -234,6 +246,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     replaced: [
       [2, 0xff023144],
       [22, 0xff6ab1d1],
+      [33, 0xff4aa0c7],
       [41, 0xff023144],
       [119, 0xff000000],
       [178, 0xff666873],
@@ -252,7 +265,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [365, 0xff66afe9],
       [381, 0xff4aa0c7],
     ],
-    floor: '22,119,178,183,188,192,194,196,233,252,274,339,360-361,365,381',
+    floor: '22,33,119,178,183,188,192,194,196,233,252,274,339,360-361,365,381',
     unmended: ['colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)'],
   },
   11: {
@@ -261,6 +274,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '2-3,8,15,18-19,22,35-36,39,45,56-57,61,63,70,76,81,95,100,105,107,109-110,116,120,124,138-139,144,150,152-153,155,165-168,174,182-183,186-187,198,215-217,219,221,223,225,229,233,237-239,241-243,246-247,250,252-253,258,265,274,280,284,293,296,306,311,313,315,320-321,323-325,328,331-332,335,339-340,349,353,355,365,367,370,381,430,435,441,446',
     replaced: [
       [2, 0xffffffff],
+      [3, 0xff42c3ff],
       [15, 0xffc20000],
       [183, 0xff666873],
       [187, 0xffd3f0fd],
@@ -274,7 +288,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [332, 0xff19a2e1],
       [381, 0xff6ab1d1],
     ],
-    floor: '15,183,187,223,243,265,274,311,323-324,332,381',
+    floor: '2-3,15,183,187,223,243,265,274,311,323-324,332,381',
     unmended: [
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
@@ -295,10 +309,11 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [265, 0xff3c3c3c],
       [323, 0xfffd941f],
       [324, 0xffebaf2d],
+      [327, 0xff0e1c2a],
       [329, 0xffebaf2d],
       [362, 0xff0062c9],
     ],
-    floor: '3,15,182,223,229,237,243,265,323-324,329,362',
+    floor: '3,15,182,223,229,237,243,265,323-324,327,329,362',
     unmended: [
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
     ],
@@ -321,6 +336,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '6,8,22,33,35-36,39-40,56,70,95,100,110,116,120,124,134,138-139,142-144,150,152-153,155,166-169,182,187,193,198,202,207,215-217,219,223,225,229,235,237-240,242,246-247,252,258,260,265,267-268,274,280,296,301-303,306,315,320-321,324,328,331,333,335-336,339,345,350,353,360,365,367,381,430,441,446',
     replaced: [
       [22, 0xff66b167],
+      [33, 0xff4adc4d],
       [182, 0xff2e627a],
       [235, 0xff05220c],
       [246, 0xfffedc3b],
@@ -331,7 +347,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [360, 0xff84bb86],
       [365, 0xff66afe9],
     ],
-    floor: '22,182,235,246-247,252,265,339,360,365',
+    floor: '22,33,182,235,246-247,252,265,339,360,365',
   },
   15: {
     donor: 'glenno 15',

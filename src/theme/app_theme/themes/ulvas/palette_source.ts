@@ -62,6 +62,8 @@ export interface PaletteFill {
   readonly floor?: string;
   /** Drawn pairs ("fg on ground (file)") still under the floor: the fill report says why no change mends them. */
   readonly unmended?: readonly string[];
+  /** Texts held to 3:1 in place of the 4.5:1 their donor reached: no colour gives them 4.5:1 without leaving a pair under 3:1. */
+  readonly eased?: readonly string[];
 }
 
 /** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */

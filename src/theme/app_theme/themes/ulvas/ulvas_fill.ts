@@ -13,6 +13,8 @@ export interface UlvasFill {
   readonly floor?: string;
   /** Drawn pairs ("fg on ground (file)") still under the floor: the fill report says why no change mends them. */
   readonly unmended?: readonly string[];
+  /** Texts held to 3:1 in place of the 4.5:1 their donor reached: no colour gives them 4.5:1 without leaving a pair under 3:1. */
+  readonly eased?: readonly string[];
 }
 
 /** Ulvas palettes 0 to 16, by number. */
@@ -87,7 +89,10 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
     ],
     floor:
       '22,51,56,78,95,105,124,139,158,167,173,182-183,185-186,192,198,215,224,243,245,260,273,280,318,320-321,339,344,347,357,362,365,382',
-    unmended: ['colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)'],
+    unmended: [
+      'colorContactUsItems on colorContactUsTableItemBg (screens/contact_us/contact_us_screen.tsx)',
+      'colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)',
+    ],
   },
   {
     donor: 'pelmar 2',
@@ -96,11 +101,13 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
     replaced: [
       [17, 0xff366298],
       [45, 0xff3280db],
+      [100, 0xff808080],
       [107, 0xff0049cc],
       [124, 0xff17a2b8],
       [142, 0xffa6a6ab],
       [163, 0xff2975ff],
       [167, 0xff28a745],
+      [168, 0xfff0ad4e],
       [182, 0xff2e627a],
       [183, 0xff666873],
       [185, 0xffffffff],
@@ -124,7 +131,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [367, 0xff999999],
     ],
     floor:
-      '17,45,107,124,142,163,167,182-183,185,192,197,202,216,236,238,246-247,250,302,323,329,332,345,356,362,365,367',
+      '17,45,100,107,124,142,163,167-168,182-183,185,192,197,202,216,236,238,246-247,250,302,323,329,332,345,356,362,365,367',
     unmended: [
       'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
     ],
@@ -163,6 +170,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       '8-9,11,14,18-19,22,24,26,29-30,32-37,39-40,43-51,56-57,60,62,65-67,70-72,74-92,94-97,99-101,103-110,113-115,124-125,129,136-139,141-144,146,150,152-155,158-159,161-163,165,167-171,173-174,178-183,185-196,198-203,207-211,214-223,225,227-229,232,234-240,242-243,245-250,252-254,256-260,266-273,276-277,280,284,287-288,292-294,296-297,300-306,311,314-350,353-358,361-363,365-370,372,381-382,385,390,416,418-425,427-431,433-437,446',
     replaced: [
       [22, 0xffff8c53],
+      [33, 0xffcdbb71],
       [34, 0xffffffff],
       [75, 0xffff5a09],
       [86, 0xffff5a09],
@@ -187,7 +195,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [357, 0xfff3843e],
       [362, 0xffff5a09],
     ],
-    floor: '22,34,75,86,124,150,158,173,182-183,185,192,207,223,243,318,320,339,344,347,349,357,362',
+    floor: '22,33-34,75,86,124,150,158,173,182-183,185,192,207,223,243,318,320,339,344,347,349,357,362',
   },
   {
     donor: 'bexlor 5',
@@ -196,18 +204,22 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
     replaced: [
       [15, 0xffaf020e],
       [30, 0xffffffff],
+      [110, 0xff0153e9],
       [124, 0xff17a2b8],
+      [173, 0xffffffff],
       [185, 0xffffffff],
       [192, 0xff000000],
       [198, 0xff0175f6],
       [223, 0xffab954c],
       [231, 0xffab954c],
+      [242, 0xff836600],
       [245, 0xffffffff],
       [253, 0xff43a047],
       [259, 0xff040e38],
       [273, 0xff000000],
-      [318, 0xffccb766],
+      [319, 0xffffffff],
       [321, 0x00000000],
+      [327, 0xffab954c],
       [344, 0xffccb766],
       [347, 0xffe5c24b],
       [353, 0xff005cc8],
@@ -217,12 +229,11 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [370, 0xff43a047],
       [446, 0xff000000],
     ],
-    floor: '15,30,124,185,192,198,223,231,245,253,259,273,318,344,347,353,355,357,362,370',
+    floor: '15,30,110,124,173,185,192,198,223,231,242,245,253,259,273,319,327,344,347,353,355,357,362,370',
     unmended: [
       'colorDashboardMenuGameIcon on colorDashboardMenuGradient (screens/dashboard/sections/menu.tsx)',
       'colorMenuItem on colorMenuUnSelect (screens/menu/side_menu.tsx)',
       'colorDetailScreenContentText on colorBalanceBg (screens/profile/profile_screen_new.tsx)',
-      'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
     ],
   },
   {
@@ -262,6 +273,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
     floor:
       '22,51,124,141,146,158,182-183,185,192,202,229,235,239-240,243,270-271,292,318,324,339,347,357,362,365',
     unmended: [
+      'colorContactUsItems on colorContactUsTableItemBg (screens/contact_us/contact_us_screen.tsx)',
       'colorSubMenuItem on colorMenuUnSelect (screens/games/game_sub_menu.tsx)',
       'colorInboxScreenMsgReadedTopicText on colorMemoScreenMsgReadedBg (screens/memo/memo_table.tsx)',
       'colorInboxScreenMsgReadedTopicText on colorMemoScreenMsgUnReadedBg (screens/memo/memo_table.tsx)',
@@ -275,6 +287,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       '8-12,14-15,18,22-24,26,29,31,35-36,38-41,45-51,56-57,60,62-72,74,76-92,94-97,99-101,103-110,113-116,124-125,129,135-139,141-144,146,150,154-155,158-159,161-163,165-171,173-174,180-183,185-187,189,191-196,198-203,207-211,214-223,225,227-229,231-243,245-250,252-254,256-260,266-273,276-277,280,284,287-288,293-294,296-297,300-306,311,314-350,353-358,360-363,365-370,372,381-382,385,390,416,418-425,427-431,433-437,446',
     replaced: [
       [15, 0xff087308],
+      [29, 0xffffffff],
       [40, 0xffffd600],
       [41, 0xffffffff],
       [47, 0xff41292a],
@@ -291,14 +304,16 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [360, 0xff531f20],
       [365, 0xffaea387],
     ],
-    floor: '15,40-41,47-48,187,214,229,237,243,252,311,324,360,365',
+    floor: '15,29,40-41,47-48,187,214,229,237,243,252,311,324,360,365',
     unmended: [
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
-      'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDashboardMemberServiceText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorInboxScreenMsgAllPlayerUnReadedText on colorInboxScreenMsgAllPlayerUnReadedBg (screens/memo/memo_table.tsx)',
       'colorInboxScreenMsgAllPlayerReadedText on colorInboxScreenMsgAllPlayerUnReadedBg (screens/memo/memo_table.tsx)',
       'colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)',
+    ],
+    eased: [
+      'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
     ],
   },
   {
@@ -435,6 +450,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
     ],
     floor: '22,60,63,124,150,158,167,178,183,185,188,192,194,196,223,226,243,273,318,321,339,347,357,362,365',
     unmended: [
+      'colorContactUsItems on colorContactUsTableItemBg (screens/contact_us/contact_us_screen.tsx)',
       'colorSubMenuItem on colorMenuSelect (screens/games/game_sub_menu.tsx)',
       'colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)',
       'colorMenuItem on colorMenuUnSelect (screens/menu/side_menu.tsx)',
@@ -448,6 +464,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
     replaced: [
       [15, 0xffc20000],
       [19, 0xff223f69],
+      [29, 0xffffffff],
       [35, 0xff4c96be],
       [37, 0xff646464],
       [38, 0xffffffff],
@@ -460,6 +477,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [152, 0xff2a8fbd],
       [158, 0xffffffff],
       [162, 0xffffffff],
+      [166, 0xffc70022],
       [167, 0xff28a745],
       [182, 0xff2e627a],
       [183, 0xff666873],
@@ -486,7 +504,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [382, 0xffffffff],
     ],
     floor:
-      '15,19,35,38,40,66,71,81,124,136,152,158,162,167,182-183,185,187,192,207,223,243,258,273,311,317,321,323-324,329,332,337,345,355,362,370,382',
+      '15,19,29,35,38,40,66,71,81,124,136,152,158,162,166-167,182-183,185,187,192,207,223,243,258,273,311,317,321,323-324,329,332,337,345,355,362,370,382',
     unmended: [
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorInboxScreenMsgReadedTopicText on colorMemoScreenMsgReadedBg (screens/memo/memo_table.tsx)',
@@ -499,6 +517,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       '8,11,14-15,22-24,26,29,35-41,43,46,50-51,56-57,60,63-64,66-72,74-83,85-92,94-97,99-101,103-110,113-116,124-125,129,135-139,141-144,146,150,152-155,158-159,161-163,165-171,173-174,178-183,185-196,198-203,207-211,214-223,225,227-229,231-243,245-250,252-254,256-260,266-273,276-277,280,284,287-288,292-294,296-297,300-306,311,314-350,353-358,360-363,365-370,372,381-382,385,390,416,418-425,427-431,433-437,446',
     replaced: [
       [15, 0xff810e1d],
+      [29, 0xffffffff],
       [40, 0xffffd600],
       [124, 0xff17a2b8],
       [136, 0xfffdb813],
@@ -506,6 +525,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [167, 0xff28a745],
       [179, 0xffffffff],
       [180, 0xff000000],
+      [182, 0xff2e627a],
       [183, 0xff666873],
       [192, 0x00000000],
       [201, 0xffffffff],
@@ -519,12 +539,14 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [296, 0xffbc8b17],
       [323, 0xfffd941f],
       [324, 0xffebaf2d],
+      [327, 0xff0e1c2a],
       [329, 0xffebaf2d],
       [345, 0xfffdb813],
       [362, 0xff0062c9],
       [382, 0xffffffff],
     ],
-    floor: '15,40,124,136,158,167,179-180,183,192,201,207,215,229,243,273,296,323-324,329,345,362,382',
+    floor:
+      '15,29,40,124,136,158,167,179-180,182-183,192,201,207,215,229,243,273,296,323-324,327,329,345,362,382',
     unmended: [
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorSubMenuItem on colorMenuUnSelect (screens/games/game_sub_menu.tsx)',
@@ -563,6 +585,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
     replaced: [
       [15, 0xffe72d13],
       [22, 0xff66b167],
+      [33, 0xff4adc4d],
       [51, 0xffffffff],
       [56, 0xff2a8fbd],
       [105, 0xfffedc3d],
@@ -579,17 +602,18 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [196, 0xff666873],
       [235, 0xff05220c],
       [243, 0xff03b22b],
+      [259, 0xff135b14],
       [318, 0xfffedc3d],
       [339, 0xff66b167],
       [344, 0xfffedc3d],
       [347, 0xfffedc3d],
       [357, 0xfffedc3d],
-      [360, 0xff84bb86],
+      [362, 0xfffedc3d],
       [365, 0xff66afe9],
       [430, 0xff808080],
     ],
     floor:
-      '15,22,51,56,105,124,158,167,178,182-183,185,188,192,194,196,235,243,318,339,344,347,357,360,365,430',
+      '15,22,33,51,56,105,124,158,167,178,182-183,185,188,192,194,196,235,243,259,318,339,344,347,357,362,365,430',
     unmended: [
       'colorDetailScreenContentText on colorProfileScreenBg (screens/profile/profile_screen_new.tsx)',
       'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
