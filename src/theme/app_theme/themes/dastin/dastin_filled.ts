@@ -16,7 +16,12 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 import { atFileBase, dastin19AppBar } from './dastin_settings';
 
@@ -73,9 +78,9 @@ const DASTIN_FIXED: SharedValues = {
 };
 
 /** The filled Dastin palettes by theme number. */
-export const DASTIN_FILLED_PALETTES: BrandSources = {
+export const DASTIN_FILLED_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
   // Palette 0: 200 open slots filled from glenno 0.
-  0: [
+  0: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-0.css',
@@ -236,7 +241,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 1: 190 open slots filled from bexlor 1.
-  1: [
+  1: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-1.css',
@@ -390,7 +395,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 3: 218 open slots filled from kelbo 3.
-  3: [
+  3: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-3.css',
@@ -556,7 +561,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 4: 213 open slots filled from kelbo 4.
-  4: [
+  4: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-4.css',
@@ -718,7 +723,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 5: 179 open slots filled from bexlor 5.
-  5: [
+  5: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-5.css',
@@ -877,7 +882,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 6: 215 open slots filled from bexlor 6.
-  6: [
+  6: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-6.css',
@@ -1032,7 +1037,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 7: 160 open slots filled from kelbo 7.
-  7: [
+  7: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-7.css',
@@ -1189,7 +1194,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 8: 188 open slots filled from glenno 8.
-  8: [
+  8: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-8.css',
@@ -1341,7 +1346,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 9: 181 open slots filled from travex 9.
-  9: [
+  9: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-9.css',
@@ -1502,7 +1507,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 10: 184 open slots filled from travex 10.
-  10: [
+  10: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-10.css',
@@ -1657,7 +1662,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 11: 155 open slots filled from kelbo 11.
-  11: [
+  11: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-11.css',
@@ -1823,7 +1828,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 16: 188 open slots filled from travex 16.
-  16: [
+  16: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-16.css',
@@ -1980,7 +1985,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 19: 203 open slots filled from travex 19.
-  19: [
+  19: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-19.css',
@@ -2193,7 +2198,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 20: 237 open slots filled from bexlor 20.
-  20: [
+  20: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-20.css',
@@ -2352,7 +2357,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 21: 235 open slots filled from travex 21.
-  21: [
+  21: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-21.css',
@@ -2523,7 +2528,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 27: 233 open slots filled from rendal 27.
-  27: [
+  27: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-27.css',
@@ -2696,7 +2701,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 32: 197 open slots filled from travex 32.
-  32: [
+  32: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-32.css',
@@ -2928,7 +2933,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 33: palette 3 (filled) with its twelve differences.
-  33: [
+  33: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-33.css',
@@ -3104,7 +3109,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});
 
 /** The palette whose colours each filled palette took (brand and number). */
 export const DASTIN_DONORS: Readonly<Record<number, string>> = {
