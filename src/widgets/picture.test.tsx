@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
@@ -58,6 +59,21 @@ describe('a site picture off the screen', () => {
     act(() => FakeObserver.show(img));
     expect(img.getAttribute('src')).toBe('games/a.webp');
     expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+  });
+
+  it('that comes near is given its address without any view drawn again', () => {
+    const drawn = vi.fn();
+    const { container } = render(
+      <Profiler id="strip" onRender={drawn}>
+        <ImageLoader url="games/c.webp" baseWidth={360} />
+      </Profiler>,
+    );
+    const img = container.querySelector('img:not([data-testid])')!;
+    expect(img.getAttribute('src')).toBeNull();
+    const draws = drawn.mock.calls.length;
+    act(() => FakeObserver.show(img));
+    expect(img.getAttribute('src')).toBe('games/c.webp');
+    expect(drawn.mock.calls.length).toBe(draws);
   });
 
   it('is not fetched for touching the edge of the screen, only once a little of it is on', () => {
