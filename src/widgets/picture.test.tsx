@@ -76,6 +76,21 @@ describe('a site picture off the screen', () => {
     expect(drawn.mock.calls.length).toBe(draws);
   });
 
+  it('gets its address and its loader in one pass of drawing', () => {
+    let passes = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => passes++}>
+        <NetImage src="games/c.webp" loader style={{}} />
+      </Profiler>,
+    );
+    const img = container.querySelector('img')!;
+    passes = 0;
+    act(() => FakeObserver.show(img));
+    expect(img.getAttribute('src')).toBe('games/c.webp');
+    expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+    expect(passes).toBe(1);
+  });
+
   it('is not fetched for touching the edge of the screen, only once a little of it is on', () => {
     const { container } = render(<NetImage src="games/b.webp" loader style={{}} />);
     const img = container.querySelector('img')!;
