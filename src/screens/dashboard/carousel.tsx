@@ -297,6 +297,13 @@ export function covers(
 /** Embla counts a move's length in its own units: about ms / 20. */
 const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
 
+/**
+ * Where embla puts the track and the pages it loops round when it starts on the first page. Drawn
+ * with it from the first, so that embla's first writes change nothing: each would otherwise make
+ * the browser work out the home's style again, twice more, while embla starts.
+ */
+const AT_START = 'translate3d(0px, 0px, 0px)';
+
 export interface CarouselOptions {
   /** Height of the carousel, px. */
   height: number;
@@ -461,6 +468,7 @@ export function Carousel({
           flexDirection: vertical ? 'column' : 'row',
           height: '100%',
           willChange: 'transform',
+          transform: AT_START,
         }}
       >
         {items.map((item, i) => (
@@ -472,6 +480,7 @@ export function Carousel({
               minHeight: 0,
               overflow: 'hidden',
               position: 'relative',
+              transform: AT_START,
             }}
           >
             {item}
