@@ -18,9 +18,6 @@ import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 type FieldName = 'name' | 'email' | 'subject' | 'message' | 'captcha';
-/** The page ground the form's texts lie on. */
-const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
-
 const RULES: Record<FieldName, FieldRules<unknown>> = {
   name: FORM_RULES.complaintText,
   email: FORM_RULES.complaintEmail,
@@ -187,7 +184,7 @@ export default function ComplaintForm(): ReactNode {
           <div
             data-testid={`complaint-${name}-error`}
             role="alert"
-            style={{ ...look.textOn('historyWarningText', PAGE), marginTop: 4 }}
+            style={{ ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']), marginTop: 4 }}
           >
             {errors[name]}
           </div>
@@ -245,7 +242,7 @@ export default function ComplaintForm(): ReactNode {
           <MdiIcon
             codePoint={RecordsGlyph.refresh}
             size={25}
-            color={look.color('colorDepositScreenBankSectionHeader')}
+            color={look.ink('colorDepositScreenBankSectionHeader', ['colorAppBgOne', 'colorAppBgTwo'])}
           />
         </button>
       </div>
@@ -253,7 +250,7 @@ export default function ComplaintForm(): ReactNode {
         <div
           data-testid="complaint-captcha-error"
           role="alert"
-          style={{ ...look.textOn('historyWarningText', PAGE), marginTop: 4 }}
+          style={{ ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']), marginTop: 4 }}
         >
           {errors.captcha}
         </div>

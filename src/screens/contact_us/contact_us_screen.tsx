@@ -20,8 +20,6 @@ export function contactKeysOf(displayedColumns: string | null | undefined): stri
 }
 
 const NOT_AVAILABLE = 'Not Available';
-/** The page ground the header and the message lie on. */
-const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const idle = new ChangeNotifier();
 
 /**
@@ -59,10 +57,21 @@ export function ContactUsScreen(): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ ...look.textOn('contactUsHeaderStyle', PAGE), textAlign: 'start' }}>
+      <div
+        style={{
+          ...look.textOn('contactUsHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          textAlign: 'start',
+        }}
+      >
         {tr.text('Contact')}
       </div>
-      <div style={{ ...look.textOn('contactUsMsgLabelStyle', PAGE), textAlign: 'start', marginBottom: 16 }}>
+      <div
+        style={{
+          ...look.textOn('contactUsMsgLabelStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          textAlign: 'start',
+          marginBottom: 16,
+        }}
+      >
         {tr.text('ContactUsMsgNew')}
       </div>
       {keys.length > 0 && (
@@ -136,21 +145,21 @@ function ContactRow({
 
 function RowContent({ item, value, look }: { item: ContactItemModel; value: string; look: Look }): ReactNode {
   const text = look.textOn('contactUsItemsStyle', 'colorContactUsTableItemBg', 'colorTableContact');
-  const ink = look.ink('colorContactUsItems', 'colorContactUsTableItemBg', 'colorTableContact');
+  const glyph = look.ink('colorContactUsItems', 'colorContactUsTableItemBg', 'colorTableContact');
   const icon = item.icon;
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   switch (icon.kind) {
     case 'appIcons':
       return (
         <>
-          <AppIcons codePoint={icon.codePoint} size={40} color={ink} />
+          <AppIcons codePoint={icon.codePoint} size={40} color={glyph} />
           <span style={{ ...text, ...oneLine, flex: 1, minWidth: 0 }}>{value}</span>
         </>
       );
     case 'fontGlyph':
       return (
         <>
-          <MdiIcon codePoint={icon.codePoint} size={40} color={ink} />
+          <MdiIcon codePoint={icon.codePoint} size={40} color={glyph} />
           <span
             style={{
               ...text,
