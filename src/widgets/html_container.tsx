@@ -5,7 +5,7 @@ import { isAllowedSecureUrl } from '#/constants/app_constant';
 import { prefsFireCssUrl } from '#/constants/prefs_constant';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
-import { type Ground, type PaletteReader, placeholderText, useLook } from '#/theme/look';
+import { type Ground, type Look, type PaletteReader, placeholderText, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';
@@ -37,8 +37,9 @@ function linkTaps(handler: ((url: string) => void) | undefined) {
 }
 
 /**
- * The grounds the site's texts are shown on: the page, an info answer's panel, the how-to-play
- * frame or header, a memo row, the deposit notice box. Links are drawn readable on their ground.
+ * The places the site's texts are shown, by the ground under them: the page, an info answer's
+ * panel, the how-to-play frame or header, a memo row, an open announcement, the deposit notice
+ * box. Their body text and links are drawn readable on that ground.
  */
 const HTML_GROUNDS = {
   page: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -47,13 +48,39 @@ const HTML_GROUNDS = {
   infoHeader: 'colorInfoScreenContentHeader',
   memoRead: 'colorMemoScreenMsgReadedBg',
   memoUnread: 'colorMemoScreenMsgUnReadedBg',
+  announcement: 'colorMemoScreenMsgReadedBg',
   depositTerms: 'colorDepositScreenTermsAndConditionBoxBg',
 } as const satisfies Record<string, Ground>;
 
 export type HtmlGround = keyof typeof HTML_GROUNDS;
 
 /**
- * FAQ, rules, terms, memo and notice texts, on the ground `ground`. A tapped link goes to `onLinkTap` (hand it to
+ * The body text's colour at a place: a memo's text in the memo heading's colour, an announcement's
+ * in the announcement hint colour, every other site text in the info item colour.
+ */
+function bodyInk(look: Look, place: HtmlGround): string {
+  switch (place) {
+    case 'memoRead':
+      return look.ink('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoRead);
+    case 'memoUnread':
+      return look.ink('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoUnread);
+    case 'announcement':
+      return look.ink('colorAutoMemoScreenHintText', HTML_GROUNDS.announcement);
+    case 'page':
+      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.page);
+    case 'infoAnswer':
+      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.infoAnswer);
+    case 'infoFrame':
+      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.infoFrame);
+    case 'infoHeader':
+      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.infoHeader);
+    case 'depositTerms':
+      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.depositTerms);
+  }
+}
+
+/**
+ * FAQ, rules, terms, memo and notice texts, at the place `ground`. A tapped link goes to `onLinkTap` (hand it to
  * `openOutside`, which opens only the allowed schemes); without a handler a tap opens nothing.
  * It always shows the text and uses the handler it is given now, also when drawn again with others.
  */
@@ -61,12 +88,10 @@ export function HtmlContainer({
   html,
   ground,
   onLinkTap,
-  textColor,
 }: {
   html: string;
   ground: HtmlGround;
   onLinkTap?: (url: string) => void;
-  textColor?: string;
 }): ReactNode {
   const look = useLook();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
@@ -78,7 +103,7 @@ export function HtmlContainer({
       onClick={linkTaps(onLinkTap)}
       style={
         {
-          color: textColor ?? look.color('colorInfoScreenItemText'),
+          color: bodyInk(look, ground),
           fontSize: 16,
           fontWeight: 500,
           fontStyle: 'normal',

@@ -2368,6 +2368,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/ticker.tsx',
   },
   {
+    fg: 'colorDepositScreenBankSectionHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankText',
+    on: ['colorAppBar'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankSectionHeader',
+    on: ['colorAppBar'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
     fg: 'colorTransactionText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -2376,6 +2394,125 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorFundScreenMenuSelectText',
     on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorDepositScreenTextFieldFilled'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenDropDownedContainerText',
+    on: ['colorDepositScreenDropDownedContainerBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailHeaderText',
+    on: ['colorDepositScreenBankDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailContentText',
+    on: ['colorDepositScreenBankDetailsContentBg'],
+    over: ['colorDepositScreenBankDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailContentText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailHeaderText',
+    on: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionDetailHeaderText',
+    on: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionDetailContentText',
+    on: ['colorDepositScreenCancelBtnBgGradient'],
+    over: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionDetailContentText',
+    on: ['colorDepositScreenPromotionDetailContentBg'],
+    over: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionLabelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionTextBoxText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTermsText',
+    on: ['colorDepositScreenTermsAndConditionBoxBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTermsText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorDepositScreenFilePickerBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenFilePickerOptionText',
+    on: ['colorDepositScreenFilePickerOptionDialogBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenFilePickerOptionText',
+    on: ['colorDepositScreenFilePickerBg'],
+    over: ['colorDepositScreenFilePickerOptionDialogBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsText',
+    on: ['colorTransactionPendingDetailsBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsButtonText',
+    on: ['colorTransactionPendingDetailsButtonBg'],
+    over: ['colorTransactionPendingDetailsBg'],
     what: 'text',
     where: 'screens/funds/deposit_look.ts',
   },
@@ -2522,8 +2659,74 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/info/info_parts.tsx',
   },
   {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorFundsFloatingActionButtonBg'],
+    what: 'text',
+    where: 'screens/last5transaction/last5_transaction_screen.tsx',
+  },
+  {
+    fg: 'colorHistoryScreenTextFieldInputText',
+    on: ['colorHistoryScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/last5transaction/last5_transaction_screen.tsx',
+  },
+  {
+    fg: 'colorAutoMemoScreenHintText',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
     fg: 'colorInboxScreenMsgUnReadedTopicText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
+    fg: 'colorMemoScreenMenuSelectUnderBar',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
+    fg: 'colorMemoScreenMenuSelectText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_screen.tsx',
+  },
+  {
+    fg: 'colorMemoScreenMenuUnSelectText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_screen.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenEditTxtBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenPaginationBtnTxt',
+    on: ['colorInboxScreenPaginationBtnBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    on: ['colorMemoScreenMsgUnReadedBg'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
   },
@@ -2534,6 +2737,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_table.tsx',
   },
   {
+    fg: 'colorInboxScreenMsgReadIcon',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadIcon',
+    on: ['colorMemoScreenMsgUnReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
     fg: 'colorInboxScreenMsgUnReadedHead',
     on: ['colorMemoScreenMsgReadedBg'],
     what: 'text',
@@ -2606,18 +2821,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_table.tsx',
   },
   {
-    fg: 'colorInboxScreenMsgUnReadedTopicText',
-    on: ['colorMemoScreenMsgReadedBg'],
-    what: 'text',
-    where: 'screens/memo/memo_table.tsx',
-  },
-  {
-    fg: 'colorInboxScreenMsgUnReadedTopicText',
-    on: ['colorMemoScreenMsgUnReadedBg'],
-    what: 'text',
-    where: 'screens/memo/memo_table.tsx',
-  },
-  {
     fg: 'colorInboxScreenMsgReadedTopicText',
     on: ['colorMemoScreenMsgReadedBg'],
     what: 'text',
@@ -2674,6 +2877,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorInboxScreenMsgContentReadedText',
     on: ['colorMemoScreenMsgUnReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadIconCircle',
+    on: ['colorMemoScreenMsgReadedBg'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
   },
@@ -2684,6 +2893,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_table.tsx',
   },
   { fg: 'colorBalance', on: ['colorBalanceBg'], what: 'text', where: 'screens/menu/balance_strip.tsx' },
+  {
+    fg: 'colorBalanceRefreshCircular',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/menu/balance_strip.tsx',
+  },
   {
     fg: 'colorBalanceRefresh',
     on: ['colorBalanceBg'],
@@ -2770,6 +2985,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   { fg: 'colorAppBarIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
   { fg: 'colorAppBarProfileIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
+  {
+    fg: 'colorMemberLevelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/profile/member_level.tsx',
+  },
+  {
+    fg: 'colorContactUsScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/profile/member_level.tsx',
+  },
   {
     fg: 'colorDetailScreenContentText',
     on: ['colorLoginBg'],
@@ -2920,6 +3147,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/referral/referral_activation_form.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldValidatedBorder',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     what: 'text',
     where: 'screens/referral/referral_activation_form.tsx',
@@ -3099,6 +3332,48 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/statements/statement_lists.tsx',
   },
   {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultStatusCancelledBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultStatusConfirmedBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultStatusOthersBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsBg',
+    on: ['colorHistoryScreenResultSubTextBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultSubTextBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
     fg: 'colorHistoryScreenTextFieldInputText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3196,6 +3471,54 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/date_range_sheet.tsx',
   },
   {
+    fg: 'colorInboxScreenMsgReadeHead',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadeHead',
+    on: ['colorMemoScreenMsgUnReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorAutoMemoScreenHintText',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorInfoScreenSubMenuSubItemExpandBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorInfoScreenReferralBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorInfoScreenContentHeader'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorDepositScreenTermsAndConditionBoxBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
     fg: 'colorInfoScreenLinkText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3255,7 +3578,7 @@ colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLog
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
-colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenBankSectionHeader colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorContactUsScreenHeader colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorErrorText colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenItemText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
@@ -3306,7 +3629,20 @@ colorLastWithdrawContainer colorTransactionText colorTransactionAccountText
 colorLastWithdrawCarousel colorTransactionText colorTransactionAccountText
 colorDashboardLastWithdrwaButtonBg colorTransactionText
 colorLastWithdrawButton colorTransactionText
+colorAppBar colorDepositScreenBankText colorDepositScreenBankSectionHeader colorAppBarIcon colorAppBarProfileIcon
 colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectText
+colorDepositScreenTextFieldFilled colorDepositScreenTextFieldsText
+colorDepositScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
+colorDepositScreenBankDetailBg colorDepositScreenBankDetailHeaderText
+colorDepositScreenBankDetailsContentBg colorDepositScreenBankDetailContentText
+colorDepositScreenPromotionDetailBg colorDepositScreenBankDetailHeaderText colorDepositScreenPromotionDetailHeaderText
+colorDepositScreenCancelBtnBgGradient colorDepositScreenPromotionDetailContentText
+colorDepositScreenPromotionDetailContentBg colorDepositScreenPromotionDetailContentText
+colorDepositScreenTermsAndConditionBoxBg colorDepositScreenTermsText colorInfoScreenItemText colorInfoScreenLinkText
+colorDepositScreenFilePickerBg colorDepositScreenTextFieldsText colorDepositScreenFilePickerOptionText
+colorDepositScreenFilePickerOptionDialogBg colorDepositScreenFilePickerOptionText
+colorTransactionPendingDetailsBg colorTransactionPendingDetailsText
+colorTransactionPendingDetailsButtonBg colorTransactionPendingDetailsButtonText
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
 colorMenuSelect colorSubMenuItem colorMenuItem
@@ -3320,17 +3656,17 @@ colorInfoScreenSubMenuIconContainer colorInfoScreenSubMenuIcon
 colorInfoScreenSubMenuExpandItemBg colorInfoScreenSubMenuText
 colorInfoScreenSubMenuSubItemSelectedHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
 colorInfoScreenSubMenuSubItemHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
-colorMemoScreenMsgReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
-colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
+colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon
+colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
+colorMemoScreenMsgReadedBg colorAutoMemoScreenHintText colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInboxScreenMsgReadIconCircle colorInfoScreenLinkText
+colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
 colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
-colorBalanceBg colorBalance colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText
+colorBalanceBg colorBalance colorBalanceRefreshCircular colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText
 colorBottomNavBarBg colorBottomNavBarTextIcon
-colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon
 colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon colorProfileScreenSelectedTabText
 colorSubMenuBg colorMenuItem
-colorAppBar colorAppBarIcon colorAppBarProfileIcon
 colorReferrallReset colorReferrallResetText
 colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
 colorProfileScreenUnSelectedTabGradient colorProfileScreenUnSelectedTabText
@@ -3344,23 +3680,25 @@ colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
 colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
-colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorDepositScreenTextFieldsText
+colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
 colorRegisterScreenSubmitBtnBg colorRegisterScreenSubmitBtnText
-colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
+colorHistoryScreenResultStatusCancelledBg colorFundsFloatingActionButtonTextIcon
+colorHistoryScreenResultStatusConfirmedBg colorFundsFloatingActionButtonTextIcon
+colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
+colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
 colorDepositScreenSubmitBtnBg colorFundsFloatingActionButtonTextIcon
 colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
 colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
 colorTutoPintoBg colorTutoExchangeTxt
 colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
 colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
-colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenLinkText
-colorInfoScreenReferralBg colorInfoScreenLinkText
-colorInfoScreenContentHeader colorInfoScreenLinkText
-colorDepositScreenTermsAndConditionBoxBg colorInfoScreenLinkText
+colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenItemText colorInfoScreenLinkText
+colorInfoScreenReferralBg colorInfoScreenItemText colorInfoScreenLinkText
+colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenLinkText
 `;
 
 /** The colour entry of each text style a view draws on a ground. */
@@ -3381,6 +3719,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   dateReadedTextStyle: 'colorInboxScreenMsgReadedDate',
   dateUnReadedTextStyle: 'colorInboxScreenMsgUnReadedDate',
   depositTextFieldHeaderTextStyle: 'colorTransactionText',
+  depositTextFieldHintTextStyle: 'colorTransactionText',
   dialogHeaderTextStyle1: 'colorSuccessDialogHeaderTxt',
   dialogMsgTextStyle: 'colorDialogBodyText',
   gameScreenLabelColor: 'colorGameScreenHeader',
@@ -3400,6 +3739,10 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   mainWalletButtonTextStyle: 'colorFundScreenMenuUnSelectText',
   mainWalletSelectedButtonTextStyle: 'colorFundScreenMenuSelectText',
   mainWalletTextColor: 'colorBalance',
+  memberLevelDescStyle: 'colorMemberLevelText',
+  memberLevelStyle: 'colorContactUsScreenHeader',
+  memoButtonTextStyle: 'colorMemoScreenMenuUnSelectText',
+  memoSelectedButtonTextStyle: 'colorMemoScreenMenuSelectText',
   menu: 'colorDashBoardWelcomeText',
   minTextStyle: 'colorDashboardDetailsText',
   notRegisterTextStyle: 'colorNotRegisterText',
