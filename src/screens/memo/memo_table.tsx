@@ -749,7 +749,7 @@ function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: L
     read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
   );
   if (!read) return <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: c }} />;
-  const circle = look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg');
+  const circle = look.color('colorInboxScreenMsgReadIconCircle');
   return (
     <span
       aria-hidden
