@@ -5,7 +5,14 @@ import { isAllowedSecureUrl } from '#/constants/app_constant';
 import { prefsFireCssUrl } from '#/constants/prefs_constant';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
-import { type Ground, type Look, type PaletteReader, placeholderText, useLook } from '#/theme/look';
+import {
+  drawnPair,
+  type DrawnPairOf,
+  type Ground,
+  type PaletteReader,
+  placeholderText,
+  useLook,
+} from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';
@@ -55,29 +62,19 @@ const HTML_GROUNDS = {
 export type HtmlGround = keyof typeof HTML_GROUNDS;
 
 /**
- * The body text's colour at a place: a memo's text in the memo heading's colour, an announcement's
- * in the announcement hint colour, every other site text in the info item colour.
+ * The body text at each place: a memo's text in the memo heading's colour, an announcement's in
+ * the announcement hint colour, every other site text in the info item colour.
  */
-function bodyInk(look: Look, place: HtmlGround): string {
-  switch (place) {
-    case 'memoRead':
-      return look.ink('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoRead);
-    case 'memoUnread':
-      return look.ink('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoUnread);
-    case 'announcement':
-      return look.ink('colorAutoMemoScreenHintText', HTML_GROUNDS.announcement);
-    case 'page':
-      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.page);
-    case 'infoAnswer':
-      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.infoAnswer);
-    case 'infoFrame':
-      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.infoFrame);
-    case 'infoHeader':
-      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.infoHeader);
-    case 'depositTerms':
-      return look.ink('colorInfoScreenItemText', HTML_GROUNDS.depositTerms);
-  }
-}
+const HTML_TEXTS = {
+  page: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.page),
+  infoAnswer: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.infoAnswer),
+  infoFrame: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.infoFrame),
+  infoHeader: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.infoHeader),
+  memoRead: drawnPair('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoRead),
+  memoUnread: drawnPair('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoUnread),
+  announcement: drawnPair('colorAutoMemoScreenHintText', HTML_GROUNDS.announcement),
+  depositTerms: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.depositTerms),
+} as const satisfies Record<HtmlGround, DrawnPairOf>;
 
 /**
  * FAQ, rules, terms, memo and notice texts, at the place `ground`. A tapped link goes to `onLinkTap` (hand it to
@@ -103,7 +100,7 @@ export function HtmlContainer({
       onClick={linkTaps(onLinkTap)}
       style={
         {
-          color: bodyInk(look, ground),
+          color: look.inkPair(HTML_TEXTS[ground]),
           fontSize: 16,
           fontWeight: 500,
           fontStyle: 'normal',

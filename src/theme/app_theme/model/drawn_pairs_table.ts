@@ -3465,24 +3465,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/date_range_sheet.tsx',
   },
   {
-    fg: 'colorInboxScreenMsgReadeHead',
-    on: ['colorMemoScreenMsgReadedBg'],
-    what: 'text',
-    where: 'widgets/html_container.tsx',
-  },
-  {
-    fg: 'colorInboxScreenMsgReadeHead',
-    on: ['colorMemoScreenMsgUnReadedBg'],
-    what: 'text',
-    where: 'widgets/html_container.tsx',
-  },
-  {
-    fg: 'colorAutoMemoScreenHintText',
-    on: ['colorMemoScreenMsgReadedBg'],
-    what: 'text',
-    where: 'widgets/html_container.tsx',
-  },
-  {
     fg: 'colorInfoScreenItemText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3503,6 +3485,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorInfoScreenItemText',
     on: ['colorInfoScreenContentHeader'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadeHead',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadeHead',
+    on: ['colorMemoScreenMsgUnReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorAutoMemoScreenHintText',
+    on: ['colorMemoScreenMsgReadedBg'],
     what: 'text',
     where: 'widgets/html_container.tsx',
   },
