@@ -987,7 +987,9 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
   lines.push(
     `/** Palettes ${palettes.map((p) => p.number).join(', ')} of the brand, by number (on top of the shared values). */`,
   );
-  lines.push(`export const ${set.constName}: Readonly<Record<number, PaletteSource>> = {`);
+  lines.push(
+    `export const ${set.constName}: Readonly<Record<number, PaletteSource>> = lazyEntries<PaletteSource>({`,
+  );
   results.forEach((r, i) => {
     const plain = new Map([...plains[i]].filter(([s]) => !sharedPlain.has(s)));
     const other = Object.fromEntries(Object.entries(others[i]).filter(([e]) => !(e in sharedOther)));
@@ -995,16 +997,16 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
     lines.push(
       `// Palette ${r.p.number}: ${r.open.length} open entries${d ? `, filled from ${d.brand} ${d.number}${r.interim ? ' (interim: no same-number donor yet)' : ''}` : ''}.`,
     );
-    lines.push(`${r.p.number}: {`);
+    lines.push(`${r.p.number}: () => ({`);
     lines.push(`cssFileUrl: '${r.p.cssFileUrl}',`);
     if (r.p.topImagePath) lines.push(`dashboardTopBgImagePath: '${r.p.topImagePath}',`);
     if (r.p.hotImagePath) lines.push(`dashboardHotGamesBgImagePath: '${r.p.hotImagePath}',`);
     lines.push(`plain: ${plainGroups(plain)},`);
     lines.push(`other: ${byName(other, order)},`);
     lines.push(`optional: ${byName(r.optional, [])},`);
-    lines.push('},');
+    lines.push('}),');
   });
-  lines.push('};');
+  lines.push('});');
   const body = lines.join('\n');
   const settings = [
     ...new Set(
@@ -1018,7 +1020,7 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
     '// Plain colours are listed by position: 1-based places in required-entry order (REQUIRED_ENTRIES).',
     ...helperImports(namedIn(body)),
     ...settings.map((n) => `import { ${n} } from './${set.brand}_settings';`),
-    "import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';",
+    "import { lazyEntries, type PaletteSource, type UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';",
     '',
   ];
   const config = (await prettier.resolveConfig(dataPath)) ?? {};

@@ -21,13 +21,17 @@
 import { appConstant, isAllowedSecureUrl } from '#/constants/app_constant';
 import { buildSettings } from '#/constants/build_settings';
 import { prefsLastGateVersion } from '#/constants/prefs_constant';
-import { FirebaseModel } from '#/models/firebase_model';
+import { FIREBASE_KEYS, FirebaseModel } from '#/models/firebase_model';
 import { getAppInfo } from '#/platform/app_version';
 import { RecordPrefs } from '#/services/record_prefs';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { getChangeTheme as changeThemeOfBrand, type PaletteTarget } from '#/theme/dynamic_theme';
+import {
+  getChangeTheme as changeThemeOfBrand,
+  type PaletteTarget,
+  preloadPalettesOf,
+} from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
-import { encodeJson, type JsonValue, parseJson } from '#/util/json_reader';
+import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { ApiAnalytics } from './api_analytics';
@@ -48,6 +52,19 @@ let themeChanger: ThemeChanger = changeThemeOfBrand;
 /** Replaces how the palette is chosen (tests); undefined restores the theme system's. */
 export function setThemeChanger(changer: ThemeChanger | undefined): void {
   themeChanger = changer ?? changeThemeOfBrand;
+}
+
+/**
+ * Starts loading the palettes that the theme system's choice will need for a read value, while
+ * the value is turned into the record and applied; a value it cannot read starts nothing.
+ */
+function preloadPalettesFor(value: JsonValue): void {
+  if (themeChanger !== changeThemeOfBrand || !(value instanceof JsonObject)) return;
+  const text = (key: string): string | undefined => {
+    const v = value.get(key);
+    return typeof v === 'string' ? v : undefined;
+  };
+  preloadPalettesOf({ merchant: text(FIREBASE_KEYS.merchant), theme: text(FIREBASE_KEYS.theme) });
 }
 
 /* ---------------------------------------------------------------- version gate */
@@ -141,6 +158,7 @@ export class UpdateChecker {
       return this.failed(error instanceof ConfigurationError ? error.reason : 'network', error);
     }
 
+    preloadPalettesFor(value);
     let record: FirebaseModel;
     try {
       record = this.updateApiCredentials(value, themeBloc, options);

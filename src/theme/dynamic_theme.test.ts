@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 
+import { setFileBaseUrlSource } from './app_theme/model/file_base_url';
+import {
+  buildPalette,
+  buildWith,
+  definePalette,
+  fileUrl,
+  samePaletteAs,
+} from './app_theme/model/palette_data';
 import type { ThemePallet } from './app_theme/model/theme_pallet';
+import { ulvasPaletteData } from './app_theme/themes/ulvas/ulvas_palettes';
 import {
   BRANDS,
   DynamicTheme,
@@ -286,5 +295,61 @@ describe('start-up palette', () => {
 
   it('builds a new palette on every call', async () => {
     expect(await initialTheme('theme_3')).not.toBe(await initialTheme('theme_3'));
+  });
+});
+
+describe('one palette serves while nothing of it would change', () => {
+  afterEach(() => setFileBaseUrlSource(undefined));
+
+  it('hands the start-up palette on when the record names it, building none', async () => {
+    const start = await initialTheme('theme_2');
+    const { bloc, listener } = await choose({ merchant: 'ulvas', theme: 'theme_2' }, start);
+    expect(bloc.theme).toBe(start);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect((await PreferenceStore.getInstance()).getString('prefsCssFilePath')).toBe('theme-2.css');
+  });
+
+  it('once the site names its file base: the same entries, the pictures under the new base', async () => {
+    setFileBaseUrlSource(() => 'https://first.example/files');
+    const start = await initialTheme('theme_2');
+    setFileBaseUrlSource(() => 'https://site.example/files');
+    const { bloc, listener } = await choose({ merchant: 'ulvas', theme: 'theme_2' }, start);
+    const top = '/images/fenmar/fnq-top-theme-2.jpg?v=0.1';
+    expect(bloc.theme).not.toBe(start);
+    expect(bloc.theme!.dashboardTopBgImageUrl).toBe(`https://site.example/files${top}`);
+    expect(bloc.theme!.cssFileUrl).toBe('theme-2.css');
+    expect(bloc.theme!.colorPallet).toEqual(buildPalette(ulvasPaletteData(2)).colorPallet);
+    expect(start.dashboardTopBgImageUrl).toBe(`https://first.example/files${top}`);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds anew a palette whose entries name the file base', () => {
+    const data = ulvasPaletteData(2);
+    const withPicture = definePalette({
+      ...data,
+      optional: { ...data.optional, backgroundImage: fileUrl('/page.jpg') },
+    });
+    const build = () => buildPalette(withPicture);
+    setFileBaseUrlSource(() => 'https://first.example');
+    const first = buildWith(build);
+    expect(samePaletteAs(first, build)).toBe(first);
+    setFileBaseUrlSource(() => 'https://site.example');
+    expect(samePaletteAs(first, build)).toBeUndefined();
+    expect(samePaletteAs(first, () => buildPalette(withPicture))).toBeUndefined();
+  });
+
+  it('builds another number anew, and a palette a merchant override may change on every choice', async () => {
+    const twelve = await choose({ merchant: 'kelbo', theme: 'theme_12' });
+    await getChangeTheme({ merchant: 'kelbo', theme: 'theme_12' }, twelve.bloc);
+    expect(built.count).toBe(1);
+    await getChangeTheme({ merchant: 'kelbo', theme: 'theme_2' }, twelve.bloc);
+    expect(built.count).toBe(2);
+    const bloc = new ThemeBloc(twelve.bloc.theme);
+    await getChangeTheme({ merchant: 'kelbo', theme: 'theme_13', dKey: KELBO }, bloc);
+    const overridden = bloc.theme;
+    await getChangeTheme({ merchant: 'kelbo', theme: 'theme_13', dKey: KELBO }, bloc);
+    expect(built.count).toBe(4);
+    expect(bloc.theme).not.toBe(overridden);
+    expect(bloc.theme!.colorPallet.colorAppBgOne).toBe(0xff481416);
   });
 });

@@ -6,8 +6,12 @@
  * loaded, and then runs the brand's synchronous selector on a new `DynamicTheme`. A selector maps
  * the record's `theme` ("theme_" and the number, compared exactly) to one of the brand's palettes,
  * or to the brand's default palette for a number it does not know; three brands have no default
- * and leave the palette unchanged. Exactly one palette is built per call; it is handed to
- * `ThemeBloc.setTheme`, which the selector does not wait for.
+ * and leave the palette unchanged. At most one palette is built per call; it is handed to
+ * `ThemeBloc.setTheme`, which the selector does not wait for. The active palette is handed on
+ * again instead when the same builder made it and no value of it would come out differently (the
+ * start-up palette that the record names; the same choice again once the site has named its file
+ * base, which only its picture addresses read: then a new palette with those addresses around the
+ * same table of entries). A palette a merchant override may change is always built anew.
  *
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
@@ -20,7 +24,12 @@
  * no change when the default has no builder either.
  */
 import type { FirebaseModel } from '#/models/firebase_model';
-import type { BrandModule, BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import {
+  type BrandModule,
+  type BrandPalettes,
+  buildWith,
+  samePaletteAs,
+} from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 
@@ -28,6 +37,8 @@ import { CustomThemes } from './custom_themes';
 
 /** Where a chosen palette goes: the app's theme holder (`ThemeBloc`). */
 export interface PaletteTarget {
+  /** The active palette. */
+  readonly theme?: ThemePallet;
   setTheme(theme: ThemePallet): Promise<void>;
 }
 
@@ -346,9 +357,12 @@ export class DynamicTheme {
       build = number === undefined ? undefined : builderOf(number);
     }
     if (!build || number === undefined) return;
-    let theme = build();
-    this.themePallet = theme;
     const override = brand.overrides?.[number];
+    // The palette already active serves when the same builder made it and nothing changed it
+    // since: the start-up palette when the record names it, or the palette of the record's first
+    // choice once the site has named its file base.
+    let theme = override ? build() : (samePaletteAs(bloc.theme, build) ?? buildWith(build));
+    this.themePallet = theme;
     if (override) theme = override(record.dKey, theme);
     void bloc.setTheme(theme);
   }
@@ -419,10 +433,27 @@ export async function getChangeTheme(
 ): Promise<void> {
   if (!record || !bloc) return;
   const brand = brandFor(record.merchant);
-  const module = await ensureBrandLoaded(brand);
-  if (!module) return;
-  // A failed load of the late Ulvas chunk changes nothing; the next check tries again.
-  if (needsUlvasLate(brand, record.theme) && !(await ensureBrandLoaded(ULVAS_LATE))) return;
-  if (needsUlvasRest(brand, record.theme) && !(await ensureBrandLoaded(ULVAS_REST))) return;
+  // A failed load of a chunk changes nothing; the next check tries again.
+  if (!(await loadPalettesOf(brand, record.theme))) return;
   new DynamicTheme()[brand.selector](record, bloc);
+}
+
+/** Loads every chunk the selector of `brand` needs for this theme text, side by side; false when one failed. */
+async function loadPalettesOf(brand: BrandSelector, theme: string | null | undefined): Promise<boolean> {
+  const loads = [
+    ensureBrandLoaded(brand),
+    needsUlvasLate(brand, theme) ? ensureBrandLoaded(ULVAS_LATE) : undefined,
+    needsUlvasRest(brand, theme) ? ensureBrandLoaded(ULVAS_REST) : undefined,
+  ];
+  const modules = await Promise.all(loads);
+  return modules.every((m, i) => m !== undefined || loads[i] === undefined);
+}
+
+/**
+ * Starts loading the palettes a record's choice will need as soon as its merchant and theme are
+ * known, so that the chunk arrives while the rest of the record is applied. Loads only; a failed
+ * load is tried again by the choice itself.
+ */
+export function preloadPalettesOf(record: ThemeRecord): void {
+  void loadPalettesOf(brandFor(record.merchant), record.theme);
 }

@@ -1,3 +1,4 @@
+import { buildWith } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { firstPalettes } from '#/theme/app_theme/themes/ulvas/first';
 
@@ -21,10 +22,10 @@ export async function initialTheme(themeName: string | null | undefined): Promis
   if (n !== DEFAULT) {
     try {
       const build = (await import('#/theme/app_theme/themes/ulvas/index')).palettes[n];
-      if (build) return build();
+      if (build) return buildWith(build);
     } catch (e) {
       console.warn(`Ulvas palette ${n} could not be loaded:`, e instanceof Error ? e.message : e);
     }
   }
-  return firstPalettes[DEFAULT]!();
+  return buildWith(firstPalettes[DEFAULT]!);
 }

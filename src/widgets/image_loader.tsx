@@ -92,13 +92,19 @@ let watcher: NearWatcher | undefined;
  * Whether the element of `ref` has come near the screen (see `NEAR_FIRST`); true from the
  * start when `eager` or where the browser cannot tell, and for good once it came near.
  */
-export function useNear(ref: RefObject<Element | null>, eager = false): boolean {
+export function useNear(ref: RefObject<Element | null>, eager = false, onNear?: () => void): boolean {
   const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
+  const tell = useRef(onNear);
+  tell.current = onNear;
   useEffect(() => {
     const el = ref.current;
     if (near || !el) return undefined;
     watcher ??= new NearWatcher();
-    return watcher.watch(el, () => setNear(true));
+    // Told in the same task as the address is given: the two are drawn in one pass, not two.
+    return watcher.watch(el, () => {
+      tell.current?.();
+      setNear(true);
+    });
   }, [near, ref]);
   return near || eager;
 }
@@ -121,8 +127,12 @@ export function Picture({
   onNear?: () => void;
 }): ReactNode {
   const ref = useRef<HTMLImageElement>(null);
-  const near = useNear(ref, eager);
   const told = useRef(false);
+  const near = useNear(ref, eager, () => {
+    told.current = true;
+    onNear?.();
+  });
+  // Near from the start (eager, or where the browser cannot tell): told once it is drawn.
   useEffect(() => {
     if (!near || told.current) return;
     told.current = true;

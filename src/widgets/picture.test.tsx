@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
@@ -58,6 +59,21 @@ describe('a site picture off the screen', () => {
     act(() => FakeObserver.show(img));
     expect(img.getAttribute('src')).toBe('games/a.webp');
     expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+  });
+
+  it('gets its address and its loader in one pass of drawing', () => {
+    let passes = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => passes++}>
+        <NetImage src="games/c.webp" loader style={{}} />
+      </Profiler>,
+    );
+    const img = container.querySelector('img')!;
+    passes = 0;
+    act(() => FakeObserver.show(img));
+    expect(img.getAttribute('src')).toBe('games/c.webp');
+    expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+    expect(passes).toBe(1);
   });
 
   it('is not fetched for touching the edge of the screen, only once a little of it is on', () => {

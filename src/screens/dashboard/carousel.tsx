@@ -11,6 +11,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -297,6 +298,13 @@ export function covers(
 /** Embla counts a move's length in its own units: about ms / 20. */
 const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
 
+/**
+ * Where embla puts the track and the pages it loops round when it starts on the first page. Drawn
+ * with it from the first, so that embla's first writes change nothing: each would otherwise make
+ * the browser work out the home's style again, twice more, while embla starts.
+ */
+const AT_START = 'translate3d(0px, 0px, 0px)';
+
 export interface CarouselOptions {
   /** Height of the carousel, px. */
   height: number;
@@ -461,6 +469,7 @@ export function Carousel({
           flexDirection: vertical ? 'column' : 'row',
           height: '100%',
           willChange: 'transform',
+          transform: AT_START,
         }}
       >
         {items.map((item, i) => (
@@ -472,6 +481,7 @@ export function Carousel({
               minHeight: 0,
               overflow: 'hidden',
               position: 'relative',
+              transform: AT_START,
             }}
           >
             {item}
@@ -503,23 +513,73 @@ export function dashboardPopularGamesCarouselOption(
   };
 }
 
+/** How long a page dot takes to change from one look to the other. */
+export const DOT_FADE_MS = 300;
+
+/**
+ * The dots' cross-fades still holding their end (see `GLIDE_HOLD_MS`: an animation that ends costs
+ * the page a run of main-thread frames, a CSS transition one more for its end event). The next
+ * change of any dot lets those go that have ended, in the frames that change draws anyway.
+ */
+const heldFades = new Set<Animation>();
+
+/**
+ * Fades `el` from opacity `from` to `to` over `DOT_FADE_MS` and holds it there; its own opacity is
+ * already `to`, so letting the animation go shows nothing.
+ */
+function heldFade(el: HTMLElement, from: number, to: number): void {
+  if (typeof el.animate !== 'function') return;
+  const total = DOT_FADE_MS + GLIDE_HOLD_MS;
+  const run = el.animate(
+    [
+      { opacity: from, offset: 0 },
+      { opacity: to, offset: DOT_FADE_MS / total },
+      { opacity: to, offset: 1 },
+    ],
+    { duration: total },
+  );
+  heldFades.add(run);
+}
+
+/** Lets every held dot fade go that has reached its end (and so already shows it). */
+function releaseFades(): void {
+  for (const run of heldFades) {
+    if (Number(run.currentTime ?? 0) < DOT_FADE_MS) continue;
+    run.cancel();
+    heldFades.delete(run);
+  }
+}
+
 /**
  * A page dot's two looks laid over each other inside its (relatively placed) box: the change
- * between them is a 300 ms cross-fade of their opacity alone, which the compositor draws. The looks
- * get no layers of their own at rest: every layer more makes each frame of the home dearer.
+ * between them is a `DOT_FADE_MS` cross-fade of their opacity alone, which the compositor draws,
+ * held at its end until the next change of a dot. Only the looks of the dots that changed last
+ * hold a fade: every layer more makes each frame of the home dearer.
  */
 export const DotLooks = memo(function DotLooks({ selected }: { selected: boolean }): ReactNode {
   const look = useLook();
-  const layer: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    boxSizing: 'border-box',
-    transition: 'opacity 300ms',
-  };
+  const plain = useRef<HTMLSpanElement>(null);
+  const lit = useRef<HTMLSpanElement>(null);
+  const was = useRef(selected);
+  useLayoutEffect(() => {
+    if (was.current === selected) return;
+    was.current = selected;
+    releaseFades();
+    const [on, off] = selected ? [lit.current, plain.current] : [plain.current, lit.current];
+    if (on) heldFade(on, 0, 1);
+    if (off) heldFade(off, 1, 0);
+  }, [selected]);
+  const layer: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
   return (
     <>
-      <span style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }} />
-      <span style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }} />
+      <span
+        ref={plain}
+        style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }}
+      />
+      <span
+        ref={lit}
+        style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }}
+      />
     </>
   );
 });

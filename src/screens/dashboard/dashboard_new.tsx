@@ -22,6 +22,7 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
 import { CirclePainter } from '#/widgets/painters';
+import { screenWidth } from '#/widgets/screen_width';
 
 import { isEventVisible } from './home_format';
 import { HomeFrame } from './home_frame';
@@ -171,6 +172,9 @@ export function preload(): void {
   for (const load of [() => import('#/viewmodel/game_replies'), () => import('#/util/url_extension')])
     void load().catch(() => undefined);
   readyGradientMask();
+  // Read here, while nothing waits: the first read makes the browser work out the page's style,
+  // which would otherwise fall in the task that draws the home's first sections.
+  screenWidth();
 }
 
 /** The shell's page view. */

@@ -3,7 +3,7 @@
  * preferences, the loading gate (a failed load shows Retry, never an endless loader), the page
  * ground, then the brand's sections in order.
  */
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
@@ -111,6 +111,24 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     setHomeLoad('pending');
     setAttempt((n) => n + 1);
   };
+  // The same context while what it carries is the same: each section is drawn again only for its
+  // own news, not for every notice the frame hears (the catalogue's state, the popup's).
+  const merchant = appConstant.merchantName ?? config.code;
+  const homeData = hot.hotGamesResponse?.data;
+  const hotList = hot.hotGamesList;
+  const home = useMemo<HomeContext>(
+    () => ({
+      merchant,
+      announcement: prefs.announcement,
+      webTitle: prefs.webTitle,
+      homeData,
+      hotGames: hot,
+      controllers,
+    }),
+    // The list is a dependency: sections read it through the holder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [merchant, prefs, homeData, hot, hotList, controllers],
+  );
   if (!ready) {
     return (
       <div
@@ -143,14 +161,6 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
       </div>
     );
   }
-  const home: HomeContext = {
-    merchant: appConstant.merchantName ?? config.code,
-    announcement: prefs.announcement,
-    webTitle: prefs.webTitle,
-    homeData: hot.hotGamesResponse?.data,
-    hotGames: hot,
-    controllers,
-  };
   return (
     <ReadyHome
       config={config}

@@ -86,7 +86,7 @@ describe('the home frame and the catalogue', () => {
     resetRegistry();
   });
 
-  it('redraws no section when the catalogue changes after the gate, but does when the home data does', async () => {
+  it('redraws no section when the catalogue or the home holder notifies after the gate, but does when the home data changes', async () => {
     resetRegistry();
     class Idle extends AllGamesVM {
       override reload(): Promise<void> {
@@ -121,7 +121,15 @@ describe('the home frame and the catalogue', () => {
     // A banner measured: the catalogue notifies.
     act(() => all.notifyListeners());
     expect(drawn).toEqual([]);
+    // The home holder's news without new data (the popup shown): nothing either.
     act(() => hot.notifyListeners());
+    expect(drawn).toEqual([]);
+    const next = new HomeData();
+    next.hotGames = data.hotGames;
+    act(() => {
+      hot.hotGamesResponse = Object.assign(new HotGamesResponse(), { data: next });
+      hot.notifyListeners();
+    });
     expect(drawn).toEqual(['s0', 's1']);
     view.unmount();
   });

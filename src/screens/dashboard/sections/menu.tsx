@@ -2,7 +2,7 @@
  * The category strip: one tile per site category (in the site's order) of the fixed games table,
  * with icon, translated label and a "HOT" / "New" tag; a tap opens the category's page.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -47,7 +47,16 @@ export function openCategory(code: string, refreshRtp = false): void {
   }
 }
 
-export function DashboardMenu({ options = {} }: { options?: MenuOptions }): ReactNode {
+/**
+ * The section: it listens to the menu holder, whose news change nothing it shows, so the strip
+ * itself is drawn again only for its own state, the palette and the language.
+ */
+export function DashboardMenu({ options }: { options?: MenuOptions }): ReactNode {
+  useWatch(MainMenuBloc);
+  return <MenuStrip options={options} />;
+}
+
+const MenuStrip = memo(function MenuStrip({ options = {} }: { options?: MenuOptions }): ReactNode {
   const {
     bandHeight = 80,
     iconSize = 28,
@@ -55,7 +64,6 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
     refreshRtpOnTap = false,
     newTagText = 'colorDashboardMenuNewGameTokenText',
   } = options;
-  const menu = useWatch(MainMenuBloc);
   const look = useLook();
   const t = useTranslations();
   const [shown, setShown] = useState<GamesMenu[]>([]);
@@ -78,7 +86,6 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
   }, []);
   // The tiles past the first screen follow in a task of their own.
   useEffect(() => (shown.length > drawn ? nextTask(() => setDrawn(Infinity)) : undefined), [shown, drawn]);
-  void menu;
   const merchant = appConstant.merchantName;
   const assetIcons = traitsOf(merchant).menuAssetIcons;
   const tileWidth = `calc((100vw - 40px) / ${phone ? 4 : 6})`;
@@ -217,4 +224,4 @@ export function DashboardMenu({ options = {} }: { options?: MenuOptions }): Reac
       </div>
     </div>
   );
-}
+});

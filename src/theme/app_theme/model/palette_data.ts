@@ -138,6 +138,25 @@ function resolve<T extends object>(values: T, keys: readonly string[], ctx: Buil
   return copy as T;
 }
 
+/** The picture addresses of a palette under a file base. */
+function imagesOf(data: PaletteData, baseFileUrl: string) {
+  return {
+    dashboardTopBgImageUrl:
+      data.dashboardTopBgImagePath != null ? baseFileUrl + data.dashboardTopBgImagePath : undefined,
+    dashboardHotGamesBgImageUrl:
+      data.dashboardHotGamesBgImagePath != null ? baseFileUrl + data.dashboardHotGamesBgImagePath : undefined,
+  };
+}
+
+/** What a palette was built from: its data, the file base of that moment and, once known, its builder. */
+interface PaletteOrigin {
+  readonly data: PaletteData;
+  readonly baseFileUrl: string;
+  readonly builder?: () => ThemePallet;
+}
+
+const origins = new WeakMap<ThemePallet, PaletteOrigin>();
+
 /** Builds a new palette from its data; cannot fail. */
 export function buildPalette(data: PaletteData): ThemePallet {
   const baseFileUrl = fileBaseUrl();
@@ -146,12 +165,43 @@ export function buildPalette(data: PaletteData): ThemePallet {
   const required = resolve(data.required, keys.required, ctx) as unknown as RequiredValues;
   const optional = resolve(data.optional, keys.optional, ctx) as unknown as OptionalValues;
   const pallet = new ColorPallet(required, optional);
-  return new ThemePallet(pallet, data.cssFileUrl, {
-    dashboardTopBgImageUrl:
-      data.dashboardTopBgImagePath != null ? baseFileUrl + data.dashboardTopBgImagePath : undefined,
-    dashboardHotGamesBgImageUrl:
-      data.dashboardHotGamesBgImagePath != null ? baseFileUrl + data.dashboardHotGamesBgImagePath : undefined,
-  });
+  const theme = new ThemePallet(pallet, data.cssFileUrl, imagesOf(data, baseFileUrl));
+  origins.set(theme, { data, baseFileUrl });
+  return theme;
+}
+
+/**
+ * Builds a palette with one of a brand's builders and remembers which builder made it, so that a
+ * later choice of the same builder can take it (`samePaletteAs`). Only for a palette that nothing
+ * changes after it was built (no merchant override).
+ */
+export function buildWith(builder: () => ThemePallet): ThemePallet {
+  const theme = builder();
+  const origin = origins.get(theme);
+  if (origin) origins.set(theme, { ...origin, builder });
+  return theme;
+}
+
+/**
+ * What `builder` would build now, when the palette `theme` can serve for it without building the
+ * same values again: `theme` itself when `buildWith(builder)` made it under the file base that
+ * holds now; when only its picture addresses name the file base and the base has changed since, a
+ * new palette with the addresses under the new base around the same table of entries (no value of
+ * it depends on the base). Undefined when the palette must be built.
+ */
+export function samePaletteAs(
+  theme: ThemePallet | undefined,
+  builder: () => ThemePallet,
+): ThemePallet | undefined {
+  const origin = theme && origins.get(theme);
+  if (!theme || !origin || origin.builder !== builder) return undefined;
+  const baseFileUrl = fileBaseUrl();
+  if (origin.baseFileUrl === baseFileUrl) return theme;
+  const keys = findDeferred(origin.data);
+  if (keys.required.length > 0 || keys.optional.length > 0) return undefined;
+  const again = new ThemePallet(theme.colorPallet, theme.cssFileUrl, imagesOf(origin.data, baseFileUrl));
+  origins.set(again, { ...origin, baseFileUrl });
+  return again;
 }
 
 /** A palette's façade: its static `getTheme` builds a new `ThemePallet` on every call. */

@@ -8,11 +8,23 @@ import type { ThemePallet } from '../model/theme_pallet';
 import { type BoxDecoration, type EntryKind, isKind, type RadialGradient } from '../model/values';
 import { palettes as bexlor } from './bexlor/index';
 import { palettes as caldrin } from './caldrin/index';
+import { DASTIN_PALETTES } from './dastin/dastin_data';
+import { DASTIN_FILLED_PALETTES } from './dastin/dastin_filled';
 import { palettes as dastin } from './dastin/index';
+import { FNQ_PALETTES } from './fnq/fnq_data';
+import { FNQ_FILLED } from './fnq/fnq_filled_data';
+import { KELBO_PALETTES } from './kelbo/kelbo_data';
 import { palettes as ketter } from './ketter/index';
+import { KETTER_PALETTES } from './ketter/ketter_data';
 import { palettes as morvath } from './morvath/index';
 import { palettes as rendal } from './rendal/index';
-import { lazyEntries } from './ulvas/palette_source';
+import { SAROVIN_PALETTES } from './sarovin/sarovin_data';
+import { SAROVIN_LOW_PALETTES } from './sarovin/sarovin_low_data';
+import { TRAVEX_PALETTES } from './travex/travex_data';
+import { joinEntries, lazyEntries, mapEntries } from './ulvas/palette_source';
+import { UZO_PALETTES } from './uzo/uzo_data';
+import { UZO_FILLED } from './uzo/uzo_filled_data';
+import { VESK } from './vesk/vesk_data';
 
 const BRAND: Record<string, BrandPalettes> = { bexlor, caldrin, dastin, ketter, morvath, rendal };
 const build = (brand: string, n: number): ThemePallet => BRAND[brand]![n]!();
@@ -805,5 +817,37 @@ describe('palette tables made on first read', () => {
       ['10', 'ten'],
     ]);
     expect(made).toEqual([10, 2]);
+  });
+
+  it('joins and maps tables without making an entry before it is read, each once', () => {
+    const made: string[] = [];
+    const maker = (name: string) => () => {
+      made.push(name);
+      return name;
+    };
+    const given = lazyEntries({ 1: maker('given 1'), 2: maker('given 2') });
+    const filled = mapEntries(lazyEntries({ 2: maker('filled 2'), 5: maker('filled 5') }), (v) => `[${v}]`);
+    const all = joinEntries(given, filled);
+    expect(made).toEqual([]);
+    expect(Object.keys(all)).toEqual(['1', '2', '5']);
+    expect([all[2], all[2], all[1], given[1]]).toEqual(['[filled 2]', '[filled 2]', 'given 1', 'given 1']);
+    expect(made).toEqual(['filled 2', 'given 1']);
+  });
+
+  it.each([
+    ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_PALETTES]],
+    ['Fenmar', [FNQ_PALETTES, FNQ_FILLED]],
+    ['Kelbo', [KELBO_PALETTES]],
+    ['Ketter', [KETTER_PALETTES]],
+    ['Sarovin', [SAROVIN_PALETTES, SAROVIN_LOW_PALETTES]],
+    ['Travex', [TRAVEX_PALETTES]],
+    ['Uzo', [UZO_PALETTES, UZO_FILLED]],
+    ['Vesk', [VESK]],
+  ])('%s: loading the brand chunk makes none of its palettes', (_brand, tables) => {
+    for (const table of tables as readonly object[]) {
+      const entries = Object.values(Object.getOwnPropertyDescriptors(table));
+      expect(entries.length).toBeGreaterThan(0);
+      for (const e of entries) expect(typeof e.get).toBe('function');
+    }
   });
 });

@@ -202,11 +202,25 @@ const CARD_HEIGHT = 225;
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const UNSELECTED_GREY = 0xff535353;
 
+/**
+ * The card's painted ground, as wide as the card: it alone is drawn again once the card's width is
+ * known, not the card's picture and texts.
+ */
+function CardGround({ colors }: { colors: readonly number[] | undefined }): ReactNode {
+  const [ref, width] = useWidth();
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
+      {width > 0 && (
+        <DepositCardPainter width={width} height={CARD_HEIGHT} colors={(colors ?? []).map(cssColor)} />
+      )}
+    </div>
+  );
+}
+
 function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolean }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
-  const [ref, width] = useWidth();
   const ground = look.palette.colorKelboLastDepositBGColor;
   // White, or the palette's transaction text, readable on the card's own colour where it has one.
   const text =
@@ -219,7 +233,6 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
         : look.ink('colorTransactionText', 'colorKelboLastDepositBGColor');
   return (
     <div
-      ref={ref}
       data-testid="deposit-card"
       style={{
         position: 'relative',
@@ -231,13 +244,7 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
         background: ground === undefined ? '#2c2a2a' : look.color('colorKelboLastDepositBGColor'),
       }}
     >
-      {width > 0 && (
-        <DepositCardPainter
-          width={width}
-          height={CARD_HEIGHT}
-          colors={(look.palette.colorKelboLastDepositPainterGradientColors ?? []).map(cssColor)}
-        />
-      )}
+      <CardGround colors={look.palette.colorKelboLastDepositPainterGradientColors} />
       <div
         style={{
           position: 'relative',

@@ -13,14 +13,19 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** Every value of these palettes is their own. */
 const OWN: SharedValues = { plain: [], other: {} };
 
 /** The Dastin palettes in compact form, by theme number. */
-export const DASTIN_PALETTES: BrandSources = {
-  2: [
+export const DASTIN_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  2: () => [
     OWN,
     {
       cssFileUrl: 'theme-2.css',
@@ -203,7 +208,7 @@ export const DASTIN_PALETTES: BrandSources = {
       },
     },
   ],
-  12: [
+  12: () => [
     OWN,
     {
       cssFileUrl: 'theme-12.css',
@@ -397,7 +402,7 @@ export const DASTIN_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [
+  13: () => [
     OWN,
     {
       cssFileUrl: 'theme-13.css',
@@ -600,7 +605,7 @@ export const DASTIN_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     OWN,
     {
       cssFileUrl: 'theme-14.css',
@@ -792,7 +797,7 @@ export const DASTIN_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     OWN,
     {
       cssFileUrl: 'theme-15.css',
@@ -989,4 +994,4 @@ export const DASTIN_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

@@ -16,7 +16,12 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 import { atFileBase, dastin19AppBar } from './dastin_settings';
 
@@ -73,9 +78,9 @@ const DASTIN_FIXED: SharedValues = {
 };
 
 /** The filled Dastin palettes by theme number. */
-export const DASTIN_FILLED_PALETTES: BrandSources = {
+export const DASTIN_FILLED_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
   // Palette 0: 200 open slots filled from glenno 0.
-  0: [
+  0: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-0.css',
@@ -235,7 +240,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 1: 190 open slots filled from bexlor 1.
-  1: [
+  1: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-1.css',
@@ -389,7 +394,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 3: 218 open slots filled from kelbo 3.
-  3: [
+  3: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-3.css',
@@ -555,7 +560,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 4: 213 open slots filled from kelbo 4.
-  4: [
+  4: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-4.css',
@@ -717,7 +722,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 5: 179 open slots filled from bexlor 5.
-  5: [
+  5: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-5.css',
@@ -876,7 +881,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 6: 215 open slots filled from bexlor 6.
-  6: [
+  6: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-6.css',
@@ -1031,7 +1036,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 7: 160 open slots filled from kelbo 7.
-  7: [
+  7: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-7.css',
@@ -1188,7 +1193,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 8: 188 open slots filled from glenno 8.
-  8: [
+  8: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-8.css',
@@ -1340,7 +1345,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 9: 181 open slots filled from travex 9.
-  9: [
+  9: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-9.css',
@@ -1501,7 +1506,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 10: 184 open slots filled from travex 10.
-  10: [
+  10: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-10.css',
@@ -1656,7 +1661,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 11: 155 open slots filled from kelbo 11.
-  11: [
+  11: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-11.css',
@@ -1822,7 +1827,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 16: 188 open slots filled from travex 16.
-  16: [
+  16: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-16.css',
@@ -1979,7 +1984,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 19: 203 open slots filled from travex 19.
-  19: [
+  19: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-19.css',
@@ -2192,7 +2197,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 20: 237 open slots filled from bexlor 20.
-  20: [
+  20: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-20.css',
@@ -2351,7 +2356,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 21: 235 open slots filled from travex 21.
-  21: [
+  21: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-21.css',
@@ -2522,7 +2527,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 27: 233 open slots filled from rendal 27.
-  27: [
+  27: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-27.css',
@@ -2695,7 +2700,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 32: 197 open slots filled from travex 32.
-  32: [
+  32: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-32.css',
@@ -2927,7 +2932,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
     },
   ],
   // Palette 33: palette 3 (filled) with its twelve differences.
-  33: [
+  33: () => [
     DASTIN_FIXED,
     {
       cssFileUrl: 'theme-33.css',
@@ -3103,7 +3108,7 @@ export const DASTIN_FILLED_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});
 
 /** The palette whose colours each filled palette took (brand and number). */
 export const DASTIN_DONORS: Readonly<Record<number, string>> = {

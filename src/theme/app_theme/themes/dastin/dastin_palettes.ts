@@ -1,4 +1,5 @@
 import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
+import { joinEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 import { DASTIN_PALETTES } from './dastin_data';
 import { DASTIN_FILLED_PALETTES } from './dastin_filled';
@@ -8,7 +9,7 @@ import { DASTIN_FILLED_PALETTES } from './dastin_filled';
  * 2 and 12–15 are given in full (`dastin_data.ts`); the others share the family's fixed slots and
  * have their open slots filled by `scripts/palettes/gen_dastin.ts` (`dastin_filled.ts`).
  */
-export const dastinPaletteData = paletteDataReader('Dastin', {
-  ...DASTIN_PALETTES,
-  ...DASTIN_FILLED_PALETTES,
-});
+export const dastinPaletteData = paletteDataReader(
+  'Dastin',
+  joinEntries(DASTIN_PALETTES, DASTIN_FILLED_PALETTES),
+);

@@ -17,7 +17,11 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  lazyEntries,
+  type PaletteSource,
+  type UlvasShared,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values all palettes 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16 of the set hold alike. */
 export const DRAVO_FILLED_SHARED: UlvasShared = {
@@ -79,9 +83,9 @@ export const DRAVO_FILLED_SHARED: UlvasShared = {
 };
 
 /** Palettes 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16 of the brand, by number (on top of the shared values). */
-export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
+export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = lazyEntries<PaletteSource>({
   // Palette 0: 297 open entries, filled from glenno 0.
-  0: {
+  0: () => ({
     cssFileUrl: 'theme-0.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-0.jpg?v=0.1',
     plain: [
@@ -241,9 +245,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionText: 0xffffcc00,
     },
-  },
+  }),
   // Palette 1: 299 open entries, filled from fenmar 1.
-  1: {
+  1: () => ({
     cssFileUrl: 'theme-1.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-1.jpg?v=0.1',
     plain: [
@@ -385,9 +389,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffffd400,
       colorTextYellow: 0xffffffff,
     },
-  },
+  }),
   // Palette 2: 296 open entries, filled from dastin 2.
-  2: {
+  2: () => ({
     cssFileUrl: 'theme-2.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-2.jpg?v=0.1',
     plain: [
@@ -544,9 +548,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff0049cc,
       colorTextYellow: 0xffccbc98,
     },
-  },
+  }),
   // Palette 3: 296 open entries, filled from pelmar 3.
-  3: {
+  3: () => ({
     cssFileUrl: 'theme-3.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-3.jpg?v=0.1',
     plain: [
@@ -715,9 +719,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xfffdbb2c,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 4: 297 open entries, filled from fenmar 4.
-  4: {
+  4: () => ({
     cssFileUrl: 'theme-4.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-4.jpg?v=0.1',
     plain: [
@@ -880,9 +884,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xfff3843e,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 5: 295 open entries, filled from fenmar 5.
-  5: {
+  5: () => ({
     cssFileUrl: 'theme-5.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-5.jpg?v=0.1',
     plain: [
@@ -1058,9 +1062,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffccb766,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 6: 297 open entries, filled from fenmar 6.
-  6: {
+  6: () => ({
     cssFileUrl: 'theme-6.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-6.jpg?v=0.1',
     plain: [
@@ -1218,9 +1222,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffffdf1b,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 7: 297 open entries, filled from ketter 7.
-  7: {
+  7: () => ({
     cssFileUrl: 'theme-7.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-7.jpg?v=0.1',
     plain: [
@@ -1380,9 +1384,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionGradient: vertical([0xff6f141a, 0xff6f141a]),
     },
-  },
+  }),
   // Palette 8: 297 open entries, filled from ketter 8.
-  8: {
+  8: () => ({
     cssFileUrl: 'theme-8.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-8.jpg?v=0.1',
     plain: [
@@ -1532,9 +1536,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff4717f6,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 9: 297 open entries, filled from halvek 9.
-  9: {
+  9: () => ({
     cssFileUrl: 'theme-9.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-9.jpg?v=0.1',
     plain: [
@@ -1696,9 +1700,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff172c54,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 10: 296 open entries, filled from glenno 10.
-  10: {
+  10: () => ({
     cssFileUrl: 'theme-10.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-10.jpg?v=0.1',
     plain: [
@@ -1859,9 +1863,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff38c0ff,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 11: 289 open entries, filled from fenmar 11.
-  11: {
+  11: () => ({
     cssFileUrl: 'theme-11.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-11.jpg?v=0.1',
     plain: [
@@ -2016,9 +2020,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff38c0ff,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 12: 296 open entries, filled from fenmar 12.
-  12: {
+  12: () => ({
     cssFileUrl: 'theme-12.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-12.jpg?v=0.1',
     plain: [
@@ -2175,9 +2179,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xfffdb813,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 13: 290 open entries, filled from ketter 13.
-  13: {
+  13: () => ({
     cssFileUrl: 'theme-13.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-13.jpg?v=0.1',
     plain: [
@@ -2357,9 +2361,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffcc9900,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 14: 296 open entries, filled from dastin 14.
-  14: {
+  14: () => ({
     cssFileUrl: 'theme-14.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-14.jpg?v=0.1',
     plain: [
@@ -2537,9 +2541,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffffffff,
       colorTransactionGradient: vertical([0xff033205, 0xff033205]),
     },
-  },
+  }),
   // Palette 15: 294 open entries, filled from dastin 15.
-  15: {
+  15: () => ({
     cssFileUrl: 'theme-15.css',
     plain: [
       [
@@ -2717,9 +2721,9 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionGradient: vertical([0xff4b040a, 0xff4b040a]),
     },
-  },
+  }),
   // Palette 16: 295 open entries, filled from fenmar 16.
-  16: {
+  16: () => ({
     cssFileUrl: 'theme-16.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-16.jpg?v=0.1',
     plain: [
@@ -2885,5 +2889,5 @@ export const DRAVO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorSideBorder: 0xff2b075a,
       colorTextYellow: 0xffe99059,
     },
-  },
-};
+  }),
+});

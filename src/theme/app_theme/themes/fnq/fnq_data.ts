@@ -19,14 +19,19 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The palettes 0 to 6, 11 to 16, 20, 21, 28 and 29 share no value list: each one is given whole. */
 const WHOLE: SharedValues = { plain: [], other: {} };
 
 /** The Fenmar palettes by theme number. */
-export const FNQ_PALETTES: BrandSources = {
-  0: [
+export const FNQ_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-0.css',
@@ -223,7 +228,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  1: [
+  1: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-1.css',
@@ -396,7 +401,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  2: [
+  2: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-2.css',
@@ -588,7 +593,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-3.css',
@@ -792,7 +797,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  4: [
+  4: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-4.css',
@@ -991,7 +996,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-5.css',
@@ -1187,7 +1192,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  6: [
+  6: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-6.css',
@@ -1383,7 +1388,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  11: [
+  11: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-11.css',
@@ -1594,7 +1599,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  12: [
+  12: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-12.css',
@@ -1789,7 +1794,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [
+  13: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-13.css',
@@ -2003,7 +2008,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-14.css',
@@ -2198,7 +2203,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-15.css',
@@ -2393,7 +2398,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  16: [
+  16: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-16.css',
@@ -2590,7 +2595,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  20: [
+  20: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-20.css',
@@ -2794,7 +2799,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  21: [
+  21: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-21.css',
@@ -3007,7 +3012,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  28: [
+  28: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-28.css',
@@ -3220,7 +3225,7 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-  29: [
+  29: () => [
     WHOLE,
     {
       cssFileUrl: 'theme-29.css',
@@ -3431,4 +3436,4 @@ export const FNQ_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

@@ -13,7 +13,11 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  lazyEntries,
+  type PaletteSource,
+  type UlvasShared,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values all palettes 7, 8, 9, 10 of the set hold alike. */
 export const FNQ_FILLED_SHARED: UlvasShared = {
@@ -86,9 +90,9 @@ export const FNQ_FILLED_SHARED: UlvasShared = {
 };
 
 /** Palettes 7, 8, 9, 10 of the brand, by number (on top of the shared values). */
-export const FNQ_FILLED: Readonly<Record<number, PaletteSource>> = {
+export const FNQ_FILLED: Readonly<Record<number, PaletteSource>> = lazyEntries<PaletteSource>({
   // Palette 7: 261 open entries, filled from halvek 7.
-  7: {
+  7: () => ({
     cssFileUrl: 'theme-7.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-7.jpg?v=0.1',
     plain: [
@@ -232,9 +236,9 @@ export const FNQ_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff70151b,
       colorTransactionPendingDetailsText2: 0xff000000,
     },
-  },
+  }),
   // Palette 8: 261 open entries, filled from glenno 8.
-  8: {
+  8: () => ({
     cssFileUrl: 'theme-8.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-8.jpg?v=0.1',
     plain: [
@@ -360,9 +364,9 @@ export const FNQ_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionAccountText: 0xffff01c6,
     },
-  },
+  }),
   // Palette 9: 260 open entries, filled from halvek 9.
-  9: {
+  9: () => ({
     cssFileUrl: 'theme-9.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-9.jpg?v=0.1',
     plain: [
@@ -501,9 +505,9 @@ export const FNQ_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionAccountText: 0xffffc000,
     },
-  },
+  }),
   // Palette 10: 261 open entries, filled from glenno 10.
-  10: {
+  10: () => ({
     cssFileUrl: 'theme-10.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-10.jpg?v=0.1',
     plain: [
@@ -645,5 +649,5 @@ export const FNQ_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionAccountText: 0xffd9b018,
     },
-  },
-};
+  }),
+});

@@ -14,7 +14,11 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  lazyEntries,
+  type PaletteSource,
+  type UlvasShared,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values all palettes 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16 of the set hold alike. */
 export const IXO_FILLED_SHARED: UlvasShared = {
@@ -75,9 +79,9 @@ export const IXO_FILLED_SHARED: UlvasShared = {
 };
 
 /** Palettes 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16 of the brand, by number (on top of the shared values). */
-export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
+export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = lazyEntries<PaletteSource>({
   // Palette 0: 265 open entries, filled from fenmar 0.
-  0: {
+  0: () => ({
     cssFileUrl: 'theme-0.css',
     plain: [
       [
@@ -233,9 +237,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff82150f, 0xff580110]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 1: 270 open entries, filled from fenmar 1.
-  1: {
+  1: () => ({
     cssFileUrl: 'theme-1.css',
     plain: [
       [
@@ -373,9 +377,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffffffff,
       colorgamesnav: box({ gradient: vertical([0xffff8713, 0xff580110]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 2: 262 open entries, filled from travex 2.
-  2: {
+  2: () => ({
     cssFileUrl: 'theme-2.css',
     plain: [
       [
@@ -512,9 +516,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffccbc98,
       colorgamesnav: box({ gradient: vertical([0xff0046b4, 0xff580110]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 3: 262 open entries, filled from halvek 3.
-  3: {
+  3: () => ({
     cssFileUrl: 'theme-3.css',
     plain: [
       [
@@ -672,9 +676,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff0046b4, 0xff580110]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 4: 261 open entries, filled from travex 4.
-  4: {
+  4: () => ({
     cssFileUrl: 'theme-4.css',
     plain: [
       [
@@ -839,9 +843,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff3b3b3b, 0xff262321]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 5: 264 open entries, filled from bexlor 5.
-  5: {
+  5: () => ({
     cssFileUrl: 'theme-5.css',
     plain: [
       [
@@ -999,9 +1003,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff3b3b3b, 0xff262321]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 6: 261 open entries, filled from fenmar 6.
-  6: {
+  6: () => ({
     cssFileUrl: 'theme-6.css',
     plain: [
       [
@@ -1146,9 +1150,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff3b3b3b, 0xff262321]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 7: 270 open entries, filled from ketter 7.
-  7: {
+  7: () => ({
     cssFileUrl: 'theme-7.css',
     plain: [
       [
@@ -1309,9 +1313,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xffa7396a, 0xffed6d25]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 8: 261 open entries, filled from ketter 8.
-  8: {
+  8: () => ({
     cssFileUrl: 'theme-8.css',
     plain: [
       [
@@ -1460,9 +1464,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff0e0d0d, 0xff0e0d0d]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 9: 261 open entries, filled from halvek 9.
-  9: {
+  9: () => ({
     cssFileUrl: 'theme-9.css',
     plain: [
       [
@@ -1633,9 +1637,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff4100a8, 0xff1f0050]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 10: 268 open entries, filled from glenno 10.
-  10: {
+  10: () => ({
     cssFileUrl: 'theme-10.css',
     plain: [
       [
@@ -1788,9 +1792,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff0e0d0d, 0xff0e0d0d]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 11: 262 open entries, filled from travex 11.
-  11: {
+  11: () => ({
     cssFileUrl: 'theme-11.css',
     plain: [
       [
@@ -1958,9 +1962,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff0e0d0d, 0xff0e0d0d]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 12: 267 open entries, filled from fenmar 12.
-  12: {
+  12: () => ({
     cssFileUrl: 'theme-12.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t7.png',
     plain: [
@@ -2139,9 +2143,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff0e0d0d, 0xff0e0d0d]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 13: 259 open entries, filled from halvek 13.
-  13: {
+  13: () => ({
     cssFileUrl: 'theme-13.css',
     plain: [
       [
@@ -2312,9 +2316,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff520513, 0xff44010e]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 14: 265 open entries, filled from fenmar 14.
-  14: {
+  14: () => ({
     cssFileUrl: 'theme-14.css',
     plain: [
       [
@@ -2483,9 +2487,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffffffff,
       colorgamesnav: box({ gradient: vertical([0xff000000, 0xff000000]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 15: 262 open entries, filled from fenmar 15.
-  15: {
+  15: () => ({
     cssFileUrl: 'theme-15.css',
     plain: [
       [
@@ -2651,9 +2655,9 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff720b1e, 0xff500512]), borderRadius: 10 }),
     },
-  },
+  }),
   // Palette 16: 264 open entries, filled from travex 16.
-  16: {
+  16: () => ({
     cssFileUrl: 'theme-16.css',
     plain: [
       [
@@ -2818,5 +2822,5 @@ export const IXO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorgamesnav: box({ gradient: vertical([0xff0e0d0d, 0xff0e0d0d]), borderRadius: 10 }),
     },
-  },
-};
+  }),
+});

@@ -16,14 +16,19 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** Every value of these palettes is their own. */
 const OWN: SharedValues = { plain: [], other: {} };
 
 /** The Ketter palettes in compact form, by theme number. */
-export const KETTER_PALETTES: BrandSources = {
-  0: [
+export const KETTER_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     OWN,
     {
       cssFileUrl: 'theme-0.css',
@@ -259,7 +264,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  1: [
+  1: () => [
     OWN,
     {
       cssFileUrl: 'theme-1.css',
@@ -472,7 +477,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  2: [
+  2: () => [
     OWN,
     {
       cssFileUrl: 'theme-2.css',
@@ -690,7 +695,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     OWN,
     {
       cssFileUrl: 'theme-3.css',
@@ -924,7 +929,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  4: [
+  4: () => [
     OWN,
     {
       cssFileUrl: 'theme-4.css',
@@ -1149,7 +1154,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     OWN,
     {
       cssFileUrl: 'theme-5.css',
@@ -1379,7 +1384,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  6: [
+  6: () => [
     OWN,
     {
       cssFileUrl: 'theme-6.css',
@@ -1606,7 +1611,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  7: [
+  7: () => [
     OWN,
     {
       cssFileUrl: 'theme-7.css',
@@ -1831,7 +1836,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  8: [
+  8: () => [
     OWN,
     {
       cssFileUrl: 'theme-8.css',
@@ -2055,7 +2060,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  9: [
+  9: () => [
     OWN,
     {
       cssFileUrl: 'theme-9.css',
@@ -2288,7 +2293,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  10: [
+  10: () => [
     OWN,
     {
       cssFileUrl: 'theme-10.css',
@@ -2520,7 +2525,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  11: [
+  11: () => [
     OWN,
     {
       cssFileUrl: 'theme-11.css',
@@ -2755,7 +2760,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  12: [
+  12: () => [
     OWN,
     {
       cssFileUrl: 'theme-12.css',
@@ -2993,7 +2998,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [
+  13: () => [
     OWN,
     {
       cssFileUrl: 'theme-13.css',
@@ -3243,7 +3248,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     OWN,
     {
       cssFileUrl: 'theme-14.css',
@@ -3475,7 +3480,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     OWN,
     {
       cssFileUrl: 'theme-15.css',
@@ -3707,7 +3712,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  16: [
+  16: () => [
     OWN,
     {
       cssFileUrl: 'theme-16.css',
@@ -3942,7 +3947,7 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-  28: [
+  28: () => [
     OWN,
     {
       cssFileUrl: 'theme-28.css',
@@ -4180,4 +4185,4 @@ export const KETTER_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

@@ -110,21 +110,47 @@ export type BrandSources = Readonly<Partial<Record<number, readonly [SharedValue
 
 /**
  * A table by theme number whose entries are made when first read, each once: a brand's palettes
- * in compact form are many large literals, and a start-up reads one of them.
+ * in compact form are many large literals, and a start-up reads one of them. Its keys can be
+ * listed, and the table joined with others (`joinEntries`) or mapped (`mapEntries`), without
+ * making any entry.
  */
 export function lazyEntries<T>(makers: Readonly<Record<number, () => T>>): Readonly<Record<number, T>> {
   const table: Record<number, T> = {};
   for (const key of Object.keys(makers)) {
     const make = makers[Number(key)]!;
+    let made: { value: T } | undefined;
     Object.defineProperty(table, key, {
       enumerable: true,
       configurable: true,
+      // A copy of this getter (`joinEntries`) shares the entry once it is made.
       get() {
-        const value = make();
-        Object.defineProperty(table, key, { value, enumerable: true });
-        return value;
+        made ??= { value: make() };
+        return made.value;
       },
     });
   }
   return table;
+}
+
+/** The tables' entries in one table, a later table's entry in place of an earlier one's: made when first read. */
+export function joinEntries<T>(
+  ...tables: readonly Readonly<Partial<Record<number, T>>>[]
+): Readonly<Partial<Record<number, T>>> {
+  const joined: Partial<Record<number, T>> = {};
+  for (const table of tables) {
+    for (const [key, entry] of Object.entries(Object.getOwnPropertyDescriptors(table))) {
+      Object.defineProperty(joined, key, { ...entry, enumerable: true, configurable: true });
+    }
+  }
+  return joined;
+}
+
+/** Each entry of the table through `map`, made when first read. */
+export function mapEntries<T, U>(
+  table: Readonly<Partial<Record<number, T>>>,
+  map: (entry: T) => U,
+): Readonly<Record<number, U>> {
+  return lazyEntries(
+    Object.fromEntries(Object.keys(table).map((key) => [key, () => map(table[Number(key)]!)])),
+  );
 }

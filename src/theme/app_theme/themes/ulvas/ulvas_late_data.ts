@@ -12,7 +12,11 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  lazyEntries,
+  type PaletteSource,
+  type UlvasShared,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values all palettes 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30 of the set hold alike. */
 export const ULVAS_LATE_SHARED: UlvasShared = {
@@ -69,9 +73,9 @@ export const ULVAS_LATE_SHARED: UlvasShared = {
 };
 
 /** Palettes 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30 of the brand, by number (on top of the shared values). */
-export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
+export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = lazyEntries<PaletteSource>({
   // Palette 17: 412 open entries, filled from sarovin 17.
-  17: {
+  17: () => ({
     cssFileUrl: 'theme-17.css',
     plain: [
       [
@@ -234,9 +238,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 18: 412 open entries, filled from sarovin 18.
-  18: {
+  18: () => ({
     cssFileUrl: 'theme-18.css',
     plain: [
       [
@@ -390,9 +394,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 19: 412 open entries, filled from sarovin 18.
-  19: {
+  19: () => ({
     cssFileUrl: 'theme-19.css',
     plain: [
       [
@@ -546,9 +550,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 20: 94 open entries, filled from glenno 20.
-  20: {
+  20: () => ({
     cssFileUrl: 'theme-20.css',
     plain: [
       [
@@ -694,9 +698,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 21: 94 open entries, filled from glenno 21.
-  21: {
+  21: () => ({
     cssFileUrl: 'theme-21.css',
     plain: [
       [
@@ -847,9 +851,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffffffff,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 22: 94 open entries, filled from caldrin 22.
-  22: {
+  22: () => ({
     cssFileUrl: 'theme-22.css',
     plain: [
       [
@@ -1008,9 +1012,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 23: 94 open entries, filled from kelbo 23.
-  23: {
+  23: () => ({
     cssFileUrl: 'theme-23.css',
     plain: [
       [
@@ -1176,9 +1180,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffce5177,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 24: 94 open entries, filled from travex 24.
-  24: {
+  24: () => ({
     cssFileUrl: 'theme-24.css',
     plain: [
       [
@@ -1337,9 +1341,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 25: 94 open entries, filled from kelbo 25.
-  25: {
+  25: () => ({
     cssFileUrl: 'theme-25.css',
     plain: [
       [
@@ -1497,9 +1501,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffddc963,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 26: 94 open entries, filled from travex 26.
-  26: {
+  26: () => ({
     cssFileUrl: 'theme-26.css',
     plain: [
       [
@@ -1656,9 +1660,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 27: 412 open entries, filled from rendal 27.
-  27: {
+  27: () => ({
     cssFileUrl: 'theme-27.css',
     plain: [
       [
@@ -1820,9 +1824,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 28: 412 open entries, filled from caldrin 28.
-  28: {
+  28: () => ({
     cssFileUrl: 'theme-28.css',
     plain: [
       [
@@ -1986,9 +1990,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 29: 412 open entries, filled from travex 29.
-  29: {
+  29: () => ({
     cssFileUrl: 'theme-29.css',
     plain: [
       [
@@ -2155,9 +2159,9 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 30: 412 open entries, filled from travex 30.
-  30: {
+  30: () => ({
     cssFileUrl: 'theme-30.css',
     plain: [
       [
@@ -2321,5 +2325,5 @@ export const ULVAS_LATE: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
-};
+  }),
+});

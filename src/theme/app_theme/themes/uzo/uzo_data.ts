@@ -13,7 +13,12 @@ import {
   vertical,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values that the palettes 0 to 14 share. */
 const SHARED_0_14: SharedValues = {
@@ -75,8 +80,8 @@ const SHARED_0_14: SharedValues = {
 };
 
 /** The Uzo palettes by theme number (17 to 19 wear Ulvas palettes and are not here). */
-export const UZO_PALETTES: BrandSources = {
-  0: [
+export const UZO_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-0.css',
@@ -225,7 +230,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  1: [
+  1: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-1.css',
@@ -369,7 +374,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  2: [
+  2: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-2.css',
@@ -520,7 +525,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-3.css',
@@ -671,7 +676,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  4: [
+  4: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-4.css',
@@ -827,7 +832,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-5.css',
@@ -990,7 +995,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  6: [
+  6: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-6.css',
@@ -1142,7 +1147,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  7: [
+  7: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-7.css',
@@ -1296,7 +1301,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  8: [
+  8: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-8.css',
@@ -1440,7 +1445,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  9: [
+  9: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-9.css',
@@ -1588,7 +1593,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  10: [
+  10: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-10.css',
@@ -1734,7 +1739,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  11: [
+  11: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-11.css',
@@ -1885,7 +1890,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  12: [
+  12: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-12.css',
@@ -2042,7 +2047,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [
+  13: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-13.css',
@@ -2206,7 +2211,7 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     SHARED_0_14,
     {
       cssFileUrl: 'theme-14.css',
@@ -2368,4 +2373,4 @@ export const UZO_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

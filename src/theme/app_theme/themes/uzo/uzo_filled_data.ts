@@ -12,7 +12,11 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  lazyEntries,
+  type PaletteSource,
+  type UlvasShared,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values all palettes 15, 16, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30 of the set hold alike. */
 export const UZO_FILLED_SHARED: UlvasShared = {
@@ -97,9 +101,9 @@ export const UZO_FILLED_SHARED: UlvasShared = {
 };
 
 /** Palettes 15, 16, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30 of the brand, by number (on top of the shared values). */
-export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
+export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = lazyEntries<PaletteSource>({
   // Palette 15: 201 open entries, filled from bexlor 15.
-  15: {
+  15: () => ({
     cssFileUrl: 'theme-15.css',
     plain: [
       [
@@ -236,9 +240,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffbc0707,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 16: 204 open entries, filled from halvek 16.
-  16: {
+  16: () => ({
     cssFileUrl: 'theme-16.css',
     plain: [
       [
@@ -356,9 +360,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 20: 204 open entries, filled from glenno 20.
-  20: {
+  20: () => ({
     cssFileUrl: 'theme-20.css',
     plain: [
       [
@@ -473,9 +477,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 21: 204 open entries, filled from glenno 21.
-  21: {
+  21: () => ({
     cssFileUrl: 'theme-21.css',
     plain: [
       [
@@ -586,9 +590,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffffffff,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 22: 204 open entries, filled from caldrin 22.
-  22: {
+  22: () => ({
     cssFileUrl: 'theme-22.css',
     plain: [
       [
@@ -710,9 +714,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 23: 204 open entries, filled from travex 23.
-  23: {
+  23: () => ({
     cssFileUrl: 'theme-23.css',
     plain: [
       [
@@ -837,9 +841,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffce5177,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 24: 204 open entries, filled from travex 24.
-  24: {
+  24: () => ({
     cssFileUrl: 'theme-24.css',
     plain: [
       [
@@ -959,9 +963,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 25: 203 open entries, filled from caldrin 25.
-  25: {
+  25: () => ({
     cssFileUrl: 'theme-25.css',
     plain: [
       [
@@ -1085,9 +1089,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffddc963,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 26: 204 open entries, filled from travex 26.
-  26: {
+  26: () => ({
     cssFileUrl: 'theme-26.css',
     plain: [
       [
@@ -1207,9 +1211,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc29400,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 27: 204 open entries, filled from rendal 27.
-  27: {
+  27: () => ({
     cssFileUrl: 'theme-27.css',
     plain: [
       [
@@ -1333,9 +1337,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 28: 204 open entries, filled from ketter 28.
-  28: {
+  28: () => ({
     cssFileUrl: 'theme-28.css',
     plain: [
       [
@@ -1463,9 +1467,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xff3598c2,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 29: 204 open entries, filled from travex 29.
-  29: {
+  29: () => ({
     cssFileUrl: 'theme-29.css',
     plain: [
       [
@@ -1585,9 +1589,9 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffa2a5a7,
       colorTextYellow: 0xffe99059,
     },
-  },
+  }),
   // Palette 30: 204 open entries, filled from kelbo 30.
-  30: {
+  30: () => ({
     cssFileUrl: 'theme-30.css',
     plain: [
       [
@@ -1706,5 +1710,5 @@ export const UZO_FILLED: Readonly<Record<number, PaletteSource>> = {
       colorRegistrationSelectedAccountType: 0xffc70039,
       colorTextYellow: 0xffe99059,
     },
-  },
-};
+  }),
+});

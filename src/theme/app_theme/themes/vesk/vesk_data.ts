@@ -18,7 +18,11 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { PaletteSource, UlvasShared } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  lazyEntries,
+  type PaletteSource,
+  type UlvasShared,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 import { vesk19Background } from './vesk_settings';
 
@@ -71,9 +75,9 @@ export const VESK_SHARED: UlvasShared = {
 };
 
 /** Palettes 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30 of the brand, by number (on top of the shared values). */
-export const VESK: Readonly<Record<number, PaletteSource>> = {
+export const VESK: Readonly<Record<number, PaletteSource>> = lazyEntries<PaletteSource>({
   // Palette 0: 278 open entries, filled from fenmar 0.
-  0: {
+  0: () => ({
     cssFileUrl: 'theme-0.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-0.jpg?v=0.1',
     plain: [
@@ -238,9 +242,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 1: 274 open entries, filled from morvath 1.
-  1: {
+  1: () => ({
     cssFileUrl: 'theme-1.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-1.jpg?v=0.1',
     plain: [
@@ -391,9 +395,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionText: 0xffffffff,
       showPromoBgColor: false,
     },
-  },
+  }),
   // Palette 2: 274 open entries, filled from travex 2.
-  2: {
+  2: () => ({
     cssFileUrl: 'theme-2.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-2.jpg?v=0.1',
     plain: [
@@ -556,9 +560,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff0049cc,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 3: 271 open entries, filled from fenmar 3.
-  3: {
+  3: () => ({
     cssFileUrl: 'theme-3.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-3.jpg?v=0.1',
     plain: [
@@ -737,9 +741,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xfffdbb2c,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 4: 298 open entries, filled from fenmar 4.
-  4: {
+  4: () => ({
     cssFileUrl: 'theme-4.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-4.jpg?v=0.1',
     plain: [
@@ -904,9 +908,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 5: 298 open entries, filled from bexlor 5.
-  5: {
+  5: () => ({
     cssFileUrl: 'theme-5.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-5.jpg?v=0.1',
     plain: [
@@ -1069,9 +1073,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffccb766,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 6: 298 open entries, filled from ketter 6.
-  6: {
+  6: () => ({
     cssFileUrl: 'theme-6.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-6.jpg?v=0.1',
     plain: [
@@ -1230,9 +1234,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffd4b918,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 7: 298 open entries, filled from ketter 7.
-  7: {
+  7: () => ({
     cssFileUrl: 'theme-7.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-7.jpg?v=0.1',
     plain: [
@@ -1397,9 +1401,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffba2b2f,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 8: 298 open entries, filled from glenno 8.
-  8: {
+  8: () => ({
     cssFileUrl: 'theme-8.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-8.jpg?v=0.1',
     plain: [
@@ -1559,9 +1563,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff4717f6,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 9: 298 open entries, filled from bexlor 9.
-  9: {
+  9: () => ({
     cssFileUrl: 'theme-9.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-9.jpg?v=0.1',
     plain: [
@@ -1731,9 +1735,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingDetailsText2: 0xff000000,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 10: 298 open entries, filled from glenno 10.
-  10: {
+  10: () => ({
     cssFileUrl: 'theme-10.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-10.jpg?v=0.1',
     plain: [
@@ -1902,9 +1906,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff38c0ff,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 11: 298 open entries, filled from fenmar 11.
-  11: {
+  11: () => ({
     cssFileUrl: 'theme-11.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-11.jpg?v=0.1',
     plain: [
@@ -2077,9 +2081,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff38c0ff,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 12: 298 open entries, filled from fenmar 12.
-  12: {
+  12: () => ({
     cssFileUrl: 'theme-12.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-12.jpg?v=0.1',
     plain: [
@@ -2253,9 +2257,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xfffdb813,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 13: 298 open entries, filled from ketter 13.
-  13: {
+  13: () => ({
     cssFileUrl: 'theme-13.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-13.jpg?v=0.1',
     plain: [
@@ -2439,9 +2443,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffc99b27,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 14: 298 open entries, filled from halvek 14.
-  14: {
+  14: () => ({
     cssFileUrl: 'theme-14.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-14.jpg?v=0.1',
     plain: [
@@ -2614,9 +2618,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xfffcbd33,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 15: 298 open entries, filled from fenmar 15.
-  15: {
+  15: () => ({
     cssFileUrl: 'theme-15.css',
     plain: [
       [
@@ -2786,9 +2790,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffbc0707,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 16: 0 open entries, filled from glenno 16.
-  16: {
+  16: () => ({
     cssFileUrl: 'theme-16.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-16.jpg?v=0.1',
     plain: [
@@ -2961,9 +2965,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff36a0c8,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 17: 274 open entries, filled from sarovin 17.
-  17: {
+  17: () => ({
     cssFileUrl: 'theme-17.css',
     plain: [
       [
@@ -3137,9 +3141,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffc99b27,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 18: 270 open entries, filled from sarovin 18.
-  18: {
+  18: () => ({
     cssFileUrl: 'theme-18.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-14.jpg?v=0.1',
     plain: [
@@ -3302,9 +3306,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xfffcbd33,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 19: 261 open entries, filled from travex 19.
-  19: {
+  19: () => ({
     cssFileUrl: 'theme-19.css',
     plain: [
       [
@@ -3508,9 +3512,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       platformServiceProviderColor: 0xffbf7342,
       showPromoBgColor: true,
     },
-  },
+  }),
   // Palette 20: 275 open entries, filled from glenno 20.
-  20: {
+  20: () => ({
     cssFileUrl: 'theme-20.css',
     plain: [
       [
@@ -3665,9 +3669,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffffbc00,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 21: 276 open entries, filled from kelbo 21.
-  21: {
+  21: () => ({
     cssFileUrl: 'theme-21.css',
     plain: [
       [
@@ -3824,9 +3828,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTextYellow: 0xffe99059,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 22: 274 open entries, filled from kelbo 22.
-  22: {
+  22: () => ({
     cssFileUrl: 'theme-22.css',
     plain: [
       [
@@ -3988,9 +3992,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xfffca544,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 23: 274 open entries, filled from kelbo 23.
-  23: {
+  23: () => ({
     cssFileUrl: 'theme-23.css',
     plain: [
       [
@@ -4161,9 +4165,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff321c0d,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 24: 274 open entries, filled from travex 24.
-  24: {
+  24: () => ({
     cssFileUrl: 'theme-24.css',
     plain: [
       [
@@ -4332,9 +4336,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff36a0c8,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 25: 272 open entries, filled from caldrin 25.
-  25: {
+  25: () => ({
     cssFileUrl: 'theme-25.css',
     plain: [
       [
@@ -4494,9 +4498,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffbc0707,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 26: 277 open entries, filled from kelbo 26.
-  26: {
+  26: () => ({
     cssFileUrl: 'theme-26.css',
     plain: [
       [
@@ -4655,9 +4659,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xfffedc3d,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 27: 279 open entries, filled from kelbo 27.
-  27: {
+  27: () => ({
     cssFileUrl: 'theme-27.css',
     plain: [
       [
@@ -4825,9 +4829,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff533549,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 28: 281 open entries, filled from sarovin 28.
-  28: {
+  28: () => ({
     cssFileUrl: 'theme-28.css',
     plain: [
       [
@@ -5007,9 +5011,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff2e66f8,
       colorTransactionText: 0xffffffff,
     },
-  },
+  }),
   // Palette 29: 278 open entries, filled from sarovin 29.
-  29: {
+  29: () => ({
     cssFileUrl: 'theme-29.css',
     plain: [
       [
@@ -5179,9 +5183,9 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xff808080,
       colorTransactionText: 0xff000000,
     },
-  },
+  }),
   // Palette 30: 279 open entries, filled from sarovin 30.
-  30: {
+  30: () => ({
     cssFileUrl: 'theme-30.css',
     plain: [
       [
@@ -5345,5 +5349,5 @@ export const VESK: Readonly<Record<number, PaletteSource>> = {
       colorTransactionPendingBg: 0xffc70039,
       colorTransactionText: 0xffffffff,
     },
-  },
-};
+  }),
+});
