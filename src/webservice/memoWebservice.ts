@@ -2,8 +2,10 @@
  * The memo calls. Every one rejects when no usable answer came (no connection, a body that is
  * not a JSON object, a value of the wrong type); callers keep what they show.
  *
- *   MemoWebservice.memoList()                     GET "memo", the record whatever the status; the
- *                                                 inbox memos are read when first asked for
+ *   MemoWebservice.memoList(rowsCheckedWhenRead)  GET "memo", the record whatever the status; the
+ *                                                 inbox memos are read when first asked for (and,
+ *                                                 with `true`, only then checked: a malformed memo
+ *                                                 throws when it is read)
  *   MemoWebservice.updateMemoStatus(intent, request)   multipart "update-memo-status" on the action
  *                                                 road: done with the site's "m", refused with its message
  *   MemoWebservice.getAutoMemoStatusApi(id)       JSON "update-sys-memo-status" {"msg_id"}
@@ -16,16 +18,19 @@ import { webservice } from '#/services/webservice';
 import { parseJsonObject } from '#/util/json_reader';
 
 export const memoResources = {
-  memoListDetails(): Resource<InboxMemoResponse> {
+  memoListDetails(rowsCheckedWhenRead = false): Resource<InboxMemoResponse> {
     return new Resource(apiPath(getMemoView), (reply) =>
-      InboxMemoResponse.fromJson(parseJsonObject(reply.body, { deferItemsOf: ['inbox'] }), true),
+      InboxMemoResponse.fromJson(
+        parseJsonObject(reply.body, { deferItemsOf: ['inbox'], checkItemsWhenRead: rowsCheckedWhenRead }),
+        true,
+      ),
     );
   },
 };
 
 export const MemoWebservice = {
-  memoList(): Promise<InboxMemoResponse> {
-    return webservice.loadDataWithHeaders(memoResources.memoListDetails());
+  memoList(rowsCheckedWhenRead = false): Promise<InboxMemoResponse> {
+    return webservice.loadDataWithHeaders(memoResources.memoListDetails(rowsCheckedWhenRead));
   },
 
   /** Marks memos read or deletes them; a 2xx without the site's "s" or "exception" is unreadable. */

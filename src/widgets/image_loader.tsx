@@ -3,9 +3,8 @@ import './image_loader.css';
 import {
   type ImgHTMLAttributes,
   type ReactNode,
-  type RefObject,
   type SyntheticEvent,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -89,31 +88,12 @@ function overlaps(e: IntersectionObserverEntry): boolean {
 let watcher: NearWatcher | undefined;
 
 /**
- * Whether the element of `ref` has come near the screen (see `NEAR_FIRST`); true from the
- * start when `eager` or where the browser cannot tell, and for good once it came near.
- */
-export function useNear(ref: RefObject<Element | null>, eager = false, onNear?: () => void): boolean {
-  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
-  const tell = useRef(onNear);
-  tell.current = onNear;
-  useEffect(() => {
-    const el = ref.current;
-    if (near || !el) return undefined;
-    watcher ??= new NearWatcher();
-    // Told in the same task as the address is given: the two are drawn in one pass, not two.
-    return watcher.watch(el, () => {
-      tell.current?.();
-      setNear(true);
-    });
-  }, [near, ref]);
-  return near || eager;
-}
-
-/**
  * A picture of the site: an `img` whose address is given to the browser only once it comes near
  * the screen (`eager`: at once, for what a first screen shows in a box that hides it, like the
  * next banner). Until then it has no address, so neither a load nor an error is reported, and
- * nothing should spin for it: a loader is for a picture that was asked for.
+ * nothing should spin for it: a loader is for a picture that was asked for. The address is put on
+ * the element when it comes near, not drawn by a view: a strip scrolling through hundreds of
+ * pictures draws nothing again for each one that comes in.
  */
 export function Picture({
   src,
@@ -128,17 +108,30 @@ export function Picture({
 }): ReactNode {
   const ref = useRef<HTMLImageElement>(null);
   const told = useRef(false);
-  const near = useNear(ref, eager, () => {
-    told.current = true;
-    onNear?.();
-  });
-  // Near from the start (eager, or where the browser cannot tell): told once it is drawn.
-  useEffect(() => {
-    if (!near || told.current) return;
-    told.current = true;
-    onNear?.();
-  }, [near, onNear]);
-  return <img ref={ref} alt="" {...img} src={near ? src : undefined} data-src={src} />;
+  const onNearRef = useRef(onNear);
+  onNearRef.current = onNear;
+  // True from the start when `eager` or where the browser cannot tell what is near.
+  const atOnce = eager || typeof IntersectionObserver === 'undefined';
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const give = () => {
+      if (src) {
+        if (el.getAttribute('src') !== src) el.setAttribute('src', src);
+      } else el.removeAttribute('src');
+      if (told.current) return;
+      told.current = true;
+      onNearRef.current?.();
+    };
+    // Once near, for good: a new address is given at once.
+    if (atOnce || told.current) {
+      give();
+      return undefined;
+    }
+    watcher ??= new NearWatcher();
+    return watcher.watch(el, give);
+  }, [src, atOnce]);
+  return <img ref={ref} alt="" {...img} data-src={src} />;
 }
 
 export const PLACEHOLDER_SMALL = 'assets/images/placeholder_small.jpg';

@@ -61,6 +61,21 @@ describe('a site picture off the screen', () => {
     expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
   });
 
+  it('that comes near is given its address without any view drawn again', () => {
+    const drawn = vi.fn();
+    const { container } = render(
+      <Profiler id="strip" onRender={drawn}>
+        <ImageLoader url="games/c.webp" baseWidth={360} />
+      </Profiler>,
+    );
+    const img = container.querySelector('img:not([data-testid])')!;
+    expect(img.getAttribute('src')).toBeNull();
+    const draws = drawn.mock.calls.length;
+    act(() => FakeObserver.show(img));
+    expect(img.getAttribute('src')).toBe('games/c.webp');
+    expect(drawn.mock.calls.length).toBe(draws);
+  });
+
   it('gets its address and its loader in one pass of drawing', () => {
     let passes = 0;
     const { container } = render(

@@ -77,9 +77,13 @@ export function useSlotRange({
   const [range, setRange] = useState(() => slotRange(0, initialViewport, count, stride, overscan, block));
   const drawn = useRef(range);
   drawn.current = range;
+  // The scroll column found for the list's element: a list whose count changes (a search) keeps
+  // it, instead of reading the styles of every ancestor again in the middle of its redraw.
+  const found = useRef<{ el: HTMLElement | null; scroller: HTMLElement | null } | undefined>(undefined);
   useLayoutEffect(() => {
-    const scroller = own?.current ?? scrollParentOf(list.current);
     const el = list.current;
+    const scroller = own?.current ?? (found.current?.el === el ? found.current.scroller : scrollParentOf(el));
+    found.current = { el, scroller };
     if (!scroller || !el) return;
     const isDocument = scroller === document.scrollingElement;
     // Measured at the start and on resizes only: a scroll event reads the offset alone.

@@ -110,8 +110,11 @@ export function MemoDataTable(): ReactNode {
 
   /** Reads the list; the list read, or undefined when there was none. */
   const populate = useCallback(async (): Promise<Inbox[] | undefined> => {
+    /** The list shown before this answer: kept when a memo of this one cannot be read. */
+    const before = hasList.current ? pager.inboxList : undefined;
     try {
-      const answer = await MemoWebservice.memoList();
+      // The memos are checked as they are read: the first page now, the rest once it is drawn.
+      const answer = await MemoWebservice.memoList(true);
       if (!mounted.current) return undefined;
       if (judgeMemoMessage(answer.message)) {
         if (!hasList.current) {
@@ -120,18 +123,34 @@ export function MemoDataTable(): ReactNode {
         }
         return undefined;
       }
-      hasList.current = true;
       performance.mark('records:answer');
       const mine = ++answers.current;
       const rows = answer.data?.inboxRows;
+      const firstPage = rows ? rows.first(PAGE_SIZE) : [];
+      hasList.current = true;
       // The first page's memos are read and drawn first, the rest once they are on screen. They
       // are drawn in this task, not in one queued behind the loader's next frames.
       flushSync(() => {
-        pager.setList(rows ? rows.first(PAGE_SIZE) : []);
+        pager.setList(firstPage);
         setFailed(false);
         setLoading(false);
       });
-      const list = rows ? await rows.all() : [];
+      let list: Inbox[];
+      try {
+        list = rows ? await rows.all() : [];
+      } catch (e) {
+        // A memo further down cannot be read: the answer is unreadable as a whole, as when its
+        // first page could not be read.
+        if (mounted.current && mine === answers.current) {
+          if (before) pager.setList(before);
+          else {
+            hasList.current = false;
+            setFailed(true);
+          }
+          redraw();
+        }
+        throw e;
+      }
       if (!mounted.current || mine !== answers.current) return list;
       if (list.length > PAGE_SIZE) {
         pager.extend(list);
@@ -403,7 +422,7 @@ export function MemoDataTable(): ReactNode {
 
 /**
  * The page-number buttons (two hundred for 2,000 memos): drawn again only when the number of
- * pages, the current page or the look changes.
+ * pages, the current page or the look changes, and then only the buttons that changed.
  */
 const PageNumbers = memoView(function PageNumbers({
   count,
@@ -416,21 +435,36 @@ const PageNumbers = memoView(function PageNumbers({
   style: React.CSSProperties;
   onPick: (position: number) => void;
 }): ReactNode {
-  const numberStyle = { ...style, minWidth: 32 };
+  const numberStyle = useMemo(() => ({ ...style, minWidth: 32 }), [style]);
   // Drawn just after the page of memos first shows (they sit below it), and behind a search.
   const shown = useDeferredValue(count, 0);
   return Array.from({ length: shown }, (_, i) => (
-    <button
-      key={i}
-      type="button"
-      data-testid={`page-number-${i + 1}`}
-      aria-current={current === i + 1 ? 'page' : undefined}
-      onClick={() => onPick(i)}
-      style={numberStyle}
-    >
-      {i + 1}
-    </button>
+    <PageNumber key={i} position={i} current={current === i + 1} style={numberStyle} onPick={onPick} />
   ));
+});
+
+const PageNumber = memoView(function PageNumber({
+  position,
+  current,
+  style,
+  onPick,
+}: {
+  position: number;
+  current: boolean;
+  style: React.CSSProperties;
+  onPick: (position: number) => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={`page-number-${position + 1}`}
+      aria-current={current ? 'page' : undefined}
+      onClick={() => onPick(position)}
+      style={style}
+    >
+      {position + 1}
+    </button>
+  );
 });
 
 /** About how high the page buttons stand, before they are first laid out (nine to a line at 390). */

@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { CustomTextStyle, useLook } from '#/theme/look';
+import type { GetReferralDown } from '#/webservice/getRefferalDownlineWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showRangeSheet } from '#/widgets/date_range_sheet';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
@@ -17,10 +18,9 @@ const HEADER_KEYS = ['No.', 'Username', 'JoinDate', 'LastLogin', 'FirstDeposit',
 const CELL = 100;
 
 /** The downline rows: only those in view are drawn (a downline may hold thousands). */
-function DownlineRows({ c }: { c: DownlineController }): ReactNode {
+function DownlineRows({ rows }: { rows: readonly GetReferralDown[] }): ReactNode {
   const look = useLook();
   const body = useRef<HTMLDivElement>(null);
-  const rows = c.shownRows;
   // Rows of one height: drawn again only when a new block of rows comes near.
   const range = useSlotRange({ list: body, count: rows.length, stride: CELL, initialViewport: 800 });
   const shown: number[] = [];
@@ -62,31 +62,40 @@ function DownlineRows({ c }: { c: DownlineController }): ReactNode {
         } as CSSProperties
       }
     >
-      {shown.map((index) => {
-        const row = rows[index];
-        return (
-          <div
-            key={index}
-            data-testid="downline-row"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              display: 'flex',
-              transform: `translateY(${index * CELL}px)`,
-            }}
-          >
-            {rowCells(row).map((value, i) => (
-              <div key={i} className="kit-downline-cell">
-                {value}
-              </div>
-            ))}
-          </div>
-        );
-      })}
+      {shown.map((index) => (
+        <DownlineRow key={index} row={rows[index]} index={index} />
+      ))}
     </div>
   );
 }
+
+/** One member's row: drawn again only when its row or place changes (a search keeps most rows). */
+const DownlineRow = memo(function DownlineRow({
+  row,
+  index,
+}: {
+  row: GetReferralDown;
+  index: number;
+}): ReactNode {
+  return (
+    <div
+      data-testid="downline-row"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        display: 'flex',
+        transform: `translateY(${index * CELL}px)`,
+      }}
+    >
+      {rowCells(row).map((value, i) => (
+        <div key={i} className="kit-downline-cell">
+          {value}
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /** The downline report (route "ReferralDetails"). */
 export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode {
@@ -103,25 +112,28 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
     color: look.ink('colorReferralScreenContentText', ['colorAppBgOne', 'colorAppBgTwo']),
     fontSize: 15,
   };
+  const headerCell = useMemo<CSSProperties>(
+    () => ({
+      width: CELL,
+      height: CELL,
+      boxSizing: 'border-box',
+      border: `2px solid ${text}`,
+      background: look.color('colorReferralScreenTableContentHighLight'),
+      color: look.ink('colorReferralScreenTableContentText', 'colorReferralScreenTableContentHighLight'),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      padding: '0 4px',
+      fontSize: 13,
+      fontWeight: 700,
+    }),
+    [look, text],
+  );
 
   const openSheet = async () => {
     c.chooseRange(await showRangeSheet(DOWNLINE_PRESETS, c.range));
   };
   const third = 'calc((100vw - 40px) / 3)';
-  const headerCell: CSSProperties = {
-    width: CELL,
-    height: CELL,
-    boxSizing: 'border-box',
-    border: `2px solid ${text}`,
-    background: look.color('colorReferralScreenTableContentHighLight'),
-    color: look.ink('colorReferralScreenTableContentText', 'colorReferralScreenTableContentHighLight'),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: '0 4px',
-    fontSize: 13,
-    fontWeight: 700,
-  };
   const pageButton: CSSProperties = {
     ...look.decoration('memoDataTablePaginationSelectedButtonDecoration'),
     ...CustomTextStyle.paginationBtnTextStyle(look.palette),
@@ -225,29 +237,8 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
             style={{ overflowX: 'auto', overflowY: 'hidden', maxWidth: '100%' }}
           >
             <div style={{ width: 600 }}>
-              <div style={{ display: 'flex' }}>
-                {HEADER_KEYS.map((key) => (
-                  <div key={key} style={headerCell}>
-                    <span style={{ textAlign: 'left' }}>{tr.text(key)}</span>
-                    <button
-                      type="button"
-                      aria-label="sort"
-                      onClick={() => c.refresh()}
-                      style={{
-                        display: 'flex',
-                        flexDirection: 'column',
-                        background: 'none',
-                        border: 'none',
-                        padding: 0,
-                      }}
-                    >
-                      <MdiIcon codePoint={MdiGlyph.menuUp} size={14} color={text} />
-                      <MdiIcon codePoint={MdiGlyph.menuDown} size={14} color={text} />
-                    </button>
-                  </div>
-                ))}
-              </div>
-              <DownlineRows c={c} />
+              <DownlineHeader c={c} cell={headerCell} />
+              <DownlineRows rows={c.shownRows} />
             </div>
           </div>
           <div data-testid="downline-paging" style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
@@ -274,3 +265,41 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
     </div>
   );
 }
+
+/** The table's header: drawn again only when the look or the language changes. */
+const DownlineHeader = memo(function DownlineHeader({
+  c,
+  cell,
+}: {
+  c: DownlineController;
+  /** A header cell's style. */
+  cell: CSSProperties;
+}): ReactNode {
+  const tr = useTranslations();
+  const look = useLook();
+  const text = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
+  return (
+    <div style={{ display: 'flex' }}>
+      {HEADER_KEYS.map((key) => (
+        <div key={key} style={cell}>
+          <span style={{ textAlign: 'left' }}>{tr.text(key)}</span>
+          <button
+            type="button"
+            aria-label="sort"
+            onClick={() => c.refresh()}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              background: 'none',
+              border: 'none',
+              padding: 0,
+            }}
+          >
+            <MdiIcon codePoint={MdiGlyph.menuUp} size={14} color={text} />
+            <MdiIcon codePoint={MdiGlyph.menuDown} size={14} color={text} />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -3,7 +3,7 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -225,7 +225,11 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
     const near = (page: number, shown: Iterable<number>) => [...shown].some((p) => nearPage(page, p, count));
     const nearer = [i, (i + 1) % count].some((page) => !near(page, was.seen));
     drawnRef.current = { seen, sizedBy: resized ? i : was.sizedBy };
-    if (resized || nearer) setDrawn(drawnRef.current);
+    const next = drawnRef.current;
+    if (resized) setDrawn(next);
+    // A page coming near is drawn after the turn, in slices between its frames: drawn in the
+    // turn's own task (with the dots), it made that task a long one.
+    else if (nearer) startTransition(() => setDrawn(next));
   };
   if (count === 0) return null;
   const height = bannerHeight(banners[Math.min(drawn.sizedBy, count - 1)]);

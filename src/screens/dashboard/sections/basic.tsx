@@ -63,7 +63,22 @@ export function Marquee({
       iterations: Infinity,
       easing: 'linear',
     });
-    return () => run.cancel();
+    // Still while off the screen: even run by the compositor, a running motion has the page work
+    // out its style again in every frame the page draws (each frame of a list scrolled below it).
+    const box = span.parentElement;
+    const seen =
+      box && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver((entries) => {
+            const on = entries[entries.length - 1]?.isIntersecting;
+            if (on && run.playState === 'paused') run.play();
+            else if (on === false && run.playState === 'running') run.pause();
+          })
+        : undefined;
+    if (box) seen?.observe(box);
+    return () => {
+      seen?.disconnect();
+      run.cancel();
+    };
   }, [width, distance, speed]);
   return (
     <div style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', position: 'relative' }}>

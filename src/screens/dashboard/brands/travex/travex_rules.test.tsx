@@ -5,7 +5,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { Route } from '#/constants/routes';
-import { loadTranslations } from '#/localization/app_translations';
+import { AppTranslations, loadTranslations } from '#/localization/app_translations';
 import { GameDetails, type GamesList } from '#/models/game_details';
 import { loadDashboardView } from '#/screens/dashboard/dashboard_new';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
@@ -182,11 +182,14 @@ describe('Travex menu and service block', () => {
     expect((container.querySelector('[data-section="DashboardMenu"]') as HTMLElement).style.height).toBe(
       '90px',
     );
-    // later changes of the site's list leave the strip as it is
+    // later changes of the site's list leave the strip as it is, and draw no tile again
+    const labels = vi.spyOn(AppTranslations.prototype, 'text');
     menu.gameList = ['rng'];
     menu.notifyListeners();
     await act(() => new Promise((r) => setTimeout(r, 80)));
     expect(container.querySelectorAll('[data-testid^="home-menu-"]')).toHaveLength(4);
+    expect(labels).not.toHaveBeenCalled();
+    labels.mockRestore();
   });
 
   it.each<[string, Record<string, string>]>([

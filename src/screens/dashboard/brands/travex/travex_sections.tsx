@@ -236,7 +236,8 @@ function GameStrip({
         ...look.box('colorDashBoardGamesBg'),
       }}
     >
-      <div style={{ position: 'relative', width: tiles.length * stride, height: '100%' }}>
+      {/* laid out on its own: tiles coming in as the strip scrolls lay out nothing around it */}
+      <div style={{ position: 'relative', width: tiles.length * stride, height: '100%', contain: 'strict' }}>
         {shown.map((index) => (
           <StripTile
             key={tiles[index].key}

@@ -1,0 +1,51 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { InboxMemoResponse } from '#/models/memo_records';
+import { parseJsonObject } from '#/util/json_reader';
+import { MemoWebservice } from '#/webservice/memoWebservice';
+
+import { MemoDataTable } from './memo_table';
+
+/** A memo list answer of `count` memos whose memo `broken` (0-based) is not JSON. */
+function answerWith(count: number, broken: number): InboxMemoResponse {
+  const memos = Array.from({ length: count }, (_, i) =>
+    i === broken
+      ? `{"id": ${i + 1}, "subject": "Memo ${i + 1}" "content": "lost comma"}`
+      : JSON.stringify({
+          id: i + 1,
+          subject: `Memo ${i + 1}`,
+          content: 'Hello',
+          created_at: '2024-03-01 14:30:00',
+        }),
+  );
+  const text = `{"data": {"inbox": [${memos.join(',')}], "inpox_msg_count": ${count}}}`;
+  return InboxMemoResponse.fromJson(
+    parseJsonObject(text, { deferItemsOf: ['inbox'], checkItemsWhenRead: true }),
+    true,
+  );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the inbox table with a memo that cannot be read', () => {
+  it.each([
+    ['on its first page', 3],
+    ['below its first page', 14],
+  ])('shows the answer as failed, with a retry, when the memo lies %s', async (_where, broken) => {
+    vi.spyOn(MemoWebservice, 'memoList').mockImplementation(() => Promise.resolve(answerWith(20, broken)));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<MemoDataTable />);
+    await waitFor(() => expect(screen.getByTestId('load-failed')).toBeInTheDocument());
+    expect(screen.getByTestId('load-retry')).toBeInTheDocument();
+    expect(screen.queryByTestId('memo-table')).toBeNull();
+  });
+
+  it('shows every memo of a sound answer, ten to a page', async () => {
+    vi.spyOn(MemoWebservice, 'memoList').mockImplementation(() => Promise.resolve(answerWith(20, -1)));
+    render(<MemoDataTable />);
+    await waitFor(() => expect(screen.getByTestId('page-number-2')).toBeInTheDocument());
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10);
+  });
+});
