@@ -20,6 +20,37 @@ export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
 /** How long a list rests after its last scroll event before its items take the pointer again. */
 export const SCROLL_REST_MS = 150;
 
+/**
+ * Marks `quiet` (`data-list-scrolling`, see `virtual_list.css`) from the first scroll event of
+ * `scroller` until it has rested for `SCROLL_REST_MS`: what passes under a resting pointer while a
+ * list scrolls is then not hovered, frame after frame. One mark and one timer per scroll, not per
+ * scroll event. Answers the function that stops it (and takes the mark off).
+ */
+export function markWhileScrolling(scroller: HTMLElement | Window, quiet: Element | null): () => void {
+  let lastScroll = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const rested = () => {
+    const wait = lastScroll + SCROLL_REST_MS - performance.now();
+    if (wait > 0) rest = setTimeout(rested, wait);
+    else {
+      rest = undefined;
+      quiet?.removeAttribute('data-list-scrolling');
+    }
+  };
+  const scrolled = () => {
+    lastScroll = performance.now();
+    if (rest !== undefined) return;
+    quiet?.setAttribute('data-list-scrolling', '');
+    rest = setTimeout(rested, SCROLL_REST_MS);
+  };
+  scroller.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    scroller.removeEventListener('scroll', scrolled);
+    if (rest !== undefined) clearTimeout(rest);
+    quiet?.removeAttribute('data-list-scrolling');
+  };
+}
+
 /** The slots of a fixed-size list in the document: `[start, end)`. */
 export interface SlotRange {
   start: number;
@@ -117,30 +148,15 @@ export function useSlotRange({
       if (scrolling) startTransition(() => setRange(next));
       else setRange(next);
     };
-    // The list's items take no pointer while it scrolls (`virtual_list.css`), and again once it
-    // has rested for a moment: one mark and one timer per scroll, not per scroll event. The mark
-    // goes on the one element that holds the items (a list that is its own scroller keeps the
-    // pointer, so a wheel still lands on it, and marks its content): the items then only inherit
-    // the change, instead of each matching a rule of their own again at every start and rest.
-    const quiet = el === scroller ? el.firstElementChild : el;
-    let lastScroll = 0;
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const rested = () => {
-      const wait = lastScroll + SCROLL_REST_MS - performance.now();
-      if (wait > 0) rest = setTimeout(rested, wait);
-      else {
-        rest = undefined;
-        quiet?.removeAttribute('data-list-scrolling');
-      }
-    };
-    const scrolled = () => {
-      lastScroll = performance.now();
-      if (rest === undefined) {
-        quiet?.setAttribute('data-list-scrolling', '');
-        rest = setTimeout(rested, SCROLL_REST_MS);
-      }
-      update(true);
-    };
+    // The list's items take no pointer while it scrolls. The mark goes on the one element that
+    // holds the items (a list that is its own scroller keeps the pointer, so a wheel still lands
+    // on it, and marks its content): the items then only inherit the change, instead of each
+    // matching a rule of their own again at every start and rest.
+    const stopMarking = markWhileScrolling(
+      isDocument ? window : scroller,
+      el === scroller ? el.firstElementChild : el,
+    );
+    const scrolled = () => update(true);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     // Where the browser observes sizes, the first measure waits for its layout (the observer is
     // told once when it starts): read while the list is being mounted, the sizes would lay the
@@ -152,8 +168,7 @@ export function useSlotRange({
     return () => {
       target.removeEventListener('scroll', scrolled);
       observer?.disconnect();
-      if (rest !== undefined) clearTimeout(rest);
-      quiet?.removeAttribute('data-list-scrolling');
+      stopMarking();
     };
   }, [list, own, horizontal, count, stride, overscan, block, initialViewport]);
   return range.end > count ? { start: Math.min(range.start, count), end: count } : range;

@@ -3,7 +3,7 @@
  * home list, carousel or strip, the frame, the tile, the tap row, the step buttons beneath).
  * Rows take their controller from the home by name (the home keeps it across rebuilds) or own one.
  */
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   hotGamesImgBase,
@@ -21,6 +21,7 @@ import { colorWhite, entryColor, type EntryName, entryPicture, type Look, useLoo
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { ImagePlaceholder, Picture } from '#/widgets/image_loader';
 import { PictureText } from '#/widgets/picture_text';
+import { markWhileScrolling } from '#/widgets/virtual_list';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
 
@@ -620,6 +621,21 @@ export function GameRow({
     },
     [controller],
   );
+  // A strip's tiles take no pointer while it scrolls: under a resting pointer, tile after tile
+  // passing by would be hovered and left, frame after frame.
+  const stripRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!(controller instanceof ScrollController)) return undefined;
+      controller.current = el;
+      if (!el) return undefined;
+      const stopMarking = markWhileScrolling(el, el);
+      return () => {
+        stopMarking();
+        if (controller.current === el) controller.current = null;
+      };
+    },
+    [controller],
+  );
   const item = (game: GameModel, i: number) => (
     <div
       key={i}
@@ -670,11 +686,9 @@ export function GameRow({
   } else if (games && form.kind === 'strip' && controller instanceof ScrollController) {
     body = (
       <div
-        ref={(el) => {
-          controller.current = el;
-        }}
+        ref={stripRef}
         data-testid={`${spec.section}-strip`}
-        className="home-strip"
+        className="home-strip own-scroller"
         style={{
           height: form.height,
           boxSizing: 'border-box',
