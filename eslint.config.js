@@ -121,27 +121,12 @@ const judgedTables = {
  * judged forms (the pairs they add need the palette fills judged again).
  */
 const UNJUDGED_VIEWS = [
-  'src/screens/complaint_form/complaint_form.tsx',
-  'src/screens/contact_us/contact_us_screen.tsx',
   'src/screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   'src/screens/dashboard/home_frame.tsx',
   'src/screens/dashboard/sections/home_titles.tsx',
   'src/screens/dashboard/sections/service.tsx',
   'src/screens/funds/funds_look.ts',
-  'src/screens/games/games_list_screen.tsx',
-  'src/screens/games/lottery_screen.tsx',
-  'src/screens/games/provider_lobby.tsx',
-  'src/screens/games/slot_provider_dialog.tsx',
-  'src/screens/info/affliates.tsx',
-  'src/screens/info/banking_section.tsx',
-  'src/screens/info/info_screen.tsx',
-  'src/screens/promotions/promotion_dialog.tsx',
-  'src/screens/promotions_section/promotion_section.tsx',
-  'src/screens/tutorials/crypto_tutorials.tsx',
-  'src/screens/user_promo/profile_bonus_section.tsx',
-  'src/screens/user_promo/user_promo_screen.tsx',
   'src/widgets/contact_launch.ts',
-  'src/widgets/radio_group.tsx',
 ];
 
 const FETCH_MESSAGE =

@@ -836,8 +836,8 @@ describe('the filled palettes', () => {
   it('members agree about as often as stated', () => {
     // Stated: 74 to 87 of every hundred; the donors that have landed give 69 to 82 (the fill report
     // names them) and the readability floor moves a few entries more (named there too; with the
-    // home's drawn pairs 26 and 29 agree on 65.6 of every hundred, with the records' and deposit
-    // pages' pairs too 24 and 29 on 63.4), so the check allows a few points below.
+    // drawn pairs of the home, the game, promotion and info pages 24 and 29 agree on 63.6 of
+    // every hundred), so the check allows a few points below.
     const close = [16, ...range(20, 30)];
     for (const a of close)
       for (const b of close) {
