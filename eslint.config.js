@@ -98,32 +98,17 @@ const judgedColours = {
  * judged forms (the pairs they add need the palette fills judged again).
  */
 const UNJUDGED_VIEWS = [
-  'src/screens/complaint_form/complaint_form.tsx',
-  'src/screens/contact_us/contact_us_screen.tsx',
   'src/screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   'src/screens/dashboard/home_frame.tsx',
   'src/screens/dashboard/sections/home_titles.tsx',
   'src/screens/dashboard/sections/service.tsx',
-  'src/screens/games/games_list_screen.tsx',
-  'src/screens/games/lottery_screen.tsx',
-  'src/screens/games/provider_lobby.tsx',
-  'src/screens/games/slot_provider_dialog.tsx',
-  'src/screens/info/affliates.tsx',
-  'src/screens/info/banking_section.tsx',
-  'src/screens/info/info_screen.tsx',
   'src/screens/last5transaction/last5_transaction_screen.tsx',
   'src/screens/memo/auto_memo.tsx',
   'src/screens/memo/memo_table.tsx',
   'src/screens/profile/member_level.tsx',
-  'src/screens/promotions/promotion_dialog.tsx',
-  'src/screens/promotions_section/promotion_section.tsx',
   'src/screens/statements/statement_lists.tsx',
   'src/screens/statements/statement_screen.tsx',
-  'src/screens/tutorials/crypto_tutorials.tsx',
-  'src/screens/user_promo/profile_bonus_section.tsx',
-  'src/screens/user_promo/user_promo_screen.tsx',
   'src/widgets/contact_launch.ts',
-  'src/widgets/radio_group.tsx',
 ];
 
 const FETCH_MESSAGE =

@@ -24,7 +24,7 @@ import { contrastRatio } from '#/theme/app_theme/model/contrast';
 
 import { pictureFor } from '../sandbox/site_files';
 import { openPhone, postHook, startSite } from './harness';
-import { choose, logIn, openLoginPanel, sideMenu } from './member_steps';
+import { choose, logIn, openDepositCategories, openLoginPanel, sideMenu } from './member_steps';
 
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'contrast-walk');
 mkdirSync(shots, { recursive: true });
@@ -535,6 +535,81 @@ async function linkWalk(merchant: string, theme: string): Promise<void> {
     await site.close();
   }
   // Every page shows a link that was measured, and each reaches the floor.
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(
+    found
+      .filter((m) => m.ratio < READABLE)
+      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
+  ).toEqual([]);
+}
+
+/**
+ * Palettes whose game, promotion, info and guide pairs read worst as given: Pelmar 8's selected
+ * info tab (blue on purple, 1.12:1) and its promotion dialog's broken-picture mark (1.05:1);
+ * Vesk 9 and Uzo 7, where the game list header, the lobby's tabs, the promotion dialog, the info
+ * tiles and the crypto guide all have pairs under 3:1 as given.
+ */
+const PAGES_SAMPLE: [string, string][] = [
+  ['pelmar', 'theme_8'],
+  ['vesk', 'theme_9'],
+  ['uzo', 'theme_7'],
+];
+
+describe.concurrent('game lists, promotions, info and the crypto guide, measured from pixels', () => {
+  it.each(PAGES_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => pagesWalk(merchant, theme)),
+  );
+});
+
+async function pagesWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    const page = phone.page;
+    await openHome(page, site.url);
+    const step = async (screen: string): Promise<void> => {
+      screens.push(screen);
+      const shot = `${name}_${screen}`;
+      const { found: m, first } = await measure(page, screen, shot);
+      found.push(...m);
+      saveCrops(shot, m, first);
+    };
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-Games').click();
+    await page.getByTestId('side-game-slots').click();
+    await page.getByTestId('games-list').waitFor();
+    await page.locator('[data-testid="game-tile"]').first().waitFor();
+    await step('games-list');
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click();
+    await page.locator('[data-testid="lobby-game"]').first().waitFor({ timeout: 15_000 });
+    await step('lobby');
+    await sideMenu(page, 'Promo');
+    await page.getByTestId('promotion-more-info').first().click();
+    await page.getByTestId('promotion-dialog').waitFor();
+    await step('promotion-dialog');
+    await page.getByTestId('promotion-dialog-close').click();
+    await sideMenu(page, 'Info');
+    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    await step('info');
+    await openDepositCategories(page);
+    await page
+      .getByTestId('deposit-section-crypto')
+      .getByRole('button', { name: /panduan|tutorial/i })
+      .click();
+    await page.getByTestId('crypto-tutorials').waitFor({ timeout: 15_000 });
+    await step('crypto-guide');
+  } finally {
+    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
+    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    await phone.close();
+    await site.close();
+  }
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(
     found

@@ -7,7 +7,8 @@ import { useLook } from '#/theme/look';
 /**
  * A list of radio rows that picks a game provider. A row shows as selected once it has been
  * tapped (its text and its index both match); the tap also stores the provider on
- * `SlotsProviderBloc`, which notifies its listeners.
+ * `SlotsProviderBloc`, which notifies its listeners. It lies on the provider dialog's fill
+ * (`colorProviderDialogBgColor`), and its marks and texts are judged there.
  */
 export function RadioGroup({
   options,
@@ -57,9 +58,10 @@ export function RadioGroup({
               checked={selected}
               onChange={() => choose(index)}
               style={{
-                accentColor: selected
-                  ? look.color('colorRadioOptionChecked')
-                  : look.color('colorRadioOptionUnselected'),
+                accentColor: look.ink(
+                  selected ? 'colorRadioOptionChecked' : 'colorRadioOptionUnselected',
+                  'colorProviderDialogBgColor',
+                ),
                 width: 20,
                 height: 20,
                 margin: 0,
@@ -69,7 +71,7 @@ export function RadioGroup({
               style={{
                 fontFamily: "PTSans, 'PT Sans', sans-serif",
                 fontSize: 18,
-                color: look.color('colorRadioOptionText'),
+                color: look.ink('colorRadioOptionText', 'colorProviderDialogBgColor'),
               }}
             >
               {option}

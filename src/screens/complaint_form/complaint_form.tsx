@@ -184,7 +184,7 @@ export default function ComplaintForm(): ReactNode {
           <div
             data-testid={`complaint-${name}-error`}
             role="alert"
-            style={{ ...look.text('historyWarningText'), marginTop: 4 }}
+            style={{ ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']), marginTop: 4 }}
           >
             {errors[name]}
           </div>
@@ -242,7 +242,7 @@ export default function ComplaintForm(): ReactNode {
           <MdiIcon
             codePoint={RecordsGlyph.refresh}
             size={25}
-            color={look.color('colorDepositScreenBankSectionHeader')}
+            color={look.ink('colorDepositScreenBankSectionHeader', ['colorAppBgOne', 'colorAppBgTwo'])}
           />
         </button>
       </div>
@@ -250,7 +250,7 @@ export default function ComplaintForm(): ReactNode {
         <div
           data-testid="complaint-captcha-error"
           role="alert"
-          style={{ ...look.text('historyWarningText'), marginTop: 4 }}
+          style={{ ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']), marginTop: 4 }}
         >
           {errors.captcha}
         </div>

@@ -57,8 +57,21 @@ export function ContactUsScreen(): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ ...look.text('contactUsHeaderStyle'), textAlign: 'start' }}>{tr.text('Contact')}</div>
-      <div style={{ ...look.text('contactUsMsgLabelStyle'), textAlign: 'start', marginBottom: 16 }}>
+      <div
+        style={{
+          ...look.textOn('contactUsHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          textAlign: 'start',
+        }}
+      >
+        {tr.text('Contact')}
+      </div>
+      <div
+        style={{
+          ...look.textOn('contactUsMsgLabelStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          textAlign: 'start',
+          marginBottom: 16,
+        }}
+      >
         {tr.text('ContactUsMsgNew')}
       </div>
       {keys.length > 0 && (
@@ -131,21 +144,22 @@ function ContactRow({
 }
 
 function RowContent({ item, value, look }: { item: ContactItemModel; value: string; look: Look }): ReactNode {
-  const text = look.text('contactUsItemsStyle');
+  const text = look.textOn('contactUsItemsStyle', 'colorContactUsTableItemBg', 'colorTableContact');
+  const glyph = look.ink('colorContactUsItems', 'colorContactUsTableItemBg', 'colorTableContact');
   const icon = item.icon;
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   switch (icon.kind) {
     case 'appIcons':
       return (
         <>
-          <AppIcons codePoint={icon.codePoint} size={40} color={look.color('colorContactUsItems')} />
+          <AppIcons codePoint={icon.codePoint} size={40} color={glyph} />
           <span style={{ ...text, ...oneLine, flex: 1, minWidth: 0 }}>{value}</span>
         </>
       );
     case 'fontGlyph':
       return (
         <>
-          <MdiIcon codePoint={icon.codePoint} size={40} color={look.color('colorContactUsItems')} />
+          <MdiIcon codePoint={icon.codePoint} size={40} color={glyph} />
           <span
             style={{
               ...text,

@@ -27,6 +27,9 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
 
+/** The page's own ground, under the headers and the empty and failure lines. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 /** "p2p" and "Poker" name the catalogue category "poker". */
 export function catalogueName(routeName: string): string {
   return routeName === 'p2p' || routeName === 'Poker' ? 'poker' : routeName;
@@ -126,7 +129,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
       return (
         <div
           data-testid="games-failed"
-          style={{ padding: 30, textAlign: 'center', ...look.text('noGameTextStyle') }}
+          style={{ padding: 30, textAlign: 'center', ...look.textOn('noGameTextStyle', PAGE) }}
         >
           <p>{t.text('gamesLoadFailed')}</p>
           <button
@@ -155,7 +158,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
   const others = route === 'others';
   const nameBar = {
     background: look.color('colorGameTileNameFieldBg'),
-    ...look.text('nameUnderGameTileStyle'),
+    ...look.textOn('nameUnderGameTileStyle', 'colorGameTileNameFieldBg'),
   };
   const grid = (list: readonly GameDetails[], testId: string): ReactNode => {
     if (list.length === 0)
@@ -168,7 +171,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...look.text('noGameTextStyle'),
+            ...look.textOn('noGameTextStyle', PAGE),
           }}
         >
           No Games Found
@@ -215,7 +218,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
     );
   };
 
-  const header = look.text('gameScreenHeaderLabelColor');
+  const header = look.textOn('gameScreenHeaderLabelColor', PAGE);
   return (
     <section
       data-testid="games-list"
@@ -230,12 +233,14 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
         </h3>
       )}
       {others && (
-        <h3 style={{ margin: '0 20px 10px', ...look.text('gameScreenListTitleLabelColor') }}>Cockfight</h3>
+        <h3 style={{ margin: '0 20px 10px', ...look.textOn('gameScreenListTitleLabelColor', PAGE) }}>
+          Cockfight
+        </h3>
       )}
       {others ? grid(othersSection(games, 'cockfight'), 'games-grid-cockfight') : grid(games, 'games-grid')}
       {others && (
         <>
-          <h3 style={{ margin: '10px 20px', ...look.text('gameScreenListTitleLabelColor') }}>RNG</h3>
+          <h3 style={{ margin: '10px 20px', ...look.textOn('gameScreenListTitleLabelColor', PAGE) }}>RNG</h3>
           {grid(othersSection(games, 'rng'), 'games-grid-rng')}
         </>
       )}

@@ -2,13 +2,16 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { hkgbLotteryResultsImageUrl } from '#/constants/image_paths';
 import { useTranslations } from '#/localization/app_translations';
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import {
   getLotteryResults,
   type LotteryResults,
   type LotteryResultsData,
 } from '#/webservice/games_webservice';
 import { CircleLoader } from '#/widgets/circle_loader';
+
+/** The page's own ground, under the header and the failure line. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 const LOGOS: Record<string, string> = {
   SGPTO: 'toto_b.png',
@@ -59,7 +62,10 @@ export default function HkgbLotteryScreen(): ReactNode {
   if (phase.kind === 'loading') return <CircleLoader />;
   if (phase.kind === 'failed')
     return (
-      <div data-testid="lottery-failed" style={{ padding: 30, textAlign: 'center', color: '#ffffff' }}>
+      <div
+        data-testid="lottery-failed"
+        style={{ padding: 30, textAlign: 'center', color: look.inkColor(colorWhite, PAGE) }}
+      >
         <p>{t.text('lotteryLoadFailed')}</p>
         <button
           type="button"
@@ -79,7 +85,14 @@ export default function HkgbLotteryScreen(): ReactNode {
     );
   return (
     <section data-testid="lottery-results" style={{ paddingBottom: 90 }}>
-      <h2 style={{ textAlign: 'center', margin: '16px 20px 0', ...look.text('subCategoryHeaderTextStyle') }}>
+      <h2
+        style={{
+          textAlign: 'center',
+          margin: '16px 20px 0',
+          ...look.font('subCategoryHeaderTextStyle'),
+          color: look.ink('colorDashBoardGamesHeader', PAGE),
+        }}
+      >
         {t.text('today togel results').toUpperCase()}
       </h2>
       <div data-testid="lottery-box" style={{ margin: '5px 20px 10px' }}>
@@ -105,7 +118,7 @@ export default function HkgbLotteryScreen(): ReactNode {
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'space-evenly',
-                color: '#ffffff',
+                color: look.inkColor(colorWhite, 'colorLotteryResultsContainer'),
               }}
             >
               <span style={{ fontSize: 16, fontWeight: 600 }}>{r.gameName ?? ''}</span>

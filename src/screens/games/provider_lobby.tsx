@@ -428,7 +428,11 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
             <MdiIcon
               codePoint={side === 'left' ? GameGlyph.chevronLeft : GameGlyph.chevronRight}
               size={20}
-              color={look.color('colorProviderScreenMenuArrowIcon')}
+              color={look.ink(
+                'colorProviderScreenMenuArrowIcon',
+                'colorProviderScreenMenuArrowBg',
+                'colorProviderScreenMenuBg',
+              )}
             />
           </button>
         ))}
@@ -519,7 +523,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                ...look.text('noGamesTextStyle'),
+                ...look.textOn('noGamesTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
               }}
             >
               {t.text('noGames')}
@@ -554,7 +558,12 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                     {!tournament && (
                       <div
                         className="lobby-name"
-                        style={{ color: look.color('colorProviderScreenMenuItemText') }}
+                        style={{
+                          color: look.ink('colorProviderScreenMenuItemText', [
+                            'colorAppBgOne',
+                            'colorAppBgTwo',
+                          ]),
+                        }}
                       >
                         {g.name}
                       </div>
@@ -619,7 +628,7 @@ function SearchDialog({ search, hint }: { search: SearchText; hint: string }): R
         <MdiIcon
           codePoint={GameGlyph.arrowLeft}
           size={22}
-          color={look.color('colorRegisterScreenFocusedTextFieldCursor')}
+          color={look.ink('colorRegisterScreenFocusedTextFieldCursor', 'colorProviderDialogBgColor')}
         />
       </button>
       <input
@@ -634,7 +643,7 @@ function SearchDialog({ search, hint }: { search: SearchText; hint: string }): R
           padding: '0 8px',
           border: `1px solid ${look.color('colorRegisterScreenTextFieldUnFocusedBorder')}`,
           background: 'transparent',
-          ...look.text('registerScreenInputTextStyle'),
+          ...look.textOn('registerScreenInputTextStyle', 'colorProviderDialogBgColor'),
         }}
       />
       <button
@@ -647,7 +656,7 @@ function SearchDialog({ search, hint }: { search: SearchText; hint: string }): R
         <MdiIcon
           codePoint={GameGlyph.close}
           size={22}
-          color={look.color('colorRegisterScreenTextFieldInputHint')}
+          color={look.ink('colorRegisterScreenTextFieldInputHint', 'colorProviderDialogBgColor')}
         />
       </button>
     </div>
@@ -678,7 +687,11 @@ function FilterDialog({
       }}
     >
       <div
-        style={{ fontSize: 16, marginBottom: 10, color: look.color('colorProviderDialogApplyBtnTxtColor') }}
+        style={{
+          fontSize: 16,
+          marginBottom: 10,
+          color: look.ink('colorProviderDialogApplyBtnTxtColor', 'colorProviderDialogBgColor'),
+        }}
       >
         {title}
       </div>
@@ -694,7 +707,7 @@ function FilterDialog({
           border: 'none',
           fontSize: 16,
           background: look.color('colorProviderDialogApplyBtnColor'),
-          color: look.color('colorProviderDialogApplyBtnTxtColor'),
+          color: look.ink('colorProviderDialogApplyBtnTxtColor', 'colorProviderDialogApplyBtnColor'),
           cursor: 'pointer',
         }}
       >

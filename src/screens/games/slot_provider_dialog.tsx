@@ -87,7 +87,7 @@ export function SlotProviderDialog({
         border: 'none',
         cursor: 'pointer',
         background: look.color('colorPlayNowDialogOptionBtnBg'),
-        color: look.color('colorPlayNowDialogOptionBtnText'),
+        color: look.ink('colorPlayNowDialogOptionBtnText', 'colorPlayNowDialogOptionBtnBg'),
         fontFamily: "PTSans, 'PT Sans', sans-serif",
         fontSize: 18,
         fontWeight: 500,
@@ -132,11 +132,24 @@ export function SlotProviderDialog({
       }}
     >
       <div style={{ width: '25vw', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <PromotionImageLoader url={image} width="25vw" height={80} />
+        <PromotionImageLoader
+          url={image}
+          width="25vw"
+          height={80}
+          iconColor={look.ink('colorPromoMoreInfoBtn', 'colorPlayNowDialogBg')}
+        />
         {showDemo && button('Demo', 'game-dialog-demo', () => void run(true))}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 60, overflow: 'hidden', ...look.text('dialogMsgTextStyle3') }}>{title}</div>
+        <div
+          style={{
+            height: 60,
+            overflow: 'hidden',
+            ...look.textOn('dialogMsgTextStyle3', 'colorPlayNowDialogBg'),
+          }}
+        >
+          {title}
+        </div>
         <div style={{ height: 30 }} />
         <div>
           {button('Play now', 'game-dialog-play', () => {

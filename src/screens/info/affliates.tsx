@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { cssColor, CustomTextStyle, useLook } from '#/theme/look';
+import { cssColor, useLook } from '#/theme/look';
 
 import { titled, useInfoTexts } from './info_texts';
+
+/** The tab's own fill where the palette has one, else the page under it. */
+const GROUND = { own: 'colorInfoScreenReferralBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
 
 const SECTIONS: readonly [string, string][] = [
   ['zorvSportsAffliateHeader', 'zorvSportsAffliate'],
@@ -17,6 +20,7 @@ export function AffiliateScreen({ siteTitle }: { siteTitle: string }): ReactNode
   const { tr } = useInfoTexts();
   const p = look.palette;
   const referral = p.hasPalette ? p.raw('colorInfoScreenReferralBg') : undefined;
+  const on = referral === undefined ? 'page' : 'own';
   return (
     <div
       data-testid="referral-tab"
@@ -31,8 +35,15 @@ export function AffiliateScreen({ siteTitle }: { siteTitle: string }): ReactNode
     >
       {SECTIONS.map(([heading, paragraph]) => (
         <section key={heading} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div style={CustomTextStyle.subCategoryHeaderTextStyle(p)}>{titled(tr, heading, siteTitle)}</div>
-          <div style={{ ...look.text('listTile7'), textAlign: 'justify' }}>
+          <div
+            style={{
+              ...look.font('subCategoryHeaderTextStyle'),
+              color: look.ink('colorDashBoardGamesHeader', GROUND[on]),
+            }}
+          >
+            {titled(tr, heading, siteTitle)}
+          </div>
+          <div style={{ ...look.textOn('listTile7', GROUND[on]), textAlign: 'justify' }}>
             {titled(tr, paragraph, siteTitle)}
           </div>
         </section>

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import type { AppTranslations } from '#/localization/app_translations';
 import type { BankingOptionsList } from '#/models/banking_options';
-import { cssColor, type EntryName, type Look } from '#/theme/look';
+import { cssColor, type Look } from '#/theme/look';
 
 import { titled } from './info_texts';
 
@@ -41,14 +41,15 @@ function Cell({
   width,
   height,
   header = false,
-  colour,
+  ink,
 }: {
   look: Look;
   text: string;
   width: number;
   height: number;
   header?: boolean;
-  colour: EntryName;
+  /** The text colour, judged on the cell's fill. */
+  ink: string;
 }): ReactNode {
   const p = look.palette;
   const fill = header
@@ -69,7 +70,7 @@ function Cell({
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontSize: 14,
     fontWeight: header ? 700 : 400,
-    color: look.color(colour),
+    color: ink,
     overflowWrap: 'anywhere',
   };
   return (
@@ -84,35 +85,43 @@ const row = { display: 'flex' } as const;
 
 /** The header row: 120 high, "Transaction Limit" over "Min" and "Max". */
 function HeaderRow({ look }: { look: Look }): ReactNode {
-  const plain: EntryName = 'colorInfoScreenBankingText';
-  const strong: EntryName = 'colorInfoScreenBankingHeaderText';
+  const plain = look.ink(
+    'colorInfoScreenBankingText',
+    'colorInfoScreenBankingTableHeaderBg',
+    'colorInfoScreenBankingTableBg',
+  );
+  const strong = look.ink(
+    'colorInfoScreenBankingHeaderText',
+    'colorInfoScreenBankingTableHeaderBg',
+    'colorInfoScreenBankingTableBg',
+  );
   return (
     <div style={row} data-testid="banking-header">
-      <Cell look={look} header text="Bank Name" width={100} height={120} colour={strong} />
-      <Cell look={look} header text="Status" width={120} height={120} colour={plain} />
-      <Cell look={look} header text="Transaction" width={100} height={120} colour={plain} />
-      <Cell look={look} header text="Banking Method" width={100} height={120} colour={plain} />
+      <Cell look={look} header text="Bank Name" width={100} height={120} ink={strong} />
+      <Cell look={look} header text="Status" width={120} height={120} ink={plain} />
+      <Cell look={look} header text="Transaction" width={100} height={120} ink={plain} />
+      <Cell look={look} header text="Banking Method" width={100} height={120} ink={plain} />
       <div style={column}>
-        <Cell look={look} header text="Transaction Limit" width={200} height={80} colour={strong} />
+        <Cell look={look} header text="Transaction Limit" width={200} height={80} ink={strong} />
         <div style={row}>
-          <Cell look={look} header text="Min" width={100} height={40} colour={strong} />
-          <Cell look={look} header text="Max" width={100} height={40} colour={strong} />
+          <Cell look={look} header text="Min" width={100} height={40} ink={strong} />
+          <Cell look={look} header text="Max" width={100} height={40} ink={strong} />
         </div>
       </div>
-      <Cell look={look} header text="Processing Time" width={100} height={120} colour={plain} />
+      <Cell look={look} header text="Processing Time" width={100} height={120} ink={plain} />
     </div>
   );
 }
 
 function EntryRow({ look, cells }: { look: Look; cells: BankingRow }): ReactNode {
-  const text: EntryName = 'colorInfoScreenBankingText';
+  const text = look.ink('colorInfoScreenBankingText', 'colorInfoScreenBankingTableBg');
   const sub = (texts: BankingRow['deposit'], kind: string): ReactNode => (
     <div style={row} data-testid={`banking-${kind}`}>
-      <Cell look={look} text={texts[0]} width={100} height={40} colour={text} />
-      <Cell look={look} text={texts[1]} width={100} height={40} colour={text} />
-      <Cell look={look} text={texts[2]} width={100} height={40} colour={text} />
-      <Cell look={look} text={texts[3]} width={100} height={40} colour={text} />
-      <Cell look={look} text={texts[4]} width={100} height={40} colour={text} />
+      <Cell look={look} text={texts[0]} width={100} height={40} ink={text} />
+      <Cell look={look} text={texts[1]} width={100} height={40} ink={text} />
+      <Cell look={look} text={texts[2]} width={100} height={40} ink={text} />
+      <Cell look={look} text={texts[3]} width={100} height={40} ink={text} />
+      <Cell look={look} text={texts[4]} width={100} height={40} ink={text} />
     </div>
   );
   return (
@@ -122,9 +131,9 @@ function EntryRow({ look, cells }: { look: Look; cells: BankingRow }): ReactNode
         text={cells.bankName}
         width={100}
         height={80}
-        colour="colorInfoScreenBankingHighlightedText"
+        ink={look.ink('colorInfoScreenBankingHighlightedText', 'colorInfoScreenBankingTableBg')}
       />
-      <Cell look={look} text={cells.status} width={120} height={80} colour={text} />
+      <Cell look={look} text={cells.status} width={120} height={80} ink={text} />
       <div style={column}>
         {sub(cells.deposit, 'deposit')}
         {sub(cells.withdrawal, 'withdrawal')}
@@ -153,8 +162,9 @@ export function BankSection({
         fontFamily: "PTSans, 'PT Sans', sans-serif",
         fontSize: strong ? 15 : 14,
         fontWeight: strong ? 700 : 400,
-        color: look.color(
+        color: look.ink(
           strong ? 'colorReferralScreenTableContentHighLight' : 'colorReferralScreenTableContentText',
+          'colorInfoScreenBankingTableBg',
         ),
       }}
     >

@@ -43,6 +43,14 @@ function Tile({
   onTap: () => void;
 }): ReactNode {
   const glyph = getIcon(tab.key);
+  const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
+  // On the selected gradient the text is judged against the gradient's colours where it is drawn:
+  // the palette fills cannot hold that pair yet, so it stays out of the drawn-pairs table.
+  const ink = !selected
+    ? look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg')
+    : gradient && gradient.length > 0 && look.palette.hasPalette
+      ? look.inkOnColor('colorInfoScreenHeaderMenuSelectText', gradient, 'colorInfoScreenHeaderMenuSelectBg')
+      : look.ink('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBg');
   return (
     <button
       type="button"
@@ -65,18 +73,11 @@ function Tile({
         flex: 'none',
       }}
     >
-      {glyph !== undefined && (
-        <AppIcons
-          codePoint={glyph}
-          size={20}
-          color={look.color(
-            selected ? 'colorInfoScreenHeaderMenuSelectText' : 'colorInfoScreenHeaderMenuUnSelectText',
-          )}
-        />
-      )}
+      {glyph !== undefined && <AppIcons codePoint={glyph} size={20} color={ink} />}
       <span
         style={{
-          ...look.text(selected ? 'infoHeaderSelected' : 'infoHeaderUnSelected'),
+          ...look.font(selected ? 'infoHeaderSelected' : 'infoHeaderUnSelected'),
+          color: ink,
           textAlign: 'center',
           whiteSpace: 'pre-line',
           lineHeight: 1.15,

@@ -4,8 +4,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup, useWatch } from '#/bloc_providers/provider';
 import { useTranslations } from '#/localization/app_translations';
 import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
-import { CustomTextStyle } from '#/theme/look';
-import { useLook } from '#/theme/look';
+import { CustomTextStyle, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { InAppWebViewWidget } from '#/widgets/in_app_webview';
@@ -37,8 +36,12 @@ export function PromotionDialog({ promotion }: { promotion: PromotionView }): Re
   const close = useDialogClose();
   useWatch(MainMenuBloc);
   const noLimit = promotion.noLimit ?? true;
+  // The remaining-time line is judged on the dialog's fill where it is drawn: the palette fills
+  // cannot keep this colour readable both here and on the more-info button yet, so the pair stays
+  // out of the drawn-pairs table.
+  const remaining = look.inkOnColor('colorPromoMoreInfoBtnTxt', look.argb('colorPopUpBg'), 'colorPopUpBg');
   const titleStyle = {
-    ...look.text('promotiontitleTxt'),
+    ...look.textOn('promotiontitleTxt', 'colorPopUpBg'),
     whiteSpace: 'nowrap' as const,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -70,16 +73,26 @@ export function PromotionDialog({ promotion }: { promotion: PromotionView }): Re
           }}
           style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 }}
         >
-          <MdiIcon codePoint={CLOSE} size={24} color={look.color('colorPopUpCloseIcon')} />
+          <MdiIcon codePoint={CLOSE} size={24} color={look.ink('colorPopUpCloseIcon', 'colorPopUpBg')} />
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <PromotionImageLoader url={promotion.image} width="100%" height={150} />
+        <PromotionImageLoader
+          url={promotion.image}
+          width="100%"
+          height={150}
+          iconColor={look.ink('colorPromoMoreInfoBtn', 'colorPopUpBg')}
+        />
       </div>
       <div style={{ ...titleStyle, marginTop: 8 }}>{promotion.name ?? ''}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
-        <MdiIcon codePoint={CLOCK} size={14} color={look.color('colorPromoMoreInfoBtnTxt')} />
-        <span style={CustomTextStyle.promoBtnTextStyle(look.argb('colorPromoMoreInfoBtnTxt'))}>
+        <MdiIcon codePoint={CLOCK} size={14} color={remaining} />
+        <span
+          style={{
+            ...CustomTextStyle.promoBtnTextStyle(look.argb('colorPromoMoreInfoBtnTxt')),
+            color: remaining,
+          }}
+        >
           {t.text('remainingTime')}
         </span>
       </div>

@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
 import { placeHolder } from '#/constants/image_paths';
-import { useLook } from '#/theme/look';
 import { assetUrl } from '#/widgets/asset_image';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -18,20 +17,22 @@ export function repairPromotionImageUrl(url: string | null | undefined): string 
 
 /**
  * A network picture stretched to the given size, the placeholder while it loads and an icon when
- * it cannot be loaded. `repair` (default true) mends the two faulty address forms first.
+ * it cannot be loaded, in `iconColor` (the caller's `colorPromoMoreInfoBtn` judged on the ground
+ * the picture lies on). `repair` (default true) mends the two faulty address forms first.
  */
 export function PromotionImageLoader({
   url,
   width,
   height,
+  iconColor,
   repair = true,
 }: {
   url: string | null | undefined;
   width: number | string;
   height: number | string;
+  iconColor: string;
   repair?: boolean;
 }): ReactNode {
-  const look = useLook();
   const src = repair ? repairPromotionImageUrl(url) : (url ?? '');
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({
     src,
@@ -72,7 +73,7 @@ export function PromotionImageLoader({
             justifyContent: 'center',
           }}
         >
-          <MdiIcon codePoint={IMAGE_BROKEN} size={28} color={look.color('colorPromoMoreInfoBtn')} />
+          <MdiIcon codePoint={IMAGE_BROKEN} size={28} color={iconColor} />
         </div>
       )}
     </div>

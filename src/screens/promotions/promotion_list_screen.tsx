@@ -243,7 +243,12 @@ function PromotionCard({ promotion }: { promotion: PromotionList }): ReactNode {
       onClick={closeOverlays}
       style={{ padding: '10px 0', display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <PromotionImageLoader url={promotion.image} width="100%" height={115} />
+      <PromotionImageLoader
+        url={promotion.image}
+        width="100%"
+        height={115}
+        iconColor={look.ink('colorPromoMoreInfoBtn', ['colorAppBgOne', 'colorAppBgTwo'])}
+      />
       <div
         data-testid="promotion-name"
         style={{

@@ -8,7 +8,8 @@ import { AppTranslations, useTranslations } from '#/localization/app_translation
 import type { GetPromoUserModel } from '#/models/promo_user_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { RetryButton } from '#/screens/promotions/promotion_list_screen';
-import { type Look, PT_SANS, useLook } from '#/theme/look';
+import { promoBackdrop } from '#/screens/user_promo/promo_backdrop';
+import { PT_SANS, useLook } from '#/theme/look';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -76,10 +77,14 @@ export class PromotionSectionController extends ScreenController {
   }
 }
 
+/** The grounds the tab's texts lie on (`promoBackdrop`). */
+const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
+
 const dash = (v: string | undefined): string => (v === undefined || v === '' ? '-' : v);
 
 export function PromotionSection(): ReactNode {
   const look = useLook();
+  const where = promoBackdrop(look);
   const t = useTranslations();
   const c = useScreenController(
     () => new PromotionSectionController(),
@@ -93,15 +98,31 @@ export function PromotionSection(): ReactNode {
     );
   if (c.failed) {
     return (
-      <div style={{ padding: 20, textAlign: 'center', color: look.color('colorDetailScreenContentText') }}>
+      <div
+        style={{
+          padding: 20,
+          textAlign: 'center',
+          color: look.ink('colorDetailScreenContentText', GROUND[where]),
+        }}
+      >
         <p data-testid="my-promo-failed">{t.text('myPromoLoadFailed')}</p>
         <RetryButton onRetry={() => void c.load()} />
       </div>
     );
   }
   const d = c.display;
-  const label: CSSProperties = { ...text(look, 'colorDetailScreenSelectedTabText', 14) };
-  const value: CSSProperties = { ...text(look, 'colorDetailScreenContentText', 13) };
+  const label: CSSProperties = {
+    ...lines(14),
+    color: look.ink('colorDetailScreenSelectedTabText', GROUND[where]),
+  };
+  const value: CSSProperties = {
+    ...lines(13),
+    color: look.ink('colorDetailScreenContentText', GROUND[where]),
+  };
+  const statusGround =
+    d.status === 'Approved'
+      ? 'colorHistoryScreenResultStatusConfirmedBg'
+      : 'colorHistoryScreenResultStatusCancelledBg';
   const line = (key: string, v: ReactNode, id: string): ReactNode => (
     <div style={{ display: 'flex', gap: 8 }}>
       <div style={{ ...label, flex: 1 }}>{t.text(key)}</div>
@@ -150,11 +171,8 @@ export function PromotionSection(): ReactNode {
               padding: '1px 6px',
               fontWeight: 700,
               whiteSpace: 'nowrap',
-              background: look.color(
-                d.status === 'Approved'
-                  ? 'colorHistoryScreenResultStatusConfirmedBg'
-                  : 'colorHistoryScreenResultStatusCancelledBg',
-              ),
+              background: look.color(statusGround),
+              color: look.ink('colorDetailScreenContentText', statusGround, GROUND[where]),
             }}
           >
             {d.status}
@@ -168,13 +186,9 @@ export function PromotionSection(): ReactNode {
   );
 }
 
-function text(
-  look: Look,
-  entry: 'colorDetailScreenSelectedTabText' | 'colorDetailScreenContentText',
-  size: number,
-): CSSProperties {
+/** A line of the tab: PT Sans at the size, at most two lines. */
+function lines(size: number): CSSProperties {
   return {
-    color: look.color(entry),
     fontFamily: PT_SANS,
     fontSize: size,
     textAlign: 'left',

@@ -8,7 +8,7 @@ import { pintuImg, rpBankImage, tBankImage } from '#/constants/image_paths';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import { showDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
@@ -76,7 +76,11 @@ function TutorialsDialog(): ReactNode {
         background: look.color('colorDialogIconBg'),
       }}
     >
-      <AppIcons codePoint={glyph} size={20} color={look.color('colorDialogArrowIcon')} />
+      <AppIcons
+        codePoint={glyph}
+        size={20}
+        color={look.ink('colorDialogArrowIcon', 'colorDialogIconBg', 'colorTutoDialogBg')}
+      />
     </button>
   );
   return (
@@ -99,7 +103,9 @@ function TutorialsDialog(): ReactNode {
           background: look.color('colorTutoDialogHeaderBg'),
         }}
       >
-        <span style={look.text('tutorialsdialogTitleText')}>User Guide</span>
+        <span style={look.textOn('tutorialsdialogTitleText', 'colorTutoDialogHeaderBg', 'colorTutoDialogBg')}>
+          User Guide
+        </span>
         <button
           type="button"
           aria-label="close"
@@ -108,7 +114,7 @@ function TutorialsDialog(): ReactNode {
           style={{
             border: 'none',
             background: 'transparent',
-            color: look.color('colorPopUpCloseIcon'),
+            color: look.ink('colorPopUpCloseIcon', 'colorTutoDialogHeaderBg', 'colorTutoDialogBg'),
             fontSize: 22,
           }}
         >
@@ -118,12 +124,14 @@ function TutorialsDialog(): ReactNode {
       <div
         style={{ ...look.decoration('dashboardBorder'), padding: 14, textAlign: 'center', minHeight: 240 }}
       >
-        <div style={look.text('tutorialsdialogHeaderTxt')}>{tr.text(item.titleKey)}</div>
+        <div style={look.textOn('tutorialsdialogHeaderTxt', 'colorTutoDialogBg')}>
+          {tr.text(item.titleKey)}
+        </div>
         <div
           data-testid="guide-step"
-          style={look.text('tutorialsdialogDescTxt')}
+          style={look.textOn('tutorialsdialogDescTxt', 'colorTutoDialogBg')}
         >{`Step ${index + 1} / 11`}</div>
-        <div style={look.text('tutorialsdialogDescTxt')}>{tr.text(item.descKey)}</div>
+        <div style={look.textOn('tutorialsdialogDescTxt', 'colorTutoDialogBg')}>{tr.text(item.descKey)}</div>
         {item.imageUrl && (
           <img
             alt=""
@@ -251,7 +259,7 @@ export default function CryptoTutorials(): ReactNode {
               border: 'none',
               borderRadius: 5,
               background: look.color('colorTutoExchangeBtnBg'),
-              ...look.text('tutorialsDownloadBtnStyle'),
+              ...look.textOn('tutorialsDownloadBtnStyle', 'colorTutoExchangeBtnBg', 'colorTutoExchangeBg'),
             }}
           >
             Download
@@ -266,7 +274,7 @@ export default function CryptoTutorials(): ReactNode {
               border: 'none',
               borderRadius: 5,
               background: look.color('colorTutoExchangeBtnBg'),
-              ...look.text('tutorialsDownloadBtnStyle'),
+              ...look.textOn('tutorialsDownloadBtnStyle', 'colorTutoExchangeBtnBg', 'colorTutoExchangeBg'),
             }}
           >
             Quick Guide
@@ -280,8 +288,12 @@ export default function CryptoTutorials(): ReactNode {
             padding: 4,
           }}
         >
-          <span style={look.text('tutorialsHintTxt')}>**Gratis Biaya Pengiriman Sesama aplikasi </span>
-          <span style={look.text('tutorialsHintTxt1')}>Pintu</span>
+          <span style={look.textOn('tutorialsHintTxt', 'colorTutoExchangeBg', 'colorTutoPintoBg')}>
+            **Gratis Biaya Pengiriman Sesama aplikasi{' '}
+          </span>
+          <span style={look.textOn('tutorialsHintTxt1', 'colorTutoExchangeBg', 'colorTutoPintoBg')}>
+            Pintu
+          </span>
         </div>
       </div>
       <div style={{ display: 'flex' }}>
@@ -294,7 +306,7 @@ export default function CryptoTutorials(): ReactNode {
             height: 40,
             border: 'none',
             ...look.decoration('toturialInstructionsBg'),
-            ...look.text('tutorialsExchangeStyle'),
+            ...look.textOn('tutorialsExchangeStyle', 'colorTutoInstructionBg'),
           }}
         >
           {tr.text('depositIdrtHint')}
@@ -321,7 +333,11 @@ export default function CryptoTutorials(): ReactNode {
             key={label}
             style={{ ...look.decoration('toturialInstructionsBg1'), padding: 8, textAlign: 'center' }}
           >
-            <div style={{ ...look.text('tutorialsStepsNoHint'), textAlign: 'left' }}>{tr.text(label)}</div>
+            <div
+              style={{ ...look.textOn('tutorialsStepsNoHint', 'colorTutoInstructionBg'), textAlign: 'left' }}
+            >
+              {tr.text(label)}
+            </div>
             <span
               style={{
                 display: 'inline-flex',
@@ -331,9 +347,13 @@ export default function CryptoTutorials(): ReactNode {
                 margin: 6,
               }}
             >
-              <AppIcons codePoint={glyph} size={30} color={look.color('colorIcon')} />
+              <AppIcons
+                codePoint={glyph}
+                size={30}
+                color={look.ink('colorIcon', 'colorIconBg', 'colorTutoInstructionBg')}
+              />
             </span>
-            <div style={look.text('tutorialsStepsHint')}>{tr.text(desc)}</div>
+            <div style={look.textOn('tutorialsStepsHint', 'colorTutoInstructionBg')}>{tr.text(desc)}</div>
           </div>
         ))}
       </div>
@@ -345,7 +365,8 @@ export default function CryptoTutorials(): ReactNode {
           height: 44,
           border: 'none',
           ...look.decoration('toturialDepositBtn'),
-          ...look.text('tutorialsDepositText'),
+          ...look.font('tutorialsDepositText'),
+          color: look.inkColor(colorWhite, 'colorIconBg'),
         }}
       >
         {tr.text('stepTutoDepoBtn')}

@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenController } from '#/screens/common/screen_controller';
-import { type Look, PT_SANS, useLook } from '#/theme/look';
+import { type Color, colorBlack, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -15,9 +15,14 @@ import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 import { BonusController, type BonusEffects } from './bonus_controller';
 import { bonusAmount, bonusProgress, currencyOrIdr } from './bonus_format';
+import { promoBackdrop } from './promo_backdrop';
 
-const GREEN = '#4CAF50';
-const GRAY = '#E9ECEF';
+const GREEN: Color = 0xff4caf50;
+const GRAY: Color = 0xffe9ecef;
+const BONUS_EVENT_FILL: Color = 0xffbff5de;
+
+/** The grounds the tab's texts lie on (`promoBackdrop`). */
+const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
 
 const effects: BonusEffects = {
   loader() {
@@ -52,6 +57,7 @@ const effects: BonusEffects = {
 
 export function ProfileBonusSection(): ReactNode {
   const look = useLook();
+  const where = promoBackdrop(look);
   const c = useScreenController(
     () => new BonusController(effects),
     (controller) => void controller.setUp(),
@@ -59,14 +65,14 @@ export function ProfileBonusSection(): ReactNode {
   return (
     <div
       data-testid="bonus-section"
-      style={{ width: '100%', color: look.color('colorDetailScreenContentText') }}
+      style={{ width: '100%', color: look.ink('colorDetailScreenContentText', GROUND[where]) }}
     >
       {c.isLoading ? (
         <div style={{ height: 160, position: 'relative' }}>
           <CircleLoader />
         </div>
       ) : (
-        <BonusDetails c={c} look={look} />
+        <BonusDetails c={c} look={look} where={where} />
       )}
     </div>
   );
@@ -117,7 +123,15 @@ function BonusButton({
 
 const blank = (v: string | undefined): boolean => v === undefined || v === '';
 
-function BonusDetails({ c, look }: { c: BonusController; look: Look }): ReactNode {
+function BonusDetails({
+  c,
+  look,
+  where,
+}: {
+  c: BonusController;
+  look: Look;
+  where: 'box' | 'page';
+}): ReactNode {
   const b = c.bonus;
   const cur = c.currencyCode;
   const row = (label: string, value: string | undefined, withCurrency: boolean, id: string): ReactNode => (
@@ -139,8 +153,8 @@ function BonusDetails({ c, look }: { c: BonusController; look: Look }): ReactNod
       <BonusButton
         testId="bonus-history-button"
         text="Catatan Bonus"
-        border={look.color('colorPromoMenuSelect')}
-        color={look.color('colorDetailScreenContentText')}
+        border={look.ink('colorPromoMenuSelect', GROUND[where])}
+        color={look.ink('colorDetailScreenContentText', GROUND[where])}
         onTap={() => void c.history()}
       />
       <div style={{ padding: '8px 0' }}>
@@ -161,7 +175,7 @@ function BonusDetails({ c, look }: { c: BonusController; look: Look }): ReactNod
             style={{
               position: 'relative',
               height: 22,
-              background: GRAY,
+              background: cssColor(GRAY),
               borderRadius: 4,
               overflow: 'hidden',
               marginTop: 4,
@@ -174,10 +188,17 @@ function BonusDetails({ c, look }: { c: BonusController; look: Look }): ReactNod
                 inset: 0,
                 right: 'auto',
                 width: `${(progress?.fill ?? 0) * 100}%`,
-                background: GREEN,
+                background: cssColor(GREEN),
               }}
             />
-            <div style={{ position: 'relative', textAlign: 'center', lineHeight: '22px', color: '#000000' }}>
+            <div
+              style={{
+                position: 'relative',
+                textAlign: 'center',
+                lineHeight: '22px',
+                color: look.inkOnColor(colorBlack, [GRAY, GREEN]),
+              }}
+            >
               {progress?.text ?? '-'}
             </div>
           </div>
@@ -203,16 +224,16 @@ function BonusDetails({ c, look }: { c: BonusController; look: Look }): ReactNod
           )}
         </>
       ) : null}
-      {c.hasBonus === false ? <BonusInput c={c} /> : null}
+      {c.hasBonus === false ? <BonusInput c={c} look={look} /> : null}
     </div>
   );
 }
 
-function BonusInput({ c }: { c: BonusController }): ReactNode {
+function BonusInput({ c, look }: { c: BonusController; look: Look }): ReactNode {
   const e = c.checkedEvent?.data;
   const term = (label: string, value: string | undefined, id: string): ReactNode => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '3px 0' }}>
-      <div style={{ flex: 1, color: '#000000' }}>{label}</div>
+      <div style={{ flex: 1, color: look.inkOnColor(colorBlack, BONUS_EVENT_FILL) }}>{label}</div>
       <div style={{ flex: 1 }}>
         <span
           data-testid={id}
@@ -256,7 +277,7 @@ function BonusInput({ c }: { c: BonusController }): ReactNode {
         <BonusButton
           testId="bonus-check"
           text="Memeriksa"
-          fill={GREEN}
+          fill={cssColor(GREEN)}
           color="#ffffff"
           onTap={() => void c.check()}
         />
@@ -268,13 +289,17 @@ function BonusInput({ c }: { c: BonusController }): ReactNode {
             marginTop: 10,
             padding: 10,
             borderRadius: 8,
-            background: '#BFF5DE',
+            background: cssColor(BONUS_EVENT_FILL),
             border: '1px solid #156F4A',
           }}
         >
           <div
             data-testid="bonus-event-title"
-            style={{ color: '#000000', textDecoration: 'underline', fontWeight: 700 }}
+            style={{
+              color: look.inkOnColor(colorBlack, BONUS_EVENT_FILL),
+              textDecoration: 'underline',
+              fontWeight: 700,
+            }}
           >
             {(e.eventTitle ?? '-').toUpperCase()}
           </div>
@@ -293,7 +318,7 @@ function BonusInput({ c }: { c: BonusController }): ReactNode {
             <BonusButton
               testId="bonus-apply"
               text="Apply"
-              fill={GREEN}
+              fill={cssColor(GREEN)}
               color="#ffffff"
               disabled={!c.canApply}
               onTap={() => void c.apply()}
@@ -309,7 +334,7 @@ function BonusInput({ c }: { c: BonusController }): ReactNode {
 export function BonusHistoryDialog({ records }: { records: HistoryData[] | undefined }): ReactNode {
   const look = useLook();
   const close = useDialogClose();
-  const ink = look.color('colorDetailScreenContentText');
+  const ink = look.ink('colorDetailScreenContentText', 'colorProfileScreenBg');
   const ground = look.color('colorProfileScreenBg');
   const cell: CSSProperties = { fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' };
   return (
@@ -370,8 +395,8 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
                 data-testid="bonus-history-number"
                 style={{
                   width: '10%',
-                  background: ink,
-                  color: ground,
+                  background: look.color('colorDetailScreenContentText'),
+                  color: look.ink('colorProfileScreenBg', 'colorDetailScreenContentText'),
                   fontWeight: 700,
                   display: 'flex',
                   alignItems: 'center',
@@ -408,6 +433,11 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
                         borderRadius: 6,
                         padding: '1px 6px',
                         background: look.color('colorFundsFloatingActionButtonBg'),
+                        color: look.ink(
+                          'colorDetailScreenContentText',
+                          'colorFundsFloatingActionButtonBg',
+                          'colorProfileScreenBg',
+                        ),
                       }}
                     >
                       {r.bonusStatusCode ?? 'null'}

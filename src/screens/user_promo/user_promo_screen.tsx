@@ -15,6 +15,10 @@ import { DepositWebservice } from '#/webservice/depositWebservice';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
 import { ProfileBonusSection } from './profile_bonus_section';
+import { promoBackdrop } from './promo_backdrop';
+
+/** The grounds the page's texts lie on (`promoBackdrop`). */
+const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
 
 export const profilePromoTabs = ['MyPromo', 'Bonus'] as const;
 
@@ -52,8 +56,8 @@ export function UserPromoScreen(): ReactNode {
       live = false;
     };
   }, [menu]);
-  const showBg = look.palette.hasPalette ? look.palette.showPromoBgColor === true : true;
-  const backdrop = showBg ? look.color('colorBalanceBg') : 'transparent';
+  const where = promoBackdrop(look);
+  const backdrop = where === 'box' ? look.color('colorBalanceBg') : 'transparent';
   const Section: ComponentType = tab === 0 ? PromotionSection : ProfileBonusSection;
   return (
     <section data-testid="user-promo-page" style={{ padding: '30px 20px 100px' }}>
@@ -64,7 +68,7 @@ export function UserPromoScreen(): ReactNode {
             display: 'flex',
             alignItems: 'center',
             padding: '0 10px',
-            color: look.color('colorLoginHeader'),
+            color: look.ink('colorLoginHeader', GROUND[where]),
             fontFamily: PT_SANS,
             fontSize: 15,
             fontWeight: 700,
@@ -97,10 +101,11 @@ export function UserPromoScreen(): ReactNode {
                   border: 'none',
                   background: 'transparent',
                   borderBottom: selected
-                    ? `2.5px solid ${look.color('colorDetailScreenSelectedTab')}`
+                    ? `2.5px solid ${look.ink('colorDetailScreenSelectedTab', GROUND[where])}`
                     : '2.5px solid transparent',
-                  color: look.color(
+                  color: look.ink(
                     selected ? 'colorDetailScreenSelectedTabText' : 'colorDetailScreenUnSelectedTabText',
+                    GROUND[where],
                   ),
                   fontFamily: PT_SANS,
                   fontSize: 15,

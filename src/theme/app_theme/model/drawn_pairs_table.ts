@@ -112,6 +112,37 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/common/failure_line.tsx',
   },
   {
+    fg: 'colorHistoryScreenDropdownWarning',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorDepositScreenBankSectionHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorContactUsScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/contact_us/contact_us_screen.tsx',
+  },
+  {
+    fg: 'colorContactUsDesc',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/contact_us/contact_us_screen.tsx',
+  },
+  {
+    fg: 'colorContactUsItems',
+    on: ['colorContactUsTableItemBg'],
+    over: ['colorTableContact'],
+    what: 'text',
+    where: 'screens/contact_us/contact_us_screen.tsx',
+  },
+  {
     fg: 'colorProductAdvantagesSectionText',
     on: ['colorDepositWithdrawBg'],
     what: 'text',
@@ -227,6 +258,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/pelmar/pelmar_sections.tsx',
   },
   {
+    fg: 'colorProductIcon',
+    on: ['colorMemberServiceSectionBg'],
+    what: 'text',
+    where: 'screens/dashboard/brands/pelmar/pelmar_sections.tsx',
+  },
+  {
     fg: 'colorProductAdvantagesSectionText',
     on: ['colorProductAdvantagesSectionBg'],
     what: 'text',
@@ -295,6 +332,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorProductAdvantagesSectionHeaderText',
     on: ['colorServiceBg1'],
+    what: 'text',
+    where: 'screens/dashboard/brands/titled/service_block.tsx',
+  },
+  {
+    fg: 'colorProductAdvantagesSectionHeaderText',
+    on: ['colorProductAdvantageCircularIconSectionBg'],
     what: 'text',
     where: 'screens/dashboard/brands/titled/service_block.tsx',
   },
@@ -2447,6 +2490,36 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/game_web_view.tsx',
   },
   {
+    fg: 'colorNoGameText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/games/games_list_screen.tsx',
+  },
+  {
+    fg: 'colorGameTileNameText',
+    on: ['colorGameTileNameFieldBg'],
+    what: 'text',
+    where: 'screens/games/games_list_screen.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/games/games_list_screen.tsx',
+  },
+  {
+    fg: 'colorTransferScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/games/games_list_screen.tsx',
+  },
+  {
+    fg: 'colorDashBoardGamesHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/games/lottery_screen.tsx',
+  },
+  {
     fg: 'colorProviderScreenCategorySelectedItem',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -2477,6 +2550,129 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     over: ['colorProviderScreenMenuBg'],
     what: 'text',
     where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorProviderScreenMenuArrowIcon',
+    on: ['colorProviderScreenMenuArrowBg'],
+    over: ['colorProviderScreenMenuBg'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorProviderScreenMenuItemText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenFocusedTextFieldCursor',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputHint',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorProviderDialogApplyBtnTxtColor',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorProviderDialogApplyBtnTxtColor',
+    on: ['colorProviderDialogApplyBtnColor'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorPlayNowDialogOptionBtnText',
+    on: ['colorPlayNowDialogOptionBtnBg'],
+    what: 'text',
+    where: 'screens/games/slot_provider_dialog.tsx',
+  },
+  {
+    fg: 'colorPromoMoreInfoBtn',
+    on: ['colorPlayNowDialogBg'],
+    what: 'text',
+    where: 'screens/games/slot_provider_dialog.tsx',
+  },
+  {
+    fg: 'colorPlayNowDialogText',
+    on: ['colorPlayNowDialogBg'],
+    what: 'text',
+    where: 'screens/games/slot_provider_dialog.tsx',
+  },
+  {
+    fg: 'colorDashBoardGamesHeader',
+    on: ['colorInfoScreenReferralBg'],
+    what: 'text',
+    where: 'screens/info/affliates.tsx',
+  },
+  {
+    fg: 'colorDashBoardGamesHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/info/affliates.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorInfoScreenReferralBg'],
+    what: 'text',
+    where: 'screens/info/affliates.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/info/affliates.tsx',
+  },
+  {
+    fg: 'colorInfoScreenBankingText',
+    on: ['colorInfoScreenBankingTableHeaderBg'],
+    over: ['colorInfoScreenBankingTableBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
+  },
+  {
+    fg: 'colorInfoScreenBankingHeaderText',
+    on: ['colorInfoScreenBankingTableHeaderBg'],
+    over: ['colorInfoScreenBankingTableBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
+  },
+  {
+    fg: 'colorInfoScreenBankingText',
+    on: ['colorInfoScreenBankingTableBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
+  },
+  {
+    fg: 'colorInfoScreenBankingHighlightedText',
+    on: ['colorInfoScreenBankingTableBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
+  },
+  {
+    fg: 'colorReferralScreenTableContentHighLight',
+    on: ['colorInfoScreenBankingTableBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
+  },
+  {
+    fg: 'colorReferralScreenTableContentText',
+    on: ['colorInfoScreenBankingTableBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
   },
   {
     fg: 'colorInfoScreenSubMenuText',
@@ -2520,6 +2716,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorInfoScreenSubMenuSubItemHeaderBg'],
     what: 'text',
     where: 'screens/info/info_parts.tsx',
+  },
+  {
+    fg: 'colorInfoScreenHeaderMenuUnSelectText',
+    on: ['colorInfoScreenHeaderMenuUnSelectBg'],
+    what: 'text',
+    where: 'screens/info/info_screen.tsx',
+  },
+  {
+    fg: 'colorInfoScreenHeaderMenuSelectText',
+    on: ['colorInfoScreenHeaderMenuSelectBg'],
+    what: 'text',
+    where: 'screens/info/info_screen.tsx',
   },
   {
     fg: 'colorInboxScreenMsgUnReadedTopicText',
@@ -2883,6 +3091,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/profile/profile_screen_new.tsx',
   },
   {
+    fg: 'colorHeaderTxt',
+    on: ['colorPopUpBg'],
+    what: 'text',
+    where: 'screens/promotions/promotion_dialog.tsx',
+  },
+  {
+    fg: 'colorPopUpCloseIcon',
+    on: ['colorPopUpBg'],
+    what: 'text',
+    where: 'screens/promotions/promotion_dialog.tsx',
+  },
+  {
+    fg: 'colorPromoMoreInfoBtn',
+    on: ['colorPopUpBg'],
+    what: 'text',
+    where: 'screens/promotions/promotion_dialog.tsx',
+  },
+  {
     fg: 'colorPromoMenuSelectText',
     on: ['colorPromoMenuSelectList'],
     what: 'text',
@@ -2911,6 +3137,64 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorPromoMoreInfoBtn'],
     what: 'text',
     where: 'screens/promotions/promotion_list_screen.tsx',
+  },
+  {
+    fg: 'colorPromoMoreInfoBtn',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/promotions/promotion_list_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTabText',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTabText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorHistoryScreenResultStatusConfirmedBg'],
+    over: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorHistoryScreenResultStatusConfirmedBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorHistoryScreenResultStatusCancelledBg'],
+    over: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorHistoryScreenResultStatusCancelledBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/promotions_section/promotion_section.tsx',
   },
   {
     fg: 'colorReferralScreenContentText',
@@ -3123,6 +3407,39 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/statements/statement_screen.tsx',
   },
   {
+    fg: 'colorDialogArrowIcon',
+    on: ['colorDialogIconBg'],
+    over: ['colorTutoDialogBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoDialogTitle',
+    on: ['colorTutoDialogHeaderBg'],
+    over: ['colorTutoDialogBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorPopUpCloseIcon',
+    on: ['colorTutoDialogHeaderBg'],
+    over: ['colorTutoDialogBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoDialogHeader',
+    on: ['colorTutoDialogBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoDialogDesc',
+    on: ['colorTutoDialogBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
     fg: 'colorTutoMenuTxt',
     on: ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
     what: 'text',
@@ -3151,6 +3468,143 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorTutoPintoBg'],
     what: 'text',
     where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoBtnTxt',
+    on: ['colorTutoExchangeBtnBg'],
+    over: ['colorTutoExchangeBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoHint',
+    on: ['colorTutoExchangeBg'],
+    over: ['colorTutoPintoBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoHint1',
+    on: ['colorTutoExchangeBg'],
+    over: ['colorTutoPintoBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorTutoExchangeTxt',
+    on: ['colorTutoInstructionBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorStepsHint',
+    on: ['colorTutoInstructionBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorIcon',
+    on: ['colorIconBg'],
+    over: ['colorTutoInstructionBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorStepsText',
+    on: ['colorTutoInstructionBg'],
+    what: 'text',
+    where: 'screens/tutorials/crypto_tutorials.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/profile_bonus_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/profile_bonus_section.tsx',
+  },
+  {
+    fg: 'colorPromoMenuSelect',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/profile_bonus_section.tsx',
+  },
+  {
+    fg: 'colorPromoMenuSelect',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/profile_bonus_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorProfileScreenBg'],
+    what: 'text',
+    where: 'screens/user_promo/profile_bonus_section.tsx',
+  },
+  {
+    fg: 'colorProfileScreenBg',
+    on: ['colorDetailScreenContentText'],
+    what: 'text',
+    where: 'screens/user_promo/profile_bonus_section.tsx',
+  },
+  {
+    fg: 'colorDetailScreenContentText',
+    on: ['colorFundsFloatingActionButtonBg'],
+    over: ['colorProfileScreenBg'],
+    what: 'text',
+    where: 'screens/user_promo/profile_bonus_section.tsx',
+  },
+  {
+    fg: 'colorLoginHeader',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorLoginHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTab',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTab',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTabText',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenSelectedTabText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenUnSelectedTabText',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
+  },
+  {
+    fg: 'colorDetailScreenUnSelectedTabText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/user_promo/user_promo_screen.tsx',
   },
   {
     fg: 'colorSuccessDialogHeaderTxt',
@@ -3243,6 +3697,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     what: 'text',
     where: 'widgets/html_container.tsx',
   },
+  {
+    fg: 'colorRadioOptionChecked',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'widgets/radio_group.tsx',
+  },
+  {
+    fg: 'colorRadioOptionUnselected',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'widgets/radio_group.tsx',
+  },
+  {
+    fg: 'colorRadioOptionText',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'widgets/radio_group.tsx',
+  },
 ]);
 
 /**
@@ -3255,8 +3727,9 @@ colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLog
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
-colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorDepositScreenBankSectionHeader colorErrorText colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorPromotionScreenLinkText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorErrorText colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
+colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
@@ -3266,10 +3739,11 @@ colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
 colorKelboLastDepositBGColor colorTransactionText
 colorProductAdvantageInnerSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
+colorMemberServiceSectionBg colorProductIcon colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorProductAdvantagesSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorDashboardSectionsDecoration colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
-colorMemberServiceSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorServiceBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
+colorProductAdvantageCircularIconSectionBg colorProductAdvantagesSectionHeaderText
 colorHkgbBg colorMainTitle
 colorHkgbBgGradient colorMainTitle
 colorDashboardServiceGradient colorDashboardDetailsText colorDashBoardGamesHeader
@@ -3313,21 +3787,32 @@ colorMenuSelect colorSubMenuItem colorMenuItem
 colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
 colorExitDialogHeaderBg colorSuccessDialogHeaderTxt
 colorExitDialogBody colorDialogBodyText
+colorGameTileNameFieldBg colorGameTileNameText
 colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuItemText
 colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuItemText
+colorProviderScreenMenuArrowBg colorProviderScreenMenuArrowIcon
+colorProviderDialogBgColor colorRegisterScreenFocusedTextFieldCursor colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldInputHint colorProviderDialogApplyBtnTxtColor colorRadioOptionChecked colorRadioOptionUnselected colorRadioOptionText
+colorProviderDialogApplyBtnColor colorProviderDialogApplyBtnTxtColor
+colorPlayNowDialogOptionBtnBg colorPlayNowDialogOptionBtnText
+colorPlayNowDialogBg colorPromoMoreInfoBtn colorPlayNowDialogText
+colorInfoScreenReferralBg colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenLinkText
+colorInfoScreenBankingTableHeaderBg colorInfoScreenBankingText colorInfoScreenBankingHeaderText
+colorInfoScreenBankingTableBg colorInfoScreenBankingText colorInfoScreenBankingHighlightedText colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorInfoScreenSubMenuContainerBg colorInfoScreenSubMenuText
 colorInfoScreenSubMenuIconContainer colorInfoScreenSubMenuIcon
 colorInfoScreenSubMenuExpandItemBg colorInfoScreenSubMenuText
 colorInfoScreenSubMenuSubItemSelectedHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
 colorInfoScreenSubMenuSubItemHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
+colorInfoScreenHeaderMenuUnSelectBg colorInfoScreenHeaderMenuUnSelectText
+colorInfoScreenHeaderMenuSelectBg colorInfoScreenHeaderMenuSelectText
 colorMemoScreenMsgReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
 colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
 colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
-colorBalanceBg colorBalance colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText
+colorBalanceBg colorBalance colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText colorDetailScreenSelectedTabText colorPromoMenuSelect colorLoginHeader colorDetailScreenSelectedTab colorDetailScreenUnSelectedTabText
 colorBottomNavBarBg colorBottomNavBarTextIcon
-colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon
+colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon colorDetailScreenContentText
 colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon colorProfileScreenSelectedTabText
 colorSubMenuBg colorMenuItem
 colorAppBar colorAppBarIcon colorAppBarProfileIcon
@@ -3340,10 +3825,13 @@ colorContactUsTable colorContactUsItems
 colorDetailScreenTextFields colorDetailScreenTextFieldsText
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
 colorDetailScreenOkBtnBg colorDetailScreenOkBtnTxt
+colorPopUpBg colorHeaderTxt colorPopUpCloseIcon colorPromoMoreInfoBtn
 colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
 colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
+colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText
+colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText
 colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorDepositScreenTextFieldsText
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
@@ -3352,13 +3840,20 @@ colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
 colorRegisterScreenSubmitBtnBg colorRegisterScreenSubmitBtnText
 colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
 colorDepositScreenSubmitBtnBg colorFundsFloatingActionButtonTextIcon
+colorDialogIconBg colorDialogArrowIcon
+colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
+colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
 colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
 colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
 colorTutoPintoBg colorTutoExchangeTxt
+colorTutoExchangeBtnBg colorTutoBtnTxt
+colorTutoExchangeBg colorTutoHint colorTutoHint1
+colorTutoInstructionBg colorTutoExchangeTxt colorStepsHint colorStepsText
+colorIconBg colorIcon
+colorDetailScreenContentText colorProfileScreenBg
 colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
 colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
 colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenLinkText
-colorInfoScreenReferralBg colorInfoScreenLinkText
 colorInfoScreenContentHeader colorInfoScreenLinkText
 colorDepositScreenTermsAndConditionBoxBg colorInfoScreenLinkText
 `;
@@ -3372,6 +3867,9 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   attachmentReadedTextStyle: 'colorInboxScreenMsgContentReadedText',
   attachmentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
   bankInfoSubmitButtonTextStyle: 'colorRegistrationUnSelectedAccountType',
+  contactUsHeaderStyle: 'colorContactUsScreenHeader',
+  contactUsItemsStyle: 'colorContactUsItems',
+  contactUsMsgLabelStyle: 'colorContactUsDesc',
   contentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
   customDropdownTextStyle: 'colorDepositScreenDropDownedContainerText',
   dashboardJoinBtnStyle: 'colorDashBoardLoginBtnText',
@@ -3382,8 +3880,11 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   dateUnReadedTextStyle: 'colorInboxScreenMsgUnReadedDate',
   depositTextFieldHeaderTextStyle: 'colorTransactionText',
   dialogHeaderTextStyle1: 'colorSuccessDialogHeaderTxt',
+  dialogMsgTextStyle3: 'colorPlayNowDialogText',
   dialogMsgTextStyle: 'colorDialogBodyText',
+  gameScreenHeaderLabelColor: 'colorGameScreenHeader',
   gameScreenLabelColor: 'colorGameScreenHeader',
+  gameScreenListTitleLabelColor: 'colorTransferScreenHeader',
   gameTileTextStyle: 'colorDashboardMemberServiceText',
   headerCaptionTextStyle: 'colorDashboardDetailsText',
   historyListTile1: 'colorHistoryScreenTextFieldInputText',
@@ -3391,6 +3892,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   historyWarningText: 'colorHistoryScreenDropdownWarning',
   labelTextStyle1: 'colorDashboardInfoText',
   listTile3: 'colorInfoScreenSubMenuText',
+  listTile7: 'colorInfoScreenItemText',
   listTile8: 'colorInfoScreenSubMenuSubItemText',
   loginTextBoxStyle: 'colorNotRegisterText',
   loginTextFieldHeaders: 'colorLoginScreenLabelText',
@@ -3402,10 +3904,14 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   mainWalletTextColor: 'colorBalance',
   menu: 'colorDashBoardWelcomeText',
   minTextStyle: 'colorDashboardDetailsText',
+  nameUnderGameTileStyle: 'colorGameTileNameText',
+  noGameTextStyle: 'colorNoGameText',
+  noGamesTextStyle: 'colorProviderScreenMenuItemText',
   notRegisterTextStyle: 'colorNotRegisterText',
   paginationBtnTextStyle: 'colorInboxScreenPaginationBtnTxt',
   profileScreenTextFieldStyle: 'colorDetailScreenTextFieldsText',
   promotionScreenItemHeaderStyle: 'colorPromotionScreenItemHeader',
+  promotiontitleTxt: 'colorHeaderTxt',
   providerScreenHeaderLabelColor: 'colorProviderScreenHeader',
   registerErrorText: 'colorErrorText',
   registerRedirectTextStyle: 'colorLoginScreenRedirectionText',
@@ -3423,8 +3929,16 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   topicReadedTextStyle: 'colorInboxScreenMsgReadedTopicText',
   topicUnReadedTextStyle: 'colorInboxScreenMsgUnReadedTopicText',
   tutorialsContentStyle: 'colorTutoContent',
+  tutorialsDownloadBtnStyle: 'colorTutoBtnTxt',
   tutorialsExchangeStyle: 'colorTutoExchangeTxt',
   tutorialsHeaderStyle: 'colorTutoHeader',
+  tutorialsHintTxt1: 'colorTutoHint1',
+  tutorialsHintTxt: 'colorTutoHint',
   tutorialsMenuText: 'colorTutoMenuTxt',
+  tutorialsStepsHint: 'colorStepsText',
+  tutorialsStepsNoHint: 'colorStepsHint',
+  tutorialsdialogDescTxt: 'colorTutoDialogDesc',
+  tutorialsdialogHeaderTxt: 'colorTutoDialogHeader',
+  tutorialsdialogTitleText: 'colorTutoDialogTitle',
   withdrawalListTile4: 'colorWithdrawalScreenTextFieldHeader',
 });

@@ -223,7 +223,9 @@ export function DashboardServicePelmar(): ReactNode {
         rows={pelmarRows}
         ground="memberPanel"
         figureInline
-        glyph={(r) => <ServiceGlyph glyph={r.glyph} color={look.color('colorProductIcon')} />}
+        glyph={(r) => (
+          <ServiceGlyph glyph={r.glyph} color={look.ink('colorProductIcon', 'colorMemberServiceSectionBg')} />
+        )}
       />
     </div>
   );

@@ -201,7 +201,13 @@ export function CircledGlyph({
   const look = useLook();
   const icon = throughGradient ? (
     <RadiantGradientMask>
-      <ServiceGlyph glyph={glyph} color={look.color('colorProductAdvantagesSectionHeaderText')} />
+      <ServiceGlyph
+        glyph={glyph}
+        color={look.ink(
+          'colorProductAdvantagesSectionHeaderText',
+          'colorProductAdvantageCircularIconSectionBg',
+        )}
+      />
     </RadiantGradientMask>
   ) : (
     <ServiceGlyph
