@@ -93,6 +93,25 @@ const judgedColours = {
   },
 };
 
+/** An icon's `color`/`fill`/`stroke` attribute of a bare palette entry: an icon counts like a text. */
+const judgedIcons = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      [`JSXAttribute[name.name=/^(color|fill|stroke)$/] > JSXExpressionContainer > CallExpression[callee.property.name='color']${LOOK_CALL}`]:
+        (node) => context.report({ node, message: `an icon ${INK_MESSAGE}` }),
+    };
+  },
+};
+
+const inkRules = { rules: { 'judged-colours': judgedColours, 'judged-icons': judgedIcons } };
+
+/** Views whose texts are judged but whose icons still take a bare palette entry. */
+const UNJUDGED_ICONS = [
+  'src/screens/menu/balance_strip.tsx',
+  'src/screens/referral/referral_activation_form.tsx',
+];
+
 /**
  * Views still drawing texts with `look.text(…)` or `color: look.color(…)`, to be moved to the
  * judged forms (the pairs they add need the palette fills judged again).
@@ -168,8 +187,15 @@ export default tseslint.config(
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
-    plugins: { ink: { rules: { 'judged-colours': judgedColours } } },
+    plugins: { ink: inkRules },
     rules: { 'ink/judged-colours': 'error' },
+  },
+  {
+    // An icon is judged on its ground as a text is.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS, ...UNJUDGED_ICONS],
+    plugins: { ink: inkRules },
+    rules: { 'ink/judged-icons': 'error' },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
