@@ -116,6 +116,21 @@ const judgedTables = {
   },
 };
 
+/** An icon's `color`/`fill`/`stroke` attribute of a bare palette entry: an icon counts like a text. */
+const judgedIcons = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      [`JSXAttribute[name.name=/^(color|fill|stroke)$/] > JSXExpressionContainer > CallExpression[callee.property.name='color']${LOOK_CALL}`]:
+        (node) => context.report({ node, message: `an icon ${INK_MESSAGE}` }),
+    };
+  },
+};
+
+const inkRules = {
+  rules: { 'judged-colours': judgedColours, 'judged-icons': judgedIcons, 'judged-tables': judgedTables },
+};
+
 /**
  * Views still drawing texts with `look.text(…)` or `color: look.color(…)`, to be moved to the
  * judged forms (the pairs they add need the palette fills judged again).
@@ -186,13 +201,21 @@ export default tseslint.config(
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
-    plugins: { ink: { rules: { 'judged-colours': judgedColours, 'judged-tables': judgedTables } } },
+    plugins: { ink: inkRules },
     rules: { 'ink/judged-colours': 'error' },
+  },
+  {
+    // An icon is judged on its ground as a text is.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
+    plugins: { ink: inkRules },
+    rules: { 'ink/judged-icons': 'error' },
   },
   {
     // The same for a screen's table of looks, which hands its views colours already made.
     files: ['src/screens/**/*_look.ts'],
     ignores: UNJUDGED_VIEWS,
+    plugins: { ink: inkRules },
     rules: { 'ink/judged-tables': 'error' },
   },
   {
