@@ -93,18 +93,49 @@ const judgedColours = {
   },
 };
 
+const TABLE_MESSAGE =
+  "a look table's text or icon colour taken as given: draw it on the ground it lies on in the pages (kit.ink(entry, ground), kit.textOn(style, ground), kit.font(style) with a judged colour); only grounds and borders (named …Bg, …Fill, …Border, …Dotted, …Selected) are read raw";
+
+/**
+ * A screen's table of looks (`*_look.ts`) hands its views colours they draw without asking: a text
+ * style's colour (`CustomTextStyle.x(…)`) or a raw entry (`kit.color(…)`) under a name that is no
+ * ground or border is refused there, and so is a helper wrapping the raw reader.
+ */
+const judgedTables = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const report = (node) => context.report({ node, message: TABLE_MESSAGE });
+    return {
+      "CallExpression[callee.object.name='CustomTextStyle']": report,
+      // A helper around the raw reader would hide under which name its colours are handed out.
+      [`VariableDeclarator > ArrowFunctionExpression.init CallExpression[callee.property.name='color']${LOOK_CALL}`]:
+        report,
+      [`Property[key.name!=/(Bg|Fill|Border|Dotted|Selected)$/] > CallExpression.value[callee.property.name=/^(color|text)$/]${LOOK_CALL}`]:
+        report,
+    };
+  },
+};
+
+/** An icon's `color`/`fill`/`stroke` attribute of a bare palette entry: an icon counts like a text. */
+const judgedIcons = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      [`JSXAttribute[name.name=/^(color|fill|stroke)$/] > JSXExpressionContainer > CallExpression[callee.property.name='color']${LOOK_CALL}`]:
+        (node) => context.report({ node, message: `an icon ${INK_MESSAGE}` }),
+    };
+  },
+};
+
+const inkRules = {
+  rules: { 'judged-colours': judgedColours, 'judged-icons': judgedIcons, 'judged-tables': judgedTables },
+};
+
 /**
  * Views still drawing texts with `look.text(…)` or `color: look.color(…)`, to be moved to the
  * judged forms (the pairs they add need the palette fills judged again).
  */
-const UNJUDGED_VIEWS = [
-  'src/screens/last5transaction/last5_transaction_screen.tsx',
-  'src/screens/memo/auto_memo.tsx',
-  'src/screens/memo/memo_table.tsx',
-  'src/screens/profile/member_level.tsx',
-  'src/screens/statements/statement_lists.tsx',
-  'src/screens/statements/statement_screen.tsx',
-];
+const UNJUDGED_VIEWS = ['src/screens/funds/funds_look.ts'];
 
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
@@ -163,8 +194,22 @@ export default tseslint.config(
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
-    plugins: { ink: { rules: { 'judged-colours': judgedColours } } },
+    plugins: { ink: inkRules },
     rules: { 'ink/judged-colours': 'error' },
+  },
+  {
+    // An icon is judged on its ground as a text is.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
+    plugins: { ink: inkRules },
+    rules: { 'ink/judged-icons': 'error' },
+  },
+  {
+    // The same for a screen's table of looks, which hands its views colours already made.
+    files: ['src/screens/**/*_look.ts'],
+    ignores: UNJUDGED_VIEWS,
+    plugins: { ink: inkRules },
+    rules: { 'ink/judged-tables': 'error' },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],

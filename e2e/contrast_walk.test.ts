@@ -24,7 +24,14 @@ import { contrastRatio } from '#/theme/app_theme/model/contrast';
 
 import { pictureFor } from '../sandbox/site_files';
 import { openPhone, postHook, startSite } from './harness';
-import { choose, logIn, openDepositCategories, openLoginPanel, sideMenu } from './member_steps';
+import {
+  choose,
+  logIn,
+  openDepositCategories,
+  openDepositForm,
+  openLoginPanel,
+  sideMenu,
+} from './member_steps';
 
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'contrast-walk');
 mkdirSync(shots, { recursive: true });
@@ -673,6 +680,93 @@ async function pagesWalk(merchant: string, theme: string): Promise<void> {
     await site.close();
   }
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(
+    found
+      .filter((m) => m.ratio < READABLE)
+      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
+  ).toEqual([]);
+}
+
+/**
+ * The records and the deposit form in palettes whose pairs there read worst as given (40 to 52 of
+ * their pairs under 3:1 by the palettes' own values: white field texts on white fills, memo heads
+ * and dates the colour of their rows): the inbox with a memo open and the announcements with one
+ * open, a transaction and a game statement with their rows, and the deposit form, top and end.
+ * Every text on them reaches the floor.
+ */
+const RECORD_SAMPLE: [string, string][] = [
+  ['travex', 'theme_29'],
+  ['kelbo', 'theme_29'],
+  ['ketter', 'theme_28'],
+];
+
+describe.concurrent('records and the deposit form, measured from pixels', () => {
+  it.each(RECORD_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => recordWalk(merchant, theme)),
+  );
+});
+
+/** Scrolls the element `testId` holds so that its end shows. */
+function showEnd(page: Page, testId: string): Promise<void> {
+  return page.getByTestId(testId).evaluate((el) => el.lastElementChild?.scrollIntoView({ block: 'end' }));
+}
+
+async function recordWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  try {
+    const page = phone.page;
+    await openHome(page, site.url);
+    const step = async (screen: string): Promise<void> => {
+      const { found: m, first } = await measure(page, screen, `${name}_${screen}`);
+      found.push(...m);
+      saveCrops(`${name}_${screen}`, m, first);
+    };
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    // The inbox: a read and an unread memo, one of them open with its site text and attachment.
+    await page.getByTestId('bottom-memo').click();
+    await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
+    await page.getByTestId('memo-open-101').click();
+    await page.getByTestId('memo-row-101').getByText('Enjoy').waitFor();
+    await step('inbox');
+    await page.getByTestId('memo-tab-announcement').click();
+    const head = page.locator('[data-testid^="announcement-head-"]').first();
+    await head.click();
+    await page.getByTestId('announcement-body').waitFor();
+    await step('announcements');
+    // The statements with their rows: transactions (a struck amount among them), then games.
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-History').click();
+    await page.getByTestId('date-range').waitFor({ timeout: 15_000 });
+    for (const [row, preset, list] of [
+      [2, 'lastThirtyHint', 'transaction-list'],
+      [1, 'lastSevenHint', 'game-statement-list'],
+    ] as const) {
+      await page.getByTestId('HistoryDropDown').click();
+      await page.getByTestId('dropdown-panel-HistoryDropDown').getByRole('option').nth(row).click();
+      await page.getByTestId('date-range').click();
+      await page.getByTestId(`range-${preset}`).click();
+      await page.getByTestId('statement-find').click();
+      await page.getByTestId(list).waitFor({ timeout: 15_000 });
+      await showEnd(page, list);
+      await step(`statement-${list}`);
+    }
+    // The deposit form, a bank chosen and the terms ticked: its top, then its end.
+    await openDepositForm(page, 'bank', 'BCA');
+    await page.getByTestId('deposit-form').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await step('deposit-form');
+    await showEnd(page, 'deposit-form');
+    await step('deposit-form-end');
+  } finally {
+    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
+    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    await phone.close();
+    await site.close();
+  }
   expect(
     found
       .filter((m) => m.ratio < READABLE)

@@ -138,6 +138,29 @@ describe('text colours drawn without their ground', () => {
   });
 });
 
+describe('icon colours drawn without their ground', () => {
+  const iconErrors = (file: string, code: string) => ruleMessages(file, `${code}\n`, ['ink/judged-icons']);
+
+  it.each([
+    ['src/screens/info/x.tsx', "export const i = (look: L) => <Icon color={look.color('colorIcon')} />;"],
+    ['src/widgets/x.tsx', "export const i = (look: L) => <path fill={look.color('colorIcon')} />;"],
+    ['src/screens/x.tsx', "export const i = () => <path stroke={currentLook().color('colorIcon')} />;"],
+  ])('refuses %s: %s', async (file, code) => {
+    expect(await iconErrors(file, code)).toEqual([expect.stringContaining('without its ground')]);
+  });
+
+  it.each([
+    [
+      'src/screens/info/x.tsx',
+      "export const i = (look: L) => <Icon color={look.ink('colorIcon', 'colorIconBg')} />;",
+    ],
+    ['src/screens/x.tsx', "export const i = (look: L) => <div title={look.color('colorIcon')} />;"],
+    ['src/screens/x.test.tsx', "export const i = (look: L) => <Icon color={look.color('colorIcon')} />;"],
+  ])('lets %s: %s', async (file, code) => {
+    expect(await iconErrors(file, code)).toEqual([]);
+  });
+});
+
 describe('home sections and the merchant code', () => {
   const branchErrors = (file: string, code: string) =>
     ruleMessages(file, `${code}\n`, ['home/no-merchant-branch']);

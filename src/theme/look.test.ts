@@ -107,6 +107,7 @@ describe('a drawn pair under 3:1', () => {
         colorGameTransferTxt: grey,
         colorBalance: grey,
         colorBalanceRefresh: grey,
+        colorBalanceRefreshCircular: grey,
         colorDetailScreenContentText: grey,
         colorDetailScreenSelectedTabText: grey,
         colorDetailScreenUnSelectedTabText: grey,

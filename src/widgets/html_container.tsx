@@ -5,7 +5,14 @@ import { isAllowedSecureUrl } from '#/constants/app_constant';
 import { prefsFireCssUrl } from '#/constants/prefs_constant';
 import { openOutside } from '#/platform/open_url';
 import { buildPageDocument, sanitizeHtml, stylesheetHref } from '#/services/html_process';
-import { type Ground, type PaletteReader, placeholderText, useLook } from '#/theme/look';
+import {
+  drawnPair,
+  type DrawnPairOf,
+  type Ground,
+  type PaletteReader,
+  placeholderText,
+  useLook,
+} from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { CircleLoader } from './circle_loader';
@@ -37,8 +44,9 @@ function linkTaps(handler: ((url: string) => void) | undefined) {
 }
 
 /**
- * The grounds the site's texts are shown on: the page, an info answer's panel, the how-to-play
- * frame or header, a memo row, the deposit notice box. Links are drawn readable on their ground.
+ * The places the site's texts are shown, by the ground under them: the page, an info answer's
+ * panel, the how-to-play frame or header, a memo row, an open announcement, the deposit notice
+ * box. Their body text and links are drawn readable on that ground.
  */
 const HTML_GROUNDS = {
   page: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -47,13 +55,29 @@ const HTML_GROUNDS = {
   infoHeader: 'colorInfoScreenContentHeader',
   memoRead: 'colorMemoScreenMsgReadedBg',
   memoUnread: 'colorMemoScreenMsgUnReadedBg',
+  announcement: 'colorMemoScreenMsgReadedBg',
   depositTerms: 'colorDepositScreenTermsAndConditionBoxBg',
 } as const satisfies Record<string, Ground>;
 
 export type HtmlGround = keyof typeof HTML_GROUNDS;
 
 /**
- * FAQ, rules, terms, memo and notice texts, on the ground `ground`. A tapped link goes to `onLinkTap` (hand it to
+ * The body text at each place: a memo's text in the memo heading's colour, an announcement's in
+ * the announcement hint colour, every other site text in the info item colour.
+ */
+const HTML_TEXTS = {
+  page: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.page),
+  infoAnswer: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.infoAnswer),
+  infoFrame: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.infoFrame),
+  infoHeader: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.infoHeader),
+  memoRead: drawnPair('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoRead),
+  memoUnread: drawnPair('colorInboxScreenMsgReadeHead', HTML_GROUNDS.memoUnread),
+  announcement: drawnPair('colorAutoMemoScreenHintText', HTML_GROUNDS.announcement),
+  depositTerms: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.depositTerms),
+} as const satisfies Record<HtmlGround, DrawnPairOf>;
+
+/**
+ * FAQ, rules, terms, memo and notice texts, at the place `ground`. A tapped link goes to `onLinkTap` (hand it to
  * `openOutside`, which opens only the allowed schemes); without a handler a tap opens nothing.
  * It always shows the text and uses the handler it is given now, also when drawn again with others.
  */
@@ -61,12 +85,10 @@ export function HtmlContainer({
   html,
   ground,
   onLinkTap,
-  textColor,
 }: {
   html: string;
   ground: HtmlGround;
   onLinkTap?: (url: string) => void;
-  textColor?: string;
 }): ReactNode {
   const look = useLook();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
@@ -78,7 +100,7 @@ export function HtmlContainer({
       onClick={linkTaps(onLinkTap)}
       style={
         {
-          color: textColor ?? look.color('colorInfoScreenItemText'),
+          color: look.inkPair(HTML_TEXTS[ground]),
           fontSize: 16,
           fontWeight: 500,
           fontStyle: 'normal',

@@ -4,46 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
 import { NetPicture } from '#/screens/games/game_tiles';
+import { FakeObserver } from '#/test/intersection_stub';
 import { ImageLoader } from '#/widgets/image_loader';
-
-/** A browser's intersection watcher the test drives: `show(el)` brings an element on screen. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly watched = new Set<Element>();
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options?: IntersectionObserverInit,
-  ) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  /** `shared`: the part of its 100 × 100 box on screen. */
-  static show(el: Element, shared = { width: 100, height: 100 }) {
-    for (const o of FakeObserver.all.filter((o) => o.watched.has(el))) {
-      const rect = { width: 100, height: 100 } as DOMRectReadOnly;
-      const seen = shared as DOMRectReadOnly;
-      o.callback(
-        [
-          {
-            target: el,
-            isIntersecting: true,
-            boundingClientRect: rect,
-            intersectionRect: seen,
-          } as IntersectionObserverEntry,
-        ],
-        o as unknown as IntersectionObserver,
-      );
-    }
-  }
-}
 
 describe('a site picture off the screen', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));

@@ -1,48 +1,82 @@
 /**
  * Every palette read of the deposit pages, in one place: colours by their palette entry, the named
- * text styles and decorations, already as CSS.
+ * text styles and decorations, already as CSS. Each text and icon colour is drawn on the ground it
+ * lies on in these pages (the page, a field's fill, the open drop-down, the account and promotion
+ * panels, the notice box, the picker, the pending panel); grounds and borders are taken as given.
  */
 import type { CSSProperties } from 'react';
 
-import { CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { colorWhite, type Look, useLook } from '#/theme/look';
+
+/** The page the deposit pages lie on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 export interface DepositLook {
   kit: Look;
   page: CSSProperties;
   sectionBorder: string;
+  /** A bank section's title, on the page. */
   sectionHeader: string;
   tileBorder: string;
+  /** An account tile's name, on the tile's white. */
   bankText: CSSProperties;
+  /** A gateway's name and mark on its card's bar. */
+  barText: CSSProperties;
+  barHeader: string;
+  /** A field's header, and any line of the page (a failure, a gateway's name), on the page. */
   label: CSSProperties;
-  /** The line of a page that could not load, on the page, and its Retry chip's text. */
-  failure: CSSProperties;
+  /** The Retry and method chips' text, on the chip. */
   chipInk: string;
+  /** A field's hint line, on the page. */
   hint: CSSProperties;
+  /** A field's text, on its fill. */
   fieldText: string;
+  /** A field's text where the field has no fill (the promotion held), on the page. */
+  fieldTextOnPage: string;
   fieldFill: string;
   fieldBorder: string;
   dropDownBg: string;
+  /** A row of the open drop-down, on its ground. */
   dropDownText: CSSProperties;
   detailBg: string;
+  /** The account panel's headers and icons, on the panel. */
   detailHeader: string;
+  /** An account value, in its box on the panel. */
   detailContent: string;
-  detailIcon: string;
+  /** The deposit limits under the amount, on the page. */
+  limitsText: string;
   valueBox: CSSProperties;
   bonusBox: CSSProperties;
   promoBg: string;
+  /** The promotion panel's own header, on the panel. */
+  promoDetailHeader: string;
+  /** The promotion panel's title and labels, on the panel. */
   promoHeader: string;
+  /** A promotion value, in its box on the panel. */
   promoContent: string;
+  /** The promotion code's question and underline, on the page. */
   promoLabel: string;
-  promoTextHint: string;
+  /** The promotion code typed, on the page. */
   promoText: string;
   termsBg: string;
+  /** The notice's and the terms' text, in their box. */
   termsText: string;
+  /** The gateway page's terms and crypto table, on the page. */
+  termsTextOnPage: string;
   pickerBg: string;
   pickerDotted: string;
+  /** The receipt picker's label, on its fill. */
+  pickerText: string;
   pickerOptionBg: string;
+  /** The picker dialog's texts, on the dialog. */
   pickerOptionText: string;
+  /** The picker dialog's icons, in their discs. */
+  pickerOptionIcon: string;
   submitBg: string;
+  /** The submit and back buttons' white labels, on the buttons. */
+  submitText: string;
   cancelBg: string;
+  cancelText: string;
   toastBg: string;
   pendingBg: string;
   pendingText: string;
@@ -50,56 +84,100 @@ export interface DepositLook {
   pendingButtonText: string;
   link: string;
   chipSelected: string;
-  chipText: string;
 }
 
 export function useDepositLook(): DepositLook {
   const kit = useLook();
-  const c = (name: Parameters<Look['color']>[0]) => kit.color(name);
+  const p = kit.palette;
+  // The promotion values' box draws the cancel button's gradient where the palette has one.
+  const bonusGradient = p.hasPalette && p.raw('colorDepositScreenCancelBtnBgGradient') !== undefined;
   return {
     kit,
     page: kit.pageBackground(),
-    sectionBorder: c('colorDepositScreenBankSectionBorder'),
-    sectionHeader: c('colorDepositScreenBankSectionHeader'),
-    tileBorder: c('colorDepositScreenBankTextBorder'),
-    bankText: CustomTextStyle.bankSectionbankNameTextStyle(kit.palette),
-    label: CustomTextStyle.depositTextFieldHeaderTextStyle(kit.palette),
-    failure: kit.textOn('depositTextFieldHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+    sectionBorder: kit.color('colorDepositScreenBankSectionBorder'),
+    sectionHeader: kit.ink('colorDepositScreenBankSectionHeader', PAGE),
+    tileBorder: kit.color('colorDepositScreenBankTextBorder'),
+    bankText: {
+      ...kit.font('bankSectionbankNameTextStyle'),
+      color: kit.inkOnColor('colorDepositScreenBankText', colorWhite, PAGE),
+    },
+    barText: {
+      ...kit.font('bankSectionbankNameTextStyle'),
+      color: kit.ink('colorDepositScreenBankText', 'colorAppBar'),
+    },
+    barHeader: kit.ink('colorDepositScreenBankSectionHeader', 'colorAppBar'),
+    label: kit.textOn('depositTextFieldHeaderTextStyle', PAGE),
     chipInk: kit.ink('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg'),
-    hint: CustomTextStyle.depositTextFieldHintTextStyle(kit.palette),
-    fieldText: c('colorDepositScreenTextFieldsText'),
-    fieldFill: c('colorDepositScreenTextFieldFilled'),
-    fieldBorder: c('colorDepositScreenTextFieldBorder'),
-    dropDownBg: c('colorDepositScreenDropDownedContainerBg'),
-    dropDownText: CustomTextStyle.customDropdownTextStyle(kit.palette),
-    detailBg: c('colorDepositScreenBankDetailBg'),
-    detailHeader: c('colorDepositScreenBankDetailHeaderText'),
-    detailContent: c('colorDepositScreenBankDetailContentText'),
-    detailIcon: c('colorDepositScreenBankDetailsContentIcon'),
+    hint: kit.textOn('depositTextFieldHintTextStyle', PAGE),
+    fieldText: kit.ink('colorDepositScreenTextFieldsText', 'colorDepositScreenTextFieldFilled'),
+    fieldTextOnPage: kit.ink('colorDepositScreenTextFieldsText', PAGE),
+    fieldFill: kit.color('colorDepositScreenTextFieldFilled'),
+    fieldBorder: kit.color('colorDepositScreenTextFieldBorder'),
+    dropDownBg: kit.color('colorDepositScreenDropDownedContainerBg'),
+    dropDownText: kit.textOn('customDropdownTextStyle', 'colorDepositScreenDropDownedContainerBg'),
+    detailBg: kit.color('colorDepositScreenBankDetailBg'),
+    detailHeader: kit.ink('colorDepositScreenBankDetailHeaderText', 'colorDepositScreenBankDetailBg'),
+    detailContent: kit.ink(
+      'colorDepositScreenBankDetailContentText',
+      'colorDepositScreenBankDetailsContentBg',
+      'colorDepositScreenBankDetailBg',
+    ),
+    limitsText: kit.ink('colorDepositScreenBankDetailContentText', PAGE),
     valueBox: kit.decoration('bankDetailsDecoration'),
     bonusBox: kit.decoration('bonusDetailsDecoration'),
-    promoBg: c('colorDepositScreenPromotionDetailBg'),
-    promoHeader: c('colorDepositScreenPromotionDetailHeaderText'),
-    promoContent: c('colorDepositScreenPromotionDetailContentText'),
-    promoLabel: c('colorDepositScreenPromotionLabelText'),
-    promoTextHint: c('colorDepositScreenPromotionTextBoxHint'),
-    promoText: c('colorDepositScreenPromotionTextBoxText'),
-    termsBg: c('colorDepositScreenTermsAndConditionBoxBg'),
-    termsText: c('colorDepositScreenTermsText'),
-    pickerBg: c('colorDepositScreenFilePickerBg'),
-    pickerDotted: c('colorDepositScreenFilePickerOptionDotted'),
-    pickerOptionBg: c('colorDepositScreenFilePickerOptionDialogBg'),
-    pickerOptionText: c('colorDepositScreenFilePickerOptionText'),
-    submitBg: c('colorDepositScreenSubmitBtnBg'),
-    cancelBg: c('colorDepositScreenCancelBtnBg'),
-    toastBg: c('colorDepositScreenToastBg'),
-    pendingBg: c('colorTransactionPendingDetailsBg'),
-    pendingText: c('colorTransactionPendingDetailsText'),
-    pendingButtonBg: c('colorTransactionPendingDetailsButtonBg'),
-    pendingButtonText: c('colorTransactionPendingDetailsButtonText'),
-    link: kit.ink('colorPromotionScreenLinkText', ['colorAppBgOne', 'colorAppBgTwo']),
-    chipSelected: c('colorFundScreenMenuBg'),
-    chipText: c('colorFundScreenMenuSelectText'),
+    promoBg: kit.color('colorDepositScreenPromotionDetailBg'),
+    promoDetailHeader: kit.ink(
+      'colorDepositScreenBankDetailHeaderText',
+      'colorDepositScreenPromotionDetailBg',
+    ),
+    promoHeader: kit.ink(
+      'colorDepositScreenPromotionDetailHeaderText',
+      'colorDepositScreenPromotionDetailBg',
+    ),
+    promoContent: bonusGradient
+      ? kit.ink(
+          'colorDepositScreenPromotionDetailContentText',
+          'colorDepositScreenCancelBtnBgGradient',
+          'colorDepositScreenPromotionDetailBg',
+        )
+      : kit.ink(
+          'colorDepositScreenPromotionDetailContentText',
+          'colorDepositScreenPromotionDetailContentBg',
+          'colorDepositScreenPromotionDetailBg',
+        ),
+    promoLabel: kit.ink('colorDepositScreenPromotionLabelText', PAGE),
+    promoText: kit.ink('colorDepositScreenPromotionTextBoxText', PAGE),
+    termsBg: kit.color('colorDepositScreenTermsAndConditionBoxBg'),
+    termsText: kit.ink('colorDepositScreenTermsText', 'colorDepositScreenTermsAndConditionBoxBg'),
+    termsTextOnPage: kit.ink('colorDepositScreenTermsText', PAGE),
+    pickerBg: kit.color('colorDepositScreenFilePickerBg'),
+    pickerDotted: kit.color('colorDepositScreenFilePickerOptionDotted'),
+    pickerText: kit.ink('colorDepositScreenTextFieldsText', 'colorDepositScreenFilePickerBg'),
+    pickerOptionBg: kit.color('colorDepositScreenFilePickerOptionDialogBg'),
+    pickerOptionText: kit.ink(
+      'colorDepositScreenFilePickerOptionText',
+      'colorDepositScreenFilePickerOptionDialogBg',
+    ),
+    pickerOptionIcon: kit.ink(
+      'colorDepositScreenFilePickerOptionText',
+      'colorDepositScreenFilePickerBg',
+      'colorDepositScreenFilePickerOptionDialogBg',
+    ),
+    submitBg: kit.color('colorDepositScreenSubmitBtnBg'),
+    submitText: kit.inkColor(colorWhite, 'colorDepositScreenSubmitBtnBg'),
+    cancelBg: kit.color('colorDepositScreenCancelBtnBg'),
+    cancelText: kit.inkColor(colorWhite, 'colorDepositScreenCancelBtnBg'),
+    toastBg: kit.color('colorDepositScreenToastBg'),
+    pendingBg: kit.color('colorTransactionPendingDetailsBg'),
+    pendingText: kit.ink('colorTransactionPendingDetailsText', 'colorTransactionPendingDetailsBg'),
+    pendingButtonBg: kit.color('colorTransactionPendingDetailsButtonBg'),
+    pendingButtonText: kit.ink(
+      'colorTransactionPendingDetailsButtonText',
+      'colorTransactionPendingDetailsButtonBg',
+      'colorTransactionPendingDetailsBg',
+    ),
+    link: kit.ink('colorPromotionScreenLinkText', PAGE),
+    chipSelected: kit.color('colorFundScreenMenuBg'),
   };
 }
 

@@ -233,7 +233,7 @@ export function chipStyle(look: DepositLook): CSSProperties {
   return {
     border: `1px solid ${look.sectionBorder}`,
     background: look.chipSelected,
-    color: look.chipText,
+    color: look.chipInk,
     borderRadius: 14,
     padding: '4px 12px',
     fontSize: 12,
@@ -594,7 +594,7 @@ export function DepositBonusDetails({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 14, fontWeight: 500, color: look.detailHeader }}>
+        <span style={{ fontSize: 14, fontWeight: 500, color: look.promoDetailHeader }}>
           ⓘ {tr.text('promoDetails')}
         </span>
         <button

@@ -199,7 +199,7 @@ export default function DepositScreen(): ReactNode {
           data-testid="deposit-failed"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 30 }}
         >
-          <span style={{ ...look.failure, textAlign: 'center' }}>
+          <span style={{ ...look.label, textAlign: 'center' }}>
             {tr.text(c.view === 'failed' ? 'depositLoadFailed' : 'depositStatusFailed')}
           </span>
           <button
@@ -416,7 +416,7 @@ function DepositForm({
             display: 'flex',
             alignItems: 'center',
             padding: '0 10px',
-            color: look.fieldText,
+            color: look.fieldTextOnPage,
             opacity: 0.6,
             fontSize: 16,
           }}
@@ -533,7 +533,7 @@ function DepositForm({
           {tr.text(c.amountError)}
         </div>
       )}
-      <div style={{ marginTop: 6, fontFamily: 'Montserrat, sans-serif', color: look.detailContent }}>
+      <div style={{ marginTop: 6, fontFamily: 'Montserrat, sans-serif', color: look.limitsText }}>
         <div>
           <span style={{ fontSize: 12 }}>{tr.text('mindeposit')} </span>
           <span style={{ fontSize: 14, fontWeight: 600 }}>
@@ -591,7 +591,7 @@ function DepositForm({
             background: look.pickerBg,
             padding: '8px 14px',
             cursor: 'pointer',
-            color: look.fieldText,
+            color: look.pickerText,
           }}
         >
           {tr.text('chooseFile')}
@@ -646,7 +646,7 @@ function DepositForm({
           border: 'none',
           borderRadius: 5,
           background: look.cancelBg,
-          color: '#ffffff',
+          color: look.cancelText,
           cursor: 'pointer',
         }}
       >
@@ -678,7 +678,7 @@ function DepositForm({
             border: 'none',
             borderRadius: 5,
             background: look.submitBg,
-            color: '#ffffff',
+            color: look.submitText,
             cursor: 'pointer',
           }}
         >
@@ -811,7 +811,7 @@ async function showPicker(c: DepositController, look: DepositLook): Promise<void
               <MdiIcon
                 codePoint={s === 'camera' ? MdiGlyph.camera : MdiGlyph.image}
                 size={24}
-                color={look.pickerOptionText}
+                color={look.pickerOptionIcon}
               />
             </div>
             {s === 'camera' ? 'Camera' : 'Gallery'}

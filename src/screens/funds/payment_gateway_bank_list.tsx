@@ -40,16 +40,22 @@ function Logo({
   text,
   height,
   look,
+  onBar = false,
 }: {
   url: string | undefined;
   text: string;
   height: number;
   look: DepositLook;
+  /** On the gateway card's bar, else on a white channel tile. */
+  onBar?: boolean;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>(url ? 'loading' : 'failed');
   if (state === 'failed')
     return (
-      <span data-testid="pg-logo-text" style={{ ...look.bankText, fontSize: 12, fontWeight: 700 }}>
+      <span
+        data-testid="pg-logo-text"
+        style={{ ...(onBar ? look.barText : look.bankText), fontSize: 12, fontWeight: 700 }}
+      >
         {text.toUpperCase()}
       </span>
     );
@@ -159,9 +165,9 @@ function GatewayCard({
           minHeight: 36,
         }}
       >
-        <Logo url={gatewayLogoUrl(name)} text={name} height={28} look={look} />
+        <Logo url={gatewayLogoUrl(name)} text={name} height={28} look={look} onBar />
         {QRIS_GATEWAYS.includes(name) && (
-          <strong style={{ color: look.sectionHeader, fontSize: 13 }}>(QRIS)</strong>
+          <strong style={{ color: look.barHeader, fontSize: 13 }}>(QRIS)</strong>
         )}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: 8 }}>

@@ -8,7 +8,6 @@ import { type AppTranslations, useTranslations } from '#/localization/app_transl
 import type { PromotionLst } from '#/models/deposit_records';
 import { openOutside } from '#/platform/open_url';
 import { BalanceController } from '#/screens/common/balance_controller';
-import { CustomTextStyle } from '#/theme/look';
 import { amountDecimals, amountFieldDone, amountFieldText, readAmountInput } from '#/util/amount_input';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
@@ -348,7 +347,7 @@ export function PaymentGateWayView({
           </div>
           <div
             data-testid="pg-limits"
-            style={{ ...rowStyle, textAlign: 'center', fontSize: 16, color: look.detailContent }}
+            style={{ ...rowStyle, textAlign: 'center', fontSize: 16, color: look.limitsText }}
           >
             {`min: ${limitText(limits.min)} ~ max: ${limits.max === undefined ? '—' : limitText(limits.max)}`}
           </div>
@@ -419,7 +418,13 @@ export function PaymentGateWayView({
         </div>
       )}
       <label
-        style={{ ...rowStyle, display: 'flex', gap: 8, alignItems: 'flex-start', color: look.termsText }}
+        style={{
+          ...rowStyle,
+          display: 'flex',
+          gap: 8,
+          alignItems: 'flex-start',
+          color: look.termsTextOnPage,
+        }}
       >
         <input
           data-testid="pg-terms"
@@ -432,7 +437,12 @@ export function PaymentGateWayView({
       </label>
       {error(errors.terms, 'terms')}
       <div style={{ display: 'flex', gap: 10, margin: '12px 0' }}>
-        <button type="button" data-testid="pg-back" onClick={onBack} style={buttonStyle(look.cancelBg)}>
+        <button
+          type="button"
+          data-testid="pg-back"
+          onClick={onBack}
+          style={buttonStyle(look.cancelBg, look.cancelText)}
+        >
           {tr.text('BackPg')}
         </button>
         <button
@@ -440,16 +450,14 @@ export function PaymentGateWayView({
           data-testid="pg-deposit"
           aria-busy={submitting}
           onClick={() => void deposit()}
-          style={buttonStyle(look.submitBg)}
+          style={buttonStyle(look.submitBg, look.submitText)}
         >
           {submitting ? <CircleLoaderSmall /> : tr.text('Deposit')}
         </button>
       </div>
       {notice !== '' && (
         <div style={{ border: `1px solid ${look.sectionBorder}`, borderRadius: 5, padding: 10 }}>
-          <div style={{ ...CustomTextStyle.depositTextFieldHintTextStyle(look.kit.palette), fontSize: 20 }}>
-            {tr.text('hintNotice')}
-          </div>
+          <div style={{ ...look.hint, fontSize: 20 }}>{tr.text('hintNotice')}</div>
           <HtmlContainer html={notice} ground="page" onLinkTap={(url) => void openOutside(url)} />
         </div>
       )}
@@ -469,13 +477,13 @@ const fieldStyle = (look: DepositLook): CSSProperties => ({
   fontSize: 15,
 });
 
-const buttonStyle = (background: string): CSSProperties => ({
+const buttonStyle = (background: string, color: string): CSSProperties => ({
   flex: 1,
   height: 44,
   border: 'none',
   borderRadius: 5,
   background,
-  color: '#fff',
+  color,
   fontFamily: 'inherit',
   fontSize: 15,
   cursor: 'pointer',
@@ -515,11 +523,21 @@ function GatewayNotShown({
         </p>
       )}
       <div style={{ display: 'flex', gap: 10 }}>
-        <button type="button" data-testid="pg-back" onClick={onBack} style={buttonStyle(look.cancelBg)}>
+        <button
+          type="button"
+          data-testid="pg-back"
+          onClick={onBack}
+          style={buttonStyle(look.cancelBg, look.cancelText)}
+        >
           {tr.text('BackPg')}
         </button>
         {load !== 'loading' && (
-          <button type="button" data-testid="pg-retry" onClick={onRetry} style={buttonStyle(look.submitBg)}>
+          <button
+            type="button"
+            data-testid="pg-retry"
+            onClick={onRetry}
+            style={buttonStyle(look.submitBg, look.submitText)}
+          >
             {tr.text('Retry')}
           </button>
         )}
@@ -537,7 +555,7 @@ function CryptoTable({ data, look }: { data: GatewayData; look: DepositLook }): 
         margin: '5px 0',
         width: '100%',
         borderCollapse: 'collapse',
-        color: look.termsText,
+        color: look.termsTextOnPage,
         fontSize: 13,
       }}
     >

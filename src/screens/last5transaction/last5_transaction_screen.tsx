@@ -11,7 +11,7 @@ import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { launchPaymentPage } from '#/screens/funds/launch_pg_screen';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { historyRowStyles, statusBadgeEntry } from '#/screens/statements/statement_rows';
+import { historyRowStyles, statusBadgeStyle } from '#/screens/statements/statement_rows';
 import { colorPayBtn, colorWhite, cssColor, useLook } from '#/theme/look';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -125,7 +125,6 @@ export function Last5TransactionScreen(): ReactNode {
     );
   }
 
-  const p = look.palette;
   return (
     <div data-testid="last5-screen" style={{ padding: '10px 10px 90px' }}>
       <div
@@ -136,8 +135,18 @@ export function Last5TransactionScreen(): ReactNode {
           background: look.color('colorFundsFloatingActionButtonBg'),
         }}
       >
-        <div style={look.text('historyTotalHeaderStyle')}>{t.text('TotalValue')}</div>
-        <div style={{ ...look.text('historyTotalHeaderStyle'), fontSize: 16, fontWeight: 700 }}>{total}</div>
+        <div style={look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg')}>
+          {t.text('TotalValue')}
+        </div>
+        <div
+          style={{
+            ...look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg'),
+            fontSize: 16,
+            fontWeight: 700,
+          }}
+        >
+          {total}
+        </div>
       </div>
       <input
         data-testid="last5-filter"
@@ -156,13 +165,13 @@ export function Last5TransactionScreen(): ReactNode {
           borderRadius: 4,
           border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
           background: look.color('colorHistoryScreenTextFieldFilledColor'),
-          ...look.text('historyListTile1'),
+          ...look.textOn('historyListTile1', 'colorHistoryScreenTextFieldFilledColor'),
         }}
       />
       {rows.map((row, i) => {
         const even = i % 2 === 0;
         const struck = amountStruck(row.statusName);
-        const { main, amount: amountStyle } = historyRowStyles(even, struck, p);
+        const { main, amount: amountStyle } = historyRowStyles(even, struck, look);
         return (
           <div
             key={i}
@@ -179,12 +188,7 @@ export function Last5TransactionScreen(): ReactNode {
               <span style={main(14, 700)}>{createdAtLocal(row.createdAt)}</span>
               <span
                 data-testid="status-badge"
-                style={{
-                  ...look.text('historyTotalHeaderStyle'),
-                  padding: '2px 6px',
-                  borderRadius: 5,
-                  background: look.color(statusBadgeEntry(row.statusName)),
-                }}
+                style={{ ...statusBadgeStyle(look, row.statusName), padding: '2px 6px', borderRadius: 5 }}
               >
                 {row.statusName}
               </span>
@@ -250,7 +254,7 @@ export function Last5TransactionScreen(): ReactNode {
                     border: 'none',
                     borderRadius: 5,
                     background: cssColor(colorPayBtn),
-                    color: cssColor(colorWhite),
+                    color: look.inkOnColor(colorWhite, colorPayBtn),
                     fontSize: 16,
                     fontFamily: "PTSans, 'PT Sans', sans-serif",
                     cursor: 'pointer',

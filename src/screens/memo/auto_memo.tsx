@@ -24,7 +24,8 @@ export function AutoMemoScreen({
 }): ReactNode {
   const look = useLook();
   const [openId, setOpenId] = useState<string | undefined>();
-  const hint = look.color('colorAutoMemoScreenHintText');
+  // An open announcement's text and attachment lie on the read memo ground, its head on the page.
+  const hint = look.ink('colorAutoMemoScreenHintText', 'colorMemoScreenMsgReadedBg');
 
   const markRead = async (id: string): Promise<void> => {
     try {
@@ -71,13 +72,13 @@ export function AutoMemoScreen({
                 gap: 8,
                 padding: 8,
                 cursor: 'pointer',
-                color: look.color('colorInboxScreenMsgUnReadedTopicText'),
+                color: look.ink('colorInboxScreenMsgUnReadedTopicText', ['colorAppBgOne', 'colorAppBgTwo']),
               }}
             >
               <MdiIcon
                 codePoint={RecordsGlyph.information}
                 size={20}
-                color={look.color('colorMemoScreenMenuSelectUnderBar')}
+                color={look.ink('colorMemoScreenMenuSelectUnderBar', ['colorAppBgOne', 'colorAppBgTwo'])}
               />
               <div style={{ maxWidth: '50vw', minWidth: 0 }}>
                 <div style={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
@@ -95,7 +96,7 @@ export function AutoMemoScreen({
               >
                 <div style={{ maxWidth: 'calc(100vw - 60px)' }}>
                   {(a.content ?? '').includes('<') ? (
-                    <HtmlContainer html={a.content ?? ''} ground="memoRead" textColor={hint} />
+                    <HtmlContainer html={a.content ?? ''} ground="announcement" />
                   ) : (
                     <div style={{ fontSize: 13, color: hint, whiteSpace: 'pre-wrap' }}>{a.content ?? ''}</div>
                   )}

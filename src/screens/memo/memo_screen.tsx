@@ -4,7 +4,7 @@ import { useTranslations } from '#/localization/app_translations';
 import type { InboxMemoResponse, SysTopics } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
-import { CustomTextStyle, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -116,8 +116,8 @@ export default function MemoScreen(): ReactNode {
           whiteSpace: 'nowrap',
           cursor: 'pointer',
           ...(selected
-            ? CustomTextStyle.memoSelectedButtonTextStyle(look.palette)
-            : CustomTextStyle.memoButtonTextStyle(look.palette)),
+            ? look.textOn('memoSelectedButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
+            : look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])),
         }}
       >
         {label}

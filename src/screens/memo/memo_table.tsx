@@ -18,7 +18,7 @@ import { type Inbox, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { prepareSanitizer } from '#/services/html_process';
-import { CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { type Ground, type Look, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { afterNextFrame, nextTask } from '#/util/next_task';
 import { prepareTextIndexSoon } from '#/util/text_index';
@@ -38,6 +38,16 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 import { hasAttachment, InboxPager, isImageAttachment, memoSearchTexts, PAGE_SIZE } from './inbox_pager';
 import { memoAttachmentUrl } from './memo_links';
 import { judgeMemoMessage, recountMemos } from './memo_messages';
+
+/** The page the table lies on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
+/** Where a memo button lies: above the table on the page, or in a read or unread memo's row. */
+const BUTTON_GROUNDS = {
+  page: PAGE,
+  read: 'colorMemoScreenMsgReadedBg',
+  unread: 'colorMemoScreenMsgUnReadedBg',
+} as const satisfies Record<string, Ground>;
 
 function shortDate(createdAt: string): string {
   try {
@@ -296,13 +306,13 @@ export function MemoDataTable(): ReactNode {
             border: 'none',
             background: 'transparent',
             outline: 'none',
-            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+            ...look.textOn('topicUnReadedTextStyle', PAGE),
           }}
         />
         <MdiIcon
           codePoint={RecordsGlyph.magnify}
           size={20}
-          color={look.color('colorInboxScreenEditTxtBorder')}
+          color={look.ink('colorInboxScreenEditTxtBorder', PAGE)}
         />
       </label>
       <div
@@ -320,7 +330,7 @@ export function MemoDataTable(): ReactNode {
             display: 'flex',
             alignItems: 'center',
             gap: 4,
-            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+            ...look.textOn('topicUnReadedTextStyle', PAGE),
           }}
         >
           <input
@@ -338,6 +348,7 @@ export function MemoDataTable(): ReactNode {
         <span style={{ display: 'flex', gap: 8 }}>
           <MemoButton
             look={look}
+            on="page"
             glyph={0xf12c}
             label={t.text('punctuation')}
             testId="memo-bulk-read"
@@ -345,6 +356,7 @@ export function MemoDataTable(): ReactNode {
           />
           <MemoButton
             look={look}
+            on="page"
             glyph={RecordsGlyph.delete}
             label={t.text('delete')}
             testId="memo-bulk-delete"
@@ -359,7 +371,7 @@ export function MemoDataTable(): ReactNode {
             borderRadius: 8,
             padding: 16,
             textAlign: 'center',
-            ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+            ...look.textOn('topicUnReadedTextStyle', PAGE),
             borderBottom: `1px solid ${look.color('colorInboxScreenMsgDividerUnReaded')}`,
           }}
         >
@@ -463,7 +475,7 @@ function pagesHeight(pageCount: number): number {
 function pageButtonStyle(look: Look): React.CSSProperties {
   return {
     ...look.decoration('memoDataTablePaginationButtonDecoration'),
-    ...look.text('paginationBtnTextStyle'),
+    ...look.textOn('paginationBtnTextStyle', 'colorInboxScreenPaginationBtnBg'),
     padding: '6px 8px',
     cursor: 'pointer',
   };
@@ -471,12 +483,14 @@ function pageButtonStyle(look: Look): React.CSSProperties {
 
 function MemoButton({
   look,
+  on,
   glyph,
   label,
   testId,
   onClick,
 }: {
   look: Look;
+  on: keyof typeof BUTTON_GROUNDS;
   glyph: number;
   label: string;
   testId: string;
@@ -495,13 +509,13 @@ function MemoButton({
         border: 'none',
         padding: 4,
         cursor: 'pointer',
-        ...look.textOn('topicUnReadedTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+        ...look.textOn('topicUnReadedTextStyle', BUTTON_GROUNDS[on]),
       }}
     >
       <MdiIcon
         codePoint={glyph}
         size={16}
-        color={look.ink('colorInboxScreenMsgReadIcon', ['colorAppBgOne', 'colorAppBgTwo'])}
+        color={look.ink('colorInboxScreenMsgReadIcon', BUTTON_GROUNDS[on])}
       />
       {label.toUpperCase()}
     </button>
@@ -547,7 +561,6 @@ const MemoRow = memoView(function MemoRow({
   const onUpdate = (type: 'read' | 'delete') => actions.update(memo, type);
   const previewShown = useDeferredValue(true, !previewLater);
   const kind = memoRowKind(memo.recpStatus);
-  const p = look.palette;
   // A read memo wears the read styles while closed, the unread ones while open.
   const unreadLook = kind !== 'read' || open;
   const ground = kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg';
@@ -679,11 +692,7 @@ const MemoRow = memoView(function MemoRow({
                   style={{ height: 30, maxWidth: 'calc(100vw - 150px)', overflow: 'hidden' }}
                 >
                   {!previewShown ? null : html ? (
-                    <HtmlContainer
-                      html={memo.content}
-                      ground={kind === 'read' ? 'memoRead' : 'memoUnread'}
-                      textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
-                    />
+                    <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                   ) : (
                     <div
                       style={{
@@ -716,11 +725,7 @@ const MemoRow = memoView(function MemoRow({
                 style={{ maxWidth: `calc(100vw - ${kind === 'read' ? 80 : 150}px)` }}
               >
                 {html ? (
-                  <HtmlContainer
-                    html={memo.content}
-                    ground={kind === 'read' ? 'memoRead' : 'memoUnread'}
-                    textColor={String(CustomTextStyle.senderReadedTextStyle(p).color ?? '')}
-                  />
+                  <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                 ) : (
                   <div
                     style={{
@@ -740,6 +745,7 @@ const MemoRow = memoView(function MemoRow({
             <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
               <MemoButton
                 look={look}
+                on={kind === 'read' ? 'read' : 'unread'}
                 glyph={0xf12c}
                 label={t.text('punctuation')}
                 testId={`memo-read-${memo.id}`}
@@ -747,6 +753,7 @@ const MemoRow = memoView(function MemoRow({
               />
               <MemoButton
                 look={look}
+                on={kind === 'read' ? 'read' : 'unread'}
                 glyph={RecordsGlyph.delete}
                 label={t.text('delete')}
                 testId={`memo-delete-${memo.id}`}
@@ -771,8 +778,12 @@ const MemoRow = memoView(function MemoRow({
 });
 
 function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: Look }): ReactNode {
-  const c = look.color('colorInboxScreenMsgReadIcon');
+  const c = look.ink(
+    'colorInboxScreenMsgReadIcon',
+    read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
+  );
   if (!read) return <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: c }} />;
+  const circle = look.color('colorInboxScreenMsgReadIconCircle');
   return (
     <span
       aria-hidden
@@ -780,7 +791,7 @@ function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: L
         width: 10,
         height: 10,
         borderRadius: 5,
-        border: `1.5px solid ${look.color('colorInboxScreenMsgReadIconCircle')}`,
+        border: `1.5px solid ${circle}`,
         display: 'grid',
         placeItems: 'center',
       }}
@@ -790,7 +801,7 @@ function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: L
           width: 4,
           height: 4,
           borderRadius: 2,
-          background: open ? c : look.color('colorInboxScreenMsgReadIconCircle'),
+          background: open ? c : circle,
         }}
       />
     </span>

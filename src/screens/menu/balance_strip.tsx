@@ -198,7 +198,9 @@ export function BalanceStrip(): ReactNode {
               {text}
             </strong>
           )}
-          {spinning && <Spinner color={look.color('colorBalanceRefreshCircular')} size={16} />}
+          {spinning && (
+            <Spinner color={look.ink('colorBalanceRefreshCircular', 'colorBalanceBg')} size={16} />
+          )}
         </button>
         <button
           type="button"
@@ -258,7 +260,7 @@ export function BalanceStrip(): ReactNode {
               >
                 <span style={{ ...balanceStyle, fontSize: 13 }}>{w.walletName}</span>
                 {v === undefined ? (
-                  <Spinner color={look.color('colorBalanceRefreshCircular')} size={14} />
+                  <Spinner color={look.ink('colorBalanceRefreshCircular', 'colorBalanceBg')} size={14} />
                 ) : (
                   <span
                     data-testid={`game-wallet-balance-${w.walletName}`}

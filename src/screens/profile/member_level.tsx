@@ -10,7 +10,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { levelBadgePath, levelText, type MemberLevelResponse } from '#/models/member_level_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { RetryButton } from '#/screens/promotions/promotion_list_screen';
-import { type Look, useLook } from '#/theme/look';
+import { type Color, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
@@ -68,6 +68,13 @@ export function LevelBatch({ levelName, suffix }: { levelName: string; suffix: s
   );
 }
 
+/** The page the member level texts lie on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
+/** The level tiles' near-white fill (over the page). */
+const TILE_FILL: Color = 0xe6ffffff;
+
+/** A showcase card: the level decoration (black without one), its texts white on it. */
 function cardStyle(look: Look): CSSProperties {
   const p = look.palette;
   const deco = p.hasPalette ? look.box('colorMemberLevelDecoration') : {};
@@ -76,7 +83,7 @@ function cardStyle(look: Look): CSSProperties {
     borderRadius: 10,
     padding: 12,
     marginTop: 14,
-    color: '#ffffff',
+    color: hasDeco ? look.inkColor(colorWhite, 'colorMemberLevelDecoration') : cssColor(colorWhite),
     ...(hasDeco ? deco : { background: '#000000' }),
   };
 }
@@ -92,7 +99,7 @@ export function MemberLevelPage(): ReactNode {
     return (
       <div
         data-testid="member-level-failed"
-        style={{ padding: 24, textAlign: 'center', ...look.text('memberLevelDescStyle') }}
+        style={{ padding: 24, textAlign: 'center', ...look.textOn('memberLevelDescStyle', PAGE) }}
       >
         <p>{t.text('memberLevelLoadFailed')}</p>
         <RetryButton onRetry={() => void c.load()} />
@@ -121,10 +128,16 @@ export function MemberLevelPage(): ReactNode {
     [levelText(player.level_start_date), 'levelUpgradeOn'],
     [levelText(player.level_expired_date), 'leveleXpOn'],
   ];
-  const desc = look.text('memberLevelDescStyle');
+  const desc = look.textOn('memberLevelDescStyle', PAGE);
+  const tileText = {
+    ...look.font('memberLevelDescStyle'),
+    color: look.inkOnColor('colorMemberLevelText', TILE_FILL, PAGE),
+  };
   return (
     <section data-testid="member-level-page" style={{ padding: '16px 16px 100px' }}>
-      <h2 style={{ margin: '0 0 10px', ...look.text('memberLevelStyle') }}>{t.text('memberLevel')}</h2>
+      <h2 style={{ margin: '0 0 10px', ...look.textOn('memberLevelStyle', PAGE) }}>
+        {t.text('memberLevel')}
+      </h2>
       <div style={{ display: 'flex', gap: 6, ...desc }}>
         <span>{t.text('UserNameProfile')}:</span>
         <span data-testid="member-level-player">{levelText(player.player_name).toUpperCase()}</span>
@@ -137,15 +150,15 @@ export function MemberLevelPage(): ReactNode {
         {tiles.map(([value, key], i) => (
           <div
             key={key}
-            style={{ borderRadius: 8, padding: 8, background: 'rgba(255,255,255,0.9)', minWidth: 0 }}
+            style={{ borderRadius: 8, padding: 8, background: cssColor(TILE_FILL), minWidth: 0 }}
           >
             <div
               data-testid={`member-level-tile-${i + 1}`}
-              style={{ ...desc, fontWeight: 700, overflowWrap: 'anywhere' }}
+              style={{ ...tileText, fontWeight: 700, overflowWrap: 'anywhere' }}
             >
               {value}
             </div>
-            <div style={{ ...desc, fontSize: 12 }}>{t.text(key)}</div>
+            <div style={{ ...tileText, fontSize: 12 }}>{t.text(key)}</div>
           </div>
         ))}
       </div>

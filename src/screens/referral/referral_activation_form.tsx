@@ -45,6 +45,9 @@ function makeUi(): ActivationUi {
 
 const RED_STAR = <span style={{ color: '#f44336' }}> *</span>;
 
+/** The red of a refused field's mark. */
+const ERROR_RED = 0xfff44336;
+
 function AlertBox({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
     <div
@@ -141,7 +144,14 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           <MdiIcon
             codePoint={opts.valid ? AccountGlyph.done : AccountGlyph.cancel}
             size={20}
-            color={opts.valid ? look.color('colorRegisterScreenTextFieldValidatedBorder') : '#f44336'}
+            color={
+              opts.valid
+                ? look.ink(
+                    'colorRegisterScreenTextFieldValidatedBorder',
+                    'colorRegisterScreenTextFieldFilledColor',
+                  )
+                : look.inkColor(ERROR_RED, 'colorRegisterScreenTextFieldFilledColor')
+            }
           />
         )}
       </span>
@@ -297,7 +307,10 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
                 <MdiIcon
                   codePoint={MdiGlyph.menuDown}
                   size={18}
-                  color={look.color('colorRegisterScreenTextFieldInputText')}
+                  color={look.ink(
+                    'colorRegisterScreenTextFieldInputText',
+                    'colorRegisterScreenTextFieldFilledColor',
+                  )}
                 />
               </button>
               <span style={{ width: '75%', display: 'flex' }}>

@@ -8,7 +8,7 @@ import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
 import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
-import { CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { colorRed, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { VirtualList } from '#/widgets/measured_list';
@@ -20,7 +20,7 @@ import {
   historyRowStyles,
   localDateTime,
   remarkOf,
-  statusBadgeEntry,
+  statusBadgeStyle,
   transactionRowTexts,
   utcToLocal,
 } from './statement_rows';
@@ -107,7 +107,11 @@ function Totals({
             data-testid={`total-${i.label}`}
             style={
               i.red
-                ? { ...CustomTextStyle.subCategoryRedTextStyle(), fontSize: 14 }
+                ? {
+                    ...look.font('subCategoryRedTextStyle'),
+                    color: look.inkColor(colorRed, 'colorFundsFloatingActionButtonBg'),
+                    fontSize: 14,
+                  }
                 : {
                     ...look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg'),
                     fontWeight: 700,
@@ -213,12 +217,8 @@ const GameRow = memo(function GameRow({
   currency: string | undefined;
   look: Look;
 }): ReactNode {
-  const p = look.palette;
   const even = index % 2 === 0;
-  const base = even
-    ? CustomTextStyle.historySubCategoryTextStyle
-    : CustomTextStyle.historySubCategoryTextStyle1;
-  const text = (size: number, weight: number) => base(size, weight, p);
+  const { main: text, red } = historyRowStyles(even, false, look);
   return (
     <div
       role="button"
@@ -266,10 +266,7 @@ const GameRow = memo(function GameRow({
               ? `(Outstanding)\t${'\t'.repeat(10)}`
               : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
           </span>
-          <span
-            data-testid="row-winlose"
-            style={row.accWinlose.includes('-') ? CustomTextStyle.subCategoryRedTextStyle() : text(14, 500)}
-          >
+          <span data-testid="row-winlose" style={row.accWinlose.includes('-') ? red : text(14, 500)}>
             {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
           </span>
         </div>
@@ -344,14 +341,10 @@ const TransactionRow = memo(function TransactionRow({
   look: Look;
 }): ReactNode {
   const t = useTranslations();
-  const p = look.palette;
   const even = index % 2 === 0;
-  const sub = (size: number) =>
-    even
-      ? CustomTextStyle.historySubCategorySubTextStyle(size, p)
-      : CustomTextStyle.historySubCategorySubTextStyle1(size, p);
   const struck = row.statusName === 'Rejected';
-  const { main, amount: amountStyle } = historyRowStyles(even, struck, p);
+  const { main, amount: amountStyle } = historyRowStyles(even, struck, look);
+  const sub = (size: number) => main(size, 400);
   return (
     <div
       data-testid="transaction-row"
@@ -368,12 +361,7 @@ const TransactionRow = memo(function TransactionRow({
         <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(row.updatedAt)}</span>
         <span
           data-testid="status-badge"
-          style={{
-            ...look.text('historyTotalHeaderStyle'),
-            padding: 3,
-            borderRadius: 5,
-            background: look.color(statusBadgeEntry(row.statusName)),
-          }}
+          style={{ ...statusBadgeStyle(look, row.statusName), padding: 3, borderRadius: 5 }}
         >
           {row.statusName}
         </span>

@@ -2,7 +2,7 @@ import { isValid, parseISO } from 'date-fns';
 import type { CSSProperties } from 'react';
 
 import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
-import { CustomTextStyle, type Look } from '#/theme/look';
+import { colorRed, CustomTextStyle, type Look } from '#/theme/look';
 import { localDateAndTime, readSiteDateTime } from '#/util/site_date_time';
 import { rowsHolding } from '#/util/text_index';
 
@@ -59,12 +59,31 @@ function shownDateTime(d: Date): string {
   return `${date}\t|\t${time}`;
 }
 
+/** The grounds of a transaction's status badge. */
+const BADGE_GROUNDS = {
+  cancelled: 'colorHistoryScreenResultStatusCancelledBg',
+  confirmed: 'colorHistoryScreenResultStatusConfirmedBg',
+  others: 'colorHistoryScreenResultStatusOthersBg',
+} as const;
+
+function badgeKind(statusName: string): keyof typeof BADGE_GROUNDS {
+  if (statusName === 'Cancelled' || statusName === 'Rejected') return 'cancelled';
+  if (statusName === 'Confirmed') return 'confirmed';
+  return 'others';
+}
+
 /** A transaction's badge colour entry: by the exact status name. */
 export function statusBadgeEntry(statusName: string) {
-  if (statusName === 'Cancelled' || statusName === 'Rejected')
-    return 'colorHistoryScreenResultStatusCancelledBg' as const;
-  if (statusName === 'Confirmed') return 'colorHistoryScreenResultStatusConfirmedBg' as const;
-  return 'colorHistoryScreenResultStatusOthersBg' as const;
+  return BADGE_GROUNDS[badgeKind(statusName)];
+}
+
+/** A transaction's status badge: its ground and its text drawn on it. */
+export function statusBadgeStyle(look: Look, statusName: string): CSSProperties {
+  const kind = badgeKind(statusName);
+  return {
+    ...look.textOn('historyTotalHeaderStyle', BADGE_GROUNDS[kind]),
+    background: look.color(BADGE_GROUNDS[kind]),
+  };
 }
 
 /** The remark of a transaction card: "-" for a blank or "null" remark, else the remark unchanged. */
@@ -74,25 +93,37 @@ export function remarkOf(adminRemark: string): string {
 }
 
 /**
- * The text styles of a history row, alternating by row: its main lines and its amount, struck
- * through where `struck`.
+ * The text styles of a history row, alternating by row (an even row on its result ground, an odd
+ * one on the page): its main lines, its amount (struck through where `struck`) and a red figure
+ * (a loss), each colour drawn on the row's ground.
  */
 export function historyRowStyles(
   even: boolean,
   struck: boolean,
-  p: Look['palette'],
-): { main: (size: number, weight: number) => CSSProperties; amount: CSSProperties } {
+  look: Look,
+): {
+  main: (size: number, weight: number) => CSSProperties;
+  amount: CSSProperties;
+  red: CSSProperties;
+} {
+  const main = even
+    ? look.ink('colorTransactionPendingDetailsBg', 'colorHistoryScreenResultSubTextBg')
+    : look.ink('colorTransactionPendingDetailsBg', ['colorAppBgOne', 'colorAppBgTwo']);
+  const amount = even
+    ? look.ink('colorFundsFloatingActionButtonTextIcon', 'colorHistoryScreenResultSubTextBg')
+    : look.ink('colorFundsFloatingActionButtonBg', ['colorAppBgOne', 'colorAppBgTwo']);
+  const red = even
+    ? look.inkColor(colorRed, 'colorHistoryScreenResultSubTextBg')
+    : look.inkColor(colorRed, ['colorAppBgOne', 'colorAppBgTwo']);
   return {
-    main: (size, weight) =>
-      even
-        ? CustomTextStyle.historySubCategoryTextStyle(size, weight, p)
-        : CustomTextStyle.historySubCategoryTextStyle1(size, weight, p),
-    amount: struck
-      ? even
-        ? CustomTextStyle.subCategoryLineThroughTextStyle(p)
-        : CustomTextStyle.subCategoryLineThroughTextStyle1(p)
-      : even
-        ? CustomTextStyle.subCategoryWithoutLineThroughTextStyle(p)
-        : CustomTextStyle.subCategoryWithoutLineThroughTextStyle1(14, p),
+    main: (size, weight) => ({
+      ...CustomTextStyle.historySubCategoryTextStyle(size, weight, look.palette),
+      color: main,
+    }),
+    amount: {
+      ...look.font(struck ? 'subCategoryLineThroughTextStyle' : 'subCategoryWithoutLineThroughTextStyle'),
+      color: amount,
+    },
+    red: { ...look.font('subCategoryRedTextStyle'), color: red },
   };
 }

@@ -35,7 +35,7 @@ export function HistoryScreen(): ReactNode {
     <div
       style={{
         width: '33%',
-        ...look.text('historyTotalHeaderStyle'),
+        ...look.font('historyTotalHeaderStyle'),
         color: look.ink('colorHistoryScreenTextFieldInputText', ['colorAppBgOne', 'colorAppBgTwo']),
         display: '-webkit-box',
         WebkitLineClamp: 2,

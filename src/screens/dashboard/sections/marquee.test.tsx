@@ -2,32 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Marquee } from '#/screens/dashboard/sections/basic';
-
-/** The browser's intersection watcher, driven by the test: `seen(on)` tells every watched box. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  static seen(on: boolean) {
-    for (const o of FakeObserver.all)
-      for (const target of o.watched)
-        o.callback(
-          [{ target, isIntersecting: on } as IntersectionObserverEntry],
-          o as unknown as IntersectionObserver,
-        );
-  }
-}
+import { FakeObserver } from '#/test/intersection_stub';
 
 /** A running motion as `Element.animate` answers it, with the calls it was given. */
 function fakeMotion() {

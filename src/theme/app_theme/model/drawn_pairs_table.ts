@@ -2465,6 +2465,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/ticker.tsx',
   },
   {
+    fg: 'colorDepositScreenBankSectionHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankText',
+    on: ['colorAppBar'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankSectionHeader',
+    on: ['colorAppBar'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
     fg: 'colorTransactionText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -2473,6 +2491,125 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorFundScreenMenuSelectText',
     on: ['colorFundScreenMenuBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorDepositScreenTextFieldFilled'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenDropDownedContainerText',
+    on: ['colorDepositScreenDropDownedContainerBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailHeaderText',
+    on: ['colorDepositScreenBankDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailContentText',
+    on: ['colorDepositScreenBankDetailsContentBg'],
+    over: ['colorDepositScreenBankDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailContentText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankDetailHeaderText',
+    on: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionDetailHeaderText',
+    on: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionDetailContentText',
+    on: ['colorDepositScreenCancelBtnBgGradient'],
+    over: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionDetailContentText',
+    on: ['colorDepositScreenPromotionDetailContentBg'],
+    over: ['colorDepositScreenPromotionDetailBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionLabelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenPromotionTextBoxText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTermsText',
+    on: ['colorDepositScreenTermsAndConditionBoxBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTermsText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorDepositScreenFilePickerBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenFilePickerOptionText',
+    on: ['colorDepositScreenFilePickerOptionDialogBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenFilePickerOptionText',
+    on: ['colorDepositScreenFilePickerBg'],
+    over: ['colorDepositScreenFilePickerOptionDialogBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsText',
+    on: ['colorTransactionPendingDetailsBg'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsButtonText',
+    on: ['colorTransactionPendingDetailsButtonBg'],
+    over: ['colorTransactionPendingDetailsBg'],
     what: 'text',
     where: 'screens/funds/deposit_look.ts',
   },
@@ -2784,8 +2921,74 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/info/info_screen.tsx',
   },
   {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorFundsFloatingActionButtonBg'],
+    what: 'text',
+    where: 'screens/last5transaction/last5_transaction_screen.tsx',
+  },
+  {
+    fg: 'colorHistoryScreenTextFieldInputText',
+    on: ['colorHistoryScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/last5transaction/last5_transaction_screen.tsx',
+  },
+  {
+    fg: 'colorAutoMemoScreenHintText',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
     fg: 'colorInboxScreenMsgUnReadedTopicText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
+    fg: 'colorMemoScreenMenuSelectUnderBar',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
+    fg: 'colorMemoScreenMenuSelectText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_screen.tsx',
+  },
+  {
+    fg: 'colorMemoScreenMenuUnSelectText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_screen.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenEditTxtBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenPaginationBtnTxt',
+    on: ['colorInboxScreenPaginationBtnBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    on: ['colorMemoScreenMsgUnReadedBg'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
   },
@@ -2796,6 +2999,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_table.tsx',
   },
   {
+    fg: 'colorInboxScreenMsgReadIcon',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadIcon',
+    on: ['colorMemoScreenMsgUnReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
     fg: 'colorInboxScreenMsgUnReadedHead',
     on: ['colorMemoScreenMsgReadedBg'],
     what: 'text',
@@ -2863,18 +3078,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorInboxScreenAttachUnReadedIcon',
-    on: ['colorMemoScreenMsgUnReadedBg'],
-    what: 'text',
-    where: 'screens/memo/memo_table.tsx',
-  },
-  {
-    fg: 'colorInboxScreenMsgUnReadedTopicText',
-    on: ['colorMemoScreenMsgReadedBg'],
-    what: 'text',
-    where: 'screens/memo/memo_table.tsx',
-  },
-  {
-    fg: 'colorInboxScreenMsgUnReadedTopicText',
     on: ['colorMemoScreenMsgUnReadedBg'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
@@ -2946,6 +3149,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_table.tsx',
   },
   { fg: 'colorBalance', on: ['colorBalanceBg'], what: 'text', where: 'screens/menu/balance_strip.tsx' },
+  {
+    fg: 'colorBalanceRefreshCircular',
+    on: ['colorBalanceBg'],
+    what: 'text',
+    where: 'screens/menu/balance_strip.tsx',
+  },
   {
     fg: 'colorBalanceRefresh',
     on: ['colorBalanceBg'],
@@ -3032,6 +3241,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   { fg: 'colorAppBarIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
   { fg: 'colorAppBarProfileIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
+  {
+    fg: 'colorMemberLevelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/profile/member_level.tsx',
+  },
+  {
+    fg: 'colorContactUsScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/profile/member_level.tsx',
+  },
   {
     fg: 'colorDetailScreenContentText',
     on: ['colorLoginBg'],
@@ -3263,6 +3484,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/referral/referral_activation_form.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldValidatedBorder',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/referral/referral_activation_form.tsx',
+  },
+  {
     fg: 'colorRegistrationUnSelectedAccountType',
     on: ['colorRegistrationSelectedAccountType'],
     what: 'text',
@@ -3435,6 +3662,48 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorFundsFloatingActionButtonBg'],
     what: 'text',
     where: 'screens/statements/statement_lists.tsx',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultStatusCancelledBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultStatusConfirmedBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultStatusOthersBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsBg',
+    on: ['colorHistoryScreenResultSubTextBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorTransactionPendingDetailsBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorHistoryScreenResultSubTextBg'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/statements/statement_rows.ts',
   },
   {
     fg: 'colorHistoryScreenTextFieldInputText',
@@ -3710,6 +3979,54 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/date_range_sheet.tsx',
   },
   {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorInfoScreenSubMenuSubItemExpandBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorInfoScreenReferralBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorInfoScreenContentHeader'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadeHead',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgReadeHead',
+    on: ['colorMemoScreenMsgUnReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorAutoMemoScreenHintText',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorDepositScreenTermsAndConditionBoxBg'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
     fg: 'colorInfoScreenLinkText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3787,7 +4104,7 @@ colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLog
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
-colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorPromotionScreenLinkText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorMenuItem colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorErrorText colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorErrorText colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -3841,7 +4158,20 @@ colorLastWithdrawCarousel colorTransactionText colorTransactionAccountText
 colorDashboardLastWithdrwaButtonBg colorTransactionText
 colorLastWithdrawButton colorTransactionText
 colorDashboardLastWithdraw colorDashboardLastWithdrawHeaderText colorGameScreenHeader colorDashboardLastWithdrawAmountText
+colorAppBar colorDepositScreenBankText colorDepositScreenBankSectionHeader colorAppBarIcon colorAppBarProfileIcon
 colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectText
+colorDepositScreenTextFieldFilled colorDepositScreenTextFieldsText
+colorDepositScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
+colorDepositScreenBankDetailBg colorDepositScreenBankDetailHeaderText
+colorDepositScreenBankDetailsContentBg colorDepositScreenBankDetailContentText
+colorDepositScreenPromotionDetailBg colorDepositScreenBankDetailHeaderText colorDepositScreenPromotionDetailHeaderText
+colorDepositScreenCancelBtnBgGradient colorDepositScreenPromotionDetailContentText
+colorDepositScreenPromotionDetailContentBg colorDepositScreenPromotionDetailContentText
+colorDepositScreenTermsAndConditionBoxBg colorDepositScreenTermsText colorInfoScreenItemText colorInfoScreenLinkText
+colorDepositScreenFilePickerBg colorDepositScreenTextFieldsText colorDepositScreenFilePickerOptionText
+colorDepositScreenFilePickerOptionDialogBg colorDepositScreenFilePickerOptionText
+colorTransactionPendingDetailsBg colorTransactionPendingDetailsText
+colorTransactionPendingDetailsButtonBg colorTransactionPendingDetailsButtonText
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
 colorMenuSelect colorSubMenuItem colorMenuItem
@@ -3866,17 +4196,17 @@ colorInfoScreenSubMenuSubItemSelectedHeaderBg colorInfoScreenSubMenuSubItemText 
 colorInfoScreenSubMenuSubItemHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
 colorInfoScreenHeaderMenuUnSelectBg colorInfoScreenHeaderMenuUnSelectText
 colorInfoScreenHeaderMenuSelectBg colorInfoScreenHeaderMenuSelectText
-colorMemoScreenMsgReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
-colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
+colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon colorDetailScreenContentText
+colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
+colorMemoScreenMsgReadedBg colorAutoMemoScreenHintText colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
+colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
 colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
-colorBalanceBg colorBalance colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText colorDetailScreenSelectedTabText colorPromoMenuSelect colorLoginHeader colorDetailScreenSelectedTab colorDetailScreenUnSelectedTabText
+colorBalanceBg colorBalance colorBalanceRefreshCircular colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText colorDetailScreenSelectedTabText colorPromoMenuSelect colorLoginHeader colorDetailScreenSelectedTab colorDetailScreenUnSelectedTabText
 colorBottomNavBarBg colorBottomNavBarTextIcon
-colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon colorDetailScreenContentText
 colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon colorProfileScreenSelectedTabText
 colorSubMenuBg colorMenuItem
-colorAppBar colorAppBarIcon colorAppBarProfileIcon
 colorReferrallReset colorReferrallResetText
 colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
 colorProfileScreenUnSelectedTabGradient colorProfileScreenUnSelectedTabText
@@ -3891,15 +4221,16 @@ colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
 colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
-colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText
-colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText
-colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorDepositScreenTextFieldsText
+colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
+colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
+colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
 colorRegisterScreenSubmitBtnBg colorRegisterScreenSubmitBtnText
-colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
+colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
+colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
 colorDepositScreenSubmitBtnBg colorFundsFloatingActionButtonTextIcon
 colorDialogIconBg colorDialogArrowIcon
 colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
@@ -3914,9 +4245,8 @@ colorIconBg colorIcon
 colorDetailScreenContentText colorProfileScreenBg
 colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
 colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
-colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenLinkText
-colorInfoScreenContentHeader colorInfoScreenLinkText
-colorDepositScreenTermsAndConditionBoxBg colorInfoScreenLinkText
+colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenItemText colorInfoScreenLinkText
+colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenLinkText
 `;
 
 /** The colour entry of each text style a view draws on a ground. */
@@ -3940,6 +4270,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   dateReadedTextStyle: 'colorInboxScreenMsgReadedDate',
   dateUnReadedTextStyle: 'colorInboxScreenMsgUnReadedDate',
   depositTextFieldHeaderTextStyle: 'colorTransactionText',
+  depositTextFieldHintTextStyle: 'colorTransactionText',
   dialogHeaderTextStyle1: 'colorSuccessDialogHeaderTxt',
   dialogMsgTextStyle3: 'colorPlayNowDialogText',
   dialogMsgTextStyle: 'colorDialogBodyText',
@@ -3963,6 +4294,10 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   mainWalletButtonTextStyle: 'colorFundScreenMenuUnSelectText',
   mainWalletSelectedButtonTextStyle: 'colorFundScreenMenuSelectText',
   mainWalletTextColor: 'colorBalance',
+  memberLevelDescStyle: 'colorMemberLevelText',
+  memberLevelStyle: 'colorContactUsScreenHeader',
+  memoButtonTextStyle: 'colorMemoScreenMenuUnSelectText',
+  memoSelectedButtonTextStyle: 'colorMemoScreenMenuSelectText',
   menu: 'colorDashBoardWelcomeText',
   minTextStyle: 'colorDashboardDetailsText',
   nameUnderGameTileStyle: 'colorGameTileNameText',
