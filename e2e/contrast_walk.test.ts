@@ -386,6 +386,18 @@ describe.concurrent('text contrast measured from pixels', () => {
   it.each(SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) => slot(() => walk(merchant, theme)));
 });
 
+/** Adds a walk's measures to the suite's file, for a person to look at. */
+function keepMeasures(name: string, found: Measure[]): void {
+  all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
+  writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+}
+
+/** The measured texts under the floor, one line each naming the text and its colours. */
+const underFloor = (found: Measure[]): string[] =>
+  found
+    .filter((m) => m.ratio < READABLE)
+    .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`);
+
 async function walk(merchant: string, theme: string): Promise<void> {
   const name = `${merchant}_${theme}`;
   const site = await startSite({ merchant, theme });
@@ -459,15 +471,11 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('range-sheet').waitFor();
     await step('date-sheet');
   } finally {
-    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
-    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    keepMeasures(name, found);
     await phone.close();
     await site.close();
   }
-  const unreadable = found.filter((m) => JUDGED.has(m.screen) && m.ratio < READABLE);
-  expect(
-    unreadable.map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
-  ).toEqual([]);
+  expect(underFloor(found.filter((m) => JUDGED.has(m.screen)))).toEqual([]);
 }
 
 /**
@@ -518,18 +526,13 @@ async function viewWalk(merchant: string, theme: string, view: 'failed-home' | '
     found = m;
     saveCrops(name, m, first, Infinity);
   } finally {
-    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
-    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    keepMeasures(name, found);
     await phone.close();
     await site.close();
   }
   // The view's own texts were measured, and each reaches the floor.
   expect(own.filter((text) => !found.some((m) => m.text === text.trim().slice(0, 40)))).toEqual([]);
-  expect(
-    found
-      .filter((m) => m.ratio < READABLE)
-      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
-  ).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
 }
 
 /**
@@ -598,18 +601,13 @@ async function linkWalk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('info-tab-Play').click();
     await step('play-links', '[data-testid="play-instructions"]');
   } finally {
-    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
-    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    keepMeasures(name, found);
     await phone.close();
     await site.close();
   }
   // Every page shows a link that was measured, and each reaches the floor.
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(
-    found
-      .filter((m) => m.ratio < READABLE)
-      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
-  ).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
 }
 
 /**
@@ -674,17 +672,12 @@ async function pagesWalk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('crypto-tutorials').waitFor({ timeout: 15_000 });
     await step('crypto-guide');
   } finally {
-    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
-    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    keepMeasures(name, found);
     await phone.close();
     await site.close();
   }
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(
-    found
-      .filter((m) => m.ratio < READABLE)
-      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
-  ).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
 }
 
 /**
@@ -762,14 +755,9 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
     await showEnd(page, 'deposit-form');
     await step('deposit-form-end');
   } finally {
-    all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
-    writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+    keepMeasures(name, found);
     await phone.close();
     await site.close();
   }
-  expect(
-    found
-      .filter((m) => m.ratio < READABLE)
-      .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`),
-  ).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
 }
