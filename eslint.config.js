@@ -131,12 +131,6 @@ const inkRules = {
   rules: { 'judged-colours': judgedColours, 'judged-icons': judgedIcons, 'judged-tables': judgedTables },
 };
 
-/**
- * Views still drawing texts with `look.text(…)` or `color: look.color(…)`, to be moved to the
- * judged forms (the pairs they add need the palette fills judged again).
- */
-const UNJUDGED_VIEWS = ['src/screens/funds/funds_look.ts'];
-
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
@@ -193,21 +187,20 @@ export default tseslint.config(
     // A view draws a text or icon colour together with the ground it lies on, so the theme door
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { ink: inkRules },
     rules: { 'ink/judged-colours': 'error' },
   },
   {
     // An icon is judged on its ground as a text is.
     files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { ink: inkRules },
     rules: { 'ink/judged-icons': 'error' },
   },
   {
     // The same for a screen's table of looks, which hands its views colours already made.
     files: ['src/screens/**/*_look.ts'],
-    ignores: UNJUDGED_VIEWS,
     plugins: { ink: inkRules },
     rules: { 'ink/judged-tables': 'error' },
   },

@@ -761,3 +761,91 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
   }
   expect(underFloor(found)).toEqual([]);
 }
+
+/**
+ * The withdrawal and account pages in palettes whose pairs there read worst as given (Caldrin 14,
+ * Dravo 6 and Vesk 1: 14 or 15 of their pairs there under 3:1, down to 1.00:1): the withdrawal
+ * form with a new account's tabs, an amount and account-number error and the account-number
+ * count, its open account list, the add-account dialog with an error line, and a new member's
+ * first-account form. Every text of those pages reaches the floor.
+ */
+const FUNDS_SAMPLE: [string, string][] = [
+  ['caldrin', 'theme_14'],
+  ['dravo', 'theme_6'],
+  ['vesk', 'theme_1'],
+];
+
+describe.concurrent('the withdrawal and account pages, measured from pixels', () => {
+  it.each(FUNDS_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => fundsWalk(merchant, theme)),
+  );
+});
+
+async function fundsWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phones = [await openPhone()];
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    let page = phones[0]!.page;
+    // The texts of the page itself (`testId`), not of the app bar and tabs around it.
+    const step = async (screen: string, testId: string): Promise<void> => {
+      screens.push(screen);
+      const { found: m, first } = await measure(page, screen, `${name}_${screen}`);
+      const r = await page.getByTestId(testId).boundingBox();
+      const own = m.filter(
+        ({ box }) =>
+          r &&
+          box.x >= r.x - 1 &&
+          box.y >= r.y - 1 &&
+          box.x + box.w <= r.x + r.width + 1 &&
+          box.y + box.h <= r.y + r.height + 1,
+      );
+      found.push(...own);
+      saveCrops(`${name}_${screen}`, own, first);
+    };
+    await openHome(page, site.url);
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Withdraw').click();
+    await page.getByTestId('withdraw-form').waitFor({ timeout: 15_000 });
+    // A new account: its type tabs, the account number with its count; an amount under the minimum.
+    await page.getByTestId('withdraw-new').click();
+    await page.getByTestId('withdraw-acc-no').fill('123');
+    await page.getByTestId('withdraw-amount').fill('10000');
+    await page.getByTestId('withdraw-amount-error').waitFor();
+    await step('withdraw-form', 'withdraw-form');
+    await page.getByTestId('WithdrawalNewBankCustomDropDown').click();
+    await page.getByTestId('dropdown-panel-WithdrawalNewBankCustomDropDown').waitFor();
+    await step('account-list', 'dropdown-panel-WithdrawalNewBankCustomDropDown');
+    await page.keyboard.press('Escape');
+    await openDepositForm(page, 'bank', 'BCA');
+    await page.getByTestId('deposit-add-account').click();
+    await page.getByTestId('add-new-bank').waitFor({ timeout: 15_000 });
+    await page.getByTestId('add-bank-acc-no').fill('0812');
+    await page.getByTestId('add-bank-acc-no-error').waitFor();
+    await step('add-bank', 'add-new-bank');
+    // A member without an account is shown the first-account form in place of the deposit page.
+    phones.push(await openPhone());
+    page = phones[1]!.page;
+    await openHome(page, site.url);
+    await openLoginPanel(page);
+    await logIn(page, 'newbie01', 'Newbie1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await page.getByTestId('bank-information').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bank-info-name').fill('N');
+    await page.getByTestId('bank-info-name-error').waitFor();
+    await step('first-account', 'bank-information');
+  } finally {
+    keepMeasures(name, found);
+    for (const phone of phones) await phone.close();
+    await site.close();
+  }
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
+}

@@ -2621,7 +2621,93 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorWithdrawalScreenTextFieldHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenTextFieldHeader',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeSelectedText',
+    on: ['colorDepositScreenSubmitBtnBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeSelectedText',
+    on: ['colorWithdrawalScreenSelectedAccountType'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
+    on: ['colorWithdrawalScreenUnSelectedAccountType'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenTextFieldHeader',
     on: ['colorRegisterScreenTextFieldFocusedBorder'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorDepositDialogHeaderText',
+    on: ['colorDepositDialogHeaderTextBg'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorDepositDialogAccoutOwnerIconText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorErrorText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  { fg: 'colorErrorText', on: ['colorDepositDialogBg'], what: 'text', where: 'screens/funds/funds_look.ts' },
+  {
+    fg: 'colorWithdrawalScreenTextFieldsText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/funds/funds_look.ts',
   },
@@ -4104,7 +4190,7 @@ colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLog
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
-colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorErrorText colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorErrorText colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -4172,7 +4258,13 @@ colorDepositScreenFilePickerBg colorDepositScreenTextFieldsText colorDepositScre
 colorDepositScreenFilePickerOptionDialogBg colorDepositScreenFilePickerOptionText
 colorTransactionPendingDetailsBg colorTransactionPendingDetailsText
 colorTransactionPendingDetailsButtonBg colorTransactionPendingDetailsButtonText
+colorRegisterScreenTextFieldFilledColor colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldInputText colorDepositDialogAccoutOwnerIconText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
+colorDepositDialogBg colorTransactionText colorErrorText
+colorDepositScreenSubmitBtnBg colorWithdrawalScreenAccTypeSelectedText colorFundsFloatingActionButtonTextIcon
+colorWithdrawalScreenSelectedAccountType colorWithdrawalScreenAccTypeSelectedText
+colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelectedText
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
+colorDepositDialogHeaderTextBg colorDepositDialogHeaderText
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
 colorMenuSelect colorSubMenuItem colorMenuItem
 colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
@@ -4223,7 +4315,6 @@ colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
 colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
-colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
@@ -4231,7 +4322,6 @@ colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
 colorRegisterScreenSubmitBtnBg colorRegisterScreenSubmitBtnText
 colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
-colorDepositScreenSubmitBtnBg colorFundsFloatingActionButtonTextIcon
 colorDialogIconBg colorDialogArrowIcon
 colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
 colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
@@ -4316,6 +4406,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   registerScreenTextConditionStyle: 'colorRegisterScreenTextFieldConditions',
   registerSectionsHeaderTextStyle: 'colorRegisterScreenHeader',
   registerTextFieldHeaderStyle: 'colorRegisterScreenTextFieldHeader',
+  registerTextFieldHeaderTextStyle: 'colorTransactionText',
   registerTextFieldHintStyle: 'colorRegisterScreenTextFieldHeader',
   senderReadedTextStyle: 'colorInboxScreenMsgReadeHead',
   senderUnReadedTextStyle: 'colorInboxScreenMsgUnReadedHead',
@@ -4336,5 +4427,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   tutorialsdialogDescTxt: 'colorTutoDialogDesc',
   tutorialsdialogHeaderTxt: 'colorTutoDialogHeader',
   tutorialsdialogTitleText: 'colorTutoDialogTitle',
+  withdrawalLabelTextStyle: 'colorWithdrawalScreenAccTypeSelectedText',
+  withdrawalListTile1: 'colorWithdrawalScreenTextFieldsText',
   withdrawalListTile4: 'colorWithdrawalScreenTextFieldHeader',
 });
