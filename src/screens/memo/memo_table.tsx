@@ -225,6 +225,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   // The memos below the first screen and the page numbers join the page once its first frame is
   // painted.
   const [restShown, setRestShown] = useState(false);
+  const [firstScreen] = useState(firstScreenMemos);
   const showing = !loading && !failed;
   useEffect(
     () => (showing && !restShown ? afterNextFrame(() => setRestShown(true)) : undefined),
@@ -421,13 +422,13 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           {t.text('noDataMsg')}
         </div>
       ) : (
-        (restShown ? pager.pageItems : pager.pageItems.slice(0, FIRST_SCREEN_MEMOS)).map((memo, i) => (
+        (restShown ? pager.pageItems : pager.pageItems.slice(0, firstScreen)).map((memo, i) => (
           <MemoRow
             key={memo.id}
             memo={memo}
             selected={memo.isSelected}
             open={memo.isViewed}
-            previewLater={i >= FIRST_SCREEN_MEMOS}
+            previewLater={i >= firstScreen}
             look={look}
             actions={rowActions}
           />
@@ -442,8 +443,12 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           gap: 6,
           marginTop: 10,
           // Two hundred page numbers under a page of memos: laid out and painted once scrolled near.
-          contentVisibility: 'auto',
-          containIntrinsicBlockSize: `auto ${pagesHeight(pager.pageCount)}px`,
+          // Before they join, the four word buttons are drawn as they are: telling whether the
+          // box is near would cost the first frame a second layout.
+          ...(restShown && {
+            contentVisibility: 'auto',
+            containIntrinsicBlockSize: `auto ${pagesHeight(pager.pageCount)}px`,
+          }),
         }}
       >
         {wordButton('First', () => pager.firstPage())}
@@ -566,11 +571,15 @@ function MemoButton({
 }
 
 /**
- * The memos of the first screen (six at 390 × 844): drawn at once, with their previews. Below them,
- * the rest of the first page is drawn once that screen is painted, and the previews of a new page
- * or search in the render after its rows.
+ * The memos of the first screen: drawn at once, with their previews. Below them, the rest of the
+ * first page is drawn once that screen is painted, and the previews of a new page or search in the
+ * render after its rows. The page's head (about 230 px: bars, tabs, search) and the bottom bar
+ * leave room for rows of 110 px or more: five at 390 × 844, six at 430 × 932.
  */
-const FIRST_SCREEN_MEMOS = 6;
+function firstScreenMemos(): number {
+  const screen = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 844;
+  return Math.max(3, Math.ceil((screen - 300) / 110));
+}
 
 /** What a row's taps do, the same for every row of the table. */
 interface RowActions {
