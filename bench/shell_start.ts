@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
-import { openPhone, startSite } from '../e2e/harness';
+import { startSite } from '../e2e/harness';
+import { openBarePage } from './bare_page';
 import { median } from './kit';
 
 export interface ShellStartRun {
@@ -92,30 +93,39 @@ export async function shellColdStart(
   opts: { merchant?: string; theme?: string; cpuRate?: number } = {},
 ): Promise<ShellStartRun> {
   const site = await startSite({ merchant: opts.merchant ?? 'ulvas', theme: opts.theme ?? 'theme_2' });
-  const phone = await openPhone();
   try {
-    const cdp = await phone.context.newCDPSession(phone.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? 4 });
-    await cdp.send('Page.enable');
-    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: IN_PAGE_TASKS });
-    await phone.page.goto(site.url, { waitUntil: 'commit' });
-    // Evaluated over the raw protocol session: the page's own evaluate would first install the
-    // driver's helper scripts in the page, work of the bench's that would count as the app's.
-    const evaluation = (await within(
-      60_000,
-      'The home was not usable within 60 s',
-      cdp.send('Runtime.evaluate', { expression: IN_PAGE_FIGURES, awaitPromise: true, returnByValue: true }),
-    )) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
-    if (evaluation.exceptionDetails) throw new Error(evaluation.exceptionDetails.text);
-    const figures = evaluation.result.value as Omit<ShellStartRun, 'ownWorkMs' | 'heapBytes'>;
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return {
-      ...figures,
-      ownWorkMs: figures.dashboardMs - figures.prescribedWaitMs,
-      heapBytes: heap.usedSize,
-    };
+    // Over the bare protocol: a page driven by Playwright has the Runtime domain enabled, under
+    // which the engine does work at start-up that no phone does (see `bare_page.ts`).
+    const page = await openBarePage();
+    try {
+      await page.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? 4 });
+      await page.send('Page.enable');
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: IN_PAGE_TASKS });
+      // Evaluated once the app's document is there (the evaluation would otherwise run in the blank page).
+      const committed = page.next('Page.frameNavigated');
+      await page.send('Page.navigate', { url: site.url });
+      await committed;
+      const evaluation = await within(
+        60_000,
+        'The home was not usable within 60 s',
+        page.send<{ result: { value?: unknown }; exceptionDetails?: { text: string } }>('Runtime.evaluate', {
+          expression: IN_PAGE_FIGURES,
+          awaitPromise: true,
+          returnByValue: true,
+        }),
+      );
+      if (evaluation.exceptionDetails) throw new Error(evaluation.exceptionDetails.text);
+      const figures = evaluation.result.value as Omit<ShellStartRun, 'ownWorkMs' | 'heapBytes'>;
+      const heap = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
+      return {
+        ...figures,
+        ownWorkMs: figures.dashboardMs - figures.prescribedWaitMs,
+        heapBytes: heap.usedSize,
+      };
+    } finally {
+      await page.close();
+    }
   } finally {
-    await phone.close();
     await site.close();
   }
 }

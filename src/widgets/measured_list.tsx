@@ -12,10 +12,10 @@ const FIRST_RECT = { width: 390, height: 844 };
  * A long list inside the page's one scroll column: only the rows near the visible part are in the
  * document, each measured as drawn, so two thousand statement cards draw one screen.
  *
- * The first screen is drawn once, before anything is measured: the rows that fill a screen at the
- * estimated height, in the flow, under a box as high as every row at the estimate. Once that frame
- * is painted the list finds its place in the scroll column and the virtualiser takes the same rows
- * over (the same elements, now placed and measured).
+ * The first screen is drawn once, before the rows are measured: the rows that fill the screen below
+ * the list's top at the estimated height, in the flow, under a box as high as every row at the
+ * estimate. Once that frame is painted the list finds its place in the scroll column and the
+ * virtualiser takes the same rows over (the same elements, now placed and measured).
  */
 export function VirtualList<T>({
   items,
@@ -44,6 +44,18 @@ export function VirtualList<T>({
     setScrollEl(parent);
   }, []);
   useEffect(() => afterNextFrame(place), [place]);
+  // Before the list is placed: the rows that fill the screen below its top, counted as it mounts
+  // (its top is read once the page above it is in the document; the rows are then drawn in the
+  // same commit, before anything is painted). Rows that would lie below the screen cost nothing.
+  const [firstCount, setFirstCount] = useState<number | undefined>();
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const below = (innerHeight || FIRST_RECT.height) - Math.max(0, el.getBoundingClientRect().top);
+    setFirstCount(Math.max(1, Math.ceil(below / estimate) + 1));
+    // Counted once, when the list mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // The rows above the list (totals, the filter) may change with the rows.
   useLayoutEffect(() => {
     if (placed) place();
@@ -61,9 +73,7 @@ export function VirtualList<T>({
   });
   const rows = placed
     ? virtualizer.getVirtualItems()
-    : items
-        .slice(0, Math.ceil(FIRST_RECT.height / estimate) + 1)
-        .map((item, index) => ({ key: itemKey(item, index), index, start: 0 }));
+    : items.slice(0, firstCount ?? 0).map((item, index) => ({ key: itemKey(item, index), index, start: 0 }));
   return (
     <div
       ref={ref}

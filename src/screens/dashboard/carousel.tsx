@@ -367,17 +367,20 @@ export function Carousel({
   });
   // embla measures every page when it starts: it is handed the carousel once the browser has laid
   // it out, so that it reads that layout instead of forcing one while the home is being drawn.
-  // Until then the first page stands where embla starts it.
+  // Until then the first page stands where embla starts it. A single page has nothing to move
+  // (no loop, swipe or auto-play): embla starts only once there are two, so that a carousel whose
+  // pages come in after its first one (a placeholder page, the home data's one result before the
+  // full list) is started once, not once for the first page and again for the rest.
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
-      if (!node) return undefined;
+      if (!node || !many) return undefined;
       const cancel = whenLaidOut(node, () => emblaViewport(node));
       return () => {
         cancel();
         emblaViewport(null);
       };
     },
-    [emblaViewport],
+    [emblaViewport, many],
   );
   const touched = useRef(false);
   const onPage = useRef(onPageChanged);

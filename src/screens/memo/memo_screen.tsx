@@ -1,10 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { useTranslations } from '#/localization/app_translations';
 import type { InboxMemoResponse, SysTopics } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
+import { prepareSanitizer } from '#/services/html_process';
 import { useLook } from '#/theme/look';
+import { nextTask } from '#/util/next_task';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -35,12 +38,15 @@ export default function MemoScreen(): ReactNode {
   const [counts, setCounts] = useState<Counts | undefined>();
   const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
+  /** The first answer, handed to the inbox table as it opens with the page (then it reads its own). */
+  const [firstList, setFirstList] = useState<InboxMemoResponse | undefined>();
   const mounted = useRef(true);
   const shown = useRef(false);
 
   const fetchList = useCallback(async () => {
     try {
-      const answer = await MemoWebservice.memoList();
+      // The memos are checked as the inbox table reads them.
+      const answer = await MemoWebservice.memoList(true);
       if (!mounted.current) return;
       if (answer.message !== undefined && answer.message !== '') {
         judgeMemoMessage(answer.message);
@@ -52,9 +58,21 @@ export default function MemoScreen(): ReactNode {
         if (!shown.current) setFailed(true);
         return;
       }
+      const show = () => {
+        setFailed(false);
+        setCounts(countsOf(answer));
+      };
+      if (shown.current) show();
+      else {
+        performance.mark('records:answer');
+        // The tabs and the inbox's first page are drawn in this task, not in one queued behind
+        // the loader's next frames.
+        flushSync(() => {
+          setFirstList(answer);
+          show();
+        });
+      }
       shown.current = true;
-      setFailed(false);
-      setCounts(countsOf(answer));
       recountMemos();
     } catch (e) {
       console.warn('memo list not loaded', e instanceof Error ? e.message : e);
@@ -65,8 +83,11 @@ export default function MemoScreen(): ReactNode {
   useEffect(() => {
     mounted.current = true;
     void fetchList();
+    // The inbox previews' cleaner is made ready while the answer is on its way.
+    const cancelPrepare = nextTask(() => prepareSanitizer());
     return () => {
       mounted.current = false;
+      cancelPrepare();
     };
   }, [fetchList]);
 
@@ -95,6 +116,7 @@ export default function MemoScreen(): ReactNode {
         data-testid={testId}
         aria-pressed={selected}
         onClick={() => {
+          setFirstList(undefined);
           if (index === 0) {
             setTab(0);
             void fetchList();
@@ -137,7 +159,7 @@ export default function MemoScreen(): ReactNode {
       </div>
       {tab === 0 ? (
         <div style={{ margin: 10 }}>
-          <MemoDataTable />
+          <MemoDataTable first={firstList} />
         </div>
       ) : (
         <AutoMemoScreen

@@ -5,6 +5,7 @@ import { InboxMemoResponse } from '#/models/memo_records';
 import { parseJsonObject } from '#/util/json_reader';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 
+import MemoScreen from './memo_screen';
 import { MemoDataTable } from './memo_table';
 
 /** A memo list answer of `count` memos whose memo `broken` (0-based) is not JSON. */
@@ -47,5 +48,32 @@ describe('the inbox table with a memo that cannot be read', () => {
     await waitFor(() => expect(screen.getByTestId('page-number-2')).toBeInTheDocument());
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10);
+  });
+});
+
+describe('the memo page and its inbox table', () => {
+  it("draws the inbox from the page's own answer, asking the site for the list once", async () => {
+    const list = vi
+      .spyOn(MemoWebservice, 'memoList')
+      .mockImplementation(() => Promise.resolve(answerWith(20, -1)));
+    render(<MemoScreen />);
+    await waitFor(() => expect(screen.getByTestId('page-number-2')).toBeInTheDocument());
+    expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the table as failed when a memo of the page's answer cannot be read; a retry asks again", async () => {
+    const list = vi
+      .spyOn(MemoWebservice, 'memoList')
+      .mockImplementationOnce(() => Promise.resolve(answerWith(20, 3)))
+      .mockImplementation(() => Promise.resolve(answerWith(20, -1)));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<MemoScreen />);
+    await waitFor(() => expect(screen.getByTestId('load-failed')).toBeInTheDocument());
+    expect(screen.getByTestId('memo-tab-inbox')).toBeInTheDocument();
+    expect(screen.queryByTestId('memo-table')).toBeNull();
+    screen.getByTestId('load-retry').click();
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
+    expect(list).toHaveBeenCalledTimes(2);
   });
 });

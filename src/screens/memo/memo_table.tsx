@@ -14,7 +14,12 @@ import { flushSync } from 'react-dom';
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
-import { type Inbox, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_records';
+import {
+  type Inbox,
+  type InboxMemoResponse,
+  memoRowKind,
+  UpdateMemoStatusRequest,
+} from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { prepareSanitizer } from '#/services/html_process';
@@ -48,6 +53,22 @@ const BUTTON_GROUNDS = {
   read: 'colorMemoScreenMsgReadedBg',
   unread: 'colorMemoScreenMsgUnReadedBg',
 } as const satisfies Record<string, Ground>;
+
+/**
+ * The first page of a list answer the table is given: its memos (read now), `failed` with what
+ * went wrong when one of them cannot be read, undefined without an answer or when the answer's
+ * message is the table's to judge.
+ */
+function firstPageOf(
+  answer: InboxMemoResponse | undefined,
+): { page?: Inbox[]; failed?: unknown } | undefined {
+  if (!answer || answer.message !== undefined) return undefined;
+  try {
+    return { page: answer.data?.inboxRows?.first(PAGE_SIZE) ?? [] };
+  } catch (e) {
+    return { failed: e instanceof Error ? e.message : e };
+  }
+}
 
 function shortDate(createdAt: string): string {
   try {
@@ -90,17 +111,26 @@ async function updateMemos(
   await showActionOutcome(result);
 }
 
-/** The inbox tab: its own copy of the memo list, ten a page, with search and selection. */
-export function MemoDataTable(): ReactNode {
+/**
+ * The inbox tab: its own copy of the memo list, ten a page, with search and selection. `first` is
+ * the page's own answer, taken when the tab first opens with the page: its first page is drawn in
+ * the page's own render, without asking the site for the list again; later it reads its own.
+ */
+export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNode {
   const t = useTranslations();
   const look = useLook();
-  const [pager] = useState(() => new InboxPager());
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // The first page of `first`, read when the table mounts (undefined: no answer to take).
+  const [{ pager, given }] = useState(() => {
+    const made = { pager: new InboxPager(), given: firstPageOf(first) };
+    if (made.given?.page) made.pager.setList(made.given.page);
+    return made;
+  });
+  const [loading, setLoading] = useState(given === undefined);
+  const [failed, setFailed] = useState(given !== undefined && !given.page);
   const [selectAll, setSelectAll] = useState(false);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const mounted = useRef(true);
-  const hasList = useRef(false);
+  const hasList = useRef(given?.page !== undefined);
   /** Counts the answers read: the rest of an older answer's memos is dropped. */
   const answers = useRef(0);
 
@@ -108,80 +138,94 @@ export function MemoDataTable(): ReactNode {
   const busyRef = useRef(false);
   const intents = useActionIntent();
 
-  /** Reads the list; the list read, or undefined when there was none. */
-  const populate = useCallback(async (): Promise<Inbox[] | undefined> => {
-    /** The list shown before this answer: kept when a memo of this one cannot be read. */
-    const before = hasList.current ? pager.inboxList : undefined;
-    try {
-      // The memos are checked as they are read: the first page now, the rest once it is drawn.
-      const answer = await MemoWebservice.memoList(true);
-      if (!mounted.current) return undefined;
-      if (judgeMemoMessage(answer.message)) {
-        if (!hasList.current) {
-          setLoading(false);
-          setFailed(true);
-        }
-        return undefined;
-      }
-      performance.mark('records:answer');
-      const mine = ++answers.current;
-      const rows = answer.data?.inboxRows;
-      const firstPage = rows ? rows.first(PAGE_SIZE) : [];
-      hasList.current = true;
-      // The first page's memos are read and drawn first, the rest once they are on screen. They
-      // are drawn in this task, not in one queued behind the loader's next frames.
-      flushSync(() => {
-        pager.setList(firstPage);
-        setFailed(false);
-        setLoading(false);
-      });
-      let list: Inbox[];
+  /**
+   * Reads the list (or takes `answer`, whose first page is drawn already); the list read, or
+   * undefined when there was none.
+   */
+  const populate = useCallback(
+    async (answered?: InboxMemoResponse): Promise<Inbox[] | undefined> => {
+      /** The list shown before this answer: kept when a memo of this one cannot be read. */
+      const before = hasList.current && !answered ? pager.inboxList : undefined;
       try {
-        list = rows ? await rows.all() : [];
-      } catch (e) {
-        // A memo further down cannot be read: the answer is unreadable as a whole, as when its
-        // first page could not be read.
-        if (mounted.current && mine === answers.current) {
-          if (before) pager.setList(before);
-          else {
-            hasList.current = false;
+        // The memos are checked as they are read: the first page now, the rest once it is drawn.
+        const answer = answered ?? (await MemoWebservice.memoList(true));
+        if (!mounted.current) return undefined;
+        if (judgeMemoMessage(answer.message)) {
+          if (!hasList.current) {
+            setLoading(false);
             setFailed(true);
           }
+          return undefined;
+        }
+        const mine = ++answers.current;
+        const rows = answer.data?.inboxRows;
+        if (!answered) {
+          performance.mark('records:answer');
+          const firstPage = rows ? rows.first(PAGE_SIZE) : [];
+          hasList.current = true;
+          // The first page's memos are read and drawn first, the rest once they are on screen.
+          // They are drawn in this task, not in one queued behind the loader's next frames.
+          flushSync(() => {
+            pager.setList(firstPage);
+            setFailed(false);
+            setLoading(false);
+          });
+        }
+        let list: Inbox[];
+        try {
+          list = rows ? await rows.all() : [];
+        } catch (e) {
+          // A memo further down cannot be read: the answer is unreadable as a whole, as when its
+          // first page could not be read.
+          if (mounted.current && mine === answers.current) {
+            if (before) pager.setList(before);
+            else {
+              hasList.current = false;
+              setFailed(true);
+            }
+            redraw();
+          }
+          throw e;
+        }
+        if (!mounted.current || mine !== answers.current) return list;
+        if (list.length > PAGE_SIZE) {
+          pager.extend(list);
           redraw();
         }
-        throw e;
+        prepareTextIndexSoon(list, memoSearchTexts);
+        return list;
+      } catch (e) {
+        console.warn('memo list not loaded', e instanceof Error ? e.message : e);
+        if (!mounted.current) return undefined;
+        setLoading(false);
+        if (!hasList.current) setFailed(true);
+        return undefined;
       }
-      if (!mounted.current || mine !== answers.current) return list;
-      if (list.length > PAGE_SIZE) {
-        pager.extend(list);
-        redraw();
-      }
-      prepareTextIndexSoon(list, memoSearchTexts);
-      return list;
-    } catch (e) {
-      console.warn('memo list not loaded', e instanceof Error ? e.message : e);
-      if (!mounted.current) return undefined;
-      setLoading(false);
-      if (!hasList.current) setFailed(true);
-      return undefined;
-    }
-  }, [pager]);
+    },
+    [pager],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void populate();
-    // The previews' cleaner is made ready while the answer is on its way.
-    const cancelPrepare = nextTask(() => prepareSanitizer());
+    if (given?.page) void populate(first);
+    else if (!given) void populate();
+    else console.warn('memo list not loaded', given.failed);
+    // The previews' cleaner is made ready while the answer is on its way (the page made it ready
+    // for an answer it hands over).
+    const cancelPrepare = given ? () => undefined : nextTask(() => prepareSanitizer());
     recountMemos();
     return () => {
       mounted.current = false;
       cancelPrepare();
     };
+    // The answer given is taken once, when the table mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [populate]);
 
   // The memos below the first screen and the page numbers join the page once its first frame is
   // painted.
   const [restShown, setRestShown] = useState(false);
+  const [firstScreen] = useState(firstScreenMemos);
   const showing = !loading && !failed;
   useEffect(
     () => (showing && !restShown ? afterNextFrame(() => setRestShown(true)) : undefined),
@@ -378,13 +422,13 @@ export function MemoDataTable(): ReactNode {
           {t.text('noDataMsg')}
         </div>
       ) : (
-        (restShown ? pager.pageItems : pager.pageItems.slice(0, FIRST_SCREEN_MEMOS)).map((memo, i) => (
+        (restShown ? pager.pageItems : pager.pageItems.slice(0, firstScreen)).map((memo, i) => (
           <MemoRow
             key={memo.id}
             memo={memo}
             selected={memo.isSelected}
             open={memo.isViewed}
-            previewLater={i >= FIRST_SCREEN_MEMOS}
+            previewLater={i >= firstScreen}
             look={look}
             actions={rowActions}
           />
@@ -399,8 +443,12 @@ export function MemoDataTable(): ReactNode {
           gap: 6,
           marginTop: 10,
           // Two hundred page numbers under a page of memos: laid out and painted once scrolled near.
-          contentVisibility: 'auto',
-          containIntrinsicBlockSize: `auto ${pagesHeight(pager.pageCount)}px`,
+          // Before they join, the four word buttons are drawn as they are: telling whether the
+          // box is near would cost the first frame a second layout.
+          ...(restShown && {
+            contentVisibility: 'auto',
+            containIntrinsicBlockSize: `auto ${pagesHeight(pager.pageCount)}px`,
+          }),
         }}
       >
         {wordButton('First', () => pager.firstPage())}
@@ -523,11 +571,15 @@ function MemoButton({
 }
 
 /**
- * The memos of the first screen (six at 390 × 844): drawn at once, with their previews. Below them,
- * the rest of the first page is drawn once that screen is painted, and the previews of a new page
- * or search in the render after its rows.
+ * The memos of the first screen: drawn at once, with their previews. Below them, the rest of the
+ * first page is drawn once that screen is painted, and the previews of a new page or search in the
+ * render after its rows. The page's head (about 230 px: bars, tabs, search) and the bottom bar
+ * leave room for rows of 110 px or more: five at 390 × 844, six at 430 × 932.
  */
-const FIRST_SCREEN_MEMOS = 6;
+function firstScreenMemos(): number {
+  const screen = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 844;
+  return Math.max(3, Math.ceil((screen - 300) / 110));
+}
 
 /** What a row's taps do, the same for every row of the table. */
 interface RowActions {

@@ -1,0 +1,163 @@
+// A phone-sized page in a chromium driven over the bare DevTools protocol, for the cold-start
+// bench. Playwright enables the protocol's Runtime domain on every page it drives, and with it
+// enabled the engine records full stack traces (React makes its sentinel errors while its
+// renderer's module is evaluated) and parses that whole module (some 200 KB) a second time to
+// place their frames: 50-60 ms of the start at 4x throttling that no phone spends (a page without
+// the domain, or without any DevTools client, spends at most 5 ms on it). This page enables no
+// domain beyond what the bench reads.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { chromiumPath } from '../e2e/harness';
+
+let switches: Promise<string[]> | undefined;
+
+/**
+ * The switches Playwright starts this chromium with (the end-to-end phone's browser, paint holding
+ * off among them), read once from a browser it launches: the bare page runs in the same browser.
+ */
+function playwrightSwitches(): Promise<string[]> {
+  switches ??= (async () => {
+    const binary = await chromiumPath();
+    const server = await chromium.launchServer({ executablePath: binary.executablePath, args: binary.args });
+    try {
+      return server
+        .process()
+        .spawnargs.slice(1)
+        .filter((arg) => !/^--(user-data-dir=|remote-debugging-pipe|no-startup-window)/.test(arg));
+    } finally {
+      await server.close();
+    }
+  })();
+  return switches;
+}
+
+export interface BarePage {
+  /** Sends a protocol command to the page's target and resolves with its result. */
+  send<T = unknown>(method: string, params?: Record<string, unknown>): Promise<T>;
+  /** Resolves with the parameters of the page target's next event of this name. */
+  next<T = unknown>(event: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+interface Reply {
+  id?: number;
+  method?: string;
+  params?: unknown;
+  sessionId?: string;
+  result?: unknown;
+  error?: { message: string };
+}
+
+/** Opens a 390x844 touch page (device scale 3, as the end-to-end phone) in a fresh browser. */
+export async function openBarePage(): Promise<BarePage> {
+  const binary = await chromiumPath();
+  const profile = mkdtempSync(join(tmpdir(), 'bare-page-'));
+  const browser: ChildProcess = spawn(
+    binary.executablePath,
+    [
+      ...(await playwrightSwitches()),
+      '--disable-gpu',
+      '--disable-quic',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--no-startup-window',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const closeBrowser = async (): Promise<void> => {
+    if (browser.exitCode === null) {
+      const exited = new Promise((r) => browser.once('exit', r));
+      browser.kill();
+      await exited;
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  };
+  try {
+    const endpoint = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const timer = setTimeout(() => reject(new Error('chromium did not open its DevTools port')), 30_000);
+      browser.stderr!.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+        if (found) {
+          clearTimeout(timer);
+          resolve(found[1]);
+        }
+      });
+      browser.once('exit', () => reject(new Error(`chromium ended before it listened: ${text.slice(-500)}`)));
+    });
+    const socket = new WebSocket(endpoint, { perMessageDeflate: false });
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    let lastId = 0;
+    const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+    const listeners = new Map<string, ((params: unknown) => void)[]>();
+    socket.on('message', (data) => {
+      const reply = JSON.parse(String(data)) as Reply;
+      if (reply.method) {
+        const waiters = listeners.get(reply.method) ?? [];
+        listeners.delete(reply.method);
+        for (const w of waiters) w(reply.params);
+        return;
+      }
+      const entry = reply.id === undefined ? undefined : waiting.get(reply.id);
+      if (!entry) return;
+      waiting.delete(reply.id!);
+      if (reply.error) entry.reject(new Error(reply.error.message));
+      else entry.resolve(reply.result);
+    });
+    const command = <T>(method: string, params: Record<string, unknown> = {}, sessionId?: string) =>
+      new Promise<T>((resolve, reject) => {
+        const id = ++lastId;
+        waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
+        socket.send(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }));
+      });
+    // A fresh in-memory context, as Playwright gives each of its phones.
+    const { browserContextId } = await command<{ browserContextId: string }>('Target.createBrowserContext', {
+      disposeOnDetach: true,
+    });
+    const target = await command<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await command<{ sessionId: string }>('Target.attachToTarget', {
+      targetId: target.targetId,
+      flatten: true,
+    });
+    const send = <T>(method: string, params: Record<string, unknown> = {}) =>
+      command<T>(method, params, sessionId);
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 3,
+      mobile: true,
+    });
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    return {
+      send,
+      next: <T>(event: string) =>
+        new Promise<T>((resolve) => {
+          listeners.set(event, [...(listeners.get(event) ?? []), resolve as (params: unknown) => void]);
+        }),
+      async close() {
+        // Asked to close, the browser ends its helper processes before it exits.
+        const exited = new Promise((r) => browser.once('exit', r));
+        await Promise.race([command('Browser.close').catch(() => undefined), exited]);
+        await Promise.race([exited, new Promise((r) => setTimeout(r, 5_000))]);
+        socket.close();
+        await closeBrowser();
+      },
+    };
+  } catch (error) {
+    await closeBrowser();
+    throw error;
+  }
+}
