@@ -716,6 +716,7 @@ export const DRAVO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     eased: [
       'colorProductAdvantagesSectionHeaderText on colorInfoCenterViewMoreButtonBg (screens/dashboard/brands/blocks/service_family.tsx)',
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantageInnerSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantageCircularIconSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantageInnerSectionBg (screens/dashboard/brands/ulvas/ulvas_sections.tsx)',
@@ -943,6 +944,7 @@ export const DRAVO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorFundsFloatingActionButtonTextIcon on colorDepositScreenSubmitBtnBg (widgets/date_range_sheet.tsx)',
     ],
     eased: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantagesSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorReferralScreenTableContentText on colorInfoScreenBankingTableBg (screens/info/banking_section.tsx)',
@@ -1165,6 +1167,7 @@ export const DRAVO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     gaps: [],
     floor: '33,40-42,47-48,81,83,158,169,182,185,207,228-229,237,273,318-319,337-338,344,382',
     unmended: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDashboardMemberServiceText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',

@@ -999,6 +999,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor: '15-18,35,40,42,47-48,75,78,100,157,162,168-169,185,223,229,243,287,315,318,337-339,347-348,370',
     unmended: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorHotGamesText on colorAppBgOne/colorAppBgTwo (screens/dashboard/home_frame.tsx)',
