@@ -69,6 +69,32 @@ describe('Travex home in the phone', () => {
     expect(await storedPref(page, 'menuIndex')).toContain('0');
   });
 
+  it('a row scrolled to its end draws its tiles in their places, the last one in view', async () => {
+    const page = await suite.open();
+    const strip = page
+      .locator('[data-testid="travex-category-row"][data-category="casino"]')
+      .getByTestId('travex-category-strip');
+    await strip.getByTestId('travex-tile').first().waitFor();
+    await strip.evaluate((e) => e.scrollTo(e.scrollWidth, 0));
+    const count = Number(await strip.getAttribute('data-count'));
+    const last = strip.locator(`[data-testid="travex-tile"][data-index="${count - 1}"]`);
+    await last.waitFor();
+    // 390 wide: the section's base is 390 - 55, a tile base / 3.5 wide, then a gap of 5
+    const stride = 335 / 3.5 + 5;
+    const placed = await strip.evaluate((e) => {
+      const content = e.firstElementChild!.getBoundingClientRect().left;
+      return [...e.querySelectorAll<HTMLElement>('[data-testid="travex-tile"]')].map((t) => ({
+        index: Number(t.dataset.index),
+        left: t.getBoundingClientRect().left - content,
+      }));
+    });
+    expect(placed.length).toBeGreaterThan(3);
+    for (const { index, left } of placed) expect(left).toBeCloseTo(index * stride, 0);
+    const [box, tile] = await Promise.all([strip.boundingBox(), last.boundingBox()]);
+    expect(tile!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(tile!.x + tile!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
+  });
+
   it('a guest tapping a casino game gets the login warning of the launcher', async () => {
     const page = await suite.open();
     await categoryTile(page, 'casino', 'Live Baccarat').click();

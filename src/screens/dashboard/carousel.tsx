@@ -22,6 +22,7 @@ import { ChangeNotifier } from '#/util/change_notifier';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
+import { autoPlayBeats } from './auto_play_beat';
 import { wrapPage } from './home_format';
 
 export interface CarouselTimers {
@@ -29,9 +30,10 @@ export interface CarouselTimers {
   clearInterval(handle: unknown): void;
 }
 
+/** The page's carousels step on shared beats (`autoPlayBeats`): those that step together share frames. */
 const browserTimers: CarouselTimers = {
-  setInterval: (fn, ms) => window.setInterval(fn, ms),
-  clearInterval: (h) => window.clearInterval(h as number),
+  setInterval: (fn, ms) => autoPlayBeats.every(ms, fn),
+  clearInterval: (stop) => (stop as () => void)(),
 };
 
 /**

@@ -835,10 +835,12 @@ function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: L
     read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
   );
   if (!read) return <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: c }} />;
-  const circle = look.color('colorInboxScreenMsgReadIconCircle');
+  // The ring of a read memo lies on the read row's ground.
+  const circle = look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg');
   return (
     <span
       aria-hidden
+      data-testid="memo-read-ring"
       style={{
         width: 10,
         height: 10,

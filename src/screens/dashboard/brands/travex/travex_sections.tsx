@@ -3,6 +3,8 @@
  * with its own tap flow and the overscroll tap lock), the service-advantage and product-advantage
  * blocks and the info block, on gradient panels with upper-cased headings.
  */
+import './travex_strip.css';
+
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
@@ -236,14 +238,26 @@ function GameStrip({
         ...look.box('colorDashBoardGamesBg'),
       }}
     >
-      {/* laid out on its own: tiles coming in as the strip scrolls lay out nothing around it */}
-      <div style={{ position: 'relative', width: tiles.length * stride, height: '100%', contain: 'strict' }}>
+      {/* laid out on its own: tiles coming in as the strip scrolls lay out nothing around it.
+          The tiles flow in a row after the room of those before them, each at `index * stride`:
+          a tile placed by a position of its own would be a layer of its own, which every touch
+          and every hover check while the strip scrolls walks through, and every frame sorts. */}
+      <div
+        style={{
+          display: 'flex',
+          columnGap: gap,
+          paddingLeft: range.start * stride,
+          boxSizing: 'border-box',
+          width: tiles.length * stride,
+          height: '100%',
+          contain: 'strict',
+        }}
+      >
         {shown.map((index) => (
           <StripTile
             key={tiles[index].key}
             tile={tiles[index]}
             index={index}
-            start={index * stride}
             side={side}
             base={base}
             hotTag={hotTag}
@@ -260,7 +274,6 @@ function GameStrip({
 const StripTile = memo(function StripTile({
   tile,
   index,
-  start,
   side,
   base,
   hotTag,
@@ -269,7 +282,6 @@ const StripTile = memo(function StripTile({
 }: {
   tile: Tile;
   index: number;
-  start: number;
   side: number;
   base: number;
   hotTag: boolean;
@@ -281,35 +293,14 @@ const StripTile = memo(function StripTile({
       type="button"
       data-testid="travex-tile"
       data-index={index}
+      className="travex-strip-tile"
       onClick={() => onTap(index)}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        position: 'absolute',
-        top: 0,
-        // placed by its offset, not a transform of its own: hundreds of tiles passing by add
-        // no transform nodes for the compositor to sort out each frame
-        left: start,
-        width: side,
-        height: '100%',
-        paddingTop: 5,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      style={{ width: side }}
     >
-      <span style={{ position: 'relative', display: 'block' }}>
+      <span className="travex-tile-picture">
         <ImageLoader url={tile.image} baseWidth={base} />
-        {hotTag && (
-          <img
-            src={assetUrl(HOT_TAG)}
-            alt=""
-            style={{ position: 'absolute', top: 0, left: 0, width: 60, height: 60, objectFit: 'contain' }}
-          />
-        )}
+        {hotTag && <img className="travex-hot-tag" src={assetUrl(HOT_TAG)} alt="" />}
       </span>
-      <span style={{ height: 5 }} />
       <span style={nameStyle}>{(tile.name ?? '').toUpperCase()}</span>
     </button>
   );
