@@ -342,12 +342,12 @@ const SAMPLE: [string, string][] = [
   ['dastin', 'theme_32'],
   // Texts whose real ground was another than the one judged: Travex 4's faded bottom-bar items
   // and the deposit form's required marks, Ulvas 9's account status, Fenmar 12's ticker rows on
-  // their outer box and row headers on the top picture, Ketter 9's ticker titles on the section
+  // their outer box and row headers on the top picture, Ketter 28's ticker titles on the section
   // box, Glenno 28's footer line, Dravo 11's service cards.
   ['travex', 'theme_4'],
   ['ulvas', 'theme_9'],
   ['fenmar', 'theme_12'],
-  ['ketter', 'theme_9'],
+  ['ketter', 'theme_28'],
   ['glenno', 'theme_28'],
   ['dravo', 'theme_11'],
 ];
