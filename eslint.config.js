@@ -81,7 +81,22 @@ const LOOK_CALL = `:matches([callee.object.name=${LOOK_NAME}], [callee.object.ca
 const INK_MESSAGE =
   "a text colour drawn without its ground: take it through the door with the ground it lies on (look.textOn(style, ground), look.ink(entry, ground), look.inkColor / look.inkOnColor for a fixed colour; look.font(style) gives a style's font alone)";
 
-/** A text style's colour (`look.text(…)`) or a `color:` of a bare palette entry, drawn without its ground. */
+/** Whether a style object spread from `node` sets its own `color` after it (judged elsewhere). */
+function colourSetAfter(node) {
+  const spread = node.parent;
+  const object = spread?.parent;
+  if (spread?.type !== 'SpreadElement' || object?.type !== 'ObjectExpression') return false;
+  const at = object.properties.indexOf(spread);
+  return object.properties
+    .slice(at + 1)
+    .some((p) => p.type === 'Property' && !p.computed && (p.key.name ?? p.key.value) === 'color');
+}
+
+/**
+ * A text style's colour (`look.text(…)`, or a style of the palette alone, `CustomTextStyle.x(p)`)
+ * or a `color:` of a bare palette entry, drawn without its ground. A style whose colour the same
+ * object sets afterwards only lends its font.
+ */
 const judgedColours = {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -89,6 +104,10 @@ const judgedColours = {
     return {
       [`CallExpression[callee.property.name='text']${LOOK_CALL}`]: report,
       [`Property[key.name='color'] > CallExpression.value[callee.property.name='color']${LOOK_CALL}`]: report,
+      [`Property[key.name='color'] > CallExpression.value[callee.name='entryColor']`]: report,
+      "CallExpression[callee.object.name='CustomTextStyle'][arguments.length=1]": (node) => {
+        if (!colourSetAfter(node)) report(node);
+      },
     };
   },
 };
@@ -121,7 +140,7 @@ const judgedIcons = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     return {
-      [`JSXAttribute[name.name=/^(color|fill|stroke)$/] > JSXExpressionContainer > CallExpression[callee.property.name='color']${LOOK_CALL}`]:
+      [`JSXAttribute[name.name=/^(color|fill|stroke)$/] > JSXExpressionContainer > :matches(CallExpression[callee.property.name='color']${LOOK_CALL}, CallExpression[callee.name='entryColor'])`]:
         (node) => context.report({ node, message: `an icon ${INK_MESSAGE}` }),
     };
   },
@@ -132,10 +151,29 @@ const inkRules = {
 };
 
 /**
- * Views still drawing texts with `look.text(…)` or `color: look.color(…)`, to be moved to the
- * judged forms (the pairs they add need the palette fills judged again).
+ * Views still drawing texts with `look.text(…)`, `color: look.color(…)` or a palette style's own
+ * colour (`CustomTextStyle.x(p)`), to be moved to the judged forms (the pairs they add need the
+ * palette fills judged again).
  */
-const UNJUDGED_VIEWS = ['src/screens/funds/funds_look.ts'];
+const UNJUDGED_VIEWS = [
+  'src/screens/funds/funds_look.ts',
+  'src/screens/LoginAll/forgot_password_form.tsx',
+  'src/screens/LoginAll/login_parts.tsx',
+  'src/screens/LoginAll/otp_verification.tsx',
+  'src/screens/change_username/change_username.tsx',
+  'src/screens/complaint_form/complaint_form.tsx',
+  'src/screens/referral/referral_details_screen.tsx',
+  'src/screens/reset_password/reset_password.tsx',
+  'src/screens/secure_pin/change_password.tsx',
+  'src/screens/secure_pin/forgot_reset_password.tsx',
+  'src/screens/secure_pin/secure_pin_pad.tsx',
+  'src/screens/two_factor/two_fa_screen.tsx',
+  'src/widgets/country_list_dropdown.tsx',
+  'src/widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
+];
+
+/** The views the ink rules hold: screens, widgets and the dialogs. */
+const JUDGED_FILES = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}'];
 
 const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
@@ -192,14 +230,14 @@ export default tseslint.config(
   {
     // A view draws a text or icon colour together with the ground it lies on, so the theme door
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
-    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    files: JUDGED_FILES,
     ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
     plugins: { ink: inkRules },
     rules: { 'ink/judged-colours': 'error' },
   },
   {
     // An icon is judged on its ground as a text is.
-    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    files: JUDGED_FILES,
     ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
     plugins: { ink: inkRules },
     rules: { 'ink/judged-icons': 'error' },

@@ -79,16 +79,20 @@ interface Measure {
   box: TextBox;
 }
 
+/** Marks drawn as a border, no glyph: measured like a text, their border taken away in the second shot. */
+const MARKS = '[data-testid="memo-read-ring"]';
+
 const HIDE_TEXT = `*, *::before, *::after, input::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
   text-shadow: none !important; caret-color: transparent !important;
 }
 svg:not([data-ground]) :is(text, path, circle, polygon, line) { fill: transparent !important; stroke: transparent !important; }
-[data-cw-glyph-ground] { background-image: none !important; background-color: transparent !important; }`;
+[data-cw-glyph-ground] { background-image: none !important; background-color: transparent !important; }
+${MARKS} { border-color: transparent !important; }`;
 
 /** The visible, topmost elements that hold text of their own, in CSS pixels. */
 function textBoxes(page: Page): Promise<TextBox[]> {
-  return page.evaluate(() => {
+  return page.evaluate((marks) => {
     const out: TextBox[] = [];
     const vw = innerWidth;
     const vh = innerHeight;
@@ -140,8 +144,15 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       const color: [number, number, number, number] = [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, c[3] ?? 1];
       out.push({ text: text.slice(0, 40), color, x, y, w, h });
     }
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(marks))) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 4 || r.bottom < 0 || r.top > vh) continue;
+      const c = (getComputedStyle(el).borderTopColor.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+      const color: [number, number, number, number] = [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, c[3] ?? 1];
+      out.push({ text: `(${el.dataset.testid})`, color, x: r.left, y: r.top, w: r.width, h: r.height });
+    }
     return out;
-  });
+  }, MARKS);
 }
 
 const channels = (png: PNG, i: number): [number, number, number] => [
@@ -552,6 +563,13 @@ describe.concurrent('links inside the site texts, measured from pixels', () => {
   );
 });
 
+/** Whether a measured text lies inside the box `r` (to a pixel). */
+const within = (m: Measure, r: { x: number; y: number; width: number; height: number }): boolean =>
+  m.box.x >= r.x - 1 &&
+  m.box.y >= r.y - 1 &&
+  m.box.x + m.box.w <= r.x + r.width + 1 &&
+  m.box.y + m.box.h <= r.y + r.height + 1;
+
 /** The measures of the shown screen that lie on a link of a site text (`html` its container). */
 async function linkMeasures(page: Page, html: string, screen: string, shot: string): Promise<Measure[]> {
   const link = page.locator(`${html} a`).first();
@@ -561,15 +579,7 @@ async function linkMeasures(page: Page, html: string, screen: string, shot: stri
   const links = await page
     .locator(`${html} a`)
     .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-  const on = found.filter((m) =>
-    links.some(
-      (r) =>
-        m.box.x >= r.x - 1 &&
-        m.box.y >= r.y - 1 &&
-        m.box.x + m.box.w <= r.x + r.width + 1 &&
-        m.box.y + m.box.h <= r.y + r.height + 1,
-    ),
-  );
+  const on = found.filter((m) => links.some((r) => within(m, r)));
   saveCrops(shot, on, first, Infinity);
   return on;
 }
@@ -759,5 +769,85 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
     await phone.close();
     await site.close();
   }
+  expect(underFloor(found)).toEqual([]);
+}
+
+/**
+ * Views whose marks and texts the walks above do not reach, in palettes where they read worst as
+ * given: the read-memo status ring on its row (white on white in Dravo 9, 1.00:1), the picture
+ * dialog's close icon on the barrier (black on black in Uzo 30, 1.00:1; Dravo 9, 1.26:1), the
+ * blackjack explainer on its panel (Dravo 9, 1.00:1) and the promotion dialog's remaining-time
+ * line on the dialog's fill (its palette colour 1.00:1 there in Ixo 1).
+ */
+const DIALOG_SAMPLE: [string, string][] = [
+  ['dravo', 'theme_9'],
+  ['uzo', 'theme_30'],
+  ['ixo', 'theme_1'],
+];
+
+describe.concurrent('dialogs, explainers and the inbox ring, measured from pixels', () => {
+  it.each(DIALOG_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => dialogWalk(merchant, theme)),
+  );
+});
+
+/** The measures of a screen that lie inside the element `testId` holds. */
+async function inside(page: Page, testId: string, found: Measure[]): Promise<Measure[]> {
+  const r = await page.getByTestId(testId).first().boundingBox();
+  return r ? found.filter((m) => within(m, r)) : [];
+}
+
+async function dialogWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    const page = phone.page;
+    await openHome(page, site.url);
+    /** Measures the screen and keeps what lies inside `testId` (and, where given, what `keep` takes). */
+    const step = async (screen: string, testId: string, keep = (_m: Measure) => true): Promise<void> => {
+      screens.push(screen);
+      const shot = `${name}_${screen}`;
+      const { found: m, first } = await measure(page, screen, shot);
+      const mine = (await inside(page, testId, m)).filter(keep);
+      found.push(...mine);
+      saveCrops(shot, mine, first, Infinity);
+    };
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    // The inbox: a read memo's ring, then the open memo's picture in its dialog.
+    await page.getByTestId('bottom-memo').click();
+    await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
+    await page.getByTestId('memo-read-ring').first().waitFor({ timeout: 15_000 });
+    await step('read-ring', 'memo-table', (m) => m.text === '(memo-read-ring)');
+    await page.getByTestId('memo-open-101').click();
+    await page.getByTestId('memo-attachment').click();
+    await page.getByTestId('image-alert-dialog').locator('img').waitFor();
+    await step('picture-dialog', 'image-alert-dialog');
+    await page.getByTestId('image-alert-dialog').getByRole('button', { name: 'Close' }).click();
+    await sideMenu(page, 'Promo');
+    await page.getByTestId('promotion-more-info').first().click();
+    await page.getByTestId('promotion-dialog').waitFor();
+    await step('promotion-remaining', 'promotion-remaining');
+    await page.getByTestId('promotion-dialog-close').click();
+    await sideMenu(page, 'Info');
+    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('info-tab-Play').click();
+    await page.getByTestId('play-category-bar').click();
+    await page.getByTestId('play-category-entry').nth(1).click();
+    await page.getByTestId('question-header').nth(1).click();
+    await page.getByTestId('explainer').waitFor();
+    await page.getByTestId('explainer').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await step('explainer', 'explainer');
+  } finally {
+    keepMeasures(name, found);
+    await phone.close();
+    await site.close();
+  }
+  // Every view showed what it is measured for, and each reaches the floor.
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(underFloor(found)).toEqual([]);
 }

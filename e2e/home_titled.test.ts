@@ -41,6 +41,39 @@ describe('Dastin home in the phone', () => {
     expect(await brokenPictures(page)).toEqual([]);
   });
 
+  it('steps its 2.5 s rows together, each once every 2.5 s', async () => {
+    const rows = ['DashboardLastWinner', 'DashboardRecommendedGames', 'DashboardHotGamesDastin'];
+    const page = await suite.open({
+      // Each glide of a carousel's track, with its section and when it started.
+      prepare: (p) =>
+        p.addInitScript(() => {
+          const glides: { section: string | undefined; at: number }[] = [];
+          (window as unknown as { __glides: typeof glides }).__glides = glides;
+          const animate = Element.prototype.animate;
+          Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+            if (this.parentElement?.getAttribute('aria-roledescription') === 'carousel')
+              glides.push({
+                section: this.closest('[data-section]')?.getAttribute('data-section') ?? undefined,
+                at: performance.now(),
+              });
+            return animate.apply(this, args);
+          };
+        }),
+    });
+    await page.waitForTimeout(6500);
+    const glides = await page.evaluate(
+      () => (window as unknown as { __glides: { section: string; at: number }[] }).__glides,
+    );
+    const times = rows.map((row) => glides.filter((g) => g.section === row).map((g) => g.at));
+    for (const steps of times) {
+      expect(steps.length).toBeGreaterThan(0);
+      for (let i = 1; i < steps.length; i++) expect(steps[i] - steps[i - 1]).toBeGreaterThan(2400);
+    }
+    // the last steps of the three fell in one task
+    const last = times.map((steps) => steps[steps.length - 1]);
+    expect(Math.max(...last) - Math.min(...last)).toBeLessThan(20);
+  }, 30_000);
+
   it('drops the last-winner block without withdrawals, keeps it for one; the bonus strip keeps the jackpot', async () => {
     await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
     const none = await suite.open();

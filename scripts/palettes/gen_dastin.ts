@@ -298,6 +298,8 @@ const POS = new Map<string, number>(REQUIRED_ENTRIES.map((n, i) => [n, i + 1]));
 function colorsOfVal(v: Val | undefined): number[] {
   if (v === undefined) return [];
   if (v.t === 'lin' || v.t === 'rad') return v.stops.flatMap(colorsOfVal);
+  // A colour list (a gradient's colours given as a list): a pair on it holds against each.
+  if (v.t === 'list') return v.v.flatMap(colorsOfVal);
   if (v.t === 'box') return [...colorsOfVal(v.color), ...colorsOfVal(v.gradient)];
   if ('v' in v && typeof v.v === 'string') return [hex(v.v)];
   return [];
@@ -606,7 +608,14 @@ function fillPalette(
       notes.push(`${h} stands at ${counts.get(hex(h)) ?? 0} slots, not ${k}.`);
   for (const [h, list] of Object.entries(p.placed))
     if ((counts.get(hex(h)) ?? 0) !== list.length) notes.push(`${h} stands at ${counts.get(hex(h))} slots.`);
-  const further = [...counts].filter(([c]) => !placedColours.has(c) && !quota.has(c));
+  // A colour that is not opaque stands only where readability kept the donor's value over the
+  // counts (a ground left see-through): named with its slots, outside the further colours.
+  for (const [c, k] of counts)
+    if (c >>> 24 !== 0xff && !placedColours.has(c) && !quota.has(c))
+      notes.push(
+        `0x${c.toString(16).toUpperCase().padStart(8, '0')} stands at ${k} slots: not opaque, kept where readability wins over the counts.`,
+      );
+  const further = [...counts].filter(([c]) => !placedColours.has(c) && !quota.has(c) && c >>> 24 === 0xff);
   if (further.length !== p.further) notes.push(`${further.length} further colours, not ${p.further}.`);
   if (further.some(([, k]) => k > 2)) notes.push('A further colour stands at more than two slots.');
   if (counts.size !== p.distinct) notes.push(`${counts.size} distinct plain colours, not ${p.distinct}.`);

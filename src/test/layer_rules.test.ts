@@ -118,6 +118,21 @@ describe('text colours drawn without their ground', () => {
     ['src/widgets/x.tsx', "export const s = (look: L) => ({ color: look.color('colorContactUsItems') });"],
     ['src/screens/funds/x.ts', "export const s = () => ({ color: currentLook().color('colorAppBar') });"],
     ['src/screens/funds/x.ts', "export const s = (kit: L) => kit.text('historyWarningText');"],
+    // A style of the palette alone carries its colour, drawn on no ground.
+    [
+      'src/screens/info/x.tsx',
+      "export const s = (p: P) => ({ ...CustomTextStyle.liveCasinoContentTextStyle(p), textAlign: 'justify' });",
+    ],
+    ['src/widgets/x.tsx', 'export const s = (p: P) => CustomTextStyle.listTile7(p);'],
+    // The colour set before the spread is overwritten by the style's own.
+    [
+      'src/screens/x.tsx',
+      "export const s = (look: L, p: P) => ({ color: look.ink('colorA', 'colorB'), ...CustomTextStyle.listTile7(p) });",
+    ],
+    ['src/screens/x.tsx', "export const s = (p: P) => ({ color: entryColor(p, 'logInDialogOptionText') });"],
+    // The dialogs are views like the others.
+    ['src/view/dialog/x.tsx', "export const s = (look: L) => ({ ...look.text('dialogHeaderTextStyle') });"],
+    ['src/view/dialog/x.tsx', 'export const s = (p: P) => CustomTextStyle.dialogLoginMsgTextStyle(p);'],
   ])('refuses %s: %s', async (file, code) => {
     expect(await inkErrors(file, code)).toEqual([expect.stringContaining('without its ground')]);
   });
@@ -133,6 +148,19 @@ describe('text colours drawn without their ground', () => {
     ],
     ['src/widgets/x.tsx', "export const s = (look: L) => ({ background: look.color('colorAppBar') });"],
     ['src/screens/x.tsx', "export const s = (tr: T) => tr.text('Retry');"],
+    // A style lending its font to a colour judged in the same object.
+    [
+      'src/screens/x.tsx',
+      "export const s = (look: L, p: P) => ({ ...CustomTextStyle.listTile7(p), color: look.ink('colorA', 'colorB') });",
+    ],
+    [
+      'src/screens/x.tsx',
+      'export const s = (look: L) => CustomTextStyle.pinScreenOptionTexStyle(true, look.palette);',
+    ],
+    [
+      'src/view/dialog/x.tsx',
+      "export const s = (look: L) => look.textOn('dialogHeaderTextStyle', 'warningDialogBg');",
+    ],
   ])('lets %s: %s', async (file, code) => {
     expect(await inkErrors(file, code)).toEqual([]);
   });
@@ -145,6 +173,14 @@ describe('icon colours drawn without their ground', () => {
     ['src/screens/info/x.tsx', "export const i = (look: L) => <Icon color={look.color('colorIcon')} />;"],
     ['src/widgets/x.tsx', "export const i = (look: L) => <path fill={look.color('colorIcon')} />;"],
     ['src/screens/x.tsx', "export const i = () => <path stroke={currentLook().color('colorIcon')} />;"],
+    [
+      'src/view/dialog/x.tsx',
+      "export const i = (look: L) => <MdiIcon color={look.color('colorDashboardPopUpAdCloseIcon')} />;",
+    ],
+    [
+      'src/view/dialog/x.tsx',
+      "export const i = (p: P) => <MdiIcon color={entryColor(p, 'logInDialogIcon')} />;",
+    ],
   ])('refuses %s: %s', async (file, code) => {
     expect(await iconErrors(file, code)).toEqual([expect.stringContaining('without its ground')]);
   });

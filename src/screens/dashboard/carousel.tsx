@@ -16,12 +16,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
+import { autoPlayBeats } from './auto_play_beat';
 import { wrapPage } from './home_format';
 
 export interface CarouselTimers {
@@ -29,9 +31,10 @@ export interface CarouselTimers {
   clearInterval(handle: unknown): void;
 }
 
+/** The page's carousels step on shared beats (`autoPlayBeats`): those that step together share frames. */
 const browserTimers: CarouselTimers = {
-  setInterval: (fn, ms) => window.setInterval(fn, ms),
-  clearInterval: (h) => window.clearInterval(h as number),
+  setInterval: (fn, ms) => autoPlayBeats.every(ms, fn),
+  clearInterval: (stop) => (stop as () => void)(),
 };
 
 /**
@@ -374,7 +377,13 @@ export function Carousel({
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
       if (!node || !many) return undefined;
-      const cancel = whenLaidOut(node, () => emblaViewport(node));
+      // Started where the browser tells of its layout, while that layout is still clean: started
+      // in a later effect, after other sections have changed the page, its measuring would lay the
+      // page out again in the middle of that task. (Without that news, as the ref is set.)
+      const observed = typeof ResizeObserver !== 'undefined';
+      const cancel = whenLaidOut(node, () =>
+        observed ? flushSync(() => emblaViewport(node)) : emblaViewport(node),
+      );
       return () => {
         cancel();
         emblaViewport(null);

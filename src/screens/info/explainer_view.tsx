@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
 import type { AppTranslations } from '#/localization/app_translations';
-import { colorWhite, cssColor, CustomTextStyle, type Look, useLook } from '#/theme/look';
+import { colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import { useScreenWidth } from '#/widgets/screen_width';
 
 import type { Block, CellLine, CellStyle, ColumnTable, Explainer, GridTable } from './explainer_data';
@@ -14,22 +14,31 @@ interface Texts {
 /** Grid lines are white whatever the palette. */
 const GRID_LINE = `1.5px solid ${cssColor(colorWhite)}`;
 
+/** The panel every explainer text lies on, but a table's header row on its own fill. */
+const PANEL = 'colorInfoScreenSubMenuSubItemExpandBg';
+
 function cellStyle(look: Look, style: CellStyle, poker: boolean): CSSProperties {
-  const p = look.palette;
   switch (style) {
     case 'header':
-      return CustomTextStyle.liveCasinoContentHeaderTextStyle(p);
+      return look.textOn('liveCasinoContentHeaderTextStyle', PANEL);
     case 'highlight':
-      return CustomTextStyle.liveCasinoHighlightContentTextStyle(p);
+      return look.textOn('liveCasinoHighlightContentTextStyle', PANEL);
     case 'marked1':
-      return CustomTextStyle.liveCasinoContentTextStyle2(p);
+      return look.textOn('liveCasinoContentTextStyle2', PANEL);
     case 'marked2':
-      return CustomTextStyle.liveCasinoContentTextStyle3(p);
+      return look.textOn('liveCasinoContentTextStyle3', PANEL);
     default:
       return poker
-        ? CustomTextStyle.liveCasinoContentTextStyle1(p)
-        : CustomTextStyle.liveCasinoContentTextStyle(p);
+        ? look.textOn('liveCasinoContentTextStyle1', PANEL)
+        : look.textOn('liveCasinoContentTextStyle', PANEL);
   }
+}
+
+/** A header row's text on the table's header fill. */
+function headerStyle(look: Look, fill: NonNullable<GridTable['headerBg']>): CSSProperties {
+  return fill === 'colorInfoLiveCasinoTableHeaderBg'
+    ? look.textOn('liveCasinoContentHeaderTextStyle', 'colorInfoLiveCasinoTableHeaderBg')
+    : look.textOn('liveCasinoContentHeaderTextStyle', 'colorInfoLiveCasinoRouletteTableHeaderBg');
 }
 
 function Grid({ look, table, t }: { look: Look; table: GridTable; t: Texts }): ReactNode {
@@ -56,7 +65,13 @@ function Grid({ look, table, t }: { look: Look; table: GridTable; t: Texts }): R
       }}
     >
       {lines.map((l, i) => (
-        <span key={i} data-style={l.style} style={cellStyle(look, l.style, false)}>
+        <span
+          key={i}
+          data-style={l.style}
+          style={
+            header && table.headerBg ? headerStyle(look, table.headerBg) : cellStyle(look, l.style, false)
+          }
+        >
           {t.text(l.key)}
         </span>
       ))}
@@ -102,7 +117,6 @@ function Columns({ look, table, t }: { look: Look; table: ColumnTable; t: Texts 
 }
 
 function BlockView({ look, block, t }: { look: Look; block: Block; t: Texts }): ReactNode {
-  const p = look.palette;
   switch (block.kind) {
     case 'heading':
       return (
@@ -110,7 +124,7 @@ function BlockView({ look, block, t }: { look: Look; block: Block; t: Texts }): 
           data-kind="heading"
           data-key={block.key}
           style={{
-            ...CustomTextStyle.liveCasinoHeaderTextStyle(p),
+            ...look.textOn('liveCasinoHeaderTextStyle', PANEL),
             textAlign: block.start ? 'start' : 'justify',
           }}
         >
@@ -122,7 +136,7 @@ function BlockView({ look, block, t }: { look: Look; block: Block; t: Texts }): 
         <div
           data-kind="para"
           data-key={block.key}
-          style={{ ...CustomTextStyle.liveCasinoContentTextStyle(p), textAlign: 'justify' }}
+          style={{ ...look.textOn('liveCasinoContentTextStyle', PANEL), textAlign: 'justify' }}
         >
           {t.text(block.key)}
         </div>
@@ -142,10 +156,12 @@ function BlockView({ look, block, t }: { look: Look; block: Block; t: Texts }): 
               height: 6,
               marginTop: 8,
               borderRadius: 3,
-              background: look.color('colorInfoScreenSubMenuExpandItemText'),
+              background: look.ink('colorInfoScreenSubMenuExpandItemText', PANEL),
             }}
           />
-          <span style={{ ...CustomTextStyle.liveCasinoContentTextStyle(p), textAlign: 'justify', flex: 1 }}>
+          <span
+            style={{ ...look.textOn('liveCasinoContentTextStyle', PANEL), textAlign: 'justify', flex: 1 }}
+          >
             {t.text(block.key)}
           </span>
         </div>
@@ -153,14 +169,18 @@ function BlockView({ look, block, t }: { look: Look; block: Block; t: Texts }): 
     case 'example':
       return (
         <div data-kind="example" data-key={block.head} style={{ paddingLeft: 10 }}>
-          <div style={{ ...CustomTextStyle.liveCasinoContentHeaderTextStyle(p), paddingLeft: 6 }}>
+          <div style={{ ...look.textOn('liveCasinoContentHeaderTextStyle', PANEL), paddingLeft: 6 }}>
             {t.text(block.head)}
           </div>
           {block.paras.map((key) => (
             <div
               key={key}
               data-key={key}
-              style={{ ...CustomTextStyle.liveCasinoContentTextStyle(p), textAlign: 'justify', marginTop: 4 }}
+              style={{
+                ...look.textOn('liveCasinoContentTextStyle', PANEL),
+                textAlign: 'justify',
+                marginTop: 4,
+              }}
             >
               {t.text(key)}
             </div>
@@ -211,7 +231,7 @@ export function ExplainerView({
         maxWidth: '100%',
         boxSizing: 'border-box',
         border: `1px solid ${look.color('colorInfoScreenQuestionScreenBg')}`,
-        background: look.color('colorInfoScreenSubMenuSubItemExpandBg'),
+        background: look.color(PANEL),
         padding: 10,
         display: 'flex',
         flexDirection: 'column',

@@ -44,12 +44,12 @@ function Tile({
 }): ReactNode {
   const glyph = getIcon(tab.key);
   const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
-  // On the selected gradient the text is judged against the gradient's colours where it is drawn:
-  // the palette fills cannot hold that pair yet, so it stays out of the drawn-pairs table.
+  // The selected tile's text lies on the gradient where the palette gives one (judged against each
+  // of its colours), else on the plain fill.
   const ink = !selected
     ? look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg')
     : gradient && gradient.length > 0 && look.palette.hasPalette
-      ? look.inkOnColor('colorInfoScreenHeaderMenuSelectText', gradient, 'colorInfoScreenHeaderMenuSelectBg')
+      ? look.ink('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBgGradient')
       : look.ink('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBg');
   return (
     <button

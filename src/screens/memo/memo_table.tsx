@@ -807,9 +807,10 @@ function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: L
     read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
   );
   if (!read) return <span aria-hidden className="kit-memo-dot" style={{ background: c }} />;
-  const circle = look.color('colorInboxScreenMsgReadIconCircle');
+  // The ring of a read memo lies on the read row's ground.
+  const circle = look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg');
   return (
-    <span aria-hidden className="kit-memo-ring" style={{ borderColor: circle }}>
+    <span aria-hidden data-testid="memo-read-ring" className="kit-memo-ring" style={{ borderColor: circle }}>
       <span className="kit-memo-ring-dot" style={{ background: open ? c : circle }} />
     </span>
   );

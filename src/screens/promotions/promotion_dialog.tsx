@@ -36,10 +36,8 @@ export function PromotionDialog({ promotion }: { promotion: PromotionView }): Re
   const close = useDialogClose();
   useWatch(MainMenuBloc);
   const noLimit = promotion.noLimit ?? true;
-  // The remaining-time line is judged on the dialog's fill where it is drawn: the palette fills
-  // cannot keep this colour readable both here and on the more-info button yet, so the pair stays
-  // out of the drawn-pairs table.
-  const remaining = look.inkOnColor('colorPromoMoreInfoBtnTxt', look.argb('colorPopUpBg'), 'colorPopUpBg');
+  // The remaining-time line lies on the dialog's fill.
+  const remaining = look.ink('colorPromoMoreInfoBtnTxt', 'colorPopUpBg');
   const titleStyle = {
     ...look.textOn('promotiontitleTxt', 'colorPopUpBg'),
     whiteSpace: 'nowrap' as const,
@@ -85,7 +83,10 @@ export function PromotionDialog({ promotion }: { promotion: PromotionView }): Re
         />
       </div>
       <div style={{ ...titleStyle, marginTop: 8 }}>{promotion.name ?? ''}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
+      <div
+        data-testid="promotion-remaining"
+        style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}
+      >
         <MdiIcon codePoint={CLOCK} size={14} color={remaining} />
         <span
           style={{

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
@@ -26,8 +26,8 @@ export function AlertMessageDialog({ title, message, buttonText }: AlertMessageD
   return (
     <DialogCard
       testId="alert-message-dialog"
-      fill="#ffffff"
-      icon={{ codePoint: MdiGlyph.close, argb: look.argb('colorAlertDialogHeaderTxt') }}
+      ground="white"
+      icon={{ codePoint: MdiGlyph.close, color: look.inkOnColor('colorAlertDialogHeaderTxt', colorWhite) }}
       title={ErrorTextTitle.setDialogTitle(title, message)}
       buttons={
         <DialogButton
@@ -40,7 +40,7 @@ export function AlertMessageDialog({ title, message, buttonText }: AlertMessageD
         />
       }
     >
-      <DialogMessage message={message} look={look} />
+      <DialogMessage message={message} look={look} ground="white" />
     </DialogCard>
   );
 }

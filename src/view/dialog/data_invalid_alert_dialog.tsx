@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { type Look, useLook } from '#/theme/look';
+import { colorWhite, type Look, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
-import { DialogButton, DialogCard } from './dialog_card';
+import { cardText, DialogButton, DialogCard } from './dialog_card';
 import { useDialogClose } from './dialog_host';
 import { ErrorTextTitle } from './error_text_title';
 import { MyBullet } from './my_bullet';
@@ -27,8 +27,8 @@ export function DataInvalidAlertDialog({ message, errorResponse }: DataInvalidAl
   return (
     <DialogCard
       testId="data-invalid-dialog"
-      fill="#ffffff"
-      icon={{ codePoint: MdiGlyph.close, argb: look.argb('colorAlertDialogHeaderTxt') }}
+      ground="white"
+      icon={{ codePoint: MdiGlyph.close, color: look.inkOnColor('colorAlertDialogHeaderTxt', colorWhite) }}
       title={ErrorTextTitle.setDialogTitle('Alert', message)}
       buttons={<DialogButton label="OK" onClick={() => close()} look={look} />}
     >
@@ -49,12 +49,12 @@ export function errorItems(message: string, withBullet: boolean, look: Look, key
     >
       {withBullet && (
         <span style={{ marginRight: 10, display: 'flex' }}>
-          <MyBullet color="rgba(0, 0, 0, 0.5)" />
+          <MyBullet color={look.inkOnColor(0x80000000, colorWhite)} />
         </span>
       )}
       <div
         style={{
-          ...look.text('dialogContentHeaderTextStyle'),
+          ...cardText(look, 'white', 'content'),
           width: 'calc(100vw - 120px)',
           overflowWrap: 'anywhere',
         }}

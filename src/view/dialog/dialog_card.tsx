@@ -1,28 +1,52 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { cssColor, halfOpacity, type Look, useLook } from '#/theme/look';
+import { colorWhite, type Look, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
+
+/**
+ * The ground of a dialog card: the alert and success dialogs' white, or the warning dialogs'
+ * palette fill (`warningDialogBg`). Every text and icon on the card is judged against it.
+ */
+export type CardGround = 'white' | 'warning';
+
+/** The card's title or message style, its colour judged on the card's ground. */
+export function cardText(look: Look, ground: CardGround, style: 'header' | 'content'): CSSProperties {
+  if (style === 'header')
+    return ground === 'warning'
+      ? look.textOn('dialogHeaderTextStyle', 'warningDialogBg')
+      : {
+          ...look.font('dialogHeaderTextStyle'),
+          color: look.inkOnColor('colorDialogHeaderText', colorWhite),
+        };
+  const grey = 0xff9e9e9e; // the content style's own fixed grey
+  return {
+    ...look.font('dialogContentHeaderTextStyle'),
+    color: ground === 'warning' ? look.inkColor(grey, 'warningDialogBg') : look.inkOnColor(grey, colorWhite),
+  };
+}
 
 /**
  * The common card of the message dialogs: centred, screen width − 40 wide, padding 20/30,
  * corner radius 10; from top to bottom the icon badge, the title, the message and the buttons.
  */
 export function DialogCard({
-  fill,
+  ground,
   icon,
   title,
   children,
   buttons,
   testId,
 }: {
-  fill: string;
-  icon?: { codePoint: number; argb: number };
+  ground: CardGround;
+  /** The badge's glyph and its colour, judged on the card's ground. */
+  icon?: { codePoint: number; color: string };
   title?: string;
   children?: ReactNode;
   buttons: ReactNode;
   testId?: string;
 }): ReactNode {
   const look = useLook();
+  const fill = ground === 'warning' ? look.color('warningDialogBg') : '#ffffff';
   return (
     <div
       data-testid={testId}
@@ -42,16 +66,16 @@ export function DialogCard({
           data-testid="dialog-icon"
           style={{
             borderRadius: '50%',
-            border: `5px solid ${cssColor(halfOpacity(icon.argb))}`,
+            border: `5px solid color-mix(in srgb, ${icon.color} 50%, transparent)`,
             display: 'flex',
             marginBottom: 30,
           }}
         >
-          <MdiIcon codePoint={icon.codePoint} size={65} color={cssColor(icon.argb)} />
+          <MdiIcon codePoint={icon.codePoint} size={65} color={icon.color} />
         </div>
       )}
       {title !== undefined && (
-        <FitText style={{ ...look.text('dialogHeaderTextStyle'), marginBottom: 15 }} testId="dialog-title">
+        <FitText style={{ ...cardText(look, ground, 'header'), marginBottom: 15 }} testId="dialog-title">
           {title}
         </FitText>
       )}
@@ -114,7 +138,7 @@ export function DialogButton({
         border: 'none',
         background: look.color('colorDialogButton'),
         cursor: 'pointer',
-        ...look.text('dialogButtonTextStyle'),
+        ...look.textOn('dialogButtonTextStyle', 'colorDialogButton'),
       }}
     >
       {label.toUpperCase()}
@@ -123,9 +147,17 @@ export function DialogButton({
 }
 
 /** The dialog message, shown as given. */
-export function DialogMessage({ message, look }: { message: string; look: Look }): ReactNode {
+export function DialogMessage({
+  message,
+  look,
+  ground,
+}: {
+  message: string;
+  look: Look;
+  ground: CardGround;
+}): ReactNode {
   return (
-    <FitText style={look.text('dialogContentHeaderTextStyle')} testId="dialog-message">
+    <FitText style={cardText(look, ground, 'content')} testId="dialog-message">
       {message}
     </FitText>
   );

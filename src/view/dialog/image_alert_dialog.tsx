@@ -6,6 +6,10 @@ import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 import { useDialogClose } from './dialog_host';
 import { mainMenuBloc } from './main_menu_access';
 
+/** The dialog host's barrier (black at 54 %) and the page it darkens. */
+const BARRIER = 0x8a000000;
+const APP_GROUND = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 export interface ImageAlertDialogProps {
   imageUrl: string;
   /** Runs when the picture is tapped (the dialog stays open unless it calls `close`); without it the picture does not react. */
@@ -16,6 +20,8 @@ export interface ImageAlertDialogProps {
 export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): ReactNode {
   const look = useLook();
   const close = useDialogClose();
+  // The close icon sits above the picture, on the dialog host's barrier over the page.
+  const closeColor = look.inkOnColor('colorDashboardPopUpAdCloseIcon', BARRIER, APP_GROUND);
   return (
     <div
       data-testid="image-alert-dialog"
@@ -36,7 +42,7 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
         }}
         style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
       >
-        <MdiIcon codePoint={MdiGlyph.close} size={24} color={look.color('colorDashboardPopUpAdCloseIcon')} />
+        <MdiIcon codePoint={MdiGlyph.close} size={24} color={closeColor} />
       </button>
       <img
         src={imageUrl}

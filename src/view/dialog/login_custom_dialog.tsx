@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
-import { CustomTextStyle, entryColor, PT_SANS, usePalette } from '#/theme/look';
+import { colorWhite, entryColor, type Look, PT_SANS, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { showDialog, useDialogClose } from './dialog_host';
@@ -42,8 +42,54 @@ export function dialogText(t: AppTranslations, text: string): string {
  * The warning that tells a guest to log in. When its message asks for a login, its button opens
  * the login panel in the menu shell's end drawer.
  */
+/**
+ * The dialog's texts and icon, each judged on the ground it lies on: the palette's dialog fill,
+ * white where the palette has none; the button's label on the button's fill where it has one.
+ */
+function dialogInks(look: Look): {
+  title: CSSProperties;
+  message: CSSProperties;
+  icon: string;
+  option: string;
+} {
+  const p = look.palette;
+  const onFill = p.raw('logInDialogBg') !== undefined;
+  const onCard = (style: 'dialogLoginMsgTextStyle' | 'dialogMsgContentTextStyle'): CSSProperties =>
+    onFill
+      ? style === 'dialogLoginMsgTextStyle'
+        ? look.textOn('dialogLoginMsgTextStyle', 'logInDialogBg')
+        : look.textOn('dialogMsgContentTextStyle', 'logInDialogBg')
+      : {
+          ...look.font(style),
+          color: look.inkOnColor(
+            style === 'dialogLoginMsgTextStyle' ? 'logInDialogTitle' : 'logInDialogDescription',
+            colorWhite,
+          ),
+        };
+  const icon =
+    p.raw('logInDialogIcon') === undefined
+      ? 'transparent'
+      : onFill
+        ? look.ink('logInDialogIcon', 'logInDialogBg')
+        : look.inkOnColor('logInDialogIcon', colorWhite);
+  const option =
+    p.raw('logInDialogOptionBg') !== undefined
+      ? look.ink('logInDialogOptionText', 'logInDialogOptionBg')
+      : onFill
+        ? look.ink('logInDialogOptionText', 'logInDialogBg')
+        : look.inkOnColor('logInDialogOptionText', colorWhite);
+  return {
+    title: onCard('dialogLoginMsgTextStyle'),
+    message: onCard('dialogMsgContentTextStyle'),
+    icon,
+    option,
+  };
+}
+
 export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
+  const inks = dialogInks(look);
   const t = useTranslations();
   const close = useDialogClose();
   const onOk = () => {
@@ -78,19 +124,13 @@ export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNod
           boxSizing: 'border-box',
         }}
       >
-        <MdiIcon codePoint={ICON_ALERT} size={100} color={entryColor(p, 'logInDialogIcon')} />
+        <MdiIcon codePoint={ICON_ALERT} size={100} color={inks.icon} />
         <div style={{ height: 24 }} />
-        <div
-          data-testid="dialog-title"
-          style={{ ...CustomTextStyle.dialogLoginMsgTextStyle(p), textAlign: 'center' }}
-        >
+        <div data-testid="dialog-title" style={{ ...inks.title, textAlign: 'center' }}>
           {dialogText(t, ErrorTextTitle.setDialogTitle('Warning', message))}
         </div>
         <div style={{ height: 20 }} />
-        <div
-          data-testid="dialog-message"
-          style={{ ...CustomTextStyle.dialogMsgContentTextStyle(p), textAlign: 'center' }}
-        >
+        <div data-testid="dialog-message" style={{ ...inks.message, textAlign: 'center' }}>
           {dialogText(t, message)}
         </div>
         <div style={{ height: 20 }} />
@@ -115,7 +155,7 @@ export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNod
               fontSize: 18,
               fontWeight: 700,
               fontFamily: PT_SANS,
-              color: entryColor(p, 'logInDialogOptionText'),
+              color: inks.option,
               cursor: 'pointer',
             }}
           >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import { MdiGlyph } from '#/widgets/mdi_icon';
 
 import { DialogButton, DialogCard, DialogMessage } from './dialog_card';
@@ -41,12 +41,12 @@ export function CheckMarkDialog({
   return (
     <DialogCard
       testId={testId}
-      fill="#ffffff"
-      icon={{ codePoint: MdiGlyph.check, argb: look.argb('colorSuccessDialogHeader') }}
+      ground="white"
+      icon={{ codePoint: MdiGlyph.check, color: look.inkOnColor('colorSuccessDialogHeader', colorWhite) }}
       title={ErrorTextTitle.setDialogTitle(title, message)}
       buttons={<DialogButton label={buttonText} onClick={() => onTap(() => close())} look={look} />}
     >
-      <DialogMessage message={message} look={look} />
+      <DialogMessage message={message} look={look} ground="white" />
     </DialogCard>
   );
 }

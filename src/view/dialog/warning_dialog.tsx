@@ -42,12 +42,12 @@ export function WarningDialog({ title, message, buttonText }: WarningDialogProps
   return (
     <DialogCard
       testId="warning-dialog"
-      fill={look.color('warningDialogBg')}
-      icon={{ codePoint: MdiGlyph.exclamation, argb: look.argb('warningDialogIcon') }}
+      ground="warning"
+      icon={{ codePoint: MdiGlyph.exclamation, color: look.ink('warningDialogIcon', 'warningDialogBg') }}
       title={dialogText(t, ErrorTextTitle.setDialogTitle(title, message))}
       buttons={<DialogButton label={buttonText} onClick={onTap} look={look} />}
     >
-      <DialogMessage message={dialogText(t, String(message))} look={look} />
+      <DialogMessage message={dialogText(t, String(message))} look={look} ground="warning" />
     </DialogCard>
   );
 }

@@ -30,8 +30,8 @@ export function WarningDialogWithCancel({
   return (
     <DialogCard
       testId="warning-cancel-dialog"
-      fill={look.color('warningDialogBg')}
-      icon={{ codePoint: MdiGlyph.exclamation, argb: look.argb('warningDialogIcon') }}
+      ground="warning"
+      icon={{ codePoint: MdiGlyph.exclamation, color: look.ink('warningDialogIcon', 'warningDialogBg') }}
       title={ErrorTextTitle.setDialogTitle('Warning', message)}
       buttons={
         <>
@@ -43,7 +43,7 @@ export function WarningDialogWithCancel({
               ...base,
               border: 'none',
               background: look.color('colorDialogButton'),
-              ...look.text('dialogOkButtonTextStyle'),
+              ...look.textOn('dialogOkButtonTextStyle', 'colorDialogButton'),
             }}
           >
             OK
@@ -56,7 +56,7 @@ export function WarningDialogWithCancel({
               ...base,
               border: '1px solid #000000',
               background: look.color('colorDialogCancelButton'),
-              ...look.text('dialogCancelButtonTextStyle'),
+              ...look.textOn('dialogCancelButtonTextStyle', 'colorDialogCancelButton'),
             }}
           >
             Cancel
@@ -64,7 +64,7 @@ export function WarningDialogWithCancel({
         </>
       }
     >
-      <DialogMessage message={message} look={look} />
+      <DialogMessage message={message} look={look} ground="warning" />
     </DialogCard>
   );
 }

@@ -18,10 +18,10 @@ export function WarningMessageSelectionDialog({
   return (
     <DialogCard
       testId="warning-selection-dialog"
-      fill={look.color('warningDialogBg')}
+      ground="warning"
       buttons={<DialogButton label="OK" onClick={() => close()} look={look} />}
     >
-      <DialogMessage message={message} look={look} />
+      <DialogMessage message={message} look={look} ground="warning" />
     </DialogCard>
   );
 }

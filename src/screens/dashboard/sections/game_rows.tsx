@@ -452,12 +452,13 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             flexDirection: 'column',
           }}
         >
-          <div style={{ height: 110, borderRadius: '5px 5px 0 0', overflow: 'hidden' }}>
+          {/* the picture rounds its own corners: a box clipping it would be a layer per tile */}
+          <div style={{ height: 110 }}>
             <NetImage
               key={image}
               src={image}
               loader={false}
-              style={{ width: '100%', height: 110, objectFit: 'fill' }}
+              style={{ width: '100%', height: 110, objectFit: 'fill', borderRadius: '5px 5px 0 0' }}
             />
           </div>
           <div
@@ -538,6 +539,20 @@ const TILE_BUSY_MARK: Record<TileSpec['kind'], boolean> = {
   card: false,
   whiteCard: false,
   circle: false,
+  ixoCard: false,
+  pictureCard: false,
+};
+
+/**
+ * The tiles that place a part against the tile's own box. Only those are positioned: a positioned
+ * tile is a layer of its own, which every touch and hover check of a scrolling strip walks through.
+ */
+const TILE_PLACES_PARTS: Record<TileSpec['kind'], boolean> = {
+  overlay: false,
+  bar: false,
+  card: false,
+  whiteCard: false,
+  circle: true,
   ixoCard: false,
   pictureCard: false,
 };
@@ -649,7 +664,7 @@ export function GameRow({
       style={{
         cursor: 'pointer',
         height: '100%',
-        position: 'relative',
+        position: TILE_PLACES_PARTS[tile.kind] ? 'relative' : undefined,
         flexShrink: 0,
         // A long strip of tiles with a busy mark draws only the tiles near the screen (their marks
         // stop off screen). Other strips draw every tile (their pictures still load as they come

@@ -2866,6 +2866,48 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/info/banking_section.tsx',
   },
   {
+    fg: 'colorInfoScreenSubMenuExpandItemText',
+    on: ['colorInfoScreenSubMenuSubItemExpandBg'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
+    fg: 'colorInfoLiveCasinoTableHighlightedText',
+    on: ['colorInfoScreenSubMenuSubItemExpandBg'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
+    fg: 'colorHistoryScreenResultStatusCancelledBg',
+    on: ['colorInfoScreenSubMenuSubItemExpandBg'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
+    fg: 'colorHistoryScreenResultStatusConfirmedBg',
+    on: ['colorInfoScreenSubMenuSubItemExpandBg'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
+    fg: 'colorInfoScreenSubMenuExpandItemText',
+    on: ['colorInfoLiveCasinoTableHeaderBg'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
+    fg: 'colorInfoScreenSubMenuExpandItemText',
+    on: ['colorInfoLiveCasinoRouletteTableHeaderBg'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
+    fg: 'colorInfoScreenSubMenuSubItemText',
+    on: ['colorInfoScreenSubMenuSubItemExpandBg'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
     fg: 'colorInfoScreenSubMenuText',
     on: ['colorInfoScreenSubMenuContainerBg'],
     what: 'text',
@@ -2911,6 +2953,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorInfoScreenHeaderMenuUnSelectText',
     on: ['colorInfoScreenHeaderMenuUnSelectBg'],
+    what: 'text',
+    where: 'screens/info/info_screen.tsx',
+  },
+  {
+    fg: 'colorInfoScreenHeaderMenuSelectText',
+    on: ['colorInfoScreenHeaderMenuSelectBgGradient'],
     what: 'text',
     where: 'screens/info/info_screen.tsx',
   },
@@ -3143,6 +3191,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_table.tsx',
   },
   {
+    fg: 'colorInboxScreenMsgReadIconCircle',
+    on: ['colorMemoScreenMsgReadedBg'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
     fg: 'colorInboxScreenMsgAttachNameTextAndIcons',
     on: ['colorInboxScreenMsgAttachNameBg'],
     what: 'text',
@@ -3364,6 +3418,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     over: ['colorLoginBg'],
     what: 'text',
     where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorPromoMoreInfoBtnTxt',
+    on: ['colorPopUpBg'],
+    what: 'text',
+    where: 'screens/promotions/promotion_dialog.tsx',
   },
   {
     fg: 'colorHeaderTxt',
@@ -3942,6 +4002,67 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/webviews/launch_game_screen.tsx',
   },
   {
+    fg: 'colorDialogHeaderText',
+    on: ['warningDialogBg'],
+    what: 'text',
+    where: 'view/dialog/dialog_card.tsx',
+  },
+  {
+    fg: 'colorDialogButtonText',
+    on: ['colorDialogButton'],
+    what: 'text',
+    where: 'view/dialog/dialog_card.tsx',
+  },
+  {
+    fg: 'logInDialogTitle',
+    on: ['logInDialogBg'],
+    what: 'text',
+    where: 'view/dialog/login_custom_dialog.tsx',
+  },
+  {
+    fg: 'logInDialogDescription',
+    on: ['logInDialogBg'],
+    what: 'text',
+    where: 'view/dialog/login_custom_dialog.tsx',
+  },
+  {
+    fg: 'logInDialogIcon',
+    on: ['logInDialogBg'],
+    what: 'text',
+    where: 'view/dialog/login_custom_dialog.tsx',
+  },
+  {
+    fg: 'logInDialogOptionText',
+    on: ['logInDialogOptionBg'],
+    what: 'text',
+    where: 'view/dialog/login_custom_dialog.tsx',
+  },
+  {
+    fg: 'logInDialogOptionText',
+    on: ['logInDialogBg'],
+    what: 'text',
+    where: 'view/dialog/login_custom_dialog.tsx',
+  },
+  { fg: 'warningDialogIcon', on: ['warningDialogBg'], what: 'text', where: 'view/dialog/warning_dialog.tsx' },
+  {
+    fg: 'warningDialogIcon',
+    on: ['warningDialogBg'],
+    what: 'text',
+    where: 'view/dialog/warning_dialog_with_cancel.tsx',
+  },
+  {
+    fg: 'colorDialogButtonText',
+    on: ['colorDialogButton'],
+    what: 'text',
+    where: 'view/dialog/warning_dialog_with_cancel.tsx',
+  },
+  {
+    fg: 'colorDialogCancelButtonText',
+    on: ['colorDialogCancelButton'],
+    what: 'text',
+    where: 'view/dialog/warning_dialog_with_cancel.tsx',
+  },
+  {
     fg: 'colorContactUsItems',
     on: ['colorContactUsTable'],
     what: 'text',
@@ -4189,16 +4310,20 @@ colorPlayNowDialogBg colorPromoMoreInfoBtn colorPlayNowDialogText
 colorInfoScreenReferralBg colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenLinkText
 colorInfoScreenBankingTableHeaderBg colorInfoScreenBankingText colorInfoScreenBankingHeaderText
 colorInfoScreenBankingTableBg colorInfoScreenBankingText colorInfoScreenBankingHighlightedText colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
+colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenSubMenuExpandItemText colorInfoLiveCasinoTableHighlightedText colorHistoryScreenResultStatusCancelledBg colorHistoryScreenResultStatusConfirmedBg colorInfoScreenSubMenuSubItemText colorInfoScreenItemText colorInfoScreenLinkText
+colorInfoLiveCasinoTableHeaderBg colorInfoScreenSubMenuExpandItemText
+colorInfoLiveCasinoRouletteTableHeaderBg colorInfoScreenSubMenuExpandItemText
 colorInfoScreenSubMenuContainerBg colorInfoScreenSubMenuText
 colorInfoScreenSubMenuIconContainer colorInfoScreenSubMenuIcon
 colorInfoScreenSubMenuExpandItemBg colorInfoScreenSubMenuText
 colorInfoScreenSubMenuSubItemSelectedHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
 colorInfoScreenSubMenuSubItemHeaderBg colorInfoScreenSubMenuSubItemText colorInfoScreenSubMenuExpandItemText
 colorInfoScreenHeaderMenuUnSelectBg colorInfoScreenHeaderMenuUnSelectText
+colorInfoScreenHeaderMenuSelectBgGradient colorInfoScreenHeaderMenuSelectText
 colorInfoScreenHeaderMenuSelectBg colorInfoScreenHeaderMenuSelectText
 colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon colorDetailScreenContentText
 colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
-colorMemoScreenMsgReadedBg colorAutoMemoScreenHintText colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
+colorMemoScreenMsgReadedBg colorAutoMemoScreenHintText colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInboxScreenMsgReadIconCircle colorInfoScreenLinkText
 colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
 colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
@@ -4216,7 +4341,7 @@ colorContactUsTable colorContactUsItems
 colorDetailScreenTextFields colorDetailScreenTextFieldsText
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
 colorDetailScreenOkBtnBg colorDetailScreenOkBtnTxt
-colorPopUpBg colorHeaderTxt colorPopUpCloseIcon colorPromoMoreInfoBtn
+colorPopUpBg colorPromoMoreInfoBtnTxt colorHeaderTxt colorPopUpCloseIcon colorPromoMoreInfoBtn
 colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
 colorPromoMenuUnSelect colorPromoMenuText
@@ -4243,9 +4368,13 @@ colorTutoExchangeBg colorTutoHint colorTutoHint1
 colorTutoInstructionBg colorTutoExchangeTxt colorStepsHint colorStepsText
 colorIconBg colorIcon
 colorDetailScreenContentText colorProfileScreenBg
+warningDialogBg colorDialogHeaderText warningDialogIcon
+colorDialogButton colorDialogButtonText
+logInDialogBg logInDialogTitle logInDialogDescription logInDialogIcon logInDialogOptionText
+logInDialogOptionBg logInDialogOptionText
+colorDialogCancelButton colorDialogCancelButtonText
 colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
 colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
-colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenItemText colorInfoScreenLinkText
 colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenLinkText
 `;
 
@@ -4271,9 +4400,15 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   dateUnReadedTextStyle: 'colorInboxScreenMsgUnReadedDate',
   depositTextFieldHeaderTextStyle: 'colorTransactionText',
   depositTextFieldHintTextStyle: 'colorTransactionText',
+  dialogButtonTextStyle: 'colorDialogButtonText',
+  dialogCancelButtonTextStyle: 'colorDialogCancelButtonText',
   dialogHeaderTextStyle1: 'colorSuccessDialogHeaderTxt',
+  dialogHeaderTextStyle: 'colorDialogHeaderText',
+  dialogLoginMsgTextStyle: 'logInDialogTitle',
+  dialogMsgContentTextStyle: 'logInDialogDescription',
   dialogMsgTextStyle3: 'colorPlayNowDialogText',
   dialogMsgTextStyle: 'colorDialogBodyText',
+  dialogOkButtonTextStyle: 'colorDialogButtonText',
   gameScreenHeaderLabelColor: 'colorGameScreenHeader',
   gameScreenLabelColor: 'colorGameScreenHeader',
   gameScreenListTitleLabelColor: 'colorTransferScreenHeader',
@@ -4286,6 +4421,13 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   listTile3: 'colorInfoScreenSubMenuText',
   listTile7: 'colorInfoScreenItemText',
   listTile8: 'colorInfoScreenSubMenuSubItemText',
+  liveCasinoContentHeaderTextStyle: 'colorInfoScreenSubMenuExpandItemText',
+  liveCasinoContentTextStyle1: 'colorInfoScreenSubMenuExpandItemText',
+  liveCasinoContentTextStyle2: 'colorHistoryScreenResultStatusCancelledBg',
+  liveCasinoContentTextStyle3: 'colorHistoryScreenResultStatusConfirmedBg',
+  liveCasinoContentTextStyle: 'colorInfoScreenSubMenuExpandItemText',
+  liveCasinoHeaderTextStyle: 'colorInfoScreenSubMenuSubItemText',
+  liveCasinoHighlightContentTextStyle: 'colorInfoLiveCasinoTableHighlightedText',
   loginTextBoxStyle: 'colorNotRegisterText',
   loginTextFieldHeaders: 'colorLoginScreenLabelText',
   loginTextFieldStyle: 'colorLoginScreenInputTextColor',

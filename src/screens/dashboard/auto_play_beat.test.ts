@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AutoPlayBeats, type BeatClock } from './auto_play_beat';
+
+const clock: BeatClock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/** Runs the clock to `until` ms after the start and answers when each listener stepped. */
+function stepsOf(beats: AutoPlayBeats, plan: { name: string; every: number; from: number }[], until: number) {
+  const start = Date.now();
+  const seen: Record<string, number[]> = {};
+  for (const p of [...plan].sort((a, b) => a.from - b.from)) {
+    vi.advanceTimersByTime(p.from - (Date.now() - start));
+    seen[p.name] = [];
+    beats.every(p.every, () => seen[p.name].push(Date.now() - start));
+  }
+  vi.advanceTimersByTime(until - (Date.now() - start));
+  return seen;
+}
+
+describe('the carousels auto-play beats', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 0 }));
+  afterEach(() => void vi.useRealTimers());
+
+  it('steps carousels of one interval together, the later one first a whole interval after it started', () => {
+    // Dastin's three 2.5 s rows, started as their sections appeared.
+    const seen = stepsOf(
+      new AutoPlayBeats(clock),
+      [
+        { name: 'a', every: 2500, from: 0 },
+        { name: 'b', every: 2500, from: 300 },
+        { name: 'c', every: 2500, from: 2400 },
+      ],
+      10_100,
+    );
+    expect(seen).toEqual({
+      a: [2500, 5000, 7500, 10_000],
+      b: [5000, 7500, 10_000],
+      c: [5000, 7500, 10_000],
+    });
+  });
+
+  it('keeps a carousel alone on its interval to its own time, also when a step of the member restarts it', () => {
+    const beats = new AutoPlayBeats(clock);
+    const banner: number[] = [];
+    const studios: number[] = [];
+    const turn = () => banner.push(Date.now());
+    beats.every(800, () => studios.push(Date.now()));
+    vi.advanceTimersByTime(300);
+    const stop = beats.every(4000, turn);
+    vi.advanceTimersByTime(5000); // 5300
+    // the member's arrow at 5300 restarts the banner's interval
+    stop();
+    beats.every(4000, turn);
+    vi.advanceTimersByTime(4100);
+    expect(banner).toEqual([4300, 9300]);
+    expect(studios).toEqual([800, 1600, 2400, 3200, 4000, 4800, 5600, 6400, 7200, 8000, 8800]);
+  });
+
+  it('keeps the beat when a timer comes late, and lets a stopped carousel go without a timer left', () => {
+    const beats = new AutoPlayBeats(clock);
+    const steps: number[] = [];
+    const stop = beats.every(1000, () => {
+      steps.push(Date.now());
+      // a step that holds the thread past the next beat's time
+      if (steps.length === 1) vi.setSystemTime(Date.now() + 30);
+    });
+    vi.advanceTimersByTime(3000);
+    expect(steps).toEqual([1000, 2000, 3000]);
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+    // with no carousel left, the next one starts the count again
+    const later: number[] = [];
+    const started = Date.now();
+    beats.every(1000, () => later.push(Date.now() - started));
+    vi.advanceTimersByTime(2000);
+    expect(later).toEqual([1000, 2000]);
+  });
+});
