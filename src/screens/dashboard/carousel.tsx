@@ -16,6 +16,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
@@ -376,7 +377,13 @@ export function Carousel({
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
       if (!node || !many) return undefined;
-      const cancel = whenLaidOut(node, () => emblaViewport(node));
+      // Started where the browser tells of its layout, while that layout is still clean: started
+      // in a later effect, after other sections have changed the page, its measuring would lay the
+      // page out again in the middle of that task. (Without that news, as the ref is set.)
+      const observed = typeof ResizeObserver !== 'undefined';
+      const cancel = whenLaidOut(node, () =>
+        observed ? flushSync(() => emblaViewport(node)) : emblaViewport(node),
+      );
       return () => {
         cancel();
         emblaViewport(null);

@@ -85,7 +85,7 @@ export function GameScreenImage({
   height: number;
 }): ReactNode {
   return (
-    <div style={{ position: 'relative', width, height }}>
+    <div className="games-stack" style={{ width, height }}>
       <NetPicture url={url} fit="fill" style={{ width, height }} />
       <LiveBadge game={game} />
     </div>
@@ -106,7 +106,7 @@ export function GameScreenImageText({
   nameBar: React.CSSProperties;
 }): ReactNode {
   return (
-    <div style={{ position: 'relative', width }}>
+    <div className="games-stack" style={{ width }}>
       <NetPicture url={url} fit="contain" style={{ width, height: width }} />
       <div className="games-name" style={{ width, ...nameBar }}>
         {game.gameName.toUpperCase()}
