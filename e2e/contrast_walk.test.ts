@@ -5,8 +5,8 @@
  * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
  * the pixels can. The walk covers the whole home (scrolled a screen at a time), the side menu with
  * its games and funds sub-menus, registration, the login panel, the member's account panel, the
- * referral commission table, an open drop-down list of the deposit form with its chosen row, the
- * funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
+ * referral commission table, the deposit page's methods, an open drop-down list of the deposit
+ * form with its chosen row, the funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
  * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
  * like any other). The links inside the site's own texts (referral terms, an info answer, the
  * how-to-play instructions) are judged in a few palettes whose link colours read worst as given. A text that moved between the two shots (a turning carousel) is left out of
@@ -57,6 +57,7 @@ const JUDGED = new Set([
   'date-sheet',
   'profile',
   'referral-table',
+  'deposit-hub',
   'drop-down',
 ]);
 
@@ -339,6 +340,16 @@ const SAMPLE: [string, string][] = [
   ['travex', 'theme_32'],
   ['vesk', 'theme_19'],
   ['dastin', 'theme_32'],
+  // Texts whose real ground was another than the one judged: Travex 4's faded bottom-bar items
+  // and the deposit form's required marks, Ulvas 9's account status, Fenmar 12's ticker rows on
+  // their outer box and row headers on the top picture, Ketter 28's ticker titles on the section
+  // box, Glenno 28's footer line, Dravo 11's service cards.
+  ['travex', 'theme_4'],
+  ['ulvas', 'theme_9'],
+  ['fenmar', 'theme_12'],
+  ['ketter', 'theme_28'],
+  ['glenno', 'theme_28'],
+  ['dravo', 'theme_11'],
 ];
 
 /**
@@ -463,6 +474,7 @@ async function walk(merchant: string, theme: string): Promise<void> {
     const notice = page.getByTestId('image-alert-dialog');
     await notice.or(page.getByTestId('deposit-categories')).first().waitFor({ timeout: 15_000 });
     if (await notice.isVisible()) await notice.getByRole('button', { name: 'Close' }).click();
+    await step('deposit-hub');
     await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
     await page.getByTestId('deposit-form').waitFor({ timeout: 15_000 });
     // The list opened again after a choice shows the chosen row in its highlight.

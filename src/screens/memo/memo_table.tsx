@@ -549,16 +549,8 @@ function MemoButton({
       type="button"
       data-testid={testId}
       onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        background: 'none',
-        border: 'none',
-        padding: 4,
-        cursor: 'pointer',
-        ...look.textOn('topicUnReadedTextStyle', BUTTON_GROUNDS[on]),
-      }}
+      className="kit-memo-button"
+      style={look.textOn('topicUnReadedTextStyle', BUTTON_GROUNDS[on])}
     >
       <MdiIcon
         codePoint={glyph}
@@ -623,11 +615,8 @@ const MemoRow = memoView(function MemoRow({
       data-testid={`memo-row-${memo.id}`}
       data-kind={kind}
       data-open={open}
+      className="kit-memo-row"
       style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 6,
-        padding: '8px 4px',
         background: look.color(
           kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
         ),
@@ -639,47 +628,42 @@ const MemoRow = memoView(function MemoRow({
         aria-label={memo.subject}
         checked={selected}
         onChange={() => actions.toggle(memo)}
-        style={{ marginTop: 4 }}
+        className="kit-memo-check"
       />
       {kind === 'bodiless' ? (
-        <div style={{ height: 2, flex: 1 }} />
+        <div className="kit-memo-bodiless" />
       ) : (
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="kit-memo-body">
           <div
             role="button"
             tabIndex={0}
             data-testid={`memo-open-${memo.id}`}
             onClick={onOpen}
             onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-            style={{ cursor: 'pointer' }}
+            className="kit-memo-open"
           >
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <div className="kit-memo-head">
               <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  textDecoration: 'underline',
-                  ...(unreadLook
+                className="kit-memo-sender"
+                style={
+                  unreadLook
                     ? look.textOn('senderUnReadedTextStyle', ground)
-                    : look.textOn('senderReadedTextStyle', ground)),
-                }}
+                    : look.textOn('senderReadedTextStyle', ground)
+                }
               >
                 ADMIN
                 <StatusDot read={kind === 'read'} open={open} look={look} />
               </span>
               <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  ...(unreadLook
+                className="kit-memo-date"
+                style={
+                  unreadLook
                     ? look.textOn('dateUnReadedTextStyle', ground)
-                    : look.textOn('dateReadedTextStyle', ground)),
-                }}
+                    : look.textOn('dateReadedTextStyle', ground)
+                }
               >
                 {attachment && (
-                  <span style={{ display: 'inline-block', transform: 'rotate(45deg)' }}>
+                  <span className="kit-memo-clip">
                     <MdiIcon
                       codePoint={RecordsGlyph.paperclip}
                       size={14}
@@ -695,24 +679,20 @@ const MemoRow = memoView(function MemoRow({
                 {shortDate(memo.createdAt)}
               </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '4px 0', flexWrap: 'wrap' }}>
+            <div className="kit-memo-topics">
               <span
-                style={{
-                  maxWidth: 'calc(100vw - 170px)',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  ...(unreadLook
+                className="kit-memo-subject"
+                style={
+                  unreadLook
                     ? look.textOn('topicUnReadedTextStyle', ground)
-                    : look.textOn('topicReadedTextStyle', ground)),
-                }}
+                    : look.textOn('topicReadedTextStyle', ground)
+                }
               >
                 {memo.subject.toUpperCase()}
               </span>
               <span
+                className="kit-memo-chip"
                 style={{
-                  borderRadius: 10,
-                  padding: '1px 8px',
                   background: look.color(
                     kind === 'read'
                       ? 'colorInboxScreenMsgAllPlayerReadedBg'
@@ -738,35 +718,29 @@ const MemoRow = memoView(function MemoRow({
             </div>
             {!open ? (
               <>
-                <div
-                  data-testid="memo-preview"
-                  className="kit-html-preview"
-                  style={{ height: 30, maxWidth: 'calc(100vw - 150px)', overflow: 'hidden' }}
-                >
+                <div data-testid="memo-preview" className="kit-html-preview kit-memo-preview">
                   {!previewShown ? null : html ? (
                     <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                   ) : (
                     <div
-                      style={{
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        ...(kind === 'read'
+                      className="kit-memo-line"
+                      style={
+                        kind === 'read'
                           ? look.textOn('senderReadedTextStyle', ground)
-                          : look.textOn('contentUnReadedTextStyle', ground)),
-                      }}
+                          : look.textOn('contentUnReadedTextStyle', ground)
+                      }
                     >
                       {memo.content}
                     </div>
                   )}
                 </div>
                 <div
-                  style={{
-                    textAlign: 'right',
-                    ...(kind === 'read'
+                  className="kit-memo-more"
+                  style={
+                    kind === 'read'
                       ? look.textOn('attachmentReadedTextStyle', ground)
-                      : look.textOn('attachmentUnReadedTextStyle', ground)),
-                  }}
+                      : look.textOn('attachmentUnReadedTextStyle', ground)
+                  }
                 >
                   ...
                 </div>
@@ -794,7 +768,7 @@ const MemoRow = memoView(function MemoRow({
           </div>
           {open && attachment && <AttachmentLine name={memo.attachments} look={look} />}
           {(open || selected) && (
-            <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
+            <div className="kit-memo-actions">
               <MemoButton
                 look={look}
                 on={kind === 'read' ? 'read' : 'unread'}
@@ -814,10 +788,8 @@ const MemoRow = memoView(function MemoRow({
             </div>
           )}
           <div
+            className="kit-memo-divider"
             style={{
-              height: 1,
-              marginTop: 6,
-              maxWidth: 'calc(100vw - 70px)',
               background: look.color(
                 kind === 'read' ? 'colorInboxScreenMsgDividerReaded' : 'colorInboxScreenMsgDividerUnReaded',
               ),
@@ -834,30 +806,12 @@ function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: L
     'colorInboxScreenMsgReadIcon',
     read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
   );
-  if (!read) return <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: c }} />;
+  if (!read) return <span aria-hidden className="kit-memo-dot" style={{ background: c }} />;
   // The ring of a read memo lies on the read row's ground.
   const circle = look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg');
   return (
-    <span
-      aria-hidden
-      data-testid="memo-read-ring"
-      style={{
-        width: 10,
-        height: 10,
-        borderRadius: 5,
-        border: `1.5px solid ${circle}`,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <span
-        style={{
-          width: 4,
-          height: 4,
-          borderRadius: 2,
-          background: open ? c : circle,
-        }}
-      />
+    <span aria-hidden data-testid="memo-read-ring" className="kit-memo-ring" style={{ borderColor: circle }}>
+      <span className="kit-memo-ring-dot" style={{ background: open ? c : circle }} />
     </span>
   );
 }
@@ -892,7 +846,7 @@ function AttachmentLine({ name, look }: { name: string; look: Look }): ReactNode
         textAlign: 'left',
       }}
     >
-      <span style={{ display: 'inline-block', transform: 'rotate(45deg)' }}>
+      <span className="kit-memo-clip">
         <MdiIcon
           codePoint={RecordsGlyph.paperclip}
           size={14}

@@ -174,6 +174,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/blocks/service_family.tsx',
   },
   {
+    fg: 'colorProductAdvantagesSectionHeaderText',
+    on: ['colorProductAdvantageProgressOverallBg'],
+    over: ['colorDravoservicebg'],
+    what: 'text',
+    where: 'screens/dashboard/brands/blocks/service_family.tsx',
+  },
+  {
+    fg: 'colorProductAdvantagesSectionText',
+    on: ['colorProductAdvantageProgressOverallBg'],
+    over: ['colorDravoservicebg'],
+    what: 'text',
+    where: 'screens/dashboard/brands/blocks/service_family.tsx',
+  },
+  {
     fg: 'colorProductAdvantagesSectionText',
     on: ['OtherServiceSectionGradient'],
     what: 'text',
@@ -557,6 +571,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardHeaderText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardHeaderText',
     on: ['colorTitle'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -571,6 +592,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardHeaderText',
+    on: ['colorTitle'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardHeaderText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -584,6 +612,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
+    fg: 'colorDashboardHeaderText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
     fg: 'colorDashboardPromoBannerText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -594,6 +629,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardPromoBannerText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorGradientTitle'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardPromoBannerText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardSectionsDecoration'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -613,6 +655,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardPromoBannerText',
+    on: ['colorTitle'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardPromoBannerText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -626,6 +675,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
+    fg: 'colorDashboardPromoBannerText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
     fg: 'colorDashboardTitleText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -636,6 +692,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorGradientTitle'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardSectionsDecoration'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -655,6 +718,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardTitleText',
+    on: ['colorTitle'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -664,12 +734,25 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorGradientTitle'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardSectionsDecoration'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
     fg: 'colorGameScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['colorDashBoardDownGlenno'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -1391,6 +1474,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashBoardMainWithdraw'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1454,6 +1544,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashBoardMainWithdraw2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1517,6 +1614,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashboardLastWithdrwaBg1'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1580,6 +1684,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashboardLastWithdrwaBg2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1643,6 +1754,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastDepositContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1706,6 +1824,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1769,6 +1894,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1827,6 +1959,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorLastwithdraw2'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -1895,6 +2034,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashBoardMainWithdraw'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1958,6 +2104,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashBoardMainWithdraw2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2021,6 +2174,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashboardLastWithdrwaBg1'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2084,6 +2244,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashboardLastWithdrwaBg2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2147,6 +2314,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastDepositContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2210,6 +2384,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2273,6 +2454,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2331,6 +2519,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorLastwithdraw2'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -2392,6 +2587,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaButtonBg'],
+    over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaButtonBg'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawButton'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2443,6 +2652,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionText',
     on: ['colorLastWithdrawButton'],
     over: ['colorLastWithdrawCarousel'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawButton'],
+    over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawButton'],
+    over: ['colorLastwithdraw2'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -2467,6 +2690,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDepositScreenBankSectionHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankSectionHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/funds/deposit_look.ts',
   },
@@ -3310,6 +3540,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorBottomNavBarTextIcon',
     on: ['colorBottomNavBarBg'],
+    what: 'text',
+    where: 'screens/menu/bottom_bar.tsx',
+  },
+  {
+    fg: 'colorBottomNavBarTextIcon',
+    on: ['colorBottomNavBarBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/menu/bottom_bar.tsx',
   },
@@ -4317,6 +4554,7 @@ colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
+colorProductAdvantageProgressOverallBg colorProductAdvantagesSectionHeaderText colorProductAdvantagesSectionText
 OtherServiceSectionGradient colorProductAdvantagesSectionText
 colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
 colorHotGamesBg colorHotGamesText
@@ -4340,6 +4578,7 @@ colorDashBoardJoinBtnBgGradient colorDahBoardJoinBtnText
 colorDashboardMemberServiceGradient colorDashBoardGamesHeader colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorTitle colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
 colorDashboardTransactionBg colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
+colorDashBoardDownGlenno colorGameScreenHeader
 colorTitleContainerBg colorTitleText
 colorInfoCenterSectionBg colorInfoArrow colorInfoCenterSectionText
 colorInfoCenterSectionBg3 colorInfoArrow colorInfoCenterSectionText

@@ -769,6 +769,7 @@ export const DRAVO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     eased: [
       'colorProductAdvantagesSectionHeaderText on colorInfoCenterViewMoreButtonBg (screens/dashboard/brands/blocks/service_family.tsx)',
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantageInnerSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantageCircularIconSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantageInnerSectionBg (screens/dashboard/brands/ulvas/ulvas_sections.tsx)',
@@ -1005,6 +1006,7 @@ export const DRAVO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorFundsFloatingActionButtonTextIcon on colorDepositScreenSubmitBtnBg (widgets/date_range_sheet.tsx)',
     ],
     eased: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantagesSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorReferralScreenTableContentText on colorInfoScreenBankingTableBg (screens/info/banking_section.tsx)',
@@ -1239,6 +1241,7 @@ export const DRAVO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     gaps: [],
     floor: '33,40-42,47-48,81,83,158,169,182,185,207,216,223,228,237,273,318,337-338,344,382,423',
     unmended: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDashboardMemberServiceText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',

@@ -1045,6 +1045,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor: '15-18,40,42,47-48,60,75,78,139,157,162,168-169,216,223,229,243,284,315,318,347-348,365,370',
     unmended: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorHotGamesText on colorAppBgOne/colorAppBgTwo (screens/dashboard/home_frame.tsx)',
