@@ -350,6 +350,12 @@ const SAMPLE: [string, string][] = [
   ['ketter', 'theme_28'],
   ['glenno', 'theme_28'],
   ['dravo', 'theme_11'],
+  // Ketter 9's ticker rows on the section's box, Caldrin 14's top-player rows, Bexlor 9's footer
+  // line on the providers' ground and Dravo 6's bottom bar.
+  ['ketter', 'theme_9'],
+  ['caldrin', 'theme_14'],
+  ['bexlor', 'theme_9'],
+  ['dravo', 'theme_6'],
 ];
 
 /**

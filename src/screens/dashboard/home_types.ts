@@ -10,7 +10,7 @@ import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import type { HomeControllers } from './home_controllers';
 import type { PanelGround } from './sections/basic';
 import type { ContactGround, ContactPanelGround } from './sections/service';
-import type { FrameGround, TickerGround } from './sections/ticker';
+import type { BoxGround, FrameGround, TickerGround } from './sections/ticker';
 
 /** Options of the deposits / withdrawals ticker (`LastDepositAndWithdraw`). */
 export interface TickerOptions {
@@ -42,7 +42,9 @@ export interface TickerOptions {
   /** Present: square avatars inside this palette decoration; absent: round avatars. */
   avatarDecoration?: string;
   /** Present: the ticker sits in its own box of this palette decoration. */
-  boxDecoration?: string;
+  boxDecoration?: BoxGround;
+  /** The box of the section the ticker lies in, where the section draws one (its texts' ground). */
+  inBox?: BoxGround;
   /** Space round the ticker (a CSS margin). */
   boxMargin?: string;
   /**

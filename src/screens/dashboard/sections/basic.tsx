@@ -269,6 +269,7 @@ const GRADIENT_TEXT_GROUNDS = {
   tickerTitle: { on: 'colorTitle', over: 'colorGradientTitle' },
   // A ticker whose title band has no gradient: the band lies on the ticker's section box.
   tickerTitleInSection: { on: 'colorTitle', over: 'colorDashboardSectionsDecoration' },
+  tickerTitleInTransactionBox: { on: 'colorTitle', over: 'colorDashboardTransactionBg' },
   promoCard: { on: 'colorDashboardTransactionBg', over: ['colorAppBgOne', 'colorAppBgTwo'] },
 } as const satisfies Record<string, { on: Ground; over: Ground }>;
 
@@ -631,9 +632,10 @@ export function Chevron({ left, size, color }: { left: boolean; size: number; co
   );
 }
 
-/** What the footer line lies on: the page, or a brand's footer block. */
+/** What the footer line lies on: the page, the home footer's box, or a brand's footer block. */
 const VERSION_GROUNDS = {
   page: ['colorAppBgOne', 'colorAppBgTwo'],
+  provider: 'platformServiceProviderColor',
   glennoFooter: 'colorDashBoardDownGlenno',
 } as const satisfies Record<string, Ground>;
 

@@ -1203,12 +1203,16 @@ export function HomeFooter({
   background?: 'platformServiceProviderColor';
 }): ReactNode {
   const look = useLook();
-  const fill = background && look.palette[background] !== undefined ? look.color(background) : 'transparent';
+  const filled = background !== undefined && look.palette[background] !== undefined;
   return (
-    <div data-section="footer" style={{ paddingBottom: 15, background: fill }}>
+    <div
+      data-section="footer"
+      style={{ paddingBottom: 15, background: filled ? look.color(background) : 'transparent' }}
+    >
       <div style={{ height: 15 }} />
       <DashboardPayMethod logoUrl={logoUrl} />
-      <AppVersionWidget webTitle={webTitle} />
+      {/* The version line lies on the footer's box where the palette fills it. */}
+      <AppVersionWidget webTitle={webTitle} ground={filled ? 'provider' : 'page'} />
     </div>
   );
 }

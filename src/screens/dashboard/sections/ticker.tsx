@@ -12,7 +12,15 @@ import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
-import { colorWhite, cssColor, type EntryName, entryPicture, type Look, useLook } from '#/theme/look';
+import {
+  colorWhite,
+  cssColor,
+  type EntryName,
+  entryPicture,
+  type Ground,
+  type Look,
+  useLook,
+} from '#/theme/look';
 import { Picture } from '#/widgets/image_loader';
 import { PictureText } from '#/widgets/picture_text';
 
@@ -42,6 +50,19 @@ const FRAME_GROUNDS = {
 } as const satisfies Record<string, EntryName>;
 
 export type FrameGround = keyof typeof FRAME_GROUNDS;
+
+/**
+ * The boxes a ticker may lie in: its own box (`boxDecoration`) or the box of the section that
+ * holds it (`inBox`). Literal for the drawn pairs as above.
+ */
+const BOX_GROUNDS = {
+  colorDashboardSectionsDecoration: 'colorDashboardSectionsDecoration',
+  colorDashboardTransactionBg: 'colorDashboardTransactionBg',
+  // A ticker in no box lies on the page.
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+} as const satisfies Record<string, Ground>;
+
+export type BoxGround = Exclude<keyof typeof BOX_GROUNDS, 'page'>;
 
 export function LastDepositAndWithdraw({
   entries,
@@ -75,6 +96,14 @@ export function LastDepositAndWithdraw({
   const deposit = options.isDeposit ?? list === 'deposits';
   const box = (name: string | undefined): CSSProperties => (name ? look.box(name as EntryName) : {});
   const tilePicture = options.tileDecoration ? entryPicture(look.palette, options.tileDecoration) : undefined;
+  // Under the rows lies the inner box, else the outer one (the first the palette gives), else the
+  // box the ticker lies in, else the page.
+  const inBox = options.boxDecoration ?? options.inBox;
+  const inner = look.palette.has('colorLastwithdraw')
+    ? 'colorLastwithdraw'
+    : look.palette.has('colorLastwithdraw2')
+      ? 'colorLastwithdraw2'
+      : BOX_GROUNDS[inBox ?? 'page'];
   const rows = entries.map((e, i) => {
     const row: TickerGround = alternateRows
       ? i % 2 === 1
@@ -86,9 +115,8 @@ export function LastDepositAndWithdraw({
     const background = box(row);
     // The texts lie on the tile where the home gives one (over the row), else on the row.
     const ground = TICKER_GROUNDS[options.tileDecoration ?? row];
-    // Under the rows lies the inner box, or the outer one where the palette gives no inner box.
-    const inner = look.palette.colorLastwithdraw !== undefined ? 'colorLastwithdraw' : 'colorLastwithdraw2';
-    const under = options.tileDecoration ? TICKER_GROUNDS[row] : inner;
+    // Under a tile lies the row, where the palette gives it, else what lies under the row.
+    const under = options.tileDecoration && look.palette.has(row) ? TICKER_GROUNDS[row] : inner;
     // On a tile whose decoration carries a picture, each text is judged against what the picture
     // shows under it once it is in (`l` is the look for that picture).
     const textInk = (l: Look): string =>
@@ -237,10 +265,11 @@ export function LastDepositAndWithdraw({
           <GradientHeaderText
             text={t.text(title).toUpperCase()}
             ground={
-              look.palette.has('colorGradientTitle') ||
-              options.boxDecoration !== 'colorDashboardSectionsDecoration'
+              look.palette.has('colorGradientTitle') || !inBox
                 ? 'tickerTitle'
-                : 'tickerTitleInSection'
+                : inBox === 'colorDashboardSectionsDecoration'
+                  ? 'tickerTitleInSection'
+                  : 'tickerTitleInTransactionBox'
             }
             textAlign={titleAlign}
             fontSize={titleFontSize}

@@ -224,6 +224,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   },
   {
+    fg: 'colorTransactionText',
+    on: ['colorTopPlayerDecoration'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
+  },
+  {
     fg: 'colorDashboardLastWinnerSelectedText',
     on: ['colorDashboardLastWinnerDecoration'],
     what: 'text',
@@ -231,7 +238,8 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardLastWinnerUnSelectedText',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    on: ['colorDashboardTopPlayerBgColor'],
+    over: ['colorTopPlayerDecoration'],
     what: 'text',
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   },
@@ -578,6 +586,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardHeaderText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardHeaderText',
     on: ['colorTitle'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -599,6 +614,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardHeaderText',
+    on: ['colorTitle'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardHeaderText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -619,6 +641,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
+    fg: 'colorDashboardHeaderText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
     fg: 'colorDashboardPromoBannerText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -636,6 +665,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardPromoBannerText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardPromoBannerText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardTransactionBg'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -662,6 +698,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardPromoBannerText',
+    on: ['colorTitle'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardPromoBannerText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -682,6 +725,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
+    fg: 'colorDashboardPromoBannerText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
     fg: 'colorDashboardTitleText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -699,6 +749,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardTransactionBg'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -725,6 +782,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardTitleText',
+    on: ['colorTitle'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -741,12 +805,25 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardTransactionBg'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
     fg: 'colorGameScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['platformServiceProviderColor'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -1481,6 +1558,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashBoardMainWithdraw'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1551,6 +1649,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashBoardMainWithdraw2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1621,6 +1740,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashboardLastWithdrwaBg1'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1691,6 +1831,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashboardLastWithdrwaBg2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1761,6 +1922,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastDepositContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1831,6 +2013,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1901,6 +2104,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1966,6 +2190,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -2041,6 +2286,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashBoardMainWithdraw'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2111,6 +2377,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashBoardMainWithdraw2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2181,6 +2468,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashboardLastWithdrwaBg1'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2251,6 +2559,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashboardLastWithdrwaBg2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2321,6 +2650,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastDepositContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2391,6 +2741,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2461,6 +2832,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2530,6 +2922,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/ticker.tsx',
   },
   {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
     fg: 'colorTransactionText',
     on: ['colorDashboardLastWithdrwaButtonBg'],
     over: ['colorDashBoardMainDeposit'],
@@ -2601,6 +3014,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaButtonBg'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaButtonBg'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaButtonBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawButton'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2666,6 +3100,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionText',
     on: ['colorLastWithdrawButton'],
     over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawButton'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawButton'],
+    over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawButton'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -4548,7 +5003,7 @@ colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLog
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
-colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorErrorText colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorErrorText colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -4556,7 +5011,9 @@ colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantag
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
 colorProductAdvantageProgressOverallBg colorProductAdvantagesSectionHeaderText colorProductAdvantagesSectionText
 OtherServiceSectionGradient colorProductAdvantagesSectionText
+colorTopPlayerDecoration colorTransactionText
 colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
+colorDashboardTopPlayerBgColor colorDashboardLastWinnerUnSelectedText
 colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
 colorKelboLastDepositBGColor colorTransactionText
@@ -4578,6 +5035,7 @@ colorDashBoardJoinBtnBgGradient colorDahBoardJoinBtnText
 colorDashboardMemberServiceGradient colorDashBoardGamesHeader colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorTitle colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
 colorDashboardTransactionBg colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
+platformServiceProviderColor colorGameScreenHeader colorAppBarIcon
 colorDashBoardDownGlenno colorGameScreenHeader
 colorTitleContainerBg colorTitleText
 colorInfoCenterSectionBg colorInfoArrow colorInfoCenterSectionText
@@ -4592,7 +5050,6 @@ colorMemberServiceSectionIcon colorMemberServiceSectionCircularIcon
 colorHkbBg1Gradient colorHkbText1
 colorHkbBg1 colorHkbText1 colorHkbText2
 colorHkbBg2Gradient colorHkbText2
-platformServiceProviderColor colorGameScreenHeader colorAppBarIcon
 colorDashBoardMainDeposit colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw colorTransactionText colorTransactionAccountText
 colorDashBoardMainWithdraw2 colorTransactionText colorTransactionAccountText

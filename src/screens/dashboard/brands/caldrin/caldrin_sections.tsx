@@ -12,7 +12,7 @@ import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_fo
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
-import { type EntryName, type Gradient, paint, useLook } from '#/theme/look';
+import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
 import { assetUrl } from '#/widgets/asset_image';
 import { Picture } from '#/widgets/image_loader';
 
@@ -414,8 +414,14 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const [winners, setWinners] = useState(true);
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
   const rows = (winners ? home.homeData?.lastWithdrawals : home.homeData?.lastDeposit) ?? [];
-  const divider =
-    look.palette.colorTransactionText === undefined ? '#ffffff' : look.color('colorTransactionText');
+  // The rows lie on the section's decoration; the date line is the row colour faded, where the
+  // faded colour still reads there.
+  const given = look.palette.colorTransactionText !== undefined;
+  const white = look.inkColor(colorWhite, 'colorTopPlayerDecoration', PAGE);
+  const divider = given ? look.ink('colorTransactionText', 'colorTopPlayerDecoration', PAGE) : white;
+  const dateInk = given
+    ? look.inkFaded('colorTransactionText', 'colorTopPlayerDecoration', PAGE, 0.6)
+    : look.inkColorFaded(colorWhite, 'colorTopPlayerDecoration', PAGE, 0.6);
   const choice = (flag: boolean, label: string) => {
     const selected = winners === flag;
     return (
@@ -434,7 +440,11 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           cursor: 'pointer',
           color: selected
             ? look.ink('colorDashboardLastWinnerSelectedText', 'colorDashboardLastWinnerDecoration')
-            : look.ink('colorDashboardLastWinnerUnSelectedText', PAGE),
+            : look.ink(
+                'colorDashboardLastWinnerUnSelectedText',
+                'colorDashboardTopPlayerBgColor',
+                'colorTopPlayerDecoration',
+              ),
           ...(selected ? look.box('colorDashboardLastWinnerDecoration') : {}),
         }}
       >
@@ -455,7 +465,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
         color: divider,
       }}
     >
-      <Tinted path="assets/images/caldrin/batch.png" height={20} fill="#ffffff" />
+      <Tinted path="assets/images/caldrin/batch.png" height={20} fill={white} />
       <span style={{ width: 10 }} />
       <Picture
         src={`${baseFileUrl}/assets/imgs/caldrin_imgs/profile.png`}
@@ -475,7 +485,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           {r.userFundAccname ?? '-'}
         </span>
         <span style={{ height: 5 }} />
-        <span style={{ fontSize: 11, opacity: 0.6 }}>{dateFormat(r.createdAt)}</span>
+        <span style={{ fontSize: 11, color: dateInk }}>{dateFormat(r.createdAt)}</span>
       </span>
       <span
         data-testid="top-player-amount"
@@ -491,7 +501,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <Picture src={`${baseFileUrl}/assets/imgs/caldrin_imgs/trophy.png`} style={{ height: 40 }} />
         <span style={{ width: 20 }} />
-        <span style={{ color: '#ffffff', fontSize: 22, fontWeight: 600 }}>Top Player</span>
+        <span style={{ color: white, fontSize: 22, fontWeight: 600 }}>Top Player</span>
       </div>
       <div style={{ height: 10 }} />
       <div

@@ -61,8 +61,23 @@ export const DravoTickers = tickerPair(
 export const BexlorTickers = tickerPair(
   'BexlorTickers',
   [
-    { options: { title: 'Last Withdraw', list: 'withdrawals', dividedRows: true } },
-    { options: { title: 'Last Deposit', list: 'deposits', dividedRows: true, isDeposit: true } },
+    {
+      options: {
+        title: 'Last Withdraw',
+        list: 'withdrawals',
+        dividedRows: true,
+        inBox: 'colorDashboardTransactionBg',
+      },
+    },
+    {
+      options: {
+        title: 'Last Deposit',
+        list: 'deposits',
+        dividedRows: true,
+        isDeposit: true,
+        inBox: 'colorDashboardTransactionBg',
+      },
+    },
   ],
   (look) => ({
     margin: '5px 15px',
