@@ -23,7 +23,7 @@ import {
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { prepareSanitizer } from '#/services/html_process';
-import { type Ground, type Look, useLook } from '#/theme/look';
+import { fontClass, type Ground, type Look, type TextStyleName, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { afterNextFrame, nextTask } from '#/util/next_task';
 import { prepareTextIndexSoon } from '#/util/text_index';
@@ -637,11 +637,11 @@ const MemoRow = memoView(function MemoRow({
             className="kit-memo-open"
           >
             <div className="kit-memo-head">
-              <span className="kit-memo-sender" style={styles.sender}>
+              <span className={`kit-memo-sender ${styles.sender.className}`} style={styles.sender.style}>
                 ADMIN
                 <StatusDot read={kind === 'read'} open={open} look={look} />
               </span>
-              <span className="kit-memo-date" style={styles.date}>
+              <span className={`kit-memo-date ${styles.date.className}`} style={styles.date.style}>
                 {attachment && (
                   <span className="kit-memo-clip">
                     <MdiIcon codePoint={RecordsGlyph.paperclip} size={14} color={styles.clip} />
@@ -651,10 +651,10 @@ const MemoRow = memoView(function MemoRow({
               </span>
             </div>
             <div className="kit-memo-topics">
-              <span className="kit-memo-subject" style={styles.subject}>
+              <span className={`kit-memo-subject ${styles.subject.className}`} style={styles.subject.style}>
                 {memo.subject.toUpperCase()}
               </span>
-              <span className="kit-memo-chip" style={styles.chip}>
+              <span className={`kit-memo-chip ${styles.chip.className}`} style={styles.chip.style}>
                 {(kind === 'read' ? t.text('allPlayers') : memo.recipientName).toUpperCase()}
               </span>
             </div>
@@ -664,12 +664,12 @@ const MemoRow = memoView(function MemoRow({
                   {!previewShown ? null : html ? (
                     <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                   ) : (
-                    <div className="kit-memo-line" style={styles.line}>
+                    <div className={`kit-memo-line ${styles.line.className}`} style={styles.line.style}>
                       {memo.content}
                     </div>
                   )}
                 </div>
-                <div className="kit-memo-more" style={styles.more}>
+                <div className={`kit-memo-more ${styles.more.className}`} style={styles.more.style}>
                   ...
                 </div>
               </>
@@ -717,6 +717,14 @@ const MemoRow = memoView(function MemoRow({
 type Style = React.CSSProperties;
 
 /**
+ * A row text drawn in the style `name`: its font as a class (the same in every row), its colour,
+ * judged on its ground (`drawn`), and `more` inline.
+ */
+function drawnText(name: TextStyleName, drawn: Style, more?: Style): { className: string; style: Style } {
+  return { className: fontClass(name), style: { ...more, color: drawn.color } };
+}
+
+/**
  * The colours and text styles of a memo row, read or unread, closed or open: a read memo wears the
  * read styles while closed, the unread ones while open (a body-less row is drawn as unread).
  */
@@ -727,27 +735,28 @@ function memoRowLook(look: Look, read: boolean, open: boolean) {
   return {
     row: { background: look.color(ground) } satisfies Style,
     sender: unreadLook
-      ? look.textOn('senderUnReadedTextStyle', ground)
-      : look.textOn('senderReadedTextStyle', ground),
+      ? drawnText('senderUnReadedTextStyle', look.textOn('senderUnReadedTextStyle', ground))
+      : drawnText('senderReadedTextStyle', look.textOn('senderReadedTextStyle', ground)),
     date: unreadLook
-      ? look.textOn('dateUnReadedTextStyle', ground)
-      : look.textOn('dateReadedTextStyle', ground),
+      ? drawnText('dateUnReadedTextStyle', look.textOn('dateUnReadedTextStyle', ground))
+      : drawnText('dateReadedTextStyle', look.textOn('dateReadedTextStyle', ground)),
     clip: look.ink(read ? 'colorInboxScreenAttachReadedIcon' : 'colorInboxScreenAttachUnReadedIcon', ground),
     subject: unreadLook
-      ? look.textOn('topicUnReadedTextStyle', ground)
-      : look.textOn('topicReadedTextStyle', ground),
-    chip: {
-      background: look.color(chipGround),
-      ...(unreadLook
-        ? look.textOn('allPlayerUnReadedTextStyle', chipGround)
-        : look.textOn('allPlayerReadedTextStyle', chipGround)),
-    } satisfies Style,
+      ? drawnText('topicUnReadedTextStyle', look.textOn('topicUnReadedTextStyle', ground))
+      : drawnText('topicReadedTextStyle', look.textOn('topicReadedTextStyle', ground)),
+    chip: unreadLook
+      ? drawnText('allPlayerUnReadedTextStyle', look.textOn('allPlayerUnReadedTextStyle', chipGround), {
+          background: look.color(chipGround),
+        })
+      : drawnText('allPlayerReadedTextStyle', look.textOn('allPlayerReadedTextStyle', chipGround), {
+          background: look.color(chipGround),
+        }),
     line: read
-      ? look.textOn('senderReadedTextStyle', ground)
-      : look.textOn('contentUnReadedTextStyle', ground),
+      ? drawnText('senderReadedTextStyle', look.textOn('senderReadedTextStyle', ground))
+      : drawnText('contentUnReadedTextStyle', look.textOn('contentUnReadedTextStyle', ground)),
     more: read
-      ? look.textOn('attachmentReadedTextStyle', ground)
-      : look.textOn('attachmentUnReadedTextStyle', ground),
+      ? drawnText('attachmentReadedTextStyle', look.textOn('attachmentReadedTextStyle', ground))
+      : drawnText('attachmentUnReadedTextStyle', look.textOn('attachmentUnReadedTextStyle', ground)),
     content: {
       whiteSpace: 'pre-wrap',
       overflowWrap: 'anywhere',
