@@ -19,15 +19,28 @@ export function Gap({ h }: { h: number }): ReactNode {
 const ICON_DONE = 0xf12c;
 const ICON_CANCEL = 0xf159;
 
-/** The tick of an accepted field value, or the cross of a refused one. */
+/** The tick of an accepted field value, or the cross of a refused one, drawn on the field's fill. */
 export function StatusIcon({ p, ok }: { p: PaletteReader; ok: boolean }): ReactNode {
+  const look = lookOfPalette(p);
   return ok ? (
-    <MdiIcon codePoint={ICON_DONE} size={20} color={entryColor(p, 'colorRegisterScreenSuffixIconPositive')} />
+    <MdiIcon
+      codePoint={ICON_DONE}
+      size={20}
+      color={look.ink(
+        'colorRegisterScreenSuffixIconPositive',
+        'colorLoginScreenTextFieldUnfocusedBg',
+        'colorLoginBg',
+      )}
+    />
   ) : (
     <MdiIcon
       codePoint={ICON_CANCEL}
       size={20}
-      color={entryColor(p, 'colorRegisterScreenSuffixIconNegative')}
+      color={look.ink(
+        'colorRegisterScreenSuffixIconNegative',
+        'colorLoginScreenTextFieldUnfocusedBg',
+        'colorLoginBg',
+      )}
     />
   );
 }
