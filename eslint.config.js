@@ -156,7 +156,6 @@ const inkRules = {
  * palette fills judged again).
  */
 const UNJUDGED_VIEWS = [
-  'src/screens/funds/funds_look.ts',
   'src/screens/LoginAll/forgot_password_form.tsx',
   'src/screens/complaint_form/complaint_form.tsx',
   'src/screens/secure_pin/forgot_reset_password.tsx',

@@ -5,8 +5,8 @@
  * Computed styles cannot tell this (gradients, pictures and translucent layers lie under text);
  * the pixels can. The walk covers the whole home (scrolled a screen at a time), the side menu with
  * its games and funds sub-menus, registration, the login panel, the member's account panel, the
- * referral commission table, an open drop-down list of the deposit form with its chosen row, the
- * funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
+ * referral commission table, the deposit page's methods, an open drop-down list of the deposit
+ * form with its chosen row, the funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
  * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
  * like any other). The links inside the site's own texts (referral terms, an info answer, the
  * how-to-play instructions) are judged in a few palettes whose link colours read worst as given. A text that moved between the two shots (a turning carousel) is left out of
@@ -57,6 +57,7 @@ const JUDGED = new Set([
   'date-sheet',
   'profile',
   'referral-table',
+  'deposit-hub',
   'drop-down',
 ]);
 
@@ -339,6 +340,16 @@ const SAMPLE: [string, string][] = [
   ['travex', 'theme_32'],
   ['vesk', 'theme_19'],
   ['dastin', 'theme_32'],
+  // Texts whose real ground was another than the one judged: Travex 4's faded bottom-bar items
+  // and the deposit form's required marks, Ulvas 9's account status, Fenmar 12's ticker rows on
+  // their outer box and row headers on the top picture, Ketter 28's ticker titles on the section
+  // box, Glenno 28's footer line, Dravo 11's service cards.
+  ['travex', 'theme_4'],
+  ['ulvas', 'theme_9'],
+  ['fenmar', 'theme_12'],
+  ['ketter', 'theme_28'],
+  ['glenno', 'theme_28'],
+  ['dravo', 'theme_11'],
 ];
 
 /**
@@ -463,6 +474,7 @@ async function walk(merchant: string, theme: string): Promise<void> {
     const notice = page.getByTestId('image-alert-dialog');
     await notice.or(page.getByTestId('deposit-categories')).first().waitFor({ timeout: 15_000 });
     if (await notice.isVisible()) await notice.getByRole('button', { name: 'Close' }).click();
+    await step('deposit-hub');
     await page.getByTestId('deposit-section-bank').getByRole('button', { name: 'BCA', exact: true }).click();
     await page.getByTestId('deposit-form').waitFor({ timeout: 15_000 });
     // The list opened again after a choice shows the chosen row in its highlight.
@@ -769,6 +781,96 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
     await phone.close();
     await site.close();
   }
+  expect(underFloor(found)).toEqual([]);
+}
+
+/**
+ * The withdrawal and account pages in palettes whose pairs there read worst as given (Caldrin 14,
+ * Dravo 6 and Vesk 1: 14 or 15 of their pairs there under 3:1, down to 1.00:1): the withdrawal
+ * form with a new account's tabs, an amount and account-number error and the account-number
+ * count, its open account list, the add-account dialog with an error line, and a new member's
+ * first-account form. Every text of those pages reaches the floor.
+ */
+const FUNDS_SAMPLE: [string, string][] = [
+  ['caldrin', 'theme_14'],
+  ['dravo', 'theme_6'],
+  ['vesk', 'theme_1'],
+];
+
+describe.concurrent('the withdrawal and account pages, measured from pixels', () => {
+  it.each(FUNDS_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => fundsWalk(merchant, theme)),
+  );
+});
+
+async function fundsWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phones = [await openPhone()];
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    let page = phones[0]!.page;
+    // The texts of the page itself (`testId`), not of the app bar, tabs and bottom bar around it.
+    const step = async (screen: string, testId: string): Promise<void> => {
+      screens.push(screen);
+      const { found: m, first } = await measure(page, screen, `${name}_${screen}`);
+      const r = await page.getByTestId(testId).boundingBox();
+      const bar = await page.getByTestId('bottom-bar').boundingBox();
+      const own = m.filter(
+        ({ box }) =>
+          r &&
+          !(bar && box.y >= bar.y - 1) &&
+          box.x >= r.x - 1 &&
+          box.y >= r.y - 1 &&
+          box.x + box.w <= r.x + r.width + 1 &&
+          box.y + box.h <= r.y + r.height + 1,
+      );
+      found.push(...own);
+      saveCrops(`${name}_${screen}`, own, first);
+    };
+    await openHome(page, site.url);
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Withdraw').click();
+    await page.getByTestId('withdraw-form').waitFor({ timeout: 15_000 });
+    // A new account: its type tabs, the account number with its count; an amount under the minimum.
+    await page.getByTestId('withdraw-new').click();
+    await page.getByTestId('withdraw-acc-no').fill('123');
+    await page.getByTestId('withdraw-amount').fill('10000');
+    await page.getByTestId('withdraw-amount-error').waitFor();
+    await step('withdraw-form', 'withdraw-form');
+    await page.getByTestId('WithdrawalNewBankCustomDropDown').click();
+    await page.getByTestId('dropdown-panel-WithdrawalNewBankCustomDropDown').waitFor();
+    await step('account-list', 'dropdown-panel-WithdrawalNewBankCustomDropDown');
+    await page.keyboard.press('Escape');
+    await openDepositForm(page, 'bank', 'BCA');
+    await page.getByTestId('deposit-add-account').click();
+    await page.getByTestId('add-new-bank').waitFor({ timeout: 15_000 });
+    await page.getByTestId('add-bank-acc-no').fill('0812');
+    await page.getByTestId('add-bank-acc-no-error').waitFor();
+    await step('add-bank', 'add-new-bank');
+    // A member without an account is shown the first-account form in place of the deposit page.
+    phones.push(await openPhone());
+    page = phones[1]!.page;
+    await openHome(page, site.url);
+    await openLoginPanel(page);
+    await logIn(page, 'newbie01', 'Newbie1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await page.getByTestId('bank-information').waitFor({ timeout: 15_000 });
+    await page.getByTestId('bank-info-name').fill('N');
+    await page.getByTestId('bank-info-name-error').waitFor();
+    await step('first-account', 'bank-information');
+  } finally {
+    keepMeasures(name, found);
+    for (const phone of phones) await phone.close();
+    await site.close();
+  }
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(underFloor(found)).toEqual([]);
 }
 

@@ -177,7 +177,9 @@ export async function styleInks(): Promise<Record<string, EntryName>> {
     byColour.set(`${(c >> 16) & 0xff},${(c >> 8) & 0xff},${c & 0xff}`, name);
   });
   const out: Record<string, EntryName> = {};
-  for (const [style, make] of Object.entries(CustomTextStyle)) {
+  // The styles that are static methods (those with named options) are not enumerable.
+  for (const style of Object.getOwnPropertyNames(CustomTextStyle)) {
+    const make = (CustomTextStyle as unknown as Record<string, unknown>)[style];
     if (typeof make !== 'function' || make.length > 1) continue;
     let css: { color?: unknown };
     try {

@@ -701,14 +701,34 @@ function fillPalette(
       how.set(s, 'kept-for-readability');
     }
   }
+  // Entries an identity binds keep their values.
+  const bound = new Set(
+    (p.identities ?? []).flatMap(([a, b]) => [POS.get(a), b === null ? undefined : POS.get(b)]),
+  );
+  // A stated count that loop broke is made up again on filled entries no drawn pair reads (their
+  // colour is seen nowhere a text or a ground is judged) that hold an unlisted colour.
+  cnt = countNow();
+  for (const [c, want] of [...top].sort((a, b) => b[1] - a[1] || a[0] - b[0])) {
+    let need = want - (cnt.get(c) ?? 0);
+    while (need > 0) {
+      const spare = open.filter((x) => v.has(x) && !DRAWN.has(x) && !bound.has(x) && !top.has(v.get(x)!));
+      if (spare.length === 0) break;
+      const s = spare.sort(
+        (a, b) =>
+          Math.abs(luminance(v.get(a)!) - luminance(c)) - Math.abs(luminance(v.get(b)!) - luminance(c)) ||
+          a - b,
+      )[0];
+      v.set(s, c);
+      how.set(s, 'quota-over');
+      cnt = countNow();
+      need--;
+    }
+  }
   // Floor (shared with the other generators: `floorFilled` in palette_lib.ts), last, so that no
   // later step undoes it.
   const bgImage = 'backgroundImage' in optional;
   const lastCount = (c: number): number => top.get(c) ?? last;
-  // Entries an identity binds keep their values; the counts as they stand after each change.
-  const bound = new Set(
-    (p.identities ?? []).flatMap(([a, b]) => [POS.get(a), b === null ? undefined : POS.get(b)]),
-  );
+  // The counts as they stand after each change.
   let counted = countNow();
   const floor = floorFilled({
     open,

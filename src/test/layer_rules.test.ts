@@ -197,6 +197,45 @@ describe('icon colours drawn without their ground', () => {
   });
 });
 
+describe('colours a table of looks hands out', () => {
+  const tableErrors = (file: string, code: string) => ruleMessages(file, `${code}\n`, ['ink/judged-tables']);
+
+  it.each([
+    // no table is exempt, the withdrawal pages' one included
+    [
+      'src/screens/funds/funds_look.ts',
+      "export function t(kit: L) { return { lockIcon: kit.color('colorIcon') }; }",
+    ],
+    [
+      'src/screens/funds/funds_look.ts',
+      'export function t(p: P) { return { label: CustomTextStyle.withdrawalListTile4(p) }; }',
+    ],
+    [
+      'src/screens/funds/deposit_look.ts',
+      "export function t(kit: L) { return { headerRule: kit.color('colorAppBar') }; }",
+    ],
+    [
+      'src/screens/x/y_look.ts',
+      'export const t = (kit: L) => { const c = (n: N) => kit.color(n); return c; };',
+    ],
+  ])('refuses %s: %s', async (file, code) => {
+    expect(await tableErrors(file, code)).toEqual([expect.stringContaining('taken as given')]);
+  });
+
+  it.each([
+    [
+      'src/screens/funds/funds_look.ts',
+      "export function t(kit: L) { return { dialogBg: kit.color('colorDepositDialogBg') }; }",
+    ],
+    [
+      'src/screens/funds/funds_look.ts',
+      "export function t(kit: L) { return { lockIcon: kit.ink('colorIcon', 'colorIconBg') }; }",
+    ],
+  ])('lets %s: %s', async (file, code) => {
+    expect(await tableErrors(file, code)).toEqual([]);
+  });
+});
+
 describe('home sections and the merchant code', () => {
   const branchErrors = (file: string, code: string) =>
     ruleMessages(file, `${code}\n`, ['home/no-merchant-branch']);

@@ -225,7 +225,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
   };
 
   const header = (text: string): ReactNode => (
-    <div style={{ ...look.registerLabel, margin: '12px 0 6px', textTransform: 'uppercase' }}>{text}</div>
+    <div style={{ ...look.dialogLabel, margin: '12px 0 6px', textTransform: 'uppercase' }}>{text}</div>
   );
   return (
     <div
@@ -281,11 +281,11 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             onChange={(e) =>
               accNo.change(e.target.value.replace(/\D/g, '').slice(0, range.max), range, String(accType))
             }
-            style={look.input}
+            style={look.dialogInput}
           />
         </div>
         {accNo.state.kind !== undefined && (
-          <div data-testid="add-bank-acc-no-error" style={{ color: look.error, fontSize: 12, marginTop: 4 }}>
+          <div data-testid="add-bank-acc-no-error" style={{ ...look.dialogError, marginTop: 4 }}>
             {Validator.validationAccNumber1(accNo.state.kind, accNo.state.min, accNo.state.max, tr)}
           </div>
         )}
@@ -298,7 +298,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
                 readOnly
                 value={accountName}
                 placeholder="PLEASE LOG IN THE NAME OF THE ACCOUNT OWNER"
-                style={look.input}
+                style={look.dialogInput}
               />
               <span style={{ padding: '0 8px' }}>
                 <MdiIcon codePoint={LOCK} size={18} color={look.lockIcon} />
@@ -311,7 +311,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             type="button"
             data-testid="add-bank-cancel"
             onClick={() => close()}
-            style={dialogButton('#8a8a8a')}
+            style={dialogButton('#8a8a8a', '#fff')}
           >
             {tr.text('cancel').toUpperCase()}
           </button>
@@ -320,7 +320,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
             data-testid="add-bank-send"
             aria-busy={busy}
             onClick={() => void send()}
-            style={dialogButton(look.dialogSendBg)}
+            style={dialogButton(look.dialogSendBg, look.dialogSendText)}
           >
             {busy ? <CircleLoaderSmall /> : tr.text('send').toUpperCase()}
           </button>
@@ -362,7 +362,7 @@ function FormFailed({
       <DialogHeader look={look} text={title} />
       <p
         role="alert"
-        style={{ ...look.registerLabel, textAlign: 'center', padding: '18px 14px 4px', margin: 0 }}
+        style={{ ...look.dialogLabel, textAlign: 'center', padding: '18px 14px 4px', margin: 0 }}
       >
         {message}
       </p>
@@ -371,7 +371,7 @@ function FormFailed({
           type="button"
           data-testid="add-bank-cancel"
           onClick={onCancel}
-          style={dialogButton('#8a8a8a')}
+          style={dialogButton('#8a8a8a', '#fff')}
         >
           {cancel}
         </button>
@@ -379,7 +379,7 @@ function FormFailed({
           type="button"
           data-testid="add-bank-retry"
           onClick={onRetry}
-          style={dialogButton(look.dialogSendBg)}
+          style={dialogButton(look.dialogSendBg, look.dialogSendText)}
         >
           {retry}
         </button>
@@ -404,12 +404,12 @@ function DialogHeader({ look, text }: { look: ReturnType<typeof useFundsLook>; t
   );
 }
 
-const dialogButton = (background: string): CSSProperties => ({
+const dialogButton = (background: string, color: string): CSSProperties => ({
   flex: 1,
   height: 42,
   border: 'none',
   borderRadius: 5,
   background,
-  color: '#fff',
+  color,
   fontFamily: 'inherit',
 });

@@ -6,7 +6,6 @@ import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
-import { currentLook } from '#/theme/look';
 import { compileServerPattern, Validator } from '#/util/validator';
 import { showDialog, SuccessDialog } from '#/view/dialog';
 import { BankRegistrationWebService, type RegisterAccData } from '#/webservice/bankRegistrationWebService';
@@ -100,7 +99,7 @@ export function KindSelector({
               fontFamily: 'inherit',
               fontSize: 14,
               cursor: 'pointer',
-              color: on ? '#ffffff' : '#000000',
+              color: on ? look.switchSelectedText : look.switchUnselectedText,
             }}
           >
             {on && (
@@ -269,9 +268,8 @@ export default function BankInformation(): ReactNode {
           gap: 8,
           padding: 10,
           borderRadius: 6,
-          background: look.warningBg,
-          opacity: 0.9,
-          ...look.registerLabel,
+          background: look.noticeBg,
+          ...look.registerWarning,
           fontWeight: 500,
           textAlign: 'justify',
         }}
@@ -286,7 +284,7 @@ export default function BankInformation(): ReactNode {
           ...look.registerLabel,
           margin: '16px 0 4px',
           paddingBottom: 4,
-          borderBottom: `1px solid ${look.headerRule}`,
+          borderBottom: `1px solid ${look.headerBorder}`,
           width: '50%',
         }}
       >
@@ -304,7 +302,7 @@ export default function BankInformation(): ReactNode {
         />
       </div>
       {nameError && (
-        <div data-testid="bank-info-name-error" style={{ color: look.error, fontSize: 12, marginTop: 4 }}>
+        <div data-testid="bank-info-name-error" style={{ ...look.error, marginTop: 4 }}>
           {nameError}
         </div>
       )}
@@ -351,7 +349,7 @@ export default function BankInformation(): ReactNode {
         />
       </div>
       {accNo.state.text !== '' && accNo.state.kind !== undefined && (
-        <div data-testid="bank-info-acc-no-error" style={{ color: look.error, fontSize: 12, marginTop: 4 }}>
+        <div data-testid="bank-info-acc-no-error" style={{ ...look.error, marginTop: 4 }}>
           {Validator.validationAccNumber1(accNo.state.kind, accNo.state.min, accNo.state.max, tr)}
         </div>
       )}
@@ -366,10 +364,10 @@ export default function BankInformation(): ReactNode {
             height: 44,
             border: 'none',
             borderRadius: 6,
-            background: currentLook().color('colorDepositScreenSubmitBtnBg'),
+            background: look.buttonBg,
             cursor: 'pointer',
             ...look.buttonText,
-            color: '#ffffff',
+            color: look.buttonInk,
           }}
         >
           {busy ? <CircleLoaderSmall /> : tr.text('send')}

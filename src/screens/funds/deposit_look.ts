@@ -11,12 +11,18 @@ import { colorWhite, type Look, useLook } from '#/theme/look';
 /** The page the deposit pages lie on. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
+/** The fixed red of required marks, warnings and an offline account, and the green of an online one. */
+const ALERT_RED = 0xffd32f2f;
+const GOOD_GREEN = 0xff2e7d32;
+
 export interface DepositLook {
   kit: Look;
   page: CSSProperties;
   sectionBorder: string;
   /** A bank section's title, on the page. */
   sectionHeader: string;
+  /** A section's second line: its header's colour, faded where that still reads. */
+  sectionSubtitle: string;
   tileBorder: string;
   /** An account tile's name, on the tile's white. */
   bankText: CSSProperties;
@@ -84,6 +90,16 @@ export interface DepositLook {
   pendingButtonText: string;
   link: string;
   chipSelected: string;
+  /** The required mark of a label and the warnings on the page. */
+  alert: string;
+  /** The warning in the account panel and in the promotion panel. */
+  detailAlert: string;
+  promoAlert: string;
+  /** An account's status in its panel: online, offline. */
+  online: string;
+  offline: string;
+  /** The promotion code's apply button, on the page. */
+  apply: string;
 }
 
 export function useDepositLook(): DepositLook {
@@ -96,6 +112,7 @@ export function useDepositLook(): DepositLook {
     page: kit.pageBackground(),
     sectionBorder: kit.color('colorDepositScreenBankSectionBorder'),
     sectionHeader: kit.ink('colorDepositScreenBankSectionHeader', PAGE),
+    sectionSubtitle: kit.inkFaded('colorDepositScreenBankSectionHeader', PAGE, PAGE, 0.85),
     tileBorder: kit.color('colorDepositScreenBankTextBorder'),
     bankText: {
       ...kit.font('bankSectionbankNameTextStyle'),
@@ -178,6 +195,12 @@ export function useDepositLook(): DepositLook {
     ),
     link: kit.ink('colorPromotionScreenLinkText', PAGE),
     chipSelected: kit.color('colorFundScreenMenuBg'),
+    alert: kit.inkColor(ALERT_RED, PAGE),
+    detailAlert: kit.inkColor(ALERT_RED, 'colorDepositScreenBankDetailBg'),
+    promoAlert: kit.inkColor(ALERT_RED, 'colorDepositScreenPromotionDetailBg'),
+    online: kit.inkColor(GOOD_GREEN, 'colorDepositScreenBankDetailBg'),
+    offline: kit.inkColor(ALERT_RED, 'colorDepositScreenBankDetailBg'),
+    apply: kit.inkColor(GOOD_GREEN, PAGE),
   };
 }
 

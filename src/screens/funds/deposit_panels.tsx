@@ -96,7 +96,7 @@ export const LocalBankTransfer = memo(function LocalBankTransfer({
       }}
     >
       <strong style={{ color: look.sectionHeader, fontSize: 15 }}>{title.toUpperCase()}</strong>
-      <span style={{ color: look.sectionHeader, fontSize: 12, opacity: 0.85 }}>{subtitle.toUpperCase()}</span>
+      <span style={{ color: look.sectionSubtitle, fontSize: 12 }}>{subtitle.toUpperCase()}</span>
       {kind === 'crypto' && (
         <button type="button" onClick={onTutorial} style={{ alignSelf: 'flex-start', ...chipStyle(look) }}>
           {tr.text('Tutorial').toUpperCase()}
@@ -307,7 +307,7 @@ function StatusLine({ status, look }: { status: number | undefined; look: Deposi
   return (
     <span data-testid="account-status" style={{ fontSize: 12, fontWeight: 700, color: look.detailHeader }}>
       {'STATUS : '}
-      <span style={{ color: offline ? '#d32f2f' : '#2e7d32' }}>{offline ? 'OFFLINE' : 'ONLINE'}</span>
+      <span style={{ color: offline ? look.offline : look.online }}>{offline ? 'OFFLINE' : 'ONLINE'}</span>
     </span>
   );
 }
@@ -438,7 +438,7 @@ export function DepositBankDetails({
         {feeText(row.subsidi, row.sPercentCheck, row.sPercent)}
       </Row>
       {row.sPercentCheck !== 0 && (
-        <span style={{ color: '#d32f2f', fontSize: 12 }}>{tr.text('available')}</span>
+        <span style={{ color: look.detailAlert, fontSize: 12 }}>{tr.text('available')}</span>
       )}
     </div>
   );
@@ -619,7 +619,7 @@ export function DepositBonusDetails({
         {promotion.eventTitle}
       </strong>
       {subsidyNotes && subsidyNotes !== 'null' && (
-        <span style={{ textAlign: 'center', color: '#d32f2f', fontWeight: 700, fontSize: 14 }}>
+        <span style={{ textAlign: 'center', color: look.promoAlert, fontWeight: 700, fontSize: 14 }}>
           {tr.text(subsidyNotes)}
         </span>
       )}

@@ -133,8 +133,6 @@ function makeUi(): DepositUi {
   };
 }
 
-const REQUIRED = <span style={{ color: '#d32f2f', fontSize: 16, fontWeight: 700 }}> *</span>;
-
 function Label({ text, required, look }: { text: string; required?: boolean; look: DepositLook }): ReactNode {
   return (
     <div
@@ -147,7 +145,7 @@ function Label({ text, required, look }: { text: string; required?: boolean; loo
       }}
     >
       {text}
-      {required && REQUIRED}
+      {required && <span style={{ color: look.alert, fontSize: 16, fontWeight: 700 }}> *</span>}
     </div>
   );
 }
@@ -404,7 +402,7 @@ function DepositForm({
     <div>
       <Label text={tr.text('Bonus')} look={look} />
       {form?.userAllowPromo === false ? (
-        <span style={{ color: '#d32f2f', fontFamily: 'Montserrat, sans-serif', fontSize: 11 }}>
+        <span style={{ color: look.alert, fontFamily: 'Montserrat, sans-serif', fontSize: 11 }}>
           {tr.text('noPromoError')}
         </span>
       ) : form?.userPromoExists ? (
@@ -476,7 +474,7 @@ function DepositForm({
                     height: 40,
                     border: 'none',
                     background: 'transparent',
-                    color: '#2e7d32',
+                    color: look.apply,
                     fontWeight: 700,
                     cursor: 'pointer',
                   }}
@@ -529,7 +527,7 @@ function DepositForm({
         style={fieldStyle(look)}
       />
       {c.amountError && (
-        <div data-testid="deposit-amount-error" style={{ color: '#d32f2f', fontSize: 12, marginTop: 4 }}>
+        <div data-testid="deposit-amount-error" style={{ color: look.alert, fontSize: 12, marginTop: 4 }}>
           {tr.text(c.amountError)}
         </div>
       )}
@@ -568,7 +566,7 @@ function DepositForm({
         style={fieldStyle(look)}
       />
       {(referenceRule || c.referenceError) && (
-        <div data-testid="reference-error" style={{ color: '#d32f2f', fontSize: 12, marginTop: 4 }}>
+        <div data-testid="reference-error" style={{ color: look.alert, fontSize: 12, marginTop: 4 }}>
           {referenceRule ? tr.text(referenceRule) : c.referenceError}
         </div>
       )}

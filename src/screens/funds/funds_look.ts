@@ -1,48 +1,120 @@
 /**
- * The palette reads of the withdrawal and account pages, in one place, already as CSS.
+ * The palette reads of the withdrawal and account pages, in one place, already as CSS. Each text
+ * and icon colour is drawn on the ground it lies on in these pages (the page, a field's fill, the
+ * account-type tabs and switches, the warning box, the add-account dialog and its header, the
+ * buttons); grounds and borders are taken as given.
  */
 import type { CSSProperties } from 'react';
 
-import { CustomTextStyle, fieldFrameStyle, fieldInputStyle, type Look, useLook } from '#/theme/look';
+import {
+  colorBlack,
+  colorRed,
+  colorWhite,
+  cssColor,
+  fieldFrameStyle,
+  fieldInputStyle,
+  type Look,
+  useLook,
+  withOpacity,
+} from '#/theme/look';
+
+/** The page the withdrawal form and the first-account form lie on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 export interface FundsLook {
   kit: Look;
   page: CSSProperties;
+  /** A row's label, a radio's label and a line of the page (a failure), on the page. */
   label: CSSProperties;
+  /** The account number's count, inside its field. */
+  labelInField: CSSProperties;
+  /** A field's header and a line of the first-account form, on the page. */
   registerLabel: CSSProperties;
+  /** A field's header and the failure line of the add-account dialog, on the dialog. */
+  dialogLabel: CSSProperties;
+  /** The first-account form's notice box: the focused border's colour at 60 % over the page. */
+  noticeBg: string;
+  /** The notice's text and mark, on its box. */
+  registerWarning: CSSProperties;
+  /** A field's text, on its fill on the page. */
   input: CSSProperties;
+  /** A field's text, on its fill in the add-account dialog. */
+  dialogInput: CSSProperties;
   frame: CSSProperties;
+  /** The submit and Retry labels, on the button. */
   buttonText: CSSProperties;
+  /** The white labels of the buttons that draw no text style, on the button. */
+  buttonInk: string;
   buttonBg: string;
   tabSelected: CSSProperties;
   tabUnselected: CSSProperties;
+  /** The selected account-type tab's label, on the tab. */
   tabSelectedText: string;
+  /** An unselected account-type tab's label, on the tab. */
   tabUnselectedText: string;
+  /** The selected tab's badge, in the selected label's given colour. */
+  tabBadgeBg: string;
+  /** The check mark in that badge. */
+  tabBadgeIcon: string;
   switchSelected: CSSProperties;
   switchUnselected: CSSProperties;
+  /** The selected account-kind switch's white label and mark, on the switch. */
+  switchSelectedText: string;
+  /** An unselected account-kind switch's black label, on the switch. */
+  switchUnselectedText: string;
   toastBg: string;
   warningBg: string;
   /** The text of a warning on `warningBg`. */
   warning: CSSProperties;
-  headerRule: string;
+  headerBorder: string;
   dialogBg: string;
   dialogHeaderBg: string;
+  /** The add-account dialog's title, on its header band. */
   dialogHeaderText: string;
   dialogSendBg: string;
+  /** The SEND and Retry labels, on the dialog's send button. */
+  dialogSendText: string;
+  /** The lock at the end of the holder-name field, on the field's fill in the dialog. */
   lockIcon: string;
-  error: string;
+  /** A field's error line, on the page. */
+  error: CSSProperties;
+  /** A field's error line, in the add-account dialog. */
+  dialogError: CSSProperties;
+  /** The red mark of a required row, on the page. */
+  required: string;
+  /** A wallet's balance under its radio, on the page. */
   balanceText: CSSProperties;
 }
 
 export function useFundsLook(): FundsLook {
-  const kit = useLook();
-  const p = kit.palette;
+  return fundsLookOf(useLook());
+}
+
+/** The table of a given look. */
+export function fundsLookOf(kit: Look): FundsLook {
+  const notice = withOpacity(kit.argb('colorRegisterScreenTextFieldFocusedBorder'), 0.6);
   return {
     kit,
     page: kit.pageBackground(),
-    label: CustomTextStyle.withdrawalListTile4(p),
-    registerLabel: CustomTextStyle.registerTextFieldHeaderTextStyle(p),
-    input: fieldInputStyle(CustomTextStyle.registerScreenInputTextStyle(p)),
+    label: kit.textOn('withdrawalListTile4', PAGE),
+    labelInField: kit.textOn('withdrawalListTile4', 'colorRegisterScreenTextFieldFilledColor', PAGE),
+    registerLabel: kit.textOn('registerTextFieldHeaderTextStyle', PAGE),
+    dialogLabel: kit.textOn('registerTextFieldHeaderTextStyle', 'colorDepositDialogBg'),
+    noticeBg: cssColor(notice),
+    registerWarning: {
+      ...kit.font('registerTextFieldHeaderTextStyle'),
+      color: kit.inkOnColor('colorTransactionText', notice, PAGE),
+    },
+    input: fieldInputStyle(
+      kit.textOn('registerScreenInputTextStyle', 'colorRegisterScreenTextFieldFilledColor', PAGE),
+    ),
+    dialogInput: fieldInputStyle(
+      kit.textOn(
+        'registerScreenInputTextStyle',
+        'colorRegisterScreenTextFieldFilledColor',
+        'colorDepositDialogBg',
+      ),
+    ),
     frame: {
       ...fieldFrameStyle(
         kit.color('colorRegisterScreenTextFieldFilledColor'),
@@ -50,24 +122,48 @@ export function useFundsLook(): FundsLook {
       ),
       borderRadius: 5,
     },
-    buttonText: CustomTextStyle.withdrawalLabelTextStyle(p),
+    buttonText: kit.textOn('withdrawalLabelTextStyle', 'colorDepositScreenSubmitBtnBg'),
+    buttonInk: kit.inkColor(colorWhite, 'colorDepositScreenSubmitBtnBg'),
     buttonBg: kit.color('colorDepositScreenSubmitBtnBg'),
     tabSelected: kit.decoration('withdrawRadioBtnSelected'),
     tabUnselected: kit.decoration('withdrawRadioBtnUnSelected'),
-    tabSelectedText: kit.color('colorWithdrawalScreenAccTypeSelectedText'),
-    tabUnselectedText: kit.color('colorWithdrawalScreenAccTypeUnSelectedText'),
+    tabSelectedText: kit.ink(
+      'colorWithdrawalScreenAccTypeSelectedText',
+      'colorWithdrawalScreenSelectedAccountType',
+      PAGE,
+    ),
+    tabUnselectedText: kit.ink(
+      'colorWithdrawalScreenAccTypeUnSelectedText',
+      'colorWithdrawalScreenUnSelectedAccountType',
+      PAGE,
+    ),
+    tabBadgeBg: kit.color('colorWithdrawalScreenAccTypeSelectedText'),
+    tabBadgeIcon: kit.inkColor(colorWhite, 'colorWithdrawalScreenAccTypeSelectedText'),
     switchSelected: kit.decoration('switchButtonSelected'),
     switchUnselected: kit.decoration('switchButtonUnSelected'),
+    switchSelectedText: kit.inkColor(colorWhite, 'colorRegistrationSelectedAccountType', PAGE),
+    switchUnselectedText: kit.inkColor(colorBlack, 'colorRegistrationUnSelectedAccountType', PAGE),
     toastBg: kit.color('colorWithdrawalScreenToastBg'),
     warningBg: kit.color('colorRegisterScreenTextFieldFocusedBorder'),
     warning: kit.textOn('withdrawalListTile4', 'colorRegisterScreenTextFieldFocusedBorder'),
-    headerRule: kit.color('colorRegisterScreenTextFieldHeader'),
+    headerBorder: kit.color('colorRegisterScreenTextFieldHeader'),
     dialogBg: kit.color('colorDepositDialogBg'),
     dialogHeaderBg: kit.color('colorDepositDialogHeaderTextBg'),
-    dialogHeaderText: kit.color('colorDepositDialogHeaderText'),
+    dialogHeaderText: kit.ink(
+      'colorDepositDialogHeaderText',
+      'colorDepositDialogHeaderTextBg',
+      'colorDepositDialogBg',
+    ),
     dialogSendBg: kit.color('colorDepositDialogSendButtonBg'),
-    lockIcon: kit.color('colorDepositDialogAccoutOwnerIconText'),
-    error: '#e53935',
-    balanceText: CustomTextStyle.withdrawalListTile1(p),
+    dialogSendText: kit.inkColor(colorWhite, 'colorDepositDialogSendButtonBg', 'colorDepositDialogBg'),
+    lockIcon: kit.ink(
+      'colorDepositDialogAccoutOwnerIconText',
+      'colorRegisterScreenTextFieldFilledColor',
+      'colorDepositDialogBg',
+    ),
+    error: kit.textOn('registerErrorText', PAGE),
+    dialogError: kit.textOn('registerErrorText', 'colorDepositDialogBg'),
+    required: kit.inkColor(colorRed, PAGE),
+    balanceText: kit.textOn('withdrawalListTile1', PAGE),
   };
 }

@@ -106,7 +106,7 @@ export function PromoTextField({
           style={{
             border: 'none',
             background: 'transparent',
-            color: '#2e7d32',
+            color: look.apply,
             cursor: 'pointer',
             padding: 0,
             fontSize: 13,
@@ -163,7 +163,7 @@ export function PromoTextField({
           height: 40,
           border: 'none',
           background: 'transparent',
-          color: '#2e7d32',
+          color: look.apply,
           fontWeight: 700,
           cursor: 'pointer',
         }}

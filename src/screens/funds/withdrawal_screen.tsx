@@ -202,10 +202,7 @@ export default function WithdrawalScreen({
               />
             </div>
             {c.showAmountError && (
-              <div
-                data-testid="withdraw-amount-error"
-                style={{ color: look.error, fontSize: 12, marginTop: 4 }}
-              >
+              <div data-testid="withdraw-amount-error" style={{ ...look.error, marginTop: 4 }}>
                 {c.amountError}
               </div>
             )}
@@ -255,11 +252,11 @@ export default function WithdrawalScreen({
                       style={{
                         display: 'inline-flex',
                         borderRadius: 10,
-                        background: look.tabSelectedText,
+                        background: look.tabBadgeBg,
                         padding: 1,
                       }}
                     >
-                      <MdiIcon codePoint={AccountGlyph.checkBold} size={12} color="#ffffff" />
+                      <MdiIcon codePoint={AccountGlyph.checkBold} size={12} color={look.tabBadgeIcon} />
                     </span>
                   )}
                 </button>
@@ -272,7 +269,7 @@ export default function WithdrawalScreen({
         label={
           <>
             {accountLabel}
-            <span style={{ color: look.error }}> *</span>
+            <span style={{ color: look.required }}> *</span>
           </>
         }
         look={look}
@@ -305,15 +302,12 @@ export default function WithdrawalScreen({
               }
               style={look.input}
             />
-            <span style={{ ...look.label, fontSize: 11, fontWeight: 400, padding: '0 8px' }}>
+            <span style={{ ...look.labelInField, fontSize: 11, fontWeight: 400, padding: '0 8px' }}>
               {c.accNoInput.length}/{c.accNoMaxLength}
             </span>
           </div>
           {c.accNoAutoValidate && c.accNoKind !== undefined && (
-            <div
-              data-testid="withdraw-acc-no-error"
-              style={{ color: look.error, fontSize: 12, marginTop: 4 }}
-            >
+            <div data-testid="withdraw-acc-no-error" style={{ ...look.error, marginTop: 4 }}>
               {Validator.validationAccNumber1(c.accNoKind, c.accNoMinLength, c.accNoMaxLength, tr)}
             </div>
           )}
@@ -346,7 +340,7 @@ function buttonStyle(look: FundsLook): CSSProperties {
     border: 'none',
     borderRadius: 6,
     background: look.buttonBg,
-    color: '#ffffff',
+    color: look.buttonInk,
     fontFamily: 'inherit',
     fontSize: 15,
     cursor: 'pointer',

@@ -21,6 +21,9 @@ import { SessionManager } from '#/util/session_manager';
 import { showGuardedAlert } from '#/view/dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
+/** The page under the bar. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 export const BOTTOM_BAR_HEIGHT = 64;
 /** The delay of the unread-memo check. */
 export const MEMO_CHECK_DELAY_MS = 3000;
@@ -149,6 +152,8 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
     },
   ];
   const fg = look.ink('colorBottomNavBarTextIcon', 'colorBottomNavBarBg');
+  // The items not shown are drawn faded, as far as they still read on the bar.
+  const faded = look.inkFaded('colorBottomNavBarTextIcon', 'colorBottomNavBarBg', PAGE, 0.8);
   const showBadge = login.isLogin && menu.unReadCountVisible && menu.unReadMsgCount !== 0;
   return (
     <nav
@@ -171,6 +176,7 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
           else if (item.route) onNavigate(item.route);
         };
         const center = item.key === 'funds';
+        const ink = selected || center ? fg : faded;
         return (
           <button
             key={item.key}
@@ -187,11 +193,10 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
               gap: 2,
               border: 'none',
               background: 'transparent',
-              color: fg,
+              color: ink,
               fontFamily: 'inherit',
               fontSize: 11,
               fontWeight: selected ? 700 : 400,
-              opacity: selected || center ? 1 : 0.8,
               position: 'relative',
               cursor: 'pointer',
             }}
@@ -220,7 +225,7 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
                 />
               </span>
             ) : (
-              <MdiIcon codePoint={item.glyph} size={24} color={fg} />
+              <MdiIcon codePoint={item.glyph} size={24} color={ink} />
             )}
             <span>{item.label}</span>
             {item.key === 'memo' && showBadge && (

@@ -4,8 +4,9 @@ import { baseFileUrl, imageBaseUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { DecorationStyle, toCss, useLook } from '#/theme/look';
+import { DecorationStyle, type Look, type PaletteReader, toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { PictureText } from '#/widgets/picture_text';
 import { DozirIzevi } from '#/widgets/pugai_padam';
 
 export const TOP_BAR_HEIGHT = 56;
@@ -23,12 +24,27 @@ export function merchantLogoUrl(logoPath: string): string {
   return `${baseFileUrl}${imageBaseUrl}${encodeURI(logoPath.replace(/^\/+/, ''))}`;
 }
 
+/**
+ * The picture the bar's title and icons lie on: the bar's own, else the page's where the bar is
+ * transparent over it; none for a palette without pictures.
+ */
+function barPicture(p: PaletteReader): string | undefined {
+  if (!p.hasPalette) return undefined;
+  if (p.raw('appBarBackgroundImage')) return DecorationStyle.appBarDecoration(p).image?.url;
+  return p.raw('backgroundImage') ? DecorationStyle.appColorBackground(p).image?.url : undefined;
+}
+
+const menuInk = (l: Look): string => l.ink('colorAppBarIcon', 'colorAppBar');
+const accountInk = (l: Look): string => l.ink('colorAppBarProfileIcon', 'colorAppBar');
+
 /** The shell's top bar: the side-menu button, the merchant logo (or the site's title) and the account button. */
 export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopBarProps): ReactNode {
   const t = useTranslations();
   const look = useLook();
   const p = look.palette;
-  const icon = look.ink('colorAppBarIcon', 'colorAppBar');
+  const icon = menuInk(look);
+  // Each of the bar's few texts and icons is judged against the picture under its own box.
+  const picture = barPicture(p);
   return (
     <header
       data-testid="top-bar"
@@ -50,7 +66,9 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
         onClick={onMenu}
         style={iconButton}
       >
-        <MdiIcon codePoint={ShellGlyph.menu} size={26} color={icon} />
+        <PictureText look={look} picture={picture} ink={menuInk} style={iconBox}>
+          <MdiIcon codePoint={ShellGlyph.menu} size={26} />
+        </PictureText>
       </button>
       <div
         style={{
@@ -76,19 +94,21 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
             />
           </span>
         ) : (
-          <span
+          <PictureText
+            look={look}
+            picture={picture}
+            ink={menuInk}
             data-testid="web-title"
             style={{
               fontSize: 20,
               fontWeight: 900,
-              color: icon,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
           >
             {webTitle ?? ''}
-          </span>
+          </PictureText>
         )}
       </div>
       <button
@@ -98,15 +118,16 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
         onClick={onAccount}
         style={iconButton}
       >
-        <MdiIcon
-          codePoint={loggedIn ? ShellGlyph.accountCircle : ShellGlyph.account}
-          size={26}
-          color={look.ink('colorAppBarProfileIcon', 'colorAppBar')}
-        />
+        <PictureText look={look} picture={picture} ink={accountInk} style={iconBox}>
+          <MdiIcon codePoint={loggedIn ? ShellGlyph.accountCircle : ShellGlyph.account} size={26} />
+        </PictureText>
       </button>
     </header>
   );
 }
+
+/** An icon's own box: the glyph's size, so that what lies under it is what is judged. */
+const iconBox = { display: 'flex', lineHeight: 0 } as const;
 
 export const iconButton = {
   width: 44,

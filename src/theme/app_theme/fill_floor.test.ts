@@ -87,7 +87,7 @@ const HELD: Readonly<Record<string, readonly number[]>> = { Dastin: [3, 21, 27, 
  */
 const THREE_WAY: Readonly<Record<string, readonly number[]>> = {
   Ulvas: [8],
-  Vesk: [4, 10, 11, 14],
+  Vesk: [4, 10, 11, 14, 30],
   Fenmar: [9, 10],
 };
 

@@ -267,6 +267,8 @@ const TEXT_GRADIENTS = {
 const GRADIENT_TEXT_GROUNDS = {
   page: { on: ['colorAppBgOne', 'colorAppBgTwo'], over: ['colorAppBgOne', 'colorAppBgTwo'] },
   tickerTitle: { on: 'colorTitle', over: 'colorGradientTitle' },
+  // A ticker whose title band has no gradient: the band lies on the ticker's section box.
+  tickerTitleInSection: { on: 'colorTitle', over: 'colorDashboardSectionsDecoration' },
   promoCard: { on: 'colorDashboardTransactionBg', over: ['colorAppBgOne', 'colorAppBgTwo'] },
 } as const satisfies Record<string, { on: Ground; over: Ground }>;
 
@@ -629,8 +631,20 @@ export function Chevron({ left, size, color }: { left: boolean; size: number; co
   );
 }
 
+/** What the footer line lies on: the page, or a brand's footer block. */
+const VERSION_GROUNDS = {
+  page: ['colorAppBgOne', 'colorAppBgTwo'],
+  glennoFooter: 'colorDashBoardDownGlenno',
+} as const satisfies Record<string, Ground>;
+
 /** The footer line: the year, the site title, the age notice and the app's version. */
-export function AppVersionWidget({ webTitle }: { webTitle: string | undefined }): ReactNode {
+export function AppVersionWidget({
+  webTitle,
+  ground = 'page',
+}: {
+  webTitle: string | undefined;
+  ground?: keyof typeof VERSION_GROUNDS;
+}): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const [version, setVersion] = useState('');
@@ -654,7 +668,7 @@ export function AppVersionWidget({ webTitle }: { webTitle: string | undefined })
         padding: '10px 20px',
         fontSize: 12,
         lineHeight: 1.5,
-        ...look.textOn('gameScreenLabelColor', ['colorAppBgOne', 'colorAppBgTwo']),
+        ...look.textOn('gameScreenLabelColor', VERSION_GROUNDS[ground]),
       }}
     >
       <div>{`© ${new Date().getFullYear()} ${title}`.trim()}</div>

@@ -3,11 +3,12 @@
  * the translated key upper-cased), the plain header line in `colorMainTitle`, the header row with
  * step buttons at its end and the thin divider line.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
-import { useLook } from '#/theme/look';
+import { type Look, useLook } from '#/theme/look';
+import { PictureText } from '#/widgets/picture_text';
 
 import { DashboardScrollControllerButton, type StepButtonLook } from './basic';
 import type { GameListKey } from './game_rows';
@@ -63,6 +64,18 @@ export const titleBar =
   (text: string, options: TitleBarOptions): CustomSection =>
   () => <DashboardTitleBar text={text} options={options} />;
 
+/**
+ * The address of the picture a block of the home lays its headers on (a block that draws one
+ * around its rows gives it here), so that they are judged against what it shows under them.
+ */
+export const HeaderPicture = createContext<string | undefined>(undefined);
+
+// A palette without the entry draws the page's label colour.
+const headerInk = (l: Look): string =>
+  l.palette.has('colorMainTitle')
+    ? l.ink('colorMainTitle', ['colorAppBgOne', 'colorAppBgTwo'])
+    : (l.textOn('gameScreenLabelColor', ['colorAppBgOne', 'colorAppBgTwo']).color as string);
+
 /** A header text shown as it is, in `colorMainTitle`, 18 bold. */
 export function HomeHeader({
   text,
@@ -74,14 +87,11 @@ export function HomeHeader({
   style?: CSSProperties;
 }): ReactNode {
   const look = useLook();
+  const picture = useContext(HeaderPicture);
   return (
     <div
       data-section="HomeHeader"
       style={{
-        // A palette without the entry draws the page's label colour.
-        color: look.palette.has('colorMainTitle')
-          ? look.ink('colorMainTitle', ['colorAppBgOne', 'colorAppBgTwo'])
-          : look.textOn('gameScreenLabelColor', ['colorAppBgOne', 'colorAppBgTwo']).color,
         fontSize: 18,
         fontWeight: 700,
         letterSpacing,
@@ -89,7 +99,9 @@ export function HomeHeader({
         ...style,
       }}
     >
-      {text}
+      <PictureText look={look} picture={picture} ink={headerInk} style={{ display: 'block' }}>
+        {text}
+      </PictureText>
     </div>
   );
 }

@@ -86,7 +86,9 @@ export function LastDepositAndWithdraw({
     const background = box(row);
     // The texts lie on the tile where the home gives one (over the row), else on the row.
     const ground = TICKER_GROUNDS[options.tileDecoration ?? row];
-    const under = options.tileDecoration ? TICKER_GROUNDS[row] : 'colorLastwithdraw';
+    // Under the rows lies the inner box, or the outer one where the palette gives no inner box.
+    const inner = look.palette.colorLastwithdraw !== undefined ? 'colorLastwithdraw' : 'colorLastwithdraw2';
+    const under = options.tileDecoration ? TICKER_GROUNDS[row] : inner;
     // On a tile whose decoration carries a picture, each text is judged against what the picture
     // shows under it once it is in (`l` is the look for that picture).
     const textInk = (l: Look): string =>
@@ -112,8 +114,10 @@ export function LastDepositAndWithdraw({
       !highlightAmount
         ? textInk(l)
         : look.palette.colorTransactionText !== undefined
-          ? look.ink('colorTransactionText', highlight, ground)
-          : look.inkColor(colorWhite, highlight, ground);
+          ? look.ink('colorTransactionText', highlight, shown)
+          : look.inkColor(colorWhite, highlight, shown);
+    // What shows under the highlight: the row (or tile), else what lies under it.
+    const shown = look.palette.has(ground) ? ground : under;
     const square = options.avatarDecoration !== undefined;
     return (
       <div
@@ -232,7 +236,12 @@ export function LastDepositAndWithdraw({
         >
           <GradientHeaderText
             text={t.text(title).toUpperCase()}
-            ground="tickerTitle"
+            ground={
+              look.palette.has('colorGradientTitle') ||
+              options.boxDecoration !== 'colorDashboardSectionsDecoration'
+                ? 'tickerTitle'
+                : 'tickerTitleInSection'
+            }
             textAlign={titleAlign}
             fontSize={titleFontSize}
           />

@@ -239,6 +239,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/blocks/service_family.tsx',
   },
   {
+    fg: 'colorProductAdvantagesSectionHeaderText',
+    on: ['colorProductAdvantageProgressOverallBg'],
+    over: ['colorDravoservicebg'],
+    what: 'text',
+    where: 'screens/dashboard/brands/blocks/service_family.tsx',
+  },
+  {
+    fg: 'colorProductAdvantagesSectionText',
+    on: ['colorProductAdvantageProgressOverallBg'],
+    over: ['colorDravoservicebg'],
+    what: 'text',
+    where: 'screens/dashboard/brands/blocks/service_family.tsx',
+  },
+  {
     fg: 'colorProductAdvantagesSectionText',
     on: ['OtherServiceSectionGradient'],
     what: 'text',
@@ -622,6 +636,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardHeaderText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardHeaderText',
     on: ['colorTitle'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -636,6 +657,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardHeaderText',
+    on: ['colorTitle'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardHeaderText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -649,6 +677,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
+    fg: 'colorDashboardHeaderText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
     fg: 'colorDashboardPromoBannerText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -659,6 +694,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardPromoBannerText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorGradientTitle'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardPromoBannerText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardSectionsDecoration'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -678,6 +720,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardPromoBannerText',
+    on: ['colorTitle'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardPromoBannerText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -691,6 +740,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
+    fg: 'colorDashboardPromoBannerText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
     fg: 'colorDashboardTitleText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -701,6 +757,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     over: ['colorGradientTitle'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorDashboardSectionsDecoration'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -720,6 +783,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDashboardTitleText',
+    on: ['colorTitle'],
+    over: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -729,12 +799,25 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorGradientTitle'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardTitleText',
+    on: ['colorDashboardTransactionBg'],
+    over: ['colorDashboardSectionsDecoration'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
     fg: 'colorGameScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorGameScreenHeader',
+    on: ['colorDashBoardDownGlenno'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -1456,6 +1539,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashBoardMainWithdraw'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1519,6 +1609,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashBoardMainWithdraw2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1582,6 +1679,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashboardLastWithdrwaBg1'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1645,6 +1749,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorDashboardLastWithdrwaBg2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1708,6 +1819,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastDepositContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1771,6 +1889,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1834,6 +1959,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -1892,6 +2024,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorLastwithdraw2'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -1960,6 +2099,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainDeposit'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashBoardMainWithdraw'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2023,6 +2169,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashBoardMainWithdraw2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2086,6 +2239,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashBoardMainWithdraw2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashboardLastWithdrwaBg1'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2149,6 +2309,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg1'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorDashboardLastWithdrwaBg2'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2212,6 +2379,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorDashboardLastWithdrwaBg2'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastDepositContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2275,6 +2449,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorLastDepositContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawContainer'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2338,6 +2519,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawContainer'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2396,6 +2584,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionAccountText',
     on: ['colorLastWithdrawCarousel'],
     over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionAccountText',
+    on: ['colorLastWithdrawCarousel'],
+    over: ['colorLastwithdraw2'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -2457,6 +2652,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaButtonBg'],
+    over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDashboardLastWithdrwaButtonBg'],
+    over: ['colorLastwithdraw2'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorLastWithdrawButton'],
     over: ['colorDashBoardMainDeposit'],
     what: 'text',
@@ -2508,6 +2717,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorTransactionText',
     on: ['colorLastWithdrawButton'],
     over: ['colorLastWithdrawCarousel'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawButton'],
+    over: ['colorLastwithdraw'],
+    what: 'text',
+    where: 'screens/dashboard/sections/ticker.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorLastWithdrawButton'],
+    over: ['colorLastwithdraw2'],
     what: 'text',
     where: 'screens/dashboard/sections/ticker.tsx',
   },
@@ -2532,6 +2755,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDepositScreenBankSectionHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenBankSectionHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/funds/deposit_look.ts',
   },
@@ -2686,7 +2916,93 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorWithdrawalScreenTextFieldHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenTextFieldHeader',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorTransactionText',
+    on: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeSelectedText',
+    on: ['colorDepositScreenSubmitBtnBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeSelectedText',
+    on: ['colorWithdrawalScreenSelectedAccountType'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
+    on: ['colorWithdrawalScreenUnSelectedAccountType'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorWithdrawalScreenTextFieldHeader',
     on: ['colorRegisterScreenTextFieldFocusedBorder'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorDepositDialogHeaderText',
+    on: ['colorDepositDialogHeaderTextBg'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorDepositDialogAccoutOwnerIconText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorErrorText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  { fg: 'colorErrorText', on: ['colorDepositDialogBg'], what: 'text', where: 'screens/funds/funds_look.ts' },
+  {
+    fg: 'colorWithdrawalScreenTextFieldsText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/funds/funds_look.ts',
   },
@@ -3289,6 +3605,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorBottomNavBarTextIcon',
     on: ['colorBottomNavBarBg'],
+    what: 'text',
+    where: 'screens/menu/bottom_bar.tsx',
+  },
+  {
+    fg: 'colorBottomNavBarTextIcon',
+    on: ['colorBottomNavBarBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/menu/bottom_bar.tsx',
   },
@@ -4333,12 +4656,13 @@ colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorL
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardLastWinnerUnSelectedText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
+colorProductAdvantageProgressOverallBg colorProductAdvantagesSectionHeaderText colorProductAdvantagesSectionText
 OtherServiceSectionGradient colorProductAdvantagesSectionText
 colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
 colorHotGamesBg colorHotGamesText
@@ -4362,6 +4686,7 @@ colorDashBoardJoinBtnBgGradient colorDahBoardJoinBtnText
 colorDashboardMemberServiceGradient colorDashBoardGamesHeader colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorTitle colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
 colorDashboardTransactionBg colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
+colorDashBoardDownGlenno colorGameScreenHeader
 colorTitleContainerBg colorTitleText
 colorInfoCenterSectionBg colorInfoArrow colorInfoCenterSectionText
 colorInfoCenterSectionBg3 colorInfoArrow colorInfoCenterSectionText
@@ -4401,7 +4726,13 @@ colorDepositScreenFilePickerBg colorDepositScreenTextFieldsText colorDepositScre
 colorDepositScreenFilePickerOptionDialogBg colorDepositScreenFilePickerOptionText
 colorTransactionPendingDetailsBg colorTransactionPendingDetailsText
 colorTransactionPendingDetailsButtonBg colorTransactionPendingDetailsButtonText
+colorRegisterScreenTextFieldFilledColor colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldInputText colorDepositDialogAccoutOwnerIconText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
+colorDepositDialogBg colorTransactionText colorErrorText
+colorDepositScreenSubmitBtnBg colorWithdrawalScreenAccTypeSelectedText colorFundsFloatingActionButtonTextIcon
+colorWithdrawalScreenSelectedAccountType colorWithdrawalScreenAccTypeSelectedText
+colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelectedText
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
+colorDepositDialogHeaderTextBg colorDepositDialogHeaderText
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
 colorMenuSelect colorSubMenuItem colorMenuItem
 colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
@@ -4456,14 +4787,12 @@ colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
 colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
-colorRegisterScreenTextFieldFilledColor colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
 colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
-colorDepositScreenSubmitBtnBg colorFundsFloatingActionButtonTextIcon
 colorDialogIconBg colorDialogArrowIcon
 colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
 colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
@@ -4567,6 +4896,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   registerScreenTextConditionStyle: 'colorRegisterScreenTextFieldConditions',
   registerSectionsHeaderTextStyle: 'colorRegisterScreenHeader',
   registerTextFieldHeaderStyle: 'colorRegisterScreenTextFieldHeader',
+  registerTextFieldHeaderTextStyle: 'colorTransactionText',
   registerTextFieldHintStyle: 'colorRegisterScreenTextFieldHeader',
   securePinCaptionTextStyle: 'colorPinScreenSubHeader',
   securePinHeaderTextStyle: 'colorPinScreenHeader',
@@ -4589,5 +4919,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   tutorialsdialogDescTxt: 'colorTutoDialogDesc',
   tutorialsdialogHeaderTxt: 'colorTutoDialogHeader',
   tutorialsdialogTitleText: 'colorTutoDialogTitle',
+  withdrawalLabelTextStyle: 'colorWithdrawalScreenAccTypeSelectedText',
+  withdrawalListTile1: 'colorWithdrawalScreenTextFieldsText',
   withdrawalListTile4: 'colorWithdrawalScreenTextFieldHeader',
 });

@@ -378,8 +378,17 @@ const DRAVO_BLOCKS = [
 export function DashboardserviceDravo(): ReactNode {
   const look = useLook();
   const t = useTranslations();
-  const head = look.color('colorProductAdvantagesSectionHeaderText');
-  const text = look.color('colorProductAdvantagesSectionText');
+  // The texts lie on the card's inner box, within the services block.
+  const head = look.ink(
+    'colorProductAdvantagesSectionHeaderText',
+    'colorProductAdvantageProgressOverallBg',
+    'colorDravoservicebg',
+  );
+  const text = look.ink(
+    'colorProductAdvantagesSectionText',
+    'colorProductAdvantageProgressOverallBg',
+    'colorDravoservicebg',
+  );
   const cardColors = look.palette.colorDepositWithdrawServiceBGColors ?? [];
   const ring = [
     look.argb('colorProductAdvantagesSectionHeaderText'),

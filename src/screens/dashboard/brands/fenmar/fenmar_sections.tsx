@@ -8,6 +8,7 @@ import { baseFileUrl } from '#/constants/api_url';
 import { buildSettings } from '#/constants/build_settings';
 import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
 import { HomeSections } from '#/screens/dashboard/section_registry';
+import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
 import { placeholderText, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
@@ -72,7 +73,9 @@ export function topBackground(sections: SectionSpec[], custom: Record<string, Cu
             : {}),
         }}
       >
-        <HomeSections sections={sections} home={home} custom={custom} />
+        <HeaderPicture.Provider value={load === 'loaded' ? url : undefined}>
+          <HomeSections sections={sections} home={home} custom={custom} />
+        </HeaderPicture.Provider>
       </div>
     );
   };

@@ -99,7 +99,7 @@ export function GlennoFooter({ home }: { home: HomeContext }): ReactNode {
       <DashboardPlatformPaymentGlenno />
       <div style={{ height: 20 }} />
       <div style={{ alignSelf: 'center' }}>
-        <AppVersionWidget webTitle={home.webTitle} />
+        <AppVersionWidget webTitle={home.webTitle} ground="glennoFooter" />
       </div>
       <div style={{ height: 10 }} />
     </div>

@@ -9,6 +9,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '8-11,14,17-18,22,30,32,35-36,39,56,63,81,95,100,109-110,115,120,124,138-139,142,144,150,152-153,155,157-158,162,166-168,182,193,198,215-217,223,225,229,231-232,236-238,240-241,246,252-253,258,265,296,302,306,315,320,323-324,328,331,335,339-340,345,349-350,353,355-356,365,367,370,385,416,418,430,441,446',
     replaced: [
       [17, 0xff366298],
+      [63, 0xffe9ecef],
       [120, 0xff7cd1f9],
       [157, 0xff366298],
       [168, 0xfff0ad4e],
@@ -19,8 +20,9 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [223, 0xffa69a80],
       [236, 0xff1e1e1e],
       [365, 0xffaea387],
+      [418, 0xffaea387],
     ],
-    floor: '17,120,157,168,182,193,215-216,223,236,365',
+    floor: '17,63,120,157,168,182,193,215-216,223,236,365,418',
   },
   1: {
     donor: 'kelbo 1',
@@ -87,6 +89,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '2-3,5-6,8,15,18,22,30,33,35-36,39-40,60,63,75,81,92,95,100,110,115,120,124,138-139,142,144,150,166-168,182,186,193,198,207,215-217,219,223,231-232,237-238,240-241,252-253,258-259,265,296,301,306,315,320-321,328,331,333,335-336,339-340,349,353,355,365,367,370,416,430,435,441,446',
     replaced: [
       [2, 0xff171632],
+      [60, 0xff471725],
       [120, 0xff7cd1f9],
       [168, 0xfff0ad4e],
       [182, 0xff2e627a],
@@ -95,10 +98,11 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [223, 0xffa69a80],
       [365, 0xff8ea9eb],
     ],
-    floor: '2,120,168,182,193,216,223,365',
+    floor: '2,60,120,168,182,193,216,223,365',
     unmended: [
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
+      'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/funds/funds_look.ts)',
       'colorInboxScreenMsgReadIcon on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
@@ -119,6 +123,8 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [2, 0xff4e4e4e],
       [5, 0xff000000],
       [33, 0xffcdbb71],
+      [60, 0xff393939],
+      [62, 0xfff5965b],
       [120, 0xff7cd1f9],
       [136, 0xffab693f],
       [163, 0xfff5965b],
@@ -139,7 +145,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [340, 0xffe99059],
       [344, 0xffd98011],
     ],
-    floor: '2,33,120,136,163,167-168,182,192-193,215-216,223,250,252,256,265,315,333,340,344',
+    floor: '2,33,60,62,120,136,163,167-168,182,192-193,215-216,223,250,252,256,265,315,333,340,344',
     unmended: [
       'colorDepositScreenBankText on colorAppBar (screens/funds/deposit_look.ts)',
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
@@ -152,6 +158,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '3,6,8,15,18-19,35-36,40,44-45,48-49,56,63,65,81,84,95,105,107,110,115,120,124-125,138-139,142,144-145,150,165,167-168,178,187-188,190,193-196,198,215-217,229,232-233,237-239,241-242,246,252-253,259,274,280,287,306,315,320-321,323-324,330-331,335,339,347,349-350,353,355,360,365,367,370,381,390,416,418,441',
     replaced: [
       [18, 0xfff8e295],
+      [63, 0xff71694c],
       [120, 0xff7cd1f9],
       [167, 0xff1fd10f],
       [193, 0xff363945],
@@ -160,8 +167,9 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [355, 0xff43a047],
       [360, 0xffe3da8a],
       [367, 0xff999999],
+      [418, 0xffaea387],
     ],
-    floor: '18,120,167,193,216,347,355,360,367',
+    floor: '18,63,120,167,193,216,347,355,360,367,418',
     unmended: [
       'colorPopUpCloseIcon on colorPopUpBg (screens/promotions/promotion_dialog.tsx)',
       'colorPromoMenuSelect on colorBalanceBg (screens/user_promo/profile_bonus_section.tsx)',
@@ -180,6 +188,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     replaced: [
       [22, 0xff5ba68e],
       [31, 0xff50b083],
+      [63, 0xff5d5d5d],
       [120, 0xff7cd1f9],
       [166, 0xffc70022],
       [167, 0xff28a745],
@@ -208,10 +217,11 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [390, 0xff4fa986],
     ],
     floor:
-      '22,31,120,166-169,182,193,215-217,229,233,236,238,243,265,275,315,318,324,332,339,345,360,365,390',
+      '22,31,63,120,166-169,182,193,215-217,229,233,236,238,243,265,275,315,318,324,332,339,345,360,365,390',
     unmended: [
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
+      'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/funds/funds_look.ts)',
       'colorInboxScreenMsgUnReadedTopicText on colorAppBgOne/colorAppBgTwo (screens/memo/auto_memo.tsx)',
       'colorInboxScreenMsgUnReadedTopicText on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
       'colorInboxScreenMsgReadIcon on colorAppBgOne/colorAppBgTwo (screens/memo/memo_table.tsx)',
@@ -365,6 +375,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [22, 0xff6ab1d1],
       [33, 0xff4aa0c7],
       [41, 0xff023144],
+      [63, 0xff4f646d],
       [119, 0xff000000],
       [120, 0xff7cd1f9],
       [166, 0xffc70022],
@@ -392,7 +403,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [381, 0xff4aa0c7],
     ],
     floor:
-      '2-3,22,33,119-120,166,168-169,178,183,188,192-194,196,216-217,225,233,252,274,333,339,360-361,365,367,381',
+      '2-3,22,33,63,119-120,166,168-169,178,183,188,192-194,196,216-217,225,233,252,274,333,339,360-361,365,367,381',
     unmended: [
       'colorInfoScreenItemText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
@@ -497,9 +508,10 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [237, 0xff333333],
       [315, 0xff6f3536],
       [365, 0xfffcf8e3],
+      [418, 0xffaea387],
       [441, null],
     ],
-    floor: '120,167-168,183,193,216-217,237,315,365',
+    floor: '120,167-168,183,193,216-217,237,315,365,418',
   },
   14: {
     donor: 'kelbo 14',
@@ -539,13 +551,15 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '6,8,10,18-19,32,35-36,38,41,63,65,68,77,81,84,88,95,105,110,115,119-120,124-125,138-139,142,144,150,159,165-168,178,188,190,194-196,198,207,215-217,224,229,232-233,237-239,241,252-253,260,265,280,284,287,296,302,315,320-321,324,330-332,336,345,347,349-350,353,355,360-361,365,367,370,390,416,418,441,446',
     replaced: [
       [38, 0xffffffff],
+      [63, 0xff6b0c0c],
       [119, 0xff000000],
       [120, 0xff7cd1f9],
       [168, 0xfff0ad4e],
       [216, 0xff7d94ec],
       [345, 0xffad0505],
       [360, 0xffeb5555],
+      [418, 0xffaea387],
     ],
-    floor: '119-120,168,216,345,360',
+    floor: '63,119-120,168,216,345,360,418',
   },
 };
