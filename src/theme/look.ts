@@ -432,3 +432,40 @@ export const FieldStyles = {
           ),
   }),
 };
+
+/** The classes made so far for text styles' fonts, and the sheet that holds them. */
+const fontClasses = new Map<TextStyleName, string>();
+let fontSheet: CSSStyleSheet | undefined;
+/** Numbers that CSS reads without a unit, as React writes them. */
+const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
+
+/**
+ * A class that sets a text style's font alone (its family, size, weight and the rest, not its
+ * colour), for lists that draw the same styles in many rows: the browser reads the class once,
+ * where an inline style is written into every row property by property. The colour is still
+ * drawn on the row's ground through `textOn` or `ink`.
+ */
+export function fontClass(name: TextStyleName): string {
+  const known = fontClasses.get(name);
+  if (known !== undefined) return known;
+  const made = `kit-font-${name}`;
+  const { color: _color, ...font } = (CustomTextStyle[name] as StyleFn)();
+  if (!fontSheet) {
+    const el = document.createElement('style');
+    el.dataset.kit = 'fonts';
+    document.head.append(el);
+    fontSheet = el.sheet!;
+  }
+  const at = fontSheet.insertRule(`.${made} {}`, fontSheet.cssRules.length);
+  const rule = fontSheet.cssRules[at] as CSSStyleRule;
+  for (const [key, value] of Object.entries(font) as [string, unknown][]) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+    rule.style.setProperty(
+      key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+      text,
+    );
+  }
+  fontClasses.set(name, made);
+  return made;
+}

@@ -20,6 +20,7 @@ import { flushSync } from 'react-dom';
 
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { nextTask } from '#/util/next_task';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
@@ -377,15 +378,18 @@ export function Carousel({
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
       if (!node || !many) return undefined;
-      // Started where the browser tells of its layout, while that layout is still clean: started
-      // in a later effect, after other sections have changed the page, its measuring would lay the
-      // page out again in the middle of that task. (Without that news, as the ref is set.)
+      // Started once the browser has laid the carousel out and drawn that frame, in a task of its
+      // own: started inside the frame, its measuring and the track it sets up would be laid out
+      // and painted in the same task as the frame's own work. (Without that news, as the ref is set.)
       const observed = typeof ResizeObserver !== 'undefined';
-      const cancel = whenLaidOut(node, () =>
-        observed ? flushSync(() => emblaViewport(node)) : emblaViewport(node),
-      );
+      let cancelStart: (() => void) | undefined;
+      const cancel = whenLaidOut(node, () => {
+        if (observed) cancelStart = nextTask(() => flushSync(() => emblaViewport(node)));
+        else emblaViewport(node);
+      });
       return () => {
         cancel();
+        cancelStart?.();
         emblaViewport(null);
       };
     },

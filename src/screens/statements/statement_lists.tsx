@@ -1,4 +1,12 @@
-import { memo, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -79,6 +87,30 @@ function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode
   );
 }
 
+/** The totals' labels and figures, a loss in red, on the totals' ground. */
+function totalsLook(look: Look): Record<'label' | 'value' | 'red', CSSProperties> {
+  const label = look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg');
+  return {
+    label,
+    value: { ...label, fontWeight: 700 },
+    red: {
+      ...look.font('subCategoryRedTextStyle'),
+      color: look.inkColor(colorRed, 'colorFundsFloatingActionButtonBg'),
+      fontSize: 14,
+    },
+  };
+}
+
+/**
+ * Works out the lists' colours on their grounds once (they are kept: totals, cards even and odd,
+ * struck or not, status badges), so that the first cards drawn with an answer find them ready.
+ */
+export function prepareStatementLooks(look: Look): void {
+  totalsLook(look);
+  for (const even of [true, false]) for (const struck of [false, true]) historyRowStyles(even, struck, look);
+  for (const status of ['Confirmed', 'Cancelled', 'Pending']) statusBadgeStyle(look, status);
+}
+
 function Totals({
   items,
   look,
@@ -87,6 +119,7 @@ function Totals({
   look: Look;
 }): ReactNode {
   const t = useTranslations();
+  const styles = totalsLook(look);
   return (
     <div
       data-testid="statement-totals"
@@ -100,24 +133,8 @@ function Totals({
     >
       {items.map((i) => (
         <div key={i.label} style={{ textAlign: 'center', flex: 1, minWidth: 0 }}>
-          <div style={look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg')}>
-            {t.text(i.label)}
-          </div>
-          <div
-            data-testid={`total-${i.label}`}
-            style={
-              i.red
-                ? {
-                    ...look.font('subCategoryRedTextStyle'),
-                    color: look.inkColor(colorRed, 'colorFundsFloatingActionButtonBg'),
-                    fontSize: 14,
-                  }
-                : {
-                    ...look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg'),
-                    fontWeight: 700,
-                  }
-            }
-          >
+          <div style={styles.label}>{t.text(i.label)}</div>
+          <div data-testid={`total-${i.label}`} style={i.red ? styles.red : styles.value}>
             {i.value}
           </div>
         </div>
