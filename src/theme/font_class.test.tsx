@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { CustomTextStyle, fontClass, type TextStyleName } from './look';
+import { CustomTextStyle, fontClass, fontClassOf, type TextStyleName } from './look';
 
 const FONT_PROPS = [
   'font-family',
@@ -35,6 +35,21 @@ describe('a text style as a font class', () => {
       expect([prop, byClass.getPropertyValue(prop)]).toEqual([prop, inline.getPropertyValue(prop)]);
     expect(byClass.getPropertyValue('font-size')).toBe(`${font.fontSize}px`);
     expect(byClass.color).toBe('rgb(1, 2, 3)');
+  });
+
+  it('a style made with arguments: its own class per key, the font of those arguments', () => {
+    const small = CustomTextStyle.historySubCategoryTextStyle(13, 500);
+    const large = CustomTextStyle.historySubCategoryTextStyle(14, 700);
+    const { getByTestId } = render(
+      <>
+        <span data-testid="small" className={fontClassOf('history-13-500', small)} />
+        <span data-testid="large" className={fontClassOf('history-14-700', large)} />
+      </>,
+    );
+    expect(getComputedStyle(getByTestId('small')).fontSize).toBe('13px');
+    expect(getComputedStyle(getByTestId('large')).fontSize).toBe('14px');
+    expect(getComputedStyle(getByTestId('large')).fontWeight).toBe('700');
+    expect(getComputedStyle(getByTestId('large')).wordSpacing).toBe('1px');
   });
 
   it('makes each class once', () => {

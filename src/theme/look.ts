@@ -434,7 +434,7 @@ export const FieldStyles = {
 };
 
 /** The classes made so far for text styles' fonts, and the sheet that holds them. */
-const fontClasses = new Map<TextStyleName, string>();
+const fontClasses = new Map<string, string>();
 let fontSheet: CSSStyleSheet | undefined;
 /** Numbers that CSS reads without a unit, as React writes them. */
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
@@ -446,10 +446,18 @@ const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
  * drawn on the row's ground through `textOn` or `ink`.
  */
 export function fontClass(name: TextStyleName): string {
-  const known = fontClasses.get(name);
+  return fontClassOf(name, (CustomTextStyle[name] as StyleFn)());
+}
+
+/**
+ * The same for a style made with arguments (`CustomTextStyle.x(size, weight, …)`), under a `key`
+ * that names the style and its arguments: the font of `style`, its colour left out.
+ */
+export function fontClassOf(key: string, style: CSSProperties): string {
+  const known = fontClasses.get(key);
   if (known !== undefined) return known;
-  const made = `kit-font-${name}`;
-  const { color: _color, ...font } = (CustomTextStyle[name] as StyleFn)();
+  const made = `kit-font-${key.replace(/[^\w-]/g, '_')}`;
+  const { color: _color, ...font } = style;
   if (!fontSheet) {
     const el = document.createElement('style');
     el.dataset.kit = 'fonts';
@@ -458,14 +466,14 @@ export function fontClass(name: TextStyleName): string {
   }
   const at = fontSheet.insertRule(`.${made} {}`, fontSheet.cssRules.length);
   const rule = fontSheet.cssRules[at] as CSSStyleRule;
-  for (const [key, value] of Object.entries(font) as [string, unknown][]) {
+  for (const [prop, value] of Object.entries(font) as [string, unknown][]) {
     if (value === undefined || value === null) continue;
-    const text = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+    const text = typeof value === 'number' && !UNITLESS.has(prop) ? `${value}px` : String(value);
     rule.style.setProperty(
-      key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+      prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
       text,
     );
   }
-  fontClasses.set(name, made);
+  fontClasses.set(key, made);
   return made;
 }

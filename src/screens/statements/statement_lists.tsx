@@ -23,6 +23,7 @@ import { VirtualList } from '#/widgets/measured_list';
 
 import { statementAmount } from './amounts';
 import {
+  type ClassedText,
   filterRows,
   gameRowTexts,
   historyRowStyles,
@@ -235,7 +236,9 @@ const GameRow = memo(function GameRow({
   look: Look;
 }): ReactNode {
   const even = index % 2 === 0;
-  const { main: text, red } = historyRowStyles(even, false, look);
+  const { mainText: text, redText: red } = historyRowStyles(even, false, look);
+  const bold = text(14, 700);
+  const line = text(14, 500);
   return (
     <div
       role="button"
@@ -248,49 +251,50 @@ const GameRow = memo(function GameRow({
         menu.notifyListeners();
         lookup(PlayerReportBloc).selectedGameStatement = row;
       }}
-      style={{
-        padding: 10,
-        cursor: 'pointer',
-        background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
-        whiteSpace: 'pre-wrap',
-        tabSize: 2,
-      }}
+      className="kit-game-card"
+      style={{ background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent' }}
     >
-      <div style={text(14, 700)}>{`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}</div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'flex-start',
-          marginTop: 4,
-        }}
-      >
-        <div style={{ ...text(14, 500), width: '50%' }}>{row.gameType === '' ? '-' : row.gameType}</div>
-        <div
-          style={{
-            width: '50%',
-            textAlign: 'right',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 5,
-          }}
-        >
-          <span
-            style={text(14, 500)}
-          >{`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}</span>
-          <span style={text(13, 500)}>
+      <div className={bold.className} style={bold.style}>
+        {`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}
+      </div>
+      <div className="kit-game-card-cols">
+        <div className={`kit-game-card-half ${line.className}`} style={line.style}>
+          {row.gameType === '' ? '-' : row.gameType}
+        </div>
+        <div className="kit-game-card-half kit-game-card-figures">
+          <span className={line.className} style={line.style}>
+            {`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}
+          </span>
+          <Classed text={text(13, 500)}>
             {row.outstanding === '0'
               ? `(Outstanding)\t${'\t'.repeat(10)}`
               : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
-          </span>
-          <span data-testid="row-winlose" style={row.accWinlose.includes('-') ? red : text(14, 500)}>
+          </Classed>
+          <Classed testId="row-winlose" text={row.accWinlose.includes('-') ? red : line}>
             {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
-          </span>
+          </Classed>
         </div>
       </div>
     </div>
   );
 });
+
+/** A span drawing `text`'s font class and colour. */
+function Classed({
+  text,
+  testId,
+  children,
+}: {
+  text: ClassedText;
+  testId?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <span data-testid={testId} className={text.className} style={text.style}>
+      {children}
+    </span>
+  );
+}
 
 /** The transaction statement: credit and debit totals, a filter, a card per money movement. */
 export function TransactionList({

@@ -713,6 +713,7 @@ export function GameRow({
         ref={stripRef}
         data-testid={`${spec.section}-strip`}
         className="home-strip own-scroller"
+        data-near-strip=""
         style={{
           height: form.height,
           boxSizing: 'border-box',
