@@ -178,15 +178,8 @@ const inkRules = {
  */
 const UNJUDGED_VIEWS = [
   'src/screens/LoginAll/forgot_password_form.tsx',
-  'src/screens/LoginAll/login_parts.tsx',
-  'src/screens/LoginAll/otp_verification.tsx',
-  'src/screens/change_username/change_username.tsx',
   'src/screens/complaint_form/complaint_form.tsx',
-  'src/screens/referral/referral_details_screen.tsx',
-  'src/screens/reset_password/reset_password.tsx',
-  'src/screens/secure_pin/change_password.tsx',
   'src/screens/secure_pin/forgot_reset_password.tsx',
-  'src/screens/secure_pin/secure_pin_pad.tsx',
   'src/screens/two_factor/two_fa_screen.tsx',
   'src/widgets/country_list_dropdown.tsx',
   'src/widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',

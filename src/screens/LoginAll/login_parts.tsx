@@ -19,15 +19,24 @@ export function Gap({ h }: { h: number }): ReactNode {
 const ICON_DONE = 0xf12c;
 const ICON_CANCEL = 0xf159;
 
-/** The tick of an accepted field value, or the cross of a refused one. */
-export function StatusIcon({ p, ok }: { p: PaletteReader; ok: boolean }): ReactNode {
+/**
+ * The tick of an accepted field value, or the cross of a refused one, drawn on the field's fill
+ * (the focused fill once the field has been tapped).
+ */
+export function StatusIcon({ p, ok, tapped }: { p: PaletteReader; ok: boolean; tapped: boolean }): ReactNode {
+  const look = lookOfPalette(p);
+  const ground = tapped ? 'colorLoginScreenTextFieldFocusedBg' : 'colorLoginScreenTextFieldUnfocusedBg';
   return ok ? (
-    <MdiIcon codePoint={ICON_DONE} size={20} color={entryColor(p, 'colorRegisterScreenSuffixIconPositive')} />
+    <MdiIcon
+      codePoint={ICON_DONE}
+      size={20}
+      color={look.ink('colorRegisterScreenSuffixIconPositive', ground, 'colorLoginBg')}
+    />
   ) : (
     <MdiIcon
       codePoint={ICON_CANCEL}
       size={20}
-      color={entryColor(p, 'colorRegisterScreenSuffixIconNegative')}
+      color={look.ink('colorRegisterScreenSuffixIconNegative', ground, 'colorLoginBg')}
     />
   );
 }

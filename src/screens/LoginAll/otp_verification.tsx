@@ -6,7 +6,7 @@ import { fpwVerifyOtp } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
-import { CustomTextStyle, entryBox, entryColor, usePalette } from '#/theme/look';
+import { entryBox, entryColor, useLook } from '#/theme/look';
 import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 
@@ -48,7 +48,8 @@ export function OtpVerification({
   onResend,
 }: OtpVerificationProps): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length: OTP_LENGTH }, () => ''));
   const [otp, setOtp] = useState('');
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -127,10 +128,10 @@ export function OtpVerification({
     liveMenu()?.closeDrawer();
   };
 
-  const line = CustomTextStyle.loginInsideRedirectTextStyle(p);
-  const buttonText = entryColor(p, 'colorLoginButtonTxt', '#ffffff');
+  const line = look.textOn('loginInsideRedirectTextStyle', 'colorLoginBg');
+  const onPanel = look.ink('colorLoginButtonTxt', 'colorLoginBg');
   const submitBg = entryColor(p, 'colorRegisterScreenSubmitBtnBg');
-  const label = { fontSize: 14, fontWeight: 700, color: buttonText } as const;
+  const label = { fontSize: 14, fontWeight: 700 } as const;
   const sentTo = `A code has been sent to ${contactCountry}-${maskMobile(mobile)}`;
   const prefixLine = `Code with prefix - ${otpPrefix}`;
 
@@ -179,7 +180,7 @@ export function OtpVerification({
               boxSizing: 'border-box',
               textAlign: 'center',
               fontSize: 18,
-              color: buttonText,
+              color: onPanel,
               background: 'transparent',
               border: `2px solid ${focusedBox === i ? '#4f44ff' : '#e7e7e7'}`,
               borderRadius: 4,
@@ -195,6 +196,7 @@ export function OtpVerification({
           onClick={back}
           style={{
             ...label,
+            color: look.ink('colorLoginButtonTxt', 'colorRegisterScreenSubmitBtnBg', 'colorLoginBg'),
             flex: 1,
             minHeight: 40,
             borderRadius: 100,
@@ -211,7 +213,7 @@ export function OtpVerification({
             data-waiting="true"
             style={{
               ...label,
-              color: entryColor(p, 'colorLoginButtonTxt', '#ffffff', 0.5),
+              color: look.inkFaded('colorLoginButtonTxt', 'colorLoginBg', 'colorLoginBg', 0.5),
               flex: 1,
               minHeight: 40,
               border: 'none',
@@ -228,6 +230,7 @@ export function OtpVerification({
             onClick={onResend}
             style={{
               ...label,
+              color: onPanel,
               flex: 1,
               minHeight: 40,
               borderRadius: 100,
@@ -242,7 +245,14 @@ export function OtpVerification({
           type="button"
           data-testid="otp-verify"
           onClick={() => void verify()}
-          style={{ ...entryBox(p, 'colorLoginButtonBg'), ...label, flex: 1, height: 45, border: 'none' }}
+          style={{
+            ...entryBox(p, 'colorLoginButtonBg'),
+            ...label,
+            color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', 'colorLoginBg'),
+            flex: 1,
+            height: 45,
+            border: 'none',
+          }}
         >
           {t.text('verify')}
         </button>

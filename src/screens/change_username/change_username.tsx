@@ -10,7 +10,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, FieldStyles, usePalette } from '#/theme/look';
+import { CustomTextStyle, FieldStyles, useLook, usePalette } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 
 import { ChangeUsernameController } from './change_username_controller';
@@ -18,6 +18,7 @@ import { ChangeUsernameController } from './change_username_controller';
 export function ChangeUsername(): ReactNode {
   useWatch(MainMenuBloc);
   const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
   const controller = useScreenController(() => new ChangeUsernameController(accountMessages));
   const [focused, setFocused] = useState(false);
@@ -45,7 +46,13 @@ export function ChangeUsername(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 24 }}
     >
       <div style={{ height: 10 }} />
-      <div style={{ ...CustomTextStyle.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
+      <div
+        style={{
+          ...look.textOn('changeUsernameHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          width,
+          textAlign: 'center',
+        }}
+      >
         {tr.text('resetUserNameTitle')}
       </div>
       <div style={{ height: 10 }} />
@@ -56,7 +63,10 @@ export function ChangeUsername(): ReactNode {
       </div>
       <div style={{ height: 25 }} />
       <div style={{ width }}>
-        <label htmlFor="change-username-field" style={CustomTextStyle.loginTextFieldHeaders(p)}>
+        <label
+          htmlFor="change-username-field"
+          style={look.textOn('loginTextFieldHeaders', ['colorAppBgOne', 'colorAppBgTwo'])}
+        >
           {tr.text('username')}
         </label>
         <input
@@ -78,7 +88,7 @@ export function ChangeUsername(): ReactNode {
         {!controller.isUntouched && controller.message ? (
           <div
             data-testid="change-username-message"
-            style={{ ...CustomTextStyle.registerErrorText(p), marginTop: 4 }}
+            style={{ ...look.textOn('registerErrorText', ['colorAppBgOne', 'colorAppBgTwo']), marginTop: 4 }}
           >
             {controller.message}
           </div>

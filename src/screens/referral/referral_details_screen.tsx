@@ -3,7 +3,7 @@ import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import type { GetReferralDown } from '#/webservice/getRefferalDownlineWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showRangeSheet } from '#/widgets/date_range_sheet';
@@ -136,7 +136,7 @@ export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode 
   const third = 'calc((100vw - 40px) / 3)';
   const pageButton: CSSProperties = {
     ...look.decoration('memoDataTablePaginationSelectedButtonDecoration'),
-    ...CustomTextStyle.paginationBtnTextStyle(look.palette),
+    ...look.textOn('paginationBtnTextStyle', 'colorInboxScreenPaginationBtnBg'),
     padding: '6px 10px',
     cursor: 'pointer',
   };

@@ -13,7 +13,7 @@ import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, DecorationStyle, FieldStyles, usePalette } from '#/theme/look';
+import { CustomTextStyle, DecorationStyle, FieldStyles, useLook, usePalette } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -27,6 +27,7 @@ export function ResetPassword(): ReactNode {
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
   const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
   const controller = useScreenController(
     () => new ResetPasswordController(accountMessages),
@@ -45,7 +46,7 @@ export function ResetPassword(): ReactNode {
     const id = `reset-password-${isNew ? 'new' : 'repeat'}`;
     return (
       <div style={{ margin: '10px 20px 0' }}>
-        <label htmlFor={id} style={CustomTextStyle.loginTextFieldHeaders(p)}>
+        <label htmlFor={id} style={look.textOn('loginTextFieldHeaders', ['colorAppBgOne', 'colorAppBgTwo'])}>
           {isNew ? tr.text(label) : tr.text(label).replace(/\s*\*$/, '')}
           {isNew ? null : <span style={{ color: '#f44336', fontSize: 20, marginLeft: 4 }}>*</span>}
         </label>
@@ -111,7 +112,13 @@ export function ResetPassword(): ReactNode {
       }}
     >
       <div style={{ height: 10 }} />
-      <div style={{ ...CustomTextStyle.changeUsernameHeaderStyle(p), width, textAlign: 'center' }}>
+      <div
+        style={{
+          ...look.textOn('changeUsernameHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          width,
+          textAlign: 'center',
+        }}
+      >
         {tr.text('resetPasswordTitle')}
       </div>
       <div style={{ height: 10 }} />

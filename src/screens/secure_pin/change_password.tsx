@@ -12,7 +12,7 @@ import { errorMessage } from '#/screens/common/validation_toast';
 import { ErrorText } from '#/screens/register/register_labels';
 import { PASSWORD_MAX_LENGTH } from '#/screens/reset_password/reset_password_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, DecorationStyle, FieldStyles, paint, toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, FieldStyles, paint, toCss, useLook, usePalette } from '#/theme/look';
 import { MyBullet } from '#/view/dialog/my_bullet';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -23,6 +23,7 @@ export function PasswordScreen(): ReactNode {
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
   const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
   const controller = useScreenController(
     () => {
@@ -133,7 +134,11 @@ export function PasswordScreen(): ReactNode {
       ))}
       <label
         htmlFor="password-new"
-        style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block', marginTop: 16 }}
+        style={{
+          ...look.textOn('registerTextFieldHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          display: 'block',
+          marginTop: 16,
+        }}
       >
         {tr.text('NewPassword_star')}
       </label>
@@ -142,7 +147,10 @@ export function PasswordScreen(): ReactNode {
       <div style={{ height: 15 }} />
       <label
         htmlFor="password-repeat"
-        style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block' }}
+        style={{
+          ...look.textOn('registerTextFieldHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          display: 'block',
+        }}
       >
         {tr.text('RepeatPasswordMandatory')}
       </label>
@@ -151,7 +159,7 @@ export function PasswordScreen(): ReactNode {
       <div style={{ height: 5 }} />
       <div
         style={{
-          ...CustomTextStyle.registerScreenTextConditionStyle(p),
+          ...look.textOn('registerScreenTextConditionStyle', ['colorAppBgOne', 'colorAppBgTwo']),
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',

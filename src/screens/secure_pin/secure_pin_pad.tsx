@@ -2,7 +2,15 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { boxCss, currentPalette, CustomTextStyle, paint, type PaletteReader, usePalette } from '#/theme/look';
+import {
+  boxCss,
+  currentPalette,
+  CustomTextStyle,
+  paint,
+  type PaletteReader,
+  useLook,
+  usePalette,
+} from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -32,14 +40,20 @@ export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolea
 
 /** The "secure PIN" title and the caption (a translation key) under it. */
 export function PinHeading({ captionKey }: { captionKey: string }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
   return (
     <>
-      <div style={CustomTextStyle.securePinHeaderTextStyle(p)}>{tr.text('securePin')}</div>
+      <div style={look.textOn('securePinHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
+        {tr.text('securePin')}
+      </div>
       <div
         data-testid="pin-caption"
-        style={{ ...CustomTextStyle.securePinCaptionTextStyle(p), textAlign: 'center', marginTop: 8 }}
+        style={{
+          ...look.textOn('securePinCaptionTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          textAlign: 'center',
+          marginTop: 8,
+        }}
       >
         {tr.text(captionKey)}
       </div>

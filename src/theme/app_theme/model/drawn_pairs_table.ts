@@ -76,6 +76,34 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/LoginAll/login_all.tsx',
   },
   {
+    fg: 'colorRegisterScreenSuffixIconPositive',
+    on: ['colorLoginScreenTextFieldFocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSuffixIconPositive',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSuffixIconNegative',
+    on: ['colorLoginScreenTextFieldFocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSuffixIconNegative',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
     fg: 'colorRegisterScreenSuffixIconNegative',
     on: ['colorLoginBg'],
     what: 'text',
@@ -98,6 +126,57 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorLoginBg'],
     what: 'text',
     where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorLoginScreenRedirectionText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/otp_verification.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/otp_verification.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorRegisterScreenSubmitBtnBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/otp_verification.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/otp_verification.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/otp_verification.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
+    fg: 'colorLoginScreenLabelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
+    fg: 'colorErrorText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
   },
   {
     fg: 'colorHistoryScreenDropdownWarning',
@@ -4352,6 +4431,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/referral/referral_details_screen.tsx',
   },
   {
+    fg: 'colorInboxScreenPaginationBtnTxt',
+    on: ['colorInboxScreenPaginationBtnBg'],
+    what: 'text',
+    where: 'screens/referral/referral_details_screen.tsx',
+  },
+  {
     fg: 'colorRegistrationUnSelectedAccountType',
     on: ['colorRegistrationSelectedAccountType'],
     what: 'text',
@@ -4488,6 +4573,42 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorRegisterScreenSubmitBtnBg'],
     what: 'text',
     where: 'screens/register/register_screen.tsx',
+  },
+  {
+    fg: 'colorLoginScreenLabelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldConditions',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorPinScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenSubHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
   },
   {
     fg: 'colorHistoryScreenTextFieldInputText',
@@ -4998,12 +5119,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
  * `ground fg fg…`, a ground of several entries joined by "+".
  */
 export const TEXT_INKS_ON = `
-colorLoginBg colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorLoginScreenRedirectionText colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText
-colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
-colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
+colorLoginBg colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorLoginScreenRedirectionText colorLoginButtonTxt colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText
+colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
+colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder
-colorAppBgOne+colorAppBgTwo colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorAppBarIcon colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorErrorText colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
+colorAppBgOne+colorAppBgTwo colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -5140,7 +5262,6 @@ colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
-colorRegisterScreenSubmitBtnBg colorRegisterScreenSubmitBtnText
 colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
 colorDialogIconBg colorDialogArrowIcon
@@ -5173,6 +5294,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   attachmentReadedTextStyle: 'colorInboxScreenMsgContentReadedText',
   attachmentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
   bankInfoSubmitButtonTextStyle: 'colorRegistrationUnSelectedAccountType',
+  changeUsernameHeaderStyle: 'colorAppBarIcon',
   contactUsHeaderStyle: 'colorContactUsScreenHeader',
   contactUsItemsStyle: 'colorContactUsItems',
   contactUsMsgLabelStyle: 'colorContactUsDesc',
@@ -5214,6 +5336,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   liveCasinoContentTextStyle: 'colorInfoScreenSubMenuExpandItemText',
   liveCasinoHeaderTextStyle: 'colorInfoScreenSubMenuSubItemText',
   liveCasinoHighlightContentTextStyle: 'colorInfoLiveCasinoTableHighlightedText',
+  loginInsideRedirectTextStyle: 'colorLoginScreenRedirectionText',
   loginTextBoxStyle: 'colorNotRegisterText',
   loginTextFieldHeaders: 'colorLoginScreenLabelText',
   loginTextFieldStyle: 'colorLoginScreenInputTextColor',
@@ -5246,6 +5369,8 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   registerTextFieldHeaderStyle: 'colorRegisterScreenTextFieldHeader',
   registerTextFieldHeaderTextStyle: 'colorTransactionText',
   registerTextFieldHintStyle: 'colorRegisterScreenTextFieldHeader',
+  securePinCaptionTextStyle: 'colorPinScreenSubHeader',
+  securePinHeaderTextStyle: 'colorPinScreenHeader',
   senderReadedTextStyle: 'colorInboxScreenMsgReadeHead',
   senderUnReadedTextStyle: 'colorInboxScreenMsgUnReadedHead',
   sideBarSelectedMenuStyle: 'colorSubMenuItem',
