@@ -38,8 +38,10 @@
  * 4. Readability. For every drawn pair (a text, icon or border entry over the entry it is drawn on)
  *    in which a slot holds another colour than the donor's, the pair's contrast may not fall below
  *    the one the donor's colour gives over the same background, and must reach 4.5:1 where that
- *    one does. A slot that breaks this takes the donor's colour back; the count it misses then is
- *    listed in the report (readability wins over a stated count).
+ *    one does. A slot that breaks this swaps colours with an open slot that no pair reads, else
+ *    with one whose pairs stay as readable with the colour it takes (a swap keeps every count);
+ *    only where neither exists does it take the donor's colour back, and the count it misses then
+ *    is listed in the report (readability wins over a stated count).
  * 5. Figures of other palettes: a palette another is derived from (3 for 33) or whose difference
  *    from palette 2 is stated (21, 27) swaps open slots towards those figures.
  * 6. Floor (`floorFilled` in palette_lib.ts, shared by every generator): a drawn pair with a
@@ -507,9 +509,15 @@ function fillPalette(
         if (r.ok) continue;
         changed = true;
         const d = donor.colors.get(s)!;
-        const partner = open
-          .filter((t) => t !== s && !protectedSlot(t) && readable(s, v.get(t)!).ok)
-          .sort((a, b) => Number(v.get(b) === d) - Number(v.get(a) === d) || a - b)[0];
+        // A partner no pair reads first; else one whose own pairs stay as readable as its donor's
+        // with the colour it takes. Either swap keeps every count, where taking the donor's colour
+        // back can put it over its count (or a further colour at a third slot).
+        const byDonor = (a: number, b: number): number =>
+          Number(v.get(b) === d) - Number(v.get(a) === d) || a - b;
+        const fits = (t: number): boolean => t !== s && readable(s, v.get(t)!).ok;
+        const partner =
+          open.filter((t) => fits(t) && !protectedSlot(t)).sort(byDonor)[0] ??
+          open.filter((t) => fits(t) && protectedSlot(t) && readable(t, c).ok).sort(byDonor)[0];
         if (partner !== undefined) {
           const x = v.get(partner)!;
           v.set(partner, c);

@@ -101,7 +101,9 @@ function ContactField({
   const t = useTranslations();
   const [focused, setFocused] = useState(false);
   const { hint, fill, cursor, border } = fieldColors(p, state.userNameTapped, focused);
-  const status = state.showContactStatusIcon ? <StatusIcon p={p} ok={!state.showContactError} /> : null;
+  const status = state.showContactStatusIcon ? (
+    <StatusIcon p={p} ok={!state.showContactError} tapped={state.userNameTapped} />
+  ) : null;
   const countries = state.countries();
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>

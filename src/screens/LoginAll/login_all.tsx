@@ -152,7 +152,9 @@ function Credentials({ state, p }: { state: LoginScreenState; p: PaletteReader }
     state.passwordTapped ? 'colorLoginScreenTextFieldFocusedBg' : 'colorLoginScreenTextFieldUnfocusedBg',
     'colorLoginBg',
   );
-  const userNameIcon = state.userNameTouched ? <StatusIcon p={p} ok={state.userNameValid} /> : undefined;
+  const userNameIcon = state.userNameTouched ? (
+    <StatusIcon p={p} ok={state.userNameValid} tapped={state.userNameTapped} />
+  ) : undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={headers}>{t.text('username')}</div>

@@ -19,28 +19,24 @@ export function Gap({ h }: { h: number }): ReactNode {
 const ICON_DONE = 0xf12c;
 const ICON_CANCEL = 0xf159;
 
-/** The tick of an accepted field value, or the cross of a refused one, drawn on the field's fill. */
-export function StatusIcon({ p, ok }: { p: PaletteReader; ok: boolean }): ReactNode {
+/**
+ * The tick of an accepted field value, or the cross of a refused one, drawn on the field's fill
+ * (the focused fill once the field has been tapped).
+ */
+export function StatusIcon({ p, ok, tapped }: { p: PaletteReader; ok: boolean; tapped: boolean }): ReactNode {
   const look = lookOfPalette(p);
+  const ground = tapped ? 'colorLoginScreenTextFieldFocusedBg' : 'colorLoginScreenTextFieldUnfocusedBg';
   return ok ? (
     <MdiIcon
       codePoint={ICON_DONE}
       size={20}
-      color={look.ink(
-        'colorRegisterScreenSuffixIconPositive',
-        'colorLoginScreenTextFieldUnfocusedBg',
-        'colorLoginBg',
-      )}
+      color={look.ink('colorRegisterScreenSuffixIconPositive', ground, 'colorLoginBg')}
     />
   ) : (
     <MdiIcon
       codePoint={ICON_CANCEL}
       size={20}
-      color={look.ink(
-        'colorRegisterScreenSuffixIconNegative',
-        'colorLoginScreenTextFieldUnfocusedBg',
-        'colorLoginBg',
-      )}
+      color={look.ink('colorRegisterScreenSuffixIconNegative', ground, 'colorLoginBg')}
     />
   );
 }

@@ -77,7 +77,21 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorRegisterScreenSuffixIconPositive',
+    on: ['colorLoginScreenTextFieldFocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSuffixIconPositive',
     on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSuffixIconNegative',
+    on: ['colorLoginScreenTextFieldFocusedBg'],
     over: ['colorLoginBg'],
     what: 'text',
     where: 'screens/LoginAll/login_parts.tsx',
@@ -4651,7 +4665,7 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
  */
 export const TEXT_INKS_ON = `
 colorLoginBg colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorLoginScreenRedirectionText colorLoginButtonTxt colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText
-colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor
+colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginButtonBg colorLoginButtonTxt
 colorErrorDialog colorErrorDialogBorder

@@ -100,6 +100,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor: '2,60,120,168,182,193,216,223,365',
     unmended: [
+      'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/funds/funds_look.ts)',
@@ -219,6 +220,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     floor:
       '22,31,63,120,166-169,182,193,215-217,229,233,236,238,243,265,275,315,318,324,332,339,345,360,365,390',
     unmended: [
+      'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/funds/funds_look.ts)',
@@ -240,6 +242,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorHeaderTxt on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/caldrin/caldrin_sections.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
+      'colorPinScreenHeader on colorAppBgOne/colorAppBgTwo (screens/secure_pin/secure_pin_pad.tsx)',
       'colorLoginHeader on colorAppBgOne/colorAppBgTwo (screens/user_promo/user_promo_screen.tsx)',
     ],
   },
@@ -260,14 +263,16 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [243, 0xffeee3e3],
       [252, 0xffaea387],
       [265, 0xff4c5465],
+      [284, 0xffccbc98],
       [306, 0xff391816],
       [311, 0xff41040e],
       [324, 0xffebaf2d],
       [360, 0xff531f20],
       [365, 0xffaea387],
     ],
-    floor: '18,47-48,81,120,168,216,225,229,243,252,265,306,311,324,360,365',
+    floor: '18,47-48,81,120,168,216,225,229,243,252,265,284,306,311,324,360,365',
     unmended: [
+      'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorInfoScreenItemText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
     ],
@@ -434,6 +439,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [246, 0xff1f7cb3],
       [265, 0xff3c3c3c],
       [274, 0xff6ab1d1],
+      [284, 0xffccbc98],
       [306, 0xff1a3846],
       [311, 0xff013b7a],
       [315, 0xff585858],
@@ -446,8 +452,9 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [381, 0xff6ab1d1],
     ],
     floor:
-      '3,15,18,107,120,168,183,187,216,219,223,225,243,246,265,274,306,311,315,323-324,332,340,355,367,381',
+      '3,15,18,107,120,168,183,187,216,219,223,225,243,246,265,274,284,306,311,315,323-324,332,340,355,367,381',
     unmended: [
+      'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorPopUpCloseIcon on colorPopUpBg (screens/promotions/promotion_dialog.tsx)',
@@ -473,6 +480,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [265, 0xff3c3c3c],
       [267, 0xfffdc54c],
       [268, 0xfffdc54c],
+      [284, 0xffccbc98],
       [306, 0xff1b2939],
       [315, 0xffcccccc],
       [323, 0xfffd941f],
@@ -483,14 +491,12 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [362, 0xff0062c9],
       [367, 0xff999999],
     ],
-    floor: '3,15,81,120,168,182,216,223,229,243,246,265,267-268,306,315,323-324,327,329,340,362,367',
+    floor: '3,15,81,120,168,182,216,223,229,243,246,265,267-268,284,306,315,323-324,327,329,340,362,367',
     unmended: [
+      'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorInfoScreenItemText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
-    ],
-    eased: [
       'colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
-      'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
     ],
   },
   13: {
