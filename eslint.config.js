@@ -73,6 +73,27 @@ const sitePicturesThroughPicture = {
   },
 };
 
+/**
+ * React listens for no touch, wheel or capture-phase scroll on its root
+ * (`src/util/root_listeners.ts`): a view that needs them listens on its own element.
+ */
+const noRootEvents = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      'JSXAttribute[name.name=/^on(Touch(Start|Move|End|Cancel)|Wheel)(Capture)?$|^onScroll(End)?Capture$/]'(
+        node,
+      ) {
+        context.report({
+          node,
+          message:
+            'React does not listen for this event on its root (src/util/root_listeners.ts): add a passive listener on the element in an effect',
+        });
+      },
+    };
+  },
+};
+
 /** The names a view gives the theme door's look. */
 const LOOK_NAME = '/^(look|kit|[a-z]+Look)$/';
 
@@ -188,6 +209,11 @@ export default tseslint.config(
       },
     },
     rules: { 'home/no-merchant-branch': 'error', 'home/site-pictures': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { root: { rules: { 'no-root-events': noRootEvents } } },
+    rules: { 'root/no-root-events': 'error' },
   },
   {
     // Requests go through the platform's transports and the webservice layer, never a bare `fetch`.

@@ -350,6 +350,11 @@ const SAMPLE: [string, string][] = [
   ['ketter', 'theme_28'],
   ['glenno', 'theme_28'],
   ['dravo', 'theme_11'],
+  // Texts drawn in a fixed colour on a ground that was not judged: Ketter 4's popular-game names
+  // (white on the card's orange gradient), Fenmar 5's game names under their tiles on a
+  // see-through bar over the top picture.
+  ['ketter', 'theme_4'],
+  ['fenmar', 'theme_5'],
 ];
 
 /**

@@ -35,6 +35,20 @@ describe('Rendal home in the phone', () => {
     await arrows.getByTestId('step-right').click();
     const max = await strip.evaluate((e) => e.scrollWidth - e.clientWidth);
     await expect.poll(() => strip.evaluate((e) => e.scrollLeft), { timeout: 3000 }).toBeCloseTo(max / 5, 0);
+    // The pictures the step brought into the strip's box are fetched; those still beyond it are not.
+    const pictures = () =>
+      strip.evaluate((e) => {
+        const box = e.getBoundingClientRect();
+        return [...e.querySelectorAll('img[data-src]')].map((img) => {
+          const r = img.getBoundingClientRect();
+          return { inside: r.right > box.left && r.left < box.right, given: img.hasAttribute('src') };
+        });
+      });
+    await expect.poll(async () => (await pictures()).filter((p) => p.inside && !p.given).length).toBe(0);
+    const now = await pictures();
+    expect(now.filter((p) => p.inside).length).toBeGreaterThan(0);
+    expect(now.some((p) => !p.inside && !p.given)).toBe(true);
+    await homeShot(page, 'rendal-stepped');
   });
 });
 

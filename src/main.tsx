@@ -14,6 +14,7 @@ import { loadStartupServices } from '#/screens/splash/startup_loader';
 import { setSessionEndHandler } from '#/services/session_end_handler';
 import { initialTheme } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
+import { withoutRootListeners } from '#/util/root_listeners';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
 import { closeAllDialogs } from '#/view/dialog/dialog_host';
@@ -69,7 +70,8 @@ async function main(): Promise<void> {
   });
   // 6. The root view at "/splash".
   const { createRoot } = await renderer;
-  createRoot(document.getElementById('root')!).render(
+  const container = document.getElementById('root')!;
+  withoutRootListeners(container, () => createRoot(container)).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

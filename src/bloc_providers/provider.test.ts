@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ChangeNotifier } from '#/util/change_notifier';
 
-import { lookup, registerFactory, registerValue, resetRegistry, useWatch } from './provider';
+import { lookup, registerFactory, registerValue, resetRegistry, useSelect, useWatch } from './provider';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -15,6 +15,10 @@ class Counter extends ChangeNotifier {
   }
 }
 class Lazy extends ChangeNotifier {}
+class Shelf extends ChangeNotifier {
+  items: string[] = [];
+  other = 0;
+}
 
 afterEach(() => resetRegistry());
 
@@ -54,5 +58,28 @@ describe('state holder registry', () => {
     expect(renders).toBeGreaterThan(before);
     unmount();
     expect(counter.hasListeners).toBe(false);
+  });
+
+  it('redraws a view that selects a held list only when the holder replaces that list', () => {
+    const shelf = registerValue(Shelf, new Shelf());
+    let renders = 0;
+    function View() {
+      renders++;
+      const items = useSelect(Shelf, (s) => s.items);
+      return createElement('span', null, items.join(','));
+    }
+    const { container } = render(createElement(View));
+    const first = renders;
+    act(() => {
+      shelf.other++;
+      shelf.notifyListeners();
+    });
+    expect(renders).toBe(first);
+    act(() => {
+      shelf.items = ['a', 'b'];
+      shelf.notifyListeners();
+    });
+    expect(container.textContent).toBe('a,b');
+    expect(renders).toBe(first + 1);
   });
 });

@@ -59,12 +59,14 @@ export function useWatch<T extends ChangeNotifier>(type: Ctor<T>): T {
 
 /**
  * Looks a holder up by type and re-renders the calling view only when `select`'s answer (a plain
- * value, compared with `Object.is`) changes, not after every notification.
+ * value, or a list the holder keeps and replaces when it changes; compared with `Object.is`)
+ * changes, not after every notification. A list must be the holder's own, never one made in
+ * `select`.
  */
-export function useSelect<T extends ChangeNotifier, R extends string | number | boolean | undefined>(
-  type: Ctor<T>,
-  select: (holder: T) => R,
-): R {
+export function useSelect<
+  T extends ChangeNotifier,
+  R extends string | number | boolean | undefined | readonly unknown[],
+>(type: Ctor<T>, select: (holder: T) => R): R {
   const notifier = lookup(type);
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
   const read = () => select(notifier);

@@ -31,7 +31,7 @@ import {
   preloadPalettesOf,
 } from '#/theme/dynamic_theme';
 import { initialTheme } from '#/theme/initial_theme';
-import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
+import { JsonObject, type JsonValue } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { ApiAnalytics } from './api_analytics';
@@ -239,7 +239,8 @@ export class UpdateChecker {
   ): FirebaseModel {
     if (value === undefined || value === null)
       throw new ConfigurationError('No remote configuration was read', 'noRecord');
-    const record = FirebaseModel.fromValue(parseJson(encodeJson(value)));
+    // Read as it came: the value is the reader's own document, which nothing changes.
+    const record = FirebaseModel.fromValue(value);
     const base = record.apiBaseUrl?.trim();
     if (!base) throw new ConfigurationError('The configuration names no API address', 'missingValue');
     if (!isAllowedSecureUrl(base))

@@ -432,3 +432,48 @@ export const FieldStyles = {
           ),
   }),
 };
+
+/** The classes made so far for text styles' fonts, and the sheet that holds them. */
+const fontClasses = new Map<string, string>();
+let fontSheet: CSSStyleSheet | undefined;
+/** Numbers that CSS reads without a unit, as React writes them. */
+const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
+
+/**
+ * A class that sets a text style's font alone (its family, size, weight and the rest, not its
+ * colour), for lists that draw the same styles in many rows: the browser reads the class once,
+ * where an inline style is written into every row property by property. The colour is still
+ * drawn on the row's ground through `textOn` or `ink`.
+ */
+export function fontClass(name: TextStyleName): string {
+  return fontClassOf(name, (CustomTextStyle[name] as StyleFn)());
+}
+
+/**
+ * The same for a style made with arguments (`CustomTextStyle.x(size, weight, …)`), under a `key`
+ * that names the style and its arguments: the font of `style`, its colour left out.
+ */
+export function fontClassOf(key: string, style: CSSProperties): string {
+  const known = fontClasses.get(key);
+  if (known !== undefined) return known;
+  const made = `kit-font-${key.replace(/[^\w-]/g, '_')}`;
+  const { color: _color, ...font } = style;
+  if (!fontSheet) {
+    const el = document.createElement('style');
+    el.dataset.kit = 'fonts';
+    document.head.append(el);
+    fontSheet = el.sheet!;
+  }
+  const at = fontSheet.insertRule(`.${made} {}`, fontSheet.cssRules.length);
+  const rule = fontSheet.cssRules[at] as CSSStyleRule;
+  for (const [prop, value] of Object.entries(font) as [string, unknown][]) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'number' && !UNITLESS.has(prop) ? `${value}px` : String(value);
+    rule.style.setProperty(
+      prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+      text,
+    );
+  }
+  fontClasses.set(key, made);
+  return made;
+}

@@ -9,6 +9,7 @@ import {
   drawnPair,
   type DrawnPairOf,
   type Ground,
+  type Look,
   type PaletteReader,
   placeholderText,
   useLook,
@@ -76,6 +77,22 @@ const HTML_TEXTS = {
   depositTerms: drawnPair('colorInfoScreenItemText', HTML_GROUNDS.depositTerms),
 } as const satisfies Record<HtmlGround, DrawnPairOf>;
 
+/** The body text and link colours of site texts at the place `ground`. */
+function htmlLook(look: Look, ground: HtmlGround): { text: string; link: string } {
+  return {
+    text: look.inkPair(HTML_TEXTS[ground]),
+    link: look.ink('colorInfoScreenLinkText', HTML_GROUNDS[ground]),
+  };
+}
+
+/**
+ * Works out the readable colours of site texts at `ground` once (they are kept), for a screen that
+ * will show them as soon as its answer comes.
+ */
+export function prepareHtmlLook(look: Look, ground: HtmlGround): void {
+  htmlLook(look, ground);
+}
+
 /**
  * FAQ, rules, terms, memo and notice texts, at the place `ground`. A tapped link goes to `onLinkTap` (hand it to
  * `openOutside`, which opens only the allowed schemes); without a handler a tap opens nothing.
@@ -92,7 +109,7 @@ export function HtmlContainer({
 }): ReactNode {
   const look = useLook();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  const linkColour = look.ink('colorInfoScreenLinkText', HTML_GROUNDS[ground]);
+  const { text, link: linkColour } = htmlLook(look, ground);
   return (
     <div
       className="kit-html"
@@ -100,7 +117,7 @@ export function HtmlContainer({
       onClick={linkTaps(onLinkTap)}
       style={
         {
-          color: look.inkPair(HTML_TEXTS[ground]),
+          color: text,
           fontSize: 16,
           fontWeight: 500,
           fontStyle: 'normal',

@@ -30,6 +30,30 @@ class NearWatcher {
   private observer: IntersectionObserver | undefined;
   private margin = NEAR_FIRST;
 
+  private readonly strips = new Map<Element, StripPictures>();
+
+  /**
+   * A picture in a sideways strip (`data-near-strip`): the strip is watched, not each picture. An
+   * observed element costs the browser work on every frame of a scroll, and a strip scrolls
+   * through hundreds; once the strip itself is near, a picture is near when it shares area with
+   * the strip's box, which its place in the strip and the strip's offset tell.
+   */
+  watchInStrip(el: Element, strip: HTMLElement, near: () => void): () => void {
+    let pictures = this.strips.get(strip);
+    if (!pictures) {
+      const made = new StripPictures(strip);
+      const unwatch = this.watch(strip, () => made.wake());
+      made.onEmpty = () => {
+        unwatch();
+        made.sleep();
+        this.strips.delete(strip);
+      };
+      this.strips.set(strip, made);
+      pictures = made;
+    }
+    return pictures.add(el, near);
+  }
+
   watch(el: Element, near: () => void): () => void {
     if (!this.observer) {
       this.observer = this.make();
@@ -74,6 +98,79 @@ class NearWatcher {
   }
 }
 
+/** The waiting pictures of one sideways strip, told as the strip's offset brings each in. */
+class StripPictures {
+  private readonly waiting = new Map<Element, () => void>();
+  /** Each waiting picture's span along the strip's content, measured once the strip is near. */
+  private readonly spans = new Map<Element, [start: number, end: number]>();
+  private measuredWidth = -1;
+  private awake = false;
+  private frame = 0;
+  onEmpty = () => {};
+
+  constructor(private readonly strip: HTMLElement) {}
+
+  add(el: Element, near: () => void): () => void {
+    this.waiting.set(el, near);
+    this.spans.delete(el);
+    if (this.awake) this.schedule();
+    return () => this.forget(el);
+  }
+
+  wake(): void {
+    if (this.awake) return;
+    this.awake = true;
+    this.strip.addEventListener('scroll', this.schedule, { passive: true });
+    this.check();
+  }
+
+  sleep(): void {
+    this.strip.removeEventListener('scroll', this.schedule);
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
+  private forget(el: Element): void {
+    this.waiting.delete(el);
+    this.spans.delete(el);
+    if (this.waiting.size === 0) this.onEmpty();
+  }
+
+  private readonly schedule = () => {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.check();
+    });
+  };
+
+  private check(): void {
+    const strip = this.strip;
+    // Tiles laid out again (another width): every place is measured anew.
+    if (strip.scrollWidth !== this.measuredWidth) {
+      this.measuredWidth = strip.scrollWidth;
+      this.spans.clear();
+    }
+    const from = strip.scrollLeft;
+    const to = from + strip.clientWidth;
+    let origin: number | undefined;
+    for (const [el, near] of [...this.waiting]) {
+      let span = this.spans.get(el);
+      if (!span) {
+        origin ??= strip.getBoundingClientRect().left - from;
+        const box = el.getBoundingClientRect();
+        span = [box.left - origin, box.right - origin];
+        this.spans.set(el, span);
+      }
+      const [start, end] = span;
+      const shares = start === end ? start >= from && start <= to : start < to && end > from;
+      if (!shares) continue;
+      this.forget(el);
+      near();
+    }
+  }
+}
+
 /**
  * Whether the picture's box and the screen share some area: one that only touches the edge (the
  * page just off a carousel's side) does not count; a picture still without a size counts where it is.
@@ -91,7 +188,8 @@ let watcher: NearWatcher | undefined;
  * A picture of the site: an `img` whose address is given to the browser only once it comes near
  * the screen (`eager`: at once, for what a first screen shows in a box that hides it, like the
  * next banner). Until then it has no address, so neither a load nor an error is reported, and
- * nothing should spin for it: a loader is for a picture that was asked for. The address is put on
+ * nothing should spin for it: a loader is for a picture that was asked for. In a sideways strip
+ * that marks itself `data-near-strip`, the strip's box is what the picture must come into. The address is put on
  * the element when it comes near, not drawn by a view: a strip scrolling through hundreds of
  * pictures draws nothing again for each one that comes in.
  */
@@ -129,7 +227,8 @@ export function Picture({
       return undefined;
     }
     watcher ??= new NearWatcher();
-    return watcher.watch(el, give);
+    const strip = el.closest<HTMLElement>('[data-near-strip]');
+    return strip ? watcher.watchInStrip(el, strip, give) : watcher.watch(el, give);
   }, [src, atOnce]);
   return <img ref={ref} alt="" {...img} data-src={src} />;
 }

@@ -114,3 +114,64 @@ describe('a list picture whose box is sized in px', () => {
     expect(container.querySelector('img')!.style.width).toBe('');
   });
 });
+
+describe('pictures in a sideways strip', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A strip 300 px wide at the screen's left, its pictures 100 px wide side by side. */
+  function strip(count: number) {
+    const { container } = render(
+      <div data-near-strip="" data-testid="strip">
+        {Array.from({ length: count }, (_, i) => (
+          <NetImage key={i} src={`games/${i}.webp`} loader={false} style={{}} />
+        ))}
+      </div>,
+    );
+    const box = screen.getByTestId('strip');
+    Object.defineProperty(box, 'clientWidth', { value: 300 });
+    Object.defineProperty(box, 'scrollWidth', { value: count * 100 });
+    const place = (left: number) => ({ left, right: left + 100 }) as DOMRect;
+    box.getBoundingClientRect = () => place(0);
+    const imgs = [...container.querySelectorAll('img')];
+    imgs.forEach((img, i) => (img.getBoundingClientRect = () => place(i * 100 - box.scrollLeft)));
+    const given = () => imgs.flatMap((img, i) => (img.getAttribute('src') ? [i] : []));
+    const scrollTo = (x: number) =>
+      act(() => {
+        box.scrollLeft = x;
+        box.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersByTime(20);
+      });
+    return { box, imgs, given, scrollTo };
+  }
+
+  it('are watched through the strip, and given as the strip brings each into its box', () => {
+    const { box, imgs, given, scrollTo } = strip(8);
+    // One element watched for the whole strip, none per picture.
+    expect(imgs.some((img) => FakeObserver.all.some((o) => o.watched.has(img)))).toBe(false);
+    scrollTo(150);
+    expect(given()).toEqual([]);
+    act(() => FakeObserver.show(box));
+    // 150–450 shows pictures 1 to 4; the first one's 0–100 was passed by.
+    expect(given()).toEqual([1, 2, 3, 4]);
+    scrollTo(400);
+    expect(given()).toEqual([1, 2, 3, 4, 5, 6]);
+    // Touching the box's edge (700 to 800 against 400 to 700) does not count.
+    expect(imgs[7]!.getAttribute('src')).toBeNull();
+    scrollTo(0);
+    expect(given()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it('stop watching the strip once every picture was given or has gone', () => {
+    const { box, scrollTo } = strip(3);
+    act(() => FakeObserver.show(box));
+    scrollTo(0);
+    expect(FakeObserver.all.some((o) => o.watched.has(box))).toBe(false);
+  });
+});

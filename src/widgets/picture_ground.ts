@@ -290,11 +290,14 @@ const covers = (outer: DOMRect, inner: DOMRect): boolean =>
  * as a background (a palette decoration carrying a picture), told once the picture has loaded and
  * again when the text's or that element's box changes size; undefined while they cannot be told
  * (no picture, not loaded yet, or a site that does not let its picture be read). The part of the
- * text off the picture counts as transparent (the decoration's own colour shows there).
+ * text off the picture counts as transparent (the decoration's own colour shows there). A text
+ * that moves sideways with its row (`across`: a row the member scrolls or that turns) is judged
+ * against the picture across the whole width at its height, wherever the row has taken it.
  */
 export function useBackgroundPictureGround(
   text: RefObject<HTMLElement | null>,
   src: string | undefined,
+  across = false,
 ): Color[] | undefined {
   const [ground, setGround] = useState<Color[] | undefined>(undefined);
   useEffect(() => {
@@ -305,8 +308,9 @@ export function useBackgroundPictureGround(
     let resized: ResizeObserver | undefined;
     const read = (img: HTMLImageElement, frame: HTMLElement): void => {
       const shown = backgroundPictureBox(frame, src, { width: img.naturalWidth, height: img.naturalHeight });
-      const box = el.getBoundingClientRect();
-      if (!shown || box.width < 1 || box.height < 1) return;
+      const own = el.getBoundingClientRect();
+      if (!shown || own.width < 1 || own.height < 1) return;
+      const box = across ? new DOMRect(shown.left, own.top, shown.width, own.height) : own;
       const meets =
         Math.min(box.right, shown.right) - Math.max(box.left, shown.left) >= 1 &&
         Math.min(box.bottom, shown.bottom) - Math.max(box.top, shown.top) >= 1;
@@ -335,7 +339,7 @@ export function useBackgroundPictureGround(
       live = false;
       resized?.disconnect();
     };
-  }, [text, src]);
+  }, [text, src, across]);
   return ground;
 }
 

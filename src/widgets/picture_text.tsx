@@ -19,10 +19,12 @@ type PictureTextProps = Omit<HTMLAttributes<HTMLSpanElement>, 'color'> & {
   picture: string | undefined;
   /** The text's colour, from the look for the picture. */
   ink: (look: Look) => string;
+  /** The text moves sideways with its row: judged against the picture across the row's height. */
+  across?: boolean;
 };
 
 export function PictureText(props: PictureTextProps): ReactNode {
-  const { look, picture, ink, style, children, ...rest } = props;
+  const { look, picture, ink, style, children, across: _across, ...rest } = props;
   // The picture's reader only where the decoration carries a picture: no work for other texts.
   if (picture === undefined)
     return (
@@ -39,10 +41,11 @@ function TextOnPicture({
   ink,
   style,
   children,
+  across = false,
   ...rest
 }: PictureTextProps & { picture: string }): ReactNode {
   const own = useRef<HTMLSpanElement>(null);
-  const ground = useBackgroundPictureGround(own, picture);
+  const ground = useBackgroundPictureGround(own, picture, across);
   return (
     <span ref={own} {...rest} style={{ ...style, color: ink(look.onPicture(ground)) }}>
       {children}

@@ -20,6 +20,7 @@ import { flushSync } from 'react-dom';
 
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { nextTask } from '#/util/next_task';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
@@ -141,14 +142,27 @@ export function heldGlide(
   easing: string,
 ): Animation {
   const total = ms + GLIDE_HOLD_MS;
-  return track.animate(
-    [
-      { transform: from, easing, offset: 0 },
-      { transform: to, offset: ms / total },
-      { transform: to, offset: 1 },
-    ],
-    { duration: total },
+  return startedNow(
+    track.animate(
+      [
+        { transform: from, easing, offset: 0 },
+        { transform: to, offset: ms / total },
+        { transform: to, offset: 1 },
+      ],
+      { duration: total },
+    ),
   );
+}
+
+/**
+ * Gives a new animation its start time at once (the time of the frame being drawn). Left to the
+ * browser, the start time is the compositor's word that it began, which comes back a frame later
+ * and costs the page one more frame of style work (and the next one's), for each step.
+ */
+export function startedNow(run: Animation): Animation {
+  const now = document.timeline?.currentTime;
+  if (now !== null && now !== undefined) run.startTime = now;
+  return run;
 }
 
 /**
@@ -298,6 +312,15 @@ export function covers(
   return reach >= to - 1;
 }
 
+/**
+ * Embla watches every page of every carousel for whether it is in view, news nothing here asks
+ * for: each frame that moves or lays out the home would work out those pages' places once more,
+ * and each step would run embla's answer. The watch is let go as embla starts (and starts again).
+ */
+function unwatchPagesInView(api: EmblaApi): void {
+  api.internalEngine().slidesInView.destroy();
+}
+
 /** Embla counts a move's length in its own units: about ms / 20. */
 const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
 
@@ -377,15 +400,18 @@ export function Carousel({
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
       if (!node || !many) return undefined;
-      // Started where the browser tells of its layout, while that layout is still clean: started
-      // in a later effect, after other sections have changed the page, its measuring would lay the
-      // page out again in the middle of that task. (Without that news, as the ref is set.)
+      // Started once the browser has laid the carousel out and drawn that frame, in a task of its
+      // own: started inside the frame, its measuring and the track it sets up would be laid out
+      // and painted in the same task as the frame's own work. (Without that news, as the ref is set.)
       const observed = typeof ResizeObserver !== 'undefined';
-      const cancel = whenLaidOut(node, () =>
-        observed ? flushSync(() => emblaViewport(node)) : emblaViewport(node),
-      );
+      let cancelStart: (() => void) | undefined;
+      const cancel = whenLaidOut(node, () => {
+        if (observed) cancelStart = nextTask(() => flushSync(() => emblaViewport(node)));
+        else emblaViewport(node);
+      });
       return () => {
         cancel();
+        cancelStart?.();
         emblaViewport(null);
       };
     },
@@ -397,6 +423,8 @@ export function Carousel({
 
   useEffect(() => {
     if (!api) return undefined;
+    unwatchPagesInView(api);
+    api.on('reInit', unwatchPagesInView);
     const select = () => {
       const i = api.selectedScrollSnap();
       controller?.show(i);
@@ -451,6 +479,7 @@ export function Carousel({
       api.off('scroll', moving);
       api.off('pointerDown', takeOver);
       api.off('select', select);
+      api.off('reInit', unwatchPagesInView);
       controller?.attach(undefined, () => undefined);
     };
   }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers, vertical, transitionMs]);
@@ -542,13 +571,15 @@ const heldFades = new Set<Animation>();
 function heldFade(el: HTMLElement, from: number, to: number): void {
   if (typeof el.animate !== 'function') return;
   const total = DOT_FADE_MS + GLIDE_HOLD_MS;
-  const run = el.animate(
-    [
-      { opacity: from, offset: 0 },
-      { opacity: to, offset: DOT_FADE_MS / total },
-      { opacity: to, offset: 1 },
-    ],
-    { duration: total },
+  const run = startedNow(
+    el.animate(
+      [
+        { opacity: from, offset: 0 },
+        { opacity: to, offset: DOT_FADE_MS / total },
+        { opacity: to, offset: 1 },
+      ],
+      { duration: total },
+    ),
   );
   heldFades.add(run);
 }

@@ -67,6 +67,23 @@ describe('an auto-play glide', () => {
     expect(options.iterations ?? 1).toBe(1);
   });
 
+  it('starts at the frame being drawn, not when the compositor answers that it began', () => {
+    const el = document.createElement('div');
+    el.animate = (() => ({ startTime: null }) as Animation) as typeof el.animate;
+    const slot = Object.getOwnPropertyDescriptor(document, 'timeline');
+    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 4321.5 } });
+    try {
+      const run = heldGlide(el, 'translate3d(0px,0px,0px)', 'translate3d(-160px,0px,0px)', 800, 'ease-out');
+      expect(run.startTime).toBe(4321.5);
+      // no frame drawn yet (a page still hidden): the browser gives the start time
+      Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: null } });
+      expect(heldGlide(el, 'a', 'b', 800, 'ease-out').startTime).toBeNull();
+    } finally {
+      if (slot) Object.defineProperty(document, 'timeline', slot);
+      else Reflect.deleteProperty(document, 'timeline');
+    }
+  });
+
   it('judges the way by the layout it is given, not by the pages read again', () => {
     const el = track(6, 105, { 0: 630, 1: 630, 2: 630 });
     const laid: Laid[] = [...el.children].map((_, i) => ({ start: i * 105, size: 105 }));

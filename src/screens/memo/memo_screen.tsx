@@ -13,7 +13,7 @@ import { CircleLoader } from '#/widgets/circle_loader';
 
 import { AutoMemoScreen } from './auto_memo';
 import { judgeMemoMessage, recountMemos } from './memo_messages';
-import { MemoDataTable } from './memo_table';
+import { MemoDataTable, prepareMemoRowLooks } from './memo_table';
 
 interface Counts {
   inboxCount?: string;
@@ -90,6 +90,8 @@ export default function MemoScreen(): ReactNode {
       cancelPrepare();
     };
   }, [fetchList]);
+  // And the inbox rows' colours on their grounds.
+  useEffect(() => nextTask(() => prepareMemoRowLooks(look)), [look]);
 
   if (!counts) {
     return (

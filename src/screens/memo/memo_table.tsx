@@ -23,7 +23,7 @@ import {
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { prepareSanitizer } from '#/services/html_process';
-import { type Ground, type Look, useLook } from '#/theme/look';
+import { fontClass, type Ground, type Look, type TextStyleName, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { afterNextFrame, nextTask } from '#/util/next_task';
 import { prepareTextIndexSoon } from '#/util/text_index';
@@ -37,7 +37,7 @@ import {
   useActionIntent,
 } from '#/widgets/action_outcome';
 import { CircleLoader } from '#/widgets/circle_loader';
-import { HtmlContainer } from '#/widgets/html_container';
+import { HtmlContainer, prepareHtmlLook } from '#/widgets/html_container';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { hasAttachment, InboxPager, isImageAttachment, memoSearchTexts, PAGE_SIZE } from './inbox_pager';
@@ -605,9 +605,7 @@ const MemoRow = memoView(function MemoRow({
   const onUpdate = (type: 'read' | 'delete') => actions.update(memo, type);
   const previewShown = useDeferredValue(true, !previewLater);
   const kind = memoRowKind(memo.recpStatus);
-  // A read memo wears the read styles while closed, the unread ones while open.
-  const unreadLook = kind !== 'read' || open;
-  const ground = kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg';
+  const styles = memoRowLook(look, kind === 'read', open);
   const html = memo.content.includes('</');
   const attachment = hasAttachment(memo.attachments);
   return (
@@ -616,11 +614,7 @@ const MemoRow = memoView(function MemoRow({
       data-kind={kind}
       data-open={open}
       className="kit-memo-row"
-      style={{
-        background: look.color(
-          kind === 'read' ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
-        ),
-      }}
+      style={styles.row}
     >
       <input
         type="checkbox"
@@ -643,76 +637,24 @@ const MemoRow = memoView(function MemoRow({
             className="kit-memo-open"
           >
             <div className="kit-memo-head">
-              <span
-                className="kit-memo-sender"
-                style={
-                  unreadLook
-                    ? look.textOn('senderUnReadedTextStyle', ground)
-                    : look.textOn('senderReadedTextStyle', ground)
-                }
-              >
+              <span className={`kit-memo-sender ${styles.sender.className}`} style={styles.sender.style}>
                 ADMIN
                 <StatusDot read={kind === 'read'} open={open} look={look} />
               </span>
-              <span
-                className="kit-memo-date"
-                style={
-                  unreadLook
-                    ? look.textOn('dateUnReadedTextStyle', ground)
-                    : look.textOn('dateReadedTextStyle', ground)
-                }
-              >
+              <span className={`kit-memo-date ${styles.date.className}`} style={styles.date.style}>
                 {attachment && (
                   <span className="kit-memo-clip">
-                    <MdiIcon
-                      codePoint={RecordsGlyph.paperclip}
-                      size={14}
-                      color={look.ink(
-                        kind === 'read'
-                          ? 'colorInboxScreenAttachReadedIcon'
-                          : 'colorInboxScreenAttachUnReadedIcon',
-                        ground,
-                      )}
-                    />
+                    <MdiIcon codePoint={RecordsGlyph.paperclip} size={14} color={styles.clip} />
                   </span>
                 )}
                 {shortDate(memo.createdAt)}
               </span>
             </div>
             <div className="kit-memo-topics">
-              <span
-                className="kit-memo-subject"
-                style={
-                  unreadLook
-                    ? look.textOn('topicUnReadedTextStyle', ground)
-                    : look.textOn('topicReadedTextStyle', ground)
-                }
-              >
+              <span className={`kit-memo-subject ${styles.subject.className}`} style={styles.subject.style}>
                 {memo.subject.toUpperCase()}
               </span>
-              <span
-                className="kit-memo-chip"
-                style={{
-                  background: look.color(
-                    kind === 'read'
-                      ? 'colorInboxScreenMsgAllPlayerReadedBg'
-                      : 'colorInboxScreenMsgAllPlayerUnReadedBg',
-                  ),
-                  ...(unreadLook
-                    ? look.textOn(
-                        'allPlayerUnReadedTextStyle',
-                        kind === 'read'
-                          ? 'colorInboxScreenMsgAllPlayerReadedBg'
-                          : 'colorInboxScreenMsgAllPlayerUnReadedBg',
-                      )
-                    : look.textOn(
-                        'allPlayerReadedTextStyle',
-                        kind === 'read'
-                          ? 'colorInboxScreenMsgAllPlayerReadedBg'
-                          : 'colorInboxScreenMsgAllPlayerUnReadedBg',
-                      )),
-                }}
-              >
+              <span className={`kit-memo-chip ${styles.chip.className}`} style={styles.chip.style}>
                 {(kind === 'read' ? t.text('allPlayers') : memo.recipientName).toUpperCase()}
               </span>
             </div>
@@ -722,26 +664,12 @@ const MemoRow = memoView(function MemoRow({
                   {!previewShown ? null : html ? (
                     <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                   ) : (
-                    <div
-                      className="kit-memo-line"
-                      style={
-                        kind === 'read'
-                          ? look.textOn('senderReadedTextStyle', ground)
-                          : look.textOn('contentUnReadedTextStyle', ground)
-                      }
-                    >
+                    <div className={`kit-memo-line ${styles.line.className}`} style={styles.line.style}>
                       {memo.content}
                     </div>
                   )}
                 </div>
-                <div
-                  className="kit-memo-more"
-                  style={
-                    kind === 'read'
-                      ? look.textOn('attachmentReadedTextStyle', ground)
-                      : look.textOn('attachmentUnReadedTextStyle', ground)
-                  }
-                >
+                <div className={`kit-memo-more ${styles.more.className}`} style={styles.more.style}>
                   ...
                 </div>
               </>
@@ -753,15 +681,7 @@ const MemoRow = memoView(function MemoRow({
                 {html ? (
                   <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                 ) : (
-                  <div
-                    style={{
-                      whiteSpace: 'pre-wrap',
-                      overflowWrap: 'anywhere',
-                      ...look.textOn('contentUnReadedTextStyle', ground),
-                    }}
-                  >
-                    {memo.content}
-                  </div>
+                  <div style={styles.content}>{memo.content}</div>
                 )}
               </div>
             )}
@@ -787,28 +707,97 @@ const MemoRow = memoView(function MemoRow({
               />
             </div>
           )}
-          <div
-            className="kit-memo-divider"
-            style={{
-              background: look.color(
-                kind === 'read' ? 'colorInboxScreenMsgDividerReaded' : 'colorInboxScreenMsgDividerUnReaded',
-              ),
-            }}
-          />
+          <div className="kit-memo-divider" style={styles.divider} />
         </div>
       )}
     </div>
   );
 });
 
+type Style = React.CSSProperties;
+
+/**
+ * A row text drawn in the style `name`: its font as a class (the same in every row), its colour,
+ * judged on its ground (`drawn`), and `more` inline.
+ */
+function drawnText(name: TextStyleName, drawn: Style, more?: Style): { className: string; style: Style } {
+  return { className: fontClass(name), style: { ...more, color: drawn.color } };
+}
+
+/**
+ * The colours and text styles of a memo row, read or unread, closed or open: a read memo wears the
+ * read styles while closed, the unread ones while open (a body-less row is drawn as unread).
+ */
+function memoRowLook(look: Look, read: boolean, open: boolean) {
+  const unreadLook = !read || open;
+  const ground = read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg';
+  const chipGround = read ? 'colorInboxScreenMsgAllPlayerReadedBg' : 'colorInboxScreenMsgAllPlayerUnReadedBg';
+  return {
+    row: { background: look.color(ground) } satisfies Style,
+    sender: unreadLook
+      ? drawnText('senderUnReadedTextStyle', look.textOn('senderUnReadedTextStyle', ground))
+      : drawnText('senderReadedTextStyle', look.textOn('senderReadedTextStyle', ground)),
+    date: unreadLook
+      ? drawnText('dateUnReadedTextStyle', look.textOn('dateUnReadedTextStyle', ground))
+      : drawnText('dateReadedTextStyle', look.textOn('dateReadedTextStyle', ground)),
+    clip: look.ink(read ? 'colorInboxScreenAttachReadedIcon' : 'colorInboxScreenAttachUnReadedIcon', ground),
+    subject: unreadLook
+      ? drawnText('topicUnReadedTextStyle', look.textOn('topicUnReadedTextStyle', ground))
+      : drawnText('topicReadedTextStyle', look.textOn('topicReadedTextStyle', ground)),
+    chip: unreadLook
+      ? drawnText('allPlayerUnReadedTextStyle', look.textOn('allPlayerUnReadedTextStyle', chipGround), {
+          background: look.color(chipGround),
+        })
+      : drawnText('allPlayerReadedTextStyle', look.textOn('allPlayerReadedTextStyle', chipGround), {
+          background: look.color(chipGround),
+        }),
+    line: read
+      ? drawnText('senderReadedTextStyle', look.textOn('senderReadedTextStyle', ground))
+      : drawnText('contentUnReadedTextStyle', look.textOn('contentUnReadedTextStyle', ground)),
+    more: read
+      ? drawnText('attachmentReadedTextStyle', look.textOn('attachmentReadedTextStyle', ground))
+      : drawnText('attachmentUnReadedTextStyle', look.textOn('attachmentUnReadedTextStyle', ground)),
+    content: {
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+      ...look.textOn('contentUnReadedTextStyle', ground),
+    } satisfies Style,
+    divider: {
+      background: look.color(
+        read ? 'colorInboxScreenMsgDividerReaded' : 'colorInboxScreenMsgDividerUnReaded',
+      ),
+    } satisfies Style,
+  };
+}
+
+/**
+ * Reads the inbox rows' colours on their grounds (the readable colour of each is worked out once
+ * and kept), so that the first rows drawn with the answer find them ready: called while the answer
+ * is on its way.
+ */
+export function prepareMemoRowLooks(look: Look): void {
+  for (const read of [false, true]) {
+    memoRowLook(look, read, false);
+    statusDotLook(look, read);
+  }
+  prepareHtmlLook(look, 'memoRead');
+  prepareHtmlLook(look, 'memoUnread');
+}
+
+function statusDotLook(look: Look, read: boolean): { dot: string; ring: string } {
+  return {
+    dot: look.ink(
+      'colorInboxScreenMsgReadIcon',
+      read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
+    ),
+    // The ring of a read memo lies on the read row's ground.
+    ring: look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg'),
+  };
+}
+
 function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: Look }): ReactNode {
-  const c = look.ink(
-    'colorInboxScreenMsgReadIcon',
-    read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
-  );
+  const { dot: c, ring: circle } = statusDotLook(look, read);
   if (!read) return <span aria-hidden className="kit-memo-dot" style={{ background: c }} />;
-  // The ring of a read memo lies on the read row's ground.
-  const circle = look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg');
   return (
     <span aria-hidden data-testid="memo-read-ring" className="kit-memo-ring" style={{ borderColor: circle }}>
       <span className="kit-memo-ring-dot" style={{ background: open ? c : circle }} />

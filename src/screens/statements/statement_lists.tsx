@@ -1,4 +1,12 @@
-import { memo, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -15,6 +23,7 @@ import { VirtualList } from '#/widgets/measured_list';
 
 import { statementAmount } from './amounts';
 import {
+  type ClassedText,
   filterRows,
   gameRowTexts,
   historyRowStyles,
@@ -79,6 +88,30 @@ function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode
   );
 }
 
+/** The totals' labels and figures, a loss in red, on the totals' ground. */
+function totalsLook(look: Look): Record<'label' | 'value' | 'red', CSSProperties> {
+  const label = look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg');
+  return {
+    label,
+    value: { ...label, fontWeight: 700 },
+    red: {
+      ...look.font('subCategoryRedTextStyle'),
+      color: look.inkColor(colorRed, 'colorFundsFloatingActionButtonBg'),
+      fontSize: 14,
+    },
+  };
+}
+
+/**
+ * Works out the lists' colours on their grounds once (they are kept: totals, cards even and odd,
+ * struck or not, status badges), so that the first cards drawn with an answer find them ready.
+ */
+export function prepareStatementLooks(look: Look): void {
+  totalsLook(look);
+  for (const even of [true, false]) for (const struck of [false, true]) historyRowStyles(even, struck, look);
+  for (const status of ['Confirmed', 'Cancelled', 'Pending']) statusBadgeStyle(look, status);
+}
+
 function Totals({
   items,
   look,
@@ -87,6 +120,7 @@ function Totals({
   look: Look;
 }): ReactNode {
   const t = useTranslations();
+  const styles = totalsLook(look);
   return (
     <div
       data-testid="statement-totals"
@@ -100,24 +134,8 @@ function Totals({
     >
       {items.map((i) => (
         <div key={i.label} style={{ textAlign: 'center', flex: 1, minWidth: 0 }}>
-          <div style={look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg')}>
-            {t.text(i.label)}
-          </div>
-          <div
-            data-testid={`total-${i.label}`}
-            style={
-              i.red
-                ? {
-                    ...look.font('subCategoryRedTextStyle'),
-                    color: look.inkColor(colorRed, 'colorFundsFloatingActionButtonBg'),
-                    fontSize: 14,
-                  }
-                : {
-                    ...look.textOn('historyTotalHeaderStyle', 'colorFundsFloatingActionButtonBg'),
-                    fontWeight: 700,
-                  }
-            }
-          >
+          <div style={styles.label}>{t.text(i.label)}</div>
+          <div data-testid={`total-${i.label}`} style={i.red ? styles.red : styles.value}>
             {i.value}
           </div>
         </div>
@@ -218,7 +236,9 @@ const GameRow = memo(function GameRow({
   look: Look;
 }): ReactNode {
   const even = index % 2 === 0;
-  const { main: text, red } = historyRowStyles(even, false, look);
+  const { mainText: text, redText: red } = historyRowStyles(even, false, look);
+  const bold = text(14, 700);
+  const line = text(14, 500);
   return (
     <div
       role="button"
@@ -231,49 +251,50 @@ const GameRow = memo(function GameRow({
         menu.notifyListeners();
         lookup(PlayerReportBloc).selectedGameStatement = row;
       }}
-      style={{
-        padding: 10,
-        cursor: 'pointer',
-        background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent',
-        whiteSpace: 'pre-wrap',
-        tabSize: 2,
-      }}
+      className="kit-game-card"
+      style={{ background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent' }}
     >
-      <div style={text(14, 700)}>{`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}</div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'flex-start',
-          marginTop: 4,
-        }}
-      >
-        <div style={{ ...text(14, 500), width: '50%' }}>{row.gameType === '' ? '-' : row.gameType}</div>
-        <div
-          style={{
-            width: '50%',
-            textAlign: 'right',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 5,
-          }}
-        >
-          <span
-            style={text(14, 500)}
-          >{`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}</span>
-          <span style={text(13, 500)}>
+      <div className={bold.className} style={bold.style}>
+        {`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}
+      </div>
+      <div className="kit-game-card-cols">
+        <div className={`kit-game-card-half ${line.className}`} style={line.style}>
+          {row.gameType === '' ? '-' : row.gameType}
+        </div>
+        <div className="kit-game-card-half kit-game-card-figures">
+          <span className={line.className} style={line.style}>
+            {`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}
+          </span>
+          <Classed text={text(13, 500)}>
             {row.outstanding === '0'
               ? `(Outstanding)\t${'\t'.repeat(10)}`
               : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
-          </span>
-          <span data-testid="row-winlose" style={row.accWinlose.includes('-') ? red : text(14, 500)}>
+          </Classed>
+          <Classed testId="row-winlose" text={row.accWinlose.includes('-') ? red : line}>
             {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
-          </span>
+          </Classed>
         </div>
       </div>
     </div>
   );
 });
+
+/** A span drawing `text`'s font class and colour. */
+function Classed({
+  text,
+  testId,
+  children,
+}: {
+  text: ClassedText;
+  testId?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <span data-testid={testId} className={text.className} style={text.style}>
+      {children}
+    </span>
+  );
+}
 
 /** The transaction statement: credit and debit totals, a filter, a card per money movement. */
 export function TransactionList({

@@ -2,7 +2,7 @@ import { isValid, parseISO } from 'date-fns';
 import type { CSSProperties } from 'react';
 
 import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
-import { colorRed, CustomTextStyle, type Look } from '#/theme/look';
+import { colorRed, CustomTextStyle, fontClass, fontClassOf, type Look } from '#/theme/look';
 import { localDateAndTime, readSiteDateTime } from '#/util/site_date_time';
 import { rowsHolding } from '#/util/text_index';
 
@@ -92,6 +92,12 @@ export function remarkOf(adminRemark: string): string {
   return t === '' || t === 'null' ? '-' : adminRemark;
 }
 
+/** A text's font as a class, and its colour (drawn on its ground) inline. */
+export interface ClassedText {
+  className: string;
+  style: CSSProperties;
+}
+
 /**
  * The text styles of a history row, alternating by row (an even row on its result ground, an odd
  * one on the page): its main lines, its amount (struck through where `struck`) and a red figure
@@ -103,8 +109,11 @@ export function historyRowStyles(
   look: Look,
 ): {
   main: (size: number, weight: number) => CSSProperties;
+  /** `main` as a font class and the colour alone, for the long lists' cards. */
+  mainText: (size: number, weight: number) => ClassedText;
   amount: CSSProperties;
   red: CSSProperties;
+  redText: ClassedText;
 } {
   const main = even
     ? look.ink('colorTransactionPendingDetailsBg', 'colorHistoryScreenResultSubTextBg')
@@ -120,10 +129,18 @@ export function historyRowStyles(
       ...CustomTextStyle.historySubCategoryTextStyle(size, weight, look.palette),
       color: main,
     }),
+    mainText: (size, weight) => ({
+      className: fontClassOf(
+        `historySubCategory-${size}-${weight}`,
+        CustomTextStyle.historySubCategoryTextStyle(size, weight, look.palette),
+      ),
+      style: { color: main },
+    }),
     amount: {
       ...look.font(struck ? 'subCategoryLineThroughTextStyle' : 'subCategoryWithoutLineThroughTextStyle'),
       color: amount,
     },
     red: { ...look.font('subCategoryRedTextStyle'), color: red },
+    redText: { className: fontClass('subCategoryRedTextStyle'), style: { color: red } },
   };
 }

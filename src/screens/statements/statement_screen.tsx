@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
@@ -10,6 +10,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { useLook } from '#/theme/look';
 import { localDayText } from '#/util/date_range';
+import { nextTask } from '#/util/next_task';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
@@ -18,7 +19,7 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { StatementController } from './statement_controller';
 import { STATEMENT_PRESETS, transactionTypes } from './statement_dates';
-import { GameStatementList, TransactionList, useCurrency } from './statement_lists';
+import { GameStatementList, prepareStatementLooks, TransactionList, useCurrency } from './statement_lists';
 
 /** The funds hub's "History": a statement of a type over a date range. */
 export function HistoryScreen(): ReactNode {
@@ -30,6 +31,8 @@ export function HistoryScreen(): ReactNode {
   const currency = useCurrency();
   const type = types[menu.selectedTransactionIndex] ?? types[0];
   c.build(type.name);
+  // The lists' colours are made ready before any answer comes.
+  useEffect(() => nextTask(() => prepareStatementLooks(look)), [look]);
 
   const label = (text: string): ReactNode => (
     <div

@@ -7,7 +7,7 @@ import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useS
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import { isRegistered, lookup, useWatch } from '#/bloc_providers/provider';
+import { isRegistered, lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { placeHolder2 } from '#/constants/image_paths';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
@@ -314,8 +314,9 @@ export const BANNER_MEASURE_WAIT_MS = 2000;
  */
 export function DashboardBanner(): ReactNode {
   const look = useLook();
-  const games = useWatch(AllGamesVM);
-  const measuring = games.measuringBanners > 0;
+  // Only what the section reads: the catalogue's other news (its games, its state) leaves it be.
+  const measuring = useSelect(AllGamesVM, (a) => a.measuringBanners > 0);
+  const banners = useSelect(AllGamesVM, (a) => a.banners);
   const [waitedOut, setWaitedOut] = useState(false);
   useEffect(() => {
     if (!measuring) return undefined;
@@ -338,6 +339,6 @@ export function DashboardBanner(): ReactNode {
         <CircleLoaderSmall />
       </div>
     );
-  if (!games.banners || games.banners.length === 0) return null;
-  return <DashboardDynamicBanner banners={games.banners} />;
+  if (banners.length === 0) return null;
+  return <DashboardDynamicBanner banners={banners} />;
 }

@@ -3,7 +3,15 @@
  * home list, carousel or strip, the frame, the tile, the tap row, the step buttons beneath).
  * Rows take their controller from the home by name (the home keeps it across rebuilds) or own one.
  */
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   hotGamesImgBase,
@@ -16,6 +24,7 @@ import { Carousel, CarouselController, useShownPage } from '#/screens/dashboard/
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
+import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
 import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
 import { colorWhite, entryColor, type EntryName, entryPicture, type Look, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -179,6 +188,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
   const look = useLook();
   const image = imageOf(game, tile.image);
   const name = game.gameName ?? '';
+  const rowsPicture = useContext(HeaderPicture);
   switch (tile.kind) {
     case 'overlay':
       return (
@@ -249,6 +259,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
       );
     case 'bar': {
       const z = tile.size ?? FENMAR_BAR;
+      // Under the bar lies the picture the block draws around its rows, where the bar lets it show.
       const bar = (
         <div
           style={{
@@ -262,18 +273,16 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             ...(z.overBar ? { position: 'absolute', left: 0, right: 0, bottom: 0 } : {}),
           }}
         >
-          <span
+          <PictureText
+            look={look}
+            picture={z.overBar ? undefined : rowsPicture}
+            across
+            ink={(l) => l.inkColor(colorWhite, 'colorDashboardGameTileTextBg')}
             data-testid="tile-name"
-            style={{
-              ...oneLine,
-              width: '100%',
-              color: look.inkColor(colorWhite, 'colorDashboardGameTileTextBg'),
-              fontSize: 13,
-              fontWeight: 700,
-            }}
+            style={{ ...oneLine, display: 'block', width: '100%', fontSize: 13, fontWeight: 700 }}
           >
             {name}
-          </span>
+          </PictureText>
         </div>
       );
       return (
@@ -704,6 +713,7 @@ export function GameRow({
         ref={stripRef}
         data-testid={`${spec.section}-strip`}
         className="home-strip own-scroller"
+        data-near-strip=""
         style={{
           height: form.height,
           boxSizing: 'border-box',

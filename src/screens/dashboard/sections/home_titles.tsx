@@ -65,8 +65,9 @@ export const titleBar =
   () => <DashboardTitleBar text={text} options={options} />;
 
 /**
- * The address of the picture a block of the home lays its headers on (a block that draws one
- * around its rows gives it here), so that they are judged against what it shows under them.
+ * The address of the picture a block of the home lays its headers and rows on (a block that draws
+ * one around its rows gives it here), so that their texts are judged against what it shows under
+ * them.
  */
 export const HeaderPicture = createContext<string | undefined>(undefined);
 

@@ -678,7 +678,11 @@ export class ColorPallet {
     const self = this as unknown as Record<EntryName, unknown>;
     const req = required as Readonly<Record<string, unknown>>;
     const opt = optional as Readonly<Record<string, unknown>>;
-    for (const [name, group] of FIELD_GROUPS) {
+    // An indexed loop over two flat lists: each palette build runs this once, in code the engine
+    // has not optimised, where destructuring a pair per field costs more than the store itself.
+    for (let i = 0; i < FIELD_NAMES.length; i++) {
+      const name = FIELD_NAMES[i]!;
+      const group = FIELD_GROUPS[i];
       self[name] =
         group === REQUIRED
           ? req[name]
@@ -698,11 +702,11 @@ const UNSET = 3;
 const FIXED_COLOURS = FIXED_ENTRIES as Readonly<Record<string, unknown>>;
 const requiredSet = new Set<string>(REQUIRED_ENTRIES);
 const optionalSet = new Set<string>(OPTIONAL_ENTRIES);
-/** Every field in declaration order with the group it belongs to. */
-const FIELD_GROUPS: readonly (readonly [EntryName, number])[] = DECLARATION_ORDER.map((name) => [
-  name,
+/** Every field in declaration order, and the group each belongs to at the same index. */
+const FIELD_NAMES: readonly EntryName[] = DECLARATION_ORDER;
+const FIELD_GROUPS = Uint8Array.from(FIELD_NAMES, (name) =>
   requiredSet.has(name) ? REQUIRED : optionalSet.has(name) ? OPTIONAL : name in FIXED_COLOURS ? FIXED : UNSET,
-]);
+);
 
 /** Reads any entry of a palette by name. */
 export function entryOf(pallet: ColorPallet, name: EntryName): unknown {

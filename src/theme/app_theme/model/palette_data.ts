@@ -89,11 +89,23 @@ export interface PaletteData {
   readonly optional: OptionalData;
 }
 
-/** Freezes palette data and checks its type. */
-export function definePalette(data: PaletteData): PaletteData {
+/** The only entries of a palette's data that may hold a deferred value. */
+export interface DeferrableKeys {
+  readonly required: readonly string[];
+  readonly optional: readonly string[];
+}
+
+/**
+ * Freezes palette data and checks its type. `mayDefer`, where the maker of the data knows it (an
+ * expanded compact form, whose plain colours are never deferred), names the only entries that may
+ * hold a deferred value, so that the first build looks at those alone.
+ */
+export function definePalette(data: PaletteData, mayDefer?: DeferrableKeys): PaletteData {
   Object.freeze(data.required);
   Object.freeze(data.optional);
-  return Object.freeze(data);
+  const frozen = Object.freeze(data);
+  if (mayDefer) deferredKeysOf.set(frozen, deferredAmong(frozen, mayDefer));
+  return frozen;
 }
 
 /** A brand's palette builders by theme number; a number the brand does not have is absent. */
@@ -115,17 +127,21 @@ interface DeferredKeys {
 
 const deferredKeysOf = new WeakMap<PaletteData, DeferredKeys>();
 
+/** The entries among `keys` whose values are deferred. */
+function deferredAmong(data: PaletteData, keys: DeferrableKeys): DeferredKeys {
+  return {
+    required: keys.required.filter((k) => isDeferred((data.required as Record<string, unknown>)[k])),
+    optional: keys.optional.filter((k) => isDeferred((data.optional as Record<string, unknown>)[k])),
+  };
+}
+
 function findDeferred(data: PaletteData): DeferredKeys {
   let keys = deferredKeysOf.get(data);
   if (!keys) {
-    keys = {
-      required: Object.keys(data.required).filter((k) =>
-        isDeferred((data.required as Record<string, unknown>)[k]),
-      ),
-      optional: Object.keys(data.optional).filter((k) =>
-        isDeferred((data.optional as Record<string, unknown>)[k]),
-      ),
-    };
+    keys = deferredAmong(data, {
+      required: Object.keys(data.required),
+      optional: Object.keys(data.optional),
+    });
     deferredKeysOf.set(data, keys);
   }
   return keys;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { expandPalette } from '#/theme/app_theme/themes/ulvas/palette_source';
 import { ulvasPaletteData } from '#/theme/app_theme/themes/ulvas/ulvas_palettes';
 import { CustomThemes } from '#/theme/custom_themes';
 
@@ -108,6 +109,38 @@ describe('palette records', () => {
     expect(first.colorPallet.backgroundImage).toBe('https://one.example/bg.jpg');
     expect(second.colorPallet.backgroundImage).toBe('https://two.example/bg.jpg');
     expect(second.colorPallet.colorDashboardTopPlayerBgColor?.borderRadius?.topLeft).toBe(19);
+  });
+
+  it('computes the deferred values of an expanded compact form on every build, each once', () => {
+    const made: string[] = [];
+    const button = (who: string) =>
+      deferred((ctx) => {
+        made.push(who);
+        return box({ gradient: vertical([0, 0]), borderRadius: ctx.baseFileUrl.length });
+      });
+    // The first five entries come from the position lists, the rest from the shared values; the
+    // palette's own value of an entry the shared values also set as deferred replaces it.
+    const rest: Record<string, unknown> = { ...data.required, colorLoginButtonBg: button('shared') };
+    for (const name of REQUIRED_ENTRIES.slice(0, 5)) delete rest[name];
+    const expanded = expandPalette(
+      { plain: [[0xff112233, '1-2,4-5']], other: rest },
+      {
+        cssFileUrl: 'theme-2.css',
+        plain: [[0xff445566, '3,2-']],
+        other: { colorLoginButtonBg: button('own'), colorPinScreenDeleteBtnBg: button('pin') },
+        optional: { backgroundImage: fileUrl('/bg.jpg') },
+      },
+    );
+    setFileBaseUrlSource(() => 'https://one.example');
+    const first = buildPalette(expanded).colorPallet;
+    setFileBaseUrlSource(() => 'https://three.example');
+    const second = buildPalette(expanded).colorPallet;
+    expect(made.sort()).toEqual(['own', 'own', 'pin', 'pin']);
+    expect(first.colorLoginButtonBg.borderRadius?.topLeft).toBe(19);
+    expect(second.colorPinScreenDeleteBtnBg.borderRadius?.topLeft).toBe(21);
+    expect(second.backgroundImage).toBe('https://three.example/bg.jpg');
+    const plain = REQUIRED_ENTRIES.slice(0, 5).map((name) => second[name]);
+    expect(plain).toEqual([0xff112233, 0xff112233, 0xff445566, 0xff112233, 0xff112233]);
   });
 
   it('leaves image URLs absent when the palette has none', () => {

@@ -15,7 +15,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { DashboardInfo, INFO_VARIANTS } from '#/screens/dashboard/sections/info';
 import { DashboardMenu } from '#/screens/dashboard/sections/menu';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import { DraggableScrollbar } from '#/widgets/draggable_scrollbar';
 import { Picture } from '#/widgets/image_loader';
 
@@ -188,7 +188,7 @@ export function DashboardPopularGamesKetter({ home }: { home: HomeContext }): Re
                     alignItems: 'center',
                     padding: '0 10px',
                     boxSizing: 'border-box',
-                    color: '#ffffff',
+                    color: look.inkColor(colorWhite, 'colorDashboardPopularGamesCardInnerDecoration'),
                     fontSize: 16,
                     fontWeight: 700,
                     whiteSpace: 'nowrap',

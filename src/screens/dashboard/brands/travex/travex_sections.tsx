@@ -8,7 +8,7 @@ import './travex_strip.css';
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
-import { lookup, useWatch } from '#/bloc_providers/provider';
+import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { baseFileUrl } from '#/constants/api_url';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
@@ -323,7 +323,8 @@ function RowTitle({ text }: { text: string }): ReactNode {
 }
 
 export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
-  const all = useWatch(AllGamesVM);
+  // The list alone: a banner measured or the catalogue's state leaves the rows be.
+  const catalogue = useSelect(AllGamesVM, (a) => a.allGamesList);
   const qelvo = useWatch(HotGamesQelvoVM);
   const look = useLook();
   const t = useTranslations();
@@ -355,7 +356,6 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
       })),
     [hotList],
   );
-  const catalogue = all.allGamesList;
   const categoryTiles = useMemo(
     () =>
       catalogue.map((category) =>

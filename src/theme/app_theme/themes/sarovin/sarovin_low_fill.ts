@@ -121,9 +121,9 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     filled:
       '2-3,5,8-9,11,14,18-19,26,30,32-33,35-36,40,44,56,60,62,95,100,120,124,136,138-139,142-144,150,163,167-168,182,186,192-193,198,215-217,223,229,232,234,236-239,250,252,256,258-260,265,296,301-302,306,311,315,320-321,324,329,333,340,344-345,349-350,353-354,356,365,369-370,376,385,416,430,436,441',
     replaced: [
+      [2, 0xff4e4e4e],
       [5, 0xff000000],
       [33, 0xffcdbb71],
-      [36, 0xffff8f17],
       [60, 0xff393939],
       [62, 0xfff5965b],
       [120, 0xff7cd1f9],
@@ -146,7 +146,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [340, 0xffe99059],
       [344, 0xffd98011],
     ],
-    floor: '33,36,60,62,120,136,163,167-168,182,192-193,215-216,223,250,252,256,265,315,333,340,344',
+    floor: '2,33,60,62,120,136,163,167-168,182,192-193,215-216,223,250,252,256,265,315,333,340,344',
     unmended: [
       'colorDepositScreenBankText on colorAppBar (screens/funds/deposit_look.ts)',
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
@@ -239,7 +239,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorPromoMoreInfoBtn on colorPlayNowDialogBg (screens/games/slot_provider_dialog.tsx)',
       'colorPromoMoreInfoBtn on colorPopUpBg (screens/promotions/promotion_dialog.tsx)',
       'colorPromoMoreInfoBtn on colorAppBgOne/colorAppBgTwo (screens/promotions/promotion_list_screen.tsx)',
-      'colorRegisterScreenSuffixIconNegative on colorAppBgOne/colorAppBgTwo (screens/LoginAll/login_parts.tsx)',
       'colorHeaderTxt on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/caldrin/caldrin_sections.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
@@ -273,7 +272,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor: '18,47-48,81,120,168,216,225,229,243,252,265,284,306,311,324,360,365',
     unmended: [
-      'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorInfoScreenItemText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
@@ -294,7 +292,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [3, 0xff4717f6],
       [5, 0xff2e2a2a],
       [15, 0xff7c9aff],
-      [36, 0xff9f8ec3],
       [120, 0xff7cd1f9],
       [135, 0x00000000],
       [168, 0xfff0ad4e],
@@ -316,7 +313,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [365, 0xff66afe9],
       [367, 0xff999999],
     ],
-    floor: '2-3,5,15,36,120,135,168-169,183,192-193,215,217,225,229,237,240,247,252,345,360,365,367',
+    floor: '2-3,5,15,120,135,168-169,183,192-193,215,217,225,229,237,240,247,252,345,360,365,367',
     unmended: [
       'colorDetailScreenSelectedTab on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/toggle/games_toggle.tsx)',
       'colorFundScreenMenuUnSelectText on colorFundScreenMenuBg (screens/funds/funds_tabs.tsx)',
@@ -325,7 +322,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorMemoScreenMenuSelectText on colorAppBgOne/colorAppBgTwo (screens/memo/memo_screen.tsx)',
       'colorPromotionScreenItemHeader on colorAppBgOne/colorAppBgTwo (screens/promotions/promotion_list_screen.tsx)',
       'colorPromoMoreInfoBtn on colorAppBgOne/colorAppBgTwo (screens/promotions/promotion_list_screen.tsx)',
-      'colorRegisterScreenSubmitBtnBg on colorAppBgOne/colorAppBgTwo (screens/secure_pin/forgot_reset_password.tsx)',
       'colorFundsFloatingActionButtonBg on colorAppBgOne/colorAppBgTwo (screens/statements/statement_rows.ts)',
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
       'colorTutoContent on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
@@ -340,7 +336,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [3, 0xff95adce],
       [15, 0xffc86c21],
       [32, 0xffe2e2e2],
-      [36, 0xff064b95],
       [56, 0xffffffff],
       [69, 0xfff68930],
       [86, 0xfff68930],
@@ -361,7 +356,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [340, 0xff0048cc],
       [367, 0xff999999],
     ],
-    floor: '3,15,32,36,69,86,120,166-168,182,217,229,233,235,243,265,323-324,327,340,367',
+    floor: '3,15,32,69,86,120,166-168,182,217,229,233,235,243,265,323-324,327,340,367',
     unmended: [
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorLoginScreenHeaderIcon on colorLoginBg (screens/menu/end_drawer.tsx)',
@@ -369,7 +364,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorRegisterScreenTextFieldConditions on colorLoginBg (screens/profile/profile_screen_new.tsx)',
       'colorFundsFloatingActionButtonTextIcon on colorHistoryScreenResultStatusCancelledBg (screens/statements/statement_rows.ts)',
       'colorFundsFloatingActionButtonTextIcon on colorHistoryScreenResultStatusConfirmedBg (screens/statements/statement_rows.ts)',
-      'colorInfoScreenItemText on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
       'colorPromoMenuSelect on colorAppBgOne/colorAppBgTwo (screens/user_promo/profile_bonus_section.tsx)',
       'colorLoginHeader on colorBalanceBg (screens/user_promo/user_promo_screen.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
@@ -429,7 +423,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     filled:
       '2-3,8,15,18-19,22,35-36,39,45,56-57,61,63,70,76,81,95,100,105,107,109-110,116,120,124,138-139,144,150,152-153,155,165-168,174,182-183,186-187,198,215-217,219,221,223,225,229,233,237-239,241-243,246-247,250,252-253,258,265,274,280,284,293,296,306,311,313,315,320-321,323-325,328,331-332,335,339-340,349,353,355,365,367,370,381,430,435,441,446',
     replaced: [
-      [2, 0xffffffff],
       [3, 0xff42c3ff],
       [15, 0xffc20000],
       [18, 0xfff8e295],
@@ -459,9 +452,8 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [381, 0xff6ab1d1],
     ],
     floor:
-      '2-3,15,18,107,120,168,183,187,216,219,223,225,243,246,265,274,284,306,311,315,323-324,332,340,355,367,381',
+      '3,15,18,107,120,168,183,187,216,219,223,225,243,246,265,274,284,306,311,315,323-324,332,340,355,367,381',
     unmended: [
-      'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
@@ -501,7 +493,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor: '3,15,81,120,168,182,216,223,229,243,246,265,267-268,284,306,315,323-324,327,329,340,362,367',
     unmended: [
-      'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorInfoScreenItemText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
@@ -558,11 +549,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [367, 0xff999999],
     ],
     floor: '22,33,120,166-168,182,193,216-217,235,237,239,247,252,260,265,315,333,339,360,365,367',
-    unmended: [
-      'colorLoginHeader on colorLoginBg (screens/menu/end_drawer.tsx)',
-      'colorDashBoardGamesHeader on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
-      'colorInfoScreenSubMenuText on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
-    ],
+    unmended: ['colorLoginHeader on colorLoginBg (screens/menu/end_drawer.tsx)'],
   },
   15: {
     donor: 'glenno 15',

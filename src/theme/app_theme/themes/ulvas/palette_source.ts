@@ -66,25 +66,40 @@ export interface PaletteFill {
   readonly eased?: readonly string[];
 }
 
+/**
+ * Visits each position of a list such as `'7,12,23-25'` in order (7, 12, 23, 24, 25). Reads the
+ * list in place, with no array per part: a start-up expands its first palette before the first
+ * frame, in code the engine has not optimised yet.
+ */
+export function forEachPosition(list: string, visit: (position: number) => void): void {
+  for (let at = 0; at < list.length;) {
+    let end = list.indexOf(',', at);
+    if (end < 0) end = list.length;
+    if (end > at) {
+      let dash = list.indexOf('-', at);
+      if (dash > end) dash = -1;
+      const first = Number(list.slice(at, dash < 0 ? end : dash));
+      const last = dash < 0 ? first : Number(list.slice(dash + 1, end));
+      for (let p = first; p <= last; p++) visit(p);
+    }
+    at = end + 1;
+  }
+}
+
 /** Parses a position list such as `'7,12,23-25'` into `[7, 12, 23, 24, 25]`. */
 export function positionsOf(list: string): number[] {
   const out: number[] = [];
-  for (const part of list.split(',')) {
-    if (part === '') continue;
-    const dash = part.indexOf('-');
-    const first = Number(dash < 0 ? part : part.slice(0, dash));
-    const last = dash < 0 ? first : Number(part.slice(dash + 1));
-    for (let p = first; p <= last; p++) out.push(p);
-  }
+  forEachPosition(list, (p) => out.push(p));
   return out;
 }
 
 function placePlain(target: Record<string, unknown>, groups: PlainGroups): void {
-  for (const [color, list] of groups) {
-    for (const p of positionsOf(list)) {
+  for (let g = 0; g < groups.length; g++) {
+    const color = groups[g]![0];
+    forEachPosition(groups[g]![1], (p) => {
       const name = REQUIRED_ENTRIES[p - 1];
       if (name !== undefined) target[name] = color;
-    }
+    });
   }
 }
 
@@ -93,15 +108,22 @@ export function expandPalette(shared: UlvasShared, source: PaletteSource): Palet
   const required: Record<string, unknown> = {};
   placePlain(required, shared.plain);
   placePlain(required, source.plain);
-  Object.assign(required, shared.other, source.other);
-  return definePalette({
-    cssFileUrl: source.cssFileUrl,
-    ...(source.dashboardTopBgImagePath !== undefined
-      ? { dashboardTopBgImagePath: source.dashboardTopBgImagePath }
-      : {}),
-    required: required as unknown as RequiredData,
-    optional: { ...source.optional },
-  });
+  const other = { ...shared.other, ...source.other };
+  Object.assign(required, other);
+  const optional = { ...source.optional };
+  // The plain colours are never deferred: only the other values and the optional ones may be.
+  const mayDefer = { required: Object.keys(other), optional: Object.keys(optional) };
+  return definePalette(
+    {
+      cssFileUrl: source.cssFileUrl,
+      ...(source.dashboardTopBgImagePath !== undefined
+        ? { dashboardTopBgImagePath: source.dashboardTopBgImagePath }
+        : {}),
+      required: required as unknown as RequiredData,
+      optional,
+    },
+    mayDefer,
+  );
 }
 
 /** The compact form serves every brand: a palette's shared values and its own values. */
