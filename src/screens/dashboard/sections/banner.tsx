@@ -303,6 +303,8 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   );
 }
 
+const NO_BANNERS: ZidirozoBanners[] = [];
+
 /** How long the section waits for the last banner measurements before it shows those it has. */
 export const BANNER_MEASURE_WAIT_MS = 2000;
 
@@ -314,10 +316,12 @@ export const BANNER_MEASURE_WAIT_MS = 2000;
  */
 export function DashboardBanner(): ReactNode {
   const look = useLook();
-  // Only what the section reads: the catalogue's other news (its games, its state) leaves it be.
-  const measuring = useSelect(AllGamesVM, (a) => a.measuringBanners > 0);
-  const banners = useSelect(AllGamesVM, (a) => a.banners);
+  // Only what the section reads: the catalogue's other news (its games, its state) leaves it be,
+  // and while the measurements run it holds their place without reading the banners, so that each
+  // measurement that comes in does not draw it again.
   const [waitedOut, setWaitedOut] = useState(false);
+  const measuring = useSelect(AllGamesVM, (a) => a.measuringBanners > 0);
+  const banners = useSelect(AllGamesVM, (a) => (measuring && !waitedOut ? NO_BANNERS : a.banners));
   useEffect(() => {
     if (!measuring) return undefined;
     const handle = setTimeout(() => setWaitedOut(true), BANNER_MEASURE_WAIT_MS);

@@ -17,6 +17,15 @@ vi.mock('#/screens/dashboard/carousel', () => ({
   useShownPage: () => 0,
 }));
 
+// The waiting place's loader, counted: each drawing of the waiting section draws it.
+const loaderDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('#/widgets/circle_loader', () => ({
+  CircleLoaderSmall: () => {
+    loaderDrawn.count++;
+    return null;
+  },
+}));
+
 const reply = (sequences: number[]) =>
   parseJsonObject(
     JSON.stringify({
@@ -70,6 +79,19 @@ describe('the banner section while its banners are measured', () => {
     expect(screen.queryByTestId('home-banner-waiting')).toBeNull();
     expect(shownBanners()).toEqual(['1', '3', '4']);
     expect(fetched(container)).toEqual(['b1.jpg', 'b3.jpg']);
+  });
+
+  it('is not drawn again for each measurement that comes in, nor for the catalogue news', async () => {
+    const pending = measurements(vm);
+    await vm.apply(reply([1, 2, 3]));
+    render(<DashboardBanner />);
+    const drawn = loaderDrawn.count;
+    await act(async () => pending.get('b2.jpg')!.ok(300));
+    await act(async () => pending.get('b3.jpg')!.ok(300));
+    await act(async () => vm.notifyListeners());
+    expect(loaderDrawn.count).toBe(drawn);
+    await act(async () => pending.get('b1.jpg')!.ok(300));
+    expect(shownBanners()).toEqual(['1', '2', '3']);
   });
 
   it('shows the banners it has once a measurement takes too long', async () => {
