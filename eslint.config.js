@@ -171,20 +171,6 @@ const inkRules = {
   rules: { 'judged-colours': judgedColours, 'judged-icons': judgedIcons, 'judged-tables': judgedTables },
 };
 
-/**
- * Views still drawing texts with `look.text(…)`, `color: look.color(…)` or a palette style's own
- * colour (`CustomTextStyle.x(p)`), to be moved to the judged forms (the pairs they add need the
- * palette fills judged again).
- */
-const UNJUDGED_VIEWS = [
-  'src/screens/LoginAll/forgot_password_form.tsx',
-  'src/screens/complaint_form/complaint_form.tsx',
-  'src/screens/secure_pin/forgot_reset_password.tsx',
-  'src/screens/two_factor/two_fa_screen.tsx',
-  'src/widgets/country_list_dropdown.tsx',
-  'src/widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
-];
-
 /** The views the ink rules hold: screens, widgets and the dialogs. */
 const JUDGED_FILES = ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}'];
 
@@ -249,21 +235,20 @@ export default tseslint.config(
     // A view draws a text or icon colour together with the ground it lies on, so the theme door
     // judges the pair and the drawn-pairs table is collected from the code (src/theme/look.ts).
     files: JUDGED_FILES,
-    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { ink: inkRules },
     rules: { 'ink/judged-colours': 'error' },
   },
   {
     // An icon is judged on its ground as a text is.
     files: JUDGED_FILES,
-    ignores: ['src/**/*.test.{ts,tsx}', ...UNJUDGED_VIEWS],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { ink: inkRules },
     rules: { 'ink/judged-icons': 'error' },
   },
   {
     // The same for a screen's table of looks, which hands its views colours already made.
     files: ['src/screens/**/*_look.ts'],
-    ignores: UNJUDGED_VIEWS,
     plugins: { ink: inkRules },
     rules: { 'ink/judged-tables': 'error' },
   },

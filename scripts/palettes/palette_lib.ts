@@ -505,12 +505,14 @@ export function floorFilled(input: FloorInput): FloorResult {
   const judge = (
     pair: DrawnPair,
     change: ReadonlyMap<number, number>,
-  ): { ok: boolean; delta: number; donorOk: boolean } => {
+  ): { ok: boolean; delta: number; donorOk: boolean; broken: boolean } => {
     const after = with_(change);
-    if (ratio(after, pair) + 1e-9 < floorOf.get(pair)!) return { ok: false, delta: 0, donorOk: false };
+    if (ratio(after, pair) + 1e-9 < floorOf.get(pair)!)
+      return { ok: false, delta: 0, donorOk: false, broken: true };
     const seen = new Set<DrawnPair>();
     let delta = 0;
     let donorOk = true;
+    let broken = false;
     for (const [s] of change) {
       const d = donor(s);
       const asDonorHere = d === undefined ? undefined : with_(new Map([...change, [s, d]]));
@@ -524,10 +526,14 @@ export function floorFilled(input: FloorInput): FloorResult {
         if (seen.has(q)) continue;
         seen.add(q);
         const f = floorOf.get(q)!;
-        delta += Number(now + 1e-9 < f) - Number(ratio(current, q) + 1e-9 < f);
+        const before = ratio(current, q);
+        // A change that takes a pair of its entries from 3:1 or better to under 3:1 comes after
+        // every change that does not, however many pairs it lifts.
+        if (now + 1e-9 < READABLE_CONTRAST && before + 1e-9 >= READABLE_CONTRAST) broken = true;
+        delta += Number(now + 1e-9 < f) - Number(before + 1e-9 < f);
       }
     }
-    return { ok: delta < 0, delta, donorOk };
+    return { ok: delta < 0, delta, donorOk, broken };
   };
 
   const moves: FloorMove[] = [];
@@ -561,10 +567,10 @@ export function floorFilled(input: FloorInput): FloorResult {
     for (const s of sidesOf(pair)) {
       const mine = values.get(s)!;
       const offer = (move: FloorMove, change: Map<number, number>, rank: number): void => {
-        const { ok, delta, donorOk } = judge(pair, change);
+        const { ok, delta, donorOk, broken } = judge(pair, change);
         if (!ok) return;
         const far = Math.round(1e4 * Math.abs(luminance(move.c) - luminance(mine)));
-        const key = [delta, donorOk ? 0 : 1, rank, far, move.c, s, move.t ?? 0];
+        const key = [broken ? 1 : 0, delta, donorOk ? 0 : 1, rank, far, move.c, s, move.t ?? 0];
         if (best === undefined || cmp(key, best.key) < 0) best = { move, change, key };
       };
       for (const c of colours) {
@@ -667,11 +673,11 @@ export function floorFilled(input: FloorInput): FloorResult {
           }
         }
         const kind = ways.includes('over') ? 'over-count' : ways.includes('trade') ? 'trade' : 'recolour';
-        const { ok, delta, donorOk } = judge(pair, change);
+        const { ok, delta, donorOk, broken } = judge(pair, change);
         if (!ok) continue;
         const far = Math.round(1e4 * Math.abs(luminance(c) - luminance(mine)));
         const rank = kind === 'recolour' ? 0 : kind === 'trade' ? 1 : 3;
-        const key = [delta, donorOk ? 0 : 1, rank, followers.length, far, c, grounds[0]!, 0];
+        const key = [broken ? 1 : 0, delta, donorOk ? 0 : 1, rank, followers.length, far, c, grounds[0]!, 0];
         if (best === undefined || cmp(key, best.key) < 0)
           best = {
             move: {

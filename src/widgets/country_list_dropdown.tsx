@@ -1,9 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { colorTransparency, cssColor, CustomTextStyle, entryColor, usePalette } from '#/theme/look';
+import { colorTransparency, cssColor, entryColor, useLook } from '#/theme/look';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 
 import { MdiGlyph, MdiIcon } from './mdi_icon';
+
+/** The filled field the chosen code shows in, on the login panel. */
+const FIELD = 'colorRegisterScreenTextFieldFilledColor';
+const PANEL = 'colorLoginBg';
 
 /** Height of the list box for n countries: 45 per row and 40 more, at most 200. */
 export function countryListHeight(n: number): number {
@@ -44,7 +48,8 @@ function FloatingList({
   measure: Measure;
   onChoose: (i: number) => void;
 }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const close = useDialogClose();
   const inner = entryColor(p, 'colorDepositScreenDropDownedContainerBg2', 'transparent');
   return (
@@ -82,7 +87,11 @@ function FloatingList({
               close();
             }}
             style={{
-              ...CustomTextStyle.customDropdownTextStyle(p),
+              ...look.textOn(
+                'customDropdownTextStyle',
+                'colorDepositScreenDropDownedContainerBg2',
+                'colorRegisterScreenDropDownedContainerBg',
+              ),
               display: 'flex',
               alignItems: 'center',
               width: '100%',
@@ -113,7 +122,8 @@ export function CountryListDropDown({
   value,
   onSelect,
 }: CountryListDropDownProps): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const field = useRef<HTMLButtonElement>(null);
   const [, setOpen] = useState(false);
   const mounted = useRef(false);
@@ -184,7 +194,7 @@ export function CountryListDropDown({
     >
       <span
         style={{
-          ...CustomTextStyle.customTextFieldTextStyle(p),
+          ...look.textOn('customTextFieldTextStyle', FIELD, PANEL),
           flex: 90,
           whiteSpace: 'nowrap',
           overflowX: 'auto',
@@ -197,7 +207,7 @@ export function CountryListDropDown({
       <MdiIcon
         codePoint={MdiGlyph.menuDown}
         size={20}
-        color={entryColor(p, 'colorRegisterScreenTextFieldInputText')}
+        color={look.ink('colorRegisterScreenTextFieldInputText', FIELD, PANEL)}
       />
     </button>
   );

@@ -3,7 +3,6 @@ import { type ReactNode, useState } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import {
   cssColor,
-  CustomTextStyle,
   DecorationStyle,
   entryBox,
   entryColor,
@@ -14,7 +13,7 @@ import {
   lookOfPalette,
   type PaletteReader,
   toCss,
-  usePalette,
+  useLook,
   withOpacity,
 } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -29,10 +28,13 @@ import { OtpVerification } from './otp_verification';
 const ICON_EMAIL = 0xf1ee;
 const ICON_REPLY = 0xf45a;
 const ICON_SELECTED = 0xfe6e;
+/** The login panel the form lies on. */
+const PANEL = 'colorLoginBg';
 
 /** The row of reset-method buttons, the chosen one marked. */
 export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
   const t = useTranslations();
+  const look = lookOfPalette(p);
   return (
     <div data-testid="reset-methods" style={{ display: 'flex', gap: 8, width: '100%' }}>
       {state.resetMethods.map((m: ResetMethod) => {
@@ -41,8 +43,16 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
           ? DecorationStyle.withdrawRadioBtnSelected(p)
           : DecorationStyle.withdrawRadioBtnUnSelected(p);
         const text = selected
-          ? entryColor(p, 'colorWithdrawalScreenAccTypeSelectedText')
-          : entryColor(p, 'colorWithdrawalScreenAccTypeUnSelectedText');
+          ? look.ink(
+              'colorWithdrawalScreenAccTypeSelectedText',
+              'colorWithdrawalScreenSelectedAccountType',
+              PANEL,
+            )
+          : look.ink(
+              'colorWithdrawalScreenAccTypeUnSelectedText',
+              'colorWithdrawalScreenUnSelectedAccountType',
+              PANEL,
+            );
         return (
           <button
             key={m.key}
@@ -69,7 +79,7 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
                   width: 16,
                   height: 16,
                   borderRadius: 8,
-                  background: text,
+                  background: look.color('colorWithdrawalScreenAccTypeSelectedText'),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -78,7 +88,11 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
                 <MdiIcon
                   codePoint={ICON_SELECTED}
                   size={15}
-                  color={entryColor(p, 'colorWithdrawalScreenAccTypeUnSelectedText')}
+                  color={look.ink(
+                    'colorWithdrawalScreenAccTypeUnSelectedText',
+                    'colorWithdrawalScreenAccTypeSelectedText',
+                    'colorWithdrawalScreenSelectedAccountType',
+                  )}
                 />
               </span>
             )}
@@ -99,8 +113,13 @@ function ContactField({
   kind: 'email' | 'mobile';
 }): ReactNode {
   const t = useTranslations();
+  const look = lookOfPalette(p);
   const [focused, setFocused] = useState(false);
-  const { hint, fill, cursor, border } = fieldColors(p, state.userNameTapped, focused);
+  const { fill, cursor, border } = fieldColors(p, state.userNameTapped, focused);
+  const ground = state.userNameTapped
+    ? 'colorLoginScreenTextFieldFocusedBg'
+    : 'colorLoginScreenTextFieldUnfocusedBg';
+  const hint = look.ink('colorLoginScreenTextFieldFocusedHint', ground, PANEL);
   const status = state.showContactStatusIcon ? (
     <StatusIcon p={p} ok={!state.showContactError} tapped={state.userNameTapped} />
   ) : null;
@@ -148,7 +167,9 @@ function ContactField({
               e.currentTarget.blur();
             }
           }}
-          style={fieldInputStyle(CustomTextStyle.registerScreenInputTextStyle(p), { caret: cursor })}
+          style={fieldInputStyle(look.textOn('registerScreenInputTextStyle', ground, PANEL), {
+            caret: cursor,
+          })}
         />
         {status && <span style={{ marginRight: 8, display: 'flex' }}>{status}</span>}
       </div>
@@ -159,7 +180,8 @@ function ContactField({
 /** The forgot-password form of the login panel, or its one-time-code step. */
 export function ForgotPasswordForm({ state }: { state: LoginScreenState }): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
 
   if (state.showOtpStep) {
     return (
@@ -172,18 +194,23 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
     );
   }
 
-  const headers = CustomTextStyle.loginTextFieldHeaders(p);
+  const headers = look.textOn('loginTextFieldHeaders', PANEL);
   const successHeader = firstColorOf((p as unknown as Record<string, unknown>).colorSuccessDialogHeader);
+  // The success banner is the header colour at half strength over the panel.
+  const successFill = successHeader === undefined ? undefined : withOpacity(successHeader, 0.5);
   const banner = state.isForgotSuccess
     ? {
-        background: successHeader === undefined ? 'transparent' : cssColor(withOpacity(successHeader, 0.5)),
+        background: successFill === undefined ? 'transparent' : cssColor(successFill),
         border: `2px solid ${entryColor(p, 'colorSuccessDialogHeader')}`,
-        color: entryColor(p, 'colorLoginButtonTxt'),
+        color:
+          successFill === undefined
+            ? look.ink('colorLoginButtonTxt', PANEL)
+            : look.inkOnColor('colorLoginButtonTxt', successFill, PANEL),
       }
     : {
         background: entryColor(p, 'colorErrorDialog'),
         border: `2px solid ${entryColor(p, 'colorErrorDialogBorder')}`,
-        color: entryColor(p, 'colorErrorDialogBorder'),
+        color: look.ink('colorErrorDialogBorder', 'colorErrorDialog', PANEL),
       };
 
   return (
@@ -254,7 +281,7 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: entryColor(p, 'colorLoginButtonTxt', '#ffffff'),
+            color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', PANEL),
             fontSize: 14,
             fontWeight: 700,
             cursor: 'pointer',
@@ -266,14 +293,14 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
           <MdiIcon
             codePoint={ICON_REPLY}
             size={22}
-            color={entryColor(p, 'colorLoginScreenRedirectionText')}
+            color={look.ink('colorLoginScreenRedirectionText', PANEL)}
           />
           <button
             type="button"
             data-testid="back-to-login"
             onClick={() => state.onBackLogin()}
             style={{
-              ...CustomTextStyle.loginInsideRedirectTextStyle(p),
+              ...look.textOn('loginInsideRedirectTextStyle', PANEL),
               background: 'none',
               border: 'none',
               padding: '8px 0',
@@ -292,7 +319,7 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
           state={state}
           p={p}
           align="flex-end"
-          textStyle={lookOfPalette(p).textOn('notRegisterTextStyle', 'colorLoginBg')}
+          textStyle={look.textOn('notRegisterTextStyle', PANEL)}
         />
       </div>
       <Gap h={45} />

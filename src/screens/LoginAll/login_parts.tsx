@@ -17,6 +17,7 @@ export function Gap({ h }: { h: number }): ReactNode {
 }
 
 const ICON_DONE = 0xf12c;
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const ICON_CANCEL = 0xf159;
 
 /**
@@ -46,17 +47,20 @@ export function ErrorLine({
   text,
   testId,
   lines = 3,
+  onPage = false,
 }: {
   text: string;
   testId: string;
   lines?: number;
+  /** Drawn on the page rather than on the login panel. */
+  onPage?: boolean;
 }): ReactNode {
   const look = useLook();
   return (
     <div
       data-testid={testId}
       style={{
-        color: look.ink('colorRegisterScreenSuffixIconNegative', 'colorLoginBg'),
+        color: look.ink('colorRegisterScreenSuffixIconNegative', onPage ? PAGE : 'colorLoginBg'),
         fontSize: 12,
         display: '-webkit-box',
         WebkitLineClamp: lines,

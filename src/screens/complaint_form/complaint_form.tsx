@@ -8,7 +8,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { ComplaintFormModel } from '#/models/complaint_form_model';
 import { imageDataUrl } from '#/screens/common/data_url_image';
 import { CaptchaHeader } from '#/screens/register/register_labels';
-import { CustomTextStyle, FieldStyles, useLook } from '#/theme/look';
+import { FieldStyles, useLook } from '#/theme/look';
 import { type FieldRules, FORM_RULES, ruleMessage } from '#/util/form_rules';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, SuccessDialog } from '#/view/dialog';
@@ -18,6 +18,9 @@ import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 type FieldName = 'name' | 'email' | 'subject' | 'message' | 'captcha';
+/** The page the form lies on. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 const RULES: Record<FieldName, FieldRules<unknown>> = {
   name: FORM_RULES.complaintText,
   email: FORM_RULES.complaintEmail,
@@ -158,7 +161,7 @@ export default function ComplaintForm(): ReactNode {
       <div style={{ marginBottom: 12 }}>
         <label
           htmlFor={`complaint-${name}`}
-          style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), display: 'block', marginBottom: 6 }}
+          style={{ ...look.textOn('registerTextFieldHeaderStyle', PAGE), display: 'block', marginBottom: 6 }}
         >
           {t.text(labelKey)}
         </label>
@@ -184,7 +187,7 @@ export default function ComplaintForm(): ReactNode {
           <div
             data-testid={`complaint-${name}-error`}
             role="alert"
-            style={{ ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']), marginTop: 4 }}
+            style={{ ...look.textOn('historyWarningText', PAGE), marginTop: 4 }}
           >
             {errors[name]}
           </div>
@@ -196,7 +199,7 @@ export default function ComplaintForm(): ReactNode {
   return (
     <div data-testid="complaint-form" style={{ padding: 20, paddingBottom: 90 }}>
       {sending && <ActionBusy testId="complaint-busy" />}
-      <h2 style={{ ...CustomTextStyle.registerTextFieldHeaderStyle(p), fontSize: 20, margin: '0 0 16px' }}>
+      <h2 style={{ ...look.textOn('registerTextFieldHeaderStyle', PAGE), fontSize: 20, margin: '0 0 16px' }}>
         {t.text('ComplaintFormHeader')}
       </h2>
       {field('name', 'ComplaintFormUsername', 'text', true)}
@@ -242,7 +245,7 @@ export default function ComplaintForm(): ReactNode {
           <MdiIcon
             codePoint={RecordsGlyph.refresh}
             size={25}
-            color={look.ink('colorDepositScreenBankSectionHeader', ['colorAppBgOne', 'colorAppBgTwo'])}
+            color={look.ink('colorDepositScreenBankSectionHeader', PAGE)}
           />
         </button>
       </div>
@@ -250,7 +253,7 @@ export default function ComplaintForm(): ReactNode {
         <div
           data-testid="complaint-captcha-error"
           role="alert"
-          style={{ ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']), marginTop: 4 }}
+          style={{ ...look.textOn('historyWarningText', PAGE), marginTop: 4 }}
         >
           {errors.captcha}
         </div>
@@ -264,7 +267,7 @@ export default function ComplaintForm(): ReactNode {
               gap: 8,
               alignItems: 'baseline',
               marginBottom: 6,
-              ...CustomTextStyle.registerTextFieldHeaderStyle(p),
+              ...look.textOn('registerTextFieldHeaderStyle', PAGE),
               fontWeight: 400,
             }}
           >

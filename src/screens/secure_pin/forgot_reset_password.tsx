@@ -11,14 +11,13 @@ import { ErrorLine } from '#/screens/LoginAll/login_parts';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import {
-  CustomTextStyle,
   entryBox,
-  entryColor,
   fieldColors,
   fieldFrameStyle,
   fieldInputStyle,
+  lookOfPalette,
   type PaletteReader,
-  usePalette,
+  useLook,
 } from '#/theme/look';
 import { compileServerPattern } from '#/util/validator';
 import { AlertMessageDialog } from '#/view/dialog/alert_message_dialog';
@@ -26,6 +25,10 @@ import { showDialog } from '#/view/dialog/dialog_host';
 import { SuccessDialog } from '#/view/dialog/success_dialog';
 import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
+
+/** The page the form lies on, and the untapped fill of its fields. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+const FIELD = 'colorLoginScreenTextFieldUnfocusedBg';
 
 /** The message under the new password while it does not match the site's pattern. */
 export const PASSWORD_RULE_TEXT =
@@ -77,10 +80,12 @@ function Field({
 }): ReactNode {
   const [focused, setFocused] = useState(false);
   // The fill stays the untapped one; the border follows the focus.
-  const { hint, fill, border } = fieldColors(p, false, focused);
+  const { fill, border } = fieldColors(p, false, focused);
+  const look = lookOfPalette(p);
+  const hint = look.ink('colorLoginScreenTextFieldFocusedHint', FIELD, PAGE);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <div style={CustomTextStyle.loginTextFieldHeaders(p)}>{label}</div>
+      <div style={look.textOn('loginTextFieldHeaders', PAGE)}>{label}</div>
       <div style={fieldFrameStyle(fill, border)}>
         <input
           data-testid={testId}
@@ -95,7 +100,9 @@ function Field({
           onChange={(e) =>
             onChange(numeric ? e.currentTarget.value.replace(/\D/g, '') : e.currentTarget.value)
           }
-          style={fieldInputStyle(CustomTextStyle.registerScreenInputTextStyle(p), { padding: '0 10px' })}
+          style={fieldInputStyle(look.textOn('registerScreenInputTextStyle', FIELD, PAGE), {
+            padding: '0 10px',
+          })}
         />
         {onToggle && (
           <button
@@ -117,7 +124,7 @@ function Field({
           </button>
         )}
       </div>
-      {message && <ErrorLine testId={`${testId}-message`} text={message} lines={2} />}
+      {message && <ErrorLine testId={`${testId}-message`} text={message} lines={2} onPage />}
     </div>
   );
 }
@@ -128,7 +135,8 @@ function Field({
  */
 export function ForgotResetPassword(): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -209,7 +217,7 @@ export function ForgotResetPassword(): ReactNode {
       data-testid="forgot-reset-password"
       style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}
     >
-      <div style={{ ...CustomTextStyle.changeUsernameHeaderStyle(p), textAlign: 'center' }}>
+      <div style={{ ...look.textOn('changeUsernameHeaderStyle', PAGE), textAlign: 'center' }}>
         {t.text('Reset Password')}
       </div>
       <Field
@@ -251,7 +259,7 @@ export function ForgotResetPassword(): ReactNode {
               cy="18"
               r="15"
               fill="none"
-              stroke={entryColor(p, 'colorRegisterScreenSubmitBtnBg', '#2196f3')}
+              stroke={look.ink('colorRegisterScreenSubmitBtnBg', PAGE)}
               strokeWidth="4"
               strokeDasharray="70 30"
               strokeLinecap="round"
@@ -277,7 +285,7 @@ export function ForgotResetPassword(): ReactNode {
             width: '100%',
             height: 42,
             border: 'none',
-            color: entryColor(p, 'colorRegisterScreenSubmitBtnText', '#ffffff'),
+            color: look.ink('colorRegisterScreenSubmitBtnText', 'colorLoginButtonBg', PAGE),
             fontSize: 14,
             fontWeight: 700,
             cursor: 'pointer',

@@ -19,14 +19,7 @@ import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
 import { showAlertMessage, showSuccessMessage } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
-import {
-  currentPalette,
-  CustomTextStyle,
-  paint,
-  type PaletteReader,
-  usePalette,
-  withOpacity,
-} from '#/theme/look';
+import { currentPalette, type Look, paint, useLook, usePalette, withOpacity } from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
@@ -98,10 +91,19 @@ function CodeField({ controller }: { controller: TwoFaController }): ReactNode {
   );
 }
 
-function buttonStyle(p: PaletteReader, rounded: boolean): CSSProperties {
+/** The login panel the login step lies on, and the page of the security forms. */
+const LOGIN = 'colorLoginBg';
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
+/** A button in the app bar's colour: full on the login panel, half strength over the page. */
+function buttonStyle(look: Look, rounded: boolean, onPage: boolean): CSSProperties {
+  const p = look.palette;
+  const half = withOpacity(look.argb('colorAppBar'), 0.5);
   return {
-    ...CustomTextStyle.listTile3(p),
-    color: paint(p.colorLoginButtonTxt, '#ffffff'),
+    ...look.font('listTile3'),
+    color: rounded
+      ? look.ink('colorLoginButtonTxt', 'colorAppBar', onPage ? PAGE : LOGIN)
+      : look.inkOnColor('colorLoginButtonTxt', half, onPage ? PAGE : LOGIN),
     background: paint(withOpacity(p.colorAppBar, rounded ? 1 : 0.5)),
     border: 'none',
     borderRadius: rounded ? 20 : 4,
@@ -114,16 +116,17 @@ function buttonStyle(p: PaletteReader, rounded: boolean): CSSProperties {
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 10 };
 
 function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const tr = useTranslations();
   return (
     <div style={{ ...column, padding: 15 }} data-testid="two-fa-login">
-      <div style={CustomTextStyle.subCategoryHeaderTextStyle(p)}>{tr.text('enter_2fa_code')}</div>
-      <div style={CustomTextStyle.listTile7(p)}>
+      <div style={look.textOn('subCategoryHeaderTextStyle', LOGIN)}>{tr.text('enter_2fa_code')}</div>
+      <div style={look.textOn('listTile7', LOGIN)}>
         {tr.text('enter_the_verification_code_generated_by_authenticator_app_on_your_phone')}
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ ...CustomTextStyle.listTile3(p), fontWeight: 700 }}>
+      <div style={{ ...look.textOn('listTile3', LOGIN), fontWeight: 700 }}>
         {tr.text('verifaction_code_from_app')}
       </div>
       <CodeField controller={controller} />
@@ -136,7 +139,7 @@ function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNo
         <button
           type="button"
           data-testid="two-fa-submit"
-          style={buttonStyle(p, true)}
+          style={buttonStyle(look, true, false)}
           onClick={() => void controller.verify2FA()}
         >
           {tr.text('submit')}
@@ -153,7 +156,7 @@ function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNo
             padding: 10,
             background: paint(p.colorErrorDialog, '#f4ccd3'),
             border: `2px solid ${paint(p.colorErrorDialogBorder, '#670012')}`,
-            color: paint(p.colorErrorDialogBorder, '#670012'),
+            color: look.ink('colorErrorDialogBorder', 'colorErrorDialog', LOGIN),
             fontSize: 12,
             fontWeight: 500,
           }}
@@ -166,10 +169,10 @@ function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNo
 }
 
 function EnableForm({ controller }: { controller: TwoFaController }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
-  const head = CustomTextStyle.subCategoryHeaderTextStyle(p);
-  const body = CustomTextStyle.listTile7(p);
+  const head = look.textOn('subCategoryHeaderTextStyle', PAGE);
+  const body = look.textOn('listTile7', PAGE);
   const secret = controller.securityModel?.data?.fa2?.secret ?? '';
   return (
     <div style={{ ...column, padding: 15, overflowY: 'auto' }} data-testid="two-fa-enable">
@@ -322,7 +325,7 @@ function EnableForm({ controller }: { controller: TwoFaController }): ReactNode 
       <div style={{ height: 10 }} />
       {controller.isConfirmed ? (
         <>
-          <div style={{ ...CustomTextStyle.listTile3(p), fontWeight: 700 }}>
+          <div style={{ ...look.textOn('listTile3', PAGE), fontWeight: 700 }}>
             {tr.text('verification_code')}
           </div>
           <CodeField controller={controller} />
@@ -332,7 +335,7 @@ function EnableForm({ controller }: { controller: TwoFaController }): ReactNode 
       <button
         type="button"
         data-testid="two-fa-continue"
-        style={buttonStyle(p, false)}
+        style={buttonStyle(look, false, true)}
         onClick={() => void controller.continueEnable()}
       >
         {tr.text('continue')}
@@ -343,12 +346,12 @@ function EnableForm({ controller }: { controller: TwoFaController }): ReactNode 
 }
 
 function DisableForm({ controller }: { controller: TwoFaController }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
   return (
     <div style={{ ...column, margin: 15 }} data-testid="two-fa-disable">
-      <div style={CustomTextStyle.subCategoryHeaderTextStyle(p)}>{tr.text('two_factor')}</div>
-      <div style={CustomTextStyle.listTile7(p)}>
+      <div style={look.textOn('subCategoryHeaderTextStyle', PAGE)}>{tr.text('two_factor')}</div>
+      <div style={look.textOn('listTile7', PAGE)}>
         {tr.text(
           'install_the_google_authenticator_or_a_similar_application_activate_2fa_to_protect_your_account_and_data_app',
         )}
@@ -359,7 +362,7 @@ function DisableForm({ controller }: { controller: TwoFaController }): ReactNode
       <button
         type="button"
         data-testid="two-fa-disable-button"
-        style={buttonStyle(p, false)}
+        style={buttonStyle(look, false, true)}
         onClick={() => void controller.disable()}
       >
         {tr.text('disable')}
@@ -371,15 +374,15 @@ function DisableForm({ controller }: { controller: TwoFaController }): ReactNode
 export function TwoFAscreen({ isValidate2FA }: { isValidate2FA: boolean }): ReactNode {
   const controller = useTwoFaController(isValidate2FA);
   const tr = useTranslations();
-  const p = usePalette();
+  const look = useLook();
   if (isValidate2FA) return <LoginCodeForm controller={controller} />;
   if (controller.loadFailed) {
     return (
       <div style={{ ...column, padding: 20, alignItems: 'center' }} data-testid="two-fa-load-failed">
-        <div style={CustomTextStyle.listTile7(p)}>{tr.text('twoFaRequestFailed')}</div>
+        <div style={look.textOn('listTile7', PAGE)}>{tr.text('twoFaRequestFailed')}</div>
         <button
           type="button"
-          style={{ ...buttonStyle(p, true), width: 160 }}
+          style={{ ...buttonStyle(look, true, true), width: 160 }}
           onClick={() => controller.retryLoad()}
         >
           {tr.text('retry')}

@@ -131,35 +131,32 @@ describe.each(SETS)('%s', (brand, builders, fills) => {
 });
 
 describe('the check itself', () => {
-  const fill = ULVAS_FILL[2]!;
-  const rec = fieldsOf(ulvas[2]!());
-  const filled = new Set<EntryName>(positionsOf(fill.filled).map((p) => REQUIRED_ENTRIES[p - 1]));
-  // A filled text that reads at 4.5:1 or more on a plain ground.
+  // A small fixed palette: one filled text on its one plain white ground, nothing else painted.
   const pair = DRAWN_PAIRS.find(
-    (p) =>
-      p.what === 'text' &&
-      filled.has(p.fg) &&
-      p.on.length === 1 &&
-      (pairContrast(reader(rec), p) ?? 0) >= TEXT_CONTRAST,
+    (p) => p.what === 'text' && p.on.length === 1 && p.over === undefined && !onAppBackground(p),
   )!;
+  const at = (REQUIRED_ENTRIES as readonly EntryName[]).indexOf(pair.fg) + 1;
+  const fill: PaletteFill = { donor: 'fixture 0', filled: String(at), replaced: [] };
+  const WHITE = 0xffffffff;
+  // 0xFF808080 reads at 3.95:1 on white: over 3:1, under 4.5:1.
+  const GREY = 0xff808080;
+  const rec = (fg: Color): Fields => ({ [pair.fg]: fg, [pair.on[0]!]: WHITE });
+  const names = (lines: string[]) => lines.some((l) => l.startsWith(`${pair.fg} on ${pair.on[0]} `));
 
   it('fails where a filled text takes the colour of its ground', () => {
-    const ground = paintedColors(rec[pair.on[0]!])[0]!;
-    const lines = weakFilledPairs({ ...rec, [pair.fg]: ground }, fill);
-    expect(lines.some((l) => l.startsWith(`${pair.fg} on ${pair.on[0]} `))).toBe(true);
+    expect(names(weakFilledPairs(rec(WHITE), fill))).toBe(true);
+    expect(weakFilledPairs(rec(0xff000000), fill)).toEqual([]);
   });
 
-  it('holds text to 4.5:1 where the donor reached it', () => {
-    // The same text given a grey that reads at 3–4.5:1 there.
-    const ground = paintedColors(rec[pair.on[0]!])[0]!;
-    const near = [0xff767676, 0xff959595, 0xff595959].find((c) => {
-      const r = pairContrast(reader({ ...rec, [pair.fg]: c }), pair)!;
-      return r >= READABLE_CONTRAST && r < TEXT_CONTRAST;
-    });
-    expect(near, `a grey at 3–4.5:1 on ${ground.toString(16)}`).toBeDefined();
-    const at = (REQUIRED_ENTRIES as readonly EntryName[]).indexOf(pair.fg) + 1;
-    const asDonor = { ...fill, replaced: [...fill.replaced, [at, paintedColors(rec[pair.fg])[0]!] as const] };
-    const lines = weakFilledPairs({ ...rec, [pair.fg]: near }, asDonor);
-    expect(lines.some((l) => l.startsWith(`${pair.fg} on ${pair.on[0]} `))).toBe(true);
+  it('holds text to 4.5:1 where the donor reached it, else to 3:1', () => {
+    const r = pairContrast(reader(rec(GREY)), pair)!;
+    expect(r).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    expect(r).toBeLessThan(TEXT_CONTRAST);
+    // The donor's black read at 21:1 there: the grey is held to 4.5:1 and fails.
+    const fromBlack: PaletteFill = { ...fill, replaced: [[at, 0xff000000]] };
+    expect(names(weakFilledPairs(rec(GREY), fromBlack))).toBe(true);
+    // The donor's own colour read under 4.5:1 (a light grey): the same grey passes at 3:1.
+    const fromGrey: PaletteFill = { ...fill, replaced: [[at, 0xff999999]] };
+    expect(weakFilledPairs(rec(GREY), fromGrey)).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { prefsCsrfToken } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import type { CaptchaImage } from '#/models/captchaImage';
-import { CustomTextStyle, DecorationStyle, entryColor, inputDecorationCss, usePalette } from '#/theme/look';
+import { DecorationStyle, entryColor, inputDecorationCss, useLook } from '#/theme/look';
 import type { JsonValue } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { loginApi } from '#/webservice/login_api';
@@ -37,7 +37,8 @@ export function ForgotPasswordCaptchaWidget({
   onChange,
 }: ForgotPasswordCaptchaWidgetProps): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [captchaReply, setCaptchaReply] = useState<CaptchaImage | undefined>(undefined);
   const [captchaSrc, setCaptchaSrc] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -111,7 +112,11 @@ export function ForgotPasswordCaptchaWidget({
         }}
         style={{
           ...inputDecorationCss(decoration, { focused }),
-          ...CustomTextStyle.registerScreenInputTextStyle(p),
+          ...look.textOn(
+            'registerScreenInputTextStyle',
+            'colorRegisterScreenTextFieldFilledColor',
+            'colorLoginBg',
+          ),
           width: '40%',
           height: 45,
           boxSizing: 'border-box',
@@ -165,7 +170,7 @@ export function ForgotPasswordCaptchaWidget({
           <MdiIcon
             codePoint={ICON_REFRESH}
             size={24}
-            color={entryColor(p, 'colorLoginScreenTextFieldFocusedHint')}
+            color={look.ink('colorLoginScreenTextFieldFocusedHint', 'colorLoginBg')}
           />
         </button>
       )}

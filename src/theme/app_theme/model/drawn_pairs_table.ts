@@ -4,6 +4,87 @@ import type { EntryName } from './entries';
 
 export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.freeze([
   {
+    fg: 'colorWithdrawalScreenAccTypeSelectedText',
+    on: ['colorWithdrawalScreenSelectedAccountType'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
+    on: ['colorWithdrawalScreenUnSelectedAccountType'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
+    on: ['colorWithdrawalScreenAccTypeSelectedText'],
+    over: ['colorWithdrawalScreenSelectedAccountType'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedHint',
+    on: ['colorLoginScreenTextFieldFocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedHint',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorLoginScreenTextFieldFocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorLoginScreenLabelText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
+    on: ['colorErrorDialog'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorLoginScreenRedirectionText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
     fg: 'colorNotRegisterText',
     on: ['colorLoginBg'],
     what: 'text',
@@ -105,6 +186,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorRegisterScreenSuffixIconNegative',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSuffixIconNegative',
     on: ['colorLoginBg'],
     what: 'text',
     where: 'screens/LoginAll/login_parts.tsx',
@@ -189,6 +276,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorInboxScreenPaginationBtnBg'],
     what: 'text',
     where: 'screens/common/failure_line.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
   },
   {
     fg: 'colorHistoryScreenDropdownWarning',
@@ -4599,6 +4692,45 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/secure_pin/change_password.tsx',
   },
   {
+    fg: 'colorLoginScreenTextFieldFocusedHint',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenLabelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSubmitBtnBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSubmitBtnText',
+    on: ['colorLoginButtonBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
     fg: 'colorPinScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4798,6 +4930,63 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorAppBar'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorAppBar'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorDashBoardGamesHeader',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorInfoScreenSubMenuText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
+    on: ['colorErrorDialog'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorDashBoardGamesHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorInfoScreenItemText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorInfoScreenSubMenuText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
     fg: 'colorDetailScreenContentText',
     on: ['colorBalanceBg'],
     what: 'text',
@@ -4969,6 +5158,27 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorDepositScreenDropDownedContainerText',
+    on: ['colorDepositScreenDropDownedContainerBg2'],
+    over: ['colorRegisterScreenDropDownedContainerBg'],
+    what: 'text',
+    where: 'widgets/country_list_dropdown.tsx',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/country_list_dropdown.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/country_list_dropdown.tsx',
+  },
+  {
+    fg: 'colorDepositScreenDropDownedContainerText',
     on: ['colorRegisterScreenDropDownedContainerBg'],
     over: ['colorAppBgOne'],
     what: 'text',
@@ -4997,6 +5207,19 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorDepositScreenSubmitBtnBg'],
     what: 'text',
     where: 'widgets/date_range_sheet.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedHint',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
   },
   {
     fg: 'colorInfoScreenItemText',
@@ -5119,13 +5342,16 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
  * `ground fg fg…`, a ground of several entries joined by "+".
  */
 export const TEXT_INKS_ON = `
-colorLoginBg colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginScreenLabelText colorLoginScreenRedirectionText colorLoginButtonTxt colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText
-colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
-colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
-colorLoginButtonBg colorLoginButtonTxt
+colorWithdrawalScreenSelectedAccountType colorWithdrawalScreenAccTypeSelectedText
+colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelectedText
+colorWithdrawalScreenAccTypeSelectedText colorWithdrawalScreenAccTypeUnSelectedText
+colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
+colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
+colorLoginBg colorLoginScreenLabelText colorLoginButtonTxt colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
+colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenTextFieldHeader colorRegisterScreenHeader colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -5183,7 +5409,7 @@ colorLastWithdrawCarousel colorTransactionText colorTransactionAccountText
 colorDashboardLastWithdrwaButtonBg colorTransactionText
 colorLastWithdrawButton colorTransactionText
 colorDashboardLastWithdraw colorDashboardLastWithdrawHeaderText colorGameScreenHeader colorDashboardLastWithdrawAmountText
-colorAppBar colorDepositScreenBankText colorDepositScreenBankSectionHeader colorAppBarIcon colorAppBarProfileIcon
+colorAppBar colorDepositScreenBankText colorDepositScreenBankSectionHeader colorAppBarIcon colorAppBarProfileIcon colorLoginButtonTxt
 colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectText
 colorDepositScreenTextFieldFilled colorDepositScreenTextFieldsText
 colorDepositScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
@@ -5200,8 +5426,6 @@ colorTransactionPendingDetailsButtonBg colorTransactionPendingDetailsButtonText
 colorRegisterScreenTextFieldFilledColor colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldInputText colorDepositDialogAccoutOwnerIconText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
 colorDepositDialogBg colorTransactionText colorErrorText
 colorDepositScreenSubmitBtnBg colorWithdrawalScreenAccTypeSelectedText colorFundsFloatingActionButtonTextIcon
-colorWithdrawalScreenSelectedAccountType colorWithdrawalScreenAccTypeSelectedText
-colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelectedText
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorDepositDialogHeaderTextBg colorDepositDialogHeaderText
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
@@ -5280,6 +5504,7 @@ colorDialogButton colorDialogButtonText
 logInDialogBg logInDialogTitle logInDialogDescription logInDialogIcon logInDialogOptionText
 logInDialogOptionBg logInDialogOptionText
 colorDialogCancelButton colorDialogCancelButtonText
+colorDepositScreenDropDownedContainerBg2 colorDepositScreenDropDownedContainerText
 colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
 colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
 colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenLinkText
@@ -5300,6 +5525,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   contactUsMsgLabelStyle: 'colorContactUsDesc',
   contentUnReadedTextStyle: 'colorInboxScreenMsgContentUnReadedText',
   customDropdownTextStyle: 'colorDepositScreenDropDownedContainerText',
+  customTextFieldTextStyle: 'colorDepositScreenTextFieldsText',
   dashboardJoinBtnStyle: 'colorDashBoardLoginBtnText',
   dashboardLoginBtnStyle: 'colorDahBoardJoinBtnText',
   dashboardMemberHeaderStyle: 'colorDashboardMemberServiceText',
@@ -5375,6 +5601,7 @@ export const STYLE_INKS: Readonly<Record<string, EntryName>> = Object.freeze({
   senderUnReadedTextStyle: 'colorInboxScreenMsgUnReadedHead',
   sideBarSelectedMenuStyle: 'colorSubMenuItem',
   subCategoryHeaderStyle: 'colorDashboardDetailsText',
+  subCategoryHeaderTextStyle: 'colorDashBoardGamesHeader',
   subCategoryTextStyle: 'colorDashboardDetailsText',
   topicReadedTextStyle: 'colorInboxScreenMsgReadedTopicText',
   topicUnReadedTextStyle: 'colorInboxScreenMsgUnReadedTopicText',
