@@ -179,7 +179,7 @@ export function PasswordScreen(): ReactNode {
           height: 40,
           border: 'none',
           background: paint(p.colorDetailScreenOkBtnBg),
-          color: paint(p.colorDetailScreenOkBtnTxt, '#ffffff'),
+          color: look.ink('colorDetailScreenOkBtnTxt', 'colorDetailScreenOkBtnBg'),
           fontSize: 16,
           fontWeight: 700,
           display: 'flex',

@@ -2,15 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
-import {
-  boxCss,
-  currentPalette,
-  CustomTextStyle,
-  paint,
-  type PaletteReader,
-  useLook,
-  usePalette,
-} from '#/theme/look';
+import { boxCss, currentPalette, CustomTextStyle, type Look, paint, useLook, usePalette } from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -100,7 +92,15 @@ export function PinInputField({
   );
 }
 
-function keyStyle(p: PaletteReader, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
+/** A key's text colour, drawn on the key's own fill. */
+function keyInk(look: Look, kind: 'digit' | 'reset' | 'submit'): string {
+  if (kind === 'digit') return look.ink('colorPinScreenNumberText', 'colorPinScreenNumberBtnBg');
+  if (kind === 'reset') return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg');
+  return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenSubmitBtnBg');
+}
+
+function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
+  const p = look.palette;
   const decoration =
     kind === 'digit'
       ? p.colorPinScreenNumberBtnBg
@@ -110,6 +110,7 @@ function keyStyle(p: PaletteReader, kind: 'digit' | 'reset' | 'submit'): CSSProp
   return {
     ...boxCss(decoration),
     ...CustomTextStyle.pinScreenOptionTexStyle(kind === 'digit', p),
+    color: keyInk(look, kind),
     border: 'none',
     borderRadius: (boxCss(decoration).borderRadius as number | undefined) ?? 6,
     minHeight: 44,
@@ -127,7 +128,7 @@ export function PinButtonContainer({
   controller: SecurePinController;
   height?: string;
 }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
   const digits = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
   return (
@@ -146,7 +147,7 @@ export function PinButtonContainer({
           key={d}
           type="button"
           data-testid={`pin-key-${d}`}
-          style={keyStyle(p, 'digit')}
+          style={keyStyle(look, 'digit')}
           onClick={() => controller.insertPin(d)}
         >
           {d}
@@ -155,7 +156,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-reset"
-        style={keyStyle(p, 'reset')}
+        style={keyStyle(look, 'reset')}
         onClick={() => controller.clearPin()}
       >
         {tr.text('Reset1').toUpperCase()}
@@ -163,7 +164,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-key-0"
-        style={keyStyle(p, 'digit')}
+        style={keyStyle(look, 'digit')}
         onClick={() => controller.insertPin('0')}
       >
         0
@@ -171,7 +172,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-submit"
-        style={keyStyle(p, 'submit')}
+        style={keyStyle(look, 'submit')}
         onClick={() => void controller.submit()}
       >
         {tr.text('SubmitHint')}

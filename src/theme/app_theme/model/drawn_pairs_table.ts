@@ -266,6 +266,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/change_username/change_username.tsx',
   },
   {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
     fg: 'colorHistoryScreenDropdownWarning',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -292,6 +298,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDepositScreenBankSectionHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
     what: 'text',
     where: 'screens/complaint_form/complaint_form.tsx',
   },
@@ -4680,6 +4692,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/reset_password/reset_password.tsx',
   },
   {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4688,6 +4706,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenTextFieldConditions',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorDetailScreenOkBtnTxt',
+    on: ['colorDetailScreenOkBtnBg'],
     what: 'text',
     where: 'screens/secure_pin/change_password.tsx',
   },
@@ -4731,6 +4755,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/secure_pin/forgot_reset_password.tsx',
   },
   {
+    fg: 'colorPinScreenOptionBtnText',
+    on: ['colorPinScreenDeleteBtnBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin.tsx',
+  },
+  {
     fg: 'colorPinScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4739,6 +4769,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorPinScreenSubHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenNumberText',
+    on: ['colorPinScreenNumberBtnBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenOptionBtnText',
+    on: ['colorPinScreenDeleteBtnBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenOptionBtnText',
+    on: ['colorPinScreenSubmitBtnBg'],
     what: 'text',
     where: 'screens/secure_pin/secure_pin_pad.tsx',
   },
@@ -5486,6 +5534,9 @@ colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
+colorPinScreenDeleteBtnBg colorPinScreenOptionBtnText
+colorPinScreenNumberBtnBg colorPinScreenNumberText
+colorPinScreenSubmitBtnBg colorPinScreenOptionBtnText
 colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
 colorDialogIconBg colorDialogArrowIcon
