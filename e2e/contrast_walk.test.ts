@@ -1066,6 +1066,12 @@ async function formWalk(merchant: string, theme: string): Promise<void> {
         await page.getByTestId('secure-pin').waitFor({ timeout: 15_000 });
         for (const d of '135') await page.getByTestId(`pin-key-${d}`).click();
         await step(screen);
+        if (screen !== 'pin-check') return;
+        // A wrong PIN: the site's refusal on its warning strip.
+        for (const d of '791') await page.getByTestId(`pin-key-${d}`).click();
+        await page.getByTestId('pin-submit').click();
+        await page.getByTestId('pin-warning').waitFor({ timeout: 15_000 });
+        await step('pin-warning');
       });
     await road(SECURITY_MEMBERS.forcedName, async (page, step) => {
       await page.getByTestId('change-username').waitFor({ timeout: 15_000 });

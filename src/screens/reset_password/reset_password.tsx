@@ -14,6 +14,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import {
+  colorRed,
   colorWhite,
   CustomTextStyle,
   DecorationStyle,
@@ -30,6 +31,9 @@ import {
   type PasswordFieldLabel,
   ResetPasswordController,
 } from './reset_password_controller';
+
+/** The page's ground, under the hints, labels and their marks. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 export function ResetPassword(): ReactNode {
   useWatch(MainMenuBloc);
@@ -58,7 +62,9 @@ export function ResetPassword(): ReactNode {
       <div style={{ margin: '10px 20px 0' }}>
         <label htmlFor={id} style={look.textOn('loginTextFieldHeaders', ['colorAppBgOne', 'colorAppBgTwo'])}>
           {isNew ? tr.text(label) : tr.text(label).replace(/\s*\*$/, '')}
-          {isNew ? null : <span style={{ color: '#f44336', fontSize: 20, marginLeft: 4 }}>*</span>}
+          {isNew ? null : (
+            <span style={{ color: look.inkColor(colorRed, PAGE), fontSize: 20, marginLeft: 4 }}>*</span>
+          )}
         </label>
         <div style={{ position: 'relative', marginTop: 6 }}>
           <input

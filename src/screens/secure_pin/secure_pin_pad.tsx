@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { boxCss, currentPalette, CustomTextStyle, type Look, paint, useLook, usePalette } from '#/theme/look';
+import { boxCss, colorRed, currentPalette, CustomTextStyle, type Look, paint, useLook } from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -183,7 +183,8 @@ export function PinButtonContainer({
 
 /** The warning strip with the site's last refusal; hidden while there is none. */
 export function PinWarningMessage({ controller }: { controller: SecurePinController }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   if (controller.warningText === '') return null;
   return (
     <div
@@ -191,6 +192,7 @@ export function PinWarningMessage({ controller }: { controller: SecurePinControl
       data-testid="pin-warning"
       style={{
         ...CustomTextStyle.securePinWarningTextStyle(),
+        color: look.inkColor(colorRed, 'colorPink'),
         background: paint(p.colorPink, '#ffc0cb'),
         padding: '8px 12px',
         marginTop: 10,
