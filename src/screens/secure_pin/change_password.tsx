@@ -96,7 +96,7 @@ export function PasswordScreen(): ReactNode {
   const ptsans = {
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontSize: 14,
-    color: paint(p.colorRegisterScreenHeader),
+    color: look.ink('colorRegisterScreenHeader', ['colorAppBgOne', 'colorAppBgTwo']),
   };
   return (
     <div

@@ -4698,6 +4698,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/reset_password/reset_password.tsx',
   },
   {
+    fg: 'colorRegisterScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
