@@ -9,7 +9,10 @@
  * form with its chosen row, the funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
  * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
  * like any other). The links inside the site's own texts (referral terms, an info answer, the
- * how-to-play instructions) are judged in a few palettes whose link colours read worst as given. A text that moved between the two shots (a turning carousel) is left out of
+ * how-to-play instructions) are judged in a few palettes whose link colours read worst as given, and
+ * the form screens (forgotten password, authenticator code and set-up, PIN, forced user-name and
+ * password changes, password page, complaint form) in a few whose form texts read worst. A text
+ * that moved between the two shots (a turning carousel) is left out of
  * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -970,18 +973,21 @@ async function dialogWalk(merchant: string, theme: string): Promise<void> {
 
 /**
  * The form screens in palettes where their texts read worst as given: the PIN pad's reset, submit
- * and logout keys on their own fills (white on amber in Ixo 0, black on slate in Halvek 0, 1.63 and
- * 1.76:1), the forced user-name and password changes' white descriptions and hints on a white page
- * and the password field's eye icon on its fill (Vesk 29). Each palette walks the forgotten
- * password (its form with errors, the code step with a wrong code, the new password with errors),
- * the authenticator code with a wrong code, the PIN set-up and check with digits typed, the forced
- * user-name and password changes, and a member's password page, two-factor set-up, complaint form
- * and profile password tab, their error lines shown. Every text on them reaches the floor.
+ * and logout keys on their own fills (white on amber in Ixo 0, 1.63:1), the forced user-name and
+ * password changes' white descriptions and hints on a white page and the password field's eye icon
+ * on its fill (Vesk 29), the submit buttons of those pages and of the complaint form and password
+ * page (white on orange in Bexlor 1, 2.94:1), the password page's title and conditions (blue on
+ * blue in Dravo 2, 1.93:1). Each palette walks the forgotten password (its form with an error, the
+ * code step with a wrong code, the new password), the authenticator code with a wrong code, the
+ * PIN set-up and check with digits typed and a wrong PIN's warning, the forced user-name and
+ * password changes, and a member's password page, two-factor set-up, complaint form and profile
+ * password tab, their error lines shown. Every text on them reaches the floor.
  */
 const FORM_SAMPLE: [string, string][] = [
   ['vesk', 'theme_29'],
   ['ixo', 'theme_0'],
-  ['halvek', 'theme_0'],
+  ['bexlor', 'theme_1'],
+  ['dravo', 'theme_2'],
 ];
 
 describe.concurrent('the form screens, measured from pixels', () => {
