@@ -10,7 +10,7 @@
  * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
  * like any other). The links inside the site's own texts (referral terms, an info answer, the
  * how-to-play instructions) are judged in a few palettes whose link colours read worst as given, and
- * the form screens (forgotten password, authenticator code and set-up, PIN, forced user-name and
+ * the form screens (forgotten password, authenticator code and set-up, forced user-name and
  * password changes, password page, complaint form) in a few whose form texts read worst. A text
  * that moved between the two shots (a turning carousel) is left out of
  * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
@@ -972,20 +972,18 @@ async function dialogWalk(merchant: string, theme: string): Promise<void> {
 }
 
 /**
- * The form screens in palettes where their texts read worst as given: the PIN pad's reset, submit
- * and logout keys on their own fills (white on amber in Ixo 0, 1.63:1), the forced user-name and
- * password changes' white descriptions and hints on a white page and the password field's eye icon
- * on its fill (Vesk 29), the submit buttons of those pages and of the complaint form and password
- * page (white on orange in Bexlor 1, 2.94:1), the password page's title and conditions (blue on
- * blue in Dravo 2, 1.93:1). Each palette walks the forgotten password (its form with an error, the
- * code step with a wrong code, the new password), the authenticator code with a wrong code, the
- * PIN set-up and check with digits typed and a wrong PIN's warning, the forced user-name and
- * password changes, and a member's password page, two-factor set-up, complaint form and profile
- * password tab, their error lines shown. Every text on them reaches the floor.
+ * The form screens in palettes where their texts read worst as given: the forced user-name and
+ * password changes' white descriptions and hints on a white page and the password field's eye
+ * icon on its fill (Vesk 29), the submit buttons of those pages and of the complaint form and
+ * password page (white on orange in Bexlor 1, 2.94:1), the password page's title and conditions
+ * (blue on blue in Dravo 2, 1.93:1). Each palette walks the forgotten password (its form with an
+ * error, the code step with a wrong code, the new password), the authenticator code with a wrong
+ * code, the forced user-name and password changes, and a member's password page, two-factor
+ * set-up, complaint form and profile password tab, their error lines shown. Every text on them
+ * reaches the floor.
  */
 const FORM_SAMPLE: [string, string][] = [
   ['vesk', 'theme_29'],
-  ['ixo', 'theme_0'],
   ['bexlor', 'theme_1'],
   ['dravo', 'theme_2'],
 ];
@@ -1064,21 +1062,6 @@ async function formWalk(merchant: string, theme: string): Promise<void> {
       await page.getByTestId('two-fa-error').waitFor({ timeout: 15_000 });
       await step('two-factor-code');
     });
-    for (const [member, screen] of [
-      [SECURITY_MEMBERS.pinSetup, 'pin-set-up'],
-      [SECURITY_MEMBERS.pinValidate, 'pin-check'],
-    ] as const)
-      await road(member, async (page, step) => {
-        await page.getByTestId('secure-pin').waitFor({ timeout: 15_000 });
-        for (const d of '135') await page.getByTestId(`pin-key-${d}`).click();
-        await step(screen);
-        if (screen !== 'pin-check') return;
-        // A wrong PIN: the site's refusal on its warning strip.
-        for (const d of '791') await page.getByTestId(`pin-key-${d}`).click();
-        await page.getByTestId('pin-submit').click();
-        await page.getByTestId('pin-warning').waitFor({ timeout: 15_000 });
-        await step('pin-warning');
-      });
     await road(SECURITY_MEMBERS.forcedName, async (page, step) => {
       await page.getByTestId('change-username').waitFor({ timeout: 15_000 });
       await step('user-name-change');

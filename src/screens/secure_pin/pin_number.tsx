@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { paint, useLook } from '#/theme/look';
+import { paint, usePalette } from '#/theme/look';
 
 import { InputBatch } from './input_batch';
 
@@ -9,8 +9,7 @@ import { InputBatch } from './input_batch';
  * row's width less 5 wide and a sixth of it less 12 high.
  */
 export function SecurePinNumber({ value, index }: { value: string; index: number }): ReactNode {
-  const look = useLook();
-  const p = look.palette;
+  const p = usePalette();
   return (
     <div
       data-testid={`pin-box-${index}`}
@@ -25,10 +24,7 @@ export function SecurePinNumber({ value, index }: { value: string; index: number
     >
       <InputBatch
         value={value}
-        // The box has no fill: its digit dots lie on the PIN view's page ground.
-        color={
-          p.hasPalette ? look.ink('colorPinScreenNumberText', ['colorAppBgOne', 'colorAppBgTwo']) : '#000000'
-        }
+        color={p.hasPalette ? paint(p.colorPinScreenNumberText) : '#000000'}
         label={`PIN ${index}`}
       />
     </div>

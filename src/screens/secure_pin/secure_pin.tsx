@@ -19,7 +19,7 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { menuState } from '#/global/menu_state';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { liveRegisterScreen } from '#/screens/register/register_screen_state';
-import { boxCss, CustomTextStyle, useLook, usePalette } from '#/theme/look';
+import { boxCss, CustomTextStyle, usePalette } from '#/theme/look';
 
 import type { PinAction } from './secure_pin_controller';
 import {
@@ -37,7 +37,6 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
   const p = usePalette();
-  const look = useLook();
   const controller = useSecurePinController(pinAction, false);
 
   useEffect(() => {
@@ -74,7 +73,6 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
             style={{
               ...boxCss(p.colorPinScreenDeleteBtnBg),
               ...CustomTextStyle.pinScreenOptionTexStyle(false, p),
-              color: look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg'),
               border: 'none',
               borderRadius: 6,
               minHeight: 40,

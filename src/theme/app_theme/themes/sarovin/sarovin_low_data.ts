@@ -2193,7 +2193,7 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         colorRegistrationSelectedAccountType: 0xfffdb813,
       },
     }),
-    // Palette 13: 82 open entries filled from uzo 13 (230/231 given colours agree); 13 from elsewhere.
+    // Palette 13: 82 open entries filled from uzo 13 (230/231 given colours agree); 12 from elsewhere.
     13: () => ({
       cssFileUrl: 'theme-13.css',
       plain: [
@@ -2241,7 +2241,6 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         [0xff6c1c1b, '293,331'],
         [0xffaea387, '252,315'],
         [0xffb97c00, '296,345'],
-        [0xffbc0707, '221,287'],
         [0xffd09c42, '47-48'],
         [0xffe72d13, '15,19'],
         [0xfff70844, '167-168'],
@@ -2267,6 +2266,7 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         [0xff999999, '367'],
         [0xffa3b5a4, '8'],
         [0xffad4141, '284'],
+        [0xffbc0707, '221'],
         [0xffc70022, '166'],
         [0xffd05151, '259'],
         [0xffd3d4d6, '350'],
@@ -2277,6 +2277,7 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         [0xfffcf8e3, '217'],
         [0xfffdc54c, '239'],
         [0xffffd600, '40'],
+        [0xfffffbef, '287'],
       ],
       other: {
         colorBottomNavBarBg: linear([0xff490609, 0xff490609, 0xff490609]),
@@ -2516,7 +2517,7 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         colorTextYellow: 0xffffffff,
       },
     }),
-    // Palette 15: 87 open entries filled from glenno 15 (238/242 given colours agree); 12 from elsewhere.
+    // Palette 15: 87 open entries filled from glenno 15 (238/242 given colours agree); 11 from elsewhere.
     15: () => ({
       cssFileUrl: 'theme-15.css',
       plain: [
@@ -2547,14 +2548,15 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         [0xff000000, '38,68,77,88,125,361,418'],
         [0xff666873, '178,188,190,194-196'],
         [0xff17a2b8, '120,124,168,441'],
-        [0xff6b0c0c, '32,232,241,287'],
         [0xffccbc98, '65,84,165,390'],
         [0xff010417, '81,320,349'],
         [0xff43a047, '253,355,370'],
+        [0xff6b0c0c, '32,232,241'],
         [0xff005cc8, '95,353'],
         [0xff0066e3, '215,217'],
         [0xff310305, '237,260'],
         [0xff3d1e24, '35,446'],
+        [0xff452b2b, '63,150'],
         [0xffad0505, '216,296'],
         [0xffaea387, '119,252'],
         [0xffbd4949, '159,332'],
@@ -2567,7 +2569,6 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         [0xff240006, '41'],
         [0xff28a745, '167'],
         [0xff424242, '238'],
-        [0xff452b2b, '150'],
         [0xff561113, '233'],
         [0xff673434, '139'],
         [0xff6c1c1b, '331'],
@@ -2598,7 +2599,7 @@ export const SAROVIN_LOW_PALETTES: Readonly<Record<number, BrandPaletteSource>> 
         [0xfffcc63e, '36'],
         [0xfffdc54c, '239'],
         [0xffffe024, '360'],
-        [0xfffffbef, '63'],
+        [0xfffffbef, '287'],
         [0xffffffff, '265'],
       ],
       other: {
