@@ -313,8 +313,7 @@ describe('list objects checked when read', () => {
   });
 
   it('splits rows without nested values where the full reader does, brackets and quotes in texts too', () => {
-    const text =
-      '{"rows":[{"a":"}{","b":"\\"]"},{"c":"[\\\\","d":2},{"e":"x"}],"after":[{"f":"}"}]}';
+    const text = '{"rows":[{"a":"}{","b":"\\"]"},{"c":"[\\\\","d":2},{"e":"x"}],"after":[{"f":"}"}]}';
     const read = parseJsonObject(text, whenRead);
     expect(encodeJson(read)).toBe(encodeJson(parseJsonObject(text)));
     expect(rowsOf(text).map((r) => (r as JsonObject).keys())).toEqual([['a', 'b'], ['c', 'd'], ['e']]);
