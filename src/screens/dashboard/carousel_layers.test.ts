@@ -20,7 +20,7 @@ function started(count: number, looped: Record<number, number>, axis: 'x' | 'y' 
     translate: {
       to: (n: number) => written.push(`embla ${n}`),
       clear: () => written.push('embla clear'),
-      toggleActive: () => undefined,
+      toggleActive: (_on: boolean) => undefined,
     },
   }));
   const api = {
