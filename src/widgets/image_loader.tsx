@@ -154,6 +154,9 @@ class StripPictures {
     const from = strip.scrollLeft;
     const to = from + strip.clientWidth;
     let origin: number | undefined;
+    // Every place is read before any picture is given its address: a picture given one changes
+    // the strip's layout, and the next place read after it would lay the whole page out again.
+    const come: (() => void)[] = [];
     for (const [el, near] of [...this.waiting]) {
       let span = this.spans.get(el);
       if (!span) {
@@ -166,8 +169,9 @@ class StripPictures {
       const shares = start === end ? start >= from && start <= to : start < to && end > from;
       if (!shares) continue;
       this.forget(el);
-      near();
+      come.push(near);
     }
+    for (const near of come) near();
   }
 }
 
