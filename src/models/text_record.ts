@@ -53,10 +53,11 @@ function objectsOf(source: JsonValue | undefined, key: string): JsonObject[] | u
   const v = readValue(source, key);
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonTypeError(`"${key}" should be a list, found ${typeName(v)}`);
-  v.forEach((item, i) => {
-    if (!(item instanceof JsonObject))
-      throw new JsonTypeError(`"${key}[${i}]" should be an object, found ${typeName(item)}`);
-  });
+  // A plain loop: a long answer's thousands of rows are checked before its first screen is drawn.
+  for (let i = 0; i < v.length; i++) {
+    if (!(v[i] instanceof JsonObject))
+      throw new JsonTypeError(`"${key}[${i}]" should be an object, found ${typeName(v[i])}`);
+  }
   return v as JsonObject[];
 }
 

@@ -66,8 +66,16 @@ const cleaners: { view?: ReturnType<typeof cleaner>; page?: ReturnType<typeof cl
 const cleanerOf = (allowFrames: boolean) =>
   allowFrames ? (cleaners.page ??= cleaner(true)) : (cleaners.view ??= cleaner(false));
 
-/** Cleaned once by `prepareSanitizer`: an element, an attribute, a style and a link, each hook's road. */
-const WARM_UP = '<p style="color:red"><b>a</b><a href="#" target="_blank">b</a><script>c</script></p>';
+/**
+ * Cleaned once by `prepareSanitizer`: every road a site text takes through the cleaner (kept tags
+ * and links, a style attribute and a style element with remote addresses, a picture with an event
+ * handler, a script, a form with its fields), so that none is taken for the first time, and its
+ * code and patterns made ready, while a screen's first previews are being drawn.
+ */
+const WARM_UP =
+  '<p style="color:red;background:url(https://a.example/b.png)"><b>a</b><a href="#" target="_blank">b</a>' +
+  '<img src="c" onerror="d"><script>e</script></p><style>p{background:url(//a.example/f.png)}</style>' +
+  '<form action="https://a.example/g"><input name="h" value="i"><button>j</button></form>';
 const warmed = new Set<boolean>();
 
 /**

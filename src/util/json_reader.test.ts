@@ -312,6 +312,13 @@ describe('list objects checked when read', () => {
     expect((rowsOf(text)[0] as JsonObject).keys()).toEqual(['b', '10', '2']);
   });
 
+  it('splits rows without nested values where the full reader does, brackets and quotes in texts too', () => {
+    const text = '{"rows":[{"a":"}{","b":"\\"]"},{"c":"[\\\\","d":2},{"e":"x"}],"after":[{"f":"}"}]}';
+    const read = parseJsonObject(text, whenRead);
+    expect(encodeJson(read)).toBe(encodeJson(parseJsonObject(text)));
+    expect(rowsOf(text).map((r) => (r as JsonObject).keys())).toEqual([['a', 'b'], ['c', 'd'], ['e']]);
+  });
+
   it.each(malformedRows)(
     'takes %j in, and its malformed object throws the eager error each time it is read',
     (text) => {

@@ -87,31 +87,41 @@ export class JsonNumber {
 
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 
+/** Handed to the constructor by `JsonObject.deferred` alone: the object gets no map until it is read. */
+const UNREAD: Iterable<[string, JsonValue]> = [];
+
 /** An ordered JSON object. */
 export class JsonObject {
   private filled: Map<string, JsonValue> | undefined;
-  /** Where a deferred object's text lies, until it is first read. */
-  private unread: { src: string; start: number; depth: number } | undefined;
+  /** Where a deferred object's text lies (the answer's text, its start and depth), until first read. */
+  private unreadSrc: string | undefined;
+  private unreadStart = 0;
+  private unreadDepth = 0;
 
   constructor(entries?: Iterable<[string, JsonValue]>) {
+    if (entries === UNREAD) {
+      // A long answer's rows are made by the thousand: none gets a map before it is read.
+      this.filled = undefined;
+      return;
+    }
     this.filled = new Map();
     if (entries) for (const [k, v] of entries) this.filled.set(k, v);
   }
 
   /** An object whose text (already checked to be JSON) is read on first use. */
   static deferred(src: string, start: number, depth: number): JsonObject {
-    const o = new JsonObject();
-    o.filled = undefined;
-    o.unread = { src, start, depth };
+    const o = new JsonObject(UNREAD);
+    o.unreadSrc = src;
+    o.unreadStart = start;
+    o.unreadDepth = depth;
     return o;
   }
 
   private get map(): Map<string, JsonValue> {
     if (this.filled) return this.filled;
-    const { src, start, depth } = this.unread!;
     // Read before it is let go: an object that turns out malformed throws again on each use.
-    this.filled = new Parser(src, {}, start).objectHere(depth).map;
-    this.unread = undefined;
+    this.filled = new Parser(this.unreadSrc!, {}, this.unreadStart).objectHere(this.unreadDepth).map;
+    this.unreadSrc = undefined;
     return this.filled;
   }
 
@@ -212,6 +222,9 @@ const FLAT_OBJECT = (() => {
  * objects are found without checking them. Only an unterminated string stops it at a quote.
  */
 const TO_NEXT_BRACKET = /[^"{}[\]]*(?:"[^"\\]*(?:\\.[^"\\]*)*"[^"{}[\]]*)*/y;
+
+/** An object without nested lists or objects found in one step, by the same rule (strings passed whole). */
+const FLAT_OBJECT_END = /\{[^"{}[\]]*(?:"[^"\\]*(?:\\.[^"\\]*)*"[^"{}[\]]*)*\}/y;
 
 // Character codes the parser looks at (it reads codes, not one-character strings).
 const QUOTE = 0x22;
@@ -368,8 +381,11 @@ class Parser {
       this.skipWs();
       if (defer && s.charCodeAt(this.pos) === OPEN_BRACE) {
         const start = this.pos;
-        if (this.checkItemsWhenRead) this.findObjectEnd();
-        else {
+        if (this.checkItemsWhenRead) {
+          FLAT_OBJECT_END.lastIndex = start;
+          if (FLAT_OBJECT_END.test(s)) this.pos = FLAT_OBJECT_END.lastIndex;
+          else this.findObjectEnd();
+        } else {
           FLAT_OBJECT.lastIndex = start;
           if (FLAT_OBJECT.test(s)) this.pos = FLAT_OBJECT.lastIndex;
           else this.skipValue(depth + 1);

@@ -103,6 +103,14 @@ class StripPictures {
   private readonly waiting = new Map<Element, () => void>();
   /** Each waiting picture's span along the strip's content, measured once the strip is near. */
   private readonly spans = new Map<Element, [start: number, end: number]>();
+  /**
+   * The measured waiting pictures in the order of their starts, and the longest span: a check
+   * looks only at those around the strip's box, not at every picture still waiting (a strip of
+   * hundreds is checked in every frame it scrolls). Built again after a picture came or went.
+   */
+  private order: { el: Element; start: number; end: number }[] = [];
+  private ordered = false;
+  private longest = 0;
   private measuredWidth = -1;
   private awake = false;
   private frame = 0;
@@ -113,6 +121,7 @@ class StripPictures {
   add(el: Element, near: () => void): () => void {
     this.waiting.set(el, near);
     this.spans.delete(el);
+    this.ordered = false;
     if (this.awake) this.schedule();
     return () => this.forget(el);
   }
@@ -131,8 +140,9 @@ class StripPictures {
   }
 
   private forget(el: Element): void {
-    this.waiting.delete(el);
+    if (!this.waiting.delete(el)) return;
     this.spans.delete(el);
+    this.ordered = false;
     if (this.waiting.size === 0) this.onEmpty();
   }
 
@@ -144,30 +154,51 @@ class StripPictures {
     });
   };
 
+  /** Measures the pictures not measured yet and orders them all by where they start. */
+  private arrange(from: number): void {
+    let origin: number | undefined;
+    for (const el of this.waiting.keys()) {
+      if (this.spans.has(el)) continue;
+      origin ??= this.strip.getBoundingClientRect().left - from;
+      const box = el.getBoundingClientRect();
+      this.spans.set(el, [box.left - origin, box.right - origin]);
+    }
+    this.order = [...this.spans].map(([el, [start, end]]) => ({ el, start, end }));
+    this.order.sort((a, b) => a.start - b.start);
+    this.longest = this.order.reduce((most, s) => Math.max(most, s.end - s.start), 0);
+    this.ordered = true;
+  }
+
   private check(): void {
     const strip = this.strip;
     // Tiles laid out again (another width): every place is measured anew.
     if (strip.scrollWidth !== this.measuredWidth) {
       this.measuredWidth = strip.scrollWidth;
       this.spans.clear();
+      this.ordered = false;
     }
     const from = strip.scrollLeft;
     const to = from + strip.clientWidth;
-    let origin: number | undefined;
-    for (const [el, near] of [...this.waiting]) {
-      let span = this.spans.get(el);
-      if (!span) {
-        origin ??= strip.getBoundingClientRect().left - from;
-        const box = el.getBoundingClientRect();
-        span = [box.left - origin, box.right - origin];
-        this.spans.set(el, span);
-      }
-      const [start, end] = span;
-      const shares = start === end ? start >= from && start <= to : start < to && end > from;
-      if (!shares) continue;
-      this.forget(el);
-      near();
+    if (!this.ordered) this.arrange(from);
+    const order = this.order;
+    // The first picture that may reach into the box: none starting before `from - longest` does.
+    let lo = 0;
+    let hi = order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (order[mid].start < from - this.longest) lo = mid + 1;
+      else hi = mid;
     }
+    const near: (() => void)[] = [];
+    for (let i = lo; i < order.length && order[i].start <= to; i++) {
+      const { el, start, end } = order[i];
+      const shares = start === end ? start >= from : start < to && end > from;
+      const told = shares ? this.waiting.get(el) : undefined;
+      if (!told) continue;
+      near.push(told);
+      this.forget(el);
+    }
+    for (const told of near) told();
   }
 }
 

@@ -257,7 +257,7 @@ function pageSpan(
   vertical: boolean,
   laid: Laid[] | undefined,
 ): { start: number; size: number; moved: number } {
-  const moved = /translate3d\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
+  const moved = /translate(?:3d)?\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
   const { start, size } = laid?.[index] ?? laidOf(page, vertical);
   return { start, size, moved: Number(moved?.[vertical ? 2 : 1] ?? 0) };
 }
@@ -282,10 +282,7 @@ export function lay(
     const turns = Math.floor((to - start) / round);
     const place = start + turns * round;
     if (round <= 0 || place + size <= from) continue;
-    const shift = place - start;
-    page.style.transform = vertical
-      ? `translate3d(0px, ${shift}px, 0px)`
-      : `translate3d(${shift}px, 0px, 0px)`;
+    flatShift(page, vertical, place - start);
   }
   return () => pages.forEach((p, i) => (p.style.transform = before[i]));
 }
@@ -321,15 +318,63 @@ function unwatchPagesInView(api: EmblaApi): void {
   api.internalEngine().slidesInView.destroy();
 }
 
-/** Embla counts a move's length in its own units: about ms / 20. */
-const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
-
 /**
  * Where embla puts the track and the pages it loops round when it starts on the first page. Drawn
  * with it from the first, so that embla's first writes change nothing: each would otherwise make
  * the browser work out the home's style again, twice more, while embla starts.
  */
 const AT_START = 'translate3d(0px, 0px, 0px)';
+
+/**
+ * A page's shift round the loop as a plain (2D) transform, none at all where it is not shifted.
+ * Embla writes a 3D one, and each page holding a 3D transform is a compositor layer of its own:
+ * every frame of the home (each step of every carousel) would update those layers (Rendal's home
+ * had 48), though only the track moves. Pages shifted in 2D are drawn into the track's layer.
+ */
+export function flatShift(page: HTMLElement, vertical: boolean, n: number): void {
+  const rounded = Math.round(n * 100) / 100;
+  page.style.transform =
+    rounded === 0 ? '' : vertical ? `translate(0px, ${rounded}px)` : `translate(${rounded}px, 0px)`;
+}
+
+/**
+ * Has embla shift the pages it loops round through `flatShift`, and draws the shifts its start
+ * wrote once more that way (again after each `reInit`); the other pages lose the 3D transform
+ * they were drawn with until embla started (`AT_START`).
+ */
+export function flattenLoopShifts(api: EmblaApi): void {
+  const engine = api.internalEngine();
+  const vertical = engine.options.axis === 'y';
+  const pages = api.slideNodes();
+  const looped = new Set(engine.slideLooper.loopPoints.map((p) => p.index));
+  for (const [i, page] of pages.entries())
+    if (!looped.has(i) && page.style.transform === AT_START) page.style.transform = '';
+  for (const point of engine.slideLooper.loopPoints) {
+    const page = pages[point.index];
+    if (!page) continue;
+    let last: number | undefined;
+    let active = true;
+    point.translate = {
+      to: (n) => {
+        if (!active || n === last) return;
+        last = n;
+        flatShift(page, vertical, n);
+      },
+      clear: () => {
+        if (!active) return;
+        last = undefined;
+        page.style.transform = '';
+      },
+      toggleActive: (on) => (active = on),
+    };
+    const at = point.slideLocation.get();
+    if (at === -1) page.style.transform = '';
+    else point.translate.to(at);
+  }
+}
+
+/** Embla counts a move's length in its own units: about ms / 20. */
+const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
 
 export interface CarouselOptions {
   /** Height of the carousel, px. */
@@ -423,8 +468,12 @@ export function Carousel({
 
   useEffect(() => {
     if (!api) return undefined;
-    unwatchPagesInView(api);
-    api.on('reInit', unwatchPagesInView);
+    const started = (started: EmblaApi) => {
+      unwatchPagesInView(started);
+      flattenLoopShifts(started);
+    };
+    started(api);
+    api.on('reInit', started);
     const select = () => {
       const i = api.selectedScrollSnap();
       controller?.show(i);
@@ -479,7 +528,7 @@ export function Carousel({
       api.off('scroll', moving);
       api.off('pointerDown', takeOver);
       api.off('select', select);
-      api.off('reInit', unwatchPagesInView);
+      api.off('reInit', started);
       controller?.attach(undefined, () => undefined);
     };
   }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers, vertical, transitionMs]);
@@ -522,7 +571,8 @@ export function Carousel({
               minHeight: 0,
               overflow: 'hidden',
               position: 'relative',
-              transform: AT_START,
+              // Until embla starts (see `flattenLoopShifts`); a lone page never moves.
+              transform: many ? AT_START : undefined,
             }}
           >
             {item}

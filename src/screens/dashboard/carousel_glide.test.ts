@@ -9,7 +9,7 @@ function track(count: number, size: number, moved: Record<number, number> = {}):
     const page = document.createElement('div');
     Object.defineProperty(page, 'offsetLeft', { value: i * size });
     Object.defineProperty(page, 'offsetWidth', { value: size });
-    if (moved[i] !== undefined) page.style.transform = `translate3d(${moved[i]}px, 0px, 0px)`;
+    if (moved[i] !== undefined) page.style.transform = `translate(${moved[i]}px, 0px)`;
     el.append(page);
   }
   return el;
@@ -25,13 +25,13 @@ describe('a glide round the end of an endless carousel', () => {
     const putBack = lay(el, false, 525, 980, 630);
     expect(covers(el, false, 525, 980)).toBe(true);
     // the page that was short of the way comes round the loop; the shown ones stay where they were
-    expect((el.children[3] as HTMLElement).style.transform).toBe('translate3d(630px, 0px, 0px)');
-    expect((el.children[0] as HTMLElement).style.transform).toBe('translate3d(630px, 0px, 0px)');
+    expect((el.children[3] as HTMLElement).style.transform).toBe('translate(630px, 0px)');
+    expect((el.children[0] as HTMLElement).style.transform).toBe('translate(630px, 0px)');
     putBack();
     expect([...el.children].map((c) => (c as HTMLElement).style.transform)).toEqual([
-      'translate3d(630px, 0px, 0px)',
-      'translate3d(630px, 0px, 0px)',
-      'translate3d(630px, 0px, 0px)',
+      'translate(630px, 0px)',
+      'translate(630px, 0px)',
+      'translate(630px, 0px)',
       '',
       '',
       '',

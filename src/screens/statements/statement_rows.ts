@@ -98,23 +98,44 @@ export interface ClassedText {
   style: CSSProperties;
 }
 
-/**
- * The text styles of a history row, alternating by row (an even row on its result ground, an odd
- * one on the page): its main lines, its amount (struck through where `struck`) and a red figure
- * (a loss), each colour drawn on the row's ground.
- */
-export function historyRowStyles(
-  even: boolean,
-  struck: boolean,
-  look: Look,
-): {
+export interface HistoryRowStyles {
   main: (size: number, weight: number) => CSSProperties;
   /** `main` as a font class and the colour alone, for the long lists' cards. */
   mainText: (size: number, weight: number) => ClassedText;
   amount: CSSProperties;
   red: CSSProperties;
   redText: ClassedText;
-} {
+}
+
+/** Each look's row styles, by kind of row: the same objects for every card of a long list. */
+const keptRowStyles = new WeakMap<Look, Map<string, HistoryRowStyles>>();
+
+/** `make(size, weight)` worked out once for each size and weight. */
+function bySize<T>(make: (size: number, weight: number) => T): (size: number, weight: number) => T {
+  const made = new Map<number, T>();
+  return (size, weight) => {
+    const key = size * 10_000 + weight;
+    let v = made.get(key);
+    if (v === undefined) made.set(key, (v = make(size, weight)));
+    return v;
+  };
+}
+
+/**
+ * The text styles of a history row, alternating by row (an even row on its result ground, an odd
+ * one on the page): its main lines, its amount (struck through where `struck`) and a red figure
+ * (a loss), each colour drawn on the row's ground. Kept for each look: the cards of a list share them.
+ */
+export function historyRowStyles(even: boolean, struck: boolean, look: Look): HistoryRowStyles {
+  let kept = keptRowStyles.get(look);
+  if (!kept) keptRowStyles.set(look, (kept = new Map()));
+  const key = `${even ? 'e' : 'o'}${struck ? 's' : ''}`;
+  let styles = kept.get(key);
+  if (!styles) kept.set(key, (styles = makeHistoryRowStyles(even, struck, look)));
+  return styles;
+}
+
+function makeHistoryRowStyles(even: boolean, struck: boolean, look: Look): HistoryRowStyles {
   const main = even
     ? look.ink('colorTransactionPendingDetailsBg', 'colorHistoryScreenResultSubTextBg')
     : look.ink('colorTransactionPendingDetailsBg', ['colorAppBgOne', 'colorAppBgTwo']);
@@ -125,17 +146,17 @@ export function historyRowStyles(
     ? look.inkColor(colorRed, 'colorHistoryScreenResultSubTextBg')
     : look.inkColor(colorRed, ['colorAppBgOne', 'colorAppBgTwo']);
   return {
-    main: (size, weight) => ({
+    main: bySize((size, weight) => ({
       ...CustomTextStyle.historySubCategoryTextStyle(size, weight, look.palette),
       color: main,
-    }),
-    mainText: (size, weight) => ({
+    })),
+    mainText: bySize((size, weight) => ({
       className: fontClassOf(
         `historySubCategory-${size}-${weight}`,
         CustomTextStyle.historySubCategoryTextStyle(size, weight, look.palette),
       ),
       style: { color: main },
-    }),
+    })),
     amount: {
       ...look.font(struck ? 'subCategoryLineThroughTextStyle' : 'subCategoryWithoutLineThroughTextStyle'),
       color: amount,

@@ -173,9 +173,14 @@ export function NetImage({
       {state !== 'failed' && (
         <Picture
           src={src}
-          onNear={() => setAsked(true)}
+          // Without a loader nothing else changes when the picture is asked for or arrives: the
+          // picture shows itself, and no view is drawn again for each one a scrolling strip brings in.
+          onNear={loader ? () => setAsked(true) : undefined}
           decoding="async"
-          onLoad={() => setState('loaded')}
+          onLoad={(e) => {
+            if (loader) setState('loaded');
+            else e.currentTarget.style.visibility = 'visible';
+          }}
           onError={() => setState('failed')}
           style={{ display: 'block', ...style, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
         />

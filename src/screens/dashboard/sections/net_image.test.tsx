@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { NetImage } from './game_rows';
@@ -21,5 +22,20 @@ describe('a home picture', () => {
     const { container } = render(<NetImage src="x.png" loader={false} style={{}} />);
     fireEvent(picture(container)!, new Event('error'));
     expect(container.querySelector('img, [data-testid]')).toBeNull();
+  });
+
+  it('without a loader shows the picture once it loads, drawing no view again', () => {
+    let draws = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => draws++}>
+        <NetImage src="x.png" loader={false} style={{ width: 10 }} />
+      </Profiler>,
+    );
+    const img = picture(container) as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('x.png');
+    expect(img.style.visibility).toBe('hidden');
+    fireEvent(img, new Event('load'));
+    expect(img.style.visibility).toBe('visible');
+    expect(draws).toBe(1);
   });
 });

@@ -229,6 +229,9 @@ function GameStrip({
       ref={ref}
       data-testid={testId}
       data-count={tiles.length}
+      // its pictures are watched through the strip's box, not each by the page's observer: every
+      // element observed costs a check in every frame of any scroll
+      data-near-strip=""
       style={{
         width,
         height,

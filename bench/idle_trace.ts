@@ -1,0 +1,185 @@
+// A home at rest, traced: the main thread's work over `seconds` under 4x CPU throttling, summed by
+// kind (script, style, layout, prepaint, paint, layerize, commit, animate, intersections, other),
+// with the frames drawn and the composited layers counted after the trace. Not a test: it
+// measures and reports where a home's time at rest goes, as work counts that the machine's load
+// moves less than wall-clock figures. Run after a build:
+//   npx vite build --mode sandbox && npx tsx bench/idle_trace.ts [seconds] [merchants] [runs]
+// APP_DIST picks the build; with APP_DIST_B as well, each run traces both in turn (an A/B).
+// TRACE_AFTER_MS: the wait after the home is ready (3000); TRACE_FILE: the raw events are written
+// there; TRACE_NAMES: the main thread's events by name are printed; TRACE_INVALIDATIONS: what made
+// each style, layout and paint pass is traced too (costly itself: for finding causes only).
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { openPhone, startSite } from '../e2e/harness';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { frame?: string } };
+}
+
+/** Which kind of work a main-thread event is, by its name; undefined: look inside it instead. */
+const KIND: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  EventDispatch: 'script',
+  RunMicrotasks: 'script',
+  'v8.callFunction': 'script',
+  'Blink.Animate.UpdateTime': 'animate',
+  'Blink.Style.UpdateTime': 'style',
+  UpdateLayoutTree: 'style',
+  'Blink.Layout.UpdateTime': 'layout',
+  Layout: 'layout',
+  'Blink.PrePaint.UpdateTime': 'prepaint',
+  'Blink.Paint.UpdateTime': 'paint',
+  'Blink.CompositingCommit.UpdateTime': 'layerize',
+  Commit: 'commit',
+  'Blink.IntersectionObservation.UpdateTime': 'intersections',
+  'IntersectionObserverController::computeIntersections': 'intersections',
+};
+
+export interface TraceFigures {
+  merchant: string;
+  build: string;
+  /** Main-thread tasks' time, ms, and how it splits by kind. */
+  taskMs: number;
+  byKind: Record<string, number>;
+  tasks: number;
+  longestTaskMs: number;
+  frames: number;
+  layers: number;
+}
+
+export async function traceIdle(merchant: string, seconds: number, dist?: string): Promise<TraceFigures> {
+  const site = await startSite({ merchant, ...(dist ? { appDir: resolve(dist) } : {}) });
+  const phone = await openPhone();
+  try {
+    const page = phone.page;
+    await page.goto(site.url);
+    await page
+      .getByTestId('home-frame')
+      .and(page.locator('[data-state="ready"]'))
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(Number(process.env.TRACE_AFTER_MS ?? 3000));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(500);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+    const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink',
+          'cc',
+          'toplevel',
+          'v8.execute',
+          // What made each style, layout and paint pass (costly itself: for finding causes only).
+          ...(process.env.TRACE_INVALIDATIONS
+            ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+            : []),
+        ],
+      },
+      transferMode: 'ReportEvents',
+    });
+    await page.waitForTimeout(seconds * 1000);
+    await cdp.send('Tracing.end');
+    await done;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The composited layers, counted after the trace (the layer domain has work of its own).
+    let layers = 0;
+    cdp.on('LayerTree.layerTreeDidChange', (e) => {
+      if (e.layers) layers = e.layers.length;
+    });
+    await cdp.send('LayerTree.enable');
+    await page.waitForTimeout(1500);
+    await cdp.send('LayerTree.disable');
+
+    if (process.env.TRACE_FILE) writeFileSync(process.env.TRACE_FILE, JSON.stringify(events));
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+    // The outermost task events only (the scheduler nests one task name in another).
+    const tasks: TraceEvent[] = [];
+    let taskEnd = 0;
+    for (const e of onMain
+      .filter((t) => t.name === 'RunTask' || t.name === 'ThreadControllerImpl::RunTask')
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))) {
+      if (e.ts < taskEnd) continue;
+      tasks.push(e);
+      taskEnd = e.ts + (e.dur ?? 0);
+    }
+    const byKind: Record<string, number> = {};
+    // Each task's time goes to the outermost known kind inside it; the rest of the task is 'other'.
+    const sorted = [...onMain].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    let coveredTo = 0;
+    for (const e of sorted) {
+      const kind = KIND[e.name];
+      if (!kind || e.ts < coveredTo) continue;
+      byKind[kind] = (byKind[kind] ?? 0) + (e.dur ?? 0) / 1000;
+      coveredTo = e.ts + (e.dur ?? 0);
+    }
+    const taskMs = tasks.reduce((s, t) => s + (t.dur ?? 0), 0) / 1000;
+    const known = Object.values(byKind).reduce((s, v) => s + v, 0);
+    byKind.other = (byKind.other ?? 0) + Math.max(0, taskMs - known);
+    for (const k of Object.keys(byKind)) byKind[k] = Math.round(byKind[k]);
+    if (process.env.TRACE_NAMES) {
+      const names = new Map<string, { n: number; ms: number }>();
+      for (const e of onMain) {
+        const x = names.get(e.name) ?? { n: 0, ms: 0 };
+        x.n++;
+        x.ms += (e.dur ?? 0) / 1000;
+        names.set(e.name, x);
+      }
+      console.log(
+        [...names]
+          .sort((a, b) => b[1].ms - a[1].ms)
+          .slice(0, 40)
+          .map(([k, v]) => `${k}: ${v.n} ${v.ms.toFixed(0)}`)
+          .join('\n'),
+      );
+    }
+    const frames = onMain.filter((e) => e.name === 'PrePaint').length;
+    return {
+      merchant,
+      build: dist ?? 'dist',
+      taskMs: Math.round(taskMs),
+      byKind,
+      tasks: tasks.length,
+      longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => (t.dur ?? 0) / 1000))),
+      frames,
+      layers,
+    };
+  } finally {
+    await phone.close();
+    await site.close();
+  }
+}
+
+if (process.argv[1]?.endsWith('idle_trace.ts')) {
+  const seconds = Number(process.argv[2] ?? 10);
+  const merchants = process.argv[3]?.split(',') ?? ['rendal'];
+  const runs = Number(process.argv[4] ?? 1);
+  const builds = [process.env.APP_DIST, process.env.APP_DIST_B].filter((b): b is string => !!b);
+  if (builds.length === 0) builds.push('dist');
+  for (let r = 0; r < runs; r++)
+    for (const merchant of merchants)
+      for (const build of builds) {
+        const f = await traceIdle(merchant, seconds, build);
+        const kinds = Object.entries(f.byKind)
+          .sort((a, b) => b[1] - a[1])
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', ');
+        console.log(
+          `${f.merchant.padEnd(8)} ${build.padEnd(22)} tasks ${f.taskMs} ms (${f.tasks}, longest ${f.longestTaskMs}) frames ${f.frames} layers ${f.layers} | ${kinds}`,
+        );
+      }
+}
