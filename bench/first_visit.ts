@@ -46,7 +46,9 @@ export const NEAR_PX = 200;
  * In the page: the site pictures (by path) whose elements all lie off the first screen, the next
  * banner excepted (the banner carousel's slide one page to the right of the shown one). A picture
  * no element shows counts as off the screen; one still without a size of its own stands where the
- * box around it stands.
+ * box around it stands. `hidden` says that none of its places can be judged now: each is drawn
+ * out of sight, or there is none yet (a view builds its pictures before it puts them in the page,
+ * and the browser asks for a picture as soon as it is given its address).
  */
 const OFF_SCREEN = `((paths) => {
   const w = innerWidth, h = innerHeight + ${NEAR_PX};
@@ -82,7 +84,7 @@ const OFF_SCREEN = `((paths) => {
   const shown = (el) => !el.checkVisibility || el.checkVisibility();
   return paths
     .filter((p) => !(places.get(p) ?? []).some(visible))
-    .map((p) => ({ path: p, hidden: (places.get(p) ?? []).length > 0 && !(places.get(p) ?? []).some(shown) }));
+    .map((p) => ({ path: p, hidden: !(places.get(p) ?? []).some(shown) }));
 })`;
 
 /**
@@ -129,8 +131,8 @@ export async function firstVisitTransfer(
       if (r) r.bytes = e.encodedDataLength;
     });
     // Where each site picture stands when the browser asks for it. A picture asked for while all
-    // its places are drawn out of sight (a page prepared before it is shown) is judged again
-    // where it stands once the home is ready.
+    // its places are drawn out of sight (a page prepared before it is shown), or before the view
+    // that shows it is in the page, is judged again where it stands once the home is ready.
     type Judged = { path: string; hidden: boolean };
     const judged: Promise<Judged[]>[] = [];
     cdp.on('Network.requestWillBeSent', (e: { type?: string; request: { url: string } }) => {

@@ -28,6 +28,45 @@ async function overlaps(page: Page, a: string, b: string): Promise<boolean> {
   );
 }
 
+/**
+ * Scrolls every box that holds the last element matching `row` (the list's own box, if it scrolls,
+ * and the page) to its end, and answers how far that row then overlaps the live-chat button (0: it
+ * comes clear). A floating button may cover a list while it scrolls, but never its last row there.
+ */
+const lastRowUnderChat = (page: Page, row: string) =>
+  page.evaluate(async (selector) => {
+    const rows = document.querySelectorAll(selector);
+    const last = rows[rows.length - 1];
+    if (!last) throw new Error(`no ${selector}`);
+    for (let box = last.parentElement; box; box = box.parentElement) {
+      const { overflowY } = getComputedStyle(box);
+      if (overflowY === 'auto' || overflowY === 'scroll') box.scrollTop = box.scrollHeight;
+    }
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const a = last.getBoundingClientRect();
+    const b = document.querySelector('[data-testid="live-chat-button"]')!.getBoundingClientRect();
+    const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+    const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+    return across > 0 && down > 0 ? Math.round(down) : 0;
+  }, row);
+
+/** The widths at which a list's last row must come clear of the live-chat button. */
+const LIST_SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+];
+
+/** At each list size: the last `row` scrolled to its end is clear of the button; a screenshot. */
+async function expectLastRowClear(page: Page, list: string, row: string): Promise<void> {
+  for (const size of LIST_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(250);
+    expect(await lastRowUnderChat(page, row), `${list} at ${size.width}`).toBe(0);
+    await page.screenshot({ path: join(shots, `${list}_end_${size.width}.png`) });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 const fontOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).fontFamily);
 
@@ -108,5 +147,41 @@ describe('built screens fit phone widths', () => {
     await scrollPageToEnd(page);
     expect(await overlaps(page, 'two-fa-secret', 'live-chat-button')).toBe(false);
     await page.screenshot({ path: join(shots, 'two_fa_setup.png') });
+  });
+});
+
+describe('long records beside the live-chat button', () => {
+  // The brand whose stand-in member has game statement rows.
+  const records = phoneOnSite({ merchant: 'kelbo' });
+
+  it('the last statement card, memo and downline row scroll clear of the live-chat button', async () => {
+    await fetch(`${records.site.url}/__test/referral`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ downlineCount: 30 }),
+    });
+    const page = await records.open();
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-History').click();
+    await page.getByTestId('HistoryDropDown').click();
+    await page.getByTestId('dropdown-panel-HistoryDropDown').getByRole('option').nth(1).click();
+    await page.getByTestId('date-range').click();
+    await page.getByTestId('range-lastSevenHint').click();
+    await page.getByTestId('statement-find').click();
+    await page.getByTestId('game-row').nth(2).waitFor({ timeout: 10_000 });
+    await expectLastRowClear(page, 'statement', '[data-testid="game-row"]');
+
+    await page.getByTestId('bottom-memo').click();
+    await page.locator('[data-testid^="memo-row-"]').nth(1).waitFor({ timeout: 10_000 });
+    await expectLastRowClear(page, 'inbox', '[data-testid^="memo-row-"]');
+
+    await sideMenu(page, 'Funds');
+    await page.getByTestId('side-funds-Referral').click();
+    await page.getByTestId('downline-row').nth(1).waitFor({ timeout: 10_000 });
+    await expectLastRowClear(page, 'downline', '[data-testid="downline-row"]');
   });
 });

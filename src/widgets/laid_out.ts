@@ -5,8 +5,6 @@
  * told after the frame's own layout, where reading sizes costs nothing.
  */
 
-import { flushSync } from 'react-dom';
-
 /**
  * Calls `fn` once `el` has been laid out and drawn with a size (at once where the browser cannot
  * observe sizes). Answers the function that cancels it.
@@ -36,31 +34,4 @@ export function onLaidOut(el: Element, fn: () => void): () => void {
   const observer = new ResizeObserver(() => fn());
   observer.observe(el);
   return () => observer.disconnect();
-}
-
-/** The elements followed by `onLaidOutTogether`, each with what it is told. */
-const followed = new Map<Element, () => void>();
-let together: ResizeObserver | undefined;
-
-/**
- * As `onLaidOut`, for many alike elements (the cards of a row), where `fn` sets view state: all
- * that the browser laid out in one frame are told together and drawn again at once, in one
- * drawing before the frame is shown, not in one for each.
- */
-export function onLaidOutTogether(el: Element, fn: () => void): () => void {
-  if (typeof ResizeObserver === 'undefined') {
-    fn();
-    return () => undefined;
-  }
-  together ??= new ResizeObserver((entries) =>
-    flushSync(() => {
-      for (const entry of entries) followed.get(entry.target)?.();
-    }),
-  );
-  followed.set(el, fn);
-  together.observe(el);
-  return () => {
-    followed.delete(el);
-    together?.unobserve(el);
-  };
 }

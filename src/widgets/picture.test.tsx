@@ -168,6 +168,21 @@ describe('pictures in a sideways strip', () => {
     expect(given()).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
+  it('read every place before giving any picture its address (no layout between the reads)', () => {
+    const { box, imgs } = strip(6);
+    const order: string[] = [];
+    imgs.forEach((img, i) => {
+      const place = img.getBoundingClientRect.bind(img);
+      img.getBoundingClientRect = () => (order.push(`read ${i}`), place());
+      const set = img.setAttribute.bind(img);
+      img.setAttribute = (name: string, value: string) => (order.push(`give ${i}`), set(name, value));
+    });
+    act(() => FakeObserver.show(box));
+    const firstGive = order.findIndex((o) => o.startsWith('give'));
+    expect(order.slice(0, firstGive)).toEqual(imgs.map((_, i) => `read ${i}`));
+    expect(order.slice(firstGive)).toEqual(['give 0', 'give 1', 'give 2']);
+  });
+
   it('stop watching the strip once every picture was given or has gone', () => {
     const { box, scrollTo } = strip(3);
     act(() => FakeObserver.show(box));

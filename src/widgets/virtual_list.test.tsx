@@ -148,3 +148,67 @@ describe('virtual grid', () => {
     expect(getByTestId('track').hasAttribute('data-list-scrolling')).toBe(false);
   });
 });
+
+describe('slot range of a list whose count changes (a search typed)', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** A list of `count` slots of 100 px in a column of 800 px, with its range written out. */
+  function Searched({ count }: { count: number }): ReactNode {
+    const ref = useRef<HTMLDivElement>(null);
+    const range = useSlotRange({ list: ref, count, stride: 100, initialViewport: 800 });
+    return count === 0 ? (
+      <div ref={ref} data-testid="none" />
+    ) : (
+      <div ref={ref} data-testid="list" data-range={`${range.start}-${range.end}`} />
+    );
+  }
+
+  it('finds the new range at once and keeps its listeners; an emptied list is found again', () => {
+    let tell: (() => void) | undefined;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          tell = callback;
+        }
+        observe(el: Element): void {
+          observed.push(el);
+        }
+        disconnect(): void {}
+      },
+    );
+    const adds = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const column = (children: ReactNode) => (
+      <div data-testid="column" style={{ overflowY: 'auto', height: 800 }}>
+        {children}
+      </div>
+    );
+    const { getByTestId, rerender } = render(column(<Searched count={2000} />));
+    act(() => tell!());
+    const range = () => getByTestId('list').getAttribute('data-range');
+    expect(range()).toBe('0-12');
+    const scroller = getByTestId('column');
+    act(() => {
+      scroller.scrollTop = 5000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(range()).toBe('48-60');
+    const listening = adds.mock.calls.length;
+    const watched = observed.length;
+    // Fewer rows, then all again: the range follows without waiting for the observer.
+    rerender(column(<Searched count={55} />));
+    expect(range()).toBe('48-55');
+    rerender(column(<Searched count={2000} />));
+    expect(range()).toBe('48-60');
+    expect(adds.mock.calls.length).toBe(listening);
+    expect(observed.length).toBe(watched);
+    // Emptied and filled again: the new element is the one listened to.
+    rerender(column(<Searched count={0} />));
+    rerender(column(<Searched count={2000} />));
+    expect(observed).toContain(getByTestId('list'));
+  });
+});

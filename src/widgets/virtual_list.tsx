@@ -108,6 +108,14 @@ export function useSlotRange({
   const [range, setRange] = useState(() => slotRange(0, initialViewport, count, stride, overscan, block));
   const drawn = useRef(range);
   drawn.current = range;
+  // A new count (a search typed) finds its range at once from the last offset and measures, with
+  // the listeners and the observer kept; the list's own new size has it measured again once laid
+  // out. An empty list may draw another element (its "no data" line), so the list is found again
+  // when it empties or fills.
+  const counted = useRef(count);
+  counted.current = count;
+  const recount = useRef<(() => void) | undefined>(undefined);
+  const empty = count === 0;
   // The scroll column found for the list's element: a list whose count changes (a search) keeps
   // it, instead of reading the styles of every ancestor again in the middle of its redraw.
   const found = useRef<{ el: HTMLElement | null; scroller: HTMLElement | null } | undefined>(undefined);
@@ -122,7 +130,12 @@ export function useSlotRange({
     let viewport = initialViewport;
     // The range drawn now: a measure that finds the same range draws nothing again.
     let shown = drawn.current;
+    let measured = false;
+    // The scroll offset last read (at a measure or a scroll event).
+    let at = 0;
+    const offsetNow = () => (at = horizontal ? scroller.scrollLeft : scroller.scrollTop);
     const measure = () => {
+      measured = true;
       viewport =
         (horizontal ? scroller.clientWidth : isDocument ? innerHeight : scroller.clientHeight) ||
         initialViewport;
@@ -137,9 +150,9 @@ export function useSlotRange({
       measure();
       update(false);
     };
-    const update = (scrolling: boolean) => {
-      const offset = (horizontal ? scroller.scrollLeft : scroller.scrollTop) - leading;
-      const next = slotRange(offset, viewport, count, stride, overscan, block);
+    const update = (scrolling: boolean, position = offsetNow()) => {
+      const offset = position - leading;
+      const next = slotRange(offset, viewport, counted.current, stride, overscan, block);
       if (next.start === shown.start && next.end === shown.end) return;
       shown = next;
       // While the member scrolls, the block coming near is built in a transition: React builds it
@@ -165,11 +178,23 @@ export function useSlotRange({
     const target: HTMLElement | Window = isDocument ? window : scroller;
     target.addEventListener('scroll', scrolled, { passive: true });
     observer?.observe(scroller);
+    if (el !== scroller) observer?.observe(el);
+    // Before the first measure the observer's first call finds the range. Read in the middle of
+    // the redraw, the offset would lay the page out there, and again after it.
+    recount.current = () => {
+      if (!measured) return;
+      if (observer) update(false, at);
+      else resized();
+    };
     return () => {
+      recount.current = undefined;
       target.removeEventListener('scroll', scrolled);
       observer?.disconnect();
       stopMarking();
     };
-  }, [list, own, horizontal, count, stride, overscan, block, initialViewport]);
+  }, [list, own, horizontal, empty, stride, overscan, block, initialViewport]);
+  useLayoutEffect(() => {
+    recount.current?.();
+  }, [count]);
   return range.end > count ? { start: Math.min(range.start, count), end: count } : range;
 }

@@ -87,14 +87,24 @@ export function dateCell(value: string | undefined): string {
   }
 }
 
-/** The six cells of a row, in the table's order. */
-export function rowCells(row: GetReferralDown): string[] {
-  return [
-    row._id ?? '-',
-    row.user_name ?? '-',
-    dateCell(row.created_on),
-    dateCell(row.last_login),
-    dateCell(row.fst_depo),
-    dateCell(row.lst_depo),
-  ];
+const cellsOfRow = new WeakMap<GetReferralDown, readonly string[]>();
+
+/**
+ * The six cells of a row, in the table's order. Worked out once per row: a search draws the rows
+ * it keeps again at new places, and their dates are not formatted again at each keystroke.
+ */
+export function rowCells(row: GetReferralDown): readonly string[] {
+  let cells = cellsOfRow.get(row);
+  if (!cells) {
+    cells = [
+      row._id ?? '-',
+      row.user_name ?? '-',
+      dateCell(row.created_on),
+      dateCell(row.last_login),
+      dateCell(row.fst_depo),
+      dateCell(row.lst_depo),
+    ];
+    cellsOfRow.set(row, cells);
+  }
+  return cells;
 }

@@ -69,7 +69,11 @@ function DownlineRows({ rows }: { rows: readonly GetReferralDown[] }): ReactNode
   );
 }
 
-/** One member's row: drawn again only when its row or place changes (a search keeps most rows). */
+/**
+ * One member's row: drawn again only when its row or place changes (a search keeps most rows). Its
+ * size is fixed and held in (`contain`), so new texts in its cells lay out that row alone, not the
+ * page around it.
+ */
 const DownlineRow = memo(function DownlineRow({
   row,
   index,
@@ -84,6 +88,9 @@ const DownlineRow = memo(function DownlineRow({
         position: 'absolute',
         top: 0,
         left: 0,
+        width: HEADER_KEYS.length * CELL,
+        height: CELL,
+        contain: 'size layout',
         display: 'flex',
         transform: `translateY(${index * CELL}px)`,
       }}

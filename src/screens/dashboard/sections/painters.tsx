@@ -84,37 +84,34 @@ export function PathPainter({
   );
 }
 
-/** The outline of the Kelbo last-deposit card over a w × h box. */
-export function depositCardPath(w: number, h: number): string {
-  return `M0,${0.5 * h}Q${0.1 * w},${0.38 * h} ${0.2 * w},${0.25 * h}Q${1.05 * w},-10 ${w},${0.25 * h}L${w},${h}L0,${h}Z`;
+/**
+ * The outline of the Kelbo last-deposit card over a w × h box; `top` is the height of the second
+ * curve's control point (10 px above the box).
+ */
+export function depositCardPath(w: number, h: number, top = -10): string {
+  return `M0,${0.5 * h}Q${0.1 * w},${0.38 * h} ${0.2 * w},${0.25 * h}Q${1.05 * w},${top} ${w},${0.25 * h}L${w},${h}L0,${h}Z`;
 }
 
-export function DepositCardPainter({
-  width,
-  height,
-  colors,
-}: {
-  width: number;
-  height: number;
-  colors: string[];
-}): ReactNode {
+/**
+ * The card's painted ground, `height` high and as wide as its box. The outline is a clip in the
+ * box's own units (every x of it is a share of the width), so the ground is drawn whole the first
+ * time, without waiting for the card's width to be measured; the gradient keeps its pixel place.
+ */
+export function DepositCardPainter({ height, colors }: { height: number; colors: string[] }): ReactNode {
   const id = `deposit-card-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${width} ${height}`}
-      style={{ position: 'absolute', inset: 0 }}
-      aria-hidden="true"
-    >
+    <svg width="100%" height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
       <defs>
         <radialGradient id={id} gradientUnits="userSpaceOnUse" cx={55} cy={50} r={85}>
           {colors.map((c, i) => (
             <stop key={i} offset={colors.length > 1 ? i / (colors.length - 1) : 0} stopColor={c} />
           ))}
         </radialGradient>
+        <clipPath id={`${id}-outline`} clipPathUnits="objectBoundingBox">
+          <path d={depositCardPath(1, 1, -10 / height)} />
+        </clipPath>
       </defs>
-      <path d={depositCardPath(width, height)} fill={`url(#${id})`} />
+      <rect width="100%" height="100%" fill={`url(#${id})`} clipPath={`url(#${id}-outline)`} />
     </svg>
   );
 }

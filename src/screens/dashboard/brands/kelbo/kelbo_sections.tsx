@@ -2,7 +2,7 @@
  * Kelbo's own home sections: the hot-provider and hot-games carousels, the last deposit / last
  * withdrawal tabs with their card carousel, and the member count.
  */
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { RadiantGradientMask } from '#/anim/radiant_gradient_mask';
 import { baseFileUrl, hotGamesImgBaseKelbo, hotProviderImgBase } from '#/constants/api_url';
@@ -20,7 +20,6 @@ import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
-import { onLaidOutTogether } from '#/widgets/laid_out';
 
 /** The hot rows' carousel: endless, every 2.5 s over 800 ms, snapping, paused by a touch. */
 const hotRow = (height: number, viewportFraction: number): CarouselOptions => ({
@@ -170,20 +169,6 @@ export function DashboardHotGamesKelbo({ home }: { home: HomeContext }): ReactNo
   );
 }
 
-/** The width of an element, followed as it changes (0 before the first layout). */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return undefined;
-    // Told after the frame's layout and drawn with the width before the frame is shown, every
-    // card of the row in one drawing: the width is not read while the home is being mounted.
-    return onLaidOutTogether(el, () => setWidth(el.clientWidth));
-  }, []);
-  return [ref, width];
-}
-
 /** The card's kind line: "DEPOSIT, 2023-06-01 12:34:56"; a record without a time shows the kind alone. */
 export function cardKindLine(kind: string, createdAt: string | undefined): string {
   return (createdAt ? `${kind}, ${dateFormat(createdAt, ' ')}` : kind).toUpperCase();
@@ -202,19 +187,9 @@ const CARD_HEIGHT = 225;
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 const UNSELECTED_GREY = 0xff535353;
 
-/**
- * The card's painted ground, as wide as the card: it alone is drawn again once the card's width is
- * known, not the card's picture and texts.
- */
+/** The card's painted ground, as wide as the card. */
 function CardGround({ colors }: { colors: readonly number[] | undefined }): ReactNode {
-  const [ref, width] = useWidth();
-  return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
-      {width > 0 && (
-        <DepositCardPainter width={width} height={CARD_HEIGHT} colors={(colors ?? []).map(cssColor)} />
-      )}
-    </div>
-  );
+  return <DepositCardPainter height={CARD_HEIGHT} colors={(colors ?? []).map(cssColor)} />;
 }
 
 function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolean }): ReactNode {
