@@ -9,21 +9,27 @@
  * form with its chosen row, the funds pop-over and the statement screen with its date-range sheet, in one palette of each brand
  * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
  * like any other). The links inside the site's own texts (referral terms, an info answer, the
- * how-to-play instructions) are judged in a few palettes whose link colours read worst as given. A text that moved between the two shots (a turning carousel) is left out of
+ * how-to-play instructions) are judged in a few palettes whose link colours read worst as given, and
+ * the form screens (forgotten password, authenticator code and set-up, forced user-name and
+ * password changes, password page, complaint form) in a few whose form texts read worst. A text
+ * that moved between the two shots (a turning carousel) is left out of
  * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 
+import { LOGIN_MEMBERS } from '../sandbox/routes/login';
+import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { pictureFor } from '../sandbox/site_files';
-import { openPhone, postHook, startSite } from './harness';
+import { openPhone, postHook, startSite, testValue } from './harness';
 import {
   choose,
   logIn,
@@ -964,6 +970,137 @@ async function dialogWalk(merchant: string, theme: string): Promise<void> {
     await site.close();
   }
   // Every view showed what it is measured for, and each reaches the floor.
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
+}
+
+/**
+ * The form screens in palettes where their texts read worst as given: the forced user-name and
+ * password changes' white descriptions and hints on a white page and the password field's eye
+ * icon on its fill (Vesk 29), the submit buttons of those pages and of the complaint form and
+ * password page (white on orange in Bexlor 1, 2.94:1), the password page's title and conditions
+ * (blue on blue in Dravo 2, 1.93:1). Each palette walks the forgotten password (its form with an
+ * error, the code step with a wrong code, the new password), the authenticator code with a wrong
+ * code, the forced user-name and password changes, and a member's password page, two-factor
+ * set-up, complaint form and profile password tab, their error lines shown. Every text on them
+ * reaches the floor.
+ */
+const FORM_SAMPLE: [string, string][] = [
+  ['vesk', 'theme_29'],
+  ['bexlor', 'theme_1'],
+  ['dravo', 'theme_2'],
+];
+
+describe.concurrent('the form screens, measured from pixels', () => {
+  it.each(FORM_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => formWalk(merchant, theme)),
+  );
+});
+
+/** Changes each digit of a code, for a wrong one. */
+const wrongCode = (code: string): string => [...code].map((d) => String((Number(d) + 1) % 10)).join('');
+
+async function formWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    /** A member's road in a fresh context of the one browser: signed in as `member` when given. */
+    const road = async (
+      member: { user_name: string; password: string } | undefined,
+      walk: (page: Page, step: (screen: string) => Promise<void>) => Promise<void>,
+    ): Promise<void> => {
+      const context = await phone.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        hasTouch: true,
+        isMobile: true,
+      });
+      try {
+        const page = await context.newPage();
+        await openHome(page, site.url);
+        await openLoginPanel(page);
+        if (member) await logIn(page, member.user_name, member.password);
+        await walk(page, async (screen) => {
+          screens.push(screen);
+          const shot = `${name}_${screen}`;
+          const { found: m, first } = await measure(page, screen, shot);
+          found.push(...m);
+          saveCrops(shot, m, first);
+        });
+      } finally {
+        await context.close();
+      }
+    };
+    await road(undefined, async (page, step) => {
+      await page.getByTestId('forgot-password-link').click();
+      await page.getByTestId('forgot-captcha-image').locator('img').waitFor();
+      // A malformed address shows its error line.
+      await page.getByTestId('reset-method-email').click();
+      await page.getByTestId('forgot-email').fill('x');
+      await page.getByTestId('forgot-contact-error').waitFor();
+      await step('forgot-password');
+      await page.getByTestId('reset-method-mobile').click();
+      await page.getByTestId('forgot-mobile').fill(`0${LOGIN_MEMBERS.profileFails.mobile}`);
+      await page.getByTestId('forgot-captcha-input').fill(await testValue(site, 'forgot-captcha'));
+      await page.getByTestId('forgot-send').click();
+      await page.getByTestId('otp-step').waitFor({ timeout: 15_000 });
+      const otp = await testValue(site, 'forgot-otp');
+      for (const [i, d] of [...wrongCode(otp)].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
+      await page.getByTestId('otp-verify').click();
+      await page.getByTestId('otp-error').waitFor({ timeout: 15_000 });
+      await step('forgot-code');
+      for (const [i, d] of [...otp].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
+      await page.getByTestId('otp-verify').click();
+      await page.getByTestId('forgot-reset-password').waitFor({ timeout: 15_000 });
+      await step('forgot-new-password');
+    });
+    await road(SECURITY_MEMBERS.twoFactor, async (page, step) => {
+      await page.getByTestId('two-fa-login').waitFor({ timeout: 15_000 });
+      const code = wrongCode(generateSync({ secret: SECURITY_MEMBERS.twoFactor.secret }));
+      for (const [i, d] of [...code].entries()) await page.getByTestId(`two-fa-box-${i}`).fill(d);
+      await page.getByTestId('two-fa-submit').click();
+      await page.getByTestId('two-fa-error').waitFor({ timeout: 15_000 });
+      await step('two-factor-code');
+    });
+    await road(SECURITY_MEMBERS.forcedName, async (page, step) => {
+      await page.getByTestId('change-username').waitFor({ timeout: 15_000 });
+      await step('user-name-change');
+    });
+    await road(SECURITY_MEMBERS.forcedPassword, async (page, step) => {
+      await page.getByTestId('reset-password').waitFor({ timeout: 15_000 });
+      await step('password-change');
+    });
+    await road(LOGIN_MEMBERS.plain, async (page, step) => {
+      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+      await sideMenu(page, 'Password');
+      await page.getByTestId('password-submit').click();
+      await page.waitForTimeout(300);
+      await step('password-page');
+      await sideMenu(page, 'security');
+      await page.getByTestId('two-fa-qr').waitFor({ timeout: 15_000 });
+      await step('two-factor-set-up');
+      await page.evaluate(() =>
+        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ComplaintForm'),
+      );
+      await page.getByTestId('complaint-captcha-image').waitFor({ timeout: 15_000 });
+      await page.getByTestId('complaint-submit').click();
+      await page.getByTestId('complaint-captcha-error').waitFor();
+      await step('complaint');
+      await page.getByTestId('open-account').click();
+      await page.getByTestId('profile-tab-ChangePassword').click();
+      await page.getByTestId('pwd-submit').click();
+      await page.waitForTimeout(300);
+      await step('profile-password');
+    });
+  } finally {
+    keepMeasures(name, found);
+    await phone.close();
+    await site.close();
+  }
+  // Every form showed texts that were measured, and each reaches the floor.
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(underFloor(found)).toEqual([]);
 }

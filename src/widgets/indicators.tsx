@@ -3,11 +3,12 @@ import { type ReactNode, useState } from 'react';
 import { assetUrl } from './asset_image';
 
 /** A white 5 × 5 dot: bullets of the password-reset hints. */
-export function CircleIndicator(): ReactNode {
+/** A small white dot before a hint line; `color` where the line's text colour is judged on its ground. */
+export function CircleIndicator({ color = '#ffffff' }: { color?: string }): ReactNode {
   return (
     <span
       data-testid="circle-indicator"
-      style={{ display: 'inline-block', width: 5, height: 5, borderRadius: '50%', background: '#ffffff' }}
+      style={{ display: 'inline-block', width: 5, height: 5, borderRadius: '50%', background: color }}
     />
   );
 }

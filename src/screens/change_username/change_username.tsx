@@ -10,7 +10,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, FieldStyles, useLook, usePalette } from '#/theme/look';
+import { colorWhite, CustomTextStyle, FieldStyles, useLook, usePalette, withOpacity } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 
 import { ChangeUsernameController } from './change_username_controller';
@@ -22,11 +22,13 @@ export function ChangeUsername(): ReactNode {
   const tr = useTranslations();
   const controller = useScreenController(() => new ChangeUsernameController(accountMessages));
   const [focused, setFocused] = useState(false);
-  const content = CustomTextStyle.changeUsernameContentStyle();
+  // The description and hints are white on the page: drawn on the page's real ground.
+  const contentInk = look.inkColor(withOpacity(colorWhite, 0.9), ['colorAppBgOne', 'colorAppBgTwo']);
+  const content = { ...CustomTextStyle.changeUsernameContentStyle(), color: contentInk };
   const width = 'calc(100vw - 40px)';
   const hint = (key: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
-      <CircleIndicator />
+      <CircleIndicator color={contentInk} />
       <span
         style={{
           ...content,
@@ -97,7 +99,12 @@ export function ChangeUsername(): ReactNode {
           type="button"
           data-testid="change-username-submit"
           onClick={() => void controller.submit()}
-          style={{ ...FieldStyles.loginSubmit(p), width: '100%', marginTop: 16 }}
+          style={{
+            ...FieldStyles.loginSubmit(p),
+            color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg'),
+            width: '100%',
+            marginTop: 16,
+          }}
         >
           {tr.text('Submit')}
         </button>

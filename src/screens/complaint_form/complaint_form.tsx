@@ -291,7 +291,12 @@ export default function ComplaintForm(): ReactNode {
         disabled={sending}
         aria-busy={sending}
         onClick={() => void submit()}
-        style={{ ...FieldStyles.loginSubmit(p), width: '100%', opacity: sending ? 0.7 : 1 }}
+        style={{
+          ...FieldStyles.loginSubmit(p),
+          color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg'),
+          width: '100%',
+          opacity: sending ? 0.7 : 1,
+        }}
       >
         Submit
       </button>

@@ -13,7 +13,16 @@ import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { CustomTextStyle, DecorationStyle, FieldStyles, useLook, usePalette } from '#/theme/look';
+import {
+  colorRed,
+  colorWhite,
+  CustomTextStyle,
+  DecorationStyle,
+  FieldStyles,
+  useLook,
+  usePalette,
+  withOpacity,
+} from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -22,6 +31,9 @@ import {
   type PasswordFieldLabel,
   ResetPasswordController,
 } from './reset_password_controller';
+
+/** The page's ground, under the hints, labels and their marks. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 export function ResetPassword(): ReactNode {
   useWatch(MainMenuBloc);
@@ -35,7 +47,9 @@ export function ResetPassword(): ReactNode {
   );
   const [focus, setFocus] = useState<PasswordFieldLabel | undefined>(undefined);
   const width = 'calc(100vw - 40px)';
-  const content = CustomTextStyle.changeUsernameContentStyle();
+  // The description and hints are white on the page: drawn on the page's real ground.
+  const contentInk = look.inkColor(withOpacity(colorWhite, 0.9), ['colorAppBgOne', 'colorAppBgTwo']);
+  const content = { ...CustomTextStyle.changeUsernameContentStyle(), color: contentInk };
 
   const field = (label: PasswordFieldLabel) => {
     const isNew = label === 'NewPassword';
@@ -48,7 +62,9 @@ export function ResetPassword(): ReactNode {
       <div style={{ margin: '10px 20px 0' }}>
         <label htmlFor={id} style={look.textOn('loginTextFieldHeaders', ['colorAppBgOne', 'colorAppBgTwo'])}>
           {isNew ? tr.text(label) : tr.text(label).replace(/\s*\*$/, '')}
-          {isNew ? null : <span style={{ color: '#f44336', fontSize: 20, marginLeft: 4 }}>*</span>}
+          {isNew ? null : (
+            <span style={{ color: look.inkColor(colorRed, PAGE), fontSize: 20, marginLeft: 4 }}>*</span>
+          )}
         </label>
         <div style={{ position: 'relative', marginTop: 6 }}>
           <input
@@ -91,7 +107,17 @@ export function ResetPassword(): ReactNode {
               cursor: 'pointer',
             }}
           >
-            <MdiIcon codePoint={visible ? AccountGlyph.eye : AccountGlyph.eyeOff} size={20} color="#888888" />
+            <MdiIcon
+              codePoint={visible ? AccountGlyph.eye : AccountGlyph.eyeOff}
+              size={20}
+              color={look.inkColor(
+                0xff888888,
+                focus === label
+                  ? 'colorLoginScreenTextFieldFocusedBg'
+                  : 'colorLoginScreenTextFieldUnfocusedBg',
+                ['colorAppBgOne', 'colorAppBgTwo'],
+              )}
+            />
           </button>
         </div>
         {showError ? <ErrorText text={error} testId={`${id}-error`} /> : null}
@@ -130,7 +156,7 @@ export function ResetPassword(): ReactNode {
             style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15, gap: 10, marginTop: 6 }}
           >
             <div style={{ paddingTop: 6 }}>
-              <CircleIndicator />
+              <CircleIndicator color={contentInk} />
             </div>
             <span style={{ ...content, width: 'calc(100% - 30px)' }}>{tr.text(key)}</span>
           </div>
@@ -145,7 +171,11 @@ export function ResetPassword(): ReactNode {
         type="button"
         data-testid="reset-password-submit"
         onClick={() => void controller.submit()}
-        style={{ ...FieldStyles.loginSubmit(p), width }}
+        style={{
+          ...FieldStyles.loginSubmit(p),
+          color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg'),
+          width,
+        }}
       >
         {tr.text('Submit')}
       </button>

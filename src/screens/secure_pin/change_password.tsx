@@ -96,7 +96,7 @@ export function PasswordScreen(): ReactNode {
   const ptsans = {
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     fontSize: 14,
-    color: paint(p.colorRegisterScreenHeader),
+    color: look.ink('colorRegisterScreenHeader', ['colorAppBgOne', 'colorAppBgTwo']),
   };
   return (
     <div
@@ -179,7 +179,7 @@ export function PasswordScreen(): ReactNode {
           height: 40,
           border: 'none',
           background: paint(p.colorDetailScreenOkBtnBg),
-          color: paint(p.colorDetailScreenOkBtnTxt, '#ffffff'),
+          color: look.ink('colorDetailScreenOkBtnTxt', 'colorDetailScreenOkBtnBg'),
           fontSize: 16,
           fontWeight: 700,
           display: 'flex',

@@ -266,6 +266,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/change_username/change_username.tsx',
   },
   {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
     fg: 'colorHistoryScreenDropdownWarning',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -292,6 +298,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDepositScreenBankSectionHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
     what: 'text',
     where: 'screens/complaint_form/complaint_form.tsx',
   },
@@ -4680,6 +4692,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/reset_password/reset_password.tsx',
   },
   {
+    fg: 'colorLoginButtonTxt',
+    on: ['colorLoginButtonBg'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4688,6 +4712,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenTextFieldConditions',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorDetailScreenOkBtnTxt',
+    on: ['colorDetailScreenOkBtnBg'],
     what: 'text',
     where: 'screens/secure_pin/change_password.tsx',
   },

@@ -243,6 +243,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorHeaderTxt on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/caldrin/caldrin_sections.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
+      'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
       'colorPinScreenHeader on colorAppBgOne/colorAppBgTwo (screens/secure_pin/secure_pin_pad.tsx)',
       'colorLoginHeader on colorAppBgOne/colorAppBgTwo (screens/user_promo/user_promo_screen.tsx)',
     ],
