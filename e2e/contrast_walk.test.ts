@@ -367,6 +367,9 @@ const SAMPLE: [string, string][] = [
   // see-through bar over the top picture.
   ['ketter', 'theme_4'],
   ['fenmar', 'theme_5'],
+  // Fenmar 2's popular-game names on their opaque black bar, once judged against the top picture
+  // the bar hides.
+  ['fenmar', 'theme_2'],
 ];
 
 /**

@@ -17,7 +17,7 @@ import { palettes as travex } from '#/theme/app_theme/themes/travex/index';
 import { palettes as ulvas } from '#/theme/app_theme/themes/ulvas/index';
 
 import { cssColor } from './css';
-import { type Look, lookOfPalette, useLook } from './look';
+import { type Look, lookOfPalette, paintsOpaque, useLook } from './look';
 
 const lookAt = (theme: ThemePallet): Look => lookOfPalette(paletteOf(theme));
 
@@ -228,6 +228,27 @@ describe('a text on a ground that is no palette entry', () => {
     ],
   ])('%s', (_, values, fg, ground, texts, expected) => {
     expect(lookWith(values).inkOnColor(fg, ground, texts)).toBe(cssColor(expected));
+  });
+});
+
+describe('a ground that hides what lies under it', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an opaque colour', 0xff000000, true],
+    ['a translucent colour', 0x80000000, false],
+    ['a gradient of opaque stops', vertical([0xff000000, 0xff202020]), true],
+    ['a gradient fading to transparent', vertical([0xff000000, 0x00000000]), false],
+    ['a decoration of an opaque gradient', box({ gradient: vertical([0xff000000, 0xff000000]) }), true],
+    ['a decoration of a transparent gradient', box({ gradient: vertical([0x00000000, 0x00000000]) }), false],
+    [
+      'a translucent gradient over an opaque fill',
+      box({ color: 0xff101010, gradient: vertical([0x40ffffff]) }),
+      true,
+    ],
+    ['an entry the palette lacks', undefined, false],
+  ])('%s', (_, value, hides) => {
+    const theme = ulvas[2]!();
+    (theme.colorPallet as unknown as Record<string, unknown>).colorDashboardGameTileTextBg = value;
+    expect(paintsOpaque(paletteOf(theme), 'colorDashboardGameTileTextBg')).toBe(hides);
   });
 });
 

@@ -300,6 +300,23 @@ export function entryColor(
   return cssColor(opacity === undefined ? c : withOpacity(c, opacity));
 }
 
+/**
+ * Whether an entry paints an opaque ground (every colour of it opaque): nothing drawn under it
+ * shows through, so a text on it lies on its colours alone. False for an entry the palette lacks.
+ */
+export function paintsOpaque(p: PaletteReader, name: EntryName): boolean {
+  const v = valueOf(p, name) as
+    number | { kind?: string; colors?: readonly Color[]; color?: Color; gradient?: Gradient } | undefined;
+  const opaque = (c: Color | undefined): boolean => c !== undefined && opacityOf(c) >= 1;
+  if (typeof v === 'number') return opaque(v);
+  if (v?.kind === 'linear' || v?.kind === 'radial')
+    return (v.colors ?? []).every(opaque) && !!v.colors?.length;
+  if (v?.kind !== 'box') return false;
+  // A decoration's gradient lies over its fill: an opaque fill, or a gradient of opaque stops.
+  const stops = v.gradient?.colors ?? [];
+  return opaque(v.color) || (stops.length > 0 && stops.every(opaque));
+}
+
 /** The address of the picture a box entry's decoration carries, if it carries one. */
 export function entryPicture(p: PaletteReader, name: EntryName): string | undefined {
   const v = valueOf(p, name) as { kind?: string; image?: { url?: unknown } } | undefined;

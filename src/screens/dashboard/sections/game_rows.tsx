@@ -26,7 +26,15 @@ import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types'
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
 import { StripAutoStep } from '#/screens/dashboard/strip_auto_step';
-import { colorWhite, entryColor, type EntryName, entryPicture, type Look, useLook } from '#/theme/look';
+import {
+  colorWhite,
+  entryColor,
+  type EntryName,
+  entryPicture,
+  type Look,
+  paintsOpaque,
+  useLook,
+} from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { ImagePlaceholder, Picture } from '#/widgets/image_loader';
 import { PictureText } from '#/widgets/picture_text';
@@ -264,7 +272,10 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
       );
     case 'bar': {
       const z = tile.size ?? FENMAR_BAR;
-      // Under the bar lies the picture the block draws around its rows, where the bar lets it show.
+      // Under the bar lies the picture the block draws around its rows, where the bar lets it show:
+      // an opaque bar hides it, and its name is judged on the bar alone.
+      const under =
+        z.overBar || paintsOpaque(look.palette, 'colorDashboardGameTileTextBg') ? undefined : rowsPicture;
       const bar = (
         <div
           style={{
@@ -280,7 +291,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
         >
           <PictureText
             look={look}
-            picture={z.overBar ? undefined : rowsPicture}
+            picture={under}
             across
             ink={(l) => l.inkColor(colorWhite, 'colorDashboardGameTileTextBg')}
             data-testid="tile-name"
