@@ -441,6 +441,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorKelboLastDepositPainterGradientColors'],
+    what: 'text',
+    where: 'screens/dashboard/brands/kelbo/kelbo_sections.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorKelboLastDepositBGColor'],
     what: 'text',
     where: 'screens/dashboard/brands/kelbo/kelbo_sections.tsx',
@@ -5442,6 +5448,7 @@ colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
 colorDashboardTopPlayerBgColor colorDashboardLastWinnerUnSelectedText
 colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
+colorKelboLastDepositPainterGradientColors colorTransactionText
 colorKelboLastDepositBGColor colorTransactionText
 colorProductAdvantageInnerSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorMemberServiceSectionBg colorProductIcon colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText

@@ -197,13 +197,19 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
   const t = useTranslations();
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
   const ground = look.palette.colorKelboLastDepositBGColor;
-  // White, or the palette's transaction text, readable on the card's own colour where it has one.
-  const text =
-    ground === undefined
-      ? look.palette.colorTransactionText === undefined
+  const painted = (look.palette.colorKelboLastDepositPainterGradientColors ?? []).length > 0;
+  // White, or the palette's transaction text, readable on what lies under the texts: the card's
+  // painted ground where it has one (the texts sit inside its outline), else the card's own colour.
+  const lacksText = look.palette.colorTransactionText === undefined;
+  const text = painted
+    ? lacksText
+      ? look.inkColor(colorWhite, 'colorKelboLastDepositPainterGradientColors')
+      : look.ink('colorTransactionText', 'colorKelboLastDepositPainterGradientColors')
+    : ground === undefined
+      ? lacksText
         ? '#ffffff'
         : look.color('colorTransactionText')
-      : look.palette.colorTransactionText === undefined
+      : lacksText
         ? look.inkColor(colorWhite, 'colorKelboLastDepositBGColor')
         : look.ink('colorTransactionText', 'colorKelboLastDepositBGColor');
   return (
