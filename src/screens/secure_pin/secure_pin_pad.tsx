@@ -2,7 +2,15 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { boxCss, colorRed, currentPalette, CustomTextStyle, type Look, paint, useLook } from '#/theme/look';
+import {
+  boxCss,
+  currentPalette,
+  CustomTextStyle,
+  paint,
+  type PaletteReader,
+  useLook,
+  usePalette,
+} from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -30,30 +38,19 @@ export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolea
   return controller;
 }
 
-/**
- * The "secure PIN" title and the caption (a translation key) under it, drawn on the login panel
- * when the view stands in for the panel's form, else on the page.
- */
-export function PinHeading({ captionKey, onPanel }: { captionKey: string; onPanel: boolean }): ReactNode {
+/** The "secure PIN" title and the caption (a translation key) under it. */
+export function PinHeading({ captionKey }: { captionKey: string }): ReactNode {
   const look = useLook();
   const tr = useTranslations();
   return (
     <>
-      <div
-        style={
-          onPanel
-            ? look.textOn('securePinHeaderTextStyle', 'colorLoginBg')
-            : look.textOn('securePinHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
-        }
-      >
+      <div style={look.textOn('securePinHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
         {tr.text('securePin')}
       </div>
       <div
         data-testid="pin-caption"
         style={{
-          ...(onPanel
-            ? look.textOn('securePinCaptionTextStyle', 'colorLoginBg')
-            : look.textOn('securePinCaptionTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])),
+          ...look.textOn('securePinCaptionTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
           textAlign: 'center',
           marginTop: 8,
         }}
@@ -81,11 +78,9 @@ export function SecurePinRequestDialog(): ReactNode {
 export function PinInputField({
   controller,
   rowWidth,
-  onPanel,
 }: {
   controller: SecurePinController;
   rowWidth: string;
-  onPanel: boolean;
 }): ReactNode {
   return (
     <div
@@ -99,21 +94,13 @@ export function PinInputField({
       }}
     >
       {controller.entry.boxes.map((value, i) => (
-        <SecurePinNumber key={i} index={i + 1} value={value} onPanel={onPanel} />
+        <SecurePinNumber key={i} index={i + 1} value={value} />
       ))}
     </div>
   );
 }
 
-/** A key's text colour, drawn on the key's own fill. */
-function keyInk(look: Look, kind: 'digit' | 'reset' | 'submit'): string {
-  if (kind === 'digit') return look.ink('colorPinScreenNumberText', 'colorPinScreenNumberBtnBg');
-  if (kind === 'reset') return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg');
-  return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenSubmitBtnBg');
-}
-
-function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
-  const p = look.palette;
+function keyStyle(p: PaletteReader, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
   const decoration =
     kind === 'digit'
       ? p.colorPinScreenNumberBtnBg
@@ -123,7 +110,6 @@ function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit'): CSSProperties
   return {
     ...boxCss(decoration),
     ...CustomTextStyle.pinScreenOptionTexStyle(kind === 'digit', p),
-    color: keyInk(look, kind),
     border: 'none',
     borderRadius: (boxCss(decoration).borderRadius as number | undefined) ?? 6,
     minHeight: 44,
@@ -141,7 +127,7 @@ export function PinButtonContainer({
   controller: SecurePinController;
   height?: string;
 }): ReactNode {
-  const look = useLook();
+  const p = usePalette();
   const tr = useTranslations();
   const digits = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
   return (
@@ -160,7 +146,7 @@ export function PinButtonContainer({
           key={d}
           type="button"
           data-testid={`pin-key-${d}`}
-          style={keyStyle(look, 'digit')}
+          style={keyStyle(p, 'digit')}
           onClick={() => controller.insertPin(d)}
         >
           {d}
@@ -169,7 +155,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-reset"
-        style={keyStyle(look, 'reset')}
+        style={keyStyle(p, 'reset')}
         onClick={() => controller.clearPin()}
       >
         {tr.text('Reset1').toUpperCase()}
@@ -177,7 +163,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-key-0"
-        style={keyStyle(look, 'digit')}
+        style={keyStyle(p, 'digit')}
         onClick={() => controller.insertPin('0')}
       >
         0
@@ -185,7 +171,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-submit"
-        style={keyStyle(look, 'submit')}
+        style={keyStyle(p, 'submit')}
         onClick={() => void controller.submit()}
       >
         {tr.text('SubmitHint')}
@@ -196,8 +182,7 @@ export function PinButtonContainer({
 
 /** The warning strip with the site's last refusal; hidden while there is none. */
 export function PinWarningMessage({ controller }: { controller: SecurePinController }): ReactNode {
-  const look = useLook();
-  const p = look.palette;
+  const p = usePalette();
   if (controller.warningText === '') return null;
   return (
     <div
@@ -205,7 +190,6 @@ export function PinWarningMessage({ controller }: { controller: SecurePinControl
       data-testid="pin-warning"
       style={{
         ...CustomTextStyle.securePinWarningTextStyle(),
-        color: look.inkColor(colorRed, 'colorPink'),
         background: paint(p.colorPink, '#ffc0cb'),
         padding: '8px 12px',
         marginTop: 10,

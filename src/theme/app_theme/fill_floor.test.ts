@@ -89,9 +89,6 @@ const THREE_WAY: Readonly<Record<string, readonly number[]>> = {
   Ulvas: [8],
   Vesk: [4, 10, 11, 14, 30],
   Fenmar: [9, 10],
-  // The popup's ground keeps its mid-tone blue here: no undrawn entry holds a colour that would
-  // mend it, so the button and its label are moved one at a time and meet no colour readable on both.
-  Ixo: [11],
 };
 
 function weakFilledPairs(rec: Fields, fill: PaletteFill, held = false): string[] {
