@@ -9,7 +9,8 @@ import { describe, expect, it } from 'vitest';
 
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { expectFitsAtPhoneSizes } from './fit';
-import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+import { postHook } from './harness';
+import { choose, logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'screens-fit');
@@ -155,20 +156,13 @@ describe('long records beside the live-chat button', () => {
   const records = phoneOnSite({ merchant: 'kelbo' });
 
   it('the last statement card, memo and downline row scroll clear of the live-chat button', async () => {
-    await fetch(`${records.site.url}/__test/referral`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ downlineCount: 30 }),
-    });
+    await postHook(records.site, '/__test/referral', { downlineCount: 30 });
     const page = await records.open();
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    await signIn(page);
 
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-History').click();
-    await page.getByTestId('HistoryDropDown').click();
-    await page.getByTestId('dropdown-panel-HistoryDropDown').getByRole('option').nth(1).click();
+    await choose(page, 'HistoryDropDown', 1);
     await page.getByTestId('date-range').click();
     await page.getByTestId('range-lastSevenHint').click();
     await page.getByTestId('statement-find').click();
