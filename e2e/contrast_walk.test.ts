@@ -35,6 +35,7 @@ import {
   logIn,
   openDepositCategories,
   openDepositForm,
+  openGame,
   openLoginPanel,
   sideMenu,
 } from './member_steps';
@@ -1101,6 +1102,85 @@ async function formWalk(merchant: string, theme: string): Promise<void> {
     await site.close();
   }
   // Every form showed texts that were measured, and each reaches the floor.
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
+}
+
+/**
+ * Member pages and the game-wallet transfer where their texts read worst: Uzo 7, whose palette
+ * lacks the choice buttons' fill (the referral form's and the downline's buttons drew white on the
+ * browser's grey) and whose app bar, the transfer dialog's ground, is white under white texts;
+ * Dravo 3, whose member-level lines had no colour of their own (black on its black page) and whose
+ * referral tabs drew one button's fill on the other's (1.70:1). Both draw the bonus code's buttons
+ * and the transfer's Play Now and Download in white on their fixed green and orange (1.95–2.96:1).
+ * Every text on them reaches the floor.
+ */
+const MEMBER_SAMPLE: [string, string][] = [
+  ['uzo', 'theme_7'],
+  ['dravo', 'theme_3'],
+];
+
+describe.concurrent('member pages and the wallet transfer, measured from pixels', () => {
+  it.each(MEMBER_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => memberWalk(merchant, theme)),
+  );
+});
+
+async function memberWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    const page = phone.page;
+    await openHome(page, site.url);
+    /** Measures the screen and keeps what lies inside `testId`. */
+    const step = async (screen: string, testId: string): Promise<void> => {
+      screens.push(screen);
+      const shot = `${name}_${screen}`;
+      const { found: m, first } = await measure(page, screen, shot);
+      const mine = await inside(page, testId, m);
+      found.push(...mine);
+      saveCrops(shot, mine, first);
+    };
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-shortcut-member-level').click();
+    await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
+    // The member's lines above the level tiles (the badge lies on its picture).
+    await step('member-level', 'member-level-player');
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('userPromotion'),
+    );
+    await page.getByTestId('user-promo-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('user-promo-tab-Bonus').click();
+    await page.getByTestId('bonus-code').fill('WELCOME100');
+    await page.getByTestId('bonus-check').click();
+    await page.getByTestId('bonus-apply').waitFor({ timeout: 15_000 });
+    await step('bonus-check', 'bonus-check');
+    await step('bonus-apply', 'bonus-apply');
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralActivateForm'),
+    );
+    await page.getByTestId('referral-form').waitFor({ timeout: 15_000 });
+    await step('referral-form', 'referral-form');
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
+    );
+    await page.getByTestId('downline-find').waitFor({ timeout: 15_000 });
+    await step('downline-find', 'downline-find');
+    await openGame(page, 'p2p', 'IDN Poker');
+    await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('transfer-plus').click();
+    await step('transfer-dialog', 'transfer-fund-dialog');
+  } finally {
+    keepMeasures(name, found);
+    await phone.close();
+    await site.close();
+  }
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(underFloor(found)).toEqual([]);
 }

@@ -226,9 +226,14 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     const own = selected
       ? DecorationStyle.switchButtonSelected(p)
       : DecorationStyle.switchButtonUnSelected(p);
-    const other = selected
-      ? DecorationStyle.switchButtonUnSelected(p)
-      : DecorationStyle.switchButtonSelected(p);
+    // Its text and check mark take the other button's fill, judged on this button's own.
+    const ownFill = selected
+      ? 'colorRegistrationSelectedAccountType'
+      : 'colorRegistrationUnSelectedAccountType';
+    const otherFill = selected
+      ? 'colorRegistrationUnSelectedAccountType'
+      : 'colorRegistrationSelectedAccountType';
+    const ink = look.inkColor(look.argb(otherFill), ownFill);
     return (
       <button
         type="button"
@@ -241,7 +246,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           maxWidth: '50%',
           minHeight: 42,
           border: 'none',
-          color: toCss(other).backgroundColor ?? text,
+          color: ink,
           fontSize: 14,
           fontWeight: 700,
           display: 'flex',
@@ -251,9 +256,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           cursor: 'pointer',
         }}
       >
-        {selected && (
-          <MdiIcon codePoint={MdiGlyph.check} size={16} color={toCss(other).backgroundColor ?? text} />
-        )}
+        {selected && <MdiIcon codePoint={MdiGlyph.check} size={16} color={ink} />}
         {tr.text(key)}
       </button>
     );
