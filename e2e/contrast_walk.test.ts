@@ -1111,13 +1111,15 @@ async function formWalk(merchant: string, theme: string): Promise<void> {
  * lacks the choice buttons' fill (the referral form's and the downline's buttons drew white on the
  * browser's grey) and whose app bar, the transfer dialog's ground, is white under white texts;
  * Dravo 3, whose member-level lines had no colour of their own (black on its black page) and whose
- * referral tabs drew one button's fill on the other's (1.70:1). Both draw the bonus code's buttons
+ * referral tabs drew one button's fill on the other's (1.70:1); Travex 1, whose downline sort
+ * marks took the page's white on the header's yellow (1.43:1). All draw the bonus code's buttons
  * and the transfer's Play Now and Download in white on their fixed green and orange (1.95–2.96:1).
  * Every text on them reaches the floor.
  */
 const MEMBER_SAMPLE: [string, string][] = [
   ['uzo', 'theme_7'],
   ['dravo', 'theme_3'],
+  ['travex', 'theme_1'],
 ];
 
 describe.concurrent('member pages and the wallet transfer, measured from pixels', () => {
@@ -1170,8 +1172,9 @@ async function memberWalk(merchant: string, theme: string): Promise<void> {
     await page.evaluate(() =>
       (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
     );
-    await page.getByTestId('downline-find').waitFor({ timeout: 15_000 });
+    await page.getByTestId('downline-results').waitFor({ timeout: 15_000 });
     await step('downline-find', 'downline-find');
+    await step('downline', 'downline-results');
     await openGame(page, 'p2p', 'IDN Poker');
     await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 15_000 });
     await page.getByTestId('transfer-plus').click();
