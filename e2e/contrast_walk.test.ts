@@ -1107,8 +1107,9 @@ async function formWalk(merchant: string, theme: string): Promise<void> {
 }
 
 /**
- * Member pages and the game-wallet transfer where their texts read worst: Uzo 7, whose palette
- * lacks the choice buttons' fill (the referral form's and the downline's buttons drew white on the
+ * Member pages and the game-wallet transfer where their texts read worst: Uzo 7, whose level
+ * badge drew its white name on its shade over a white page (2.43:1) and whose palette lacks the
+ * choice buttons' fill (the referral form's and the downline's buttons drew white on the
  * browser's grey) and whose app bar, the transfer dialog's ground, is white under white texts;
  * Dravo 3, whose member-level lines had no colour of their own (black on its black page) and whose
  * referral tabs drew one button's fill on the other's (1.70:1); Travex 1, whose downline sort
@@ -1152,8 +1153,10 @@ async function memberWalk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('open-account').click();
     await page.getByTestId('profile-shortcut-member-level').click();
     await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
-    // The member's lines above the level tiles (the badge lies on its picture).
+    // The member's lines above the level tiles, and the level's badge (its picture missing here,
+    // its name lies on the badge's shade over the page).
     await step('member-level', 'member-level-player');
+    await step('level-badge', 'level-batch');
     await page.evaluate(() =>
       (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('userPromotion'),
     );
