@@ -1113,7 +1113,8 @@ async function formWalk(merchant: string, theme: string): Promise<void> {
  * browser's grey) and whose app bar, the transfer dialog's ground, is white under white texts;
  * Dravo 3, whose member-level lines had no colour of their own (black on its black page) and whose
  * referral tabs drew one button's fill on the other's (1.70:1); Travex 1, whose downline sort
- * marks took the page's white on the header's yellow (1.43:1). All draw the bonus code's buttons
+ * marks took the page's white on the header's yellow (1.43:1); Bexlor 6, whose referral form's
+ * required marks drew their fixed red on its grey page (2.56:1). All draw the bonus code's buttons
  * and the transfer's Play Now and Download in white on their fixed green and orange (1.95–2.96:1).
  * Every text on them reaches the floor.
  */
@@ -1121,6 +1122,7 @@ const MEMBER_SAMPLE: [string, string][] = [
   ['uzo', 'theme_7'],
   ['dravo', 'theme_3'],
   ['travex', 'theme_1'],
+  ['bexlor', 'theme_6'],
 ];
 
 describe.concurrent('member pages and the wallet transfer, measured from pixels', () => {
