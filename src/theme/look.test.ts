@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
-import { contrastRatio, layerColorsAt, seenThrough } from '#/theme/app_theme/model/contrast';
+import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import { type EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { box, decorationImage, linear, vertical } from '#/theme/app_theme/model/values';
@@ -18,6 +18,7 @@ import { palettes as travex } from '#/theme/app_theme/themes/travex/index';
 import { palettes as ulvas } from '#/theme/app_theme/themes/ulvas/index';
 
 import { cssColor } from './css';
+import { layerColorsAt, seenThrough } from './layer_colors';
 import { type Look, lookOfPalette, paintsOpaque, useLook } from './look';
 
 const lookAt = (theme: ThemePallet): Look => lookOfPalette(paletteOf(theme));

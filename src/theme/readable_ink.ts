@@ -22,13 +22,7 @@
  */
 import type { CSSProperties } from 'react';
 
-import {
-  flatten,
-  layerColorsAt,
-  paintedColors,
-  seenThrough,
-  weakestContrast,
-} from '#/theme/app_theme/model/contrast';
+import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import { STYLE_INKS, TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
 import { ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
@@ -36,6 +30,7 @@ import { type Color, type Gradient, opacityOf, withOpacity } from '#/theme/app_t
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import { cssColor, cssGradient } from '#/theme/css';
 import { entryArgb } from '#/theme/entry_argb';
+import { layerColorsAt, seenThrough } from '#/theme/layer_colors';
 import type { LayerOver, Look } from '#/theme/look';
 import { pictureGroundsOf } from '#/theme/picture_grounds';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
