@@ -415,6 +415,9 @@ export function floorFields(r: FloorResult): string {
   );
 }
 
+/** The positions of the page ground and the app bar, which every screen shows. */
+const FACE = new Set([...APP_BG, 'colorAppBar' as EntryName].map((e) => POS.get(e)!));
+
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
@@ -511,6 +514,10 @@ export function floorFilled(input: FloorInput): FloorResult {
   ): { ok: boolean; delta: number; donorOk: boolean; broken: boolean } => {
     const after = with_(change);
     if (ratio(after, pair) + 1e-9 < floorOf.get(pair)!)
+      return { ok: false, delta: 0, donorOk: false, broken: true };
+    // The last pass leaves the app's own face (its page ground and its bar) as the steps before
+    // it chose them: it mends a few pairs, never the look of every screen.
+    if (deep && [...change.keys()].some((x) => FACE.has(x)))
       return { ok: false, delta: 0, donorOk: false, broken: true };
     const seen = new Set<DrawnPair>();
     let delta = 0;
