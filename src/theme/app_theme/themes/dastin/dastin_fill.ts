@@ -270,14 +270,17 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       [448, 0xffe99059],
     ],
     floor:
-      '2,4-5,9,11,14,22,26,33-36,44,62,83,95,115,120,124,130,133,136,139,143,150,158,163,167,173,182,184,192-193,211,215-216,218,223,236,250,252,256,258-259,265,287,315,333,339-340,344,349-350,358-359,373,376,383,416,433,448',
+      '2,9,11,14,22,26,33-36,44,62,83,95,115,120,124,130,133,136,139,143,150,158,163,167,173,182,184,192-193,211,215-216,218,223,236,250,252,256,258-259,265,287,315,333,339-340,344,349-350,358-359,373,376,383,416,433,448',
     unmended: [
       'colorLoginButtonTxt on colorRegisterScreenSubmitBtnBg (screens/LoginAll/otp_verification.tsx)',
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorDepositScreenBankText on colorAppBar (screens/funds/deposit_look.ts)',
       'colorDepositScreenTextFieldsText on colorDepositScreenFilePickerBg (screens/funds/deposit_look.ts)',
       'colorInfoScreenBankingText on colorInfoScreenBankingTableHeaderBg (screens/info/banking_section.tsx)',
       'colorReferrallResetText on colorReferrallReset (screens/profile/profile_screen_new.tsx)',
       'colorPromoMoreInfoBtnTxt on colorPromoMoreInfoBtn (screens/promotions/promotion_list_screen.tsx)',
+      'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/statements/statement_screen.tsx)',
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
       'colorTutoContent on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
       'colorDetailScreenContentText on colorFundsFloatingActionButtonBg (screens/user_promo/profile_bonus_section.tsx)',
