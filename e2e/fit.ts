@@ -3,8 +3,9 @@ import { expect } from 'vitest';
 
 /** The phone sizes every built screen must fit. */
 export const PHONE_SIZES = [
-  { width: 360, height: 640 },
+  { width: 320, height: 568 },
   { width: 390, height: 844 },
+  { width: 430, height: 932 },
 ] as const;
 
 /** A control that crosses the left or right edge of the screen. */
@@ -119,4 +120,5 @@ export async function expectFitsAtPhoneSizes(
     await ready();
     await expectFitsScreen(page, screen);
   }
+  await page.setViewportSize({ width: 390, height: 844 });
 }

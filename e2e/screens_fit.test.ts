@@ -8,9 +8,9 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
-import { expectFitsAtPhoneSizes } from './fit';
+import { expectFitsAtPhoneSizes, PHONE_SIZES } from './fit';
 import { postHook } from './harness';
-import { choose, logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
+import { choose, logIn, openGame, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'screens-fit');
@@ -103,10 +103,7 @@ describe('built screens fit phone widths', () => {
     await page.getByTestId('reg-captcha-image').waitFor();
     await expectFitsAtPhoneSizes(page, 'registration');
     expect(await fontOf(page, 'reg-submit')).toMatch(/PT ?Sans/);
-    for (const size of [
-      { width: 360, height: 640 },
-      { width: 390, height: 844 },
-    ]) {
+    for (const size of PHONE_SIZES) {
       await page.setViewportSize(size);
       await scrollPageToEnd(page);
       expect(await overlaps(page, 'reg-submit', 'live-chat-button'), `at ${size.width}`).toBe(false);
@@ -148,6 +145,16 @@ describe('built screens fit phone widths', () => {
     await scrollPageToEnd(page);
     expect(await overlaps(page, 'two-fa-secret', 'live-chat-button')).toBe(false);
     await page.screenshot({ path: join(shots, 'two_fa_setup.png') });
+  });
+
+  it("a game's wallet transfer dialog, its min and max buttons beside the slider", async () => {
+    const page = await suite.open();
+    await signIn(page);
+    await openGame(page, 'p2p', 'IDN Poker');
+    await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 10_000 });
+    await expectFitsAtPhoneSizes(page, 'wallet transfer dialog', async () => {
+      await page.screenshot({ path: join(shots, `transfer_${page.viewportSize()!.width}.png`) });
+    });
   });
 });
 

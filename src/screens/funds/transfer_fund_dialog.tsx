@@ -274,7 +274,9 @@ export function TransferFundDialog({
           value={count}
           disabled={limit < 2}
           onChange={(e) => apply(transferSlide(Number(e.target.value), step, full))}
-          style={{ flex: 1 }}
+          // On a narrow phone the slider and the two buttons share what is left (the buttons' texts
+          // wrap); the slider's own width would push the max button off the dialog.
+          style={{ flex: '1 1 96px', minWidth: 64 }}
         />
         <button
           type="button"

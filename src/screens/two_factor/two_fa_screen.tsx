@@ -73,7 +73,9 @@ function CodeField({ controller }: { controller: TwoFaController }): ReactNode {
             if (e.key === 'Enter') e.preventDefault();
           }}
           style={{
-            width: 50,
+            // 50 wide where the screen has room; narrower on the narrowest phones, all six in view.
+            flex: '0 1 50px',
+            minWidth: 0,
             height: 40,
             boxSizing: 'border-box',
             textAlign: 'center',
