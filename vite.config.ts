@@ -157,11 +157,20 @@ const start = startChunks([
   },
   // What every palette chunk is read with.
   { name: 'palette_reader', roots: ['src/theme/app_theme/themes/brand_palette_data.ts'] },
-  // The menu shell and the home frame, with the readability rule the shell waits for.
+  // The menu shell and the home frame, with the readability rule the shell waits for and the live
+  // notices loaded beside the shell.
   {
     name: 'shell',
-    roots: ['src/menu.tsx', 'src/screens/dashboard/dashboard_new.tsx', 'src/theme/readable_ink.ts'],
+    roots: [
+      'src/menu.tsx',
+      'src/screens/dashboard/dashboard_new.tsx',
+      'src/theme/readable_ink.ts',
+      'src/widgets/live_notice.tsx',
+    ],
   },
+  // The readers of the home's site calls and of its pictures' sizes, which the home frame loads
+  // before its page is shown.
+  { name: 'home_readers', roots: ['src/viewmodel/game_replies.ts', 'src/util/url_extension.ts'] },
 ]);
 
 export default defineConfig({

@@ -17,12 +17,13 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, and the late Ulvas one. */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, Travex's two. */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
+  ['travex 0-16', 'travex', 'palettes_0_16.ts'],
+  ['travex 18-32', 'travex', 'palettes_18_32.ts'],
   ...[
     'vesk',
-    'travex',
     'pelmar',
     'ixo',
     'halvek',

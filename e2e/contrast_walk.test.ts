@@ -280,6 +280,26 @@ function scrollHome(page: Page, k: number): Promise<boolean> {
   }, k);
 }
 
+/**
+ * Scrolls a home's strip of popular games (where the home has one) to its end and into view: its
+ * last names rest over the other end of the picture under the row. False without such a strip.
+ */
+function scrollStripToEnd(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const row = document.querySelector('[data-section="DashboardPopularGamesFNQ"]');
+    const strip = [row, ...Array.from(row?.querySelectorAll('*') ?? [])].find(
+      (e): e is HTMLElement =>
+        e instanceof HTMLElement &&
+        e.scrollWidth > e.clientWidth + 4 &&
+        getComputedStyle(e).overflowX !== 'visible',
+    );
+    if (!row || !strip) return false;
+    strip.scrollLeft = strip.scrollWidth;
+    row.scrollIntoView({ block: 'center' });
+    return true;
+  });
+}
+
 /** A text measured alike on two screens of a scrolled page, once. */
 function onceEach(measures: Measure[]): Measure[] {
   const seen = new Set<string>();
@@ -370,6 +390,9 @@ const SAMPLE: [string, string][] = [
   // Fenmar 2's popular-game names on their opaque black bar, once judged against the top picture
   // the bar hides.
   ['fenmar', 'theme_2'],
+  // Fenmar 13's game names on a bar fading from black over a top picture that runs from light to
+  // dark along the row: drawn black for the bare picture's light end, unreadable on the bar.
+  ['fenmar', 'theme_13'],
 ];
 
 /**
@@ -459,6 +482,7 @@ async function walk(merchant: string, theme: string): Promise<void> {
     };
     // The whole home, a screen at a time; a text seen on two screens counts once.
     for (let k = 0; k < 30 && (await scrollHome(page, k)); k++) await step('home', `${name}_home_${k}`);
+    if (await scrollStripToEnd(page)) await step('home', `${name}_home_strip_end`);
     found.splice(0, found.length, ...onceEach(found));
     await scrollHome(page, 0);
     await page.getByTestId('open-side-menu').click();

@@ -19,6 +19,7 @@ import {
   forgetLoadedBrandsForTest,
   getChangeTheme,
   type ThemeRecord,
+  TRAVEX_CHUNKS,
   ULVAS_LATE,
   ULVAS_REST,
 } from './dynamic_theme';
@@ -44,7 +45,8 @@ function standIn(brand: string, numbers: number[]) {
 }
 vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
 vi.mock('#/theme/app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
-vi.mock('#/theme/app_theme/themes/travex/index', () => standIn('travex', [2, 3])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_0_16', () => standIn('travex', [2, 3])());
+vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex', [20, 32])());
 vi.mock('#/theme/app_theme/themes/sarovin/index', () => standIn('sarovin', [3, 21])());
 vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
 vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
@@ -250,6 +252,38 @@ describe('brand chunks', () => {
     expect((await choose({ merchant: 'ulvas', theme: 'theme_16' })).css).toBe('theme-16.css');
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+
+  it('loads only the Travex chunk that holds the chosen palette, each once', async () => {
+    const [first, late] = TRAVEX_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
+    expect((await choose({ merchant: 'travex', theme: 'theme_2' })).css).toBe('travex-2');
+    // A number the brand does not know wears its default, 2, from the same chunk.
+    expect((await choose({ merchant: 'travex', theme: 'theme_17' })).css).toBe('travex-2');
+    expect(late).not.toHaveBeenCalled();
+    expect((await choose({ merchant: 'travex', theme: 'theme_32' })).css).toBe('travex-32');
+    expect((await choose({ merchant: 'travex', theme: 'theme_20' })).css).toBe('travex-20');
+    expect((await choose({ merchant: 'travex', theme: 'theme_3' })).css).toBe('travex-3');
+    expect([first.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaves the palette unchanged when the Travex chunk of the chosen palette fails to load', async () => {
+    const late = TRAVEX_CHUNKS[1];
+    const realLoad = late.load;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const spy = vi.spyOn(late, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    // The other chunk is in: the default it holds must not stand in for the palette asked for.
+    expect((await choose({ merchant: 'travex', theme: 'theme_2' })).css).toBe('travex-2');
+    const start = await initialTheme('theme_7');
+    const first = await choose({ merchant: 'travex', theme: 'theme_20' }, start);
+    expect(first.bloc.theme).toBe(start);
+    expect(first.listener).not.toHaveBeenCalled();
+    // Run straight, without the load, the selector changes nothing either.
+    const bloc = new ThemeBloc(start);
+    new DynamicTheme().appTravexTheme({ merchant: 'travex', theme: 'theme_20' }, bloc);
+    expect(bloc.theme).toBe(start);
+    spy.mockImplementation(realLoad);
+    expect((await choose({ merchant: 'travex', theme: 'theme_20' })).css).toBe('travex-20');
+    expect(warn).toHaveBeenCalled();
   });
 
   it('loads a brand chunk once for many checks', async () => {

@@ -15,9 +15,9 @@
  *
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
- * other brand's palettes are chunks of their own, one per brand module, loaded on the first check
- * that needs them. When a chunk cannot be loaded, the palette stays as it is and the next check
- * tries again.
+ * other brand's palettes are chunks of their own, one per brand module (Travex: one for 0–16 and
+ * one for 18–32, which share no values), loaded on the first check that needs them. When a chunk
+ * cannot be loaded, the palette stays as it is and the next check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -79,7 +79,20 @@ export interface BrandSelector {
   readonly overrides?: Readonly<Partial<Record<number, Override>>>;
   /** Numbers that wear another brand's palette (loaded with the main bundle). */
   readonly borrowed?: Readonly<Partial<Record<number, () => BrandPalettes>>>;
-  /** Loads the brand's palette module. */
+  /** Loads the brand's palette module (for a brand in chunks: all of them). */
+  readonly load: () => Promise<BrandModule>;
+  /**
+   * A brand whose palettes come in more than one chunk: the chunks. A choice loads only the chunk
+   * that holds the palette it wears; the brand's module is what its chunks loaded so far hold.
+   */
+  readonly chunks?: readonly PaletteChunk[];
+}
+
+/** One chunk of a brand's palettes: the numbers it holds and its loader. */
+export interface PaletteChunk {
+  /** The key it is loaded under, apart from the brand codes. */
+  readonly code: string;
+  readonly numbers: readonly number[];
   readonly load: () => Promise<BrandModule>;
 }
 
@@ -107,6 +120,30 @@ export const ULVAS_REST = {
   numbers: Object.freeze(range(0, 16).filter((n) => n !== 2)) as readonly number[],
   load: (): Promise<BrandModule> => import('#/theme/app_theme/themes/ulvas/index'),
 };
+
+/** The Travex palettes 0–16 (the default, 2, among them) and 18–32: two chunks. */
+export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'travex 0-16',
+    numbers: Object.freeze(range(0, 16)),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_0_16'),
+  },
+  {
+    code: 'travex 18-32',
+    numbers: Object.freeze([...range(18, 30), 32]),
+    load: () => import('#/theme/app_theme/themes/travex/palettes_18_32'),
+  },
+]);
+
+/** The builders of several modules in one. */
+function joinModules(modules: readonly BrandModule[]): BrandModule {
+  return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
+}
+
+/** Every chunk's builders in one module. */
+async function allChunks(chunks: readonly PaletteChunk[]): Promise<BrandModule> {
+  return joinModules(await Promise.all(chunks.map((chunk) => chunk.load())));
+}
 
 /** The Ulvas builders loaded so far: 2, 0–16 once their chunk is in, 17–30 once theirs is. */
 function ulvasAll(): BrandPalettes {
@@ -145,7 +182,8 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: [...range(0, 16), ...range(18, 30), 32],
     defaultTheme: 2,
     overrides: { 3: CustomThemes.themeTRAVEX },
-    load: () => import('#/theme/app_theme/themes/travex/index'),
+    chunks: TRAVEX_CHUNKS,
+    load: () => allChunks(TRAVEX_CHUNKS),
   },
   {
     code: 'pelmar',
@@ -302,9 +340,23 @@ export function ensureBrandLoaded(
   return pending;
 }
 
-/** The loaded palette module of a brand, if any. */
+/** The loaded palette module of a brand, if any: for a brand in chunks, the builders of those loaded. */
 export function loadedBrand(code: string): BrandModule | undefined {
-  return loaded.get(code);
+  const chunks = BRANDS.find((b) => b.code === code)?.chunks;
+  if (!chunks) return loaded.get(code);
+  const modules = chunks.flatMap((chunk) => loaded.get(chunk.code) ?? []);
+  return modules.length === 0 ? undefined : joinModules(modules);
+}
+
+/** The chunk of a brand in chunks that holds palette `n`, if it is not loaded yet. */
+function unloadedChunk(brand: BrandSelector, n: number): PaletteChunk | undefined {
+  return brand.chunks?.find((chunk) => chunk.numbers.includes(n) && !loaded.has(chunk.code));
+}
+
+/** The chunk of a brand in chunks that the selector needs for this theme text (its number, else the default). */
+function chunkFor(brand: BrandSelector, theme: string | null | undefined): PaletteChunk | undefined {
+  const n = themeNumberFor(brand, theme) ?? brand.defaultTheme;
+  return n === null ? undefined : brand.chunks?.find((chunk) => chunk.numbers.includes(n));
 }
 
 /** Forgets the loaded brand modules other than Ulvas (tests only). */
@@ -346,14 +398,17 @@ export class DynamicTheme {
   ): void {
     if (!record || !bloc) return;
     const brand = brandFor(code);
-    const module = loaded.get(brand.code);
+    const module = loadedBrand(brand.code);
     if (!module) return;
     const builderOf = (n: number): (() => ThemePallet) | undefined =>
       (brand.borrowed?.[n]?.() ?? module.palettes)[n];
+    // A palette whose chunk is not in yet is not replaced by the default: nothing changes.
     let number = themeNumberFor(brand, record.theme);
+    if (number !== undefined && unloadedChunk(brand, number)) return;
     let build = number === undefined ? undefined : builderOf(number);
     if (!build) {
       number = brand.defaultTheme ?? undefined;
+      if (number !== undefined && unloadedChunk(brand, number)) return;
       build = number === undefined ? undefined : builderOf(number);
     }
     if (!build || number === undefined) return;
@@ -440,8 +495,9 @@ export async function getChangeTheme(
 
 /** Loads every chunk the selector of `brand` needs for this theme text, side by side; false when one failed. */
 async function loadPalettesOf(brand: BrandSelector, theme: string | null | undefined): Promise<boolean> {
+  const chunk = chunkFor(brand, theme);
   const loads = [
-    ensureBrandLoaded(brand),
+    brand.chunks ? chunk && ensureBrandLoaded(chunk) : ensureBrandLoaded(brand),
     needsUlvasLate(brand, theme) ? ensureBrandLoaded(ULVAS_LATE) : undefined,
     needsUlvasRest(brand, theme) ? ensureBrandLoaded(ULVAS_REST) : undefined,
   ];

@@ -6,10 +6,11 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import { type EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
-import { box, decorationImage, vertical } from '#/theme/app_theme/model/values';
+import { box, decorationImage, linear, vertical } from '#/theme/app_theme/model/values';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { palettes as caldrin } from '#/theme/app_theme/themes/caldrin/index';
 import { palettes as dastin } from '#/theme/app_theme/themes/dastin/index';
+import { palettes as fenmar } from '#/theme/app_theme/themes/fnq/index';
 import { palettes as glenno } from '#/theme/app_theme/themes/glenno/index';
 import { palettes as sarovin } from '#/theme/app_theme/themes/sarovin/index';
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
@@ -17,6 +18,7 @@ import { palettes as travex } from '#/theme/app_theme/themes/travex/index';
 import { palettes as ulvas } from '#/theme/app_theme/themes/ulvas/index';
 
 import { cssColor } from './css';
+import { layerColorsAt, seenThrough } from './layer_colors';
 import { type Look, lookOfPalette, paintsOpaque, useLook } from './look';
 
 const lookAt = (theme: ThemePallet): Look => lookOfPalette(paletteOf(theme));
@@ -316,6 +318,82 @@ describe('a text on a decoration that carries a picture', () => {
     expect(
       contrastRatio(((0xff << 24) | (r! << 16) | (g! << 8) | b!) >>> 0, 0xfff4f4f4),
     ).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('a name on a see-through bar over a picture', () => {
+  const white = 0xffffffff;
+  const black = 0xff000000;
+  const halfBlack = 0x80000000;
+  it.each<[string, unknown, number, number[]]>([
+    ['a colour, at any height', 0x40102030, 0.9, [0x40102030]],
+    ['black fading down to transparent, at its top', vertical([black, 0]), 0, [black]],
+    ['the same, at its middle: black at half strength', vertical([black, 0]), 0.5, [halfBlack]],
+    ['the same, at its foot', vertical([black, 0]), 1, [0]],
+    [
+      'stops that end above the middle: the last colour',
+      linear([black, 0], { begin: { x: 0, y: -1 }, end: { x: 0, y: 1 }, stops: [0, 0.2] }),
+      0.5,
+      [0],
+    ],
+    [
+      'a gradient across the width: its two ends and its middle',
+      linear([0xffff0000, 0xff0000ff]),
+      0.3,
+      [0xffff0000, 0xff800080, 0xff0000ff],
+    ],
+    [
+      'a decoration: its gradient over its fill',
+      box({ color: white, gradient: vertical([halfBlack, halfBlack]) }),
+      0.5,
+      [0xff7f7f7f],
+    ],
+    ['no value', undefined, 0.5, []],
+  ])('the colours a layer paints along a line: %s', (_, value, y, expected) => {
+    const got = layerColorsAt(value, y);
+    expect(got.length).toBe(expected.length);
+    // Mixed colours may differ by one step of a channel from rounding.
+    got.forEach((c, i) => {
+      for (const shift of [24, 16, 8, 0])
+        expect(Math.abs(((c >>> shift) & 0xff) - ((expected[i]! >>> shift) & 0xff))).toBeLessThanOrEqual(1);
+    });
+  });
+
+  it('sees the picture through the layer, and keeps what the picture leaves uncovered', () => {
+    const seen = seenThrough([halfBlack], [white, black, 0]);
+    expect(seen).toHaveLength(3);
+    expect(contrastRatio(seen[0]!, white)).toBeGreaterThan(3.9); // white dimmed to a middle grey
+    expect(seen[1]).toBe(black);
+    expect(seen[2]).toBe(0);
+    expect(seenThrough([], [white])).toEqual([white]);
+  });
+
+  const bar = { layer: 'colorDashboardGameTileTextBg', at: 0.5 } as const;
+  const nameOn = (n: number, colors: number[], through = true): string =>
+    lookAt(fenmar[n]!())
+      .onPicture(colors, through ? bar : undefined)
+      .inkColor(white, 'colorDashboardGameTileTextBg');
+
+  it.each<[string, number, number[], number]>([
+    // Fenmar 13's bar fades from black to transparent: at the name's middle it halves the
+    // picture's light, so white reads over the lightest part of a picture that runs from white
+    // to near black (judged on the bare picture it was drawn black, 2.5:1 on the dimmed picture).
+    ['a bar that darkens the picture keeps the given white', 13, [white, 0xff8fa050, 0xff101010], white],
+    ['so does one over a picture that is dark all along', 13, [0xff303030, 0xff101010], white],
+    // Fenmar 5's bar is transparent: the bare picture counts, its lightest part too.
+    [
+      'a clear bar over a picture whose lightest part is white: black',
+      5,
+      [white, 0xffa0a0a0, 0xff909090],
+      black,
+    ],
+    ['a clear bar over a dark picture keeps white', 5, [0xff505050, 0xff101010], white],
+  ])('%s', (_, n, colors, expected) => {
+    expect(nameOn(n, colors)).toBe(cssColor(expected));
+  });
+
+  it('judged without the bar, the same picture would wrongly take black under a darkening bar', () => {
+    expect(nameOn(13, [white, 0xff8fa050, 0xff101010], false)).toBe(cssColor(black));
   });
 });
 

@@ -148,9 +148,20 @@ export interface Look {
    * (`widgets/picture_ground.ts`): its `ink`, `inkColor`, `inkFaded`, `inkColorFaded`, `inkPair`,
    * `paintOn` and `textOn` judge the pair against those colours (what the picture leaves
    * uncovered or shows through lies on the ground `on` they are given). Without colours (the
-   * picture not read yet, or not readable), this look itself: the pair as `ink` draws it.
+   * picture not read yet, or not readable), this look itself: the pair as `ink` draws it. With
+   * `through`, a see-through entry lies between the picture and the text (a bar over a picture):
+   * the pair is judged against the entry's colours at the text's height over those colours.
    */
-  onPicture(colors: readonly Color[] | undefined): Look;
+  onPicture(colors: readonly Color[] | undefined, through?: LayerOver): Look;
+}
+
+/**
+ * A see-through palette entry laid between a picture and a text on it, and the height of the
+ * text's middle in the entry's box (0 its top, 1 its foot).
+ */
+export interface LayerOver {
+  readonly layer: EntryName;
+  readonly at: number;
 }
 
 /** A foreground entry and the ground it is drawn on, named where a table of looks keeps them. */
@@ -225,9 +236,10 @@ function lookOf(p: PaletteReader): Look {
     decoration: (name) => toCss((DecorationStyle[name] as DecorationFn)(p)),
     box: (name) => entryBox(p, name),
     pageBackground: () => toCss(DecorationStyle.appColorBackground(p)),
-    onPicture: (colors) =>
-      (colors && colors.length > 0 ? readableRule()?.pictureLook(cachedLook(p), colors) : undefined) ??
-      cachedLook(p),
+    onPicture: (colors, through) =>
+      (colors && colors.length > 0
+        ? readableRule()?.pictureLook(cachedLook(p), colors, through)
+        : undefined) ?? cachedLook(p),
   };
 }
 

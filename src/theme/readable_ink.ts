@@ -30,7 +30,8 @@ import { type Color, type Gradient, opacityOf, withOpacity } from '#/theme/app_t
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import { cssColor, cssGradient } from '#/theme/css';
 import { entryArgb } from '#/theme/entry_argb';
-import type { Look } from '#/theme/look';
+import { layerColorsAt, seenThrough } from '#/theme/layer_colors';
+import type { LayerOver, Look } from '#/theme/look';
 import { pictureGroundsOf } from '#/theme/picture_grounds';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 
@@ -291,12 +292,13 @@ export function readablePaint(p: PaletteReader, fg: EntryName, on: Ground, over?
 }
 
 /**
- * The look of a palette for texts on a picture that shows `colors` under them (`Look.onPicture`):
- * every pair is judged against those colours, what shows through the picture lying on the ground
- * the pair names.
+ * The look of a palette for texts on a picture that shows `seen` under them (`Look.onPicture`):
+ * every pair is judged against those colours (seen through the entry `through` names, where a
+ * see-through bar lies between), what shows through the picture lying on the ground the pair names.
  */
-export function pictureLook(base: Look, colors: readonly Color[]): Look {
+export function pictureLook(base: Look, seen: readonly Color[], through?: LayerOver): Look {
   const p = base.palette;
+  const colors = through ? seenThrough(layerColorsAt(valueOf(p, through.layer), through.at), seen) : seen;
   const on = (given: Color, ground: Ground): string => cssColor(readableOnColors(p, given, colors, ground));
   return {
     ...base,
@@ -313,6 +315,6 @@ export function pictureLook(base: Look, colors: readonly Color[]): Look {
         ? style
         : { ...style, color: on(entryArgb(p, fg), ground) };
     },
-    onPicture: (more) => (more && more.length > 0 ? pictureLook(base, more) : base),
+    onPicture: (more, over) => (more && more.length > 0 ? pictureLook(base, more, over) : base),
   };
 }

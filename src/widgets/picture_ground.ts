@@ -35,6 +35,12 @@ interface Sample {
 const LINE_SAMPLE: Sample = { w: 24, h: 8 };
 
 /**
+ * Across a row that scrolls or turns, where a text may rest at any point of the line: the darkest
+ * and the lightest part of the line count (each a patch about a letter wide), and its middle.
+ */
+const ACROSS_SAMPLE: Sample = { w: 48, h: 2, shares: [0, 0.5, 1] };
+
+/**
  * Under a whole page, where a text may lie anywhere: its darkest and lightest twentieth count, so
  * a text reads wherever it lands but on the odd highlight or shadow.
  */
@@ -292,7 +298,8 @@ const covers = (outer: DOMRect, inner: DOMRect): boolean =>
  * (no picture, not loaded yet, or a site that does not let its picture be read). The part of the
  * text off the picture counts as transparent (the decoration's own colour shows there). A text
  * that moves sideways with its row (`across`: a row the member scrolls or that turns) is judged
- * against the picture across the whole width at its height, wherever the row has taken it.
+ * against the picture across the whole width at its height, wherever the row has taken it: the
+ * darkest and lightest parts of that line count, not its average.
  */
 export function useBackgroundPictureGround(
   text: RefObject<HTMLElement | null>,
@@ -314,7 +321,7 @@ export function useBackgroundPictureGround(
       const meets =
         Math.min(box.right, shown.right) - Math.max(box.left, shown.left) >= 1 &&
         Math.min(box.bottom, shown.bottom) - Math.max(box.top, shown.top) >= 1;
-      const colors = meets ? pictureColorsUnder(img, shown, box) : [];
+      const colors = meets ? pictureColorsUnder(img, shown, box, across ? ACROSS_SAMPLE : LINE_SAMPLE) : [];
       if (colors === undefined) return setGround(undefined);
       const all = covers(shown, box) ? colors : [...new Set([...colors, UNCOVERED])];
       setGround((was) => (was && all.join() === was.join() ? was : all));

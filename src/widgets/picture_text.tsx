@@ -9,7 +9,7 @@
  */
 import { type HTMLAttributes, type ReactNode, useRef } from 'react';
 
-import type { Look } from '#/theme/look';
+import type { LayerOver, Look } from '#/theme/look';
 import { useBackgroundPictureGround } from '#/widgets/picture_ground';
 
 type PictureTextProps = Omit<HTMLAttributes<HTMLSpanElement>, 'color'> & {
@@ -21,10 +21,12 @@ type PictureTextProps = Omit<HTMLAttributes<HTMLSpanElement>, 'color'> & {
   ink: (look: Look) => string;
   /** The text moves sideways with its row: judged against the picture across the row's height. */
   across?: boolean;
+  /** A see-through entry between the picture and the text (a bar the text lies on). */
+  through?: LayerOver;
 };
 
 export function PictureText(props: PictureTextProps): ReactNode {
-  const { look, picture, ink, style, children, across: _across, ...rest } = props;
+  const { look, picture, ink, style, children, across: _across, through: _through, ...rest } = props;
   // The picture's reader only where the decoration carries a picture: no work for other texts.
   if (picture === undefined)
     return (
@@ -42,12 +44,13 @@ function TextOnPicture({
   style,
   children,
   across = false,
+  through,
   ...rest
 }: PictureTextProps & { picture: string }): ReactNode {
   const own = useRef<HTMLSpanElement>(null);
   const ground = useBackgroundPictureGround(own, picture, across);
   return (
-    <span ref={own} {...rest} style={{ ...style, color: ink(look.onPicture(ground)) }}>
+    <span ref={own} {...rest} style={{ ...style, color: ink(look.onPicture(ground, through)) }}>
       {children}
     </span>
   );

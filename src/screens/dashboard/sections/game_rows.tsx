@@ -31,6 +31,7 @@ import {
   entryColor,
   type EntryName,
   entryPicture,
+  type LayerOver,
   type Look,
   paintsOpaque,
   useLook,
@@ -90,6 +91,9 @@ export interface BarSize {
   /** The tile's box height, the column centred in it (or at its foot with `overBar`). */
   boxHeight?: number;
 }
+
+/** The name bar between the rows' picture and the name, the name centred in its height. */
+const BAR_OVER_PICTURE: LayerOver = { layer: 'colorDashboardGameTileTextBg', at: 0.5 };
 
 const FENMAR_BAR: BarSize = { width: 100, imageHeight: 110.25, gap: 4.5, barHeight: 35.25, radius: 10 };
 
@@ -273,7 +277,8 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
     case 'bar': {
       const z = tile.size ?? FENMAR_BAR;
       // Under the bar lies the picture the block draws around its rows, where the bar lets it show:
-      // an opaque bar hides it, and its name is judged on the bar alone.
+      // an opaque bar hides it, and its name is judged on the bar alone. A see-through one tints
+      // the picture: the name is judged on the bar's colours at its middle over the picture.
       const under =
         z.overBar || paintsOpaque(look.palette, 'colorDashboardGameTileTextBg') ? undefined : rowsPicture;
       const bar = (
@@ -293,6 +298,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             look={look}
             picture={under}
             across
+            through={BAR_OVER_PICTURE}
             ink={(l) => l.inkColor(colorWhite, 'colorDashboardGameTileTextBg')}
             data-testid="tile-name"
             style={{ ...oneLine, display: 'block', width: '100%', fontSize: 13, fontWeight: 700 }}
@@ -471,13 +477,16 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             height: 140,
             marginRight: 6,
             flexShrink: 0,
+            // The card's size is its own: a picture arriving lays out and paints this card alone,
+            // not the strip and the home around it (a frame's work per picture while it scrolls).
+            contain: 'strict',
             background: '#ffffff',
             borderRadius: 5,
             display: 'flex',
             flexDirection: 'column',
           }}
         >
-          {/* the picture rounds its own corners: a box clipping it would be a layer per tile */}
+          {/* the picture rounds its own corners: no box inside the card clips it */}
           <div style={{ height: 110 }}>
             <NetImage
               key={image}
