@@ -10,7 +10,7 @@
  * (two of some), texts on the palettes' pictures among them (judged against the picture's pixels
  * like any other). The links inside the site's own texts (referral terms, an info answer, the
  * how-to-play instructions) are judged in a few palettes whose link colours read worst as given, and
- * the form screens (forgotten password, authenticator code and set-up, forced user-name and
+ * the form screens (forgotten password, authenticator code and set-up, PIN, forced user-name and
  * password changes, password page, complaint form) in a few whose form texts read worst. A text
  * that moved between the two shots (a turning carousel) is left out of
  * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
@@ -1017,6 +1017,19 @@ const FORM_SAMPLE: [string, string][] = [
 ];
 
 /**
+ * The secure PIN view in palettes where it read worst as given: digits and the reset, submit and
+ * logout labels on the keys' fills (white on amber in Ixo 0, 1.63:1), the digit dots (Vesk 1), the
+ * title, caption and dots on the login panel the view stands in (Caldrin 14's green, Glenno 8).
+ * Each walks the PIN set-up and check with digits typed, and a wrong PIN's warning.
+ */
+const PIN_SAMPLE: [string, string][] = [
+  ['ixo', 'theme_0'],
+  ['vesk', 'theme_1'],
+  ['caldrin', 'theme_14'],
+  ['glenno', 'theme_8'],
+];
+
+/**
  * Palettes drawn on a page or bar picture, walked with the picture missing (the file host does
  * not have it, or the phone is offline): the palette's colours must show under it, as the texts
  * are judged on them then. Travex 19 drew its titles black on the black the missing page picture
@@ -1030,28 +1043,33 @@ const FORM_MISSING_PICTURE: [string, string][] = [
 
 describe.concurrent('the form screens, measured from pixels', () => {
   it.each(FORM_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => formWalk(merchant, theme)),
+    slot(() => formWalk(merchant, theme, 'forms')),
+  );
+  it.each(PIN_SAMPLE)('PIN view %s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => formWalk(merchant, theme, 'pin')),
   );
   it.each(FORM_MISSING_PICTURE)('%s %s, its picture missing', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => formWalk(merchant, theme, false)),
+    slot(() => formWalk(merchant, theme, 'forms', false)),
   );
 });
 
 /** Changes each digit of a code, for a wrong one. */
 const wrongCode = (code: string): string => [...code].map((d) => String((Number(d) + 1) % 10)).join('');
 
-async function formWalk(merchant: string, theme: string, hosted = true): Promise<void> {
-  const name = `${merchant}_${theme}${hosted ? '' : '_no_picture'}`;
+async function formWalk(
+  merchant: string,
+  theme: string,
+  walked: 'forms' | 'pin',
+  hosted = true,
+): Promise<void> {
+  const name = `${merchant}_${theme}${walked === 'pin' ? '_pin' : ''}${hosted ? '' : '_no_picture'}`;
   const site = await startSite({ merchant, theme });
   const phone = await openPhone();
   const found: Measure[] = [];
   const screens: string[] = [];
   try {
     /** A member's road in a fresh context of the one browser: signed in as `member` when given. */
-    const road = async (
-      member: { user_name: string; password: string } | undefined,
-      walk: (page: Page, step: (screen: string) => Promise<void>) => Promise<void>,
-    ): Promise<void> => {
+    const road: Road = async (member, walk) => {
       const context = await phone.browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
@@ -1074,73 +1092,99 @@ async function formWalk(merchant: string, theme: string, hosted = true): Promise
         await context.close();
       }
     };
-    await road(undefined, async (page, step) => {
-      await page.getByTestId('forgot-password-link').click();
-      await page.getByTestId('forgot-captcha-image').locator('img').waitFor();
-      // A malformed address shows its error line.
-      await page.getByTestId('reset-method-email').click();
-      await page.getByTestId('forgot-email').fill('x');
-      await page.getByTestId('forgot-contact-error').waitFor();
-      await step('forgot-password');
-      await page.getByTestId('reset-method-mobile').click();
-      await page.getByTestId('forgot-mobile').fill(`0${LOGIN_MEMBERS.profileFails.mobile}`);
-      await page.getByTestId('forgot-captcha-input').fill(await testValue(site, 'forgot-captcha'));
-      await page.getByTestId('forgot-send').click();
-      await page.getByTestId('otp-step').waitFor({ timeout: 15_000 });
-      const otp = await testValue(site, 'forgot-otp');
-      for (const [i, d] of [...wrongCode(otp)].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
-      await page.getByTestId('otp-verify').click();
-      await page.getByTestId('otp-error').waitFor({ timeout: 15_000 });
-      await step('forgot-code');
-      for (const [i, d] of [...otp].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
-      await page.getByTestId('otp-verify').click();
-      await page.getByTestId('forgot-reset-password').waitFor({ timeout: 15_000 });
-      await step('forgot-new-password');
-    });
-    await road(SECURITY_MEMBERS.twoFactor, async (page, step) => {
-      await page.getByTestId('two-fa-login').waitFor({ timeout: 15_000 });
-      const code = wrongCode(generateSync({ secret: SECURITY_MEMBERS.twoFactor.secret }));
-      for (const [i, d] of [...code].entries()) await page.getByTestId(`two-fa-box-${i}`).fill(d);
-      await page.getByTestId('two-fa-submit').click();
-      await page.getByTestId('two-fa-error').waitFor({ timeout: 15_000 });
-      await step('two-factor-code');
-    });
-    await road(SECURITY_MEMBERS.forcedName, async (page, step) => {
-      await page.getByTestId('change-username').waitFor({ timeout: 15_000 });
-      await step('user-name-change');
-    });
-    await road(SECURITY_MEMBERS.forcedPassword, async (page, step) => {
-      await page.getByTestId('reset-password').waitFor({ timeout: 15_000 });
-      await step('password-change');
-    });
-    await road(LOGIN_MEMBERS.plain, async (page, step) => {
-      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
-      await sideMenu(page, 'Password');
-      await page.getByTestId('password-submit').click();
-      await page.waitForTimeout(300);
-      await step('password-page');
-      await sideMenu(page, 'security');
-      await page.getByTestId('two-fa-qr').waitFor({ timeout: 15_000 });
-      await step('two-factor-set-up');
-      await page.evaluate(() =>
-        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ComplaintForm'),
-      );
-      await page.getByTestId('complaint-captcha-image').waitFor({ timeout: 15_000 });
-      await page.getByTestId('complaint-submit').click();
-      await page.getByTestId('complaint-captcha-error').waitFor();
-      await step('complaint');
-      await page.getByTestId('open-account').click();
-      await page.getByTestId('profile-tab-ChangePassword').click();
-      await page.getByTestId('pwd-submit').click();
-      await page.waitForTimeout(300);
-      await step('profile-password');
-    });
+    if (walked === 'pin')
+      for (const [member, screen] of [
+        [SECURITY_MEMBERS.pinSetup, 'pin-set-up'],
+        [SECURITY_MEMBERS.pinValidate, 'pin-check'],
+      ] as const)
+        await road(member, async (page, step) => {
+          await page.getByTestId('secure-pin').waitFor({ timeout: 15_000 });
+          for (const d of '135') await page.getByTestId(`pin-key-${d}`).click();
+          await step(screen);
+          if (screen !== 'pin-check') return;
+          // A wrong PIN: the site's refusal on its warning strip.
+          for (const d of '791') await page.getByTestId(`pin-key-${d}`).click();
+          await page.getByTestId('pin-submit').click();
+          await page.getByTestId('pin-warning').waitFor({ timeout: 15_000 });
+          await step('pin-warning');
+        });
+    else await formRoads(road, site);
   } finally {
     keepMeasures(name, found);
     await phone.close();
     await site.close();
   }
-  // Every form showed texts that were measured, and each reaches the floor.
+  // Every screen showed texts that were measured, and each reaches the floor.
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(underFloor(found)).toEqual([]);
+}
+
+type Road = (
+  member: { user_name: string; password: string } | undefined,
+  walk: (page: Page, step: (screen: string) => Promise<void>) => Promise<void>,
+) => Promise<void>;
+
+/** The form screens' roads (all but the PIN view's). */
+async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>): Promise<void> {
+  await road(undefined, async (page, step) => {
+    await page.getByTestId('forgot-password-link').click();
+    await page.getByTestId('forgot-captcha-image').locator('img').waitFor();
+    // A malformed address shows its error line.
+    await page.getByTestId('reset-method-email').click();
+    await page.getByTestId('forgot-email').fill('x');
+    await page.getByTestId('forgot-contact-error').waitFor();
+    await step('forgot-password');
+    await page.getByTestId('reset-method-mobile').click();
+    await page.getByTestId('forgot-mobile').fill(`0${LOGIN_MEMBERS.profileFails.mobile}`);
+    await page.getByTestId('forgot-captcha-input').fill(await testValue(site, 'forgot-captcha'));
+    await page.getByTestId('forgot-send').click();
+    await page.getByTestId('otp-step').waitFor({ timeout: 15_000 });
+    const otp = await testValue(site, 'forgot-otp');
+    for (const [i, d] of [...wrongCode(otp)].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
+    await page.getByTestId('otp-verify').click();
+    await page.getByTestId('otp-error').waitFor({ timeout: 15_000 });
+    await step('forgot-code');
+    for (const [i, d] of [...otp].entries()) await page.getByTestId(`otp-box-${i}`).fill(d);
+    await page.getByTestId('otp-verify').click();
+    await page.getByTestId('forgot-reset-password').waitFor({ timeout: 15_000 });
+    await step('forgot-new-password');
+  });
+  await road(SECURITY_MEMBERS.twoFactor, async (page, step) => {
+    await page.getByTestId('two-fa-login').waitFor({ timeout: 15_000 });
+    const code = wrongCode(generateSync({ secret: SECURITY_MEMBERS.twoFactor.secret }));
+    for (const [i, d] of [...code].entries()) await page.getByTestId(`two-fa-box-${i}`).fill(d);
+    await page.getByTestId('two-fa-submit').click();
+    await page.getByTestId('two-fa-error').waitFor({ timeout: 15_000 });
+    await step('two-factor-code');
+  });
+  await road(SECURITY_MEMBERS.forcedName, async (page, step) => {
+    await page.getByTestId('change-username').waitFor({ timeout: 15_000 });
+    await step('user-name-change');
+  });
+  await road(SECURITY_MEMBERS.forcedPassword, async (page, step) => {
+    await page.getByTestId('reset-password').waitFor({ timeout: 15_000 });
+    await step('password-change');
+  });
+  await road(LOGIN_MEMBERS.plain, async (page, step) => {
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await sideMenu(page, 'Password');
+    await page.getByTestId('password-submit').click();
+    await page.waitForTimeout(300);
+    await step('password-page');
+    await sideMenu(page, 'security');
+    await page.getByTestId('two-fa-qr').waitFor({ timeout: 15_000 });
+    await step('two-factor-set-up');
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ComplaintForm'),
+    );
+    await page.getByTestId('complaint-captcha-image').waitFor({ timeout: 15_000 });
+    await page.getByTestId('complaint-submit').click();
+    await page.getByTestId('complaint-captcha-error').waitFor();
+    await step('complaint');
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-tab-ChangePassword').click();
+    await page.getByTestId('pwd-submit').click();
+    await page.waitForTimeout(300);
+    await step('profile-password');
+  });
 }

@@ -19,7 +19,8 @@ import { openLoginPanel, sideMenu } from './member_steps';
 /**
  * The palettes a merchant's remote configuration names, on screen. Each row of the table below
  * gives a brand and theme and the colours its palette gives (as the palette's own tables state them,
- * with the merchant override where the stand-in's d-key is the brand's code), and every row checks:
+ * with the merchant override where the stand-in's d-key is the brand's code; where the tables leave
+ * an entry open, as the fill chose it: the note says so), and every row checks:
  *
  * - home: the page ground (ground one to ground two, or the row's background picture) and the app
  *   bar (transparent over a background picture);
@@ -56,7 +57,7 @@ ixo      5   FF000000  FF000000  FF000000  FF000000  FFE5C24B  00000000  FFCDBB7
 ixo      9   FFFFFFFF  FFFFFFFF  FFFFFFFF  FFFFFFFF  FF16315B  00000000  FF172C54  light
 uzo      18  FF2B075A  FF2B075A  FF2B075A  FF1A023B  FF5BC0FF  00000000  FF5BC0FF  Ulvas 18
 uzo      22  FF001816  FF001816  FF007C6F  FF00A08F  FFFFFFFF  00000000  FF01201E
-fenmar   7   FFFFFFFF  FFFFFFFF  FFE75050  FFFFFFFF  FF010417  00000000  FF000000
+fenmar   7   FFFFFFFF  FFFFFFFF  FF17A2B8  FFE75050  FF010417  00000000  FF000000  filled bar and panel
 fenmar   20  FF111111  FF111111  FF111111  FF000000  FFFFFFFF  00000000  FF727377  no top picture
 dravo    9   FFFFFFFF  FFFFFFFF  FFFFFFFF  FF8B98AD  FF16315B  00000000  FF172C54  light
 dravo    13  FF230007  FF230007  FF230007  FF44262C  FFCC9900  00000000  FFCC9900

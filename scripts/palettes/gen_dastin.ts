@@ -15,6 +15,8 @@
  *   colour used three to six times (`counts`), and how many further colours stand at one or two
  *   slots each (`further`);
  * - palette 33 is palette 3 except at twelve slots (`base`, `differences`), with its own named values.
+ * Seven slots the file leaves among the plain ones are fixed by a stated rule (`WHITE_APART`:
+ * opaque white in palettes 19 and 32): they are set first and no step moves them.
  *
  * Donors are the fully given palettes of the other brands that this repository holds: the brand
  * data modules of Ketter, Bexlor, Morvath, Rendal, Caldrin, Travex, Pelmar and Halvek, the
@@ -282,7 +284,17 @@ for (const [t, brands] of Object.entries(donorFile)) {
 // The fill
 // ---------------------------------------------------------------------------------------------
 
-type How = 'donor' | 'count' | 'further' | 'merge' | 'split' | 'readability' | 'swap' | 'readable-floor';
+type How =
+  | 'donor'
+  | 'count'
+  | 'further'
+  | 'merge'
+  | 'split'
+  | 'readability'
+  | 'swap'
+  | 'readable-floor'
+  /** Held by a stated rule (`WHITE_APART`): set before the fill, never moved. */
+  | 'rule';
 
 interface Result {
   p: GivenPalette;
@@ -311,6 +323,7 @@ function fillPalette(
   p: GivenPalette,
   extraGiven: Map<number, number>,
   objective?: (plain: ReadonlyMap<number, number>) => number,
+  ruled: ReadonlyMap<number, number> = new Map(),
 ): Result {
   const notes: string[] = [];
   const fixed = new Set(Object.keys(given.fixed).map(Number));
@@ -318,6 +331,9 @@ function fillPalette(
   const givenPlain = new Map<number, number>();
   for (const [h, list] of Object.entries(p.placed)) for (const s of list) givenPlain.set(s, hex(h));
   for (const [s, c] of extraGiven) if (!givenPlain.has(s)) givenPlain.set(s, c);
+  // Slots a stated rule fixes are open in the given file but take part in no step: they count as
+  // given for the fill and are reported among the filled slots.
+  for (const [s, c] of ruled) if (!givenPlain.has(s)) givenPlain.set(s, c);
   const placedColours = new Set(Object.keys(p.placed).map(hex));
   const quota = new Map(Object.entries(p.counts).map(([h, k]) => [hex(h), k]));
   for (const c of givenPlain.values()) if (quota.has(c)) quota.set(c, quota.get(c)! - 1);
@@ -630,6 +646,10 @@ function fillPalette(
   if (plain.size !== p.plainTotal) throw new Error(`Dastin ${p.number}: ${plain.size} plain slots`);
   const filled = new Map<number, How>();
   for (const s of open) filled.set(s, how.get(s)!);
+  for (const s of ruled.keys()) filled.set(s, 'rule');
+  const inOrder = new Map([...filled].sort((a, b) => a[0] - b[0]));
+  filled.clear();
+  for (const [s, h] of inOrder) filled.set(s, h);
   return {
     p,
     ranked: ranked.slice(0, 5).map((r) => ({ key: r.d.key, agree: r.agree, known: r.known })),
@@ -908,6 +928,16 @@ const TWO: unknown[] = (() => {
   return REQUIRED_ENTRIES.map((name) => (data.required as unknown as Record<string, unknown>)[name]);
 })();
 
+/**
+ * Slots a stated rule fixes though the given file leaves them among the plain ones: palettes 19
+ * and 32 hold opaque white at these seven, where every other Dastin palette is transparent. They
+ * are given values of those two palettes, so no step of the fill (the floor included) moves them.
+ */
+const WHITE_APART: Readonly<Record<number, readonly number[]>> = {
+  19: [98, 112, 172, 251, 255, 364, 426],
+  32: [98, 112, 172, 251, 255, 364, 426],
+};
+
 /** Stated numbers of slots at which a palette differs from palette 2. */
 const APART_FROM_TWO: Readonly<Record<number, number>> = { 21: 209, 27: 227 };
 
@@ -947,6 +977,7 @@ async function main(): Promise<void> {
             p,
             new Map(),
             APART_FROM_TWO[p.number] === undefined ? undefined : apartFromTwo(p, APART_FROM_TWO[p.number]!),
+            new Map((WHITE_APART[p.number] ?? []).map((x) => [x, 0xffffffff] as const)),
           ),
     );
   }
@@ -1062,11 +1093,14 @@ async function main(): Promise<void> {
       .map(([s, v]) => [REQUIRED_ENTRIES[Number(s) - 1]!, v] as [string, Val]);
     const filledSlots = [...r.filled.keys()].filter((s) => !is33 || !(String(s) in p33.differences!));
     filledLists.push(`${p.number}: '${ranges(filledSlots)}',`);
-    const replaced = filledSlots
+    // The provenance names the slots whose value the fill chose: a slot a stated rule fixes is
+    // open in the given file but holds a given value.
+    const chosen = filledSlots.filter((x) => r.filled.get(x) !== 'rule');
+    const replaced = chosen
       .filter((x) => plain.get(x) !== r.donor.colors.get(x))
       .map((x) => `[${x}, ${r.donor.colors.has(x) ? lit(r.donor.colors.get(x)!) : 'null'}]`);
     prov.push(
-      `${p.number}: { donor: '${r.donor.key}', filled: '${ranges(filledSlots)}', replaced: [${replaced.join(', ')}]${is33 ? floorFields(floor33) : floorFields(r.floor)} },`,
+      `${p.number}: { donor: '${r.donor.key}', filled: '${ranges(chosen)}', replaced: [${replaced.join(', ')}]${is33 ? floorFields(floor33) : floorFields(r.floor)} },`,
     );
     body.push(
       is33

@@ -415,6 +415,9 @@ export function floorFields(r: FloorResult): string {
   );
 }
 
+/** The positions of the page ground and the app bar, which every screen shows. */
+const FACE = new Set([...APP_BG, 'colorAppBar' as EntryName].map((e) => POS.get(e)!));
+
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
@@ -460,8 +463,11 @@ export function tintsOf(colours: readonly number[]): number[] {
  * it replaces. Repeated until nothing changes. Where no colour of the palette mends a pair, tints
  * of its sides' colours and greys are tried, only where they keep the counts (`fits`). Then a pair
  * still under 3:1 because every colour that lifts it would take another text of its entries under
- * 4.5:1 takes a change that brings all of them to 3:1; those texts are held to 3:1 (`eased`). A
- * pair still under its floor is reported with the reason no change mends it.
+ * 4.5:1 takes a change that brings all of them to 3:1; those texts are held to 3:1 (`eased`).
+ * Last, a pair still under its floor may take wider changes: a side changes with the other filled
+ * sides that must follow it to stay readable (a label, its button and the dialog around both), and
+ * a colour every holder of which is drawn may be traded with one whose pairs all keep their floor.
+ * A pair still under its floor then is reported with the reason no change mends it.
  */
 export function floorFilled(input: FloorInput): FloorResult {
   const { open, values, donor, paint } = input;
@@ -509,6 +515,10 @@ export function floorFilled(input: FloorInput): FloorResult {
     const after = with_(change);
     if (ratio(after, pair) + 1e-9 < floorOf.get(pair)!)
       return { ok: false, delta: 0, donorOk: false, broken: true };
+    // The last pass leaves the app's own face (its page ground and its bar) as the steps before
+    // it chose them: it mends a few pairs, never the look of every screen.
+    if (deep && [...change.keys()].some((x) => FACE.has(x)))
+      return { ok: false, delta: 0, donorOk: false, broken: true };
     const seen = new Set<DrawnPair>();
     let delta = 0;
     let donorOk = true;
@@ -538,6 +548,8 @@ export function floorFilled(input: FloorInput): FloorResult {
 
   const moves: FloorMove[] = [];
   const current = (s: number): number | undefined => values.get(s);
+  /** Whether the wider changes of the last pass are on offer (see below). */
+  let deep = false;
   // The colours on offer: those the palette paints its entries with, and white and black.
   const offered = (): number[] => {
     const read = paint(current);
@@ -607,8 +619,21 @@ export function floorFilled(input: FloorInput): FloorResult {
     // Each of them takes its colour on its own where that fits the counts, else by a trade with an
     // undrawn filled entry holding that colour, else over a count where that is allowed.
     // Only where no change of one entry mends the pair: a ground is a large surface.
-    const grounds = pair.on.map(slotOf).filter((x): x is number => x !== undefined);
-    if (grounds.length > 0 && best === undefined) {
+    // Last, where the ground cannot move either, a filled side alone changes in the same way, and
+    // the other filled sides of the pairs it would leave under their floor follow it (a label, its
+    // button and the dialog under both: the label takes a readable colour, and the button one
+    // that stays readable under the label and on the dialog).
+    const onSides = pair.on.map(slotOf).filter((x): x is number => x !== undefined);
+    const sets: { grounds: number[]; ground: boolean }[] = [
+      ...(onSides.length > 0 ? [{ grounds: onSides, ground: true }] : []),
+      ...(deep
+        ? sidesOf(pair)
+            .filter((x) => !onSides.includes(x))
+            .map((x) => ({ grounds: [x], ground: false }))
+        : []),
+    ];
+    for (const { grounds, ground } of sets) {
+      if (best !== undefined) break;
       const mine = values.get(grounds[0]!)!;
       /** Puts `x` at `at` within `change`; false where no way keeps the counts (or may break them). */
       const place = (
@@ -623,9 +648,18 @@ export function floorFilled(input: FloorInput): FloorResult {
           change.set(at, x);
           return 'fits';
         }
-        const t = (holders.get(x) ?? []).find(
-          (h) => !change.has(h) && h !== at && !drawn(h) && allowed(h, old),
-        );
+        const free = (holders.get(x) ?? []).filter((h) => !change.has(h) && h !== at && allowed(h, old));
+        // An undrawn holder first; else a drawn one whose every pair keeps its floor with `old`
+        // (where every holder of a colour is drawn, the ground would otherwise find no way at all).
+        const t =
+          free.find((h) => !drawn(h)) ??
+          free.find((h) => {
+            if (!deep) return false;
+            const next = with_(new Map([...change, [at, x], [h, old]]));
+            return (touching.get(h) ?? []).every(
+              (q) => ratio(next, q) + 1e-9 >= Math.min(floorOf.get(q)!, ratio(current, q)),
+            );
+          });
         if (t !== undefined) {
           change.set(at, x);
           change.set(t, old);
@@ -640,22 +674,16 @@ export function floorFilled(input: FloorInput): FloorResult {
         const change = new Map<number, number>();
         const ways = grounds.map((g) => place(change, g, c));
         if (ways.includes(undefined)) continue;
-        if (ratio(with_(change), pair) + 1e-9 < floorOf.get(pair)!) continue;
         const followers: (readonly [number, number])[] = [];
-        const after = with_(change);
-        const lost = [...new Set(grounds.flatMap((g) => touching.get(g) ?? []))].filter(
-          (q) =>
-            q !== pair &&
-            ratio(after, q) + 1e-9 < floorOf.get(q)! &&
-            ratio(current, q) + 1e-9 >= floorOf.get(q)!,
-        );
-        for (const fg of new Set(lost.map((q) => slotOf(q.fg)))) {
-          if (fg === undefined || change.has(fg)) continue;
+        /** `fg` takes the colour nearest its own that keeps every pair it is in readable enough. */
+        const follow = (fg: number): void => {
           const own = values.get(fg)!;
           const keeps = (x: number): boolean => {
             const next = with_(new Map([...change, [fg, x]]));
             return (touching.get(fg) ?? []).every(
-              (q) => ratio(next, q) + 1e-9 >= Math.min(floorOf.get(q)!, ratio(current, q)),
+              (q) =>
+                ratio(next, q) + 1e-9 >=
+                (q === pair ? floorOf.get(q)! : Math.min(floorOf.get(q)!, ratio(current, q))),
             );
           };
           const picks = colours
@@ -671,6 +699,28 @@ export function floorFilled(input: FloorInput): FloorResult {
             followers.push([fg, x]);
             break;
           }
+        };
+        // Where the change alone does not mend the pair (its other side is filled too and reads
+        // against neither colour), that side follows first; the pair must read then.
+        const self = ratio(with_(change), pair) + 1e-9 < floorOf.get(pair)!;
+        if (self && !deep) continue;
+        if (self) {
+          for (const x of sidesOf(pair)) if (!change.has(x)) follow(x);
+          if (ratio(with_(change), pair) + 1e-9 < floorOf.get(pair)!) continue;
+        }
+        // Then the filled sides of the pairs the change leaves under their floor (once more for
+        // the followers' own pairs where the pair's side had to follow).
+        for (let round = 0; round < (self ? 3 : 1); round++) {
+          const after = with_(change);
+          const from = round === 0 ? grounds : [...change.keys()];
+          const lost = [...new Set(from.flatMap((g) => touching.get(g) ?? []))].filter(
+            (q) =>
+              q !== pair &&
+              ratio(after, q) + 1e-9 < floorOf.get(q)! &&
+              ratio(current, q) + 1e-9 >= floorOf.get(q)!,
+          );
+          const others = lost.flatMap((q) => (ground ? [q.fg] : [q.fg, ...q.on]).map(slotOf));
+          for (const fg of new Set(others)) if (fg !== undefined && !change.has(fg)) follow(fg);
         }
         const kind = ways.includes('over') ? 'over-count' : ways.includes('trade') ? 'trade' : 'recolour';
         const { ok, delta, donorOk, broken } = judge(pair, change);
@@ -779,6 +829,11 @@ export function floorFilled(input: FloorInput): FloorResult {
     if (ratio(current, pair) + 1e-9 < Math.min(floorOf.get(pair)!, READABLE_CONTRAST) && ease(pair))
       easedAny = true;
   if (easedAny) settle();
+  // Last, for the pairs still under their floor: the wider changes (a side with the sides that
+  // must follow it, a trade with a drawn entry whose pairs all keep their floor). Only here, so
+  // that a palette the steps above mend keeps the colours they chose.
+  deep = true;
+  settle();
 
   const unmended: { key: string; line: string }[] = [];
   const heldAt3: { key: string; line: string }[] = eased.map((pair) => ({

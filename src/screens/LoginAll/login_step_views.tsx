@@ -13,7 +13,7 @@ export function LoginStepView({ step, mode }: { step: 'pin' | '2fa'; mode: strin
   if (step === 'pin') {
     return (
       <div data-testid="login-step-pin" data-mode={mode}>
-        <SecurePin pinAction={mode as PinAction} />
+        <SecurePin pinAction={mode as PinAction} onPanel />
       </div>
     );
   }

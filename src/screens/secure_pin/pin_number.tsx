@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { paint, usePalette } from '#/theme/look';
+import { paint, useLook } from '#/theme/look';
 
 import { InputBatch } from './input_batch';
 
@@ -8,8 +8,17 @@ import { InputBatch } from './input_batch';
  * One PIN digit box inside the row of six (a size container, see `PinInputField`): a sixth of the
  * row's width less 5 wide and a sixth of it less 12 high.
  */
-export function SecurePinNumber({ value, index }: { value: string; index: number }): ReactNode {
-  const p = usePalette();
+export function SecurePinNumber({
+  value,
+  index,
+  onPanel,
+}: {
+  value: string;
+  index: number;
+  onPanel: boolean;
+}): ReactNode {
+  const look = useLook();
+  const p = look.palette;
   return (
     <div
       data-testid={`pin-box-${index}`}
@@ -24,7 +33,14 @@ export function SecurePinNumber({ value, index }: { value: string; index: number
     >
       <InputBatch
         value={value}
-        color={p.hasPalette ? paint(p.colorPinScreenNumberText) : '#000000'}
+        // The box has no fill: its digit dots lie on what holds the PIN view, the login panel or the page.
+        color={
+          !p.hasPalette
+            ? '#000000'
+            : onPanel
+              ? look.ink('colorPinScreenNumberText', 'colorLoginBg')
+              : look.ink('colorPinScreenNumberText', ['colorAppBgOne', 'colorAppBgTwo'])
+        }
         label={`PIN ${index}`}
       />
     </div>

@@ -19,7 +19,7 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { menuState } from '#/global/menu_state';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { liveRegisterScreen } from '#/screens/register/register_screen_state';
-import { boxCss, CustomTextStyle, usePalette } from '#/theme/look';
+import { boxCss, CustomTextStyle, useLook, usePalette } from '#/theme/look';
 
 import type { PinAction } from './secure_pin_controller';
 import {
@@ -31,12 +31,23 @@ import {
   useSecurePinController,
 } from './secure_pin_pad';
 
-export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
+/**
+ * `onPanel`: the view stands in for the login panel's form and lies on the panel's ground; else
+ * (the registration's dialog) on the page's.
+ */
+export function SecurePin({
+  pinAction,
+  onPanel = false,
+}: {
+  pinAction: PinAction;
+  onPanel?: boolean;
+}): ReactNode {
   useWatch(LoginBloc);
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
   const p = usePalette();
+  const look = useLook();
   const controller = useSecurePinController(pinAction, false);
 
   useEffect(() => {
@@ -61,8 +72,11 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
         padding: '16px 0',
       }}
     >
-      <PinHeading captionKey={pinAction === 'setup-pin' ? 'securePinMsg' : 'securePinCaption'} />
-      <PinInputField controller={controller} rowWidth="calc(100vw - 70px)" />
+      <PinHeading
+        captionKey={pinAction === 'setup-pin' ? 'securePinMsg' : 'securePinCaption'}
+        onPanel={onPanel}
+      />
+      <PinInputField controller={controller} rowWidth="calc(100vw - 70px)" onPanel={onPanel} />
       <div style={{ width: 'min(calc(100vw - 70px), 100%)' }}>
         <PinButtonContainer controller={controller} />
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', marginTop: 8 }}>
@@ -73,6 +87,7 @@ export function SecurePin({ pinAction }: { pinAction: PinAction }): ReactNode {
             style={{
               ...boxCss(p.colorPinScreenDeleteBtnBg),
               ...CustomTextStyle.pinScreenOptionTexStyle(false, p),
+              color: look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg'),
               border: 'none',
               borderRadius: 6,
               minHeight: 40,

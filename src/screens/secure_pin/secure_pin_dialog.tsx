@@ -75,8 +75,8 @@ export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAc
           alignItems: 'center',
         }}
       >
-        <PinHeading captionKey="securePinMsg" />
-        <PinInputField controller={controller} rowWidth="calc(100vw - 60px)" />
+        <PinHeading captionKey="securePinMsg" onPanel={false} />
+        <PinInputField controller={controller} rowWidth="calc(100vw - 60px)" onPanel={false} />
         <div style={{ width: '100%' }}>
           <PinButtonContainer controller={controller} height="calc(100vh / 3.5)" />
           <PinWarningMessage controller={controller} />

@@ -2,15 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
-import {
-  boxCss,
-  currentPalette,
-  CustomTextStyle,
-  paint,
-  type PaletteReader,
-  useLook,
-  usePalette,
-} from '#/theme/look';
+import { boxCss, colorRed, currentPalette, CustomTextStyle, type Look, paint, useLook } from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -38,19 +30,30 @@ export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolea
   return controller;
 }
 
-/** The "secure PIN" title and the caption (a translation key) under it. */
-export function PinHeading({ captionKey }: { captionKey: string }): ReactNode {
+/**
+ * The "secure PIN" title and the caption (a translation key) under it, drawn on the login panel
+ * when the view stands in for the panel's form, else on the page.
+ */
+export function PinHeading({ captionKey, onPanel }: { captionKey: string; onPanel: boolean }): ReactNode {
   const look = useLook();
   const tr = useTranslations();
   return (
     <>
-      <div style={look.textOn('securePinHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
+      <div
+        style={
+          onPanel
+            ? look.textOn('securePinHeaderTextStyle', 'colorLoginBg')
+            : look.textOn('securePinHeaderTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
+        }
+      >
         {tr.text('securePin')}
       </div>
       <div
         data-testid="pin-caption"
         style={{
-          ...look.textOn('securePinCaptionTextStyle', ['colorAppBgOne', 'colorAppBgTwo']),
+          ...(onPanel
+            ? look.textOn('securePinCaptionTextStyle', 'colorLoginBg')
+            : look.textOn('securePinCaptionTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])),
           textAlign: 'center',
           marginTop: 8,
         }}
@@ -78,9 +81,11 @@ export function SecurePinRequestDialog(): ReactNode {
 export function PinInputField({
   controller,
   rowWidth,
+  onPanel,
 }: {
   controller: SecurePinController;
   rowWidth: string;
+  onPanel: boolean;
 }): ReactNode {
   return (
     <div
@@ -94,13 +99,21 @@ export function PinInputField({
       }}
     >
       {controller.entry.boxes.map((value, i) => (
-        <SecurePinNumber key={i} index={i + 1} value={value} />
+        <SecurePinNumber key={i} index={i + 1} value={value} onPanel={onPanel} />
       ))}
     </div>
   );
 }
 
-function keyStyle(p: PaletteReader, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
+/** A key's text colour, drawn on the key's own fill. */
+function keyInk(look: Look, kind: 'digit' | 'reset' | 'submit'): string {
+  if (kind === 'digit') return look.ink('colorPinScreenNumberText', 'colorPinScreenNumberBtnBg');
+  if (kind === 'reset') return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg');
+  return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenSubmitBtnBg');
+}
+
+function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
+  const p = look.palette;
   const decoration =
     kind === 'digit'
       ? p.colorPinScreenNumberBtnBg
@@ -110,6 +123,7 @@ function keyStyle(p: PaletteReader, kind: 'digit' | 'reset' | 'submit'): CSSProp
   return {
     ...boxCss(decoration),
     ...CustomTextStyle.pinScreenOptionTexStyle(kind === 'digit', p),
+    color: keyInk(look, kind),
     border: 'none',
     borderRadius: (boxCss(decoration).borderRadius as number | undefined) ?? 6,
     minHeight: 44,
@@ -127,7 +141,7 @@ export function PinButtonContainer({
   controller: SecurePinController;
   height?: string;
 }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
   const tr = useTranslations();
   const digits = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
   return (
@@ -146,7 +160,7 @@ export function PinButtonContainer({
           key={d}
           type="button"
           data-testid={`pin-key-${d}`}
-          style={keyStyle(p, 'digit')}
+          style={keyStyle(look, 'digit')}
           onClick={() => controller.insertPin(d)}
         >
           {d}
@@ -155,7 +169,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-reset"
-        style={keyStyle(p, 'reset')}
+        style={keyStyle(look, 'reset')}
         onClick={() => controller.clearPin()}
       >
         {tr.text('Reset1').toUpperCase()}
@@ -163,7 +177,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-key-0"
-        style={keyStyle(p, 'digit')}
+        style={keyStyle(look, 'digit')}
         onClick={() => controller.insertPin('0')}
       >
         0
@@ -171,7 +185,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-submit"
-        style={keyStyle(p, 'submit')}
+        style={keyStyle(look, 'submit')}
         onClick={() => void controller.submit()}
       >
         {tr.text('SubmitHint')}
@@ -182,7 +196,8 @@ export function PinButtonContainer({
 
 /** The warning strip with the site's last refusal; hidden while there is none. */
 export function PinWarningMessage({ controller }: { controller: SecurePinController }): ReactNode {
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   if (controller.warningText === '') return null;
   return (
     <div
@@ -190,6 +205,7 @@ export function PinWarningMessage({ controller }: { controller: SecurePinControl
       data-testid="pin-warning"
       style={{
         ...CustomTextStyle.securePinWarningTextStyle(),
+        color: look.inkColor(colorRed, 'colorPink'),
         background: paint(p.colorPink, '#ffc0cb'),
         padding: '8px 12px',
         marginTop: 10,

@@ -4767,6 +4767,30 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/secure_pin/forgot_reset_password.tsx',
   },
   {
+    fg: 'colorPinScreenNumberText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/secure_pin/pin_number.tsx',
+  },
+  {
+    fg: 'colorPinScreenNumberText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/pin_number.tsx',
+  },
+  {
+    fg: 'colorPinScreenOptionBtnText',
+    on: ['colorPinScreenDeleteBtnBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin.tsx',
+  },
+  {
+    fg: 'colorPinScreenHeader',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
     fg: 'colorPinScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4774,7 +4798,31 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorPinScreenSubHeader',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenSubHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenNumberText',
+    on: ['colorPinScreenNumberBtnBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenOptionBtnText',
+    on: ['colorPinScreenDeleteBtnBg'],
+    what: 'text',
+    where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorPinScreenOptionBtnText',
+    on: ['colorPinScreenSubmitBtnBg'],
     what: 'text',
     where: 'screens/secure_pin/secure_pin_pad.tsx',
   },
@@ -5383,10 +5431,10 @@ colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelecte
 colorWithdrawalScreenAccTypeSelectedText colorWithdrawalScreenAccTypeUnSelectedText
 colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
-colorLoginBg colorLoginScreenLabelText colorLoginButtonTxt colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
+colorLoginBg colorLoginScreenLabelText colorLoginButtonTxt colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorContactUsTableItemBg colorContactUsItems
@@ -5523,6 +5571,9 @@ colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
+colorPinScreenDeleteBtnBg colorPinScreenOptionBtnText
+colorPinScreenNumberBtnBg colorPinScreenNumberText
+colorPinScreenSubmitBtnBg colorPinScreenOptionBtnText
 colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
 colorDialogIconBg colorDialogArrowIcon
