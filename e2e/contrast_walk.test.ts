@@ -35,6 +35,7 @@ import {
   logIn,
   openDepositCategories,
   openDepositForm,
+  openGame,
   openLoginPanel,
   sideMenu,
 } from './member_steps';
@@ -1115,6 +1116,93 @@ async function formWalk(
     await site.close();
   }
   // Every screen showed texts that were measured, and each reaches the floor.
+  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(underFloor(found)).toEqual([]);
+}
+
+/**
+ * Member pages and the game-wallet transfer where their texts read worst: Uzo 7, whose level
+ * badge drew its white name on its shade over a white page (2.43:1) and whose palette lacks the
+ * choice buttons' fill (the referral form's and the downline's buttons drew white on the
+ * browser's grey) and whose app bar, the transfer dialog's ground, is white under white texts;
+ * Dravo 3, whose member-level lines had no colour of their own (black on its black page) and whose
+ * referral tabs drew one button's fill on the other's (1.70:1); Travex 1, whose downline sort
+ * marks took the page's white on the header's yellow (1.43:1); Bexlor 6, whose referral form's
+ * required marks drew their fixed red on its grey page (2.56:1). All draw the bonus code's buttons
+ * and the transfer's Play Now and Download in white on their fixed green and orange (1.95–2.96:1).
+ * Every text on them reaches the floor.
+ */
+const MEMBER_SAMPLE: [string, string][] = [
+  ['uzo', 'theme_7'],
+  ['dravo', 'theme_3'],
+  ['travex', 'theme_1'],
+  ['bexlor', 'theme_6'],
+];
+
+describe.concurrent('member pages and the wallet transfer, measured from pixels', () => {
+  it.each(MEMBER_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => memberWalk(merchant, theme)),
+  );
+});
+
+async function memberWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}`;
+  const site = await startSite({ merchant, theme });
+  const phone = await openPhone();
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  try {
+    const page = phone.page;
+    await openHome(page, site.url);
+    /** Measures the screen and keeps what lies inside `testId`. */
+    const step = async (screen: string, testId: string): Promise<void> => {
+      screens.push(screen);
+      const shot = `${name}_${screen}`;
+      const { found: m, first } = await measure(page, screen, shot);
+      const mine = await inside(page, testId, m);
+      found.push(...mine);
+      saveCrops(shot, mine, first);
+    };
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-shortcut-member-level').click();
+    await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
+    // The member's lines above the level tiles, and the level's badge (its picture missing here,
+    // its name lies on the badge's shade over the page).
+    await step('member-level', 'member-level-player');
+    await step('level-badge', 'level-batch');
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('userPromotion'),
+    );
+    await page.getByTestId('user-promo-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('user-promo-tab-Bonus').click();
+    await page.getByTestId('bonus-code').fill('WELCOME100');
+    await page.getByTestId('bonus-check').click();
+    await page.getByTestId('bonus-apply').waitFor({ timeout: 15_000 });
+    await step('bonus-check', 'bonus-check');
+    await step('bonus-apply', 'bonus-apply');
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralActivateForm'),
+    );
+    await page.getByTestId('referral-form').waitFor({ timeout: 15_000 });
+    await step('referral-form', 'referral-form');
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
+    );
+    await page.getByTestId('downline-results').waitFor({ timeout: 15_000 });
+    await step('downline-find', 'downline-find');
+    await step('downline', 'downline-results');
+    await openGame(page, 'p2p', 'IDN Poker');
+    await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 15_000 });
+    await page.getByTestId('transfer-plus').click();
+    await step('transfer-dialog', 'transfer-fund-dialog');
+  } finally {
+    keepMeasures(name, found);
+    await phone.close();
+    await site.close();
+  }
   expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
   expect(underFloor(found)).toEqual([]);
 }

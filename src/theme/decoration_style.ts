@@ -53,6 +53,8 @@ function color(p: PaletteReader, name: EntryName, options?: ReadOptions): Color 
   return typeof v === 'number' ? v : undefined;
 }
 
+const colorOrNothing = (v: unknown): Color | undefined => (typeof v === 'number' ? v : undefined);
+
 function blackBorder(width: number) {
   return borderAll(BLACK, width);
 }
@@ -83,7 +85,8 @@ function indicator(name: EntryName, selected: boolean) {
 function choice(fillName: EntryName, borderName?: EntryName) {
   return (src?: PaletteSource): BoxDecoration => {
     const p = readerOf(src);
-    const fill = color(p, fillName);
+    // Filled as the door judges the texts on it: an entry the palette lacks reads its fallback.
+    const fill = color(p, fillName) ?? colorOrNothing(p.fallback(fillName));
     const edge = borderName ? color(p, borderName) : undefined;
     return filled(fill, edge === undefined ? {} : { border: borderAll(edge, 1) });
   };

@@ -253,8 +253,11 @@ export function readableTextStyle(
   over?: Ground,
 ): CSSProperties {
   const fg = STYLE_INKS[name];
-  if (fg === undefined || style.color === undefined) return style;
+  if (fg === undefined) return style;
   const c = cachedReadableArgb(p, fg, on, over);
+  // A style that keeps no colour where the palette lacks its entry would take whatever colour
+  // is around it: it is drawn in its entry's fallback, judged on the ground like any other.
+  if (style.color === undefined) return { ...style, color: cssColor(c) };
   return c === entryArgb(p, fg) ? style : { ...style, color: cssColor(c) };
 }
 

@@ -12,7 +12,7 @@ import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { webservice } from '#/services/webservice';
-import { useLook } from '#/theme/look';
+import { type Color, colorWhite, cssColor, useLook } from '#/theme/look';
 import { formatAmount } from '#/util/format_amount';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
@@ -82,6 +82,15 @@ export interface TransferFundDialogProps {
   play: (game: GameDetails) => Promise<void>;
 }
 
+/** The dialog is drawn on the app bar's colour. */
+const DIALOG = 'colorAppBar' as const;
+/** The main wallet's line lies in a 30% black shade over the dialog. */
+const LEFT_SHADE: Color = 0x4d000000;
+const shaded = (c: Color): Color => {
+  const k = (shift: number): number => Math.round(((c >>> shift) & 0xff) * 0.7) << shift;
+  return (0xff000000 | k(16) | k(8) | k(0)) >>> 0;
+};
+
 /** The main-wallet to IDN (or, on the sports list, CMD) wallet transfer, then "Play Now" or "Download". */
 export function TransferFundDialog({
   categorySlug,
@@ -91,6 +100,9 @@ export function TransferFundDialog({
   play,
 }: TransferFundDialogProps): ReactNode {
   const look = useLook();
+  // White texts as the dialog is drawn, each judged on what lies under it.
+  const text = look.inkColor(colorWhite, DIALOG);
+  const leftGround = shaded(look.argb(DIALOG));
   const t = useTranslations();
   const close = useDialogClose();
   const wallet = categorySlug === apiSports ? 'CMD' : 'IDN';
@@ -172,7 +184,7 @@ export function TransferFundDialog({
     label: string,
     testId: string,
     onClick: () => void,
-    colors: [string, string],
+    colors: [Color, Color],
   ): ReactNode => (
     <button
       type="button"
@@ -183,10 +195,10 @@ export function TransferFundDialog({
         height: 44,
         border: 'none',
         borderRadius: 6,
-        color: '#ffffff',
+        color: look.inkOnColor(colorWhite, colors, DIALOG),
         fontWeight: 700,
         cursor: 'pointer',
-        background: `linear-gradient(${colors[0]}, ${colors[1]})`,
+        background: `linear-gradient(${cssColor(colors[0])}, ${cssColor(colors[1])})`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -202,7 +214,7 @@ export function TransferFundDialog({
       style={{
         width: '86vw',
         background: look.color('colorAppBar'),
-        color: '#ffffff',
+        color: text,
         padding: 14,
         boxSizing: 'border-box',
         borderRadius: 8,
@@ -217,7 +229,7 @@ export function TransferFundDialog({
           style={{
             border: 'none',
             background: 'transparent',
-            color: '#ffffff',
+            color: text,
             fontSize: 20,
             cursor: 'pointer',
           }}
@@ -226,7 +238,14 @@ export function TransferFundDialog({
         </button>
       </div>
       <p style={{ margin: '10px 0 4px' }}>{t.text('From Main Wallet')}</p>
-      <div data-testid="transfer-left" style={{ background: 'rgba(0,0,0,0.3)', padding: 8 }}>
+      <div
+        data-testid="transfer-left"
+        style={{
+          background: cssColor(LEFT_SHADE),
+          padding: 8,
+          color: look.inkOnColor(colorWhite, leftGround, DIALOG),
+        }}
+      >
         {money(left)}
       </div>
       <p style={{ margin: '10px 0 4px' }}>{t.text(`Transfer to ${wallet} Wallet`)}</p>
@@ -278,7 +297,7 @@ export function TransferFundDialog({
           height: 40,
           border: 'none',
           background: look.color('colorBalanceBg'),
-          color: '#ffffff',
+          color: look.inkColor(colorWhite, 'colorBalanceBg'),
           cursor: 'pointer',
         }}
       >
@@ -308,7 +327,7 @@ export function TransferFundDialog({
             setBusy(true);
             void play(game).finally(() => setBusy(false));
           },
-          ['#FF7C35', '#FF5302'],
+          [0xffff7c35, 0xffff5302],
         )}
         {wallet === 'IDN' &&
           bigButton(
@@ -321,7 +340,7 @@ export function TransferFundDialog({
               close();
               liveMenu()?.refresh();
             },
-            ['#7EDA2E', '#42CE00'],
+            [0xff7eda2e, 0xff42ce00],
           )}
       </div>
     </div>

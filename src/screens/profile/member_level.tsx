@@ -3,7 +3,7 @@
  * turnover against the next level, the level dates, the four levels and the next level's
  * showcase. Fetched once per visit (and on a retry); a value missing or of another kind shows "-".
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { baseFileUrl } from '#/constants/api_url';
 import { useTranslations } from '#/localization/app_translations';
@@ -13,6 +13,7 @@ import { RetryButton } from '#/screens/promotions/promotion_list_screen';
 import { type Color, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { useBackgroundPictureGround } from '#/widgets/picture_ground';
 
 export class MemberLevelController extends ScreenController {
   reply?: MemberLevelResponse;
@@ -37,10 +38,35 @@ export class MemberLevelController extends ScreenController {
 const LEVELS = ['Regular', 'Silver', 'Gold', 'Platinum'] as const;
 const file = (path: string): string => `${baseFileUrl}${path}`;
 
-/** The badge of a level: its picture with the name and the suffix scaled over it. */
-export function LevelBatch({ levelName, suffix }: { levelName: string; suffix: string }): ReactNode {
+/** The badge's shade, drawn under its picture: 35% black. */
+const BADGE_SHADE = 0.35;
+const shaded = (c: Color): Color => {
+  const k = (shift: number): number => Math.round(((c >>> shift) & 0xff) * (1 - BADGE_SHADE)) << shift;
+  return (0xff000000 | k(16) | k(8) | k(0)) >>> 0;
+};
+
+/**
+ * The badge of a level: its picture with the name and the suffix scaled over it. Its white name
+ * is judged on the picture once that is read; until then, and where the picture is missing or
+ * cannot be read, on the badge's shade over `ground` (the colours around the badge).
+ */
+export function LevelBatch({
+  levelName,
+  suffix,
+  ground,
+}: {
+  levelName: string;
+  suffix: string;
+  ground: readonly Color[];
+}): ReactNode {
+  const look = useLook();
+  const name = useRef<HTMLSpanElement>(null);
+  const src = file(levelBadgePath(levelName));
+  const picture = useBackgroundPictureGround(name, src);
+  const ink = look.inkOnColor(colorWhite, picture ?? ground.map(shaded));
   return (
     <span
+      ref={name}
       data-testid="level-batch"
       data-badge={levelBadgePath(levelName)}
       style={{
@@ -52,10 +78,10 @@ export function LevelBatch({ levelName, suffix }: { levelName: string; suffix: s
         height: 28,
         padding: '0 10px',
         borderRadius: 14,
-        backgroundImage: `url("${file(levelBadgePath(levelName))}")`,
+        backgroundImage: `url("${src}")`,
         backgroundSize: '100% 100%',
-        backgroundColor: 'rgba(0,0,0,0.35)',
-        color: '#ffffff',
+        backgroundColor: `rgba(0,0,0,${BADGE_SHADE})`,
+        color: ink,
         fontWeight: 700,
         fontSize: 13,
         whiteSpace: 'nowrap',
@@ -86,6 +112,16 @@ function cardStyle(look: Look): CSSProperties {
     color: hasDeco ? look.inkColor(colorWhite, 'colorMemberLevelDecoration') : cssColor(colorWhite),
     ...(hasDeco ? deco : { background: '#000000' }),
   };
+}
+
+/**
+ * The colours of the showcase card under the badge: black without a level decoration; none told
+ * with one (its texts are judged on the decoration, the badge's name drawn as given there).
+ */
+function cardGround(look: Look): Color[] {
+  const p = look.palette;
+  const deco = p.hasPalette ? look.box('colorMemberLevelDecoration') : {};
+  return Object.keys(deco).length > 0 ? [] : [0xff000000];
 }
 
 export function MemberLevelPage(): ReactNode {
@@ -144,7 +180,11 @@ export function MemberLevelPage(): ReactNode {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, ...desc }}>
         <span>{t.text('memberLevel')}:</span>
-        <LevelBatch levelName={levelText(player.level_name)} suffix="member level" />
+        <LevelBatch
+          levelName={levelText(player.level_name)}
+          suffix="member level"
+          ground={PAGE.map((e) => look.argb(e))}
+        />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginTop: 12 }}>
         {tiles.map(([value, key], i) => (
@@ -179,7 +219,7 @@ export function MemberLevelPage(): ReactNode {
           <div
             style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13 }}
           >
-            <LevelBatch levelName={nextName} suffix="member level" />
+            <LevelBatch levelName={nextName} suffix="member level" ground={cardGround(look)} />
             <span>Required Accumulated Deposit</span>
             <strong data-testid="member-level-next-deposit">{levelText(next.min_deposit)}</strong>
             <span>Required Accumulated Turnover</span>

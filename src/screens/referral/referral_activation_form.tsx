@@ -43,10 +43,10 @@ function makeUi(): ActivationUi {
   };
 }
 
-const RED_STAR = <span style={{ color: '#f44336' }}> *</span>;
-
 /** The red of a refused field's mark. */
 const ERROR_RED = 0xfff44336;
+/** The green of a code sent. */
+const SUCCESS_GREEN = 0xff4caf50;
 
 function AlertBox({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
@@ -81,6 +81,10 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
   const look = useLook();
   const p = look.palette;
   const text = look.ink('colorReferralScreenContentText', ['colorAppBgOne', 'colorAppBgTwo']);
+  // The required marks, error and code lines: their fixed red and green judged on the page.
+  const red = look.inkColor(ERROR_RED, ['colorAppBgOne', 'colorAppBgTwo']);
+  const green = look.inkColor(SUCCESS_GREEN, ['colorAppBgOne', 'colorAppBgTwo']);
+  const RED_STAR = <span style={{ color: red }}> *</span>;
   const label: CSSProperties = { color: text, fontSize: 15, fontWeight: 700, marginBottom: 6 };
   const gap = <div style={{ height: '2vh' }} />;
 
@@ -226,9 +230,14 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     const own = selected
       ? DecorationStyle.switchButtonSelected(p)
       : DecorationStyle.switchButtonUnSelected(p);
-    const other = selected
-      ? DecorationStyle.switchButtonUnSelected(p)
-      : DecorationStyle.switchButtonSelected(p);
+    // Its text and check mark take the other button's fill, judged on this button's own.
+    const ownFill = selected
+      ? 'colorRegistrationSelectedAccountType'
+      : 'colorRegistrationUnSelectedAccountType';
+    const otherFill = selected
+      ? 'colorRegistrationUnSelectedAccountType'
+      : 'colorRegistrationSelectedAccountType';
+    const ink = look.inkColor(look.argb(otherFill), ownFill);
     return (
       <button
         type="button"
@@ -241,7 +250,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           maxWidth: '50%',
           minHeight: 42,
           border: 'none',
-          color: toCss(other).backgroundColor ?? text,
+          color: ink,
           fontSize: 14,
           fontWeight: 700,
           display: 'flex',
@@ -251,9 +260,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           cursor: 'pointer',
         }}
       >
-        {selected && (
-          <MdiIcon codePoint={MdiGlyph.check} size={16} color={toCss(other).backgroundColor ?? text} />
-        )}
+        {selected && <MdiIcon codePoint={MdiGlyph.check} size={16} color={ink} />}
         {tr.text(key)}
       </button>
     );
@@ -261,7 +268,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
 
   const message = (m: string | undefined, testId: string) =>
     m ? (
-      <div data-testid={testId} style={{ color: '#f44336', fontSize: 13, marginTop: 4 }}>
+      <div data-testid={testId} style={{ color: red, fontSize: 13, marginTop: 4 }}>
         {m}
       </div>
     ) : null;
@@ -384,7 +391,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           <div
             data-testid="referral-otp-message"
             data-success={c.otpMessage.isSuccess}
-            style={{ marginTop: '1vh', fontSize: 13, color: c.otpMessage.isSuccess ? '#4caf50' : '#f44336' }}
+            style={{ marginTop: '1vh', fontSize: 13, color: c.otpMessage.isSuccess ? green : red }}
           >
             {tr.text(c.otpMessage.message)}
           </div>
@@ -487,7 +494,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
         By selecting the SUBMIT button
       </label>
       {c.termsError && (
-        <div data-testid="referral-terms-error" style={{ color: '#f44336', fontSize: 14, marginBottom: 8 }}>
+        <div data-testid="referral-terms-error" style={{ color: red, fontSize: 14, marginBottom: 8 }}>
           {c.termsError}
         </div>
       )}

@@ -284,7 +284,11 @@ const DownlineHeader = memo(function DownlineHeader({
 }): ReactNode {
   const tr = useTranslations();
   const look = useLook();
-  const text = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
+  // The sort marks lie on the header cell's highlight: they take the cell's judged text colour.
+  const text =
+    typeof cell.color === 'string'
+      ? cell.color
+      : look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   return (
     <div style={{ display: 'flex' }}>
       {HEADER_KEYS.map((key) => (

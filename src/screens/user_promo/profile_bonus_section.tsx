@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenController } from '#/screens/common/screen_controller';
-import { type Color, colorBlack, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
+import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -278,7 +278,7 @@ function BonusInput({ c, look }: { c: BonusController; look: Look }): ReactNode 
           testId="bonus-check"
           text="Memeriksa"
           fill={cssColor(GREEN)}
-          color="#ffffff"
+          color={look.inkOnColor(colorWhite, GREEN)}
           onTap={() => void c.check()}
         />
       </form>
@@ -319,7 +319,7 @@ function BonusInput({ c, look }: { c: BonusController; look: Look }): ReactNode 
               testId="bonus-apply"
               text="Apply"
               fill={cssColor(GREEN)}
-              color="#ffffff"
+              color={look.inkOnColor(colorWhite, GREEN)}
               disabled={!c.canApply}
               onTap={() => void c.apply()}
             />
