@@ -407,13 +407,14 @@ const all: Measure[] = [];
 
 /**
  * The home in the brand's palette, with the way open to the pages no step opens from a menu (the
- * referral page) and the hosted pictures readable.
+ * referral page) and the hosted pictures readable (or, when not `hosted`, missing as the stand-in
+ * site has them).
  */
-async function openHome(page: Page, url: string): Promise<void> {
+async function openHome(page: Page, url: string, hosted = true): Promise<void> {
   await page.addInitScript(() => {
     (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
   });
-  for (const file of HOSTED_PICTURES) {
+  for (const file of hosted ? HOSTED_PICTURES : []) {
     const picture = await pictureFor(`images/${file}`);
     await page.route(`https://files.member-app.net/**/${file}`, (route) =>
       route.fulfill({
@@ -1029,6 +1030,18 @@ const PIN_SAMPLE: [string, string][] = [
   ['glenno', 'theme_8'],
 ];
 
+/**
+ * Palettes drawn on a page or bar picture, walked with the picture missing (the file host does
+ * not have it, or the phone is offline): the palette's colours must show under it, as the texts
+ * are judged on them then. Travex 19 drew its titles black on the black the missing page picture
+ * left, and its amber bar icons on the brown page under a transparent bar; Dastin 19 its amber
+ * menu icon on a bar that showed the page through its missing picture (2.14:1).
+ */
+const FORM_MISSING_PICTURE: [string, string][] = [
+  ['travex', 'theme_19'],
+  ['dastin', 'theme_19'],
+];
+
 describe.concurrent('the form screens, measured from pixels', () => {
   it.each(FORM_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
     slot(() => formWalk(merchant, theme, 'forms')),
@@ -1036,13 +1049,21 @@ describe.concurrent('the form screens, measured from pixels', () => {
   it.each(PIN_SAMPLE)('PIN view %s %s', { timeout: 300_000 }, (merchant, theme) =>
     slot(() => formWalk(merchant, theme, 'pin')),
   );
+  it.each(FORM_MISSING_PICTURE)('%s %s, its picture missing', { timeout: 300_000 }, (merchant, theme) =>
+    slot(() => formWalk(merchant, theme, 'forms', false)),
+  );
 });
 
 /** Changes each digit of a code, for a wrong one. */
 const wrongCode = (code: string): string => [...code].map((d) => String((Number(d) + 1) % 10)).join('');
 
-async function formWalk(merchant: string, theme: string, walked: 'forms' | 'pin'): Promise<void> {
-  const name = walked === 'pin' ? `${merchant}_${theme}_pin` : `${merchant}_${theme}`;
+async function formWalk(
+  merchant: string,
+  theme: string,
+  walked: 'forms' | 'pin',
+  hosted = true,
+): Promise<void> {
+  const name = `${merchant}_${theme}${walked === 'pin' ? '_pin' : ''}${hosted ? '' : '_no_picture'}`;
   const site = await startSite({ merchant, theme });
   const phone = await openPhone();
   const found: Measure[] = [];
@@ -1058,7 +1079,7 @@ async function formWalk(merchant: string, theme: string, walked: 'forms' | 'pin'
       });
       try {
         const page = await context.newPage();
-        await openHome(page, site.url);
+        await openHome(page, site.url, hosted);
         await openLoginPanel(page);
         if (member) await logIn(page, member.user_name, member.password);
         await walk(page, async (screen) => {

@@ -219,8 +219,13 @@ export class DecorationStyle {
     const p = readerOf(src);
     const image = p.hasPalette ? p.raw('backgroundImage') : undefined;
     if (image) {
-      if (showImage !== false) return box({ image: decorationImage(image, 'cover', Align.topCenter, 1) });
-      return bgColor !== undefined ? box({ color: bgColor }) : emptyBox;
+      if (showImage === false) return bgColor !== undefined ? box({ color: bgColor }) : emptyBox;
+      // The page's colours lie under the picture: they show while it loads, where it is
+      // see-through, and when it does not load, and they are what its texts are judged on then.
+      const picture = decorationImage(image, 'cover', Align.topCenter, 1);
+      if (bgColor !== undefined) return box({ color: bgColor, image: picture });
+      const { gradient } = DecorationStyle.twoColours(p, 'colorAppBgOne', 'colorAppBgTwo');
+      return box({ ...(gradient ? { gradient } : {}), image: picture });
     }
     if (bgColor !== undefined) return box({ color: bgColor });
     return DecorationStyle.twoColours(p, 'colorAppBgOne', 'colorAppBgTwo');
@@ -240,7 +245,9 @@ export class DecorationStyle {
   static appBarDecoration(src?: PaletteSource): BoxDecoration {
     const p = readerOf(src);
     const image = p.hasPalette ? p.raw('appBarBackgroundImage') : undefined;
-    if (image) return box({ image: decorationImage(image, 'cover', Align.topCenter, 1) });
+    // The bar's colour lies under its picture, as the page's colours under the page's.
+    if (image)
+      return filled(color(p, 'colorAppBar'), { image: decorationImage(image, 'cover', Align.topCenter, 1) });
     const c = p.hasPalette
       ? p.raw('backgroundImage')
         ? 0x00000000

@@ -454,6 +454,22 @@ describe("a text on the page's or the app bar's picture", () => {
     expect(lookAt(theme).ink('colorDashboardHeaderText', page)).toBe(cssColor(expected));
   });
 
+  it("judges the bar's icons on the page's colours until the page picture is read", () => {
+    // Travex 19 as given: amber icons, a dark bar colour the bar does not paint (it is transparent
+    // over the page picture), and a brown page. With the picture missing the icons lie on brown.
+    const theme = travex[19]!();
+    const bloc = registerValue(ThemeBloc, new ThemeBloc(theme));
+    const brown = 0xffbf7342;
+    expect([theme.colorPallet.colorAppBgOne, theme.colorPallet.colorAppBgTwo]).toEqual([brown, brown]);
+    expect(readsOn(cssColor(theme.colorPallet.colorAppBarIcon as number), [brown])).toBe(false);
+    expect(readsOn(lookAt(theme).ink('colorAppBarIcon', 'colorAppBar'), [brown])).toBe(true);
+    // Once read, the picture's colours under the bar count.
+    bloc.setPictureGrounds({ theme, appBar: [black, 0xff101010] });
+    expect(lookAt(theme).ink('colorAppBarIcon', 'colorAppBar')).toBe(
+      cssColor(theme.colorPallet.colorAppBarIcon as number),
+    );
+  });
+
   it('lies under a translucent panel drawn on the page', () => {
     const { theme, bloc } = active({ colorBalanceBg: 0x00000000 });
     expect(lookAt(theme).inkColor(white, 'colorBalanceBg')).toBe(cssColor(white));

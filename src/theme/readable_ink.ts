@@ -82,7 +82,13 @@ function groundColors(p: PaletteReader, ground: Ground): Color[] {
   const entries = groundList(ground);
   const pictures = picturesOf(p);
   if (pictures?.page && entries.length > 0 && entries.every((e) => PAGE.has(e))) return pictures.page;
-  if (pictures?.appBar && entries.length === 1 && entries[0] === 'colorAppBar') return pictures.appBar;
+  if (entries.length === 1 && entries[0] === 'colorAppBar') {
+    if (pictures?.appBar) return pictures.appBar;
+    // A bar without a picture of its own is drawn transparent over the page's picture: until that
+    // is read (or where it cannot be), the page's colours lie under it, not the bar's colour.
+    if (p.hasPalette && p.raw('backgroundImage') && !p.raw('appBarBackgroundImage'))
+      return APP_BG.flatMap((e) => paintOf(p, e));
+  }
   return entries.flatMap((e) => paintOf(p, e));
 }
 

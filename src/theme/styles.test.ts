@@ -117,6 +117,25 @@ describe('decorations', () => {
     expect(DecorationStyle.appBarDecoration(image).gradient?.colors).toEqual([0, 0]);
   });
 
+  it('paints the palette colours under a picture, for when it is missing or see-through', () => {
+    // A picture that does not load must leave the colours the texts on it were judged against.
+    const base = ulvasPaletteData(2);
+    const page = DecorationStyle.appColorBackground(
+      blocWith({ backgroundImage: 'https://f.example/bg.jpg' }),
+    );
+    expect(page.image?.url).toBe('https://f.example/bg.jpg');
+    expect(page.gradient).toEqual(
+      linear([base.required.colorAppBgOne as number, base.required.colorAppBgTwo as number]),
+    );
+    const css = toCss(page);
+    expect(String(css.backgroundImage)).toMatch(/^url\("https:\/\/f\.example\/bg\.jpg"\), linear-gradient/);
+    const bar = DecorationStyle.appBarDecoration(
+      blocWith({ appBarBackgroundImage: 'https://f.example/bar.jpg' }),
+    );
+    expect(bar.image?.url).toBe('https://f.example/bar.jpg');
+    expect(bar.color).toBe(base.required.colorAppBar);
+  });
+
   it('keeps the unselected promotion tab flat even when the palette has a selected gradient', () => {
     const list = linear([0xff0000ff, 0xff00ff00]);
     const palette = blocWith({ colorPromoMenuSelectList: list });
