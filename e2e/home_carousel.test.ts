@@ -146,34 +146,6 @@ describe('Halvek home in the phone', () => {
     expect(await brokenPictures(page)).toEqual([]);
   });
 
-  it('a swipe of the popular strip leaves no carousel glide ticking that has already arrived', async () => {
-    const page = await suite.open();
-    await page
-      .getByTestId('DashboardPopularGamesHalvek-strip')
-      .evaluate((e) => e.scrollIntoView({ block: 'center' }));
-    // a step of the recommended row above (every 2.5 s, 800 ms long) has arrived and holds its place
-    await page.waitForTimeout(2500 + 800 + 500);
-    const after = await page.evaluate(async () => {
-      const glides = () =>
-        document.getAnimations().map((a) => {
-          const frames = (a.effect as KeyframeEffect).getKeyframes();
-          const move = Number(a.effect!.getTiming().duration) * Number(frames[1]?.computedOffset ?? 1);
-          return { state: a.playState, past: Number(a.currentTime) - move };
-        });
-      const before = glides();
-      const strip = document.querySelector<HTMLElement>('[data-testid="DashboardPopularGamesHalvek-strip"]')!;
-      const scrolled = performance.now();
-      strip.scrollLeft = 300;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const since = performance.now() - scrolled;
-      // those that had arrived before the scroll
-      return { before, arrived: glides().filter((g) => g.past > since) };
-    });
-    expect(after.before.some((g) => g.state === 'running' && g.past > 0)).toBe(true);
-    expect(after.arrived.length).toBeGreaterThan(0);
-    expect(after.arrived.filter((g) => g.state === 'running')).toEqual([]);
-  });
-
   it('the recommended step buttons count five pages on from the page the row shows', async () => {
     const page = await suite.open();
     const row = page.locator('[data-section="DashboardRecommendedGamesHalvek"]');

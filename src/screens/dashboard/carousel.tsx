@@ -142,57 +142,16 @@ export function heldGlide(
   easing: string,
 ): Animation {
   const total = ms + GLIDE_HOLD_MS;
-  return holdStill(
-    startedNow(
-      track.animate(
-        [
-          { transform: from, easing, offset: 0 },
-          { transform: to, offset: ms / total },
-          { transform: to, offset: 1 },
-        ],
-        { duration: total },
-      ),
+  return startedNow(
+    track.animate(
+      [
+        { transform: from, easing, offset: 0 },
+        { transform: to, offset: ms / total },
+        { transform: to, offset: 1 },
+      ],
+      { duration: total },
     ),
-    ms,
   );
-}
-
-/** The held animations not paused yet, each with the length of its move (see `holdStill`). */
-const holding = new Set<{ run: Animation; ms: number }>();
-let pausingOnScroll = false;
-
-/**
- * Pauses every held animation whose move is over: a running animation, though the compositor
- * draws it, is ticked in each main-thread frame the page draws for anything else, a style pass of
- * its element per frame while it only stands still. A paused one holds its end unticked, and
- * cancelling it later shows nothing either. Done on a scroll, not as each move ends: pausing costs
- * a home at rest frames of its own, while a scrolling page draws frames anyway.
- */
-function pauseHolds(): void {
-  for (const held of holding) {
-    if (held.run.playState !== 'running') holding.delete(held);
-    else if (Number(held.run.currentTime ?? 0) >= held.ms) {
-      held.run.pause();
-      holding.delete(held);
-    }
-  }
-  if (holding.size === 0 && pausingOnScroll) {
-    removeEventListener('scroll', pauseHolds, true);
-    pausingOnScroll = false;
-  }
-}
-
-/**
- * Has `run`, which moves for its first `ms` and then holds, paused by the page's next scroll after
- * its move (`pauseHolds`).
- */
-export function holdStill(run: Animation, ms: number): Animation {
-  holding.add({ run, ms });
-  if (!pausingOnScroll) {
-    addEventListener('scroll', pauseHolds, { capture: true, passive: true });
-    pausingOnScroll = true;
-  }
-  return run;
 }
 
 /**
@@ -672,7 +631,6 @@ function heldFade(el: HTMLElement, from: number, to: number): void {
       { duration: total },
     ),
   );
-  holdStill(run, DOT_FADE_MS);
   heldFades.add(run);
 }
 

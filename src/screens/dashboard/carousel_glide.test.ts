@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { covers, GLIDE_HOLD_MS, heldGlide, type Laid, lay } from './carousel';
 
@@ -103,54 +103,5 @@ describe('an auto-play glide', () => {
         laid.map((p) => ({ ...p, start: 0 })),
       ),
     ).toBe(false);
-  });
-});
-
-describe('a held glide while the page scrolls', () => {
-  /** A glide's animation as the browser would keep it: `at` ms in, running until paused or cancelled. */
-  function glideAt(at: number) {
-    const run = {
-      playState: 'running' as AnimationPlayState,
-      currentTime: at,
-      startTime: null,
-      pause: vi.fn(() => (run.playState = 'paused')),
-      cancel: vi.fn(() => (run.playState = 'idle')),
-    };
-    const el = document.createElement('div');
-    el.animate = (() => run as unknown as Animation) as typeof el.animate;
-    heldGlide(el, 'translate3d(0px,0px,0px)', 'translate3d(-160px,0px,0px)', 800, 'ease-out');
-    return run;
-  }
-
-  /** A list somewhere on the page scrolls (its scroll event does not bubble). */
-  function listScrolls(): void {
-    const list = document.createElement('div');
-    document.body.append(list);
-    list.dispatchEvent(new Event('scroll'));
-    list.remove();
-  }
-
-  it('stops being ticked once its move is over: paused at its end by the next scroll, not before', () => {
-    const moving = glideAt(300);
-    const holding = glideAt(1200);
-    // at rest nothing is paused (pausing would cost the home frames of its own)
-    expect(holding.pause).not.toHaveBeenCalled();
-    listScrolls();
-    expect(holding.pause).toHaveBeenCalledTimes(1);
-    // a glide still on its way keeps moving, and is paused by a scroll after it arrived
-    expect(moving.pause).not.toHaveBeenCalled();
-    moving.currentTime = 800;
-    listScrolls();
-    expect(moving.pause).toHaveBeenCalledTimes(1);
-    listScrolls();
-    expect([moving.pause, holding.pause].map((p) => p.mock.calls.length)).toEqual([1, 1]);
-  });
-
-  it('leaves alone a glide that was cancelled (a swipe took over)', () => {
-    const run = glideAt(1200);
-    run.cancel();
-    listScrolls();
-    expect(run.pause).not.toHaveBeenCalled();
-    expect(run.playState).toBe('idle');
   });
 });

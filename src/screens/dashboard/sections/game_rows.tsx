@@ -477,16 +477,13 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
             height: 140,
             marginRight: 6,
             flexShrink: 0,
-            // The card's size is its own: a picture arriving lays out and paints this card alone,
-            // not the strip and the home around it (a frame's work per picture while it scrolls).
-            contain: 'strict',
             background: '#ffffff',
             borderRadius: 5,
             display: 'flex',
             flexDirection: 'column',
           }}
         >
-          {/* the picture rounds its own corners: no box inside the card clips it */}
+          {/* the picture rounds its own corners: a box clipping it would be a layer per tile */}
           <div style={{ height: 110 }}>
             <NetImage
               key={image}
