@@ -17,13 +17,14 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, Travex's two. */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, Travex's and Vesk's two. */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-16', 'travex', 'palettes_0_16.ts'],
   ['travex 18-32', 'travex', 'palettes_18_32.ts'],
+  ['vesk 0-16', 'vesk', 'palettes_0_16.ts'],
+  ['vesk 17-30', 'vesk', 'palettes_17_30.ts'],
   ...[
-    'vesk',
     'pelmar',
     'ixo',
     'halvek',

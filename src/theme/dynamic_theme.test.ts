@@ -22,6 +22,7 @@ import {
   TRAVEX_CHUNKS,
   ULVAS_LATE,
   ULVAS_REST,
+  VESK_CHUNKS,
 } from './dynamic_theme';
 import { initialTheme } from './initial_theme';
 
@@ -47,6 +48,8 @@ vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 1
 vi.mock('#/theme/app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_0_16', () => standIn('travex', [2, 3])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex', [20, 32])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_0_16', () => standIn('vesk', [2, 3])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_17_30', () => standIn('vesk', [20, 30])());
 vi.mock('#/theme/app_theme/themes/sarovin/index', () => standIn('sarovin', [3, 21])());
 vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
 vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
@@ -254,37 +257,53 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  it('loads only the Travex chunk that holds the chosen palette, each once', async () => {
-    const [first, late] = TRAVEX_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
-    expect((await choose({ merchant: 'travex', theme: 'theme_2' })).css).toBe('travex-2');
-    // A number the brand does not know wears its default, 2, from the same chunk.
-    expect((await choose({ merchant: 'travex', theme: 'theme_17' })).css).toBe('travex-2');
-    expect(late).not.toHaveBeenCalled();
-    expect((await choose({ merchant: 'travex', theme: 'theme_32' })).css).toBe('travex-32');
-    expect((await choose({ merchant: 'travex', theme: 'theme_20' })).css).toBe('travex-20');
-    expect((await choose({ merchant: 'travex', theme: 'theme_3' })).css).toBe('travex-3');
-    expect([first.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
-  });
+  // Travex: 0-16 and 18-32; Vesk: 0-16 and 17-30. The second number of each row is in the later chunk.
+  it.each([
+    ['Travex', 'travex', TRAVEX_CHUNKS, 17, 32],
+    ['Vesk', 'vesk', VESK_CHUNKS, 31, 30],
+  ] as const)(
+    'loads only the %s chunk that holds the chosen palette, each once',
+    async (_name, merchant, chunks, unknown, last) => {
+      const [first, late] = chunks.map((chunk) => vi.spyOn(chunk, 'load'));
+      expect((await choose({ merchant, theme: 'theme_2' })).css).toBe(`${merchant}-2`);
+      // A number the brand does not know wears its default, 2, from the same chunk.
+      expect((await choose({ merchant, theme: `theme_${unknown}` })).css).toBe(`${merchant}-2`);
+      expect(late).not.toHaveBeenCalled();
+      expect((await choose({ merchant, theme: `theme_${last}` })).css).toBe(`${merchant}-${last}`);
+      expect((await choose({ merchant, theme: 'theme_20' })).css).toBe(`${merchant}-20`);
+      expect((await choose({ merchant, theme: 'theme_3' })).css).toBe(`${merchant}-3`);
+      expect([first.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 
-  it('leaves the palette unchanged when the Travex chunk of the chosen palette fails to load', async () => {
-    const late = TRAVEX_CHUNKS[1];
-    const realLoad = late.load;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const spy = vi.spyOn(late, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    // The other chunk is in: the default it holds must not stand in for the palette asked for.
-    expect((await choose({ merchant: 'travex', theme: 'theme_2' })).css).toBe('travex-2');
-    const start = await initialTheme('theme_7');
-    const first = await choose({ merchant: 'travex', theme: 'theme_20' }, start);
-    expect(first.bloc.theme).toBe(start);
-    expect(first.listener).not.toHaveBeenCalled();
-    // Run straight, without the load, the selector changes nothing either.
-    const bloc = new ThemeBloc(start);
-    new DynamicTheme().appTravexTheme({ merchant: 'travex', theme: 'theme_20' }, bloc);
-    expect(bloc.theme).toBe(start);
-    spy.mockImplementation(realLoad);
-    expect((await choose({ merchant: 'travex', theme: 'theme_20' })).css).toBe('travex-20');
-    expect(warn).toHaveBeenCalled();
-  });
+  it.each([
+    ['Travex', 'travex', TRAVEX_CHUNKS],
+    ['Vesk', 'vesk', VESK_CHUNKS],
+  ] as const)(
+    'leaves the palette unchanged when the %s chunk of the chosen palette fails to load',
+    async (_name, merchant, chunks) => {
+      const late = chunks[1];
+      const realLoad = late.load;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const spy = vi.spyOn(late, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));
+      // The other chunk is in: the default it holds must not stand in for the palette asked for.
+      expect((await choose({ merchant, theme: 'theme_2' })).css).toBe(`${merchant}-2`);
+      const start = await initialTheme('theme_7');
+      const first = await choose({ merchant, theme: 'theme_20' }, start);
+      expect(first.bloc.theme).toBe(start);
+      expect(first.listener).not.toHaveBeenCalled();
+      // Run straight, without the load, the selector changes nothing either.
+      const bloc = new ThemeBloc(start);
+      new DynamicTheme()[BRANDS.find((b) => b.code === merchant)!.selector](
+        { merchant, theme: 'theme_20' },
+        bloc,
+      );
+      expect(bloc.theme).toBe(start);
+      spy.mockImplementation(realLoad);
+      expect((await choose({ merchant, theme: 'theme_20' })).css).toBe(`${merchant}-20`);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
 
   it('loads a brand chunk once for many checks', async () => {
     const kelbo = BRANDS.find((b) => b.code === 'kelbo')!;

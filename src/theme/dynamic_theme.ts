@@ -16,8 +16,9 @@
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
  * other brand's palettes are chunks of their own, one per brand module (Travex: one for 0–16 and
- * one for 18–32, which share no values), loaded on the first check that needs them. When a chunk
- * cannot be loaded, the palette stays as it is and the next check tries again.
+ * one for 18–32, which share no values; Vesk: one for 0–16 and one for 17–30), loaded on the first
+ * check that needs them. When a chunk cannot be loaded, the palette stays as it is and the next
+ * check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
@@ -135,6 +136,20 @@ export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/** The Vesk palettes 0–16 (the default, 2, among them) and 17–30: two chunks. */
+export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'vesk 0-16',
+    numbers: Object.freeze(range(0, 16)),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_0_16'),
+  },
+  {
+    code: 'vesk 17-30',
+    numbers: Object.freeze(range(17, 30)),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_17_30'),
+  },
+]);
+
 /** The builders of several modules in one. */
 function joinModules(modules: readonly BrandModule[]): BrandModule {
   return { palettes: Object.freeze(Object.assign({}, ...modules.map((m) => m.palettes)) as BrandPalettes) };
@@ -174,7 +189,8 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     selector: 'appVeskTheme',
     known: range(0, 30),
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/vesk/index'),
+    chunks: VESK_CHUNKS,
+    load: () => allChunks(VESK_CHUNKS),
   },
   {
     code: 'travex',

@@ -24,7 +24,8 @@ import { TRAVEX_PALETTES } from './travex/travex_data';
 import { joinEntries, lazyEntries, mapEntries } from './ulvas/palette_source';
 import { UZO_PALETTES } from './uzo/uzo_data';
 import { UZO_FILLED } from './uzo/uzo_filled_data';
-import { VESK } from './vesk/vesk_data';
+import { VESK_0_16 } from './vesk/vesk_data_0_16';
+import { VESK_17_30 } from './vesk/vesk_data_17_30';
 
 const BRAND: Record<string, BrandPalettes> = { bexlor, caldrin, dastin, ketter, morvath, rendal };
 const build = (brand: string, n: number): ThemePallet => BRAND[brand]![n]!();
@@ -842,7 +843,7 @@ describe('palette tables made on first read', () => {
     ['Sarovin', [SAROVIN_PALETTES, SAROVIN_LOW_PALETTES]],
     ['Travex', [TRAVEX_PALETTES]],
     ['Uzo', [UZO_PALETTES, UZO_FILLED]],
-    ['Vesk', [VESK]],
+    ['Vesk', [VESK_0_16, VESK_17_30]],
   ])('%s: loading the brand chunk makes none of its palettes', (_brand, tables) => {
     for (const table of tables as readonly object[]) {
       const entries = Object.values(Object.getOwnPropertyDescriptors(table));

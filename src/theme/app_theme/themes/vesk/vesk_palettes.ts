@@ -1,18 +1,6 @@
-import type { PaletteData } from '#/theme/app_theme/model/palette_data';
-import { expandPalette } from '#/theme/app_theme/themes/ulvas/palette_source';
+import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
 
-import { VESK, VESK_SHARED } from './vesk_data';
-
-const expanded = new Map<number, PaletteData>();
+import { VESK } from './vesk_data';
 
 /** The palette data of Vesk palette `n` (0–30), expanded on first use and kept (it is frozen). */
-export function veskPaletteData(n: number): PaletteData {
-  let data = expanded.get(n);
-  if (data === undefined) {
-    const source = VESK[n];
-    if (source === undefined) throw new RangeError(`no Vesk palette ${n}`);
-    data = expandPalette(VESK_SHARED, source);
-    expanded.set(n, data);
-  }
-  return data;
-}
+export const veskPaletteData = paletteDataReader('Vesk', VESK);
