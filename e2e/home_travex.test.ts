@@ -222,4 +222,16 @@ describe('Vesk wears the Travex home', () => {
     expect(await kinds(page)).toEqual(TRAVEX_KINDS);
     await homeShot(page, 'vesk-theme_2');
   });
+
+  it('loads only the palette chunk that holds palette 2', async () => {
+    const chunks: string[] = [];
+    await suite.open({
+      prepare: async (page) =>
+        page.on('request', (r) => {
+          const m = /\/(palettes_\d+_\d+)-[^/]*\.js$/.exec(new URL(r.url()).pathname);
+          if (m) chunks.push(m[1]!);
+        }),
+    });
+    expect(chunks).toEqual(['palettes_0_16']);
+  });
 });
