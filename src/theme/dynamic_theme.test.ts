@@ -18,6 +18,7 @@ import {
   DynamicTheme,
   forgetLoadedBrandsForTest,
   getChangeTheme,
+  loadedBrand,
   type ThemeRecord,
   TRAVEX_CHUNKS,
   ULVAS_LATE,
@@ -275,6 +276,18 @@ describe('brand chunks', () => {
       expect([first.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
     },
   );
+
+  it('keeps one joined Travex module until another of its chunks arrives', async () => {
+    await choose({ merchant: 'travex', theme: 'theme_2' });
+    const first = loadedBrand('travex');
+    expect(loadedBrand('travex')).toBe(first);
+    expect(first?.palettes[20]).toBeUndefined();
+    await choose({ merchant: 'travex', theme: 'theme_20' });
+    const both = loadedBrand('travex');
+    expect(both).not.toBe(first);
+    expect([both?.palettes[2], both?.palettes[20]].every(Boolean)).toBe(true);
+    expect(loadedBrand('travex')).toBe(both);
+  });
 
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS],
