@@ -29,7 +29,7 @@ import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { pictureFor } from '../sandbox/site_files';
-import { openPhone, postHook, startSite, testValue } from './harness';
+import { openPhone, type Phone, postHook, startSite, testValue } from './harness';
 import {
   choose,
   logIn,
@@ -449,8 +449,17 @@ async function slot<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A test for each case (a palette, and what else its walk is given), at most three walking at a time. */
+function eachPalette<T extends readonly [string, string, ...unknown[]]>(
+  cases: readonly T[],
+  walkOne: (...walked: T) => Promise<void>,
+  title: (walked: T) => string = (walked) => walked.join(' '),
+): void {
+  for (const walked of cases) it(title(walked), { timeout: 300_000 }, () => slot(() => walkOne(...walked)));
+}
+
 describe.concurrent('text contrast measured from pixels', () => {
-  it.each(SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) => slot(() => walk(merchant, theme)));
+  eachPalette(SAMPLE, walk);
 });
 
 /** Adds a walk's measures to the suite's file, for a person to look at. */
@@ -465,22 +474,96 @@ const underFloor = (found: Measure[]): string[] =>
     .filter((m) => m.ratio < READABLE)
     .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`);
 
+type Site = Awaited<ReturnType<typeof startSite>>;
+
+interface StepOptions {
+  /** The page shown (the walk's first phone's by default). */
+  page?: Page;
+  /** The name of the screen's shot (`<palette>_<screen>` by default). */
+  shot?: string;
+  /** What of the screen's measures is kept (all of them by default). */
+  pick?: (page: Page, measured: Measure[]) => Promise<Measure[]>;
+  /** Texts under this ratio get a crop saved (the floor by default). */
+  cropsUnder?: number;
+}
+
+/** What a palette's walk is given. */
+interface Walker {
+  readonly site: Site;
+  readonly phone: Phone;
+  /** The measures kept so far. */
+  readonly found: Measure[];
+  /** Measures the shown screen and keeps what `pick` takes of it. */
+  step(screen: string, options?: StepOptions): Promise<void>;
+  /** Another phone on the same site, closed with the walk. */
+  openPhone(): Promise<Phone>;
+}
+
+/**
+ * Walks one palette: its site and a phone, `run`'s steps measured, the measures kept for a person
+ * to look at, and every kept text (or every `judged` one) held to the floor. With `everyScreen`,
+ * each screen stepped on must also have shown a text that was measured. Answers what was kept.
+ */
+async function walkPalette(
+  name: string,
+  merchant: string,
+  theme: string,
+  run: (walker: Walker) => Promise<void>,
+  {
+    everyScreen = true,
+    judged = () => true,
+  }: { everyScreen?: boolean; judged?: (m: Measure) => boolean } = {},
+): Promise<Measure[]> {
+  const site = await startSite({ merchant, theme });
+  const phones = [await openPhone()];
+  const found: Measure[] = [];
+  const screens: string[] = [];
+  const walker: Walker = {
+    site,
+    phone: phones[0]!,
+    found,
+    async step(
+      screen,
+      { page = phones[0]!.page, shot = `${name}_${screen}`, pick, cropsUnder = READABLE } = {},
+    ) {
+      screens.push(screen);
+      const { found: measured, first } = await measure(page, screen, shot);
+      const kept = pick ? await pick(page, measured) : measured;
+      found.push(...kept);
+      saveCrops(shot, kept, first, cropsUnder);
+    },
+    async openPhone() {
+      const phone = await openPhone();
+      phones.push(phone);
+      return phone;
+    },
+  };
+  try {
+    await run(walker);
+  } finally {
+    keepMeasures(name, found);
+    for (const phone of phones) await phone.close();
+    await site.close();
+  }
+  if (everyScreen) expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
+  expect(underFloor(found.filter(judged))).toEqual([]);
+  return found;
+}
+
+/** What of a screen's measures lies inside the element `testId` holds. */
+const insideOf =
+  (testId: string, keep: (m: Measure) => boolean = () => true) =>
+  async (page: Page, measured: Measure[]): Promise<Measure[]> =>
+    (await inside(page, testId, measured)).filter(keep);
+
 async function walk(merchant: string, theme: string): Promise<void> {
   const name = `${merchant}_${theme}`;
-  const site = await startSite({ merchant, theme });
-  // A jackpot that stays at its figure: a ticking one moves between the two shots and would be
-  // left out, while its colour against the picture under it is what is judged.
-  await postHook(site, '/__test/jackpot', { mode: 'zero' });
-  const phone = await openPhone();
-  const found: Measure[] = [];
-  try {
-    const page = phone.page;
+  const run = async ({ site, phone: { page }, found, step: measureStep }: Walker): Promise<void> => {
+    // A jackpot that stays at its figure: a ticking one moves between the two shots and would be
+    // left out, while its colour against the picture under it is what is judged.
+    await postHook(site, '/__test/jackpot', { mode: 'zero' });
     await openHome(page, site.url);
-    const step = async (screen: string, shot = `${name}_${screen}`): Promise<void> => {
-      const { found: m, first } = await measure(page, screen, shot);
-      found.push(...m);
-      saveCrops(shot, m, first);
-    };
+    const step = (screen: string, shot?: string): Promise<void> => measureStep(screen, shot ? { shot } : {});
     // The whole home, a screen at a time; a text seen on two screens counts once.
     for (let k = 0; k < 30 && (await scrollHome(page, k)); k++) await step('home', `${name}_home_${k}`);
     if (await scrollStripToEnd(page)) await step('home', `${name}_home_strip_end`);
@@ -539,12 +622,8 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('date-range').click();
     await page.getByTestId('range-sheet').waitFor();
     await step('date-sheet');
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  expect(underFloor(found.filter((m) => JUDGED.has(m.screen)))).toEqual([]);
+  };
+  await walkPalette(name, merchant, theme, run, { everyScreen: false, judged: (m) => JUDGED.has(m.screen) });
 }
 
 /**
@@ -560,19 +639,13 @@ const VIEW_SAMPLE: [string, string, 'failed-home' | 'contact'][] = [
 ];
 
 describe.concurrent('views on their own grounds, measured from pixels', () => {
-  it.each(VIEW_SAMPLE)('%s %s %s', { timeout: 300_000 }, (merchant, theme, view) =>
-    slot(() => viewWalk(merchant, theme, view)),
-  );
+  eachPalette(VIEW_SAMPLE, viewWalk);
 });
 
 async function viewWalk(merchant: string, theme: string, view: 'failed-home' | 'contact'): Promise<void> {
   const name = `${merchant}_${theme}_${view}`;
-  const site = await startSite({ merchant, theme });
-  const phone = await openPhone();
-  let found: Measure[] = [];
   const own: string[] = [];
-  try {
-    const page = phone.page;
+  const found = await walkPalette(name, merchant, theme, async ({ site, phone: { page }, step }) => {
     if (view === 'failed-home') {
       await postHook(site, '/__test/fault', { path: 'getHomeView', status: 0, times: 100 });
       await page.goto(site.url);
@@ -591,17 +664,10 @@ async function viewWalk(merchant: string, theme: string, view: 'failed-home' | '
         await page.getByTestId('contact-row').first().innerText(),
       );
     }
-    const { found: m, first } = await measure(page, view, name);
-    found = m;
-    saveCrops(name, m, first, Infinity);
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  // The view's own texts were measured, and each reaches the floor.
+    await step(view, { shot: name, cropsUnder: Infinity });
+  });
+  // The view's own texts were measured (each reaches the floor, as every text does).
   expect(own.filter((text) => !found.some((m) => m.text === text.trim().slice(0, 40)))).toEqual([]);
-  expect(underFloor(found)).toEqual([]);
 }
 
 /**
@@ -616,9 +682,7 @@ const LINK_SAMPLE: [string, string][] = [
 ];
 
 describe.concurrent('links inside the site texts, measured from pixels', () => {
-  it.each(LINK_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => linkWalk(merchant, theme)),
-  );
+  eachPalette(LINK_SAMPLE, linkWalk);
 });
 
 /** Whether a measured text lies inside the box `r` (to a pixel). */
@@ -628,54 +692,45 @@ const within = (m: Measure, r: { x: number; y: number; width: number; height: nu
   m.box.x + m.box.w <= r.x + r.width + 1 &&
   m.box.y + m.box.h <= r.y + r.height + 1;
 
-/** The measures of the shown screen that lie on a link of a site text (`html` its container). */
-async function linkMeasures(page: Page, html: string, screen: string, shot: string): Promise<Measure[]> {
-  const link = page.locator(`${html} a`).first();
-  await link.waitFor({ timeout: 15_000 });
-  await link.scrollIntoViewIfNeeded();
-  const { found, first } = await measure(page, screen, shot);
-  const links = await page
-    .locator(`${html} a`)
-    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-  const on = found.filter((m) => links.some((r) => within(m, r)));
-  saveCrops(shot, on, first, Infinity);
-  return on;
-}
+/** What of a screen's measures lies on a link of a site text (`html` its container). */
+const onLinks =
+  (html: string) =>
+  async (page: Page, measured: Measure[]): Promise<Measure[]> => {
+    const links = await page
+      .locator(`${html} a`)
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    return measured.filter((m) => links.some((r) => within(m, r)));
+  };
 
 async function linkWalk(merchant: string, theme: string): Promise<void> {
-  const name = `${merchant}_${theme}`;
-  const site = await startSite({ merchant, theme });
-  const phone = await openPhone();
-  const found: Measure[] = [];
-  const screens: string[] = [];
-  try {
-    const page = phone.page;
-    await openHome(page, site.url);
-    const step = async (screen: string, html: string): Promise<void> => {
-      screens.push(screen);
-      found.push(...(await linkMeasures(page, html, screen, `${name}_${screen}`)));
-    };
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
-    await showReferral(page);
-    await page.getByTestId('referral-page').waitFor({ timeout: 15_000 });
-    await step('referral-links', '[data-testid="referral-details"]');
-    await sideMenu(page, 'Info');
-    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
-    // The third general question: its answer links to the referral programme.
-    await page.getByTestId('question-header').nth(2).click();
-    await step('info-answer-links', '[data-testid="answer"]');
-    await page.getByTestId('info-tab-Play').click();
-    await step('play-links', '[data-testid="play-instructions"]');
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  // Every page shows a link that was measured, and each reaches the floor.
-  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(underFloor(found)).toEqual([]);
+  await walkPalette(
+    `${merchant}_${theme}`,
+    merchant,
+    theme,
+    async ({ site, phone: { page }, step: measureStep }) => {
+      await openHome(page, site.url);
+      /** Measures the links of a site text (`html` its container), the first one brought into view. */
+      const step = async (screen: string, html: string): Promise<void> => {
+        const link = page.locator(`${html} a`).first();
+        await link.waitFor({ timeout: 15_000 });
+        await link.scrollIntoViewIfNeeded();
+        await measureStep(screen, { pick: onLinks(html), cropsUnder: Infinity });
+      };
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+      await showReferral(page);
+      await page.getByTestId('referral-page').waitFor({ timeout: 15_000 });
+      await step('referral-links', '[data-testid="referral-details"]');
+      await sideMenu(page, 'Info');
+      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+      // The third general question: its answer links to the referral programme.
+      await page.getByTestId('question-header').nth(2).click();
+      await step('info-answer-links', '[data-testid="answer"]');
+      await page.getByTestId('info-tab-Play').click();
+      await step('play-links', '[data-testid="play-instructions"]');
+    },
+  );
 }
 
 /**
@@ -691,27 +746,12 @@ const PAGES_SAMPLE: [string, string][] = [
 ];
 
 describe.concurrent('game lists, promotions, info and the crypto guide, measured from pixels', () => {
-  it.each(PAGES_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => pagesWalk(merchant, theme)),
-  );
+  eachPalette(PAGES_SAMPLE, pagesWalk);
 });
 
 async function pagesWalk(merchant: string, theme: string): Promise<void> {
-  const name = `${merchant}_${theme}`;
-  const site = await startSite({ merchant, theme });
-  const phone = await openPhone();
-  const found: Measure[] = [];
-  const screens: string[] = [];
-  try {
-    const page = phone.page;
+  await walkPalette(`${merchant}_${theme}`, merchant, theme, async ({ site, phone: { page }, step }) => {
     await openHome(page, site.url);
-    const step = async (screen: string): Promise<void> => {
-      screens.push(screen);
-      const shot = `${name}_${screen}`;
-      const { found: m, first } = await measure(page, screen, shot);
-      found.push(...m);
-      saveCrops(shot, m, first);
-    };
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
     await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
@@ -739,13 +779,7 @@ async function pagesWalk(merchant: string, theme: string): Promise<void> {
       .click();
     await page.getByTestId('crypto-tutorials').waitFor({ timeout: 15_000 });
     await step('crypto-guide');
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(underFloor(found)).toEqual([]);
+  });
 }
 
 /**
@@ -762,9 +796,7 @@ const RECORD_SAMPLE: [string, string][] = [
 ];
 
 describe.concurrent('records and the deposit form, measured from pixels', () => {
-  it.each(RECORD_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => recordWalk(merchant, theme)),
-  );
+  eachPalette(RECORD_SAMPLE, recordWalk);
 });
 
 /** Scrolls the element `testId` holds so that its end shows. */
@@ -773,18 +805,8 @@ function showEnd(page: Page, testId: string): Promise<void> {
 }
 
 async function recordWalk(merchant: string, theme: string): Promise<void> {
-  const name = `${merchant}_${theme}`;
-  const site = await startSite({ merchant, theme });
-  const phone = await openPhone();
-  const found: Measure[] = [];
-  try {
-    const page = phone.page;
+  const run = async ({ site, phone: { page }, step }: Walker): Promise<void> => {
     await openHome(page, site.url);
-    const step = async (screen: string): Promise<void> => {
-      const { found: m, first } = await measure(page, screen, `${name}_${screen}`);
-      found.push(...m);
-      saveCrops(`${name}_${screen}`, m, first);
-    };
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
     await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
@@ -822,12 +844,8 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
     await step('deposit-form');
     await showEnd(page, 'deposit-form');
     await step('deposit-form-end');
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  expect(underFloor(found)).toEqual([]);
+  };
+  await walkPalette(`${merchant}_${theme}`, merchant, theme, run, { everyScreen: false });
 }
 
 /**
@@ -847,37 +865,22 @@ const FUNDS_SAMPLE: [string, string][] = [
 ];
 
 describe.concurrent('the withdrawal and account pages, measured from pixels', () => {
-  it.each(FUNDS_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => fundsWalk(merchant, theme)),
-  );
+  eachPalette(FUNDS_SAMPLE, fundsWalk);
 });
 
 async function fundsWalk(merchant: string, theme: string): Promise<void> {
-  const name = `${merchant}_${theme}`;
-  const site = await startSite({ merchant, theme });
-  const phones = [await openPhone()];
-  const found: Measure[] = [];
-  const screens: string[] = [];
-  try {
-    let page = phones[0]!.page;
+  await walkPalette(`${merchant}_${theme}`, merchant, theme, async (walker) => {
+    let page = walker.phone.page;
     // The texts of the page itself (`testId`), not of the app bar, tabs and bottom bar around it.
-    const step = async (screen: string, testId: string): Promise<void> => {
-      screens.push(screen);
-      const { found: m, first } = await measure(page, screen, `${name}_${screen}`);
-      const r = await page.getByTestId(testId).boundingBox();
-      const bar = await page.getByTestId('bottom-bar').boundingBox();
-      const own = m.filter(
-        ({ box }) =>
-          r &&
-          !(bar && box.y >= bar.y - 1) &&
-          box.x >= r.x - 1 &&
-          box.y >= r.y - 1 &&
-          box.x + box.w <= r.x + r.width + 1 &&
-          box.y + box.h <= r.y + r.height + 1,
-      );
-      found.push(...own);
-      saveCrops(`${name}_${screen}`, own, first);
-    };
+    const step = (screen: string, testId: string): Promise<void> =>
+      walker.step(screen, {
+        page,
+        pick: async (shown, measured) => {
+          const bar = await shown.getByTestId('bottom-bar').boundingBox();
+          return (await inside(shown, testId, measured)).filter(({ box }) => !(bar && box.y >= bar.y - 1));
+        },
+      });
+    const { site } = walker;
     await openHome(page, site.url);
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
@@ -902,8 +905,7 @@ async function fundsWalk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('add-bank-acc-no-error').waitFor();
     await step('add-bank', 'add-new-bank');
     // A member without an account is shown the first-account form in place of the deposit page.
-    phones.push(await openPhone());
-    page = phones[1]!.page;
+    page = (await walker.openPhone()).page;
     await openHome(page, site.url);
     await openLoginPanel(page);
     await logIn(page, 'newbie01', 'Newbie1234');
@@ -914,13 +916,7 @@ async function fundsWalk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('bank-info-name').fill('N');
     await page.getByTestId('bank-info-name-error').waitFor();
     await step('first-account', 'bank-information');
-  } finally {
-    keepMeasures(name, found);
-    for (const phone of phones) await phone.close();
-    await site.close();
-  }
-  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(underFloor(found)).toEqual([]);
+  });
 }
 
 /**
@@ -937,9 +933,7 @@ const DIALOG_SAMPLE: [string, string][] = [
 ];
 
 describe.concurrent('dialogs, explainers and the inbox ring, measured from pixels', () => {
-  it.each(DIALOG_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => dialogWalk(merchant, theme)),
-  );
+  eachPalette(DIALOG_SAMPLE, dialogWalk);
 });
 
 /** The measures of a screen that lie inside the element `testId` holds. */
@@ -949,58 +943,44 @@ async function inside(page: Page, testId: string, found: Measure[]): Promise<Mea
 }
 
 async function dialogWalk(merchant: string, theme: string): Promise<void> {
-  const name = `${merchant}_${theme}`;
-  const site = await startSite({ merchant, theme });
-  const phone = await openPhone();
-  const found: Measure[] = [];
-  const screens: string[] = [];
-  try {
-    const page = phone.page;
-    await openHome(page, site.url);
-    /** Measures the screen and keeps what lies inside `testId` (and, where given, what `keep` takes). */
-    const step = async (screen: string, testId: string, keep = (_m: Measure) => true): Promise<void> => {
-      screens.push(screen);
-      const shot = `${name}_${screen}`;
-      const { found: m, first } = await measure(page, screen, shot);
-      const mine = (await inside(page, testId, m)).filter(keep);
-      found.push(...mine);
-      saveCrops(shot, mine, first, Infinity);
-    };
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
-    // The inbox: a read memo's ring, then the open memo's picture in its dialog.
-    await page.getByTestId('bottom-memo').click();
-    await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
-    await page.getByTestId('memo-read-ring').first().waitFor({ timeout: 15_000 });
-    await step('read-ring', 'memo-table', (m) => m.text === '(memo-read-ring)');
-    await page.getByTestId('memo-open-101').click();
-    await page.getByTestId('memo-attachment').click();
-    await page.getByTestId('image-alert-dialog').locator('img').waitFor();
-    await step('picture-dialog', 'image-alert-dialog');
-    await page.getByTestId('image-alert-dialog').getByRole('button', { name: 'Close' }).click();
-    await sideMenu(page, 'Promo');
-    await page.getByTestId('promotion-more-info').first().click();
-    await page.getByTestId('promotion-dialog').waitFor();
-    await step('promotion-remaining', 'promotion-remaining');
-    await page.getByTestId('promotion-dialog-close').click();
-    await sideMenu(page, 'Info');
-    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('info-tab-Play').click();
-    await page.getByTestId('play-category-bar').click();
-    await page.getByTestId('play-category-entry').nth(1).click();
-    await page.getByTestId('question-header').nth(1).click();
-    await page.getByTestId('explainer').waitFor();
-    await page.getByTestId('explainer').evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await step('explainer', 'explainer');
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  // Every view showed what it is measured for, and each reaches the floor.
-  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(underFloor(found)).toEqual([]);
+  await walkPalette(
+    `${merchant}_${theme}`,
+    merchant,
+    theme,
+    async ({ site, phone: { page }, step: measureStep }) => {
+      await openHome(page, site.url);
+      /** Measures the screen and keeps what lies inside `testId` (and, where given, what `keep` takes). */
+      const step = (screen: string, testId: string, keep?: (m: Measure) => boolean): Promise<void> =>
+        measureStep(screen, { pick: insideOf(testId, keep), cropsUnder: Infinity });
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+      // The inbox: a read memo's ring, then the open memo's picture in its dialog.
+      await page.getByTestId('bottom-memo').click();
+      await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
+      await page.getByTestId('memo-read-ring').first().waitFor({ timeout: 15_000 });
+      await step('read-ring', 'memo-table', (m) => m.text === '(memo-read-ring)');
+      await page.getByTestId('memo-open-101').click();
+      await page.getByTestId('memo-attachment').click();
+      await page.getByTestId('image-alert-dialog').locator('img').waitFor();
+      await step('picture-dialog', 'image-alert-dialog');
+      await page.getByTestId('image-alert-dialog').getByRole('button', { name: 'Close' }).click();
+      await sideMenu(page, 'Promo');
+      await page.getByTestId('promotion-more-info').first().click();
+      await page.getByTestId('promotion-dialog').waitFor();
+      await step('promotion-remaining', 'promotion-remaining');
+      await page.getByTestId('promotion-dialog-close').click();
+      await sideMenu(page, 'Info');
+      await page.getByTestId('info-texts-loading').waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('info-tab-Play').click();
+      await page.getByTestId('play-category-bar').click();
+      await page.getByTestId('play-category-entry').nth(1).click();
+      await page.getByTestId('question-header').nth(1).click();
+      await page.getByTestId('explainer').waitFor();
+      await page.getByTestId('explainer').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await step('explainer', 'explainer');
+    },
+  );
 }
 
 /**
@@ -1046,14 +1026,16 @@ const FORM_MISSING_PICTURE: [string, string][] = [
 ];
 
 describe.concurrent('the form screens, measured from pixels', () => {
-  it.each(FORM_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => formWalk(merchant, theme, 'forms')),
+  eachPalette(FORM_SAMPLE, (merchant, theme) => formWalk(merchant, theme, 'forms'));
+  eachPalette(
+    PIN_SAMPLE,
+    (merchant, theme) => formWalk(merchant, theme, 'pin'),
+    (walked) => `PIN view ${walked.join(' ')}`,
   );
-  it.each(PIN_SAMPLE)('PIN view %s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => formWalk(merchant, theme, 'pin')),
-  );
-  it.each(FORM_MISSING_PICTURE)('%s %s, its picture missing', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => formWalk(merchant, theme, 'forms', false)),
+  eachPalette(
+    FORM_MISSING_PICTURE,
+    (merchant, theme) => formWalk(merchant, theme, 'forms', false),
+    (walked) => `${walked.join(' ')}, its picture missing`,
   );
 });
 
@@ -1067,11 +1049,7 @@ async function formWalk(
   hosted = true,
 ): Promise<void> {
   const name = `${merchant}_${theme}${walked === 'pin' ? '_pin' : ''}${hosted ? '' : '_no_picture'}`;
-  const site = await startSite({ merchant, theme });
-  const phone = await openPhone();
-  const found: Measure[] = [];
-  const screens: string[] = [];
-  try {
+  await walkPalette(name, merchant, theme, async ({ site, phone, step }) => {
     /** A member's road in a fresh context of the one browser: signed in as `member` when given. */
     const road: Road = async (member, walk) => {
       const context = await phone.browser.newContext({
@@ -1085,13 +1063,7 @@ async function formWalk(
         await openHome(page, site.url, hosted);
         await openLoginPanel(page);
         if (member) await logIn(page, member.user_name, member.password);
-        await walk(page, async (screen) => {
-          screens.push(screen);
-          const shot = `${name}_${screen}`;
-          const { found: m, first } = await measure(page, screen, shot);
-          found.push(...m);
-          saveCrops(shot, m, first);
-        });
+        await walk(page, (screen) => step(screen, { page }));
       } finally {
         await context.close();
       }
@@ -1113,14 +1085,7 @@ async function formWalk(
           await step('pin-warning');
         });
     else await formRoads(road, site);
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  // Every screen showed texts that were measured, and each reaches the floor.
-  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(underFloor(found)).toEqual([]);
+  });
 }
 
 /**
@@ -1143,71 +1108,56 @@ const MEMBER_SAMPLE: [string, string][] = [
 ];
 
 describe.concurrent('member pages and the wallet transfer, measured from pixels', () => {
-  it.each(MEMBER_SAMPLE)('%s %s', { timeout: 300_000 }, (merchant, theme) =>
-    slot(() => memberWalk(merchant, theme)),
-  );
+  eachPalette(MEMBER_SAMPLE, memberWalk);
 });
 
 async function memberWalk(merchant: string, theme: string): Promise<void> {
-  const name = `${merchant}_${theme}`;
-  const site = await startSite({ merchant, theme });
-  const phone = await openPhone();
-  const found: Measure[] = [];
-  const screens: string[] = [];
-  try {
-    const page = phone.page;
-    await openHome(page, site.url);
-    /** Measures the screen and keeps what lies inside `testId`. */
-    const step = async (screen: string, testId: string): Promise<void> => {
-      screens.push(screen);
-      const shot = `${name}_${screen}`;
-      const { found: m, first } = await measure(page, screen, shot);
-      const mine = await inside(page, testId, m);
-      found.push(...mine);
-      saveCrops(shot, mine, first);
-    };
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
-    await page.getByTestId('open-account').click();
-    await page.getByTestId('profile-shortcut-member-level').click();
-    await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
-    // The member's lines above the level tiles, and the level's badge (its picture missing here,
-    // its name lies on the badge's shade over the page).
-    await step('member-level', 'member-level-player');
-    await step('level-badge', 'level-batch');
-    await page.evaluate(() =>
-      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('userPromotion'),
-    );
-    await page.getByTestId('user-promo-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('user-promo-tab-Bonus').click();
-    await page.getByTestId('bonus-code').fill('WELCOME100');
-    await page.getByTestId('bonus-check').click();
-    await page.getByTestId('bonus-apply').waitFor({ timeout: 15_000 });
-    await step('bonus-check', 'bonus-check');
-    await step('bonus-apply', 'bonus-apply');
-    await page.evaluate(() =>
-      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralActivateForm'),
-    );
-    await page.getByTestId('referral-form').waitFor({ timeout: 15_000 });
-    await step('referral-form', 'referral-form');
-    await page.evaluate(() =>
-      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
-    );
-    await page.getByTestId('downline-results').waitFor({ timeout: 15_000 });
-    await step('downline-find', 'downline-find');
-    await step('downline', 'downline-results');
-    await openGame(page, 'p2p', 'IDN Poker');
-    await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 15_000 });
-    await page.getByTestId('transfer-plus').click();
-    await step('transfer-dialog', 'transfer-fund-dialog');
-  } finally {
-    keepMeasures(name, found);
-    await phone.close();
-    await site.close();
-  }
-  expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(underFloor(found)).toEqual([]);
+  await walkPalette(
+    `${merchant}_${theme}`,
+    merchant,
+    theme,
+    async ({ site, phone: { page }, step: measureStep }) => {
+      await openHome(page, site.url);
+      /** Measures the screen and keeps what lies inside `testId`. */
+      const step = (screen: string, testId: string): Promise<void> =>
+        measureStep(screen, { pick: insideOf(testId) });
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+      await page.getByTestId('open-account').click();
+      await page.getByTestId('profile-shortcut-member-level').click();
+      await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
+      // The member's lines above the level tiles, and the level's badge (its picture missing here,
+      // its name lies on the badge's shade over the page).
+      await step('member-level', 'member-level-player');
+      await step('level-badge', 'level-batch');
+      await page.evaluate(() =>
+        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('userPromotion'),
+      );
+      await page.getByTestId('user-promo-page').waitFor({ timeout: 15_000 });
+      await page.getByTestId('user-promo-tab-Bonus').click();
+      await page.getByTestId('bonus-code').fill('WELCOME100');
+      await page.getByTestId('bonus-check').click();
+      await page.getByTestId('bonus-apply').waitFor({ timeout: 15_000 });
+      await step('bonus-check', 'bonus-check');
+      await step('bonus-apply', 'bonus-apply');
+      await page.evaluate(() =>
+        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralActivateForm'),
+      );
+      await page.getByTestId('referral-form').waitFor({ timeout: 15_000 });
+      await step('referral-form', 'referral-form');
+      await page.evaluate(() =>
+        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
+      );
+      await page.getByTestId('downline-results').waitFor({ timeout: 15_000 });
+      await step('downline-find', 'downline-find');
+      await step('downline', 'downline-results');
+      await openGame(page, 'p2p', 'IDN Poker');
+      await page.getByTestId('transfer-fund-dialog').waitFor({ timeout: 15_000 });
+      await page.getByTestId('transfer-plus').click();
+      await step('transfer-dialog', 'transfer-fund-dialog');
+    },
+  );
 }
 
 type Road = (

@@ -48,12 +48,11 @@ import { cssColor, cssInsets } from './css';
 const RED: Color = 0xfff44336;
 const BLACK: Color = 0xff000000;
 
-function color(p: PaletteReader, name: EntryName, options?: ReadOptions): Color | undefined {
-  const v = readEntry(p, name, options);
-  return typeof v === 'number' ? v : undefined;
-}
-
 const colorOrNothing = (v: unknown): Color | undefined => (typeof v === 'number' ? v : undefined);
+
+function color(p: PaletteReader, name: EntryName, options?: ReadOptions): Color | undefined {
+  return colorOrNothing(readEntry(p, name, options));
+}
 
 function blackBorder(width: number) {
   return borderAll(BLACK, width);

@@ -18,6 +18,7 @@ import {
   DynamicTheme,
   forgetLoadedBrandsForTest,
   getChangeTheme,
+  loadedBrand,
   type ThemeRecord,
   TRAVEX_CHUNKS,
   ULVAS_LATE,
@@ -264,6 +265,18 @@ describe('brand chunks', () => {
     expect((await choose({ merchant: 'travex', theme: 'theme_20' })).css).toBe('travex-20');
     expect((await choose({ merchant: 'travex', theme: 'theme_3' })).css).toBe('travex-3');
     expect([first.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('keeps one joined Travex module until another of its chunks arrives', async () => {
+    await choose({ merchant: 'travex', theme: 'theme_2' });
+    const first = loadedBrand('travex');
+    expect(loadedBrand('travex')).toBe(first);
+    expect(first?.palettes[20]).toBeUndefined();
+    await choose({ merchant: 'travex', theme: 'theme_20' });
+    const both = loadedBrand('travex');
+    expect(both).not.toBe(first);
+    expect([both?.palettes[2], both?.palettes[20]].every(Boolean)).toBe(true);
+    expect(loadedBrand('travex')).toBe(both);
   });
 
   it('leaves the palette unchanged when the Travex chunk of the chosen palette fails to load', async () => {

@@ -340,12 +340,20 @@ export function ensureBrandLoaded(
   return pending;
 }
 
+/** A brand in chunks: its loaded chunks' modules joined, kept until another chunk arrives. */
+const joined = new Map<string, { from: readonly BrandModule[]; module: BrandModule }>();
+
 /** The loaded palette module of a brand, if any: for a brand in chunks, the builders of those loaded. */
 export function loadedBrand(code: string): BrandModule | undefined {
   const chunks = BRANDS.find((b) => b.code === code)?.chunks;
   if (!chunks) return loaded.get(code);
   const modules = chunks.flatMap((chunk) => loaded.get(chunk.code) ?? []);
-  return modules.length === 0 ? undefined : joinModules(modules);
+  if (modules.length === 0) return undefined;
+  const kept = joined.get(code);
+  if (kept?.from.length === modules.length && kept.from.every((m, i) => m === modules[i])) return kept.module;
+  const module = joinModules(modules);
+  joined.set(code, { from: modules, module });
+  return module;
 }
 
 /** The chunk of a brand in chunks that holds palette `n`, if it is not loaded yet. */
@@ -363,6 +371,7 @@ function chunkFor(brand: BrandSelector, theme: string | null | undefined): Palet
 export function forgetLoadedBrandsForTest(): void {
   for (const code of [...loaded.keys()]) if (code !== 'ulvas') loaded.delete(code);
   loading.clear();
+  joined.clear();
 }
 
 /** Whether the Ulvas selector needs the chunk of Ulvas 0–16 for this theme text. */
