@@ -853,12 +853,15 @@ async function recordWalk(merchant: string, theme: string): Promise<void> {
  * Dravo 6 and Vesk 1: 14 or 15 of their pairs there under 3:1, down to 1.00:1): the withdrawal
  * form with a new account's tabs, an amount and account-number error and the account-number
  * count, its open account list, the add-account dialog with an error line, and a new member's
- * first-account form. Every text of those pages reaches the floor.
+ * first-account form. Sarovin 3 draws the add-account dialog light under a see-through
+ * drop-down field whose hint is white (1.70:1 when judged over the page instead). Every text of
+ * those pages reaches the floor.
  */
 const FUNDS_SAMPLE: [string, string][] = [
   ['caldrin', 'theme_14'],
   ['dravo', 'theme_6'],
   ['vesk', 'theme_1'],
+  ['sarovin', 'theme_3'],
 ];
 
 describe.concurrent('the withdrawal and account pages, measured from pixels', () => {

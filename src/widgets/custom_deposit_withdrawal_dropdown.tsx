@@ -25,6 +25,11 @@ export interface DropDownProps {
   /** Narrower than the screen (beside a button). */
   width?: number | string;
   disabled?: boolean;
+  /**
+   * The field lies on the deposit dialog's ground (the add-account dialog), not on the page: a
+   * see-through field shows that ground under its text.
+   */
+  onDialog?: boolean;
 }
 
 /** The fill of the highlighted row (and the panel's border). */
@@ -174,7 +179,11 @@ export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode
           textAlign: 'left',
           whiteSpace: 'nowrap',
           overflowX: 'auto',
-          color: look.ink('colorDepositScreenTextFieldsText', 'colorRegisterScreenTextFieldFilledColor'),
+          color: look.ink(
+            'colorDepositScreenTextFieldsText',
+            'colorRegisterScreenTextFieldFilledColor',
+            props.onDialog ? 'colorDepositDialogBg' : ['colorAppBgOne', 'colorAppBgTwo'],
+          ),
           fontFamily: "PTSans, 'PT Sans', sans-serif",
           fontSize: 14,
         }}
@@ -184,7 +193,11 @@ export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode
       <span
         aria-hidden
         style={{
-          color: look.ink('colorRegisterScreenTextFieldInputText', 'colorRegisterScreenTextFieldFilledColor'),
+          color: look.ink(
+            'colorRegisterScreenTextFieldInputText',
+            'colorRegisterScreenTextFieldFilledColor',
+            props.onDialog ? 'colorDepositDialogBg' : ['colorAppBgOne', 'colorAppBgTwo'],
+          ),
           fontSize: 12,
         }}
       >

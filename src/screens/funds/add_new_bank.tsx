@@ -254,6 +254,7 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
         <div style={{ marginTop: 12 }}>
           <CustomDepositWithdrawalDropDown
             keyLabel="AddNewBankDropDown"
+            onDialog
             rows={rows.length}
             selectedRow={index}
             rowText={(i) => rows[i]?.name ?? ''}

@@ -5271,12 +5271,28 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorDepositScreenTextFieldsText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldsText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
   },
   {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorDepositDialogBg'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
   },

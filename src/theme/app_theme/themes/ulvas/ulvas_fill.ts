@@ -772,6 +772,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [193, 0xff363945],
       [194, 0xff666873],
       [196, 0xff666873],
+      [198, 0xff0175cf],
       [211, 0xffffffff],
       [216, 0xff7d94ec],
       [217, 0xff0066e3],
@@ -807,10 +808,9 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [437, 0xffffffff],
     ],
     floor:
-      '22,60,63,69,75,78,86,92,109,124,150,152-153,158,163,166,178,183,185,188,192-194,196,216-217,221,223,225,236-237,241,243,246,259,273,287,305,318-321,333,339,344,347,357,362,365,367,382,416,418,423',
+      '22,60,63,69,75,78,86,92,109,124,150,152-153,158,163,166,178,183,185,188,192-194,196,198,216-217,221,223,225,236-237,241,243,246,259,273,287,305,318-321,333,339,344,347,357,362,365,367,382,416,418,423',
     unmended: [
       'colorContactUsItems on colorContactUsTableItemBg (screens/contact_us/contact_us_screen.tsx)',
-      'colorRegisterScreenTextFieldInputText on colorRegisterScreenTextFieldFilledColor (screens/funds/funds_look.ts)',
       'colorSubMenuItem on colorMenuUnSelect (screens/games/game_sub_menu.tsx)',
       'colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)',
       'colorMenuItem on colorMenuUnSelect (screens/menu/side_menu.tsx)',

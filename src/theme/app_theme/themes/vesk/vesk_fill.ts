@@ -990,6 +990,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
     replaced: [
       [3, 0xff95adce],
       [6, 0xffffffff],
+      [15, 0xffc86c21],
       [16, 0xff395074],
       [17, 0xff8fa8cb],
       [18, 0xffffffff],
@@ -1022,7 +1023,6 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [138, 0xff5a6c87],
       [139, 0xffa7aaaf],
       [142, 0xff3a3b3d],
-      [144, 0xffdbdbdb],
       [150, 0xffcbcbcb],
       [152, 0xff1d3453],
       [153, 0xff1d3453],
@@ -1037,6 +1037,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [174, 0xff141414],
       [179, 0xffffffff],
       [181, 0xff8fa8cb],
+      [185, 0xffffffff],
       [189, 0xffffffff],
       [192, 0xffffffff],
       [198, 0xff0175cf],
@@ -1120,7 +1121,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [437, 0xff16315b],
     ],
     floor:
-      '6,15-18,39-40,42,47-48,60,63,78,139,144,157,162-163,168-169,201,216,223,229,231,233,240,243,245,258,273,275,296,305,315,318,321,323,337-339,344,346-348,365,368,370,416,422',
+      '6,15-18,39-40,42,47-48,63,78,139,157,162-163,168-169,185,201,216,223,229,231,233,240,243,245,258,273,275,296,305,315,318,321,323,337-339,344,346-348,365,368,370,416,419,422',
     unmended: [
       'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorProductAdvantagesSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
@@ -1136,7 +1137,6 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorInfoScreenItemText on colorAppBgOne/colorAppBgTwo (screens/info/affliates.tsx)',
       'colorInboxScreenMsgReadedTopicText on colorMemoScreenMsgReadedBg (screens/memo/memo_table.tsx)',
       'colorInboxScreenMsgReadedTopicText on colorMemoScreenMsgUnReadedBg (screens/memo/memo_table.tsx)',
-      'colorInboxScreenMsgAllPlayerUnReadedText on colorInboxScreenMsgAllPlayerUnReadedBg (screens/memo/memo_table.tsx)',
       'colorPromoMoreInfoBtn on colorAppBgOne/colorAppBgTwo (screens/promotions/promotion_list_screen.tsx)',
       'colorPinScreenNumberText on colorLoginBg (screens/secure_pin/pin_number.tsx)',
       'colorPinScreenNumberText on colorAppBgOne/colorAppBgTwo (screens/secure_pin/pin_number.tsx)',
@@ -1145,7 +1145,10 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorInfoScreenItemText on colorAppBgOne/colorAppBgTwo (screens/two_factor/two_fa_screen.tsx)',
       'colorInfoScreenItemText on colorAppBgOne/colorAppBgTwo (widgets/html_container.tsx)',
     ],
-    eased: ['colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)'],
+    eased: [
+      'colorInboxScreenMsgAllPlayerUnReadedText on colorInboxScreenMsgAllPlayerReadedBg (screens/memo/memo_table.tsx)',
+      'colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
+    ],
   },
   10: {
     donor: 'glenno 10',
@@ -3575,6 +3578,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [42, 0xff000000],
       [44, 0xff3598c2],
       [45, 0xff72bdd9],
+      [46, 0xffffffff],
       [49, 0xff72bdd9],
       [56, 0xff3598c2],
       [57, 0xffffffff],
@@ -3674,6 +3678,7 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [353, 0xff005cc8],
       [358, 0xffffffff],
       [359, 0xff1fd10f],
+      [364, 0x00000000],
       [368, 0xff000000],
       [370, 0xff43a047],
       [372, 0xff5bc0ff],
@@ -3689,7 +3694,8 @@ export const VESK_FILL: Readonly<Record<number, PaletteFill>> = {
       [435, 0xffffffff],
       [436, 0xffffffff],
     ],
-    floor: '3,41-42,60,78,80,82,86,110,130,133,163,169,183-184,216,223,229,233,237,318-319,353,368,418,423',
+    floor:
+      '3,41-42,46,60,78,80,82,86,110,130,133,163,169,183-184,216,223,229,233,237,318-319,353,364,368,418,423',
     unmended: [
       'colorProductAdvantagesSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
