@@ -1003,13 +1003,16 @@ const FORM_SAMPLE: [string, string][] = [
 /**
  * The secure PIN view in palettes where it read worst as given: digits and the reset, submit and
  * logout labels on the keys' fills (white on amber in Ixo 0, 1.63:1), the digit dots (Vesk 1), the
- * title, caption and dots on the login panel the view stands in (Caldrin 14's green, Glenno 8).
- * Each walks the PIN set-up and check with digits typed, and a wrong PIN's warning.
+ * title, caption and dots on the login panel the view stands in (Caldrin 14's green, Glenno 8), and
+ * the reset and logout keys whose fill is see-through (Caldrin 18: near-white labels on the
+ * browser's button grey, 1.11:1, where the panel's green should show). Each walks the PIN set-up
+ * and check with digits typed, and a wrong PIN's warning.
  */
 const PIN_SAMPLE: [string, string][] = [
   ['ixo', 'theme_0'],
   ['vesk', 'theme_1'],
   ['caldrin', 'theme_14'],
+  ['caldrin', 'theme_18'],
   ['glenno', 'theme_8'],
 ];
 

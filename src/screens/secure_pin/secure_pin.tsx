@@ -28,6 +28,7 @@ import {
   PinInputField,
   PinWarningMessage,
   SecurePinRequestDialog,
+  seeThroughKeyInk,
   useSecurePinController,
 } from './secure_pin_pad';
 
@@ -78,16 +79,19 @@ export function SecurePin({
       />
       <PinInputField controller={controller} rowWidth="calc(100vw - 70px)" onPanel={onPanel} />
       <div style={{ width: 'min(calc(100vw - 70px), 100%)' }}>
-        <PinButtonContainer controller={controller} />
+        <PinButtonContainer controller={controller} onPanel={onPanel} />
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', marginTop: 8 }}>
           <button
             type="button"
             data-testid="pin-logout"
             onClick={() => void menuState?.logoutRequest()}
             style={{
+              backgroundColor: 'transparent',
               ...boxCss(p.colorPinScreenDeleteBtnBg),
               ...CustomTextStyle.pinScreenOptionTexStyle(false, p),
-              color: look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg'),
+              color:
+                seeThroughKeyInk(look, 'colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg', onPanel) ??
+                look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg'),
               border: 'none',
               borderRadius: 6,
               minHeight: 40,

@@ -2,7 +2,18 @@ import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { boxCss, colorRed, currentPalette, CustomTextStyle, type Look, paint, useLook } from '#/theme/look';
+import {
+  boxCss,
+  type BoxDecoration,
+  colorRed,
+  currentPalette,
+  CustomTextStyle,
+  type EntryName,
+  type Look,
+  paint,
+  paintsOpaque,
+  useLook,
+} from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { showToast } from '#/widgets/toast';
 
@@ -105,14 +116,42 @@ export function PinInputField({
   );
 }
 
-/** A key's text colour, drawn on the key's own fill. */
-function keyInk(look: Look, kind: 'digit' | 'reset' | 'submit'): string {
-  if (kind === 'digit') return look.ink('colorPinScreenNumberText', 'colorPinScreenNumberBtnBg');
-  if (kind === 'reset') return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg');
-  return look.ink('colorPinScreenOptionBtnText', 'colorPinScreenSubmitBtnBg');
+/**
+ * On the login panel, a key label's colour where the key's fill is see-through: judged against the
+ * fill over the panel it shows, not over the page. Undefined where the fill is opaque or the keys
+ * lie elsewhere (the label is then drawn as `ink` draws it on the fill).
+ */
+export function seeThroughKeyInk(
+  look: Look,
+  fg: EntryName,
+  fill: EntryName,
+  onPanel: boolean,
+): string | undefined {
+  if (!onPanel || paintsOpaque(look.palette, fill)) return undefined;
+  const box = (look.palette as unknown as Record<string, BoxDecoration | undefined>)[fill];
+  const stops = box?.gradient?.colors ?? [];
+  return look.inkOnColor(fg, stops.length > 0 ? stops : [box?.color ?? 0], 'colorLoginBg');
 }
 
-function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit'): CSSProperties {
+/** A key's text colour, drawn on the key's own fill. */
+function keyInk(look: Look, kind: 'digit' | 'reset' | 'submit', onPanel: boolean): string {
+  if (kind === 'digit')
+    return (
+      seeThroughKeyInk(look, 'colorPinScreenNumberText', 'colorPinScreenNumberBtnBg', onPanel) ??
+      look.ink('colorPinScreenNumberText', 'colorPinScreenNumberBtnBg')
+    );
+  if (kind === 'reset')
+    return (
+      seeThroughKeyInk(look, 'colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg', onPanel) ??
+      look.ink('colorPinScreenOptionBtnText', 'colorPinScreenDeleteBtnBg')
+    );
+  return (
+    seeThroughKeyInk(look, 'colorPinScreenOptionBtnText', 'colorPinScreenSubmitBtnBg', onPanel) ??
+    look.ink('colorPinScreenOptionBtnText', 'colorPinScreenSubmitBtnBg')
+  );
+}
+
+function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit', onPanel: boolean): CSSProperties {
   const p = look.palette;
   const decoration =
     kind === 'digit'
@@ -121,9 +160,11 @@ function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit'): CSSProperties
         ? p.colorPinScreenDeleteBtnBg
         : p.colorPinScreenSubmitBtnBg;
   return {
+    // A fill the palette leaves see-through shows what holds the keys, not the browser's own grey.
+    backgroundColor: 'transparent',
     ...boxCss(decoration),
     ...CustomTextStyle.pinScreenOptionTexStyle(kind === 'digit', p),
-    color: keyInk(look, kind),
+    color: keyInk(look, kind, onPanel),
     border: 'none',
     borderRadius: (boxCss(decoration).borderRadius as number | undefined) ?? 6,
     minHeight: 44,
@@ -133,13 +174,15 @@ function keyStyle(look: Look, kind: 'digit' | 'reset' | 'submit'): CSSProperties
   };
 }
 
-/** The twelve keys: 1–9, reset, 0, submit. */
+/** The twelve keys: 1–9, reset, 0, submit; `onPanel` as for `SecurePin`. */
 export function PinButtonContainer({
   controller,
   height,
+  onPanel = false,
 }: {
   controller: SecurePinController;
   height?: string;
+  onPanel?: boolean;
 }): ReactNode {
   const look = useLook();
   const tr = useTranslations();
@@ -160,7 +203,7 @@ export function PinButtonContainer({
           key={d}
           type="button"
           data-testid={`pin-key-${d}`}
-          style={keyStyle(look, 'digit')}
+          style={keyStyle(look, 'digit', onPanel)}
           onClick={() => controller.insertPin(d)}
         >
           {d}
@@ -169,7 +212,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-reset"
-        style={keyStyle(look, 'reset')}
+        style={keyStyle(look, 'reset', onPanel)}
         onClick={() => controller.clearPin()}
       >
         {tr.text('Reset1').toUpperCase()}
@@ -177,7 +220,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-key-0"
-        style={keyStyle(look, 'digit')}
+        style={keyStyle(look, 'digit', onPanel)}
         onClick={() => controller.insertPin('0')}
       >
         0
@@ -185,7 +228,7 @@ export function PinButtonContainer({
       <button
         type="button"
         data-testid="pin-submit"
-        style={keyStyle(look, 'submit')}
+        style={keyStyle(look, 'submit', onPanel)}
         onClick={() => void controller.submit()}
       >
         {tr.text('SubmitHint')}
