@@ -988,7 +988,9 @@ async function dialogWalk(merchant: string, theme: string): Promise<void> {
  * password changes' white descriptions and hints on a white page and the password field's eye
  * icon on its fill (Vesk 29), the submit buttons of those pages and of the complaint form and
  * password page (white on orange in Bexlor 1, 2.94:1), the password page's title and conditions
- * (blue on blue in Dravo 2, 1.93:1). Each palette walks the forgotten password (its form with an
+ * (blue on blue in Dravo 2, 1.93:1), the authenticator code's submit label on the bar colour it is
+ * painted with while the bar itself lies on a picture (black on dark green in Dastin 32, 1.59:1).
+ * Each palette walks the forgotten password (its form with an
  * error, the code step with a wrong code, the new password), the authenticator code with a wrong
  * code, the forced user-name and password changes, and a member's password page, two-factor
  * set-up, complaint form and profile password tab, their error lines shown. Every text on them
@@ -998,6 +1000,7 @@ const FORM_SAMPLE: [string, string][] = [
   ['vesk', 'theme_29'],
   ['bexlor', 'theme_1'],
   ['dravo', 'theme_2'],
+  ['dastin', 'theme_32'],
 ];
 
 /**

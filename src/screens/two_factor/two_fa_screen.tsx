@@ -101,10 +101,19 @@ const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 function buttonStyle(look: Look, rounded: boolean, onPage: boolean): CSSProperties {
   const p = look.palette;
   const half = withOpacity(look.argb('colorAppBar'), 0.5);
+  // The button paints the bar's colour alone: where the app bar is drawn on a picture (its own or
+  // the page's), the label is judged on that colour, not on what the picture shows in the bar.
+  const barOnPicture = p.hasPalette && !!(p.raw('appBarBackgroundImage') || p.raw('backgroundImage'));
   return {
     ...look.font('listTile3'),
     color: rounded
-      ? look.ink('colorLoginButtonTxt', 'colorAppBar', onPage ? PAGE : LOGIN)
+      ? barOnPicture
+        ? look.inkOnColor(
+            'colorLoginButtonTxt',
+            withOpacity(look.argb('colorAppBar'), 1),
+            onPage ? PAGE : LOGIN,
+          )
+        : look.ink('colorLoginButtonTxt', 'colorAppBar', onPage ? PAGE : LOGIN)
       : look.inkOnColor('colorLoginButtonTxt', half, onPage ? PAGE : LOGIN),
     background: paint(withOpacity(p.colorAppBar, rounded ? 1 : 0.5)),
     border: 'none',
