@@ -430,9 +430,11 @@ async function openHome(page: Page, url: string, hosted = true): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-function showReferral(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('Referral'),
+/** Opens the page of the route `name` (the test door `openHome` leaves open). */
+function showRoute(page: Page, name: string): Promise<void> {
+  return page.evaluate(
+    (route) => (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute(route),
+    name,
   );
 }
 
@@ -589,7 +591,7 @@ async function walk(merchant: string, theme: string): Promise<void> {
     await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
     await step('profile');
     await page.getByTestId('end-drawer-close').click();
-    await showReferral(page);
+    await showRoute(page, 'Referral');
     await page.getByTestId('referral-table').waitFor({ timeout: 15_000 });
     const before = found.length;
     await step('referral');
@@ -719,7 +721,7 @@ async function linkWalk(merchant: string, theme: string): Promise<void> {
       await openLoginPanel(page);
       await logIn(page, 'demo01', 'Demo1234');
       await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
-      await showReferral(page);
+      await showRoute(page, 'Referral');
       await page.getByTestId('referral-page').waitFor({ timeout: 15_000 });
       await step('referral-links', '[data-testid="referral-details"]');
       await sideMenu(page, 'Info');
@@ -1137,9 +1139,7 @@ async function memberWalk(merchant: string, theme: string): Promise<void> {
       // its name lies on the badge's shade over the page).
       await step('member-level', 'member-level-player');
       await step('level-badge', 'level-batch');
-      await page.evaluate(() =>
-        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('userPromotion'),
-      );
+      await showRoute(page, 'userPromotion');
       await page.getByTestId('user-promo-page').waitFor({ timeout: 15_000 });
       await page.getByTestId('user-promo-tab-Bonus').click();
       await page.getByTestId('bonus-code').fill('WELCOME100');
@@ -1147,14 +1147,10 @@ async function memberWalk(merchant: string, theme: string): Promise<void> {
       await page.getByTestId('bonus-apply').waitFor({ timeout: 15_000 });
       await step('bonus-check', 'bonus-check');
       await step('bonus-apply', 'bonus-apply');
-      await page.evaluate(() =>
-        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralActivateForm'),
-      );
+      await showRoute(page, 'ReferralActivateForm');
       await page.getByTestId('referral-form').waitFor({ timeout: 15_000 });
       await step('referral-form', 'referral-form');
-      await page.evaluate(() =>
-        (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
-      );
+      await showRoute(page, 'ReferralDetails');
       await page.getByTestId('downline-results').waitFor({ timeout: 15_000 });
       await step('downline-find', 'downline-find');
       await step('downline', 'downline-results');
@@ -1221,9 +1217,7 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
     await sideMenu(page, 'security');
     await page.getByTestId('two-fa-qr').waitFor({ timeout: 15_000 });
     await step('two-factor-set-up');
-    await page.evaluate(() =>
-      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ComplaintForm'),
-    );
+    await showRoute(page, 'ComplaintForm');
     await page.getByTestId('complaint-captcha-image').waitFor({ timeout: 15_000 });
     await page.getByTestId('complaint-submit').click();
     await page.getByTestId('complaint-captcha-error').waitFor();
