@@ -54,6 +54,7 @@ export {
 } from '#/theme/app_theme/themes/common_colors';
 export { type BoxSize, cssBackground, cssColor, cssGradient, radialSvg, toCss } from '#/theme/css';
 export { DecorationStyle, type InputDecoration, inputDecorationCss } from '#/theme/decoration_style';
+export { drawsOnPicture } from '#/theme/picture_grounds';
 export { CustomTextStyle, MONTSERRAT, PT_SANS } from '#/theme/text_style/custom_text_style';
 // The palette of the first frame and the choice after a read of the remote configuration.
 export { initialTheme } from '#/theme/initial_theme';

@@ -12,6 +12,13 @@ export function pictureGroundsOf(p: PaletteReader): PictureGrounds | undefined {
   return grounds !== undefined && p.theme !== undefined && grounds.theme === p.theme ? grounds : undefined;
 }
 
+/** Whether the palette draws the page or the app bar on a picture. */
+export function drawsOnPicture(p: PaletteReader): boolean {
+  return (
+    p.hasPalette && (p.raw('backgroundImage') !== undefined || p.raw('appBarBackgroundImage') !== undefined)
+  );
+}
+
 const unsubscribed = (): void => undefined;
 
 /**
@@ -20,8 +27,7 @@ const unsubscribed = (): void => undefined;
  */
 export function usePictureGrounds(p: PaletteReader): PictureGrounds | undefined {
   const bloc = themeBlocOrDetached();
-  const pictured =
-    p.hasPalette && (p.raw('backgroundImage') !== undefined || p.raw('appBarBackgroundImage') !== undefined);
+  const pictured = drawsOnPicture(p);
   const subscribe = useCallback(
     (onChange: () => void) => (pictured ? bloc.addListener(onChange) : unsubscribed),
     [bloc, pictured],

@@ -19,7 +19,15 @@ import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
 import { showAlertMessage, showSuccessMessage } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
-import { currentPalette, type Look, paint, useLook, usePalette, withOpacity } from '#/theme/look';
+import {
+  currentPalette,
+  drawsOnPicture,
+  type Look,
+  paint,
+  useLook,
+  usePalette,
+  withOpacity,
+} from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
@@ -103,7 +111,7 @@ function buttonStyle(look: Look, rounded: boolean, onPage: boolean): CSSProperti
   const half = withOpacity(look.argb('colorAppBar'), 0.5);
   // The button paints the bar's colour alone: where the app bar is drawn on a picture (its own or
   // the page's), the label is judged on that colour, not on what the picture shows in the bar.
-  const barOnPicture = p.hasPalette && !!(p.raw('appBarBackgroundImage') || p.raw('backgroundImage'));
+  const barOnPicture = drawsOnPicture(p);
   return {
     ...look.font('listTile3'),
     color: rounded
