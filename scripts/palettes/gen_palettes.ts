@@ -1088,18 +1088,15 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
   // holds only its palettes' values), and the data module joins their tables.
   const dataFiles: [string, string][] = [];
   if (set.chunks) {
-    const chunkOf = (n: number): number => set.chunks!.findIndex(([from, to]) => n >= from && n <= to);
+    const inChunk = (n: number, [from, to]: [number, number]): boolean => n >= from && n <= to;
     for (const r of results)
-      if (
-        chunkOf(r.p.number) < 0 ||
-        set.chunks.filter(([a, b]) => r.p.number >= a && r.p.number <= b).length > 1
-      )
+      if (set.chunks.filter((chunk) => inChunk(r.p.number, chunk)).length !== 1)
         throw new Error(`${rel(file)}: palette ${r.p.number} is not in exactly one chunk`);
     const parts = set.chunks.map(([from, to]) => ({
       path: dataPath.replace(/\.ts$/, `_${from}_${to}.ts`),
       table: `${set.constName}_${from}_${to}`,
       shared: `${set.constName}_SHARED_${from}_${to}`,
-      indices: results.flatMap((r, i) => (r.p.number >= from && r.p.number <= to ? [i] : [])),
+      indices: results.flatMap((r, i) => (inChunk(r.p.number, [from, to]) ? [i] : [])),
     }));
     for (const part of parts) {
       if (part.indices.length === 0) throw new Error(`${rel(file)}: chunk ${part.table} holds no palette`);
