@@ -1105,7 +1105,8 @@ async function formWalk(
  * referral tabs drew one button's fill on the other's (1.70:1); Travex 1, whose downline sort
  * marks took the page's white on the header's yellow (1.43:1); Bexlor 6, whose referral form's
  * required marks drew their fixed red on its grey page (2.56:1). All draw the bonus code's buttons
- * and the transfer's Play Now and Download in white on their fixed green and orange (1.95–2.96:1).
+ * and the transfer's Play Now and Download in white on their fixed green and orange (1.95–2.96:1),
+ * and the next level's number in white over the medal picture (2.38:1 on the stand-in's green).
  * Every text on them reaches the floor.
  */
 const MEMBER_SAMPLE: [string, string][] = [
@@ -1135,10 +1136,11 @@ async function memberWalk(merchant: string, theme: string): Promise<void> {
       await page.getByTestId('open-account').click();
       await page.getByTestId('profile-shortcut-member-level').click();
       await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
-      // The member's lines above the level tiles, and the level's badge (its picture missing here,
-      // its name lies on the badge's shade over the page).
+      // The member's lines above the level tiles, the level's badge (its name on the badge's
+      // picture), and the next level's number laid over the medal picture.
       await step('member-level', 'member-level-player');
       await step('level-badge', 'level-batch');
+      await step('level-medal', 'member-level-medal-level');
       await showRoute(page, 'userPromotion');
       await page.getByTestId('user-promo-page').waitFor({ timeout: 15_000 });
       await page.getByTestId('user-promo-tab-Bonus').click();

@@ -11,9 +11,10 @@ import { levelBadgePath, levelText, type MemberLevelResponse } from '#/models/me
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { RetryButton } from '#/screens/promotions/promotion_list_screen';
 import { type Color, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
+import type { JsonValue } from '#/util/json_reader';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
-import { useBackgroundPictureGround } from '#/widgets/picture_ground';
+import { useBackgroundPictureGround, usePictureGround } from '#/widgets/picture_ground';
 
 export class MemberLevelController extends ScreenController {
   reply?: MemberLevelResponse;
@@ -91,6 +92,42 @@ export function LevelBatch({
     >
       {`${levelName} ${suffix}`}
     </span>
+  );
+}
+
+/**
+ * The medal with the next level's number laid over it. The number keeps the card's colour until
+ * the medal's pixels under it are read, and is then judged on them (white as given, else the more
+ * readable of white and black); a medal missing or not readable leaves it as it is.
+ */
+function LevelMedal({ levelId }: { levelId: JsonValue | undefined }): ReactNode {
+  const look = useLook();
+  const frame = useRef<HTMLDivElement>(null);
+  const digit = useRef<HTMLSpanElement>(null);
+  const src = file('/assets/imgs/medal_Regular.png');
+  const ground = usePictureGround(frame, digit, src);
+  return (
+    <div ref={frame} style={{ position: 'relative', width: 80, height: 80, flex: '0 0 auto' }}>
+      <img src={src} alt="" style={{ width: 80, height: 80, objectFit: 'contain' }} />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+        }}
+      >
+        <span
+          ref={digit}
+          data-testid="member-level-medal-level"
+          style={ground ? { color: look.inkOnColor(colorWhite, ground) } : undefined}
+        >
+          {levelText(levelId)}
+        </span>
+      </span>
+    </div>
   );
 }
 
@@ -225,25 +262,7 @@ export function MemberLevelPage(): ReactNode {
             <span>Required Accumulated Turnover</span>
             <strong data-testid="member-level-next-turnover">{levelText(next.min_turnover)}</strong>
           </div>
-          <div style={{ position: 'relative', width: 80, height: 80, flex: '0 0 auto' }}>
-            <img
-              src={file('/assets/imgs/medal_Regular.png')}
-              alt=""
-              style={{ width: 80, height: 80, objectFit: 'contain' }}
-            />
-            <span
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontWeight: 700,
-              }}
-            >
-              {levelText(next.level_id)}
-            </span>
-          </div>
+          <LevelMedal levelId={next.level_id} />
         </div>
         <div
           data-testid="member-level-inactivity"
