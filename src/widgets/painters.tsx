@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useLook } from '#/theme/look';
+import { CENTRED_OVER } from '#/widgets/centred';
 
 /**
  * The app's custom drawings: ripple rings, the popover triangle, the two-tone download ring and
@@ -178,17 +179,7 @@ export function CustomCircularProgressLoader({
           />
         )}
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div style={CENTRED_OVER}>{children}</div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import { Spinner } from '#/screens/common/spinner';
 import { toCss, usePalette } from '#/theme/look';
+import { CENTRED_OVER } from '#/widgets/centred';
 
 /** A page-sized busy view: the palette's loader over the page background. */
 export default function LoadingScreen({ label }: { label?: string }): ReactNode {
@@ -13,13 +14,7 @@ export default function LoadingScreen({ label }: { label?: string }): ReactNode 
       data-testid="loading-screen"
       role="status"
       aria-label={label ?? t.text('loading')}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={CENTRED_OVER}
     >
       <Spinner color={toCss(p.colorLoader)} />
     </div>

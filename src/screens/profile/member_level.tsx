@@ -13,6 +13,7 @@ import { RetryButton } from '#/screens/promotions/promotion_list_screen';
 import { type Color, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import type { JsonValue } from '#/util/json_reader';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
+import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { useBackgroundPictureGround, usePictureGround } from '#/widgets/picture_ground';
 
@@ -109,16 +110,7 @@ function LevelMedal({ levelId }: { levelId: JsonValue | undefined }): ReactNode 
   return (
     <div ref={frame} style={{ position: 'relative', width: 80, height: 80, flex: '0 0 auto' }}>
       <img src={src} alt="" style={{ width: 80, height: 80, objectFit: 'contain' }} />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-        }}
-      >
+      <span style={{ ...CENTRED_OVER, fontWeight: 700 }}>
         <span
           ref={digit}
           data-testid="member-level-medal-level"

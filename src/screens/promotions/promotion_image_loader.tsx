@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { placeHolder } from '#/constants/image_paths';
 import { assetUrl } from '#/widgets/asset_image';
+import { CENTRED_OVER } from '#/widgets/centred';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** Image-broken outline glyph of the icon font. */
@@ -64,15 +65,7 @@ export function PromotionImageLoader({
         />
       )}
       {phase === 'failed' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={CENTRED_OVER}>
           <MdiIcon codePoint={IMAGE_BROKEN} size={28} color={iconColor} />
         </div>
       )}

@@ -19,6 +19,7 @@ import { useLook } from '#/theme/look';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
+import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
 
@@ -92,31 +93,12 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {state === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div style={CENTRED_OVER}>
           <CircleLoaderSmall />
         </div>
       )}
       {state === 'failed' ? (
-        <div
-          data-testid="banner-image-failed"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 28,
-            opacity: 0.6,
-          }}
-        >
+        <div data-testid="banner-image-failed" style={{ ...CENTRED_OVER, fontSize: 28, opacity: 0.6 }}>
           ⊘
         </div>
       ) : (

@@ -36,6 +36,7 @@ import {
   paintsOpaque,
   useLook,
 } from '#/theme/look';
+import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { ImagePlaceholder, Picture } from '#/widgets/image_loader';
 import { PictureText } from '#/widgets/picture_text';
@@ -162,15 +163,7 @@ export function NetImage({
     <>
       {loader && state === 'failed' && <ImagePlaceholder fit="fill" />}
       {loader && asked && state === 'loading' && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span style={CENTRED_OVER}>
           <CircleLoaderSmall />
         </span>
       )}
