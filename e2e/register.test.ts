@@ -160,6 +160,18 @@ describe('forced changes and the password page', () => {
     await success.getByRole('button').click();
 
     await page.getByTestId('reset-password').waitFor({ timeout: 10_000 });
+    // Each hint's dot sits level with the first line of its text, not below it.
+    const offsets = await page.getByTestId('reset-password').evaluate((screen) =>
+      [...screen.querySelectorAll('[data-testid="circle-indicator"]')].map((dot) => {
+        const mark = dot.getBoundingClientRect();
+        const words = document.createRange();
+        words.selectNodeContents(dot.parentElement!.nextElementSibling!);
+        const line = words.getClientRects()[0];
+        return Math.abs(mark.top + mark.height / 2 - (line.top + line.height / 2));
+      }),
+    );
+    expect(offsets).toHaveLength(3);
+    for (const offset of offsets) expect(offset).toBeLessThan(3);
     await page.getByTestId('reset-password-new').fill('Fresh4321');
     await page.getByTestId('reset-password-repeat').fill('Fresh4321');
     await page.getByTestId('reset-password-submit').click();

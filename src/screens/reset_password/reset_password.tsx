@@ -155,7 +155,8 @@ export function ResetPassword(): ReactNode {
             key={key}
             style={{ display: 'flex', alignItems: 'flex-start', paddingLeft: 15, gap: 10, marginTop: 6 }}
           >
-            <div style={{ paddingTop: 6 }}>
+            {/* One line of the hint's own text tall, so the dot sits level with its first line. */}
+            <div style={{ ...content, display: 'flex', alignItems: 'center', height: '1lh' }}>
               <CircleIndicator color={contentInk} />
             </div>
             <span style={{ ...content, width: 'calc(100% - 30px)' }}>{tr.text(key)}</span>
