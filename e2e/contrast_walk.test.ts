@@ -237,8 +237,9 @@ const samePlace = (a: TextBox, b: TextBox): boolean =>
 
 /**
  * The measures of the shown screen, and its first shot (saved as `<shot>.png`). Only texts that
- * stood still over both shots are compared: a screen where something moved is shot again (up to
- * three times), then what moved is left out.
+ * stood still over both shots are compared: a screen where something moved, or came in between the
+ * two shots (the unread-memo badge a few seconds after login), is shot again (up to three times),
+ * then what moved is left out.
  */
 async function measure(
   page: Page,
@@ -256,7 +257,8 @@ async function measure(
     await tag.evaluate((el) => (el as HTMLElement).remove());
     const after = await textBoxes(page);
     const still = boxes.filter((b) => after.some((a) => samePlace(a, b)));
-    if (still.length < boxes.length && attempt < 3) continue;
+    const came = after.some((a) => !boxes.some((b) => samePlace(a, b)));
+    if ((still.length < boxes.length || came) && attempt < 3) continue;
     writeFileSync(join(shots, `${shot}.png`), first);
     return { found: measureBoxes(screen, still, PNG.sync.read(first), PNG.sync.read(second), scale), first };
   }
