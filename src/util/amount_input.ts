@@ -20,8 +20,10 @@
  *   the groups, that one is the decimal point ("10.000.5": a "." typed after an amount the field had
  *   grouped);
  * - one separator, once: followed by other than three digits it is the decimal point ("10000.50",
- *   "1,5"); followed by three digits, "," groups (as the app writes amounts) and "." is what the
- *   language makes it (the decimal point in English, grouping in Indonesian);
+ *   "1,5"); followed by three digits it groups ("50.000" is fifty thousand in every language where
+ *   the amount has fewer than three decimals), except the language's own decimal point where the
+ *   amount may carry three decimals ("1.234" in English);
+ * - several uses whose last one leaves three digits or more are no amount ("1.000.0000");
  * - a decimal part that is all zeros is the whole amount ("50.000,00" is 50,000 even where the
  *   currency has no decimals); other decimals beyond the allowed count are refused;
  * - a sign, an exponent or any other character is refused, never stripped ("-5" is not 5, "1e5" not 15).
@@ -102,12 +104,15 @@ function split(text: string, language: string, decimals: number): [string, strin
     const whole = ungroup(text.slice(0, at), sep);
     const tail = text.slice(at + 1);
     // "10.000.5": the groups hold up to the last mark, which cannot group what follows it.
-    return whole !== undefined && tail.length !== 3 ? [whole, tail] : undefined;
+    // A longer tail ("1.000.0000") is a group mistyped, not decimals: it is refused.
+    return whole !== undefined && tail.length < 3 ? [whole, tail] : undefined;
   }
   const after = text.length - at - 1;
   const languagePoint = COMMA_DECIMAL_LANGUAGES.has(language) ? ',' : '.';
-  const groups = after === 3 && grouped !== undefined && (sep === ',' || sep !== languagePoint);
-  if (groups && !(sep === languagePoint && decimals >= 3)) return [grouped, ''];
+  // Three digits after the mark group them, unless the mark is the language's decimal point and
+  // the amount may carry three decimals: "50.000" is fifty thousand on a whole-unit site in any language.
+  const point = sep === languagePoint && decimals >= 3;
+  if (after === 3 && grouped !== undefined && !point) return [grouped, ''];
   return [text.slice(0, at), text.slice(at + 1)];
 }
 
@@ -148,7 +153,8 @@ const isGroupedWhole = (text: string) => text === '' || groupByThree(text.replac
  */
 export function amountFieldText(previous: string, next: string): string {
   const commas = (s: string) => s.split(',').length - 1;
-  const digits = next.replace(/,/g, '');
+  // Leading zeros go as the member types ("0050000" shows "50,000"); a lone "0" stays.
+  const digits = next.replace(/,/g, '').replace(/^0+(?=\d)/, '');
   if (/^\d*$/.test(digits) && isGroupedWhole(previous) && commas(next) <= commas(previous)) {
     if (digits.length <= AMOUNT_MAX_DIGITS) return groupByThree(digits);
     // A key past the last digit the field takes does nothing; a longer paste stays for the reader to refuse.
