@@ -4,6 +4,7 @@ import { DepositAutoBloc } from '#/bloc_providers/deposit_auto_bloc';
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { AppTranslations } from '#/localization/app_translations';
 import type {
   BankDetails,
   DepositData,
@@ -12,7 +13,7 @@ import type {
   SiteBankList,
 } from '#/models/deposit_records';
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
-import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
+import { type Api, DepositController, type DepositUi, formatSent } from '#/screens/funds/deposit_controller';
 import { IDEMPOTENCY_HEADER, resetSiteActionState, setSessionEndHandler } from '#/services/site_action';
 import { depositFormFields, DepositWebservice, SessionEndedError } from '#/webservice/depositWebservice';
 
@@ -367,6 +368,44 @@ describe('deposit replies', () => {
     expect(said).toContain('depositFoundPending'.replace('{amount}', ''));
     expect(said).toContain('WalletBalance2: IDR 1,500,000.00');
     expect(said).not.toMatch(/fail/i);
+  });
+
+  // The figure the member reads is the one sent, cents and all: 10,000.50 is never "10,001".
+  it.each<[string, string]>([
+    ['10000.50', '10,000.50'],
+    ['10000.5', '10,000.50'],
+    ['10000.05', '10,000.05'],
+    ['70000.00', '70,000'],
+    ['150000', '150,000'],
+    ['0.125', '0.125'],
+  ])('writes the amount sent %j as %j', (amount, shown) => {
+    expect(formatSent(amount)).toBe(shown);
+  });
+
+  it('names the crypto amount sent, with its cents, in the success text and the pending one found', async () => {
+    const en = new AppTranslations('en', {
+      depositFoundPending: 'A deposit of {amount} is waiting for approval.',
+    });
+    vi.spyOn(AppTranslations, 'current').mockReturnValue(en);
+    const USDT: SiteBankList = { ...BCA, BankID: 'c1', BankName: 'USDT', MinDeposit: '10000.50' };
+    siteAnswers(answer(200, { status: 's' }), new HttpTransportError('timeout'));
+    const ui = fakeUi();
+    const api = fakeApi({ getNewBankDetails: vi.fn(async () => details(USDT)) });
+    const c = await filledBankForm(api, ui);
+    c.currencyCode = 'idr';
+    c.setAmount('');
+    for (const ch of '10000.50') c.setAmount(c.amountText + ch);
+    await c.deposit();
+    expect(ui.calls).toContain('success:Successfully deposit IDR\t 10,000.50.\tWaiting for admin approval!');
+    await c.showBankDetails(USDT, 1);
+    await settle();
+    c.chooseSender(1);
+    c.setTerms(true);
+    for (const ch of '10000.50') c.setAmount(c.amountText + ch);
+    vi.mocked(api.getTransStatus).mockResolvedValueOnce({ status: true, trxId: 9, amount: '10000.50' });
+    await c.deposit();
+    const said = ui.calls.find((x) => x.startsWith('warning:'))!;
+    expect(said).toContain('A deposit of IDR 10,000.50 is waiting for approval.');
   });
 
   it('asks for the status again and offers Retry when it cannot be had', async () => {

@@ -41,7 +41,7 @@ import {
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
 import { amountDecimals, amountFieldText, type AmountInputError, readAmountInput } from '#/util/amount_input';
-import { formatAmountOr } from '#/util/format_amount';
+import { formatAmountOr, parseAmount } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
   type DepositNewResponse,
@@ -748,7 +748,7 @@ export class DepositController extends ScreenController {
     switch (result.kind) {
       case 'done': {
         const text =
-          `Successfully deposit ${this.currencyCode.toUpperCase()}\t ${formatWhole(amount)}.\t` +
+          `Successfully deposit ${this.currencyCode.toUpperCase()}\t ${formatSent(amount)}.\t` +
           'Waiting for admin approval!';
         this.ui.success(text, () => {
           this.clearData();
@@ -793,7 +793,7 @@ export class DepositController extends ScreenController {
       pending?.amount !== undefined
         ? t('depositFoundPending').replace(
             '{amount}',
-            `${this.currencyCode.toUpperCase()} ${formatWhole(pending.amount)}`,
+            `${this.currencyCode.toUpperCase()} ${formatSent(pending.amount)}`,
           )
         : this.statusUnknown
           ? undefined
@@ -874,8 +874,11 @@ export class DepositController extends ScreenController {
   }
 }
 
-function formatWhole(amount: string): string {
-  return formatAmountOr(amount, '#,##0', amount);
+/** An amount as sent: grouped, whole when it is whole, else with its cents ("10,000.50", never "10,001"). */
+export function formatSent(amount: string): string {
+  const cents = parseAmount(amount)?.toFixed().split('.')[1] ?? '';
+  const pattern = cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`;
+  return formatAmountOr(amount, pattern, amount);
 }
 
 /** What makes two deposits the same action: every field sent, the receipt by name and size. */
