@@ -87,4 +87,18 @@ describe('useActionIntent', () => {
     expect(second).not.toBe(first);
     expect(result.current.renew()).not.toBe(second);
   });
+
+  it('gives an unresolved action its key back whatever was sent in between, until its outcome is known', () => {
+    const { result } = renderHook(() => useActionIntent());
+    const a = result.current.forAction('deposit 50000');
+    result.current.settle({ kind: 'unknown', cause: 'noAnswer' });
+    const b = result.current.forAction('deposit 60000');
+    expect(b).not.toBe(a);
+    result.current.settle({ kind: 'done', value: undefined });
+    expect(result.current.forAction('deposit 60000')).not.toBe(b);
+    result.current.settle({ kind: 'unknown', cause: 'noAnswer' });
+    expect(result.current.forAction('deposit 50000')).toBe(a);
+    result.current.settle({ kind: 'done', value: undefined });
+    expect(result.current.forAction('deposit 50000')).not.toBe(a);
+  });
 });

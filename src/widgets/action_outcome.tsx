@@ -9,8 +9,9 @@
  *     unknown       `texts.unknown` ("actionNotConfirmed"): not confirmed, never "failed"
  *     failed        offline: "actionOffline"; else `texts.failed` ("actionNotSent")
  *   const action = useActionIntent()    action.forAction(what) is the intent of a tap: the same one
- *                                        while `what` repeats an action whose outcome was unknown,
- *                                        else a new one; action.settle(result) after each outcome;
+ *                                        while `what` repeats an action whose outcome is still
+ *                                        unknown (whatever was sent in between), else a new one;
+ *                                        action.settle(result) after each outcome;
  *                                        action.intent / action.renew() for screens that track it
  *   confirmUnknown(check, texts?)       "not confirmed", then what the check found: done ("it went
  *                                        through"), not done ("you can try again") or still unknown
@@ -84,7 +85,12 @@ export interface ActionIntentHandle {
 /** Intents for a screen or controller outside React (one per controller). */
 export function actionIntents(): ActionIntentHandle {
   let current: ActionIntent | undefined;
-  let open: { what: string; intent: ActionIntent } | undefined;
+  /**
+   * The actions whose outcome is still unknown, by what they sent: sending the same again (after
+   * the form was changed and changed back, or another action went on meanwhile) reuses the key,
+   * so the site can tell it is the same and money moves once.
+   */
+  const open = new Map<string, ActionIntent>();
   let last: string | undefined;
   return {
     get intent() {
@@ -93,19 +99,18 @@ export function actionIntents(): ActionIntentHandle {
     },
     forAction(what) {
       last = what;
-      if (open?.what === what) return (current = open.intent);
-      open = undefined;
-      return (current = ActionIntent.create());
+      return (current = open.get(what) ?? ActionIntent.create());
     },
     renew() {
-      open = undefined;
+      open.clear();
+      last = undefined;
       return (current = ActionIntent.create());
     },
     settle(result) {
       if (result.kind === 'unknown' && current) {
-        open = { what: last ?? '', intent: current };
+        open.set(last ?? '', current);
       } else {
-        open = undefined;
+        if (last !== undefined) open.delete(last);
         current = ActionIntent.create();
       }
     },

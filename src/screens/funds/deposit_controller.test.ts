@@ -417,21 +417,26 @@ describe('deposit replies', () => {
     expect(c.view).toBe('statusUnknown');
   });
 
-  it('repeats the same intent for a Deposit tap after an unknown outcome, and a new one once the form changed', async () => {
+  it('repeats the same intent for a Deposit tap after an unknown outcome, a new one for another deposit, and the first again when the form is changed back', async () => {
     siteAnswers(
       new HttpTransportError('dropped'),
       new HttpTransportError('dropped'),
       new HttpTransportError('dropped'),
+      answer(200, { status: 's' }),
     );
     const c = await filledBankForm(fakeApi());
     await c.deposit();
     await c.deposit();
     c.setAmount('160,000');
     await c.deposit();
+    c.setAmount('150,000');
+    await c.deposit();
     const keys = deposits().map((r) => r.headers?.[IDEMPOTENCY_HEADER]);
-    expect(keys).toHaveLength(3);
+    expect(keys).toHaveLength(4);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+    // The first deposit may have gone through: the same body carries its key again.
+    expect(keys[3]).toBe(keys[0]);
   });
 
   it('sends one deposit for a double tap, and asks for the status after the success Ok', async () => {
