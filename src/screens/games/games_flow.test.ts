@@ -473,7 +473,7 @@ describe('game tap flow', () => {
     });
     await new GameTapFlow(tapVariants.listScreen, env).onGameClick(casino({ categorySlug: 'hkb' }));
     await expect(hkb()?.submit(new Big(1))).resolves.toBe(false);
-    expect(calls).toContain('alert warning: Saldo kurang');
+    expect(calls).toContain('alert Warning: Saldo kurang');
     expect(closed()).toBe(0);
   });
 

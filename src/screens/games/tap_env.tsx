@@ -98,7 +98,7 @@ export function appTapEnv(opts: {
       );
     },
     alert: (title, message) => {
-      openDialog(<AlertMessageDialog title={title} message={t(message)} buttonText="ok" />);
+      openDialog(<AlertMessageDialog title={t(title)} message={t(message)} buttonText={t('Ok')} />);
     },
     showIdnDialog: (game) => {
       void (async () => {

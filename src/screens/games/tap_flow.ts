@@ -246,10 +246,10 @@ export class GameTapFlow {
               await this.pgIdApiProcess(tokens, launchGame, true);
               break;
             case 'refused':
-              env.alert('warning', result.message ?? 'actionRefused');
+              env.alert('Warning', result.message ?? 'actionRefused');
               break;
             case 'failed':
-              env.alert('warning', result.cause === 'offline' ? 'actionOffline' : 'actionNotSent');
+              env.alert('Warning', result.cause === 'offline' ? 'actionOffline' : 'actionNotSent');
               break;
             case 'unknown':
               await env.transferNotConfirmed();

@@ -142,16 +142,31 @@ export function BalanceStrip(): ReactNode {
         if (live.current && v !== undefined) setBalances((b) => ({ ...b, [w.walletName]: v }));
         populateBalanceDetails();
         void showDialog(
-          <SuccessDialog title="Success" message="Transfer Successfull" buttonText="ok" onTap={(c) => c()} />,
+          <SuccessDialog
+            title={t.text('Success')}
+            message={t.text('transferSuccessful')}
+            buttonText={t.text('Ok')}
+            onTap={(c) => c()}
+          />,
         );
       } else if (result.kind === 'unknown') {
         // The money may have moved: both balances are read again before anything is offered.
         const found = await readWallets(['HKB']);
         loadGameBalances();
-        void showDialog(<WarningDialog title="Warning" message={notConfirmedText(found)} buttonText="ok" />);
+        void showDialog(
+          <WarningDialog
+            title={t.text('Warning')}
+            message={notConfirmedText(found)}
+            buttonText={t.text('Ok')}
+          />,
+        );
       } else if (result.kind !== 'sessionEnded') {
         void showDialog(
-          <AlertMessageDialog title="Warning" message={outcomeText(result) ?? ''} buttonText="ok" />,
+          <AlertMessageDialog
+            title={t.text('Warning')}
+            message={outcomeText(result) ?? ''}
+            buttonText={t.text('Ok')}
+          />,
         );
       }
     } finally {
