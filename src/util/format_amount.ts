@@ -8,6 +8,8 @@ import Big from 'big.js';
  *   formatAmount(text, pattern)  "1234567.5" with "#,##0" gives "1,234,568"; with "#,##0.00"
  *                                "1,234,567.50"; halves round away from zero; throws RangeError for
  *                                a text that is no decimal number
+ *   formatSent(text)             an amount as a member sent it: "10000.5" gives "10,000.50", "70000.00"
+ *                                "70,000" (whole stays whole, cents are never rounded away)
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
  * Patterns: "," before the point groups the whole part by three ("#,##,###" groups the last three
@@ -90,6 +92,13 @@ export function formatAmountOr(
   return text !== null && text !== undefined && isDecimalText(String(text))
     ? formatAmount(text, pattern)
     : fallback;
+}
+
+/** An amount as sent: grouped, whole when it is whole, else with its cents ("10,000.50", never "10,001"). */
+export function formatSent(amount: string): string {
+  const cents = parseAmount(amount)?.toFixed().split('.')[1] ?? '';
+  const pattern = cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`;
+  return formatAmountOr(amount, pattern, amount);
 }
 
 export function compareAmounts(

@@ -5,7 +5,8 @@
  * now, never "failed", since the money may have moved.
  *
  *   readWallets(others)              the display text of each wallet read again (main always first;
- *                                    the balance strip shows the new main balance too)
+ *                                    the balance strip shows the new main balance too); a wallet
+ *                                    the site gives no balance of (IDN) has no text
  *   notConfirmedText(found, extra?)  "not confirmed", the lines found, or that none could be read
  */
 import { ajaxCMDBal, ajaxHKBBal, apiPath, getReferralBalance } from '#/constants/api_url';
@@ -17,14 +18,23 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 
 import { BalanceController, balanceDisplay, readBalanceReply } from './balance_controller';
 
-export type WalletName = 'main' | 'HKB' | 'CMD' | 'referral';
+export type WalletName = 'main' | 'HKB' | 'CMD' | 'IDN' | 'referral';
 
 /** The translation key of each wallet's name. */
 const WALLET_LABEL: Record<WalletName, string> = {
   main: 'WalletBalance2',
   HKB: 'walletHKB',
   CMD: 'walletCMD',
+  IDN: 'walletIDN',
   referral: 'ReferralWallet',
+};
+
+/** Where each other wallet's balance is read; the site has no balance route for the IDN wallet. */
+const BALANCE_PATH: Record<Exclude<WalletName, 'main'>, string | undefined> = {
+  HKB: ajaxHKBBal,
+  CMD: ajaxCMDBal,
+  IDN: undefined,
+  referral: getReferralBalance,
 };
 
 export interface WalletFound {
@@ -34,7 +44,9 @@ export interface WalletFound {
 }
 
 async function readOther(wallet: Exclude<WalletName, 'main'>): Promise<string | undefined> {
-  const url = apiPath(wallet === 'HKB' ? ajaxHKBBal : wallet === 'CMD' ? ajaxCMDBal : getReferralBalance);
+  const path = BALANCE_PATH[wallet];
+  if (path === undefined) return undefined;
+  const url = apiPath(path);
   const reply = wallet === 'CMD' ? await webservice.postEmpty(url) : await webservice.get(url);
   if (reply.status !== 200) return undefined;
   const data = readBalanceReply(parseJsonObject(reply.body)).data;
@@ -51,12 +63,16 @@ export async function readWallets(others: Exclude<WalletName, 'main'>[] = []): P
   return [{ wallet: 'main', text: texts[0] }, ...others.map((wallet, i) => ({ wallet, text: texts[i + 1] }))];
 }
 
-/** "Not confirmed", then what was found (extra lines first, then the balances). */
+/**
+ * "Not confirmed", then what was found (extra lines first, then the balances). Each wallet the
+ * action moves between is named; one whose balance could not be read says so, unless none could.
+ */
 export function notConfirmedText(found: WalletFound[], extra: string[] = []): string {
   const t = AppTranslations.current();
-  const balances = found
-    .filter((f) => f.text !== undefined)
-    .map((f) => `${t.text(WALLET_LABEL[f.wallet])}: ${f.text}`);
+  const anyRead = extra.length > 0 || found.some((f) => f.text !== undefined);
+  const balances = anyRead
+    ? found.map((f) => `${t.text(WALLET_LABEL[f.wallet])}: ${f.text ?? t.text('moneyWalletUnread')}`)
+    : [];
   const lines = [...extra, ...balances];
   return [
     t.text('moneyNotConfirmed'),

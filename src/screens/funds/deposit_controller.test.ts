@@ -13,8 +13,9 @@ import type {
   SiteBankList,
 } from '#/models/deposit_records';
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
-import { type Api, DepositController, type DepositUi, formatSent } from '#/screens/funds/deposit_controller';
+import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
 import { IDEMPOTENCY_HEADER, resetSiteActionState, setSessionEndHandler } from '#/services/site_action';
+import { formatSent } from '#/util/format_amount';
 import { depositFormFields, DepositWebservice, SessionEndedError } from '#/webservice/depositWebservice';
 
 const BCA: SiteBankList = {

@@ -41,7 +41,7 @@ import {
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
 import { amountDecimals, amountFieldText, type AmountInputError, readAmountInput } from '#/util/amount_input';
-import { formatAmountOr, parseAmount } from '#/util/format_amount';
+import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
   type DepositNewResponse,
@@ -872,13 +872,6 @@ export class DepositController extends ScreenController {
     this.isPaymentGatewaySelected = false;
     this.clearData();
   }
-}
-
-/** An amount as sent: grouped, whole when it is whole, else with its cents ("10,000.50", never "10,001"). */
-export function formatSent(amount: string): string {
-  const cents = parseAmount(amount)?.toFixed().split('.')[1] ?? '';
-  const pattern = cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`;
-  return formatAmountOr(amount, pattern, amount);
 }
 
 /** What makes two deposits the same action: every field sent, the receipt by name and size. */

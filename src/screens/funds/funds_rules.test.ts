@@ -1,7 +1,9 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 
+import type { TransactionItems } from '#/models/last5transaction_model';
 import { balanceDisplay, displayAmount, readBalanceReply } from '#/screens/common/balance_controller';
+import { notConfirmedText } from '#/screens/common/money_check';
 import { parseJsonObject } from '#/util/json_reader';
 import { readWithdrawalView, readWithdrawReply, withdrawBody } from '#/webservice/withdrawWebService';
 
@@ -12,6 +14,7 @@ import {
   accNoErrorKind,
   bankCodeRange,
   checkWithdrawal,
+  pendingWithdrawal,
   type SubmitFacts,
   withdrawRequest,
 } from './withdrawal_rules';
@@ -224,5 +227,36 @@ describe('transfer slider', () => {
 
   it('THB has a step of 20', () => {
     expect(stepLimit(new Big(100), new Big(20))).toBe(5);
+  });
+});
+
+describe('what a money screen finds after an unknown outcome', () => {
+  const row = (over: Record<string, string>) => ({
+    transactionType: '2',
+    transactionTypeName: 'Withdraw',
+    statusName: 'In Progress',
+    amount: '60000.00',
+    ...over,
+  });
+  it.each<[string, Record<string, string>[], string | undefined]>([
+    ['the withdrawal in progress at the amount sent', [row({})], '60000.00'],
+    ['one named in Indonesian', [row({ transactionType: '', transactionTypeName: 'Penarikan' })], '60000.00'],
+    ['a deposit of the amount', [row({ transactionType: '1', transactionTypeName: 'Deposit' })], undefined],
+    ['a withdrawal already confirmed', [row({ statusName: 'Confirmed' })], undefined],
+    ['a withdrawal of another amount', [row({ amount: '6000.00' })], undefined],
+    ['no list', [], undefined],
+  ])('a pending withdrawal of 60000: %s', (_what, rows, found) => {
+    expect(pendingWithdrawal(rows as unknown as TransactionItems[], '60000')).toBe(found);
+  });
+
+  it('names each wallet the action moves between, one the site gives no balance of too', () => {
+    const text = notConfirmedText([
+      { wallet: 'main', text: 'IDR 1,000.00' },
+      { wallet: 'IDN', text: undefined },
+    ]);
+    expect(text).toContain('WalletBalance2: IDR 1,000.00');
+    expect(text).toContain('walletIDN: moneyWalletUnread');
+    // Nothing read at all: one line says so.
+    expect(notConfirmedText([{ wallet: 'main' }, { wallet: 'IDN' }])).not.toContain('walletIDN');
   });
 });

@@ -152,10 +152,16 @@ export function TransferFundDialog({
       if (result.kind === 'unknown') {
         // The money may have moved: the balances are read before the dialog is offered again, the
         // amount stays, and SUBMIT on it repeats the same intent.
-        const found = await readWallets(wallet === 'CMD' ? ['CMD'] : []);
+        const found = await readWallets([wallet]);
         progress.close();
         lookup(MainMenuBloc).notifyListeners();
-        openDialog(<WarningDialog title="Warning" message={notConfirmedText(found)} buttonText="Ok" />);
+        openDialog(
+          <WarningDialog
+            title={t.text('Warning')}
+            message={notConfirmedText(found)}
+            buttonText={t.text('Ok')}
+          />,
+        );
         return;
       }
       progress.close();

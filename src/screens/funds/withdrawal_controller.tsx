@@ -11,6 +11,7 @@ import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
+import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
   AlertMessageDialog,
@@ -20,6 +21,7 @@ import {
   SuccessDialog,
   WarningDialog,
 } from '#/view/dialog';
+import { StatementWebservice } from '#/webservice/statementWebservice';
 import {
   type NewAccountChoice,
   type WithdrawalView,
@@ -32,6 +34,7 @@ import {
   accNoRange,
   checkWithdrawal,
   limitBroken,
+  pendingWithdrawal,
   TOAST_KEYS,
   withdrawRequest,
 } from './withdrawal_rules';
@@ -347,12 +350,26 @@ export class WithdrawalController extends ScreenController {
       if (result.kind === 'unknown') {
         // The withdrawal may be stored: the balances are read before the form is offered again,
         // with the input and the token kept; a tap on the unchanged form repeats the same intent.
-        const found = await readWallets(this.walletType === 'Referral' ? ['referral'] : []);
+        const [found, listed] = await Promise.all([
+          readWallets(this.walletType === 'Referral' ? ['referral'] : []),
+          StatementWebservice.last5TransactionRequest()
+            .then((m) => m.data?.transactions)
+            .catch(() => undefined),
+        ]);
+        const pending = pendingWithdrawal(listed, amount);
+        const extra = pending
+          ? [
+              this.t('withdrawFoundPending').replace(
+                '{amount}',
+                `${(this.currencyCode || 'IDR').toUpperCase()} ${formatSent(pending)}`,
+              ),
+            ]
+          : [];
         void this.populateReferralBalanceDetails();
         void showDialog(
           <WarningDialog
             title={this.t('Warning')}
-            message={notConfirmedText(found)}
+            message={notConfirmedText(found, extra)}
             buttonText={this.t('Ok')}
           />,
         );

@@ -4,6 +4,7 @@
  */
 import Big from 'big.js';
 
+import type { TransactionItems } from '#/models/last5transaction_model';
 import { brokenRule, type FieldRules } from '#/util/form_rules';
 import { compareAmounts, parseAmount } from '#/util/format_amount';
 import { Validator } from '#/util/validator';
@@ -129,4 +130,21 @@ export function accNoErrorKind(text: string, min: number, max: number): number |
 /** The range a bank code gives (min, max). */
 export function bankCodeRange(code: string | undefined): { min: number; max: number } {
   return { min: Validator.checkAccNoLength(code ?? '', 1), max: Validator.checkAccNoLength(code ?? '', 2) };
+}
+
+/**
+ * The amount of the member's withdrawal of `amount` that the site's last transactions list as
+ * still in progress (the amount as the site writes it), or undefined when none is listed.
+ */
+export function pendingWithdrawal(
+  rows: readonly TransactionItems[] | undefined,
+  amount: string,
+): string | undefined {
+  const row = rows?.find(
+    (r) =>
+      (r.transactionType === '2' || /withdraw|penarikan/i.test(r.transactionTypeName ?? '')) &&
+      (r.statusName ?? '').toLowerCase() === 'in progress' &&
+      compareAmounts(r.amount ?? '', amount) === 0,
+  );
+  return row?.amount;
 }
