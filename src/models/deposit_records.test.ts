@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest';
 import {
   checkDepositReplyShape,
   readDepositData,
+  readEWalletMethod,
+  readFundMethod,
   readLoadDepositForm,
+  readPopupBanner,
   readPromoReply,
+  readSiteBank,
   readSubsidyPromotions,
   readTransactionStatus,
 } from '#/models/deposit_records';
@@ -172,5 +176,173 @@ describe('the shapes of a "deposits_store" reply', () => {
     const check = () => checkDepositReplyShape(parseJsonObject(body));
     if (readable) expect(check).not.toThrow();
     else expect(check).toThrow();
+  });
+});
+
+describe('the account and banner records, every field', () => {
+  const json = (o: unknown) => parseJsonObject(JSON.stringify(o));
+  const siteBank = {
+    bank_name: 'BCA',
+    bank_name_slug: 'bca',
+    short_bank_name: 'BCA',
+    url: 'https://bca.example',
+    swift_code: '',
+    status: '1',
+    bank_image: 'bca',
+    created_at: '2024-01-01',
+    update_at: '2024-01-02',
+    bank_code: 'BCA',
+    updated_at: '2024-01-03',
+    setting: { bank_group_type: 2, is_show_acc_no: true, is_mask_acc_no: false, status: '1' },
+    trx_type_name: 'manual',
+    provider_name_slug: 'bca-slug',
+    logo_image: 'bca_logo',
+    sequence: 3,
+    method: 5,
+    img_src: 'bca.png',
+  };
+
+  it('reads a site bank by its own rules and by the object-form rules', () => {
+    const own = readSiteBank(json(siteBank), true);
+    const listed = readSiteBank(json(siteBank), false);
+    expect(own).toMatchObject({
+      bankNameSlug: 'bca',
+      shortBankName: 'BCA',
+      swiftCode: '0',
+      status: '1',
+      createdAt: '2024-01-01',
+      updateAt: '2024-01-02',
+      updatedAt: undefined,
+      trxTypeName: 'manual',
+      providerName: 'null',
+      logoImage: 'bca_logo',
+      sequence: '3',
+      providerNameSlug: 'bca-slug',
+      method: 5,
+      imgSrc: 'bca.png',
+    });
+    expect(own.setting).toMatchObject({ bankGroupType: '2', isShowAccNo: 'true', isMaskAccNo: 'false' });
+    expect(listed).toMatchObject({ swiftCode: '', updatedAt: '2024-01-03' });
+    expect(listed.providerNameSlug).toBeUndefined();
+    expect(listed.method).toBeUndefined();
+    expect(listed.imgSrc).toBeUndefined();
+    expect(readSiteBank(json({ swift_code: 'CENAIDJA' })).swiftCode).toBe('CENAIDJA');
+    expect(readSiteBank(json({})).swiftCode).toBe('0');
+  });
+
+  it('reads the phone-credit account number of the bank', () => {
+    expect(readFundMethod(json({ bank_acc_no: '0812', acc_name: null, bank_acc_name: 'Kas' }))).toMatchObject(
+      {
+        bankAccNo: '0812',
+        accName: 'Kas',
+      },
+    );
+  });
+
+  it('reads an e-wallet method and its setting with the JSON types they are sent with', () => {
+    const m = readEWalletMethod(
+      json({
+        provider_name: 'OVO',
+        provider_name_slug: 'ovo',
+        url: 'u',
+        status: '1',
+        method: '7',
+        img_src: 'ovo.png',
+        created_at: 'c',
+        update_at: 'u2',
+        trx_type_name: 't',
+        logo_image: 'l',
+        sequence: 2,
+        setting: {
+          acc_name: 'Kas',
+          bank_group_type: 1,
+          status: 2,
+          percent_check: '1',
+          s_percent_check: 0,
+          is_show_acc_no: true,
+          is_mask_acc_no: false,
+          account_image: 'qr.png',
+          bank: 'OVO',
+        },
+      }),
+    );
+    expect(m).toMatchObject({
+      providerNameSlug: 'ovo',
+      imgSrc: 'ovo.png',
+      sequence: '2',
+      accountImage: 'qr.png',
+    });
+    expect(m.setting).toMatchObject({
+      bankGroupType: 1,
+      status: 2,
+      percentCheck: 1,
+      sPercentCheck: '0',
+      isShowAccNo: true,
+      isMaskAccNo: false,
+      bank: 'OVO',
+    });
+    expect(() => readEWalletMethod(json({ setting: { status: '2' } }))).toThrow();
+    expect(() => readEWalletMethod(json({ setting: { is_show_acc_no: 'yes' } }))).toThrow();
+  });
+
+  it('reads every key of the popup banner, its two dates among them', () => {
+    const date = { $date: { $numberLong: '1700000000000' } };
+    const b = readPopupBanner(
+      json({
+        rowId: 3,
+        name: 'Bonus',
+        name_lang_2: 'Bonus 2',
+        promo_code: 'P1',
+        image: 'a.png',
+        multipleImgName: 'a.png,b.png',
+        description: 'd',
+        description_lang_2: 'd2',
+        sequence: 1,
+        expiredTime: 60,
+        language: 'id',
+        datefrom: '2024-01-01',
+        dateto: '2024-02-01',
+        datefrom_utc: date,
+        dateto_utc: date,
+        type: 'deposit',
+        status: '1',
+        url: '/promotion',
+        isHomePromo: 0,
+        homeDescription: 'h',
+        jackpot_text: 'j',
+        jackpot_amount: 1000,
+        homoPromoImgSrc: 'h.png',
+        category: 'c',
+        created_by: 'admin',
+        created_at: 'c1',
+        updated_at: 'u1',
+        img_type: 'multiple',
+        no_limit: true,
+        filterTypes: 'all',
+      }),
+    );
+    expect(b).toMatchObject({
+      rowId: 3,
+      nameLang2: 'Bonus 2',
+      promoCode: 'P1',
+      multipleImgName: 'a.png,b.png',
+      descriptionLang2: 'd2',
+      expiredTime: 60,
+      datefromUtc: { date: { date: '1700000000000' } },
+      datetoUtc: { date: { date: '1700000000000' } },
+      isHomePromo: 0,
+      jackpotAmount: 1000,
+      homoPromoImgSrc: 'h.png',
+      createdBy: 'admin',
+      imgType: 'multiple',
+      noLimit: true,
+      filterTypes: 'all',
+    });
+    expect(() => readPopupBanner(json({ rowId: '3' }))).toThrow();
+    expect(() => readPopupBanner(json({ datefrom_utc: 'soon' }))).toThrow();
+    expect(view('"popup_banner":{"img_type":"single","image":"x.png"}').popupBanner).toMatchObject({
+      imgType: 'single',
+      image: 'x.png',
+    });
   });
 });

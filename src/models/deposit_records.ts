@@ -85,6 +85,7 @@ function oid(o: JsonObject, key: string): string | undefined {
 export interface SiteBankSetting {
   id: string;
   accName: string;
+  bankGroupType?: string;
   accNo: string;
   oAccNo: string;
   oAccName: string;
@@ -100,6 +101,8 @@ export interface SiteBankSetting {
   isMaskAccName: string;
   sPercentage: string;
   accountImage: string;
+  isShowAccNo?: string;
+  isMaskAccNo?: string;
 }
 
 export function readSiteBankSetting(o: JsonObject): SiteBankSetting {
@@ -116,6 +119,7 @@ export function readSiteBankSetting(o: JsonObject): SiteBankSetting {
   return {
     id,
     accName: t('acc_name'),
+    bankGroupType: t('bank_group_type'),
     accNo: t('acc_no'),
     oAccNo: t('o_acc_no'),
     oAccName: t('o_acc_name'),
@@ -127,6 +131,8 @@ export function readSiteBankSetting(o: JsonObject): SiteBankSetting {
     subsidi: t('subsidi'),
     minDeposit: t('min_deposit'),
     maxDeposit: t('max_deposit'),
+    isShowAccNo: t('is_show_acc_no'),
+    isMaskAccNo: t('is_mask_acc_no'),
     isShowAccName: readValue(o, 'is_show_acc_name') === false ? '0' : '1',
     isMaskAccName: readValue(o, 'is_mask_acc_name') === false ? '0' : '1',
     sPercentage: t('s_percentage'),
@@ -136,25 +142,56 @@ export function readSiteBankSetting(o: JsonObject): SiteBankSetting {
 
 export interface SiteBank {
   bankName: string;
+  bankNameSlug?: string;
+  shortBankName?: string;
   url: string;
+  swiftCode?: string;
+  status?: string;
   bankImage: string;
+  createdAt?: string;
+  updateAt?: string;
   bankCode: string;
-  providerName: string;
-  method?: number;
+  /** Read by the object-form rules only. */
+  updatedAt?: string;
   setting?: SiteBankSetting;
+  trxTypeName?: string;
+  providerName: string;
+  logoImage?: string;
+  sequence?: string;
+  /** Read by the strict rules only, as are `method` and `imgSrc`. */
+  providerNameSlug?: string;
+  method?: number;
+  imgSrc?: string;
 }
 
-/** `strict` reads "method" as an integer (the array form and the bank-details reply). */
+/**
+ * `strict` are the rules of a site bank read on its own (the array form, and again after an
+ * object-form entry failed); the others are those of a "site_bank_list" object's values.
+ */
 export function readSiteBank(o: JsonObject, strict = true): SiteBank {
   const setting = readObject(o, 'setting');
+  const t = (k: string) => readTextForm(o, k);
+  const swift = readValue(o, 'swift_code');
   return {
-    bankName: readTextForm(o, 'bank_name'),
-    url: readTextForm(o, 'url'),
-    bankImage: readTextForm(o, 'bank_image'),
-    bankCode: readTextForm(o, 'bank_code'),
-    providerName: readTextForm(o, 'provider_name'),
-    method: strict ? readInt(o, 'method') : undefined,
+    bankName: t('bank_name'),
+    bankNameSlug: t('bank_name_slug'),
+    shortBankName: t('short_bank_name'),
+    url: t('url'),
+    swiftCode: strict && (swift === undefined || swift === null || swift === '') ? '0' : t('swift_code'),
+    status: t('status'),
+    bankImage: t('bank_image'),
+    createdAt: t('created_at'),
+    updateAt: t('update_at'),
+    bankCode: t('bank_code'),
+    updatedAt: strict ? undefined : t('updated_at'),
     setting: setting ? readSiteBankSetting(setting) : undefined,
+    trxTypeName: t('trx_type_name'),
+    providerName: t('provider_name'),
+    logoImage: t('logo_image'),
+    sequence: t('sequence'),
+    providerNameSlug: strict ? t('provider_name_slug') : undefined,
+    method: strict ? readInt(o, 'method') : undefined,
+    imgSrc: strict ? t('img_src') : undefined,
   };
 }
 
@@ -201,6 +238,7 @@ export interface PulsaFundmethodList {
   accNo?: string;
   oAccNo?: string;
   maxDeposit?: string;
+  bankAccNo?: string;
   minDeposit?: string;
   bankName?: string;
   img?: string;
@@ -217,24 +255,100 @@ export function readFundMethod(o: JsonObject): PulsaFundmethodList {
     accNo: readText(o, 'acc_no'),
     oAccNo: readText(o, 'o_acc_no'),
     maxDeposit: readText(o, 'max_deposit'),
+    bankAccNo: readText(o, 'bank_acc_no'),
     minDeposit: readText(o, 'min_deposit'),
     bankName: readText(o, 'bank_name'),
     img: readText(o, 'img'),
   };
 }
 
-interface FundProvider {
+/** An e-wallet or crypto fund provider's account, with the JSON types the site sends. */
+export interface EWalletMethodSetting {
+  accName?: string;
+  bankGroupType?: number;
+  accNo?: string;
+  oAccNo?: string;
+  oAccName?: string;
+  status?: number;
+  percentage: string;
+  percentCheck?: number;
+  adminFee?: string;
+  sPercentCheck: string;
+  subsidi?: string;
+  minDeposit?: string;
+  maxDeposit?: string;
+  accountImage?: string;
+  isShowAccNo?: boolean;
+  isMaskAccNo?: boolean;
+  isShowAccName?: boolean;
+  isMaskAccName?: boolean;
+  sPercentage: string;
+  bank?: string;
+}
+
+export function readEWalletMethodSetting(o: JsonObject): EWalletMethodSetting {
+  const check = readValue(o, 'percent_check');
+  return {
+    accName: readText(o, 'acc_name'),
+    bankGroupType: readInt(o, 'bank_group_type'),
+    accNo: readText(o, 'acc_no'),
+    oAccNo: readText(o, 'o_acc_no'),
+    oAccName: readText(o, 'o_acc_name'),
+    status: readInt(o, 'status'),
+    percentage: readTextForm(o, 'percentage'),
+    // A text is taken for its whole number; anything else must be one.
+    percentCheck: typeof check === 'string' ? intOfText(check, 'percent_check') : readInt(o, 'percent_check'),
+    adminFee: readText(o, 'admin_fee'),
+    sPercentCheck: readTextForm(o, 's_percent_check'),
+    subsidi: readText(o, 'subsidi'),
+    minDeposit: readText(o, 'min_deposit'),
+    maxDeposit: readText(o, 'max_deposit'),
+    accountImage: readText(o, 'account_image'),
+    isShowAccNo: readBool(o, 'is_show_acc_no'),
+    isMaskAccNo: readBool(o, 'is_mask_acc_no'),
+    isShowAccName: readBool(o, 'is_show_acc_name'),
+    isMaskAccName: readBool(o, 'is_mask_acc_name'),
+    sPercentage: readTextForm(o, 's_percentage'),
+    bank: readText(o, 'bank'),
+  };
+}
+
+/** An e-wallet or crypto fund provider ("newFundMethodList"). */
+export interface EWalletMethod {
   providerName: string;
+  providerNameSlug: string;
+  url: string;
+  status: string;
   method: string;
+  imgSrc: string;
+  createdAt: string;
+  updateAt: string;
+  setting?: EWalletMethodSetting;
+  trxTypeName: string;
+  logoImage: string;
+  sequence: string;
+  /** The QR image of its account (`setting.accountImage`). */
   accountImage?: string;
 }
 
-function readFundProvider(o: JsonObject): FundProvider {
-  const setting = readObject(o, 'setting');
+export function readEWalletMethod(o: JsonObject): EWalletMethod {
+  const t = (k: string) => readTextForm(o, k);
+  const settingJson = readObject(o, 'setting');
+  const setting = settingJson ? readEWalletMethodSetting(settingJson) : undefined;
   return {
-    providerName: readTextForm(o, 'provider_name'),
-    method: readTextForm(o, 'method'),
-    accountImage: setting ? readText(setting, 'account_image') : undefined,
+    providerName: t('provider_name'),
+    providerNameSlug: t('provider_name_slug'),
+    url: t('url'),
+    status: t('status'),
+    method: t('method'),
+    imgSrc: t('img_src'),
+    createdAt: t('created_at'),
+    updateAt: t('update_at'),
+    setting,
+    trxTypeName: t('trx_type_name'),
+    logoImage: t('logo_image'),
+    sequence: t('sequence'),
+    accountImage: setting?.accountImage,
   };
 }
 
@@ -292,9 +406,89 @@ function readGatewaysLists(o: JsonObject): GatewaysLists {
 
 /* ------------------------------------------------------------------ the deposit view */
 
+/** A date the site sends as {"$date": {"$numberLong": "…"}}; nothing in the app reads it. */
+export interface DatefromUtc {
+  date?: { date?: string };
+}
+
+function readDatefromUtc(o: JsonObject): DatefromUtc {
+  const inner = readObject(o, '$date');
+  return { date: inner ? { date: readText(inner, '$numberLong') } : undefined };
+}
+
+/** The deposit page's popup banner, each key with the JSON type the site sends. */
 export interface PopupBanner {
+  rowId?: number;
+  name?: string;
+  nameLang2?: string;
+  promoCode?: string;
+  /** The banner image the dialog shows. */
   image?: string;
+  multipleImgName?: string;
+  description?: string;
+  descriptionLang2?: string;
+  sequence?: number;
+  expiredTime?: number;
+  language?: string;
+  datefrom?: string;
+  dateto?: string;
+  datefromUtc?: DatefromUtc;
+  datetoUtc?: DatefromUtc;
+  type?: string;
+  status?: string;
+  /** A tap opens the promotions page when it contains "promotion". */
   url?: string;
+  isHomePromo?: number;
+  homeDescription?: string;
+  jackpotText?: string;
+  jackpotAmount?: number;
+  homoPromoImgSrc?: string;
+  category?: string;
+  createdBy?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  imgType?: string;
+  noLimit?: boolean;
+  filterTypes?: string;
+}
+
+export function readPopupBanner(o: JsonObject): PopupBanner {
+  const date = (k: string) => {
+    const d = readObject(o, k);
+    return d ? readDatefromUtc(d) : undefined;
+  };
+  return {
+    rowId: readInt(o, 'rowId'),
+    name: readText(o, 'name'),
+    nameLang2: readText(o, 'name_lang_2'),
+    promoCode: readText(o, 'promo_code'),
+    image: readText(o, 'image'),
+    multipleImgName: readText(o, 'multipleImgName'),
+    description: readText(o, 'description'),
+    descriptionLang2: readText(o, 'description_lang_2'),
+    sequence: readInt(o, 'sequence'),
+    expiredTime: readInt(o, 'expiredTime'),
+    language: readText(o, 'language'),
+    datefrom: readText(o, 'datefrom'),
+    dateto: readText(o, 'dateto'),
+    datefromUtc: date('datefrom_utc'),
+    datetoUtc: date('dateto_utc'),
+    type: readText(o, 'type'),
+    status: readText(o, 'status'),
+    url: readText(o, 'url'),
+    isHomePromo: readInt(o, 'isHomePromo'),
+    homeDescription: readText(o, 'homeDescription'),
+    jackpotText: readText(o, 'jackpot_text'),
+    jackpotAmount: readInt(o, 'jackpot_amount'),
+    homoPromoImgSrc: readText(o, 'homoPromoImgSrc'),
+    category: readText(o, 'category'),
+    createdBy: readText(o, 'created_by'),
+    createdAt: readText(o, 'created_at'),
+    updatedAt: readText(o, 'updated_at'),
+    imgType: readText(o, 'img_type'),
+    noLimit: readBool(o, 'no_limit'),
+    filterTypes: readText(o, 'filterTypes'),
+  };
 }
 
 export interface DepositData {
@@ -362,7 +556,7 @@ function readPulsaGroups(
 
 export function readDepositData(o: JsonObject): DepositData {
   const data: DepositData = { isShowRegisterBank: false, isAutoApprovedOnTop: false, sequenceData: [] };
-  let providers: FundProvider[] = [];
+  let providers: EWalletMethod[] = [];
   if (readValue(o, 'redirectUrl') !== undefined && readValue(o, 'redirectUrl') !== null) {
     data.isShowRegisterBank = readBool(o, 'is_show_register_bank') ?? false;
     data.redirectUrl = readText(o, 'redirectUrl');
@@ -394,14 +588,14 @@ export function readDepositData(o: JsonObject): DepositData {
     data.hasEwallet = readBool(o, 'has_ewallet');
     data.depositNotice = readText(o, 'deposit_notice');
     const banner = readObject(o, 'popup_banner');
-    if (banner) data.popupBanner = { image: readText(banner, 'image'), url: readText(banner, 'url') };
+    if (banner) data.popupBanner = readPopupBanner(banner);
     const gateways = readValue(o, 'gateways_lists');
     if (gateways instanceof JsonObject) data.gatewaysLists = readGatewaysLists(gateways);
     data.pgLogos = readObject(o, 'pg_logos');
   }
   const fundMethods = valuesOf(readValue(o, 'newFundMethodList'), 'newFundMethodList');
   if (fundMethods)
-    providers = fundMethods.map((f, i) => readFundProvider(asObject(f, `newFundMethodList[${i}]`)));
+    providers = fundMethods.map((f, i) => readEWalletMethod(asObject(f, `newFundMethodList[${i}]`)));
   const getBankSettings = (name: string | undefined, method: string): string => {
     let image = '';
     for (const p of providers)
