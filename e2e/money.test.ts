@@ -37,8 +37,15 @@ const suite = phoneOnSite();
 const ledger = () => ledgerOf(suite.site);
 const deposits = () => depositsOf(suite.site);
 
-async function member(): Promise<Page> {
-  const page = await suite.open();
+/** demo01 signed in, the app in Indonesian (the site's members' language) or English. */
+async function member(language: 'id' | 'en' = 'id'): Promise<Page> {
+  const page = await suite.open(async (p) => {
+    if (language === 'en') {
+      await p.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.prefsLanguage', JSON.stringify('english')),
+      );
+    }
+  });
   await signIn(page);
   return page;
 }
@@ -114,39 +121,120 @@ describe('amount fields store what the member typed or pasted', () => {
     },
   );
 
-  it.each<[string, 'bank' | 'crypto', string, 'type' | 'paste', string, number]>([
+  // Each row: the language, the field's text after the input, the amount the success dialog names.
+  it.each<[string, 'bank' | 'crypto', string, 'type' | 'paste', string, number, 'id' | 'en', string, string]>(
     [
-      'a grouped Indonesian amount with a zero decimal part',
-      'bank',
-      'BCA',
-      'paste',
-      '150.000,00',
-      15_000_000,
+      [
+        'a grouped Indonesian amount with a zero decimal part',
+        'bank',
+        'BCA',
+        'paste',
+        '150.000,00',
+        15_000_000,
+        'id',
+        '150.000,00',
+        '150,000',
+      ],
+      [
+        'seven digits typed, grouped as typed',
+        'bank',
+        'BCA',
+        'type',
+        '1000000',
+        100_000_000,
+        'id',
+        '1,000,000',
+        '1,000,000',
+      ],
+      [
+        'the crypto minimum typed back',
+        'crypto',
+        'USDT',
+        'type',
+        '10000.5',
+        1_000_050,
+        'id',
+        '10,000.5',
+        '10,000.50',
+      ],
+      [
+        'the crypto minimum with its cents, in English',
+        'crypto',
+        'USDT',
+        'type',
+        '10000.50',
+        1_000_050,
+        'en',
+        '10,000.50',
+        '10,000.50',
+      ],
+      // "." before three digits groups where the currency has no decimals, in every language.
+      [
+        '"50.000" typed in English on an IDR site',
+        'bank',
+        'BCA',
+        'type',
+        '50.000',
+        5_000_000,
+        'en',
+        '50.000',
+        '50,000',
+      ],
+      [
+        '"50.000" pasted in English on an IDR site',
+        'bank',
+        'BCA',
+        'paste',
+        '50.000',
+        5_000_000,
+        'en',
+        '50.000',
+        '50,000',
+      ],
+      ['"50.000" typed in Indonesian', 'bank', 'BCA', 'type', '50.000', 5_000_000, 'id', '50.000', '50,000'],
+      ['leading zeros typed', 'bank', 'BCA', 'type', '0050000', 5_000_000, 'id', '50,000', '50,000'],
+      [
+        'leading zeros pasted, in English',
+        'bank',
+        'BCA',
+        'paste',
+        '0050000',
+        5_000_000,
+        'en',
+        '50,000',
+        '50,000',
+      ],
     ],
-    ['seven digits typed, grouped as typed', 'bank', 'BCA', 'type', '1000000', 100_000_000],
-    ['the crypto minimum typed back', 'crypto', 'USDT', 'type', '10000.5', 1_000_050],
-  ])('deposit: %s is stored at its magnitude', async (_what, section, account, how, input, cents) => {
-    const page = await member();
-    await openDepositForm(page, section, account);
-    const amount = page.getByTestId('deposit-amount');
-    if (how === 'type') await amount.pressSequentially(input);
-    else await amount.fill(input);
-    if (input === '1000000') await expect(amount.inputValue()).resolves.toBe('1,000,000');
-    await page.getByTestId('deposit-submit').click();
-    const said = await outcome(page);
-    expect(said.kind).toBe('success');
-    expect((await deposits()).filter((d) => d.status === 'pending').map((d) => d.amount_cents)).toEqual([
-      cents,
-    ]);
-  });
+  )(
+    'deposit: %s is stored at its magnitude',
+    async (_what, section, account, how, input, cents, language, field, named) => {
+      const page = await member(language);
+      await openDepositForm(page, section, account);
+      const amount = page.getByTestId('deposit-amount');
+      if (how === 'type') await amount.pressSequentially(input);
+      else await amount.fill(input);
+      await expect(amount.inputValue()).resolves.toBe(field);
+      await page.getByTestId('deposit-submit').click();
+      const said = await outcome(page);
+      expect(said.kind).toBe('success');
+      expect(said.text).toContain(`IDR\t ${named}.`);
+      expect((await deposits()).filter((d) => d.status === 'pending').map((d) => d.amount_cents)).toEqual([
+        cents,
+      ]);
+    },
+  );
 
-  it.each<[string, 'type' | 'paste', string, string | number]>([
-    ['60000.50', 'type', '60,000.50', 'Jumlah ini tidak boleh memakai desimal.'],
-    ['-60000', 'paste', '-60000', 'Masukkan jumlah tanpa tanda plus atau minus.'],
-    ['60.000,00', 'paste', '60.000,00', 6_000_000],
-  ])('withdrawal: %s (%s) shows %j and gives %j', async (input, how, field, expected) => {
+  it.each<[string, 'type' | 'paste', string, string | number, 'id' | 'en']>([
+    ['60000.50', 'type', '60,000.50', 'Jumlah ini tidak boleh memakai desimal.', 'id'],
+    ['-60000', 'paste', '-60000', 'Masukkan jumlah tanpa tanda plus atau minus.', 'id'],
+    ['60.000,00', 'paste', '60.000,00', 6_000_000, 'id'],
+    ['60.000', 'type', '60.000', 6_000_000, 'en'],
+    ['60.000', 'paste', '60.000', 6_000_000, 'en'],
+    ['60.000', 'type', '60.000', 6_000_000, 'id'],
+    ['0060000', 'type', '60,000', 6_000_000, 'id'],
+  ])('withdrawal: %s (%s) shows %j and gives %j (%s)', async (input, how, field, expected, language) => {
     const before = await ledger();
-    const page = await member();
+    const page = await member(language);
     await openWithdrawForm(page);
     const amount = page.getByTestId('withdraw-amount');
     if (how === 'type') await amount.pressSequentially(input);
@@ -248,6 +336,8 @@ describe('a dropped connection moves money at most once and is never called a fa
       submit: 'hkb-submit',
       amount: (page: Page) => page.getByTestId('hkb-amount').getAttribute('placeholder'),
       shownAmount: '5,000.0',
+      // The wallets "not confirmed" names: both ends of the move.
+      names: ['Dompet Utama', 'Dompet HKB'],
       // Done: the dialog closes and the game opens.
       done: (page: Page) => page.getByTestId('game-frame').waitFor({ timeout: 15_000 }),
     },
@@ -260,6 +350,8 @@ describe('a dropped connection moves money at most once and is never called a fa
       submit: 'transfer-submit',
       amount: (page: Page) => page.getByTestId('transfer-amount').textContent(),
       shownAmount: '5,000.00',
+      // The site gives no balance of the IDN wallet: it is named all the same.
+      names: ['Dompet Utama', 'Dompet IDN'],
       done: async (page: Page) => expect((await outcome(page)).kind).toBe('success'),
     },
   ] as const;
@@ -279,6 +371,7 @@ describe('a dropped connection moves money at most once and is never called a fa
       expect(said.kind).toBe('notConfirmed');
       expect((await ledger()).wallets[t.wallet] - before.wallets[t.wallet]).toBe(committed ? 500_000 : 0);
       expect(said.text).toContain(shown((await ledger()).wallets.main));
+      for (const name of t.names) expect(said.text).toContain(name);
       await shot(page, `${t.wallet.toLowerCase()}_drop_${committed ? 'after' : 'before'}_commit`);
       await networkBack();
       await said.dialog.getByRole('button').click();
@@ -311,6 +404,8 @@ describe('the balance strip moving the HKB wallet back to main', () => {
       const now = await ledger();
       expect(now.wallets.HKB).toBe(committed ? 0 : before.wallets.HKB);
       expect(said.text).toContain(shown(now.wallets.main));
+      // Titled in the member's language.
+      expect(said.text).toContain('Peringatan');
       await shot(page, `strip_hkb_drop_${committed ? 'after' : 'before'}_commit`);
       await networkBack();
       await said.dialog.getByRole('button').click();
@@ -320,7 +415,9 @@ describe('the balance strip moving the HKB wallet back to main', () => {
         .toBe(committed ? '0.00' : shown(before.wallets.HKB).slice(4));
       if (!committed) {
         await page.getByTestId('game-wallet-back-HKB').click();
-        expect((await outcome(page)).kind).toBe('success');
+        const done = await outcome(page);
+        expect(done.kind).toBe('success');
+        expect(done.text).toContain('Transfer berhasil');
       }
       const after = await ledger();
       expect(after.wallets.HKB).toBe(0);
