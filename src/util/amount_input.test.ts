@@ -5,6 +5,7 @@ import {
   amountFieldDone,
   amountFieldText,
   type AmountInputOptions,
+  amountInputValue,
   readAmountInput,
 } from './amount_input';
 
@@ -30,6 +31,7 @@ const USDT_EN: AmountInputOptions = { ...USDT_ID, language: 'en' };
 // A currency with three decimals (the limits written with them).
 const KWD_EN: AmountInputOptions = { language: 'en', decimals: amountDecimals('KWD', '0.125') };
 const KWD_ID: AmountInputOptions = { ...KWD_EN, language: 'id' };
+const KWD_VI: AmountInputOptions = { ...KWD_EN, language: 'vi' };
 
 /**
  * Every amount case of the three amount fields (deposit, withdrawal, gateway: each reads with the
@@ -50,6 +52,10 @@ describe('readAmountInput', () => {
     ['-1,000', IDR_EN, '-1,000', '-1,000', 'amountInputSign'],
     ['1e5', IDR_ID, '1e5', '1e5', 'amountInputExponent'],
     ['1E+5', USDT_EN, '1E+5', '1E+5', 'amountInputExponent'],
+    ['12e55', IDR_ID, '12e55', '12e55', 'amountInputExponent'],
+    ['x1e5', IDR_ID, 'x1e5', 'x1e5', 'amountInputFormat'],
+    ['1e5x', IDR_ID, '1e5x', '1e5x', 'amountInputFormat'],
+    ['e', IDR_ID, 'e', 'e', 'amountInputFormat'],
     // Whole amounts keep the grouped look.
     ['1000000', IDR_ID, '1,000,000', '1,000,000', '1000000'],
     ['50000', IDR_EN, '50,000', '50,000', '50000'],
@@ -67,6 +73,8 @@ describe('readAmountInput', () => {
     ['1.234', KWD_EN, '1.234', '1.234', '1.234'],
     ['1.234', KWD_ID, '1.234', '1.234', '1234'],
     ['1,234', KWD_EN, '1,234', '1,234', '1234'],
+    ['1,234', KWD_ID, '1,234', '1,234', '1.234'],
+    ['1,234', KWD_VI, '1,234', '1,234', '1.234'],
     // Decimals, a zero right after the point kept.
     ['10000.05', USDT_EN, '10,000.05', '10000.05', '10000.05'],
     ['10000,05', USDT_ID, '10,000,05', '10000,05', '10000.05'],
@@ -85,9 +93,14 @@ describe('readAmountInput', () => {
     ['0050000', IDR_ID, '50,000', '50,000', '50000'],
     ['00.50', USDT_EN, '0.50', '00.50', '0.5'],
     ['0', IDR_ID, '0', '0', '0'],
+    ['000.50', USDT_EN, '0.50', '000.50', '0.5'],
+    ['050.5', USDT_EN, '50.5', '050.5', '50.5'],
+    ['.5', USDT_EN, '.5', '.5', '0.5'],
     // No amount: groups of another shape, other characters.
     ['1.000.0000', IDR_ID, '1.000.0000', '1.000.0000', 'amountInputFormat'],
     ['1.000.0000', IDR_EN, '1.000.0000', '1.000.0000', 'amountInputFormat'],
+    ['1234.000', IDR_EN, '1,234.000', '1234.000', ['1234', 'amountInputFormat']],
+    ['12345,000', IDR_ID, '12,345,000', '12345,000', ['12345000', 'amountInputFormat']],
     ['1.2.3', IDR_ID, '1.2.3', '1.2.3', 'amountInputFormat'],
     ['1.000,000,00', IDR_ID, '1.000,000,00', '1.000,000,00', 'amountInputFormat'],
     ['12a', IDR_ID, '12a', '12a', 'amountInputFormat'],
@@ -113,6 +126,9 @@ describe('readAmountInput', () => {
     expect(read(typed(input))).toBe(whenTyped);
     expect(pasted(input)).toBe(pastedShows);
     expect(read(pasted(input))).toBe(whenPasted);
+    expect(amountInputValue(pasted(input), options)).toBe(
+      /^[\d.]+$/.test(whenPasted) ? whenPasted : undefined,
+    );
   });
 });
 
@@ -142,6 +158,10 @@ describe('amountDecimals', () => {
     ['THB', ['100'], 2],
     ['usdt', [], 2],
     ['MYR', ['0.125'], 3],
+    ['MYR', [' 0.125 '], 3],
+    ['MYR', ['x0.125'], 2],
+    ['MYR', ['0.125x'], 2],
+    ['idr ', ['100'], 0],
     ...['VND', 'KRW', 'jpy', 'KHR', 'LAK', 'MMK', 'IRR', 'UGX', 'CLP'].map(
       (c): [string, string[], number] => [c, ['100', '5000'], 0],
     ),

@@ -23,7 +23,8 @@
  *   "1,5"); followed by three digits it groups ("50.000" is fifty thousand in every language where
  *   the amount has fewer than three decimals), except the language's own decimal point where the
  *   amount may carry three decimals ("1.234" in English);
- * - several uses whose last one leaves three digits or more are no amount ("1.000.0000");
+ * - several uses whose last one leaves three digits or more are no amount ("1.000.0000"), nor
+ *   is a grouping mark whose groups are not of three ("1234.000" where it groups);
  * - a decimal part that is all zeros is the whole amount ("50.000,00" is 50,000 even where the
  *   currency has no decimals); other decimals beyond the allowed count are refused;
  * - a sign, an exponent or any other character is refused, never stripped ("-5" is not 5, "1e5" not 15).
@@ -112,7 +113,10 @@ function split(text: string, language: string, decimals: number): [string, strin
   // Three digits after the mark group them, unless the mark is the language's decimal point and
   // the amount may carry three decimals: "50.000" is fifty thousand on a whole-unit site in any language.
   const point = sep === languagePoint && decimals >= 3;
-  if (after === 3 && grouped !== undefined && !point) return [grouped, ''];
+  if (after === 3 && !point) {
+    // A grouping mark whose groups are not of three ("1234.000") is no amount.
+    return grouped === undefined ? undefined : [grouped, ''];
+  }
   return [text.slice(0, at), text.slice(at + 1)];
 }
 
@@ -160,7 +164,6 @@ export function amountFieldText(previous: string, next: string): string {
     // A key past the last digit the field takes does nothing; a longer paste stays for the reader to refuse.
     if (next.length === previous.length + 1) return previous;
   }
-  if (/^\d*$/.test(digits) && isGroupedWhole(next)) return next;
   return next;
 }
 
