@@ -11,10 +11,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { cells, type MatrixRow, type RowSays, runCell } from './fault_matrix';
+import { cells, clearFaults, type MatrixRow, type RowSays, runCell } from './fault_matrix';
 import {
   depositsOf,
   ledgerOf,
+  openDepositCategories,
   openDepositForm,
   openGame,
   openWithdrawForm,
@@ -143,7 +144,11 @@ const hkbTransfer: MatrixRow = {
   // Done: the dialog closes and the game opens.
   done: (page) => page.getByTestId('game-frame').waitFor({ timeout: 15_000 }),
   busy: (page) => page.getByTestId('hkb-dialog').getByTestId('circle-loader-small'),
-  says: moneySays(),
+  says: {
+    ...moneySays(),
+    // The games list's alert, titled in the member's language.
+    refused: (page) => page.getByTestId('alert-message-dialog').filter({ hasText: LOCALE.Warning! }),
+  },
 };
 
 const all = cells([deposit, withdrawal, hkbTransfer]);
@@ -151,5 +156,59 @@ const all = cells([deposit, withdrawal, hkbTransfer]);
 describe('the money screens under each answer of the site', () => {
   it.each(all)('%s', async (_name, row, answer) => {
     await runCell(suite, row, answer);
+  });
+});
+
+/** Gateway payments the stand-in has opened so far. */
+async function gatewayPayments(site: RunningSandbox): Promise<number> {
+  const r = await fetch(`${site.url}/__test/value/gateway-payments`);
+  return Number(((await r.json()) as { value?: string }).value ?? 0);
+}
+
+/**
+ * A deposit through a gateway: the site keeps no single-use token and no one-pending rule for it,
+ * so when the connection drops after the site opened the payment and the browser sends the post
+ * again, only the intent key keeps it to one payment.
+ */
+let paymentsBefore = 0;
+const gatewayDeposit: MatrixRow = {
+  screen: 'gateway deposit while none is pending',
+  path: 'gatewaystore',
+  dropTimes: DROP_TIMES,
+  async reset(site) {
+    await rejectPendingDeposits(site);
+    paymentsBefore = await gatewayPayments(site);
+  },
+  async reach(page) {
+    await signIn(page);
+    await openDepositCategories(page);
+    await page.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').first().click();
+    await page.getByTestId('payment-gateway-view').waitFor({ timeout: 10_000 });
+    await page.getByTestId('pg-amount').fill('100000');
+    await page.getByTestId('pg-terms').check();
+  },
+  send: (page) => page.getByTestId('pg-deposit').click(),
+  effects: async (site) => (await gatewayPayments(site)) - paymentsBefore,
+  done: (page) => page.getByTestId('launch-pg-screen').waitFor({ timeout: 15_000 }),
+  busy: (page) => page.locator('[data-testid="pg-deposit"][aria-busy="true"]'),
+  says: {
+    notConfirmed: (page) => page.getByTestId('warning-dialog').filter({ hasText: 'belum terkonfirmasi' }),
+    async found(text, _acted, site) {
+      expect(text).toContain(shownIdr((await ledgerOf(site)).wallets.main!));
+    },
+    refused: (page) => page.getByTestId('warning-dialog'),
+  },
+};
+
+describe('a deposit only the intent key keeps single', () => {
+  it.each(cells([gatewayDeposit], ['droppedAfterActing']))('%s', async (_name, row, answer) => {
+    const page = await runCell(suite, row, answer);
+    // Where the member was told "not confirmed", Deposit again opens no second payment.
+    if ((await page.getByTestId('launch-pg-screen').count()) === 0) {
+      await clearFaults(suite.site);
+      await row.send(page);
+      await row.done(page);
+    }
+    expect(await row.effects(suite.site), 'payments opened').toBe(1);
   });
 });
