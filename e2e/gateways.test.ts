@@ -37,8 +37,17 @@ afterEach(async () => {
 });
 
 /** demo01 on the deposit page, its pop-up banner closed. */
-async function depositPage(width = 390): Promise<Page> {
-  const page = await suite.open();
+async function depositPage(width = 390, language: 'id' | 'en' = 'id'): Promise<Page> {
+  const page = await suite.open(async (p) => {
+    if (language === 'en') {
+      // Not in the sandboxed frames the gateway's page opens in (they have no storage).
+      await p.addInitScript(() => {
+        if (window === window.top) {
+          localStorage.setItem('CapacitorStorage.prefsLanguage', JSON.stringify('english'));
+        }
+      });
+    }
+  });
   if (width !== 390) await page.setViewportSize({ width, height: 844 });
   await openLoginPanel(page);
   await logIn(page, 'demo01', 'Demo1234');
@@ -162,6 +171,29 @@ describe('gateway form', () => {
     await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
     expect(await lastGatewayBody()).toMatchObject({ deposite_amount: '50,000.00' });
   });
+
+  // The same amount cases as the deposit and withdrawal fields: what the gateway is sent.
+  it.each<['id' | 'en', 'type' | 'paste', string, string, string]>([
+    ['en', 'type', '50.000', '50.000', '50,000.00'],
+    ['en', 'paste', '50.000', '50.000', '50,000.00'],
+    ['id', 'type', '50.000', '50.000', '50,000.00'],
+    ['id', 'type', '0050000', '50,000', '50,000.00'],
+    ['en', 'paste', '0050000', '50,000', '50,000.00'],
+  ])(
+    'a gateway amount in %s, %s %j, shows %j and is sent as %j',
+    async (language, how, input, field, sent) => {
+      const page = await depositPage(390, language);
+      await openGateway(page, 'pay24u');
+      await page.getByTestId('pg-terms').check();
+      const amount = page.getByTestId('pg-amount');
+      if (how === 'type') await amount.pressSequentially(input);
+      else await amount.fill(input);
+      await expect(amount.inputValue()).resolves.toBe(field);
+      await page.getByTestId('pg-deposit').click();
+      await page.getByTestId('launch-pg-screen').waitFor({ timeout: 10_000 });
+      expect(await lastGatewayBody()).toMatchObject({ deposite_amount: sent });
+    },
+  );
 
   it('e-wallet through zenpay88: a known sending number, a promo code and its bonus panel', async () => {
     const page = await depositPage();

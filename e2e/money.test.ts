@@ -41,9 +41,12 @@ const deposits = () => depositsOf(suite.site);
 async function member(language: 'id' | 'en' = 'id'): Promise<Page> {
   const page = await suite.open(async (p) => {
     if (language === 'en') {
-      await p.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.prefsLanguage', JSON.stringify('english')),
-      );
+      // Not in the sandboxed frames the gateway's page opens in (they have no storage).
+      await p.addInitScript(() => {
+        if (window === window.top) {
+          localStorage.setItem('CapacitorStorage.prefsLanguage', JSON.stringify('english'));
+        }
+      });
     }
   });
   await signIn(page);
