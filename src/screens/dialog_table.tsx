@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+
+import { Route, RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import { showLanguageDialog } from '#/screens/menu/language_dialog';
+import {
+  AlertMessageDialog,
+  DataInvalidAlertDialog,
+  showDialog,
+  SuccessDialog,
+  WarningDialog,
+  WarningDialogWithCancel,
+  WarningMessageSelectionDialog,
+} from '#/view/dialog';
+
+/**
+ * The app's dialogs. The shell opens its own from here, and whatever walks every screen (the
+ * contrast walk) reads the same table, so a dialog added here is walked too.
+ */
+
+/** The texts a message dialog is opened with. */
+export interface DialogTexts {
+  title: string;
+  message: string;
+  buttonText: string;
+}
+
+export interface DialogEntry {
+  /** The test id the dialog's card carries. */
+  testId?: string;
+  /** Its module, for dialogs a screen opens with its own data. */
+  load?: () => Promise<unknown>;
+  /** Opens it with the given texts; absent where only its screen has what it shows. */
+  open?: (texts: DialogTexts) => Promise<unknown>;
+  /** The page whose data it shows, for those that have no `open`. */
+  page?: string;
+}
+
+const message = (view: (texts: DialogTexts) => ReactNode) => (texts: DialogTexts) => showDialog(view(texts));
+const stay = (): void => undefined;
+
+/**
+ * The app's dialogs by name: the message dialogs any screen opens with texts of its own, the
+ * shell's language dialog and the update dialog, and the dialogs that show a screen's own data
+ * (opened from that screen).
+ */
+export const appDialogs = {
+  alert: { testId: 'alert-message-dialog', open: message((t) => <AlertMessageDialog {...t} />) },
+  warning: { testId: 'warning-dialog', open: message((t) => <WarningDialog {...t} />) },
+  warningWithCancel: {
+    testId: 'warning-cancel-dialog',
+    open: message((t) => (
+      <WarningDialogWithCancel {...t} onOk={(close) => close()} onCancel={(close) => close()} />
+    )),
+  },
+  warningSelection: {
+    testId: 'warning-selection-dialog',
+    open: message((t) => <WarningMessageSelectionDialog {...t} />),
+  },
+  success: {
+    testId: 'success-dialog',
+    open: message((t) => <SuccessDialog {...t} onTap={(close) => close()} />),
+  },
+  dataInvalid: {
+    testId: 'data-invalid-dialog',
+    open: message((t) => <DataInvalidAlertDialog {...t} errorResponse={{ errors: [t.message] }} />),
+  },
+  language: { testId: 'language-dialog', open: () => showLanguageDialog() },
+  update: {
+    testId: 'update-dialog',
+    load: () => import('#/screens/update/update_dialog'),
+    // Over the splash, as the start-up check opens it.
+    open: () => {
+      void rootNavigator.push(RouteNames.update, { updateUrl: `${location.origin}/app-release.apk` });
+      return Promise.resolve(stay());
+    },
+  },
+  image: {
+    testId: 'image-alert-dialog',
+    load: () => import('#/view/dialog/image_alert_dialog'),
+    page: Route.inboxMemo,
+  },
+  loginCustom: {
+    testId: 'login-custom-dialog',
+    load: () => import('#/view/dialog/login_custom_dialog'),
+    page: Route.home,
+  },
+  newBankAlert: {
+    testId: 'alert-new-bank-dialog',
+    load: () => import('#/view/dialog/alert_message_dialog_for_new_bank'),
+    page: Route.deposit,
+  },
+  promotion: {
+    testId: 'promotion-dialog',
+    load: () => import('#/screens/promotions/promotion_dialog'),
+    page: Route.promo,
+  },
+  transferFund: {
+    testId: 'transfer-fund-dialog',
+    load: () => import('#/screens/funds/transfer_fund_dialog'),
+    page: Route.slots,
+  },
+  hkbWallet: {
+    testId: 'hkb-dialog',
+    load: () => import('#/screens/funds/hkb_wallet_dialog'),
+    page: Route.deposit,
+  },
+  slotProvider: {
+    testId: 'game-dialog',
+    load: () => import('#/screens/games/slot_provider_dialog'),
+    page: Route.slots,
+  },
+  securePin: {
+    testId: 'secure-pin-dialog',
+    load: () => import('#/screens/secure_pin/secure_pin_dialog'),
+    page: Route.home,
+  },
+  accountDialogs: {
+    load: () => import('#/screens/common/account_dialogs'),
+    page: Route.deposit,
+  },
+  gameDialogs: { load: () => import('#/screens/games/dialog_handle'), page: Route.slots },
+} satisfies Record<string, DialogEntry>;
+
+export type AppDialogName = keyof typeof appDialogs;
