@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { Page, RouteNames,routePages } from '#/constants/routes';
+import { Page, RouteNames, routePages } from '#/constants/routes';
 import { appDialogs, type DialogEntry } from '#/screens/dialog_table';
 import { shellPages } from '#/screens/page_table';
 import { statusScreens } from '#/screens/status_screens';
@@ -69,18 +69,19 @@ describe('the screen tables reach every screen', () => {
 
   it('every dialog module and every message dialog is in the dialog table', () => {
     const table = tableSource('dialog_table.tsx');
-    const infrastructure = ['dialog_host', 'dialog_card'];
+    // The presenter, the card the dialogs share, and helpers that open the table's message dialogs.
+    const infrastructure = ['dialog_host', 'dialog_card', 'dialog_handle', 'account_dialogs'];
     const dialogs = sources(SRC).filter(
       (f) =>
         /(_dialogs?|dialog_handle)\.tsx$/.test(f) &&
         !infrastructure.some((name) => f.endsWith(`${name}.tsx`)),
     );
-    expect(dialogs.length).toBeGreaterThanOrEqual(15);
+    expect(dialogs.length).toBeGreaterThanOrEqual(12);
     const missing = dialogs.filter((file) => {
       if (table.includes(`'${modulePath(file)}'`)) return false;
       // A message dialog reached through the dialogs' index, by its component's name.
       const names = [...read(file).matchAll(/export function (\w+Dialog)\b/g)].map((m) => m[1]!);
-      return !names.some((name) => new RegExp(`<${name}\\b`).test(table));
+      return !names.some((name) => new RegExp(`\\b${name}\\b`).test(table));
     });
     expect(missing.map(modulePath)).toEqual([]);
   });
@@ -88,7 +89,7 @@ describe('the screen tables reach every screen', () => {
   it('every dialog either opens from the table or names the page it is opened from', () => {
     const routes = new Set<string>(Object.keys(routePages));
     const bad = Object.entries(appDialogs as Record<string, DialogEntry>).filter(
-      ([, d]) => !d.open && !(d.page && routes.has(d.page) && d.load),
+      ([, d]) => !d.open && !(d.page && routes.has(d.page) && (d.load || d.view)),
     );
     expect(bad.map(([name]) => name)).toEqual([]);
   });

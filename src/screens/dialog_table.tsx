@@ -5,13 +5,16 @@ import { rootNavigator } from '#/global/navigator';
 import { showLanguageDialog } from '#/screens/menu/language_dialog';
 import {
   AlertMessageDialog,
+  AlertMessageDialogForNewBank,
   DataInvalidAlertDialog,
+  ImageAlertDialog,
   showDialog,
   SuccessDialog,
   WarningDialog,
   WarningDialogWithCancel,
   WarningMessageSelectionDialog,
 } from '#/view/dialog';
+import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 
 /**
  * The app's dialogs. The shell opens its own from here, and whatever walks every screen (the
@@ -28,8 +31,9 @@ export interface DialogTexts {
 export interface DialogEntry {
   /** The test id the dialog's card carries. */
   testId?: string;
-  /** Its module, for dialogs a screen opens with its own data. */
+  /** Its module (or its view), for dialogs a screen opens with its own data. */
   load?: () => Promise<unknown>;
+  view?: unknown;
   /** Opens it with the given texts; absent where only its screen has what it shows. */
   open?: (texts: DialogTexts) => Promise<unknown>;
   /** The page whose data it shows, for those that have no `open`. */
@@ -65,6 +69,16 @@ export const appDialogs = {
     testId: 'data-invalid-dialog',
     open: message((t) => <DataInvalidAlertDialog {...t} errorResponse={{ errors: [t.message] }} />),
   },
+  newBankAlert: {
+    testId: 'alert-new-bank-dialog',
+    open: message((t) => <AlertMessageDialogForNewBank {...t} onTap={(close) => close()} />),
+  },
+  loginCustom: {
+    testId: 'login-custom-dialog',
+    open: (t) => showLoginCustomDialog(t.title, t.message, t.buttonText),
+  },
+  // A picture pop-up: memo attachments, pop-up banners and adverts show their own pictures.
+  image: { testId: 'image-alert-dialog', view: ImageAlertDialog, page: Route.inboxMemo },
   language: { testId: 'language-dialog', open: () => showLanguageDialog() },
   update: {
     testId: 'update-dialog',
@@ -74,21 +88,6 @@ export const appDialogs = {
       void rootNavigator.push(RouteNames.update, { updateUrl: `${location.origin}/app-release.apk` });
       return Promise.resolve(stay());
     },
-  },
-  image: {
-    testId: 'image-alert-dialog',
-    load: () => import('#/view/dialog/image_alert_dialog'),
-    page: Route.inboxMemo,
-  },
-  loginCustom: {
-    testId: 'login-custom-dialog',
-    load: () => import('#/view/dialog/login_custom_dialog'),
-    page: Route.home,
-  },
-  newBankAlert: {
-    testId: 'alert-new-bank-dialog',
-    load: () => import('#/view/dialog/alert_message_dialog_for_new_bank'),
-    page: Route.deposit,
   },
   promotion: {
     testId: 'promotion-dialog',
@@ -115,11 +114,6 @@ export const appDialogs = {
     load: () => import('#/screens/secure_pin/secure_pin_dialog'),
     page: Route.home,
   },
-  accountDialogs: {
-    load: () => import('#/screens/common/account_dialogs'),
-    page: Route.deposit,
-  },
-  gameDialogs: { load: () => import('#/screens/games/dialog_handle'), page: Route.slots },
 } satisfies Record<string, DialogEntry>;
 
 export type AppDialogName = keyof typeof appDialogs;
