@@ -411,7 +411,14 @@ async function settled(page: Page): Promise<void> {
         !document.querySelector(
           '[data-testid="loading-screen"], [data-testid$="-loading"], [data-testid$="-spinner"]',
         ) &&
-        Array.from(document.images).every((img) => img.complete) &&
+        Array.from(document.images).every((img) => {
+          if (img.complete) return true;
+          // A picture off the screen may wait for a scroll to load (loading="lazy").
+          const r = img.getBoundingClientRect();
+          return (
+            r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.width === 0
+          );
+        }) &&
         document.fonts.status === 'loaded',
       undefined,
       { timeout: 5_000, polling: 100 },
@@ -1437,14 +1444,17 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
  * edges are all held to 3:1. A screen added to a table is walked without being named here.
  *
  * WALK_PALETTES picks the palettes: unset, a fixed sample of palettes where these screens read
- * worst as given; `brands`, one palette of every brand (WALK_SEED chooses which, the day's date by
+ * worst as given (`faults`: a larger one); `brands`, one palette of every brand (WALK_SEED chooses which, the day's date by
  * default); `all`, every palette of the brand table (354); or a list such as `ulvas:2,ketter:28`.
  * WALK_SHARD=k/n walks every n-th of them from the k-th (1-based), for runs side by side; each
  * run leaves its figures in the shots folder, and the figures of all runs there are printed as a
  * table at the end.
  */
 
-/** The palettes where the registry's screens read worst as given. */
+/**
+ * The palettes where the registry's screens read worst as given: the first three are walked by
+ * default (one round of three walks at a time), all six with WALK_PALETTES=faults.
+ */
 const REGISTRY_SAMPLE: [string, string][] = [
   // The status screens' texts 1.24–1.28:1 on the default palette; its dialogs' buttons 1.70:1.
   ['ulvas', 'theme_2'],
@@ -1476,7 +1486,8 @@ function seeded(text: string): number {
 export function walkedPalettes(env: NodeJS.ProcessEnv = process.env): [string, string][] {
   const asked = env.WALK_PALETTES?.trim();
   let list: [string, string][];
-  if (!asked) list = REGISTRY_SAMPLE;
+  if (!asked) list = REGISTRY_SAMPLE.slice(0, 3);
+  else if (asked === 'faults') list = REGISTRY_SAMPLE;
   else if (asked === 'all') list = everyPalette();
   else if (asked === 'brands') {
     const seed = env.WALK_SEED ?? new Date().toISOString().slice(0, 10);
@@ -1612,8 +1623,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
   const name = `${merchant}_${theme}_tables`;
   /** Screens that could not be shown, with what went wrong: the walk goes on without them. */
   const missed: string[] = [];
-  const run = async ({ site, phone: { page }, step: measureStep }: Walker): Promise<void> => {
-    const step = async (screen: string, options?: StepOptions): Promise<void> => measureStep(screen, options);
+  const run = async ({ site, phone: { page }, found, step }: Walker): Promise<void> => {
     /** Shows and measures one screen; a screen that does not come is noted and the walk goes on. */
     const attempt = async (screen: string, show: () => Promise<void>): Promise<void> => {
       const started = Date.now();
@@ -1684,12 +1694,15 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
           .locator(`[data-testid="dashboard"][data-route="${route}"]`)
           .waitFor({ timeout: 10_000 })
           .catch(() => undefined);
-        // A notice the page opens over itself is measured as it shows, then closed.
-        if ((await page.getByTestId('dialog-barrier').count()) > 0) {
-          await step(`page:${route} (its dialog)`);
-          await closeDialogs(page);
-        }
+        const before = found.length;
         await step(`page:${route}`);
+        // A notice the page opens over itself was measured as it shows: the page is measured again
+        // without it.
+        if ((await page.getByTestId('dialog-barrier').count()) > 0) {
+          for (const m of found.slice(before)) m.screen = `page:${route} (its dialog)`;
+          await closeDialogs(page);
+          await step(`page:${route}`);
+        }
       });
     await closeDialogs(page);
     await attempt('dialog:update', async () => {
