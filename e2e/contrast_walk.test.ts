@@ -1717,7 +1717,11 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
   const found = await walkPalette(name, merchant, theme, run, {
     everyScreen: false,
     kinds: ['text', 'icon', 'edge'],
-    onMeasured: count,
+    onMeasured: (kept) => {
+      count(kept);
+      // Said here too: the screens under the floor fail the walk before this list is judged.
+      if (missed.length) console.warn(`${name}: screens not shown\n${missed.join('\n')}`);
+    },
   });
   expect(found.length).toBeGreaterThan(0);
   expect(missed).toEqual([]);
