@@ -598,6 +598,10 @@ const SAMPLE: [string, string][] = [
 const HOSTED_PICTURES = ['demo-19-body-bg.jpg'];
 
 const all: Measure[] = [];
+/** The run's measures file: one per shard where runs go side by side (WALK_SHARD). */
+const MEASURES = process.env.WALK_SHARD
+  ? `measures-${process.env.WALK_SHARD.replace('/', 'of')}.json`
+  : 'measures.json';
 
 /**
  * The home in the brand's palette, with the way open to the pages no step opens from a menu (the
@@ -662,7 +666,7 @@ describe.concurrent('text contrast measured from pixels', () => {
 /** Adds a walk's measures to the suite's file, for a person to look at. */
 function keepMeasures(name: string, found: Measure[]): void {
   all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
-  writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+  writeFileSync(join(shots, MEASURES), JSON.stringify(all, null, 1));
 }
 
 /** The measured texts under the floor, one line each naming the text and its colours. */
