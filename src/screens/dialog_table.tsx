@@ -41,8 +41,6 @@ export interface DialogEntry {
 }
 
 const message = (view: (texts: DialogTexts) => ReactNode) => (texts: DialogTexts) => showDialog(view(texts));
-const stay = (): void => undefined;
-
 /**
  * The app's dialogs by name: the message dialogs any screen opens with texts of its own, the
  * shell's language dialog and the update dialog, and the dialogs that show a screen's own data
@@ -83,10 +81,11 @@ export const appDialogs = {
   update: {
     testId: 'update-dialog',
     load: () => import('#/screens/update/update_dialog'),
-    // Over the splash, as the start-up check opens it.
+    // A root route pushed over what shows, as the start-up check pushes it over the splash; it
+    // cannot be closed, so the promise answers once it is shown.
     open: () => {
       void rootNavigator.push(RouteNames.update, { updateUrl: `${location.origin}/app-release.apk` });
-      return Promise.resolve(stay());
+      return Promise.resolve();
     },
   },
   promotion: {
