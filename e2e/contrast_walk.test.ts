@@ -1452,7 +1452,7 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
  * default); `all`, every palette of the brand table (354); or a list such as `ulvas:2,ketter:28`.
  * WALK_SHARD=k/n walks every n-th of them from the k-th (1-based), for runs side by side; each
  * run leaves its figures in the shots folder, and the figures of all runs there are printed as a
- * table at the end.
+ * table at the end (WALK_PALETTES=figures prints them again, walking nothing).
  */
 
 /**
@@ -1491,6 +1491,7 @@ export function walkedPalettes(env: NodeJS.ProcessEnv = process.env): [string, s
   const asked = env.WALK_PALETTES?.trim();
   let list: [string, string][];
   if (!asked) list = REGISTRY_SAMPLE.slice(0, 3);
+  else if (asked === 'figures') list = [];
   else if (asked === 'faults') list = REGISTRY_SAMPLE;
   else if (asked === 'all') list = everyPalette();
   else if (asked === 'brands') {
@@ -1621,6 +1622,8 @@ describe.concurrent('every screen of the app, from its own tables, measured from
     );
   });
   eachPalette(palettes, registryWalk);
+  // WALK_PALETTES=figures walks nothing: it prints the figures the runs left in the shots folder.
+  if (!palettes.length) it('prints the figures of the runs in the shots folder', () => undefined);
 });
 
 async function registryWalk(merchant: string, theme: string): Promise<void> {
