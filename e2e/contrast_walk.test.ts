@@ -15,16 +15,16 @@
  * that moved between the two shots (a turning carousel) is left out of
  * that screen's figures; a painted ground (`data-ground`) stays in the second shot.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
 import { contrastRatio } from '#/theme/app_theme/model/contrast';
+import { BRANDS } from '#/theme/dynamic_theme';
 
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
@@ -40,7 +40,11 @@ import {
   sideMenu,
 } from './member_steps';
 
-const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'contrast-walk');
+/** The run's shots: under KIT_SHOTS_DIR when it is set, else the project's test-results folder. */
+const shots = join(
+  process.env.KIT_SHOTS_DIR ?? join(import.meta.dirname, '..', 'test-results'),
+  'contrast-walk',
+);
 mkdirSync(shots, { recursive: true });
 
 /** Under this a text cannot be seen at all. */
@@ -68,7 +72,11 @@ const JUDGED = new Set([
   'drop-down',
 ]);
 
+/** What a measured box shows: a text, an icon (a font glyph or an SVG) or a form field's edge. */
+type Kind = 'text' | 'icon' | 'edge';
+
 interface TextBox {
+  kind: Kind;
   text: string;
   /** The colour its style gives, as r, g, b, alpha 0–1. */
   color: [number, number, number, number];
@@ -76,6 +84,8 @@ interface TextBox {
   y: number;
   w: number;
   h: number;
+  /** A field's box and the frames drawn around it, each of which may show it. */
+  frames?: { x: number; y: number; w: number; h: number }[];
 }
 
 interface Measure {
@@ -150,14 +160,101 @@ function textBoxes(page: Page): Promise<TextBox[]> {
         el.dataset.cwGlyphGround = '1';
       const c = (style.color.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
       const color: [number, number, number, number] = [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, c[3] ?? 1];
-      out.push({ text: text.slice(0, 40), color, x, y, w, h });
+      // An icon font's glyph is an icon, held to the same floor.
+      const glyph = el.closest('[data-icon]');
+      const kind = glyph ? 'icon' : 'text';
+      out.push({
+        kind,
+        text: glyph ? `(icon ${glyph.getAttribute('data-icon')})` : text.slice(0, 40),
+        color,
+        x,
+        y,
+        w,
+        h,
+      });
+    }
+    /** What of `r` lies on screen and on top (its centre not under an overlay). */
+    const onTop = (el: Element, r: DOMRect): boolean => {
+      if (r.width < 6 || r.height < 6 || r.bottom < 0 || r.top > vh || r.right < 0 || r.left > vw)
+        return false;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible' || Number(style.opacity) < 0.2) return false;
+      const shown = document.elementFromPoint(
+        Math.min(vw - 1, Math.max(0, r.left + r.width / 2)),
+        Math.min(vh - 1, Math.max(0, r.top + r.height / 2)),
+      );
+      return (
+        !!shown &&
+        (shown === el || el.contains(shown) || shown.contains(el) || !!shown.closest('svg')?.contains(el))
+      );
+    };
+    const rgba = (css: string): [number, number, number, number] => {
+      const c = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+      return [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, c[3] ?? 1];
+    };
+    // SVG icons: their shapes are taken away in the second shot.
+    for (const svg of Array.from(document.querySelectorAll<SVGSVGElement>('svg:not([data-ground])'))) {
+      if (svg.parentElement?.closest('svg')) continue;
+      const r = svg.getBoundingClientRect();
+      if (r.width > 120 || r.height > 120 || !onTop(svg, r)) continue;
+      const shape = svg.querySelector('path, circle, polygon, line, rect, text');
+      if (!shape) continue;
+      const st = getComputedStyle(shape);
+      const color = rgba(st.fill && st.fill !== 'none' ? st.fill : st.stroke);
+      const x = Math.max(0, r.left);
+      const y = Math.max(0, r.top);
+      out.push({
+        kind: 'icon',
+        text: `(svg ${svg.closest('[data-testid]')?.getAttribute('data-testid') ?? ''})`,
+        color,
+        x,
+        y,
+        w: Math.min(vw, r.right) - x,
+        h: Math.min(vh, r.bottom) - y,
+      });
+    }
+    // Form fields: what shows the field is its edge or its fill against the ground around it.
+    for (const field of Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'input:not([type=checkbox]):not([type=radio]):not([type=hidden]), textarea, select',
+      ),
+    )) {
+      const r = field.getBoundingClientRect();
+      if (!onTop(field, r) && !field.matches(':focus')) continue;
+      if (r.top < 0 || r.bottom > vh || r.left < 0 || r.right > vw) continue;
+      // The field and the frames drawn around it (a box holding the field and its eye icon): any
+      // of them may be what shows the field.
+      const frames = [r];
+      for (let a = field.parentElement, k = 0; a && k < 3; a = a.parentElement, k++) {
+        const ar = a.getBoundingClientRect();
+        if (ar.width - r.width > 96 || ar.height - r.height > 24) break;
+        frames.push(ar);
+      }
+      out.push({
+        kind: 'edge',
+        text: `(field ${field.dataset.testid ?? field.getAttribute('name') ?? field.tagName.toLowerCase()})`,
+        color: rgba(getComputedStyle(field).borderBottomColor),
+        x: r.left,
+        y: r.top,
+        w: r.width,
+        h: r.height,
+        frames: frames.map((f) => ({ x: f.left, y: f.top, w: f.width, h: f.height })),
+      });
     }
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(marks))) {
       const r = el.getBoundingClientRect();
       if (r.width < 4 || r.bottom < 0 || r.top > vh) continue;
       const c = (getComputedStyle(el).borderTopColor.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
       const color: [number, number, number, number] = [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, c[3] ?? 1];
-      out.push({ text: `(${el.dataset.testid})`, color, x: r.left, y: r.top, w: r.width, h: r.height });
+      out.push({
+        kind: 'text',
+        text: `(${el.dataset.testid})`,
+        color,
+        x: r.left,
+        y: r.top,
+        w: r.width,
+        h: r.height,
+      });
     }
     return out;
   }, MARKS);
@@ -181,6 +278,12 @@ function median(list: [number, number, number][]): [number, number, number] {
 export function measureBoxes(screen: string, boxes: TextBox[], a: PNG, b: PNG, scale: number): Measure[] {
   const out: Measure[] = [];
   for (const box of boxes) {
+    if (box.kind === 'edge') {
+      const edges = (box.frames ?? [box]).flatMap((f) => measureEdge(f, b, scale) ?? []);
+      const edge = edges.sort((p, q) => q.ratio - p.ratio)[0];
+      if (edge) out.push({ screen, text: box.text, ...edge, box });
+      continue;
+    }
     const diffs: { d: number; i: number }[] = [];
     const x0 = Math.floor(box.x * scale);
     const y0 = Math.floor(box.y * scale);
@@ -231,9 +334,98 @@ export function measureBoxes(screen: string, boxes: TextBox[], a: PNG, b: PNG, s
   return out;
 }
 
+/**
+ * How far a form field stands out from the ground around it, in the shot without texts: the best
+ * of its four edges and its fill against the ring just outside it. Undefined where the ring runs
+ * off the shot.
+ */
+function measureEdge(
+  box: { x: number; y: number; w: number; h: number },
+  png: PNG,
+  scale: number,
+): { ratio: number; fg: string; bg: string } | undefined {
+  const x0 = Math.round(box.x * scale);
+  const y0 = Math.round(box.y * scale);
+  const x1 = Math.round((box.x + box.w) * scale) - 1;
+  const y1 = Math.round((box.y + box.h) * scale) - 1;
+  const gap = Math.max(2, Math.round(scale));
+  const ring = Math.max(3, Math.round(2 * scale));
+  if (
+    x0 - gap - ring < 0 ||
+    y0 - gap - ring < 0 ||
+    x1 + gap + ring >= png.width ||
+    y1 + gap + ring >= png.height
+  )
+    return undefined;
+  const at = (x: number, y: number): [number, number, number] => channels(png, (y * png.width + x) * 4);
+  const area = (xa: number, ya: number, xb: number, yb: number): [number, number, number][] => {
+    const list: [number, number, number][] = [];
+    const step = Math.max(1, Math.floor(Math.max(xb - xa, yb - ya) / 60));
+    for (let y = ya; y <= yb; y += step) for (let x = xa; x <= xb; x += step) list.push(at(x, y));
+    return list;
+  };
+  const outside = median([
+    ...area(x0 - gap - ring, y0 - gap - ring, x1 + gap + ring, y0 - gap - 1),
+    ...area(x0 - gap - ring, y1 + gap + 1, x1 + gap + ring, y1 + gap + ring),
+    ...area(x0 - gap - ring, y0, x0 - gap - 1, y1),
+    ...area(x1 + gap + 1, y0, x1 + gap + ring, y1),
+  ]);
+  const band = Math.max(1, Math.round(scale));
+  const inset = Math.round(Math.min(x1 - x0, y1 - y0) / 4);
+  const parts = [
+    area(x0 + band, y1 - band, x1 - band, y1), // the foot, an underlined field's edge
+    area(x0 + band, y0, x1 - band, y0 + band),
+    area(x0, y0 + band, x0 + band, y1 - band),
+    area(x1 - band, y0 + band, x1, y1 - band),
+    area(x0 + inset, y0 + inset, x1 - inset, y1 - inset), // the fill
+  ].map(median);
+  let best = { ratio: 0, fg: '', bg: hexOf(outside) };
+  for (const part of parts) {
+    const ratio = contrastRatio(argb(part), argb(outside));
+    if (ratio > best.ratio) best = { ratio, fg: hexOf(part), bg: hexOf(outside) };
+  }
+  return best;
+}
+
 /** Whether a text box stands where it stood (a carousel turning or a late picture moves it). */
 const samePlace = (a: TextBox, b: TextBox): boolean =>
   a.text === b.text && Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1 && Math.abs(a.w - b.w) < 1;
+
+/** Two frames painted since now: a style just added is on screen. */
+function painted(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * The screen at rest: no request outstanding, no loader shown, the fonts and the pictures on
+ * screen loaded, and a frame painted since. A screen that never quite rests (a ticking jackpot, a
+ * socket) is taken as it is after a few seconds; the two shots below still leave out what moved.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () =>
+        !document.querySelector(
+          '[data-testid="loading-screen"], [data-testid$="-loading"], [data-testid$="-spinner"]',
+        ) &&
+        Array.from(document.images).every((img) => {
+          if (img.complete) return true;
+          // A picture off the screen may wait for a scroll to load (loading="lazy").
+          const r = img.getBoundingClientRect();
+          return (
+            r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.width === 0
+          );
+        }) &&
+        document.fonts.status === 'loaded',
+      undefined,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => undefined);
+  await painted(page);
+}
 
 /**
  * The measures of the shown screen, and its first shot (saved as `<shot>.png`). Only texts that
@@ -246,13 +438,13 @@ async function measure(
   screen: string,
   shot: string,
 ): Promise<{ found: Measure[]; first: Buffer }> {
-  await page.waitForTimeout(700);
+  await settled(page);
   const scale = await page.evaluate(() => devicePixelRatio);
   for (let attempt = 1; ; attempt++) {
     const boxes = await textBoxes(page);
     const first = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     const tag = await page.addStyleTag({ content: HIDE_TEXT });
-    await page.waitForTimeout(100);
+    await painted(page);
     const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     await tag.evaluate((el) => (el as HTMLElement).remove());
     const after = await textBoxes(page);
@@ -406,6 +598,10 @@ const SAMPLE: [string, string][] = [
 const HOSTED_PICTURES = ['demo-19-body-bg.jpg'];
 
 const all: Measure[] = [];
+/** The run's measures file: one per shard where runs go side by side (WALK_SHARD). */
+const MEASURES = process.env.WALK_SHARD
+  ? `measures-${process.env.WALK_SHARD.replace('/', 'of')}.json`
+  : 'measures.json';
 
 /**
  * The home in the brand's palette, with the way open to the pages no step opens from a menu (the
@@ -440,10 +636,11 @@ function showRoute(page: Page, name: string): Promise<void> {
   );
 }
 
-/** At most three palettes at a time: each runs a site and a browser of its own. */
+/** At most three palettes at a time (WALK_CONCURRENCY): each runs a site and a browser of its own. */
 const running = { count: 0, waiting: [] as (() => void)[] };
+const CONCURRENCY = Math.max(1, Number(process.env.WALK_CONCURRENCY) || 3);
 async function slot<T>(run: () => Promise<T>): Promise<T> {
-  if (running.count >= 3) await new Promise<void>((go) => running.waiting.push(go));
+  if (running.count >= CONCURRENCY) await new Promise<void>((go) => running.waiting.push(go));
   running.count++;
   try {
     return await run();
@@ -469,14 +666,14 @@ describe.concurrent('text contrast measured from pixels', () => {
 /** Adds a walk's measures to the suite's file, for a person to look at. */
 function keepMeasures(name: string, found: Measure[]): void {
   all.push(...found.map((m) => ({ ...m, screen: `${name} ${m.screen}` })));
-  writeFileSync(join(shots, 'measures.json'), JSON.stringify(all, null, 1));
+  writeFileSync(join(shots, MEASURES), JSON.stringify(all, null, 1));
 }
 
 /** The measured texts under the floor, one line each naming the text and its colours. */
 const underFloor = (found: Measure[]): string[] =>
   found
     .filter((m) => m.ratio < READABLE)
-    .map((m) => `${m.screen}: "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`);
+    .map((m) => `${m.screen}: ${m.box.kind} "${m.text}" ${m.fg} on ${m.bg} (${m.ratio.toFixed(2)}:1)`);
 
 type Site = Awaited<ReturnType<typeof startSite>>;
 
@@ -516,7 +713,16 @@ async function walkPalette(
   {
     everyScreen = true,
     judged = () => true,
-  }: { everyScreen?: boolean; judged?: (m: Measure) => boolean } = {},
+    kinds = ['text'],
+    onMeasured,
+  }: {
+    everyScreen?: boolean;
+    judged?: (m: Measure) => boolean;
+    /** What is held to the floor: the texts (by default), the icons, the fields' edges. */
+    kinds?: readonly Kind[];
+    /** Given every measure kept, before they are judged. */
+    onMeasured?: (found: Measure[]) => void;
+  } = {},
 ): Promise<Measure[]> {
   const site = await startSite({ merchant, theme });
   const phones = [await openPhone()];
@@ -546,11 +752,12 @@ async function walkPalette(
     await run(walker);
   } finally {
     keepMeasures(name, found);
+    onMeasured?.(found);
     for (const phone of phones) await phone.close();
     await site.close();
   }
   if (everyScreen) expect(screens.filter((s) => !found.some((m) => m.screen === s))).toEqual([]);
-  expect(underFloor(found.filter(judged))).toEqual([]);
+  expect(underFloor(found.filter((m) => kinds.includes(m.box.kind) && judged(m)))).toEqual([]);
   return found;
 }
 
@@ -1232,4 +1439,297 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
     await page.waitForTimeout(300);
     await step('profile-password');
   });
+}
+
+/*
+ * Every screen of the app, taken from the app's own tables (through the door `__e2eScreens` the
+ * shell opens for end-to-end runs): each route of the page table, each status screen, each dialog
+ * the dialog table can open, and the splash. Texts, icons (font glyphs and SVGs) and form fields'
+ * edges are all held to 3:1. A screen added to a table is walked without being named here.
+ *
+ * WALK_PALETTES picks the palettes: unset, a fixed sample of palettes where these screens read
+ * worst as given (`faults`: a larger one); `brands`, one palette of every brand (WALK_SEED chooses which, the day's date by
+ * default); `all`, every palette of the brand table (354); or a list such as `ulvas:2,ketter:28`.
+ * WALK_SHARD=k/n walks every n-th of them from the k-th (1-based), for runs side by side; each
+ * run leaves its figures in the shots folder, and the figures of all runs there are printed as a
+ * table at the end (WALK_PALETTES=figures prints them again, walking nothing).
+ */
+
+/**
+ * The palettes where the registry's screens read worst as given: the first three are walked by
+ * default (one round of three walks at a time), all six with WALK_PALETTES=faults.
+ */
+const REGISTRY_SAMPLE: [string, string][] = [
+  // The status screens' texts 1.24–1.28:1 on the default palette; its dialogs' buttons 1.70:1.
+  ['ulvas', 'theme_2'],
+  // The splash title and the status screens white on white.
+  ['ketter', 'theme_28'],
+  // The language dialog's title white on white.
+  ['halvek', 'theme_9'],
+  // The status screens black on #001816.
+  ['caldrin', 'theme_22'],
+  // The provider strip's arrows black on black.
+  ['morvath', 'theme_5'],
+  // The info "more" buttons' arrows on the browser's grey.
+  ['bexlor', 'theme_1'],
+];
+
+/** Every palette the brand table knows, as the stand-in names them. */
+function everyPalette(): [string, string][] {
+  return BRANDS.flatMap((brand) => brand.known.map((n): [string, string] => [brand.code, `theme_${n}`]));
+}
+
+/** A small number from a text, the same for the same text. */
+function seeded(text: string): number {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+  return h;
+}
+
+/** The palettes WALK_PALETTES and WALK_SHARD name (see above). */
+export function walkedPalettes(env: NodeJS.ProcessEnv = process.env): [string, string][] {
+  const asked = env.WALK_PALETTES?.trim();
+  let list: [string, string][];
+  if (!asked) list = REGISTRY_SAMPLE.slice(0, 3);
+  else if (asked === 'figures') list = [];
+  else if (asked === 'faults') list = REGISTRY_SAMPLE;
+  else if (asked === 'all') list = everyPalette();
+  else if (asked === 'brands') {
+    const seed = env.WALK_SEED ?? new Date().toISOString().slice(0, 10);
+    list = BRANDS.map((b): [string, string] => [
+      b.code,
+      `theme_${b.known[seeded(`${seed}:${b.code}`) % b.known.length]!}`,
+    ]);
+  } else
+    list = asked.split(',').map((item): [string, string] => {
+      const [brand = '', n = ''] = item.trim().split(':');
+      return [brand, n.startsWith('theme_') ? n : `theme_${n}`];
+    });
+  const [k, n] = (env.WALK_SHARD ?? '1/1').split('/').map(Number);
+  return n && k ? list.filter((_, i) => i % n === k - 1) : list;
+}
+
+/** What the door `__e2eScreens` lists. */
+interface ScreenList {
+  pages: { page: number; route: string | undefined; title: string; built: boolean }[];
+  status: { name: string; testId: string }[];
+  dialogs: { name: string; testId: string | undefined; page: string | undefined; opens: boolean }[];
+  root: string[];
+}
+
+interface Door {
+  __e2eScreens: {
+    list(): ScreenList;
+    showStatus(name: string): void;
+    openDialog(name: string, texts: { title: string; message: string; buttonText: string }): void;
+    showRoot(name: string): void;
+  };
+}
+
+/** The routes of the page table, each once, and the page each shows. */
+async function tableRoutes(page: Page): Promise<{ route: string; page: number }[]> {
+  const { routePages } = await import('#/constants/routes');
+  const built = new Set(
+    (await page.evaluate(() => (window as unknown as Door).__e2eScreens.list().pages))
+      .filter((p) => p.built)
+      .map((p) => p.page),
+  );
+  return Object.entries(routePages)
+    .filter(([, n]) => built.has(n))
+    .map(([route, n]) => ({ route, page: n }));
+}
+
+/** The texts a message dialog of the table is opened with on the walk. */
+const DIALOG_TEXTS = {
+  title: 'Peringatan',
+  message: 'Permintaan Anda belum dapat diproses. Silakan coba lagi nanti.',
+  buttonText: 'OK',
+};
+
+/** Closes what a screen left open over the shell (a notice, a dialog). */
+async function closeDialogs(page: Page): Promise<void> {
+  const barrier = page.getByTestId('dialog-barrier');
+  for (let k = 0; k < 4 && (await barrier.count()) > 0; k++) {
+    const before = await barrier.count();
+    await page.keyboard.press('Escape');
+    await page
+      .waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="dialog-barrier"]').length < n,
+        before,
+        { timeout: 2_000 },
+      )
+      .catch(() => undefined);
+  }
+}
+
+/** Figures of one screen: texts, icons and edges measured, and those under the floor. */
+type Figures = Record<Kind, { measured: number; under: number }>;
+
+const figures = new Map<string, Figures>();
+
+function count(found: Measure[]): void {
+  for (const m of found) {
+    const row = figures.get(m.screen) ?? {
+      text: { measured: 0, under: 0 },
+      icon: { measured: 0, under: 0 },
+      edge: { measured: 0, under: 0 },
+    };
+    row[m.box.kind].measured++;
+    if (m.ratio < READABLE) row[m.box.kind].under++;
+    figures.set(m.screen, row);
+  }
+}
+
+/** The figures of every run that left them in the shots folder, as a table (and the sum per group). */
+function figuresTable(): string {
+  const sum = new Map<string, Figures>();
+  const add = (screen: string, f: Figures): void => {
+    const row = sum.get(screen) ?? {
+      text: { measured: 0, under: 0 },
+      icon: { measured: 0, under: 0 },
+      edge: { measured: 0, under: 0 },
+    };
+    for (const kind of ['text', 'icon', 'edge'] as const) {
+      row[kind].measured += f[kind].measured;
+      row[kind].under += f[kind].under;
+    }
+    sum.set(screen, row);
+  };
+  for (const file of readdirSync(shots).filter((f) => /^registry-figures.*\.json$/.test(f))) {
+    const runs = JSON.parse(readFileSync(join(shots, file), 'utf8')) as Record<string, Figures>;
+    for (const [screen, f] of Object.entries(runs)) {
+      add(screen, f);
+      add(`${screen.split(':')[0]}: all`, f);
+    }
+  }
+  const cell = (c: { measured: number; under: number }): string => `${c.under}/${c.measured}`.padStart(11);
+  const lines = [...sum.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([screen, f]) => `${screen.padEnd(34)}${cell(f.text)}${cell(f.icon)}${cell(f.edge)}`);
+  return [
+    `${'screen (under 3:1 / measured)'.padEnd(34)}${'texts'.padStart(11)}${'icons'.padStart(11)}${'edges'.padStart(11)}`,
+    ...lines,
+  ].join('\n');
+}
+
+describe.concurrent('every screen of the app, from its own tables, measured from pixels', () => {
+  const palettes = walkedPalettes();
+  const shard = (process.env.WALK_SHARD ?? '1/1').replace('/', 'of');
+  afterAll(() => {
+    writeFileSync(join(shots, `registry-figures-${shard}.json`), JSON.stringify(Object.fromEntries(figures)));
+    console.log(
+      `\nContrast walk over the app's tables (${palettes.length} palettes this run):\n${figuresTable()}\n`,
+    );
+  });
+  eachPalette(palettes, registryWalk);
+  // WALK_PALETTES=figures walks nothing: it prints the figures the runs left in the shots folder.
+  if (!palettes.length) it('prints the figures of the runs in the shots folder', () => undefined);
+});
+
+async function registryWalk(merchant: string, theme: string): Promise<void> {
+  const name = `${merchant}_${theme}_tables`;
+  /** Screens that could not be shown, with what went wrong: the walk goes on without them. */
+  const missed: string[] = [];
+  const run = async ({ site, phone: { page }, found, step }: Walker): Promise<void> => {
+    /** Shows and measures one screen; a screen that does not come is noted and the walk goes on. */
+    const attempt = async (screen: string, show: () => Promise<void>): Promise<void> => {
+      const started = Date.now();
+      try {
+        await show();
+        if (process.env.WALK_TIMES) console.log(`${name} ${screen} ${Date.now() - started} ms`);
+      } catch (e) {
+        missed.push(`${screen}: ${(e instanceof Error ? e.message : String(e)).split('\n')[0]}`);
+        await closeDialogs(page).catch(() => undefined);
+      }
+    };
+    const door = (): Promise<ScreenList> =>
+      page.evaluate(() => (window as unknown as Door).__e2eScreens.list());
+    await postHook(site, '/__test/jackpot', { mode: 'zero' });
+    await openHome(page, site.url);
+    await page.waitForFunction(() => '__e2eScreens' in window);
+    const listed = await door();
+    const again = async (): Promise<void> => {
+      await page.goto(site.url);
+      await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+      await page.waitForFunction(() => '__e2eScreens' in window);
+    };
+    // The dialogs the table opens (the update dialog last: nothing comes back from it).
+    for (const dialog of listed.dialogs.filter((d) => d.opens && d.testId && d.name !== 'update'))
+      await attempt(`dialog:${dialog.name}`, async () => {
+        await page.evaluate(([n, texts]) => (window as unknown as Door).__e2eScreens.openDialog(n, texts), [
+          dialog.name,
+          DIALOG_TEXTS,
+        ] as const);
+        await page.getByTestId(dialog.testId!).first().waitFor({ timeout: 15_000 });
+        await step(`dialog:${dialog.name}`, { pick: insideOf(dialog.testId!) });
+        await closeDialogs(page);
+      });
+    // The status screens, each shown as the app shows it, then the app started again.
+    for (const status of listed.status) {
+      await attempt(`status:${status.name}`, async () => {
+        await page.evaluate((n) => (window as unknown as Door).__e2eScreens.showStatus(n), status.name);
+        await page.getByTestId(status.testId).waitFor({ timeout: 15_000 });
+        await step(`status:${status.name}`);
+      });
+      await again();
+    }
+    // The splash in the palette (stored by now), held on its check of the remote configuration.
+    let release = (): void => undefined;
+    const held = new Promise<void>((go) => (release = go));
+    await page.route('**/firebase-db/**', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await attempt('root:splash', async () => {
+      await page.evaluate(() => (window as unknown as Door).__e2eScreens.showRoot('/splash'));
+      await page.getByTestId('first-frame').waitFor({ timeout: 15_000 });
+      await step('root:splash');
+    });
+    release();
+    await page.unroute('**/firebase-db/**');
+    await again();
+    // Every route of the page table, signed in.
+    await openLoginPanel(page);
+    await logIn(page, 'demo01', 'Demo1234');
+    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    for (const { route } of await tableRoutes(page))
+      await attempt(`page:${route}`, async () => {
+        await closeDialogs(page);
+        await showRoute(page, route);
+        // A route may lead on to another page (a member without an account gets its form).
+        await page
+          .locator(`[data-testid="dashboard"][data-route="${route}"]`)
+          .waitFor({ timeout: 10_000 })
+          .catch(() => undefined);
+        const before = found.length;
+        await step(`page:${route}`);
+        // A notice the page opens over itself was measured as it shows: the page is measured again
+        // without it.
+        if ((await page.getByTestId('dialog-barrier').count()) > 0) {
+          for (const m of found.slice(before)) m.screen = `page:${route} (its dialog)`;
+          await closeDialogs(page);
+          await step(`page:${route}`);
+        }
+      });
+    await closeDialogs(page);
+    await attempt('dialog:update', async () => {
+      await page.evaluate(
+        (texts) => (window as unknown as Door).__e2eScreens.openDialog('update', texts),
+        DIALOG_TEXTS,
+      );
+      await page.getByTestId('update-dialog').waitFor({ timeout: 15_000 });
+      await step('dialog:update', { pick: insideOf('update-dialog') });
+    });
+  };
+  const found = await walkPalette(name, merchant, theme, run, {
+    everyScreen: false,
+    kinds: ['text', 'icon', 'edge'],
+    onMeasured: (kept) => {
+      count(kept);
+      // Said here too: the screens under the floor fail the walk before this list is judged.
+      if (missed.length) console.warn(`${name}: screens not shown\n${missed.join('\n')}`);
+    },
+  });
+  expect(found.length).toBeGreaterThan(0);
+  expect(missed).toEqual([]);
 }

@@ -1,37 +1,23 @@
-import { lazy, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import { prefsFireTheme, prefsLanguage } from '#/constants/prefs_constant';
-import { RouteNames } from '#/constants/routes';
-import { rootNavigator } from '#/global/navigator';
 import { loadTranslations } from '#/localization/app_translations';
 import { PreferenceStore } from '#/platform/preferences';
 import { makeStatusBarTransparent } from '#/platform/status_bar';
 import { languageCode } from '#/screens/base_screen_state';
 import { loadStartupServices } from '#/screens/splash/startup_loader';
+import { statusScreens } from '#/screens/status_screens';
 import { setSessionEndHandler } from '#/services/session_end_handler';
 import { initialTheme } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { withoutRootListeners } from '#/util/root_listeners';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { setSuspendedHandler } from '#/util/suspended_check';
-import { closeAllDialogs } from '#/view/dialog/dialog_host';
 
 import { MyApp } from './my_app';
-
-const SuspendedScreen = lazy(() => import('#/screens/suspended/suspended_screen'));
-
-/** Shows the suspended-account screen in place of the whole navigation stack. */
-function showSuspended(): void {
-  closeAllDialogs();
-  rootNavigator.replaceAllWithPage(RouteNames.suspended, () => (
-    <Suspense fallback={null}>
-      <SuspendedScreen />
-    </Suspense>
-  ));
-}
 
 async function main(): Promise<void> {
   // React's renderer, the largest module of the start, is evaluated in a task of its own rather
@@ -63,7 +49,7 @@ async function main(): Promise<void> {
     connection.isOffline = !online;
   });
   void connectivity.initialize();
-  setSuspendedHandler(showSuspended);
+  setSuspendedHandler(statusScreens.suspended.show);
   // An action whose answer says the session has ended: logged out here too, one dialog, Home.
   setSessionEndHandler((message) => {
     void import('#/screens/menu/session_end').then((s) => s.endSiteSession(message));

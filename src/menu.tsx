@@ -13,16 +13,17 @@ import { addBackHandler, rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { ShellGlyph } from '#/screens/common/shell_icons';
+import { appDialogs } from '#/screens/dialog_table';
 import { installPopupOpener } from '#/screens/games/popup_banner';
 import { BottomBar } from '#/screens/menu/bottom_bar';
 import { EndDrawer } from '#/screens/menu/end_drawer';
 import { FundsPopover, type FundsRow } from '#/screens/menu/funds_popover';
-import { showLanguageDialog } from '#/screens/menu/language_dialog';
 import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
 import { PageHost } from '#/screens/menu/page_host';
 import { ShellRouter } from '#/screens/menu/shell_router';
 import { SideMenu, type SideMenuRow } from '#/screens/menu/side_menu';
 import { TOP_BAR_HEIGHT, TopBar } from '#/screens/menu/top_bar';
+import { exposeScreenDoor } from '#/screens/screen_door';
 import { applyCommonData } from '#/screens/splash/splash_flow';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
@@ -226,6 +227,7 @@ export default function MenuDashboard(): ReactNode {
     mounted.current = true;
     setMenuState(shell);
     installPopupOpener();
+    exposeScreenDoor();
     const removeBack = addBackHandler(backAction);
     return () => {
       mounted.current = false;
@@ -368,7 +370,7 @@ export default function MenuDashboard(): ReactNode {
     key: 'Language',
     label: t.text('language'),
     glyph: ShellGlyph.translate,
-    action: () => void showLanguageDialog(),
+    action: () => void appDialogs.language.open(),
   });
   if (loggedIn) {
     sideRows.push({

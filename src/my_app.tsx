@@ -6,10 +6,10 @@ import { RouteNames } from '#/constants/routes';
 import { handleBack, rootNavigator, type RouteEntry } from '#/global/navigator';
 import { listenToBackButton } from '#/platform/back_button';
 import LoadingScreen from '#/screens/loading/loading_screen';
-import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
 import { loadedShell, preloadShell, setShellImporter } from '#/screens/splash/shell_loader';
 import type { UpdateRouteArgs } from '#/screens/splash/splash_flow';
 import SplashScreen from '#/screens/splash/splash_screen';
+import { statusScreens } from '#/screens/status_screens';
 import { DialogHost, dismissTopDialog } from '#/view/dialog/dialog_host';
 
 // The shell's code comes with what the root draws beside it once the splash is gone, so that none
@@ -30,7 +30,9 @@ function MenuDashboard(): ReactNode {
   const Loaded = loadedShell();
   return Loaded ? <Loaded /> : <LazyMenuDashboard />;
 }
-const MaintenanceScreen = lazy(() => import('#/screens/maintenance/maintenance_screen'));
+const MaintenanceScreen = lazy(statusScreens.maintenance.load);
+/** Drawn at once: the phone may be offline when it is needed. */
+const NoConnectionScreen = statusScreens.noConnection.view;
 const UpdateDialog = lazy(() => import('#/screens/update/update_dialog'));
 const ToastHost = lazy(async () => ({ default: (await import('#/widgets/toast')).ToastHost }));
 /** Live notices arrive once the member is in the shell (the splash never shows one). */

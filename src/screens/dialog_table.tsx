@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+
+import { Route, RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import { showLanguageDialog } from '#/screens/menu/language_dialog';
+import {
+  AlertMessageDialog,
+  AlertMessageDialogForNewBank,
+  DataInvalidAlertDialog,
+  ImageAlertDialog,
+  showDialog,
+  SuccessDialog,
+  WarningDialog,
+  WarningDialogWithCancel,
+  WarningMessageSelectionDialog,
+} from '#/view/dialog';
+import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
+
+/**
+ * The app's dialogs. The shell opens its own from here, and whatever walks every screen (the
+ * contrast walk) reads the same table, so a dialog added here is walked too.
+ */
+
+/** The texts a message dialog is opened with. */
+export interface DialogTexts {
+  title: string;
+  message: string;
+  buttonText: string;
+}
+
+export interface DialogEntry {
+  /** The test id the dialog's card carries. */
+  testId?: string;
+  /** Its module (or its view), for dialogs a screen opens with its own data. */
+  load?: () => Promise<unknown>;
+  view?: unknown;
+  /** Opens it with the given texts; absent where only its screen has what it shows. */
+  open?: (texts: DialogTexts) => Promise<unknown>;
+  /** The page whose data it shows, for those that have no `open`. */
+  page?: string;
+}
+
+const message = (view: (texts: DialogTexts) => ReactNode) => (texts: DialogTexts) => showDialog(view(texts));
+/**
+ * The app's dialogs by name: the message dialogs any screen opens with texts of its own, the
+ * shell's language dialog and the update dialog, and the dialogs that show a screen's own data
+ * (opened from that screen).
+ */
+export const appDialogs = {
+  alert: { testId: 'alert-message-dialog', open: message((t) => <AlertMessageDialog {...t} />) },
+  warning: { testId: 'warning-dialog', open: message((t) => <WarningDialog {...t} />) },
+  warningWithCancel: {
+    testId: 'warning-cancel-dialog',
+    open: message((t) => (
+      <WarningDialogWithCancel {...t} onOk={(close) => close()} onCancel={(close) => close()} />
+    )),
+  },
+  warningSelection: {
+    testId: 'warning-selection-dialog',
+    open: message((t) => <WarningMessageSelectionDialog {...t} />),
+  },
+  success: {
+    testId: 'success-dialog',
+    open: message((t) => <SuccessDialog {...t} onTap={(close) => close()} />),
+  },
+  dataInvalid: {
+    testId: 'data-invalid-dialog',
+    open: message((t) => <DataInvalidAlertDialog {...t} errorResponse={{ errors: [t.message] }} />),
+  },
+  newBankAlert: {
+    testId: 'alert-new-bank-dialog',
+    open: message((t) => <AlertMessageDialogForNewBank {...t} onTap={(close) => close()} />),
+  },
+  loginCustom: {
+    testId: 'login-custom-dialog',
+    open: (t) => showLoginCustomDialog(t.title, t.message, t.buttonText),
+  },
+  // A picture pop-up: memo attachments, pop-up banners and adverts show their own pictures.
+  image: { testId: 'image-alert-dialog', view: ImageAlertDialog, page: Route.inboxMemo },
+  language: { testId: 'language-dialog', open: () => showLanguageDialog() },
+  update: {
+    testId: 'update-dialog',
+    load: () => import('#/screens/update/update_dialog'),
+    // A root route pushed over what shows, as the start-up check pushes it over the splash; it
+    // cannot be closed, so the promise answers once it is shown.
+    open: () => {
+      void rootNavigator.push(RouteNames.update, { updateUrl: `${location.origin}/app-release.apk` });
+      return Promise.resolve();
+    },
+  },
+  promotion: {
+    testId: 'promotion-dialog',
+    load: () => import('#/screens/promotions/promotion_dialog'),
+    page: Route.promo,
+  },
+  transferFund: {
+    testId: 'transfer-fund-dialog',
+    load: () => import('#/screens/funds/transfer_fund_dialog'),
+    page: Route.slots,
+  },
+  hkbWallet: {
+    testId: 'hkb-dialog',
+    load: () => import('#/screens/funds/hkb_wallet_dialog'),
+    page: Route.deposit,
+  },
+  slotProvider: {
+    testId: 'game-dialog',
+    load: () => import('#/screens/games/slot_provider_dialog'),
+    page: Route.slots,
+  },
+  securePin: {
+    testId: 'secure-pin-dialog',
+    load: () => import('#/screens/secure_pin/secure_pin_dialog'),
+    page: Route.home,
+  },
+} satisfies Record<string, DialogEntry>;
+
+export type AppDialogName = keyof typeof appDialogs;

@@ -1,0 +1,67 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
+import { lookup } from '#/bloc_providers/provider';
+import { RouteNames } from '#/constants/routes';
+import { rootNavigator } from '#/global/navigator';
+import NoConnectionScreen from '#/screens/no_connection/no_connection_screen';
+import { closeAllDialogs } from '#/view/dialog/dialog_host';
+
+/**
+ * The full-screen notices that stand in for the whole app. The app draws and shows them from
+ * here, and whatever walks every screen (the contrast walk) reads the same table, so a status
+ * screen added here is walked too.
+ */
+
+interface ViewModule {
+  default: ComponentType;
+}
+
+export interface StatusScreenEntry {
+  /** The test id the screen's root carries. */
+  testId: string;
+  /** Its view. */
+  load: () => Promise<ViewModule>;
+  /** Its view, where the app draws it without waiting for a chunk. */
+  view?: ComponentType;
+  /** Shows it the way the app does. */
+  show: () => void;
+}
+
+/** The site is under maintenance: a root route the splash moves to. */
+const maintenance = () => import('#/screens/maintenance/maintenance_screen');
+const suspended = () => import('#/screens/suspended/suspended_screen');
+const SuspendedScreen = lazy(suspended);
+
+/** The full-screen notices, by name. */
+export const statusScreens = {
+  maintenance: {
+    testId: 'maintenance-screen',
+    load: maintenance,
+    show: () => rootNavigator.replaceAll(RouteNames.maintenance),
+  },
+  suspended: {
+    testId: 'suspended-screen',
+    load: suspended,
+    // In place of the whole navigation stack, every dialog closed.
+    show: () => {
+      closeAllDialogs();
+      rootNavigator.replaceAllWithPage(RouteNames.suspended, () => (
+        <Suspense fallback={null}>
+          <SuspendedScreen />
+        </Suspense>
+      ));
+    },
+  },
+  noConnection: {
+    testId: 'no-connection-screen',
+    // Drawn without a chunk of its own: the phone may be offline when it is needed.
+    view: NoConnectionScreen,
+    load: () => Promise.resolve({ default: NoConnectionScreen }),
+    show: () => {
+      lookup(ConnectionBloc).isOffline = true;
+    },
+  },
+} satisfies Record<string, StatusScreenEntry>;
+
+export type StatusScreenName = keyof typeof statusScreens;
