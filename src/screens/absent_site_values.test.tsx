@@ -13,6 +13,7 @@ import { listTileImageUrl } from '#/screens/games/game_images';
 import { gameDialogImageUrl } from '#/screens/games/game_launch';
 import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
+import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
 import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { parseJsonObject } from '#/util/json_reader';
@@ -88,5 +89,20 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     await waitFor(() => expect(row.textContent).toContain('ADMIN'));
     expect(row.textContent).not.toMatch(NO_VALUE);
     expect(row.querySelector('input')?.getAttribute('aria-label') ?? '').not.toMatch(NO_VALUE);
+  });
+
+  it("labels the inbox tab with a count, not the text form of the site's missing count", async () => {
+    const memo = '{"id": 8, "subject": "S", "content": "C", "created_at": "2024-03-01 14:30:00"}';
+    vi.spyOn(MemoWebservice, 'memoList').mockImplementation(() =>
+      Promise.resolve(
+        InboxMemoResponse.fromJson(
+          parseJsonObject(`{"data": {${field('inpox_msg_count')}"inbox": [${memo}], "sys_topics": []}}`),
+        ),
+      ),
+    );
+    render(<MemoScreen />);
+    const tab = await screen.findByTestId('memo-tab-inbox');
+    expect(tab.textContent).not.toMatch(NO_VALUE);
+    expect(tab.textContent).toMatch(/\(1\)/);
   });
 });
