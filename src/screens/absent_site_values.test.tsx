@@ -9,12 +9,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GameDetails } from '#/models/game_details';
 import { InboxMemoResponse } from '#/models/memo_records';
+import { GetPromoUserModel } from '#/models/promo_user_model';
 import { listTileImageUrl } from '#/screens/games/game_images';
 import { gameDialogImageUrl } from '#/screens/games/game_launch';
 import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
+import { promoDisplay } from '#/screens/promotions_section/promotion_section';
 import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { parseJsonObject } from '#/util/json_reader';
 import { HistoryData } from '#/webservice/bonus/bonus_records';
@@ -104,5 +106,16 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     const tab = await screen.findByTestId('memo-tab-inbox');
     expect(tab.textContent).not.toMatch(NO_VALUE);
     expect(tab.textContent).toMatch(/\(1\)/);
+  });
+
+  it('shows a running promotion without currency or stored turnover with no text form of them', () => {
+    const reply = GetPromoUserModel.fromJson(
+      parseJsonObject(
+        `{"data": {${field('currency')}"myPromo": {${field('stored_turnover')}"reached_total": 500, "promo_type": "x"}}}`,
+      ),
+    );
+    const shown = promoDisplay(reply, {});
+    expect(shown.winLoseTotal).toBe('500');
+    expect(shown.turnoverCondition ?? '').not.toMatch(NO_VALUE);
   });
 });
