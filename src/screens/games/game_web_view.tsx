@@ -250,7 +250,8 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
           src={html ? undefined : url}
           srcDoc={html}
           sandbox={html ? MARKUP_SANDBOX : gameFrameSandbox(url ?? '')}
-          allow="autoplay; encrypted-media"
+          // A page of the app's own origin would be allowed the full screen by default.
+          allow="autoplay; encrypted-media; fullscreen 'none'"
           referrerPolicy="no-referrer"
           onLoad={(e) => {
             held.current?.frameLoaded();
