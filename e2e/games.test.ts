@@ -139,6 +139,29 @@ describe('game catalogue in the phone', () => {
     await shot(page, 'launch_failed');
   });
 
+  it('closes the game on its own "Exit game" link and on the site\'s own address, not on its lobby link', async () => {
+    const page = await open();
+    await member(page);
+    await openCategory(page, 'casino');
+    await tile(page, 'Live Baccarat').click();
+    let frame = await gameFrame(page);
+    // a link that names the site as the lobby stays in the game
+    await frame.click('#lobby');
+    await frame.waitForURL(/lobbyurl=/);
+    await frame.waitForSelector('#title');
+    await expect(page.getByTestId('game-screen').isVisible()).resolves.toBe(true);
+    await frame.click('#exit');
+    await page.getByTestId('game-screen').waitFor({ state: 'detached', timeout: 5000 });
+    await expect(page.getByTestId('games-list').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('The game has ended.').count()).resolves.toBe(0);
+
+    await tile(page, 'Live Baccarat').click();
+    frame = await gameFrame(page);
+    await frame.click('#home');
+    await page.getByTestId('game-screen').waitFor({ state: 'detached', timeout: 5000 });
+    await expect(page.getByTestId('games-list').isVisible()).resolves.toBe(true);
+  });
+
   it('shows the three sub-games of a game that has them in place of the category', async () => {
     const page = await open();
     await member(page);

@@ -48,8 +48,9 @@ describe('Caldrin home in the phone', () => {
     // it climbs while it is on screen
     await amount.scrollIntoViewIfNeeded();
     await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toBe('IDR 0');
+    // the site's figure at once (never a 0 it did not send), then climbing from it
     const first = Number((await amount.textContent())!.replace(/^IDR |,/g, ''));
-    expect(first).toBeGreaterThanOrEqual(1_234_577);
+    expect(first).toBeGreaterThanOrEqual(1_234_567);
     await page.waitForTimeout(2100);
     expect(Number((await amount.textContent())!.replace(/^IDR |,/g, ''))).toBeGreaterThan(first);
     expect((await (await fetch(`${suite.site.url}/__test/jackpot`)).json()).requests).toBe(1);

@@ -66,7 +66,7 @@ describe('Ketter home in the phone', () => {
     expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.ketter));
     await expect
       .poll(() => page.locator('[data-section="DashboardTitleContainerKetter"]').allTextContents())
-      .toEqual(['REKOMENDASI', 'POPULAR GAMES']);
+      .toEqual(['REKOMENDASI', 'GAME POPULER']);
     // the site lists "poker": its tile is the "p2p" one
     await page.getByTestId('home-menu-p2p').waitFor();
     await homeShot(page, 'ketter-theme_2');
@@ -111,7 +111,7 @@ describe('Uzo home in the phone', () => {
     expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.uzo));
     await expect
       .poll(() => page.locator('[data-section="DashboardTitleContainerUZO"]').allTextContents())
-      .toEqual(['RECOMMEND GAMES', 'POPULAR GAMES']);
+      .toEqual(['GAME REKOMENDASI', 'GAME POPULER']);
     // 11 recommended games: one page of six, no names; six hot games: one page with names
     const sections = page.locator('[data-section="DashboardPopularGamesUzo"]');
     expect(await sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-pages')))).toEqual([

@@ -12,7 +12,7 @@ describe('Pelmar home in the phone', () => {
     expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.pelmar));
     await expect
       .poll(() => page.locator('[data-section="DashboardTitlePelmar"]').allTextContents())
-      .toEqual(['POPULAR GAMES', 'NEW GAMES']);
+      .toEqual(['GAME POPULER', 'GAME BARU']);
     // the bar keeps to 398 or the room it has
     const bar = await page.locator('[data-section="DashboardTitlePelmar"] > div').first().boundingBox();
     expect(bar!.width).toBeLessThanOrEqual(398);
@@ -35,8 +35,14 @@ describe('Dastin home in the phone', () => {
     expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.dastin));
     await expect
       .poll(() => page.locator('[data-section="Dashboardtitlecontainer"]').allTextContents())
-      // "New Games" has an Indonesian text; the other keys are shown as written.
-      .toEqual(['LAST WINNER', 'RECOMMEND GAMES', 'GAME BARU', 'WELCOME BONUS', 'SERVICE ADVANTAGES']);
+      // every title in the member's language
+      .toEqual([
+        'PEMENANG TERAKHIR',
+        'GAME REKOMENDASI',
+        'GAME BARU',
+        'BONUS SAMBUTAN',
+        'KEUNGGULAN LAYANAN',
+      ]);
     await homeShot(page, 'dastin-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
   });
@@ -79,7 +85,7 @@ describe('Dastin home in the phone', () => {
     const none = await suite.open();
     expect(await none.locator('[data-section="LastWinnerBlock"]').count()).toBe(0);
     expect(await none.locator('[data-section="Dashboardtitlecontainer"]').first().textContent()).toBe(
-      'RECOMMEND GAMES',
+      'GAME REKOMENDASI',
     );
     await post(suite.site, '/__test/home', { mode: 'oneWithdrawal' });
     const one = await suite.open();

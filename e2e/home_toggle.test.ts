@@ -128,10 +128,13 @@ describe('Dravo home in the phone', () => {
     const amount = page.getByTestId('jackpot-amount');
     // below the first screen it waits
     expect(await amount.evaluate((e) => e.getBoundingClientRect().top > innerHeight)).toBe(true);
-    await page.waitForTimeout(2500);
-    expect(await amount.textContent()).toMatch(/\t0$/);
-    await amount.scrollIntoViewIfNeeded();
+    // the site's figure shows at once (never a 0 it did not send), and does not climb off screen
     await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toMatch(/\t0$/);
+    const waited = await amount.textContent();
+    await page.waitForTimeout(2500);
+    expect(await amount.textContent()).toBe(waited);
+    await amount.scrollIntoViewIfNeeded();
+    await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toBe(waited);
     const first = await amount.textContent();
     await expect.poll(() => amount.textContent(), { timeout: 5_000 }).not.toBe(first);
   });

@@ -19,6 +19,7 @@ export type HomeMode =
   | 'noUsers'
   | 'hot200'
   | 'noDeposits'
+  | 'popup'
   | ToggleHomeMode;
 export const homeModes: readonly HomeMode[] = [
   'normal',
@@ -32,6 +33,7 @@ export const homeModes: readonly HomeMode[] = [
   'noUsers',
   'hot200',
   'noDeposits',
+  'popup',
   ...toggleHomeModes,
 ];
 

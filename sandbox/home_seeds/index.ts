@@ -19,5 +19,27 @@ const seeds: Record<string, HomeSeed> = {
 
 export function homeDataFor(merchant: string, origin: string, mode: HomeMode): unknown {
   const seed = Object.prototype.hasOwnProperty.call(seeds, merchant) ? seeds[merchant] : undefined;
+  if (mode === 'popup') return withPopupBanner(homeDataFor(merchant, origin, 'normal'), merchant, origin);
   return seed ? seed(origin, mode, merchant) : homeViewData(origin, mode);
+}
+
+/**
+ * The 'popup' home: the brand's normal home data with the site's popup banner switched on, its
+ * picture one of the brand's banners and its link a page of the site.
+ */
+function withPopupBanner(home: unknown, merchant: string, origin: string): unknown {
+  const data = (home as { data?: Record<string, unknown> } | undefined)?.data;
+  if (!data || typeof data !== 'object') return home;
+  return {
+    ...(home as object),
+    data: {
+      ...data,
+      popup_banner: {
+        name: 'Popup promotion',
+        image: `${origin}/files/banners/${merchant}_banner_1_mobile.jpg`,
+        url: `${origin}/game/popup-promotion`,
+      },
+      popup_banner_status: 1,
+    },
+  };
 }

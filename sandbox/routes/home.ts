@@ -16,8 +16,9 @@ import { gamesState, homeModes } from '../games_state';
  *   POST /__test/home {mode}      'normal' (or 'full') | 'empty' / 'emptyHot' (no hot games) | 'noWithdrawals'
  *                                | 'oneWithdrawal' | 'emptyInfo' | 'noUsers' (no member and deposit figures) |
  *                                  'noDeposits' (Kelbo: withdrawals only) | 'hot200' (200 hot games on the
- *                                  carousel brands) | 'uzo40' (Ketter, Uzo: 40 hot games), and the toggle
- *                                  brands' variants (`home_seeds/toggle.ts`)
+ *                                  carousel brands) | 'uzo40' (Ketter, Uzo: 40 hot games) | 'popup' (the
+ *                                  normal home with the site's popup banner on), and the toggle brands'
+ *                                  variants (`home_seeds/toggle.ts`)
  */
 
 type JackpotMode = 'integer' | 'zero' | 'fraction' | 'real' | 'text' | 'message' | 'nonJson';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseJsonObject } from '#/util/json_reader';
+import { JsonTypeError, parseJsonObject } from '#/util/json_reader';
 import { AllGamesVM, processList, sortGames } from '#/viewmodel/all_games_vm';
 import { collectHotGames, readGamesData } from '#/viewmodel/game_replies';
 
 import { GameDetails, type GamesList } from './game_details';
 import { dispatchLaunchReply, GameResponse, HkbSubGamesModel, SubGamesList } from './game_response';
 import { GamesByProviderResponse, pgIdAllows, PgIdResponse, Slots } from './games_by_provider_model';
-import { HomeData, HotGamesResponse, LastDeposit } from './home_view_model';
+import { GameModel, HomeData, HotGamesResponse, LastDeposit } from './home_view_model';
 
 const game = (json: string) => GameDetails.fromJson(parseJsonObject(json));
 
@@ -127,6 +127,14 @@ describe('home data', () => {
     expect(() => LastDeposit.fromJson(parseJsonObject('{"amount": "lots"}'))).toThrow();
   });
 
+  it.each([
+    ['a deposit amount', () => LastDeposit.fromJson(parseJsonObject('{"amount": 1e400}'))],
+    ['a deposit amount as text', () => LastDeposit.fromJson(parseJsonObject('{"amount": "1e400"}'))],
+    ['a game id', () => GameModel.fromJson(parseJsonObject('{"game_id": 1e400}'))],
+  ])('refuses a figure too large for a number: %s', (_name, read) => {
+    expect(read).toThrow(JsonTypeError);
+  });
+
   it('collects the hot games of every object value and skips values that are no object', () => {
     const reply = parseJsonObject(
       '{"status": 200, "data": {"hotGames": {"1": {"game_name": "a"}, "2": {"game_name": "b"}}}}',
@@ -138,7 +146,9 @@ describe('home data', () => {
   });
 
   it.each([
-    ['an absent path gives the base', 'https://f/g/', undefined, 'https://f/g/.webp'],
+    ['an absent path gives no address', 'https://f/g/', undefined, ''],
+    ['a null path gives no address', 'https://f/g/', null, ''],
+    ['the text form of null gives no address', 'https://f/g/', 'null', ''],
     ['"//" gets https:, an image extension in capitals stays', 'https://f/', '//h/a.PNG', 'https://h/a.PNG'],
     ['a relative path without extension', 'https://f/g/', 'a/b', 'https://f/g/a/b.webp'],
     ['a full address in mid-text is kept', 'https://f/', 'x-https://h/a.jpg', 'x-https://h/a.jpg'],

@@ -20,6 +20,7 @@ import {
   readTextForm,
   readValue,
 } from '#/util/json_reader';
+import { hasSiteValue } from '#/util/site_text';
 
 /** The map-or-list rule: absent gives [], an object its values in order, a list its elements. */
 export function mapOrList<T>(
@@ -54,8 +55,10 @@ export class GameModel {
     g.gameName = readText(o, 'game_name');
     const id = readValue(o, 'game_id');
     if (typeof id === 'string') g.gameId = id;
-    else if (isJsonNumber(id)) g.gameId = id.value;
-    else if (id !== undefined && id !== null)
+    else if (isJsonNumber(id)) {
+      if (!Number.isFinite(id.value)) throw new JsonTypeError('"game_id" is too large a number');
+      g.gameId = id.value;
+    } else if (id !== undefined && id !== null)
       throw new JsonTypeError('"game_id" should be a text or a number');
     g.imgSrc = readText(o, 'img_src');
     g.categorySlug = readText(o, 'category_slug');
@@ -102,6 +105,9 @@ export class LastDeposit {
         throw new JsonTypeError('"amount" is not a number');
       }
     } else if (a !== undefined && a !== null) throw new JsonTypeError('"amount" should be a number');
+    // A figure too large for a number (1e400) is refused, not shown as Infinity.
+    if (d.amount !== undefined && !Number.isFinite(d.amount))
+      throw new JsonTypeError('"amount" is too large a number');
     d.userFundAccname = readText(o, 'user_fund_accname');
     d.createdAt = readText(o, 'created_at');
     return d;
@@ -202,9 +208,10 @@ export class HotGamesResponse {
 
   /** The address a tile loads for a home-data image path under `base`. */
   static getImageUrl(base: string, path: string | null | undefined): string {
+    // A picture the site did not name has no address (the view keeps its placeholder).
+    if (!hasSiteValue(path)) return '';
     let url: string;
-    if (path === undefined || path === null) url = base;
-    else if (path.includes('http://') || path.includes('https://')) url = path;
+    if (path.includes('http://') || path.includes('https://')) url = path;
     else if (path.startsWith('//')) url = `https:${path}`;
     else url = base + path;
     return imageRegex().test(url) ? url : `${url}.webp`;

@@ -180,6 +180,14 @@ export function setGoogleSignIn(impl: GoogleSignInPlatform | undefined): void {
   override = impl;
 }
 
+/**
+ * Whether a sign-in can start here: the Android plugin, a replaced implementation, or the web flow
+ * with its client id (`VITE_GOOGLE_WEB_CLIENT_ID`) set in the build.
+ */
+export function isGoogleSignInSetUp(): boolean {
+  return override !== undefined || Capacitor.isNativePlatform() || googleSignInSettings.webClientId !== '';
+}
+
 export function googleSignIn(): GoogleSignInPlatform {
   if (override) return override;
   return Capacitor.isNativePlatform() ? nativeGoogleSignIn : webGoogleSignIn;

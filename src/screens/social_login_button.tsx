@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
+import { isGoogleSignInSetUp } from '#/platform/google_sign_in';
 import {
   getLoginProviderImage,
   OFFERED_METHODS,
@@ -7,15 +9,25 @@ import {
   SocialLoginService,
 } from '#/services/social_login_service';
 import { assetUrl } from '#/widgets/asset_image';
+import { showToast } from '#/widgets/toast';
 
-/** One sign-in method's button: its image; a tap starts that sign-in. */
+/**
+ * One sign-in method's button: its image; a tap starts that sign-in, or says that the build has no
+ * Google sign-in set up (a web build without its client id).
+ */
 export function SocialLoginButton({ method, size }: { method: SocialLoginMethod; size: number }): ReactNode {
+  const t = useTranslations();
+  const onTap = () => {
+    if (method === SocialLoginMethod.google && !isGoogleSignInSetUp())
+      showToast(t.text('googleSignInNotSetUp'));
+    else SocialLoginService.login(method);
+  };
   return (
     <button
       type="button"
       data-testid={`social-login-${method}`}
       aria-label={method}
-      onClick={() => SocialLoginService.login(method)}
+      onClick={onTap}
       style={{ width: size, height: size, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
     >
       <img

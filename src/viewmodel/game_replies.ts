@@ -10,6 +10,7 @@ import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { intOf, JsonObject, parseJson, parseJsonObject, readInt, readObject } from '#/util/json_reader';
+import { onNetworkBack } from '#/util/network_back';
 import {
   type AllGamesVM,
   BannerLoadingState,
@@ -111,22 +112,34 @@ function loadBanners(vm: AllGamesVM, list: unknown[]): void {
     const name = banner.mobilebannerImage !== '' ? banner.mobilebannerImage : banner.bannerImage;
     const url = `${baseFileUrl}/banners/${name}`.replace(/ /g, '%20');
     vm.measuringBanners++;
+    const measured = (height: number) => {
+      const copy = banner.copyWith({
+        imageHeight: height,
+        mobilebannerImage: url,
+        sequenceNumber: integerText(banner.sequence) ?? 0,
+      });
+      if (vm.banners.length < total) vm.banners = [...vm.banners, copy];
+      vm.loadingBanners.push(copy);
+      vm.notifyListeners();
+    };
+    // A banner whose picture could not be read (the network lost) is measured again, and joins
+    // the carousel, when the network comes back.
+    const again = () => {
+      const stop = onNetworkBack(() => {
+        stop();
+        void vm.measure(url).then(measured, again);
+      });
+    };
     void vm.measure(url).then(
       (height) => {
         vm.measuringBanners--;
-        const copy = banner.copyWith({
-          imageHeight: height,
-          mobilebannerImage: url,
-          sequenceNumber: integerText(banner.sequence) ?? 0,
-        });
-        if (vm.banners.length < total) vm.banners = [...vm.banners, copy];
-        vm.loadingBanners.push(copy);
-        vm.notifyListeners();
+        measured(height);
       },
       () => {
         vm.measuringBanners--;
         devLog('banner left out:', name);
         vm.notifyListeners();
+        again();
       },
     );
   }

@@ -3,7 +3,7 @@
  * preferences, the loading gate (a failed load shows Retry, never an endless loader), the page
  * ground, then the brand's sections in order.
  */
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { lookup, useSelect, useWatch } from '#/bloc_providers/provider';
 import { appConstant } from '#/constants/app_constant';
@@ -12,6 +12,7 @@ import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
+import { onNetworkBack } from '#/util/network_back';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
@@ -24,6 +25,9 @@ import type { BrandHomeConfig, HomeContext } from './home_types';
 import { HomeSections, shownSections, useSectionsInTurn } from './section_registry';
 
 type HomeLoad = 'pending' | 'done' | 'failed';
+
+/** How long a failed home load waits before it asks once more by itself. */
+export const SELF_RETRY_MS = 3000;
 
 /** Marked once, when a home first shows its sections (the bench reads it). */
 export const HOME_READY_MARK = 'home-ready';
@@ -111,6 +115,25 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     setHomeLoad('pending');
     setAttempt((n) => n + 1);
   };
+  // A failed load asks again by itself: once after a short pause (a request lost on the way), and
+  // whenever the network comes back; Retry stays offered meanwhile.
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+  const [selfRetried, setSelfRetried] = useState(false);
+  useEffect(() => {
+    if (!failed) return undefined;
+    const stop = onNetworkBack(() => retryRef.current());
+    const timer = selfRetried
+      ? undefined
+      : setTimeout(() => {
+          setSelfRetried(true);
+          retryRef.current();
+        }, SELF_RETRY_MS);
+    return () => {
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [failed, selfRetried]);
   // The same context while what it carries is the same: each section is drawn again only for its
   // own news, not for every notice the frame hears (the catalogue's state, the popup's).
   const merchant = appConstant.merchantName ?? config.code;

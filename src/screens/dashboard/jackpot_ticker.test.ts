@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { JACKPOT_RETRY_MS, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
+import {
+  forgetKnownJackpot,
+  JACKPOT_RETRY_MS,
+  type JackpotDeps,
+  JackpotTicker,
+} from '#/screens/dashboard/jackpot_ticker';
 import { seeded } from '#/test/home_test_kit';
 import type { JackpotAnswer } from '#/webservice/home_webservice';
 
@@ -29,13 +34,18 @@ const other: JackpotAnswer = { kind: 'other' };
 const figure = (text: string) => Number(text.replace(/,/g, ''));
 
 describe('jackpot ticker', () => {
-  beforeEach(() => void vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    forgetKnownJackpot();
+  });
   afterEach(() => void vi.useRealTimers());
 
-  it('shows 0 until the first tick, then the amount plus 10–4999, growing every second', async () => {
+  it("shows the site's amount at once, then the amount plus 10–4999, growing every second", async () => {
     const { ticker } = setup([amount(1234567)]);
+    expect(ticker.known).toBe(false);
     await ticker.start();
-    expect(ticker.shownText).toBe('0');
+    expect(ticker.known).toBe(true);
+    expect(ticker.shownText).toBe('1,234,567.00');
     await vi.advanceTimersByTimeAsync(1000);
     const first = figure(ticker.shownText);
     expect(ticker.shownText).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/);
@@ -65,10 +75,25 @@ describe('jackpot ticker', () => {
     }
   });
 
-  it('stays at 0 without a timer for an answer of 0', async () => {
+  it('a banner that appears after an answer shows the known amount before its own answer', async () => {
+    const first = setup([amount(880_000)]);
+    await first.ticker.start();
+    first.ticker.dispose();
+    const never = new Promise<JackpotAnswer>(() => undefined);
+    const later = setup([never]);
+    expect(later.ticker.known).toBe(true);
+    expect(later.ticker.shownText).toBe('880,000.00');
+    void later.ticker.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(later.ticker.shownText).toBe('880,000.00');
+    later.ticker.dispose();
+  });
+
+  it('stays at 0 without a timer for an answer of 0, in the waiting look', async () => {
     const { ticker, requests } = setup([amount(0)]);
     await ticker.start();
     await vi.advanceTimersByTimeAsync(60_000);
+    expect(ticker.known).toBe(false);
     expect(ticker.ticking).toBe(false);
     expect(ticker.shownText).toBe('0');
     expect(requests()).toBe(1);

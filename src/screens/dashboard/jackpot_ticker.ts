@@ -1,6 +1,6 @@
 /**
- * The jackpot figure's life: one request; a whole number above 0 starts a one-second tick that adds
- * a random step of 10 to 4999; 0 leaves the waiting look; any other JSON answer is asked again after
+ * The jackpot figure's life: one request; a whole number above 0 is shown at once and starts a
+ * one-second tick that adds a random step of 10 to 4999; 0 leaves the waiting look; any other JSON answer is asked again after
  * 5, 15 and 45 s, then the banner stays waiting; an answer that is not JSON, or no answer, ends it.
  * `pause` stops the tick and a pending retry while the banner is off screen or the page hidden;
  * `resume` carries on from the figure shown. `dispose` stops every timer and drops answers that
@@ -11,6 +11,17 @@ import type { JackpotAnswer } from '#/webservice/home_webservice';
 import { jackpotText } from './home_format';
 
 export const JACKPOT_RETRY_MS = [5_000, 15_000, 45_000] as const;
+
+/**
+ * The last amount the site gave while the app runs: a banner that appears later (scrolled into
+ * view, another page's home) shows it at once while it asks again, never a 0 it does not mean.
+ */
+let knownAmount: number | undefined;
+
+/** Forgets the amount known from an earlier answer (tests, a new site). */
+export function forgetKnownJackpot(): void {
+  knownAmount = undefined;
+}
 
 export interface JackpotDeps {
   fetch(): Promise<JackpotAnswer>;
@@ -47,7 +58,20 @@ export class JackpotTicker {
   constructor(
     private readonly deps: JackpotDeps,
     private readonly onChange: () => void,
-  ) {}
+  ) {
+    if (knownAmount !== undefined) this.show(knownAmount);
+  }
+
+  /** Whether a figure of the site is on screen; until then the banner keeps its waiting look. */
+  get known(): boolean {
+    return this.shownAmount > 0;
+  }
+
+  private show(amount: number): void {
+    this.jackpotAmount = amount;
+    this.shownAmount = amount;
+    this.shownText = jackpotText(amount);
+  }
 
   get ticking(): boolean {
     return this.timer !== undefined;
@@ -73,6 +97,11 @@ export class JackpotTicker {
       return;
     }
     this.jackpotAmount = answer.amount;
+    if (answer.amount > 0) {
+      knownAmount = answer.amount;
+      // The site's figure shows at once; the ticks climb from it.
+      if (this.shownAmount < answer.amount) this.show(answer.amount);
+    }
     this.startTicking();
     this.onChange();
   }

@@ -127,6 +127,10 @@ describe('withdrawal checks', () => {
       '{"message": "X", "errors": {"acc_no": ["a", "b"], "amount": ["c"], "x": "d"}}',
       { s: 'f', message: 'X', errors: ['a', 'b', 'c'], hasData: false },
     ],
+    [
+      '{"message": "X", "errors": {"amount": [{"code": 1}, "too low", ["a"], null, 5]}}',
+      { s: 'f', message: 'X', errors: ['too low'], hasData: false },
+    ],
     ['{"s": "s", "m": "Y"}', { s: 's', message: 'Y', hasData: false }],
     ['{"data": {"UserBankInfo": []}}', { hasData: true }],
     ['{}', { s: 'null', message: 'null', hasData: false }],

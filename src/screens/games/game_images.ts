@@ -1,6 +1,7 @@
 import { baseFileUrl } from '#/constants/api_url';
 import type { GameDetails } from '#/models/game_details';
 import { completePlaceholders } from '#/screens/games/game_launch';
+import { hasSiteValue } from '#/util/site_text';
 
 type ImageFields = Pick<GameDetails, 'imgSrc' | 'isCO' | 'maintenance'>;
 
@@ -11,6 +12,8 @@ function underGameImages(src: string, base: string): string {
 /** The picture of a list tile: placeholders completed when either one is present. */
 export function listTileImageUrl(game: ImageFields, base = baseFileUrl): string {
   const src = game.imgSrc;
+  // No picture sent: no address (the tile keeps its placeholder).
+  if (!hasSiteValue(src)) return '';
   if (src.includes('{{device}}') || src.includes('{{type}}'))
     return underGameImages(completePlaceholders(src, game), base);
   return underGameImages(src, base);
@@ -19,6 +22,7 @@ export function listTileImageUrl(game: ImageFields, base = baseFileUrl): string 
 /** The picture of the sports banner view: placeholders completed only when both are present. */
 export function bannerViewImageUrl(game: ImageFields, base = baseFileUrl): string {
   const src = game.imgSrc;
+  if (!hasSiteValue(src)) return '';
   if (src.includes('{{device}}') && src.includes('{{type}}'))
     return underGameImages(completePlaceholders(src, game), base);
   return underGameImages(src, base);
@@ -26,6 +30,7 @@ export function bannerViewImageUrl(game: ImageFields, base = baseFileUrl): strin
 
 /** A lobby picture: used as it is when it holds "http", else "http:" in front ("//host/…"). */
 export function lobbyImageUrl(url: string | undefined): string {
-  const u = url ?? '';
+  if (!hasSiteValue(url)) return '';
+  const u = url;
   return u.includes('http') ? u : `http:${u}`;
 }

@@ -18,6 +18,7 @@ import { isWebAddress } from '#/screens/games/game_navigation';
 import { openGamePage, preloadGamePage } from '#/screens/games/game_page_loader';
 import { showSlotProviderDialog, type SlotProviderDialogProps } from '#/screens/games/slot_provider_dialog';
 import { ApiAnalytics } from '#/services/api_analytics';
+import { hasSiteValue, siteText } from '#/util/site_text';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { gameLaunchNew, launchAddress } from '#/webservice/games_webservice';
 import { ProgressLoaderSmall } from '#/widgets/circle_loader';
@@ -68,6 +69,7 @@ export const defaultLaunchUi: LaunchUi = {
 /** The picture of a catalogue game: placeholders completed, a relative path put under "/GameImage/". */
 export function gameDialogImageUrl(game: Pick<GameDetails, 'imgSrc' | 'isCO' | 'maintenance'>): string {
   let src = game.imgSrc;
+  if (!hasSiteValue(src)) return '';
   if (src.includes('{{device}}') || src.includes('{{type}}')) src = completePlaceholders(src, game);
   return src.includes('http')
     ? src
@@ -115,7 +117,7 @@ export class GameLaunch {
         closeLoader();
         this.ui.showGameDialog({
           image: gameDialogImageUrl(game),
-          title: game.gameName.toUpperCase(),
+          title: siteText(game.gameName).toUpperCase(),
           gameCode: game.gameCode,
           game: Slots.of({ id: game.gameId, subID: game.subID === 'null' ? '' : game.subID }),
           showDemo: game.hasDemo,

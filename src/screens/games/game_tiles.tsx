@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 
 import type { GameDetails } from '#/models/game_details';
 import { bannerViewImageUrl } from '#/screens/games/game_images';
+import { siteText } from '#/util/site_text';
 import { pixelSize } from '#/widgets/image_loader';
 
 export { useScreenWidth } from '#/widgets/screen_width';
@@ -50,18 +51,26 @@ export function NetPicture({
   style?: React.CSSProperties;
 }): ReactNode {
   return (
-    <div key={url} ref={watchPicture} className="games-picture" style={style}>
+    <div
+      key={url}
+      ref={watchPicture}
+      className="games-picture"
+      data-failed={url ? undefined : ''}
+      style={style}
+    >
       <span className="games-spin" />
-      <img
-        src={url}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        data-testid="game-picture"
-        onLoad={(e) => e.currentTarget.parentElement?.setAttribute('data-loaded', '')}
-        onError={(e) => e.currentTarget.parentElement?.setAttribute('data-failed', '')}
-        style={{ objectFit: fit, ...pixelSize(style) }}
-      />
+      {url && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          data-testid="game-picture"
+          onLoad={(e) => e.currentTarget.parentElement?.setAttribute('data-loaded', '')}
+          onError={(e) => e.currentTarget.parentElement?.setAttribute('data-failed', '')}
+          style={{ objectFit: fit, ...pixelSize(style) }}
+        />
+      )}
     </div>
   );
 }
@@ -109,7 +118,7 @@ export function GameScreenImageText({
     <div className="games-stack" style={{ width }}>
       <NetPicture url={url} fit="contain" style={{ width, height: width }} />
       <div className="games-name" style={{ width, ...nameBar }}>
-        {game.gameName.toUpperCase()}
+        {siteText(game.gameName).toUpperCase()}
       </div>
       <LiveBadge game={game} />
     </div>

@@ -4,6 +4,7 @@ import { appConstant } from '#/constants/app_constant';
 import { rootNavigator } from '#/global/navigator';
 import { devLog } from '#/platform/dev_log';
 import { type FrameHistoryHold, holdFrameHistory } from '#/platform/frame_history';
+import { isWebPageUrl } from '#/platform/url_schemes';
 import {
   type NativeWebViewHandle,
   openNativeWebView,
@@ -22,6 +23,63 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 const MARKUP_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 const GAME_EXIT_QUESTION = 'Are you sure to exit from game?';
+
+/**
+ * The sandbox of the game's frame. A game page of another site keeps its own origin, which the
+ * app cannot read. A page on the app's own origin (http or https) keeps that origin, so that the
+ * app can judge each page it loads by the game's navigation rules; it is a page of the app's own
+ * server, which has that origin when opened anywhere. Every other address gets an opaque origin.
+ */
+export function gameFrameSandbox(url: string, appOrigin: string = location.origin): string {
+  const remote = remotePageSandbox(url, appOrigin);
+  if (remote.includes('allow-same-origin') || !isWebPageUrl(url)) return remote;
+  try {
+    return new URL(url.trim()).origin === appOrigin ? `${remote} allow-same-origin` : remote;
+  } catch {
+    return remote;
+  }
+}
+
+/** The address of the frame's page, where the browser lets the app read it (the same origin). */
+function readableAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Judges the frame's page after it has loaded, and each link the member taps on it before it is
+ * followed: an exit or own-site address closes the game (`close`), once the first page has loaded.
+ * A page the app cannot read (another origin) is not judged.
+ */
+function judgeFramePage(frame: HTMLIFrameElement, firstLoaded: boolean, close: () => void): void {
+  const rules = (url: string) => decideNavigation(url, true, appConstant.baseUrl) === 'close';
+  const at = readableAddress(frame);
+  if (at === undefined) return;
+  if (firstLoaded && rules(at)) {
+    close();
+    return;
+  }
+  let doc: Document | undefined;
+  try {
+    doc = frame.contentDocument ?? undefined;
+  } catch {
+    doc = undefined;
+  }
+  doc?.addEventListener(
+    'click',
+    (e) => {
+      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link || !rules(link.href)) return;
+      e.preventDefault();
+      close();
+    },
+    true,
+  );
+}
 
 /** The exit question of the game screen: true for Yes. */
 export function askGameExit(): Promise<boolean | undefined> {
@@ -86,9 +144,10 @@ function GameExitDialog(): ReactNode {
 /**
  * The game page: the game's markup (preferred) or address in a sandboxed frame, full screen, every
  * orientation allowed and the bars hidden. The back action asks before leaving; an exit address
- * or an address on the merchant's own site closes it where the web view reports navigations (the
- * phone's in-app browser; a frame of another origin reports none). Every way out restores
- * portrait and the bars.
+ * or an address on the merchant's own site closes it: the phone's in-app browser reports each
+ * navigation before it loads; the web frame judges each page it can read (the app's own origin)
+ * once loaded, and the links tapped on it; a frame of another origin cannot be read and is left
+ * by the back action. Every way out restores portrait and the bars.
  */
 export function LaunchGameScreen({ url, html }: { url?: string; html?: string }): ReactNode {
   const route = useSlideLeftRoute();
@@ -130,6 +189,15 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
     });
   };
   backRef.current = back;
+
+  // An exit or own-site page of the game closes it without asking (once).
+  const closing = useRef(false);
+  const closeByPage = (): void => {
+    if (closing.current) return;
+    closing.current = true;
+    mode.leave();
+    void (held.current?.release() ?? Promise.resolve()).then(() => route.pop());
+  };
 
   useEffect(() => {
     route.setBackInterceptor(() => {
@@ -181,11 +249,13 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
           title="game"
           src={html ? undefined : url}
           srcDoc={html}
-          sandbox={html ? MARKUP_SANDBOX : remotePageSandbox(url ?? '')}
-          allow="autoplay; encrypted-media"
+          sandbox={html ? MARKUP_SANDBOX : gameFrameSandbox(url ?? '')}
+          // A page of the app's own origin would be allowed the full screen by default.
+          allow="autoplay; encrypted-media; fullscreen 'none'"
           referrerPolicy="no-referrer"
-          onLoad={() => {
+          onLoad={(e) => {
             held.current?.frameLoaded();
+            judgeFramePage(e.currentTarget, loaded.current, closeByPage);
             if (!loaded.current) {
               loaded.current = true;
               setLoaded(true);

@@ -5,6 +5,7 @@
 import { baseFileUrl } from '#/constants/api_url';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import type { GamesByProviderResponse, ProviderBrands, Slots } from '#/models/games_by_provider_model';
+import { siteText } from '#/util/site_text';
 
 export type LobbyKind = 'slots' | 'fish';
 
@@ -54,7 +55,7 @@ export function lobbyProviders(
   if (kind === 'slots') games = catalogue.find((c) => c.name.toLowerCase() === 'slots')?.games ?? [];
   else for (const c of catalogue) if (c.name === 'fish-hunter') games = c.games;
   return games.map((g) => ({
-    name: g.displayName,
+    name: siteText(g.displayName),
     brandSlug: g.brandSlug,
     imageUrl: providerLogo(kind, g.brandSlug, g.gameCode, base),
     maintenance: g.maintenance,

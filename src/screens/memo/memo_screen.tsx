@@ -8,6 +8,7 @@ import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { prepareSanitizer } from '#/services/html_process';
 import { useLook } from '#/theme/look';
 import { nextTask } from '#/util/next_task';
+import { siteTextOr } from '#/util/site_text';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -25,7 +26,8 @@ function countsOf(r: InboxMemoResponse): Counts {
   const memos = r.data?.inboxRows?.length ?? 0;
   const topics = r.data?.sysTopics;
   return {
-    inboxCount: memos === 0 ? '0' : (r.data?.inboxMsgCount ?? 'null'),
+    // Without the site's count the tab counts the memos of the answer (never "NULL").
+    inboxCount: memos === 0 ? '0' : siteTextOr(String(memos), r.data?.inboxMsgCount),
     announcementCount: (topics ?? []).filter((s) => !s.isRead).length,
     announcements: topics,
   };

@@ -26,6 +26,7 @@ import { prepareSanitizer } from '#/services/html_process';
 import { fontClass, type Ground, type Look, type TextStyleName, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { afterNextFrame, nextTask } from '#/util/next_task';
+import { siteText } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { ImageAlertDialog, showDialog, WarningMessageSelectionDialog } from '#/view/dialog';
 import { MemoWebservice } from '#/webservice/memoWebservice';
@@ -606,7 +607,10 @@ const MemoRow = memoView(function MemoRow({
   const previewShown = useDeferredValue(true, !previewLater);
   const kind = memoRowKind(memo.recpStatus);
   const styles = memoRowLook(look, kind === 'read', open);
-  const html = memo.content.includes('</');
+  // What the row draws: nothing where the site sent no subject, content or recipient.
+  const subject = siteText(memo.subject);
+  const content = siteText(memo.content);
+  const html = content.includes('</');
   const attachment = hasAttachment(memo.attachments);
   return (
     <div
@@ -619,7 +623,7 @@ const MemoRow = memoView(function MemoRow({
       <input
         type="checkbox"
         data-testid={`memo-check-${memo.id}`}
-        aria-label={memo.subject}
+        aria-label={subject}
         checked={selected}
         onChange={() => actions.toggle(memo)}
         className="kit-memo-check"
@@ -652,20 +656,20 @@ const MemoRow = memoView(function MemoRow({
             </div>
             <div className="kit-memo-topics">
               <span className={`kit-memo-subject ${styles.subject.className}`} style={styles.subject.style}>
-                {memo.subject.toUpperCase()}
+                {subject.toUpperCase()}
               </span>
               <span className={`kit-memo-chip ${styles.chip.className}`} style={styles.chip.style}>
-                {(kind === 'read' ? t.text('allPlayers') : memo.recipientName).toUpperCase()}
+                {(kind === 'read' ? t.text('allPlayers') : siteText(memo.recipientName)).toUpperCase()}
               </span>
             </div>
             {!open ? (
               <>
                 <div data-testid="memo-preview" className="kit-html-preview kit-memo-preview">
                   {!previewShown ? null : html ? (
-                    <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
+                    <HtmlContainer html={content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                   ) : (
                     <div className={`kit-memo-line ${styles.line.className}`} style={styles.line.style}>
-                      {memo.content}
+                      {content}
                     </div>
                   )}
                 </div>
@@ -679,9 +683,9 @@ const MemoRow = memoView(function MemoRow({
                 style={{ maxWidth: `calc(100vw - ${kind === 'read' ? 80 : 150}px)` }}
               >
                 {html ? (
-                  <HtmlContainer html={memo.content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
+                  <HtmlContainer html={content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                 ) : (
-                  <div style={styles.content}>{memo.content}</div>
+                  <div style={styles.content}>{content}</div>
                 )}
               </div>
             )}

@@ -10,6 +10,7 @@ import { ScreenController, useScreenController } from '#/screens/common/screen_c
 import { RetryButton } from '#/screens/promotions/promotion_list_screen';
 import { promoBackdrop } from '#/screens/user_promo/promo_backdrop';
 import { PT_SANS, useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
@@ -48,13 +49,15 @@ export function promoDisplay(reply: GetPromoUserModel, before: PromoDisplay): Pr
     promotionType: t.text(my.promoType),
     depositBonus: my.total ?? '',
     winLoseTotal:
-      my.reachedTotal === undefined ? undefined : `${reply.data.currency ?? 'null'} ${my.reachedTotal}`,
+      my.reachedTotal === undefined
+        ? undefined
+        : `${siteText(reply.data.currency)} ${my.reachedTotal}`.trim(),
     winLoseTarget: my.winningTarget ?? '',
     currentTurnover: my.reachedTurnover ?? '',
     endDate: my.promotionEndAt ?? '',
     status: my.statusName ?? '',
     winningCheck: my.winningMultiplyCheck,
-    turnoverCondition: `${t.text('turnoverReached')} ${my.storedTurnover ?? 'null'}`,
+    turnoverCondition: `${t.text('turnoverReached')} ${siteText(my.storedTurnover)}`.trim(),
   };
 }
 

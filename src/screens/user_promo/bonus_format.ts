@@ -16,6 +16,15 @@ export function bonusAmount(value: string | number | undefined | null): string {
   );
 }
 
+/** An amount of the bonus history: empty for a value that is no decimal number (a value that is none shows as empty). */
+export function historyAmount(value: string | number | undefined | null): string {
+  return formatAmountOr(
+    value === undefined || value === null ? undefined : String(value),
+    BONUS_AMOUNT_PATTERN,
+    '',
+  );
+}
+
 /** The progress bar: its fill (0 to 1) and its text ("45.0 %", "100.0 %" above 100); none for a non-number. */
 export function bonusProgress(percent: string | undefined): { fill: number; text: string } | undefined {
   const value = parseAmount(percent);

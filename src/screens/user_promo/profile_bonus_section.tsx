@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenController } from '#/screens/common/screen_controller';
 import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -14,7 +15,7 @@ import { CircleLoader, ProgressLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 import { BonusController, type BonusEffects } from './bonus_controller';
-import { bonusAmount, bonusProgress, currencyOrIdr } from './bonus_format';
+import { bonusAmount, bonusProgress, currencyOrIdr, historyAmount } from './bonus_format';
 import { promoBackdrop } from './promo_backdrop';
 
 const GREEN: Color = 0xff4caf50;
@@ -408,16 +409,16 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
               <div style={{ flex: 1, padding: 8 }}>
                 {(
                   [
-                    ['Bonus Event', r.bonusEvent ?? ''],
-                    ['Bonus Credit Amount', bonusAmount(r.bonusCreditAmount)],
-                    ['Turnover Multiply', `x${r.turnoverMultiply ?? 'null'}`],
-                    ['Turnover Target', bonusAmount(r.turnoverTarget)],
-                    ['Reached Turnover', bonusAmount(r.reachedTurnover)],
+                    ['Bonus Event', siteText(r.bonusEvent)],
+                    ['Bonus Credit Amount', historyAmount(r.bonusCreditAmount)],
+                    ['Turnover Multiply', `x${r.turnoverMultiply ?? ''}`],
+                    ['Turnover Target', historyAmount(r.turnoverTarget)],
+                    ['Reached Turnover', historyAmount(r.reachedTurnover)],
                     ['Winning Multiply', `x${r.winningMultiply}`],
-                    ['Reached Winning', bonusAmount(r.reachedWinning)],
-                    ['Winning Target', bonusAmount(r.winningTarget)],
-                    ['Created Date', r.createdAt ?? 'null'],
-                    ['Bonus End Date', r.bonusEndAt ?? 'null'],
+                    ['Reached Winning', historyAmount(r.reachedWinning)],
+                    ['Winning Target', historyAmount(r.winningTarget)],
+                    ['Created Date', siteText(r.createdAt)],
+                    ['Bonus End Date', siteText(r.bonusEndAt)],
                   ] as const
                 ).map(([label, value]) => (
                   <div key={label} style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
@@ -440,7 +441,7 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
                         ),
                       }}
                     >
-                      {r.bonusStatusCode ?? 'null'}
+                      {siteText(r.bonusStatusCode)}
                     </span>
                   </div>
                 </div>

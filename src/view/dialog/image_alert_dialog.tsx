@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
+import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
+import { onNetworkBack } from '#/util/network_back';
+import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 import { useDialogClose } from './dialog_host';
@@ -22,6 +25,18 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
   const close = useDialogClose();
   // The close icon sits above the picture, on the dialog host's barrier over the page.
   const closeColor = look.inkOnColor('colorDashboardPopUpAdCloseIcon', BARRIER, APP_GROUND);
+  const t = useTranslations();
+  // Until its picture is there the dialog keeps a picture-sized place with a loader (on a slow
+  // network it is not a thin bar); a picture that failed is asked for again when the network
+  // comes back, or by a tap on Retry.
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [tries, setTries] = useState(0);
+  const again = () => {
+    setTries((n) => n + 1);
+    setPhase('loading');
+  };
+  useEffect(() => (phase === 'failed' ? onNetworkBack(again) : undefined), [phase]);
+  const place = { width: 'min(calc(100vw - 55px), 320px)', height: 220 } as const;
   return (
     <div
       data-testid="image-alert-dialog"
@@ -44,12 +59,45 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
       >
         <MdiIcon codePoint={MdiGlyph.close} size={24} color={closeColor} />
       </button>
+      {phase === 'loading' && (
+        <div
+          data-testid="image-alert-loading"
+          style={{ ...place, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircleLoader />
+        </div>
+      )}
+      {phase === 'failed' && (
+        <div
+          data-testid="image-alert-failed"
+          style={{ ...place, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <button
+            type="button"
+            data-testid="image-alert-retry"
+            onClick={again}
+            style={{
+              padding: '8px 20px',
+              borderRadius: 18,
+              border: 'none',
+              background: '#ffffff',
+              color: '#000000',
+              cursor: 'pointer',
+            }}
+          >
+            {t.text('Retry')}
+          </button>
+        </div>
+      )}
       <img
+        key={tries}
         src={imageUrl}
         alt=""
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
         onClick={onTap ? () => onTap(() => close()) : undefined}
         style={{
-          display: 'block',
+          display: phase === 'loaded' ? 'block' : 'none',
           minWidth: 100,
           maxWidth: 'calc(100vw - 55px)',
           maxHeight: 'calc(100vh - 80px)',

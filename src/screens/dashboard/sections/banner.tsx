@@ -16,6 +16,7 @@ import { Carousel, CarouselController, DotLooks, useShownPage } from '#/screens/
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { useLook } from '#/theme/look';
+import { onNetworkBack } from '#/util/network_back';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
@@ -90,6 +91,15 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
 /** One banner picture: a loader while it loads, the not-supported mark when it fails. */
 export function DashboardImageLoader({ url }: { url: string | undefined }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // A picture that failed (the network lost) is asked for again when the network comes back.
+  const [tries, setTries] = useState(0);
+  useEffect(() => {
+    if (state !== 'failed') return undefined;
+    return onNetworkBack(() => {
+      setTries((n) => n + 1);
+      setState('loading');
+    });
+  }, [state]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {state === 'loading' && (
@@ -103,6 +113,7 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
         </div>
       ) : (
         <Picture
+          key={tries}
           src={url ?? ''}
           eager
           onLoad={() => setState('loaded')}

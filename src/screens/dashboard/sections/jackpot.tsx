@@ -73,6 +73,12 @@ export function DashboardJackpotUlvas({
     const ticker = new JackpotTicker(deps ?? browserJackpotDeps(fetchJackpotAmount), () => {
       const el = amount.current;
       if (!el) return;
+      // Until the site gives a figure the amount keeps its waiting look (no false 0).
+      const waiting = !ticker.known;
+      if (el.hasAttribute('data-waiting') !== waiting) {
+        el.toggleAttribute('data-waiting', waiting);
+        el.style.visibility = waiting ? 'hidden' : '';
+      }
       // The text node's own data: the span keeps its node, so a tick lays out one line of text.
       const text = el.firstChild;
       if (text instanceof Text && text === el.lastChild) text.data = lineOf.current(ticker.shownText);
@@ -122,7 +128,9 @@ export function DashboardJackpotUlvas({
     <span
       ref={amount}
       data-testid="jackpot-amount"
+      data-waiting={ticker?.known ? undefined : ''}
       style={{
+        visibility: ticker?.known ? undefined : 'hidden',
         ...look.font('jackPotText'),
         color: look.inkOnColor('colorDashboardJackpotBalanceText', ground ?? [], [
           'colorAppBgOne',

@@ -13,7 +13,7 @@ import {
   HomeData,
   type HotGamesResponse,
 } from '#/models/home_view_model';
-import type { JackpotDeps } from '#/screens/dashboard/jackpot_ticker';
+import { forgetKnownJackpot, type JackpotDeps } from '#/screens/dashboard/jackpot_ticker';
 import { renderSection } from '#/screens/dashboard/section_registry';
 import { imageOf } from '#/screens/dashboard/sections/game_rows';
 import { jackpotFile } from '#/screens/dashboard/sections/jackpot';
@@ -270,6 +270,7 @@ describe('the Dravo jackpot (the shared banner with a tab, 30 above the bottom)'
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
     appConstant.merchantName = 'dravo';
+    forgetKnownJackpot();
     resetRegistry();
     registerValue(ThemeBloc, new ThemeBloc());
     await SharedPrefUtils.saveStr(K.prefsCurrenyCode, 'MYR');
@@ -300,7 +301,9 @@ describe('the Dravo jackpot (the shared banner with a tab, 30 above the bottom)'
     const d = deps([{ kind: 'amount', amount: 500_000 }]);
     render(<DashboardJackpotUlvas separator="tab" amountBottom={30} deps={d} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(shown()).toBe('MYR\t0');
+    // the site's figure at once, never a 0 it did not send
+    expect(shown()).toBe('MYR\t500,000.00');
+    expect(screen.getByTestId('jackpot-amount').style.visibility).toBe('');
     let ticks = 0;
     for (const n of [1, 5, 20]) {
       await act(() => vi.advanceTimersByTimeAsync(1000 * (n - ticks)));
@@ -321,7 +324,8 @@ describe('the Dravo jackpot (the shared banner with a tab, 30 above the bottom)'
     const a = render(<DashboardJackpotUlvas separator="tab" deps={zero} />);
     await act(() => vi.advanceTimersByTimeAsync(120_000));
     expect(zero.requests()).toBe(1);
-    expect(shown()).toBe('MYR\t0');
+    // no figure: the waiting look, no 0 on screen
+    expect(screen.getByTestId('jackpot-amount').style.visibility).toBe('hidden');
     a.unmount();
     const other = deps([{ kind: 'other' }]);
     const b = render(<DashboardJackpotUlvas separator="tab" deps={other} />);

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { ConnectionStatusSingleton } from '#/util/connection_status';
+
+import { closeAllDialogs, DialogHost, ImageAlertDialog, showDialog } from './index';
+
+afterEach(() => act(() => closeAllDialogs()));
+
+function open(): void {
+  render(<DialogHost />);
+  act(() => {
+    void showDialog(<ImageAlertDialog imageUrl="https://site/notice.png" />);
+  });
+}
+
+const picture = () => screen.getByTestId('image-alert-dialog').querySelector('img[src]') as HTMLImageElement;
+
+describe('the picture pop-up on a slow or lost network', () => {
+  it('keeps a picture-sized place with a loader until its picture is there, then shows the picture', () => {
+    open();
+    expect(screen.getByTestId('image-alert-loading')).toBeInTheDocument();
+    expect(picture().style.display).toBe('none');
+    fireEvent.load(picture());
+    expect(screen.queryByTestId('image-alert-loading')).toBeNull();
+    expect(picture().style.display).toBe('block');
+  });
+
+  it('offers Retry for a picture that failed, and asks again when the network comes back', async () => {
+    await ConnectionStatusSingleton.getInstance().initialize();
+    open();
+    const first = picture();
+    fireEvent.error(first);
+    expect(screen.getByTestId('image-alert-retry')).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(screen.getByTestId('image-alert-loading')).toBeInTheDocument();
+    expect(picture()).not.toBe(first);
+    fireEvent.error(picture());
+    fireEvent.click(screen.getByTestId('image-alert-retry'));
+    expect(screen.getByTestId('image-alert-loading')).toBeInTheDocument();
+  });
+});
