@@ -50,7 +50,8 @@ new PerformanceObserver((l) => {
       const n = s.node;
       if (!n || !n.getAttribute) return '?';
       const id = n.getAttribute('data-testid') || n.getAttribute('data-section') || n.closest?.('[data-section]')?.getAttribute('data-section');
-      return (id || n.nodeName.toLowerCase()) + ' ' + Math.round(s.previousRect.top) + '>' + Math.round(s.currentRect.top);
+      const p = s.previousRect, c = s.currentRect;
+      return (id || n.nodeName.toLowerCase()) + ' ' + Math.round(p.top) + '+' + Math.round(p.height) + '>' + Math.round(c.top) + '+' + Math.round(c.height);
     });
     window.__shifts.push([e.startTime, e.value, moved.join(', ')]);
   }
