@@ -1,9 +1,11 @@
-// npm run bench: each figure the app is held to, beside its budget (and, for the lists, the control
-// page swiped in the same browser); exits non-zero when any figure is over. Not a test: it
-// measures and reports. Run after a build (npm run bench builds first).
-// BENCH_RUNS sets the cold starts and list runs behind each median; BENCH_IDLE_SECONDS the rest
-// span of each home; BENCH_ONLY (comma list of bundle, visit, start, lists, rows, records, idle,
-// pages) runs some groups only.
+// npm run bench: each figure the app is held to, beside its budget and a control measured in the
+// same run (a plain page swiped, left at rest, or a fixed piece of work) and the machine's load;
+// exits non-zero when any figure is over. Not a test: it measures and reports. Run after a build
+// (npm run bench builds first). BENCH_RUNS sets the runs behind each median (cold starts, lists,
+// records, lobbies); BENCH_IDLE_SECONDS the rest span of each home; BENCH_BRANDS (comma list) the
+// brands started, visited and left at rest (all of them by default), BENCH_IDLE_BRANDS those at rest
+// alone; BENCH_ONLY (comma list of bundle, visit, start, lists, rows, records, idle, pages) runs
+// some groups only.
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -28,6 +30,14 @@ import { type RecordsFigures, recordsFigures } from './records_bench';
 import { controlStartMs, shellColdStartMedians } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+/** Where the bench's phone differs from a member's, said before the figures. */
+const UNLIKE_A_MEMBER = [
+  'a desktop core slowed four times stands for the phone, without its GPU; the network is the loopback to the stand-in site (no latency, no lost packets)',
+  "the cold start is traced (the trace's own bookkeeping runs on the main thread and counts), its page driven over the bare protocol",
+  'a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out) and their taps are clicks sent in the page',
+  "key presses come through the protocol as a keyboard's, with no on-screen keyboard; the homes at rest are left alone, nobody touches them",
+];
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (group: string) => !only || only.includes(group);
 const KB = 1024;
@@ -40,6 +50,9 @@ const START_BRANDS = BRANDS;
 const IDLE_BRANDS = process.env.BENCH_IDLE_BRANDS?.split(',') ?? BRANDS;
 /** The machine's load beside each group: the figures are only as quiet as the machine. */
 const load = () => `load ${loadavg()[0].toFixed(1)}`;
+
+console.log(`Where this differs from a member's phone (${load()}):`);
+for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 
 if (runs('bundle')) {
   const bundle = bundleFigures(resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist')));
