@@ -4,7 +4,7 @@
 // answers as it serves the other lists, and the page's code loads inside the first timing, as on
 // a member's first visit to it. Not a test: it measures and reports.
 import { openPhone, startSite } from '../e2e/harness';
-import { keyPresses } from './records_bench';
+import { keyPresses, slowest } from './records_bench';
 
 export interface DownlineFigures {
   rows: number;
@@ -103,7 +103,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
       findMs: median(finds.map((f) => f[0])),
       findRenderMs: median(finds.map((f) => f[1])),
       keystrokeMs: median(keys),
-      worstKeystrokeMs: keys.some((k) => k < 0) ? Infinity : Math.max(...keys),
+      worstKeystrokeMs: slowest(keys),
       drawnRows,
     };
   } finally {

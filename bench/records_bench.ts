@@ -86,8 +86,14 @@ export async function keyPresses(page: Page, field: string, list: string, text: 
   return times;
 }
 
-/** The slowest press; one whose list never changed counts as endless. */
-const slowest = (times: number[]) => (times.some((t) => t < 0) ? Infinity : Math.max(...times));
+/**
+ * The slowest press whose list changed (a key that leaves the list as it was, a digit of today's
+ * date in every row, paints nothing to wait for); endless when no press changed it.
+ */
+export const slowest = (times: number[]): number => {
+  const changed = times.filter((t) => t >= 0);
+  return changed.length > 0 ? Math.max(...changed) : Infinity;
+};
 
 const timed = <T = number>(page: Page, script: string, args: string[]) =>
   page.evaluate(`${script}(${JSON.stringify(args)})`) as Promise<T>;
@@ -142,7 +148,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     const statementRows = await settled(page, async () =>
       Number(await page.getByTestId('game-rows').getAttribute('data-count')),
     );
-    const statementKeys = await keyPresses(page, 'statement-filter', '[data-testid="game-rows"]', '987');
+    const statementKeys = await keyPresses(page, 'statement-filter', '[data-testid="game-rows"]', '387');
     const statementFilterMs = slowest(statementKeys);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
