@@ -188,9 +188,13 @@ export function mainThreadFromTrace(
  * drawn.
  */
 export async function shellColdStart(
-  opts: { merchant?: string; theme?: string; cpuRate?: number } = {},
+  opts: { merchant?: string; theme?: string; cpuRate?: number; appDir?: string } = {},
 ): Promise<ShellStartRun> {
-  const site = await startSite({ merchant: opts.merchant ?? 'ulvas', theme: opts.theme ?? 'theme_2' });
+  const site = await startSite({
+    merchant: opts.merchant ?? 'ulvas',
+    theme: opts.theme ?? 'theme_2',
+    ...(opts.appDir ? { appDir: resolve(opts.appDir) } : {}),
+  });
   try {
     // Over the bare protocol: a page driven by Playwright has the Runtime domain enabled, under
     // which the engine does work at start-up that no phone does (see `bare_page.ts`).
