@@ -116,8 +116,9 @@ if (runs('visit')) {
 }
 
 if (runs('start')) {
-  const control = await controlStartMs();
   for (const merchant of START_BRANDS) {
+    // The control beside each brand: the machine's load moves while the brands run.
+    const control = await controlStartMs();
     const r = await shellColdStartMedians(RUNS, { merchant });
     const brand = merchant[0].toUpperCase() + merchant.slice(1);
     table.section(`Cold start, ${brand}, 4x CPU throttling, median of ${RUNS} runs (${load()})`);
