@@ -42,6 +42,8 @@ export interface BarePage {
   send<T = unknown>(method: string, params?: Record<string, unknown>): Promise<T>;
   /** Resolves with the parameters of the page target's next event of this name. */
   next<T = unknown>(event: string): Promise<T>;
+  /** Calls `listener` with the parameters of every event of this name (a trace's data, say). */
+  on<T = unknown>(event: string, listener: (params: T) => void): void;
   close(): Promise<void>;
 }
 
@@ -100,9 +102,11 @@ export async function openBarePage(): Promise<BarePage> {
     let lastId = 0;
     const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
     const listeners = new Map<string, ((params: unknown) => void)[]>();
+    const standing = new Map<string, ((params: unknown) => void)[]>();
     socket.on('message', (data) => {
       const reply = JSON.parse(String(data)) as Reply;
       if (reply.method) {
+        for (const l of standing.get(reply.method) ?? []) l(reply.params);
         const waiters = listeners.get(reply.method) ?? [];
         listeners.delete(reply.method);
         for (const w of waiters) w(reply.params);
@@ -147,6 +151,9 @@ export async function openBarePage(): Promise<BarePage> {
         new Promise<T>((resolve) => {
           listeners.set(event, [...(listeners.get(event) ?? []), resolve as (params: unknown) => void]);
         }),
+      on: <T>(event: string, listener: (params: T) => void) => {
+        standing.set(event, [...(standing.get(event) ?? []), listener as (params: unknown) => void]);
+      },
       async close() {
         // Asked to close, the browser ends its helper processes before it exits.
         const exited = new Promise((r) => browser.once('exit', r));

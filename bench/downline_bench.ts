@@ -1,9 +1,10 @@
 // The downline report with 1,000 (or 2,000) members under 4x CPU throttling: the time from a tap (Find, or
 // opening the page) to the frame after the table shows the answer, and from a keystroke in the
-// search field to the frame after the filtered rows. The site's answers are served from memory,
-// so the figures are the app's own work (reading the answer, drawing the rows in view).
-// Not a test: it measures and reports.
+// search field (a real key press) to the paint of the filtered rows. The stand-in site serves the
+// answers as it serves the other lists, and the page's code loads inside the first timing, as on
+// a member's first visit to it. Not a test: it measures and reports.
 import { openPhone, startSite } from '../e2e/harness';
+import { keyPresses, slowest } from './records_bench';
 
 export interface DownlineFigures {
   rows: number;
@@ -13,7 +14,7 @@ export interface DownlineFigures {
   /** Find to the table of the new answer, and that answer's arrival to the table (medians of 5). */
   findMs: number;
   findRenderMs: number;
-  /** One keystroke in the search field to the filtered table (median of 5 keystrokes), and the slowest. */
+  /** A key press in the search field to the filtered table's paint (median of 4 presses), and the slowest. */
   keystrokeMs: number;
   worstKeystrokeMs: number;
   /** Rows in the document after the first answer (the rest are not drawn). */
@@ -49,16 +50,6 @@ const TIMED = `(async ([tap, busy, done, path]) => {
   return [end - start, answer ? end - answer.responseEnd : NaN];
 })`;
 
-const KEYSTROKE = `(async (text) => {
-  const input = document.querySelector('[data-testid="downline-search"]');
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const start = performance.now();
-  setter.call(input, text);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  return performance.now() - start;
-})`;
-
 export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
   const site = await startSite();
   const phone = await openPhone();
@@ -76,24 +67,6 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
     await page.getByTestId('login-password').fill('Demo1234');
     await page.getByTestId('login-button').click();
     await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
-
-    // the page's chunk loads once, outside the timing
-    await page.getByTestId('open-side-menu').click();
-    await page.getByTestId('side-Funds').click();
-    await page.getByTestId('side-funds-Referral').click();
-    await page.getByTestId('downline-results').waitFor({ timeout: 15_000 });
-    const answer = await (await page.request.get(`${site.url}/api/referral-downline`)).text();
-    await page.route('**/api/referral-downline', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-    );
-    await page.route('**/api/getReferalDownline', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-    );
-    await page
-      .getByTestId('bottom-home')
-      .click()
-      .catch(() => undefined);
-    await page.getByTestId('downline-page').waitFor({ state: 'detached', timeout: 10_000 });
 
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -122,9 +95,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
           'getReferalDownline',
         ),
       );
-    const keys: number[] = [];
-    for (const text of ['d', 'do', 'dow', 'down', 'downline1'])
-      keys.push((await page.evaluate(`${KEYSTROKE}(${JSON.stringify(text)})`)) as number);
+    const keys = await keyPresses(page, 'downline-search', '[data-testid="downline-results"]', '1234');
     return {
       rows: count,
       openMs,
@@ -132,7 +103,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
       findMs: median(finds.map((f) => f[0])),
       findRenderMs: median(finds.map((f) => f[1])),
       keystrokeMs: median(keys),
-      worstKeystrokeMs: Math.max(...keys),
+      worstKeystrokeMs: slowest(keys),
       drawnRows,
     };
   } finally {

@@ -9,14 +9,20 @@ export interface FirstVisitTransfer {
   byKind: Record<string, number>;
   total: number;
   requests: number;
-  /** The app's own bytes: its code, styles, fonts and assets, the page, and the site data it asks for. */
+  /**
+   * The app's own bytes: its code, styles, fonts and assets, the page, and the site data it asks
+   * for (the first bytes of site pictures it reads for their sizes among them).
+   */
   own: number;
-  /** The site's pictures (its `/files/`), by every road the app fetched them. */
+  /** The site's pictures (its `/files/`) fetched as pictures. */
   sitePictures: number;
+  /** Site pictures whose first bytes the app read for their sizes, and those bytes. */
+  sizeReads: number;
+  sizeReadBytes: number;
   /** Each site call (API path) asked more than once, with its count. */
   repeatedCalls: Array<{ path: string; count: number }>;
   /**
-   * Site pictures fetched while none of their places was on the first screen or the next banner
+   * Site pictures fetched (or their first bytes read) while none of their places was on the first screen or the next banner
    * (judged when each was asked for: a carousel's page fetched as it slides in has come near).
    */
   earlyPictures: string[];
@@ -137,7 +143,8 @@ export async function firstVisitTransfer(
     const judged: Promise<Judged[]>[] = [];
     cdp.on('Network.requestWillBeSent', (e: { type?: string; request: { url: string } }) => {
       lastActivity = Date.now();
-      if (e.type !== 'Image' || !e.request.url.includes('/files/')) return;
+      // A size read (the first bytes, fetched by the app's code) is judged as the picture is.
+      if ((e.type !== 'Image' && e.type !== 'Fetch') || !e.request.url.includes('/files/')) return;
       const path = new URL(e.request.url).pathname;
       judged.push(
         cdp
@@ -156,16 +163,15 @@ export async function firstVisitTransfer(
     }
     const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'));
     const pathOf = (url: string) => new URL(url).pathname;
-    const isSitePicture = (r: Seen) => pathOf(r.url).startsWith('/files/');
+    const isSitePicture = (r: Seen) => pathOf(r.url).startsWith('/files/') && r.kind === 'images';
+    const isSizeRead = (r: Seen) => pathOf(r.url).startsWith('/files/') && r.kind === 'data';
     const byKind: Record<string, number> = {};
     for (const r of all) byKind[r.kind] = (byKind[r.kind] ?? 0) + r.bytes;
     const calls = new Map<string, number>();
     for (const r of all)
       if (r.kind === 'data' && pathOf(r.url).startsWith('/api/'))
         calls.set(pathOf(r.url), (calls.get(pathOf(r.url)) ?? 0) + 1);
-    const pictures = [
-      ...new Set(all.filter((r) => isSitePicture(r) && r.kind === 'images').map((r) => pathOf(r.url))),
-    ];
+    const pictures = [...new Set(all.filter(isSitePicture).map((r) => pathOf(r.url)))];
     const offAtRequest = (await Promise.all(judged)).flat();
     const rejudge = [...new Set(offAtRequest.filter((j) => j.hidden).map((j) => j.path))];
     const offWhenShown = new Set(
@@ -192,6 +198,8 @@ export async function firstVisitTransfer(
       requests: all.length,
       own: sum(all.filter((r) => !isSitePicture(r))),
       sitePictures: sum(all.filter(isSitePicture)),
+      sizeReads: all.filter(isSizeRead).length,
+      sizeReadBytes: sum(all.filter(isSizeRead)),
       repeatedCalls: [...calls].filter(([, n]) => n > 1).map(([path, count]) => ({ path, count })),
       earlyPictures,
       pictureCount: pictures.length,
@@ -209,7 +217,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`First visit to the ${t.merchant} home: ${kb(t.total)} in ${t.requests} requests`);
   console.log(
-    `  the app's own: ${kb(t.own)}; the site's pictures: ${kb(t.sitePictures)} (${t.pictureCount})`,
+    `  the app's own: ${kb(t.own)} (size reads ${t.sizeReads}, ${kb(t.sizeReadBytes)}); the site's pictures: ${kb(t.sitePictures)} (${t.pictureCount})`,
   );
   for (const [kind, bytes] of Object.entries(t.byKind)) console.log(`  ${kind}: ${kb(bytes)}`);
   console.log(

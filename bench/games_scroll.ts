@@ -91,6 +91,59 @@ export async function gamesScrollFigures(size = 1000): Promise<GamesRun> {
   }
 }
 
+export interface LobbyOpen {
+  games: number;
+  /** The provider's tile tapped to the paint of the lobby's first game tiles, at 4x. */
+  openMs: number;
+  /** JS heap in use (after a collection) before the tap and once the lobby shows, MB. */
+  heapBeforeMB: number;
+  heapAfterMB: number;
+}
+
+/** Opens a provider lobby of `size` games from the slots list under 4x throttling, timed. */
+export async function lobbyOpenFigures(size: number): Promise<LobbyOpen> {
+  const site = await startSite();
+  await postHook(site, '/__test/games', { mode: 'large', size });
+  const phone = await openPhone();
+  try {
+    const { page } = phone;
+    await page.goto(site.url);
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByTestId('open-side-menu').click();
+    await page.getByTestId('side-Games').click();
+    await page.getByTestId('side-game-slots').click();
+    const tile = page.locator('[data-testid="game-tile"][data-game="PG Soft"]');
+    await tile.waitFor();
+    await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 2 ** 20;
+    };
+    await cdp.send('Performance.enable');
+    const heapBeforeMB = await heap();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const openMs = (await page.evaluate(`new Promise((resolve) => {
+      const start = performance.now();
+      const check = () => {
+        if (!document.querySelector('[data-testid="lobby-game"]')) return requestAnimationFrame(check);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(0);
+      };
+      document.querySelector('[data-testid="game-tile"][data-game="PG Soft"]').click();
+      requestAnimationFrame(check);
+    })`)) as number;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.waitForTimeout(1500);
+    return { games: size, openMs, heapBeforeMB, heapAfterMB: await heap() };
+  } finally {
+    await phone.close();
+    await site.close();
+  }
+}
+
 /** The lists' figures of the median run (by the category's touch rate) against their budgets. */
 export function checkGames(table: BudgetTable, runs: GamesRun[]): void {
   const mid = medianOf(runs, (r) => r.category.swipes.touch.fps);

@@ -10,6 +10,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openPhone, startSite } from '../e2e/harness';
+import { CONTROL_PAGE } from './kit';
 
 /** Keeps the timers the page starts, and which of them are still live. */
 const IN_PAGE_TIMERS = `(() => {
@@ -124,6 +125,28 @@ export async function idle(merchant: string, seconds: number): Promise<IdleFigur
   } finally {
     await phone.close();
     await site.close();
+  }
+}
+
+/**
+ * The control beside the homes at rest: the plain list page left alone as long at 4x, its main
+ * thread's share busy in per cent (what the browser spends on a page that does nothing itself).
+ */
+export async function idleControl(seconds: number): Promise<number> {
+  const phone = await openPhone();
+  try {
+    await phone.page.setContent(CONTROL_PAGE);
+    await phone.page.waitForTimeout(500);
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const before = await taskSeconds();
+    await phone.page.waitForTimeout(seconds * 1000);
+    return +((((await taskSeconds()) - before) / seconds) * 100).toFixed(2);
+  } finally {
+    await phone.close();
   }
 }
 

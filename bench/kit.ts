@@ -3,7 +3,7 @@
 // same browser, whose frame rate is the most this machine gives at that moment.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-export type Unit = 'KB' | 'ms' | 'fps' | '%' | 'calls' | 'pictures';
+export type Unit = 'KB' | 'ms' | 'fps' | '%' | 'calls' | 'pictures' | 'shift' | 'times';
 
 export interface Figure {
   label: string;
@@ -20,6 +20,8 @@ const shown = (n: number, unit: Unit): string => {
   if (unit === 'KB') return `${(n / 1024).toFixed(1)} KB`;
   if (unit === 'fps') return `${n.toFixed(1)} fps`;
   if (unit === '%') return `${n.toFixed(1)} %`;
+  if (unit === 'shift') return n.toFixed(3);
+  if (unit === 'times') return `${n.toFixed(2)}×`;
   if (unit === 'ms') return `${n.toFixed(n < 10 ? 2 : 0)} ms`;
   return `${n} ${unit}`;
 };
@@ -177,7 +179,7 @@ export const MIN_MOVED_PX = 1000;
 /** The phone's whole screen as a swipe's box. */
 export const SCREEN: SwipeBox = { x: 0, y: 0, width: 390, height: 844 };
 
-const CONTROL_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+export const CONTROL_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
 <body style="margin:0;font:14px sans-serif">
 <div id="column" style="height:100vh;overflow-y:auto">
 ${Array.from({ length: 1200 }, (_, i) => `<div style="height:60px;border-bottom:1px solid #ccc;padding:8px">Row ${i + 1}</div>`).join('')}

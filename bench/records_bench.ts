@@ -1,8 +1,8 @@
 // The long record lists under 4x CPU throttling: a game statement of 2,000 rows and an inbox of
 // 2,000 memos. A first render runs from the end of the list's answer to the end of the frame that
-// paints the first rows (decoding included, the transfer not); a keystroke from the key to the
-// frame after the redraw.
-// Not a test: it measures and reports.
+// paints the first rows (decoding included, the transfer not); a key press from the browser's key
+// event (a real one, sent through the protocol as a keyboard sends it) to the paint of the list it
+// filters. Not a test: it measures and reports.
 import type { Page } from 'playwright-core';
 
 import { openPhone, startSite } from '../e2e/harness';
@@ -12,10 +12,13 @@ export interface RecordsFigures {
   statementFirstMs: number;
   statementDrawMs: number;
   statementFilterMs: number;
+  /** Each key press's ms to the list's paint; -1: the list did not change. */
+  statementKeys: number[];
   statementRows: number;
   inboxFirstMs: number;
   inboxDrawMs: number;
   inboxFilterMs: number;
+  inboxKeys: number[];
   memos: number;
 }
 
@@ -45,16 +48,52 @@ const TIMED_TAP = `(async ([tap, done, path]) => {
   return [end - Math.max(...answers.map((e) => e.responseEnd)), decoded ? end - decoded.startTime : NaN];
 })`;
 
-/** Types one more character into `field` and resolves with the ms to the frame after the redraw. */
-const TIMED_KEY = `(async ([field, ch]) => {
-  const input = document.querySelector('[data-testid="' + field + '"]');
-  const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const start = performance.now();
-  set.call(input, input.value + ch);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  return performance.now() - start;
+/**
+ * Armed before a key is pressed in a list's filter field: resolves with the ms from the key's
+ * event (its time stamp: when the browser took the key in) to the end of the paint of the first
+ * change to the list `list` after it, or -1 when the list did not change within 3 s.
+ */
+const ARM_KEY = `(([list]) => {
+  window.__key = new Promise((resolve) => {
+    let pressed = 0;
+    const box = document.querySelector(list);
+    const mo = new MutationObserver(() => {
+      if (!pressed) return;
+      mo.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - pressed);
+        channel.port2.postMessage(0);
+      });
+    });
+    mo.observe(box, { childList: true, subtree: true, characterData: true, attributes: true });
+    document.addEventListener('keydown', (e) => { pressed = e.timeStamp; }, { capture: true, once: true });
+    setTimeout(() => { mo.disconnect(); resolve(-1); }, 3000);
+  });
 })`;
+
+/** Presses the keys of `text` one at a time in `field`; the ms of each to its list's paint. */
+export async function keyPresses(page: Page, field: string, list: string, text: string): Promise<number[]> {
+  await page.getByTestId(field).focus();
+  const times: number[] = [];
+  for (const ch of text) {
+    await page.evaluate(`${ARM_KEY}(${JSON.stringify([list])})`);
+    await page.keyboard.press(ch);
+    times.push((await page.evaluate('window.__key')) as number);
+    // Let the list's later work (the rest of a debounced search) end before the next key.
+    await page.waitForTimeout(300);
+  }
+  return times;
+}
+
+/**
+ * The slowest press whose list changed (a key that leaves the list as it was, a digit of today's
+ * date in every row, paints nothing to wait for); endless when no press changed it.
+ */
+export const slowest = (times: number[]): number => {
+  const changed = times.filter((t) => t >= 0);
+  return changed.length > 0 ? Math.max(...changed) : Infinity;
+};
 
 const timed = <T = number>(page: Page, script: string, args: string[]) =>
   page.evaluate(`${script}(${JSON.stringify(args)})`) as Promise<T>;
@@ -73,13 +112,6 @@ async function settled(page: Page, read: () => Promise<number>): Promise<number>
     last = now;
   }
   return last;
-}
-
-/** The slowest of the keystrokes typing `text` one character at a time. */
-async function worstKey(page: Page, field: string, text: string): Promise<number> {
-  let worst = 0;
-  for (const ch of text) worst = Math.max(worst, await timed(page, TIMED_KEY, [field, ch]));
-  return worst;
 }
 
 export async function recordsFigures(): Promise<RecordsFigures> {
@@ -116,7 +148,8 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     const statementRows = await settled(page, async () =>
       Number(await page.getByTestId('game-rows').getAttribute('data-count')),
     );
-    const statementFilterMs = await worstKey(page, 'statement-filter', '1234');
+    const statementKeys = await keyPresses(page, 'statement-filter', '[data-testid="game-rows"]', '387');
+    const statementFilterMs = slowest(statementKeys);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByTestId('bottom-home').click();
@@ -130,15 +163,18 @@ export async function recordsFigures(): Promise<RecordsFigures> {
       .getByTestId('memo-table')
       .evaluate(() => document.querySelectorAll('[data-testid^="memo-row-"]').length);
     await settled(page, () => page.locator('[data-testid^="page-number-"]').count());
-    const inboxFilterMs = await worstKey(page, 'memo-search', 'bulk');
+    const inboxKeys = await keyPresses(page, 'memo-search', '[data-testid="memo-table"]', '1234');
+    const inboxFilterMs = slowest(inboxKeys);
     return {
       statementFirstMs,
       statementDrawMs,
       statementFilterMs,
+      statementKeys,
       statementRows,
       inboxFirstMs,
       inboxDrawMs,
       inboxFilterMs,
+      inboxKeys,
       memos,
     };
   } finally {
@@ -150,13 +186,13 @@ export async function recordsFigures(): Promise<RecordsFigures> {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const f = await recordsFigures();
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  console.log('Record lists, 4x CPU throttling (first rows 150 ms after the answer, keystrokes 50 ms)');
+  console.log('Record lists, 4x CPU throttling (first rows 150 ms after the answer, key to list 100 ms)');
   console.log(
     `  statement of ${f.statementRows} rows: drawn ${ms(f.statementDrawMs)} after decoding, ${ms(f.statementFirstMs)} after the answer`,
   );
-  console.log(`  statement filter, slowest keystroke: ${ms(f.statementFilterMs)}`);
+  console.log(`  statement filter, key to list: ${f.statementKeys.map(ms).join(', ')}`);
   console.log(
     `  inbox of 2,000 memos (${f.memos} on the page): drawn ${ms(f.inboxDrawMs)} after decoding, ${ms(f.inboxFirstMs)} after the answer`,
   );
-  console.log(`  inbox search, slowest keystroke: ${ms(f.inboxFilterMs)}`);
+  console.log(`  inbox search, key to list: ${f.inboxKeys.map(ms).join(', ')}`);
 }

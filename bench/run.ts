@@ -1,36 +1,58 @@
-// npm run bench: each figure the app is held to, beside its budget (and, for the lists, the control
-// page swiped in the same browser); exits non-zero when any figure is over. Not a test: it
-// measures and reports. Run after a build (npm run bench builds first).
-// BENCH_RUNS sets the cold starts and list runs behind each median; BENCH_IDLE_SECONDS the rest
-// span of each home; BENCH_ONLY (comma list of bundle, visit, start, lists, rows, records, idle,
-// pages) runs some groups only.
+// npm run bench: each figure the app is held to, beside its budget and a control measured in the
+// same run (a plain page swiped, left at rest, or a fixed piece of work) and the machine's load;
+// exits non-zero when any figure is over. Not a test: it measures and reports. Run after a build
+// (npm run bench builds first). BENCH_RUNS sets the runs behind each median (cold starts, lists,
+// records, lobbies); BENCH_IDLE_SECONDS the rest span of each home; BENCH_BRANDS (comma list) the
+// brands started, visited and left at rest (all of them by default), BENCH_IDLE_BRANDS those at rest
+// alone; BENCH_ONLY (comma list of bundle, visit, start, lists, rows, records, idle, pages) runs
+// some groups only.
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
+import merchantCodes from '../src/constants/merchant_codes.json';
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
-import { downlineFigures } from './downline_bench';
+import { type DownlineFigures, downlineFigures } from './downline_bench';
 import { firstVisitTransfer } from './first_visit';
-import { checkGames, type GamesRun, gamesScrollFigures } from './games_scroll';
-import { idle } from './home_idle';
+import {
+  checkGames,
+  type GamesRun,
+  gamesScrollFigures,
+  type LobbyOpen,
+  lobbyOpenFigures,
+} from './games_scroll';
+import { idle, idleControl } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
 import { BudgetTable, median } from './kit';
 import { paletteFigures } from './palette_bench';
 import { promotionFigures } from './promotions_bench';
-import { recordsFigures } from './records_bench';
-import { shellColdStartMedians } from './shell_start';
+import { type RecordsFigures, recordsFigures } from './records_bench';
+import { controlStartMs, shellColdStartMedians } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+/** Where the bench's phone differs from a member's, said before the figures. */
+const UNLIKE_A_MEMBER = [
+  'a desktop core slowed four times stands for the phone, without its GPU; the network is the loopback to the stand-in site (no latency, no lost packets)',
+  "the cold start is traced (the trace's own bookkeeping runs on the main thread and counts), its page driven over the bare protocol",
+  'a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out) and their taps are clicks sent in the page',
+  "key presses come through the protocol as a keyboard's, with no on-screen keyboard; the homes at rest are left alone, nobody touches them",
+];
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (group: string) => !only || only.includes(group);
 const KB = 1024;
 const table = new BudgetTable();
 
-/** The five brands whose first visit is measured: Ulvas (the stand-in's default) and four others. */
-const VISIT_BRANDS = ['ulvas', 'travex', 'kelbo', 'dastin', 'rendal'];
-/** The homes held at rest. */
-const IDLE_BRANDS = (
-  process.env.BENCH_IDLE_BRANDS ?? 'ulvas,travex,kelbo,dastin,rendal,caldrin,morvath'
-).split(',');
+/** Every brand: each has a home of its own, so each start, first visit and rest is its own. */
+const BRANDS = (process.env.BENCH_BRANDS?.split(',') ?? merchantCodes) as string[];
+const VISIT_BRANDS = BRANDS;
+const START_BRANDS = BRANDS;
+const IDLE_BRANDS = process.env.BENCH_IDLE_BRANDS?.split(',') ?? BRANDS;
+/** The machine's load beside each group: the figures are only as quiet as the machine. */
+const load = () => `load ${loadavg()[0].toFixed(1)}`;
+
+console.log(`Where this differs from a member's phone (${load()}):`);
+for (const line of UNLIKE_A_MEMBER) console.log(`  - ${line}`);
 
 if (runs('bundle')) {
   const bundle = bundleFigures(resolve(process.env.APP_DIST ?? resolve(import.meta.dirname, '..', 'dist')));
@@ -57,7 +79,7 @@ if (runs('bundle')) {
 }
 
 if (runs('visit')) {
-  table.section('First visit to a loaded guest home, empty cache, as transferred (compressed)');
+  table.section(`First visit to a loaded guest home, empty cache, as transferred (compressed; ${load()})`);
   for (const merchant of VISIT_BRANDS) {
     const v = await firstVisitTransfer({ merchant });
     const kinds = Object.entries(v.byKind)
@@ -68,7 +90,7 @@ if (runs('visit')) {
       value: v.own,
       budget: 250 * KB,
       unit: 'KB',
-      note: kinds,
+      note: `${kinds}; size reads ${v.sizeReads}, ${(v.sizeReadBytes / KB).toFixed(1)} KB`,
     });
     table.check({
       label: `${merchant}: start-up calls made twice or more:`,
@@ -94,29 +116,30 @@ if (runs('visit')) {
 }
 
 if (runs('start')) {
-  // Ulvas (the stand-in's default) and the other brands whose first visit is measured.
-  for (const merchant of VISIT_BRANDS) {
+  for (const merchant of START_BRANDS) {
+    // The control beside each brand: the machine's load moves while the brands run.
+    const control = await controlStartMs();
     const r = await shellColdStartMedians(RUNS, { merchant });
     const brand = merchant[0].toUpperCase() + merchant.slice(1);
-    table.section(`Cold start, ${brand}, 4x CPU throttling, median of ${RUNS} runs`);
+    table.section(`Cold start, ${brand}, 4x CPU throttling, median of ${RUNS} runs (${load()})`);
     table.info('navigation to first frame:', `${r.firstFrameMs.toFixed(0)} ms`);
     table.info(
       'navigation to dashboard:',
       `${r.dashboardMs.toFixed(0)} ms (prescribed waits ${r.prescribedWaitMs.toFixed(0)} ms)`,
     );
     table.check({
-      label: "app's own work to the dashboard:",
-      value: r.ownWorkMs,
+      label: 'main thread to the dashboard:',
+      value: r.mainThreadMs,
       budget: 800,
       unit: 'ms',
-      note: `runs ${r.runs.map((x) => x.ownWorkMs.toFixed(0)).join(' ')}`,
+      note: `runs ${r.runs.map((x) => x.mainThreadMs.toFixed(0)).join(' ')}; control ${control.toFixed(0)} ms`,
     });
     table.check({
-      label: 'longest task to a usable home:',
+      label: 'longest task until every section is drawn:',
       value: r.worstTaskMs,
-      budget: 200,
+      budget: 100,
       unit: 'ms',
-      note: `${r.longTasks} tasks over 50 ms`,
+      note: `${r.longTasks} tasks over 50 ms; slowest ${r.worstTaskScript}`,
     });
     table.check({
       label: 'home usable after the first frame:',
@@ -124,6 +147,13 @@ if (runs('start')) {
       budget: 2000,
       unit: 'ms',
       note: `runs ${r.runs.map((x) => x.usableAfterFirstFrameMs.toFixed(0)).join(' ')}`,
+    });
+    table.check({
+      label: 'layout shift, first frame to rest:',
+      value: r.layoutShift,
+      budget: 0.02,
+      unit: 'shift',
+      note: r.layoutShift > 0.02 ? r.shiftSources : undefined,
     });
     table.info('JS heap at the home:', `${(r.heapBytes / KB / KB).toFixed(1)} MB`);
   }
@@ -150,52 +180,97 @@ if (runs('rows')) {
 }
 
 if (runs('records')) {
-  const r = await recordsFigures();
-  table.section('Records, 4x CPU throttling (answers served by the stand-in site)');
+  const rs: RecordsFigures[] = [];
+  for (let i = 0; i < RUNS; i++) rs.push(await recordsFigures());
+  const ds: DownlineFigures[] = [];
+  for (let i = 0; i < RUNS; i++) ds.push(await downlineFigures(2000));
+  const control = await controlStartMs();
+  const of = <T>(xs: T[], key: (x: T) => number) => median(xs.map(key));
+  const each = <T>(xs: T[], key: (x: T) => number) => `runs ${xs.map((x) => key(x).toFixed(0)).join(' ')}`;
+  table.section(
+    `Records, 4x CPU throttling, median of ${RUNS} runs (answers served by the stand-in site; control ${control.toFixed(0)} ms, ${load()})`,
+  );
+  const r = rs[0];
   table.check({
     label: `statement of ${r.statementRows} rows, first rows:`,
-    value: r.statementFirstMs,
+    value: of(rs, (x) => x.statementFirstMs),
     budget: 150,
     unit: 'ms',
-    note: `${r.statementDrawMs.toFixed(0)} ms after decoding`,
+    note: `${of(rs, (x) => x.statementDrawMs).toFixed(0)} ms after decoding; ${each(rs, (x) => x.statementFirstMs)}`,
   });
   table.check({
-    label: 'statement filter, slowest keystroke:',
-    value: r.statementFilterMs,
-    budget: 50,
+    label: 'statement filter, key press to list (slowest):',
+    value: of(rs, (x) => x.statementFilterMs),
+    budget: 100,
     unit: 'ms',
+    note: `keys ${rs.map((x) => x.statementKeys.map((k) => k.toFixed(0)).join(' ')).join(' / ')}`,
   });
   table.check({
     label: 'inbox of 2,000 memos, first rows:',
-    value: r.inboxFirstMs,
+    value: of(rs, (x) => x.inboxFirstMs),
     budget: 150,
     unit: 'ms',
-    note: `${r.inboxDrawMs.toFixed(0)} ms after decoding, ${r.memos} rows drawn`,
+    note: `${of(rs, (x) => x.inboxDrawMs).toFixed(0)} ms after decoding, ${r.memos} rows drawn; ${each(rs, (x) => x.inboxFirstMs)}`,
   });
-  table.check({ label: 'inbox search, slowest keystroke:', value: r.inboxFilterMs, budget: 50, unit: 'ms' });
-  const d = await downlineFigures(2000);
   table.check({
-    label: `downline of ${d.rows}, first rows:`,
-    value: d.firstRenderMs,
+    label: 'inbox search, key press to list (slowest):',
+    value: of(rs, (x) => x.inboxFilterMs),
     budget: 100,
     unit: 'ms',
-    note: `${d.drawnRows} rows drawn; tap to table ${d.openMs.toFixed(0)} ms`,
+    note: `keys ${rs.map((x) => x.inboxKeys.map((k) => k.toFixed(0)).join(' ')).join(' / ')}`,
   });
-  table.check({ label: 'downline Find, answer to table:', value: d.findRenderMs, budget: 100, unit: 'ms' });
+  const d = ds[0];
   table.check({
-    label: 'downline search, slowest keystroke:',
-    value: d.worstKeystrokeMs,
-    budget: 50,
+    label: `downline of ${d.rows}, first rows:`,
+    value: of(ds, (x) => x.firstRenderMs),
+    budget: 150,
     unit: 'ms',
+    note: `${d.drawnRows} rows drawn; tap to table ${of(ds, (x) => x.openMs).toFixed(0)} ms (its code loaded inside); ${each(ds, (x) => x.firstRenderMs)}`,
+  });
+  table.check({
+    label: 'downline Find, answer to table:',
+    value: of(ds, (x) => x.findRenderMs),
+    budget: 100,
+    unit: 'ms',
+  });
+  table.check({
+    label: 'downline search, key press to list (slowest):',
+    value: of(ds, (x) => x.worstKeystrokeMs),
+    budget: 100,
+    unit: 'ms',
+    note: each(ds, (x) => x.worstKeystrokeMs),
+  });
+  const lobby: Record<number, LobbyOpen[]> = { 1000: [], 10000: [] };
+  for (let i = 0; i < RUNS; i++)
+    for (const size of [1000, 10000]) lobby[size].push(await lobbyOpenFigures(size));
+  const small = of(lobby[1000], (x) => x.openMs);
+  const large = of(lobby[10000], (x) => x.openMs);
+  table.info(
+    'lobby of 1,000 games, tap to first tiles:',
+    `${small.toFixed(0)} ms (${each(lobby[1000], (x) => x.openMs)})`,
+  );
+  table.check({
+    label: 'lobby of 10,000 games, against 1,000:',
+    value: large / small,
+    budget: 1.5,
+    unit: 'times',
+    note: `${large.toFixed(0)} ms; heap ${of(lobby[10000], (x) => x.heapBeforeMB).toFixed(1)} → ${of(lobby[10000], (x) => x.heapAfterMB).toFixed(1)} MB (1,000: ${of(lobby[1000], (x) => x.heapBeforeMB).toFixed(1)} → ${of(lobby[1000], (x) => x.heapAfterMB).toFixed(1)} MB)`,
   });
 }
 
 if (runs('idle')) {
   const seconds = Number(process.env.BENCH_IDLE_SECONDS ?? 15);
-  table.section(`Homes at rest, ${seconds} s each on the home, 4x CPU throttling`);
+  table.section(`Homes at rest, ${seconds} s each on the home, 4x CPU throttling (${load()})`);
   for (const merchant of IDLE_BRANDS) {
     const f = await idle(merchant, seconds);
-    table.check({ label: `${merchant}: main thread busy:`, value: f.busyPct, budget: 5, unit: '%' });
+    const control = await idleControl(Math.min(seconds, 5));
+    table.check({
+      label: `${merchant}: main thread busy:`,
+      value: f.busyPct,
+      budget: 5,
+      unit: '%',
+      note: `control ${control.toFixed(1)} %, ${load()}`,
+    });
     table.check({
       label: `${merchant}: longest task at rest:`,
       value: f.worstTaskMs,

@@ -11,52 +11,93 @@ export interface ShellStartRun {
   dashboardMs: number;
   /** The waits the start-up flow prescribes (the one-second move off the splash), as measured. */
   prescribedWaitMs: number;
-  /** Everything else: the app's own work (and the loopback round trips) before the dashboard. */
-  ownWorkMs: number;
-  /** Bytes of JS heap in use once the dashboard shows. */
-  heapBytes: number;
-  /** Navigation start to the home's sections first shown. */
-  homeReadyMs: number;
   /**
-   * First frame to a usable home: the home shown and the main thread free (the end of the last
-   * task over 50 ms before a quiet second).
+   * The main thread's time in tasks from navigation start to the dashboard's first frame, the
+   * splash wait included (what the dashboard and the home cost while the splash shows counts).
+   */
+  mainThreadMs: number;
+  /** Bytes of JS heap in use once the home is usable. */
+  heapBytes: number;
+  /** Navigation start to the home's first sections shown. */
+  homeReadyMs: number;
+  /** Navigation start to every section of the home drawn. */
+  sectionsDrawnMs: number;
+  /**
+   * First frame to a usable home: every home section drawn and the main thread quiet (the end of
+   * the last task over 50 ms before a quiet second).
    */
   usableAfterFirstFrameMs: number;
-  /** The longest task from navigation until the home is usable, and the count over 50 ms. */
+  /** The longest task from navigation until every home section is drawn, and the count over 50 ms. */
   worstTaskMs: number;
   longTasks: number;
+  /** Where the longest task ran: the script its longest call came from. */
+  worstTaskScript: string;
+  /** Layout shift from the first frame until the home is at rest (a second after it is usable). */
+  layoutShift: number;
+  /** The elements the largest shifts moved, for a person to look at. */
+  shiftSources: string;
 }
 
-/** Installed before the app's own scripts: keeps every long task the browser reports. */
-const IN_PAGE_TASKS = `window.__tasks = [];
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]); })
-  .observe({ type: 'longtask' });`;
+/**
+ * Installed before the app's own scripts: keeps the layout shifts (with what moved) and the moment
+ * the home frame says every section is drawn. Attribute changes of one name are watched only.
+ */
+const IN_PAGE_WATCH = `window.__shifts = [];
+new PerformanceObserver((l) => {
+  for (const e of l.getEntries()) {
+    if (e.hadRecentInput) continue;
+    const moved = (e.sources || []).map((s) => {
+      const n = s.node;
+      if (!n || !n.getAttribute) return '?';
+      const id = n.getAttribute('data-testid') || n.getAttribute('data-section') || n.closest?.('[data-section]')?.getAttribute('data-section');
+      const p = s.previousRect, c = s.currentRect;
+      return (id || n.nodeName.toLowerCase()) + ' ' + Math.round(p.top) + '+' + Math.round(p.height) + '>' + Math.round(c.top) + '+' + Math.round(c.height);
+    });
+    window.__shifts.push([e.startTime, e.value, moved.join(', ')]);
+  }
+}).observe({ type: 'layout-shift', buffered: true });
+window.__drawn = 0;
+new MutationObserver((records, o) => {
+  for (const r of records)
+    if (r.target.getAttribute('data-testid') === 'home-frame' && r.target.getAttribute('data-state') === 'ready') {
+      window.__drawn = performance.now();
+      o.disconnect();
+      return;
+    }
+}).observe(document, { attributes: true, attributeFilter: ['data-state'], subtree: true });`;
 
 /**
- * Resolves in the page once the home is usable, with the figures read there. Performance
+ * Resolves in the page once the home is at rest, with the figures read there. Performance
  * observers wait for the marks and a timer for the quiet second, so that the bench does not poll
  * the page every frame (polling would add its own work to the throttled main thread). Kept as
- * text: the page runs it as it stands.
+ * text: the page runs it as it stands. The tasks come from the trace; here the page only says when
+ * its home was drawn, as the long tasks it saw end.
  */
 const IN_PAGE_FIGURES = `new Promise((resolve) => {
   const mark = (name) => performance.getEntriesByName(name)[0];
+  const tasks = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
   const quiet = () => {
-    const tasks = window.__tasks;
     const lastEnd = tasks.reduce((t, [s, d]) => Math.max(t, s + d), 0);
-    if (performance.now() - lastEnd < 1000) return setTimeout(quiet, 250);
+    if (!window.__drawn || performance.now() - lastEnd < 1000) return setTimeout(quiet, 250);
     const shown = mark('dashboard-shown');
     const home = mark('home-ready');
     const paint = mark('first-contentful-paint');
     const waits = performance.getEntriesByName('prescribed-wait');
-    const usable = Math.max(home.startTime, lastEnd);
+    const usable = Math.max(window.__drawn, lastEnd);
+    const first = paint ? paint.startTime : 0;
+    const shifts = window.__shifts.filter(([t]) => t >= first);
+    const largest = [...shifts].sort((a, b) => b[1] - a[1]).slice(0, 3);
     resolve({
       dashboardMs: shown.startTime,
       firstFrameMs: paint ? paint.startTime : -1,
       prescribedWaitMs: waits.reduce((sum, e) => sum + e.duration, 0),
       homeReadyMs: home.startTime,
-      usableAfterFirstFrameMs: usable - (paint ? paint.startTime : 0),
-      worstTaskMs: tasks.reduce((w, [, d]) => Math.max(w, d), 0),
-      longTasks: tasks.length,
+      sectionsDrawnMs: window.__drawn,
+      usableAfterFirstFrameMs: usable - first,
+      layoutShift: shifts.reduce((sum, [, v]) => sum + v, 0),
+      shiftSources: largest.map(([t, v, m]) => v.toFixed(3) + ' at ' + Math.round(t) + ' ms: ' + m).join('; '),
     });
   };
   const read = () => {
@@ -83,16 +124,77 @@ async function within<T>(ms: number, message: string, work: Promise<T>): Promise
   }
 }
 
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; frame?: string } };
+}
+
+/** What the trace says of the main thread: its task time to `untilMs`, and the tasks over 50 ms. */
+export function mainThreadFromTrace(
+  events: TraceEvent[],
+  dashboardMs: number,
+  drawnMs: number,
+): { mainThreadMs: number; worstTaskMs: number; longTasks: number; worstTaskScript: string } {
+  // The page's renderer is the one whose main thread marked the dashboard.
+  const shown = events.find((e) => e.name === 'dashboard-shown' && e.cat.includes('blink.user_timing'));
+  if (!shown) throw new Error('The trace has no dashboard mark');
+  const main = events.find(
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && e.pid === shown.pid && e.args?.name === 'CrRendererMain',
+  );
+  const tid = main?.tid ?? shown.tid;
+  const onMain = events.filter((e) => e.pid === shown.pid && e.tid === tid);
+  const nav = onMain.find((e) => e.name === 'navigationStart' && e.cat.includes('blink.user_timing'));
+  // The mark's time in the page's clock gives the trace's time of navigation start when the
+  // navigation's own mark is missing.
+  const origin = nav ? nav.ts : shown.ts - dashboardMs * 1000;
+  const at = (ms: number) => origin + ms * 1000;
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 0);
+  const overlap = (e: TraceEvent, from: number, to: number) =>
+    Math.max(0, Math.min(e.ts + e.dur!, to) - Math.max(e.ts, from));
+  const mainThreadMs = tasks.reduce((sum, e) => sum + overlap(e, origin, at(dashboardMs)), 0) / 1000;
+  const early = tasks.filter((e) => e.ts >= origin && e.ts < at(drawnMs));
+  const worst = early.reduce<TraceEvent | undefined>((w, e) => (!w || e.dur! > w.dur! ? e : w), undefined);
+  let worstTaskScript = '';
+  if (worst) {
+    const calls = onMain.filter(
+      (e) =>
+        (e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'TimerFire') &&
+        e.ts >= worst.ts &&
+        e.ts <= worst.ts + worst.dur!,
+    );
+    const longest = calls.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+    const url = longest?.args?.data?.url ?? '';
+    worstTaskScript = `${url.replace(/^.*\//, '') || longest?.name || 'no script'} at ${((worst.ts - origin) / 1000).toFixed(0)} ms`;
+  }
+  return {
+    mainThreadMs,
+    worstTaskMs: (worst?.dur ?? 0) / 1000,
+    longTasks: early.filter((e) => e.dur! > 50_000).length,
+    worstTaskScript,
+  };
+}
+
 /**
- * One cold start of the app under 4x CPU throttling, from navigation start to the menu shell's
- * first frame, split into the waits the start-up flow prescribes and the app's own work. The app
- * records the waits as "prescribed-wait" measures and the shell's first frame as the
- * "dashboard-shown" mark.
+ * One cold start of the app under 4x CPU throttling, from navigation start until the home is at
+ * rest, traced. The app records the splash's wait as "prescribed-wait" measures and the shell's
+ * first frame as the "dashboard-shown" mark; its home frame says `ready` once every section is
+ * drawn.
  */
 export async function shellColdStart(
-  opts: { merchant?: string; theme?: string; cpuRate?: number } = {},
+  opts: { merchant?: string; theme?: string; cpuRate?: number; appDir?: string } = {},
 ): Promise<ShellStartRun> {
-  const site = await startSite({ merchant: opts.merchant ?? 'ulvas', theme: opts.theme ?? 'theme_2' });
+  const site = await startSite({
+    merchant: opts.merchant ?? 'ulvas',
+    theme: opts.theme ?? 'theme_2',
+    ...(opts.appDir ? { appDir: resolve(opts.appDir) } : {}),
+  });
   try {
     // Over the bare protocol: a page driven by Playwright has the Runtime domain enabled, under
     // which the engine does work at start-up that no phone does (see `bare_page.ts`).
@@ -100,7 +202,21 @@ export async function shellColdStart(
     try {
       await page.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? 4 });
       await page.send('Page.enable');
-      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: IN_PAGE_TASKS });
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: IN_PAGE_WATCH });
+      const events: TraceEvent[] = [];
+      page.on<{ value: TraceEvent[] }>('Tracing.dataCollected', (e) => events.push(...e.value));
+      // The trace's main-thread tasks and marks only: no samples, no screenshots.
+      await page.send('Tracing.start', {
+        traceConfig: {
+          includedCategories: [
+            'disabled-by-default-devtools.timeline',
+            'devtools.timeline',
+            'blink.user_timing',
+          ],
+          excludedCategories: ['*'],
+        },
+        transferMode: 'ReportEvents',
+      });
       // Evaluated once the app's document is there (the evaluation would otherwise run in the blank page).
       const committed = page.next('Page.frameNavigated');
       await page.send('Page.navigate', { url: site.url });
@@ -115,11 +231,17 @@ export async function shellColdStart(
         }),
       );
       if (evaluation.exceptionDetails) throw new Error(evaluation.exceptionDetails.text);
-      const figures = evaluation.result.value as Omit<ShellStartRun, 'ownWorkMs' | 'heapBytes'>;
+      const traced = page.next('Tracing.tracingComplete');
+      await page.send('Tracing.end');
+      await traced;
+      const figures = evaluation.result.value as Omit<
+        ShellStartRun,
+        'mainThreadMs' | 'heapBytes' | 'worstTaskMs' | 'longTasks' | 'worstTaskScript'
+      >;
       const heap = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
       return {
         ...figures,
-        ownWorkMs: figures.dashboardMs - figures.prescribedWaitMs,
+        ...mainThreadFromTrace(events, figures.dashboardMs, figures.sectionsDrawnMs),
         heapBytes: heap.usedSize,
       };
     } finally {
@@ -130,6 +252,41 @@ export async function shellColdStart(
   }
 }
 
+/**
+ * The control beside the cold starts: a fixed piece of work (a thousand rows built, laid out and
+ * their text summed) in a bare page of the same browser at 4x, in ms, the median of three. On a
+ * quiet machine it takes about the same each time; the more the machine is loaded, the longer.
+ */
+export async function controlStartMs(cpuRate = 4): Promise<number> {
+  const page = await openBarePage();
+  try {
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const r = await page.send<{ result: { value: number } }>('Runtime.evaluate', {
+        expression: `(() => {
+          const start = performance.now();
+          document.body.textContent = '';
+          for (let i = 0; i < 1000; i++) {
+            const row = document.createElement('div');
+            row.style.cssText = 'height:40px;border-bottom:1px solid #ccc;padding:4px';
+            row.textContent = 'Row ' + i + ' ' + Math.sqrt(i).toFixed(6);
+            document.body.appendChild(row);
+          }
+          let n = 0;
+          for (const row of document.body.children) n += row.getBoundingClientRect().height + row.textContent.length;
+          return n > 0 ? performance.now() - start : -1;
+        })()`,
+        returnByValue: true,
+      });
+      times.push(r.result.value);
+    }
+    return median(times);
+  } finally {
+    await page.close();
+  }
+}
+
 /** Medians of several cold starts, each figure on its own. */
 export async function shellColdStartMedians(
   runs = 5,
@@ -137,17 +294,21 @@ export async function shellColdStartMedians(
 ): Promise<ShellStartRun & { runs: ShellStartRun[] }> {
   const all: ShellStartRun[] = [];
   for (let i = 0; i < runs; i++) all.push(await shellColdStart(opts));
-  const of = (key: keyof ShellStartRun) => median(all.map((r) => r[key]));
+  const of = (key: keyof ShellStartRun) => median(all.map((r) => r[key] as number));
   return {
     firstFrameMs: of('firstFrameMs'),
     dashboardMs: of('dashboardMs'),
     prescribedWaitMs: of('prescribedWaitMs'),
-    ownWorkMs: of('ownWorkMs'),
+    mainThreadMs: of('mainThreadMs'),
     heapBytes: of('heapBytes'),
     homeReadyMs: of('homeReadyMs'),
+    sectionsDrawnMs: of('sectionsDrawnMs'),
     usableAfterFirstFrameMs: of('usableAfterFirstFrameMs'),
     worstTaskMs: of('worstTaskMs'),
     longTasks: of('longTasks'),
+    layoutShift: of('layoutShift'),
+    worstTaskScript: [...all].sort((a, b) => b.worstTaskMs - a.worstTaskMs)[0].worstTaskScript,
+    shiftSources: [...all].sort((a, b) => b.layoutShift - a.layoutShift)[0].shiftSources,
     runs: all,
   };
 }
@@ -158,9 +319,12 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   console.log(`  first frame:       ${r.firstFrameMs.toFixed(0)} ms`);
   console.log(`  dashboard:         ${r.dashboardMs.toFixed(0)} ms`);
   console.log(`  prescribed waits:  ${r.prescribedWaitMs.toFixed(0)} ms`);
-  console.log(`  app's own work:    ${r.ownWorkMs.toFixed(0)} ms (budget 800 ms)`);
+  console.log(`  main thread:       ${r.mainThreadMs.toFixed(0)} ms to the dashboard (budget 800 ms)`);
   console.log(`  JS heap:           ${(r.heapBytes / 1024 / 1024).toFixed(1)} MB`);
   console.log(`  home usable:       ${r.usableAfterFirstFrameMs.toFixed(0)} ms after the first frame`);
-  console.log(`  worst task:        ${r.worstTaskMs.toFixed(0)} ms (${r.longTasks} over 50 ms)`);
-  console.log(`  own work, each run: ${r.runs.map((x) => x.ownWorkMs.toFixed(0)).join(' ')}`);
+  console.log(
+    `  worst task:        ${r.worstTaskMs.toFixed(0)} ms (${r.longTasks} over 50 ms), ${r.worstTaskScript}`,
+  );
+  console.log(`  layout shift:      ${r.layoutShift.toFixed(3)} (${r.shiftSources})`);
+  console.log(`  main thread, each run: ${r.runs.map((x) => x.mainThreadMs.toFixed(0)).join(' ')}`);
 }

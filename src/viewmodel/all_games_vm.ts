@@ -59,6 +59,9 @@ export function processList(list: readonly GamesList[], order: ReadonlyMap<strin
   return rearrangeList([...list], order);
 }
 
+/** How long the home waits for the last banner measurements before it shows those it has. */
+export const BANNER_MEASURE_WAIT_MS = 2000;
+
 /**
  * The app-wide game catalogue: the categories of the site with their games, the common site data
  * and the site's sliding banners with their display heights. `fetchAllData` starts a reload and

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { backgroundPictureBox, fittedPictureBox, groundOfPixels, pictureColorsUnder } from './picture_ground';
+import {
+  backgroundPictureBox,
+  fittedPictureBox,
+  groundOfPixels,
+  inSlices,
+  pictureColorsUnder,
+} from './picture_ground';
 
 const rgba = (...colors: number[]): number[] =>
   colors.flatMap((c) => [(c >>> 16) & 255, (c >>> 8) & 255, c & 255, c >>> 24]);
@@ -143,5 +149,77 @@ describe("where the page's or the app bar's picture lies on its frame", () => {
   ])('%s', (_, box, [width, height], fit, expected) => {
     const r = fittedPictureBox(box, { width, height }, fit, topCenter);
     expect([r.x, r.y, r.width, r.height].map((v) => Math.round(v))).toEqual(expected);
+  });
+});
+
+describe('reading many grounds at once', () => {
+  it('runs the reads in tasks of their own, a few milliseconds of them each', async () => {
+    vi.useFakeTimers();
+    try {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const tasks: number[][] = [];
+      let task: number[] = [];
+      // 40 reads of 1 ms each, told in one task: none runs in it, and no later task runs more
+      // than the slice's worth (8 ms) of them.
+      for (let i = 0; i < 40; i++)
+        inSlices(() => {
+          task.push(i);
+          now += 1;
+        });
+      expect(task).toEqual([]);
+      while (vi.getTimerCount() > 0) {
+        vi.advanceTimersToNextTimer();
+        tasks.push(task);
+        task = [];
+      }
+      expect(tasks.flat()).toEqual(Array.from({ length: 40 }, (_, i) => i));
+      expect(Math.max(...tasks.map((t) => t.length))).toBeLessThanOrEqual(8);
+      expect(tasks.length).toBeGreaterThanOrEqual(5);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('goes on with the reads that wait when one of them fails', async () => {
+    vi.useFakeTimers();
+    try {
+      const done: string[] = [];
+      inSlices(() => {
+        throw new Error('no picture');
+      });
+      inSlices(() => done.push('second'));
+      expect(() => vi.runOnlyPendingTimers()).toThrow('no picture');
+      vi.runAllTimers();
+      expect(done).toEqual(['second']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads the same part of the same picture once', () => {
+    const img = document.createElement('img');
+    Object.defineProperties(img, {
+      complete: { value: true },
+      naturalWidth: { value: 400 },
+      naturalHeight: { value: 100 },
+    });
+    const drawImage = vi.fn();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage,
+      getImageData: () => ({ data: new Uint8ClampedArray([0x33, 0x66, 0x99, 0xff]) }),
+    } as unknown as CanvasRenderingContext2D);
+    const rect = (left: number, top: number, width: number, height: number): DOMRect =>
+      ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
+    // Two tiles side by side, each with its name at the same place on its own copy of the picture.
+    const a = pictureColorsUnder(img, rect(0, 0, 200, 50), rect(10, 30, 100, 20));
+    const b = pictureColorsUnder(img, rect(200, 0, 200, 50), rect(210, 30, 100, 20));
+    const other = pictureColorsUnder(img, rect(0, 0, 200, 50), rect(10, 10, 100, 20));
+    expect(a).toEqual([0xff336699]);
+    expect(b).toEqual(a);
+    expect(other).toEqual(a);
+    expect(drawImage).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 });

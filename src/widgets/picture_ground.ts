@@ -66,6 +66,32 @@ export function groundOfPixels(
   return [...new Set(shares.map(at))];
 }
 
+/** The colours read of each loaded picture, by the part read and how. */
+const colorsRead = new WeakMap<HTMLImageElement, Map<string, Color[]>>();
+
+/** Reads waiting for their turn (see `inSlices`). */
+const waitingReads: (() => void)[] = [];
+
+/**
+ * Runs `read` in a task of its own after the current one, with the other reads that wait, a few
+ * milliseconds of them to a task: the texts of a whole home's tiles, told at once that their
+ * picture has loaded, would read their grounds in one long task that holds up the member's taps.
+ */
+export function inSlices(read: () => void, sliceMs = 8): void {
+  waitingReads.push(read);
+  if (waitingReads.length > 1) return;
+  const drain = (): void => {
+    const until = performance.now() + sliceMs;
+    try {
+      do waitingReads.shift()!();
+      while (waitingReads.length > 0 && performance.now() < until);
+    } finally {
+      if (waitingReads.length > 0) setTimeout(drain, 0);
+    }
+  };
+  setTimeout(drain, 0);
+}
+
 /**
  * The colours of the loaded picture `img` under the screen box `box` (in the page's pixels; the
  * picture is drawn stretched over its element, as `object-fit: fill` draws it). Undefined when
@@ -89,6 +115,13 @@ export function pictureColorsUnder(
   const sy = ((top - shown.top) / shown.height) * nh;
   const sw = Math.max(1, ((right - left) / shown.width) * nw);
   const sh = Math.max(1, ((bottom - top) / shown.height) * nh);
+  // The same part of the same picture (the name of each tile of a row on the tile's picture) is
+  // read once.
+  const key = [sx, sy, sw, sh].map((n) => n.toFixed(1)).join() + `:${sample.w}x${sample.h}:${sample.shares}`;
+  let reads = colorsRead.get(img);
+  if (!reads) colorsRead.set(img, (reads = new Map()));
+  const known = reads.get(key);
+  if (known) return known;
   const canvas = document.createElement('canvas');
   canvas.width = sample.w;
   canvas.height = sample.h;
@@ -96,7 +129,9 @@ export function pictureColorsUnder(
   if (!ctx) return undefined;
   try {
     ctx.drawImage(img, sx, sy, sw, sh, 0, 0, sample.w, sample.h);
-    return groundOfPixels(ctx.getImageData(0, 0, sample.w, sample.h).data, sample.shares);
+    const colors = groundOfPixels(ctx.getImageData(0, 0, sample.w, sample.h).data, sample.shares);
+    reads.set(key, colors);
+    return colors;
   } catch {
     // Another site's picture that its site does not let the app read.
     return undefined;
@@ -328,8 +363,9 @@ export function useBackgroundPictureGround(
     };
     void readablePicture(src).then((img) => {
       if (!live || !img || img.naturalWidth === 0) return;
-      // Read after the browser's own layout (a resize observer is told then, first when it
-      // starts), where reading styles and sizes costs nothing; again when either box changes size.
+      // Told after the browser's own layout (a resize observer is told then, first when it
+      // starts), and again when either box changes size; read in the slices that follow, beside
+      // the other texts' reads.
       let frame: HTMLElement | undefined;
       const readNow = (): void => {
         if (!frame) {
@@ -339,7 +375,7 @@ export function useBackgroundPictureGround(
         if (frame) read(img, frame);
       };
       if (typeof ResizeObserver === 'undefined') return readNow();
-      resized = new ResizeObserver(readNow);
+      resized = new ResizeObserver(() => inSlices(() => live && readNow()));
       resized.observe(el);
     });
     return () => {

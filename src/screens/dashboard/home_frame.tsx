@@ -14,7 +14,7 @@ import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -70,7 +70,16 @@ export function homeReady(config: BrandHomeConfig, all: AllGamesVM, hot: HotGame
 export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () => void }): ReactNode {
   // The catalogue counts here only for the gate: the sections that show it watch it themselves, so
   // each banner it adds redraws the banner, not the whole home.
+  const measuring = useSelect(AllGamesVM, (a) => a.measuringBanners > 0);
   useSelect(AllGamesVM, (a) => `${a.allGamesList.length > 0}:${a.state}`);
+  // The banners' heights are read before the sections show (for a while at most): a banner drawn
+  // at a stand-in height would push every section under it once its own height came in.
+  const [measureWaited, setMeasureWaited] = useState(false);
+  useEffect(() => {
+    if (!measuring) return undefined;
+    const handle = setTimeout(() => setMeasureWaited(true), BANNER_MEASURE_WAIT_MS);
+    return () => clearTimeout(handle);
+  }, [measuring]);
   const all = lookup(AllGamesVM);
   const hot = useWatch(HotGamesVM);
   const look = useLook();
@@ -101,7 +110,7 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     };
   }, [config, attempt]);
 
-  const ready = !loading && homeReady(config, all, hot);
+  const ready = !loading && homeReady(config, all, hot) && (!measuring || measureWaited);
   // The first sections are drawn in the task that opens the gate (a transition would be drawn in
   // slices between the loader's frames and begun again on each holder's news, the catalogue's
   // banner measurements among them); the rest follow in turn.

@@ -6,7 +6,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import type { GamesList } from '#/models/game_details';
 import { GameModel, HomeData, HotGamesResponse } from '#/models/home_view_model';
 import { homeContext } from '#/test/home_test_kit';
-import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
@@ -132,5 +132,64 @@ describe('the home frame and the catalogue', () => {
     });
     expect(drawn).toEqual(['s0', 's1']);
     view.unmount();
+  });
+
+  it('keeps its loader while the banners are measured, for a while at most, so no section moves when they come', async () => {
+    resetRegistry();
+    vi.useFakeTimers();
+    try {
+      class Idle extends AllGamesVM {
+        override reload(): Promise<void> {
+          return Promise.resolve();
+        }
+      }
+      class IdleHot extends HotGamesVM {
+        override reload(): Promise<void> {
+          return Promise.resolve();
+        }
+      }
+      const all = registerValue(AllGamesVM, new Idle());
+      const hot = registerValue(HotGamesVM, new IdleHot());
+      registerValue(HotGamesQelvoVM, new HotGamesQelvoVM());
+      const data = new HomeData();
+      data.hotGames = [Object.assign(new GameModel(), { gameName: 'a' })];
+      hot.hotGamesResponse = Object.assign(new HotGamesResponse(), { data });
+      all.allGamesList = [{ name: 'slots', games: [] } as GamesList];
+      all.measuringBanners = 2;
+      const config: BrandHomeConfig = {
+        code: 'ulvas',
+        takesRefresh: true,
+        startup: { afterFirstFrame: false, shellRefresh: false, fetch: ['home', 'catalogue'] },
+        gate: 'hotGames',
+        background: 'none',
+        sections: SECTIONS.slice(0, 2),
+        custom,
+      };
+      const state = (v: ReturnType<typeof render>) => v.getByTestId('home-frame').getAttribute('data-state');
+      const view = render(<HomeFrame config={config} />);
+      await act(async () => vi.advanceTimersByTimeAsync(100));
+      expect(state(view)).toBe('loading');
+      expect(drawn).toEqual([]);
+      // The measurements end: the sections show, the banner at its own height.
+      act(() => {
+        all.measuringBanners = 0;
+        all.notifyListeners();
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(100));
+      expect(state(view)).toBe('ready');
+      view.unmount();
+
+      // Measurements that never end hold the home no longer than the wait.
+      drawn.length = 0;
+      all.measuringBanners = 1;
+      const slow = render(<HomeFrame config={config} />);
+      await act(async () => vi.advanceTimersByTimeAsync(BANNER_MEASURE_WAIT_MS - 100));
+      expect(state(slow)).toBe('loading');
+      await act(async () => vi.advanceTimersByTimeAsync(200));
+      expect(state(slow)).toBe('ready');
+      slow.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -18,7 +18,7 @@ import { Chevron } from '#/screens/dashboard/sections/basic';
 import { useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
-import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
 import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -298,8 +298,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
 
 const NO_BANNERS: ZidirozoBanners[] = [];
 
-/** How long the section waits for the last banner measurements before it shows those it has. */
-export const BANNER_MEASURE_WAIT_MS = 2000;
+export { BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 
 /**
  * The section: nothing without banners. While the banners are still being measured it keeps
