@@ -27,5 +27,11 @@ export default {
   tempDirName: '.stryker-tmp',
   // The machine is shared: four workers at most.
   concurrency: 4,
-  timeoutMS: 20_000,
+  // Each module's tests take well under a second; a mutant that makes them run 10 s longer than the
+  // first run (a loop that never ends in the reader) counts as caught, even on a loaded machine.
+  timeoutMS: 10_000,
+  // Mutants of what a module sets up once (the JSON reader's regular expressions, which read every
+  // figure) need the module loaded afresh and take most of its run, but they are faults like any
+  // other: they are tested.
+  ignoreStatic: false,
 };

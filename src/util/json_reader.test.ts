@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  boolOf,
   encodeJson,
   fieldsOf,
   intOf,
@@ -88,6 +89,7 @@ describe('read helpers', () => {
     const table: [(src: JsonObject, k: string) => unknown, string, unknown, string][] = [
       [readText, 's', 'x', 'n'],
       [readInt, 'n', 7, 'f'],
+      [readNum, 'f', 7.5, 's'],
       [readBool, 't', true, 'one'],
       [readList, 'l', expect.any(Array), 'o'],
     ];
@@ -178,11 +180,34 @@ describe('text forms', () => {
     ['1500.0', '1500.0'],
     ['"a"', 'a'],
     ['true', 'true'],
+    ['false', 'false'],
     ['null', 'null'],
     ['["a.png", 2, null]', '[a.png, 2, null]'],
     ['[]', '[]'],
   ])('%s reads as %j', (json, text) => {
     expect(textOf(parseJson(json))).toBe(text);
+  });
+});
+
+describe('switches', () => {
+  it.each<[string, JsonValue | undefined, boolean | undefined]>([
+    ['true', true, true],
+    ['false', false, false],
+    ['1', parseJson('1'), true],
+    ['0', parseJson('0'), false],
+    ['2', parseJson('2'), undefined],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['" True "', ' True ', true],
+    ['"FALSE"', 'FALSE', false],
+    ['"yes"', 'yes', undefined],
+    ['""', '', undefined],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+  ])('%s reads as %j', (_name, value, expected) => {
+    expect(boolOf(value)).toBe(expected);
   });
 });
 
