@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
   boolOf,
@@ -50,6 +50,22 @@ describe('parseJson', () => {
     expect(encodeJson(o)).toBe('{"a":1500,"b":1500.0,"c":-2.50,"d":1e3,"e":12345678901234567890}');
   });
 
+  it.each<[string, number]>([
+    ['0', 0],
+    ['120', 120],
+    ['1500.55', 1500.55],
+    ['-0.05', -0.05],
+    ['10.125', 10.125],
+    ['2.5e-3', 0.0025],
+    ['1E+2', 100],
+    ['1e10', 1e10],
+  ])('reads the figure %s as written', (figure, value) => {
+    const o = parseJsonObject(`{"n":${figure},"after":1}`);
+    expect(readNum(o, 'n')).toBe(value);
+    expect(readTextForm(o, 'n')).toBe(figure);
+    expect(readInt(o, 'after')).toBe(1);
+  });
+
   it('reads strings with escapes, unicode and a byte-order mark', () => {
     const v = parseJson('\uFEFF {"t":"a\\"b\\u00e9\\n","s":"Rp 1.500"} ');
     expect(readText(v, 't')).toBe('a"bé\n');
@@ -62,6 +78,9 @@ describe('parseJson', () => {
     ['{"a" 1}', ':'],
     ['[1 2]', ','],
     ['{"a":01}', 'Expected "," or "}"'],
+    ['{"a":-}', 'Invalid number'],
+    ['{"a":1.}', 'Expected "," or "}"'],
+    ['{"a":1e}', 'Expected "," or "}"'],
     ['"open', 'Unterminated'],
     ['<html>', 'Unexpected character'],
     ['{"a":1} x', 'after the JSON value'],
@@ -80,10 +99,16 @@ describe('parseJson', () => {
   });
 });
 
+// Fixtures are read inside the tests (here, in `beforeEach`): a reader that throws while the file is
+// collected would leave no test to fail, and a mutation run would count the fault as unnoticed.
+
 describe('read helpers', () => {
-  const o = parseJsonObject(
-    '{"s":"x","n":7,"f":7.5,"t":true,"z":null,"o":{"k":1},"l":[1,"2"],"one":"1","zero":0,"word":"yes","neg":"-12"}',
-  );
+  let o: JsonObject;
+  beforeEach(() => {
+    o = parseJsonObject(
+      '{"s":"x","n":7,"f":7.5,"t":true,"z":null,"o":{"k":1},"l":[1,"2"],"one":"1","zero":0,"word":"yes","neg":"-12"}',
+    );
+  });
 
   it('strict readers give undefined for absent or null and fail on another type', () => {
     const table: [(src: JsonObject, k: string) => unknown, string, unknown, string][] = [
@@ -190,29 +215,35 @@ describe('text forms', () => {
 });
 
 describe('switches', () => {
-  it.each<[string, JsonValue | undefined, boolean | undefined]>([
-    ['true', true, true],
-    ['false', false, false],
-    ['1', parseJson('1'), true],
-    ['0', parseJson('0'), false],
-    ['2', parseJson('2'), undefined],
-    ['"1"', '1', true],
-    ['"0"', '0', false],
-    ['"true"', 'true', true],
-    ['"false"', 'false', false],
-    ['" True "', ' True ', true],
-    ['"FALSE"', 'FALSE', false],
-    ['"yes"', 'yes', undefined],
-    ['""', '', undefined],
-    ['null', null, undefined],
-    ['absent', undefined, undefined],
-  ])('%s reads as %j', (_name, value, expected) => {
-    expect(boolOf(value)).toBe(expected);
+  it.each<[string, boolean | undefined]>([
+    ['true', true],
+    ['false', false],
+    ['1', true],
+    ['0', false],
+    ['2', undefined],
+    ['"1"', true],
+    ['"0"', false],
+    ['"true"', true],
+    ['"false"', false],
+    ['" True "', true],
+    ['"FALSE"', false],
+    ['"yes"', undefined],
+    ['""', undefined],
+    ['null', undefined],
+  ])('%s reads as %j', (json, expected) => {
+    expect(boolOf(parseJson(json))).toBe(expected);
+  });
+
+  it('an absent switch reads as nothing', () => {
+    expect(boolOf(undefined)).toBeUndefined();
   });
 });
 
 describe('field tables', () => {
-  const record = parseJsonObject('{"title":"Promo","turnovers":5,"rate":1.5,"open":true,"code":12}');
+  let record: JsonObject;
+  beforeEach(() => {
+    record = parseJsonObject('{"title":"Promo","turnovers":5,"rate":1.5,"open":true,"code":12}');
+  });
 
   it('reads each field by its kind, an absent one as its reader does', () => {
     expect(
@@ -261,14 +292,21 @@ describe('figures too large to hold', () => {
     expect(read).toThrow(JsonTypeError);
   });
 
-  it.each([
-    ['1e400', parseJsonObject('{"n":1e400}').get('n'), undefined],
-    ['a 401-digit text', big, undefined],
-    ['a 401-digit number', parseJsonObject(`{"n":${big}}`).get('n'), undefined],
-    ['"12"', '12', 12],
-    ['7', parseJsonObject('{"n":7}').get('n'), 7],
-  ])('intOf(%s)', (_name, value, expected) => {
-    expect(intOf(value)).toBe(expected);
+  it.each<[string, string, number | undefined]>([
+    ['1e400', '1e400', undefined],
+    ['a 401-digit text', `"${big}"`, undefined],
+    ['a 401-digit number', big, undefined],
+    // 2^53 + 1: a double cannot hold it, so it would read as its neighbour 2^53.
+    ['a whole number past the safe range', '9007199254740993', undefined],
+    ['the same as text', '"9007199254740993"', undefined],
+    ['the same below zero', '-9007199254740993', undefined],
+    ['the largest safe whole number', '9007199254740991', 9007199254740991],
+    ['"12"', '"12"', 12],
+    ['" -12 "', '" -12 "', -12],
+    ['7', '7', 7],
+    ['7.5', '7.5', undefined],
+  ])('intOf(%s)', (_name, json, expected) => {
+    expect(intOf(parseJson(json))).toBe(expected);
   });
 });
 
