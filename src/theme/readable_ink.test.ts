@@ -9,6 +9,7 @@ import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { box, decorationImage, vertical } from '#/theme/app_theme/model/values';
 import { paletteOf, type PaletteReader } from '#/theme/app_theme/palette_access';
+import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';
 import { palettes as ulvas } from '#/theme/app_theme/themes/ulvas/index';
 
 import { cssColor, cssGradient } from './css';
@@ -164,6 +165,31 @@ describe('the colour drawn for a pair on a palette ground', () => {
       undefined,
       WHITE,
     ],
+    [
+      'on the two page colours: the palette text the table lists on that pair that reads',
+      {
+        ...allTextsOn('colorAppBgOne+colorAppBgTwo', WHITE),
+        colorAppBgOne: WHITE,
+        colorAppBgTwo: 0xfff0f0f0,
+        colorLoginScreenLabelText: 0xff595959,
+      },
+      'colorErrorText',
+      PAGE,
+      undefined,
+      0xff595959,
+    ],
+    [
+      'a ground colour the palette lacks is judged by its fallback',
+      { colorBalanceBg: undefined, colorGameTransferTxt: themePlaceholder.colorBalanceBg },
+      'colorGameTransferTxt',
+      'colorBalanceBg',
+      undefined,
+      readableColor(
+        paletteWith({ colorBalanceBg: themePlaceholder.colorBalanceBg }),
+        themePlaceholder.colorBalanceBg as number,
+        'colorBalanceBg',
+      ),
+    ],
   ])('%s', (_name, values, fg, on, over, expected) => {
     const p = paletteWith(values);
     expect(readableArgb(p, fg, on, over)).toBe(expected);
@@ -214,6 +240,60 @@ describe('the colour drawn for a pair on a palette ground', () => {
     expect(readableColor(p, WHITE, 'colorAppBar')).not.toBe(WHITE);
     expect(readableColor(p, WHITE, PAGE)).toBe(WHITE);
   });
+
+  it.each<
+    [string, Values, { page?: number[]; appBar?: number[] } | undefined, EntryName | typeof PAGE, boolean]
+  >([
+    // Each: whether white, which reads on the palette's black, still reads where the text lies.
+    ['a page picture that could not be read (no colours): the palette colours', {}, { page: [] }, PAGE, true],
+    [
+      'a see-through dark page picture over the white palette page: light grey, white does not read',
+      { colorAppBgOne: WHITE, colorAppBgTwo: WHITE },
+      { page: [0x40000000] },
+      PAGE,
+      false,
+    ],
+    [
+      'a half-white bar picture over the black palette page (no page picture read): grey, white reads',
+      {},
+      { appBar: [0x80ffffff] },
+      'colorAppBar',
+      true,
+    ],
+    [
+      'a bar transparent over an unread page picture lies on the page colours',
+      { backgroundImage: 'https://x/page.png', colorAppBgOne: WHITE, colorAppBgTwo: WHITE },
+      undefined,
+      'colorAppBar',
+      false,
+    ],
+    [
+      'a bar with a picture of its own, unread, lies on its own colour',
+      {
+        backgroundImage: 'https://x/page.png',
+        appBarBackgroundImage: 'https://x/bar.png',
+        colorAppBgOne: WHITE,
+        colorAppBgTwo: WHITE,
+      },
+      undefined,
+      'colorAppBar',
+      true,
+    ],
+  ])('%s', (_name, values, read, on, whiteReads) => {
+    const theme = themeWith({
+      ...allTextsOn('colorAppBar', WHITE),
+      ...allTextsOn('colorAppBgOne+colorAppBgTwo', WHITE),
+      colorAppBgOne: BLACK,
+      colorAppBgTwo: BLACK,
+      colorAppBar: BLACK,
+      ...values,
+    });
+    const bloc = registerValue(ThemeBloc, new ThemeBloc(theme));
+    if (read) bloc.setPictureGrounds({ theme, ...read });
+    const drawn = readableColor(paletteOf(theme), WHITE, on);
+    if (whiteReads) expect(drawn).toBe(WHITE);
+    else expect(drawn).toBe(BLACK);
+  });
 });
 
 describe('a text on what a picture shows under it', () => {
@@ -260,6 +340,8 @@ describe('a text on what a picture shows under it', () => {
     // A colour entry stays a colour.
     const q = paletteWith({ colorDashboardHeaderText: 0xff595959 });
     expect(paintOnColors(q, 'colorDashboardHeaderText', [WHITE], PAGE)).toBe(cssColor(0xff595959));
+    // An entry with no value and no fallback draws black, which reads on white.
+    expect(paintOnColors(q, 'colorPromoMenuUnset', [WHITE], PAGE)).toBe(cssColor(BLACK));
   });
 
   it('draws the weakest stop readable, wherever it lies in the gradient', () => {
@@ -308,8 +390,28 @@ describe('a text on what a picture shows under it', () => {
       base.text('dashboardJoinBtnStyle'),
     );
     // More colours make a look judged on those; none keeps the look it was made from.
-    expect(light.onPicture([0xff101010]).ink('colorGameTransferTxt', 'colorBalanceBg')).toBe(cssColor(WHITE));
+    const white = pictureLook(base, [0xff101010]).onPicture([WHITE]);
+    expect(white.inkColor(WHITE, 'colorBalanceBg')).toBe(black);
+    expect(base.inkColor(WHITE, 'colorBalanceBg')).toBe(cssColor(WHITE));
     expect(light.onPicture([])).toBe(base);
+  });
+});
+
+describe('a text style on a picture', () => {
+  it("draws a style that keeps no colour (its entry missing) in its entry's fallback, judged there", () => {
+    const theme = themeWith({
+      colorDashBoardLoginBtnText: undefined,
+      ...allTextsOn('colorBalanceBg', WHITE),
+    });
+    const base = lookOfPalette(paletteOf(theme));
+    expect(base.text('dashboardJoinBtnStyle').color).toBeUndefined();
+    const fallback = base.argb('colorDashBoardLoginBtnText'); // the colour reader's fallback
+    // On white, the fallback where it reads there, else black (no palette text of the ground reads).
+    const expected = contrastRatio(fallback, WHITE) >= 3 ? fallback : BLACK;
+    expect(pictureLook(base, [WHITE]).textOn('dashboardJoinBtnStyle', 'colorBalanceBg')).toEqual({
+      ...base.text('dashboardJoinBtnStyle'),
+      color: cssColor(expected),
+    });
   });
 });
 
@@ -462,9 +564,9 @@ describe('a text style drawn on a ground', () => {
     ],
     [
       'a style the table names no entry for is kept as it is',
-      { colorBalanceBg: WHITE },
+      { colorBalanceBg: BLACK },
       'noSuchStyle',
-      { fontSize: 16, color: cssColor(WHITE) },
+      { fontSize: 16, color: cssColor(0xff101010) },
       'same',
     ],
   ])('%s', (_name, values, name, style, expected) => {
