@@ -179,6 +179,20 @@ describe('the colour drawn for a pair on a palette ground', () => {
       0xff595959,
     ],
     [
+      'a decoration the palette lacks paints nothing: the text lies on the white page',
+      {
+        ...allTextsOn('colorLastWithdrawCarousel', WHITE),
+        colorAppBgOne: WHITE,
+        colorAppBgTwo: WHITE,
+        colorLastWithdrawCarousel: undefined,
+        colorTransactionText: BLACK,
+      },
+      'colorTransactionText',
+      'colorLastWithdrawCarousel',
+      undefined,
+      BLACK,
+    ],
+    [
       'a ground colour the palette lacks is judged by its fallback',
       { colorBalanceBg: undefined, colorGameTransferTxt: themePlaceholder.colorBalanceBg },
       'colorGameTransferTxt',
@@ -245,7 +259,20 @@ describe('the colour drawn for a pair on a palette ground', () => {
     [string, Values, { page?: number[]; appBar?: number[] } | undefined, EntryName | typeof PAGE, boolean]
   >([
     // Each: whether white, which reads on the palette's black, still reads where the text lies.
-    ['a page picture that could not be read (no colours): the palette colours', {}, { page: [] }, PAGE, true],
+    [
+      'a page picture that could not be read (no colours): the white palette page',
+      { colorAppBgOne: WHITE, colorAppBgTwo: WHITE },
+      { page: [] },
+      PAGE,
+      false,
+    ],
+    [
+      'a bar picture that could not be read (no colours): the white palette bar',
+      { colorAppBar: WHITE, appBarBackgroundImage: 'https://x/bar.png' },
+      { appBar: [] },
+      'colorAppBar',
+      false,
+    ],
     [
       'a see-through dark page picture over the white palette page: light grey, white does not read',
       { colorAppBgOne: WHITE, colorAppBgTwo: WHITE },
@@ -261,11 +288,11 @@ describe('the colour drawn for a pair on a palette ground', () => {
       true,
     ],
     [
-      'a bar transparent over an unread page picture lies on the page colours',
-      { backgroundImage: 'https://x/page.png', colorAppBgOne: WHITE, colorAppBgTwo: WHITE },
+      'a white bar transparent over an unread page picture lies on the black page colours',
+      { backgroundImage: 'https://x/page.png', colorAppBar: WHITE },
       undefined,
       'colorAppBar',
-      false,
+      true,
     ],
     [
       'a bar with a picture of its own, unread, lies on its own colour',
@@ -398,6 +425,14 @@ describe('a text on what a picture shows under it', () => {
 });
 
 describe('a text style on a picture', () => {
+  it('keeps a style the table names no entry for (a fixed colour) as it is', () => {
+    expect(STYLE_INKS.dialogContentHeaderTextStyle).toBeUndefined();
+    const base = lookOfPalette(paletteOf(themeWith({})));
+    expect(pictureLook(base, [WHITE]).textOn('dialogContentHeaderTextStyle', 'colorBalanceBg')).toEqual(
+      base.text('dialogContentHeaderTextStyle'),
+    );
+  });
+
   it("draws a style that keeps no colour (its entry missing) in its entry's fallback, judged there", () => {
     const theme = themeWith({
       colorDashBoardLoginBtnText: undefined,
