@@ -20,6 +20,7 @@ import {
   readList,
   readListOrMap,
   readNum,
+  readObject,
   readObjects,
   readText,
   readTextForm,
@@ -67,9 +68,17 @@ describe('parseJson', () => {
   });
 
   it('reads strings with escapes, unicode and a byte-order mark', () => {
-    const v = parseJson('\uFEFF {"t":"a\\"b\\u00e9\\n","s":"Rp 1.500"} ');
+    const v = parseJson('\uFEFF {"t":"a\\"b\\u00e9\\n","s":"Rp 1.500","e":"Rp 1.500\\n"} ');
     expect(readText(v, 't')).toBe('a"bé\n');
     expect(readText(v, 's')).toBe('Rp 1.500');
+    expect(readText(v, 'e')).toBe('Rp 1.500\n');
+  });
+
+  it('reads an answer laid out on lines, with tabs and carriage returns between the values', () => {
+    const o = parseJsonObject('{\r\n\t"a": 1,\n\t"b": [1,\t2],\r\n\t"c": "x"\n}\n');
+    expect([readInt(o, 'a'), readList(o, 'b')?.length, readText(o, 'c')]).toEqual([1, 2, 'x']);
+    expect(tryParseJson('{\n"a": 1\n}')).toBeInstanceOf(JsonObject);
+    expect(tryParseJson(null)).toBeUndefined();
   });
 
   it.each([
@@ -79,6 +88,7 @@ describe('parseJson', () => {
     ['[1 2]', ','],
     ['{"a":01}', 'Expected "," or "}"'],
     ['{"a":-}', 'Invalid number'],
+    ['{"a":trux}', 'Unexpected token'],
     ['{"a":1.}', 'Expected "," or "}"'],
     ['{"a":1e}', 'Expected "," or "}"'],
     ['"open', 'Unterminated'],
@@ -117,6 +127,8 @@ describe('read helpers', () => {
       [readNum, 'f', 7.5, 's'],
       [readBool, 't', true, 'one'],
       [readList, 'l', expect.any(Array), 'o'],
+      [readObject, 'o', expect.any(JsonObject), 'l'],
+      [readListOrMap, 'l', expect.any(Array), 's'],
     ];
     for (const [read, good, value, bad] of table) {
       expect(read(o, good)).toEqual(value);
@@ -159,6 +171,7 @@ describe('read helpers', () => {
     expect(ids('asList')).toEqual(['1', '2']);
     expect(ids('asMap')).toEqual(['a', 'b']);
     expect(readListOrMap(src, 'missing')).toBeUndefined();
+    expect(ids('missing')).toBeUndefined();
     expect(() => ids('bad')).toThrow('"bad[0]" should be an object');
   });
 });
@@ -303,6 +316,9 @@ describe('figures too large to hold', () => {
     ['the largest safe whole number', '9007199254740991', 9007199254740991],
     ['"12"', '"12"', 12],
     ['" -12 "', '" -12 "', -12],
+    ['"12.5"', '"12.5"', undefined],
+    ['"12abc"', '"12abc"', undefined],
+    ['"1 2"', '"1 2"', undefined],
     ['7', '7', 7],
     ['7.5', '7.5', undefined],
   ])('intOf(%s)', (_name, json, expected) => {
