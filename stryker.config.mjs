@@ -30,8 +30,10 @@ export default {
   // Each module's tests take well under a second; a mutant that makes them run 10 s longer than the
   // first run (a loop that never ends in the reader) counts as caught, even on a loaded machine.
   timeoutMS: 10_000,
-  // Mutants of what a module sets up once (the JSON reader's regular expressions, which read every
-  // figure) need the module loaded afresh and take most of its run, but they are faults like any
-  // other: they are tested.
+  // Mutants of what a module sets up once (a constant, the JSON reader's regular expressions) need
+  // the module loaded afresh and take most of a run. With this runner they come out "survived" even
+  // where the module's tests fail on the same change made by hand (`IDEMPOTENCY_HEADER = ""`, the
+  // number pattern without its optional minus): read a static survivor as not judged, and check it
+  // by hand. `--ignoreStatic` leaves them out, and the JSON reader's run takes a quarter of the time.
   ignoreStatic: false,
 };
