@@ -34,6 +34,6 @@ export default {
   // the module loaded afresh and take most of a run. With this runner they come out "survived" even
   // where the module's tests fail on the same change made by hand (`IDEMPOTENCY_HEADER = ""`, the
   // number pattern without its optional minus): read a static survivor as not judged, and check it
-  // by hand. `--ignoreStatic` leaves them out, and the JSON reader's run takes a quarter of the time.
+  // by hand. `npm run mutate -- --ignoreStatic` leaves them out, and the JSON reader's run takes a quarter of the time.
   ignoreStatic: false,
 };

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm run mutate [-- word…]
+// npm run mutate [-- [--ignoreStatic] word…]
 // Runs the mutation tool over each module of `MODULES` (stryker.config.mjs) on its own, one after
 // the other, against that module's own tests, and prints each module's score. Words given pick the
 // modules whose path holds one of them. Each module's report: reports/mutation/<module>.html.
@@ -9,7 +9,9 @@ import { Stryker } from '@stryker-mutator/core';
 
 import { MODULES } from '../stryker.config.mjs';
 
-const words = process.argv.slice(2);
+const args = process.argv.slice(2);
+const ignoreStatic = args.includes('--ignoreStatic');
+const words = args.filter((a) => !a.startsWith('--'));
 const chosen = Object.entries(MODULES).filter(
   ([m]) => words.length === 0 || words.some((w) => m.includes(w)),
 );
@@ -24,6 +26,7 @@ for (const [module, testFiles] of chosen) {
   const results = await new Stryker({
     mutate: [module],
     testFiles,
+    ...(ignoreStatic && { ignoreStatic }),
     htmlReporter: { fileName: `reports/mutation/${basename(module, '.ts')}.html` },
   }).runMutationTest();
   const count = (status) => results.filter((r) => r.status === status).length;
