@@ -193,14 +193,18 @@ describe('the colour drawn for a pair on a palette ground', () => {
       BLACK,
     ],
     [
-      'a ground colour the palette lacks is judged by its fallback',
-      { colorBalanceBg: undefined, colorGameTransferTxt: themePlaceholder.colorBalanceBg },
+      'a ground colour the palette lacks is judged by its fallback, not as the white page under it',
+      { colorBalanceBg: undefined, colorAppBgOne: WHITE, colorAppBgTwo: WHITE, colorGameTransferTxt: WHITE },
       'colorGameTransferTxt',
       'colorBalanceBg',
       undefined,
       readableColor(
-        paletteWith({ colorBalanceBg: themePlaceholder.colorBalanceBg }),
-        themePlaceholder.colorBalanceBg as number,
+        paletteWith({
+          colorBalanceBg: themePlaceholder.colorBalanceBg,
+          colorAppBgOne: WHITE,
+          colorAppBgTwo: WHITE,
+        }),
+        WHITE,
         'colorBalanceBg',
       ),
     ],
