@@ -179,13 +179,13 @@ describe('the colour drawn for a pair on a palette ground', () => {
       0xff595959,
     ],
     [
-      'a decoration the palette lacks paints nothing: the text lies on the white page',
+      'a decoration the palette lacks paints nothing: white text on it lies on the white page: black',
       {
         ...allTextsOn('colorLastWithdrawCarousel', WHITE),
         colorAppBgOne: WHITE,
         colorAppBgTwo: WHITE,
         colorLastWithdrawCarousel: undefined,
-        colorTransactionText: BLACK,
+        colorTransactionText: WHITE,
       },
       'colorTransactionText',
       'colorLastWithdrawCarousel',
