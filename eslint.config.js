@@ -178,7 +178,7 @@ const FETCH_MESSAGE =
   'requests go through the webservice layer or a platform module (src/webservice/README.md)';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'sandbox/data', 'android', 'coverage'] },
+  { ignores: ['dist', 'node_modules', 'sandbox/data', 'android', 'coverage', '.stryker-tmp', 'reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

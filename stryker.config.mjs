@@ -1,20 +1,39 @@
 // Mutation testing of the modules that guard money and trust: `npm run mutate` (not part of
-// `npm test`). `npm run mutate -- --mutate src/util/amount_input.ts` runs one module alone.
+// `npm test`) runs `scripts/mutate.mjs`, which tests each module of `MODULES` on its own, one after
+// the other, against its own tests only (a fault that only a slow walk or another module's tests
+// would notice counts as alive), and ends with a table of the scores. `npm run mutate --
+// amount_input` runs the modules whose path holds one of the words given.
+
+/** Each module, with the test files that are its own. */
+export const MODULES = {
+  'src/util/amount_input.ts': ['src/util/amount_input.test.ts'],
+  'src/theme/readable_ink.ts': ['src/theme/readable_ink.test.ts', 'src/theme/look.test.ts'],
+  'src/services/site_action.ts': ['src/services/site_action.test.ts'],
+  'sandbox/ledger.ts': ['sandbox/ledger.test.ts'],
+  'sandbox/idempotency.ts': ['sandbox/idempotency.test.ts'],
+  'src/util/json_reader.ts': ['src/util/json_reader.test.ts'],
+};
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vite.config.ts', related: true },
+  // The files to run are named (`testFiles`): vitest's search for related tests would add every
+  // test that reaches the module through others.
+  vitest: { configFile: 'vite.config.ts', related: false },
   coverageAnalysis: 'perTest',
-  mutate: [
-    'src/util/amount_input.ts',
-    'src/theme/readable_ink.ts',
-    'src/services/site_action.ts',
-    'sandbox/ledger.ts',
-    'sandbox/idempotency.ts',
-    'src/util/json_reader.ts',
-  ],
-  reporters: ['clear-text', 'progress'],
+  mutate: Object.keys(MODULES),
+  testFiles: Object.values(MODULES).flat(),
+  reporters: ['clear-text', 'progress', 'html'],
   tempDirName: '.stryker-tmp',
+  // The machine is shared: four workers at most.
   concurrency: 4,
-  timeoutMS: 20_000,
+  // Each module's tests take well under a second; a mutant that makes them run 10 s longer than the
+  // first run (a loop that never ends in the reader) counts as caught, even on a loaded machine.
+  timeoutMS: 10_000,
+  // Mutants of what a module sets up once (a constant, the JSON reader's regular expressions) need
+  // the module loaded afresh and take most of a run. With this runner they come out "survived" even
+  // where the module's tests fail on the same change made by hand (`IDEMPOTENCY_HEADER = ""`, the
+  // number pattern without its optional minus): read a static survivor as not judged, and check it
+  // by hand. `npm run mutate -- --ignoreStatic` leaves them out, and the JSON reader's run takes a quarter of the time.
+  ignoreStatic: false,
 };

@@ -6,10 +6,8 @@ import { generateSync } from 'otplib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { formatAmount } from '#/util/format_amount';
-
 import { hashPassword } from '../sandbox/db';
-import { centsText, walletCents } from '../sandbox/ledger';
+import { setWalletCents } from '../sandbox/ledger';
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { memberByName, setMemberFlags } from '../sandbox/session';
@@ -47,6 +45,9 @@ describe('sign-in roads with a second step', () => {
 
   it('an authenticator login goes through with the code and shows the balance', async () => {
     const { user_name, password, secret } = SECURITY_MEMBERS.twoFactor;
+    // A balance with groups, cents and a zero after the point, as the strip must show it.
+    const { db } = suite.site.ctx;
+    setWalletCents(db, memberByName(db, user_name)!.id, 'main', 123456709);
     const page = await suite.open();
     await openLoginPanel(page);
     await logIn(page, user_name, password);
@@ -59,10 +60,7 @@ describe('sign-in roads with a second step', () => {
     await page.getByTestId('two-fa-submit').click();
     await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Home');
-    // The seeded member holds the stand-in site's default balance.
-    const cents = walletCents(suite.site.ctx.db, memberByName(suite.site.ctx.db, user_name)!.id);
-    const shownBalance = `IDR ${formatAmount(centsText(cents), '#,##0.00')}`;
-    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe(shownBalance);
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('IDR 1,234,567.09');
   });
 
   it('the balance strip shows the profile balance after a login and reads it again on refresh', async () => {

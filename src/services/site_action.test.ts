@@ -7,14 +7,15 @@ import {
   HttpTransportError,
   setHttpTransport,
 } from '#/platform/http_transport';
+import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject, readText } from '#/util/json_reader';
+import { setSuspendedHandler } from '#/util/suspended_check';
 
 import { PostRequest } from './post_request';
 import {
   ActionIntent,
   type ActionRequest,
   type ActionResult,
-  IDEMPOTENCY_HEADER,
   type Judgement,
   resetSiteActionState,
   sendAction,
@@ -23,6 +24,8 @@ import {
 
 const sent: HttpRequest[] = [];
 type Answer = { status: number; body: string } | Error;
+/** The header the site reads the intent key from: its name is the site's, not the app's choice. */
+const KEY_HEADER = 'Idempotency-Key';
 
 function answerWith(...answers: Answer[]): void {
   setHttpTransport({
@@ -104,10 +107,26 @@ describe('sendAction', () => {
       { status: 400, body: '{"s":"f","m":"Kode salah."}' },
       { kind: 'refused', message: 'Kode salah.' },
     ],
+    [
+      'a 4xx whose "message" is blank: its "m"',
+      { status: 400, body: '{"message":"  ","m":"Kode salah."}' },
+      { kind: 'refused', message: 'Kode salah.' },
+    ],
+    ['a 4xx whose only message is blank', { status: 422, body: '{"message":" \\n "}' }, { kind: 'refused' }],
     ['a 4xx without a message', { status: 403, body: 'Forbidden' }, { kind: 'refused' }],
+    [
+      'a 499, the last of the 4xx',
+      { status: 499, body: '{"message":"Request closed."}' },
+      { kind: 'refused', message: 'Request closed.' },
+    ],
     ['a 500', { status: 500, body: '{"message":"Server Error"}' }, { kind: 'unknown', cause: 'serverError' }],
     ['a 503 that is not JSON', { status: 503, body: 'down' }, { kind: 'unknown', cause: 'serverError' }],
     ['a redirect not followed', { status: 302, body: '' }, { kind: 'unknown', cause: 'unreadable' }],
+    [
+      'a success record without a final status (under 200)',
+      { status: 0, body: '{"status":"s","message":"Deleted"}' },
+      { kind: 'unknown', cause: 'unreadable' },
+    ],
     [
       '"silahkan masuk" in a 2xx',
       { status: 200, body: '{"status":"f","message":"Silahkan masuk terlebih dahulu"}' },
@@ -136,7 +155,8 @@ describe('sendAction', () => {
     ],
   ])('%s', async (_name, answer, expected) => {
     answerWith(answer);
-    await expect(action()).resolves.toEqual(expected);
+    // Strict: a refusal without a message carries no `message` key at all.
+    await expect(action()).resolves.toStrictEqual(expected);
     expect(sent).toHaveLength(1);
     expect(sessionEnds).toHaveLength(expected.kind === 'sessionEnded' ? 1 : 0);
   });
@@ -169,6 +189,37 @@ describe('sendAction', () => {
     expect(intent.sends).toBe(0);
   });
 
+  it('sends when the connectivity check itself fails: the state is not known, so it tries', async () => {
+    answerWith({ status: 200, body: '{"status":"s","message":"Deleted"}' });
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => {
+      throw new Error('no network information');
+    });
+    await expect(action()).resolves.toEqual({ kind: 'done', value: 'Deleted' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('fails before sending when the request cannot be built, and sends nothing', async () => {
+    answerWith({ status: 200, body: '{"status":"s","message":""}' });
+    vi.spyOn(CookieManager.instance, 'getHeaders').mockRejectedValue(new Error('storage unavailable'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const intent = ActionIntent.create();
+    await expect(action(intent)).resolves.toStrictEqual({ kind: 'failed', cause: 'notSent' });
+    expect(sent).toHaveLength(0);
+    expect(intent.sends).toBe(0);
+  });
+
+  it('passes every answer through the suspended-account check', async () => {
+    const suspended = vi.fn();
+    setSuspendedHandler(suspended);
+    try {
+      answerWith({ status: 410, body: '{"message":"Akun ditangguhkan."}' });
+      await expect(action()).resolves.toEqual({ kind: 'refused', message: 'Akun ditangguhkan.' });
+      expect(suspended).toHaveBeenCalledTimes(1);
+    } finally {
+      setSuspendedHandler(undefined);
+    }
+  });
+
   it('never rejects, even when the judge throws something odd', async () => {
     answerWith({ status: 200, body: '{}' });
     const result = await action(undefined, {
@@ -190,7 +241,7 @@ describe('the intent key', () => {
     expect((await action(intent)).kind).toBe('unknown');
     expect((await action(intent)).kind).toBe('done');
     await action(ActionIntent.create());
-    const keys = sent.map((r) => r.headers?.[IDEMPOTENCY_HEADER]);
+    const keys = sent.map((r) => r.headers?.[KEY_HEADER]);
     expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).toMatch(/^[0-9a-f]{32}$/);
@@ -211,7 +262,7 @@ describe('the intent key', () => {
     } finally {
       buildSettings.siteAcceptsIdempotencyKey = false;
     }
-    expect(sent.map((r) => IDEMPOTENCY_HEADER in (r.headers ?? {}))).toEqual([true, false, true]);
+    expect(sent.map((r) => KEY_HEADER in (r.headers ?? {}))).toEqual([true, false, true]);
   });
 });
 
@@ -259,8 +310,6 @@ describe('PostRequest.action', () => {
     );
     expect(result).toEqual({ kind: 'refused', message: 'Verifikasi OTP belum dilakukan.' });
     expect(sent[0]).toMatchObject({ method: 'POST', body: '{"otp":"1234"}' });
-    expect(Object.keys(sent[0]!.headers ?? {}).sort()).toEqual(
-      ['Content-Type', IDEMPOTENCY_HEADER, 'X-A'].sort(),
-    );
+    expect(Object.keys(sent[0]!.headers ?? {}).sort()).toEqual(['Content-Type', KEY_HEADER, 'X-A'].sort());
   });
 });

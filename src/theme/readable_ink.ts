@@ -314,9 +314,9 @@ export function pictureLook(base: Look, seen: readonly Color[], through?: LayerO
     textOn: (name, ground) => {
       const style = (CustomTextStyle[name] as (src?: PaletteReader) => CSSProperties)(p);
       const fg = STYLE_INKS[name];
-      return fg === undefined || style.color === undefined
-        ? style
-        : { ...style, color: on(entryArgb(p, fg), ground) };
+      // As on a palette ground, a style that keeps no colour (its entry missing) is drawn in its
+      // entry's fallback, judged on the picture, not in whatever colour lies around it.
+      return fg === undefined ? style : { ...style, color: on(entryArgb(p, fg), ground) };
     },
     onPicture: (more, over) => (more && more.length > 0 ? pictureLook(base, more, over) : base),
   };

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
+  boolOf,
   encodeJson,
   fieldsOf,
   intOf,
@@ -19,6 +20,7 @@ import {
   readList,
   readListOrMap,
   readNum,
+  readObject,
   readObjects,
   readText,
   readTextForm,
@@ -49,10 +51,34 @@ describe('parseJson', () => {
     expect(encodeJson(o)).toBe('{"a":1500,"b":1500.0,"c":-2.50,"d":1e3,"e":12345678901234567890}');
   });
 
+  it.each<[string, number]>([
+    ['0', 0],
+    ['120', 120],
+    ['1500.55', 1500.55],
+    ['-0.05', -0.05],
+    ['10.125', 10.125],
+    ['2.5e-3', 0.0025],
+    ['1E+2', 100],
+    ['1e10', 1e10],
+  ])('reads the figure %s as written', (figure, value) => {
+    const o = parseJsonObject(`{"n":${figure},"after":1}`);
+    expect(readNum(o, 'n')).toBe(value);
+    expect(readTextForm(o, 'n')).toBe(figure);
+    expect(readInt(o, 'after')).toBe(1);
+  });
+
   it('reads strings with escapes, unicode and a byte-order mark', () => {
-    const v = parseJson('\uFEFF {"t":"a\\"b\\u00e9\\n","s":"Rp 1.500"} ');
+    const v = parseJson('\uFEFF {"t":"a\\"b\\u00e9\\n","s":"Rp 1.500","e":"Rp 1.500\\n"} ');
     expect(readText(v, 't')).toBe('a"bé\n');
     expect(readText(v, 's')).toBe('Rp 1.500');
+    expect(readText(v, 'e')).toBe('Rp 1.500\n');
+  });
+
+  it('reads an answer laid out on lines, with tabs and carriage returns between the values', () => {
+    const o = parseJsonObject('{\r\n\t"a": 1,\n\t"b": [1,\t2],\r\n\t"c": "x"\n}\n');
+    expect([readInt(o, 'a'), readList(o, 'b')?.length, readText(o, 'c')]).toEqual([1, 2, 'x']);
+    expect(tryParseJson('{\n"a": 1\n}')).toBeInstanceOf(JsonObject);
+    expect(tryParseJson(null)).toBeUndefined();
   });
 
   it.each([
@@ -61,6 +87,10 @@ describe('parseJson', () => {
     ['{"a" 1}', ':'],
     ['[1 2]', ','],
     ['{"a":01}', 'Expected "," or "}"'],
+    ['{"a":-}', 'Invalid number'],
+    ['{"a":trux}', 'Unexpected token'],
+    ['{"a":1.}', 'Expected "," or "}"'],
+    ['{"a":1e}', 'Expected "," or "}"'],
     ['"open', 'Unterminated'],
     ['<html>', 'Unexpected character'],
     ['{"a":1} x', 'after the JSON value'],
@@ -79,17 +109,26 @@ describe('parseJson', () => {
   });
 });
 
+// Fixtures are read inside the tests (here, in `beforeEach`): a reader that throws while the file is
+// collected would leave no test to fail, and a mutation run would count the fault as unnoticed.
+
 describe('read helpers', () => {
-  const o = parseJsonObject(
-    '{"s":"x","n":7,"f":7.5,"t":true,"z":null,"o":{"k":1},"l":[1,"2"],"one":"1","zero":0,"word":"yes","neg":"-12"}',
-  );
+  let o: JsonObject;
+  beforeEach(() => {
+    o = parseJsonObject(
+      '{"s":"x","n":7,"f":7.5,"t":true,"z":null,"o":{"k":1},"l":[1,"2"],"one":"1","zero":0,"word":"yes","neg":"-12"}',
+    );
+  });
 
   it('strict readers give undefined for absent or null and fail on another type', () => {
     const table: [(src: JsonObject, k: string) => unknown, string, unknown, string][] = [
       [readText, 's', 'x', 'n'],
       [readInt, 'n', 7, 'f'],
+      [readNum, 'f', 7.5, 's'],
       [readBool, 't', true, 'one'],
       [readList, 'l', expect.any(Array), 'o'],
+      [readObject, 'o', expect.any(JsonObject), 'l'],
+      [readListOrMap, 'l', expect.any(Array), 's'],
     ];
     for (const [read, good, value, bad] of table) {
       expect(read(o, good)).toEqual(value);
@@ -132,6 +171,7 @@ describe('read helpers', () => {
     expect(ids('asList')).toEqual(['1', '2']);
     expect(ids('asMap')).toEqual(['a', 'b']);
     expect(readListOrMap(src, 'missing')).toBeUndefined();
+    expect(ids('missing')).toBeUndefined();
     expect(() => ids('bad')).toThrow('"bad[0]" should be an object');
   });
 });
@@ -178,6 +218,7 @@ describe('text forms', () => {
     ['1500.0', '1500.0'],
     ['"a"', 'a'],
     ['true', 'true'],
+    ['false', 'false'],
     ['null', 'null'],
     ['["a.png", 2, null]', '[a.png, 2, null]'],
     ['[]', '[]'],
@@ -186,8 +227,36 @@ describe('text forms', () => {
   });
 });
 
+describe('switches', () => {
+  it.each<[string, boolean | undefined]>([
+    ['true', true],
+    ['false', false],
+    ['1', true],
+    ['0', false],
+    ['2', undefined],
+    ['"1"', true],
+    ['"0"', false],
+    ['"true"', true],
+    ['"false"', false],
+    ['" True "', true],
+    ['"FALSE"', false],
+    ['"yes"', undefined],
+    ['""', undefined],
+    ['null', undefined],
+  ])('%s reads as %j', (json, expected) => {
+    expect(boolOf(parseJson(json))).toBe(expected);
+  });
+
+  it('an absent switch reads as nothing', () => {
+    expect(boolOf(undefined)).toBeUndefined();
+  });
+});
+
 describe('field tables', () => {
-  const record = parseJsonObject('{"title":"Promo","turnovers":5,"rate":1.5,"open":true,"code":12}');
+  let record: JsonObject;
+  beforeEach(() => {
+    record = parseJsonObject('{"title":"Promo","turnovers":5,"rate":1.5,"open":true,"code":12}');
+  });
 
   it('reads each field by its kind, an absent one as its reader does', () => {
     expect(
@@ -236,14 +305,24 @@ describe('figures too large to hold', () => {
     expect(read).toThrow(JsonTypeError);
   });
 
-  it.each([
-    ['1e400', parseJsonObject('{"n":1e400}').get('n'), undefined],
-    ['a 401-digit text', big, undefined],
-    ['a 401-digit number', parseJsonObject(`{"n":${big}}`).get('n'), undefined],
-    ['"12"', '12', 12],
-    ['7', parseJsonObject('{"n":7}').get('n'), 7],
-  ])('intOf(%s)', (_name, value, expected) => {
-    expect(intOf(value)).toBe(expected);
+  it.each<[string, string, number | undefined]>([
+    ['1e400', '1e400', undefined],
+    ['a 401-digit text', `"${big}"`, undefined],
+    ['a 401-digit number', big, undefined],
+    // 2^53 + 1: a double cannot hold it, so it would read as its neighbour 2^53.
+    ['a whole number past the safe range', '9007199254740993', undefined],
+    ['the same as text', '"9007199254740993"', undefined],
+    ['the same below zero', '-9007199254740993', undefined],
+    ['the largest safe whole number', '9007199254740991', 9007199254740991],
+    ['"12"', '"12"', 12],
+    ['" -12 "', '" -12 "', -12],
+    ['"12.5"', '"12.5"', undefined],
+    ['"12abc"', '"12abc"', undefined],
+    ['"1 2"', '"1 2"', undefined],
+    ['7', '7', 7],
+    ['7.5', '7.5', undefined],
+  ])('intOf(%s)', (_name, json, expected) => {
+    expect(intOf(parseJson(json))).toBe(expected);
   });
 });
 
