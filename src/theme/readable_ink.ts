@@ -321,3 +321,20 @@ export function pictureLook(base: Look, seen: readonly Color[], through?: LayerO
     onPicture: (more, over) => (more && more.length > 0 ? pictureLook(base, more, over) : base),
   };
 }
+
+/**
+ * The backdrop a mark carries where what lies under it cannot be read (a site picture): white
+ * or black, whichever reads better with the mark, at the least opacity (from 0.6) at which the
+ * mark still reaches 3:1 on it over any picture (judged over white, black and the mark's own
+ * colour, the pictures that take most from it); opaque where none less does.
+ */
+export function backdropFor(mark: Color): Color {
+  const opaque = flatten([mark], [WHITE, BLACK]);
+  const disc = weakestContrast(opaque, [WHITE]) >= weakestContrast(opaque, [BLACK]) ? WHITE : BLACK;
+  const pictures = [WHITE, BLACK, ...opaque];
+  for (let alpha = 0.6; alpha < 1; alpha += 0.05) {
+    const seen = withOpacity(disc, alpha);
+    if (weakestContrast(opaque, [seen], pictures) >= READABLE_CONTRAST) return seen;
+  }
+  return disc;
+}

@@ -13,16 +13,7 @@ import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import {
-  colorRed,
-  colorWhite,
-  CustomTextStyle,
-  DecorationStyle,
-  FieldStyles,
-  useLook,
-  usePalette,
-  withOpacity,
-} from '#/theme/look';
+import { colorRed, colorWhite, CustomTextStyle, DecorationStyle, FieldStyles, useLook, withOpacity } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
@@ -38,8 +29,8 @@ const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 export function ResetPassword(): ReactNode {
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
-  const p = usePalette();
   const look = useLook();
+  const p = look.palette;
   const tr = useTranslations();
   const controller = useScreenController(
     () => new ResetPasswordController(accountMessages),
