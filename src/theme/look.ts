@@ -132,6 +132,13 @@ export interface Look {
    * on the ground, else (or on a ground carrying a picture) the colour at full strength.
    */
   inkFaded(fg: EntryName, on: Ground, over: Ground, opacity: number): string;
+  /**
+   * A selected label's colour (`fg` on `on`) that stays apart from the unselected labels' colour
+   * `apartFrom` (as `ink` drew it): the given colour where it reaches 3:1 and differs from
+   * `apartFrom`, else a readable colour that does (the given one lightened or darkened first). Views name literal
+   * entries here, as with `ink`.
+   */
+  inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
   /** `inkColor` faded as `inkFaded` fades. */
   inkColorFaded(fg: Color, on: Ground, over: Ground, opacity: number): string;
   /** A pair a brand's table names (`drawnPair`), drawn as `ink` draws it. */
@@ -253,6 +260,12 @@ function lookOf(p: PaletteReader): Look {
     inkFaded: (fg, on, over, opacity) =>
       readableRule()?.fadedInk(p, fg, on, over, opacity) ??
       cssColor(withOpacity(entryArgb(p, fg), opacityOf(entryArgb(p, fg)) * opacity)),
+    inkApart: (fg, on, apartFrom, over) => {
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom);
+      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
+      return cssColor(rule.apartInk(p, fg, on, from, over));
+    },
     inkColorFaded: (fg, on, over, opacity) =>
       readableRule()?.fadedInk(p, fg, on, over, opacity) ??
       cssColor(withOpacity(fg, opacityOf(fg) * opacity)),

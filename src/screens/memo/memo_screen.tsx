@@ -110,6 +110,8 @@ export default function MemoScreen(): ReactNode {
     );
   }
 
+  const unselectedInk = look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
+    .color as string;
   const tabButton = (index: number, label: string, testId: string): ReactNode => {
     const selected = tab === index;
     return (
@@ -133,8 +135,10 @@ export default function MemoScreen(): ReactNode {
           height: 45,
           background: 'none',
           border: 'none',
+          // The under-bar marks the selected tab (the labels may share one colour): drawn readably
+          // on the page.
           borderBottom: selected
-            ? `3px solid ${look.color('colorMemoScreenMenuSelectUnderBar')}`
+            ? `3px solid ${look.ink('colorMemoScreenMenuSelectUnderBar', ['colorAppBgOne', 'colorAppBgTwo'])}`
             : '3px solid transparent',
           padding: '0 8px',
           whiteSpace: 'nowrap',
