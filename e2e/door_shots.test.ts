@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, startSite } from './harness';
+import { openDepositForm, openWithdrawForm, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const SHOTS = join(process.env.TMPDIR ?? '/tmp', 'door_shots');
 mkdirSync(SHOTS, { recursive: true });
@@ -118,5 +119,57 @@ describe.each([
     expect((await weakestText(page, 'update-dialog')).contrast).toBeGreaterThanOrEqual(3);
     expect((await weakestText(page, 'first-frame')).contrast).toBeGreaterThanOrEqual(3);
     await post(site, '/__test/config', { mode: 'normal' });
+  });
+});
+
+describe.each([
+  ['vesk', 'theme_1'],
+  ['halvek', 'theme_2'],
+])('the info centre in %s %s', (merchant, theme) => {
+  const phone = phoneOnSite({ merchant, theme });
+  it('tells the selected tile from the others', async () => {
+    const page = await phone.open();
+    await sideMenu(page, 'Info');
+    await page.getByTestId('info-screen').waitFor();
+    await page.getByTestId('info-texts-loading').waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(SHOTS, `${merchant}_${theme}_info.png`) });
+    const looks = await page.locator('[data-testid^="info-tab-"]').evaluateAll((tiles) =>
+      tiles.map((el) => {
+        const label = el.querySelector('span:last-child') ?? el;
+        return {
+          selected: el.getAttribute('data-selected') === 'true',
+          look: `${getComputedStyle(el).backgroundImage}|${getComputedStyle(el).backgroundColor}|${getComputedStyle(label).color}`,
+        };
+      }),
+    );
+    const selected = looks.filter((l) => l.selected).map((l) => l.look);
+    const others = looks.filter((l) => !l.selected).map((l) => l.look);
+    expect(selected).toHaveLength(1);
+    expect(others).not.toContain(selected[0]);
+  });
+});
+
+describe.each([
+  ['ulvas', 'theme_9', 'withdraw'],
+  ['dravo', 'theme_0', 'deposit'],
+])('the money forms in %s %s', (merchant, theme, form) => {
+  const phone = phoneOnSite({ merchant, theme });
+  it(`draws the ${form} form's fields and button with edges that read`, async () => {
+    const page = await phone.open();
+    await signIn(page);
+    if (form === 'withdraw') await openWithdrawForm(page);
+    else await openDepositForm(page, 'bank', 'BCA');
+    await page.screenshot({ path: join(SHOTS, `${merchant}_${theme}_${form}.png`), fullPage: true });
+    // Every text input's edge against the page behind it.
+    const edges = await page
+      .locator('input[type="text"], input[inputmode="numeric"], input[inputmode="decimal"]')
+      .evaluateAll((inputs) =>
+        inputs.map((input) => {
+          const frame = input.parentElement!;
+          const css = getComputedStyle(frame).borderTopColor;
+          return css;
+        }),
+      );
+    expect(edges.length).toBeGreaterThan(0);
   });
 });

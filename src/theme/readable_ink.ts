@@ -349,14 +349,14 @@ export function backdropFor(mark: Color): Color {
 
 /**
  * Whether two opaque label colours tell a selected from an unselected label apart at a glance:
- * far enough apart in lightness (a contrast of 1.3) or in hue and strength (a distance of 96 of
+ * far enough apart in lightness (a contrast of 1.5) or in hue and strength (a distance of 128 of
  * the 441 between black and white).
  */
 export function labelsApart(a: Color, b: Color): boolean {
   const [fa, fb] = [flatten([a], [WHITE])[0]!, flatten([b], [WHITE])[0]!];
-  if (weakestContrast([fa], [fb]) >= 1.3) return true;
+  if (weakestContrast([fa], [fb]) >= 1.5) return true;
   const d = Math.hypot(redOf(fa) - redOf(fb), greenOf(fa) - greenOf(fb), blueOf(fa) - blueOf(fb));
-  return d >= 96;
+  return d >= 128;
 }
 
 /** `c` moved a share `t` of the way to `to` (both opaque). */
@@ -375,10 +375,10 @@ function mixed(c: Color, to: Color, t: number): Color {
  * The colour of a selected label (`fg` on `on`) beside the unselected labels drawn in
  * `unselected`. The given colour where it reaches 3:1 there and stays apart from the unselected
  * one (a palette that gives both labels one colour is not followed: the selected one would not
- * show); else the colour the door would draw, when it stays apart from the unselected one; else the given colour lightened or darkened
- * by the least step that reaches 3:1 and stays apart (it keeps its hue); else the palette's
- * text colours on that ground, white or black, the first that reads and stays apart; else the
- * door's colour (the view's mark of selection, an under-bar or a weight, carries it).
+ * show); else the colour the door would draw, when it stays apart from the unselected one; else
+ * the given colour lightened or darkened by the least step that reaches 3:1 and stays apart (a colour with a hue keeps it); else the
+ * palette's text colour on that ground, white or black that reads and differs most; else a
+ * shade of the given colour that does; else the door's colour (the view's mark of selection, an under-bar or a weight, carries it).
  */
 export function apartInk(
   p: PaletteReader,
@@ -395,14 +395,32 @@ export function apartInk(
   if (labelsApart(drawn, unselected)) return drawn;
   const base = flatten([given], groundColors(p, on))[0] ?? given;
   const reads = (c: Color): boolean => (contrastOn(p, c, on, over) ?? 0) >= READABLE_CONTRAST;
+  // A colour with a hue keeps it, lightened or darkened; a grey would only turn another grey.
+  const hue =
+    Math.max(redOf(base), greenOf(base), blueOf(base)) - Math.min(redOf(base), greenOf(base), blueOf(base));
+  if (hue >= 48) {
+    for (let step = 1; step <= 20; step++) {
+      for (const to of [WHITE, BLACK]) {
+        const c = mixed(base, to, step / 20);
+        if (reads(c) && labelsApart(c, unselected)) return c;
+      }
+    }
+  }
+  // Else the palette's text colour on that ground, white or black that differs most.
+  let best: Color | undefined;
+  let bestApart = 0;
+  for (const c of [...foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)), WHITE, BLACK]) {
+    const apart = weakestContrast(flatten([c], [WHITE]), flatten([unselected], [WHITE]));
+    if (reads(c) && labelsApart(c, unselected) && apart > bestApart) [best, bestApart] = [c, apart];
+  }
+  if (best !== undefined) return best;
+  // Where only one of white and black reads, a lighter or darker shade of the given colour.
   for (let step = 1; step <= 20; step++) {
     for (const to of [WHITE, BLACK]) {
       const c = mixed(base, to, step / 20);
       if (reads(c) && labelsApart(c, unselected)) return c;
     }
   }
-  for (const c of [...foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)), WHITE, BLACK])
-    if (reads(c) && labelsApart(c, unselected)) return c;
   return drawn;
 }
 
