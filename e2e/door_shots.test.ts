@@ -173,3 +173,19 @@ describe.each([
     expect(edges.length).toBeGreaterThan(0);
   });
 });
+
+describe.each([
+  ['dravo', 'theme_0', 'DashboardGamesToggleButton'],
+  ['bexlor', 'theme_1', 'DashboardInfo'],
+  ['morvath', 'theme_5', 'DashboardProviderGames'],
+])('the %s %s home', (merchant, theme, section) => {
+  const phone = phoneOnSite({ merchant, theme });
+  it(`shows ${section}`, async () => {
+    const page = await phone.open();
+    const block = page.locator(`[data-section^="${section}"]`).first();
+    await block.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(SHOTS, `${merchant}_${theme}_${section}.png`) });
+    expect(await block.isVisible()).toBe(true);
+  });
+});
