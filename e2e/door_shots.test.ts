@@ -100,6 +100,18 @@ describe.each([
     expect((await weakestText(page, 'language-dialog')).contrast).toBeGreaterThanOrEqual(3);
   });
 
+  it('the splash reads in the palette the last visit stored', async () => {
+    const { page } = phone;
+    // The visit before stored the palette; with the configuration unreadable the splash stays,
+    // in that palette, with its retry note.
+    await post(site, '/__test/config', { mode: 'absent' });
+    await page.goto(site.url);
+    await page.getByTestId('splash-failed').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: join(SHOTS, `${name}_splash.png`) });
+    expect((await weakestText(page, 'first-frame')).contrast).toBeGreaterThanOrEqual(3);
+    await post(site, '/__test/config', { mode: 'normal' });
+  });
+
   it('the maintenance screen reads', async () => {
     const { page } = phone;
     await post(site, '/__test/common', { commonData: 'maintenance' });
