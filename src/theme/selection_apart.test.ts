@@ -8,10 +8,10 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import type { Color } from '#/theme/app_theme/model/values';
-import { everyPalette, type WornPalette } from '#/test/all_palettes';
 
 import type { Ground, Look } from './look';
 import { argbOfCss, labelsApart } from './readable_ink';

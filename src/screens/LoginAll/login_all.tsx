@@ -8,7 +8,16 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { useTranslations } from '#/localization/app_translations';
 import { RememberMeWidget } from '#/screens/remember_me/remember_me_widget';
 import { SocialMediaLogin } from '#/screens/social_login_button';
-import { entryBox, entryColor, fieldColors, fieldFrameStyle, fieldInputStyle, lookOfPalette, type PaletteReader, useLook } from '#/theme/look';
+import {
+  entryBox,
+  entryColor,
+  fieldColors,
+  fieldFrameStyle,
+  fieldInputStyle,
+  lookOfPalette,
+  type PaletteReader,
+  useLook,
+} from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 

@@ -110,8 +110,6 @@ export default function MemoScreen(): ReactNode {
     );
   }
 
-  const unselectedInk = look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
-    .color as string;
   const tabButton = (index: number, label: string, testId: string): ReactNode => {
     const selected = tab === index;
     return (

@@ -13,7 +13,15 @@ import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { ErrorText } from '#/screens/register/register_labels';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { colorRed, colorWhite, CustomTextStyle, DecorationStyle, FieldStyles, useLook, withOpacity } from '#/theme/look';
+import {
+  colorRed,
+  colorWhite,
+  CustomTextStyle,
+  DecorationStyle,
+  FieldStyles,
+  useLook,
+  withOpacity,
+} from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
