@@ -110,6 +110,7 @@ export default function MemoScreen(): ReactNode {
     );
   }
 
+  const unselectedText = look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo']);
   const tabButton = (index: number, label: string, testId: string): ReactNode => {
     const selected = tab === index;
     return (
@@ -143,7 +144,7 @@ export default function MemoScreen(): ReactNode {
           cursor: 'pointer',
           ...(selected
             ? look.textOn('memoSelectedButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
-            : look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])),
+            : unselectedText),
         }}
       >
         {label}
