@@ -167,8 +167,109 @@ const judgedIcons = {
   },
 };
 
-const inkRules = {
-  rules: { 'judged-colours': judgedColours, 'judged-icons': judgedIcons, 'judged-tables': judgedTables },
+const DOOR_MESSAGE =
+  'a palette colour drawn past the theme door: a view reads the palette through useLook() and draws every text, icon or glyph colour on its ground (look.ink(entry, ground), look.textOn(style, ground), look.inkOnColor for a fixed ground); grounds and fills may be read raw';
+
+/** The style keys and icon attributes that draw a foreground: a text, an icon or a glyph. */
+const FOREGROUND_KEY = /^(color|fill|stroke|WebkitTextFillColor|textDecorationColor)$/;
+
+/** Whether an expression reads a palette entry itself (`p.colorX`, `look.palette.colorX ?? …`). */
+function readsEntry(node) {
+  if (!node) return false;
+  if (node.type === 'MemberExpression')
+    return !node.computed && node.property.type === 'Identifier' && /^color[A-Z]/.test(node.property.name);
+  if (node.type === 'LogicalExpression') return readsEntry(node.left) || readsEntry(node.right);
+  if (node.type === 'ConditionalExpression') return readsEntry(node.consequent) || readsEntry(node.alternate);
+  if (node.type === 'CallExpression' && node.callee.name === 'withOpacity')
+    return readsEntry(node.arguments[0]);
+  return false;
+}
+
+/** A raw palette colour as CSS: `look.color(…)`, `entryColor(p, …)`, `toCss(p.x)`, `paint(p.x)`. */
+function rawColour(node) {
+  if (node?.type !== 'CallExpression') return false;
+  const callee = node.callee;
+  if (callee.type === 'MemberExpression' && callee.property.name === 'color') {
+    const object = callee.object;
+    return (
+      (object.type === 'Identifier' && /^(look|kit|[a-z]+Look)$/.test(object.name)) ||
+      (object.type === 'CallExpression' && object.callee.name === 'currentLook')
+    );
+  }
+  if (callee.type !== 'Identifier') return false;
+  if (callee.name === 'entryColor') return true;
+  const first = node.arguments[0];
+  // A palette colour read as a number and written as CSS (`cssColor(look.argb('colorX'))`).
+  if (
+    first?.type === 'CallExpression' &&
+    first.callee.type === 'MemberExpression' &&
+    first.callee.property.name === 'argb'
+  )
+    return ['toCss', 'paint', 'cssColor'].includes(callee.name);
+  return (
+    ['toCss', 'paint', 'cssColor', 'cssBackground'].includes(callee.name) && readsEntry(node.arguments[0])
+  );
+}
+
+/** The raw colours an expression gives (through a choice or `??`). */
+function rawColoursIn(node) {
+  if (!node) return [];
+  if (node.type === 'ConditionalExpression')
+    return [...rawColoursIn(node.consequent), ...rawColoursIn(node.alternate)];
+  if (node.type === 'LogicalExpression') return [...rawColoursIn(node.left), ...rawColoursIn(node.right)];
+  return rawColour(node) ? [node] : [];
+}
+
+/**
+ * The theme door is the one way a view paints a palette colour on a text, an icon or a glyph:
+ * the raw reader (`usePalette`) is refused in views (they take `useLook()`, whose `palette` still
+ * serves grounds and styles with arguments), and so is a raw palette colour (`look.color(…)`,
+ * `entryColor(p, …)`, `toCss(p.x)`, `paint(p.x)`) as a style's `color`, `fill` or `stroke` or as
+ * an icon's `color`/`fill`/`stroke` attribute.
+ */
+const throughTheDoor = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const reported = new Set();
+    const report = (node) => {
+      if (reported.has(node)) return;
+      reported.add(node);
+      context.report({ node, message: DOOR_MESSAGE });
+    };
+    const key = (p) => (p.computed ? undefined : (p.key.name ?? p.key.value));
+    // A colour kept in a `const` first (`const fg = toCss(p.colorX); … color: fg`) counts as drawn.
+    const resolved = (node) => {
+      if (node?.type !== 'Identifier') return node;
+      for (let scope = context.sourceCode.getScope(node); scope; scope = scope.upper) {
+        const variable = scope.set.get(node.name);
+        if (!variable) continue;
+        const def = variable.defs[0];
+        return def?.type === 'Variable' && def.parent.kind === 'const' ? (def.node.init ?? node) : node;
+      }
+      return node;
+    };
+    return {
+      "ImportSpecifier[imported.name='usePalette']": report,
+      "CallExpression[callee.name='usePalette']": report,
+      Property(node) {
+        if (FOREGROUND_KEY.test(key(node) ?? '')) rawColoursIn(resolved(node.value)).forEach(report);
+      },
+      JSXAttribute(node) {
+        if (!/^(color|fill|stroke)$/.test(node.name.name)) return;
+        if (node.value?.type === 'JSXExpressionContainer')
+          rawColoursIn(resolved(node.value.expression)).forEach(report);
+      },
+    };
+  },
+};
+
+export const inkRules = {
+  rules: {
+    'judged-colours': judgedColours,
+    'judged-icons': judgedIcons,
+    'judged-tables': judgedTables,
+    'through-the-door': throughTheDoor,
+  },
 };
 
 /** The views the ink rules hold: screens, widgets and the dialogs. */
@@ -245,6 +346,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { ink: inkRules },
     rules: { 'ink/judged-icons': 'error' },
+  },
+  {
+    // No view paints a palette colour on a text, an icon or a glyph but through the door.
+    files: JUDGED_FILES,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { ink: inkRules },
+    rules: { 'ink/through-the-door': 'error' },
   },
   {
     // The same for a screen's table of looks, which hands its views colours already made.

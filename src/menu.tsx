@@ -27,7 +27,7 @@ import { exposeScreenDoor } from '#/screens/screen_door';
 import { applyCommonData } from '#/screens/splash/splash_flow';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
-import { DecorationStyle, toCss, usePalette } from '#/theme/look';
+import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { readText, tryParseJson } from '#/util/json_reader';
 import { PusherNotify } from '#/util/pusher_notify';
 import { showDialog, WarningDialog } from '#/view/dialog';
@@ -70,7 +70,7 @@ const after = (fn: () => void): void => {
  */
 export default function MenuDashboard(): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const p = useLook().palette;
   const menu = useWatch(MainMenuBloc);
   const login = useWatch(LoginBloc);
   const websiteData = useWatch(WebsiteDataBloc) as WebsiteDataBloc<GetCommonViewDataModel>;

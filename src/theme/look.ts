@@ -16,7 +16,7 @@
  */
 import './kit.css';
 
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useSyncExternalStore } from 'react';
 
 import type { Ground } from '#/theme/app_theme/model/drawn_pairs';
 import type { EntryName } from '#/theme/app_theme/model/entries';
@@ -132,10 +132,24 @@ export interface Look {
    * on the ground, else (or on a ground carrying a picture) the colour at full strength.
    */
   inkFaded(fg: EntryName, on: Ground, over: Ground, opacity: number): string;
+  /**
+   * A selected label's colour (`fg` on `on`) that stays apart from the unselected labels' colour
+   * `apartFrom` (as `ink` drew it): the given colour where it reaches 3:1 and differs from
+   * `apartFrom`, else a readable colour that does (the given one lightened or darkened first). Views name literal
+   * entries here, as with `ink`.
+   */
+  inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
   /** `inkColor` faded as `inkFaded` fades. */
   inkColorFaded(fg: Color, on: Ground, over: Ground, opacity: number): string;
   /** A pair a brand's table names (`drawnPair`), drawn as `ink` draws it. */
   inkPair(pair: DrawnPairOf): string;
+  /**
+   * The backdrop of a mark (an icon, a glyph) drawn over what the door cannot read, such as a
+   * site's picture: white or black, whichever reads better with the mark, opaque enough that the
+   * mark (an entry, or a fixed colour) reaches 3:1 on it whatever lies beneath. The mark keeps
+   * its colour.
+   */
+  markOnBackdrop(mark: EntryName | Color): MarkOnBackdrop;
   /** A named text style drawn on a ground, its colour chosen as `ink` chooses it. */
   textOn(name: TextStyleName, on: Ground, over?: Ground): CSSProperties;
   /** A named decoration as a style object. */
@@ -154,6 +168,12 @@ export interface Look {
    * the pair is judged against the entry's colours at the text's height over those colours.
    */
   onPicture(colors: readonly Color[] | undefined, through?: LayerOver): Look;
+}
+
+/** A mark's colour and the backdrop it carries (`Look.markOnBackdrop`). */
+export interface MarkOnBackdrop {
+  readonly color: string;
+  readonly backdrop: string;
 }
 
 /**
@@ -192,14 +212,34 @@ const readable = loadOnce(() => import('#/theme/readable_ink'));
  * the shell's loading waits for it, and every view that draws pairs lies beyond the shell.
  */
 export async function loadReadableInk(): Promise<void> {
-  await readable.load();
+  await loadRule();
 }
 
-/** The rule when it is loaded; else nothing, and its loading starts (the pair is drawn as given). */
+/** The views waiting for the rule: they are drawn again once it has come. */
+const ruleWaiters = new Set<() => void>();
+
+function whenRuleComes(listener: () => void): () => void {
+  ruleWaiters.add(listener);
+  return () => ruleWaiters.delete(listener);
+}
+
+const ruleLoaded = (): boolean => readable.loaded() !== undefined;
+
+/**
+ * The rule when it is loaded; else nothing, and its loading starts (the pair is drawn as given
+ * until then, and the views that drew it are drawn again when it comes).
+ */
 function readableRule(): typeof ReadableInk | undefined {
   const rule = readable.loaded();
-  if (!rule) void readable.load().catch(() => undefined);
+  if (!rule) void loadRule().catch(() => undefined);
   return rule;
+}
+
+/** Loads the rule; the views that drew pairs before it came are told once it has. */
+async function loadRule(): Promise<void> {
+  const had = ruleLoaded();
+  await readable.load();
+  if (!had) ruleWaiters.forEach((l) => l());
 }
 
 function lookOf(p: PaletteReader): Look {
@@ -220,11 +260,21 @@ function lookOf(p: PaletteReader): Look {
     inkFaded: (fg, on, over, opacity) =>
       readableRule()?.fadedInk(p, fg, on, over, opacity) ??
       cssColor(withOpacity(entryArgb(p, fg), opacityOf(entryArgb(p, fg)) * opacity)),
+    inkApart: (fg, on, apartFrom, over) => {
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom);
+      if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
+      return cssColor(rule.apartInk(p, fg, on, from, over));
+    },
     inkColorFaded: (fg, on, over, opacity) =>
       readableRule()?.fadedInk(p, fg, on, over, opacity) ??
       cssColor(withOpacity(fg, opacityOf(fg) * opacity)),
     inkPair: (pair) =>
       cssColor(readableRule()?.cachedReadableArgb(p, pair.fg, pair.on, pair.over) ?? entryArgb(p, pair.fg)),
+    markOnBackdrop: (mark) => {
+      const given = typeof mark === 'number' ? mark : entryArgb(p, mark);
+      return { color: cssColor(given), backdrop: cssColor(readableRule()?.backdropFor(given) ?? 0x99000000) };
+    },
     textOn: (name, on, over) => {
       const style = (CustomTextStyle[name] as StyleFn)(p);
       return readableRule()?.readableTextStyle(p, name, style, on, over) ?? style;
@@ -244,7 +294,7 @@ function lookOf(p: PaletteReader): Look {
   };
 }
 
-const looks = new WeakMap<PaletteReader, { grounds: unknown; look: Look }>();
+const looks = new WeakMap<PaletteReader, { grounds: unknown; ruled: boolean; look: Look }>();
 
 /**
  * The look of a palette, one per palette and per reading of its page and app-bar pictures: once
@@ -253,8 +303,10 @@ const looks = new WeakMap<PaletteReader, { grounds: unknown; look: Look }>();
  */
 function cachedLook(p: PaletteReader): Look {
   const grounds = pictureGroundsOf(p);
+  const ruled = ruleLoaded();
   let kept = looks.get(p);
-  if (!kept || kept.grounds !== grounds) looks.set(p, (kept = { grounds, look: lookOf(p) }));
+  if (!kept || kept.grounds !== grounds || kept.ruled !== ruled)
+    looks.set(p, (kept = { grounds, ruled, look: lookOf(p) }));
   return kept.look;
 }
 
@@ -275,6 +327,9 @@ export function currentLook(): Look {
 export function useLook(): Look {
   const p = usePalette();
   usePictureGrounds(p);
+  // A view drawn before the readability rule came (the splash, a status screen) is drawn again
+  // with it: its pairs were drawn as given until then.
+  useSyncExternalStore(whenRuleComes, ruleLoaded, ruleLoaded);
   return cachedLook(p);
 }
 

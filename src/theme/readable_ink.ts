@@ -26,7 +26,15 @@ import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model
 import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import { STYLE_INKS, TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
 import { ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
-import { type Color, type Gradient, opacityOf, withOpacity } from '#/theme/app_theme/model/values';
+import {
+  blueOf,
+  type Color,
+  type Gradient,
+  greenOf,
+  opacityOf,
+  redOf,
+  withOpacity,
+} from '#/theme/app_theme/model/values';
 import type { PaletteReader } from '#/theme/app_theme/palette_access';
 import { cssColor, cssGradient } from '#/theme/css';
 import { entryArgb } from '#/theme/entry_argb';
@@ -320,4 +328,109 @@ export function pictureLook(base: Look, seen: readonly Color[], through?: LayerO
     },
     onPicture: (more, over) => (more && more.length > 0 ? pictureLook(base, more, over) : base),
   };
+}
+
+/**
+ * The backdrop a mark carries where what lies under it cannot be read (a site picture): white
+ * or black, whichever reads better with the mark, at the least opacity (from 0.6) at which the
+ * mark still reaches 3:1 on it over any picture (judged over white, black and the mark's own
+ * colour, the pictures that take most from it); opaque where none less does.
+ */
+export function backdropFor(mark: Color): Color {
+  const opaque = flatten([mark], [WHITE, BLACK]);
+  const disc = weakestContrast(opaque, [WHITE]) >= weakestContrast(opaque, [BLACK]) ? WHITE : BLACK;
+  const pictures = [WHITE, BLACK, ...opaque];
+  for (let alpha = 0.6; alpha < 1; alpha += 0.05) {
+    const seen = withOpacity(disc, alpha);
+    if (weakestContrast(opaque, [seen], pictures) >= READABLE_CONTRAST) return seen;
+  }
+  return disc;
+}
+
+/**
+ * Whether two opaque label colours tell a selected from an unselected label apart at a glance:
+ * far enough apart in lightness (a contrast of 1.5) or in hue and strength (a distance of 128 of
+ * the 441 between black and white).
+ */
+export function labelsApart(a: Color, b: Color): boolean {
+  const [fa, fb] = [flatten([a], [WHITE])[0]!, flatten([b], [WHITE])[0]!];
+  if (weakestContrast([fa], [fb]) >= 1.5) return true;
+  const d = Math.hypot(redOf(fa) - redOf(fb), greenOf(fa) - greenOf(fb), blueOf(fa) - blueOf(fb));
+  return d >= 128;
+}
+
+/** `c` moved a share `t` of the way to `to` (both opaque). */
+function mixed(c: Color, to: Color, t: number): Color {
+  const m = (x: number, y: number): number => Math.round(x + (y - x) * t);
+  return (
+    (0xff000000 |
+      (m(redOf(c), redOf(to)) << 16) |
+      (m(greenOf(c), greenOf(to)) << 8) |
+      m(blueOf(c), blueOf(to))) >>>
+    0
+  );
+}
+
+/**
+ * The colour of a selected label (`fg` on `on`) beside the unselected labels drawn in
+ * `unselected`. The given colour where it reaches 3:1 there and stays apart from the unselected
+ * one (a palette that gives both labels one colour is not followed: the selected one would not
+ * show); else the colour the door would draw, when it stays apart from the unselected one; else
+ * the given colour lightened or darkened by the least step that reaches 3:1 and stays apart (a colour with a hue keeps it); else the
+ * palette's text colour on that ground, white or black that reads and differs most; else a
+ * shade of the given colour that does; else the door's colour (the view's mark of selection, an under-bar or a weight, carries it).
+ */
+export function apartInk(
+  p: PaletteReader,
+  fg: EntryName,
+  on: Ground,
+  unselected: Color,
+  over?: Ground,
+): Color {
+  const given = entryArgb(p, fg);
+  const own = contrastOn(p, given, on, over);
+  if (own === undefined) return given;
+  if (own >= READABLE_CONTRAST && labelsApart(given, unselected)) return given;
+  const drawn = cachedReadableArgb(p, fg, on, over);
+  if (labelsApart(drawn, unselected)) return drawn;
+  const base = flatten([given], groundColors(p, on))[0] ?? given;
+  const reads = (c: Color): boolean => (contrastOn(p, c, on, over) ?? 0) >= READABLE_CONTRAST;
+  // A colour with a hue keeps it, lightened or darkened; a grey would only turn another grey.
+  const hue =
+    Math.max(redOf(base), greenOf(base), blueOf(base)) - Math.min(redOf(base), greenOf(base), blueOf(base));
+  if (hue >= 48) {
+    for (let step = 1; step <= 20; step++) {
+      for (const to of [WHITE, BLACK]) {
+        const c = mixed(base, to, step / 20);
+        if (reads(c) && labelsApart(c, unselected)) return c;
+      }
+    }
+  }
+  // Else the palette's text colour on that ground, white or black that differs most.
+  let best: Color | undefined;
+  let bestApart = 0;
+  for (const c of [...foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)), WHITE, BLACK]) {
+    const apart = weakestContrast(flatten([c], [WHITE]), flatten([unselected], [WHITE]));
+    if (reads(c) && labelsApart(c, unselected) && apart > bestApart) [best, bestApart] = [c, apart];
+  }
+  if (best !== undefined) return best;
+  // Where only one of white and black reads, a lighter or darker shade of the given colour.
+  for (let step = 1; step <= 20; step++) {
+    for (const to of [WHITE, BLACK]) {
+      const c = mixed(base, to, step / 20);
+      if (reads(c) && labelsApart(c, unselected)) return c;
+    }
+  }
+  return drawn;
+}
+
+/** A colour the door wrote as CSS (`rgba(r, g, b, a)`, or `#rrggbb`) read back. */
+export function argbOfCss(css: string): Color | undefined {
+  const m = /rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+))?/.exec(css);
+  if (m) {
+    const a = Math.round(Number(m[4] ?? 1) * 255);
+    return ((a << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
+  }
+  const h = /^#([0-9a-f]{6})$/i.exec(css.trim());
+  return h ? (0xff000000 | parseInt(h[1]!, 16)) >>> 0 : undefined;
 }

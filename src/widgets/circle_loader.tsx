@@ -13,7 +13,8 @@ import { useLook } from '#/theme/look';
 
 export function CircleLoader({ color }: { color?: string }): ReactNode {
   const look = useLook();
-  const stroke = color ?? look.color('colorLoader');
+  // The palette's loader colour lies on the page (a view on another ground gives its colour).
+  const stroke = color ?? look.ink('colorLoader', ['colorAppBgOne', 'colorAppBgTwo']);
   return (
     <div
       role="progressbar"

@@ -209,7 +209,8 @@ export function CustomSliderThumb({
 }): ReactNode {
   const look = useLook();
   const d = thumbRadius * 2;
-  const fill = color ?? look.color('colorFundTransferDialogSliderColor');
+  const fill =
+    color ?? look.ink('colorFundTransferDialogSliderColor', 'colorFundTransferDialogAmountSectionBg');
   return (
     <svg width={d} height={d} viewBox={`0 0 ${d} ${d}`} style={{ display: 'block' }}>
       <circle cx={thumbRadius} cy={thumbRadius} r={thumbRadius} fill={fill} />

@@ -20,7 +20,7 @@ import { type RefObject, useEffect, useState } from 'react';
 
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
-import { type Color, DecorationStyle, type PaletteReader, usePalette } from '#/theme/look';
+import { type Color, DecorationStyle, type PaletteReader, useLook } from '#/theme/look';
 
 import { onLaidOut, whenLaidOut } from './laid_out';
 
@@ -467,7 +467,7 @@ export async function readPalettePictures(
  * theme then judges the texts on the page and in the app bar against it.
  */
 export function usePalettePictures(frame: RefObject<HTMLElement | null>, barHeight: number): void {
-  const p = usePalette();
+  const p = useLook().palette;
   const page = p.hasPalette ? p.raw('backgroundImage') : undefined;
   const bar = p.hasPalette ? p.raw('appBarBackgroundImage') : undefined;
   useEffect(() => {

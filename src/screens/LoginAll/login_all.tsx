@@ -16,7 +16,7 @@ import {
   fieldInputStyle,
   lookOfPalette,
   type PaletteReader,
-  usePalette,
+  useLook,
 } from '#/theme/look';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -309,7 +309,7 @@ const LoginAllView = function LoginAll(): ReactNode {
   useWatch(BalanceBloc);
   useWatch(LoginBloc);
   useWatch(SessionBloc);
-  const p = usePalette();
+  const p = useLook().palette;
 
   if (state.busy) {
     return (

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
-import { entryColor, lookOfPalette, type PaletteReader, useLook, usePalette } from '#/theme/look';
+import { entryColor, lookOfPalette, type PaletteReader, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 import type { LoginScreenState } from './login_screen_state';
 
 /** A 1-high line in the panel's divider colour. */
 export function LoginDivider(): ReactNode {
-  const p = usePalette();
+  const p = useLook().palette;
   return <div style={{ height: 1, width: '100%', background: entryColor(p, 'colorLoginDivider') }} />;
 }
 

@@ -10,15 +10,15 @@ import { useTranslations } from '#/localization/app_translations';
 import { accountMessages } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { colorWhite, CustomTextStyle, FieldStyles, useLook, usePalette, withOpacity } from '#/theme/look';
+import { colorWhite, CustomTextStyle, FieldStyles, useLook, withOpacity } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
 
 import { ChangeUsernameController } from './change_username_controller';
 
 export function ChangeUsername(): ReactNode {
   useWatch(MainMenuBloc);
-  const p = usePalette();
   const look = useLook();
+  const p = look.palette;
   const tr = useTranslations();
   const controller = useScreenController(() => new ChangeUsernameController(accountMessages));
   const [focused, setFocused] = useState(false);

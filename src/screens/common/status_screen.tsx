@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { DecorationStyle, toCss, usePalette } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 export interface StatusAction {
@@ -19,6 +19,9 @@ export interface StatusScreenProps {
   children?: ReactNode;
 }
 
+/** The page's two colours, the ground of the notice. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 /** A full-screen notice of the shell (maintenance, no connection, suspended account). */
 export function StatusScreen({
   testId,
@@ -29,8 +32,13 @@ export function StatusScreen({
   busy,
   children,
 }: StatusScreenProps): ReactNode {
-  const p = usePalette();
-  const fg = toCss(p.colorHeaderText ?? p.colorAppBarIcon);
+  const look = useLook();
+  // The notice's title and text lie on the page; the palette's header text colour where it has
+  // one, else its app-bar icon colour (each drawn readably there).
+  const fg = look.ink(
+    look.palette.colorHeaderText !== undefined ? 'colorHeaderText' : 'colorAppBarIcon',
+    PAGE,
+  );
   return (
     <main
       data-testid={testId}
@@ -47,10 +55,10 @@ export function StatusScreen({
         padding: '32px 28px',
         textAlign: 'center',
         color: fg,
-        ...toCss(DecorationStyle.appColorBackground(p)),
+        ...look.pageBackground(),
       }}
     >
-      <MdiIcon codePoint={glyph} size={64} color={toCss(p.colorLoader)} />
+      <MdiIcon codePoint={glyph} size={64} color={look.ink('colorLoader', PAGE)} />
       <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title}</h1>
       <p style={{ margin: 0, fontSize: 16, lineHeight: 1.45, maxWidth: 320, opacity: 0.9 }}>{text}</p>
       {children}
@@ -69,8 +77,8 @@ export function StatusScreen({
             fontWeight: 700,
             fontFamily: 'inherit',
             cursor: 'pointer',
-            background: toCss(p.colorDialogButton),
-            color: toCss(p.colorDialogButtonText),
+            background: look.color('colorDialogButton'),
+            color: look.ink('colorDialogButtonText', 'colorDialogButton'),
           }}
         >
           {a.label}

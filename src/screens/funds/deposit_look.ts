@@ -6,10 +6,12 @@
  */
 import type { CSSProperties } from 'react';
 
-import { colorWhite, type Look, useLook } from '#/theme/look';
+import { colorRed, colorWhite, type Look, useLook } from '#/theme/look';
 
 /** The page the deposit pages lie on. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+/** The gateway form's refusal red. */
+const REFUSAL_RED = 0xffc70022;
 
 /** The fixed red of required marks, warnings and an offline account, and the green of an online one. */
 const ALERT_RED = 0xffd32f2f;
@@ -100,6 +102,10 @@ export interface DepositLook {
   offline: string;
   /** The promotion code's apply button, on the page. */
   apply: string;
+  /** The gateway form's refusal line under a field, on the page. */
+  refusal: string;
+  /** The red mark of a required row, on the page. */
+  required: string;
 }
 
 export function useDepositLook(): DepositLook {
@@ -129,7 +135,8 @@ export function useDepositLook(): DepositLook {
     fieldText: kit.ink('colorDepositScreenTextFieldsText', 'colorDepositScreenTextFieldFilled'),
     fieldTextOnPage: kit.ink('colorDepositScreenTextFieldsText', PAGE),
     fieldFill: kit.color('colorDepositScreenTextFieldFilled'),
-    fieldBorder: kit.color('colorDepositScreenTextFieldBorder'),
+    // A field's edge (and the gateway form's header) drawn readably on the page.
+    fieldBorder: kit.ink('colorDepositScreenTextFieldBorder', PAGE),
     dropDownBg: kit.color('colorDepositScreenDropDownedContainerBg'),
     dropDownText: kit.textOn('customDropdownTextStyle', 'colorDepositScreenDropDownedContainerBg'),
     detailBg: kit.color('colorDepositScreenBankDetailBg'),
@@ -201,6 +208,8 @@ export function useDepositLook(): DepositLook {
     online: kit.inkColor(GOOD_GREEN, 'colorDepositScreenBankDetailBg'),
     offline: kit.inkColor(ALERT_RED, 'colorDepositScreenBankDetailBg'),
     apply: kit.inkColor(GOOD_GREEN, PAGE),
+    refusal: kit.inkColor(REFUSAL_RED, PAGE),
+    required: kit.inkColor(colorRed, PAGE),
   };
 }
 

@@ -62,6 +62,11 @@ export interface FundsLook {
   switchSelectedText: string;
   /** An unselected account-kind switch's black label, on the switch. */
   switchUnselectedText: string;
+  /**
+   * The submit button's edge: its own fill where that stands off the page, else a colour that
+   * does (a button as light as the page keeps an outline).
+   */
+  buttonBorder: string;
   toastBg: string;
   warningBg: string;
   /** The text of a warning on `warningBg`. */
@@ -118,13 +123,15 @@ export function fundsLookOf(kit: Look): FundsLook {
     frame: {
       ...fieldFrameStyle(
         kit.color('colorRegisterScreenTextFieldFilledColor'),
-        kit.color('colorRegisterScreenTextFieldUnFocusedBorder'),
+        // The field's edge drawn readably on the page.
+        kit.ink('colorRegisterScreenTextFieldUnFocusedBorder', PAGE),
       ),
       borderRadius: 5,
     },
     buttonText: kit.textOn('withdrawalLabelTextStyle', 'colorDepositScreenSubmitBtnBg'),
     buttonInk: kit.inkColor(colorWhite, 'colorDepositScreenSubmitBtnBg'),
     buttonBg: kit.color('colorDepositScreenSubmitBtnBg'),
+    buttonBorder: kit.ink('colorDepositScreenSubmitBtnBg', PAGE),
     tabSelected: kit.decoration('withdrawRadioBtnSelected'),
     tabUnselected: kit.decoration('withdrawRadioBtnUnSelected'),
     tabSelectedText: kit.ink(

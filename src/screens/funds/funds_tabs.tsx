@@ -60,8 +60,10 @@ export function FundsTabs(): ReactNode {
                 padding: '0 8px',
                 background: 'none',
                 border: 'none',
+                // The under-bar marks the selected tab (the labels may share one colour): drawn
+                // readably on the menu.
                 borderBottom: selected
-                  ? `3px solid ${look.color('colorFundScreenMenuSelectText')}`
+                  ? `3px solid ${look.ink('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg')}`
                   : '3px solid transparent',
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',

@@ -307,14 +307,14 @@ export function PaymentGateWayView({
 
   const error = (text: string, id: string): ReactNode =>
     text ? (
-      <div data-testid={`pg-error-${id}`} style={{ color: '#C70022', fontSize: 12, marginTop: 4 }}>
+      <div data-testid={`pg-error-${id}`} style={{ color: look.refusal, fontSize: 12, marginTop: 4 }}>
         {text}
       </div>
     ) : null;
   const label = (text: string): ReactNode => (
     <div style={{ ...look.label, marginBottom: 6 }}>
       {text}
-      <span style={{ color: 'red' }}> *</span>
+      <span style={{ color: look.required }}> *</span>
     </div>
   );
   const rowStyle = { margin: '5px 0' };

@@ -337,7 +337,7 @@ function buttonStyle(look: FundsLook): CSSProperties {
     minWidth: 160,
     height: 44,
     padding: '0 24px',
-    border: 'none',
+    border: `1px solid ${look.buttonBorder}`,
     borderRadius: 6,
     background: look.buttonBg,
     color: look.buttonInk,

@@ -284,11 +284,19 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
 
   const bandHeight = kind === 'slots' ? 90 : 80;
   const tileW = (W - 40) / (W < 600 ? 3 : 6);
+  // A selected tab's label stays apart from the unselected ones.
+  const unselectedTab = look.ink('colorProviderScreenCategoryUnSelectedItem', [
+    'colorAppBgOne',
+    'colorAppBgTwo',
+  ]);
   const tabColor = (on: boolean) =>
-    look.ink(on ? 'colorProviderScreenCategorySelectedItem' : 'colorProviderScreenCategoryUnSelectedItem', [
-      'colorAppBgOne',
-      'colorAppBgTwo',
-    ]);
+    on
+      ? look.inkApart(
+          'colorProviderScreenCategorySelectedItem',
+          ['colorAppBgOne', 'colorAppBgTwo'],
+          unselectedTab,
+        )
+      : unselectedTab;
   const panel = (withLoader: boolean): ReactNode => (
     <div
       data-testid={withLoader ? 'lobby-loading' : 'lobby-empty'}

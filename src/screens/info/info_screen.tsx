@@ -45,12 +45,17 @@ function Tile({
   const glyph = getIcon(tab.key);
   const gradient = look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient');
   // The selected tile's text lies on the gradient where the palette gives one (judged against each
-  // of its colours), else on the plain fill.
+  // of its colours), else on the plain fill; it stays apart from the unselected tiles' text.
+  const unselected = look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg');
   const ink = !selected
-    ? look.ink('colorInfoScreenHeaderMenuUnSelectText', 'colorInfoScreenHeaderMenuUnSelectBg')
+    ? unselected
     : gradient && gradient.length > 0 && look.palette.hasPalette
-      ? look.ink('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBgGradient')
-      : look.ink('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBg');
+      ? look.inkApart(
+          'colorInfoScreenHeaderMenuSelectText',
+          'colorInfoScreenHeaderMenuSelectBgGradient',
+          unselected,
+        )
+      : look.inkApart('colorInfoScreenHeaderMenuSelectText', 'colorInfoScreenHeaderMenuSelectBg', unselected);
   return (
     <button
       type="button"

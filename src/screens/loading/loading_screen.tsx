@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { Spinner } from '#/screens/common/spinner';
-import { toCss, usePalette } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { CENTRED_OVER } from '#/widgets/centred';
 
-/** A page-sized busy view: the palette's loader over the page background. */
+/** A page-sized busy view: the palette's loader over the page background, drawn readably there. */
 export default function LoadingScreen({ label }: { label?: string }): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
   return (
     <div
       data-testid="loading-screen"
@@ -16,7 +16,7 @@ export default function LoadingScreen({ label }: { label?: string }): ReactNode 
       aria-label={label ?? t.text('loading')}
       style={CENTRED_OVER}
     >
-      <Spinner color={toCss(p.colorLoader)} />
+      <Spinner color={look.ink('colorLoader', ['colorAppBgOne', 'colorAppBgTwo'])} />
     </div>
   );
 }

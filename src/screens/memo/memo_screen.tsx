@@ -112,6 +112,7 @@ export default function MemoScreen(): ReactNode {
     );
   }
 
+  const unselectedText = look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo']);
   const tabButton = (index: number, label: string, testId: string): ReactNode => {
     const selected = tab === index;
     return (
@@ -135,15 +136,17 @@ export default function MemoScreen(): ReactNode {
           height: 45,
           background: 'none',
           border: 'none',
+          // The under-bar marks the selected tab (the labels may share one colour): drawn readably
+          // on the page.
           borderBottom: selected
-            ? `3px solid ${look.color('colorMemoScreenMenuSelectUnderBar')}`
+            ? `3px solid ${look.ink('colorMemoScreenMenuSelectUnderBar', ['colorAppBgOne', 'colorAppBgTwo'])}`
             : '3px solid transparent',
           padding: '0 8px',
           whiteSpace: 'nowrap',
           cursor: 'pointer',
           ...(selected
             ? look.textOn('memoSelectedButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
-            : look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])),
+            : unselectedText),
         }}
       >
         {label}

@@ -83,6 +83,8 @@ export function FundsPopover({
   const t = useTranslations();
   const look = useLook();
   const p = look.palette;
+  // The popover's ground, its tail's fill too.
+  // eslint-disable-next-line ink/through-the-door -- the tail is part of the ground, no mark
   const bg = toCss(p.colorBottomNavBarPopoversBg);
   const fg = look.ink('colorBottomNavBarPopoversTextIcon', 'colorBottomNavBarPopoversBg');
   return (

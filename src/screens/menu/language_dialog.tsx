@@ -7,7 +7,7 @@ import { Route } from '#/constants/routes';
 import { customUrlLaunchScreenState } from '#/global/menu_state';
 import { loadTranslations, useTranslations } from '#/localization/app_translations';
 import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
-import { paint, toCss, usePalette } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, useDialogClose } from '#/view/dialog';
 
@@ -26,9 +26,10 @@ export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
   }
 }
 
-function LanguageList({ current }: { current: string }): ReactNode {
+export function LanguageList({ current }: { current: string }): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const close = useDialogClose();
   return (
     <div
@@ -40,8 +41,8 @@ function LanguageList({ current }: { current: string }): ReactNode {
         maxWidth: '86vw',
         borderRadius: 12,
         overflow: 'hidden',
-        background: paint(p.colorDialogBody, '#ffffff'),
-        color: toCss(p.colorDialogBodyText),
+        background: look.color('colorDialogBody'),
+        color: look.ink('colorDialogBodyText', 'colorDialogBody'),
       }}
     >
       <h2
@@ -49,8 +50,12 @@ function LanguageList({ current }: { current: string }): ReactNode {
           margin: 0,
           padding: '14px 16px',
           fontSize: 18,
-          background: toCss(p.colorLanguageDialogHeaderBg),
-          color: paint(p.colorLanguageHeaderText ?? p.colorDialogHeaderText, '#ffffff'),
+          background: look.color('colorLanguageDialogHeaderBg'),
+          color: look.ink(
+            p.colorLanguageHeaderText !== undefined ? 'colorLanguageHeaderText' : 'colorDialogHeaderText',
+            'colorLanguageDialogHeaderBg',
+            'colorDialogBody',
+          ),
         }}
       >
         {t.text('language')}

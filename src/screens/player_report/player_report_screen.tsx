@@ -171,7 +171,7 @@ export default function PlayerReport(): ReactNode {
   }
 
   const accent = look.color('colorFundsFloatingActionButtonBg');
-  const onAccent = look.color('colorFundsFloatingActionButtonTextIcon');
+  const onAccent = look.ink('colorFundsFloatingActionButtonTextIcon', 'colorFundsFloatingActionButtonBg');
   const red = cssColor(colorRed);
   const chooseOption = (option: string): void => {
     setSearchOption(option);
@@ -371,9 +371,12 @@ function BetCard({
 }): ReactNode {
   const t = useTranslations();
   const accent = look.color('colorFundsFloatingActionButtonBg');
-  const onAccent = look.color('colorFundsFloatingActionButtonTextIcon');
+  const onAccent = look.ink('colorFundsFloatingActionButtonTextIcon', 'colorFundsFloatingActionButtonBg');
   const odd = index % 2 === 1;
-  const ink = odd ? onAccent : accent;
+  // An even card is no more than an outline on the page: its texts wear the accent on the page.
+  const ink = odd
+    ? onAccent
+    : look.ink('colorFundsFloatingActionButtonBg', ['colorAppBgOne', 'colorAppBgTwo']);
   return (
     <div
       data-testid="bet-card"

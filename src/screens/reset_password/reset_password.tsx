@@ -20,7 +20,6 @@ import {
   DecorationStyle,
   FieldStyles,
   useLook,
-  usePalette,
   withOpacity,
 } from '#/theme/look';
 import { CircleIndicator } from '#/widgets/indicators';
@@ -38,8 +37,8 @@ const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 export function ResetPassword(): ReactNode {
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
-  const p = usePalette();
   const look = useLook();
+  const p = look.palette;
   const tr = useTranslations();
   const controller = useScreenController(
     () => new ResetPasswordController(accountMessages),

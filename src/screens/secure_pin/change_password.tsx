@@ -12,7 +12,7 @@ import { errorMessage } from '#/screens/common/validation_toast';
 import { ErrorText } from '#/screens/register/register_labels';
 import { PASSWORD_MAX_LENGTH } from '#/screens/reset_password/reset_password_controller';
 import type { ShellPageProps } from '#/screens/shell_page_props';
-import { DecorationStyle, FieldStyles, paint, toCss, useLook, usePalette } from '#/theme/look';
+import { DecorationStyle, FieldStyles, paint, toCss, useLook } from '#/theme/look';
 import { MyBullet } from '#/view/dialog/my_bullet';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -22,8 +22,8 @@ import { PasswordScreenController } from './change_password_controller';
 export function PasswordScreen(): ReactNode {
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
-  const p = usePalette();
   const look = useLook();
+  const p = look.palette;
   const tr = useTranslations();
   const controller = useScreenController(
     () => {
@@ -81,8 +81,9 @@ export function PasswordScreen(): ReactNode {
               <MdiIcon
                 codePoint={valid ? AccountGlyph.done : AccountGlyph.cancel}
                 size={20}
-                color={paint(
-                  valid ? p.colorRegisterScreenSuffixIconPositive : p.colorRegisterScreenSuffixIconNegative,
+                color={look.ink(
+                  valid ? 'colorRegisterScreenSuffixIconPositive' : 'colorRegisterScreenSuffixIconNegative',
+                  'colorRegisterScreenTextFieldFilledColor',
                 )}
               />
             </span>

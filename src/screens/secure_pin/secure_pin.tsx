@@ -19,7 +19,7 @@ import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { menuState } from '#/global/menu_state';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
 import { liveRegisterScreen } from '#/screens/register/register_screen_state';
-import { boxCss, CustomTextStyle, useLook, usePalette } from '#/theme/look';
+import { boxCss, CustomTextStyle, useLook } from '#/theme/look';
 
 import type { PinAction } from './secure_pin_controller';
 import {
@@ -47,8 +47,8 @@ export function SecurePin({
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
-  const p = usePalette();
   const look = useLook();
+  const p = look.palette;
   const controller = useSecurePinController(pinAction, false);
 
   useEffect(() => {

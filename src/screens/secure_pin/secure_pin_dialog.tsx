@@ -14,7 +14,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
 import { liveLoginScreen } from '#/screens/common/login_hand_back';
-import { paint, usePalette, withOpacity } from '#/theme/look';
+import { paint, useLook, withOpacity } from '#/theme/look';
 import { useDialogClose } from '#/view/dialog/dialog_host';
 
 import { completeNewPin } from './new_pin_completion';
@@ -33,7 +33,7 @@ export function SecurePinDialog({ pinAction = 'setup-pin' }: { pinAction?: PinAc
   useWatch(MainMenuBloc);
   useWatch(SessionBloc);
   useWatch(BalanceBloc);
-  const p = usePalette();
+  const p = useLook().palette;
   const close = useDialogClose();
   const controller = useSecurePinController(pinAction, true);
 

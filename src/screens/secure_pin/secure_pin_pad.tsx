@@ -6,7 +6,7 @@ import {
   boxCss,
   type BoxDecoration,
   colorRed,
-  currentPalette,
+  currentLook,
   CustomTextStyle,
   type EntryName,
   type Look,
@@ -30,7 +30,7 @@ export function useSecurePinController(pinAction: PinAction, alwaysSetUp: boolea
           toast: (message) =>
             showToast(message, {
               background: '#000000',
-              color: paint(currentPalette().colorContactUsItems, '#ffffff'),
+              color: currentLook().inkOnColor('colorContactUsItems', 0xff000000),
             }),
         },
         alwaysSetUp,

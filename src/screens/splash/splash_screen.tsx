@@ -13,7 +13,7 @@ import { rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
-import { toCss, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { inTurn } from '#/util/next_task';
 
@@ -24,6 +24,9 @@ import { splashScreenState } from './splash_state';
 import { nextFrame } from './splash_timing';
 import { loadStartupServices } from './startup_loader';
 
+/** The splash's two colours, the ground of its title, its ring and its note. */
+const SPLASH = ['colorSplashBgOne', 'colorSplashBgTwo'] as const;
+
 /**
  * The splash screen: the app's first frame. It reads the remote configuration and the site's
  * common data and then moves to the dashboard (or maintenance, or the update dialog). A failed
@@ -32,7 +35,6 @@ import { loadStartupServices } from './startup_loader';
 export default function SplashScreen(): ReactNode {
   const t = useTranslations();
   const look = useLook();
-  const p = look.palette;
   const [failed, setFailed] = useState(false);
   const loop = useRef<SplashCheckLoop | undefined>(undefined);
 
@@ -97,7 +99,7 @@ export default function SplashScreen(): ReactNode {
     };
   }, []);
 
-  const fg = toCss(p.colorAppBarIcon);
+  const fg = look.ink('colorAppBarIcon', SPLASH);
   return (
     <div
       data-testid="first-frame"
@@ -118,7 +120,7 @@ export default function SplashScreen(): ReactNode {
       <div data-testid="splash-brand" style={{ fontSize: 30, fontWeight: 700, letterSpacing: 1 }}>
         {buildSettings.appName}
       </div>
-      <Spinner color={toCss(p.colorLoader)} size={48} />
+      <Spinner color={look.ink('colorLoader', SPLASH)} size={48} />
       {failed && (
         <div
           data-testid="splash-failed"
@@ -145,8 +147,8 @@ export default function SplashScreen(): ReactNode {
               fontSize: 15,
               fontWeight: 700,
               cursor: 'pointer',
-              background: toCss(p.colorDialogButton),
-              color: toCss(p.colorDialogButtonText),
+              background: look.color('colorDialogButton'),
+              color: look.ink('colorDialogButtonText', 'colorDialogButton'),
             }}
           >
             {t.text('retry')}

@@ -19,15 +19,7 @@ import { copyText } from '#/platform/clipboard';
 import { openOutside } from '#/platform/open_url';
 import { showAlertMessage, showSuccessMessage } from '#/screens/common/account_dialogs';
 import { useScreenController } from '#/screens/common/screen_controller';
-import {
-  currentPalette,
-  drawsOnPicture,
-  type Look,
-  paint,
-  useLook,
-  usePalette,
-  withOpacity,
-} from '#/theme/look';
+import { currentPalette, drawsOnPicture, type Look, paint, useLook, withOpacity } from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { showToast } from '#/widgets/toast';
@@ -55,7 +47,7 @@ function useTwoFaController(isValidate2FA: boolean): TwoFaController {
 
 /** The six code boxes, moving the focus as digits are typed or deleted. */
 function CodeField({ controller }: { controller: TwoFaController }): ReactNode {
-  const p = usePalette();
+  const p = useLook().palette;
   const refs = useRef<Array<HTMLInputElement | null>>([]);
   const frame = paint(p.colorRegisterScreenTextFieldFocusedBorder, '#4d80db');
   return (

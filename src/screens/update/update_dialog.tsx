@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import { downloadUpdate, openDownloadedFile } from '#/platform/download';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { paint, toCss, usePalette } from '#/theme/look';
+import { paint, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 type Stage = { kind: 'ready' } | { kind: 'downloading'; percent: number | undefined } | { kind: 'failed' };
@@ -25,7 +25,8 @@ function packageName(url: string): string {
  */
 export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): ReactNode {
   const t = useTranslations();
-  const p = usePalette();
+  const look = useLook();
+  const p = look.palette;
   const [stage, setStage] = useState<Stage>(updateUrl ? { kind: 'ready' } : { kind: 'failed' });
 
   const start = async (): Promise<void> => {
@@ -46,6 +47,9 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
     }
   };
 
+  // The header wears the update dialog's own ground where the palette gives one.
+  const head =
+    p.colorUpdateDialogHeaderBg !== undefined ? 'colorUpdateDialogHeaderBg' : 'colorDialogHeaderBg';
   const border = paint(p.colorUpdateDialogOptionBoxOutsideBorder, 'rgba(255,255,255,0.3)');
   return (
     <div
@@ -68,8 +72,8 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
           maxWidth: '100%',
           borderRadius: 12,
           overflow: 'hidden',
-          background: paint(p.colorDialogBody, '#ffffff'),
-          color: toCss(p.colorDialogBodyText),
+          background: look.color('colorDialogBody'),
+          color: look.ink('colorDialogBodyText', 'colorDialogBody'),
           border: `1px solid ${border}`,
         }}
       >
@@ -82,11 +86,15 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
             display: 'flex',
             alignItems: 'center',
             gap: 10,
-            background: paint(p.colorUpdateDialogHeaderBg, paint(p.colorDialogHeaderBg, '#333333')),
-            color: toCss(p.colorDialogHeaderText),
+            background: look.color(head),
+            color: look.ink('colorDialogHeaderText', head),
           }}
         >
-          <MdiIcon codePoint={ShellGlyph.download} size={24} color={toCss(p.colorDialogHeaderText)} />
+          <MdiIcon
+            codePoint={ShellGlyph.download}
+            size={24}
+            color={look.ink('colorDialogHeaderText', head)}
+          />
           {t.text('updateTitle')}
         </h2>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -114,7 +122,7 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
                   style={{
                     height: '100%',
                     width: `${stage.percent ?? 30}%`,
-                    background: toCss(p.colorLoader),
+                    background: look.ink('colorLoader', 'colorDialogBody'),
                     transition: 'width 150ms linear',
                   }}
                 />
@@ -139,8 +147,8 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
               fontSize: 16,
               fontWeight: 700,
               cursor: 'pointer',
-              background: toCss(p.colorDialogButton),
-              color: toCss(p.colorDialogButtonText),
+              background: look.color('colorDialogButton'),
+              color: look.ink('colorDialogButtonText', 'colorDialogButton'),
               opacity: !updateUrl || stage.kind === 'downloading' ? 0.6 : 1,
             }}
           >

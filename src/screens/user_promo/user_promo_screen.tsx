@@ -103,10 +103,14 @@ export function UserPromoScreen(): ReactNode {
                   borderBottom: selected
                     ? `2.5px solid ${look.ink('colorDetailScreenSelectedTab', GROUND[where])}`
                     : '2.5px solid transparent',
-                  color: look.ink(
-                    selected ? 'colorDetailScreenSelectedTabText' : 'colorDetailScreenUnSelectedTabText',
-                    GROUND[where],
-                  ),
+                  // The selected label stays apart from the unselected ones.
+                  color: selected
+                    ? look.inkApart(
+                        'colorDetailScreenSelectedTabText',
+                        GROUND[where],
+                        look.ink('colorDetailScreenUnSelectedTabText', GROUND[where]),
+                      )
+                    : look.ink('colorDetailScreenUnSelectedTabText', GROUND[where]),
                   fontFamily: PT_SANS,
                   fontSize: 15,
                   fontWeight: 700,

@@ -15,7 +15,7 @@ import type { ZidirozoBanners } from '#/models/game_details';
 import { Carousel, CarouselController, DotLooks, useShownPage } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
-import { useLook } from '#/theme/look';
+import { type MarkOnBackdrop, useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
@@ -226,10 +226,13 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   };
   if (count === 0) return null;
   const height = bannerHeight(banners[Math.min(drawn.sizedBy, count - 1)]);
-  const arrowColor =
+  // The arrows lie on the site's pictures, which the door cannot read: each carries a backdrop
+  // of its own that holds its colour readable whatever the picture shows.
+  const arrow = look.markOnBackdrop(
     look.palette.dashboardBannerNavigationIconColor === undefined
-      ? '#7f8b94'
-      : look.color('dashboardBannerNavigationIconColor');
+      ? 0xff7f8b94
+      : 'dashboardBannerNavigationIconColor',
+  );
   const pages = banners.map((b, i) => (
     <BannerPage key={i} banner={b} near={[...drawn.seen].some((p) => nearPage(i, p, count))} />
   ));
@@ -273,7 +276,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           padding: 0,
         }}
       >
-        <Chevron left size={20} color={arrowColor} />
+        <ArrowMark left arrow={arrow} />
       </button>
       <button
         type="button"
@@ -290,9 +293,29 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
           padding: 0,
         }}
       >
-        <Chevron left={false} size={20} color={arrowColor} />
+        <ArrowMark left={false} arrow={arrow} />
       </button>
     </div>
+  );
+}
+
+/** A banner arrow on its own round backdrop. */
+function ArrowMark({ left, arrow }: { left: boolean; arrow: MarkOnBackdrop }): ReactNode {
+  return (
+    <span
+      data-testid="banner-arrow"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 28,
+        height: 28,
+        borderRadius: 14,
+        background: arrow.backdrop,
+      }}
+    >
+      <Chevron left={left} size={20} color={arrow.color} />
+    </span>
   );
 }
 

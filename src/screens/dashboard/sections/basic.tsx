@@ -20,7 +20,6 @@ import { ScrollController } from '#/screens/dashboard/scroll_controller';
 import {
   type Color,
   colorWhite,
-  cssColor,
   type EntryName,
   type Gradient,
   type Ground,
@@ -502,6 +501,18 @@ export interface StepButtonLook {
 
 const FRAMED: StepButtonLook = { style: 'framed' };
 
+/** The box each look's chevron lies on, and what lies under that box. */
+const STEP_GROUNDS = {
+  framed: 'colorInsideArrowbg',
+  plain: 'colorScrollControllBg',
+  edges: 'colorInsideArrowbg',
+} as const satisfies Record<StepButtonLook['style'], Ground>;
+const STEP_UNDER = {
+  framed: 'colorOutsideArrowbg',
+  plain: ['colorAppBgOne', 'colorAppBgTwo'],
+  edges: ['colorAppBgOne', 'colorAppBgTwo'],
+} as const satisfies Record<StepButtonLook['style'], Ground>;
+
 /**
  * Left and right step buttons of a game row. Over a strip's `ScrollController` a tap moves the
  * strip one step (its extent over `stepCount`) in 1 s, not at the end it already stands at; over a
@@ -535,13 +546,27 @@ export function DashboardScrollControllerButton({
     const target = listStepTarget(position, itemCount, left);
     if (target !== undefined) controller.animateTo(target, 1000);
   };
+  // The chevron lies on the inner box (framed, edges) or the plain box, drawn readably there.
   const iconColor =
     buttons.iconColor === 'white'
-      ? cssColor(colorWhite)
-      : look.color(buttons.iconColor ?? 'colorDashboardScreollControllerArrowIcon');
+      ? look.inkColor(colorWhite, STEP_GROUNDS[buttons.style], STEP_UNDER[buttons.style])
+      : look.ink(
+          buttons.iconColor === 'colorDashboardScrollControllerArrowIcon'
+            ? 'colorDashboardScrollControllerArrowIcon'
+            : 'colorDashboardScreollControllerArrowIcon',
+          STEP_GROUNDS[buttons.style],
+          STEP_UNDER[buttons.style],
+        );
   const iconSize = buttons.iconSize ?? (buttons.style === 'edges' ? 40 : 30);
   const chevron = (left: boolean) => <Chevron left={left} size={iconSize} color={iconColor} />;
-  const reset: CSSProperties = { padding: 0, border: 'none', cursor: 'pointer', flexShrink: 0 };
+  // No browser grey under a box the palette leaves without a fill.
+  const reset: CSSProperties = {
+    padding: 0,
+    border: 'none',
+    cursor: 'pointer',
+    flexShrink: 0,
+    background: 'transparent',
+  };
   const button = (left: boolean) => (
     <button
       type="button"

@@ -284,6 +284,30 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/common/failure_line.tsx',
   },
   {
+    fg: 'colorHeaderText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/common/status_screen.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/common/status_screen.tsx',
+  },
+  {
+    fg: 'colorLoader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/common/status_screen.tsx',
+  },
+  {
+    fg: 'colorDialogButtonText',
+    on: ['colorDialogButton'],
+    what: 'text',
+    where: 'screens/common/status_screen.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -447,6 +471,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTransactionText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/kelbo/kelbo_sections.tsx',
+  },
+  {
+    fg: 'colorTransactionText',
     on: ['colorKelboLastDepositBGColor'],
     what: 'text',
     where: 'screens/dashboard/brands/kelbo/kelbo_sections.tsx',
@@ -468,6 +498,30 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorProductAdvantageInnerSectionBg'],
     what: 'text',
     where: 'screens/dashboard/brands/kelbo/kelbo_sections.tsx',
+  },
+  {
+    fg: 'colorDashboardMenuArrowIcon',
+    on: ['colorDashboardProviderContainer'],
+    what: 'text',
+    where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
+  },
+  {
+    fg: 'colorHotGamesText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
+  },
+  {
+    fg: 'colorHotGamesText',
+    on: ['colorAppBar'],
+    what: 'text',
+    where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
+  },
+  {
+    fg: 'colorHotGamesText',
+    on: ['colorSearchBarMorvath'],
+    what: 'text',
+    where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
   },
   {
     fg: 'colorTitleText',
@@ -1002,6 +1056,62 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     fg: 'colorDashboardTitleText',
     on: ['colorDashboardTransactionBg'],
     over: ['colorDashboardTransactionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScrollControllerArrowIcon',
+    on: ['colorInsideArrowbg'],
+    over: ['colorOutsideArrowbg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScrollControllerArrowIcon',
+    on: ['colorInsideArrowbg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScrollControllerArrowIcon',
+    on: ['colorScrollControllBg'],
+    over: ['colorOutsideArrowbg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScrollControllerArrowIcon',
+    on: ['colorScrollControllBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScreollControllerArrowIcon',
+    on: ['colorInsideArrowbg'],
+    over: ['colorOutsideArrowbg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScreollControllerArrowIcon',
+    on: ['colorInsideArrowbg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScreollControllerArrowIcon',
+    on: ['colorScrollControllBg'],
+    over: ['colorOutsideArrowbg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/basic.tsx',
+  },
+  {
+    fg: 'colorDashboardScreollControllerArrowIcon',
+    on: ['colorScrollControllBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/sections/basic.tsx',
   },
@@ -3382,6 +3492,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/funds/deposit_look.ts',
   },
   {
+    fg: 'colorDepositScreenTextFieldBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/deposit_look.ts',
+  },
+  {
     fg: 'colorDepositScreenDropDownedContainerText',
     on: ['colorDepositScreenDropDownedContainerBg'],
     what: 'text',
@@ -3534,8 +3650,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/funds/funds_look.ts',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
     fg: 'colorWithdrawalScreenAccTypeSelectedText',
     on: ['colorDepositScreenSubmitBtnBg'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
+    fg: 'colorDepositScreenSubmitBtnBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/funds/funds_look.ts',
   },
@@ -3672,13 +3800,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/lottery_screen.tsx',
   },
   {
-    fg: 'colorProviderScreenCategorySelectedItem',
+    fg: 'colorProviderScreenCategoryUnSelectedItem',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/games/provider_lobby.tsx',
   },
   {
-    fg: 'colorProviderScreenCategoryUnSelectedItem',
+    fg: 'colorProviderScreenCategorySelectedItem',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/games/provider_lobby.tsx',
@@ -3942,6 +4070,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/last5transaction/last5_transaction_screen.tsx',
   },
   {
+    fg: 'colorLoader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/loading/loading_screen.tsx',
+  },
+  {
     fg: 'colorAutoMemoScreenHintText',
     on: ['colorMemoScreenMsgReadedBg'],
     what: 'text',
@@ -3960,13 +4094,19 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/auto_memo.tsx',
   },
   {
-    fg: 'colorMemoScreenMenuSelectText',
+    fg: 'colorMemoScreenMenuUnSelectText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/memo/memo_screen.tsx',
   },
   {
-    fg: 'colorMemoScreenMenuUnSelectText',
+    fg: 'colorMemoScreenMenuSelectUnderBar',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_screen.tsx',
+  },
+  {
+    fg: 'colorMemoScreenMenuSelectText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/memo/memo_screen.tsx',
@@ -4222,6 +4362,26 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/menu/funds_popover.tsx',
   },
   {
+    fg: 'colorDialogBodyText',
+    on: ['colorDialogBody'],
+    what: 'text',
+    where: 'screens/menu/language_dialog.tsx',
+  },
+  {
+    fg: 'colorLanguageHeaderText',
+    on: ['colorLanguageDialogHeaderBg'],
+    over: ['colorDialogBody'],
+    what: 'text',
+    where: 'screens/menu/language_dialog.tsx',
+  },
+  {
+    fg: 'colorDialogHeaderText',
+    on: ['colorLanguageDialogHeaderBg'],
+    over: ['colorDialogBody'],
+    what: 'text',
+    where: 'screens/menu/language_dialog.tsx',
+  },
+  {
     fg: 'colorFundsFloatingActionButtonTextIcon',
     on: ['colorFundsFloatingActionButtonBg'],
     what: 'text',
@@ -4263,6 +4423,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   { fg: 'colorAppBarIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
   { fg: 'colorAppBarProfileIcon', on: ['colorAppBar'], what: 'text', where: 'screens/menu/top_bar.tsx' },
+  {
+    fg: 'colorFundsFloatingActionButtonTextIcon',
+    on: ['colorFundsFloatingActionButtonBg'],
+    what: 'text',
+    where: 'screens/player_report/player_report_screen.tsx',
+  },
+  {
+    fg: 'colorFundsFloatingActionButtonBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/player_report/player_report_screen.tsx',
+  },
   {
     fg: 'colorMemberLevelText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -4704,6 +4876,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/reset_password/reset_password.tsx',
   },
   {
+    fg: 'colorRegisterScreenSuffixIconPositive',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenSuffixIconNegative',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
     fg: 'colorRegisterScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4825,6 +5009,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorPinScreenSubmitBtnBg'],
     what: 'text',
     where: 'screens/secure_pin/secure_pin_pad.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorSplashBgOne', 'colorSplashBgTwo'],
+    what: 'text',
+    where: 'screens/splash/splash_screen.tsx',
+  },
+  {
+    fg: 'colorLoader',
+    on: ['colorSplashBgOne', 'colorSplashBgTwo'],
+    what: 'text',
+    where: 'screens/splash/splash_screen.tsx',
+  },
+  {
+    fg: 'colorDialogButtonText',
+    on: ['colorDialogButton'],
+    what: 'text',
+    where: 'screens/splash/splash_screen.tsx',
   },
   {
     fg: 'colorHistoryScreenTextFieldInputText',
@@ -5071,6 +5273,31 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/two_factor/two_fa_screen.tsx',
   },
   {
+    fg: 'colorDialogBodyText',
+    on: ['colorDialogBody'],
+    what: 'text',
+    where: 'screens/update/update_dialog.tsx',
+  },
+  {
+    fg: 'colorDialogHeaderText',
+    on: ['colorUpdateDialogHeaderBg'],
+    what: 'text',
+    where: 'screens/update/update_dialog.tsx',
+  },
+  {
+    fg: 'colorDialogHeaderText',
+    on: ['colorDialogHeaderBg'],
+    what: 'text',
+    where: 'screens/update/update_dialog.tsx',
+  },
+  { fg: 'colorLoader', on: ['colorDialogBody'], what: 'text', where: 'screens/update/update_dialog.tsx' },
+  {
+    fg: 'colorDialogButtonText',
+    on: ['colorDialogButton'],
+    what: 'text',
+    where: 'screens/update/update_dialog.tsx',
+  },
+  {
     fg: 'colorDetailScreenContentText',
     on: ['colorBalanceBg'],
     what: 'text',
@@ -5233,6 +5460,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorDialogCancelButton'],
     what: 'text',
     where: 'view/dialog/warning_dialog_with_cancel.tsx',
+  },
+  {
+    fg: 'colorLoader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'widgets/circle_loader.tsx',
   },
   {
     fg: 'colorContactUsItems',
@@ -5418,6 +5651,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/html_container.tsx',
   },
   {
+    fg: 'colorFundTransferDialogSliderColor',
+    on: ['colorFundTransferDialogAmountSectionBg'],
+    what: 'text',
+    where: 'widgets/painters.tsx',
+  },
+  {
     fg: 'colorRadioOptionChecked',
     on: ['colorProviderDialogBgColor'],
     what: 'text',
@@ -5450,9 +5689,10 @@ colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorR
 colorLoginBg colorLoginScreenLabelText colorLoginButtonTxt colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderText colorHeaderTxt colorDashboardFeatureRatingsText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorHotGamesText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorTransactionText colorDepositScreenTextFieldsText colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategorySelectedItem colorProviderScreenCategoryUnSelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuSelectText colorMemoScreenMenuUnSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorFundsFloatingActionButtonBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
+colorDialogButton colorDialogButtonText
 colorContactUsTableItemBg colorContactUsItems
 colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
@@ -5467,6 +5707,9 @@ colorNewGamesBg colorNewGamesText
 colorKelboLastDepositPainterGradientColors colorTransactionText
 colorKelboLastDepositBGColor colorTransactionText
 colorProductAdvantageInnerSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
+colorDashboardProviderContainer colorDashboardMenuArrowIcon
+colorAppBar colorHotGamesText colorDepositScreenBankText colorDepositScreenBankSectionHeader colorAppBarIcon colorAppBarProfileIcon colorLoginButtonTxt
+colorSearchBarMorvath colorHotGamesText
 colorMemberServiceSectionBg colorProductIcon colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorProductAdvantagesSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorDashboardSectionsDecoration colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -5484,6 +5727,8 @@ colorDashBoardJoinBtnBgGradient colorDahBoardJoinBtnText
 colorDashboardMemberServiceGradient colorDashBoardGamesHeader colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorTitle colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
 colorDashboardTransactionBg colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
+colorInsideArrowbg colorDashboardScrollControllerArrowIcon colorDashboardScreollControllerArrowIcon
+colorScrollControllBg colorDashboardScrollControllerArrowIcon colorDashboardScreollControllerArrowIcon
 platformServiceProviderColor colorGameScreenHeader colorAppBarIcon
 colorDashBoardDownGlenno colorGameScreenHeader
 colorTitleContainerBg colorTitleText
@@ -5510,7 +5755,6 @@ colorLastWithdrawCarousel colorTransactionText colorTransactionAccountText
 colorDashboardLastWithdrwaButtonBg colorTransactionText
 colorLastWithdrawButton colorTransactionText
 colorDashboardLastWithdraw colorDashboardLastWithdrawHeaderText colorGameScreenHeader colorDashboardLastWithdrawAmountText
-colorAppBar colorDepositScreenBankText colorDepositScreenBankSectionHeader colorAppBarIcon colorAppBarProfileIcon colorLoginButtonTxt
 colorFundScreenMenuBg colorFundScreenMenuSelectText colorFundScreenMenuUnSelectText
 colorDepositScreenTextFieldFilled colorDepositScreenTextFieldsText
 colorDepositScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
@@ -5524,7 +5768,7 @@ colorDepositScreenFilePickerBg colorDepositScreenTextFieldsText colorDepositScre
 colorDepositScreenFilePickerOptionDialogBg colorDepositScreenFilePickerOptionText
 colorTransactionPendingDetailsBg colorTransactionPendingDetailsText
 colorTransactionPendingDetailsButtonBg colorTransactionPendingDetailsButtonText
-colorRegisterScreenTextFieldFilledColor colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldInputText colorDepositDialogAccoutOwnerIconText colorRegisterScreenTextFieldValidatedBorder colorDepositScreenTextFieldsText
+colorRegisterScreenTextFieldFilledColor colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldInputText colorDepositDialogAccoutOwnerIconText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative colorDepositScreenTextFieldsText
 colorDepositDialogBg colorTransactionText colorErrorText
 colorDepositScreenSubmitBtnBg colorWithdrawalScreenAccTypeSelectedText colorFundsFloatingActionButtonTextIcon
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
@@ -5566,6 +5810,8 @@ colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
 colorBalanceBg colorBalance colorBalanceRefreshCircular colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText colorDetailScreenSelectedTabText colorPromoMenuSelect colorLoginHeader colorDetailScreenSelectedTab colorDetailScreenUnSelectedTabText
 colorBottomNavBarBg colorBottomNavBarTextIcon
 colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon colorProfileScreenSelectedTabText
+colorDialogBody colorDialogBodyText colorLoader
+colorLanguageDialogHeaderBg colorLanguageHeaderText colorDialogHeaderText
 colorSubMenuBg colorMenuItem
 colorReferrallReset colorReferrallResetText
 colorProfileScreenSelectedTabGradient colorProfileScreenSelectedTabText
@@ -5590,6 +5836,7 @@ colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
 colorPinScreenDeleteBtnBg colorPinScreenOptionBtnText
 colorPinScreenNumberBtnBg colorPinScreenNumberText
 colorPinScreenSubmitBtnBg colorPinScreenOptionBtnText
+colorSplashBgOne+colorSplashBgTwo colorAppBarIcon colorLoader
 colorHistoryScreenResultStatusOthersBg colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFloatingActionButtonTextIcon
 colorDialogIconBg colorDialogArrowIcon
@@ -5602,9 +5849,10 @@ colorTutoExchangeBtnBg colorTutoBtnTxt
 colorTutoExchangeBg colorTutoHint colorTutoHint1
 colorTutoInstructionBg colorTutoExchangeTxt colorStepsHint colorStepsText
 colorIconBg colorIcon
+colorUpdateDialogHeaderBg colorDialogHeaderText
+colorDialogHeaderBg colorDialogHeaderText
 colorDetailScreenContentText colorProfileScreenBg
 warningDialogBg colorDialogHeaderText warningDialogIcon
-colorDialogButton colorDialogButtonText
 logInDialogBg logInDialogTitle logInDialogDescription logInDialogIcon logInDialogOptionText
 logInDialogOptionBg logInDialogOptionText
 colorDialogCancelButton colorDialogCancelButtonText
@@ -5612,6 +5860,7 @@ colorDepositScreenDropDownedContainerBg2 colorDepositScreenDropDownedContainerTe
 colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
 colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
 colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenLinkText
+colorFundTransferDialogAmountSectionBg colorFundTransferDialogSliderColor
 `;
 
 /** The colour entry of each text style a view draws on a ground. */

@@ -162,7 +162,13 @@ function GaugeColumn({
       }}
     >
       <HalfCircle fraction={block.sweep} colors={colors}>
-        <AppIcons fontFamily={ICOMOON_FONT} codePoint={block.glyph} size={24} color={WHITE} />
+        {/* White inside the gauge, drawn readably on the panel it lies on. */}
+        <AppIcons
+          fontFamily={ICOMOON_FONT}
+          codePoint={block.glyph}
+          size={24}
+          color={look.inkColor(0xffffffff, GAUGE_GROUNDS[ground])}
+        />
       </HalfCircle>
       <div style={{ height: 10 }} />
       <PictureText

@@ -199,7 +199,8 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
   const ground = look.palette.colorKelboLastDepositBGColor;
   const painted = (look.palette.colorKelboLastDepositPainterGradientColors ?? []).length > 0;
   // White, or the palette's transaction text, readable on what lies under the texts: the card's
-  // painted ground where it has one (the texts sit inside its outline), else the card's own colour.
+  // painted ground where it has one (the texts sit inside its outline), else the card's own
+  // colour, else the page.
   const lacksText = look.palette.colorTransactionText === undefined;
   const text = painted
     ? lacksText
@@ -207,8 +208,8 @@ function DepositCard({ record, deposit }: { record: LastDeposit; deposit: boolea
       : look.ink('colorTransactionText', 'colorKelboLastDepositPainterGradientColors')
     : ground === undefined
       ? lacksText
-        ? '#ffffff'
-        : look.color('colorTransactionText')
+        ? look.inkColor(colorWhite, PAGE)
+        : look.ink('colorTransactionText', PAGE)
       : lacksText
         ? look.inkColor(colorWhite, 'colorKelboLastDepositBGColor')
         : look.ink('colorTransactionText', 'colorKelboLastDepositBGColor');

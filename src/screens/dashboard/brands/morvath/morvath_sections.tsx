@@ -17,12 +17,15 @@ import { Picture } from '#/widgets/image_loader';
 
 import { clampPage, pageCount, searchGames, tabList, visiblePage } from './morvath_rules';
 
+/** The page, the ground of the games' names and the page count. */
+const MORVATH_PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
 export function DashboardProviderGames({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
   const tap = useHomeTileTap('morvath');
   const controller = useMemo(() => new CarouselController(), []);
   const games = home.homeData?.recommendedGames;
-  const arrow = look.color('colorDashboardMenuArrowIcon');
+  const arrow = look.ink('colorDashboardMenuArrowIcon', 'colorDashboardProviderContainer');
   const pages = (games ?? []).map((g, i) => (
     <button
       key={i}
@@ -141,7 +144,11 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
   const count = pageCount(counted.length);
   const shownPage = search !== '' ? clampPage(page, count) : page;
   const visible = visiblePage(counted, shownPage);
-  const textColor = look.color('colorHotGamesText');
+  // The games' text colour, drawn on each ground it lies on: the page, the pager's buttons (the
+  // app bar's colour) and the search bar.
+  const textColor = look.ink('colorHotGamesText', MORVATH_PAGE);
+  const onButton = look.ink('colorHotGamesText', 'colorAppBar');
+  const onSearch = look.ink('colorHotGamesText', 'colorSearchBarMorvath');
   const selectTab = (i: number) => {
     setTab(i);
     setPage(0);
@@ -164,7 +171,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
           cursor: 'pointer',
         }}
       >
-        <Chevron left={previous} size={18} color={textColor} />
+        <Chevron left={previous} size={18} color={onButton} />
       </button>
     );
   };
@@ -186,7 +193,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
             fontSize: 12,
             fontWeight: 500,
             background: look.color('colorSearchBarMorvath'),
-            color: textColor,
+            color: onSearch,
           }}
         />
         <button
@@ -206,7 +213,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: textColor,
+            color: onSearch,
             fontSize: 16,
             cursor: 'pointer',
           }}

@@ -1,0 +1,7 @@
+import type { Linter, Rule } from 'eslint';
+
+/** The ink rules, for their own tests. */
+export declare const inkRules: { rules: Record<string, Rule.RuleModule> };
+
+declare const config: Linter.Config[];
+export default config;

@@ -1,0 +1,74 @@
+/**
+ * The shell's own screens and dialogs drawn in every palette the app can wear: no text, icon or
+ * glyph reads under 3:1 on the ground it lies on (the status screens and their buttons, the
+ * update-required dialog, the language dialog, the page-sized loader).
+ */
+import { cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import LoadingScreen from '#/screens/loading/loading_screen';
+import { LanguageList } from '#/screens/menu/language_dialog';
+import UpdateDialog from '#/screens/update/update_dialog';
+import { everyPalette, type WornPalette } from '#/test/all_palettes';
+import { drawnColours } from '#/test/drawn_contrast';
+
+import { StatusScreen } from './status_screen';
+
+const WHITE = 0xffffffff;
+/** The dimmed page under a dialog: the update dialog's own veil is part of what is rendered. */
+const UNDER_DIALOG = [WHITE, 0xff000000];
+
+const page = ({ look }: WornPalette): number[] => [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')];
+
+const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly number[]][] = [
+  [
+    'a status screen and its button',
+    () => (
+      <StatusScreen
+        testId="status"
+        glyph={0xf0026}
+        title="Akun ditangguhkan"
+        text="Hubungi layanan pelanggan."
+        actions={[{ label: 'Coba lagi', onClick: () => undefined, testId: 'status-action' }]}
+      />
+    ),
+    () => [WHITE],
+  ],
+  [
+    'the update-required dialog',
+    () => <UpdateDialog updateUrl="https://example.test/app.apk" />,
+    () => [WHITE],
+  ],
+  ['the language dialog', () => <LanguageList current="Indonesia" />, () => UNDER_DIALOG],
+  ['the page-sized loader', () => <LoadingScreen />, page],
+];
+
+let worn: WornPalette[] = [];
+beforeAll(async () => {
+  worn = await everyPalette();
+}, 60_000);
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+});
+
+describe.each(VIEWS)('%s', (_, view, under) => {
+  it('reads at 3:1 or better in every palette', () => {
+    expect(worn.length).toBeGreaterThan(350);
+    const faults: string[] = [];
+    for (const w of worn) {
+      const { name, theme } = w;
+      registerValue(ThemeBloc, new ThemeBloc(theme));
+      const { container, unmount } = render(<>{view()}</>);
+      const drawn = drawnColours(container, under(w));
+      if (drawn.length === 0) faults.push(`${name}: nothing measured`);
+      for (const d of drawn) if (d.contrast < 3) faults.push(`${name}: ${d.what} ${d.where} ${d.contrast}:1`);
+      unmount();
+      resetRegistry();
+    }
+    expect(faults).toEqual([]);
+  });
+});

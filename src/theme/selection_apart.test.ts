@@ -1,0 +1,130 @@
+/**
+ * A selected tab or toggle never looks like an unselected one, in any palette the app can wear:
+ * both labels read at 3:1 or better on their grounds, and where they lie on the same ground the
+ * selected label's colour stays apart from the unselected one's, or (memo and wallet tabs) the
+ * under-bar that marks it reads on the ground. These are the selected /
+ * unselected pairs the views draw (lobby tabs, info centre tiles, memo tabs, wallet tabs, the
+ * profile's promotion tabs), drawn through the door as the views draw them.
+ */
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { everyPalette, type WornPalette } from '#/test/all_palettes';
+import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
+import type { EntryName } from '#/theme/app_theme/model/entries';
+import type { Color } from '#/theme/app_theme/model/values';
+
+import type { Ground, Look } from './look';
+import { argbOfCss, labelsApart } from './readable_ink';
+
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+
+interface Selection {
+  readonly name: string;
+  readonly selected: EntryName;
+  readonly unselected: EntryName;
+  readonly on: Ground;
+  /** The under-bar that marks the selected tab, where the view draws one. */
+  readonly underBar?: EntryName;
+  /** The selected label's own ground where it differs (the info tiles' selected fill). */
+  readonly selectedOn?: (look: Look) => Ground;
+}
+
+const SELECTIONS: readonly Selection[] = [
+  {
+    name: 'the lobby tabs',
+    selected: 'colorProviderScreenCategorySelectedItem',
+    unselected: 'colorProviderScreenCategoryUnSelectedItem',
+    on: PAGE,
+  },
+  {
+    name: 'the memo tabs',
+    selected: 'colorMemoScreenMenuSelectText',
+    unselected: 'colorMemoScreenMenuUnSelectText',
+    on: PAGE,
+    underBar: 'colorMemoScreenMenuSelectUnderBar',
+  },
+  {
+    name: 'the wallet tabs',
+    selected: 'colorFundScreenMenuSelectText',
+    unselected: 'colorFundScreenMenuUnSelectText',
+    on: 'colorFundScreenMenuBg',
+    underBar: 'colorFundScreenMenuSelectText',
+  },
+  {
+    name: "the profile's promotion tabs",
+    selected: 'colorDetailScreenSelectedTabText',
+    unselected: 'colorDetailScreenUnSelectedTabText',
+    on: PAGE,
+  },
+  {
+    name: 'the info centre tiles',
+    selected: 'colorInfoScreenHeaderMenuSelectText',
+    unselected: 'colorInfoScreenHeaderMenuUnSelectText',
+    on: 'colorInfoScreenHeaderMenuUnSelectBg',
+    selectedOn: (look) =>
+      (look.palette.raw('colorInfoScreenHeaderMenuSelectBgGradient') ?? []).length > 0
+        ? 'colorInfoScreenHeaderMenuSelectBgGradient'
+        : 'colorInfoScreenHeaderMenuSelectBg',
+  },
+];
+
+/** The colours a ground shows (a translucent one over the page). */
+function groundColours(look: Look, on: Ground): Color[] {
+  const entries = typeof on === 'string' ? [on] : on;
+  const page = flatten(PAGE.map((e) => look.argb(e)));
+  return flatten(
+    entries.flatMap((e) => {
+      const v = (look.palette as unknown as Record<string, unknown>)[e] ?? look.palette.fallback(e);
+      const c = paintedColors(v);
+      return c.length > 0 ? c : [look.argb(e)];
+    }),
+    page,
+  );
+}
+
+const weakest = (fg: Color, ground: readonly Color[]): number =>
+  Math.min(...ground.map((g) => contrastRatio(flatten([fg], [g])[0]!, g)));
+
+let worn: WornPalette[] = [];
+beforeAll(async () => {
+  worn = await everyPalette();
+}, 60_000);
+
+describe.each(SELECTIONS)('$name', (s) => {
+  it('read on their grounds and stay apart in every palette', () => {
+    expect(worn.length).toBeGreaterThan(350);
+    const faults: string[] = [];
+    for (const { name, look } of worn) {
+      const selectedOn = s.selectedOn?.(look) ?? s.on;
+      const unselectedCss = look.ink(s.unselected, s.on);
+      // A tab marked by an under-bar keeps its label's colour; the bar reads on the ground.
+      const selectedCss = s.underBar
+        ? look.ink(s.selected, s.on)
+        : look.inkApart(s.selected, selectedOn, unselectedCss);
+      const unselected = argbOfCss(unselectedCss)!;
+      const selected = argbOfCss(selectedCss)!;
+      const groundU = groundColours(look, s.on);
+      const groundS = groundColours(look, selectedOn);
+      if (weakest(unselected, groundU) < 3)
+        faults.push(`${name}: unselected ${weakest(unselected, groundU)}`);
+      if (weakest(selected, groundS) < 3) faults.push(`${name}: selected ${weakest(selected, groundS)}`);
+      const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
+      const bar = s.underBar && argbOfCss(look.ink(s.underBar, s.on))!;
+      if (bar !== undefined && weakest(bar, groundU) < 3)
+        faults.push(`${name}: under-bar ${weakest(bar, groundU)}`);
+      if (!labelsApart(selected, unselected) && !groundsApart && bar === undefined)
+        faults.push(`${name}: ${selectedCss} beside ${unselectedCss}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('labels apart', () => {
+  it.each<[string, Color, Color, boolean]>([
+    ['white and black', 0xffffffff, 0xff000000, true],
+    ['the same colour', 0xff2975ff, 0xff2975ff, false],
+    ['white and a near white', 0xffffffff, 0xfff0f0f0, false],
+    ['white and gold (hue, not lightness)', 0xffffffff, 0xffffd700, true],
+    ['two greys a step apart', 0xff808080, 0xff8c8c8c, false],
+  ])('%s', (_, a, b, apart) => expect(labelsApart(a, b)).toBe(apart));
+});
