@@ -237,7 +237,10 @@ export function readWithdrawReply(o: JsonObject): WithdrawReply {
     const errors = e
       ? e
           .values()
-          .flatMap((v) => (Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x))) : []))
+          // Only texts are shown: a record or a list inside a field's list is no message.
+          .flatMap((v) =>
+            Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [],
+          )
       : undefined;
     return { s: 'f', message, errors, hasData: false };
   }
