@@ -15,8 +15,8 @@ import { openPhone, type Phone, postHook, startSite } from './harness';
  * and Indonesian texts, and the screenshots.
  *
  * `homeShot(page, 'caldrin-theme_0')` saves a full-page picture of the shown home (every section,
- * scrolled through so lazy pictures load) in $HOME_SHOTS_DIR (default: the temp folder's
- * home-screens/).
+ * scrolled through so lazy pictures load) in home-screens/ of $HOME_SHOTS_DIR (the run's folder,
+ * test-results/<run>/, that the e2e config's global setup makes; else the temporary folder).
  */
 export const homeShotsDir = join(process.env.HOME_SHOTS_DIR ?? tmpdir(), 'home-screens');
 mkdirSync(homeShotsDir, { recursive: true });
