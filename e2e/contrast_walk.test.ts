@@ -29,7 +29,7 @@ import { contrastRatio } from '#/theme/app_theme/model/contrast';
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { pictureFor } from '../sandbox/site_files';
-import { openPhone, type Phone, postHook, startSite, testValue } from './harness';
+import { framesDrawn, openPhone, type Phone, postHook, settled, startSite, testValue } from './harness';
 import {
   choose,
   logIn,
@@ -246,13 +246,13 @@ async function measure(
   screen: string,
   shot: string,
 ): Promise<{ found: Measure[]; first: Buffer }> {
-  await page.waitForTimeout(700);
+  await settled(page);
   const scale = await page.evaluate(() => devicePixelRatio);
   for (let attempt = 1; ; attempt++) {
     const boxes = await textBoxes(page);
     const first = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     const tag = await page.addStyleTag({ content: HIDE_TEXT });
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     await tag.evaluate((el) => (el as HTMLElement).remove());
     const after = await textBoxes(page);
@@ -1216,7 +1216,7 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
     await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
     await sideMenu(page, 'Password');
     await page.getByTestId('password-submit').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await step('password-page');
     await sideMenu(page, 'security');
     await page.getByTestId('two-fa-qr').waitFor({ timeout: 15_000 });
@@ -1229,7 +1229,7 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
     await page.getByTestId('open-account').click();
     await page.getByTestId('profile-tab-ChangePassword').click();
     await page.getByTestId('pwd-submit').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await step('profile-password');
   });
 }

@@ -50,8 +50,9 @@ describe('Caldrin home in the phone', () => {
     await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toBe('IDR 0');
     const first = Number((await amount.textContent())!.replace(/^IDR |,/g, ''));
     expect(first).toBeGreaterThanOrEqual(1_234_577);
-    await page.waitForTimeout(2100);
-    expect(Number((await amount.textContent())!.replace(/^IDR |,/g, ''))).toBeGreaterThan(first);
+    await expect
+      .poll(async () => Number((await amount.textContent())!.replace(/^IDR |,/g, '')), { timeout: 10_000 })
+      .toBeGreaterThan(first);
     expect((await (await fetch(`${suite.site.url}/__test/jackpot`)).json()).requests).toBe(1);
   });
 
