@@ -30,7 +30,7 @@ const shownPage = (page: Page) => page.getByTestId('shell-page').getAttribute('d
 /** Drops the first request for the info texts' chunk, as a connection that failed would. */
 async function dropFirstInfoChunk(page: Page): Promise<{ requests: number }> {
   const seen = { requests: 0 };
-  await page.route(/\/assets\/info_id-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/info_id-[^/]*\.js(on)?$/, async (route) => {
     if (seen.requests++ === 0) await route.abort('connectionreset');
     else await route.continue();
   });
