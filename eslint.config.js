@@ -22,6 +22,7 @@ const FETCH_MODULES = [
   'src/platform/download.ts',
   'src/platform/file_head.ts',
   'src/platform/image_picker.ts',
+  'src/platform/own_file.ts',
 ];
 /**
  * A home section never branches on the merchant code: the brand's home data or

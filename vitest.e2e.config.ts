@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
@@ -11,6 +12,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each worker drives a browser and a stand-in site of its own: half the cores keeps them fed.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    globalSetup: ['e2e/run_folder.ts'],
   },
 });

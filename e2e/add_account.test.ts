@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { postHook } from './harness';
+import { postHook, settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -54,7 +54,7 @@ describe('add-account form data', () => {
       'Formulir rekening tidak dapat dimuat.',
     );
     if (answer.status === 500) {
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: join(shots, 'form_failed.png') });
     }
     await page.getByTestId('add-bank-retry').click();
@@ -153,7 +153,7 @@ describe('add account: fault matrix', () => {
     await page.getByTestId('add-bank-send').click();
     await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
     await page.getByTestId('warning-dialog').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: join(shots, 'not_done.png') });
     await closeDialog(page, 'warning-dialog', 'Belum berhasil');
     await expect(page.getByTestId('add-bank-acc-no').inputValue()).resolves.toBe('081288800022');

@@ -29,7 +29,7 @@ import { BRANDS } from '#/theme/dynamic_theme';
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { pictureFor } from '../sandbox/site_files';
-import { openPhone, type Phone, postHook, startSite, testValue } from './harness';
+import { framesDrawn, openPhone, type Phone, postHook, settled, startSite, testValue } from './harness';
 import {
   choose,
   logIn,
@@ -444,7 +444,7 @@ async function measure(
     const boxes = await textBoxes(page);
     const first = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     const tag = await page.addStyleTag({ content: HIDE_TEXT });
-    await painted(page);
+    await framesDrawn(page);
     const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     await tag.evaluate((el) => (el as HTMLElement).remove());
     const after = await textBoxes(page);
@@ -1423,7 +1423,7 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
     await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
     await sideMenu(page, 'Password');
     await page.getByTestId('password-submit').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await step('password-page');
     await sideMenu(page, 'security');
     await page.getByTestId('two-fa-qr').waitFor({ timeout: 15_000 });
@@ -1436,7 +1436,7 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
     await page.getByTestId('open-account').click();
     await page.getByTestId('profile-tab-ChangePassword').click();
     await page.getByTestId('pwd-submit').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await step('profile-password');
   });
 }

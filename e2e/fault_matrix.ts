@@ -38,6 +38,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
+import { settled } from './harness';
 
 export const ANSWERS = [
   'serverError',
@@ -287,7 +288,7 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
 
 /** A screenshot once the dialog's entrance has settled. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: join(MATRIX_SHOTS, name) });
 }
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { settled } from './harness';
+
 /** The phone sizes every built screen must fit. */
 export const PHONE_SIZES = [
   { width: 320, height: 568 },
@@ -116,7 +118,7 @@ export async function expectFitsAtPhoneSizes(
 ): Promise<void> {
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(250); // layout and the drawer's width transition
+    await settled(page); // layout and the drawer's width transition
     await ready();
     await expectFitsScreen(page, screen);
   }

@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
+import { openPhone, type Phone, settled, startSite } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of the game screens, for a person to look at. */
@@ -14,7 +14,7 @@ const shots = join(process.env.GAMES_SHOTS_DIR ?? tmpdir(), 'game-screens');
 mkdirSync(shots, { recursive: true });
 /** A screenshot once the dialogs' fade-in has ended. */
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -294,7 +295,7 @@ describe('gateway deposit with a lost answer', () => {
       await warning.waitFor({ timeout: 15_000 });
       await expect(warning.textContent()).resolves.toContain('belum terkonfirmasi');
       await expect(warning.textContent()).resolves.toMatch(/IDR [\d,]+\.\d\d/);
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: join(shots, 'gateway_not_confirmed.png') });
       await warning.getByRole('button').click();
       await warning.waitFor({ state: 'detached' });

@@ -172,3 +172,39 @@ export async function postHook(site: RunningSandbox, path: string, body: unknown
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
+
+/**
+ * Resolves once the page has drawn `count` more frames. Counted by Playwright's own frame polling,
+ * which a page clock (installed, paused) leaves running.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  const key = `__framesLeft${Math.random().toString(36).slice(2)}`;
+  await page.waitForFunction(
+    ([name, n]) => {
+      const w = window as unknown as Record<string, number>;
+      w[name] = (w[name] ?? n + 1) - 1;
+      return w[name] <= 0 && delete w[name];
+    },
+    [key, count] as const,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Resolves once the page stands still: every animation and transition that ends has ended (those
+ * that never end, a spinner's, are let run) and two frames are drawn since; at the latest after
+ * `timeout` ms, as a fixed wait would. What a screenshot or a measure waits for in place of a time.
+ */
+export async function settled(page: Page, timeout = 5_000): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout, polling: 'raf' },
+    )
+    .catch(() => undefined);
+  await framesDrawn(page);
+}

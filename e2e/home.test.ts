@@ -51,8 +51,9 @@ describe('Caldrin home in the phone', () => {
     // the site's figure at once (never a 0 it did not send), then climbing from it
     const first = Number((await amount.textContent())!.replace(/^IDR |,/g, ''));
     expect(first).toBeGreaterThanOrEqual(1_234_567);
-    await page.waitForTimeout(2100);
-    expect(Number((await amount.textContent())!.replace(/^IDR |,/g, ''))).toBeGreaterThan(first);
+    await expect
+      .poll(async () => Number((await amount.textContent())!.replace(/^IDR |,/g, '')), { timeout: 10_000 })
+      .toBeGreaterThan(first);
     expect((await (await fetch(`${suite.site.url}/__test/jackpot`)).json()).requests).toBe(1);
   });
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { settled } from './harness';
 import { homeShotsDir, homeSuite, postHook as post } from './home_shots';
 
 /**
@@ -156,7 +157,7 @@ describe.each(BRANDS)('$merchant service block', (b) => {
     if (b.merchant === 'sarovin') expect(m.members).toEqual(['1234']);
     if (b.merchant === 'halvek') expect(m.members).toEqual(['1234', '52000', '370']);
     if (width === 390) {
-      await page.waitForTimeout(300);
+      await settled(page);
       const part = page.locator(`[data-section="${b.part}"]`);
       await part.scrollIntoViewIfNeeded();
       await part.screenshot({ path: join(homeShotsDir, `service-${b.merchant}-${b.theme}.png`) });

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { compareWithBaseline } from './home_shots';
 
 describe('compareWithBaseline', () => {
-  const shot = join(tmpdir(), 'home-shots-kit.png');
+  const shot = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'home-shots-kit.png');
   writeFileSync(shot, PNG.sync.write(new PNG({ width: 8, height: 8 })));
 
   it('fails for a home whose baseline is missing unless the run records', () => {

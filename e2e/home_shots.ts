@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, postHook, startSite } from './harness';
+import { openPhone, type Phone, postHook, settled, startSite } from './harness';
 
 /**
  * The kit of the home end-to-end files: one merchant's site per describe block (`homeSuite`), the
@@ -15,8 +15,8 @@ import { openPhone, type Phone, postHook, startSite } from './harness';
  * and Indonesian texts, and the screenshots.
  *
  * `homeShot(page, 'caldrin-theme_0')` saves a full-page picture of the shown home (every section,
- * scrolled through so lazy pictures load) in $HOME_SHOTS_DIR (default: the temp folder's
- * home-screens/).
+ * scrolled through so lazy pictures load) in home-screens/ of $HOME_SHOTS_DIR (the run's folder,
+ * test-results/<run>/, that the e2e config's global setup makes; else the temporary folder).
  */
 export const homeShotsDir = join(process.env.HOME_SHOTS_DIR ?? tmpdir(), 'home-screens');
 mkdirSync(homeShotsDir, { recursive: true });
@@ -37,7 +37,7 @@ export async function homeShot(page: Page, name: string, options: { mask?: strin
       c.scrollTop = 0;
     }
   });
-  await page.waitForTimeout(400);
+  await settled(page);
   const path = join(homeShotsDir, `${name}.png`);
   const height = await page.evaluate(() => {
     const frame = document.querySelector('[data-testid="home-frame"]');
@@ -48,7 +48,7 @@ export async function homeShot(page: Page, name: string, options: { mask?: strin
   // The page scrolls inside the shell's column, so the picture is taken at the home's full height.
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   await page.setViewportSize({ width: viewport.width, height: Math.max(viewport.height, height) });
-  await page.waitForTimeout(300);
+  await settled(page);
   // The whole home is on screen now: the pictures it fetches now are in before the shot.
   await picturesAnswered(page);
   await page.screenshot({
@@ -213,7 +213,7 @@ export async function brokenPictures(
 export async function sectionShot(page: Page, section: string, name: string): Promise<void> {
   const el = page.locator(`[data-section="${section}"]`).first();
   await el.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page);
   await el.screenshot({ path: join(homeShotsDir, `${name}.png`) });
 }
 

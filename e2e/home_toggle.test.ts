@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { asShown, HOME_SECTIONS } from '#/test/home_sections';
 
+import { settled } from './harness';
 import { brokenPictures, homeShot, homeShotsDir, homeSuite, postHook, sectionKinds } from './home_shots';
 
 const tileImages = (page: Page) =>
@@ -52,7 +53,7 @@ describe('Dravo home in the phone', () => {
     const tickers = page.locator('[data-section="dashboardLastDepositWithdrawDravo"]');
     await tickers.screenshot({ path: join(homeShotsDir, 'dravo-tickers-390.png') });
     await page.setViewportSize({ width: 320, height: 844 });
-    await page.waitForTimeout(300);
+    await settled(page);
     for (const h of await page
       .getByTestId('ticker-date')
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height)))
@@ -100,7 +101,7 @@ describe('Dravo home in the phone', () => {
     await expect.poll(firstLeft, { timeout: 5000 }).toBeLessThan(start - 50);
     await page.getByTestId('hkb-carousel').screenshot({ path: join(homeShotsDir, 'dravo-hkb-390.png') });
     await page.setViewportSize({ width: 320, height: 844 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await inView()).length).toBeGreaterThanOrEqual(3);
     await page
       .locator('[data-section="HkbLotteryResultsDravoScreen"]')

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu, tapBanner } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -29,7 +30,7 @@ const shownPage = (page: Page) => page.getByTestId('shell-page').getAttribute('d
 /** Drops the first request for the info texts' chunk, as a connection that failed would. */
 async function dropFirstInfoChunk(page: Page): Promise<{ requests: number }> {
   const seen = { requests: 0 };
-  await page.route(/\/assets\/info_id-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/info_id-[^/]*\.js(on)?$/, async (route) => {
     if (seen.requests++ === 0) await route.abort('connectionreset');
     else await route.continue();
   });
@@ -44,7 +45,7 @@ describe('member pages reached as a member reaches them', () => {
     await page.screenshot({ path: join(shots, 'profile-shortcuts.png') });
     // Four shortcuts still fit the narrowest phone.
     await page.setViewportSize({ width: 320, height: 700 });
-    await page.waitForTimeout(300);
+    await settled(page);
     const row = await page.getByTestId('profile-shortcut-my-promo').evaluate((el) => {
       const box = el.parentElement!.getBoundingClientRect();
       const drawer = el.closest('[data-testid="profile-screen"]')!.getBoundingClientRect();
@@ -78,7 +79,7 @@ describe('member pages reached as a member reaches them', () => {
     await page.getByTestId('AddNewBankDropDown').click();
     await page.getByTestId('dropdown-panel-AddNewBankDropDown').getByRole('option').nth(1).click();
     await page.getByTestId('add-bank-acc-no').fill('5566778899');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: join(shots, 'referral-add-bank.png') });
     await page.getByTestId('add-bank-send').click();
     await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 10_000 });

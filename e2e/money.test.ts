@@ -13,6 +13,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setWalletCents } from '../sandbox/ledger';
 import { memberByName } from '../sandbox/session';
+import { settled } from './harness';
 import {
   depositsOf,
   ledgerOf,
@@ -29,7 +30,7 @@ const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'money-screens');
 mkdirSync(shots, { recursive: true });
 /** A screenshot once the dialogs' fade-in has ended. */
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
 

@@ -13,7 +13,7 @@ import { palettes as caldrin } from '#/theme/app_theme/themes/caldrin/index';
 import { cssBox } from '#/theme/css';
 
 import { pictureFor } from '../sandbox/site_files';
-import { openPhone, startSite } from './harness';
+import { openPhone, settled, startSite } from './harness';
 import { openLoginPanel, sideMenu } from './member_steps';
 
 /**
@@ -206,14 +206,14 @@ async function checkRow(row: Row, expect: ExpectStatic): Promise<Buffer | undefi
       );
     let homeShot: Buffer | undefined;
     if (UNALIKE.includes(keyOf(row))) {
-      await page.waitForTimeout(300);
+      await settled(page);
       homeShot = await page.screenshot({ path: join(shots, `home_${name}.png`) });
     }
 
     await openLoginPanel(page);
     const panel = () => styleOf(page, '[data-testid="end-drawer"]', 'backgroundColor');
     await expect.poll(panel, { timeout: 15_000 }).toContain(computed(row.panel));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await panel()).toContain(computed(row.panel));
     const header = await styleOf(page, '[data-testid="end-drawer-title"]', 'color');
     expectReadable(expect, header, row.header, row.panel);
@@ -229,7 +229,7 @@ async function checkRow(row: Row, expect: ExpectStatic): Promise<Buffer | undefi
     const register = () => styleOf(page, '[data-testid="register-screen"]', 'backgroundImage');
     for (const part of ground) await expect.poll(register, { timeout: 5_000 }).toContain(part);
     if (typeof row.ground === 'string') expect(pictureAsked, 'the background picture was loaded').toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: join(shots, `register_${name}.png`) });
     expect(errors).toEqual([]);
     return homeShot;

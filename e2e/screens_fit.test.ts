@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 
 import { LOGIN_MEMBERS } from '../sandbox/routes/login';
 import { expectFitsAtPhoneSizes, PHONE_SIZES } from './fit';
-import { postHook } from './harness';
+import { postHook, settled } from './harness';
 import { choose, logIn, openGame, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
@@ -61,7 +61,7 @@ const LIST_SIZES = [
 async function expectLastRowClear(page: Page, list: string, row: string): Promise<void> {
   for (const size of LIST_SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(250);
+    await settled(page);
     expect(await lastRowUnderChat(page, row), `${list} at ${size.width}`).toBe(0);
     await page.screenshot({ path: join(shots, `${list}_end_${size.width}.png`) });
   }

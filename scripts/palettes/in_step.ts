@@ -1,32 +1,59 @@
 /**
- * Whether the palette generators' outputs are in step with their inputs, told without running the
- * generators (they take tens of seconds each).
+ * Whether the palette generators' outputs are in step with their inputs.
  *
- *   npx tsx scripts/palettes/in_step.ts            runs every generator's own --check once; when all
- *                                                  pass, records the sources' digest in in_step.json
- *   npx tsx scripts/palettes/in_step.ts --verify   the same checks, and fails unless the recorded
- *                                                  digest is the sources' digest (nothing written)
+ *   npx tsx scripts/palettes/in_step.ts            runs every generator's own --check (side by side,
+ *                                                  over the cores); when all pass, records the
+ *                                                  sources' digest in in_step.json
+ *   npx tsx scripts/palettes/in_step.ts --verify   passes at once while the sources are the ones
+ *                                                  recorded; else runs the checks to name what is
+ *                                                  out of step, and fails (nothing written)
+ *   npx tsx scripts/palettes/in_step.ts --verify --full   runs the checks whatever the record says
+ *
+ * The record is written only when every generator agrees with its outputs, so sources whose digest
+ * is the recorded one are sources the generators agreed with: the generators (minutes of work) need
+ * not run again. A given value, a generator or a generated file changed since then changes the
+ * digest, and --verify (and the unit test) fail until the generators agree again and it is
+ * recorded anew.
  *
  * The sources are every file the generators read or write: scripts/palettes/ (given values, donor
- * palettes, generators, fill reports) and the palette data under src/theme/app_theme/ (tests aside).
- * The unit test compares the recorded digest with the sources as they are: a given value, a
- * generator or a generated file changed since the generators last agreed with them fails it.
+ * palettes, generators, fill reports), the palette data under src/theme/app_theme/ (tests aside),
+ * and whatever else the generators import.
  */
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 export const root = join(import.meta.dirname, '..', '..');
 export const RECORD = join(import.meta.dirname, 'in_step.json');
 
-/** Each generator's own check, as run from the project root. */
-export const GENERATOR_CHECKS: readonly (readonly string[])[] = [
-  ['scripts/palettes/gen_ulvas.ts', '--check'],
-  ['scripts/palettes/gen_dastin.ts', '--check'],
-  ['scripts/palettes/gen_sarovin_fill.ts', '--check'],
-  ['scripts/palettes/gen_palettes.ts', '--all', '--check'],
+const GENERATORS = [
+  'scripts/palettes/gen_ulvas.ts',
+  'scripts/palettes/gen_dastin.ts',
+  'scripts/palettes/gen_sarovin_fill.ts',
+  'scripts/palettes/gen_palettes.ts',
 ];
+
+/** The brand ranges that gen_palettes.ts fills (every *_given.json that names a "dataModule"). */
+function paletteSets(): string[] {
+  const dir = join(root, 'scripts/palettes');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('_given.json'))
+    .filter((f) => 'dataModule' in (JSON.parse(readFileSync(join(dir, f), 'utf8')) as object))
+    .sort()
+    .map((f) => `scripts/palettes/${f}`);
+}
+
+/** Each generator's own check, as run from the project root; one for each range gen_palettes fills. */
+export function generatorChecks(): string[][] {
+  return [
+    ['scripts/palettes/gen_ulvas.ts', '--check'],
+    ['scripts/palettes/gen_dastin.ts', '--check'],
+    ['scripts/palettes/gen_sarovin_fill.ts', '--check'],
+    ...paletteSets().map((f) => ['scripts/palettes/gen_palettes.ts', '--check', f]),
+  ];
+}
 
 const SOURCE_DIRS = ['scripts/palettes', 'src/theme/app_theme'];
 
@@ -38,14 +65,41 @@ function walk(dir: string, out: string[]): void {
   }
 }
 
+const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)'([^']+)'/g;
+
+/** The project's own files that the given modules import, themselves included, however deep. */
+export function importClosure(entries: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = readFileSync(join(root, file), 'utf8');
+    for (const [, spec] of text.matchAll(IMPORT)) {
+      let base: string;
+      if (spec.startsWith('#/')) base = join(root, 'src', spec.slice(2));
+      else if (spec.startsWith('.')) base = resolve(join(root, dirname(file)), spec);
+      else continue;
+      const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
+        (f) => existsSync(f) && statSync(f).isFile(),
+      );
+      if (found) visit(relative(root, found).split(sep).join('/'));
+    }
+  };
+  for (const e of entries) visit(e);
+  return [...seen];
+}
+
 /** The files whose content the generators' agreement depends on, sorted. */
 export function sourceFiles(): string[] {
   const files: string[] = [];
   for (const dir of SOURCE_DIRS) walk(join(root, dir), files);
   // Not the record and this file: neither is read by a generator.
-  return files
-    .filter((f) => !/\.test\.tsx?$/.test(f) && !/^scripts\/palettes\/in_step\.(json|ts)$/.test(f))
-    .sort();
+  const own = files.filter(
+    (f) => !/\.test\.tsx?$/.test(f) && !/^scripts\/palettes\/in_step\.(json|ts)$/.test(f),
+  );
+  // The generators load each brand's index.ts by its path as well as what they import by name.
+  const brands = own.filter((f) => /^src\/theme\/app_theme\/themes\/[^/]+\/index\.ts$/.test(f));
+  return [...new Set([...own, ...importClosure([...GENERATORS, ...brands])])].sort();
 }
 
 /** One digest of named contents (name and bytes of each, in the given order). */
@@ -55,34 +109,109 @@ export function digestOf(contents: Iterable<[string, string | Buffer]>): string 
   return hash.digest('hex');
 }
 
+function fileDigests(): Record<string, string> {
+  return Object.fromEntries(
+    sourceFiles().map((f) => [f, digestOf([[f, readFileSync(join(root, f))]]).slice(0, 16)]),
+  );
+}
+
 /** The digest of the sources as they are now. */
 export function sourcesDigest(): string {
   return digestOf(sourceFiles().map((f) => [f, readFileSync(join(root, f))] as [string, Buffer]));
 }
 
-/** The digest recorded when the generators last agreed with their outputs. */
-export function recordedDigest(): string | undefined {
+type InStepRecord = { digest?: string; files?: Record<string, string> };
+
+function readRecord(): InStepRecord {
   try {
-    return (JSON.parse(readFileSync(RECORD, 'utf8')) as { digest?: string }).digest;
+    return JSON.parse(readFileSync(RECORD, 'utf8')) as InStepRecord;
   } catch {
-    return undefined;
+    return {};
   }
 }
 
-if (process.argv[1] && import.meta.filename === process.argv[1]) {
-  for (const args of GENERATOR_CHECKS) {
-    console.log(`npx tsx ${args.join(' ')}`);
-    execFileSync('npx', ['tsx', ...args], { cwd: root, stdio: 'inherit' });
-  }
+/** The digest recorded when the generators last agreed with their outputs. */
+export function recordedDigest(): string | undefined {
+  return readRecord().digest;
+}
+
+/** The sources changed, added or removed since the record (by name), sorted. */
+export function changedSources(
+  recorded: Record<string, string> | undefined,
+  now: Record<string, string>,
+): string[] {
+  if (!recorded || typeof recorded !== 'object') return ['(no record of the sources)'];
+  const names = new Set([...Object.keys(recorded), ...Object.keys(now)]);
+  return [...names].filter((f) => recorded[f] !== now[f]).sort();
+}
+
+/** Runs the commands side by side, at most `width` at a time; resolves to the ones that failed. */
+export async function runAll(
+  commands: readonly (readonly string[])[],
+  width: number,
+  run: (command: readonly string[]) => Promise<boolean>,
+): Promise<(readonly string[])[]> {
+  const failed: (readonly string[])[] = [];
+  let next = 0;
+  const lane = async (): Promise<void> => {
+    while (next < commands.length) {
+      const command = commands[next++];
+      if (!(await run(command))) failed.push(command);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(width, commands.length)) }, lane));
+  return failed;
+}
+
+/** One generator check in a process of its own; its output is printed whole once it ends. */
+function runCheck(args: readonly string[]): Promise<boolean> {
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: root });
+    const out: Buffer[] = [];
+    child.stdout.on('data', (b: Buffer) => out.push(b));
+    child.stderr.on('data', (b: Buffer) => out.push(b));
+    child.on('error', (e) => out.push(Buffer.from(String(e))));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      process.stdout.write(`npx tsx ${args.join(' ')}  (${seconds} s)\n${Buffer.concat(out).toString()}`);
+      done(code === 0);
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const verify = process.argv.includes('--verify');
+  const record = readRecord();
+  const files = fileDigests();
   const digest = sourcesDigest();
-  if (process.argv.includes('--verify')) {
-    if (recordedDigest() !== digest) {
+  if (verify && !process.argv.includes('--full') && record.digest === digest) {
+    console.log(
+      `Palette generators in step: the ${Object.keys(files).length} sources are the ones recorded ` +
+        `(${digest.slice(0, 12)}) when the generators last agreed with them.`,
+    );
+    return;
+  }
+  const changed = record.digest === digest ? [] : changedSources(record.files, files);
+  if (changed.length > 0) console.log(`Sources changed since the record:\n  ${changed.join('\n  ')}`);
+  const checks = generatorChecks();
+  const width = Math.max(1, Math.min(checks.length, availableParallelism() - 1));
+  console.log(`Running ${checks.length} generator checks, ${width} at a time…`);
+  const failed = await runAll(checks, width, runCheck);
+  if (failed.length > 0) {
+    console.error(`Out of step: ${failed.map((c) => c.join(' ')).join('; ')}`);
+    process.exit(1);
+  }
+  if (verify) {
+    if (record.digest !== digest) {
       console.error('The generators agree, but in_step.json names other sources: run it without --verify.');
       process.exit(1);
     }
     console.log('Palette generators in step; the record is current.');
   } else {
-    writeFileSync(RECORD, `${JSON.stringify({ digest, files: sourceFiles().length }, null, 2)}\n`);
+    writeFileSync(RECORD, `${JSON.stringify({ digest, files }, null, 2)}\n`);
     console.log(`Palette generators in step; recorded ${digest.slice(0, 12)}.`);
   }
 }
+
+if (process.argv[1] && import.meta.filename === process.argv[1]) await main();

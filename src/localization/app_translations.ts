@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { ownJsonFile } from '#/platform/own_file';
+
 /** What `text` gives for a key that is absent, empty or "null". */
 export const MISSING_KEY_TEXT = 'Something went wrong!';
 
@@ -90,13 +92,42 @@ const wantedPacks = new Set<string>();
 /** Packs whose last load failed (a chunk that did not arrive): asked for again on the next visit. */
 const failedPacks = new Set<string>();
 
+/**
+ * The same files as plain JSON, read in place of a pack's module once that module failed to arrive:
+ * a browser may keep a module that failed as failed, so that importing it again fetches nothing and
+ * fails at once, and a retry could never succeed.
+ */
+const packJsonFiles = import.meta.glob<string>('../../assets/locale/*/*.json', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+/** The pack files whose module failed to arrive once. */
+const failedModules = new Set<string>();
+
+async function readPackJson(file: string): Promise<TextMap> {
+  const url = packJsonFiles[file];
+  if (!url) throw new Error(`no file for ${file}`);
+  return ownJsonFile<TextMap>(url);
+}
+
 /** A pack's texts of a language; undefined when its file could not be read. */
 async function loadPackFile(pack: string, code: string): Promise<TextMap | undefined> {
-  const loader = packFiles[`../../assets/locale/${pack}/${pack}_${code}.json`];
+  const file = `../../assets/locale/${pack}/${pack}_${code}.json`;
+  const loader = packFiles[file];
   if (!loader) return {};
   try {
     return await loader();
   } catch (e) {
+    if (failedModules.has(file)) {
+      try {
+        return await readPackJson(file);
+      } catch (again) {
+        console.warn(`text pack ${pack}/${code} could not be read`, again);
+        return undefined;
+      }
+    }
+    failedModules.add(file);
     console.warn(`text pack ${pack}/${code} could not be read`, e);
     return undefined;
   }

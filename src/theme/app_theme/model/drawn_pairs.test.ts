@@ -74,7 +74,8 @@ describe('the drawn-pairs table', () => {
 });
 
 describe('the table is collected from the code', () => {
-  it('equals what the views draw through the door', async () => {
+  // It reads every view of the app: seconds on a quiet machine, far more on a loaded one.
+  it('equals what the views draw through the door', { timeout: 180_000 }, async () => {
     const { readFileSync } = await import('node:fs');
     const { renderTable, TABLE_FILE } = await import('../../../../scripts/drawn_pairs');
     expect(readFileSync(TABLE_FILE, 'utf8')).toBe(await renderTable());

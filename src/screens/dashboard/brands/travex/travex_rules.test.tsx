@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -165,6 +165,8 @@ describe('Travex menu and service block', () => {
     const spec = travex.sections.find((s) => s.kind === 'DashboardMenu');
     if (spec?.kind !== 'DashboardMenu') throw new Error('no menu');
     const { container } = render(<DashboardMenu options={spec} />);
+    // the strip fills once its section is laid out: wait for the tiles, not for a time
+    await waitFor(() => expect(container.querySelector('[data-testid^="home-menu-"]')).not.toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 80)));
     const tiles = [...container.querySelectorAll('[data-testid^="home-menu-"]')];
     expect(tiles.map((t) => t.getAttribute('data-testid'))).toEqual([
