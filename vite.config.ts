@@ -7,6 +7,7 @@ import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { configDefaults } from 'vitest/config';
 
 import { startChunks } from './scripts/start_chunks';
 
@@ -143,6 +144,16 @@ function precompress(): Plugin {
 }
 
 /** The steps of every start to a guest's home, each one chunk (`scripts/start_chunks.ts`). */
+/** Unit test files that read local time, by the zone they are written for. */
+const ZONED: Record<string, string[]> = {
+  'Asia/Jakarta': [
+    'src/screens/statements/statements.test.ts',
+    'src/screens/referral/downline_rules.test.ts',
+    'src/screens/last5transaction/last5_transaction.test.ts',
+  ],
+  'Europe/Berlin': ['src/util/site_date_time.test.ts'],
+};
+
 const start = startChunks([
   // React's renderer, evaluated in a task of its own before the first frame.
   { name: 'renderer', roots: ['node_modules/react-dom/client.js'] },
@@ -194,10 +205,28 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20_000,
     hookTimeout: 60_000,
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...Object.values(ZONED).flat()],
+        },
+      },
+      // The time zone is the process's: a thread cannot have its own, and one set while a file runs
+      // holds only in a process's main thread. Files that read local time run in processes of their
+      // own started in the zone they expect, whatever pool the other files use.
+      // `--pool` on the command line replaces a project's own pool; the plugin sets it back.
+      ...Object.entries(ZONED).map(([zone, files]) => ({
+        extends: true as const,
+        plugins: [{ name: 'zoned-processes', config: () => ({ test: { pool: 'forks' } }) }],
+        test: { name: `zone ${zone}`, include: files, pool: 'forks' as const, env: { TZ: zone } },
+      })),
+    ],
   },
 });

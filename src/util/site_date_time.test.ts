@@ -1,17 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { localDateTime, utcToLocal } from '#/screens/statements/statement_rows';
 
 import { DateTimeUtils } from './date_time_utils';
 import { localDateAndTime, readSiteDateTime } from './site_date_time';
 
-const tz = process.env.TZ;
+// Berlin: clocks went from 02:00 to 03:00 on 31 March 2024 and from 03:00 back to 02:00 on
+// 27 October. This file runs in a process started in that zone (see ZONED in vite.config.ts): a
+// zone set while tests run would not hold in a worker thread.
 beforeAll(() => {
-  // Clocks went from 02:00 to 03:00 on 31 March 2024 and from 03:00 back to 02:00 on 27 October.
-  process.env.TZ = 'Europe/Berlin';
-});
-afterAll(() => {
-  process.env.TZ = tz;
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Europe/Berlin');
 });
 
 describe('the site date-time reader (Europe/Berlin)', () => {

@@ -40,14 +40,10 @@ describe('last transactions', () => {
   });
 
   it('shows "created_at" in local time', () => {
-    const saved = process.env.TZ;
-    process.env.TZ = 'Asia/Jakarta';
-    try {
-      expect(createdAtLocal('2024-03-01 23:30:00')).toBe('2024-03-02\t|\t06:30:00');
-      expect(createdAtLocal('not a date')).toBe('not a date');
-    } finally {
-      process.env.TZ = saved;
-    }
+    // This file runs in a process started in Jakarta's zone (see ZONED in vite.config.ts).
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Asia/Jakarta');
+    expect(createdAtLocal('2024-03-01 23:30:00')).toBe('2024-03-02\t|\t06:30:00');
+    expect(createdAtLocal('not a date')).toBe('not a date');
   });
 
   it('opens only an absolute http(s) address of the first link', () => {

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { GetReferralDownLineResponse } from '#/webservice/getRefferalDownlineWebservice';
 
 import { DownlineController } from './downline_controller';
 import { dateCell, DOWNLINE_PRESETS, rangeTexts, renumber, rowCells, searchRows } from './downline_rules';
 
-const tz = process.env.TZ;
+// The phone is in Jakarta: UTC+7, no summer time. This file runs in a process started in that zone (see ZONED in vite.config.ts): a
+// zone set while tests run would not hold in a worker thread.
 beforeAll(() => {
-  process.env.TZ = 'Asia/Jakarta'; // UTC+7, no summer time
-});
-afterAll(() => {
-  process.env.TZ = tz;
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Asia/Jakarta');
 });
 
 const preset = (key: string) => DOWNLINE_PRESETS.find((p) => p.key === key)!.range!;
@@ -58,7 +56,9 @@ describe('downline presets (local time UTC+7)', () => {
   });
 
   it('"Last 7 Days" is 7 × 24 hours and "Yesterday" the same instant twice, across a summer-time change', () => {
-    process.env.TZ = 'Europe/Berlin'; // clocks went forward on 31 March 2024
+    // Clocks went forward on 31 March 2024 in Berlin. The file runs in a process of its own (see ZONED
+    // in vite.config.ts), whose main thread takes a zone set at run time.
+    process.env.TZ = 'Europe/Berlin';
     try {
       const now = new Date('2024-04-02T12:00:00+02:00');
       const [weekFrom] = preset('Last 7 Days')(now);

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import {
   GameStatementData,
@@ -28,11 +28,10 @@ import {
   utcToLocal,
 } from './statement_rows';
 
-// The phone is seven hours east of UTC for every date in this file.
-const savedTz = process.env.TZ;
-process.env.TZ = 'Asia/Jakarta';
-afterAll(() => {
-  process.env.TZ = savedTz;
+// The phone is seven hours east of UTC for every date in this file. This file runs in a process started in that zone (see ZONED in vite.config.ts): a
+// zone set while tests run would not hold in a worker thread.
+beforeAll(() => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Asia/Jakarta');
 });
 
 const game = (json: string) => GetStatementModel.fromJson(parseJsonObject(json), 1).data as GameStatementData;
