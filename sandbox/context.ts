@@ -27,6 +27,8 @@ export interface SandboxContext {
   pusher: PusherHub;
   /** Values that tests may read through /__test (captcha texts, one-time codes, ...). */
   testValues: Map<string, string>;
+  /** Every route the site declared (method and path pattern), in order. */
+  routes: { method: string; url: string }[];
 }
 
 export type RouteModule = (ctx: SandboxContext) => void | Promise<void>;

@@ -11,6 +11,7 @@ import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './bo
 import { registerBodyShape } from './body_shape';
 import { registerCompression } from './compress';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
+import { registerCsrfGuard } from './csrf';
 import { openDatabase, seedDatabase } from './db';
 import { registerIdempotency } from './idempotency';
 import { rememberFileMeta } from './images';
@@ -40,10 +41,15 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const db = openDatabase(options.dbPath, options.reset);
   const pusher = new PusherHub();
-  const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map() };
+  const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map(), routes: [] };
+  // The site's own route table, for the tests that must cover every route.
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) ctx.routes.push({ method, url: route.url });
+  });
 
   registerBodyLimits(app);
   registerBodyShape(app, db);
+  registerCsrfGuard(app, db);
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, {
