@@ -2,9 +2,12 @@ import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { KEPT_MS, registerIdempotency } from './idempotency';
-import { type RunningSandbox, startSandbox } from './server';
-import { SESSION_COOKIE, XSRF_COOKIE } from './session';
+import type { SandboxContext } from './context';
+import { KEPT_MS, KEY_REUSED, KEY_TOO_LONG, MAX_KEY_LENGTH, registerIdempotency } from './idempotency';
+import { walletsOf } from './ledger';
+import { SiteClient } from './routes/register_test_client';
+import { buildSandbox, type RunningSandbox, startSandbox } from './server';
+import { memberByName, SESSION_COOKIE, XSRF_COOKIE } from './session';
 
 describe('the answer memory of the intent key', () => {
   let app: FastifyInstance;
@@ -147,5 +150,101 @@ describe('the stand-in site with the fault hook', () => {
     expect((await call('chg-pass', { body: change })).json).toEqual({
       message: 'Current password is incorrect',
     });
+  });
+});
+
+describe('intent keys on the site, kept per member', () => {
+  let ctx: SandboxContext;
+  beforeEach(async () => {
+    ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
+  });
+  afterEach(async () => {
+    ctx.pusher.close();
+    await ctx.app.close();
+    ctx.db.close();
+  });
+
+  const signIn = async (user: string, password: string) => {
+    const client = new SiteClient(ctx.app);
+    expect((await client.postForm('login', { user_name: user, password })).json()).toMatchObject({ s: 's' });
+    return client;
+  };
+  const transfer = (client: SiteClient, key: string, amount: string) =>
+    ctx.app.inject({
+      method: 'POST',
+      url: '/api/transfertoHKB',
+      headers: {
+        cookie: `${SESSION_COOKIE}=${client.sessionId}`,
+        'x-csrf-token': client.cookies.get(XSRF_COOKIE)!,
+        'content-type': 'application/json',
+        'idempotency-key': key,
+      },
+      payload: JSON.stringify({ transfer_amount: amount }),
+    });
+  const hkb = (user: string) => walletsOf(ctx.db, memberByName(ctx.db, user)!.id).HKB;
+
+  const K = 'a1b2c3d4-intent';
+  const LONGEST = 'k'.repeat(MAX_KEY_LENGTH);
+  const TOO_LONG = 'k'.repeat(MAX_KEY_LENGTH + 1);
+  // demo01's HKB wallet starts at 1,234.00; each row sends two transfers and names the answer to the second.
+  it.each([
+    {
+      name: 'the same key and body: the first answer, moved once',
+      first: { key: K, amount: '5000.0' },
+      second: { key: K, amount: '5000.0' },
+      answer: [200, 'true', { s: 's', data: { amount: '5000' } }],
+      demo01: 123400 + 500000,
+    },
+    {
+      name: 'the same key with another body: 422, nothing more done',
+      first: { key: K, amount: '5000.0' },
+      second: { key: K, amount: '7000.0' },
+      answer: [422, undefined, KEY_REUSED],
+      demo01: 123400 + 500000,
+    },
+    {
+      name: "the same key from the member's second session: the first answer",
+      first: { key: K, amount: '5000.0' },
+      second: { key: K, amount: '5000.0', session: 'second' },
+      answer: [200, 'true', { s: 's', data: { amount: '5000' } }],
+      demo01: 123400 + 500000,
+    },
+    {
+      name: "the same key from another member: that member's own transfer",
+      first: { key: K, amount: '5000.0' },
+      second: { key: K, amount: '5000.0', session: 'other' },
+      answer: [200, undefined, { s: 's', data: { amount: '5000' } }],
+      demo01: 123400 + 500000,
+    },
+    {
+      name: 'a key of the longest length: kept like any other',
+      first: { key: LONGEST, amount: '5000.0' },
+      second: { key: LONGEST, amount: '5000.0' },
+      answer: [200, 'true', { s: 's', data: { amount: '5000' } }],
+      demo01: 123400 + 500000,
+    },
+    {
+      name: 'a key one character too long: 400 each time, nothing done',
+      first: { key: TOO_LONG, amount: '5000.0' },
+      second: { key: TOO_LONG, amount: '5000.0' },
+      answer: [400, undefined, KEY_TOO_LONG],
+      demo01: 123400,
+    },
+  ])('$name', async ({ first, second, answer, demo01 }) => {
+    const client = await signIn('demo01', 'Demo1234');
+    await transfer(client, first.key, first.amount);
+    const by =
+      second.session === 'second'
+        ? await signIn('demo01', 'Demo1234')
+        : second.session === 'other'
+          ? await signIn('promo01', 'Promo1234')
+          : client;
+    const res = await transfer(by, second.key, second.amount);
+    expect([res.statusCode, res.headers['idempotent-replayed'], res.json()]).toEqual([
+      answer[0],
+      answer[1],
+      expect.objectContaining(answer[2] as object),
+    ]);
+    expect(hkb('demo01')).toBe(demo01);
   });
 });

@@ -17,6 +17,7 @@ import { registerIdempotency } from './idempotency';
 import { rememberFileMeta } from './images';
 import { PusherHub } from './pusher';
 import { routeModules } from './routes';
+import { currentSession } from './session';
 import { filePath, SiteFiles } from './site_files';
 
 export const DEFAULT_OPTIONS: SandboxOptions = {
@@ -84,7 +85,13 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   });
 
   // Before the routes and the test hooks: it keeps each route's own first answer.
-  registerIdempotency(app);
+  // Keys are the member's, whichever session the member sends them from.
+  registerIdempotency(app, {
+    ownerOf: (req) => {
+      const session = currentSession(db, req);
+      return session?.member_id != null ? `member:${session.member_id}` : `session:${session?.id ?? ''}`;
+    },
+  });
   for (const register of routeModules) await register(ctx);
   // Last of the answer hooks, so that it compresses what the others made of the answer.
   registerCompression(app);
