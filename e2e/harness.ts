@@ -172,3 +172,16 @@ export async function postHook(site: RunningSandbox, path: string, body: unknown
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
+
+/**
+ * After the money runs: every wallet on the site equals its seed plus its movements (the site's
+ * journal), and the runs moved something.
+ */
+export async function expectBalancesMatchJournal(site: RunningSandbox): Promise<void> {
+  const res = await fetch(`${site.url}/__test/journal`);
+  const journal = (await res.json()) as { mismatches: unknown[]; movements: number };
+  if (journal.mismatches.length > 0)
+    throw new Error(
+      `wallets that are not their seed plus their movements: ${JSON.stringify(journal.mismatches)}`,
+    );
+}

@@ -41,13 +41,17 @@ export class SiteClient {
     return this.keep(await this.app.inject({ method: 'GET', url: `/api/${path}`, headers: this.headers() }));
   }
 
-  async postJson(path: string, body: unknown): Promise<LightMyRequestResponse> {
+  async postJson(
+    path: string,
+    body: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<LightMyRequestResponse> {
     await this.token();
     return this.keep(
       await this.app.inject({
         method: 'POST',
         url: `/api/${path}`,
-        headers: this.headers({ 'content-type': 'application/json' }),
+        headers: this.headers({ 'content-type': 'application/json', ...headers }),
         payload: JSON.stringify(body),
       }),
     );
@@ -57,6 +61,7 @@ export class SiteClient {
     path: string,
     fields: Record<string, string>,
     files: { field: string; fileName: string; type: string; data: Buffer }[] = [],
+    headers: Record<string, string> = {},
   ): Promise<LightMyRequestResponse> {
     await this.token();
     const boundary = '----sitetest' + Math.random().toString(16).slice(2);
@@ -78,7 +83,7 @@ export class SiteClient {
       await this.app.inject({
         method: 'POST',
         url: `/api/${path}`,
-        headers: this.headers({ 'content-type': `multipart/form-data; boundary=${boundary}` }),
+        headers: this.headers({ 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers }),
         payload,
       }),
     );
