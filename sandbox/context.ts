@@ -18,6 +18,8 @@ export interface SandboxOptions {
   reset: boolean;
   /** Enables the /__test endpoints that tests use to read captchas, codes and push events. */
   testHooks: boolean;
+  /** How long a connection may take to send its request headers before it is closed (default 10 s). */
+  headersTimeoutMs?: number;
 }
 
 export interface SandboxContext {

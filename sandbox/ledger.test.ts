@@ -264,6 +264,8 @@ describe('amounts as sent', () => {
     [1e21, false, undefined],
     ['', false, undefined],
     [null, false, undefined],
+    [['5000'], false, undefined],
+    [' 5000.5 ', false, 500050],
   ])('%j (grouped %j) is %j cents', (value, grouped, cents) => {
     expect(amountCents(value, { grouped })).toBe(cents);
   });

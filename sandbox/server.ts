@@ -30,6 +30,8 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   testHooks: false,
 };
 
+export const HEADERS_TIMEOUT_MS = 10_000;
+
 export interface RunningSandbox {
   app: FastifyInstance;
   ctx: SandboxContext;
@@ -39,7 +41,14 @@ export interface RunningSandbox {
 
 export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promise<SandboxContext> {
   const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...partial };
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // A client that sends its headers slowly (a slow-loris) is closed after the headers timeout,
+  // checked every second rather than Node's default of every 30 s.
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
+  });
   const db = openDatabase(options.dbPath, options.reset);
   const pusher = new PusherHub();
   const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map(), routes: [] };
