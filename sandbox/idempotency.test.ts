@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import cookie from '@fastify/cookie';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -36,14 +38,18 @@ describe('the answer memory of the intent key', () => {
   });
   afterEach(() => app.close());
 
-  const send = (opts: { key?: string; url?: string; session?: string; method?: 'GET' | 'POST' } = {}) =>
+  const send = (
+    opts: { key?: string; url?: string; session?: string; method?: 'GET' | 'POST'; body?: unknown } = {},
+  ) =>
     app.inject({
       method: opts.method ?? 'POST',
       url: opts.url ?? '/api/count',
       headers: {
         ...(opts.key === undefined ? {} : { 'idempotency-key': opts.key }),
+        ...(opts.body === undefined ? {} : { 'content-type': 'application/json' }),
         cookie: `${SESSION_COOKIE}=${opts.session ?? 'session-a'}`,
       },
+      ...(opts.body === undefined ? {} : { payload: JSON.stringify(opts.body) }),
     });
 
   it('answers a repeat of a key with the first answer and does nothing again', async () => {
@@ -82,6 +88,46 @@ describe('the answer memory of the intent key', () => {
     expect((await send({ key: 'k1' })).json()).toEqual({ s: 's', n: 1 });
     clock += 2;
     expect((await send({ key: 'k1' })).json()).toEqual({ s: 's', n: 2 });
+  });
+
+  it('forgets a key at the end of its day, to the millisecond', async () => {
+    await send({ key: 'k1' });
+    clock += KEPT_MS - 1;
+    expect((await send({ key: 'k1' })).headers['idempotent-replayed']).toBe('true');
+    clock += 1;
+    expect((await send({ key: 'k1' })).json()).toEqual({ s: 's', n: 2 });
+  });
+
+  it('takes the path without its query: the same key to the same path is a repeat', async () => {
+    await send({ key: 'k1', url: '/api/count?t=1' });
+    expect((await send({ key: 'k1', url: '/api/count?t=2' })).json()).toEqual({ s: 's', n: 1 });
+    expect(runs).toBe(1);
+  });
+
+  it('forgets a first request that kept no answer, so a repeat runs instead of waiting for ever', async () => {
+    app.post('/api/stream', async (_req, reply) => {
+      runs += 1;
+      return reply.type('text/plain').send(Readable.from(['streamed']));
+    });
+    expect((await send({ key: 'k1', url: '/api/stream' })).body).toBe('streamed');
+    const repeat = await Promise.race([
+      send({ key: 'k1', url: '/api/stream' }),
+      new Promise<'waiting'>((r) => setTimeout(() => r('waiting'), 2_000)),
+    ]);
+    expect(repeat === 'waiting' ? repeat : repeat.body).toBe('streamed');
+    expect(runs).toBe(2);
+  });
+
+  it('refuses another body under a key whose first request still runs, without waiting', async () => {
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    const first = send({ key: 'k1', body: { amount: '5000' } });
+    await new Promise((r) => setTimeout(r, 20));
+    const other = await send({ key: 'k1', body: { amount: '7000' } });
+    expect([other.statusCode, other.json()]).toEqual([422, KEY_REUSED]);
+    open();
+    expect((await first).json()).toEqual({ s: 's', n: 1 });
+    expect(runs).toBe(1);
   });
 
   it('lets a repeat that arrives while the first runs wait for its answer', async () => {
