@@ -9,6 +9,7 @@ import {
   debitCents,
   journalMismatches,
   journalOf,
+  LEDGER_SCHEMA,
   moveCents,
   setWalletCents,
   walletsOf,
@@ -233,6 +234,17 @@ describe('the ledger functions', () => {
     expect(() => creditCents(ctx.db, id, 'HKB', cents, cause)).toThrow(RangeError);
     expect(walletsOf(ctx.db, id)).toEqual(before);
     expect(journalMismatches(ctx.db)).toEqual([]);
+  });
+
+  it('opens a database kept from before the journal with each balance as its opening row', () => {
+    ctx.db.exec(`DELETE FROM journal`);
+    expect(journalMismatches(ctx.db).length).toBeGreaterThan(0);
+    ctx.db.exec(LEDGER_SCHEMA);
+    ctx.db.exec(LEDGER_SCHEMA);
+    expect(journalMismatches(ctx.db)).toEqual([]);
+    expect(journalOf(ctx.db, memberByName(ctx.db, 'demo01')!.id).map((r) => r.cause)).toEqual(
+      expect.arrayContaining(['opening balance']),
+    );
   });
 
   it('names a wallet changed outside the journal', () => {

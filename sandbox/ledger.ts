@@ -32,6 +32,10 @@ CREATE TABLE IF NOT EXISTS journal (
   cause TEXT NOT NULL,
   intent_key TEXT
 );
+-- A database kept from before the journal: each wallet's balance then is its opening row.
+INSERT INTO journal (member_id, wallet, cents, cause)
+  SELECT member_id, wallet, cents, 'opening balance' FROM wallets w
+  WHERE NOT EXISTS (SELECT 1 FROM journal j WHERE j.member_id = w.member_id AND j.wallet = w.wallet);
 `;
 
 /** Why a wallet changed: the route or event ("transfertoHKB", "deposit approved 7"), and the intent key. */
