@@ -91,8 +91,9 @@ describe('the answer memory of the intent key', () => {
   });
 
   it('forgets a key at the end of its day, to the millisecond', async () => {
+    expect(KEPT_MS).toBe(24 * 60 * 60 * 1000); // the 24 hours a key is kept
     await send({ key: 'k1' });
-    clock += KEPT_MS - 1;
+    clock += 86_400_000 - 1;
     expect((await send({ key: 'k1' })).headers['idempotent-replayed']).toBe('true');
     clock += 1;
     expect((await send({ key: 'k1' })).json()).toEqual({ s: 's', n: 2 });
