@@ -221,6 +221,7 @@ describe('the ledger functions', () => {
     expect(debitCents(ctx.db, id, 'main', 0, cause)).toBe(false);
     expect(moveCents(ctx.db, id, 'HKB', 'main', -50000, cause)).toBe(false);
     expect(() => creditCents(ctx.db, id, 'main', -50000, cause)).toThrow(RangeError);
+    expect(() => creditCents(ctx.db, id, 'main', 0, cause)).toThrow(RangeError);
     expect(walletsOf(ctx.db, id)).toEqual(before);
     expect(debitCents(ctx.db, id, 'main', before.main, cause)).toBe(true);
     expect(debitCents(ctx.db, id, 'main', 1, cause)).toBe(false);
@@ -245,6 +246,13 @@ describe('the ledger functions', () => {
     expect(journalOf(ctx.db, memberByName(ctx.db, 'demo01')!.id).map((r) => r.cause)).toEqual(
       expect.arrayContaining(['opening balance']),
     );
+  });
+
+  it('journals a set balance as the difference from the one before', () => {
+    const id = memberByName(ctx.db, 'demo01')!.id;
+    setWalletCents(ctx.db, id, 'main', 100);
+    expect(journalOf(ctx.db, id).at(-1)).toMatchObject({ wallet: 'main', cents: 100 - 150000000 });
+    expect(journalMismatches(ctx.db)).toEqual([]);
   });
 
   it('names a wallet changed outside the journal', () => {
