@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { describe, it } from 'vitest';
+import { afterAll, describe, it } from 'vitest';
 
 import { checkPassword, hashPassword } from '../sandbox/db';
 import { PROFILE_MEMBERS, VALID_BONUS_CODE } from '../sandbox/routes/profile';
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
 import { cells, type MatrixRow, runCell, showRoute } from './fault_matrix';
-import { testValue } from './harness';
+import { expectBalancesMatchJournal, testValue } from './harness';
 import { phoneOnSite, signIn } from './member_steps';
 
 const suite = phoneOnSite();
+afterAll(() => expectBalancesMatchJournal(suite.site));
 
 const idOf = (site: RunningSandbox, user: string) => memberByName(site.ctx.db, user)!.id;
 const count = (site: RunningSandbox, sql: string, ...args: unknown[]) =>

@@ -208,3 +208,16 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
     .catch(() => undefined);
   await framesDrawn(page);
 }
+
+/**
+ * After the money runs: every wallet on the site equals its seed plus its movements (the site's
+ * journal).
+ */
+export async function expectBalancesMatchJournal(site: RunningSandbox): Promise<void> {
+  const res = await fetch(`${site.url}/__test/journal`);
+  const journal = (await res.json()) as { mismatches: unknown[]; movements: number };
+  if (journal.mismatches.length > 0)
+    throw new Error(
+      `wallets that are not their seed plus their movements: ${JSON.stringify(journal.mismatches)}`,
+    );
+}

@@ -9,11 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { setWalletCents } from '../sandbox/ledger';
 import { memberByName } from '../sandbox/session';
-import { settled } from './harness';
+import { expectBalancesMatchJournal, settled } from './harness';
 import {
   depositsOf,
   ledgerOf,
@@ -35,6 +35,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 const suite = phoneOnSite();
+afterAll(() => expectBalancesMatchJournal(suite.site));
 const ledger = () => ledgerOf(suite.site);
 const deposits = () => depositsOf(suite.site);
 

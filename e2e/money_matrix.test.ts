@@ -8,10 +8,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { cells, clearFaults, type MatrixRow, type RowSays, runCell } from './fault_matrix';
+import { expectBalancesMatchJournal } from './harness';
 import {
   depositsOf,
   ledgerOf,
@@ -26,6 +27,7 @@ import {
 } from './member_steps';
 
 const suite = phoneOnSite();
+afterAll(() => expectBalancesMatchJournal(suite.site));
 
 const LOCALE = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'assets', 'locale', 'localization_id.json'), 'utf8'),

@@ -36,10 +36,12 @@ async function signInAsDemoMember(page: Page): Promise<void> {
     const form = new FormData();
     form.set('user_name', 'demo01');
     form.set('password', 'Demo1234');
+    // The site refuses a login without the session's CSRF token, as the app asks for it first.
+    const token = ((await (await fetch('/api/ajaxCSRFToken')).json()) as { data: string }).data;
     const res = await fetch('/api/login', {
       method: 'POST',
       body: form,
-      headers: { Accept: 'application/json' },
+      headers: { Accept: 'application/json', 'X-CSRF-TOKEN': token },
     });
     return res.status;
   });

@@ -18,6 +18,8 @@ export interface SandboxOptions {
   reset: boolean;
   /** Enables the /__test endpoints that tests use to read captchas, codes and push events. */
   testHooks: boolean;
+  /** How long a connection may take to send its request headers before it is closed (default 10 s). */
+  headersTimeoutMs?: number;
 }
 
 export interface SandboxContext {
@@ -27,6 +29,8 @@ export interface SandboxContext {
   pusher: PusherHub;
   /** Values that tests may read through /__test (captcha texts, one-time codes, ...). */
   testValues: Map<string, string>;
+  /** Every route the site declared (method and path pattern), in order. */
+  routes: { method: string; url: string }[];
 }
 
 export type RouteModule = (ctx: SandboxContext) => void | Promise<void>;

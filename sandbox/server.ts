@@ -11,11 +11,13 @@ import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './bo
 import { registerBodyShape } from './body_shape';
 import { registerCompression } from './compress';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
+import { registerCsrfGuard } from './csrf';
 import { openDatabase, seedDatabase } from './db';
 import { registerIdempotency } from './idempotency';
 import { rememberFileMeta } from './images';
 import { PusherHub } from './pusher';
 import { routeModules } from './routes';
+import { currentSession } from './session';
 import { filePath, SiteFiles } from './site_files';
 
 export const DEFAULT_OPTIONS: SandboxOptions = {
@@ -28,6 +30,8 @@ export const DEFAULT_OPTIONS: SandboxOptions = {
   testHooks: false,
 };
 
+export const HEADERS_TIMEOUT_MS = 10_000;
+
 export interface RunningSandbox {
   app: FastifyInstance;
   ctx: SandboxContext;
@@ -37,13 +41,25 @@ export interface RunningSandbox {
 
 export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promise<SandboxContext> {
   const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...partial };
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // A client that sends its headers slowly (a slow-loris) is closed after the headers timeout,
+  // checked every second rather than Node's default of every 30 s.
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
+  });
   const db = openDatabase(options.dbPath, options.reset);
   const pusher = new PusherHub();
-  const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map() };
+  const ctx: SandboxContext = { app, db, options, pusher, testValues: new Map(), routes: [] };
+  // The site's own route table, for the tests that must cover every route.
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) ctx.routes.push({ method, url: route.url });
+  });
 
   registerBodyLimits(app);
   registerBodyShape(app, db);
+  registerCsrfGuard(app, db);
   await app.register(cookie);
   await app.register(formbody);
   await app.register(multipart, {
@@ -78,7 +94,13 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   });
 
   // Before the routes and the test hooks: it keeps each route's own first answer.
-  registerIdempotency(app);
+  // Keys are the member's, whichever session the member sends them from.
+  registerIdempotency(app, {
+    ownerOf: (req) => {
+      const session = currentSession(db, req);
+      return session?.member_id != null ? `member:${session.member_id}` : `session:${session?.id ?? ''}`;
+    },
+  });
   for (const register of routeModules) await register(ctx);
   // Last of the answer hooks, so that it compresses what the others made of the answer.
   registerCompression(app);

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
@@ -47,6 +50,19 @@ describe('the file host', () => {
     expect(files.has('nothing.png')).toBe(false);
   });
 
+  it("serves the page pictures a build for the stand-in names (Vesk 19's among them)", () => {
+    const env = readFileSync(join(import.meta.dirname, '..', '.env.sandbox'), 'utf8');
+    const pictures = Object.fromEntries(
+      [...env.matchAll(/^(VITE_\w+_BACKGROUND_IMAGE)=(.*)$/gm)].map((m) => [m[1], m[2]!.trim()]),
+    );
+    expect(Object.keys(pictures)).toContain('VITE_VESK19_BACKGROUND_IMAGE');
+    const files = new SiteFiles();
+    for (const address of Object.values(pictures)) {
+      expect(address).toMatch(/^\/files\//);
+      expect(files.has(address.slice('/files/'.length))).toBe(true);
+    }
+  });
+
   it('has its own pictures before any answer', () => {
     const files = new SiteFiles();
     expect(SITE_OWN_FILES.every((p) => files.has(p))).toBe(true);
@@ -71,6 +87,10 @@ describe("the pictures the app composes from the site's values", () => {
   it.each([
     [{ game_code: 'spadegaming-108' }, 'assets/imgs/game_logos/100x70/spadegaming-108.png', true],
     [{ ImgSrc: 'dana' }, 'sprites/bank_logos/ewallet/dana_col.jpg', true],
+    [{ bank_image: 'bca' }, 'sprites/bank_logos/IDR/bca_col.jpg', true],
+    [{ img: 'telkomsel' }, 'sprites/bank_logos/ewallet/telkomsel_col.jpg', true],
+    [{ bank_image: 'bca' }, 'sprites/bank_logos/IDR/mandiri_col.jpg', false],
+    [{ bank_image: 'bca.png' }, 'sprites/bank_logos/IDR/bca.png_col.jpg', false],
     [{ img_src: '{{device}}/soon_{{type}}.png' }, 'GameImage/mobile/soon_comingsoon.png', true],
     [
       { game_icon: 'zembraGameImage/casino/joker' },

@@ -56,6 +56,7 @@ export const SITE_OWN_FILES = [
   ...['pgsoft', 'ppslot', 'ppslot_classic', 'jili'].map((provider) => `images/${provider}.gif`),
   'images/promo_cuti.webp',
   'images/demo-32-body-bg.jpg',
+  'images/demo-19-body-bg.jpg',
   'info/slots_guide.png',
   'images/referral/referral_activation.png',
   ...Array.from({ length: 34 }, (_, n) => `images/fenmar/fnq-top-theme-${n}.jpg`),
@@ -71,6 +72,13 @@ export function registerFileSource(source: FileSource): void {
 
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
 
+/** An account's logo as the app asks for it: the name, "_col.jpg", in the bank or the e-wallet folder. */
+function accountLogos(code: string): string[] {
+  return PICTURE.test(code) || code.includes('/')
+    ? []
+    : [`sprites/bank_logos/ewallet/${code}_col.jpg`, `sprites/bank_logos/IDR/${code}_col.jpg`];
+}
+
 /**
  * Pictures the site keeps for a value of one of its fields, by the names the app composes from it:
  * a 100×70 logo per game code, a small logo per provider, a sprite per bank or wallet code.
@@ -82,10 +90,10 @@ const FIELD_PICTURES: Record<string, (value: string) => string[]> = {
   ],
   provider_logo: (name) =>
     /^[\w-]+$/.test(name) ? [`assets/imgs/game_providers_logos_sm/${name}.webp`] : [],
-  ImgSrc: (code) =>
-    PICTURE.test(code) || code.includes('/')
-      ? []
-      : [`sprites/bank_logos/ewallet/${code}_col.jpg`, `sprites/bank_logos/IDR/${code}_col.jpg`],
+  ImgSrc: accountLogos,
+  // The deposit answer names an account's logo by "bank_image" (banks) or "img" (the other methods).
+  bank_image: accountLogos,
+  img: accountLogos,
 };
 /** The kinds the "{{device}}" and "{{type}}" of a catalogue picture stand for. */
 const DEVICES = ['mobile'];

@@ -58,6 +58,23 @@ describe('the deposit view', () => {
     expect((await client.get('account/deposit')).json().data).toMatchObject({ is_show_register_bank: true });
   });
 
+  it('serves the logo of each account the view names, where the app asks for it; no other', async () => {
+    const client = await signedIn();
+    expect((await client.get('account/deposit')).statusCode).toBe(200);
+    const logo = (path: string) =>
+      ctx.app.inject({ method: 'GET', url: `/files/sprites/bank_logos/${path}` });
+    for (const path of [
+      'IDR/bca_col.jpg',
+      'IDR/mandiri_col.jpg',
+      'ewallet/ovo_col.jpg',
+      'ewallet/telkomsel_col.jpg',
+    ]) {
+      const res = await logo(path);
+      expect([path, res.statusCode, res.headers['content-type']]).toEqual([path, 200, 'image/jpeg']);
+    }
+    expect((await logo('IDR/nobank_col.jpg')).statusCode).toBe(404);
+  });
+
   it('serves each account QR as a PNG that decodes to its number', async () => {
     const res = await ctx.app.inject({ method: 'GET', url: '/files/bank/bca_8830123456.png' });
     const png = PNG.sync.read(res.rawPayload);

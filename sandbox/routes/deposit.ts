@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import { fileMetaOf, registerFileSource } from '../images';
-import { amountCents, centsText, creditCents, walletCents } from '../ledger';
+import { amountCents, centsText, creditCents, movementOf, walletCents } from '../ledger';
 import { requireCsrf } from '../member_flags';
 import { memberByName, type MemberRow, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
@@ -34,6 +34,10 @@ import { gatewayFormData, gatewaysLists, PG_LOGOS } from './gateways';
 const api = (path: string) => `${API_BASE_PATH}${path}`;
 
 const SCHEMA = `
+CREATE TABLE IF NOT EXISTS deposit_intents (
+  deposit_id INTEGER PRIMARY KEY,
+  intent_key TEXT
+);
 CREATE TABLE IF NOT EXISTS deposits (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL,
@@ -652,7 +656,7 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
     const trx = db.transaction(() => {
       db.prepare(`UPDATE deposit_tokens SET used = 1 WHERE token = ?`).run(text('deposit_token'));
       const typeText = text('deposit_type');
-      return db
+      const id = db
         .prepare(
           `INSERT INTO deposits (member_id, amount_cents, bank_id, method, ref_no, promo_event, deposit_type, receipt_bytes)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -667,6 +671,12 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
           typeText === '' ? null : Number(typeText),
           receipt?.length ?? 0,
         ).lastInsertRowid;
+      // The deposit's intent key, for the journal row of its approval.
+      db.prepare(`INSERT INTO deposit_intents (deposit_id, intent_key) VALUES (?, ?)`).run(
+        id,
+        movementOf(req, 'deposits_store').intentKey,
+      );
+      return id;
     })();
     return { status: 's', data: `Deposit ${trx} menunggu persetujuan.` };
   });
@@ -683,7 +693,15 @@ const deposit: RouteModule = ({ app, db, options, testValues }) => {
         body.approve ? 'approved' : 'rejected',
         row.id,
       );
-      if (body.approve) creditCents(db, row.member_id, 'main', row.amount_cents);
+      if (body.approve) {
+        const intent = db
+          .prepare(`SELECT intent_key FROM deposit_intents WHERE deposit_id = ?`)
+          .get(row.id) as { intent_key: string | null } | undefined;
+        creditCents(db, row.member_id, 'main', row.amount_cents, {
+          cause: `deposit ${row.id} approved`,
+          intentKey: intent?.intent_key,
+        });
+      }
     })();
     const cents = walletCents(db, row.member_id);
     const name = (

@@ -9,7 +9,10 @@ import {
   amountCents,
   centsText,
   debitCents,
+  journalMismatches,
+  journalOf,
   moveCents,
+  movementOf,
   setWalletCents,
   walletCents,
   walletsOf,
@@ -35,7 +38,9 @@ import { Ordered, orderedJson } from './common';
  *
  * Members: demo01 (accounts, funded wallets), promo01 (in a promotion), minus01 (main -250.40);
  * newbie01 (no account) comes from the deposit module.
- * Test hooks: GET /__test/funds/:user (wallets in cents, accounts, withdrawals).
+ * Test hooks: GET /__test/funds/:user (wallets in cents, accounts, withdrawals), GET /__test/journal
+ * (wallets that differ from the sum of their movements, and the count of movements) and
+ * GET /__test/journal/:user (a member's movements).
  */
 
 const api = (path: string) => `${API_BASE_PATH}${path}`;
@@ -243,7 +248,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     const cents = amountCents(body(req).amt, { grouped: true });
     if (cents === undefined) return { amt: null, message: 'Jumlah tidak valid' };
     if (cents === 0) return { amt: '0.00', message: 'Saldo HKB kosong' };
-    if (!moveCents(db, m.id, 'HKB', 'main', cents))
+    if (!moveCents(db, m.id, 'HKB', 'main', cents, movementOf(req, 'ajaxHKBTran')))
       return { amt: centsText(cents), message: 'Saldo HKB tidak cukup' };
     return { amt: centsText(cents), data: centsText(walletCents(db, m.id, 'main')) };
   });
@@ -254,7 +259,8 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     if (!m) return reply;
     const cents = amountCents(body(req).transfer_amount, { grouped: true });
     if (cents === undefined || cents < 500000) return { s: 'f', m: 'Minimum transfer 5,000' };
-    if (!moveCents(db, m.id, 'main', 'CMD', cents)) return { s: 'f', m: 'Saldo tidak cukup' };
+    if (!moveCents(db, m.id, 'main', 'CMD', cents, movementOf(req, 'transCMDWallet')))
+      return { s: 'f', m: 'Saldo tidak cukup' };
     return { s: 's', m: 'Transfer ke CMD berhasil', data: { amount: centsText(cents) } };
   });
 
@@ -371,7 +377,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
       account = `${String(b.new_bank)} ${accNo}`;
     } else return send(reply, { message: 'The given data was invalid.' }, 422);
     const ok = db.transaction(() => {
-      if (!debitCents(db, m.id, wallet, cents)) return false;
+      if (!debitCents(db, m.id, wallet, cents, movementOf(req, 'withdraw-submit'))) return false;
       db.prepare(`UPDATE withdraw_tokens SET used = 1 WHERE token = ?`).run(String(b.withdraw_token));
       db.prepare(
         `INSERT INTO withdrawals (member_id, wallet, amount_cents, account) VALUES (?, ?, ?, ?)`,
@@ -439,17 +445,29 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
       }));
       return { banks: siteBanks().length };
     });
-  }
 
-  app.get('/__test/funds/:user', async (req, reply) => {
-    const m = memberByName(db, (req.params as { user: string }).user);
-    if (!m) return reply.code(404).send({});
-    return {
-      wallets: walletsOf(db, m.id),
-      accounts: userBanksOf(db, m.id),
-      withdrawals: db.prepare(`SELECT * FROM withdrawals WHERE member_id = ? ORDER BY id`).all(m.id),
-    };
-  });
+    app.get('/__test/funds/:user', async (req, reply) => {
+      const m = memberByName(db, (req.params as { user: string }).user);
+      if (!m) return reply.code(404).send({});
+      return {
+        wallets: walletsOf(db, m.id),
+        accounts: userBanksOf(db, m.id),
+        withdrawals: db.prepare(`SELECT * FROM withdrawals WHERE member_id = ? ORDER BY id`).all(m.id),
+      };
+    });
+
+    // The journal: every wallet that is not the sum of its movements (none on a sound site), and
+    // how many movements there are.
+    app.get('/__test/journal', async () => ({
+      mismatches: journalMismatches(db),
+      movements: (db.prepare(`SELECT COUNT(*) AS n FROM journal`).get() as { n: number }).n,
+    }));
+    app.get('/__test/journal/:user', async (req, reply) => {
+      const m = memberByName(db, (req.params as { user: string }).user);
+      if (!m) return reply.code(404).send({});
+      return { movements: journalOf(db, m.id) };
+    });
+  }
 };
 
 export default funds;

@@ -4,7 +4,7 @@ import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '
 import { type GamesState, gamesState } from '../games_state';
 import { homeDataFor } from '../home_seeds';
 import { toggleHomeView } from '../home_seeds/toggle';
-import { amountCents, centsPlainText, moveCents } from '../ledger';
+import { amountCents, centsPlainText, moveCents, movementOf } from '../ledger';
 import { currentSession, memberById, requireMember } from '../session';
 import { Ordered, orderedJson } from './common';
 
@@ -314,11 +314,15 @@ const games: RouteModule = (ctx) => {
     log(state, req, (req as FastifyRequest & { rawJson?: string }).rawJson ?? JSON.stringify(req.body));
     const who = requireMember(db, req, reply);
     if (!who) return reply;
+    // The app posts these as JSON; a form body (what a page on another site can post) is refused.
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
+      return json(reply, { message: 'Unsupported Media Type' }, 415);
     const body = (req.body ?? {}) as { transfer_amount?: unknown };
     const cents = amountCents(body.transfer_amount);
     if (cents === undefined || cents <= 0)
       return json(reply, { s: 'f', m: 'Please choose an amount to transfer' });
-    if (!moveCents(db, who.member.id, 'main', wallet, cents))
+    const path = wallet === 'HKB' ? 'transfertoHKB' : 'transferto/idn_p2p';
+    if (!moveCents(db, who.member.id, 'main', wallet, cents, movementOf(req, path)))
       return json(reply, { s: 'f', m: 'Insufficient balance' });
     return json(reply, {
       s: 's',

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { registerFileSource } from '../images';
-import { amountCents, creditCents } from '../ledger';
+import { amountCents, creditCents, movementOf } from '../ledger';
 import { textLogo } from '../logo_text';
 import { requireCsrf } from '../member_flags';
 import { type MemberRow, requireMember } from '../session';
@@ -245,10 +245,23 @@ export function gatewayFormData(m: MemberRow, name: string): unknown {
   return { data: new Ordered(entries) };
 }
 
-interface PendingPayment {
-  memberId: number;
+/** The gateway payments the site started, kept with the member's intent key until paid. */
+const PAYMENTS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS gateway_payments (
+  id TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  cents INTEGER NOT NULL,
+  paid INTEGER NOT NULL DEFAULT 0,
+  intent_key TEXT
+);
+`;
+
+interface PaymentRow {
+  id: string;
+  member_id: number;
   cents: number;
-  done: boolean;
+  paid: number;
+  intent_key: string | null;
 }
 
 /**
@@ -273,7 +286,9 @@ document.getElementById('back').onclick=function(){ go('${origin}/account/lastDi
 }
 
 const gateways: RouteModule = ({ app, db, testValues }) => {
-  const payments = new Map<string, PendingPayment>();
+  db.exec(PAYMENTS_SCHEMA);
+  const payment = (id: string): PaymentRow | undefined =>
+    db.prepare(`SELECT * FROM gateway_payments WHERE id = ?`).get(id) as PaymentRow | undefined;
   const member = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
     requireMember(db, req, reply)?.member;
   const poster = (req: FastifyRequest, reply: FastifyReply): MemberRow | undefined =>
@@ -323,8 +338,14 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
       }
     } else cents = 10000000;
     const id = randomBytes(8).toString('hex');
-    payments.set(id, { memberId: m.id, cents, done: false });
-    testValues.set('gateway-payments', String(payments.size));
+    db.prepare(`INSERT INTO gateway_payments (id, member_id, cents, intent_key) VALUES (?, ?, ?, ?)`).run(
+      id,
+      m.id,
+      cents,
+      movementOf(req, 'gatewaystore').intentKey,
+    );
+    const count = db.prepare(`SELECT COUNT(*) AS n FROM gateway_payments`).get() as { n: number };
+    testValues.set('gateway-payments', String(count.n));
     const origin = originOf(req);
     if (g.gateway === 'quickpay') {
       const form = `<form action=\\"${origin}/pg/page/${id}\\"><input name=\\"SuccessURI\\" value=\\"${origin}/pg/done/${id}\\"><input name=\\"FailedURI\\" value=\\"${origin}/pg/failed/${id}\\"></form>`;
@@ -348,7 +369,7 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
   // The gateway's page address answers the page as HTML inside {"data": {"html"}}.
   app.get(api('pg/url/:id'), async (req, reply) => {
     const { id } = req.params as { id: string };
-    if (!payments.has(id)) return reply.code(404).send({ message: 'not found' });
+    if (!payment(id)) return reply.code(404).send({ message: 'not found' });
     testValues.set(
       'pg-headers',
       JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
@@ -361,7 +382,7 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
       'pg-headers',
       JSON.stringify({ cookie: Boolean(req.headers.cookie), key: Boolean(req.headers['x-api-key']) }),
     );
-    if (!q.trans_id || !payments.has(q.trans_id)) return reply.code(404).send({ message: 'not found' });
+    if (!q.trans_id || !payment(q.trans_id)) return reply.code(404).send({ message: 'not found' });
     return {
       data: {
         html: paymentPage(
@@ -377,13 +398,18 @@ const gateways: RouteModule = ({ app, db, testValues }) => {
   // Pay on the gateway's page: the main wallet is credited once.
   app.post('/pg/pay/:id', async (req, reply) => {
     const { id } = req.params as { id: string };
-    const p = payments.get(id);
     void reply.header('access-control-allow-origin', '*');
+    const p = payment(id);
     if (!p) return reply.code(404).send({ ok: false });
-    if (!p.done) {
-      p.done = true;
-      creditCents(db, p.memberId, 'main', p.cents);
-    }
+    db.transaction(() => {
+      // Only the first pay of a payment credits the wallet.
+      if (db.prepare(`UPDATE gateway_payments SET paid = 1 WHERE id = ? AND paid = 0`).run(id).changes === 0)
+        return;
+      creditCents(db, p.member_id, 'main', p.cents, {
+        cause: `gateway payment ${id}`,
+        intentKey: p.intent_key,
+      });
+    })();
     return { ok: true };
   });
 };

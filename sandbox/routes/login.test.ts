@@ -30,6 +30,8 @@ function client() {
     url: string,
     opts: { json?: unknown; form?: Record<string, string>; csrf?: string | null } = {},
   ) => {
+    // Like the app, it asks for the session's token before its first post.
+    if (method === 'POST' && opts.csrf === undefined && !csrf) await send('GET', '/api/ajaxCSRFToken');
     const headers: Record<string, string> = {};
     if (jar.size) headers.cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
     const token = opts.csrf === undefined ? csrf : (opts.csrf ?? undefined);

@@ -97,13 +97,8 @@ function field(body: Body | undefined, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-/**
- * A guest's post must carry the session's CSRF token once it sends one; a member's post always.
- * Answers Laravel's 419 otherwise.
- */
+/** A post must carry the session's CSRF token, a guest's as a member's; Laravel's 419 otherwise. */
 function csrfRejected(req: FastifyRequest, reply: FastifyReply, session: SessionRow): boolean {
-  const sent = req.headers['x-csrf-token'] ?? req.headers['x-xsrf-token'] ?? bodyOf(req)?._token;
-  if (sent === undefined && session.member_id == null) return false;
   if (csrfMatches(req, session)) return false;
   void reply.code(419).send({ message: 'CSRF token mismatch.' });
   return true;

@@ -4,10 +4,12 @@ import { SESSION_COOKIE, XSRF_COOKIE } from '../session';
 
 /**
  * A minimal browser for route tests: keeps the site's cookies, sends the CSRF token the way the
- * app does (X-CSRF-TOKEN from the readable token cookie) and builds multipart bodies.
+ * app does (X-CSRF-TOKEN from the readable token cookie, asked for first when it has none, as the
+ * app does at start) and builds multipart bodies.
  */
 export class SiteClient {
   readonly cookies = new Map<string, string>();
+  private tokenless = false;
 
   constructor(private readonly app: FastifyInstance) {}
 
@@ -30,16 +32,26 @@ export class SiteClient {
     return res;
   }
 
+  /** The session and its token, as the app asks for them before its first post. */
+  private async token(): Promise<void> {
+    if (!this.tokenless && !this.cookies.has(XSRF_COOKIE)) await this.get('ajaxCSRFToken');
+  }
+
   async get(path: string): Promise<LightMyRequestResponse> {
     return this.keep(await this.app.inject({ method: 'GET', url: `/api/${path}`, headers: this.headers() }));
   }
 
-  async postJson(path: string, body: unknown): Promise<LightMyRequestResponse> {
+  async postJson(
+    path: string,
+    body: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<LightMyRequestResponse> {
+    await this.token();
     return this.keep(
       await this.app.inject({
         method: 'POST',
         url: `/api/${path}`,
-        headers: this.headers({ 'content-type': 'application/json' }),
+        headers: this.headers({ 'content-type': 'application/json', ...headers }),
         payload: JSON.stringify(body),
       }),
     );
@@ -49,7 +61,9 @@ export class SiteClient {
     path: string,
     fields: Record<string, string>,
     files: { field: string; fileName: string; type: string; data: Buffer }[] = [],
+    headers: Record<string, string> = {},
   ): Promise<LightMyRequestResponse> {
+    await this.token();
     const boundary = '----sitetest' + Math.random().toString(16).slice(2);
     const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
@@ -69,7 +83,7 @@ export class SiteClient {
       await this.app.inject({
         method: 'POST',
         url: `/api/${path}`,
-        headers: this.headers({ 'content-type': `multipart/form-data; boundary=${boundary}` }),
+        headers: this.headers({ 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers }),
         payload,
       }),
     );
@@ -77,6 +91,7 @@ export class SiteClient {
 
   /** Drops the CSRF token, as a page would that never asked for one. */
   forgetCsrf(): void {
+    this.tokenless = true;
     this.cookies.delete(XSRF_COOKIE);
   }
 }

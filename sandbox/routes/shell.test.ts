@@ -36,7 +36,7 @@ describe('logout', () => {
 
   it('refuses a request without the session CSRF token', async () => {
     const client = await signedIn();
-    client.cookies.delete('XSRF-TOKEN');
+    client.forgetCsrf();
     const res = await client.postJson('logout', {});
     expect(res.statusCode).toBe(419);
     expect((await client.get('api/ajaxCheckMsgs')).json()).toHaveProperty('inboxCnt');

@@ -290,7 +290,9 @@ export class Webservice {
 
   /**
    * The site logout with the stored CSRF token. On 200 the site session ends here too: cookies,
-   * tokens and the member's stored details are removed. Returns the answer's status.
+   * tokens and the member's stored details are removed, and the token of the site's fresh guest
+   * session is fetched, since the site refuses a post (the next login too) without one. Returns
+   * the answer's status.
    */
   async logout(): Promise<{ ok: boolean; status: number }> {
     const reply = await this.postJson(apiPath(logoutUrl), {});
@@ -299,6 +301,7 @@ export class Webservice {
     if (ok) {
       await CookieManager.instance.clearCookies();
       await SessionManager.clearSession();
+      await CookieManager.instance.getCsrfToken().catch(() => undefined);
     }
     return { ok, status: reply.status };
   }

@@ -6,6 +6,7 @@ import { apiPath, checkforgotPasswordCaptcha, getProfile, login } from '#/consta
 import { ApiRequestResponse } from '#/models/api_request_response';
 import type { CaptchaImage } from '#/models/captchaImage';
 import { webservice } from '#/services/webservice';
+import { CookieManager } from '#/util/cookie_manager';
 import type { JsonValue } from '#/util/json_reader';
 
 import {
@@ -31,7 +32,12 @@ export interface LoginApi {
 }
 
 export const webLoginApi: LoginApi = {
-  login: (request) => createLoginPinPost(apiPath(login), request),
+  login: async (request) => {
+    // The site refuses a login without the session's token; one cleared since is asked for again.
+    if (!(await CookieManager.instance.csrfToken()))
+      await CookieManager.instance.getCsrfToken().catch(() => undefined);
+    return createLoginPinPost(apiPath(login), request);
+  },
   csrfToken: async () => (await webservice.getCsrfToken(ApiRequestResponse.getCsrfToken())).data,
   profile: () => webservice.getDataFromApiWithLogin(getProfile),
   forgotPost: (path, body) => createForgotPasswordPost(apiPath(path), body),

@@ -43,7 +43,11 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     menu.historyClicked = false;
     menu.walletBalance = '';
   }
-  background('clearing cookies', CookieManager.instance.clearCookies());
+  // The next post (a new login) needs the token of a fresh guest session.
+  background(
+    'clearing cookies',
+    CookieManager.instance.clearCookies().then(() => CookieManager.instance.getCsrfToken()),
+  );
   background('session end', SharedPrefUtils.remove(K.prefsLaravelSession));
   if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).isResetPasswordScreenActive = false;
   const shell = liveMenu();

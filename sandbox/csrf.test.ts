@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { API_BASE_PATH, type SandboxContext } from './context';
+import { walletsOf } from './ledger';
+import { SiteClient } from './routes/register_test_client';
+import { buildSandbox } from './server';
+import { memberByName, SESSION_COOKIE, XSRF_COOKIE } from './session';
+
+let ctx: SandboxContext;
+beforeAll(async () => {
+  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
+  await ctx.app.ready(); // the route table is whole once every plugin has loaded
+});
+afterAll(async () => {
+  ctx.pusher.close();
+  await ctx.app.close();
+  ctx.db.close();
+});
+
+/** Bodies that would act on the routes that move money or change a password, were they let in. */
+const ACTING_BODIES: Record<string, unknown> = {
+  transfertoHKB: { mainwallet_amount: '1500000.00', transfer_amount: '5000.0' },
+  'transferto/idn_p2p': { transfer_amount: '5000.0' },
+  ajaxHKBTran: { amt: '1,234.00' },
+  transCMDWallet: { transfer_amount: '5000.0' },
+  resetIdnApkPassword: { agent_id: 'IDN1X', new_password: 'Fresh5678', confirm_password: 'Fresh5678' },
+  'chg-pass': { currentPwd: 'Demo1234', newPwd: 'Fresh5678', confirmPwd: 'Fresh5678' },
+};
+
+/** Every post of the member API, from the site's own route table (a new route is covered too). */
+function memberPosts(): string[] {
+  return ctx.routes
+    .filter((r) => r.method === 'POST' && r.url.startsWith(API_BASE_PATH))
+    .map((r) => r.url.slice(API_BASE_PATH.length).replace(/:(\w+)/g, 'x'));
+}
+
+describe('the CSRF token on every member post', () => {
+  it('finds the money and password posts in the route table', () => {
+    expect(memberPosts()).toEqual(expect.arrayContaining(Object.keys(ACTING_BODIES)));
+    expect(memberPosts().length).toBeGreaterThan(40);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a wrong token', 'not-the-session-token'],
+  ])('refuses each member post with %s and changes nothing', async (_name, token) => {
+    const client = new SiteClient(ctx.app);
+    expect(
+      (await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
+    ).toMatchObject({ s: 's' });
+    const id = memberByName(ctx.db, 'demo01')!.id;
+    const before = walletsOf(ctx.db, id);
+    const cookie = `${SESSION_COOKIE}=${client.sessionId}; ${XSRF_COOKIE}=${client.cookies.get(XSRF_COOKIE)}`;
+    const answers: Record<string, number> = {};
+    for (const path of memberPosts()) {
+      const res = await ctx.app.inject({
+        method: 'POST',
+        url: `${API_BASE_PATH}${path}`,
+        headers: {
+          cookie,
+          'content-type': 'application/json',
+          ...(token === undefined ? {} : { 'x-csrf-token': token }),
+        },
+        payload: JSON.stringify(ACTING_BODIES[path] ?? {}),
+      });
+      answers[path] = res.statusCode;
+    }
+    expect(answers).toEqual(Object.fromEntries(memberPosts().map((p) => [p, 419])));
+    expect(walletsOf(ctx.db, id)).toEqual(before);
+    // Still signed in, with the password unchanged.
+    expect((await client.get('getBal')).json()).toEqual({ data: '1500000.00' });
+    const again = new SiteClient(ctx.app);
+    expect(
+      (await again.postForm('login', { user_name: 'demo01', password: 'Demo1234' })).json(),
+    ).toMatchObject({
+      s: 's',
+    });
+  });
+
+  it.each([
+    ['no session and no token', {}],
+    ['a guest session and no token', { session: true }],
+    ['a guest session and a wrong token', { session: true, token: 'wrong' }],
+  ])('refuses a login with %s', async (_name, how: { session?: boolean; token?: string }) => {
+    const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
+    if (how.session) {
+      const guest = new SiteClient(ctx.app);
+      await guest.get('ajaxCSRFToken');
+      headers.cookie = `${SESSION_COOKIE}=${guest.sessionId}`;
+    }
+    if (how.token) headers['x-csrf-token'] = how.token;
+    const res = await ctx.app.inject({
+      method: 'POST',
+      url: `${API_BASE_PATH}login`,
+      headers,
+      payload: 'user_name=demo01&password=Demo1234',
+    });
+    expect([res.statusCode, res.json()]).toEqual([419, { message: 'CSRF token mismatch.' }]);
+  });
+
+  it('refuses a transfer sent as a form body, with the right token', async () => {
+    const client = new SiteClient(ctx.app);
+    await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' });
+    const id = memberByName(ctx.db, 'demo01')!.id;
+    const before = walletsOf(ctx.db, id);
+    for (const path of ['transfertoHKB', 'transferto/idn_p2p']) {
+      const res = await ctx.app.inject({
+        method: 'POST',
+        url: `${API_BASE_PATH}${path}`,
+        headers: {
+          cookie: `${SESSION_COOKIE}=${client.sessionId}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        payload: `transfer_amount=5000.0&_token=${client.cookies.get(XSRF_COOKIE)}`,
+      });
+      expect(res.statusCode).toBe(415);
+    }
+    expect(walletsOf(ctx.db, id)).toEqual(before);
+    // The same transfer as JSON goes through.
+    expect((await client.postJson('transfertoHKB', { transfer_amount: '5000.0' })).json()).toMatchObject({
+      s: 's',
+    });
+  });
+});

@@ -1,0 +1,25 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { API_BASE_PATH } from './context';
+import { CSRF_MISMATCH } from './member_flags';
+import { csrfMatches, currentSession } from './session';
+
+/**
+ * The site's CSRF guard, as a Laravel-style site's middleware runs it before every route: a post
+ * to the member API in a session must carry that session's token ("X-CSRF-TOKEN", "X-XSRF-TOKEN"
+ * or the form field "_token"), else it is answered 419 and no route runs. A post without a known
+ * session is left to its route: a member route answers that the member must log in again, and
+ * the guest routes (login, password reset, registration) refuse a post without a token themselves.
+ *
+ * It runs after the body is read (the token may be a form field) and before the answer memory of
+ * the intent key, so a refused post keeps no answer.
+ */
+export function registerCsrfGuard(app: FastifyInstance, db: Database.Database): void {
+  app.addHook('preValidation', async (req, reply) => {
+    if (req.method !== 'POST' || !req.url.startsWith(API_BASE_PATH)) return;
+    const session = currentSession(db, req);
+    if (!session || csrfMatches(req, session)) return;
+    return reply.code(419).send(CSRF_MISMATCH);
+  });
+}
