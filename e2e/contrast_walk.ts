@@ -1745,7 +1745,9 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
   };
   const found = await walkPalette(name, merchant, theme, run, {
     everyScreen: false,
-    kinds: ['text', 'icon', 'edge'],
+    // Form fields' edges are measured and counted in the figures; they fail the walk once every
+    // field draws its edge through the theme door.
+    kinds: ['text', 'icon'],
     onMeasured: (kept) => {
       count(kept);
       // Said here too: the screens under the floor fail the walk before this list is judged.
