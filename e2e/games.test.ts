@@ -324,6 +324,7 @@ describe('lottery results (the Dastin side menu)', () => {
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-HasilTogel').click();
     await page.getByTestId('lottery-failed').waitFor();
+    await shot(page, 'lottery-failed');
     await post(site, '/__test/games', { lottery: 'empty' });
     await page.getByTestId('lottery-retry').click();
     await page.getByTestId('lottery-box').waitFor({ state: 'attached' });

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { HOME_SECTIONS } from '#/test/home_sections';
@@ -7,6 +9,7 @@ import {
   brokenPictures,
   compareWithBaseline,
   homeShot,
+  homeShotsDir,
   homeSuite,
   idText,
   MOVING_PARTS,
@@ -147,6 +150,7 @@ describe('Morvath home in the phone', () => {
     try {
       await phone.page.goto(suite.site.url);
       await phone.page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      await phone.page.screenshot({ path: join(homeShotsDir, 'caldrin-retry.png') });
       await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
       await phone.page.getByTestId('home-retry').click();
       await phone.page.getByTestId('home-frame').and(phone.page.locator('[data-state="ready"]')).waitFor();

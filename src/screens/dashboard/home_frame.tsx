@@ -18,6 +18,7 @@ import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
+import { RetryButton } from '#/widgets/retry_button';
 
 import { HomeControllers } from './home_controllers';
 import { preloadHomeTap } from './home_tap';
@@ -178,20 +179,14 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
             }}
           >
             <p data-testid="home-failed">{t.text('homeLoadFailed')}</p>
-            <button
-              type="button"
-              data-testid="home-retry"
-              onClick={retry}
-              style={{
-                padding: '8px 20px',
-                borderRadius: 18,
-                border: 'none',
-                ...look.box('colorDashBoardLoginBtnBgGradient'),
-                ...look.textOn('dashboardJoinBtnStyle', 'colorDashBoardLoginBtnBgGradient'),
-              }}
-            >
-              {t.text('Retry')}
-            </button>
+            <RetryButton
+              testId="home-retry"
+              onRetry={retry}
+              colors={(l) => ({
+                ...l.box('colorDashBoardLoginBtnBgGradient'),
+                ...l.textOn('dashboardJoinBtnStyle', 'colorDashBoardLoginBtnBgGradient'),
+              })}
+            />
           </div>
         ) : (
           <CircleLoader />

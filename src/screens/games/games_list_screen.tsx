@@ -26,6 +26,7 @@ import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
+import { RetryButton } from '#/widgets/retry_button';
 
 /** The page's own ground, under the headers and the empty and failure lines. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
@@ -132,23 +133,14 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
           style={{ padding: 30, textAlign: 'center', ...look.textOn('noGameTextStyle', PAGE) }}
         >
           <p>{t.text('gamesLoadFailed')}</p>
-          <button
-            type="button"
-            data-testid="games-retry"
-            onClick={() => {
+          <RetryButton
+            testId="games-retry"
+            onRetry={() => {
               webservice.forgetSharedReads();
               void vm.fetchAllData();
             }}
-            style={{
-              padding: '8px 20px',
-              borderRadius: 18,
-              border: 'none',
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-            }}
-          >
-            {t.text('retry')}
-          </button>
+            colors={(l) => l.textOn('noGameTextStyle', PAGE)}
+          />
         </div>
       );
     }

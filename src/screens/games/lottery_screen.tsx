@@ -9,6 +9,7 @@ import {
   type LotteryResultsData,
 } from '#/webservice/games_webservice';
 import { CircleLoader } from '#/widgets/circle_loader';
+import { RetryButton } from '#/widgets/retry_button';
 
 /** The page's own ground, under the header and the failure line. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
@@ -67,20 +68,11 @@ export default function HkgbLotteryScreen(): ReactNode {
         style={{ padding: 30, textAlign: 'center', color: look.inkColor(colorWhite, PAGE) }}
       >
         <p>{t.text('lotteryLoadFailed')}</p>
-        <button
-          type="button"
-          data-testid="lottery-retry"
-          onClick={load}
-          style={{
-            padding: '8px 20px',
-            borderRadius: 18,
-            border: 'none',
-            cursor: 'pointer',
-            fontFamily: 'inherit',
-          }}
-        >
-          {t.text('retry')}
-        </button>
+        <RetryButton
+          testId="lottery-retry"
+          onRetry={load}
+          colors={(l) => ({ color: l.inkColor(colorWhite, PAGE) })}
+        />
       </div>
     );
   return (

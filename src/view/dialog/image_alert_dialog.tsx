@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { useTranslations } from '#/localization/app_translations';
-import { useLook } from '#/theme/look';
+import { colorBlack, colorWhite, cssColor, useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 
 import { useDialogClose } from './dialog_host';
 import { mainMenuBloc } from './main_menu_access';
@@ -25,7 +25,6 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
   const close = useDialogClose();
   // The close icon sits above the picture, on the dialog host's barrier over the page.
   const closeColor = look.inkOnColor('colorDashboardPopUpAdCloseIcon', BARRIER, APP_GROUND);
-  const t = useTranslations();
   // Until its picture is there the dialog keeps a picture-sized place with a loader (on a slow
   // network it is not a thin bar); a picture that failed is asked for again when the network
   // comes back, or by a tap on Retry.
@@ -72,21 +71,14 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
           data-testid="image-alert-failed"
           style={{ ...place, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <button
-            type="button"
-            data-testid="image-alert-retry"
-            onClick={again}
-            style={{
-              padding: '8px 20px',
-              borderRadius: 18,
-              border: 'none',
-              background: '#ffffff',
-              color: '#000000',
-              cursor: 'pointer',
-            }}
-          >
-            {t.text('Retry')}
-          </button>
+          <RetryButton
+            testId="image-alert-retry"
+            onRetry={again}
+            colors={(l) => ({
+              background: cssColor(colorWhite),
+              color: l.inkOnColor(colorBlack, colorWhite),
+            })}
+          />
         </div>
       )}
       <img
