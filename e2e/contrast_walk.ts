@@ -38,6 +38,7 @@ import {
   openGame,
   openLoginPanel,
   sideMenu,
+  signIn,
 } from './member_steps';
 
 /** The run's shots: under KIT_SHOTS_DIR when it is set, else the project's test-results folder. */
@@ -949,9 +950,7 @@ async function linkWalk(merchant: string, theme: string): Promise<void> {
         await link.scrollIntoViewIfNeeded();
         await measureStep(screen, { pick: onLinks(html), cropsUnder: Infinity });
       };
-      await openLoginPanel(page);
-      await logIn(page, 'demo01', 'Demo1234');
-      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+      await signIn(page);
       await showRoute(page, 'Referral');
       await page.getByTestId('referral-page').waitFor({ timeout: 15_000 });
       await step('referral-links', '[data-testid="referral-details"]');
@@ -985,9 +984,7 @@ walkGroup('game lists, promotions, info and the crypto guide, measured from pixe
 async function pagesWalk(merchant: string, theme: string): Promise<void> {
   await walkPalette(`${merchant}_${theme}`, merchant, theme, async ({ site, phone: { page }, step }) => {
     await openHome(page, site.url);
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
     await page.getByTestId('open-side-menu').click();
     await page.getByTestId('side-Games').click();
     await page.getByTestId('side-game-slots').click();
@@ -1040,9 +1037,7 @@ function showEnd(page: Page, testId: string): Promise<void> {
 async function recordWalk(merchant: string, theme: string): Promise<void> {
   const run = async ({ site, phone: { page }, step }: Walker): Promise<void> => {
     await openHome(page, site.url);
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
     // The inbox: a read and an unread memo, one of them open with its site text and attachment.
     await page.getByTestId('bottom-memo').click();
     await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
@@ -1115,9 +1110,7 @@ async function fundsWalk(merchant: string, theme: string): Promise<void> {
       });
     const { site } = walker;
     await openHome(page, site.url);
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Withdraw').click();
     await page.getByTestId('withdraw-form').waitFor({ timeout: 15_000 });
@@ -1140,9 +1133,7 @@ async function fundsWalk(merchant: string, theme: string): Promise<void> {
     // A member without an account is shown the first-account form in place of the deposit page.
     page = (await walker.openPhone()).page;
     await openHome(page, site.url);
-    await openLoginPanel(page);
-    await logIn(page, 'newbie01', 'Newbie1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page, 'newbie01', 'Newbie1234');
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
     await page.getByTestId('bank-information').waitFor({ timeout: 15_000 });
@@ -1185,9 +1176,7 @@ async function dialogWalk(merchant: string, theme: string): Promise<void> {
       /** Measures the screen and keeps what lies inside `testId` (and, where given, what `keep` takes). */
       const step = (screen: string, testId: string, keep?: (m: Measure) => boolean): Promise<void> =>
         measureStep(screen, { pick: insideOf(testId, keep), cropsUnder: Infinity });
-      await openLoginPanel(page);
-      await logIn(page, 'demo01', 'Demo1234');
-      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+      await signIn(page);
       // The inbox: a read memo's ring, then the open memo's picture in its dialog.
       await page.getByTestId('bottom-memo').click();
       await page.getByTestId('memo-table').waitFor({ timeout: 15_000 });
@@ -1361,9 +1350,7 @@ async function memberWalk(merchant: string, theme: string): Promise<void> {
       /** Measures the screen and keeps what lies inside `testId`. */
       const step = (screen: string, testId: string): Promise<void> =>
         measureStep(screen, { pick: insideOf(testId) });
-      await openLoginPanel(page);
-      await logIn(page, 'demo01', 'Demo1234');
-      await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+      await signIn(page);
       await page.getByTestId('open-account').click();
       await page.getByTestId('profile-shortcut-member-level').click();
       await page.getByTestId('member-level-player').waitFor({ timeout: 15_000 });
@@ -1713,9 +1700,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     await page.unroute('**/firebase-db/**');
     await again();
     // Every route of the page table, signed in.
-    await openLoginPanel(page);
-    await logIn(page, 'demo01', 'Demo1234');
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
     for (const { route } of await tableRoutes(page))
       await attempt(`page:${route}`, async () => {
         await closeDialogs(page);

@@ -86,7 +86,7 @@ export async function tapBanner(page: Page, id: string): Promise<void> {
 export async function signIn(page: Page, user = 'demo01', password = 'Demo1234'): Promise<void> {
   await openLoginPanel(page);
   await logIn(page, user, password);
-  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
 }
 
 /** Picks a row of one of the app's drop-downs. */
