@@ -81,12 +81,8 @@ describe('a home drawn in turn', () => {
 });
 
 describe('the home frame and the catalogue', () => {
-  afterEach(() => {
-    drawn.length = 0;
-    resetRegistry();
-  });
-
-  it('redraws no section when the catalogue or the home holder notifies after the gate, but does when the home data changes', async () => {
+  /** A two-section home over holders that fetch nothing: one hot game and the catalogue are in. */
+  function idleHome(): { all: AllGamesVM; hot: HotGamesVM; data: HomeData; config: BrandHomeConfig } {
     resetRegistry();
     class Idle extends AllGamesVM {
       override reload(): Promise<void> {
@@ -114,6 +110,16 @@ describe('the home frame and the catalogue', () => {
       sections: SECTIONS.slice(0, 2),
       custom,
     };
+    return { all, hot, data, config };
+  }
+
+  afterEach(() => {
+    drawn.length = 0;
+    resetRegistry();
+  });
+
+  it('redraws no section when the catalogue or the home holder notifies after the gate, but does when the home data changes', async () => {
+    const { all, hot, data, config } = idleHome();
     const view = render(<HomeFrame config={config} />);
     await tasks();
     expect(view.getByTestId('home-frame').getAttribute('data-state')).toBe('ready');
@@ -135,36 +141,10 @@ describe('the home frame and the catalogue', () => {
   });
 
   it('keeps its loader while the banners are measured, for a while at most, so no section moves when they come', async () => {
-    resetRegistry();
     vi.useFakeTimers();
     try {
-      class Idle extends AllGamesVM {
-        override reload(): Promise<void> {
-          return Promise.resolve();
-        }
-      }
-      class IdleHot extends HotGamesVM {
-        override reload(): Promise<void> {
-          return Promise.resolve();
-        }
-      }
-      const all = registerValue(AllGamesVM, new Idle());
-      const hot = registerValue(HotGamesVM, new IdleHot());
-      registerValue(HotGamesQelvoVM, new HotGamesQelvoVM());
-      const data = new HomeData();
-      data.hotGames = [Object.assign(new GameModel(), { gameName: 'a' })];
-      hot.hotGamesResponse = Object.assign(new HotGamesResponse(), { data });
-      all.allGamesList = [{ name: 'slots', games: [] } as GamesList];
+      const { all, config } = idleHome();
       all.measuringBanners = 2;
-      const config: BrandHomeConfig = {
-        code: 'ulvas',
-        takesRefresh: true,
-        startup: { afterFirstFrame: false, shellRefresh: false, fetch: ['home', 'catalogue'] },
-        gate: 'hotGames',
-        background: 'none',
-        sections: SECTIONS.slice(0, 2),
-        custom,
-      };
       const state = (v: ReturnType<typeof render>) => v.getByTestId('home-frame').getAttribute('data-state');
       const view = render(<HomeFrame config={config} />);
       await act(async () => vi.advanceTimersByTimeAsync(100));
