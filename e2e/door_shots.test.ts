@@ -8,20 +8,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
+import { openPhone, type Phone, postHook as post, startSite } from './harness';
 import { openDepositForm, openWithdrawForm, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const SHOTS = join(process.env.TMPDIR ?? '/tmp', 'door_shots');
 mkdirSync(SHOTS, { recursive: true });
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
 
 /**
  * The weakest contrast of the texts inside `testId`, each against the first opaque background

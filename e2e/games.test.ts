@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, settled, startSite } from './harness';
+import { openPhone, type Phone, postHook as post, settled, startSite } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of the game screens, for a person to look at. */
@@ -17,15 +17,6 @@ const shot = async (page: Page, name: string) => {
   await settled(page);
   await page.screenshot({ path: join(shots, `${name}.png`) });
 };
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
 
 async function requests(
   site: RunningSandbox,

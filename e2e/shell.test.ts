@@ -8,7 +8,7 @@ import { UlvasTheme2, UlvasTheme7 } from '#/theme/app_theme/themes/ulvas/index';
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
 import { expectFitsAtPhoneSizes } from './fit';
-import { openPhone, type Phone, pushEvent, startSite } from './harness';
+import { openPhone, type Phone, postHook as post, pushEvent, startSite } from './harness';
 
 /** "r, g, b" of a palette colour, as the browser reports computed colours. */
 function rgb(c: Color): string {
@@ -20,15 +20,6 @@ function triples(css: string): string[] {
 }
 const style = (page: Page, testId: string, prop: 'backgroundImage' | 'backgroundColor') =>
   page.getByTestId(testId).evaluate((el, p) => getComputedStyle(el)[p], prop);
-
-async function post(site: RunningSandbox, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${site.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-}
 
 /** Signs in at the site as the demo member and stores what the app keeps after a login. */
 async function signInAsDemoMember(page: Page): Promise<void> {
