@@ -74,10 +74,10 @@ export function importClosure(entries: readonly string[]): string[] {
     if (seen.has(file)) return;
     seen.add(file);
     const text = readFileSync(join(root, file), 'utf8');
-    for (const [, spec] of text.matchAll(IMPORT)) {
+    for (const [, specifier] of text.matchAll(IMPORT)) {
       let base: string;
-      if (spec.startsWith('#/')) base = join(root, 'src', spec.slice(2));
-      else if (spec.startsWith('.')) base = resolve(join(root, dirname(file)), spec);
+      if (specifier.startsWith('#/')) base = join(root, 'src', specifier.slice(2));
+      else if (specifier.startsWith('.')) base = resolve(join(root, dirname(file)), specifier);
       else continue;
       const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(
         (f) => existsSync(f) && statSync(f).isFile(),
