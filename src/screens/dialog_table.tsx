@@ -114,5 +114,3 @@ export const appDialogs = {
     page: Route.home,
   },
 } satisfies Record<string, DialogEntry>;
-
-export type AppDialogName = keyof typeof appDialogs;

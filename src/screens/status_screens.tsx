@@ -63,5 +63,3 @@ export const statusScreens = {
     },
   },
 } satisfies Record<string, StatusScreenEntry>;
-
-export type StatusScreenName = keyof typeof statusScreens;

@@ -135,8 +135,8 @@ export interface Look {
   /**
    * A selected label's colour (`fg` on `on`) that stays apart from the unselected labels' colour
    * `apartFrom` (as `ink` drew it): the given colour where it reaches 3:1 and differs from
-   * `apartFrom`, else a readable colour that does (the given one lightened or darkened first). Views name literal
-   * entries here, as with `ink`.
+   * `apartFrom`, else a readable colour that does (the given one lightened or darkened first).
+   * Views name literal entries here, as with `ink`.
    */
   inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
   /** `inkColor` faded as `inkFaded` fades. */

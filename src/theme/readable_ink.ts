@@ -376,9 +376,10 @@ function mixed(c: Color, to: Color, t: number): Color {
  * `unselected`. The given colour where it reaches 3:1 there and stays apart from the unselected
  * one (a palette that gives both labels one colour is not followed: the selected one would not
  * show); else the colour the door would draw, when it stays apart from the unselected one; else
- * the given colour lightened or darkened by the least step that reaches 3:1 and stays apart (a colour with a hue keeps it); else the
- * palette's text colour on that ground, white or black that reads and differs most; else a
- * shade of the given colour that does; else the door's colour (the view's mark of selection, an under-bar or a weight, carries it).
+ * the given colour lightened or darkened by the least step that reaches 3:1 and stays apart (a
+ * colour with a hue keeps it); else the palette's text colour on that ground, white or black
+ * that reads and differs most; else a shade of the given colour that does; else the door's
+ * colour (the view's mark of selection, an under-bar or a weight, carries it).
  */
 export function apartInk(
   p: PaletteReader,

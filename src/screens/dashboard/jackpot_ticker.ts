@@ -1,7 +1,8 @@
 /**
  * The jackpot figure's life: one request; a whole number above 0 is shown at once and starts a
- * one-second tick that adds a random step of 10 to 4999; 0 leaves the waiting look; any other JSON answer is asked again after
- * 5, 15 and 45 s, then the banner stays waiting; an answer that is not JSON, or no answer, ends it.
+ * one-second tick that adds a random step of 10 to 4999; 0 leaves the waiting look; any other JSON
+ * answer is asked again after 5, 15 and 45 s, then the banner stays waiting; an answer that is not
+ * JSON, or no answer, ends it.
  * `pause` stops the tick and a pending retry while the banner is off screen or the page hidden;
  * `resume` carries on from the figure shown. `dispose` stops every timer and drops answers that
  * arrive later.

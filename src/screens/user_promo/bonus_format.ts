@@ -16,7 +16,7 @@ export function bonusAmount(value: string | number | undefined | null): string {
   );
 }
 
-/** An amount of the bonus history: empty for a value that is no decimal number (a value that is none shows as empty). */
+/** An amount of the bonus history; empty for a value that is no decimal number. */
 export function historyAmount(value: string | number | undefined | null): string {
   return formatAmountOr(
     value === undefined || value === null ? undefined : String(value),

@@ -321,8 +321,6 @@ function ArrowMark({ left, arrow }: { left: boolean; arrow: MarkOnBackdrop }): R
 
 const NO_BANNERS: ZidirozoBanners[] = [];
 
-export { BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
-
 /**
  * The section: nothing without banners. While the banners are still being measured it keeps
  * their place (the default banner height, with the loader): the banners arrive in the order their

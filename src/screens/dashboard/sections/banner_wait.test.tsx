@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { parseJsonObject } from '#/util/json_reader';
-import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 
-import { BANNER_MEASURE_WAIT_MS, DashboardBanner } from './banner';
+import { DashboardBanner } from './banner';
 
 // The carousel itself is embla's (a browser's business); here it lays its pages out.
 vi.mock('#/screens/dashboard/carousel', () => ({
