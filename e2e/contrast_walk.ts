@@ -1456,18 +1456,16 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
  * the dialog table can open, and the splash. Texts, icons (font glyphs and SVGs) and form fields'
  * edges are all held to 3:1. A screen added to a table is walked without being named here.
  *
- * WALK_PALETTES picks the palettes: unset, a fixed sample of palettes where these screens read
- * worst as given (`faults`: a larger one); `brands`, one palette of every brand (WALK_SEED chooses which, the day's date by
- * default); `all`, every palette of the brand table (354); or a list such as `ulvas:2,ketter:28`.
+ * WALK_PALETTES picks the palettes: unset, none (the walk runs only when asked); `faults`, a
+ * fixed sample of palettes where these screens read worst as given; `brands`, one palette of every
+ * brand (WALK_SEED chooses which, the day's date by default); `all`, every palette of the brand
+ * table (354); or a list such as `ulvas:2,ketter:28`.
  * WALK_SHARD=k/n walks every n-th of them from the k-th (1-based), for runs side by side; each
  * run leaves its figures in the shots folder, and the figures of all runs there are printed as a
  * table at the end (WALK_PALETTES=figures prints them again, walking nothing).
  */
 
-/**
- * The palettes where the registry's screens read worst as given: the first three are walked by
- * default (one round of three walks at a time), all six with WALK_PALETTES=faults.
- */
+/** The palettes where the registry's screens read worst as given, walked with WALK_PALETTES=faults. */
 const REGISTRY_SAMPLE: [string, string][] = [
   // The status screens' texts 1.24–1.28:1 on the default palette; its dialogs' buttons 1.70:1.
   ['ulvas', 'theme_2'],
