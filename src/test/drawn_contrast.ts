@@ -55,6 +55,8 @@ export interface DrawnColour {
   readonly contrast: number;
 }
 
+const FORM_CONTROLS = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+
 /** The colour an element draws its own content in, as its inline style or attribute sets it. */
 function ownColour(el: Element): { css: string; what: 'text' | 'icon' } | undefined {
   const svg = el.namespaceURI === 'http://www.w3.org/2000/svg';
@@ -68,10 +70,12 @@ function ownColour(el: Element): { css: string; what: 'text' | 'icon' } | undefi
   const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '');
   const icon = el.getAttribute('aria-hidden') === 'true' || el.classList.contains('mdi');
   if (!hasText && !icon) return undefined;
-  // The colour it inherits: the nearest inline colour up the tree.
+  // The colour it inherits: the nearest inline colour up the tree. A form control inherits none:
+  // without a colour of its own (or `inherit`) the browser draws its content black.
   for (let at: Element | null = el; at; at = at.parentElement) {
     const c = (at as HTMLElement).style?.color;
     if (c && c !== 'inherit') return { css: c, what: hasText ? 'text' : 'icon' };
+    if (!c && FORM_CONTROLS.has(at.tagName)) return { css: 'rgb(0, 0, 0)', what: hasText ? 'text' : 'icon' };
   }
   return undefined;
 }
