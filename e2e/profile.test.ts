@@ -271,6 +271,7 @@ describe('public promotions', () => {
     await fault({ path: 'promotion', status: 500, body: 'down' });
     await sideMenu(page, 'Promo');
     await page.getByTestId('promotions-failed').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: join(shots, 'promotions-failed.png') });
     await page.getByTestId('retry-button').click();
     await expect.poll(() => page.getByTestId('promotion-name').count(), { timeout: 10_000 }).toBe(6);
   });

@@ -9,7 +9,7 @@ import { baseFileUrl } from '#/constants/api_url';
 import { useTranslations } from '#/localization/app_translations';
 import { levelBadgePath, levelText, type MemberLevelResponse } from '#/models/member_level_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
-import { RetryButton } from '#/screens/promotions/promotion_list_screen';
+import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';
 import { type Color, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import type { JsonValue } from '#/util/json_reader';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -167,7 +167,7 @@ export function MemberLevelPage(): ReactNode {
         style={{ padding: 24, textAlign: 'center', ...look.textOn('memberLevelDescStyle', PAGE) }}
       >
         <p>{t.text('memberLevelLoadFailed')}</p>
-        <RetryButton onRetry={() => void c.load()} />
+        <PromoRetryButton onRetry={() => void c.load()} />
       </div>
     );
   }

@@ -21,6 +21,7 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { stylesheetUrl } from '#/widgets/html_container';
+import { RetryButton } from '#/widgets/retry_button';
 
 import { showPromotionDialog } from './promotion_dialog';
 import { PromotionImageLoader } from './promotion_image_loader';
@@ -151,7 +152,7 @@ export function PromotionListScreen(): ReactNode {
           }}
         >
           <p data-testid="promotions-failed">{t.text('promotionsLoadFailed')}</p>
-          <RetryButton onRetry={() => void c.fetch()} />
+          <PromoRetryButton onRetry={() => void c.fetch()} />
         </div>
       )}
     </section>
@@ -160,27 +161,19 @@ export function PromotionListScreen(): ReactNode {
 
 export default PromotionListScreen;
 
-export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
-  const look = useLook();
-  const t = useTranslations();
+/** The promotion pages' Retry, in the colours of their buttons. */
+export function PromoRetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      data-testid="retry-button"
-      onClick={onRetry}
-      style={{
-        border: 'none',
-        borderRadius: 16,
-        padding: '8px 20px',
-        background: look.color('colorPromoMoreInfoBtn'),
-        color: look.ink('colorPromoMoreInfoBtnTxt', 'colorPromoMoreInfoBtn'),
+    <RetryButton
+      testId="retry-button"
+      onRetry={onRetry}
+      colors={(l) => ({
+        background: l.color('colorPromoMoreInfoBtn'),
+        color: l.ink('colorPromoMoreInfoBtnTxt', 'colorPromoMoreInfoBtn'),
         fontFamily: PT_SANS,
         fontSize: 14,
-        cursor: 'pointer',
-      }}
-    >
-      {t.text('retry')}
-    </button>
+      })}
+    />
   );
 }
 

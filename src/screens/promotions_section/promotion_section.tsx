@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import type { GetPromoUserModel } from '#/models/promo_user_model';
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
-import { RetryButton } from '#/screens/promotions/promotion_list_screen';
+import { PromoRetryButton } from '#/screens/promotions/promotion_list_screen';
 import { promoBackdrop } from '#/screens/user_promo/promo_backdrop';
 import { PT_SANS, useLook } from '#/theme/look';
 import { siteText } from '#/util/site_text';
@@ -109,7 +109,7 @@ export function PromotionSection(): ReactNode {
         }}
       >
         <p data-testid="my-promo-failed">{t.text('myPromoLoadFailed')}</p>
-        <RetryButton onRetry={() => void c.load()} />
+        <PromoRetryButton onRetry={() => void c.load()} />
       </div>
     );
   }
