@@ -7,8 +7,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SandboxContext } from './context';
 import { KEPT_MS, KEY_REUSED, KEY_TOO_LONG, MAX_KEY_LENGTH, registerIdempotency } from './idempotency';
 import { walletsOf } from './ledger';
-import { SiteClient } from './routes/register_test_client';
-import { buildSandbox, type RunningSandbox, startSandbox } from './server';
+import { freshSiteEach, SiteClient } from './routes/register_test_client';
+import { type RunningSandbox, startSandbox } from './server';
 import { memberByName, SESSION_COOKIE, XSRF_COOKIE } from './session';
 
 describe('the answer memory of the intent key', () => {
@@ -202,14 +202,7 @@ describe('the stand-in site with the fault hook', () => {
 
 describe('intent keys on the site, kept per member', () => {
   let ctx: SandboxContext;
-  beforeEach(async () => {
-    ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
-  });
-  afterEach(async () => {
-    ctx.pusher.close();
-    await ctx.app.close();
-    ctx.db.close();
-  });
+  freshSiteEach((site) => (ctx = site), { testHooks: true });
 
   const signIn = async (user: string, password: string) => {
     const client = new SiteClient(ctx.app);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from './context';
 import {
@@ -14,8 +14,7 @@ import {
   setWalletCents,
   walletsOf,
 } from './ledger';
-import { SiteClient } from './routes/register_test_client';
-import { buildSandbox } from './server';
+import { freshSiteEach, SiteClient } from './routes/register_test_client';
 import { memberByName } from './session';
 
 let ctx: SandboxContext;
@@ -38,14 +37,7 @@ async function balances(client: SiteClient, user = 'demo01') {
 }
 
 describe('the one ledger', () => {
-  beforeEach(async () => {
-    ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
-  });
-  afterEach(async () => {
-    ctx.pusher.close();
-    await ctx.app.close();
-    ctx.db.close();
-  });
+  freshSiteEach((site) => (ctx = site), { testHooks: true });
 
   it('seeds demo01 once: main 1,500,000.00, HKB 1,234.00, referral 25,000.50', async () => {
     const client = await signedIn();
@@ -204,14 +196,7 @@ describe('the one ledger', () => {
 });
 
 describe('the ledger functions', () => {
-  beforeEach(async () => {
-    ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined });
-  });
-  afterEach(async () => {
-    ctx.pusher.close();
-    await ctx.app.close();
-    ctx.db.close();
-  });
+  freshSiteEach((site) => (ctx = site));
   const cause = { cause: 'test' };
 
   it('refuses a debit or a move of 0 or fewer cents (a negative debit would credit) and changes nothing', () => {

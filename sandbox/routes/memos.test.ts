@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { SiteClient } from './register_test_client';
+import { freshSiteEach, SiteClient } from './register_test_client';
 
 let ctx: SandboxContext;
-beforeEach(async () => {
-  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
-});
-afterEach(async () => {
-  ctx.pusher.close();
-  await ctx.app.close();
-  ctx.db.close();
-});
+freshSiteEach((site) => (ctx = site), { testHooks: true });
 
 async function signedIn(user = 'demo01', password = 'Demo1234'): Promise<SiteClient> {
   const client = new SiteClient(ctx.app);

@@ -1,6 +1,29 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
 
+import type { SandboxContext, SandboxOptions } from '../context';
+import { buildSandbox } from '../server';
 import { SESSION_COOKIE, XSRF_COOKIE } from '../session';
+
+/**
+ * A fresh site on an in-memory database for each test of the file (or of the describe block it is
+ * called in): handed to `use` before each test, closed after it.
+ */
+export function freshSiteEach(
+  use: (ctx: SandboxContext) => void,
+  options: Partial<SandboxOptions> = {},
+): void {
+  let ctx: SandboxContext | undefined;
+  beforeEach(async () => {
+    ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, ...options });
+    use(ctx);
+  });
+  afterEach(async () => {
+    ctx?.pusher.close();
+    await ctx?.app.close();
+    ctx?.db.close();
+  });
+}
 
 /**
  * A minimal browser for route tests: keeps the site's cookies, sends the CSRF token the way the

@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
 import { memberByName } from '../session';
-import { SiteClient } from './register_test_client';
+import { freshSiteEach, SiteClient } from './register_test_client';
 
 let ctx: SandboxContext;
-beforeEach(async () => {
-  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined });
-});
-afterEach(async () => {
-  ctx.pusher.close();
-  await ctx.app.close();
-  ctx.db.close();
-});
+freshSiteEach((site) => (ctx = site));
 
 async function signedIn(): Promise<SiteClient> {
   const client = new SiteClient(ctx.app);

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SandboxContext } from '../context';
-import { buildSandbox, type RunningSandbox, startSandbox } from '../server';
+import { type RunningSandbox, startSandbox } from '../server';
+import { freshSiteEach } from './register_test_client';
 
 let ctx: SandboxContext;
-beforeEach(async () => {
-  ctx = await buildSandbox({ dbPath: ':memory:', reset: true, appDir: undefined, testHooks: true });
-});
-afterEach(async () => {
-  ctx.pusher.close();
-  await ctx.app.close();
-  ctx.db.close();
-});
+freshSiteEach((site) => (ctx = site), { testHooks: true });
 
 const fault = (body: Record<string, unknown>) =>
   ctx.app.inject({ method: 'POST', url: '/__test/fault', payload: body });
