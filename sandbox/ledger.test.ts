@@ -25,6 +25,33 @@ async function signedIn(user = 'demo01', password = 'Demo1234'): Promise<SiteCli
   return client;
 }
 
+/** demo01's bank deposit of 150,000.50, sent and approved by the site: its answer and its id. */
+async function depositApproved(client: SiteClient, accountId: string, headers: Record<string, string> = {}) {
+  const token = (await client.get('account/load_deposit_form?isgateway=0&method=5&provider=12')).json().data
+    .deposit_token;
+  const sent = await client.postForm(
+    'deposits_store',
+    {
+      deposite_amount: '150000.50',
+      bank_name: '12',
+      ref_no: '',
+      bank_user_id: accountId,
+      deposite_method: '5',
+      termcondition: 'on',
+      deposit_token: token,
+    },
+    [],
+    headers,
+  );
+  const pending = (await ctx.app.inject({ url: '/__test/deposit/list/demo01' })).json().deposits;
+  await ctx.app.inject({
+    method: 'POST',
+    url: '/__test/deposit/settle',
+    payload: { trx_id: pending[0].id, approve: true },
+  });
+  return { sent, id: pending[0].id as number };
+}
+
 /** What the balance routes and the profile say, next to the ledger itself. */
 async function balances(client: SiteClient, user = 'demo01') {
   const profile = (await client.get('profile')).json() as { data: { User: { credit_balance: unknown } } };
@@ -92,24 +119,7 @@ describe('the one ledger', () => {
     expect(wd.json()).toMatchObject({ s: 's' });
     expect((await balances(client)).main).toBe('1400000.00');
 
-    const token = (await client.get('account/load_deposit_form?isgateway=0&method=5&provider=12')).json().data
-      .deposit_token;
-    const dep = await client.postForm('deposits_store', {
-      deposite_amount: '150000.50',
-      bank_name: '12',
-      ref_no: '',
-      bank_user_id: account.id,
-      deposite_method: '5',
-      termcondition: 'on',
-      deposit_token: token,
-    });
-    expect(dep.statusCode).toBe(200);
-    const pending = (await ctx.app.inject({ url: '/__test/deposit/list/demo01' })).json().deposits;
-    await ctx.app.inject({
-      method: 'POST',
-      url: '/__test/deposit/settle',
-      payload: { trx_id: pending[0].id, approve: true },
-    });
+    expect((await depositApproved(client, account.id)).sent.statusCode).toBe(200);
     expect(await balances(client)).toMatchObject({ main: '1550000.50', credit: 1550000.5 });
   });
 
@@ -137,28 +147,7 @@ describe('the one ledger', () => {
       [],
       key('k-wd'),
     );
-    const token = (await client.get('account/load_deposit_form?isgateway=0&method=5&provider=12')).json().data
-      .deposit_token;
-    await client.postForm(
-      'deposits_store',
-      {
-        deposite_amount: '150000.50',
-        bank_name: '12',
-        ref_no: '',
-        bank_user_id: account.id,
-        deposite_method: '5',
-        termcondition: 'on',
-        deposit_token: token,
-      },
-      [],
-      key('k-dep'),
-    );
-    const pending = (await ctx.app.inject({ url: '/__test/deposit/list/demo01' })).json().deposits;
-    await ctx.app.inject({
-      method: 'POST',
-      url: '/__test/deposit/settle',
-      payload: { trx_id: pending[0].id, approve: true },
-    });
+    const deposit = await depositApproved(client, account.id, key('k-dep'));
     const pg = await client.postJson(
       'gatewaystore',
       { gateway_method: 'pay24u', bank_name: 'BCA', deposite_amount: '60000', termcondition: 'on' },
@@ -182,7 +171,7 @@ describe('the one ledger', () => {
       ['main', -500000, 'transCMDWallet', 'k-cmd'],
       ['CMD', 500000, 'transCMDWallet', 'k-cmd'],
       ['main', -10000000, 'withdraw-submit', 'k-wd'],
-      ['main', 15000050, `deposit ${pending[0].id} approved`, 'k-dep'],
+      ['main', 15000050, `deposit ${deposit.id} approved`, 'k-dep'],
       ['main', 6000000, `gateway payment ${payId}`, 'k-pg'],
     ]);
     expect(journalMismatches(ctx.db)).toEqual([]);
