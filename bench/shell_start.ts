@@ -135,7 +135,11 @@ interface TraceEvent {
   args?: { name?: string; data?: { url?: string; frame?: string } };
 }
 
-/** What the trace says of the main thread: its task time to `untilMs`, and the tasks over 50 ms. */
+/**
+ * What the trace says of the main thread: its task time from navigation to the dashboard
+ * (`dashboardMs`), and until every home section is drawn (`drawnMs`) its longest task, that task's
+ * script and the count of tasks over 50 ms.
+ */
 export function mainThreadFromTrace(
   events: TraceEvent[],
   dashboardMs: number,
