@@ -157,6 +157,16 @@ describe('withdrawal', () => {
 });
 
 describe('first bank account', () => {
+  it('offers Retry when the first account form cannot load, and the form after it', async () => {
+    const page = await member('newbie01', 'Newbie1234');
+    await fault({ path: 'register-acc', status: 500, times: 1 });
+    await openFunds(page, 'Deposit');
+    await page.getByTestId('bank-info-failed').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: join(shots, 'bank_information_failed.png') });
+    await page.getByTestId('bank-info-retry').click();
+    await page.getByTestId('bank-information').waitFor({ timeout: 10_000 });
+  });
+
   it('newbie01 registers a first account and lands on Deposit', async () => {
     const page = await member('newbie01', 'Newbie1234');
     await openFunds(page, 'Deposit');

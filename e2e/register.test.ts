@@ -1,3 +1,7 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -5,8 +9,12 @@ import type { RegisterFormSettings } from '../sandbox/routes/register';
 import { TAKEN } from '../sandbox/routes/register';
 import { SECURITY_MEMBERS } from '../sandbox/routes/security';
 import { memberByName } from '../sandbox/session';
-import { testValue } from './harness';
+import { postHook as post, testValue } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+
+/** Screenshots of this suite, for a person to look at. */
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'register-screens');
+mkdirSync(shots, { recursive: true });
 
 const suite = phoneOnSite();
 const open = () => suite.open();
@@ -126,6 +134,16 @@ describe('registration in the browser', () => {
     await expectLoggedIn(page);
     const member = memberByName(suite.site.ctx.db, name)!;
     expect(member.flags.pinHash).toBeTruthy();
+  });
+
+  it('offers Retry when the registration cannot start, and the form after it', async () => {
+    const page = await open();
+    await post(suite.site, '/__test/fault', { path: 'ajaxCSRFToken', status: 500, times: 1 });
+    await sideMenu(page, 'Register');
+    await page.getByTestId('register-start-failed').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: join(shots, 'register_start_failed.png') });
+    await page.getByTestId('register-start-retry').click();
+    await page.getByTestId('register-screen').waitFor({ timeout: 10_000 });
   });
 
   it('shows the site message under the user name when the name is taken', async () => {

@@ -13,6 +13,7 @@ import { confirmUnknown, showActionOutcome, useActionIntent } from '#/widgets/ac
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 
 import { clampIndex, useAccountNumber } from './account_number';
@@ -166,9 +167,11 @@ export default function BankInformation(): ReactNode {
     return (
       <div data-testid="bank-info-failed" style={{ padding: 24, textAlign: 'center', ...look.registerLabel }}>
         <p>{tr.text('loadFailed')}</p>
-        <button type="button" onClick={() => (setStatus('loading'), setAttempt((a) => a + 1))}>
-          {tr.text('retry')}
-        </button>
+        <RetryButton
+          testId="bank-info-retry"
+          onRetry={() => (setStatus('loading'), setAttempt((a) => a + 1))}
+          colors={() => ({ color: look.registerLabel.color })}
+        />
       </div>
     );
   }

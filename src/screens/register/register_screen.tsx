@@ -23,6 +23,7 @@ import { showDialog } from '#/view/dialog/dialog_host';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 
 import { RegisterController, type RegisterField } from './register_controller';
 import { RegField, RegisterBankCustomDropDown } from './register_fields';
@@ -102,9 +103,13 @@ export function RegisterScreen(): ReactNode {
         <div style={look.textOn('registerTextFieldHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo'])}>
           {tr.text('requestFailed')}
         </div>
-        <button type="button" onClick={() => c.retryStart()} style={{ marginTop: 16, padding: '10px 24px' }}>
-          {tr.text('retry')}
-        </button>
+        <div style={{ marginTop: 16 }}>
+          <RetryButton
+            testId="register-start-retry"
+            onRetry={() => c.retryStart()}
+            colors={(l) => l.textOn('registerTextFieldHeaderStyle', ['colorAppBgOne', 'colorAppBgTwo'])}
+          />
+        </div>
       </div>
     );
   }

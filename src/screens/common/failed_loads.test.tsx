@@ -1,33 +1,29 @@
+/**
+ * The screens whose load failed: each offers Retry (`widgets/retry_button`), its label readable on
+ * the page in every palette the app can wear, and Retry asks again.
+ */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
-import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import BankInformation from '#/screens/funds/bank_information';
+import GamesListScreen from '#/screens/games/games_list_screen';
+import HkgbLotteryScreen from '#/screens/games/lottery_screen';
+import { RegisterScreen } from '#/screens/register/register_screen';
+import { webservice } from '#/services/webservice';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { BankRegistrationWebService } from '#/webservice/bankRegistrationWebService';
 import { getLotteryResults, type LotteryResults } from '#/webservice/games_webservice';
-
-import GamesListScreen from './games_list_screen';
-import HkgbLotteryScreen from './lottery_screen';
 
 vi.mock('#/webservice/games_webservice', () => ({ getLotteryResults: vi.fn() }));
 const results = vi.mocked(getLotteryResults);
 
-/** Lets the screen's request settle. */
+/** Lets the screen's requests settle. */
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
-let worn: WornPalette[] = [];
-beforeAll(async () => {
-  worn = await everyPalette();
-}, 60_000);
-afterEach(() => {
-  cleanup();
-  resetRegistry();
-  results.mockReset();
-});
 
 /** A catalogue that could not be read, and asks for nothing more. */
 class FailedCatalogue extends AllGamesVM {
@@ -37,24 +33,45 @@ class FailedCatalogue extends AllGamesVM {
   }
 }
 
+/** Every request a row's screen makes at its start fails. */
+function failEveryStart(): void {
+  results.mockRejectedValue(new Error('offline'));
+  vi.spyOn(BankRegistrationWebService, 'registerAcc').mockRejectedValue(new Error('offline'));
+  vi.spyOn(webservice, 'getCsrfToken').mockRejectedValue(new Error('offline'));
+}
+
+let worn: WornPalette[] = [];
+beforeAll(async () => {
+  worn = await everyPalette();
+}, 60_000);
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+  vi.restoreAllMocks();
+  results.mockReset();
+});
+
 const FAILED_LOADS: readonly [string, () => ReactNode, string][] = [
   ['the lottery results', () => <HkgbLotteryScreen />, 'lottery-retry'],
-  ['a games list', () => <GamesListScreen routeName="Slots" />, 'games-retry'],
+  ['a games list', () => <GamesListScreen routeName="Slots" refresh={() => undefined} />, 'games-retry'],
+  ['the first account form', () => <BankInformation />, 'bank-info-retry'],
+  ['the registration form', () => <RegisterScreen />, 'register-start-retry'],
 ];
 
 describe.each(FAILED_LOADS)('%s that could not be loaded', (_, view, retry) => {
   it('offer Retry, readable on the page in every palette', async () => {
     expect(worn.length).toBeGreaterThan(350);
-    results.mockRejectedValue(new Error('offline'));
     const faults: string[] = [];
     for (const w of worn) {
-      registerValue(ThemeBloc, new ThemeBloc(w.theme));
+      failEveryStart();
+      registerAppHolders(w.theme);
       registerValue(AllGamesVM, new FailedCatalogue());
-      registerValue(MainMenuBloc, new MainMenuBloc());
       const { container, unmount } = render(<>{view()}</>);
       await settle();
+      const button = container.querySelector(`[data-testid="${retry}"]`);
+      if (!button) throw new Error(`${w.name}: no Retry`);
       const page = [w.look.argb('colorAppBgOne'), w.look.argb('colorAppBgTwo')];
-      const drawn = drawnColours(container.querySelector(`[data-testid="${retry}"]`)!, page);
+      const drawn = drawnColours(button, page);
       if (drawn.length === 0) faults.push(`${w.name}: Retry not measured`);
       for (const d of drawn) if (d.contrast < 3) faults.push(`${w.name}: ${d.where} ${d.contrast}:1`);
       unmount();
@@ -66,7 +83,7 @@ describe.each(FAILED_LOADS)('%s that could not be loaded', (_, view, retry) => {
 
 describe('the lottery results that could not be loaded', () => {
   it('ask again on Retry and show the tiles that come', async () => {
-    registerValue(ThemeBloc, new ThemeBloc(worn[0]!.theme));
+    registerAppHolders(worn[0]!.theme);
     results.mockRejectedValueOnce(new Error('offline'));
     render(<HkgbLotteryScreen />);
     await settle();
