@@ -3,6 +3,10 @@
  * configuration record chooses them (overrides and borrowed palettes included), with the look the
  * theme door gives on it (the readability rule loaded).
  */
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeAll } from 'vitest';
+
+import { resetRegistry } from '#/bloc_providers/provider';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { BRANDS, getChangeTheme } from '#/theme/dynamic_theme';
@@ -38,4 +42,20 @@ export async function everyPalette(): Promise<WornPalette[]> {
     }
   }
   return out;
+}
+
+/**
+ * For a test file that draws its views in every palette: the palettes, read once before its tests
+ * (`worn()` gives them), and each test's views and holders cleared after it.
+ */
+export function wearEveryPalette(): () => readonly WornPalette[] {
+  let worn: WornPalette[] = [];
+  beforeAll(async () => {
+    worn = await everyPalette();
+  }, 60_000);
+  afterEach(() => {
+    cleanup();
+    resetRegistry();
+  });
+  return () => worn;
 }

@@ -3,16 +3,16 @@
  * glyph reads under 3:1 on the ground it lies on (the status screens and their buttons, the
  * update-required dialog, the language dialog, the page-sized loader).
  */
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { LanguageList } from '#/screens/menu/language_dialog';
 import UpdateDialog from '#/screens/update/update_dialog';
-import { everyPalette, type WornPalette } from '#/test/all_palettes';
+import { wearEveryPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 
 import { StatusScreen } from './status_screen';
@@ -46,20 +46,13 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
   ['the page-sized loader', () => <LoadingScreen />, page],
 ];
 
-let worn: WornPalette[] = [];
-beforeAll(async () => {
-  worn = await everyPalette();
-}, 60_000);
-afterEach(() => {
-  cleanup();
-  resetRegistry();
-});
+const worn = wearEveryPalette();
 
 describe.each(VIEWS)('%s', (_, view, under) => {
   it('reads at 3:1 or better in every palette', () => {
-    expect(worn.length).toBeGreaterThan(350);
+    expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];
-    for (const w of worn) {
+    for (const w of worn()) {
       const { name, theme } = w;
       registerValue(ThemeBloc, new ThemeBloc(theme));
       const { container, unmount } = render(<>{view()}</>);

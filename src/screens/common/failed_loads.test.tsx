@@ -2,9 +2,9 @@
  * The screens whose load failed: each offers Retry (`widgets/retry_button`), its label readable on
  * the page in every palette the app can wear, and Retry asks again.
  */
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerAppHolders } from '#/bloc_providers/app_holders';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -13,7 +13,7 @@ import GamesListScreen from '#/screens/games/games_list_screen';
 import HkgbLotteryScreen from '#/screens/games/lottery_screen';
 import { RegisterScreen } from '#/screens/register/register_screen';
 import { webservice } from '#/services/webservice';
-import { everyPalette, type WornPalette } from '#/test/all_palettes';
+import { wearEveryPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { BankRegistrationWebService } from '#/webservice/bankRegistrationWebService';
@@ -40,13 +40,8 @@ function failEveryStart(): void {
   vi.spyOn(webservice, 'getCsrfToken').mockRejectedValue(new Error('offline'));
 }
 
-let worn: WornPalette[] = [];
-beforeAll(async () => {
-  worn = await everyPalette();
-}, 60_000);
+const worn = wearEveryPalette();
 afterEach(() => {
-  cleanup();
-  resetRegistry();
   vi.restoreAllMocks();
   results.mockReset();
 });
@@ -60,9 +55,9 @@ const FAILED_LOADS: readonly [string, () => ReactNode, string][] = [
 
 describe.each(FAILED_LOADS)('%s that could not be loaded', (_, view, retry) => {
   it('offer Retry, readable on the page in every palette', async () => {
-    expect(worn.length).toBeGreaterThan(350);
+    expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];
-    for (const w of worn) {
+    for (const w of worn()) {
       failEveryStart();
       registerAppHolders(w.theme);
       registerValue(AllGamesVM, new FailedCatalogue());
@@ -83,7 +78,7 @@ describe.each(FAILED_LOADS)('%s that could not be loaded', (_, view, retry) => {
 
 describe('the lottery results that could not be loaded', () => {
   it('ask again on Retry and show the tiles that come', async () => {
-    registerAppHolders(worn[0]!.theme);
+    registerAppHolders(worn()[0]!.theme);
     results.mockRejectedValueOnce(new Error('offline'));
     render(<HkgbLotteryScreen />);
     await settle();
