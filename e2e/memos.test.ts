@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { settled } from './harness';
 import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -85,6 +86,29 @@ describe('memos', () => {
     await page.getByTestId('success-dialog').getByRole('button').click();
     await page.getByTestId('memo-table').waitFor();
     expect(await page.getByTestId('memo-row-110').count()).toBe(0);
+  });
+
+  it("offers Retry where a memo's picture could not load, and the picture after it", async () => {
+    const page = await openMemos();
+    const files = (body: unknown) =>
+      fetch(`${suite.site.url}/__test/files`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await files({ fail: 'mail_attachments/promo.png' });
+    try {
+      await page.getByTestId('memo-open-101').click();
+      await page.getByTestId('memo-attachment').click();
+      await page.getByTestId('image-alert-failed').waitFor({ timeout: 10_000 });
+      await settled(page);
+      await page.screenshot({ path: join(shots, 'memo-picture-failed.png') });
+      await files({ fail: false });
+      await page.getByTestId('image-alert-retry').click();
+      await page.getByTestId('image-alert-dialog').locator('img').waitFor({ state: 'visible' });
+    } finally {
+      await fetch(`${suite.site.url}/__test/hooks`, { method: 'DELETE' });
+    }
   });
 
   it('previews a whole first line; an open memo fetches nothing its styles name and draws no form', async () => {
