@@ -250,6 +250,8 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     void SharedPrefUtils.saveStr(slotGameCodeKey, p.gameCode);
     scrollTo(index);
     setSelected(p.brandSlug);
+    // The rest of the games of the provider shown so far is no longer wanted.
+    replies.current++;
     setAllGames(undefined);
     setProviderSlug(p.brandSlug);
     setProviders((list) =>
