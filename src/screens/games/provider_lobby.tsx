@@ -318,23 +318,29 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     });
   };
 
+  // The tabs' colours, once a look (a search of its own for the selected one), and before the
+  // games come: not while the first tiles are drawn, nor again with each keystroke of a search.
+  const tabColours = useMemo(() => {
+    // A selected tab's label stays apart from the unselected ones.
+    const unselectedTab = look.ink('colorProviderScreenCategoryUnSelectedItem', [
+      'colorAppBgOne',
+      'colorAppBgTwo',
+    ]);
+    return {
+      unselected: unselectedTab,
+      selected: look.inkApart(
+        'colorProviderScreenCategorySelectedItem',
+        ['colorAppBgOne', 'colorAppBgTwo'],
+        unselectedTab,
+      ),
+    };
+  }, [look]);
+
   if (loading) return <CircleLoader />;
 
   const bandHeight = kind === 'slots' ? 90 : 80;
   const tileW = (W - 40) / (W < 600 ? 3 : 6);
-  // A selected tab's label stays apart from the unselected ones.
-  const unselectedTab = look.ink('colorProviderScreenCategoryUnSelectedItem', [
-    'colorAppBgOne',
-    'colorAppBgTwo',
-  ]);
-  const tabColor = (on: boolean) =>
-    on
-      ? look.inkApart(
-          'colorProviderScreenCategorySelectedItem',
-          ['colorAppBgOne', 'colorAppBgTwo'],
-          unselectedTab,
-        )
-      : unselectedTab;
+  const tabColor = (on: boolean) => (on ? tabColours.selected : tabColours.unselected);
   const panel = (withLoader: boolean): ReactNode => (
     <div
       data-testid={withLoader ? 'lobby-loading' : 'lobby-empty'}
