@@ -253,8 +253,8 @@ if (runs('records')) {
   // and the transfer of the answer, and the app's from the answer to the tiles.
   for (const size of [1000, 10000])
     table.info(
-      `  ${size.toLocaleString('en')} games: before the request, request, answer to tiles:`,
-      `${of(lobby[size], (x) => x.beforeRequestMs).toFixed(0)}, ${of(lobby[size], (x) => x.requestMs).toFixed(0)}, ${of(lobby[size], (x) => x.answerToTilesMs).toFixed(0)} ms`,
+      `  ${size.toLocaleString('en')} games, of which:`,
+      `${of(lobby[size], (x) => x.beforeRequestMs).toFixed(0)} ms before the request, ${of(lobby[size], (x) => x.requestMs).toFixed(0)} ms the request, ${of(lobby[size], (x) => x.answerToTilesMs).toFixed(0)} ms the answer to the tiles`,
     );
   table.check({
     label: 'lobby of 10,000 games, against 1,000:',
