@@ -76,10 +76,28 @@ function firstFramePreloads(): Plugin {
 }
 
 /**
- * Marks the entry chunk and React's renderer for eager compilation (V8's explicit compile hint):
- * much of their code runs before the first frame, and compiled while the chunk streams in, off the
- * main thread, it is not compiled function by function on the main thread as each is first called.
- * Engines without the hint read it as a comment.
+ * The pages that draw a long list the moment its answer comes (the inbox, the statement, the
+ * downline, a provider lobby) and the code their first rows run: their code is loaded as the
+ * member opens the page, well before the answer, and all of it runs with the first rows.
+ */
+const LIST_PAGE_CHUNKS = new Set([
+  'memo_screen',
+  'html_process',
+  'html_container',
+  'statement_screen',
+  'statement_rows',
+  'text_index',
+  'referral_details_screen',
+  'provider_lobby',
+  'virtual_grid',
+]);
+
+/**
+ * Marks the entry chunk, React's renderer and the list pages' chunks for eager compilation (V8's
+ * explicit compile hint): much of their code runs before the first frame (of the app, or of a list
+ * when its answer comes), and compiled while the chunk streams in, off the main thread, it is not
+ * compiled function by function on the main thread as each is first called. Engines without the
+ * hint read it as a comment.
  */
 function entryCompileHint(): Plugin {
   return {
@@ -91,7 +109,10 @@ function entryCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (file.isEntry || file.name === 'renderer'))
+          if (
+            file.type === 'chunk' &&
+            (file.isEntry || file.name === 'renderer' || LIST_PAGE_CHUNKS.has(file.name))
+          )
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }
       },

@@ -95,6 +95,13 @@ export interface LobbyOpen {
   games: number;
   /** The provider's tile tapped to the paint of the lobby's first game tiles, at 4x. */
   openMs: number;
+  /**
+   * Of `openMs`: the tap to the game list's request, the request to the end of its answer (the
+   * stand-in site's own time and the transfer), and the answer's end to the tiles' paint.
+   */
+  beforeRequestMs: number;
+  requestMs: number;
+  answerToTilesMs: number;
   /** JS heap in use (after a collection) before the tap and once the lobby shows, MB. */
   heapBeforeMB: number;
   heapAfterMB: number;
@@ -124,20 +131,34 @@ export async function lobbyOpenFigures(size: number): Promise<LobbyOpen> {
     await cdp.send('Performance.enable');
     const heapBeforeMB = await heap();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const openMs = (await page.evaluate(`new Promise((resolve) => {
+    const [openMs, beforeRequestMs, requestMs, answerToTilesMs] =
+      (await page.evaluate(`new Promise((resolve) => {
+      performance.clearResourceTimings();
       const start = performance.now();
       const check = () => {
         if (!document.querySelector('[data-testid="lobby-game"]')) return requestAnimationFrame(check);
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port1.onmessage = () => {
+          const end = performance.now();
+          const list = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.includes('/slots/')).at(-1);
+          resolve([end - start, list ? list.startTime - start : NaN, list ? list.responseEnd - list.startTime : NaN, list ? end - list.responseEnd : NaN]);
+        };
         channel.port2.postMessage(0);
       };
       document.querySelector('[data-testid="game-tile"][data-game="PG Soft"]').click();
       requestAnimationFrame(check);
-    })`)) as number;
+    })`)) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.waitForTimeout(1500);
-    return { games: size, openMs, heapBeforeMB, heapAfterMB: await heap() };
+    return {
+      games: size,
+      openMs,
+      beforeRequestMs,
+      requestMs,
+      answerToTilesMs,
+      heapBeforeMB,
+      heapAfterMB: await heap(),
+    };
   } finally {
     await phone.close();
     await site.close();

@@ -249,6 +249,13 @@ if (runs('records')) {
     'lobby of 1,000 games, tap to first tiles:',
     `${small.toFixed(0)} ms (${each(lobby[1000], (x) => x.openMs)})`,
   );
+  // Where the tap's time goes, at each size: the same before the request, the stand-in's own time
+  // and the transfer of the answer, and the app's from the answer to the tiles.
+  for (const size of [1000, 10000])
+    table.info(
+      `  ${size.toLocaleString('en')} games, of which:`,
+      `${of(lobby[size], (x) => x.beforeRequestMs).toFixed(0)} ms before the request, ${of(lobby[size], (x) => x.requestMs).toFixed(0)} ms the request, ${of(lobby[size], (x) => x.answerToTilesMs).toFixed(0)} ms the answer to the tiles`,
+    );
   table.check({
     label: 'lobby of 10,000 games, against 1,000:',
     value: large / small,

@@ -15,6 +15,8 @@ import {
   textOf,
 } from '#/util/json_reader';
 
+import { readRowsOf, type RecordRows } from './text_record';
+
 export const UNABLE_TO_GET_GAMES = 'Unable to get Games Now.Contact Administrator...';
 
 export class Slots {
@@ -78,7 +80,8 @@ export class Slots {
 
 export interface ProviderSlotsData {
   title?: string;
-  slots?: Slots[];
+  /** A provider may list thousands of games: each is read when first asked for. */
+  slots?: RecordRows<Slots>;
   gameFilterTypes: string[];
   isMaintenance?: boolean;
   hasDemo?: number;
@@ -98,10 +101,7 @@ function readSlotsData(o: JsonObject): ProviderSlotsData {
   if (!filters) throw new JsonTypeError('"GameFilterTypes" is required');
   return {
     title: readText(o, 'Title'),
-    slots: readList(o, 'Slots')?.map((v) => {
-      if (!(v instanceof JsonObject)) throw new JsonTypeError('a game of "Slots" is not an object');
-      return Slots.fromJson(v);
-    }),
+    slots: readRowsOf(o, 'Slots', Slots.fromJson),
     gameFilterTypes: filters.map((v) => textOf(v)),
     isMaintenance: readBool(o, 'IsMaintenance'),
     hasDemo: readInt(o, 'HasDemo'),

@@ -85,11 +85,23 @@ const warmed = new Set<boolean>();
  * here, on a small fragment.
  */
 export function prepareSanitizer(options: SanitizeOptions = {}): void {
+  for (const step of sanitizerSteps(options)) step();
+}
+
+/**
+ * `prepareSanitizer` as two steps, each for a task of its own (the settings, then the first
+ * cleaning), so that an answer that comes meanwhile waits for one of them only.
+ */
+export function sanitizerSteps(options: SanitizeOptions = {}): (() => void)[] {
   const allowFrames = options.allowFrames === true;
-  const purifier = cleanerOf(allowFrames);
-  if (warmed.has(allowFrames)) return;
-  warmed.add(allowFrames);
-  purifier.sanitize(WARM_UP);
+  return [
+    () => void cleanerOf(allowFrames),
+    () => {
+      if (warmed.has(allowFrames)) return;
+      warmed.add(allowFrames);
+      cleanerOf(allowFrames).sanitize(WARM_UP);
+    },
+  ];
 }
 
 export function sanitizeHtml(fragment: string, options: SanitizeOptions = {}): string {

@@ -377,14 +377,20 @@ class Parser {
       this.pos++;
       return out;
     }
+    // A list's rows share their shape: once one holds a list or an object, the rest are found by
+    // their brackets at once, not first tried as flat rows.
+    let nested = false;
     for (;;) {
       this.skipWs();
       if (defer && s.charCodeAt(this.pos) === OPEN_BRACE) {
         const start = this.pos;
         if (this.checkItemsWhenRead) {
           FLAT_OBJECT_END.lastIndex = start;
-          if (FLAT_OBJECT_END.test(s)) this.pos = FLAT_OBJECT_END.lastIndex;
-          else this.findObjectEnd();
+          if (!nested && FLAT_OBJECT_END.test(s)) this.pos = FLAT_OBJECT_END.lastIndex;
+          else {
+            nested = true;
+            this.findObjectEnd();
+          }
         } else {
           FLAT_OBJECT.lastIndex = start;
           if (FLAT_OBJECT.test(s)) this.pos = FLAT_OBJECT.lastIndex;

@@ -89,7 +89,17 @@ export function providerGamesAddress(category: string, slug: string): string {
 export async function loadGamesApi(category: string, slug: string): Promise<GamesByProviderResponse> {
   const reply = await webservice.get(providerGamesAddress(category, slug));
   if (reply.status !== 200) return GamesByProviderResponse.ofMessage(messageOf(reply.body));
-  return GamesByProviderResponse.fromJson(parseJsonObject(reply.body));
+  return readProviderGames(reply.body);
+}
+
+/**
+ * A provider's game list: its games are only found now (a provider may list ten thousand), each
+ * checked and read when the lobby first asks for it.
+ */
+export function readProviderGames(body: string): GamesByProviderResponse {
+  return GamesByProviderResponse.fromJson(
+    parseJsonObject(body, { deferItemsOf: ['Slots'], checkItemsWhenRead: true }),
+  );
 }
 
 export async function getPGID(): Promise<PgIdResponse> {

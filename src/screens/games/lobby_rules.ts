@@ -5,6 +5,7 @@
 import { baseFileUrl } from '#/constants/api_url';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import type { GamesByProviderResponse, ProviderBrands, Slots } from '#/models/games_by_provider_model';
+import type { RecordRows } from '#/models/text_record';
 import { siteText } from '#/util/site_text';
 
 export type LobbyKind = 'slots' | 'fish';
@@ -90,7 +91,7 @@ export function filterGames(allGames: readonly Slots[], word: string, search: st
 export type GamesReplyOutcome =
   | { kind: 'maintenance' }
   | { kind: 'toast'; message: string }
-  | { kind: 'games'; games: Slots[]; filterTypes: string[]; hasDemo: boolean }
+  | { kind: 'games'; games: RecordRows<Slots> | undefined; filterTypes: string[]; hasDemo: boolean }
   | { kind: 'nothing' };
 
 /** What a game-list reply does to the lobby (the message is judged before any game data). */
@@ -104,7 +105,7 @@ export function judgeGamesReply(reply: GamesByProviderResponse): GamesReplyOutco
   if (!data) return { kind: 'nothing' };
   return {
     kind: 'games',
-    games: data.slots ?? [],
+    games: data.slots,
     filterTypes: data.gameFilterTypes,
     hasDemo: data.hasDemo === 1,
   };

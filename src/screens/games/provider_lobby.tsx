@@ -13,6 +13,7 @@ import {
   type Slots,
   UNABLE_TO_GET_GAMES,
 } from '#/models/games_by_provider_model';
+import type { RecordRows } from '#/models/text_record';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { GameGlyph } from '#/screens/games/game_glyphs';
 import { lobbyImageUrl } from '#/screens/games/game_images';
@@ -46,6 +47,9 @@ import { RadioGroup } from '#/widgets/radio_group';
 import { showToast } from '#/widgets/toast';
 
 const UNDER_MAINTENANCE = 'assets/images/under_maintanance.png';
+
+/** The games read at once when a provider's list comes: the first screens of the grid. */
+export const FIRST_GAMES = 60;
 
 /** The search text of a lobby, shared by the lobby and its search dialog. */
 class SearchText extends ChangeNotifier {
@@ -105,9 +109,13 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     if (mounted.current) setBusy(v);
   };
 
+  /** Counts the game-list requests: the rest of an older reply's games is dropped. */
+  const replies = useRef(0);
   const loadGames = async (slug: string): Promise<void> => {
     markBusy(true);
     setGamesLoaded(false);
+    const mine = ++replies.current;
+    let rest: (() => Promise<void>) | undefined;
     try {
       const reply = await loadGamesApi(lobbyCategory(kind), slug);
       if (!mounted.current) return;
@@ -119,19 +127,44 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
         setAllGames([]);
         showToast(outcome.message, { background: '#000000', place: 'middle' });
       } else if (outcome.kind === 'games') {
+        // The first screen's games are read and drawn first, the rest once they are on screen.
+        const rows = outcome.games;
+        const first = rows ? rows.first(FIRST_GAMES) : [];
         setFilterTypes(outcome.filterTypes);
         setTab('all');
         setHasDemo(outcome.hasDemo);
         setCurrentFilter('');
-        setAllGames(outcome.games);
-        setLastShown(outcome.games);
+        setAllGames(first);
+        setLastShown(first);
         setGamesLoaded(true);
+        if (rows && rows.length > first.length) rest = () => readRest(mine, rows);
       }
     } catch {
       if (mounted.current) showToast(t.text(UNABLE_TO_GET_GAMES), { background: '#000000', place: 'middle' });
     } finally {
       markBusy(false);
     }
+    await rest?.();
+  };
+
+  /**
+   * The rest of a reply's games, read a slice at a time behind the first screen. A game that cannot
+   * be read makes the reply unreadable as a whole, as when one of the first could not be read.
+   */
+  const readRest = async (mine: number, rows: RecordRows<Slots>): Promise<void> => {
+    let all: Slots[];
+    try {
+      all = await rows.all();
+    } catch {
+      if (!mounted.current || mine !== replies.current) return;
+      setGamesLoaded(false);
+      setAllGames(undefined);
+      showToast(t.text(UNABLE_TO_GET_GAMES), { background: '#000000', place: 'middle' });
+      return;
+    }
+    if (!mounted.current || mine !== replies.current) return;
+    setAllGames(all);
+    setLastShown(all);
   };
 
   const directLaunch = async (slug: string): Promise<void> => {
@@ -217,6 +250,8 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     void SharedPrefUtils.saveStr(slotGameCodeKey, p.gameCode);
     scrollTo(index);
     setSelected(p.brandSlug);
+    // The rest of the games of the provider shown so far is no longer wanted.
+    replies.current++;
     setAllGames(undefined);
     setProviderSlug(p.brandSlug);
     setProviders((list) =>
@@ -246,9 +281,12 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
   };
 
   const word = tab === 'all' ? 'all' : tab === 'top' ? 'top' : tab === 'new' ? 'new' : currentFilter;
-  const shown = allGames
-    ? filterGames(allGames, word, search.value)
-    : filterGames(lastShown, word, search.value);
+  // Filtered again only when the games, the filter word or the search change (not on every draw
+  // of the page: ten thousand games are a pass each).
+  const shown = useMemo(
+    () => filterGames(allGames ?? lastShown, word, search.value),
+    [allGames, lastShown, word, search.value],
+  );
 
   const tapGame = (g: Slots): void => {
     if (demoBeforeLogin || login.isLogin) {
@@ -280,23 +318,29 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     });
   };
 
+  // The tabs' colours, once a look (a search of its own for the selected one), and before the
+  // games come: not while the first tiles are drawn, nor again with each keystroke of a search.
+  const tabColours = useMemo(() => {
+    // A selected tab's label stays apart from the unselected ones.
+    const unselectedTab = look.ink('colorProviderScreenCategoryUnSelectedItem', [
+      'colorAppBgOne',
+      'colorAppBgTwo',
+    ]);
+    return {
+      unselected: unselectedTab,
+      selected: look.inkApart(
+        'colorProviderScreenCategorySelectedItem',
+        ['colorAppBgOne', 'colorAppBgTwo'],
+        unselectedTab,
+      ),
+    };
+  }, [look]);
+
   if (loading) return <CircleLoader />;
 
   const bandHeight = kind === 'slots' ? 90 : 80;
   const tileW = (W - 40) / (W < 600 ? 3 : 6);
-  // A selected tab's label stays apart from the unselected ones.
-  const unselectedTab = look.ink('colorProviderScreenCategoryUnSelectedItem', [
-    'colorAppBgOne',
-    'colorAppBgTwo',
-  ]);
-  const tabColor = (on: boolean) =>
-    on
-      ? look.inkApart(
-          'colorProviderScreenCategorySelectedItem',
-          ['colorAppBgOne', 'colorAppBgTwo'],
-          unselectedTab,
-        )
-      : unselectedTab;
+  const tabColor = (on: boolean) => (on ? tabColours.selected : tabColours.unselected);
   const panel = (withLoader: boolean): ReactNode => (
     <div
       data-testid={withLoader ? 'lobby-loading' : 'lobby-empty'}

@@ -5,16 +5,16 @@ import { useTranslations } from '#/localization/app_translations';
 import type { InboxMemoResponse, SysTopics } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
-import { prepareSanitizer } from '#/services/html_process';
-import { useLook } from '#/theme/look';
-import { nextTask } from '#/util/next_task';
+import { sanitizerSteps } from '#/services/html_process';
+import { currentLook, type Look, useLook } from '#/theme/look';
+import { inTurn } from '#/util/next_task';
 import { siteTextOr } from '#/util/site_text';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 
 import { AutoMemoScreen } from './auto_memo';
 import { judgeMemoMessage, recountMemos } from './memo_messages';
-import { MemoDataTable, prepareMemoRowLooks } from './memo_table';
+import { MemoDataTable, memoLookSteps } from './memo_table';
 
 interface Counts {
   inboxCount?: string;
@@ -32,6 +32,30 @@ function countsOf(r: InboxMemoResponse): Counts {
     announcements: topics,
   };
 }
+
+/** The tabs' labels and the selected tab's under-bar, drawn readably on the page. */
+function memoTabLooks(look: Look) {
+  const page = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+  return {
+    unselected: look.textOn('memoButtonTextStyle', page),
+    // The under-bar marks the selected tab (the labels may share one colour).
+    underBar: look.ink('colorMemoScreenMenuSelectUnderBar', page),
+    selected: look.textOn('memoSelectedButtonTextStyle', page),
+  };
+}
+
+/**
+ * Makes the page's first frame cheaper: the inbox previews' cleaner, and the colours of the tabs
+ * and of the inbox table on their grounds (each worked out once and kept), a step a task, so that
+ * an answer that comes meanwhile waits for one step only. Gives a function that cancels the rest.
+ */
+function prepareMemoPage(lookNow: () => Look): () => void {
+  return inTurn([...sanitizerSteps(), () => memoTabLooks(lookNow()), ...memoLookSteps(lookNow)]);
+}
+
+// This code is loaded as the member opens the page: it is made ready from then on, while the
+// shell brings the page in and asks for the list, not once the list has come.
+if (typeof document !== 'undefined') prepareMemoPage(currentLook);
 
 /** The memo page ("InboxMemo"): the inbox and the announcements, each tab with its count. */
 export default function MemoScreen(): ReactNode {
@@ -85,15 +109,13 @@ export default function MemoScreen(): ReactNode {
   useEffect(() => {
     mounted.current = true;
     void fetchList();
-    // The inbox previews' cleaner is made ready while the answer is on its way.
-    const cancelPrepare = nextTask(() => prepareSanitizer());
     return () => {
       mounted.current = false;
-      cancelPrepare();
     };
   }, [fetchList]);
-  // And the inbox rows' colours on their grounds.
-  useEffect(() => nextTask(() => prepareMemoRowLooks(look)), [look]);
+  // With a new look (the page's pictures read, another palette), its colours while the answer is
+  // on its way.
+  useEffect(() => prepareMemoPage(() => look), [look]);
 
   if (!counts) {
     return (
@@ -112,7 +134,7 @@ export default function MemoScreen(): ReactNode {
     );
   }
 
-  const unselectedText = look.textOn('memoButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo']);
+  const tabLooks = memoTabLooks(look);
   const tabButton = (index: number, label: string, testId: string): ReactNode => {
     const selected = tab === index;
     return (
@@ -138,15 +160,11 @@ export default function MemoScreen(): ReactNode {
           border: 'none',
           // The under-bar marks the selected tab (the labels may share one colour): drawn readably
           // on the page.
-          borderBottom: selected
-            ? `3px solid ${look.ink('colorMemoScreenMenuSelectUnderBar', ['colorAppBgOne', 'colorAppBgTwo'])}`
-            : '3px solid transparent',
+          borderBottom: selected ? `3px solid ${tabLooks.underBar}` : '3px solid transparent',
           padding: '0 8px',
           whiteSpace: 'nowrap',
           cursor: 'pointer',
-          ...(selected
-            ? look.textOn('memoSelectedButtonTextStyle', ['colorAppBgOne', 'colorAppBgTwo'])
-            : unselectedText),
+          ...(selected ? tabLooks.selected : tabLooks.unselected),
         }}
       >
         {label}

@@ -22,10 +22,10 @@ import {
 } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
-import { prepareSanitizer } from '#/services/html_process';
+import { sanitizerSteps } from '#/services/html_process';
 import { fontClass, type Ground, type Look, type TextStyleName, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
-import { afterNextFrame, nextTask } from '#/util/next_task';
+import { afterNextFrame, inTurn } from '#/util/next_task';
 import { siteText } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { ImageAlertDialog, showDialog, WarningMessageSelectionDialog } from '#/view/dialog';
@@ -213,7 +213,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
     else console.warn('memo list not loaded', given.failed);
     // The previews' cleaner is made ready while the answer is on its way (the page made it ready
     // for an answer it hands over).
-    const cancelPrepare = given ? () => undefined : nextTask(() => prepareSanitizer());
+    const cancelPrepare = given ? () => undefined : inTurn(sanitizerSteps());
     recountMemos();
     return () => {
       mounted.current = false;
@@ -530,6 +530,14 @@ function pageButtonStyle(look: Look): React.CSSProperties {
   };
 }
 
+/** A memo button's label and icon colours where it lies. */
+function memoButtonLook(look: Look, on: keyof typeof BUTTON_GROUNDS) {
+  return {
+    label: look.textOn('topicUnReadedTextStyle', BUTTON_GROUNDS[on]),
+    icon: look.ink('colorInboxScreenMsgReadIcon', BUTTON_GROUNDS[on]),
+  };
+}
+
 function MemoButton({
   look,
   on,
@@ -545,19 +553,16 @@ function MemoButton({
   testId: string;
   onClick: () => void;
 }): ReactNode {
+  const colours = memoButtonLook(look, on);
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onClick}
       className="kit-memo-button"
-      style={look.textOn('topicUnReadedTextStyle', BUTTON_GROUNDS[on])}
+      style={colours.label}
     >
-      <MdiIcon
-        codePoint={glyph}
-        size={16}
-        color={look.ink('colorInboxScreenMsgReadIcon', BUTTON_GROUNDS[on])}
-      />
+      <MdiIcon codePoint={glyph} size={16} color={colours.icon} />
       {label.toUpperCase()}
     </button>
   );
@@ -775,17 +780,28 @@ function memoRowLook(look: Look, read: boolean, open: boolean) {
 }
 
 /**
- * Reads the inbox rows' colours on their grounds (the readable colour of each is worked out once
- * and kept), so that the first rows drawn with the answer find them ready: called while the answer
- * is on its way.
+ * Reads the inbox table's colours on their grounds (the readable colour of each is worked out once
+ * and kept), so that the first page drawn with the answer finds them ready: run while the answer
+ * is on its way, each step in a task of its own (an answer that comes meanwhile waits for one
+ * step only). The table's head (search field, options, page buttons), then unread and read rows.
  */
-export function prepareMemoRowLooks(look: Look): void {
-  for (const read of [false, true]) {
-    memoRowLook(look, read, false);
-    statusDotLook(look, read);
-  }
-  prepareHtmlLook(look, 'memoRead');
-  prepareHtmlLook(look, 'memoUnread');
+export function memoLookSteps(lookNow: () => Look): (() => void)[] {
+  return [
+    () => {
+      const look = lookNow();
+      look.textOn('topicUnReadedTextStyle', PAGE);
+      look.ink('colorInboxScreenEditTxtBorder', PAGE);
+      for (const on of Object.keys(BUTTON_GROUNDS) as (keyof typeof BUTTON_GROUNDS)[])
+        memoButtonLook(look, on);
+      pageButtonStyle(look);
+    },
+    ...[false, true].map((read) => () => {
+      const look = lookNow();
+      memoRowLook(look, read, false);
+      statusDotLook(look, read);
+      prepareHtmlLook(look, read ? 'memoRead' : 'memoUnread');
+    }),
+  ];
 }
 
 function statusDotLook(look: Look, read: boolean): { dot: string; ring: string } {
