@@ -7,20 +7,32 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { buildTableRows } from '#/bloc_providers/referral_model';
+import { readBankDetails } from '#/models/deposit_records';
 import { GameDetails } from '#/models/game_details';
 import { InboxMemoResponse } from '#/models/memo_records';
 import { GetPromoUserModel } from '#/models/promo_user_model';
+import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
+import { detailsRow } from '#/screens/funds/deposit_controller';
+import { DepositBankDetails, DepositCryptoDetails, LocalBankTransfer } from '#/screens/funds/deposit_panels';
+import { registeredRowText } from '#/screens/funds/withdrawal_screen';
 import { listTileImageUrl } from '#/screens/games/game_images';
 import { gameDialogImageUrl } from '#/screens/games/game_launch';
 import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
+import { OtpVerification } from '#/screens/LoginAll/otp_verification';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
 import { promoDisplay } from '#/screens/promotions_section/promotion_section';
+import { CommissionTable } from '#/screens/referral/referral_screen';
+import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
 import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { parseJsonObject } from '#/util/json_reader';
 import { HistoryData } from '#/webservice/bonus/bonus_records';
+import { ForgotPasswordData } from '#/webservice/forgotPasswordWebservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
+import { ReferralResponse } from '#/webservice/referralWebService';
+import { readUserBanks } from '#/webservice/withdrawWebService';
 
 /** What a member must never read where the site sent nothing. */
 const NO_VALUE = /null|undefined|NaN|\[object Object\]/i;
@@ -65,6 +77,118 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
           ]}
         />
       ),
+    ],
+    [
+      'a game statement row',
+      () => (
+        <GameStatementList
+          rows={[
+            GameTransactionsList.fromJson(
+              parseJsonObject(
+                `{${field('game_type')}${field('date')}${field('date_end')}${field('turnover')}` +
+                  `${field('winlose')}${field('outstanding')}"acc_winlose": "0"}`,
+              ),
+            ),
+          ]}
+          totalTurnover="0"
+          totalWinLose="0"
+          totalOutstanding="0"
+          currency="IDR"
+        />
+      ),
+    ],
+    [
+      'a money movement row',
+      () => (
+        <TransactionList
+          rows={[
+            TransactionsList.fromJson(
+              parseJsonObject(
+                `{${field('status_name')}${field('updated_at')}${field('transaction_type_name')}` +
+                  `${field('trans_id')}${field('admin_remark')}${field('fund_method_details')}"amount": "10"}`,
+              ),
+            ),
+          ]}
+          totalCredit="0"
+          totalDebit="0"
+          currency="IDR"
+        />
+      ),
+    ],
+    ...(['form', 'dropdown'] as const).flatMap((variant): [string, () => ReactNode][] => {
+      const row = () =>
+        detailsRow(
+          readBankDetails(
+            parseJsonObject(
+              `{"data": {"type": "5", "detailsArray": {${field('bank_name')}${field('provider_name')}` +
+                `${field('bank_image')}${field('url')}"setting": {${field('acc_name')}${field('acc_no')}` +
+                `"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "0",` +
+                ` "s_percent_check": "0"}}}}`,
+            ),
+          )!,
+          {},
+          variant,
+        );
+      return [
+        [
+          `the deposit account's details (${variant})`,
+          () => <DepositBankDetails row={row()} categoryName="E-Wallet" currencyCode="IDR" />,
+        ],
+        [
+          `the crypto account's details (${variant})`,
+          () => <DepositCryptoDetails row={row()} currencyCode="IDR" />,
+        ],
+        [
+          `a deposit account tile (${variant})`,
+          () => (
+            <LocalBankTransfer
+              rows={[row()]}
+              title="Bank"
+              subtitle=""
+              kind="crypto"
+              onTap={() => undefined}
+            />
+          ),
+        ],
+      ];
+    }),
+    [
+      'the commission table',
+      () => {
+        const answer = ReferralResponse.fromJson(
+          parseJsonObject(
+            `{"data": {"MaxLvl": "3", "commisions": [{${field('Title')}${field('ReffLvl1')}${field('ReffLvl2')}` +
+              `${field('ReffLvl3')}"MaxLvl": "3"}]}}`,
+          ),
+        );
+        return <CommissionTable rows={buildTableRows(answer, { text: (k) => k })} maxLvl="3" />;
+      },
+    ],
+    [
+      'the code step of a password reset',
+      () => (
+        <OtpVerification
+          mobile="812345678901"
+          contactCountry="62"
+          otpPrefix={
+            ForgotPasswordData.fromJson(parseJsonObject(`{${field('otp_prefix')}"status": "s"}`)).otpPrefix
+          }
+          onResend={() => undefined}
+        />
+      ),
+    ],
+    [
+      'a registered withdrawal account in its drop-down',
+      () => {
+        const [bank] = readUserBanks(
+          parseJsonObject(
+            `{"u": {"g": {"a": {${field('provider_name')}${field('acc_name')}${field('acc_no')}"id": "1", "status": 1}}}}`,
+          ).get('u'),
+        )!;
+        return (
+          <span>{registeredRowText({ BankName: bank.providerName, AccountNo: bank.accNo }, 1, 'hint')}</span>
+        );
+      },
     ],
   ])('%s draws no text for them and asks for no picture', (_name, view) => {
     const { container } = render(view());
