@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, describe, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { checkPassword, hashPassword } from '../sandbox/db';
 import { PROFILE_MEMBERS, VALID_BONUS_CODE } from '../sandbox/routes/profile';
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
-import { cells, type MatrixRow, runCell, showRoute } from './fault_matrix';
-import { expectBalancesMatchJournal, testValue } from './harness';
-import { phoneOnSite, signIn } from './member_steps';
+import { type Answer, cells, faultOf, type MatrixRow, runCell, showRoute } from './fault_matrix';
+import { expectBalancesMatchJournal, postHook, testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
 afterAll(() => expectBalancesMatchJournal(suite.site));
@@ -161,6 +161,72 @@ describe('the fault matrix of the screens that send something', { timeout: 90_00
     '%s',
     async (_name, row, answer) => {
       await runCell(suite, row, answer);
+    },
+  );
+});
+
+/**
+ * The requests the app sends by itself, under the answers that apply to a read: the fresh token it
+ * asks for after a logout, and the home it asks for again when its load failed and the network
+ * comes back. A failed read is dropped (status 0) before the site acts; it changes nothing there.
+ */
+const READ_ANSWERS = [
+  'serverError',
+  'refused',
+  'droppedAfterActing',
+  'sessionEnd',
+] as const satisfies Answer[];
+const readFault = (answer: Answer, path: string, times: number) => ({
+  ...faultOf(answer, path),
+  ...(answer === 'droppedAfterActing' ? { afterCommit: false } : {}),
+  times,
+});
+
+describe('the fault matrix of the requests the app sends by itself', { timeout: 90_000 }, () => {
+  afterEach(() => fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' }));
+
+  it.each(READ_ANSWERS)(
+    'the token after a logout answered %s: the next login still goes through',
+    async (answer) => {
+      const page = await suite.open();
+      await signIn(page);
+      await postHook(suite.site, '/__test/fault', readFault(answer, 'ajaxCSRFToken', 1));
+      const asked = page
+        .waitForResponse((r) => r.url().includes('ajaxCSRFToken'), { timeout: 10_000 })
+        .catch(() => undefined);
+      await sideMenu(page, 'Logout');
+      await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
+      await asked;
+      await page.keyboard.press('Escape');
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    },
+  );
+
+  it.each(READ_ANSWERS)(
+    'the home asked again answered %s: Retry is offered, and the home loads when the network is back',
+    async (answer) => {
+      // every request for the home gets the answer until the fault is taken off (the browser's
+      // own repeat of a dropped request included)
+      await postHook(suite.site, '/__test/fault', readFault(answer, 'getHomeView', 100));
+      const page = await suite.open();
+      const frame = page.getByTestId('home-frame');
+      // a failed home offers its Retry: no blank page, no loader for ever
+      await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      await expect(page.getByTestId('home-failed').textContent()).resolves.not.toBe('');
+      // the network comes back: the home asks again, gets the same answer, and still offers Retry
+      const again = page.waitForRequest((r) => r.url().includes('getHomeView'), { timeout: 10_000 });
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await again;
+      await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      // the next time the network comes back the site answers
+      await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await frame.and(page.locator('[data-state="ready"]')).waitFor({ timeout: 20_000 });
+      await expect(page.getByTestId('home-failed').count()).resolves.toBe(0);
     },
   );
 });
