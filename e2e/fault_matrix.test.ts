@@ -229,4 +229,31 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
       await expect(page.getByTestId('home-failed').count()).resolves.toBe(0);
     },
   );
+
+  it.each([500, 422])(
+    'banner pictures asked again answered %i: the carousel keeps its failed look, then draws them',
+    async (status) => {
+      await postHook(suite.site, '/__test/files', { fail: 'banners', status });
+      try {
+        const page = await suite.open();
+        const drawn = page.locator('[data-testid="banner-page"] img[src]');
+        await page.waitForTimeout(2500);
+        await expect(drawn.count()).resolves.toBe(0);
+        // the network comes back: the pictures are asked for again and fail again
+        const again = page.waitForRequest((r) => r.url().includes('/banners/'), { timeout: 10_000 });
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        await again;
+        await page.waitForTimeout(1500);
+        await expect(drawn.count()).resolves.toBe(0);
+        // the next time the network comes back the file host answers
+        await postHook(suite.site, '/__test/files', { fail: false });
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        await expect.poll(() => drawn.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      } finally {
+        await postHook(suite.site, '/__test/files', { fail: false });
+      }
+    },
+  );
 });
