@@ -10,6 +10,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildTableRows } from '#/bloc_providers/referral_model';
 import { readBankDetails } from '#/models/deposit_records';
 import { GameDetails } from '#/models/game_details';
+import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { InboxMemoResponse } from '#/models/memo_records';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
@@ -20,6 +21,7 @@ import { listTileImageUrl } from '#/screens/games/game_images';
 import { gameDialogImageUrl } from '#/screens/games/game_launch';
 import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
+import { Last5TransactionScreen } from '#/screens/last5transaction/last5_transaction_screen';
 import { OtpVerification } from '#/screens/LoginAll/otp_verification';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
@@ -32,6 +34,7 @@ import { HistoryData } from '#/webservice/bonus/bonus_records';
 import { ForgotPasswordData } from '#/webservice/forgotPasswordWebservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { ReferralResponse } from '#/webservice/referralWebService';
+import { StatementWebservice } from '#/webservice/statementWebservice';
 import { readUserBanks } from '#/webservice/withdrawWebService';
 
 /** What a member must never read where the site sent nothing. */
@@ -201,6 +204,22 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     expect(gameDialogImageUrl(game())).toBe('');
     const providers = lobbyProviders('slots', [{ name: 'slots', games: [game()] }]);
     expect(providers.map((p) => p.name)).toEqual(['']);
+  });
+
+  it('draws a recent transaction without status, type, date or account as empty', async () => {
+    const row =
+      `{${field('status_name')}${field('transaction_type_name')}${field('created_at')}` +
+      `${field('fund_method_details')}${field('trans_id')}${field('rejected_reason')}"amount": "10", "status": "2"}`;
+    vi.spyOn(StatementWebservice, 'last5TransactionRequest').mockImplementation(() =>
+      Promise.resolve(
+        Last5TransactionModel.fromJson(
+          parseJsonObject(`{"data": {"transactions": [${row}], "total_credit": "10"}}`),
+        ),
+      ),
+    );
+    render(<Last5TransactionScreen />);
+    await screen.findByText(/TransID/);
+    expect(document.body.textContent).not.toMatch(NO_VALUE);
   });
 
   it('draws a memo row without subject, content or recipient as empty, not as their text form', async () => {
