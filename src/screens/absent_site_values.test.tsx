@@ -12,6 +12,7 @@ import { readBankDetails } from '#/models/deposit_records';
 import { GameDetails } from '#/models/game_details';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { InboxMemoResponse } from '#/models/memo_records';
+import { PlayerReportList } from '#/models/player_report_records';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { detailsRow } from '#/screens/funds/deposit_controller';
@@ -25,10 +26,12 @@ import { Last5TransactionScreen } from '#/screens/last5transaction/last5_transac
 import { OtpVerification } from '#/screens/LoginAll/otp_verification';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
+import { BetCard } from '#/screens/player_report/player_report_screen';
 import { promoDisplay } from '#/screens/promotions_section/promotion_section';
 import { CommissionTable } from '#/screens/referral/referral_screen';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
 import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
+import { useLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
 import { HistoryData } from '#/webservice/bonus/bonus_records';
 import { ForgotPasswordData } from '#/webservice/forgotPasswordWebservice';
@@ -155,6 +158,24 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
         ],
       ];
     }),
+    [
+      'a bet card of the bet report',
+      () => {
+        const report = PlayerReportList.fromJson(
+          parseJsonObject(
+            `{"games": {${field('1')}"2": "Casino"}, "player_report_data": [{"category_id": "1", ${field('game')}` +
+              `${field('game_name')}${field('game_id')}${field('created_at')}${field('requested_at')}"id": "9"}]}`,
+          ),
+        );
+        function Card(): ReactNode {
+          const look = useLook();
+          return (
+            <BetCard bet={report.playerReportData![0]} index={0} report={report} look={look} red="red" />
+          );
+        }
+        return <Card />;
+      },
+    ],
     [
       'the commission table',
       () => {

@@ -357,7 +357,7 @@ const fieldStyle: React.CSSProperties = {
   padding: '0 8px',
 };
 
-function BetCard({
+export function BetCard({
   bet,
   index,
   report,
