@@ -6,7 +6,15 @@ import { checkPassword, hashPassword } from '../sandbox/db';
 import { PROFILE_MEMBERS, VALID_BONUS_CODE } from '../sandbox/routes/profile';
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
-import { type Answer, cells, faultOf, type MatrixRow, runCell, showRoute } from './fault_matrix';
+import {
+  type Answer,
+  cells,
+  faultOf,
+  type MatrixRow,
+  runCell,
+  SESSION_END_MESSAGE,
+  showRoute,
+} from './fault_matrix';
 import { expectBalancesMatchJournal, postHook, testValue } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
@@ -185,18 +193,53 @@ const readFault = (answer: Answer, path: string, times: number) => ({
 describe('the fault matrix of the requests the app sends by itself', { timeout: 90_000 }, () => {
   afterEach(() => fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' }));
 
-  it.each(READ_ANSWERS)(
-    'the token after a logout answered %s: the next login still goes through',
-    async (answer) => {
+  /** The two ways a member's session ends: the member logs out, or the site says it has ended. */
+  const ENDINGS = {
+    logout: (page: Page) => sideMenu(page, 'Logout'),
+    'session end': async (page: Page) => {
+      await postHook(suite.site, '/__test/fault', readFault('sessionEnd', 'getBal', 1));
+      await page.getByTestId('balance-refresh').click();
+    },
+  };
+  const TOKEN_CELLS = Object.keys(ENDINGS).flatMap((ending) =>
+    READ_ANSWERS.map((answer) => [`${ending} × ${answer}`, ending as keyof typeof ENDINGS, answer] as const),
+  );
+
+  it.each(TOKEN_CELLS)(
+    'the fresh token after a %s: the next login still goes through',
+    async (_n, ending, answer) => {
       const page = await suite.open();
       await signIn(page);
       await postHook(suite.site, '/__test/fault', readFault(answer, 'ajaxCSRFToken', 1));
-      const asked = page
-        .waitForResponse((r) => r.url().includes('ajaxCSRFToken'), { timeout: 10_000 })
-        .catch(() => undefined);
-      await sideMenu(page, 'Logout');
+      // what each token request after the ending got: its status, or "dropped"
+      const outcomes: (number | 'dropped')[] = [];
+      page.on('response', (r) => {
+        if (r.url().includes('ajaxCSRFToken')) outcomes.push(r.status());
+      });
+      page.on('requestfailed', (r) => {
+        if (r.url().includes('ajaxCSRFToken')) outcomes.push('dropped');
+      });
+      await ENDINGS[ending](page);
       await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
-      await asked;
+      // the app asked for the fresh token and got the faulty answer first (the browser sends a GET
+      // whose connection dropped once more by itself, and shows the page only the repeat's answer)
+      const first = {
+        serverError: [500],
+        refused: [422],
+        droppedAfterActing: ['dropped', 200],
+        sessionEnd: [200],
+      }[answer];
+      await expect.poll(() => outcomes.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(first).toContain(outcomes[0]);
+      if (ending === 'session end') {
+        // one alert that says so; closed, the member is a guest on the home
+        const alert = page.getByTestId('alert-message-dialog');
+        await alert.waitFor({ timeout: 10_000 });
+        expect(await alert.textContent()).toContain(SESSION_END_MESSAGE);
+        await alert.getByRole('button').first().click();
+        await alert.waitFor({ state: 'detached', timeout: 5000 });
+        await expect(page.getByTestId('alert-message-dialog').count()).resolves.toBe(0);
+      }
       await page.keyboard.press('Escape');
       await openLoginPanel(page);
       await logIn(page, 'demo01', 'Demo1234');
