@@ -128,7 +128,7 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
             parseJsonObject(
               `{"data": {"type": "5", "detailsArray": {${field('bank_name')}${field('provider_name')}` +
                 `${field('bank_image')}${field('url')}"setting": {${field('acc_name')}${field('acc_no')}` +
-                `"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "0",` +
+                `${field('percentage')}"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "1",` +
                 ` "s_percent_check": "0"}}}}`,
             ),
           )!,
