@@ -30,10 +30,11 @@ import { BetCard } from '#/screens/player_report/player_report_screen';
 import { promoDisplay } from '#/screens/promotions_section/promotion_section';
 import { CommissionTable } from '#/screens/referral/referral_screen';
 import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
-import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
+import { BonusHistoryDialog, ProfileBonusSection } from '#/screens/user_promo/profile_bonus_section';
 import { useLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
-import { HistoryData } from '#/webservice/bonus/bonus_records';
+import { BonusPlayer, HistoryData } from '#/webservice/bonus/bonus_records';
+import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { ForgotPasswordData } from '#/webservice/forgotPasswordWebservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 import { ReferralResponse } from '#/webservice/referralWebService';
@@ -225,6 +226,25 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     expect(gameDialogImageUrl(game())).toBe('');
     const providers = lobbyProviders('slots', [{ name: 'slots', games: [game()] }]);
     expect(providers.map((p) => p.name)).toEqual(['']);
+  });
+
+  it('draws a running bonus without its figures with the dash of a value that is none', async () => {
+    const fields = ['event_title', 'bonus_freq_type', 'bonus_credit', 'turnover_multiply', 'turnover_target']
+      .concat(['reached_turnover', 'reached_turnover_progress_percent'])
+      .map(field)
+      .join('');
+    vi.spyOn(BonusWebservice, 'getPlayerBonus').mockImplementation(() =>
+      Promise.resolve(
+        BonusPlayer.fromJson(
+          parseJsonObject(`{"data": {"myBonus": {"status": 1, "data": {${fields}"player_id": "p"}}}}`),
+        ),
+      ),
+    );
+    render(<ProfileBonusSection />);
+    await waitFor(() => expect(BonusWebservice.getPlayerBonus).toHaveBeenCalled());
+    await screen.findByTestId('bonus-progress');
+    expect(document.body.textContent).not.toMatch(NO_VALUE);
+    expect(screen.getByTestId('bonus-credit').textContent).toMatch(/-$/);
   });
 
   it('draws a recent transaction without status, type, date or account as empty', async () => {
