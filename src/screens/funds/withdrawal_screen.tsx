@@ -122,7 +122,7 @@ export default function WithdrawalScreen({
       );
     }
     const rows: NewAccountChoice[] = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
-    const text = (i: number) => (i === 0 ? hint : (rows[i]?.BankName ?? ''));
+    const text = (i: number) => (i === 0 ? hint : siteText(rows[i]?.BankName));
     return (
       <CustomDepositWithdrawalDropDown
         keyLabel={
