@@ -325,3 +325,62 @@ describe('deposit in the browser', () => {
     expect(pending.map((d) => d.amount_cents)).toEqual([7_000_000]);
   });
 });
+
+describe('the deposit pop-up on a slow or lost network', { timeout: 120_000 }, () => {
+  /** The pop-up's box and what it holds: its loaders, its Retry, its picture once drawn. */
+  const popupState = (page: Page) =>
+    page.getByTestId('image-alert-dialog').evaluate((d) => {
+      const img = d.querySelector('img');
+      return {
+        height: d.getBoundingClientRect().height,
+        loaders: d.querySelectorAll('[role="progressbar"]').length,
+        retry: d.querySelectorAll('[data-testid="image-alert-retry"]').length,
+        drawn: !!img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height > 100,
+      };
+    });
+
+  it('keeps a picture-sized place with one loader on slow 3G, then shows its picture', async () => {
+    const page = await suite.open();
+    await signIn(page);
+    // the browser's slow-3G figures: 2 s of latency, 400 kbit/s each way
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 2000,
+      downloadThroughput: 50_000,
+      uploadThroughput: 50_000,
+    });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await page.getByTestId('image-alert-dialog').waitFor({ timeout: 60_000 });
+    const waiting = await popupState(page);
+    expect(waiting.drawn).toBe(false);
+    // not a thin bar: the place of a picture, and one loader in it
+    expect(waiting.height).toBeGreaterThanOrEqual(200);
+    expect(waiting.loaders).toBe(1);
+    await page.screenshot({ path: join(shots, 'popup-slow-waiting.png') });
+    await expect.poll(() => popupState(page), { timeout: 60_000 }).toMatchObject({ drawn: true, loaders: 0 });
+    await page.screenshot({ path: join(shots, 'popup-slow-drawn.png') });
+  });
+
+  it('offers Retry for a picture lost offline and shows it by itself when the network is back', async () => {
+    let offline = true;
+    const page = await suite.open((p) =>
+      p.route('**/promo/deposit_banner.png', (r) =>
+        offline ? r.abort('internetdisconnected') : r.continue(),
+      ),
+    );
+    await signIn(page);
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await page.getByTestId('image-alert-dialog').waitFor({ timeout: 10_000 });
+    await expect.poll(() => popupState(page)).toMatchObject({ retry: 1, loaders: 0, drawn: false });
+    expect((await popupState(page)).height).toBeGreaterThanOrEqual(200);
+    await page.screenshot({ path: join(shots, 'popup-offline-retry.png') });
+    await page.context().setOffline(true);
+    offline = false;
+    await page.context().setOffline(false);
+    await expect.poll(() => popupState(page), { timeout: 10_000 }).toMatchObject({ drawn: true, retry: 0 });
+  });
+});

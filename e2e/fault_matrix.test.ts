@@ -1,14 +1,22 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, describe, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 import { checkPassword, hashPassword } from '../sandbox/db';
 import { PROFILE_MEMBERS, VALID_BONUS_CODE } from '../sandbox/routes/profile';
 import type { RunningSandbox } from '../sandbox/server';
 import { memberByName, setMemberFlags } from '../sandbox/session';
-import { cells, type MatrixRow, runCell, showRoute } from './fault_matrix';
-import { expectBalancesMatchJournal, testValue } from './harness';
-import { phoneOnSite, signIn } from './member_steps';
+import {
+  type Answer,
+  cells,
+  faultOf,
+  type MatrixRow,
+  runCell,
+  SESSION_END_MESSAGE,
+  showRoute,
+} from './fault_matrix';
+import { expectBalancesMatchJournal, postHook, testValue } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
 afterAll(() => expectBalancesMatchJournal(suite.site));
@@ -161,6 +169,134 @@ describe('the fault matrix of the screens that send something', { timeout: 90_00
     '%s',
     async (_name, row, answer) => {
       await runCell(suite, row, answer);
+    },
+  );
+});
+
+/**
+ * The requests the app sends by itself, under the answers that apply to a read: the fresh token it
+ * asks for after a logout, and the home it asks for again when its load failed and the network
+ * comes back. A failed read is dropped (status 0) before the site acts; it changes nothing there.
+ */
+const READ_ANSWERS = [
+  'serverError',
+  'refused',
+  'droppedAfterActing',
+  'sessionEnd',
+] as const satisfies Answer[];
+const readFault = (answer: Answer, path: string, times: number) => ({
+  ...faultOf(answer, path),
+  ...(answer === 'droppedAfterActing' ? { afterCommit: false } : {}),
+  times,
+});
+
+describe('the fault matrix of the requests the app sends by itself', { timeout: 90_000 }, () => {
+  afterEach(() => fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' }));
+
+  /** The two ways a member's session ends: the member logs out, or the site says it has ended. */
+  const ENDINGS = {
+    logout: (page: Page) => sideMenu(page, 'Logout'),
+    'session end': async (page: Page) => {
+      await postHook(suite.site, '/__test/fault', readFault('sessionEnd', 'getBal', 1));
+      await page.getByTestId('balance-refresh').click();
+    },
+  };
+  const TOKEN_CELLS = Object.keys(ENDINGS).flatMap((ending) =>
+    READ_ANSWERS.map((answer) => [`${ending} × ${answer}`, ending as keyof typeof ENDINGS, answer] as const),
+  );
+
+  it.each(TOKEN_CELLS)(
+    'the fresh token after a %s: the next login still goes through',
+    async (_n, ending, answer) => {
+      const page = await suite.open();
+      await signIn(page);
+      await postHook(suite.site, '/__test/fault', readFault(answer, 'ajaxCSRFToken', 1));
+      // what each token request after the ending got: its status, or "dropped"
+      const outcomes: (number | 'dropped')[] = [];
+      page.on('response', (r) => {
+        if (r.url().includes('ajaxCSRFToken')) outcomes.push(r.status());
+      });
+      page.on('requestfailed', (r) => {
+        if (r.url().includes('ajaxCSRFToken')) outcomes.push('dropped');
+      });
+      await ENDINGS[ending](page);
+      await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 10_000 });
+      // the app asked for the fresh token and got the faulty answer first (the browser sends a GET
+      // whose connection dropped once more by itself, and shows the page only the repeat's answer)
+      const first = {
+        serverError: [500],
+        refused: [422],
+        droppedAfterActing: ['dropped', 200],
+        sessionEnd: [200],
+      }[answer];
+      await expect.poll(() => outcomes.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(first).toContain(outcomes[0]);
+      if (ending === 'session end') {
+        // one alert that says so; closed, the member is a guest on the home
+        const alert = page.getByTestId('alert-message-dialog');
+        await alert.waitFor({ timeout: 10_000 });
+        expect(await alert.textContent()).toContain(SESSION_END_MESSAGE);
+        await alert.getByRole('button').first().click();
+        await alert.waitFor({ state: 'detached', timeout: 5000 });
+        await expect(page.getByTestId('alert-message-dialog').count()).resolves.toBe(0);
+      }
+      await page.keyboard.press('Escape');
+      await openLoginPanel(page);
+      await logIn(page, 'demo01', 'Demo1234');
+      await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+    },
+  );
+
+  it.each(READ_ANSWERS)(
+    'the home asked again answered %s: Retry is offered, and the home loads when the network is back',
+    async (answer) => {
+      // every request for the home gets the answer until the fault is taken off (the browser's
+      // own repeat of a dropped request included)
+      await postHook(suite.site, '/__test/fault', readFault(answer, 'getHomeView', 100));
+      const page = await suite.open();
+      const frame = page.getByTestId('home-frame');
+      // a failed home offers its Retry: no blank page, no loader for ever
+      await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      await expect(page.getByTestId('home-failed').textContent()).resolves.not.toBe('');
+      // the network comes back: the home asks again, gets the same answer, and still offers Retry
+      const again = page.waitForRequest((r) => r.url().includes('getHomeView'), { timeout: 10_000 });
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await again;
+      await page.getByTestId('home-retry').waitFor({ timeout: 20_000 });
+      // the next time the network comes back the site answers
+      await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await frame.and(page.locator('[data-state="ready"]')).waitFor({ timeout: 20_000 });
+      await expect(page.getByTestId('home-failed').count()).resolves.toBe(0);
+    },
+  );
+
+  it.each([500, 422])(
+    'banner pictures asked again answered %i: the carousel keeps its failed look, then draws them',
+    async (status) => {
+      await postHook(suite.site, '/__test/files', { fail: 'banners', status });
+      try {
+        const page = await suite.open();
+        const drawn = page.locator('[data-testid="banner-page"] img[src]');
+        await page.waitForTimeout(2500);
+        await expect(drawn.count()).resolves.toBe(0);
+        // the network comes back: the pictures are asked for again and fail again
+        const again = page.waitForRequest((r) => r.url().includes('/banners/'), { timeout: 10_000 });
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        await again;
+        await page.waitForTimeout(1500);
+        await expect(drawn.count()).resolves.toBe(0);
+        // the next time the network comes back the file host answers
+        await postHook(suite.site, '/__test/files', { fail: false });
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        await expect.poll(() => drawn.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      } finally {
+        await postHook(suite.site, '/__test/files', { fail: false });
+      }
     },
   );
 });

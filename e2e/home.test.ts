@@ -230,4 +230,20 @@ describe('Ulvas home in the phone', () => {
     await page.getByTestId('info-more-info2').click();
     await page.getByTestId('info-screen').waitFor();
   });
+
+  it.each([568, 640])('at 320×%i a ten-figure jackpot ends left of the chat button', async (height) => {
+    await post(suite.site, '/__test/jackpot', { mode: 'integer', amount: 1_234_567_890 });
+    const page = await suite.open({ prepare: (p) => p.setViewportSize({ width: 320, height }) });
+    const amount = page.getByTestId('jackpot-amount');
+    await expect.poll(() => amount.textContent(), { timeout: 10_000 }).toMatch(/^IDR 1,234,5\d\d,\d{3}\.00$/);
+    const [line, chat] = await Promise.all([
+      amount.boundingBox(),
+      page.getByTestId('live-chat-button').boundingBox(),
+    ]);
+    // the whole amount on the screen, its end clear of the button's column at any scroll
+    expect(line!.x).toBeGreaterThanOrEqual(0);
+    expect(line!.x + line!.width).toBeLessThanOrEqual(chat!.x);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/ulvas-jackpot-320x${height}.png` });
+    await post(suite.site, '/__test/jackpot', { mode: 'integer', amount: 1_234_567 });
+  });
 });

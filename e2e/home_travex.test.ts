@@ -123,6 +123,22 @@ describe('Travex home in the phone', () => {
     await expect.poll(() => next.locator('[data-page="19"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
+  it('a "918KISS" game answered with sub-games opens the 918KISS guide page by taps', async () => {
+    const page = await suite.open();
+    const strip = page.locator(
+      '[data-testid="travex-category-row"][data-category="rng"] [data-testid="travex-category-strip"]',
+    );
+    await strip.getByTestId('travex-tile').first().waitFor();
+    await strip.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    const tile = categoryTile(page, 'rng', '918Kiss Slots');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect.poll(() => page.locator('[data-page="18"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByText('How to play 918kiss slot download version').waitFor();
+    await page.getByText('Transfer Credit to Games', { exact: false }).first().waitFor();
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/kiss-guide.png` });
+  });
+
   it.each([
     [
       'a wheel',

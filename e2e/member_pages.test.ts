@@ -100,13 +100,13 @@ describe('member pages reached as a member reaches them', () => {
     await tapBanner(page, '9');
     await page.getByTestId('referral-table').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('dashboard').getAttribute('data-route')).toBe('Referral');
-    // The header and the site's three entries, five columns ("MaxLvl" 3), a missing level as "null".
+    // The header and the site's three entries, five columns ("MaxLvl" 3), a missing level empty.
     const cells = (row: number) => page.getByTestId(`referral-row-${row}`).locator('td').allTextContents();
     expect(await page.locator('[data-testid^="referral-row-"]').count()).toBe(4);
     expect((await cells(0)).slice(2)).toEqual(['Level 1', 'Level 2', 'Level 3']);
     expect(await cells(1)).toEqual(['Slots', 'Turnover %', '0.5', '0.3', '0.1']);
     expect(await cells(2)).toEqual(['Casino', 'Turnover %', '0.4', '0.2', '0.1']);
-    expect(await cells(3)).toEqual(['Sports', 'Turnover %', '0.25', 'null', '0.05']);
+    expect(await cells(3)).toEqual(['Sports', 'Turnover %', '0.25', '', '0.05']);
     await page.screenshot({ path: join(shots, 'referral-from-banner.png') });
   });
 

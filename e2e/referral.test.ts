@@ -62,7 +62,8 @@ describe('referral programme in the browser', () => {
     expect(await page.locator('[data-testid^="referral-row-"]').count()).toBe(4);
     expect(await page.getByTestId('referral-row-1').locator('td').count()).toBe(5);
     expect(await page.getByTestId('referral-row-1').locator('td').first().textContent()).toBe('Slots');
-    expect(await page.getByTestId('referral-row-3').locator('td').nth(3).textContent()).toBe('null');
+    // a level the site left out is an empty cell, not the text form of its absence
+    expect(await page.getByTestId('referral-row-3').locator('td').nth(3).textContent()).toBe('');
     await expect.poll(() => page.getByTestId('referral-tnc').textContent()).toContain('Syarat Referral');
     expect(await page.getByTestId('referral-details').textContent()).toContain('Detail Program');
     expect(

@@ -14,7 +14,8 @@ import { Ordered } from '../routes/common';
  *
  * Catalogue: an "rng" category whose games take the Travex roads: an "rng" game answered with
  * sub-games, a casino-like table answered with sub-games, a "fish_hunter" game, a game without
- * "maintenance_disabled" and one with "maintenance_disabled" "1".
+ * "maintenance_disabled", one with "maintenance_disabled" "1", and a "918KISS" game answered with
+ * sub-games: the member's one way to the 918KISS guide page, whose route name is that category.
  */
 export const TRAVEX_MERCHANTS = new Set(['travex', 'vesk']);
 
@@ -57,6 +58,7 @@ const RNG: (GameSeed & { disabled?: string | null })[] = [
   { id: '6104', name: 'Rest Reels', brand: 'rest', seq: '4', category: 'rng', disabled: '1' },
   { id: '6105', name: 'Multi Wheel', brand: 'subgames', seq: '5', category: 'casino' },
   { id: '6106', name: 'Star Reels', brand: 'starreels', seq: '6', category: 'rng' },
+  { id: '6107', name: '918Kiss Slots', brand: 'subgames', seq: '7', category: '918KISS' },
 ];
 
 /** The categories the Travex sites add to "games_data", after the shared ones. */

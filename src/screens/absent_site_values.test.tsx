@@ -7,20 +7,39 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { buildTableRows } from '#/bloc_providers/referral_model';
+import { readBankDetails } from '#/models/deposit_records';
 import { GameDetails } from '#/models/game_details';
+import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { InboxMemoResponse } from '#/models/memo_records';
+import { PlayerReportList } from '#/models/player_report_records';
 import { GetPromoUserModel } from '#/models/promo_user_model';
+import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
+import { detailsRow } from '#/screens/funds/deposit_controller';
+import { DepositBankDetails, DepositCryptoDetails, LocalBankTransfer } from '#/screens/funds/deposit_panels';
+import { registeredRowText } from '#/screens/funds/withdrawal_screen';
 import { listTileImageUrl } from '#/screens/games/game_images';
 import { gameDialogImageUrl } from '#/screens/games/game_launch';
 import { GameScreenImageText } from '#/screens/games/game_tiles';
 import { lobbyProviders } from '#/screens/games/lobby_rules';
+import { Last5TransactionScreen } from '#/screens/last5transaction/last5_transaction_screen';
+import { OtpVerification } from '#/screens/LoginAll/otp_verification';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
+import { BetCard } from '#/screens/player_report/player_report_screen';
 import { promoDisplay } from '#/screens/promotions_section/promotion_section';
-import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
+import { CommissionTable } from '#/screens/referral/referral_screen';
+import { GameStatementList, TransactionList } from '#/screens/statements/statement_lists';
+import { BonusHistoryDialog, ProfileBonusSection } from '#/screens/user_promo/profile_bonus_section';
+import { useLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
-import { HistoryData } from '#/webservice/bonus/bonus_records';
+import { BonusPlayer, HistoryData } from '#/webservice/bonus/bonus_records';
+import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
+import { ForgotPasswordData } from '#/webservice/forgotPasswordWebservice';
 import { MemoWebservice } from '#/webservice/memoWebservice';
+import { ReferralResponse } from '#/webservice/referralWebService';
+import { StatementWebservice } from '#/webservice/statementWebservice';
+import { readUserBanks } from '#/webservice/withdrawWebService';
 
 /** What a member must never read where the site sent nothing. */
 const NO_VALUE = /null|undefined|NaN|\[object Object\]/i;
@@ -66,6 +85,136 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
         />
       ),
     ],
+    [
+      'a game statement row',
+      () => (
+        <GameStatementList
+          rows={[
+            GameTransactionsList.fromJson(
+              parseJsonObject(
+                `{${field('game_type')}${field('date')}${field('date_end')}${field('turnover')}` +
+                  `${field('winlose')}${field('outstanding')}"acc_winlose": "0"}`,
+              ),
+            ),
+          ]}
+          totalTurnover="0"
+          totalWinLose="0"
+          totalOutstanding="0"
+          currency="IDR"
+        />
+      ),
+    ],
+    [
+      'a money movement row',
+      () => (
+        <TransactionList
+          rows={[
+            TransactionsList.fromJson(
+              parseJsonObject(
+                `{${field('status_name')}${field('updated_at')}${field('transaction_type_name')}` +
+                  `${field('trans_id')}${field('admin_remark')}${field('fund_method_details')}"amount": "10"}`,
+              ),
+            ),
+          ]}
+          totalCredit="0"
+          totalDebit="0"
+          currency="IDR"
+        />
+      ),
+    ],
+    ...(['form', 'dropdown'] as const).flatMap((variant): [string, () => ReactNode][] => {
+      const row = () =>
+        detailsRow(
+          readBankDetails(
+            parseJsonObject(
+              `{"data": {"type": "5", "detailsArray": {${field('bank_name')}${field('provider_name')}` +
+                `${field('bank_image')}${field('url')}"setting": {${field('acc_name')}${field('acc_no')}` +
+                `${field('percentage')}"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "1",` +
+                ` "s_percent_check": "0"}}}}`,
+            ),
+          )!,
+          {},
+          variant,
+        );
+      return [
+        [
+          `the deposit account's details (${variant})`,
+          () => <DepositBankDetails row={row()} categoryName="E-Wallet" currencyCode="IDR" />,
+        ],
+        [
+          `the crypto account's details (${variant})`,
+          () => <DepositCryptoDetails row={row()} currencyCode="IDR" />,
+        ],
+        [
+          `a deposit account tile (${variant})`,
+          () => (
+            <LocalBankTransfer
+              rows={[row()]}
+              title="Bank"
+              subtitle=""
+              kind="crypto"
+              onTap={() => undefined}
+            />
+          ),
+        ],
+      ];
+    }),
+    [
+      'a bet card of the bet report',
+      () => {
+        const report = PlayerReportList.fromJson(
+          parseJsonObject(
+            `{"games": {${field('1')}"2": "Casino"}, "player_report_data": [{"category_id": "1", ${field('game')}` +
+              `${field('game_name')}${field('game_id')}${field('created_at')}${field('requested_at')}"id": "9"}]}`,
+          ),
+        );
+        function Card(): ReactNode {
+          const look = useLook();
+          return (
+            <BetCard bet={report.playerReportData![0]} index={0} report={report} look={look} red="red" />
+          );
+        }
+        return <Card />;
+      },
+    ],
+    [
+      'the commission table',
+      () => {
+        const answer = ReferralResponse.fromJson(
+          parseJsonObject(
+            `{"data": {"MaxLvl": "3", "commisions": [{${field('Title')}${field('ReffLvl1')}${field('ReffLvl2')}` +
+              `${field('ReffLvl3')}"MaxLvl": "3"}]}}`,
+          ),
+        );
+        return <CommissionTable rows={buildTableRows(answer, { text: (k) => k })} maxLvl="3" />;
+      },
+    ],
+    [
+      'the code step of a password reset',
+      () => (
+        <OtpVerification
+          mobile="812345678901"
+          contactCountry="62"
+          otpPrefix={
+            ForgotPasswordData.fromJson(parseJsonObject(`{${field('otp_prefix')}"status": "s"}`)).otpPrefix
+          }
+          onResend={() => undefined}
+        />
+      ),
+    ],
+    [
+      'a registered withdrawal account in its drop-down',
+      () => {
+        const [bank] = readUserBanks(
+          parseJsonObject(
+            `{"u": {"g": {"a": {${field('provider_name')}${field('acc_name')}${field('acc_no')}"id": "1", "status": 1}}}}`,
+          ).get('u'),
+        )!;
+        return (
+          <span>{registeredRowText({ BankName: bank.providerName, AccountNo: bank.accNo }, 1, 'hint')}</span>
+        );
+      },
+    ],
   ])('%s draws no text for them and asks for no picture', (_name, view) => {
     const { container } = render(view());
     expect(container.textContent).not.toMatch(NO_VALUE);
@@ -77,6 +226,41 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
     expect(gameDialogImageUrl(game())).toBe('');
     const providers = lobbyProviders('slots', [{ name: 'slots', games: [game()] }]);
     expect(providers.map((p) => p.name)).toEqual(['']);
+  });
+
+  it('draws a running bonus without its figures with the dash of a value that is none', async () => {
+    const fields = ['event_title', 'bonus_freq_type', 'bonus_credit', 'turnover_multiply', 'turnover_target']
+      .concat(['reached_turnover', 'reached_turnover_progress_percent'])
+      .map(field)
+      .join('');
+    vi.spyOn(BonusWebservice, 'getPlayerBonus').mockImplementation(() =>
+      Promise.resolve(
+        BonusPlayer.fromJson(
+          parseJsonObject(`{"data": {"myBonus": {"status": 1, "data": {${fields}"player_id": "p"}}}}`),
+        ),
+      ),
+    );
+    render(<ProfileBonusSection />);
+    await waitFor(() => expect(BonusWebservice.getPlayerBonus).toHaveBeenCalled());
+    await screen.findByTestId('bonus-progress');
+    expect(document.body.textContent).not.toMatch(NO_VALUE);
+    expect(screen.getByTestId('bonus-credit').textContent).toMatch(/-$/);
+  });
+
+  it('draws a recent transaction without status, type, date or account as empty', async () => {
+    const row =
+      `{${field('status_name')}${field('transaction_type_name')}${field('created_at')}` +
+      `${field('fund_method_details')}${field('trans_id')}${field('rejected_reason')}"amount": "10", "status": "2"}`;
+    vi.spyOn(StatementWebservice, 'last5TransactionRequest').mockImplementation(() =>
+      Promise.resolve(
+        Last5TransactionModel.fromJson(
+          parseJsonObject(`{"data": {"transactions": [${row}], "total_credit": "10"}}`),
+        ),
+      ),
+    );
+    render(<Last5TransactionScreen />);
+    await screen.findByText(/TransID/);
+    expect(document.body.textContent).not.toMatch(NO_VALUE);
   });
 
   it('draws a memo row without subject, content or recipient as empty, not as their text form', async () => {

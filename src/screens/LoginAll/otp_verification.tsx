@@ -7,6 +7,7 @@ import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { entryBox, entryColor, useLook } from '#/theme/look';
+import { hasSiteValue } from '#/util/site_text';
 import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 
@@ -153,7 +154,7 @@ export function OtpVerification({
       <div data-testid="otp-sent-to" style={{ ...line, textAlign: 'center' }}>
         {t.text(sentTo)}
       </div>
-      {otpPrefix !== '' && (
+      {hasSiteValue(otpPrefix) && (
         <div data-testid="otp-prefix" style={line}>
           {t.text(prefixLine)}
         </div>

@@ -20,6 +20,7 @@ import { openOutside } from '#/platform/open_url';
 import { type DepositLook, useDepositLook } from '#/screens/funds/deposit_look';
 import { cryptoAmountText, feeText, limitText } from '#/screens/funds/deposit_rules';
 import { formatAmountOr } from '#/util/format_amount';
+import { hasSiteValue, siteText, siteTextOr } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { HtmlContainer } from '#/widgets/html_container';
@@ -45,12 +46,13 @@ export function BankImageLoader({
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'ok' | 'failed'>('loading');
   const folder = row.Method === 5 ? '/sprites/bank_logos/IDR/' : '/sprites/bank_logos/ewallet/';
-  const fallback = `${row.BankName ?? ''}${row.AccHolderName ? ` - ${row.AccHolderName}` : ''}`.toUpperCase();
-  if (!row.ImgSrc || state === 'failed')
+  const holder = siteText(row.AccHolderName);
+  const fallback = `${siteText(row.BankName)}${holder ? ` - ${holder}` : ''}`.toUpperCase();
+  if (!hasSiteValue(row.ImgSrc) || state === 'failed')
     return <span style={{ ...textStyle, fontSize: 11 }}>{fallback}</span>;
   return (
     <img
-      alt={row.BankName ?? ''}
+      alt={siteText(row.BankName)}
       loading="lazy"
       decoding="async"
       src={`${baseFileUrl}${folder}${encodeURIComponent(row.ImgSrc)}_col.jpg`}
@@ -127,7 +129,7 @@ function Tile({
       <button
         type="button"
         data-testid="deposit-tile"
-        aria-label={row.BankName}
+        aria-label={siteText(row.BankName)}
         onClick={() => onTap(row)}
         style={{
           width: '100%',
@@ -143,14 +145,16 @@ function Tile({
         }}
       >
         <OnlineImageIndicator status={row.Status ?? 1} />
-        {row.ImgSrc ? (
+        {hasSiteValue(row.ImgSrc) ? (
           <BankImageLoader row={row} textStyle={look.bankText} />
         ) : (
-          <span style={look.bankText}>{row.BankName ?? ''}</span>
+          <span style={look.bankText}>{siteText(row.BankName)}</span>
         )}
       </button>
       {kind === 'crypto' && (
-        <span style={{ color: look.sectionHeader, fontSize: 11 }}>{(row.BankName ?? '').toUpperCase()}</span>
+        <span style={{ color: look.sectionHeader, fontSize: 11 }}>
+          {siteText(row.BankName).toUpperCase()}
+        </span>
       )}
     </div>
   );
@@ -342,7 +346,7 @@ export function DepositBankDetails({
   const tr = useTranslations();
   const toast = (text: string) => showToast(text, { background: look.toastBg });
   const showName = row.is_show_acc_name === 1 || row.is_show_acc_name === undefined;
-  const holder = row.AccHolderName || '-';
+  const holder = siteTextOr('-', row.AccHolderName);
   const numberLabel =
     { Pulsa: 'bankPulsaAccNo', 'Crypto Currency': 'bankCryptoAccNo', 'E-Wallet': 'bankEWalletAccNo' }[
       categoryName
@@ -413,16 +417,16 @@ export function DepositBankDetails({
         label={`${tr.text(numberLabel)}\t`}
         testId="deposit-account-no"
         onCopy={
-          row.AccountNo
+          hasSiteValue(row.AccountNo)
             ? () => void copyText(row.AccountNo!).then(() => toast(tr.text('Copied to clipboard')))
             : undefined
         }
       >
-        {row.AccountNo || tr.text('contackToCS')}
+        {siteTextOr(tr.text('contackToCS'), row.AccountNo)}
       </Row>
       {categoryName === 'E-Wallet' && (
         <Row look={look} label={`${tr.text('bank')}\t`}>
-          {row.BankName}
+          {siteText(row.BankName)}
         </Row>
       )}
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
@@ -507,22 +511,22 @@ export function DepositCryptoDetails({
         look={look}
         label={`${tr.text('cryptoAccName')}\t`}
         onCopy={() =>
-          void copyText(row.AccHolderName ?? '-').then(() => toast(tr.text('Copied to clipboard')))
+          void copyText(siteTextOr('-', row.AccHolderName)).then(() => toast(tr.text('Copied to clipboard')))
         }
       >
-        {row.AccHolderName || '-'}
+        {siteTextOr('-', row.AccHolderName)}
       </Row>
       <Row
         look={look}
         label={`${tr.text('walletAddress')}\t`}
         testId="deposit-account-no"
         onCopy={
-          row.AccountNo
+          hasSiteValue(row.AccountNo)
             ? () => void copyText(row.AccountNo!).then(() => toast(tr.text('Copied to clipboard')))
             : undefined
         }
       >
-        {row.AccountNo || tr.text('contackToCS')}
+        {siteTextOr(tr.text('contackToCS'), row.AccountNo)}
       </Row>
       <Row look={look} label={tr.text('mindeposit')} testId="deposit-min">
         {`${currencyCode} ${cryptoAmountText(row.MinDeposit)}`}

@@ -5,6 +5,7 @@
 import type { PromotionLst, SiteBankList } from '#/models/deposit_records';
 import { brokenRule, type FieldRules, FORM_RULES, type Rule } from '#/util/form_rules';
 import { compareAmounts, formatAmountOr, parseAmount } from '#/util/format_amount';
+import { hasSiteValue } from '#/util/site_text';
 
 export interface Category {
   name: string;
@@ -141,7 +142,8 @@ export function feeText(
 ): string {
   const absent = (v: string | undefined) => v === undefined || v === 'null';
   if (absent(fixed) && percentCheck === undefined) return 'None';
-  if (percentCheck === 1) return `${percent ?? ''}%`;
+  // A share the site did not give reads as no fee, not as the text form of its absence.
+  if (percentCheck === 1) return hasSiteValue(percent) ? `${percent}%` : 'None';
   if (absent(fixed)) return 'None';
   return fixed!;
 }

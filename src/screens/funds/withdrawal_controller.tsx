@@ -13,6 +13,7 @@ import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_
 import { CurrencyFormat } from '#/util/currency_format';
 import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText } from '#/util/site_text';
 import {
   AlertMessageDialog,
   DataInvalidAlertDialog,
@@ -142,7 +143,7 @@ export class WithdrawalController extends ScreenController {
         await SharedPrefUtils.saveStr(prefsUserCommissionBalance, r.data);
         this.menu.referralWalletBalance = r.data;
       } else if (sessionEnded(r.message)) endSiteSession(r.message);
-      else void showGuardedAlert(this.t('Warning'), this.t(r.message ?? ''), this.t('Ok'));
+      else void showGuardedAlert(this.t('Warning'), this.t(siteText(r.message)), this.t('Ok'));
     } catch {
       // the referral balance keeps its last text
     }
@@ -412,7 +413,7 @@ export class WithdrawalController extends ScreenController {
         void showDialog(
           <SuccessDialog
             title="Success"
-            message={this.t(r.message)}
+            message={this.t(siteText(r.message))}
             buttonText="Ok"
             onTap={(close) => close()}
           />,

@@ -9,6 +9,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { currentLook } from '#/theme/look';
 import { amountFieldText } from '#/util/amount_input';
 import { formatAmountOr } from '#/util/format_amount';
+import { siteText } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import type { NewAccountChoice } from '#/webservice/withdrawWebService';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -48,7 +49,7 @@ function Row({
 }
 
 export const registeredRowText = (row: SiteBankList | undefined, i: number, hint: string): string =>
-  i === 0 || !row ? hint : `${row.BankName ?? ''} (${row.AccountNo ?? ''})`;
+  i === 0 || !row ? hint : `${siteText(row.BankName)} (${siteText(row.AccountNo)})`;
 
 /** The withdrawal form of the funds hub. */
 export default function WithdrawalScreen({
@@ -121,7 +122,7 @@ export default function WithdrawalScreen({
       );
     }
     const rows: NewAccountChoice[] = c.accountType === 'Bank' ? c.newBanks : c.newWallets;
-    const text = (i: number) => (i === 0 ? hint : (rows[i]?.BankName ?? ''));
+    const text = (i: number) => (i === 0 ? hint : siteText(rows[i]?.BankName));
     return (
       <CustomDepositWithdrawalDropDown
         keyLabel={

@@ -15,6 +15,7 @@ import { historyRowStyles, statusBadgeStyle } from '#/screens/statements/stateme
 import { colorPayBtn, colorWhite, cssColor, useLook } from '#/theme/look';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -185,17 +186,17 @@ export function Last5TransactionScreen(): ReactNode {
             }}
           >
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={main(14, 700)}>{createdAtLocal(row.createdAt)}</span>
+              <span style={main(14, 700)}>{createdAtLocal(siteText(row.createdAt))}</span>
               <span
                 data-testid="status-badge"
                 style={{ ...statusBadgeStyle(look, row.statusName), padding: '2px 6px', borderRadius: 5 }}
               >
-                {row.statusName}
+                {siteText(row.statusName)}
               </span>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
               <div style={{ width: '50%', display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <span style={main(16, 500)}>{row.transactionTypeName}</span>
+                <span style={main(16, 500)}>{siteText(row.transactionTypeName)}</span>
                 <span
                   style={main(12, 400)}
                 >{`TransID:\t${row.transId.includes('null') ? '' : row.transId}`}</span>
@@ -219,7 +220,7 @@ export function Last5TransactionScreen(): ReactNode {
                     overflow: 'hidden',
                   }}
                 >
-                  {row.fundMethodDetails}
+                  {siteText(row.fundMethodDetails)}
                 </span>
                 <span
                   style={{

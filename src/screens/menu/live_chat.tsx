@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { prefsContactUsItem } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
+import { CHAT_BUTTON_RIGHT, CHAT_BUTTON_SIZE } from '#/screens/common/chat_button_place';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { toCss, useLook } from '#/theme/look';
@@ -41,7 +42,7 @@ export interface LiveChatProps {
   onLaunch: (key: string) => void;
 }
 
-const BUTTON_SIZE = 52;
+const BUTTON_SIZE = CHAT_BUTTON_SIZE;
 const BUTTON_GAP = 16;
 
 /**
@@ -74,7 +75,7 @@ export function LiveChat({ open, currency, onToggle, onLaunch }: LiveChatProps):
     <div
       style={{
         position: 'absolute',
-        right: 12,
+        right: CHAT_BUTTON_RIGHT,
         bottom: BOTTOM_BAR_HEIGHT + BUTTON_GAP,
         zIndex: 25,
         display: 'flex',

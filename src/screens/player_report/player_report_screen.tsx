@@ -18,6 +18,7 @@ import { endSiteSession } from '#/screens/menu/session_end';
 import { cardValue } from '#/screens/statements/amounts';
 import { colorBlack, colorGray, colorRed, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -356,7 +357,7 @@ const fieldStyle: React.CSSProperties = {
   padding: '0 8px',
 };
 
-function BetCard({
+export function BetCard({
   bet,
   index,
   report,
@@ -390,8 +391,10 @@ function BetCard({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-        <b style={{ fontSize: 16 }}>{`${findCategory(bet.categoryId, report?.games)}\t-\t${bet.game}`}</b>
-        <b style={{ fontSize: 12 }}>{bet.createdAt}</b>
+        <b
+          style={{ fontSize: 16 }}
+        >{`${siteText(findCategory(bet.categoryId, report?.games))}\t-\t${siteText(bet.game)}`}</b>
+        <b style={{ fontSize: 12 }}>{siteText(bet.createdAt)}</b>
       </div>
       <div
         style={{
@@ -402,7 +405,7 @@ function BetCard({
           marginTop: 4,
         }}
       >
-        <b style={{ fontSize: 14 }}>{bet.gameName}</b>
+        <b style={{ fontSize: 14 }}>{siteText(bet.gameName)}</b>
         <button
           type="button"
           data-testid="bet-details"
@@ -421,8 +424,8 @@ function BetCard({
           {t.text('Bet Details')}
         </button>
       </div>
-      <b style={{ fontSize: 12, display: 'block' }}>{`${t.text('Ticket id')}: ${bet.gameId}`}</b>
-      <b style={{ fontSize: 12, display: 'block' }}>{bet.requestedAt}</b>
+      <b style={{ fontSize: 12, display: 'block' }}>{`${t.text('Ticket id')}: ${siteText(bet.gameId)}`}</b>
+      <b style={{ fontSize: 12, display: 'block' }}>{siteText(bet.requestedAt)}</b>
       <hr style={{ border: 'none', borderTop: `1px solid ${ink}`, margin: '6px 0' }} />
       {betLines(bet).map((l) => (
         <div

@@ -18,6 +18,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { SecurePinDialog } from '#/screens/secure_pin/secure_pin_dialog';
 import { cssColor, type Look, paint, PT_SANS, useLook } from '#/theme/look';
+import { hasSiteValue, siteText } from '#/util/site_text';
 import { showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
 import { assetUrl } from '#/widgets/asset_image';
@@ -414,24 +415,24 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
   return (
     <div data-testid="profile-details">
       <Row label={t.text('UserNameProfile')} look={look} testId="profile-user-name">
-        {c.userName}
+        {siteText(c.userName)}
       </Row>
       <Row label={t.text('MemberLevel')} look={look} testId="profile-member-level">
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          {c.memberLevel ?? ''}
+          {siteText(c.memberLevel)}
           {badge ? (
             <img src={assetUrl(badge)} alt="" style={{ height: 22, width: 22, objectFit: 'contain' }} />
           ) : null}
         </span>
       </Row>
       <Row label={t.text('FullNameProfile')} look={look} testId="profile-full-name">
-        {c.fullName ?? ''}
+        {siteText(c.fullName)}
       </Row>
       <Row label={t.text('EmailAddress')} look={look} testId="profile-email">
-        <span style={{ whiteSpace: 'nowrap' }}>{c.email ? maskEmail(c.email) : ''}</span>
+        <span style={{ whiteSpace: 'nowrap' }}>{hasSiteValue(c.email) ? maskEmail(c.email) : ''}</span>
       </Row>
       <Row label={t.text('ContactNoProfile')} look={look} testId="profile-phone">
-        {c.phone ? maskString(c.phone, 1) : ''}
+        {hasSiteValue(c.phone) ? maskString(c.phone, 1) : ''}
       </Row>
       <Row label={t.text('ReferralCode')} look={look}>
         {verified ? (

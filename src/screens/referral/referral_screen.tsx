@@ -4,6 +4,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { columnCount, type ReferralContent, ReferralModel } from '#/bloc_providers/referral_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { HtmlContainerPromotion } from '#/widgets/html_container';
 
@@ -53,7 +54,7 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
                 .slice(0, columns)
                 .map((text, c) => (
                   <td key={c} style={cell(r === 0, c)}>
-                    {text}
+                    {siteText(text)}
                   </td>
                 ))}
             </tr>

@@ -18,6 +18,7 @@ import type { GameTransactionsList, TransactionsList } from '#/models/statement_
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { colorRed, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText, siteTextOr } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { VirtualList } from '#/widgets/measured_list';
 
@@ -255,11 +256,11 @@ const GameRow = memo(function GameRow({
       style={{ background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent' }}
     >
       <div className={bold.className} style={bold.style}>
-        {`${localDateTime(row.date)}\t-\t${localDateTime(row.dateEnd)}`}
+        {`${localDateTime(siteText(row.date))}\t-\t${localDateTime(siteText(row.dateEnd))}`}
       </div>
       <div className="kit-game-card-cols">
         <div className={`kit-game-card-half ${line.className}`} style={line.style}>
-          {row.gameType === '' ? '-' : row.gameType}
+          {siteTextOr('-', row.gameType)}
         </div>
         <div className="kit-game-card-half kit-game-card-figures">
           <span className={line.className} style={line.style}>
@@ -379,18 +380,18 @@ const TransactionRow = memo(function TransactionRow({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(row.updatedAt)}</span>
+        <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(siteText(row.updatedAt))}</span>
         <span
           data-testid="status-badge"
           style={{ ...statusBadgeStyle(look, row.statusName), padding: 3, borderRadius: 5 }}
         >
-          {row.statusName}
+          {siteText(row.statusName)}
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
         <div style={{ width: 'calc(50% - 10px)', display: 'flex', flexDirection: 'column', gap: 5 }}>
-          <span style={sub(16)}>{row.transactionTypeName}</span>
-          <span style={sub(12)}>{`TransID:\t${row.transId}`}</span>
+          <span style={sub(16)}>{siteText(row.transactionTypeName)}</span>
+          <span style={sub(12)}>{`TransID:\t${siteText(row.transId)}`}</span>
           <span style={sub(12)}>{`Remark:\t${remarkOf(row.adminRemark)}`}</span>
         </div>
         <div

@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenController } from '#/screens/common/screen_controller';
 import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
-import { siteText } from '#/util/site_text';
+import { hasSiteValue, siteText } from '#/util/site_text';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -122,7 +122,7 @@ function BonusButton({
   );
 }
 
-const blank = (v: string | undefined): boolean => v === undefined || v === '';
+const blank = (v: string | undefined): boolean => !hasSiteValue(v);
 
 function BonusDetails({
   c,

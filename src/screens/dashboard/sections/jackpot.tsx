@@ -16,6 +16,7 @@ import {
   prefsThemeNumber,
 } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
+import { CHAT_BUTTON_COLUMN } from '#/screens/common/chat_button_place';
 import { currencyPrefix } from '#/screens/dashboard/home_format';
 import { browserJackpotDeps, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
@@ -25,6 +26,10 @@ import { fetchJackpotAmount } from '#/webservice/home_webservice';
 import { Picture } from '#/widgets/image_loader';
 import { watchSeen } from '#/widgets/on_screen';
 import { usePictureGround } from '#/widgets/picture_ground';
+import { useScreenWidth } from '#/widgets/screen_width';
+
+/** Phones narrower than this leave the chat button's column free at the amount's end. */
+const NARROW_PHONE = 360;
 
 /** The jackpot picture file: the stored one when usable, else the merchant's default. */
 export function jackpotFile(
@@ -61,6 +66,7 @@ export function DashboardJackpotUlvas({
 }): ReactNode {
   const look = useLook();
   const themeBloc = useWatch(ThemeBloc);
+  const screenWidth = useScreenWidth();
   const [prefs, setPrefs] = useState<Prefs | undefined>(undefined);
   const [ticker, setTicker] = useState<JackpotTicker | undefined>(undefined);
   // A tick writes the one text it changes; the section itself is not drawn again.
@@ -143,9 +149,12 @@ export function DashboardJackpotUlvas({
       {lineOf.current(ticker?.shownText ?? '0')}
     </span>
   );
+  // On a narrow phone the amount's end would lie under the floating chat button: it ends left of
+  // the button's column there instead.
+  const endInset = screenWidth < NARROW_PHONE ? Math.max(35, CHAT_BUTTON_COLUMN + 6) : 35;
   const place = centred
     ? { left: 0, right: 0, justifyContent: 'center' }
-    : { right: 35, justifyContent: 'flex-end' };
+    : { right: endInset, justifyContent: 'flex-end' };
   const tap = tapRoute
     ? () => {
         const menu = lookup(MainMenuBloc);
