@@ -22,6 +22,7 @@ import { CircleLoader } from '#/widgets/circle_loader';
 import { HomeControllers } from './home_controllers';
 import { preloadHomeTap } from './home_tap';
 import type { BrandHomeConfig, HomeContext } from './home_types';
+import { SectionHolds, SectionHoldsContext } from './section_holds';
 import { HomeSections, shownSections, useSectionsInTurn } from './section_registry';
 
 type HomeLoad = 'pending' | 'done' | 'failed';
@@ -222,7 +223,8 @@ function ReadyHome({
   ground: CSSProperties;
 }): ReactNode {
   const total = shownSections(config.sections, home.homeData).length;
-  const count = useSectionsInTurn(total);
+  const holds = useMemo(() => new SectionHolds(), []);
+  const count = useSectionsInTurn(total, holds);
   return (
     <div
       data-testid="home-frame"
@@ -232,7 +234,9 @@ function ReadyHome({
       // A member's first touch of the home loads what a tile tap runs.
       onPointerDownCapture={preloadHomeTap}
     >
-      <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
+      <SectionHoldsContext value={holds}>
+        <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
+      </SectionHoldsContext>
     </div>
   );
 }

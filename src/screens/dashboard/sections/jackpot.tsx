@@ -2,7 +2,7 @@
  * The progressive-jackpot banner: the merchant's jackpot picture with the amount over it, climbing
  * by a random step every second once the site gave a whole number (see `JackpotTicker`).
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -19,6 +19,7 @@ import { liveMenu } from '#/global/menu_state';
 import { currencyPrefix } from '#/screens/dashboard/home_format';
 import { browserJackpotDeps, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
+import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { fetchJackpotAmount } from '#/webservice/home_webservice';
@@ -35,6 +36,9 @@ export function jackpotFile(
   if (stored && stored !== 'null') return stored;
   return traitsOf(merchant).jackpotImage(theme ?? '0');
 }
+
+/** How long the jackpot holds the sections under it back while its picture loads, at most. */
+export const JACKPOT_HOLD_MS = 1500;
 
 interface Prefs {
   currency: string;
@@ -117,6 +121,19 @@ export function DashboardJackpotUlvas({
   // The amount is judged against what the picture shows under it, once that can be read; until
   // then (and where the site's picture may not be read) it keeps its given colour.
   const ground = usePictureGround(banner, amount, url);
+  // The picture sets the banner's height: until it has loaded (or failed), the sections under the
+  // banner wait, so that none of them moves when the height comes in. A banner off the first
+  // screen moves nothing a member sees, and holds nothing back.
+  const [settled, setSettled] = useState(false);
+  useHoldLaterSections(!settled && prefs?.show !== false);
+  useEffect(() => {
+    const handle = setTimeout(() => setSettled(true), JACKPOT_HOLD_MS);
+    return () => clearTimeout(handle);
+  }, []);
+  useLayoutEffect(() => {
+    const el = banner.current;
+    if (url !== undefined && el && el.getBoundingClientRect().top >= window.innerHeight) setSettled(true);
+  }, [url]);
 
   if (prefs?.show === false) return null;
   if (!prefs || url === undefined) return <div data-section="DashboardJackpotUlvas" ref={banner} />;
@@ -172,6 +189,8 @@ export function DashboardJackpotUlvas({
       <Picture
         data-testid="jackpot-image"
         src={url}
+        onLoad={() => setSettled(true)}
+        onError={() => setSettled(true)}
         style={{ display: 'block', width: '100%', minHeight: 80, objectFit: 'fill', borderRadius: 8 }}
       />
       <div
