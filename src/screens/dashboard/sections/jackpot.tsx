@@ -125,6 +125,13 @@ export function DashboardJackpotUlvas({
   // banner wait, so that none of them moves when the height comes in. A banner off the first
   // screen moves nothing a member sees, and holds nothing back.
   const [settled, setSettled] = useState(false);
+  // The amount stands over the picture: it shows once the picture is there (or failed), not on
+  // the stand-in box, from which it would move when the picture came.
+  const [pictureDone, setPictureDone] = useState(false);
+  const pictureEnded = () => {
+    setSettled(true);
+    setPictureDone(true);
+  };
   useHoldLaterSections(!settled && prefs?.show !== false);
   useEffect(() => {
     const handle = setTimeout(() => setSettled(true), JACKPOT_HOLD_MS);
@@ -189,8 +196,8 @@ export function DashboardJackpotUlvas({
       <Picture
         data-testid="jackpot-image"
         src={url}
-        onLoad={() => setSettled(true)}
-        onError={() => setSettled(true)}
+        onLoad={pictureEnded}
+        onError={pictureEnded}
         style={{ display: 'block', width: '100%', minHeight: 80, objectFit: 'fill', borderRadius: 8 }}
       />
       <div
@@ -198,6 +205,7 @@ export function DashboardJackpotUlvas({
           position: 'absolute',
           display: 'flex',
           alignItems: 'center',
+          visibility: pictureDone ? undefined : 'hidden',
           ...place,
           ...(amountBottom !== undefined
             ? { bottom: amountBottom, paddingTop: padding }

@@ -48,9 +48,13 @@ describe('the jackpot banner while its picture loads', () => {
     expect(holds.held).toBe(true);
     await settle();
     const img = screen.getByTestId('jackpot-image');
+    // the amount waits with the picture: shown on the stand-in box it would move when it came
+    const amountLine = () => screen.getByTestId('jackpot-amount').parentElement!.style.visibility;
     expect(holds.held).toBe(true);
+    expect(amountLine()).toBe('hidden');
     act(() => end(img));
     expect(holds.held).toBe(false);
+    expect(amountLine()).toBe('');
   });
 
   it('holds them back no longer than a while when its picture never comes', async () => {
