@@ -27,7 +27,7 @@ import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { readText, tryParseJson } from '#/util/json_reader';
-import { PusherNotify } from '#/util/pusher_notify';
+import type { PusherNotify } from '#/util/pusher_notify';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { WarningDialog } from '#/view/dialog/warning_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
@@ -58,7 +58,10 @@ async function authorizeChannel(socketId: string, channelName: string): Promise<
   return { auth };
 }
 
-export const pusherNotify = new PusherNotify(authorizeChannel);
+/** The live-notice client, made with its code at the first login (a guest needs neither). */
+let pusherNotify: Promise<PusherNotify> | undefined;
+const liveNotices = (): Promise<PusherNotify> =>
+  (pusherNotify ??= import('#/util/pusher_notify').then((m) => new m.PusherNotify(authorizeChannel)));
 
 /** Performance mark of the shell's first frame (read by the start-up bench). */
 export const DASHBOARD_SHOWN_MARK = 'dashboard-shown';
@@ -250,7 +253,7 @@ export default function MenuDashboard(): ReactNode {
   // Live notices: started after login, stopped after logout.
   useEffect(() => {
     if (login.pusherDispose) {
-      pusherNotify.stop();
+      void pusherNotify?.then((notices) => notices.stop());
       login.pusherDispose = false;
     }
     if (!login.isLogin || !login.isPusherInit) return;
@@ -267,8 +270,9 @@ export default function MenuDashboard(): ReactNode {
         }
       }
       if (!live || !data?.playerObjectId || !login.isLogin || !login.isPusherInit) return;
-      void pusherNotify
-        .start(data.agentObjectId ?? '', data.playerObjectId)
+      const { agentObjectId, playerObjectId } = data;
+      void liveNotices()
+        .then((notices) => notices.start(agentObjectId ?? '', playerObjectId))
         .catch((e: unknown) => console.warn('live notices not started', e));
       login.isPusherInit = false;
     })();
