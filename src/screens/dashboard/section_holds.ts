@@ -41,8 +41,19 @@ export class SectionHolds {
 
 export const SectionHoldsContext = createContext<SectionHolds | undefined>(undefined);
 
-/** While `holding`, the sections under this one wait (outside a home frame nothing waits). */
-export function useHoldLaterSections(holding: boolean): void {
+/**
+ * While `holding` (for `atMostMs` at most, when given), the sections under this one wait; outside
+ * a home frame nothing waits.
+ */
+export function useHoldLaterSections(holding: boolean, atMostMs?: number): void {
   const holds = useContext(SectionHoldsContext);
-  useLayoutEffect(() => (holding && holds ? holds.hold() : undefined), [holding, holds]);
+  useLayoutEffect(() => {
+    if (!holding || !holds) return undefined;
+    const release = holds.hold();
+    const timer = atMostMs === undefined ? undefined : setTimeout(release, atMostMs);
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+      release();
+    };
+  }, [holding, holds, atMostMs]);
 }
