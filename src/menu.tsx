@@ -13,24 +13,23 @@ import { addBackHandler, rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { appDialogs } from '#/screens/dialog_table';
 import { installPopupOpener } from '#/screens/games/popup_banner';
 import { BottomBar } from '#/screens/menu/bottom_bar';
 import { EndDrawer } from '#/screens/menu/end_drawer';
-import { FundsPopover, type FundsRow } from '#/screens/menu/funds_popover';
+import type { FundsRow } from '#/screens/menu/funds_popover';
 import { LIVE_CHAT_ROOM, LiveChat } from '#/screens/menu/live_chat';
 import { PageHost } from '#/screens/menu/page_host';
 import { ShellRouter } from '#/screens/menu/shell_router';
-import { SideMenu, type SideMenuRow } from '#/screens/menu/side_menu';
+import type { SideMenuRow } from '#/screens/menu/side_menu';
 import { TOP_BAR_HEIGHT, TopBar } from '#/screens/menu/top_bar';
-import { exposeScreenDoor } from '#/screens/screen_door';
 import { applyCommonData } from '#/screens/splash/splash_flow';
 import { splashScreenState } from '#/screens/splash/splash_state';
 import { webservice } from '#/services/webservice';
 import { DecorationStyle, toCss, useLook } from '#/theme/look';
 import { readText, tryParseJson } from '#/util/json_reader';
-import { PusherNotify } from '#/util/pusher_notify';
-import { showDialog, WarningDialog } from '#/view/dialog';
+import type { PusherNotify } from '#/util/pusher_notify';
+import { showDialog } from '#/view/dialog/dialog_host';
+import { WarningDialog } from '#/view/dialog/warning_dialog';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ContactLauncher } from '#/widgets/contact_launch';
@@ -39,6 +38,12 @@ import { usePalettePictures } from '#/widgets/picture_ground';
 /** The member's balance strip: its code loads with the first logged-in shell, not for guests. */
 const BalanceStrip = lazy(async () => ({
   default: (await import('#/screens/menu/balance_strip')).BalanceStrip,
+}));
+
+/** The side menu and the funds popover: their code loads when the member first opens them. */
+const SideMenu = lazy(async () => ({ default: (await import('#/screens/menu/side_menu')).SideMenu }));
+const FundsPopover = lazy(async () => ({
+  default: (await import('#/screens/menu/funds_popover')).FundsPopover,
 }));
 
 /** Signs a private live-notice channel at the site. */
@@ -53,7 +58,10 @@ async function authorizeChannel(socketId: string, channelName: string): Promise<
   return { auth };
 }
 
-export const pusherNotify = new PusherNotify(authorizeChannel);
+/** The live-notice client, made with its code at the first login (a guest needs neither). */
+let pusherNotify: Promise<PusherNotify> | undefined;
+const liveNotices = (): Promise<PusherNotify> =>
+  (pusherNotify ??= import('#/util/pusher_notify').then((m) => new m.PusherNotify(authorizeChannel)));
 
 /** Performance mark of the shell's first frame (read by the start-up bench). */
 export const DASHBOARD_SHOWN_MARK = 'dashboard-shown';
@@ -227,7 +235,9 @@ export default function MenuDashboard(): ReactNode {
     mounted.current = true;
     setMenuState(shell);
     installPopupOpener();
-    exposeScreenDoor();
+    // The screen tables' door of the end-to-end walks, loaded only when a walk asks for it.
+    if ((window as Window & { __e2eRouteDoor?: boolean }).__e2eRouteDoor)
+      void import('#/screens/screen_door').then((m) => m.exposeScreenDoor());
     const removeBack = addBackHandler(backAction);
     return () => {
       mounted.current = false;
@@ -243,7 +253,7 @@ export default function MenuDashboard(): ReactNode {
   // Live notices: started after login, stopped after logout.
   useEffect(() => {
     if (login.pusherDispose) {
-      pusherNotify.stop();
+      void pusherNotify?.then((notices) => notices.stop());
       login.pusherDispose = false;
     }
     if (!login.isLogin || !login.isPusherInit) return;
@@ -260,8 +270,9 @@ export default function MenuDashboard(): ReactNode {
         }
       }
       if (!live || !data?.playerObjectId || !login.isLogin || !login.isPusherInit) return;
-      void pusherNotify
-        .start(data.agentObjectId ?? '', data.playerObjectId)
+      const { agentObjectId, playerObjectId } = data;
+      void liveNotices()
+        .then((notices) => notices.start(agentObjectId ?? '', playerObjectId))
         .catch((e: unknown) => console.warn('live notices not started', e));
       login.isPusherInit = false;
     })();
@@ -370,7 +381,7 @@ export default function MenuDashboard(): ReactNode {
     key: 'Language',
     label: t.text('language'),
     glyph: ShellGlyph.translate,
-    action: () => void appDialogs.language.open(),
+    action: () => void import('#/screens/menu/language_dialog').then((m) => m.showLanguageDialog()),
   });
   if (loggedIn) {
     sideRows.push({
@@ -430,7 +441,11 @@ export default function MenuDashboard(): ReactNode {
         onFunds={() => shell.triggerPopover()}
         onAccount={() => shell.openDrawer()}
       />
-      {menu.isFundsClicked && <FundsPopover width={width - 60} onPick={pickFunds} />}
+      {menu.isFundsClicked && (
+        <Suspense fallback={null}>
+          <FundsPopover width={width - 60} onPick={pickFunds} />
+        </Suspense>
+      )}
       <LiveChat
         open={menu.isLiveChatItemClicked}
         currency={menu.currecnyCode}
@@ -444,16 +459,20 @@ export default function MenuDashboard(): ReactNode {
         }}
         onLaunch={(key) => shell.launchCommunicationApp(key)}
       />
-      <SideMenu
-        open={sideMenuOpen.current}
-        rows={sideRows}
-        gameList={menu.gameList}
-        subMenu={subMenu.current}
-        currentRoute={router.route}
-        onRoute={goRoute}
-        onSubMenu={(key) => shell.changeSubGameMenuStatus(key)}
-        onClose={() => setSideMenuOpen(false)}
-      />
+      {sideMenuOpen.current && (
+        <Suspense fallback={null}>
+          <SideMenu
+            open={sideMenuOpen.current}
+            rows={sideRows}
+            gameList={menu.gameList}
+            subMenu={subMenu.current}
+            currentRoute={router.route}
+            onRoute={goRoute}
+            onSubMenu={(key) => shell.changeSubGameMenuStatus(key)}
+            onClose={() => setSideMenuOpen(false)}
+          />
+        </Suspense>
+      )}
       <EndDrawer
         open={menu.isProfilePanelOpened}
         loggedIn={loggedIn}

@@ -49,4 +49,14 @@ describe('measuring a banner picture', () => {
     await expect(UrlExtenstion.imageDimensionHeight('https://other.test/b.png', 390)).rejects.toThrow();
     expect(decodes.count()).toBe(1);
   });
+
+  it('loads a picture the carousel is about to show whole, without reading its first bytes apart', async () => {
+    const decodes = watchDecodes();
+    fileHead.mockResolvedValue(mp4);
+    await expect(
+      UrlExtenstion.imageDimensionHeight('https://files.test/banners/b_2_mobile.JPG', 390),
+    ).rejects.toThrow();
+    expect(fileHead).not.toHaveBeenCalled();
+    expect(decodes.count()).toBe(1);
+  });
 });

@@ -1,10 +1,11 @@
 /**
  * `UrlExtenstion.imageDimensionHeight(url, screenWidth?)`: a picture's display height at the screen
- * width (height / width × screen width), kept between 140 and 400 logical pixels. The size is read
- * from the picture's first bytes where its host lets the app read them, so measuring a carousel's
- * pictures does not download them all; otherwise the picture is loaded and decoded. Fails when the
- * picture cannot be loaded or decoded, at once (without a download) when its host says there is
- * no such file or its first bytes are a video's.
+ * width (height / width × screen width), kept between 140 and 400 logical pixels. An address that
+ * names a picture (its path says jpg, png, webp, gif) is loaded and decoded: a carousel measures
+ * only the pictures it shows next, which it loads anyway, and the browser keeps the one download
+ * for both. For any other address the size is read from the file's first bytes where its host lets
+ * the app read them, so that a video or a missing file fails at once, without a download;
+ * otherwise it is loaded and decoded too. Fails when the picture cannot be loaded or decoded.
  */
 import { fileHead } from '#/platform/file_head';
 
@@ -27,6 +28,7 @@ export function displayHeight(naturalWidth: number, naturalHeight: number, width
 
 export const UrlExtenstion = {
   async imageDimensionHeight(url: string, width: number = screenWidth()): Promise<number> {
+    if (namesPicture(url)) return decodedHeight(url, width);
     const head = await fileHead(url, HEAD_BYTES);
     // No file, or a video: nothing a picture element could show, so nothing to download.
     if (head === null) throw new Error('The picture is not there');
@@ -36,6 +38,17 @@ export const UrlExtenstion = {
     return decodedHeight(url, width);
   },
 };
+
+/** Whether the address's path names a picture file (as the banner carousel tells its pictures). */
+function namesPicture(url: string): boolean {
+  let path: string;
+  try {
+    path = new URL(url, 'http://x').pathname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return ['jpg', 'jpeg', 'webp', 'gif', 'png'].some((kind) => path.includes(kind));
+}
 
 function decodedHeight(url: string, width: number): Promise<number> {
   return new Promise((resolve, reject) => {

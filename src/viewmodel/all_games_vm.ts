@@ -74,13 +74,22 @@ export class AllGamesVM extends ChangeNotifier {
   banners: ZidirozoBanners[] = [];
   loadingBanners: ZidirozoBanners[] = [];
   bannerLoadingState = BannerLoadingState.idle;
-  /** Banner measurements still under way (the carousel waits for them, so its order holds). */
+  /** Measurements of the first banners still under way (the home waits for them, a while at most). */
   measuringBanners = 0;
   categoryOrder = new Map<string, number>();
   state: CatalogueState = 'idle';
   /** Measures a banner picture (display height at the screen width); replaceable in tests. */
   measure: (url: string) => Promise<number> = async (url) =>
     (await import('#/util/url_extension')).UrlExtenstion.imageDimensionHeight(url);
+
+  /**
+   * Measures a banner of `banners` that has no height yet (the carousel asks for the shown one
+   * and the next as it turns); a banner measured or being measured is left as it is.
+   */
+  measureBanner(banner: ZidirozoBanners): void {
+    if (banner.imageHeight > 0) return;
+    void replies().then((r) => r.measureBanner(this, banner));
+  }
 
   fetchAllData(): Promise<void> {
     if (this.state !== 'loaded') this.state = 'loading';

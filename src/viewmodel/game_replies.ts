@@ -102,49 +102,72 @@ export function applyCatalogue(vm: AllGamesVM, o: JsonObject, failed: () => void
   vm.notifyListeners();
 }
 
+/**
+ * Reads the banner list: every banner joins the carousel at once, in sequence order, with its
+ * picture's full address and without a height; the first two (the one shown first and the next)
+ * are measured now and the home waits for them, the others only as they come next in the
+ * carousel (`measureBanner`), so a home does not read the sizes of pictures nobody sees yet.
+ */
 function loadBanners(vm: AllGamesVM, list: unknown[]): void {
   vm.bannerLoadingState = BannerLoadingState.loading;
-  vm.loadingBanners = [];
-  const total = list.length;
+  const banners: ZidirozoBanners[] = [];
   for (const element of list) {
     if (!(element instanceof JsonObject)) continue;
     const banner = ZidirozoBanners.fromJson(element);
     const name = banner.mobilebannerImage !== '' ? banner.mobilebannerImage : banner.bannerImage;
-    const url = `${baseFileUrl}/banners/${name}`.replace(/ /g, '%20');
-    vm.measuringBanners++;
-    const measured = (height: number) => {
-      const copy = banner.copyWith({
-        imageHeight: height,
-        mobilebannerImage: url,
+    banners.push(
+      banner.copyWith({
+        mobilebannerImage: `${baseFileUrl}/banners/${name}`.replace(/ /g, '%20'),
         sequenceNumber: integerText(banner.sequence) ?? 0,
-      });
-      if (vm.banners.length < total) vm.banners = [...vm.banners, copy];
-      vm.loadingBanners.push(copy);
-      vm.notifyListeners();
-    };
-    // A banner whose picture could not be read (the network lost) is measured again, and joins
-    // the carousel, when the network comes back.
-    const again = () => {
-      const stop = onNetworkBack(() => {
-        stop();
-        void vm.measure(url).then(measured, again);
-      });
-    };
-    void vm.measure(url).then(
-      (height) => {
-        vm.measuringBanners--;
-        measured(height);
-      },
-      () => {
-        vm.measuringBanners--;
-        devLog('banner left out:', name);
-        vm.notifyListeners();
-        again();
-      },
+      }),
     );
   }
-  if (vm.loadingBanners.length === total) vm.banners = vm.loadingBanners;
+  banners.sort((a, b) => a.sequenceNumber - b.sequenceNumber);
+  vm.banners = banners;
+  vm.loadingBanners = [...banners];
+  for (const banner of banners.slice(0, 2)) {
+    vm.measuringBanners++;
+    void measureBanner(vm, banner).finally(() => {
+      vm.measuringBanners--;
+      vm.notifyListeners();
+    });
+  }
   vm.bannerLoadingState = BannerLoadingState.done;
+}
+
+/** The banners whose measurement has started. */
+const measuring = new WeakSet<ZidirozoBanners>();
+
+/**
+ * Measures one banner of the carousel once: it takes its display height, or is left out of the
+ * carousel when its picture cannot be read (measured again, and back in its place, when the
+ * network comes back).
+ */
+export function measureBanner(vm: AllGamesVM, banner: ZidirozoBanners): Promise<void> {
+  if (banner.imageHeight > 0 || measuring.has(banner)) return Promise.resolve();
+  measuring.add(banner);
+  const url = banner.mobilebannerImage;
+  return vm.measure(url).then(
+    (height) => {
+      const measured = banner.copyWith({ imageHeight: height, sequenceNumber: banner.sequenceNumber });
+      const at = vm.banners.indexOf(banner);
+      vm.banners =
+        at >= 0
+          ? vm.banners.with(at, measured)
+          : [...vm.banners, measured].sort((a, b) => a.sequenceNumber - b.sequenceNumber);
+      vm.notifyListeners();
+    },
+    () => {
+      devLog('banner left out:', url);
+      vm.banners = vm.banners.filter((b) => b !== banner);
+      vm.notifyListeners();
+      const stop = onNetworkBack(() => {
+        stop();
+        measuring.delete(banner);
+        void measureBanner(vm, banner);
+      });
+    },
+  );
 }
 
 /** Applies one home-view reply to the home data; a reply that cannot be read is logged. */

@@ -23,6 +23,7 @@ import { RetryButton } from '#/widgets/retry_button';
 import { HomeControllers } from './home_controllers';
 import { preloadHomeTap } from './home_tap';
 import type { BrandHomeConfig, HomeContext } from './home_types';
+import { SectionHolds, SectionHoldsContext } from './section_holds';
 import { HomeSections, shownSections, useSectionsInTurn } from './section_registry';
 
 type HomeLoad = 'pending' | 'done' | 'failed';
@@ -217,7 +218,8 @@ function ReadyHome({
   ground: CSSProperties;
 }): ReactNode {
   const total = shownSections(config.sections, home.homeData).length;
-  const count = useSectionsInTurn(total);
+  const holds = useMemo(() => new SectionHolds(), []);
+  const count = useSectionsInTurn(total, holds);
   return (
     <div
       data-testid="home-frame"
@@ -227,7 +229,9 @@ function ReadyHome({
       // A member's first touch of the home loads what a tile tap runs.
       onPointerDownCapture={preloadHomeTap}
     >
-      <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
+      <SectionHoldsContext value={holds}>
+        <HomeSections sections={config.sections} home={home} custom={config.custom} limit={count} />
+      </SectionHoldsContext>
     </div>
   );
 }

@@ -4,7 +4,7 @@
  */
 import './home_sections.css';
 
-import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import type { HomeData } from '#/models/home_view_model';
@@ -12,6 +12,7 @@ import { afterNextFrame, nextTask } from '#/util/next_task';
 
 import type { CustomSection, HomeContext, SectionSpec } from './home_types';
 import { traitsOf } from './merchant_traits';
+import type { SectionHolds } from './section_holds';
 import { DashboardBanner } from './sections/banner';
 import {
   AppVersionWidget,
@@ -175,6 +176,9 @@ export function HomeSections({
   return shown;
 }
 
+const noHolds = () => () => undefined;
+const notHeld = () => false;
+
 /** Sections drawn in the task that brings the home's data: the top of the first screen. */
 const FIRST_SECTIONS = 3;
 
@@ -191,16 +195,18 @@ const hasLayout = (): boolean => typeof ResizeObserver !== 'undefined';
  * between other frames and begun again on every holder's news, so that the sections under the
  * first screen would take seconds to come. Without layout all are drawn at once.
  */
-export function useSectionsInTurn(total: number): number {
+export function useSectionsInTurn(total: number, holds?: SectionHolds): number {
   const [count, setCount] = useState(FIRST_SECTIONS);
+  // A drawn section that holds the later ones back (see `section_holds.ts`): none comes meanwhile.
+  const held = useSyncExternalStore(holds?.subscribe ?? noHolds, holds?.snapshot ?? notHeld);
   useLayoutEffect(() => {
-    if (count >= total) return undefined;
+    if (count >= total || held || holds?.held) return undefined;
     if (!hasLayout()) {
       setCount(total);
       return undefined;
     }
     const next = () => setCount((c) => c + 1);
     return count === FIRST_SECTIONS ? afterNextFrame(next) : nextTask(next);
-  }, [count, total]);
+  }, [count, total, held, holds]);
   return Math.min(count, total);
 }

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -12,6 +12,7 @@ import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import { HomeFrame } from './home_frame';
 import type { BrandHomeConfig, SectionSpec } from './home_types';
+import { SectionHolds, SectionHoldsContext, useHoldLaterSections } from './section_holds';
 import { HomeSections, useSectionsInTurn } from './section_registry';
 
 const SECTIONS: SectionSpec[] = Array.from({ length: 7 }, (_, i) => ({ kind: 'custom', id: `s${i}` }));
@@ -61,6 +62,45 @@ describe('a home drawn in turn', () => {
     );
     // Adding a section does not draw the ones already shown again.
     expect(drawn).toEqual(SECTIONS.map((s) => (s as { id: string }).id));
+    view.unmount();
+  });
+
+  it('draws no section under one that holds them back until it lets go', async () => {
+    vi.stubGlobal('ResizeObserver', class {});
+    let letGo: (() => void) | undefined;
+    function Holding(): ReactNode {
+      const [holding, setHolding] = useState(true);
+      letGo = () => setHolding(false);
+      useHoldLaterSections(holding);
+      return <p data-testid="holding" />;
+    }
+    const sections: SectionSpec[] = [
+      ...SECTIONS.slice(0, 4),
+      { kind: 'custom', id: 'holding' },
+      ...SECTIONS.slice(4),
+    ];
+    function Held(): ReactNode {
+      const holds = useMemo(() => new SectionHolds(), []);
+      const count = useSectionsInTurn(sections.length, holds);
+      return (
+        <SectionHoldsContext value={holds}>
+          <HomeSections
+            sections={sections}
+            home={home}
+            custom={{ ...custom, holding: Holding }}
+            limit={count}
+          />
+        </SectionHoldsContext>
+      );
+    }
+    const view = render(<Held />);
+    const ids = () => [...view.container.querySelectorAll('p')].map((p) => p.dataset.testid);
+    await tasks();
+    await tasks();
+    expect(ids()).toEqual(['s0', 's1', 's2', 's3', 'holding']);
+    act(() => letGo!());
+    await tasks();
+    expect(ids()).toEqual(['s0', 's1', 's2', 's3', 'holding', 's4', 's5', 's6']);
     view.unmount();
   });
 

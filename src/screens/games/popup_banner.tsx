@@ -2,7 +2,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
 import type { PopupBanner } from '#/models/home_view_model';
 import { openDialog } from '#/screens/games/dialog_handle';
-import { ImageAlertDialog } from '#/view/dialog';
+import { ImageAlertDialog } from '#/view/dialog/image_alert_dialog';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 /** Shows the home data's popup banner; a tap on the picture opens its link (when it has one). */

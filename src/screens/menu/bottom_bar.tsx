@@ -18,7 +18,7 @@ import { webservice } from '#/services/webservice';
 import { paint, toCss, useLook } from '#/theme/look';
 import { boolOf, readText, readValue, textOf, tryParseJson } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
-import { showGuardedAlert } from '#/view/dialog';
+import { showGuardedAlert } from '#/view/dialog/alert_message_dialog';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 /** The page under the bar. */

@@ -189,43 +189,46 @@ function BannerDots({ count, controller }: { count: number; controller: Carousel
   );
 }
 
-/** What a page turn may change of the banner itself: the pages that fetch their picture, its height. */
-interface Drawn {
-  /** The pages shown so far: they and their next pages keep their pictures. */
-  seen: ReadonlySet<number>;
-  /** The page whose height the banner takes (the shown one). */
-  sizedBy: number;
-}
-
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
   const look = useLook();
   useWatch(LoginBloc);
   const controller = useMemo(() => new CarouselController(), []);
   // A page turn draws the dots alone; the banner is drawn again only when the turn brings a page
   // whose picture is not fetched yet, or a height of its own. A banner coming round again shows at
-  // once.
-  const [drawn, setDrawn] = useState<Drawn>(() => ({ seen: new Set([0]), sizedBy: 0 }));
-  // The pages shown so far, also those whose turn drew nothing.
-  const drawnRef = useRef(drawn);
+  // once. `seen`: the pages shown so far (they and their next pages keep their pictures).
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The page shown now, also when its turn drew nothing, and the height the banner was drawn at.
+  const shownRef = useRef(0);
+  const seenRef = useRef(seen);
+  const heightRef = useRef(0);
+  const [, redraw] = useState(0);
   sortBanners(banners);
   const count = banners.length;
+  // The shown banner and the next one are measured; the others wait until they come next (a
+  // measurement reads the first bytes of the picture, which nobody may ever turn to).
+  const measureNear = (page: number): void => {
+    if (count === 0 || !isRegistered(AllGamesVM)) return;
+    const all = lookup(AllGamesVM);
+    for (const i of new Set([Math.min(page, count - 1), (page + 1) % count])) all.measureBanner(banners[i]);
+  };
+  // Also when the list changes (a banner left out brings another next).
+  useEffect(() => measureNear(shownRef.current));
   const onPageChanged = (i: number) => {
-    const was = drawnRef.current;
-    const seen = was.seen.has(i) ? was.seen : new Set(was.seen).add(i);
-    const resized =
-      bannerHeight(banners[Math.min(i, count - 1)]) !==
-      bannerHeight(banners[Math.min(was.sizedBy, count - 1)]);
-    const near = (page: number, shown: Iterable<number>) => [...shown].some((p) => nearPage(page, p, count));
-    const nearer = [i, (i + 1) % count].some((page) => !near(page, was.seen));
-    drawnRef.current = { seen, sizedBy: resized ? i : was.sizedBy };
-    const next = drawnRef.current;
-    if (resized) setDrawn(next);
+    shownRef.current = i;
+    measureNear(i);
+    const was = seenRef.current;
+    const near = (page: number) => [...was].some((p) => nearPage(page, p, count));
+    const nearer = [i, (i + 1) % count].some((page) => !near(page));
+    if (!was.has(i)) seenRef.current = new Set(was).add(i);
+    const next = seenRef.current;
+    if (bannerHeight(banners[Math.min(i, count - 1)]) !== heightRef.current) redraw((n) => n + 1);
     // A page coming near is drawn after the turn, in slices between its frames: drawn in the
     // turn's own task (with the dots), it made that task a long one.
-    else if (nearer) startTransition(() => setDrawn(next));
+    if (nearer) startTransition(() => setSeen(next));
   };
   if (count === 0) return null;
-  const height = bannerHeight(banners[Math.min(drawn.sizedBy, count - 1)]);
+  const height = bannerHeight(banners[Math.min(shownRef.current, count - 1)]);
+  heightRef.current = height;
   // The arrows lie on the site's pictures, which the door cannot read: each carries a backdrop
   // of its own that holds its colour readable whatever the picture shows.
   const arrow = look.markOnBackdrop(
@@ -234,7 +237,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
       : 'dashboardBannerNavigationIconColor',
   );
   const pages = banners.map((b, i) => (
-    <BannerPage key={i} banner={b} near={[...drawn.seen].some((p) => nearPage(i, p, count))} />
+    <BannerPage key={i} banner={b} near={[...seen].some((p) => nearPage(i, p, count))} />
   ));
   return (
     <div

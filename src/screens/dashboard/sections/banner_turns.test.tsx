@@ -6,6 +6,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { ZidirozoBanners } from '#/models/game_details';
 import { stubCarousel } from '#/test/carousel_stub';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
 
 import { DashboardDynamicBanner } from './banner';
 
@@ -19,6 +20,13 @@ const banner = (n: number, imageHeight = 200) =>
     mobilebannerImage: `https://site.test/b${n}.jpg`,
     imageHeight,
     sequenceNumber: n,
+  });
+
+/** The measurements asked for have started (the readers load with the first). */
+const settle = () =>
+  act(async () => {
+    await import('#/viewmodel/game_replies');
+    await Promise.resolve();
   });
 
 const fetched = (container: HTMLElement) =>
@@ -76,5 +84,25 @@ describe('turning the banner pages', () => {
     expect(section.style.height).toBe('150px');
     act(() => stubCarousel.turnTo(0));
     expect(section.style.height).toBe('200px');
+  });
+
+  it('reads the size of a banner only as it comes next', async () => {
+    const all = registerValue(AllGamesVM, new AllGamesVM());
+    const read: string[] = [];
+    all.measure = (url) => {
+      read.push(url.replace(/^.*\//, ''));
+      return new Promise<number>(() => undefined);
+    };
+    const banners = [1, 2, 3, 4, 5].map((n) => banner(n, 0));
+    render(<DashboardDynamicBanner banners={banners} />);
+    await settle();
+    expect(read).toEqual(['b1.jpg', 'b2.jpg']);
+    act(() => stubCarousel.turnTo(1));
+    await settle();
+    expect(read).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg']);
+    // round the end: the last page brings the first, read already
+    act(() => stubCarousel.turnTo(4));
+    await settle();
+    expect(read).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg', 'b5.jpg']);
   });
 });

@@ -63,53 +63,62 @@ describe('the banner section while its banners are measured', () => {
     vi.useRealTimers();
   });
 
-  it('keeps their place until every measurement settled, then fetches the first and the next banner', async () => {
+  it('reads the sizes of the first and the next banner only, keeps their place until both settled, then fetches them', async () => {
     const pending = measurements(vm);
     await vm.apply(reply([3, 1, 2, 4]));
     const { container } = render(<DashboardBanner />);
-    expect(vm.measuringBanners).toBe(4);
-    // the banner sorted last is measured first: it is neither shown nor fetched
-    await act(async () => pending.get('b4.jpg')!.ok(300));
-    await act(async () => pending.get('b3.jpg')!.ok(300));
+    await act(async () => undefined);
+    // the banners sorted further back are not read: nobody has turned to them
+    expect([...pending.keys()].sort()).toEqual(['b1.jpg', 'b2.jpg']);
+    expect(vm.measuringBanners).toBe(2);
+    await act(async () => pending.get('b1.jpg')!.ok(300));
     expect(screen.getByTestId('home-banner-waiting').style.height).toBe('280px');
     expect(fetched(container)).toEqual([]);
     await act(async () => pending.get('b2.jpg')!.fail(new Error('not there')));
-    await act(async () => pending.get('b1.jpg')!.ok(300));
     expect(vm.measuringBanners).toBe(0);
     expect(screen.queryByTestId('home-banner-waiting')).toBeNull();
+    // the banner left out brings the third next: it is measured now, the fourth still is not
     expect(shownBanners()).toEqual(['1', '3', '4']);
+    expect([...pending.keys()].sort()).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg']);
     expect(fetched(container)).toEqual(['b1.jpg', 'b3.jpg']);
+    expect(screen.getByTestId('home-banner').style.height).toBe('300px');
   });
 
   it('is not drawn again for each measurement that comes in, nor for the catalogue news', async () => {
     const pending = measurements(vm);
     await vm.apply(reply([1, 2, 3]));
     render(<DashboardBanner />);
+    await act(async () => undefined);
     const drawn = loaderDrawn.count;
     await act(async () => pending.get('b2.jpg')!.ok(300));
-    await act(async () => pending.get('b3.jpg')!.ok(300));
     await act(async () => vm.notifyListeners());
     expect(loaderDrawn.count).toBe(drawn);
     await act(async () => pending.get('b1.jpg')!.ok(300));
     expect(shownBanners()).toEqual(['1', '2', '3']);
   });
 
-  it('shows the banners it has once a measurement takes too long', async () => {
+  it('shows its banners once a measurement takes too long, the unmeasured one at the stand-in height', async () => {
     vi.useFakeTimers();
     const pending = measurements(vm);
     await vm.apply(reply([1, 2]));
     render(<DashboardBanner />);
-    await act(async () => pending.get('b1.jpg')!.ok(300));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    await act(async () => pending.get('b2.jpg')!.ok(300));
     expect(screen.getByTestId('home-banner-waiting')).not.toBeNull();
     await act(async () => vi.advanceTimersByTimeAsync(BANNER_MEASURE_WAIT_MS));
     expect(screen.queryByTestId('home-banner-waiting')).toBeNull();
-    expect(shownBanners()).toEqual(['1']);
+    expect(shownBanners()).toEqual(['1', '2']);
+    expect(screen.getByTestId('home-banner').style.height).toBe('280px');
+    // the shown banner's height, when it comes late, is taken
+    await act(async () => pending.get('b1.jpg')!.ok(180));
+    expect(screen.getByTestId('home-banner').style.height).toBe('180px');
   });
 
   it('shows nothing when no banner could be measured', async () => {
     const pending = measurements(vm);
     await vm.apply(reply([1]));
     const { container } = render(<DashboardBanner />);
+    await act(async () => undefined);
     await act(async () => pending.get('b1.jpg')!.fail(new Error('not there')));
     expect(container.innerHTML).toBe('');
   });

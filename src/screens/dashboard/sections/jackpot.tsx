@@ -2,7 +2,7 @@
  * The progressive-jackpot banner: the merchant's jackpot picture with the amount over it, climbing
  * by a random step every second once the site gave a whole number (see `JackpotTicker`).
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -20,6 +20,7 @@ import { CHAT_BUTTON_COLUMN } from '#/screens/common/chat_button_place';
 import { currencyPrefix } from '#/screens/dashboard/home_format';
 import { browserJackpotDeps, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
+import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { fetchJackpotAmount } from '#/webservice/home_webservice';
@@ -40,6 +41,9 @@ export function jackpotFile(
   if (stored && stored !== 'null') return stored;
   return traitsOf(merchant).jackpotImage(theme ?? '0');
 }
+
+/** How long the jackpot holds the sections under it back while its picture loads, at most. */
+export const JACKPOT_HOLD_MS = 1500;
 
 interface Prefs {
   currency: string;
@@ -123,6 +127,26 @@ export function DashboardJackpotUlvas({
   // The amount is judged against what the picture shows under it, once that can be read; until
   // then (and where the site's picture may not be read) it keeps its given colour.
   const ground = usePictureGround(banner, amount, url);
+  // The picture sets the banner's height: until it has loaded (or failed), the sections under the
+  // banner wait, so that none of them moves when the height comes in. A banner off the first
+  // screen moves nothing a member sees, and holds nothing back.
+  const [settled, setSettled] = useState(false);
+  // The amount stands over the picture: it shows once the picture is there (or failed), not on
+  // the stand-in box, from which it would move when the picture came.
+  const [pictureDone, setPictureDone] = useState(false);
+  const pictureEnded = () => {
+    setSettled(true);
+    setPictureDone(true);
+  };
+  useHoldLaterSections(!settled && prefs?.show !== false);
+  useEffect(() => {
+    const handle = setTimeout(() => setSettled(true), JACKPOT_HOLD_MS);
+    return () => clearTimeout(handle);
+  }, []);
+  useLayoutEffect(() => {
+    const el = banner.current;
+    if (url !== undefined && el && el.getBoundingClientRect().top >= window.innerHeight) setSettled(true);
+  }, [url]);
 
   if (prefs?.show === false) return null;
   if (!prefs || url === undefined) return <div data-section="DashboardJackpotUlvas" ref={banner} />;
@@ -181,6 +205,8 @@ export function DashboardJackpotUlvas({
       <Picture
         data-testid="jackpot-image"
         src={url}
+        onLoad={pictureEnded}
+        onError={pictureEnded}
         style={{ display: 'block', width: '100%', minHeight: 80, objectFit: 'fill', borderRadius: 8 }}
       />
       <div
@@ -188,6 +214,7 @@ export function DashboardJackpotUlvas({
           position: 'absolute',
           display: 'flex',
           alignItems: 'center',
+          visibility: pictureDone ? undefined : 'hidden',
           ...place,
           ...(amountBottom !== undefined
             ? { bottom: amountBottom, paddingTop: padding }

@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { baseFileUrl } from '#/constants/api_url';
 import { buildSettings } from '#/constants/build_settings';
 import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
+import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { HomeSections } from '#/screens/dashboard/section_registry';
 import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
 import { placeholderText, useLook } from '#/theme/look';
@@ -43,6 +44,9 @@ export function onLiveFileHost(url: string): string {
   return url.startsWith(`${built}/`) && baseFileUrl !== built ? baseFileUrl + url.slice(built.length) : url;
 }
 
+/** How long the top background holds the sections under it back while its picture loads, at most. */
+export const TOP_BACKGROUND_HOLD_MS = 1500;
+
 export function topBackground(sections: SectionSpec[], custom: Record<string, CustomSection>): CustomSection {
   const View = ({ home }: { home: HomeContext }): ReactNode => {
     const look = useLook();
@@ -50,6 +54,9 @@ export function topBackground(sections: SectionSpec[], custom: Record<string, Cu
       look.palette.dashboardTopBgImageUrl ?? placeholderText('dashboardTopBgImageUrl'),
     );
     const load = usePictureLoad(url);
+    // Its picture sets its height: the sections under it (the jackpot first) wait for it, so that
+    // none of them is drawn, or fetches its own picture, where the grown section then pushes it.
+    useHoldLaterSections(load === 'loading', TOP_BACKGROUND_HOLD_MS);
     if (load === 'loading')
       return (
         <div

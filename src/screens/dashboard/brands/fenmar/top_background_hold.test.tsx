@@ -1,0 +1,63 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { SectionHolds, SectionHoldsContext } from '#/screens/dashboard/section_holds';
+import { homeContext } from '#/test/home_test_kit';
+
+import { TOP_BACKGROUND_HOLD_MS, topBackground } from './fenmar_sections';
+
+/** The pictures asked for, each loaded or failed by the test. */
+const pictures: { onload: (() => void) | null; onerror: (() => void) | null }[] = [];
+class TestImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(_: string) {
+    pictures.push(this);
+  }
+}
+
+describe('the Fenmar top background while its picture loads', () => {
+  let holds: SectionHolds;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Image', TestImage);
+    pictures.length = 0;
+    resetRegistry();
+    registerValue(ThemeBloc, new ThemeBloc());
+    holds = new SectionHolds();
+  });
+  afterEach(() => {
+    resetRegistry();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const View = topBackground([], {});
+  const draw = () =>
+    render(
+      <SectionHoldsContext value={holds}>
+        <View home={homeContext('fenmar')} />
+      </SectionHoldsContext>,
+    );
+
+  it.each([
+    ['loads', () => pictures[0].onload?.()],
+    ['fails', () => pictures[0].onerror?.()],
+  ])('holds the sections under it (the jackpot) back until its picture %s', (_, end) => {
+    draw();
+    expect(pictures).toHaveLength(1);
+    expect(holds.held).toBe(true);
+    act(() => end());
+    expect(holds.held).toBe(false);
+  });
+
+  it('holds them back no longer than a while', async () => {
+    draw();
+    await act(async () => vi.advanceTimersByTimeAsync(TOP_BACKGROUND_HOLD_MS - 100));
+    expect(holds.held).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(holds.held).toBe(false);
+  });
+});
