@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { HeavyFirst } from './e2e/heavy_first';
+
 /** End-to-end tests: a real browser against the stand-in merchant site serving the built app. */
 export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
@@ -15,5 +17,7 @@ export default defineConfig({
     // Each worker drives a browser and a stand-in site of its own: half the cores keeps them fed.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     globalSetup: ['e2e/run_folder.ts'],
+    // The longest files first (e2e/heavy_first.ts).
+    sequence: { sequencer: HeavyFirst },
   },
 });
