@@ -14,9 +14,12 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    // Each worker drives a browser and a stand-in site of its own: half the cores keeps them fed.
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // Each worker drives a browser and a stand-in site of its own, and mostly waits on the page:
+    // about half a core each on average, a contrast walk's file about one. Two thirds of the cores
+    // keeps them fed (10 of 15, 5 of 8) with room for the bursts.
+    maxWorkers: Math.max(2, Math.round((availableParallelism() * 2) / 3)),
     globalSetup: ['e2e/run_folder.ts'],
+    setupFiles: ['e2e/each_file.ts'],
     // The longest files first (e2e/heavy_first.ts).
     sequence: { sequencer: HeavyFirst },
   },
