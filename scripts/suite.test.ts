@@ -53,7 +53,7 @@ describe('running stages', () => {
           node('slow', "setTimeout(() => { console.log('slow one'); console.log('slow two'); }, 300)"),
           node('broken', "console.log('broken says why'); process.exit(3)"),
         ],
-        [node('later', "require('fs').writeFileSync('later-ran', '')")],
+        [node('later', "console.log('later ran')")],
       ],
       { out: (t) => (out += t) },
     );
