@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
+import { HeavyFirst } from './e2e/heavy_first';
+
 /** End-to-end tests: a real browser against the stand-in merchant site serving the built app. */
 export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
@@ -12,8 +14,17 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    // Each worker drives a browser and a stand-in site of its own: half the cores keeps them fed.
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // Each worker drives a browser and a stand-in site of its own, and mostly waits on the page:
+    // about half a core each on average, a contrast walk's file about one. Two thirds of the cores
+    // keeps them fed (10 of 15, 5 of 8) with room for the bursts.
+    maxWorkers: Math.max(2, Math.round((availableParallelism() * 2) / 3)),
+    // Concurrent tests (the contrast walk's palettes, the palette suite's rows) run at most three
+    // at a time per file, as many as the walk walks at once (WALK_CONCURRENCY): a test waiting for
+    // its turn waits in Vitest's queue, where its time limit has not started, not inside the test.
+    maxConcurrency: Math.max(1, Number(process.env.WALK_CONCURRENCY) || 3),
     globalSetup: ['e2e/run_folder.ts'],
+    setupFiles: ['e2e/each_file.ts'],
+    // The longest files first (e2e/heavy_first.ts).
+    sequence: { sequencer: HeavyFirst },
   },
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { postHook, settled } from './harness';
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'add-account-screens');
@@ -78,8 +78,7 @@ async function fillEwallet(page: Page, number: string): Promise<void> {
     await page.getByTestId('account-kind-E-wallet').click();
   await page.getByTestId('AddNewBankDropDown').click();
   await page.getByTestId('dropdown-panel-AddNewBankDropDown').getByRole('option').nth(2).click();
-  await page.getByTestId('add-bank-acc-no').fill(number);
-  await page.waitForTimeout(500);
+  await fillCheckedAccountNumber(page, 'add-bank-acc-no', number);
 }
 
 /** Waits for the dialog that says `text`, closes it with its button and waits until it is gone. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { logIn, openLoginPanel, phoneOnSite } from './member_steps';
+import { fillCheckedAccountNumber, logIn, openLoginPanel, phoneOnSite } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
 const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'funds-screens');
@@ -176,10 +176,9 @@ describe('first bank account', () => {
     await choose(page, 'RegisterBankCustomDropDown', 1); // BCA: exactly 10 digits
     await page.getByTestId('bank-info-acc-no').fill('123456789');
     await expect(page.getByTestId('bank-info-acc-no-error').textContent()).resolves.toContain('10');
-    await page.getByTestId('bank-info-acc-no').fill('1234567891');
-    await expect(page.getByTestId('bank-info-acc-no-error').count()).resolves.toBe(0);
     // the site's check answers before the send is accepted
-    await page.waitForTimeout(500);
+    await fillCheckedAccountNumber(page, 'bank-info-acc-no', '1234567891');
+    await expect(page.getByTestId('bank-info-acc-no-error').count()).resolves.toBe(0);
     await page.getByTestId('bank-info-send').click();
     await page.getByTestId('success-dialog').waitFor({ timeout: 10_000 });
     await page.getByTestId('success-dialog').getByRole('button').click();
@@ -215,8 +214,7 @@ describe('add account', () => {
     await choose(page, 'AddNewBankDropDown', 2); // DANA
     await page.getByTestId('add-bank-acc-no').fill('0812345');
     await expect(page.getByTestId('add-bank-acc-no-error').textContent()).resolves.toContain('8');
-    await page.getByTestId('add-bank-acc-no').fill('081299900011');
-    await page.waitForTimeout(500);
+    await fillCheckedAccountNumber(page, 'add-bank-acc-no', '081299900011');
     await page.screenshot({ path: join(shots, 'add_new_bank.png') });
     await page.getByTestId('add-bank-send').dblclick();
     await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 10_000 });

@@ -96,10 +96,52 @@ export async function startSite(options: Partial<SandboxOptions> = {}): Promise<
 }
 
 export interface Phone {
+  /** The file's browser, which other phones share: close the phone, not the browser. */
   browser: Browser;
   context: BrowserContext;
   page: Page;
   close(): Promise<void>;
+}
+
+/** The switches every driven browser starts with, beside its binary's own. */
+const LAUNCH_SWITCHES = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * One browser per binary for the whole test file: each phone is a context of its own in it (its
+ * own cookies, storage, cache and connections), which opens in about half the time a browser
+ * starts in and spares the machine a browser start per test. A browser that went away (crashed,
+ * closed) is started again for the next phone.
+ */
+const browsers = new Map<string, Promise<Browser>>();
+function browserFor(binary: ChromiumBinary): Promise<Browser> {
+  const key = [binary.executablePath, ...binary.args].join('\0');
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({
+      executablePath: binary.executablePath,
+      args: [...binary.args, ...LAUNCH_SWITCHES],
+    });
+    browsers.set(key, browser);
+    browser.then(
+      (b) => b.on('disconnected', () => browsers.get(key) === browser && browsers.delete(key)),
+      () => browsers.delete(key),
+    );
+  }
+  return browser;
+}
+
+/** Closes the file's browsers (the e2e setup file does, after each file). */
+export async function closeBrowsers(): Promise<void> {
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map(async (b) => (await b.catch(() => undefined))?.close()));
 }
 
 /** A phone-sized browser: 390x844, touch, device scale 3. */
@@ -107,19 +149,7 @@ export async function openPhone(
   url?: string,
   opts: { offline?: boolean; browser?: ChromiumBinary; timezoneId?: string } = {},
 ): Promise<Phone> {
-  const binary = opts.browser ?? (await chromiumPath());
-  const browser = await chromium.launch({
-    executablePath: binary.executablePath,
-    args: [
-      ...binary.args,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await browserFor(opts.browser ?? (await chromiumPath()));
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -136,7 +166,6 @@ export async function openPhone(
     page,
     async close() {
       await context.close();
-      await browser.close();
     },
   };
 }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
 import type { SandboxOptions } from '../sandbox/context';
 import type { RunningSandbox } from '../sandbox/server';
-import { openPhone, type Phone, startSite } from './harness';
+import { framesDrawn, openPhone, type Phone, startSite } from './harness';
 
 /**
  * One stand-in site for the test file and a fresh phone for each test: `open(beforeLoad?)` loads
@@ -80,6 +80,17 @@ export async function tapBanner(page: Page, id: string): Promise<void> {
     await page.waitForTimeout(900);
   }
   throw new Error(`banner ${id} never came round`);
+}
+
+/**
+ * Types an account number the form checks with the site as it is typed, and waits until the
+ * site's answer is read: the form sends only a number the site has called free.
+ */
+export async function fillCheckedAccountNumber(page: Page, testId: string, number: string): Promise<void> {
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/checkAccNo'));
+  await page.getByTestId(testId).fill(number);
+  await (await checked).finished();
+  await framesDrawn(page);
 }
 
 /** Logs demo01 (or another member) in from the dashboard and waits for the balance strip. */

@@ -1,0 +1,16 @@
+export interface Step {
+  name: string;
+  cmd: string[];
+}
+export interface StepResult {
+  name: string;
+  ok: boolean;
+  ms: number;
+}
+export declare const prettierShards: string[][];
+export declare function lintCacheKey(dir?: string): string;
+export declare function stages(dir?: string): Step[][];
+export declare function runStages(
+  list: Step[][],
+  options?: { cwd?: string; out?: (text: string) => void },
+): Promise<{ ok: boolean; results: StepResult[] }>;

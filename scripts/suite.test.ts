@@ -1,0 +1,95 @@
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { lintCacheKey, prettierShards, runStages, stages } from './suite.mjs';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A step that runs a bit of Node. */
+const node = (name: string, code: string) => ({ name, cmd: [process.execPath, '-e', code] });
+
+describe('the stages of npm test', () => {
+  const list = stages();
+  const lines = list.map((stage) => stage.map((s) => [basename(s.cmd[0]!), ...s.cmd.slice(1)].join(' ')));
+
+  it.each([
+    ['the app type check', /^tsc -p tsconfig\.json --noEmit/],
+    ['the stand-in type check', /^tsc -p sandbox\/tsconfig\.json --noEmit/],
+    ['ESLint over the whole tree, no warning let through', /^eslint \. --max-warnings=0/],
+    ['the palette generators', /^npm run --silent palettes:check$/],
+    ['the sandbox build', /^vite build --mode sandbox/],
+  ])('run %s first', (_what, line) => {
+    expect(lines[0]!.filter((l) => line.test(l))).toHaveLength(1);
+  });
+
+  it('run Prettier over the whole tree, in folders and the rest without them', () => {
+    const checks = lines[0]!.filter((l) => l.startsWith('prettier --check '));
+    expect(checks.map((l) => l.split(' --cache')[0])).toEqual(
+      prettierShards.map((p) => `prettier --check ${p.join(' ')}`),
+    );
+    const folders = prettierShards.filter((p) => p[0] !== '.');
+    const rest = prettierShards.filter((p) => p[0] === '.');
+    expect(folders.every((p) => p.length === 1)).toBe(true);
+    expect(rest).toEqual([['.', ...folders.map(([f]) => `!${f}/**`)]]);
+  });
+
+  it('then the unit tests, then the end-to-end tests against that build', () => {
+    expect(lines.slice(1)).toEqual([['vitest run'], ['vitest run -c vitest.e2e.config.ts']]);
+  });
+});
+
+describe('running stages', () => {
+  it('lets a failed step’s stage finish, shows each output whole, and runs no later stage', async () => {
+    let out = '';
+    const { ok, results } = await runStages(
+      [
+        [
+          node('slow', "setTimeout(() => { console.log('slow one'); console.log('slow two'); }, 300)"),
+          node('broken', "console.log('broken says why'); process.exit(3)"),
+        ],
+        [node('later', "console.log('later ran')")],
+      ],
+      { out: (t) => (out += t) },
+    );
+    expect(ok).toBe(false);
+    expect(results.map((r) => [r.name, r.ok])).toEqual([
+      ['slow', true],
+      ['broken', false],
+    ]);
+    expect(out).toMatch(/── broken FAILED \([\d.]+ s\)\nbroken says why\n/);
+    expect(out).toMatch(/── slow passed \([\d.]+ s\)\nslow one\nslow two\n/);
+    expect(out).not.toContain('later');
+  });
+
+  it('passes when every step of every stage passes, in order', async () => {
+    const { ok, results } = await runStages([[node('a', ''), node('b', '')], [node('c', '')]], {
+      out: () => {},
+    });
+    expect(ok).toBe(true);
+    expect(results.map((r) => r.name)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('fails on a step that cannot start', async () => {
+    const { ok } = await runStages([[{ name: 'missing', cmd: ['/no/such/program'] }]], { out: () => {} });
+    expect(ok).toBe(false);
+  });
+});
+
+describe('the lint cache', () => {
+  it('is another cache once the lint rules change', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'suite-'));
+    dirs.push(dir);
+    for (const file of ['eslint.config.js', 'eslint.layers.js', 'package-lock.json'])
+      cpSync(join(import.meta.dirname, '..', file), join(dir, file));
+    const before = lintCacheKey(dir);
+    expect(lintCacheKey(dir)).toBe(before);
+    writeFileSync(join(dir, 'eslint.layers.js'), '// a rule changed\n', { flag: 'a' });
+    expect(lintCacheKey(dir)).not.toBe(before);
+  });
+});
