@@ -158,7 +158,7 @@ export default function PokerApkDownloadPage(): ReactNode {
           marginTop: 5,
           padding: 10,
           background: 'transparent',
-          border: `1px solid ${look.color('colorPokerDownloadPageChangePasswordTextFieldBorder')}`,
+          border: `1px solid ${look.ink('colorPokerDownloadPageChangePasswordTextFieldBorder', 'colorPokerDownloadPageChangePasswordBg')}`,
           borderRadius: 5,
           ...text(13, 400, look.color('colorPokerDownloadPageChangePasswordTextFieldText')),
         }}
@@ -209,7 +209,14 @@ export default function PokerApkDownloadPage(): ReactNode {
         <h2
           style={{
             margin: '0 0 10px',
-            ...text(16, 700, look.color('colorPokerDownloadPageMainHeaderText'), { letterSpacing: 1.7 }),
+            ...text(
+              16,
+              700,
+              look.ink('colorPokerDownloadPageMainHeaderText', 'colorPokerDownloadPageMainContianerBg'),
+              {
+                letterSpacing: 1.7,
+              },
+            ),
           }}
         >
           How to play idn poker download version

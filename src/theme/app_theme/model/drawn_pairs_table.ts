@@ -260,6 +260,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/change_username/change_username.tsx',
   },
   {
+    fg: 'colorErrorDialogBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
     fg: 'colorErrorText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -306,6 +324,25 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorDialogButton'],
     what: 'text',
     where: 'screens/common/status_screen.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
   },
   {
     fg: 'colorRegisterScreenTextFieldHeader',
@@ -3800,6 +3837,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/lottery_screen.tsx',
   },
   {
+    fg: 'colorPokerDownloadPageChangePasswordTextFieldBorder',
+    on: ['colorPokerDownloadPageChangePasswordBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageMainHeaderText',
+    on: ['colorPokerDownloadPageMainContianerBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
     fg: 'colorProviderScreenCategoryUnSelectedItem',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4064,6 +4113,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/last5transaction/last5_transaction_screen.tsx',
   },
   {
+    fg: 'colorHistoryScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/last5transaction/last5_transaction_screen.tsx',
+  },
+  {
     fg: 'colorHistoryScreenTextFieldInputText',
     on: ['colorHistoryScreenTextFieldFilledColor'],
     what: 'text',
@@ -4112,13 +4167,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_screen.tsx',
   },
   {
-    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    fg: 'colorInboxScreenEditTxtBorder',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
   },
   {
-    fg: 'colorInboxScreenEditTxtBorder',
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
@@ -4864,6 +4919,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/reset_password/reset_password.tsx',
   },
   {
+    fg: 'colorLoginScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
     fg: 'colorAppBarIcon',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4910,6 +4977,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorDetailScreenOkBtnBg'],
     what: 'text',
     where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
   },
   {
     fg: 'colorLoginScreenTextFieldFocusedHint',
@@ -5689,7 +5768,7 @@ colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorR
 colorLoginBg colorLoginScreenLabelText colorLoginButtonTxt colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
@@ -5779,6 +5858,8 @@ colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
 colorExitDialogHeaderBg colorSuccessDialogHeaderTxt
 colorExitDialogBody colorDialogBodyText
 colorGameTileNameFieldBg colorGameTileNameText
+colorPokerDownloadPageChangePasswordBg colorPokerDownloadPageChangePasswordTextFieldBorder
+colorPokerDownloadPageMainContianerBg colorPokerDownloadPageMainHeaderText
 colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuItemText
 colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuItemText
 colorProviderScreenMenuArrowBg colorProviderScreenMenuArrowIcon
