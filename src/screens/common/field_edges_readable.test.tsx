@@ -4,23 +4,30 @@
  */
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { setMenuState } from '#/global/menu_state';
 import { ChangeUsername } from '#/screens/change_username/change_username';
+import ComplaintForm from '#/screens/complaint_form/complaint_form';
 import { ResetPassword } from '#/screens/reset_password/reset_password';
 import { ForgotResetPassword } from '#/screens/secure_pin/forgot_reset_password';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { argbOf } from '#/test/drawn_contrast';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
+import { ComplaintWebservice } from '#/webservice/complaintWebservice';
 
 const VIEWS: readonly [string, () => ReactNode, readonly string[]][] = [
   ['the change-username page', () => <ChangeUsername />, ['change-username-field']],
   ['the reset-password page', () => <ResetPassword />, ['reset-password-new', 'reset-password-repeat']],
   ['the forgotten-password reset page', () => <ForgotResetPassword />, ['reset-password', 'reset-confirm']],
+  [
+    'the complaint form',
+    () => <ComplaintForm />,
+    ['complaint-name', 'complaint-email', 'complaint-subject', 'complaint-message', 'complaint-captcha'],
+  ],
 ];
 
 /** The box of a field: the element itself, or the frame around a bare input. */
@@ -31,6 +38,8 @@ function boxOf(field: HTMLElement): HTMLElement {
 let worn: WornPalette[] = [];
 beforeAll(async () => {
   worn = await everyPalette();
+  // The captcha picture never comes: the form is drawn without it.
+  vi.spyOn(ComplaintWebservice, 'captchaImage').mockImplementation(() => new Promise(() => undefined));
 }, 60_000);
 afterEach(() => {
   cleanup();
