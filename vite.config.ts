@@ -1,4 +1,3 @@
-/// <reference types="vitest/config" />
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -11,9 +11,20 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
 
   it('loads the home by itself after one lost start-up request, without a tap on Retry', async () => {
     await postHook(suite.site, '/__test/fault', { path: 'getHomeView', status: 503, times: 1 });
-    const page = await suite.open({ ready: false });
-    await page.locator('[data-testid="home-frame"][data-state="failed"]').waitFor({ timeout: 15_000 });
-    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 15_000 });
+    // The home's answers as they come: the failed state between them may pass too quickly to see.
+    const answers: number[] = [];
+    const page = await suite.open({
+      ready: false,
+      prepare: (p) => {
+        p.on('response', (r) => {
+          if (r.url().includes('getHomeView')) answers.push(r.status());
+        });
+        return Promise.resolve();
+      },
+    });
+    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 20_000 });
+    expect(answers[0]).toBe(503);
+    expect(answers.at(-1)).toBe(200);
     await expect(page.getByTestId('home-failed').count()).resolves.toBe(0);
   });
 

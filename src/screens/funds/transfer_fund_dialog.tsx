@@ -267,7 +267,7 @@ export function TransferFundDialog({
           type="button"
           data-testid="transfer-minus"
           onClick={() => apply(transferMinus(pos, step))}
-          style={{ fontSize: 12 }}
+          style={{ fontSize: 12, color: text, borderColor: text }}
         >
           − {t.text('Min')} {money(step)}
         </button>
@@ -288,7 +288,7 @@ export function TransferFundDialog({
           type="button"
           data-testid="transfer-plus"
           onClick={() => apply(transferPlus(pos, step, full, limit))}
-          style={{ fontSize: 12 }}
+          style={{ fontSize: 12, color: text, borderColor: text }}
         >
           + {t.text('Max')} {money(full.gt(step) ? full : step)}
         </button>

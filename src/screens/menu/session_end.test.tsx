@@ -8,6 +8,7 @@ import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { webservice } from '#/services/webservice';
+import { CookieManager } from '#/util/cookie_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { closeAllDialogs, openDialogCount } from '#/view/dialog/dialog_host';
 
@@ -31,6 +32,8 @@ beforeEach(() => {
   menu.isChangeUsernameScreenActive = true;
   menu.isResetPasswordScreenActive = true;
   menu.walletBalance = 'IDR 1,500,000.00';
+  // The fresh guest token a session end asks for: no site answers here.
+  vi.spyOn(CookieManager.instance, 'getCsrfToken').mockResolvedValue(undefined as never);
 });
 afterEach(() => {
   closeAllDialogs();
@@ -41,6 +44,11 @@ afterEach(() => {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the end of the site session', () => {
+  it('asks for a fresh guest token once the cookies are cleared, so the next login carries one', async () => {
+    endSiteSession('Sesi anda telah berakhir, silahkan masuk kembali.');
+    await waitFor(() => expect(CookieManager.instance.getCsrfToken).toHaveBeenCalledTimes(1));
+  });
+
   it('logs the member out here too, shows "Home" and tells the member once', async () => {
     endSiteSession('Sesi anda telah berakhir, silahkan masuk kembali.');
     endSiteSession('Sesi anda telah berakhir, silahkan masuk kembali.');
