@@ -54,7 +54,7 @@
  * Re-running with the same inputs gives the same files byte for byte. Besides the data and the
  * report it writes `dastin_fill.ts` (donor, filled and replaced slots, floor changes; for tests).
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -102,6 +102,7 @@ import {
   floorMoved,
   type FloorResult,
   helperImports,
+  writeWhole,
 } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -1218,9 +1219,9 @@ async function main(): Promise<void> {
     console.log('Dastin palette data are up to date.');
     return;
   }
-  writeFileSync(OUT_DATA, data);
-  writeFileSync(OUT_REPORT, report);
-  writeFileSync(OUT_FILL, provenance);
+  writeWhole(OUT_DATA, data);
+  writeWhole(OUT_REPORT, report);
+  writeWhole(OUT_FILL, provenance);
   console.log(`wrote ${OUT_DATA}, ${OUT_FILL} and ${OUT_REPORT}`);
 }
 

@@ -44,7 +44,7 @@
  * `sarovin_low_fill.ts` (donor, filled and replaced entries, floor changes; for the tests). This
  * script is the Sarovin entry of the fill; the shared generator can take its rule over.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,6 +65,7 @@ import {
   floorMoved,
   type FloorResult,
   helperImports,
+  writeWhole,
 } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -657,9 +658,9 @@ async function main(): Promise<void> {
     console.log('Sarovin palette data are up to date.');
     return;
   }
-  writeFileSync(OUT_DATA, data);
-  writeFileSync(OUT_REPORT, report);
-  writeFileSync(OUT_FILL, provenance);
+  writeWhole(OUT_DATA, data);
+  writeWhole(OUT_REPORT, report);
+  writeWhole(OUT_FILL, provenance);
   console.log(`wrote ${OUT_DATA}, ${OUT_FILL} and ${OUT_REPORT}`);
 }
 
