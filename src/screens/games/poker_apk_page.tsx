@@ -116,7 +116,7 @@ export default function PokerApkDownloadPage(): ReactNode {
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     ...extra,
   });
-  const sub = look.color('colorPokerDownloadPageSubContianerText');
+  const sub = look.ink('colorPokerDownloadPageSubContianerText', 'colorPokerDownloadPageSubContianerBg');
   const button = (label: string, testId: string, onClick: () => void): ReactNode => (
     <button
       type="button"
@@ -129,7 +129,7 @@ export default function PokerApkDownloadPage(): ReactNode {
         border: 'none',
         cursor: 'pointer',
         background: look.color('colorPokerDownloadPageButtonBg'),
-        ...text(14, 600, look.color('colorPokerDownloadPageButtonText')),
+        ...text(14, 600, look.ink('colorPokerDownloadPageButtonText', 'colorPokerDownloadPageButtonBg')),
       }}
     >
       {label}
@@ -143,7 +143,15 @@ export default function PokerApkDownloadPage(): ReactNode {
     testId: string,
   ): ReactNode => (
     <label style={{ display: 'block', marginBottom: 10 }}>
-      <span style={text(14, 600, look.color('colorPokerDownloadPageButtonText'))}>{label}</span>
+      <span
+        style={text(
+          14,
+          600,
+          look.ink('colorPokerDownloadPageButtonText', 'colorPokerDownloadPageChangePasswordBg'),
+        )}
+      >
+        {label}
+      </span>
       <input
         data-testid={testId}
         type={hidden ? 'password' : 'text'}
@@ -160,7 +168,14 @@ export default function PokerApkDownloadPage(): ReactNode {
           background: 'transparent',
           border: `1px solid ${look.ink('colorPokerDownloadPageChangePasswordTextFieldBorder', 'colorPokerDownloadPageChangePasswordBg')}`,
           borderRadius: 5,
-          ...text(13, 400, look.color('colorPokerDownloadPageChangePasswordTextFieldText')),
+          ...text(
+            13,
+            400,
+            look.ink(
+              'colorPokerDownloadPageChangePasswordTextFieldText',
+              'colorPokerDownloadPageChangePasswordBg',
+            ),
+          ),
         }}
       />
     </label>

@@ -417,7 +417,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
             padding: 16,
             textAlign: 'center',
             ...look.textOn('topicUnReadedTextStyle', PAGE),
-            borderBottom: `1px solid ${look.color('colorInboxScreenMsgDividerUnReaded')}`,
+            borderBottom: `1px solid ${look.ink('colorInboxScreenMsgDividerUnReaded', PAGE)}`,
           }}
         >
           {t.text('noDataMsg')}
