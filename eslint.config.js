@@ -169,7 +169,7 @@ const judgedIcons = {
 };
 
 const DOOR_MESSAGE =
-  'a palette colour drawn past the theme door: a view reads the palette through useLook() and draws every text, icon or glyph colour on its ground (look.ink(entry, ground), look.textOn(style, ground), look.inkOnColor for a fixed ground); grounds and fills may be read raw';
+  'a palette colour drawn past the theme door: a view reads the palette through useLook() and draws every text, icon, glyph or edge colour on its ground (look.ink(entry, ground), look.textOn(style, ground), look.inkOnColor for a fixed ground); grounds and fills may be read raw';
 
 /** The style keys and icon attributes that draw a foreground: a text, an icon or a glyph. */
 const FOREGROUND_KEY = /^(color|fill|stroke|WebkitTextFillColor|textDecorationColor)$/;
@@ -221,12 +221,39 @@ function rawColoursIn(node) {
   return rawColour(node) ? [node] : [];
 }
 
+/** The raw colours a shorthand string is built from (`\`1px solid ${look.color('colorX')}\``, `'1px solid ' + c`). */
+function rawColoursInShorthand(node, resolved) {
+  if (!node) return [];
+  const value = resolved(node);
+  if (value?.type === 'TemplateLiteral')
+    return value.expressions.flatMap((e) => rawColoursInShorthand(e, resolved));
+  if (value?.type === 'BinaryExpression' && value.operator === '+')
+    return [...rawColoursInShorthand(value.left, resolved), ...rawColoursInShorthand(value.right, resolved)];
+  if (value?.type === 'ConditionalExpression')
+    return [
+      ...rawColoursInShorthand(value.consequent, resolved),
+      ...rawColoursInShorthand(value.alternate, resolved),
+    ];
+  if (value?.type === 'LogicalExpression')
+    return [...rawColoursInShorthand(value.left, resolved), ...rawColoursInShorthand(value.right, resolved)];
+  return rawColour(value) ? [value] : [];
+}
+
 /**
- * The theme door is the one way a view paints a palette colour on a text, an icon or a glyph:
- * the raw reader (`usePalette`) is refused in views (they take `useLook()`, whose `palette` still
- * serves grounds and styles with arguments), and so is a raw palette colour (`look.color(…)`,
- * `entryColor(p, …)`, `toCss(p.x)`, `paint(p.x)`) as a style's `color`, `fill` or `stroke` or as
- * an icon's `color`/`fill`/`stroke` attribute.
+ * The style keys that draw a control's edge (a field's or a button's border, a focus ring, the
+ * caret), held to 3:1 on their ground as an icon is; a shorthand (`border: '1px solid …'`) counts
+ * by the colours it is built from.
+ */
+const EDGE_KEY = /^(border(Top|Right|Bottom|Left)?(Color)?|outline(Color)?|caretColor)$/;
+
+/**
+ * The theme door is the one way a view paints a palette colour on a text, an icon, a glyph or a
+ * control's edge: the raw reader (`usePalette`) is refused in views (they take `useLook()`, whose
+ * `palette` still serves grounds and styles with arguments), and so is a raw palette colour
+ * (`look.color(…)`, `entryColor(p, …)`, `toCss(p.x)`, `paint(p.x)`) as a style's `color`, `fill`
+ * or `stroke`, as an icon's `color`/`fill`/`stroke` attribute, as an edge (`border…`, `outline…`,
+ * `caretColor`, or a shorthand string built from one), or handed to a style helper of the file
+ * that draws that argument so (`text(16, 700, look.color(…))`).
  */
 const throughTheDoor = {
   meta: { type: 'problem', schema: [] },
@@ -249,11 +276,79 @@ const throughTheDoor = {
       }
       return node;
     };
+    /** The function a local name stands for (`const text = (…) => ({…})`, `function text(…)`). */
+    const localFunction = (callee) => {
+      if (callee?.type !== 'Identifier') return undefined;
+      for (let scope = context.sourceCode.getScope(callee); scope; scope = scope.upper) {
+        const variable = scope.set.get(callee.name);
+        if (!variable) continue;
+        const def = variable.defs[0];
+        if (def?.type === 'FunctionName') return def.node;
+        if (def?.type === 'Variable' && def.parent.kind === 'const') {
+          const init = def.node.init;
+          if (init?.type === 'ArrowFunctionExpression' || init?.type === 'FunctionExpression') return init;
+        }
+        return undefined;
+      }
+      return undefined;
+    };
+    /**
+     * Whether a function draws its parameter `name` as a foreground or an edge: a style key of
+     * those whose value is the parameter (`color`, `{ color }`, `border: \`1px solid ${edge}\``).
+     */
+    const drawsParameter = (fn, name) => {
+      const isName = (n) => n?.type === 'Identifier' && n.name === name;
+      const builtOf = (n) => {
+        if (!n) return false;
+        if (isName(n)) return true;
+        if (n.type === 'TemplateLiteral') return n.expressions.some(builtOf);
+        if (n.type === 'BinaryExpression') return builtOf(n.left) || builtOf(n.right);
+        if (n.type === 'LogicalExpression') return builtOf(n.left) || builtOf(n.right);
+        if (n.type === 'ConditionalExpression') return builtOf(n.consequent) || builtOf(n.alternate);
+        return false;
+      };
+      let found = false;
+      const visit = (n) => {
+        if (found || !n || typeof n.type !== 'string') return;
+        if (n.type === 'Property') {
+          const k = key(n) ?? '';
+          if (FOREGROUND_KEY.test(k) && isName(n.value)) found = true;
+          if (EDGE_KEY.test(k) && builtOf(n.value)) found = true;
+        }
+        for (const [field, child] of Object.entries(n)) {
+          if (field === 'parent') continue;
+          if (Array.isArray(child)) child.forEach(visit);
+          else if (child && typeof child.type === 'string') visit(child);
+        }
+      };
+      visit(fn.body);
+      return found;
+    };
     return {
       "ImportSpecifier[imported.name='usePalette']": report,
       "CallExpression[callee.name='usePalette']": report,
       Property(node) {
-        if (FOREGROUND_KEY.test(key(node) ?? '')) rawColoursIn(resolved(node.value)).forEach(report);
+        const k = key(node) ?? '';
+        if (FOREGROUND_KEY.test(k)) rawColoursIn(resolved(node.value)).forEach(report);
+        else if (EDGE_KEY.test(k)) rawColoursInShorthand(node.value, resolved).forEach(report);
+      },
+      // A raw colour handed to a style helper of the file that draws it as a text's, an icon's or
+      // an edge's colour (`text(16, 700, look.color('colorX'))`) is drawn as well.
+      CallExpression(node) {
+        const fn = localFunction(node.callee);
+        if (!fn) return;
+        node.arguments.forEach((arg, i) => {
+          const param = fn.params[i];
+          const name =
+            param?.type === 'Identifier'
+              ? param.name
+              : param?.type === 'AssignmentPattern' && param.left.type === 'Identifier'
+                ? param.left.name
+                : undefined;
+          if (!name) return;
+          const raw = rawColoursIn(resolved(arg));
+          if (raw.length > 0 && drawsParameter(fn, name)) raw.forEach(report);
+        });
       },
       JSXAttribute(node) {
         if (!/^(color|fill|stroke)$/.test(node.name.name)) return;

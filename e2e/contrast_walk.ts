@@ -388,6 +388,31 @@ function measureEdge(
   return best;
 }
 
+/**
+ * Whether what a box shows changed between two shots of the same screen: more than a twentieth of
+ * its pixels (and more than a few) differ. A field's edge is judged on its frames and the ring
+ * around them, which no turning picture lies under; it is not judged here.
+ */
+export function boxChanged(box: TextBox, a: PNG, b: PNG, scale: number): boolean {
+  if (box.kind === 'edge') return false;
+  const x0 = Math.max(0, Math.floor(box.x * scale));
+  const y0 = Math.max(0, Math.floor(box.y * scale));
+  const x1 = Math.min(a.width, b.width, Math.ceil((box.x + box.w) * scale));
+  const y1 = Math.min(a.height, b.height, Math.ceil((box.y + box.h) * scale));
+  let changed = 0;
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++) {
+      const i = (y * a.width + x) * 4;
+      const j = (y * b.width + x) * 4;
+      const d =
+        Math.abs(a.data[i]! - b.data[j]!) +
+        Math.abs(a.data[i + 1]! - b.data[j + 1]!) +
+        Math.abs(a.data[i + 2]! - b.data[j + 2]!);
+      if (d > 24) changed++;
+    }
+  return changed > 3 && changed > ((x1 - x0) * (y1 - y0)) / 20;
+}
+
 /** Whether a text box stands where it stood (a carousel turning or a late picture moves it). */
 const samePlace = (a: TextBox, b: TextBox): boolean =>
   a.text === b.text && Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1 && Math.abs(a.w - b.w) < 1;
@@ -448,12 +473,19 @@ async function measure(
     await framesDrawn(page);
     const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     await tag.evaluate((el) => (el as HTMLElement).remove());
+    await framesDrawn(page);
+    // A third shot as the first was taken: where a box's pixels differ between the two, what lies
+    // under it changed in between (a carousel turned its picture behind a fixed arrow), and the
+    // second shot shows another ground than the one the first drew the mark on.
+    const third = PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+    const firstPng = PNG.sync.read(first);
     const after = await textBoxes(page);
-    const still = boxes.filter((b) => after.some((a) => samePlace(a, b)));
+    const placed = boxes.filter((b) => after.some((a) => samePlace(a, b)));
+    const still = placed.filter((b) => !boxChanged(b, firstPng, third, scale));
     const came = after.some((a) => !boxes.some((b) => samePlace(a, b)));
     if ((still.length < boxes.length || came) && attempt < 3) continue;
     writeFileSync(join(shots, `${shot}.png`), first);
-    return { found: measureBoxes(screen, still, PNG.sync.read(first), PNG.sync.read(second), scale), first };
+    return { found: measureBoxes(screen, still, firstPng, PNG.sync.read(second), scale), first };
   }
 }
 
@@ -1497,9 +1529,7 @@ function seeded(text: string): number {
 export function walkedPalettes(env: NodeJS.ProcessEnv = process.env): [string, string][] {
   const asked = env.WALK_PALETTES?.trim();
   let list: [string, string][];
-  // Not part of `npm test` yet: it still finds field edges, the poker page's title in Ulvas 2 and
-  // banner arrows over a turning picture under the floor. It walks the palettes it is asked for.
-  if (!asked) list = [];
+  if (!asked) list = REGISTRY_SAMPLE.slice(0, 3);
   else if (asked === 'figures') list = [];
   else if (asked === 'faults') list = REGISTRY_SAMPLE;
   else if (asked === 'all') list = everyPalette();

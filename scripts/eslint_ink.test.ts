@@ -32,6 +32,15 @@ tester.run('through-the-door', inkRules.rules['through-the-door'], {
     'const s = { color: cssColor(colorWhite) };',
     "const s = { color: paint(value, '#fff') };",
     'const p = useLook().palette;',
+    // Edges through the door, or of no palette colour.
+    "const s = { border: `1px solid ${look.ink('colorRnqBorder', ['colorAppBgOne', 'colorAppBgTwo'])}` };",
+    "const s = { borderColor: 'transparent', outline: 'none' };",
+    "const s = { caretColor: look.ink('colorDetailScreenCursor', 'colorDetailScreenTextFields') };",
+    // A style helper's argument it paints as a ground, or one the door gave.
+    "const box = (bg) => ({ background: bg, padding: 4 });\nconst s = box(look.color('colorAppBar'));",
+    "const text = (size, color) => ({ fontSize: size, color });\nconst s = text(14, look.ink('colorA', 'colorB'));",
+    // A helper of another file is not followed (its argument may be a ground).
+    "const s = withOpacity(look.color('colorAppBar'), 0.5);",
   ],
   invalid: [
     "import { usePalette } from '#/theme/look';",
@@ -49,6 +58,21 @@ tester.run('through-the-door', inkRules.rules['through-the-door'], {
     'const e = <Spinner color={toCss(p.colorLoader)} size={48} />;',
     "const e = <svg><path fill={look.color('colorDashboardMenuArrowIcon')} /></svg>;",
     "const e = <path stroke={currentLook().color('colorX')} />;",
+    // A raw colour handed to a style helper of the file that paints it as a text's colour.
+    "const text = (size, weight, color) => ({ fontSize: size, fontWeight: weight, color });\nconst s = text(16, 700, look.color('colorPokerDownloadPageMainHeaderText'));",
+    'function text(c, extra = {}) {\n  return { color: c, ...extra };\n}\nconst s = text(toCss(p.colorTitle));',
+    "const text = (size, color) => ({ fontSize: size, color });\nconst sub = look.color('colorSub');\nconst s = { ...text(14, sub) };",
+    "const frame = (edge) => ({ border: `1px solid ${edge}` });\nconst s = frame(look.color('colorRnqBorder'));",
+    // Control edges: borders, outlines, the caret, and shorthand strings built from them.
+    "const s = { border: `1px solid ${look.color('colorRnqBorder')}` };",
+    "const s = { borderColor: entryColor(p, 'colorRegisterScreenTextFieldUnFocusedBorder') };",
+    "const s = { borderBottom: '1px solid ' + toCss(p.colorInboxScreenMsgDividerUnReaded) };",
+    'const s = { borderLeft: `4px solid ${paint(p.colorRegisterScreenHeader)}` };',
+    "const s = { borderTopColor: on ? look.color('colorA') : 'transparent' };",
+    "const s = { outline: `2.5px solid ${look.color('colorExitDialogBtnBorder')}` };",
+    "const s = { outlineColor: look.color('colorFocus') };",
+    'const s = { caretColor: paint(p.colorRegisterScreenFocusedTextFieldCursor) };',
+    "const edge = look.color('colorBalanceBg');\nconst s = { border: `1px solid ${edge}` };",
   ].map((code) => ({ code, errors: 1 })),
 });
 
@@ -60,6 +84,16 @@ describe('the project configuration', () => {
     'refuses the raw reader in %s',
     async (filePath) => {
       const [result] = await eslint.lintText(raw, { filePath });
+      expect(result.messages.map((m) => m.ruleId)).toContain('ink/through-the-door');
+    },
+  );
+
+  it.each(['src/screens/x/view.tsx', 'src/widgets/view.tsx', 'src/view/dialog/view.tsx'])(
+    'refuses a raw edge colour in %s',
+    async (filePath) => {
+      const code =
+        "import { useLook } from '#/theme/look';\nexport function useEdge() {\n  const look = useLook();\n  return { border: `1px solid ${look.color('colorX')}` };\n}\n";
+      const [result] = await eslint.lintText(code, { filePath });
       expect(result.messages.map((m) => m.ruleId)).toContain('ink/through-the-door');
     },
   );

@@ -54,7 +54,7 @@
  * Re-running with the same inputs gives the same files byte for byte. Besides the data and the
  * report it writes `dastin_fill.ts` (donor, filled and replaced slots, floor changes; for tests).
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -102,6 +102,7 @@ import {
   floorMoved,
   type FloorResult,
   helperImports,
+  writeWhole,
 } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -531,8 +532,10 @@ function fillPalette(
         const byDonor = (a: number, b: number): number =>
           Number(v.get(b) === d) - Number(v.get(a) === d) || a - b;
         const fits = (t: number): boolean => t !== s && readable(s, v.get(t)!).ok;
+        // The partner's own pairs are judged with the colour it takes, protected or not: a swap
+        // must not buy this slot's pairs with the partner's (a page ground is read by many).
         const partner =
-          open.filter((t) => fits(t) && !protectedSlot(t)).sort(byDonor)[0] ??
+          open.filter((t) => fits(t) && !protectedSlot(t) && readable(t, c).ok).sort(byDonor)[0] ??
           open.filter((t) => fits(t) && protectedSlot(t) && readable(t, c).ok).sort(byDonor)[0];
         if (partner !== undefined) {
           const x = v.get(partner)!;
@@ -548,6 +551,19 @@ function fillPalette(
             'pairs less readably (readability wins over the counts below).',
         );
       }
+    }
+    // Swaps that never settle (one slot's mend undoing another's, pass after pass) end here: a
+    // slot still drawing a pair less readably than its donor would takes the donor's colour. Not
+    // in a palette held to another's figures, whose placed colours may not go elsewhere.
+    for (const s of objective ? [] : open) {
+      const c = v.get(s)!;
+      if (readable(s, c).ok) continue;
+      const d = donor.colors.get(s)!;
+      put(s, d, 'readability');
+      notes.push(
+        `Slot ${s} (\`${REQUIRED_ENTRIES[s - 1]}\`) keeps the donor's ${lit(d)}: ${lit(c)} would draw one of its ` +
+          'pairs less readably (readability wins over the counts below).',
+      );
     }
   };
   settleReadability();
@@ -1218,9 +1234,9 @@ async function main(): Promise<void> {
     console.log('Dastin palette data are up to date.');
     return;
   }
-  writeFileSync(OUT_DATA, data);
-  writeFileSync(OUT_REPORT, report);
-  writeFileSync(OUT_FILL, provenance);
+  writeWhole(OUT_DATA, data);
+  writeWhole(OUT_REPORT, report);
+  writeWhole(OUT_FILL, provenance);
   console.log(`wrote ${OUT_DATA}, ${OUT_FILL} and ${OUT_REPORT}`);
 }
 

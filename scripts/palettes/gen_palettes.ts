@@ -5,6 +5,9 @@
  *   npx tsx scripts/palettes/gen_palettes.ts --check <file> [...]   fail if an output is stale
  *   npx tsx scripts/palettes/gen_palettes.ts --all [--check]        every *_given.json that names
  *                                                                   a "dataModule"
+ *   … --parts N                     fill each set's palettes in N processes side by side (the
+ *                                   same files: each palette's fill depends on the given values
+ *                                   alone; `in_step.ts` and `refill.ts` pass it for large sets)
  *
  * Input: one given-values JSON per brand range (`PaletteSetFile` below):
  *
@@ -89,9 +92,12 @@
  * (`…_fill.ts`: donor, filled entries, entries that do not hold the donor's colour; for the tests)
  * and a report. Re-running with the same inputs writes the same files byte for byte.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { deserialize, serialize } from 'node:v8';
 
 import { ESLint } from 'eslint';
 import * as prettier from 'prettier';
@@ -134,6 +140,7 @@ import {
   reader,
   type Val,
   valColors,
+  writeWhole,
 } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -969,14 +976,69 @@ function completeStructured(
 // Output
 // ---------------------------------------------------------------------------------------------
 
-async function generate(file: string, checkOnly: boolean): Promise<boolean> {
+/** A result as one process hands it to another: its donors by their place in the donor list. */
+type PortableResult = Omit<Result, 'ranked'> & { ranked: (Omit<Ranked, 'donor'> & { donor: number })[] };
+
+function portable(r: Result, donors: Donor[]): PortableResult {
+  return { ...r, ranked: r.ranked.map((x) => ({ ...x, donor: donors.indexOf(x.donor) })) };
+}
+
+/**
+ * Fills a set's own palettes in `parts` processes side by side (this script again, each given one
+ * part by `PALETTE_FILL_PART`); each palette's fill reads only the given values and the donors,
+ * which every process loads alike, so the results are those of one process filling them all.
+ */
+async function fillInParts(
+  file: string,
+  own: GivenSetPalette[],
+  parts: number,
+  donors: Donor[],
+): Promise<Map<number, Result>> {
+  const dir = mkdtempSync(join(tmpdir(), 'palette-parts-'));
+  try {
+    const outs = await Promise.all(
+      Array.from({ length: parts }, (_, k) => {
+        const out = join(dir, `part-${k}.bin`);
+        const env = { ...process.env, PALETTE_FILL_PART: `${k}/${parts}`, PALETTE_FILL_OUT: out };
+        return new Promise<string>((done, fail) => {
+          const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), file], {
+            cwd: root,
+            env,
+            stdio: ['ignore', 'inherit', 'inherit'],
+          });
+          child.on('error', fail);
+          child.on('close', (code) =>
+            code === 0 ? done(out) : fail(new Error(`part ${k}/${parts} of ${file} ended with ${code}`)),
+          );
+        });
+      }),
+    );
+    const byNumber = new Map<number, Result>();
+    for (const out of outs)
+      for (const r of deserialize(readFileSync(out)) as PortableResult[])
+        byNumber.set(r.p.number, { ...r, ranked: r.ranked.map((x) => ({ ...x, donor: donors[x.donor]! })) });
+    return new Map(own.map((p) => [p.number, byNumber.get(p.number)!]));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function generate(file: string, checkOnly: boolean, parts = 1): Promise<boolean> {
   const set = JSON.parse(readFileSync(file, 'utf8')) as PaletteSetFile;
   const donors = await donorsFor(set.brand);
   const palettes = [...set.palettes].sort((a, b) => a.number - b.number);
   const own = palettes.filter((p) => p.sameAs === undefined);
-  const filled = new Map(
-    own.map((p) => [p.number, fillPalette(p, donors, own, set.options?.structuredFromDonor)]),
-  );
+  const fill = (p: GivenSetPalette): Result => fillPalette(p, donors, own, set.options?.structuredFromDonor);
+  const part = process.env.PALETTE_FILL_PART;
+  if (part) {
+    // One part of a set filled in parts: its palettes' results, for the run that asked.
+    const [k, n] = part.split('/').map(Number) as [number, number];
+    const mine = own.filter((_, i) => i % n === k).map((p) => portable(fill(p), donors));
+    writeFileSync(process.env.PALETTE_FILL_OUT!, serialize(mine));
+    return true;
+  }
+  const filled =
+    parts > 1 ? await fillInParts(file, own, parts, donors) : new Map(own.map((p) => [p.number, fill(p)]));
   const results = palettes.map((p) => {
     if (p.sameAs === undefined) return filled.get(p.number)!;
     const twin = filled.get(p.sameAs)!;
@@ -1274,7 +1336,7 @@ async function generate(file: string, checkOnly: boolean): Promise<boolean> {
     for (const [f] of stale) console.error(`out of date: ${rel(f)}`);
     return stale.length === 0;
   }
-  for (const [f, text] of outputs) writeFileSync(f, text);
+  for (const [f, text] of outputs) writeWhole(f, text);
   console.log(`wrote ${outputs.map(([f]) => rel(f)).join(', ')}`);
   return true;
 }
@@ -1289,8 +1351,11 @@ async function main(): Promise<void> {
       .map((f) => join(here, f))
       .filter((f) => 'dataModule' in (JSON.parse(readFileSync(f, 'utf8')) as object));
   }
+  const at = args.indexOf('--parts');
+  const parts = at >= 0 ? Math.max(1, Number(args[at + 1]) || 1) : 1;
+  if (at >= 0) files = files.filter((f) => f !== args[at + 1]);
   let ok = true;
-  for (const f of files) ok = (await generate(f, checkOnly)) && ok;
+  for (const f of files) ok = (await generate(f, checkOnly, parts)) && ok;
   if (!ok) process.exit(1);
   if (checkOnly) console.log('Palette data are up to date.');
 }

@@ -44,7 +44,7 @@
  * `sarovin_low_fill.ts` (donor, filled and replaced entries, floor changes; for the tests). This
  * script is the Sarovin entry of the fill; the shared generator can take its rule over.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,6 +65,7 @@ import {
   floorMoved,
   type FloorResult,
   helperImports,
+  writeWhole,
 } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -375,6 +376,17 @@ function fill(pr: Prepared, ranked: Ranked[]): Filled {
   });
   for (const s of floorMoved(floor)) from.set(s, values.get(s) === best.get(s) ? 'donor' : 'readable-floor');
   for (const m of floor.moves) if (m.kind === 'over-count') overCount.push(m.s, ...(m.also ?? []));
+  // A ground's change carries the entries of that ground and its foregrounds with it, where `fits`
+  // judged one entry alone: as many of the entries it moved as a colour then stands beyond the
+  // least main count go over the counts, and are reported as such (the last moved).
+  const moved = floorMoved(floor);
+  for (const [c, k] of tally()) {
+    if (pr.main.has(c) || k <= cap) continue;
+    const reported = overCount.filter((s) => values.get(s) === c).length;
+    const mine = moved.filter((s) => values.get(s) === c && !overCount.includes(s));
+    const excess = Math.min(mine.length, Math.max(0, k - cap - reported));
+    if (excess > 0) overCount.push(...mine.slice(mine.length - excess));
+  }
   return { values, from, overCount, floor };
 }
 
@@ -657,9 +669,9 @@ async function main(): Promise<void> {
     console.log('Sarovin palette data are up to date.');
     return;
   }
-  writeFileSync(OUT_DATA, data);
-  writeFileSync(OUT_REPORT, report);
-  writeFileSync(OUT_FILL, provenance);
+  writeWhole(OUT_DATA, data);
+  writeWhole(OUT_REPORT, report);
+  writeWhole(OUT_FILL, provenance);
   console.log(`wrote ${OUT_DATA}, ${OUT_FILL} and ${OUT_REPORT}`);
 }
 

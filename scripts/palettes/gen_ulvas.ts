@@ -64,7 +64,7 @@
  * the entries the fill chose and those that do not hold the donor's colour (for the tests; the app
  * does not import it).
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -103,6 +103,7 @@ import {
   reader,
   type Val,
   valColors,
+  writeWhole,
 } from './palette_lib';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -799,10 +800,10 @@ async function main(): Promise<void> {
     console.log('Ulvas palette data are up to date.');
     return;
   }
-  writeFileSync(OUT_DATA, data);
-  writeFileSync(OUT_FIRST, firstData);
-  writeFileSync(OUT_REPORT, report);
-  writeFileSync(OUT_PROVENANCE, provenance);
+  writeWhole(OUT_DATA, data);
+  writeWhole(OUT_FIRST, firstData);
+  writeWhole(OUT_REPORT, report);
+  writeWhole(OUT_PROVENANCE, provenance);
   console.log(`wrote ${OUT_DATA}, ${OUT_FIRST}, ${OUT_PROVENANCE} and ${OUT_REPORT}`);
 }
 

@@ -8,6 +8,8 @@ import {
   changedSources,
   digestOf,
   generatorChecks,
+  generatorWidth,
+  processesOf,
   recordedDigest,
   root,
   runAll,
@@ -82,5 +84,32 @@ describe('the palette generators', () => {
     expect(seen.sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(most).toBe(3);
     expect(failed.map((c) => c[0]).sort()).toEqual(['b', 'd']);
+  });
+
+  it('count a generator filled in parts as that many processes, and never exceed the width', async () => {
+    const commands = [['big', '--parts', '4'], ['a'], ['b'], ['c'], ['d'], ['e'], ['huge', '--parts', '9']];
+    let busy = 0;
+    let most = 0;
+    const alone: boolean[] = [];
+    const failed = await runAll(
+      commands,
+      6,
+      async (command) => {
+        busy += processesOf(command);
+        if (command[0] === 'huge') alone.push(busy === 9);
+        else most = Math.max(most, busy);
+        await new Promise((r) => setTimeout(r, command[0] === 'big' ? 20 : 5));
+        busy -= processesOf(command);
+        return command[0] !== 'c';
+      },
+      processesOf,
+    );
+    // One wider than the width runs, but only once nothing else does.
+    expect(alone).toEqual([true]);
+    expect(most).toBe(6);
+    expect(failed).toEqual([['c']]);
+    expect(generatorChecks().every((c) => processesOf(c) <= generatorWidth() || generatorWidth() < 4)).toBe(
+      true,
+    );
   });
 });

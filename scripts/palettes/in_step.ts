@@ -45,13 +45,37 @@ function paletteSets(): string[] {
     .map((f) => `scripts/palettes/${f}`);
 }
 
-/** Each generator's own check, as run from the project root; one for each range gen_palettes fills. */
+/**
+ * The ranges gen_palettes.ts fills in parts, each part a process of its own: alone, Vesk's 31
+ * palettes took about seven minutes and Uzo's about three, where no other generator takes more
+ * than two and a half.
+ */
+const FILL_PARTS: Record<string, number> = {
+  'scripts/palettes/vesk_given.json': 4,
+  'scripts/palettes/uzo_given.json': 2,
+};
+
+/** How many processes a generator's command keeps busy (its `--parts`, else one). */
+export function processesOf(command: readonly string[]): number {
+  const at = command.indexOf('--parts');
+  return at >= 0 ? Math.max(1, Number(command[at + 1]) || 1) : 1;
+}
+
+/**
+ * Each generator's own check, as run from the project root; one for each range gen_palettes fills.
+ * The longest first, so that the short ones fill the time they take.
+ */
 export function generatorChecks(): string[][] {
+  const sets = paletteSets().map((f) => {
+    const parts = FILL_PARTS[f];
+    return ['scripts/palettes/gen_palettes.ts', '--check', f, ...(parts ? ['--parts', String(parts)] : [])];
+  });
   return [
-    ['scripts/palettes/gen_ulvas.ts', '--check'],
+    ...sets.filter((c) => processesOf(c) > 1).sort((a, b) => processesOf(b) - processesOf(a)),
     ['scripts/palettes/gen_dastin.ts', '--check'],
+    ['scripts/palettes/gen_ulvas.ts', '--check'],
     ['scripts/palettes/gen_sarovin_fill.ts', '--check'],
-    ...paletteSets().map((f) => ['scripts/palettes/gen_palettes.ts', '--check', f]),
+    ...sets.filter((c) => processesOf(c) === 1),
   ];
 }
 
@@ -145,36 +169,71 @@ export function changedSources(
   return [...names].filter((f) => recorded[f] !== now[f]).sort();
 }
 
-/** Runs the commands side by side, at most `width` at a time; resolves to the ones that failed. */
+/**
+ * Runs the commands side by side, in their order, keeping at most `width` processes busy (a command
+ * counts its `weight`, one unless said; one that alone exceeds the width runs when nothing else
+ * does); resolves to the ones that failed.
+ */
 export async function runAll(
   commands: readonly (readonly string[])[],
   width: number,
   run: (command: readonly string[]) => Promise<boolean>,
+  weight: (command: readonly string[]) => number = () => 1,
 ): Promise<(readonly string[])[]> {
   const failed: (readonly string[])[] = [];
   let next = 0;
-  const lane = async (): Promise<void> => {
-    while (next < commands.length) {
+  let busy = 0;
+  const running = new Set<Promise<void>>();
+  while (next < commands.length || running.size > 0) {
+    while (next < commands.length && (busy === 0 || busy + weight(commands[next]) <= width)) {
       const command = commands[next++];
-      if (!(await run(command))) failed.push(command);
+      const w = weight(command);
+      busy += w;
+      const job: Promise<void> = run(command).then(
+        (ok) => {
+          if (!ok) failed.push(command);
+        },
+        () => {
+          failed.push(command);
+        },
+      );
+      const tracked = job.finally(() => {
+        busy -= w;
+        running.delete(tracked);
+      });
+      running.add(tracked);
     }
-  };
-  await Promise.all(Array.from({ length: Math.max(1, Math.min(width, commands.length)) }, lane));
+    if (running.size > 0) await Promise.race(running);
+  }
   return failed;
 }
 
-/** One generator check in a process of its own; its output is printed whole once it ends. */
-function runCheck(args: readonly string[]): Promise<boolean> {
+/**
+ * How many generators run at once: one per core, the shell's one aside, and no more than eight (the
+ * machine is shared, and the slowest generator alone takes about as long as eight side by side).
+ */
+export function generatorWidth(): number {
+  return Math.max(1, Math.min(8, availableParallelism() - 1));
+}
+
+/** One generator (or its check) in a process of its own; its output is printed whole once it ends. */
+export function runGenerator(
+  args: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<boolean> {
   const started = Date.now();
   return new Promise((done) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: root });
+    const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: root, env });
     const out: Buffer[] = [];
     child.stdout.on('data', (b: Buffer) => out.push(b));
     child.stderr.on('data', (b: Buffer) => out.push(b));
     child.on('error', (e) => out.push(Buffer.from(String(e))));
-    child.on('close', (code) => {
+    child.on('close', (code, signal) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      process.stdout.write(`npx tsx ${args.join(' ')}  (${seconds} s)\n${Buffer.concat(out).toString()}`);
+      const end = code === 0 ? '' : `  exit ${code ?? signal}`;
+      process.stdout.write(
+        `npx tsx ${args.join(' ')}  (${seconds} s${end})\n${Buffer.concat(out).toString()}`,
+      );
       done(code === 0);
     });
   });
@@ -195,9 +254,9 @@ async function main(): Promise<void> {
   const changed = record.digest === digest ? [] : changedSources(record.files, files);
   if (changed.length > 0) console.log(`Sources changed since the record:\n  ${changed.join('\n  ')}`);
   const checks = generatorChecks();
-  const width = Math.max(1, Math.min(checks.length, availableParallelism() - 1));
-  console.log(`Running ${checks.length} generator checks, ${width} at a time…`);
-  const failed = await runAll(checks, width, runCheck);
+  const width = generatorWidth();
+  console.log(`Running ${checks.length} generator checks, ${width} processes at a time…`);
+  const failed = await runAll(checks, width, (c) => runGenerator(c), processesOf);
   if (failed.length > 0) {
     console.error(`Out of step: ${failed.map((c) => c.join(' ')).join('; ')}`);
     process.exit(1);

@@ -2,6 +2,9 @@
  * What the palette generators share: the JSON form of palette values, position lists, the
  * colours a value paints with (for the readability rule) and the TypeScript they emit.
  */
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
 import { composite, luminance } from '#/theme/app_theme/model/contrast';
 import {
   APP_BG,
@@ -13,6 +16,22 @@ import {
   TEXT_CONTRAST,
 } from '#/theme/app_theme/model/drawn_pairs';
 import { type EntryName, REQUIRED_ENTRIES } from '#/theme/app_theme/model/entries';
+
+/**
+ * Writes a generated file whole or not at all (a file of its own, then renamed over the old one).
+ * With `PALETTE_STAGE` set (the side-by-side refill, `refill.ts`), the file goes under that folder
+ * at its path from the project root instead, and the refill moves every generator's files in
+ * once all of them are done: the generators read each other's brand modules as donors, so none
+ * may see a brand another one is halfway through rewriting.
+ */
+export function writeWhole(path: string, text: string): void {
+  const stage = process.env.PALETTE_STAGE;
+  const target = stage ? join(stage, relative(join(import.meta.dirname, '..', '..'), resolve(path))) : path;
+  mkdirSync(dirname(target), { recursive: true });
+  const part = `${target}.${process.pid}.part`;
+  writeFileSync(part, text);
+  renameSync(part, target);
+}
 
 export const POS = new Map<string, number>(REQUIRED_ENTRIES.map((n, i) => [n, i + 1]));
 export type Hex = string;

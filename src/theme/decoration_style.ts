@@ -191,7 +191,7 @@ function statusField(p: PaletteReader, visible: boolean, valid: boolean) {
 /** The style of a field box for its state: fill, padding and the border of that state. */
 export function inputDecorationCss(
   d: InputDecoration,
-  state: { focused?: boolean; disabled?: boolean } = {},
+  state: { focused?: boolean; disabled?: boolean; edge?: string } = {},
 ): CSSProperties {
   const b = state.disabled
     ? (d.disabledBorder ?? d.border)
@@ -201,7 +201,7 @@ export function inputDecorationCss(
   const style: CSSProperties = { padding: cssInsets(d.contentPadding) };
   if (d.filled && d.fillColor !== undefined) style.backgroundColor = cssColor(d.fillColor);
   if (b) {
-    style.border = `${b.width}px solid ${cssColor(b.color)}`;
+    style.border = `${b.width}px solid ${state.edge ?? cssColor(b.color)}`;
     style.borderRadius = `${b.radius}px`;
   } else {
     style.border = 'none';

@@ -457,22 +457,31 @@ export function fieldInputStyle(
 
 /** The inputs and the submit button of the registration and account-security screens. */
 export const FieldStyles = {
-  /** The input frame of the login-style fields (forced changes). */
-  loginInput: (p: PaletteReader, opts: { focused?: boolean; error?: boolean } = {}): CSSProperties => ({
+  /**
+   * The input frame of the login-style fields (forced changes). `edge` is the border as the view
+   * drew it on the field's ground through `look.ink`; without it, the entry as given.
+   */
+  loginInput: (
+    p: PaletteReader,
+    opts: { focused?: boolean; error?: boolean; edge?: string } = {},
+  ): CSSProperties => ({
     ...CustomTextStyle.registerScreenInputTextStyle(p),
     width: '100%',
     boxSizing: 'border-box',
     height: 44,
     padding: '0 40px 0 12px',
     borderRadius: 4,
-    border: `1px solid ${paint(
-      opts.error
-        ? p.colorErrorDialogBorder
-        : opts.focused
-          ? p.colorLoginScreenTextFieldFocusedBorder
-          : p.colorLoginScreenTextFieldUnfocusedBorder,
-      '#cccccc',
-    )}`,
+    border: `1px solid ${
+      opts.edge ??
+      paint(
+        opts.error
+          ? p.colorErrorDialogBorder
+          : opts.focused
+            ? p.colorLoginScreenTextFieldFocusedBorder
+            : p.colorLoginScreenTextFieldUnfocusedBorder,
+        '#cccccc',
+      )
+    }`,
     background: paint(
       opts.focused ? p.colorLoginScreenTextFieldFocusedBg : p.colorLoginScreenTextFieldUnfocusedBg,
       '#ffffff',
@@ -494,14 +503,15 @@ export const FieldStyles = {
   /**
    * The input of the registration-style fields: the decoration's frame, room on the right for the
    * suffix icon, and the caret colour of a focused or unfocused field when `caretFocused` is given.
+   * `edge` is the frame's colour as the view drew it on the field's ground through `look.ink`.
    */
   registerInput: (
     p: PaletteReader,
     decoration: InputDecoration,
-    opts: { focused: boolean; caretFocused?: boolean; iconRoom?: number },
+    opts: { focused: boolean; caretFocused?: boolean; iconRoom?: number; edge?: string },
   ): CSSProperties => ({
     ...CustomTextStyle.registerScreenInputTextStyle(p),
-    ...inputDecorationCss(decoration, { focused: opts.focused }),
+    ...inputDecorationCss(decoration, { focused: opts.focused, edge: opts.edge }),
     width: '100%',
     boxSizing: 'border-box',
     height: 44,

@@ -187,7 +187,7 @@ export function CountryListDropDown({
         alignItems: 'center',
         padding: '0 4px 0 8px',
         background: entryColor(p, 'colorRegisterScreenTextFieldFilledColor'),
-        border: `1.5px solid ${entryColor(p, 'colorRegisterScreenTextFieldUnFocusedBorder')}`,
+        border: `1.5px solid ${look.ink('colorRegisterScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
         borderRadius: 5,
         cursor: 'pointer',
       }}

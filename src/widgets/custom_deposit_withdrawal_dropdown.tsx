@@ -167,7 +167,7 @@ export function CustomDepositWithdrawalDropDown(props: DropDownProps): ReactNode
         gap: 8,
         padding: '0 10px',
         background: look.color('colorRegisterScreenTextFieldFilledColor'),
-        border: `1.5px solid ${look.color('colorRegisterScreenTextFieldUnFocusedBorder')}`,
+        border: `1.5px solid ${look.ink('colorRegisterScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
         cursor: 'pointer',
         boxSizing: 'border-box',
       }}

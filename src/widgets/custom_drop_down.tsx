@@ -43,7 +43,7 @@ export function CustomDropDown({
         height: 40,
         padding: '0 10px',
         background: '#ffffff',
-        border: `1.5px solid ${look.color('colorDepositScreenTextFieldBorder')}`,
+        border: `1.5px solid ${look.ink('colorDepositScreenTextFieldBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
         borderRadius: 5,
         display: 'flex',
         alignItems: 'center',

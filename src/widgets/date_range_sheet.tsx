@@ -70,7 +70,9 @@ function PresetSheet({
             height: 50,
             border: 'none',
             borderTop:
-              i === 0 ? 'none' : `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
+              i === 0
+                ? 'none'
+                : `1px solid ${look.ink('colorHistoryScreenTextFieldUnFocusedBorder', 'colorHistoryScreenDatePickerBg')}`,
             background: 'transparent',
             ...look.textOn('historyListTile1', 'colorHistoryScreenDatePickerBg'),
             cursor: 'pointer',

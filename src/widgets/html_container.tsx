@@ -197,7 +197,7 @@ export function WebViewPromotionContainer({ html }: { html: string }): ReactNode
         alignSelf: 'center',
         width: '100%',
         boxSizing: 'border-box',
-        border: `1px solid ${ready ? look.color('colorPromotionScreenExpandBg') : 'transparent'}`,
+        border: `1px solid ${ready ? look.ink('colorPromotionScreenExpandBg', HTML_GROUNDS.page) : 'transparent'}`,
       }}
     >
       {ready ? (

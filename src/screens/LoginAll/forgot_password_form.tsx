@@ -201,7 +201,7 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
   const banner = state.isForgotSuccess
     ? {
         background: successFill === undefined ? 'transparent' : cssColor(successFill),
-        border: `2px solid ${entryColor(p, 'colorSuccessDialogHeader')}`,
+        border: `2px solid ${look.ink('colorSuccessDialogHeader', PANEL)}`,
         color:
           successFill === undefined
             ? look.ink('colorLoginButtonTxt', PANEL)
@@ -209,7 +209,7 @@ export function ForgotPasswordForm({ state }: { state: LoginScreenState }): Reac
       }
     : {
         background: entryColor(p, 'colorErrorDialog'),
-        border: `2px solid ${entryColor(p, 'colorErrorDialogBorder')}`,
+        border: `2px solid ${look.ink('colorErrorDialogBorder', PANEL)}`,
         color: look.ink('colorErrorDialogBorder', 'colorErrorDialog', PANEL),
       };
 

@@ -98,7 +98,8 @@ export function ErrorBanner({
         justifyContent: 'center',
         padding,
         background: entryColor(p, 'colorErrorDialog'),
-        border: `2px solid ${entryColor(p, 'colorErrorDialogBorder')}`,
+        // The banner lies on the panel: its frame reads there.
+        border: `2px solid ${look.ink('colorErrorDialogBorder', 'colorLoginBg')}`,
         color: look.ink('colorErrorDialogBorder', 'colorErrorDialog'),
         fontSize: 12,
         fontWeight: 500,

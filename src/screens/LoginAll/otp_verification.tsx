@@ -235,7 +235,7 @@ export function OtpVerification({
               flex: 1,
               minHeight: 40,
               borderRadius: 100,
-              border: `1px solid ${submitBg}`,
+              border: `1px solid ${look.ink('colorRegisterScreenSubmitBtnBg', 'colorLoginBg')}`,
               background: 'transparent',
             }}
           >

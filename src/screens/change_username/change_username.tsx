@@ -85,7 +85,21 @@ export function ChangeUsername(): ReactNode {
           onKeyDown={(e) => {
             if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
           }}
-          style={{ ...FieldStyles.loginInput(p, { focused, error: controller.showsError }), marginTop: 6 }}
+          style={{
+            ...FieldStyles.loginInput(p, {
+              focused,
+              error: controller.showsError,
+              edge: controller.showsError
+                ? look.ink('colorErrorDialogBorder', ['colorAppBgOne', 'colorAppBgTwo'])
+                : look.ink(
+                    focused
+                      ? 'colorLoginScreenTextFieldFocusedBorder'
+                      : 'colorLoginScreenTextFieldUnfocusedBorder',
+                    ['colorAppBgOne', 'colorAppBgTwo'],
+                  ),
+            }),
+            marginTop: 6,
+          }}
         />
         {!controller.isUntouched && controller.message ? (
           <div

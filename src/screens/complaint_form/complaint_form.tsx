@@ -142,6 +142,9 @@ export default function ComplaintForm(): ReactNode {
     );
   };
 
+  // A field's edge on the page: the error border when its value is refused.
+  const edgeOf = (error: boolean): string =>
+    look.ink(error ? 'colorErrorDialogBorder' : 'colorLoginScreenTextFieldUnfocusedBorder', PAGE);
   const field = (
     name: FieldName,
     labelKey: string,
@@ -149,6 +152,20 @@ export default function ComplaintForm(): ReactNode {
     lockable: boolean,
   ): ReactNode => {
     const disabled = lockable && locked;
+    // The frame is drawn at full strength on the page; a locked field fades its text alone.
+    const frame = {
+      ...FieldStyles.loginInput(p, { error: !!errors[name], edge: edgeOf(!!errors[name]) }),
+      ...(disabled
+        ? {
+            color: look.inkFaded(
+              'colorRegisterScreenTextFieldInputText',
+              'colorLoginScreenTextFieldUnfocusedBg',
+              PAGE,
+              0.7,
+            ),
+          }
+        : {}),
+    };
     const common = {
       id: `complaint-${name}`,
       'data-testid': `complaint-${name}`,
@@ -170,18 +187,14 @@ export default function ComplaintForm(): ReactNode {
             {...common}
             rows={4}
             style={{
-              ...FieldStyles.loginInput(p, { error: !!errors[name] }),
+              ...frame,
               height: 155,
               padding: 12,
               resize: 'none',
             }}
           />
         ) : (
-          <input
-            {...common}
-            type={kind === 'email' ? 'email' : 'text'}
-            style={{ ...FieldStyles.loginInput(p, { error: !!errors[name] }), opacity: disabled ? 0.7 : 1 }}
-          />
+          <input {...common} type={kind === 'email' ? 'email' : 'text'} style={frame} />
         )}
         {errors[name] && (
           <div
@@ -217,7 +230,7 @@ export default function ComplaintForm(): ReactNode {
           value={values.captcha}
           onChange={(e) => set('captcha', e.target.value.slice(0, 4))}
           style={{
-            ...FieldStyles.loginInput(p, { error: !!errors.captcha }),
+            ...FieldStyles.loginInput(p, { error: !!errors.captcha, edge: edgeOf(!!errors.captcha) }),
             width: 90,
             height: 40,
             padding: '0 8px',

@@ -109,7 +109,7 @@ export function HkbWalletDialog({
         maxHeight: '80dvh',
         overflowY: 'auto',
         background: look.color('colorAppBar'),
-        border: `1px solid ${edge}`,
+        border: `1px solid ${look.ink('colorBalanceBg', 'colorAppBar')}`,
         borderRadius: 8,
         color: '#ffffff',
         fontFamily: "PTSans, 'PT Sans', sans-serif",

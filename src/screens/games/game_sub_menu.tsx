@@ -30,7 +30,7 @@ export function GameSubMenu({
   const merchant = appConstant.merchantName;
   const radius = merchant === 'ulvas' ? 35 : 25;
   const border = look.palette.has('colorSideBorder')
-    ? look.color('colorSideBorder')
+    ? look.ink('colorSideBorder', 'colorMenuSelect')
     : 'rgba(255,255,255,0.12)';
   const gradient = look.palette.raw('menuGradient') as readonly number[] | undefined;
   const unselected = look.color('colorMenuUnSelect');

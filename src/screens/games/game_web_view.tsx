@@ -98,7 +98,7 @@ function GameExitDialog(): ReactNode {
         width: 90,
         height: 35,
         background: look.color('colorExitDialogHeaderBg'),
-        border: `2.5px solid ${look.color('colorExitDialogBtnBorder')}`,
+        border: `2.5px solid ${look.ink('colorExitDialogBtnBorder', 'colorExitDialogBody')}`,
         cursor: 'pointer',
         ...look.font('exitDialogBtnTextStyle'),
         color: look.inkColor(colorWhite, 'colorExitDialogHeaderBg'),

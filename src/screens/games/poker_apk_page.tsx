@@ -116,7 +116,7 @@ export default function PokerApkDownloadPage(): ReactNode {
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     ...extra,
   });
-  const sub = look.color('colorPokerDownloadPageSubContianerText');
+  const sub = look.ink('colorPokerDownloadPageSubContianerText', 'colorPokerDownloadPageSubContianerBg');
   const button = (label: string, testId: string, onClick: () => void): ReactNode => (
     <button
       type="button"
@@ -129,7 +129,7 @@ export default function PokerApkDownloadPage(): ReactNode {
         border: 'none',
         cursor: 'pointer',
         background: look.color('colorPokerDownloadPageButtonBg'),
-        ...text(14, 600, look.color('colorPokerDownloadPageButtonText')),
+        ...text(14, 600, look.ink('colorPokerDownloadPageButtonText', 'colorPokerDownloadPageButtonBg')),
       }}
     >
       {label}
@@ -143,7 +143,15 @@ export default function PokerApkDownloadPage(): ReactNode {
     testId: string,
   ): ReactNode => (
     <label style={{ display: 'block', marginBottom: 10 }}>
-      <span style={text(14, 600, look.color('colorPokerDownloadPageButtonText'))}>{label}</span>
+      <span
+        style={text(
+          14,
+          600,
+          look.ink('colorPokerDownloadPageButtonText', 'colorPokerDownloadPageChangePasswordBg'),
+        )}
+      >
+        {label}
+      </span>
       <input
         data-testid={testId}
         type={hidden ? 'password' : 'text'}
@@ -158,9 +166,16 @@ export default function PokerApkDownloadPage(): ReactNode {
           marginTop: 5,
           padding: 10,
           background: 'transparent',
-          border: `1px solid ${look.color('colorPokerDownloadPageChangePasswordTextFieldBorder')}`,
+          border: `1px solid ${look.ink('colorPokerDownloadPageChangePasswordTextFieldBorder', 'colorPokerDownloadPageChangePasswordBg')}`,
           borderRadius: 5,
-          ...text(13, 400, look.color('colorPokerDownloadPageChangePasswordTextFieldText')),
+          ...text(
+            13,
+            400,
+            look.ink(
+              'colorPokerDownloadPageChangePasswordTextFieldText',
+              'colorPokerDownloadPageChangePasswordBg',
+            ),
+          ),
         }}
       />
     </label>
@@ -209,7 +224,14 @@ export default function PokerApkDownloadPage(): ReactNode {
         <h2
           style={{
             margin: '0 0 10px',
-            ...text(16, 700, look.color('colorPokerDownloadPageMainHeaderText'), { letterSpacing: 1.7 }),
+            ...text(
+              16,
+              700,
+              look.ink('colorPokerDownloadPageMainHeaderText', 'colorPokerDownloadPageMainContianerBg'),
+              {
+                letterSpacing: 1.7,
+              },
+            ),
           }}
         >
           How to play idn poker download version

@@ -241,6 +241,13 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
     return out;
   };
 
+  /** The dividers between the provider tiles, drawn on the tile they edge. */
+  const divider = (chosen: boolean): string =>
+    look.ink(
+      'colorProviderScreenMenuDivider',
+      chosen ? 'colorProviderScreenMenuItemSelectedBg' : 'colorProviderScreenMenuItemUnSelectedBg',
+    );
+
   const tapProvider = (p: ProviderBrands, index: number): void => {
     closeOverlays();
     search.set('');
@@ -394,8 +401,8 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
                 flex: `0 0 ${tileW}px`,
                 height: bandHeight,
                 boxSizing: 'border-box',
-                borderLeft: `2.5px solid ${look.color('colorProviderScreenMenuDivider')}`,
-                borderRight: `2.5px solid ${look.color('colorProviderScreenMenuDivider')}`,
+                borderLeft: `2.5px solid ${divider(selected === p.brandSlug)}`,
+                borderRight: `2.5px solid ${divider(selected === p.brandSlug)}`,
                 borderTop: 'none',
                 borderBottom: 'none',
                 background: look.color(
@@ -693,7 +700,7 @@ function SearchDialog({ search, hint }: { search: SearchText; hint: string }): R
           width: 'calc(100vw - 200px)',
           height: 40,
           padding: '0 8px',
-          border: `1px solid ${look.color('colorRegisterScreenTextFieldUnFocusedBorder')}`,
+          border: `1px solid ${look.ink('colorRegisterScreenTextFieldUnFocusedBorder', 'colorProviderDialogBgColor')}`,
           background: 'transparent',
           ...look.textOn('registerScreenInputTextStyle', 'colorProviderDialogBgColor'),
         }}

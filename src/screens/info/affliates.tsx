@@ -26,7 +26,8 @@ export function AffiliateScreen({ siteTitle }: { siteTitle: string }): ReactNode
       data-testid="referral-tab"
       style={{
         background: referral === undefined ? 'transparent' : cssColor(referral),
-        border: `0.5px solid ${cssColor(referral ?? p.colorInfoScreenContentHeader)}`,
+        // On its own ground the frame is that ground's colour; on the page, the header colour drawn there.
+        border: `0.5px solid ${referral === undefined ? look.ink('colorInfoScreenContentHeader', GROUND.page) : cssColor(referral)}`,
         padding: 15,
         display: 'flex',
         flexDirection: 'column',

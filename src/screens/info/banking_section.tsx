@@ -60,7 +60,7 @@ function Cell({
     height,
     flex: 'none',
     boxSizing: 'border-box',
-    border: `0.5px solid ${look.color('colorInfoScreenBankingTableBorder')}`,
+    border: `0.5px solid ${look.ink('colorInfoScreenBankingTableBorder', header ? 'colorInfoScreenBankingTableHeaderBg' : 'colorInfoScreenBankingTableBg')}`,
     background: fill,
     padding: 2,
     display: 'flex',

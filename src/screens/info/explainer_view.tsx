@@ -230,7 +230,7 @@ export function ExplainerView({
         width: Math.max(0, width - 40),
         maxWidth: '100%',
         boxSizing: 'border-box',
-        border: `1px solid ${look.color('colorInfoScreenQuestionScreenBg')}`,
+        border: `1px solid ${look.ink('colorInfoScreenQuestionScreenBg', ['colorAppBgOne', 'colorAppBgTwo'])}`,
         background: look.color(PANEL),
         padding: 10,
         display: 'flex',

@@ -69,7 +69,8 @@ export function CategoryBar({
           width: '100%',
           height: 55,
           background: barColour,
-          border: `1px solid ${barColour}`,
+          // The bar's frame is its own fill: no edge of a colour of its own.
+          border: '1px solid transparent',
           borderRadius: 4,
           display: 'flex',
           alignItems: 'center',

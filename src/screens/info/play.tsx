@@ -60,7 +60,8 @@ function Instructions({ look, category, html }: { look: Look; category: string; 
   const frame = framed
     ? {
         background: referral === undefined ? 'transparent' : cssColor(referral),
-        border: `2px solid ${cssColor(referral ?? p.colorInfoScreenContentHeader)}`,
+        // On its own ground the frame is that ground's colour; on the page, the header colour drawn there.
+        border: `2px solid ${referral === undefined ? look.ink('colorInfoScreenContentHeader', ['colorAppBgOne', 'colorAppBgTwo']) : cssColor(referral)}`,
       }
     : { background: look.color('colorInfoScreenContentHeader') };
   return (

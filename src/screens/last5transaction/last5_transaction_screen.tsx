@@ -164,7 +164,7 @@ export function Last5TransactionScreen(): ReactNode {
           margin: '10px 0',
           padding: '0 10px',
           borderRadius: 4,
-          border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
+          border: `1px solid ${look.ink('colorHistoryScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
           background: look.color('colorHistoryScreenTextFieldFilledColor'),
           ...look.textOn('historyListTile1', 'colorHistoryScreenTextFieldFilledColor'),
         }}

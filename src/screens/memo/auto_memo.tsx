@@ -52,8 +52,8 @@ export function AutoMemoScreen({
             data-open={open}
             style={{
               minHeight: 50,
-              border: `1px solid ${look.color('colorInboxScreenEditTxtBorder')}`,
-              borderLeft: `4px solid ${look.color('colorMemoScreenMenuSelectUnderBar')}`,
+              border: `1px solid ${look.ink('colorInboxScreenEditTxtBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
+              borderLeft: `4px solid ${look.ink('colorMemoScreenMenuSelectUnderBar', ['colorAppBgOne', 'colorAppBgTwo'])}`,
               borderRadius: 4,
             }}
           >
@@ -118,7 +118,7 @@ export function AutoMemoScreen({
                       maxWidth: 'calc(100vw - 60px)',
                       marginTop: 8,
                       padding: '0 8px',
-                      border: `1px solid ${look.color('colorInboxScreenEditTxtBorder')}`,
+                      border: `1px solid ${look.ink('colorInboxScreenEditTxtBorder', 'colorMemoScreenMsgReadedBg')}`,
                       borderRadius: 4,
                       background: 'transparent',
                       color: hint,

@@ -324,7 +324,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
         style={{
           display: 'flex',
           alignItems: 'center',
-          border: `1px solid ${look.color('colorInboxScreenEditTxtBorder')}`,
+          border: `1px solid ${look.ink('colorInboxScreenEditTxtBorder', PAGE)}`,
           borderRadius: 4,
           padding: '0 8px',
           marginBottom: 8,
@@ -417,7 +417,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
             padding: 16,
             textAlign: 'center',
             ...look.textOn('topicUnReadedTextStyle', PAGE),
-            borderBottom: `1px solid ${look.color('colorInboxScreenMsgDividerUnReaded')}`,
+            borderBottom: `1px solid ${look.ink('colorInboxScreenMsgDividerUnReaded', PAGE)}`,
           }}
         >
           {t.text('noDataMsg')}

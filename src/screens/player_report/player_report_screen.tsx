@@ -383,7 +383,8 @@ export function BetCard({
       data-testid="bet-card"
       style={{
         background: odd ? accent : 'transparent',
-        border: `1px solid ${accent}`,
+        // A filled card shows by its fill; an outlined one by its edge, drawn on the page.
+        border: `1px solid ${odd ? 'transparent' : look.ink('colorFundsFloatingActionButtonBg', ['colorAppBgOne', 'colorAppBgTwo'])}`,
         borderRadius: 6,
         padding: 10,
         color: ink,

@@ -641,12 +641,13 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
               padding: '8px 10px',
               borderRadius: 4,
               background: look.color('colorDetailScreenTextFields'),
-              border: `1px solid ${look.color(
+              border: `1px solid ${look.ink(
                 focused === row.field
                   ? 'colorDetailScreenTextFieldFocusedBorder'
                   : 'colorDetailScreenTextFieldBorder',
+                DRAWER,
               )}`,
-              caretColor: look.color('colorDetailScreenCursor'),
+              caretColor: look.ink('colorDetailScreenCursor', 'colorDetailScreenTextFields', DRAWER),
               ...look.textOn('profileScreenTextFieldStyle', 'colorDetailScreenTextFields', DRAWER),
             }}
           />
@@ -686,7 +687,7 @@ function ChangePassword({ c, look }: { c: ProfileController; look: Look }): Reac
             minWidth: 120,
             height: 40,
             borderRadius: 5,
-            border: `1px solid ${look.color('colorDetailScreenOkBtnBg')}`,
+            border: `1px solid ${look.ink('colorDetailScreenOkBtnBg', DRAWER)}`,
             background: look.palette.colorDetailScreenOkBtnBgGradient
               ? paint(look.palette.colorDetailScreenOkBtnBgGradient)
               : look.color('colorDetailScreenOkBtnBg'),

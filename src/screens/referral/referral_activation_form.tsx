@@ -300,7 +300,7 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
                   alignItems: 'center',
                   justifyContent: 'space-between',
                   padding: '0 6px',
-                  border: `1px solid ${look.color('colorRegisterScreenTextFieldUnFocusedBorder')}`,
+                  border: `1px solid ${look.ink('colorRegisterScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
                   borderRadius: 5,
                   background: look.color('colorRegisterScreenTextFieldFilledColor'),
                   color: look.ink(

@@ -20,7 +20,8 @@ function cellTexts(row: ReferralContent): string[] {
 export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; maxLvl: string }): ReactNode {
   const look = useLook();
   const columns = columnCount(maxLvl);
-  const border = look.color('colorReferralScreenTableContentText');
+  // The table's lines lie on the page around its cells.
+  const border = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);
   // Three columns (390 wide) fit the page in their proportions; five keep their sizes and scroll.
   const fits = columns === 3;
   const total = COLUMN_WIDTHS.slice(0, columns).reduce((a, b) => a + b, 0);

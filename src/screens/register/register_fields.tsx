@@ -162,7 +162,7 @@ export function RegisterBankCustomDropDown({
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: '0 12px',
-          border: `1px solid ${paint(p.colorRegisterScreenTextFieldUnFocusedBorder, '#4d80db')}`,
+          border: `1px solid ${look.ink('colorRegisterScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
           borderRadius: 4,
           background: paint(p.colorRegisterScreenTextFieldFilledColor, '#ffffff'),
           cursor: 'pointer',

@@ -100,14 +100,13 @@ export function HeaderLabel({ registerInfo }: { registerInfo: RegisterInfo | und
 
 export function SectionHeader({ text }: { text: string }): ReactNode {
   const look = useLook();
-  const p = look.palette;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 5, margin: '14px 0 8px' }}>
       <div
         style={{
           width: 5,
           height: 20,
-          borderLeft: `4px solid ${paint(p.colorRegisterScreenHeader)}`,
+          borderLeft: `4px solid ${look.ink('colorRegisterScreenHeader', ['colorAppBgOne', 'colorAppBgTwo'])}`,
           boxSizing: 'border-box',
         }}
       />

@@ -208,7 +208,10 @@ export function RegisterScreen(): ReactNode {
               boxSizing: 'border-box',
               padding: '0 6px',
               outline: 'none',
-              caretColor: paint(p.colorRegisterScreenFocusedTextFieldCursor),
+              caretColor: look.ink(
+                'colorRegisterScreenFocusedTextFieldCursor',
+                'colorRegisterScreenTextFieldFilledColor',
+              ),
             }}
           />
           <div style={{ width: 100, height: 45, overflow: 'hidden' }}>
@@ -282,7 +285,7 @@ export function RegisterScreen(): ReactNode {
               accentColor: paint(p.colorRegisterScreenCheckBoxEnable),
               outline: c.isTermsAccepted
                 ? undefined
-                : `1px solid ${paint(p.colorRegisterScreenCheckBoxBorder)}`,
+                : `1px solid ${look.ink('colorRegisterScreenCheckBoxBorder', 'colorRegisterScreenTermsBg')}`,
             }}
           />
           <span

@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useReducer } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import { loginScreenState } from '#/screens/LoginAll/login_screen_state';
 import { lastRegisterScreen } from '#/screens/register/register_screen_state';
-import { entryColor, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 
 export interface RememberMeWidgetProps {
   /** Style of the "Remember Me" label. */
@@ -38,7 +38,7 @@ function servedFlag(loginMode: boolean): { get(): boolean; set(v: boolean): void
  */
 export function RememberMeWidget({ textStyle, loginMode }: RememberMeWidgetProps): ReactNode {
   const t = useTranslations();
-  const p = useLook().palette;
+  const look = useLook();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flag = servedFlag(loginMode);
   const checked = flag.get();
@@ -80,7 +80,7 @@ export function RememberMeWidget({ textStyle, loginMode }: RememberMeWidgetProps
             background: checked ? '#2196f3' : 'transparent',
             border: checked
               ? '2px solid #2196f3'
-              : `2px solid ${entryColor(p, 'colorRegisterScreenCheckBoxEnable', '#9e9e9e')}`,
+              : `2px solid ${look.ink('colorRegisterScreenCheckBoxEnable', loginMode ? 'colorLoginBg' : 'colorRegisterScreenTermsBg')}`,
             pointerEvents: 'none',
           }}
         >

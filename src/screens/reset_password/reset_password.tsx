@@ -90,7 +90,16 @@ export function ResetPassword(): ReactNode {
                 () => controller.toggleVisible(label),
                 p,
               ),
-              { focused: focus === label, iconRoom: 40 },
+              {
+                focused: focus === label,
+                iconRoom: 40,
+                edge: look.ink(
+                  focus === label
+                    ? 'colorLoginScreenTextFieldFocusedBorder'
+                    : 'colorLoginScreenTextFieldUnfocusedBorder',
+                  PAGE,
+                ),
+              },
             )}
           />
           <button

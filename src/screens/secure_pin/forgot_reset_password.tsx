@@ -80,8 +80,12 @@ function Field({
 }): ReactNode {
   const [focused, setFocused] = useState(false);
   // The fill stays the untapped one; the border follows the focus.
-  const { fill, border } = fieldColors(p, false, focused);
+  const { fill } = fieldColors(p, false, focused);
   const look = lookOfPalette(p);
+  const border = look.ink(
+    focused ? 'colorLoginScreenTextFieldFocusedBorder' : 'colorLoginScreenTextFieldUnfocusedBorder',
+    PAGE,
+  );
   const hint = look.ink('colorLoginScreenTextFieldFocusedHint', FIELD, PAGE);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>

@@ -81,7 +81,7 @@ function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode
         height: 42,
         padding: '0 10px',
         borderRadius: 4,
-        border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
+        border: `1px solid ${look.ink('colorHistoryScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
         background: look.color('colorHistoryScreenTextFieldFilledColor'),
         ...look.textOn('historyListTile1', 'colorHistoryScreenTextFieldFilledColor'),
       }}

@@ -96,7 +96,7 @@ export function HistoryScreen(): ReactNode {
             justifyContent: 'space-between',
             padding: '0 10px',
             borderRadius: 4,
-            border: `1px solid ${look.color('colorHistoryScreenTextFieldUnFocusedBorder')}`,
+            border: `1px solid ${look.ink('colorHistoryScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
             background: look.color('colorHistoryScreenTextFieldFilledColor'),
             ...look.textOn('historyListTile1', 'colorHistoryScreenTextFieldFilledColor'),
             cursor: 'pointer',

@@ -47,9 +47,10 @@ function useTwoFaController(isValidate2FA: boolean): TwoFaController {
 
 /** The six code boxes, moving the focus as digits are typed or deleted. */
 function CodeField({ controller }: { controller: TwoFaController }): ReactNode {
-  const p = useLook().palette;
+  const look = useLook();
   const refs = useRef<Array<HTMLInputElement | null>>([]);
-  const frame = paint(p.colorRegisterScreenTextFieldFocusedBorder, '#4d80db');
+  // The boxes lie on the panel: their frame reads there.
+  const frame = look.ink('colorRegisterScreenTextFieldFocusedBorder', LOGIN);
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="two-fa-code">
       {controller.codes.map((value, i) => (
@@ -166,7 +167,7 @@ function LoginCodeForm({ controller }: { controller: TwoFaController }): ReactNo
             boxSizing: 'border-box',
             padding: 10,
             background: paint(p.colorErrorDialog, '#f4ccd3'),
-            border: `2px solid ${paint(p.colorErrorDialogBorder, '#670012')}`,
+            border: `2px solid ${look.ink('colorErrorDialogBorder', LOGIN)}`,
             color: look.ink('colorErrorDialogBorder', 'colorErrorDialog', LOGIN),
             fontSize: 12,
             fontWeight: 500,

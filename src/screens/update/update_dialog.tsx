@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslations } from '#/localization/app_translations';
 import { downloadUpdate, openDownloadedFile } from '#/platform/download';
 import { ShellGlyph } from '#/screens/common/shell_icons';
-import { paint, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
 type Stage = { kind: 'ready' } | { kind: 'downloading'; percent: number | undefined } | { kind: 'failed' };
@@ -50,7 +50,11 @@ export default function UpdateDialog({ updateUrl }: { updateUrl?: string }): Rea
   // The header wears the update dialog's own ground where the palette gives one.
   const head =
     p.colorUpdateDialogHeaderBg !== undefined ? 'colorUpdateDialogHeaderBg' : 'colorDialogHeaderBg';
-  const border = paint(p.colorUpdateDialogOptionBoxOutsideBorder, 'rgba(255,255,255,0.3)');
+  // The dialog's frame, drawn on its body; a faint white one where the palette gives none.
+  const border =
+    p.colorUpdateDialogOptionBoxOutsideBorder === undefined
+      ? 'rgba(255,255,255,0.3)'
+      : look.ink('colorUpdateDialogOptionBoxOutsideBorder', 'colorDialogBody');
   return (
     <div
       style={{

@@ -58,7 +58,7 @@ export function ExitDialogContent(): ReactNode {
         padding: 0,
         background: look.color('colorExitDialogHeaderBg'),
         border: '2.5px solid #ffffff',
-        outline: `2.5px solid ${look.color('colorExitDialogBtnBorder')}`,
+        outline: `2.5px solid ${look.ink('colorExitDialogBtnBorder', 'colorExitDialogBody')}`,
         cursor: 'pointer',
         ...look.font('exitDialogBtnTextStyle'),
         color: look.inkColor(colorWhite, 'colorExitDialogHeaderBg'),

@@ -86,7 +86,7 @@ const HELD: Readonly<Record<string, readonly number[]>> = { Dastin: [3, 21, 27, 
  * pairs their reports name are let through.
  */
 const THREE_WAY: Readonly<Record<string, readonly number[]>> = {
-  Ulvas: [8],
+  Ulvas: [8, 11],
   Vesk: [4, 10, 11, 14, 30],
   Fenmar: [9, 10],
 };

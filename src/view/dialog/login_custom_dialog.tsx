@@ -51,6 +51,8 @@ function dialogInks(look: Look): {
   message: CSSProperties;
   icon: string;
   option: string;
+  outerFrame: string;
+  innerFrame: string;
 } {
   const p = look.palette;
   const onFill = p.raw('logInDialogBg') !== undefined;
@@ -78,11 +80,22 @@ function dialogInks(look: Look): {
       : onFill
         ? look.ink('logInDialogOptionText', 'logInDialogBg')
         : look.inkOnColor('logInDialogOptionText', colorWhite);
+  // The option's two frames lie on the card (its fill, else white); a palette without them has none.
+  const frame = (name: 'logInDialogOptionOuterBorder' | 'logInDialogOptionInnerBorder'): string =>
+    entryColor(p, name) === 'transparent'
+      ? 'transparent'
+      : onFill
+        ? name === 'logInDialogOptionOuterBorder'
+          ? look.ink('logInDialogOptionOuterBorder', 'logInDialogBg')
+          : look.ink('logInDialogOptionInnerBorder', 'logInDialogBg')
+        : look.inkOnColor(name, colorWhite);
   return {
     title: onCard('dialogLoginMsgTextStyle'),
     message: onCard('dialogMsgContentTextStyle'),
     icon,
     option,
+    outerFrame: frame('logInDialogOptionOuterBorder'),
+    innerFrame: frame('logInDialogOptionInnerBorder'),
   };
 }
 
@@ -137,7 +150,7 @@ export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNod
         <div
           style={{
             alignSelf: 'flex-end',
-            border: `2.5px solid ${entryColor(p, 'logInDialogOptionOuterBorder')}`,
+            border: `2.5px solid ${inks.outerFrame}`,
             borderRadius: 5,
           }}
         >
@@ -150,7 +163,7 @@ export function LoginCustomDialog({ message }: LoginCustomDialogProps): ReactNod
               height: 40,
               boxSizing: 'border-box',
               background: entryColor(p, 'logInDialogOptionBg'),
-              border: `2.5px solid ${entryColor(p, 'logInDialogOptionInnerBorder')}`,
+              border: `2.5px solid ${inks.innerFrame}`,
               borderRadius: 5,
               fontSize: 18,
               fontWeight: 700,

@@ -121,7 +121,14 @@ export function ForgotPasswordCaptchaWidget({
           height: 45,
           boxSizing: 'border-box',
           outline: 'none',
-          caretColor: entryColor(p, 'colorRegisterScreenFocusedTextFieldCursor', 'auto'),
+          caretColor:
+            entryColor(p, 'colorRegisterScreenFocusedTextFieldCursor') === 'transparent'
+              ? 'auto'
+              : look.ink(
+                  'colorRegisterScreenFocusedTextFieldCursor',
+                  'colorRegisterScreenTextFieldFilledColor',
+                  'colorLoginBg',
+                ),
         }}
       />
       <button

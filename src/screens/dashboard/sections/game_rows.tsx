@@ -209,7 +209,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               height: 200,
               margin: '0 auto',
               background: '#000',
-              border: `1px solid ${look.color('colorRnqBorder')}`,
+              border: `1px solid ${look.ink('colorRnqBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
               borderRadius: 10,
               overflow: 'hidden',
               position: 'relative',

@@ -181,7 +181,7 @@ function InfoRow({ infoKey, variant }: { infoKey: string; variant: InfoVariant }
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        borderBottom: `${plain ? 0.2 : 0.5}px solid ${look.color('colorInfoCenterSectionDivider')}`,
+        borderBottom: `${plain ? 0.2 : 0.5}px solid ${look.ink('colorInfoCenterSectionDivider', rowGround)}`,
       }}
     >
       {/* The title box is the row's inner width less 100 (w - 140); a long title wraps. */}

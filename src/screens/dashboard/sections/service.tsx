@@ -1013,7 +1013,7 @@ export function DashboardPayMethod({
             style={{
               height: 50,
               background: '#fff',
-              border: `1px solid ${look.color('colorInfoCenterSectionText')}`,
+              border: `1px solid ${look.ink('colorInfoCenterSectionText', FOOTER_GROUNDS[ground])}`,
               borderRadius: 10,
               boxSizing: 'border-box',
             }}

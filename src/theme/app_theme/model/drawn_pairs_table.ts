@@ -59,7 +59,19 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/LoginAll/forgot_password_form.tsx',
   },
   {
+    fg: 'colorSuccessDialogHeader',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
     fg: 'colorLoginButtonTxt',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/forgot_password_form.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
     on: ['colorLoginBg'],
     what: 'text',
     where: 'screens/LoginAll/forgot_password_form.tsx',
@@ -198,6 +210,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorErrorDialogBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/login_parts.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
     on: ['colorErrorDialog'],
     what: 'text',
     where: 'screens/LoginAll/login_parts.tsx',
@@ -241,6 +259,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/LoginAll/otp_verification.tsx',
   },
   {
+    fg: 'colorRegisterScreenSubmitBtnBg',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/LoginAll/otp_verification.tsx',
+  },
+  {
     fg: 'colorLoginButtonTxt',
     on: ['colorLoginButtonBg'],
     over: ['colorLoginBg'],
@@ -255,6 +279,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorLoginScreenLabelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/change_username/change_username.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/change_username/change_username.tsx',
@@ -306,6 +348,25 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorDialogButton'],
     what: 'text',
     where: 'screens/common/status_screen.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorLoginScreenTextFieldUnfocusedBg'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/complaint_form/complaint_form.tsx',
   },
   {
     fg: 'colorRegisterScreenTextFieldHeader',
@@ -524,6 +585,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
   },
   {
+    fg: 'colorPaginateButtonBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/brands/morvath/morvath_sections.tsx',
+  },
+  {
     fg: 'colorTitleText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -612,6 +679,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorProductAdvantageCircularIconSectionBg'],
     what: 'text',
     where: 'screens/dashboard/brands/titled/service_block.tsx',
+  },
+  {
+    fg: 'colorSideBorder',
+    on: ['colorHkgbBg'],
+    what: 'text',
+    where: 'screens/dashboard/brands/titled/title_bar.tsx',
+  },
+  {
+    fg: 'colorSideBorder',
+    on: ['colorHkgbBgGradient'],
+    what: 'text',
+    where: 'screens/dashboard/brands/titled/title_bar.tsx',
   },
   {
     fg: 'colorMainTitle',
@@ -1134,6 +1213,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/sections/basic.tsx',
   },
   {
+    fg: 'colorRnqBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/game_rows.tsx',
+  },
+  {
     fg: 'colorHotGamesText',
     on: ['colorHotGamesBg'],
     what: 'text',
@@ -1313,6 +1398,54 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorInfoArrow',
+    on: ['colorProductAdvantageInnerSectionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
+    on: ['colorInfoCenterSectionBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
+    on: ['colorInfoCenterSectionBg3'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
+    on: ['colorDashboardSectionsDecoration'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
+    on: ['colorDepositWithdrawBg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
+    on: ['colorDravoservicebg'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
+    on: ['colorServiceGlenno'],
+    what: 'text',
+    where: 'screens/dashboard/sections/info.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionDivider',
     on: ['colorProductAdvantageInnerSectionBg'],
     what: 'text',
     where: 'screens/dashboard/sections/info.tsx',
@@ -1782,6 +1915,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorAppBarIcon',
+    on: ['platformServiceProviderColor'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/dashboard/sections/service.tsx',
+  },
+  {
+    fg: 'colorInfoCenterSectionText',
     on: ['platformServiceProviderColor'],
     what: 'text',
     where: 'screens/dashboard/sections/service.tsx',
@@ -3726,6 +3871,8 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     what: 'text',
     where: 'screens/funds/funds_tabs.tsx',
   },
+  { fg: 'colorBalanceBg', on: ['colorAppBar'], what: 'text', where: 'screens/funds/hkb_wallet_dialog.tsx' },
+  { fg: 'colorSideBorder', on: ['colorMenuSelect'], what: 'text', where: 'screens/games/game_sub_menu.tsx' },
   {
     fg: 'color3dGamesIcon',
     on: ['colorMenuUnSelect'],
@@ -3756,6 +3903,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorDashboardMenuHotGameTokenBg'],
     what: 'text',
     where: 'screens/games/game_sub_menu.tsx',
+  },
+  {
+    fg: 'colorExitDialogBtnBorder',
+    on: ['colorExitDialogBody'],
+    what: 'text',
+    where: 'screens/games/game_web_view.tsx',
   },
   {
     fg: 'colorSuccessDialogHeaderTxt',
@@ -3798,6 +3951,54 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/games/lottery_screen.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageSubContianerText',
+    on: ['colorPokerDownloadPageSubContianerBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageButtonText',
+    on: ['colorPokerDownloadPageButtonBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageButtonText',
+    on: ['colorPokerDownloadPageChangePasswordBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageChangePasswordTextFieldBorder',
+    on: ['colorPokerDownloadPageChangePasswordBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageChangePasswordTextFieldText',
+    on: ['colorPokerDownloadPageChangePasswordBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageMainHeaderText',
+    on: ['colorPokerDownloadPageMainContianerBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorProviderScreenMenuDivider',
+    on: ['colorProviderScreenMenuItemSelectedBg'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
+    fg: 'colorProviderScreenMenuDivider',
+    on: ['colorProviderScreenMenuItemUnSelectedBg'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
   },
   {
     fg: 'colorProviderScreenCategoryUnSelectedItem',
@@ -3851,6 +4052,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/provider_lobby.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorProviderDialogBgColor'],
+    what: 'text',
+    where: 'screens/games/provider_lobby.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorProviderDialogBgColor'],
     what: 'text',
@@ -3893,6 +4100,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/slot_provider_dialog.tsx',
   },
   {
+    fg: 'colorInfoScreenContentHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/info/affliates.tsx',
+  },
+  {
     fg: 'colorDashBoardGamesHeader',
     on: ['colorInfoScreenReferralBg'],
     what: 'text',
@@ -3915,6 +4128,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/info/affliates.tsx',
+  },
+  {
+    fg: 'colorInfoScreenBankingTableBorder',
+    on: ['colorInfoScreenBankingTableHeaderBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
+  },
+  {
+    fg: 'colorInfoScreenBankingTableBorder',
+    on: ['colorInfoScreenBankingTableBg'],
+    what: 'text',
+    where: 'screens/info/banking_section.tsx',
   },
   {
     fg: 'colorInfoScreenBankingText',
@@ -3997,6 +4222,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/info/explainer_view.tsx',
   },
   {
+    fg: 'colorInfoScreenQuestionScreenBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/info/explainer_view.tsx',
+  },
+  {
     fg: 'colorInfoScreenSubMenuText',
     on: ['colorInfoScreenSubMenuContainerBg'],
     what: 'text',
@@ -4058,8 +4289,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/info/info_screen.tsx',
   },
   {
+    fg: 'colorInfoScreenContentHeader',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/info/play.tsx',
+  },
+  {
     fg: 'colorFundsFloatingActionButtonTextIcon',
     on: ['colorFundsFloatingActionButtonBg'],
+    what: 'text',
+    where: 'screens/last5transaction/last5_transaction_screen.tsx',
+  },
+  {
+    fg: 'colorHistoryScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/last5transaction/last5_transaction_screen.tsx',
   },
@@ -4082,7 +4325,7 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/auto_memo.tsx',
   },
   {
-    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    fg: 'colorInboxScreenEditTxtBorder',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/memo/auto_memo.tsx',
@@ -4090,6 +4333,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorMemoScreenMenuSelectUnderBar',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
+    fg: 'colorInboxScreenMsgUnReadedTopicText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/auto_memo.tsx',
+  },
+  {
+    fg: 'colorInboxScreenEditTxtBorder',
+    on: ['colorMemoScreenMsgReadedBg'],
     what: 'text',
     where: 'screens/memo/auto_memo.tsx',
   },
@@ -4112,13 +4367,19 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/memo/memo_screen.tsx',
   },
   {
+    fg: 'colorInboxScreenEditTxtBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/memo/memo_table.tsx',
+  },
+  {
     fg: 'colorInboxScreenMsgUnReadedTopicText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
   },
   {
-    fg: 'colorInboxScreenEditTxtBorder',
+    fg: 'colorInboxScreenMsgDividerUnReaded',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/memo/memo_table.tsx',
@@ -4533,6 +4794,25 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/profile/profile_screen_new.tsx',
   },
   {
+    fg: 'colorDetailScreenTextFieldFocusedBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenTextFieldBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenCursor',
+    on: ['colorDetailScreenTextFields'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
     fg: 'colorDetailScreenTextFieldsText',
     on: ['colorDetailScreenTextFields'],
     over: ['colorLoginBg'],
@@ -4541,6 +4821,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorErrorText',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/profile/profile_screen_new.tsx',
+  },
+  {
+    fg: 'colorDetailScreenOkBtnBg',
     on: ['colorLoginBg'],
     what: 'text',
     where: 'screens/profile/profile_screen_new.tsx',
@@ -4696,6 +4982,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/referral/referral_activation_form.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/referral/referral_activation_form.tsx',
+  },
+  {
     fg: 'colorReferralScreenTableContentText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4733,18 +5025,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorReferralScreenTableContentText',
-    on: ['colorReferralScreenTableContentHighLight'],
-    what: 'text',
-    where: 'screens/referral/referral_screen.tsx',
-  },
-  {
-    fg: 'colorReferralScreenTableContentHighLightText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/referral/referral_screen.tsx',
   },
   {
     fg: 'colorReferralScreenTableContentText',
+    on: ['colorReferralScreenTableContentHighLight'],
+    what: 'text',
+    where: 'screens/referral/referral_screen.tsx',
+  },
+  {
+    fg: 'colorReferralScreenTableContentHighLightText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/referral/referral_screen.tsx',
@@ -4770,6 +5062,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/register/register_fields.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/register/register_fields.tsx',
   },
@@ -4810,6 +5108,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/register/register_screen.tsx',
   },
   {
+    fg: 'colorRegisterScreenFocusedTextFieldCursor',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
     fg: 'colorErrorText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -4818,6 +5122,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenCheckBoxBorder',
+    on: ['colorRegisterScreenTermsBg'],
     what: 'text',
     where: 'screens/register/register_screen.tsx',
   },
@@ -4858,7 +5168,31 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/register/register_screen.tsx',
   },
   {
+    fg: 'colorRegisterScreenCheckBoxEnable',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/remember_me/remember_me_widget.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenCheckBoxEnable',
+    on: ['colorRegisterScreenTermsBg'],
+    what: 'text',
+    where: 'screens/remember_me/remember_me_widget.tsx',
+  },
+  {
     fg: 'colorLoginScreenLabelText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/reset_password/reset_password.tsx',
@@ -4910,6 +5244,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorDetailScreenOkBtnBg'],
     what: 'text',
     where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
+  },
+  {
+    fg: 'colorLoginScreenTextFieldUnfocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/forgot_reset_password.tsx',
   },
   {
     fg: 'colorLoginScreenTextFieldFocusedHint',
@@ -5029,6 +5375,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/splash/splash_screen.tsx',
   },
   {
+    fg: 'colorHistoryScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/statements/statement_lists.tsx',
+  },
+  {
     fg: 'colorHistoryScreenTextFieldInputText',
     on: ['colorHistoryScreenTextFieldFilledColor'],
     what: 'text',
@@ -5090,6 +5442,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorHistoryScreenDropdownWarning',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/statements/statement_screen.tsx',
+  },
+  {
+    fg: 'colorHistoryScreenTextFieldUnFocusedBorder',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/statements/statement_screen.tsx',
@@ -5216,6 +5574,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldFocusedBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
     fg: 'colorLoginButtonTxt',
     on: ['colorAppBar'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
@@ -5249,6 +5613,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorErrorDialogBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorErrorDialogBorder',
     on: ['colorErrorDialog'],
     over: ['colorLoginBg'],
     what: 'text',
@@ -5271,6 +5641,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/two_factor/two_fa_screen.tsx',
+  },
+  {
+    fg: 'colorUpdateDialogOptionBoxOutsideBorder',
+    on: ['colorDialogBody'],
+    what: 'text',
+    where: 'screens/update/update_dialog.tsx',
   },
   {
     fg: 'colorDialogBodyText',
@@ -5389,6 +5765,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/user_promo/user_promo_screen.tsx',
   },
   {
+    fg: 'colorExitDialogBtnBorder',
+    on: ['colorExitDialogBody'],
+    what: 'text',
+    where: 'screens/webviews/launch_game_screen.tsx',
+  },
+  {
     fg: 'colorSuccessDialogHeaderTxt',
     on: ['colorExitDialogHeaderBg'],
     what: 'text',
@@ -5442,6 +5824,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     what: 'text',
     where: 'view/dialog/login_custom_dialog.tsx',
   },
+  {
+    fg: 'logInDialogOptionOuterBorder',
+    on: ['logInDialogBg'],
+    what: 'text',
+    where: 'view/dialog/login_custom_dialog.tsx',
+  },
+  {
+    fg: 'logInDialogOptionInnerBorder',
+    on: ['logInDialogBg'],
+    what: 'text',
+    where: 'view/dialog/login_custom_dialog.tsx',
+  },
   { fg: 'warningDialogIcon', on: ['warningDialogBg'], what: 'text', where: 'view/dialog/warning_dialog.tsx' },
   {
     fg: 'warningDialogIcon',
@@ -5481,6 +5875,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/country_list_dropdown.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'widgets/country_list_dropdown.tsx',
+  },
+  {
     fg: 'colorDepositScreenTextFieldsText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     over: ['colorLoginBg'],
@@ -5502,6 +5902,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
     fg: 'colorDepositScreenTextFieldsText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     over: ['colorDepositDialogBg'],
@@ -5528,6 +5934,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'widgets/custom_deposit_withdrawal_dropdown.tsx',
+  },
+  {
+    fg: 'colorDepositScreenTextFieldBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'widgets/custom_drop_down.tsx',
+  },
+  {
+    fg: 'colorHistoryScreenTextFieldUnFocusedBorder',
+    on: ['colorHistoryScreenDatePickerBg'],
+    what: 'text',
+    where: 'widgets/date_range_sheet.tsx',
   },
   {
     fg: 'colorHistoryScreenTextFieldInputText',
@@ -5543,6 +5961,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorRegisterScreenTextFieldInputText',
+    on: ['colorRegisterScreenTextFieldFilledColor'],
+    over: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenFocusedTextFieldCursor',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     over: ['colorLoginBg'],
     what: 'text',
@@ -5651,6 +6076,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/html_container.tsx',
   },
   {
+    fg: 'colorPromotionScreenExpandBg',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'widgets/html_container.tsx',
+  },
+  {
     fg: 'colorFundTransferDialogSliderColor',
     on: ['colorFundTransferDialogAmountSectionBg'],
     what: 'text',
@@ -5686,15 +6117,15 @@ colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelecte
 colorWithdrawalScreenAccTypeSelectedText colorWithdrawalScreenAccTypeUnSelectedText
 colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
-colorLoginBg colorLoginScreenLabelText colorLoginButtonTxt colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorErrorText colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
+colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorMainTitle colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenItemText colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuSelectUnderBar colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenEditTxtBorder colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
 colorContactUsTableItemBg colorContactUsItems
-colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
+colorDepositWithdrawBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorInfoCenterSectionBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText
 colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
 colorProductAdvantageProgressOverallBg colorProductAdvantagesSectionHeaderText colorProductAdvantagesSectionText
@@ -5706,17 +6137,17 @@ colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
 colorKelboLastDepositPainterGradientColors colorTransactionText
 colorKelboLastDepositBGColor colorTransactionText
-colorProductAdvantageInnerSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
+colorProductAdvantageInnerSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorDashboardProviderContainer colorDashboardMenuArrowIcon
-colorAppBar colorHotGamesText colorDepositScreenBankText colorDepositScreenBankSectionHeader colorAppBarIcon colorAppBarProfileIcon colorLoginButtonTxt
+colorAppBar colorHotGamesText colorDepositScreenBankText colorDepositScreenBankSectionHeader colorBalanceBg colorAppBarIcon colorAppBarProfileIcon colorLoginButtonTxt
 colorSearchBarMorvath colorHotGamesText
 colorMemberServiceSectionBg colorProductIcon colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorProductAdvantagesSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
-colorDashboardSectionsDecoration colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
+colorDashboardSectionsDecoration colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorServiceBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoCenterViewMoreButtonText
 colorProductAdvantageCircularIconSectionBg colorProductAdvantagesSectionHeaderText
-colorHkgbBg colorMainTitle
-colorHkgbBgGradient colorMainTitle
+colorHkgbBg colorSideBorder colorMainTitle
+colorHkgbBgGradient colorSideBorder colorMainTitle
 colorDashboardServiceGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardProductAdvantagesGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardInfoCentreGradient colorDashboardInfoText colorDashBoardGamesHeader
@@ -5729,13 +6160,13 @@ colorTitle colorDashboardHeaderText colorDashboardPromoBannerText colorDashboard
 colorDashboardTransactionBg colorDashboardHeaderText colorDashboardPromoBannerText colorDashboardTitleText
 colorInsideArrowbg colorDashboardScrollControllerArrowIcon colorDashboardScreollControllerArrowIcon
 colorScrollControllBg colorDashboardScrollControllerArrowIcon colorDashboardScreollControllerArrowIcon
-platformServiceProviderColor colorGameScreenHeader colorAppBarIcon
+platformServiceProviderColor colorGameScreenHeader colorAppBarIcon colorInfoCenterSectionText
 colorDashBoardDownGlenno colorGameScreenHeader
 colorTitleContainerBg colorTitleText
-colorInfoCenterSectionBg colorInfoArrow colorInfoCenterSectionText
-colorInfoCenterSectionBg3 colorInfoArrow colorInfoCenterSectionText
-colorDravoservicebg colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
-colorServiceGlenno colorInfoArrow colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
+colorInfoCenterSectionBg colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText
+colorInfoCenterSectionBg3 colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText
+colorDravoservicebg colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
+colorServiceGlenno colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorDashboardMenuGradient color3dGamesIcon colorDashboardMenuGameIcon colorDashboardMenuGameText
 colorDashboardMenuNewGameTokenBg colorDashboardMenuHotGameTokenText colorDashboardMenuNewGameTokenText
 colorMemberServiceSectionGradient colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
@@ -5768,27 +6199,31 @@ colorDepositScreenFilePickerBg colorDepositScreenTextFieldsText colorDepositScre
 colorDepositScreenFilePickerOptionDialogBg colorDepositScreenFilePickerOptionText
 colorTransactionPendingDetailsBg colorTransactionPendingDetailsText
 colorTransactionPendingDetailsButtonBg colorTransactionPendingDetailsButtonText
-colorRegisterScreenTextFieldFilledColor colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldInputText colorDepositDialogAccoutOwnerIconText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative colorDepositScreenTextFieldsText
+colorRegisterScreenTextFieldFilledColor colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldInputText colorDepositDialogAccoutOwnerIconText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenFocusedTextFieldCursor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative colorDepositScreenTextFieldsText
 colorDepositDialogBg colorTransactionText colorErrorText
 colorDepositScreenSubmitBtnBg colorWithdrawalScreenAccTypeSelectedText colorFundsFloatingActionButtonTextIcon
 colorRegisterScreenTextFieldFocusedBorder colorWithdrawalScreenTextFieldHeader
 colorDepositDialogHeaderTextBg colorDepositDialogHeaderText
+colorMenuSelect colorSideBorder colorSubMenuItem colorMenuItem
 colorMenuUnSelect color3dGamesIcon colorSubMenuItem colorMenuItem
-colorMenuSelect colorSubMenuItem colorMenuItem
 colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
+colorExitDialogBody colorExitDialogBtnBorder colorDialogBodyText
 colorExitDialogHeaderBg colorSuccessDialogHeaderTxt
-colorExitDialogBody colorDialogBodyText
 colorGameTileNameFieldBg colorGameTileNameText
-colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuItemText
-colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuItemText
+colorPokerDownloadPageSubContianerBg colorPokerDownloadPageSubContianerText
+colorPokerDownloadPageButtonBg colorPokerDownloadPageButtonText
+colorPokerDownloadPageChangePasswordBg colorPokerDownloadPageButtonText colorPokerDownloadPageChangePasswordTextFieldBorder colorPokerDownloadPageChangePasswordTextFieldText
+colorPokerDownloadPageMainContianerBg colorPokerDownloadPageMainHeaderText
+colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuDivider colorProviderScreenMenuItemText
+colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuDivider colorProviderScreenMenuItemText
 colorProviderScreenMenuArrowBg colorProviderScreenMenuArrowIcon
-colorProviderDialogBgColor colorRegisterScreenFocusedTextFieldCursor colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldInputHint colorProviderDialogApplyBtnTxtColor colorRadioOptionChecked colorRadioOptionUnselected colorRadioOptionText
+colorProviderDialogBgColor colorRegisterScreenFocusedTextFieldCursor colorRegisterScreenTextFieldUnFocusedBorder colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldInputHint colorProviderDialogApplyBtnTxtColor colorRadioOptionChecked colorRadioOptionUnselected colorRadioOptionText
 colorProviderDialogApplyBtnColor colorProviderDialogApplyBtnTxtColor
 colorPlayNowDialogOptionBtnBg colorPlayNowDialogOptionBtnText
 colorPlayNowDialogBg colorPromoMoreInfoBtn colorPlayNowDialogText
 colorInfoScreenReferralBg colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenLinkText
-colorInfoScreenBankingTableHeaderBg colorInfoScreenBankingText colorInfoScreenBankingHeaderText
-colorInfoScreenBankingTableBg colorInfoScreenBankingText colorInfoScreenBankingHighlightedText colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
+colorInfoScreenBankingTableHeaderBg colorInfoScreenBankingTableBorder colorInfoScreenBankingText colorInfoScreenBankingHeaderText
+colorInfoScreenBankingTableBg colorInfoScreenBankingTableBorder colorInfoScreenBankingText colorInfoScreenBankingHighlightedText colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
 colorInfoScreenSubMenuSubItemExpandBg colorInfoScreenSubMenuExpandItemText colorInfoLiveCasinoTableHighlightedText colorHistoryScreenResultStatusCancelledBg colorHistoryScreenResultStatusConfirmedBg colorInfoScreenSubMenuSubItemText colorInfoScreenItemText colorInfoScreenLinkText
 colorInfoLiveCasinoTableHeaderBg colorInfoScreenSubMenuExpandItemText
 colorInfoLiveCasinoRouletteTableHeaderBg colorInfoScreenSubMenuExpandItemText
@@ -5802,7 +6237,7 @@ colorInfoScreenHeaderMenuSelectBgGradient colorInfoScreenHeaderMenuSelectText
 colorInfoScreenHeaderMenuSelectBg colorInfoScreenHeaderMenuSelectText
 colorFundsFloatingActionButtonBg colorFundsFloatingActionButtonTextIcon colorDetailScreenContentText
 colorHistoryScreenTextFieldFilledColor colorHistoryScreenTextFieldInputText
-colorMemoScreenMsgReadedBg colorAutoMemoScreenHintText colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInboxScreenMsgReadIconCircle colorInfoScreenLinkText
+colorMemoScreenMsgReadedBg colorAutoMemoScreenHintText colorInboxScreenEditTxtBorder colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInboxScreenMsgReadIconCircle colorInfoScreenLinkText
 colorMemoScreenMsgUnReadedBg colorInboxScreenMsgUnReadedTopicText colorInboxScreenMsgReadIcon colorInboxScreenMsgUnReadedHead colorInboxScreenMsgReadeHead colorInboxScreenMsgUnReadedDate colorInboxScreenMsgReadedDate colorInboxScreenAttachReadedIcon colorInboxScreenAttachUnReadedIcon colorInboxScreenMsgReadedTopicText colorInboxScreenMsgContentUnReadedText colorInboxScreenMsgContentReadedText colorInfoScreenLinkText
 colorInboxScreenMsgAllPlayerReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
 colorInboxScreenMsgAllPlayerUnReadedBg colorInboxScreenMsgAllPlayerUnReadedText colorInboxScreenMsgAllPlayerReadedText
@@ -5810,7 +6245,7 @@ colorInboxScreenMsgAttachNameBg colorInboxScreenMsgAttachNameTextAndIcons
 colorBalanceBg colorBalance colorBalanceRefreshCircular colorBalanceRefresh colorGameTransferTxt colorDetailScreenContentText colorDetailScreenSelectedTabText colorPromoMenuSelect colorLoginHeader colorDetailScreenSelectedTab colorDetailScreenUnSelectedTabText
 colorBottomNavBarBg colorBottomNavBarTextIcon
 colorBottomNavBarPopoversBg colorBottomNavBarPopoversTextIcon colorProfileScreenSelectedTabText
-colorDialogBody colorDialogBodyText colorLoader
+colorDialogBody colorDialogBodyText colorUpdateDialogOptionBoxOutsideBorder colorLoader
 colorLanguageDialogHeaderBg colorLanguageHeaderText colorDialogHeaderText
 colorSubMenuBg colorMenuItem
 colorReferrallReset colorReferrallResetText
@@ -5819,7 +6254,7 @@ colorProfileScreenUnSelectedTabGradient colorProfileScreenUnSelectedTabText
 colorBottomNavBarPopoversUnSelectedBg colorProfileScreenUnSelectedTabText
 colorProfileScreenBg colorDetailScreenContentText
 colorContactUsTable colorContactUsItems
-colorDetailScreenTextFields colorDetailScreenTextFieldsText
+colorDetailScreenTextFields colorDetailScreenCursor colorDetailScreenTextFieldsText
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
 colorDetailScreenOkBtnBg colorDetailScreenOkBtnTxt
 colorPopUpBg colorPromoMoreInfoBtnTxt colorHeaderTxt colorPopUpCloseIcon colorPromoMoreInfoBtn
@@ -5831,7 +6266,7 @@ colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText colorFund
 colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
-colorRegisterScreenTermsBg colorRegisterScreenTermsText colorRegisterScreenTermsText2
+colorRegisterScreenTermsBg colorRegisterScreenCheckBoxBorder colorRegisterScreenTermsText colorRegisterScreenTermsText2 colorRegisterScreenCheckBoxEnable
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
 colorPinScreenDeleteBtnBg colorPinScreenOptionBtnText
 colorPinScreenNumberBtnBg colorPinScreenNumberText
@@ -5853,12 +6288,12 @@ colorUpdateDialogHeaderBg colorDialogHeaderText
 colorDialogHeaderBg colorDialogHeaderText
 colorDetailScreenContentText colorProfileScreenBg
 warningDialogBg colorDialogHeaderText warningDialogIcon
-logInDialogBg logInDialogTitle logInDialogDescription logInDialogIcon logInDialogOptionText
+logInDialogBg logInDialogTitle logInDialogDescription logInDialogIcon logInDialogOptionText logInDialogOptionOuterBorder logInDialogOptionInnerBorder
 logInDialogOptionBg logInDialogOptionText
 colorDialogCancelButton colorDialogCancelButtonText
 colorDepositScreenDropDownedContainerBg2 colorDepositScreenDropDownedContainerText
 colorRegisterScreenDropDownedContainerBg colorDepositScreenDropDownedContainerText
-colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldInputText
+colorHistoryScreenDatePickerBg colorHistoryScreenTextFieldUnFocusedBorder colorHistoryScreenTextFieldInputText
 colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenLinkText
 colorFundTransferDialogAmountSectionBg colorFundTransferDialogSliderColor
 `;

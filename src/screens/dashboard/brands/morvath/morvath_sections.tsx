@@ -164,7 +164,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
         onClick={() => active && setPage(shownPage + (previous ? -1 : 1))}
         style={{
           padding: 8,
-          border: `1px solid ${look.color('colorPaginateButtonBorder')}`,
+          border: `1px solid ${look.ink('colorPaginateButtonBorder', ['colorAppBgOne', 'colorAppBgTwo'])}`,
           borderRadius: 5,
           background: look.color('colorAppBar'),
           display: 'flex',

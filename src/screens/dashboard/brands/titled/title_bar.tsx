@@ -38,7 +38,7 @@ const BARS: Readonly<
           height: 50,
           borderRadius: 5,
           background: gradient === undefined ? look.color('colorHkgbBg') : paint(gradient),
-          borderLeft: `5px solid ${look.color('colorSideBorder')}`,
+          borderLeft: `5px solid ${look.ink('colorSideBorder', gradient === undefined ? 'colorHkgbBg' : 'colorHkgbBgGradient')}`,
           boxSizing: 'border-box',
           color: look.ink('colorMainTitle', gradient === undefined ? 'colorHkgbBg' : 'colorHkgbBgGradient'),
           fontSize: 20,

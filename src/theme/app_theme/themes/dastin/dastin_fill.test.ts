@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { paintedColors } from '../../model/contrast';
-import { APP_BG, pairContrast, pairsOf, TEXT_CONTRAST } from '../../model/drawn_pairs';
+import { APP_BG, pairContrast, pairsOf, READABLE_CONTRAST, TEXT_CONTRAST } from '../../model/drawn_pairs';
 import { type EntryName, REQUIRED_ENTRIES } from '../../model/entries';
 import type { BrandPalettes } from '../../model/palette_data';
 import type { ThemePallet } from '../../model/theme_pallet';
@@ -78,6 +78,9 @@ function donorColour(key: string, slot: number): number | undefined {
     if (positions(list).includes(slot)) return hex(h);
   return undefined;
 }
+
+/** The palettes held to another's stated figures (3 and 33, which is 3 but for twelve slots). */
+const HELD_BY_FIGURES: readonly number[] = [3, 33];
 
 /**
  * The figures a palette misses where readability or a given value wins over a stated count, as
@@ -191,6 +194,16 @@ describe.each(given.palettes.map((p) => ({ ...p, n: p.number })))('Dastin palett
         const was = pairContrast(withDonor, pair);
         if (now === undefined || was === undefined) continue;
         const text = pair.what === 'text' && was >= TEXT_CONTRAST && now < TEXT_CONTRAST;
+        // Palette 3 is held to 33's figures (33 is 3 but for twelve slots): a slot whose donor
+        // colour is placed elsewhere there cannot take it back, and is held to the floor instead,
+        // or named in the report as unmended (as fill_floor.test.ts holds them).
+        const floor = pair.what === 'text' && was >= TEXT_CONTRAST ? TEXT_CONTRAST : READABLE_CONTRAST;
+        const key = `${pair.fg} on ${pair.on.join('/')} (${pair.where})`;
+        if (
+          HELD_BY_FIGURES.includes(p.n) &&
+          ((!text && now + 1e-9 >= floor) || DASTIN_FILL[p.n]!.unmended?.includes(key))
+        )
+          continue;
         if (now + 1e-9 < was || text) weaker.push(`${entry} (${pair.fg} on ${pair.on.join('+')})`);
       }
     }
