@@ -147,6 +147,10 @@ export interface GameRowSpec {
  * A network picture. With `loader` the small loader stands in while it loads (from when it came
  * near the screen) and the game pictures' placeholder once it failed (a loader that never ends would say it is still coming);
  * without, nothing stands in.
+ *
+ * The loader is shown when the picture is asked for and let go when it arrives on the element
+ * itself, not drawn by a view: a carousel at rest brings a new tile in on every step of its first
+ * round, and two views drawn again for each (asked, arrived) were most of that step's work.
  */
 export function NetImage({
   src,
@@ -157,29 +161,32 @@ export function NetImage({
   style: CSSProperties;
   loader: boolean;
 }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [asked, setAsked] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const spinner = useRef<HTMLSpanElement>(null);
+  const show = (el: HTMLElement | null, on: boolean) => {
+    if (el) el.style.display = on ? '' : 'none';
+  };
   return (
     <>
-      {loader && state === 'failed' && <ImagePlaceholder fit="fill" />}
-      {loader && asked && state === 'loading' && (
-        <span style={CENTRED_OVER}>
+      {loader && failed && <ImagePlaceholder fit="fill" />}
+      {loader && !failed && (
+        <span ref={spinner} data-testid="net-image-loader" style={{ ...CENTRED_OVER, display: 'none' }}>
           <CircleLoaderSmall />
         </span>
       )}
-      {state !== 'failed' && (
+      {!failed && (
         <Picture
           src={src}
-          // Without a loader nothing else changes when the picture is asked for or arrives: the
-          // picture shows itself, and no view is drawn again for each one a scrolling strip brings in.
-          onNear={loader ? () => setAsked(true) : undefined}
+          // Nothing else changes when the picture is asked for or arrives: the picture shows
+          // itself, and no view is drawn again for each one a carousel or strip brings in.
+          onNear={loader ? () => show(spinner.current, true) : undefined}
           decoding="async"
           onLoad={(e) => {
-            if (loader) setState('loaded');
-            else e.currentTarget.style.visibility = 'visible';
+            if (loader) show(spinner.current, false);
+            e.currentTarget.style.visibility = 'visible';
           }}
-          onError={() => setState('failed')}
-          style={{ display: 'block', ...style, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+          onError={() => setFailed(true)}
+          style={{ display: 'block', ...style, visibility: 'hidden' }}
         />
       )}
     </>
