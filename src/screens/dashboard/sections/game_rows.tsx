@@ -20,7 +20,7 @@ import {
   providerImgBase,
 } from '#/constants/api_url';
 import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
-import { Carousel, CarouselController, useShownPage } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
@@ -806,7 +806,10 @@ export function GameRow({
   );
 }
 
-/** A row's step buttons; over a row that follows its carousel's page, from the shown page. */
+/**
+ * A row's step buttons; over a row that follows its carousel's page, from the page shown at the
+ * tap. The buttons look the same on every page: a turn (every second or so at rest) draws nothing.
+ */
 function RowSteps({
   controller,
   tracked,
@@ -818,11 +821,12 @@ function RowSteps({
   itemCount: number;
   look: StepButtonLook | undefined;
 }): ReactNode {
-  const page = useShownPage(tracked && controller instanceof CarouselController ? controller : undefined);
+  const shownPage =
+    tracked && controller instanceof CarouselController ? () => controller.current : undefined;
   return (
     <DashboardScrollControllerButton
       controller={controller}
-      currentIndex={page}
+      shownPage={shownPage}
       itemCount={itemCount}
       look={look}
     />
