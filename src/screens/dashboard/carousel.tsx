@@ -643,6 +643,20 @@ function releaseFades(): void {
   }
 }
 
+/** Cross-fades a dot's two looks (see `DotLooks`) to `selected`, and leaves them there. */
+function fadeLooks(plain: HTMLElement | null, lit: HTMLElement | null, selected: boolean): void {
+  releaseFades();
+  const [on, off] = selected ? [lit, plain] : [plain, lit];
+  if (on) {
+    on.style.opacity = '1';
+    heldFade(on, 0, 1);
+  }
+  if (off) {
+    off.style.opacity = '0';
+    heldFade(off, 1, 0);
+  }
+}
+
 /**
  * A page dot's two looks laid over each other inside its (relatively placed) box: the change
  * between them is a `DOT_FADE_MS` cross-fade of their opacity alone, which the compositor draws,
@@ -657,10 +671,7 @@ export const DotLooks = memo(function DotLooks({ selected }: { selected: boolean
   useLayoutEffect(() => {
     if (was.current === selected) return;
     was.current = selected;
-    releaseFades();
-    const [on, off] = selected ? [lit.current, plain.current] : [plain.current, lit.current];
-    if (on) heldFade(on, 0, 1);
-    if (off) heldFade(off, 1, 0);
+    fadeLooks(plain.current, lit.current, selected);
   }, [selected]);
   const layer: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
   return (
@@ -674,6 +685,61 @@ export const DotLooks = memo(function DotLooks({ selected }: { selected: boolean
         style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }}
       />
     </>
+  );
+});
+
+/**
+ * The dot of page `index` (of `count`; a shown page past the last marks the last) of a controlled
+ * carousel, in a box styled `style`: its looks (see `DotLooks`) and its `data-testid` (`testIds`:
+ * shown, other) follow the shown page on the elements themselves. A home at rest turns its
+ * banner every few seconds; a turn changes two dots and draws no view again.
+ */
+export const FollowingDot = memo(function FollowingDot({
+  controller,
+  index,
+  count,
+  testIds,
+  style,
+}: {
+  controller: CarouselController;
+  index: number;
+  count: number;
+  testIds: readonly [shown: string, other: string];
+  style: CSSProperties;
+}): ReactNode {
+  const look = useLook();
+  const box = useRef<HTMLSpanElement>(null);
+  const plain = useRef<HTMLSpanElement>(null);
+  const lit = useRef<HTMLSpanElement>(null);
+  const isShown = () => Math.min(controller.current, count - 1) === index;
+  const selected = isShown();
+  // What the elements show now: as drawn, then as each turn left them.
+  const was = useRef(selected);
+  const [shownId, otherId] = testIds;
+  useLayoutEffect(() => {
+    const follow = () => {
+      const now = isShown();
+      if (now === was.current) return;
+      was.current = now;
+      box.current?.setAttribute('data-testid', now ? shownId : otherId);
+      fadeLooks(plain.current, lit.current, now);
+    };
+    was.current = selected;
+    follow();
+    return controller.addListener(follow);
+  });
+  const layer: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
+  return (
+    <span ref={box} data-testid={selected ? shownId : otherId} style={style}>
+      <span
+        ref={plain}
+        style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }}
+      />
+      <span
+        ref={lit}
+        style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }}
+      />
+    </span>
   );
 });
 

@@ -3,7 +3,16 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -12,7 +21,7 @@ import { placeHolder2 } from '#/constants/image_paths';
 import { liveMenu } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { ZidirozoBanners } from '#/models/game_details';
-import { Carousel, CarouselController, DotLooks, useShownPage } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/carousel';
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
@@ -160,9 +169,11 @@ const BannerPage = memo(function BannerPage({ banner, near }: { banner: Zidirozo
   );
 });
 
-/** The position dots: the only part of the banner that a page turn draws again. */
+const DOT_IDS = ['banner-dot-current', 'banner-dot'] as const;
+const DOT_BOX: CSSProperties = { position: 'relative', width: 12, height: 12, margin: 4 };
+
+/** The position dots: the only part of the banner that a page turn changes (on the dots themselves). */
 function BannerDots({ count, controller }: { count: number; controller: CarouselController }): ReactNode {
-  const shown = Math.min(useShownPage(controller), count - 1);
   return (
     <div
       style={{
@@ -177,13 +188,14 @@ function BannerDots({ count, controller }: { count: number; controller: Carousel
       }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <span
+        <FollowingDot
           key={i}
-          data-testid={i === shown ? 'banner-dot-current' : 'banner-dot'}
-          style={{ position: 'relative', width: 12, height: 12, margin: 4 }}
-        >
-          <DotLooks selected={i === shown} />
-        </span>
+          controller={controller}
+          index={i}
+          count={count}
+          testIds={DOT_IDS}
+          style={DOT_BOX}
+        />
       ))}
     </div>
   );

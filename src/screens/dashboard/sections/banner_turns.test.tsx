@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -48,8 +49,11 @@ describe('turning the banner pages', () => {
   afterEach(() => resetRegistry());
 
   it('moves the dots on each turn and draws the pages again only for a picture not fetched yet', () => {
+    let commits = 0;
     const { container } = render(
-      <DashboardDynamicBanner banners={[banner(1), banner(2), banner(3), banner(4)]} />,
+      <Profiler id="banner" onRender={() => commits++}>
+        <DashboardDynamicBanner banners={[banner(1), banner(2), banner(3), banner(4)]} />
+      </Profiler>,
     );
     // the shown page and the next one fetch their pictures
     expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg']);
@@ -65,13 +69,17 @@ describe('turning the banner pages', () => {
     act(() => stubCarousel.turnTo(2));
     act(() => stubCarousel.turnTo(3));
     expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg', 'b4.jpg']);
-    // every picture fetched: a whole further round draws no page, the dots follow each turn
+    // every picture fetched: a whole further round draws no view at all (neither the pages nor
+    // the dots), the dots follow each turn
     const round = stubCarousel.drawn;
+    const drawnBefore = commits;
     for (const page of [0, 1, 2]) {
       act(() => stubCarousel.turnTo(page));
       expect(dots().indexOf('current:0/1')).toBe(page);
+      expect(dots().filter((d) => d === 'dot:1/0')).toHaveLength(3);
     }
     expect(stubCarousel.drawn).toBe(round);
+    expect(commits).toBe(drawnBefore);
   });
 
   it('takes the height of the shown banner', () => {

@@ -14,6 +14,7 @@ vi.mock('#/screens/dashboard/carousel', () => ({
   Carousel: ({ items }: { items: ReactNode[] }) => <div>{items}</div>,
   CarouselController: class {},
   DotLooks: () => null,
+  FollowingDot: () => null,
   useShownPage: () => 0,
 }));
 

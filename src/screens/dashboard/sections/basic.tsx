@@ -525,9 +525,12 @@ export function DashboardScrollControllerButton({
   itemCount,
   look: buttons = FRAMED,
   stepTarget,
+  shownPage,
 }: {
   controller: ScrollController | CarouselController | undefined;
   currentIndex?: number;
+  /** Read at the tap, in place of `currentIndex`: the carousel's page as it is then. */
+  shownPage?: () => number;
   itemCount: number;
   look?: StepButtonLook;
   stepTarget?: (left: boolean) => number | undefined;
@@ -535,7 +538,8 @@ export function DashboardScrollControllerButton({
   const look = useLook();
   const step = (left: boolean) => {
     if (controller instanceof CarouselController) {
-      const target = stepTarget ? stepTarget(left) : carouselStepTarget(currentIndex, itemCount, left);
+      const from = shownPage ? shownPage() : currentIndex;
+      const target = stepTarget ? stepTarget(left) : carouselStepTarget(from, itemCount, left);
       // The five-page step takes 300 ms; a row's own step rule keeps the carousel's transition.
       if (target !== undefined) controller.animateTo(target, stepTarget ? undefined : 300);
       return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -40,14 +41,18 @@ describe('a game row that follows its carousel page', () => {
     resetRegistry();
   });
 
-  it('marks the shown page and steps five from it, drawing neither the row nor its tiles again', () => {
+  it('marks the shown page and steps five from it, drawing no view on a turn', () => {
     const moves = vi.spyOn(CarouselController.prototype, 'animateTo').mockImplementation(() => undefined);
+    let commits = 0;
     const { container } = render(
-      <Row home={homeContext('fenmar', Object.assign(new HomeData(), { recommendedGames: games }))} />,
+      <Profiler id="row" onRender={() => commits++}>
+        <Row home={homeContext('fenmar', Object.assign(new HomeData(), { recommendedGames: games }))} />
+      </Profiler>,
     );
     const row = container.querySelector('[data-section="Tracked"]')!;
     expect(row.getAttribute('data-current-index')).toBe('0');
     const drawn = stubCarousel.drawn;
+    const committed = commits;
 
     act(() => stubCarousel.turnTo(3));
     expect(row.getAttribute('data-current-index')).toBe('3');
@@ -59,5 +64,6 @@ describe('a game row that follows its carousel page', () => {
     expect(moves).toHaveBeenLastCalledWith(2, 300);
     expect(row.getAttribute('data-current-index')).toBe('7');
     expect(stubCarousel.drawn).toBe(drawn);
+    expect(commits).toBe(committed);
   });
 });

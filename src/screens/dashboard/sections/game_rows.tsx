@@ -20,7 +20,7 @@ import {
   providerImgBase,
 } from '#/constants/api_url';
 import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
-import { Carousel, CarouselController, useShownPage } from '#/screens/dashboard/carousel';
+import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
@@ -147,6 +147,10 @@ export interface GameRowSpec {
  * A network picture. With `loader` the small loader stands in while it loads (from when it came
  * near the screen) and the game pictures' placeholder once it failed (a loader that never ends would say it is still coming);
  * without, nothing stands in.
+ *
+ * The loader is shown when the picture is asked for and let go when it arrives on the element
+ * itself, not drawn by a view: a carousel at rest brings a new tile in on every step of its first
+ * round, and two views drawn again for each (asked, arrived) were most of that step's work.
  */
 export function NetImage({
   src,
@@ -157,29 +161,32 @@ export function NetImage({
   style: CSSProperties;
   loader: boolean;
 }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [asked, setAsked] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const spinner = useRef<HTMLSpanElement>(null);
+  const show = (el: HTMLElement | null, on: boolean) => {
+    if (el) el.style.display = on ? '' : 'none';
+  };
   return (
     <>
-      {loader && state === 'failed' && <ImagePlaceholder fit="fill" />}
-      {loader && asked && state === 'loading' && (
-        <span style={CENTRED_OVER}>
+      {loader && failed && <ImagePlaceholder fit="fill" />}
+      {loader && !failed && (
+        <span ref={spinner} data-testid="net-image-loader" style={{ ...CENTRED_OVER, display: 'none' }}>
           <CircleLoaderSmall />
         </span>
       )}
-      {state !== 'failed' && (
+      {!failed && (
         <Picture
           src={src}
-          // Without a loader nothing else changes when the picture is asked for or arrives: the
-          // picture shows itself, and no view is drawn again for each one a scrolling strip brings in.
-          onNear={loader ? () => setAsked(true) : undefined}
+          // Nothing else changes when the picture is asked for or arrives: the picture shows
+          // itself, and no view is drawn again for each one a carousel or strip brings in.
+          onNear={loader ? () => show(spinner.current, true) : undefined}
           decoding="async"
           onLoad={(e) => {
-            if (loader) setState('loaded');
-            else e.currentTarget.style.visibility = 'visible';
+            if (loader) show(spinner.current, false);
+            e.currentTarget.style.visibility = 'visible';
           }}
-          onError={() => setState('failed')}
-          style={{ display: 'block', ...style, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+          onError={() => setFailed(true)}
+          style={{ display: 'block', ...style, visibility: 'hidden' }}
         />
       )}
     </>
@@ -799,7 +806,10 @@ export function GameRow({
   );
 }
 
-/** A row's step buttons; over a row that follows its carousel's page, from the shown page. */
+/**
+ * A row's step buttons; over a row that follows its carousel's page, from the page shown at the
+ * tap. The buttons look the same on every page: a turn (every second or so at rest) draws nothing.
+ */
 function RowSteps({
   controller,
   tracked,
@@ -811,11 +821,12 @@ function RowSteps({
   itemCount: number;
   look: StepButtonLook | undefined;
 }): ReactNode {
-  const page = useShownPage(tracked && controller instanceof CarouselController ? controller : undefined);
+  const shownPage =
+    tracked && controller instanceof CarouselController ? () => controller.current : undefined;
   return (
     <DashboardScrollControllerButton
       controller={controller}
-      currentIndex={page}
+      shownPage={shownPage}
       itemCount={itemCount}
       look={look}
     />

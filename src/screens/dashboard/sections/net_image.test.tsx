@@ -5,6 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { NetImage } from './game_rows';
 
 const picture = (container: HTMLElement) => container.querySelector('img:not([data-testid])');
+/** Whether the small loader is drawn (it stays on the page, hidden, once the picture arrived). */
+const loaderShown = () => {
+  const spinner = screen.queryByTestId('circle-loader-small');
+  return spinner !== null && spinner.closest<HTMLElement>('[style*="display: none"]') === null;
+};
 
 describe('a home picture', () => {
   it.each([
@@ -12,9 +17,9 @@ describe('a home picture', () => {
     ['fails', 'error', false, true],
   ] as const)('that %s: loader %s, placeholder %s', (_, event, loader, placeholder) => {
     const { container } = render(<NetImage src="zembraGameImage/casino/joker.webp" loader style={{}} />);
-    expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+    expect(loaderShown()).toBe(true);
     fireEvent(picture(container)!, new Event(event));
-    expect(screen.queryByTestId('circle-loader-small') !== null).toBe(loader);
+    expect(loaderShown()).toBe(loader);
     expect(screen.queryByTestId('image-placeholder') !== null).toBe(placeholder);
   });
 
@@ -35,6 +40,23 @@ describe('a home picture', () => {
     expect(img.getAttribute('src')).toBe('x.png');
     expect(img.style.visibility).toBe('hidden');
     fireEvent(img, new Event('load'));
+    expect(img.style.visibility).toBe('visible');
+    expect(draws).toBe(1);
+  });
+
+  it('with a loader shows the loader and then the picture, drawing no view again', () => {
+    let draws = 0;
+    const { container } = render(
+      <Profiler id="picture" onRender={() => draws++}>
+        <NetImage src="x.png" loader style={{ width: 10 }} />
+      </Profiler>,
+    );
+    const img = picture(container) as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('x.png');
+    expect(loaderShown()).toBe(true);
+    expect(img.style.visibility).toBe('hidden');
+    fireEvent(img, new Event('load'));
+    expect(loaderShown()).toBe(false);
     expect(img.style.visibility).toBe('visible');
     expect(draws).toBe(1);
   });
