@@ -1466,7 +1466,8 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
 /*
  * Every screen of the app, taken from the app's own tables (through the door `__e2eScreens` the
  * shell opens for end-to-end runs): each route of the page table, each status screen, each dialog
- * the dialog table can open, and the splash. Texts, icons (font glyphs and SVGs) and form fields'
+ * of the dialog table (those that show a screen's own data opened on the page the table names, as
+ * a member opens them there, `REACH`), and the splash. Texts, icons (font glyphs and SVGs) and form fields'
  * edges are all held to 3:1. A screen added to a table is walked without being named here.
  *
  * WALK_PALETTES picks the palettes: unset, a fixed sample of palettes where these screens read
@@ -1568,6 +1569,38 @@ const DIALOG_TEXTS = {
   title: 'Peringatan',
   message: 'Permintaan Anda belum dapat diproses. Silakan coba lagi nanti.',
   buttonText: 'OK',
+};
+
+/**
+ * How a member opens, on the page the dialog table names, each dialog that shows its screen's data
+ * (the stand-in's memo with a picture, its promotions, its poker game that asks for a transfer,
+ * its HKB lottery, a slot provider's lobby, the account drawer's PIN switch). A dialog of the table
+ * that is not here fails the walk: it is never left out.
+ */
+const REACH: Record<string, (page: Page) => Promise<void>> = {
+  image: async (page) => {
+    await page.getByTestId('memo-open-101').click({ timeout: 15_000 });
+    await page.getByTestId('memo-attachment').click();
+    await page.getByTestId('image-alert-dialog').locator('img').waitFor();
+  },
+  promotion: (page) => page.getByTestId('promotion-more-info').first().click({ timeout: 15_000 }),
+  transferFund: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="IDN Poker"]').click({ timeout: 15_000 });
+    await page.getByTestId('transfer-plus').click({ timeout: 15_000 });
+  },
+  hkbWallet: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="HKB Lottery"]').click({ timeout: 15_000 });
+    await page.getByTestId('hkb-plus').click({ timeout: 15_000 });
+  },
+  slotProvider: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.locator('[data-testid="lobby-game"]').first().click({ timeout: 15_000 });
+  },
+  securePin: async (page) => {
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('second-pin-group').click();
+  },
 };
 
 /** Closes what a screen left open over the shell (a notice, a dialog). */
@@ -1734,6 +1767,23 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
           await closeDialogs(page);
           await step(`page:${route}`);
         }
+      });
+    // The dialogs that show their screen's own data, opened on the page the table names as a
+    // member opens them there, with the stand-in's data.
+    for (const dialog of listed.dialogs.filter((d) => !d.opens && d.testId && d.page))
+      await attempt(`dialog:${dialog.name}`, async () => {
+        await closeDialogs(page);
+        const reach = REACH[dialog.name];
+        if (!reach) throw new Error(`no way to open the ${dialog.name} dialog on ${dialog.page} is known`);
+        await showRoute(page, dialog.page!);
+        await page
+          .locator(`[data-testid="dashboard"][data-route="${dialog.page!}"]`)
+          .waitFor({ timeout: 10_000 })
+          .catch(() => undefined);
+        await reach(page);
+        await page.getByTestId(dialog.testId!).first().waitFor({ timeout: 15_000 });
+        await step(`dialog:${dialog.name}`, { pick: insideOf(dialog.testId!) });
+        await closeDialogs(page);
       });
     await closeDialogs(page);
     await attempt('dialog:update', async () => {

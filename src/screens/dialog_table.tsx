@@ -96,12 +96,14 @@ export const appDialogs = {
   transferFund: {
     testId: 'transfer-fund-dialog',
     load: () => import('#/screens/funds/transfer_fund_dialog'),
-    page: Route.slots,
+    // A poker game that plays from its own wallet asks for a transfer first.
+    page: Route.p2p,
   },
   hkbWallet: {
     testId: 'hkb-dialog',
     load: () => import('#/screens/funds/hkb_wallet_dialog'),
-    page: Route.deposit,
+    // The HKB lottery asks for a transfer into its wallet first.
+    page: Route.lottery,
   },
   slotProvider: {
     testId: 'game-dialog',
@@ -111,6 +113,7 @@ export const appDialogs = {
   securePin: {
     testId: 'secure-pin-dialog',
     load: () => import('#/screens/secure_pin/secure_pin_dialog'),
+    // Opened from the account drawer's PIN switch, over any page.
     page: Route.home,
   },
 } satisfies Record<string, DialogEntry>;
