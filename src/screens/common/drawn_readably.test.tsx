@@ -1,14 +1,16 @@
 /**
  * The shell's own screens and dialogs drawn in every palette the app can wear: no text, icon or
  * glyph reads under 3:1 on the ground it lies on (the status screens and their buttons, the
- * update-required dialog, the language dialog, the page-sized loader).
+ * update-required dialog, the language dialog, the page-sized loader), nor on the partner poker
+ * app's page once its player ID has come.
  */
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { LanguageList } from '#/screens/menu/language_dialog';
 import UpdateDialog from '#/screens/update/update_dialog';
@@ -16,6 +18,11 @@ import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 
 import { StatusScreen } from './status_screen';
+
+vi.mock('#/webservice/games_webservice', () => ({
+  idnRegistration: () => Promise.resolve({ data: { playerId: 'IDN1X' } }),
+  idnChangePassword: () => Promise.resolve({}),
+}));
 
 const WHITE = 0xffffffff;
 /** The dimmed page under a dialog: the update dialog's own veil is part of what is rendered. */
@@ -42,7 +49,8 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
     () => <UpdateDialog updateUrl="https://example.test/app.apk" />,
     () => [WHITE],
   ],
-  ['the language dialog', () => <LanguageList current="Indonesia" />, () => UNDER_DIALOG],
+  // The chosen language's row lies on a veil of its own.
+  ['the language dialog', () => <LanguageList current="indonesian" />, () => UNDER_DIALOG],
   ['the page-sized loader', () => <LoadingScreen />, page],
 ];
 
@@ -71,4 +79,25 @@ describe.each(VIEWS)('%s', (_, view, under) => {
     }
     expect(faults).toEqual([]);
   });
+});
+
+describe("the partner poker app's page", () => {
+  it('reads at 3:1 or better in every palette, its steps, labels and buttons on their boxes', async () => {
+    expect(worn.length).toBeGreaterThan(350);
+    const faults: string[] = [];
+    for (const w of worn) {
+      registerValue(ThemeBloc, new ThemeBloc(w.theme));
+      const { container, unmount, findByTestId } = render(<PokerApkDownloadPage />);
+      await act(() => Promise.resolve());
+      await findByTestId('poker-page');
+      const drawn = drawnColours(container, page(w));
+      // The steps, the criteria, the fields' labels and the two buttons.
+      if (drawn.length < 8) faults.push(`${w.name}: only ${drawn.length} measured`);
+      for (const d of drawn)
+        if (d.contrast < 3) faults.push(`${w.name}: ${d.what} ${d.where} ${d.contrast}:1`);
+      unmount();
+      resetRegistry();
+    }
+    expect(faults).toEqual([]);
+  }, 60_000);
 });

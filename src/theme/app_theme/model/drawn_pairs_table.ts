@@ -314,6 +314,20 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/common/status_screen.tsx',
   },
   {
+    fg: 'colorHeaderText',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/common/status_screen.tsx',
+  },
+  {
+    fg: 'colorAppBarIcon',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/common/status_screen.tsx',
+  },
+  {
     fg: 'colorLoader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3837,6 +3851,32 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/lottery_screen.tsx',
   },
   {
+    fg: 'colorPokerDownloadPageSubContianerText',
+    on: ['colorPokerDownloadPageSubContianerBg'],
+    over: ['colorPokerDownloadPageMainContianerBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageButtonText',
+    on: ['colorPokerDownloadPageButtonBg'],
+    over: ['colorPokerDownloadPageSubContianerBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageButtonText',
+    on: ['colorPokerDownloadPageChangePasswordBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
+    fg: 'colorPokerDownloadPageChangePasswordTextFieldText',
+    on: ['colorPokerDownloadPageChangePasswordBg'],
+    what: 'text',
+    where: 'screens/games/poker_apk_page.tsx',
+  },
+  {
     fg: 'colorPokerDownloadPageChangePasswordTextFieldBorder',
     on: ['colorPokerDownloadPageChangePasswordBg'],
     what: 'text',
@@ -5858,7 +5898,9 @@ colorDashboardMenuHotGameTokenBg colorDashboardMenuHotGameTokenText
 colorExitDialogHeaderBg colorSuccessDialogHeaderTxt
 colorExitDialogBody colorDialogBodyText
 colorGameTileNameFieldBg colorGameTileNameText
-colorPokerDownloadPageChangePasswordBg colorPokerDownloadPageChangePasswordTextFieldBorder
+colorPokerDownloadPageSubContianerBg colorPokerDownloadPageSubContianerText
+colorPokerDownloadPageButtonBg colorPokerDownloadPageButtonText
+colorPokerDownloadPageChangePasswordBg colorPokerDownloadPageButtonText colorPokerDownloadPageChangePasswordTextFieldText colorPokerDownloadPageChangePasswordTextFieldBorder
 colorPokerDownloadPageMainContianerBg colorPokerDownloadPageMainHeaderText
 colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuItemText
 colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuItemText
