@@ -4679,6 +4679,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/promotions/promotion_dialog.tsx',
   },
   {
+    fg: 'colorPromoMenuText',
+    on: ['colorPromoMenuUnSelect'],
+    what: 'text',
+    where: 'screens/promotions/promotion_list_screen.tsx',
+  },
+  {
     fg: 'colorPromoMenuSelectText',
     on: ['colorPromoMenuSelectList'],
     what: 'text',
@@ -4687,12 +4693,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorPromoMenuSelectText',
     on: ['colorPromoMenuSelect'],
-    what: 'text',
-    where: 'screens/promotions/promotion_list_screen.tsx',
-  },
-  {
-    fg: 'colorPromoMenuText',
-    on: ['colorPromoMenuUnSelect'],
     what: 'text',
     where: 'screens/promotions/promotion_list_screen.tsx',
   },
@@ -5946,9 +5946,9 @@ colorDetailScreenTextFields colorDetailScreenTextFieldsText
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
 colorDetailScreenOkBtnBg colorDetailScreenOkBtnTxt
 colorPopUpBg colorPromoMoreInfoBtnTxt colorHeaderTxt colorPopUpCloseIcon colorPromoMoreInfoBtn
+colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
-colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
 colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
