@@ -4,8 +4,8 @@
  * selected label's colour stays apart from the unselected one's, or (memo and wallet tabs) the
  * under-bar that marks it reads on the ground. These are the selected /
  * unselected pairs the views draw (lobby tabs, info centre tiles, memo tabs, wallet tabs, the
- * profile's promotion tabs, the promotion list's tabs, Caldrin's last winners and deposits, Morvath's
- * game tabs), drawn through the door as the views draw them.
+ * profile's promotion tabs, the promotion list's tabs, Caldrin's last winners and deposits, Bexlor's and
+ * Morvath's game tabs), drawn through the door as the views draw them.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -88,6 +88,13 @@ const SELECTIONS: readonly Selection[] = [
     over: 'colorTopPlayerDecoration',
     selectedOn: () => 'colorDashboardLastWinnerDecoration',
     brand: 'Caldrin',
+  },
+  {
+    name: "Bexlor's game tabs (one fill for all)",
+    selected: 'colorDashboardToggleSelect',
+    unselected: 'colorDashboardToggleUnSelect',
+    on: 'colorDashboardToggleBgGradient',
+    brand: 'Bexlor',
   },
 ];
 

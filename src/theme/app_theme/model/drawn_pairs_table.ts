@@ -683,6 +683,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/titled/title_bar.tsx',
   },
   {
+    fg: 'colorDashboardToggleUnSelect',
+    on: ['colorDashboardToggleBgGradient'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
+    fg: 'colorDashboardToggleSelect',
+    on: ['colorDashboardToggleBgGradient'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
     fg: 'colorDetailScreenSelectedTab',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -5836,6 +5848,7 @@ colorServiceBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionH
 colorProductAdvantageCircularIconSectionBg colorProductAdvantagesSectionHeaderText
 colorHkgbBg colorMainTitle
 colorHkgbBgGradient colorMainTitle
+colorDashboardToggleBgGradient colorDashboardToggleUnSelect colorDashboardToggleSelect
 colorDashboardServiceGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardProductAdvantagesGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardInfoCentreGradient colorDashboardInfoText colorDashBoardGamesHeader
