@@ -1,15 +1,17 @@
 /**
  * The shell's own screens and dialogs drawn in every palette the app can wear: no text, icon or
  * glyph reads under 3:1 on the ground it lies on (the status screens and their buttons, the
- * update-required dialog, the language dialog, the page-sized loader), nor on the partner poker
- * app's page once its player ID has come.
+ * update-required dialog, the language dialog, the page-sized loader, the HKB wallet dialog), nor
+ * on the partner poker app's page once its player ID has come.
  */
 import { act, cleanup, render } from '@testing-library/react';
+import Big from 'big.js';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
 import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { LanguageList } from '#/screens/menu/language_dialog';
@@ -52,6 +54,20 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
   // The chosen language's row lies on a veil of its own.
   ['the language dialog', () => <LanguageList current="indonesian" />, () => UNDER_DIALOG],
   ['the page-sized loader', () => <LoadingScreen />, page],
+  [
+    'the HKB wallet dialog',
+    () => (
+      <HkbWalletDialog
+        minAmount={new Big(5000)}
+        mainWalletBalance={new Big(1500000)}
+        stepAmount={new Big(5000)}
+        onSubmit={() => Promise.resolve(false)}
+        onPlay={() => undefined}
+      />
+    ),
+    // The door judges a see-through app bar over the page, as the dialog's fill.
+    page,
+  ],
 ];
 
 let worn: WornPalette[] = [];
