@@ -1574,7 +1574,8 @@ const DIALOG_TEXTS = {
 /**
  * How a member opens, on the page the dialog table names, each dialog that shows its screen's data
  * (the stand-in's memo with a picture, its promotions, its poker game that asks for a transfer,
- * its HKB lottery, a slot provider's lobby, the account drawer's PIN switch). A dialog of the table
+ * its HKB lottery, a slot provider's lobby, the crypto guide's quick guide, the member's bonus
+ * history, the account drawer's PIN switch). A dialog of the table
  * that is not here fails the walk: it is never left out.
  */
 const REACH: Record<string, (page: Page) => Promise<void>> = {
@@ -1595,6 +1596,12 @@ const REACH: Record<string, (page: Page) => Promise<void>> = {
   slotProvider: async (page) => {
     await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
     await page.locator('[data-testid="lobby-game"]').first().click({ timeout: 15_000 });
+  },
+  tutorials: (page) => page.getByTestId('quick-guide').click({ timeout: 15_000 }),
+  bonusHistory: async (page) => {
+    await page.getByTestId('user-promo-tab-Bonus').click({ timeout: 15_000 });
+    await page.getByTestId('bonus-history-button').click({ timeout: 15_000 });
+    await page.getByTestId('bonus-history-card').first().waitFor({ timeout: 15_000 });
   },
   securePin: async (page) => {
     await page.getByTestId('open-account').click();
@@ -1702,6 +1709,8 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     const door = (): Promise<ScreenList> =>
       page.evaluate(() => (window as unknown as Door).__e2eScreens.list());
     await postHook(site, '/__test/jackpot', { mode: 'zero' });
+    // The bonus history dialog shows the member's records.
+    await postHook(site, '/__test/bonus-history', { user: 'demo01' });
     await openHome(page, site.url);
     await page.waitForFunction(() => '__e2eScreens' in window);
     const listed = await door();

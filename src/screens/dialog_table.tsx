@@ -110,6 +110,18 @@ export const appDialogs = {
     load: () => import('#/screens/games/slot_provider_dialog'),
     page: Route.slots,
   },
+  tutorials: {
+    testId: 'tutorials-dialog',
+    load: () => import('#/screens/tutorials/crypto_tutorials'),
+    // The crypto guide's quick guide.
+    page: Route.tutorials,
+  },
+  bonusHistory: {
+    testId: 'bonus-history',
+    load: () => import('#/screens/user_promo/profile_bonus_section'),
+    // The member's promotions page, its bonus tab.
+    page: Route.userPromotion,
+  },
   securePin: {
     testId: 'secure-pin-dialog',
     load: () => import('#/screens/secure_pin/secure_pin_dialog'),
