@@ -1473,6 +1473,7 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
  * WALK_PALETTES picks the palettes: unset, a fixed sample of palettes where these screens read
  * worst as given (`faults`: a larger one); `brands`, one palette of every brand (WALK_SEED chooses which, the day's date by
  * default); `all`, every palette of the brand table (354); or a list such as `ulvas:2,ketter:28`.
+ * WALK_SCREENS narrows each palette's walk to the screens it names (see `walkedScreen`).
  * WALK_SHARD=k/n walks every n-th of them from the k-th (1-based), for runs side by side; each
  * run leaves its figures in the shots folder, and the figures of all runs there are printed as a
  * table at the end (WALK_PALETTES=figures prints them again, walking nothing).
@@ -1532,6 +1533,18 @@ export function walkedPalettes(env: NodeJS.ProcessEnv = process.env): [string, s
     });
   const [k, n] = (env.WALK_SHARD ?? '1/1').split('/').map(Number);
   return n && k ? list.filter((_, i) => i % n === k - 1) : list;
+}
+
+/**
+ * Whether the registry walk measures the screen: every screen, or with WALK_SCREENS (a list such as
+ * `page:downloadPoker,dialog:language,status:`) those whose names begin with one of the list, to
+ * walk again what a full walk found under the floor.
+ */
+export function walkedScreen(screen: string, env: NodeJS.ProcessEnv = process.env): boolean {
+  const asked = env.WALK_SCREENS?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return !asked?.length || asked.some((s) => screen.startsWith(s));
 }
 
 /** What the door `__e2eScreens` lists. */
@@ -1697,6 +1710,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
   const run = async ({ site, phone: { page }, found, step }: Walker): Promise<void> => {
     /** Shows and measures one screen; a screen that does not come is noted and the walk goes on. */
     const attempt = async (screen: string, show: () => Promise<void>): Promise<void> => {
+      if (!walkedScreen(screen)) return;
       const started = Date.now();
       try {
         await show();
@@ -1737,7 +1751,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
         await page.getByTestId(status.testId).waitFor({ timeout: 15_000 });
         await step(`status:${status.name}`);
       });
-      await again();
+      if (walkedScreen(`status:${status.name}`)) await again();
     }
     // The splash in the palette (stored by now), held on its check of the remote configuration.
     let release = (): void => undefined;
@@ -1753,7 +1767,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     });
     release();
     await page.unroute('**/firebase-db/**');
-    await again();
+    if (walkedScreen('root:splash')) await again();
     // Every route of the page table, signed in.
     await openLoginPanel(page);
     await logIn(page, 'demo01', 'Demo1234');
