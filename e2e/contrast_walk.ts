@@ -104,7 +104,7 @@ const HIDE_TEXT = `*, *::before, *::after, input::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
   text-shadow: none !important; caret-color: transparent !important;
 }
-svg:not([data-ground]) :is(text, path, circle, polygon, line) { fill: transparent !important; stroke: transparent !important; }
+svg:not([data-ground]) :is(text, path, circle, ellipse, polygon, polyline, line, rect) { fill: transparent !important; stroke: transparent !important; }
 [data-cw-glyph-ground] { background-image: none !important; background-color: transparent !important; }
 ${MARKS} { border-color: transparent !important; }`;
 
@@ -197,7 +197,11 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       if (svg.parentElement?.closest('svg')) continue;
       const r = svg.getBoundingClientRect();
       if (r.width > 120 || r.height > 120 || !onTop(svg, r)) continue;
-      const shape = svg.querySelector('path, circle, polygon, line, rect, text');
+      // The shape it paints with: not one of a mask's or a clip's (an icon drawn through a mask
+      // paints one rect in its colour, its mask's shapes are white).
+      const shape = Array.from(
+        svg.querySelectorAll('path, circle, ellipse, polygon, polyline, line, rect, text'),
+      ).find((el) => !el.closest('mask, clipPath, defs'));
       if (!shape) continue;
       const st = getComputedStyle(shape);
       const color = rgba(st.fill && st.fill !== 'none' ? st.fill : st.stroke);
