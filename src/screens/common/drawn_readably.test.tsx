@@ -12,6 +12,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
+import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
 import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { LanguageList } from '#/screens/menu/language_dialog';
@@ -66,6 +67,19 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
       />
     ),
     // The door judges a see-through app bar over the page, as the dialog's fill.
+    page,
+  ],
+  [
+    'the wallet transfer dialog',
+    () => (
+      <TransferFundDialog
+        categorySlug="p2p"
+        game={{ gameName: 'IDN Poker' } as never}
+        balance={new Big(1500000)}
+        minimum={new Big(5000)}
+        play={() => Promise.resolve()}
+      />
+    ),
     page,
   ],
 ];
