@@ -1591,8 +1591,8 @@ const DIALOG_TEXTS = {
 /**
  * How a member opens, on the page the dialog table names, each dialog that shows its screen's data
  * (the stand-in's memo with a picture, its promotions, its poker game that asks for a transfer,
- * its HKB lottery, a slot provider's lobby, the crypto guide's quick guide, the member's bonus
- * history, the account drawer's PIN switch). A dialog of the table
+ * its HKB lottery, a slot provider's lobby with its search and filter, the crypto guide's quick
+ * guide, the member's bonus history, the account drawer's PIN switch). A dialog of the table
  * that is not here fails the walk: it is never left out.
  */
 const REACH: Record<string, (page: Page) => Promise<void>> = {
@@ -1613,6 +1613,14 @@ const REACH: Record<string, (page: Page) => Promise<void>> = {
   slotProvider: async (page) => {
     await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
     await page.locator('[data-testid="lobby-game"]').first().click({ timeout: 15_000 });
+  },
+  lobbySearch: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.getByTestId('lobby-search').click({ timeout: 15_000 });
+  },
+  lobbyFilter: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.getByTestId('lobby-filter').click({ timeout: 15_000 });
   },
   tutorials: (page) => page.getByTestId('quick-guide').click({ timeout: 15_000 }),
   bonusHistory: async (page) => {

@@ -110,6 +110,17 @@ export const appDialogs = {
     load: () => import('#/screens/games/slot_provider_dialog'),
     page: Route.slots,
   },
+  lobbySearch: {
+    testId: 'lobby-search-dialog',
+    load: () => import('#/screens/games/provider_lobby'),
+    // A provider's lobby, reached from the slots list.
+    page: Route.slots,
+  },
+  lobbyFilter: {
+    testId: 'lobby-filter-dialog',
+    load: () => import('#/screens/games/provider_lobby'),
+    page: Route.slots,
+  },
   tutorials: {
     testId: 'tutorials-dialog',
     load: () => import('#/screens/tutorials/crypto_tutorials'),
