@@ -17,6 +17,7 @@ import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { LanguageList } from '#/screens/menu/language_dialog';
 import UpdateDialog from '#/screens/update/update_dialog';
+import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 
@@ -70,6 +71,30 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
     page,
   ],
   [
+    'the bonus history dialog with a record',
+    () => (
+      <BonusHistoryDialog
+        records={[
+          {
+            bonusEvent: 'Bonus event 1',
+            bonusCreditAmount: '500',
+            turnoverMultiply: 5,
+            turnoverTarget: '25000',
+            reachedTurnover: '11250',
+            winningMultiply: 3,
+            reachedWinning: '0',
+            winningTarget: '15000',
+            createdAt: '2026-12-01 10:00:00',
+            bonusEndAt: '2027-01-01 10:00:00',
+            bonusStatusCode: 'Active',
+          } as never,
+        ]}
+      />
+    ),
+    // Over the dimmed screen: anything from white to black may lie behind a see-through dialog.
+    () => UNDER_DIALOG,
+  ],
+  [
     'the wallet transfer dialog',
     () => (
       <TransferFundDialog
@@ -108,7 +133,8 @@ describe.each(VIEWS)('%s', (_, view, under) => {
       resetRegistry();
     }
     expect(faults).toEqual([]);
-  });
+    // Every palette drawn: a busy machine takes its time.
+  }, 60_000);
 });
 
 describe("the partner poker app's page", () => {
