@@ -314,20 +314,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/common/status_screen.tsx',
   },
   {
-    fg: 'colorHeaderText',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
-    over: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/common/status_screen.tsx',
-  },
-  {
-    fg: 'colorAppBarIcon',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
-    over: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/common/status_screen.tsx',
-  },
-  {
     fg: 'colorLoader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
