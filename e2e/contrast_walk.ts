@@ -682,7 +682,10 @@ function eachPalette<T extends readonly [string, string, ...unknown[]]>(
   walkOne: (...walked: T) => Promise<void>,
   title: (walked: T) => string = (walked) => walked.join(' '),
 ): void {
-  for (const walked of cases) it(title(walked), { timeout: 300_000 }, () => slot(() => walkOne(...walked)));
+  // A test's time runs while it waits for a slot too: the suite starts up to five at once
+  // (vitest's maxConcurrency), so a walk may wait for ceil(5 / CONCURRENCY) rounds before its own.
+  const timeout = 300_000 * (1 + Math.ceil(5 / CONCURRENCY));
+  for (const walked of cases) it(title(walked), { timeout }, () => slot(() => walkOne(...walked)));
 }
 
 walkGroup('text contrast measured from pixels', () => {
