@@ -105,7 +105,7 @@ const HIDE_TEXT = `*, *::before, *::after, input::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
   text-shadow: none !important; caret-color: transparent !important;
 }
-svg:not([data-ground]) :is(text, path, circle, polygon, line) { fill: transparent !important; stroke: transparent !important; }
+svg:not([data-ground]) :is(text, path, circle, ellipse, polygon, polyline, line, rect) { fill: transparent !important; stroke: transparent !important; }
 [data-cw-glyph-ground] { background-image: none !important; background-color: transparent !important; }
 ${MARKS} { border-color: transparent !important; }`;
 
@@ -198,7 +198,11 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       if (svg.parentElement?.closest('svg')) continue;
       const r = svg.getBoundingClientRect();
       if (r.width > 120 || r.height > 120 || !onTop(svg, r)) continue;
-      const shape = svg.querySelector('path, circle, polygon, line, rect, text');
+      // The shape it paints with: not one of a mask's or a clip's (an icon drawn through a mask
+      // paints one rect in its colour, its mask's shapes are white).
+      const shape = Array.from(
+        svg.querySelectorAll('path, circle, ellipse, polygon, polyline, line, rect, text'),
+      ).find((el) => !el.closest('mask, clipPath, defs'));
       if (!shape) continue;
       const st = getComputedStyle(shape);
       const color = rgba(st.fill && st.fill !== 'none' ? st.fill : st.stroke);
@@ -711,7 +715,10 @@ function eachPalette<T extends readonly [string, string, ...unknown[]]>(
   walkOne: (...walked: T) => Promise<void>,
   title: (walked: T) => string = (walked) => walked.join(' '),
 ): void {
-  for (const walked of cases) it(title(walked), { timeout: 300_000 }, () => slot(() => walkOne(...walked)));
+  // A test's time runs while it waits for a slot too: the suite starts up to five at once
+  // (vitest's maxConcurrency), so a walk may wait for ceil(5 / CONCURRENCY) rounds before its own.
+  const timeout = 300_000 * (1 + Math.ceil(5 / CONCURRENCY));
+  for (const walked of cases) it(title(walked), { timeout }, () => slot(() => walkOne(...walked)));
 }
 
 walkGroup('text contrast measured from pixels', () => {
@@ -1485,13 +1492,15 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
 /*
  * Every screen of the app, taken from the app's own tables (through the door `__e2eScreens` the
  * shell opens for end-to-end runs): each route of the page table, each status screen, each dialog
- * the dialog table can open, and the splash. Texts, icons (font glyphs and SVGs) and form fields'
+ * of the dialog table (those that show a screen's own data opened on the page the table names, as
+ * a member opens them there, `REACH`), and the splash. Texts, icons (font glyphs and SVGs) and form fields'
  * edges are all held to 3:1. A screen added to a table is walked without being named here.
  *
- * WALK_PALETTES picks the palettes: unset, none (the walk runs only when asked); `faults`, a
- * fixed sample of palettes where these screens read worst as given; `brands`, one palette of every
+ * WALK_PALETTES picks the palettes: unset, the first three of a fixed sample of palettes where
+ * these screens read worst as given (`faults`: the whole sample); `brands`, one palette of every
  * brand (WALK_SEED chooses which, the day's date by default); `all`, every palette of the brand
  * table (354); or a list such as `ulvas:2,ketter:28`.
+ * WALK_SCREENS narrows each palette's walk to the screens it names (see `walkedScreen`).
  * WALK_SHARD=k/n walks every n-th of them from the k-th (1-based), for runs side by side; each
  * run leaves its figures in the shots folder, and the figures of all runs there are printed as a
  * table at the end (WALK_PALETTES=figures prints them again, walking nothing).
@@ -1548,6 +1557,18 @@ export function walkedPalettes(env: NodeJS.ProcessEnv = process.env): [string, s
   return n && k ? list.filter((_, i) => i % n === k - 1) : list;
 }
 
+/**
+ * Whether the registry walk measures the screen: every screen, or with WALK_SCREENS (a list such as
+ * `page:downloadPoker,dialog:language,status:`) those whose names begin with one of the list, to
+ * walk again what a full walk found under the floor.
+ */
+export function walkedScreen(screen: string, env: NodeJS.ProcessEnv = process.env): boolean {
+  const asked = env.WALK_SCREENS?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return !asked?.length || asked.some((s) => screen.startsWith(s));
+}
+
 /** What the door `__e2eScreens` lists. */
 interface ScreenList {
   pages: { page: number; route: string | undefined; title: string; built: boolean }[];
@@ -1583,6 +1604,53 @@ const DIALOG_TEXTS = {
   title: 'Peringatan',
   message: 'Permintaan Anda belum dapat diproses. Silakan coba lagi nanti.',
   buttonText: 'OK',
+};
+
+/**
+ * How a member opens, on the page the dialog table names, each dialog that shows its screen's data
+ * (the stand-in's memo with a picture, its promotions, its poker game that asks for a transfer,
+ * its HKB lottery, a slot provider's lobby with its search and filter, the crypto guide's quick
+ * guide, the member's bonus history, the account drawer's PIN switch). A dialog of the table
+ * that is not here fails the walk: it is never left out.
+ */
+const REACH: Record<string, (page: Page) => Promise<void>> = {
+  image: async (page) => {
+    await page.getByTestId('memo-open-101').click({ timeout: 15_000 });
+    await page.getByTestId('memo-attachment').click();
+    await page.getByTestId('image-alert-dialog').locator('img').waitFor();
+  },
+  promotion: (page) => page.getByTestId('promotion-more-info').first().click({ timeout: 15_000 }),
+  transferFund: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="IDN Poker"]').click({ timeout: 15_000 });
+    await page.getByTestId('transfer-plus').click({ timeout: 15_000 });
+  },
+  hkbWallet: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="HKB Lottery"]').click({ timeout: 15_000 });
+    await page.getByTestId('hkb-plus').click({ timeout: 15_000 });
+  },
+  slotProvider: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.locator('[data-testid="lobby-game"]').first().click({ timeout: 15_000 });
+  },
+  lobbySearch: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.getByTestId('lobby-search').click({ timeout: 15_000 });
+  },
+  lobbyFilter: async (page) => {
+    await page.locator('[data-testid="game-tile"][data-game="Pragmatic Play"]').click({ timeout: 15_000 });
+    await page.getByTestId('lobby-filter').click({ timeout: 15_000 });
+  },
+  tutorials: (page) => page.getByTestId('quick-guide').click({ timeout: 15_000 }),
+  bonusHistory: async (page) => {
+    await page.getByTestId('user-promo-tab-Bonus').click({ timeout: 15_000 });
+    await page.getByTestId('bonus-history-button').click({ timeout: 15_000 });
+    await page.getByTestId('bonus-history-card').first().waitFor({ timeout: 15_000 });
+  },
+  securePin: async (page) => {
+    await page.getByTestId('open-account').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('second-pin-group').click();
+  },
 };
 
 /** Closes what a screen left open over the shell (a notice, a dialog). */
@@ -1672,6 +1740,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
   const run = async ({ site, phone: { page }, found, step }: Walker): Promise<void> => {
     /** Shows and measures one screen; a screen that does not come is noted and the walk goes on. */
     const attempt = async (screen: string, show: () => Promise<void>): Promise<void> => {
+      if (!walkedScreen(screen)) return;
       const started = Date.now();
       try {
         await show();
@@ -1684,6 +1753,8 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     const door = (): Promise<ScreenList> =>
       page.evaluate(() => (window as unknown as Door).__e2eScreens.list());
     await postHook(site, '/__test/jackpot', { mode: 'zero' });
+    // The bonus history dialog shows the member's records.
+    await postHook(site, '/__test/bonus-history', { user: 'demo01' });
     await openHome(page, site.url);
     await page.waitForFunction(() => '__e2eScreens' in window);
     const listed = await door();
@@ -1710,7 +1781,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
         await page.getByTestId(status.testId).waitFor({ timeout: 15_000 });
         await step(`status:${status.name}`);
       });
-      await again();
+      if (walkedScreen(`status:${status.name}`)) await again();
     }
     // The splash in the palette (stored by now), held on its check of the remote configuration.
     let release = (): void => undefined;
@@ -1726,7 +1797,7 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     });
     release();
     await page.unroute('**/firebase-db/**');
-    await again();
+    if (walkedScreen('root:splash')) await again();
     // Every route of the page table, signed in.
     await signIn(page);
     for (const { route } of await tableRoutes(page))
@@ -1747,6 +1818,23 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
           await closeDialogs(page);
           await step(`page:${route}`);
         }
+      });
+    // The dialogs that show their screen's own data, opened on the page the table names as a
+    // member opens them there, with the stand-in's data.
+    for (const dialog of listed.dialogs.filter((d) => !d.opens && d.testId && d.page))
+      await attempt(`dialog:${dialog.name}`, async () => {
+        await closeDialogs(page);
+        const reach = REACH[dialog.name];
+        if (!reach) throw new Error(`no way to open the ${dialog.name} dialog on ${dialog.page} is known`);
+        await showRoute(page, dialog.page!);
+        await page
+          .locator(`[data-testid="dashboard"][data-route="${dialog.page!}"]`)
+          .waitFor({ timeout: 10_000 })
+          .catch(() => undefined);
+        await reach(page);
+        await page.getByTestId(dialog.testId!).first().waitFor({ timeout: 15_000 });
+        await step(`dialog:${dialog.name}`, { pick: insideOf(dialog.testId!) });
+        await closeDialogs(page);
       });
     await closeDialogs(page);
     await attempt('dialog:update', async () => {

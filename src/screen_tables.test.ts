@@ -86,6 +86,24 @@ describe('the screen tables reach every screen', () => {
     expect(missing.map(modulePath)).toEqual([]);
   });
 
+  it('every dialog a view opens is in the dialog table, by its name or its module', () => {
+    const table = tableSource('dialog_table.tsx');
+    const files = sources(SRC);
+    const opened = new Set(
+      files.flatMap((f) =>
+        [...read(f).matchAll(/\b(?:showDialog|openDialog)\(\s*<(\w+Dialog)\b/g)].map((m) => m[1]!),
+      ),
+    );
+    // The lobby's search and filter, the quick guide and the bonus history among them.
+    expect(opened.size).toBeGreaterThanOrEqual(12);
+    const missing = [...opened].filter((name) => {
+      if (new RegExp(`\\b${name}\\b`).test(table)) return false;
+      const home = files.find((f) => new RegExp(`function ${name}\\b`).test(read(f)));
+      return !home || !table.includes(`'${modulePath(home)}'`);
+    });
+    expect(missing).toEqual([]);
+  });
+
   it('every dialog either opens from the table or names the page it is opened from', () => {
     const routes = new Set<string>(Object.keys(routePages));
     const bad = Object.entries(appDialogs as Record<string, DialogEntry>).filter(

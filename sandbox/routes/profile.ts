@@ -28,6 +28,7 @@ import { PROMOTIONS } from './home';
  *   POST checkBonusHistory           12 records (flag bonusHistory) or none, at the top level
  *
  * Test hooks: POST /__test/promotions {count} (the list's length, for the bench),
+ * POST /__test/bonus-history {user, on} (the member's flag bonusHistory, on unless `on` is false),
  * GET /__test/bonus/:user ({applies, bonus}).
  */
 
@@ -393,6 +394,13 @@ const profile: RouteModule = ({ app, db, options }) => {
       const count = Number(field(req.body, 'count'));
       promotionCount = Number.isInteger(count) && count >= 0 ? count : 6;
       return { count: promotionCount };
+    });
+    // Gives a member the bonus history the profile member has (or takes it away).
+    app.post('/__test/bonus-history', async (req, reply) => {
+      const m = memberByName(db, String(field(req.body, 'user') ?? ''));
+      if (!m) return reply.code(404).send({});
+      setMemberFlags(db, m, { bonusHistory: field(req.body, 'on') !== false });
+      return { user: m.user_name, bonusHistory: m.flags.bonusHistory };
     });
     app.get('/__test/bonus/:user', async (req, reply) => {
       const m = memberByName(db, (req.params as { user: string }).user);

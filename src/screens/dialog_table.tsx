@@ -96,21 +96,47 @@ export const appDialogs = {
   transferFund: {
     testId: 'transfer-fund-dialog',
     load: () => import('#/screens/funds/transfer_fund_dialog'),
-    page: Route.slots,
+    // A poker game that plays from its own wallet asks for a transfer first.
+    page: Route.p2p,
   },
   hkbWallet: {
     testId: 'hkb-dialog',
     load: () => import('#/screens/funds/hkb_wallet_dialog'),
-    page: Route.deposit,
+    // The HKB lottery asks for a transfer into its wallet first.
+    page: Route.lottery,
   },
   slotProvider: {
     testId: 'game-dialog',
     load: () => import('#/screens/games/slot_provider_dialog'),
     page: Route.slots,
   },
+  lobbySearch: {
+    testId: 'lobby-search-dialog',
+    load: () => import('#/screens/games/provider_lobby'),
+    // A provider's lobby, reached from the slots list.
+    page: Route.slots,
+  },
+  lobbyFilter: {
+    testId: 'lobby-filter-dialog',
+    load: () => import('#/screens/games/provider_lobby'),
+    page: Route.slots,
+  },
+  tutorials: {
+    testId: 'tutorials-dialog',
+    load: () => import('#/screens/tutorials/crypto_tutorials'),
+    // The crypto guide's quick guide.
+    page: Route.tutorials,
+  },
+  bonusHistory: {
+    testId: 'bonus-history',
+    load: () => import('#/screens/user_promo/profile_bonus_section'),
+    // The member's promotions page, its bonus tab.
+    page: Route.userPromotion,
+  },
   securePin: {
     testId: 'secure-pin-dialog',
     load: () => import('#/screens/secure_pin/secure_pin_dialog'),
+    // Opened from the account drawer's PIN switch, over any page.
     page: Route.home,
   },
 } satisfies Record<string, DialogEntry>;

@@ -1,8 +1,8 @@
 /**
  * Reads a rendered view (jsdom) as a member would see its colours: every text, icon or glyph
  * coloured by an inline style or attribute, against the grounds its ancestors paint (inline
- * backgrounds, composited until an opaque one). A ground of several colours (a gradient) counts
- * its weakest colour. What lies under the outermost element is `under`.
+ * backgrounds, composited until an opaque one), faded by the opacity it and its ancestors are
+ * drawn with. A ground of several colours (a gradient) counts its weakest colour. What lies under the outermost element is `under`.
  */
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import type { Color } from '#/theme/app_theme/model/values';
@@ -86,8 +86,15 @@ export function drawnColours(root: Element, under: readonly Color[]): DrawnColou
   for (const el of [root, ...root.querySelectorAll('*')]) {
     const own = ownColour(el);
     if (!own) continue;
-    const fg = argbOf(own.css);
-    if (fg === undefined) continue;
+    const given = argbOf(own.css);
+    if (given === undefined) continue;
+    // An element drawn see-through (`opacity`, its own or an ancestor's) fades what it draws.
+    let opacity = 1;
+    for (let at: Element | null = el; at && root.contains(at); at = at.parentElement) {
+      const o = (at as HTMLElement).style?.opacity;
+      if (o) opacity *= Number(o);
+    }
+    const fg = ((Math.round((given >>> 24) * opacity) << 24) | (given & 0xffffff)) >>> 0;
     const ground = groundUnder(el, under);
     const seen = ground.map((g) => composite(fg, g));
     const contrast = Math.min(...ground.map((g, i) => contrastRatio(seen[i]!, g)));

@@ -4,10 +4,12 @@
  * selected label's colour stays apart from the unselected one's, or (memo and wallet tabs) the
  * under-bar that marks it reads on the ground. These are the selected /
  * unselected pairs the views draw (lobby tabs, info centre tiles, memo tabs, wallet tabs, the
- * profile's promotion tabs), drawn through the door as the views draw them.
+ * profile's promotion tabs, the promotion list's tabs, Caldrin's last winners and deposits, Bexlor's and
+ * Morvath's game tabs), drawn through the door as the views draw them.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { morvathTabLooks } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { EntryName } from '#/theme/app_theme/model/entries';
@@ -27,6 +29,10 @@ interface Selection {
   readonly underBar?: EntryName;
   /** The selected label's own ground where it differs (the info tiles' selected fill). */
   readonly selectedOn?: (look: Look) => Ground;
+  /** What a see-through unselected ground lies over (the page when not said). */
+  readonly over?: Ground;
+  /** The brand whose home draws it (every palette when not said). */
+  readonly brand?: string;
 }
 
 const SELECTIONS: readonly Selection[] = [
@@ -66,20 +72,46 @@ const SELECTIONS: readonly Selection[] = [
         ? 'colorInfoScreenHeaderMenuSelectBgGradient'
         : 'colorInfoScreenHeaderMenuSelectBg',
   },
+  {
+    name: "the promotion list's category tabs",
+    selected: 'colorPromoMenuSelectText',
+    unselected: 'colorPromoMenuText',
+    on: 'colorPromoMenuUnSelect',
+    selectedOn: (look) =>
+      look.palette.has('colorPromoMenuSelectList') ? 'colorPromoMenuSelectList' : 'colorPromoMenuSelect',
+  },
+  {
+    name: "Caldrin's last winners and last deposits",
+    selected: 'colorDashboardLastWinnerSelectedText',
+    unselected: 'colorDashboardLastWinnerUnSelectedText',
+    on: 'colorDashboardTopPlayerBgColor',
+    over: 'colorTopPlayerDecoration',
+    selectedOn: () => 'colorDashboardLastWinnerDecoration',
+    brand: 'Caldrin',
+  },
+  {
+    name: "Bexlor's game tabs (one fill for all)",
+    selected: 'colorDashboardToggleSelect',
+    unselected: 'colorDashboardToggleUnSelect',
+    on: 'colorDashboardToggleBgGradient',
+    brand: 'Bexlor',
+  },
 ];
 
-/** The colours a ground shows (a translucent one over the page). */
-function groundColours(look: Look, on: Ground): Color[] {
+/** The colours an entry paints (its fallback where the palette lacks it). */
+function paints(look: Look, on: Ground): Color[] {
   const entries = typeof on === 'string' ? [on] : on;
+  return entries.flatMap((e) => {
+    const v = (look.palette as unknown as Record<string, unknown>)[e] ?? look.palette.fallback(e);
+    const c = paintedColors(v);
+    return c.length > 0 ? c : [look.argb(e)];
+  });
+}
+
+/** The colours a ground shows (a translucent one over `over`, over the page). */
+function groundColours(look: Look, on: Ground, over?: Ground): Color[] {
   const page = flatten(PAGE.map((e) => look.argb(e)));
-  return flatten(
-    entries.flatMap((e) => {
-      const v = (look.palette as unknown as Record<string, unknown>)[e] ?? look.palette.fallback(e);
-      const c = paintedColors(v);
-      return c.length > 0 ? c : [look.argb(e)];
-    }),
-    page,
-  );
+  return flatten(paints(look, on), over === undefined ? page : flatten(paints(look, over), page));
 }
 
 const weakest = (fg: Color, ground: readonly Color[]): number =>
@@ -95,25 +127,53 @@ describe.each(SELECTIONS)('$name', (s) => {
     expect(worn.length).toBeGreaterThan(350);
     const faults: string[] = [];
     for (const { name, look } of worn) {
+      if (s.brand && !name.startsWith(`${s.brand} `)) continue;
       const selectedOn = s.selectedOn?.(look) ?? s.on;
-      const unselectedCss = look.ink(s.unselected, s.on);
+      const unselectedCss = look.ink(s.unselected, s.on, s.over);
       // A tab marked by an under-bar keeps its label's colour; the bar reads on the ground.
       const selectedCss = s.underBar
         ? look.ink(s.selected, s.on)
         : look.inkApart(s.selected, selectedOn, unselectedCss);
       const unselected = argbOfCss(unselectedCss)!;
       const selected = argbOfCss(selectedCss)!;
-      const groundU = groundColours(look, s.on);
+      const groundU = groundColours(look, s.on, s.over);
       const groundS = groundColours(look, selectedOn);
       if (weakest(unselected, groundU) < 3)
         faults.push(`${name}: unselected ${weakest(unselected, groundU)}`);
-      if (weakest(selected, groundS) < 3) faults.push(`${name}: selected ${weakest(selected, groundS)}`);
+      // A gradient that no one colour reads on end to end (Caldrin 20's radial tan to brown) is
+      // judged where the label lies, from the pixels (the contrast walk).
+      const oneReads = Math.max(weakest(0xffffffff, groundS), weakest(0xff000000, groundS)) >= 3;
+      if (oneReads && weakest(selected, groundS) < 3)
+        faults.push(`${name}: selected ${weakest(selected, groundS)}`);
       const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
       const bar = s.underBar && argbOfCss(look.ink(s.underBar, s.on))!;
       if (bar !== undefined && weakest(bar, groundU) < 3)
         faults.push(`${name}: under-bar ${weakest(bar, groundU)}`);
       if (!labelsApart(selected, unselected) && !groundsApart && bar === undefined)
         faults.push(`${name}: ${selectedCss} beside ${unselectedCss}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("Morvath's game tabs (fixed white and grey labels, a gold under-bar)", () => {
+  it('read on the tab fill, and the chosen tab keeps a bar that reads on the page', () => {
+    const faults: string[] = [];
+    const morvath = worn.filter((w) => w.name.startsWith('Morvath '));
+    expect(morvath.length).toBeGreaterThan(0);
+    for (const { name, look } of morvath) {
+      const drawn = morvathTabLooks(look);
+      const fill = groundColours(look, 'colorAppBgOne');
+      for (const [which, css] of [
+        ['selected', drawn.selected],
+        ['unselected', drawn.unselected],
+      ] as const)
+        if (weakest(argbOfCss(css)!, fill) < 3) faults.push(`${name}: ${which} ${css}`);
+      const stops = (drawn.bar.match(/rgba?\([^)]*\)/g) ?? []).map((c) => argbOfCss(c)!);
+      expect(stops.length).toBe(3);
+      const page = groundColours(look, PAGE);
+      for (const stop of stops)
+        if (weakest(stop, page) < 3) faults.push(`${name}: under-bar ${stop.toString(16)}`);
     }
     expect(faults).toEqual([]);
   });

@@ -1,21 +1,32 @@
 /**
  * The shell's own screens and dialogs drawn in every palette the app can wear: no text, icon or
  * glyph reads under 3:1 on the ground it lies on (the status screens and their buttons, the
- * update-required dialog, the language dialog, the page-sized loader).
+ * update-required dialog, the language dialog, the page-sized loader, the HKB wallet dialog), nor
+ * on the partner poker app's page once its player ID has come.
  */
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import Big from 'big.js';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
+import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
+import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { LanguageList } from '#/screens/menu/language_dialog';
 import UpdateDialog from '#/screens/update/update_dialog';
+import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { wearEveryPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
 
 import { StatusScreen } from './status_screen';
+
+vi.mock('#/webservice/games_webservice', () => ({
+  idnRegistration: () => Promise.resolve({ data: { playerId: 'IDN1X' } }),
+  idnChangePassword: () => Promise.resolve({}),
+}));
 
 const WHITE = 0xffffffff;
 /** The dimmed page under a dialog: the update dialog's own veil is part of what is rendered. */
@@ -42,8 +53,60 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
     () => <UpdateDialog updateUrl="https://example.test/app.apk" />,
     () => [WHITE],
   ],
-  ['the language dialog', () => <LanguageList current="Indonesia" />, () => UNDER_DIALOG],
+  // The chosen language's row lies on a veil of its own.
+  ['the language dialog', () => <LanguageList current="indonesian" />, () => UNDER_DIALOG],
   ['the page-sized loader', () => <LoadingScreen />, page],
+  [
+    'the HKB wallet dialog',
+    () => (
+      <HkbWalletDialog
+        minAmount={new Big(5000)}
+        mainWalletBalance={new Big(1500000)}
+        stepAmount={new Big(5000)}
+        onSubmit={() => Promise.resolve(false)}
+        onPlay={() => undefined}
+      />
+    ),
+    // The door judges a see-through app bar over the page, as the dialog's fill.
+    page,
+  ],
+  [
+    'the bonus history dialog with a record',
+    () => (
+      <BonusHistoryDialog
+        records={[
+          {
+            bonusEvent: 'Bonus event 1',
+            bonusCreditAmount: '500',
+            turnoverMultiply: 5,
+            turnoverTarget: '25000',
+            reachedTurnover: '11250',
+            winningMultiply: 3,
+            reachedWinning: '0',
+            winningTarget: '15000',
+            createdAt: '2026-12-01 10:00:00',
+            bonusEndAt: '2027-01-01 10:00:00',
+            bonusStatusCode: 'Active',
+          } as never,
+        ]}
+      />
+    ),
+    // Over the dimmed screen: anything from white to black may lie behind a see-through dialog.
+    () => UNDER_DIALOG,
+  ],
+  [
+    'the wallet transfer dialog',
+    () => (
+      <TransferFundDialog
+        categorySlug="p2p"
+        game={{ gameName: 'IDN Poker' } as never}
+        balance={new Big(1500000)}
+        minimum={new Big(5000)}
+        play={() => Promise.resolve()}
+      />
+    ),
+    page,
+  ],
 ];
 
 const worn = wearEveryPalette();
@@ -63,5 +126,27 @@ describe.each(VIEWS)('%s', (_, view, under) => {
       resetRegistry();
     }
     expect(faults).toEqual([]);
-  });
+    // Every palette drawn: a busy machine takes its time.
+  }, 60_000);
+});
+
+describe("the partner poker app's page", () => {
+  it('reads at 3:1 or better in every palette, its steps, labels and buttons on their boxes', async () => {
+    expect(worn().length).toBeGreaterThan(350);
+    const faults: string[] = [];
+    for (const w of worn()) {
+      registerValue(ThemeBloc, new ThemeBloc(w.theme));
+      const { container, unmount, findByTestId } = render(<PokerApkDownloadPage />);
+      await act(() => Promise.resolve());
+      await findByTestId('poker-page');
+      const drawn = drawnColours(container, page(w));
+      // The steps, the criteria, the fields' labels and the two buttons.
+      if (drawn.length < 8) faults.push(`${w.name}: only ${drawn.length} measured`);
+      for (const d of drawn)
+        if (d.contrast < 3) faults.push(`${w.name}: ${d.what} ${d.where} ${d.contrast}:1`);
+      unmount();
+      resetRegistry();
+    }
+    expect(faults).toEqual([]);
+  }, 60_000);
 });

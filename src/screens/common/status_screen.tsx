@@ -60,7 +60,8 @@ export function StatusScreen({
     >
       <MdiIcon codePoint={glyph} size={64} color={look.ink('colorLoader', PAGE)} />
       <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>{title}</h1>
-      <p style={{ margin: 0, fontSize: 16, lineHeight: 1.45, maxWidth: 320, opacity: 0.9 }}>{text}</p>
+      {/* The text in the title's colour: a softer one read under 3:1 on the page in some palettes. */}
+      <p style={{ margin: 0, fontSize: 16, lineHeight: 1.45, maxWidth: 320 }}>{text}</p>
       {children}
       {actions.map((a) => (
         <button

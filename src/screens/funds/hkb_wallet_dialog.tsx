@@ -3,7 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { openDialog } from '#/screens/games/dialog_handle';
-import { useLook } from '#/theme/look';
+import { colorWhite, cssColor, useLook } from '#/theme/look';
 import { formatAmount } from '#/util/format_amount';
 import { WarningDialog } from '#/view/dialog';
 import { useDialogClose } from '#/view/dialog/dialog_host';
@@ -15,6 +15,14 @@ const CLOSE = 0xf156;
 const ARROW_DOWN = 0xf045;
 const MINUS = 0xf374;
 const PLUS = 0xf415;
+/**
+ * The transfer panel's dark veil over the dialog, its round buttons' veil over it (the two veils
+ * together), and the grey of the dialog's notes.
+ */
+const PANEL = 0x99282828;
+const ROUND = 0x99505050;
+const ROUND_ON_PANEL = 0xd6454545;
+const NOTE = 0xffb1b2b2;
 
 /** A figure with at least one digit after the point, grouped: 1500 → "1,500.0", 1234.56 → "1,234.56". */
 export function oneDecimal(v: Big): string {
@@ -55,6 +63,13 @@ export function HkbWalletDialog({
   const busy = useRef(false);
   const max = mainWalletBalance.lt(0) ? new Big(0) : mainWalletBalance;
   const edge = look.color('colorBalanceBg');
+  // The dialog lies on the app bar's colour; its texts are white (grey for the notes) as the
+  // dialog draws them, each judged on what it lies on: the header and the submit button on the
+  // balance colour, the transfer's lines on the dark veil of the panel.
+  const onEdge = look.inkColor(colorWhite, 'colorBalanceBg', 'colorAppBar');
+  const onPanel = look.inkOnColor(colorWhite, PANEL, 'colorAppBar');
+  // The notes lie on the dialog's own fill, the app bar's colour painted flat (no bar picture).
+  const note = look.inkOnColor(NOTE, look.argb('colorAppBar'));
   const submit = (): void => {
     if (busy.current) return;
     // The currency's minimum is the smallest transfer here too.
@@ -82,7 +97,8 @@ export function HkbWalletDialog({
       },
     );
   };
-  const round = (icon: number, label: string, onClick: () => void): ReactNode => (
+  // The close button lies on the header's balance colour, the others on the panel's veil.
+  const round = (icon: number, label: string, onClick: () => void, onHeader = false): ReactNode => (
     <button
       type="button"
       aria-label={label}
@@ -93,12 +109,20 @@ export function HkbWalletDialog({
         height: 32,
         borderRadius: 16,
         border: 'none',
-        background: 'rgba(80,80,80,0.6)',
+        background: cssColor(ROUND),
         cursor: 'pointer',
         flexShrink: 0,
       }}
     >
-      <MdiIcon codePoint={icon} size={20} color="#ffffff" />
+      <MdiIcon
+        codePoint={icon}
+        size={20}
+        color={
+          onHeader
+            ? look.inkOnColor(colorWhite, ROUND, 'colorBalanceBg')
+            : look.inkOnColor(colorWhite, ROUND_ON_PANEL, 'colorAppBar')
+        }
+      />
     </button>
   );
   return (
@@ -111,7 +135,7 @@ export function HkbWalletDialog({
         background: look.color('colorAppBar'),
         border: `1px solid ${look.ink('colorBalanceBg', 'colorAppBar')}`,
         borderRadius: 8,
-        color: '#ffffff',
+        color: onPanel,
         fontFamily: "PTSans, 'PT Sans', sans-serif",
       }}
     >
@@ -124,8 +148,8 @@ export function HkbWalletDialog({
           background: edge,
         }}
       >
-        <strong>HKB</strong>
-        {round(CLOSE, 'close', () => close())}
+        <strong style={{ color: onEdge }}>HKB</strong>
+        {round(CLOSE, 'close', () => close(), true)}
       </div>
       <div
         style={{
@@ -133,7 +157,7 @@ export function HkbWalletDialog({
           display: 'flex',
           flexDirection: 'column',
           gap: 10,
-          background: 'rgba(40,40,40,0.6)',
+          background: cssColor(PANEL),
           margin: 10,
         }}
       >
@@ -184,7 +208,7 @@ export function HkbWalletDialog({
             height: 40,
             border: 'none',
             background: edge,
-            color: '#ffffff',
+            color: onEdge,
             cursor: 'pointer',
             display: 'flex',
             alignItems: 'center',
@@ -197,7 +221,7 @@ export function HkbWalletDialog({
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <img src={assetUrl('assets/images/transfer_dialog/html_logo.png')} alt="" style={{ height: 60 }} />
       </div>
-      <p style={{ textAlign: 'center', color: '#B1B2B2', whiteSpace: 'pre' }}>
+      <p style={{ textAlign: 'center', color: note, whiteSpace: 'pre' }}>
         {tr.text('Play now in your\nbrowser')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 14 }}>

@@ -116,7 +116,23 @@ export default function PokerApkDownloadPage(): ReactNode {
     fontFamily: "PTSans, 'PT Sans', sans-serif",
     ...extra,
   });
-  const sub = look.ink('colorPokerDownloadPageSubContianerText', 'colorPokerDownloadPageSubContianerBg');
+  // Each text on the box it lies on: the steps' texts on their box (see-through over the main box),
+  // the buttons' labels on their fill, the fields' labels and values on the password box.
+  const sub = look.ink(
+    'colorPokerDownloadPageSubContianerText',
+    'colorPokerDownloadPageSubContianerBg',
+    'colorPokerDownloadPageMainContianerBg',
+  );
+  const buttonInk = look.ink(
+    'colorPokerDownloadPageButtonText',
+    'colorPokerDownloadPageButtonBg',
+    'colorPokerDownloadPageSubContianerBg',
+  );
+  const labelInk = look.ink('colorPokerDownloadPageButtonText', 'colorPokerDownloadPageChangePasswordBg');
+  const valueInk = look.ink(
+    'colorPokerDownloadPageChangePasswordTextFieldText',
+    'colorPokerDownloadPageChangePasswordBg',
+  );
   const button = (label: string, testId: string, onClick: () => void): ReactNode => (
     <button
       type="button"
@@ -129,7 +145,7 @@ export default function PokerApkDownloadPage(): ReactNode {
         border: 'none',
         cursor: 'pointer',
         background: look.color('colorPokerDownloadPageButtonBg'),
-        ...text(14, 600, look.ink('colorPokerDownloadPageButtonText', 'colorPokerDownloadPageButtonBg')),
+        ...text(14, 600, buttonInk),
       }}
     >
       {label}
@@ -143,15 +159,7 @@ export default function PokerApkDownloadPage(): ReactNode {
     testId: string,
   ): ReactNode => (
     <label style={{ display: 'block', marginBottom: 10 }}>
-      <span
-        style={text(
-          14,
-          600,
-          look.ink('colorPokerDownloadPageButtonText', 'colorPokerDownloadPageChangePasswordBg'),
-        )}
-      >
-        {label}
-      </span>
+      <span style={text(14, 600, labelInk)}>{label}</span>
       <input
         data-testid={testId}
         type={hidden ? 'password' : 'text'}
@@ -168,14 +176,7 @@ export default function PokerApkDownloadPage(): ReactNode {
           background: 'transparent',
           border: `1px solid ${look.ink('colorPokerDownloadPageChangePasswordTextFieldBorder', 'colorPokerDownloadPageChangePasswordBg')}`,
           borderRadius: 5,
-          ...text(
-            13,
-            400,
-            look.ink(
-              'colorPokerDownloadPageChangePasswordTextFieldText',
-              'colorPokerDownloadPageChangePasswordBg',
-            ),
-          ),
+          ...text(13, 400, valueInk),
         }}
       />
     </label>

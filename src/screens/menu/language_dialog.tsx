@@ -7,7 +7,7 @@ import { Route } from '#/constants/routes';
 import { customUrlLaunchScreenState } from '#/global/menu_state';
 import { loadTranslations, useTranslations } from '#/localization/app_translations';
 import { type LanguageEntry, languageEntry, languageTable } from '#/screens/base_screen_state';
-import { useLook } from '#/theme/look';
+import { cssColor, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, useDialogClose } from '#/view/dialog';
 
@@ -25,6 +25,9 @@ export async function chooseLanguage(entry: LanguageEntry): Promise<void> {
     }
   }
 }
+
+/** The chosen language's row: a grey veil over the dialog's body. */
+const CHOSEN_ROW = 0x407f7f7f;
 
 export function LanguageList({ current }: { current: string }): ReactNode {
   const t = useTranslations();
@@ -80,8 +83,12 @@ export function LanguageList({ current }: { current: string }): ReactNode {
                 fontFamily: 'inherit',
                 fontSize: 16,
                 cursor: 'pointer',
-                background: entry.name === current ? 'rgba(127,127,127,0.25)' : 'transparent',
-                color: 'inherit',
+                background: entry.name === current ? cssColor(CHOSEN_ROW) : 'transparent',
+                // The chosen row's name on its veil, the others as the body draws them.
+                color:
+                  entry.name === current
+                    ? look.inkOnColor('colorDialogBodyText', CHOSEN_ROW, 'colorDialogBody')
+                    : 'inherit',
                 fontWeight: entry.name === current ? 700 : 400,
               }}
             >

@@ -92,6 +92,8 @@ export function PromotionListScreen(): ReactNode {
         >
           {promoCategories.map((cat) => {
             const selected = cat.label === c.selected;
+            // The chosen tab's label stays apart from the others' where both would take one colour.
+            const unselectedInk = look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect');
             return (
               <button
                 key={cat.label}
@@ -115,13 +117,14 @@ export function PromotionListScreen(): ReactNode {
                     look.palette,
                   ),
                   color: selected
-                    ? look.ink(
+                    ? look.inkApart(
                         'colorPromoMenuSelectText',
                         look.palette.has('colorPromoMenuSelectList')
                           ? 'colorPromoMenuSelectList'
                           : 'colorPromoMenuSelect',
+                        unselectedInk,
                       )
-                    : look.ink('colorPromoMenuText', 'colorPromoMenuUnSelect'),
+                    : unselectedInk,
                 }}
               >
                 {t.text(cat.label).toUpperCase()}

@@ -339,116 +339,126 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
   const ground = look.color('colorProfileScreenBg');
   const cell: CSSProperties = { fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' };
   return (
+    // The profile's ground lies over the page, as on the profile, so that a see-through one does
+    // not show the dimmed screen behind the dialog (the door judges it over the page).
     <div
       data-testid="bonus-history"
       style={{
         width: 'calc(100vw - 40px)',
         height: '90dvh',
-        background: ground,
-        color: ink,
         borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        fontFamily: PT_SANS,
-        fontSize: 13,
+        overflow: 'hidden',
+        ...look.pageBackground(),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: 10, borderBottom: `1px solid ${ink}` }}>
-        <strong style={{ flex: 1 }}>Bonus history (Last 10 records)</strong>
-        <button
-          type="button"
-          data-testid="bonus-history-close"
-          aria-label="close"
-          onClick={() => close()}
-          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
-          <MdiIcon codePoint={MdiGlyph.close} size={22} color={ink} />
-        </button>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
-        {!records || records.length === 0 ? (
-          <div
-            data-testid="bonus-history-empty"
-            style={{
-              border: `1px solid ${ink}`,
-              borderRadius: 8,
-              padding: 20,
-              textAlign: 'center',
-              fontWeight: 700,
-            }}
+      <div
+        style={{
+          height: '100%',
+          background: ground,
+          color: ink,
+          display: 'flex',
+          flexDirection: 'column',
+          fontFamily: PT_SANS,
+          fontSize: 13,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', padding: 10, borderBottom: `1px solid ${ink}` }}>
+          <strong style={{ flex: 1 }}>Bonus history (Last 10 records)</strong>
+          <button
+            type="button"
+            data-testid="bonus-history-close"
+            aria-label="close"
+            onClick={() => close()}
+            style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
-            No data found
-          </div>
-        ) : (
-          records.map((r, i) => (
+            <MdiIcon codePoint={MdiGlyph.close} size={22} color={ink} />
+          </button>
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
+          {!records || records.length === 0 ? (
             <div
-              key={i}
-              data-testid="bonus-history-card"
+              data-testid="bonus-history-empty"
               style={{
-                display: 'flex',
                 border: `1px solid ${ink}`,
                 borderRadius: 8,
-                overflow: 'hidden',
-                marginBottom: 10,
+                padding: 20,
+                textAlign: 'center',
+                fontWeight: 700,
               }}
             >
+              No data found
+            </div>
+          ) : (
+            records.map((r, i) => (
               <div
-                data-testid="bonus-history-number"
+                key={i}
+                data-testid="bonus-history-card"
                 style={{
-                  width: '10%',
-                  background: look.color('colorDetailScreenContentText'),
-                  color: look.ink('colorProfileScreenBg', 'colorDetailScreenContentText'),
-                  fontWeight: 700,
                   display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  border: `1px solid ${ink}`,
+                  borderRadius: 8,
+                  overflow: 'hidden',
+                  marginBottom: 10,
                 }}
               >
-                {i + 1}
-              </div>
-              <div style={{ flex: 1, padding: 8 }}>
-                {(
-                  [
-                    ['Bonus Event', siteText(r.bonusEvent)],
-                    ['Bonus Credit Amount', historyAmount(r.bonusCreditAmount)],
-                    ['Turnover Multiply', `x${r.turnoverMultiply ?? ''}`],
-                    ['Turnover Target', historyAmount(r.turnoverTarget)],
-                    ['Reached Turnover', historyAmount(r.reachedTurnover)],
-                    ['Winning Multiply', `x${r.winningMultiply}`],
-                    ['Reached Winning', historyAmount(r.reachedWinning)],
-                    ['Winning Target', historyAmount(r.winningTarget)],
-                    ['Created Date', siteText(r.createdAt)],
-                    ['Bonus End Date', siteText(r.bonusEndAt)],
-                  ] as const
-                ).map(([label, value]) => (
-                  <div key={label} style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
-                    <div style={cell}>{label}</div>
-                    <div style={cell}>{value}</div>
-                  </div>
-                ))}
-                <div style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
-                  <div style={cell}>Status</div>
-                  <div style={cell}>
-                    <span
-                      style={{
-                        borderRadius: 6,
-                        padding: '1px 6px',
-                        background: look.color('colorFundsFloatingActionButtonBg'),
-                        color: look.ink(
-                          'colorDetailScreenContentText',
-                          'colorFundsFloatingActionButtonBg',
-                          'colorProfileScreenBg',
-                        ),
-                      }}
-                    >
-                      {siteText(r.bonusStatusCode)}
-                    </span>
+                <div
+                  data-testid="bonus-history-number"
+                  style={{
+                    width: '10%',
+                    background: look.color('colorDetailScreenContentText'),
+                    color: look.ink('colorProfileScreenBg', 'colorDetailScreenContentText'),
+                    fontWeight: 700,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {i + 1}
+                </div>
+                <div style={{ flex: 1, padding: 8 }}>
+                  {(
+                    [
+                      ['Bonus Event', siteText(r.bonusEvent)],
+                      ['Bonus Credit Amount', historyAmount(r.bonusCreditAmount)],
+                      ['Turnover Multiply', `x${r.turnoverMultiply ?? ''}`],
+                      ['Turnover Target', historyAmount(r.turnoverTarget)],
+                      ['Reached Turnover', historyAmount(r.reachedTurnover)],
+                      ['Winning Multiply', `x${r.winningMultiply}`],
+                      ['Reached Winning', historyAmount(r.reachedWinning)],
+                      ['Winning Target', historyAmount(r.winningTarget)],
+                      ['Created Date', siteText(r.createdAt)],
+                      ['Bonus End Date', siteText(r.bonusEndAt)],
+                    ] as const
+                  ).map(([label, value]) => (
+                    <div key={label} style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
+                      <div style={cell}>{label}</div>
+                      <div style={cell}>{value}</div>
+                    </div>
+                  ))}
+                  <div style={{ display: 'flex', gap: 6, padding: '2px 0' }}>
+                    <div style={cell}>Status</div>
+                    <div style={cell}>
+                      <span
+                        style={{
+                          borderRadius: 6,
+                          padding: '1px 6px',
+                          background: look.color('colorFundsFloatingActionButtonBg'),
+                          color: look.ink(
+                            'colorDetailScreenContentText',
+                            'colorFundsFloatingActionButtonBg',
+                            'colorProfileScreenBg',
+                          ),
+                        }}
+                      >
+                        {siteText(r.bonusStatusCode)}
+                      </span>
+                    </div>
                   </div>
                 </div>
               </div>
-            </div>
-          ))
-        )}
+            ))
+          )}
+        </div>
       </div>
     </div>
   );

@@ -711,6 +711,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/titled/title_bar.tsx',
   },
   {
+    fg: 'colorDashboardToggleUnSelect',
+    on: ['colorDashboardToggleBgGradient'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
+    fg: 'colorDashboardToggleSelect',
+    on: ['colorDashboardToggleBgGradient'],
+    what: 'text',
+    where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
+  },
+  {
     fg: 'colorDetailScreenSelectedTab',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3955,12 +3967,14 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorPokerDownloadPageSubContianerText',
     on: ['colorPokerDownloadPageSubContianerBg'],
+    over: ['colorPokerDownloadPageMainContianerBg'],
     what: 'text',
     where: 'screens/games/poker_apk_page.tsx',
   },
   {
     fg: 'colorPokerDownloadPageButtonText',
     on: ['colorPokerDownloadPageButtonBg'],
+    over: ['colorPokerDownloadPageSubContianerBg'],
     what: 'text',
     where: 'screens/games/poker_apk_page.tsx',
   },
@@ -3971,13 +3985,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/games/poker_apk_page.tsx',
   },
   {
-    fg: 'colorPokerDownloadPageChangePasswordTextFieldBorder',
+    fg: 'colorPokerDownloadPageChangePasswordTextFieldText',
     on: ['colorPokerDownloadPageChangePasswordBg'],
     what: 'text',
     where: 'screens/games/poker_apk_page.tsx',
   },
   {
-    fg: 'colorPokerDownloadPageChangePasswordTextFieldText',
+    fg: 'colorPokerDownloadPageChangePasswordTextFieldBorder',
     on: ['colorPokerDownloadPageChangePasswordBg'],
     what: 'text',
     where: 'screens/games/poker_apk_page.tsx',
@@ -4870,6 +4884,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/promotions/promotion_dialog.tsx',
   },
   {
+    fg: 'colorPromoMenuText',
+    on: ['colorPromoMenuUnSelect'],
+    what: 'text',
+    where: 'screens/promotions/promotion_list_screen.tsx',
+  },
+  {
     fg: 'colorPromoMenuSelectText',
     on: ['colorPromoMenuSelectList'],
     what: 'text',
@@ -4878,12 +4898,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorPromoMenuSelectText',
     on: ['colorPromoMenuSelect'],
-    what: 'text',
-    where: 'screens/promotions/promotion_list_screen.tsx',
-  },
-  {
-    fg: 'colorPromoMenuText',
-    on: ['colorPromoMenuUnSelect'],
     what: 'text',
     where: 'screens/promotions/promotion_list_screen.tsx',
   },
@@ -6148,6 +6162,7 @@ colorServiceBg1 colorProductAdvantagesSectionText colorProductAdvantagesSectionH
 colorProductAdvantageCircularIconSectionBg colorProductAdvantagesSectionHeaderText
 colorHkgbBg colorSideBorder colorMainTitle
 colorHkgbBgGradient colorSideBorder colorMainTitle
+colorDashboardToggleBgGradient colorDashboardToggleUnSelect colorDashboardToggleSelect
 colorDashboardServiceGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardProductAdvantagesGradient colorDashboardDetailsText colorDashBoardGamesHeader
 colorDashboardInfoCentreGradient colorDashboardInfoText colorDashBoardGamesHeader
@@ -6212,7 +6227,7 @@ colorExitDialogHeaderBg colorSuccessDialogHeaderTxt
 colorGameTileNameFieldBg colorGameTileNameText
 colorPokerDownloadPageSubContianerBg colorPokerDownloadPageSubContianerText
 colorPokerDownloadPageButtonBg colorPokerDownloadPageButtonText
-colorPokerDownloadPageChangePasswordBg colorPokerDownloadPageButtonText colorPokerDownloadPageChangePasswordTextFieldBorder colorPokerDownloadPageChangePasswordTextFieldText
+colorPokerDownloadPageChangePasswordBg colorPokerDownloadPageButtonText colorPokerDownloadPageChangePasswordTextFieldText colorPokerDownloadPageChangePasswordTextFieldBorder
 colorPokerDownloadPageMainContianerBg colorPokerDownloadPageMainHeaderText
 colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuDivider colorProviderScreenMenuItemText
 colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuDivider colorProviderScreenMenuItemText
@@ -6258,9 +6273,9 @@ colorDetailScreenTextFields colorDetailScreenCursor colorDetailScreenTextFieldsT
 colorDetailScreenOkBtnBgGradient colorDetailScreenOkBtnTxt
 colorDetailScreenOkBtnBg colorDetailScreenOkBtnTxt
 colorPopUpBg colorPromoMoreInfoBtnTxt colorHeaderTxt colorPopUpCloseIcon colorPromoMoreInfoBtn
+colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMenuSelectList colorPromoMenuSelectText
 colorPromoMenuSelect colorPromoMenuSelectText
-colorPromoMenuUnSelect colorPromoMenuText
 colorPromoMoreInfoBtn colorPromoMoreInfoBtnTxt
 colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
 colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon

@@ -11,7 +11,7 @@ import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { Chevron } from '#/screens/dashboard/sections/basic';
-import { type Gradient, useLook } from '#/theme/look';
+import { colorWhite, type Gradient, type Look, useLook } from '#/theme/look';
 import { assetUrl } from '#/widgets/asset_image';
 import { Picture } from '#/widgets/image_loader';
 
@@ -98,8 +98,24 @@ export function DashboardProviderGames({ home }: { home: HomeContext }): ReactNo
   );
 }
 
-const GOLD = 'linear-gradient(to right, #82522c, #82522c, #f1e78c)';
+const GOLD: readonly number[] = [0xff82522c, 0xff82522c, 0xfff1e78c];
+const GREY_ARGB = 0xff9e9e9e;
 const GREY = 'linear-gradient(to right, #9e9e9e, #9e9e9e)';
+
+/**
+ * The game screen's tabs on the page: the chosen one's label white, the others grey, each drawn
+ * readably on the tab's fill (`colorAppBgOne`); the chosen one's gold under-bar (three high, the
+ * others' grey hairline) with each stop drawn readably on the page, so the chosen tab shows by
+ * its bar where both labels take one colour.
+ */
+export function morvathTabLooks(look: Look): { selected: string; unselected: string; bar: string } {
+  const stops = GOLD.map((c) => look.inkColor(c, MORVATH_PAGE));
+  return {
+    selected: look.inkColor(colorWhite, 'colorAppBgOne'),
+    unselected: look.inkColor(GREY_ARGB, 'colorAppBgOne'),
+    bar: `linear-gradient(to right, ${stops.join(', ')})`,
+  };
+}
 
 /** A box whose gradient shows as an underline: 3 high when selected, 0.6 otherwise. */
 export function GradientBorderContainer({
@@ -149,6 +165,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
   const textColor = look.ink('colorHotGamesText', MORVATH_PAGE);
   const onButton = look.ink('colorHotGamesText', 'colorAppBar');
   const onSearch = look.ink('colorHotGamesText', 'colorSearchBarMorvath');
+  const tabLooks = morvathTabLooks(look);
   const selectTab = (i: number) => {
     setTab(i);
     setPage(0);
@@ -224,7 +241,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex' }}>
         {tabs.map((name, i) => (
-          <GradientBorderContainer key={i} gradient={i === tab ? GOLD : GREY} selected={i === tab}>
+          <GradientBorderContainer key={i} gradient={i === tab ? tabLooks.bar : GREY} selected={i === tab}>
             <button
               type="button"
               data-testid={`morvath-tab-${i}`}
@@ -253,8 +270,8 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
               <span
                 style={
                   i === tab
-                    ? { color: '#ffffff', fontSize: 18, fontWeight: 600 }
-                    : { color: '#9e9e9e', fontSize: 16, fontWeight: 400 }
+                    ? { color: tabLooks.selected, fontSize: 18, fontWeight: 600 }
+                    : { color: tabLooks.unselected, fontSize: 16, fontWeight: 400 }
                 }
               >
                 {name}

@@ -15,7 +15,7 @@ import {
   type GameRowSpec,
   type ImageSource,
 } from '#/screens/dashboard/sections/game_rows';
-import { type Look, useLook } from '#/theme/look';
+import { colorWhite, type Look, useLook } from '#/theme/look';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { ToggleWidget } from '#/widgets/toggle_widget';
 
@@ -126,7 +126,8 @@ function IxoPills({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
               fontSize: 14,
               whiteSpace: 'nowrap',
               background: on ? IXO_SELECTED : 'none',
-              color: on ? '#000000' : '#ffffff',
+              // The chosen pill's black on its own gold; the others white on the bar.
+              color: on ? '#000000' : look.inkColor(colorWhite, 'colorgamesnav'),
             }}
           >
             {b.label}
@@ -140,6 +141,9 @@ function IxoPills({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
 /** Bexlor: three slanted tabs centred in a 50-high bar. */
 function BexlorTabs({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
   const look = useLook();
+  // Every tab has the same fill: the chosen one shows by its label, kept apart from the others'.
+  const unselected = look.ink('colorDashboardToggleUnSelect', 'colorDashboardToggleBgGradient');
+  const chosen = look.inkApart('colorDashboardToggleSelect', 'colorDashboardToggleBgGradient', unselected);
   return (
     <div
       style={{
@@ -160,13 +164,7 @@ function BexlorTabs({ buttons, selected, onSelect }: ButtonRowProps): ReactNode 
           onClick={() => onSelect(b.value)}
           style={{ all: 'unset', cursor: 'pointer' } as CSSProperties}
         >
-          <ToggleWidget
-            height={35}
-            text={b.label}
-            textColor={look.color(
-              b.value === selected ? 'colorDashboardToggleSelect' : 'colorDashboardToggleUnSelect',
-            )}
-          />
+          <ToggleWidget height={35} text={b.label} textColor={b.value === selected ? chosen : unselected} />
         </button>
       ))}
     </div>
