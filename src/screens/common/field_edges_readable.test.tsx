@@ -1,5 +1,5 @@
 /**
- * The text fields of the account pages drawn in every palette the app can wear: each field's box
+ * The text fields of the account pages (and the PIN view's digit boxes) drawn in every palette the app can wear: each field's box
  * stands apart from the page it lies on at 3:1 or better, by its border or by its fill.
  */
 import { cleanup, render, screen } from '@testing-library/react';
@@ -13,6 +13,7 @@ import { ChangeUsername } from '#/screens/change_username/change_username';
 import ComplaintForm from '#/screens/complaint_form/complaint_form';
 import { ResetPassword } from '#/screens/reset_password/reset_password';
 import { ForgotResetPassword } from '#/screens/secure_pin/forgot_reset_password';
+import { SecurePinNumber } from '#/screens/secure_pin/pin_number';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { argbOf } from '#/test/drawn_contrast';
 import { setUpHolders } from '#/test/login_test_kit';
@@ -27,6 +28,12 @@ const VIEWS: readonly [string, () => ReactNode, readonly string[]][] = [
     'the complaint form',
     () => <ComplaintForm />,
     ['complaint-name', 'complaint-email', 'complaint-subject', 'complaint-message', 'complaint-captcha'],
+  ],
+  // A PIN digit's box has no fill: only its edge shows where the digit goes.
+  [
+    'a PIN digit box on the page',
+    () => <SecurePinNumber value="" index={1} onPanel={false} />,
+    ['pin-box-1'],
   ],
 ];
 

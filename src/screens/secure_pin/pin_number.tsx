@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { paint, useLook } from '#/theme/look';
+import { useLook } from '#/theme/look';
 
 import { InputBatch } from './input_batch';
 
@@ -19,6 +19,9 @@ export function SecurePinNumber({
 }): ReactNode {
   const look = useLook();
   const p = look.palette;
+  // The box has no fill: its edge and its digit dots lie on what holds the PIN view, the login
+  // panel or the page.
+  const ground = onPanel ? 'colorLoginBg' : (['colorAppBgOne', 'colorAppBgTwo'] as const);
   return (
     <div
       data-testid={`pin-box-${index}`}
@@ -26,21 +29,14 @@ export function SecurePinNumber({
       style={{
         width: 'calc(100cqw / 6 - 5px)',
         height: 'calc(100cqw / 6 - 12px)',
-        border: `1px solid ${paint(p.pinFieldColor, '#0045c2')}`,
+        border: `1px solid ${p.hasPalette ? look.ink('pinFieldColor', ground) : '#0045c2'}`,
         borderRadius: 5,
         boxSizing: 'border-box',
       }}
     >
       <InputBatch
         value={value}
-        // The box has no fill: its digit dots lie on what holds the PIN view, the login panel or the page.
-        color={
-          !p.hasPalette
-            ? '#000000'
-            : onPanel
-              ? look.ink('colorPinScreenNumberText', 'colorLoginBg')
-              : look.ink('colorPinScreenNumberText', ['colorAppBgOne', 'colorAppBgTwo'])
-        }
+        color={!p.hasPalette ? '#000000' : look.ink('colorPinScreenNumberText', ground)}
         label={`PIN ${index}`}
       />
     </div>
