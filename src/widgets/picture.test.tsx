@@ -17,10 +17,10 @@ describe('a site picture off the screen', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBeNull();
     expect(img.getAttribute('data-src')).toBe('games/a.webp');
-    expect(screen.queryByTestId('circle-loader-small')).toBeNull();
+    expect(screen.getByTestId('net-image-loader')).not.toBeVisible();
     act(() => FakeObserver.show(img));
     expect(img.getAttribute('src')).toBe('games/a.webp');
-    expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
+    expect(screen.getByTestId('net-image-loader')).toBeVisible();
   });
 
   it('that comes near is given its address without any view drawn again', () => {
@@ -38,7 +38,7 @@ describe('a site picture off the screen', () => {
     expect(drawn.mock.calls.length).toBe(draws);
   });
 
-  it('gets its address and its loader in one pass of drawing', () => {
+  it('gets its address and shows its loader without being drawn again', () => {
     let passes = 0;
     const { container } = render(
       <Profiler id="picture" onRender={() => passes++}>
@@ -49,8 +49,8 @@ describe('a site picture off the screen', () => {
     passes = 0;
     act(() => FakeObserver.show(img));
     expect(img.getAttribute('src')).toBe('games/c.webp');
-    expect(screen.queryByTestId('circle-loader-small')).not.toBeNull();
-    expect(passes).toBe(1);
+    expect(screen.getByTestId('net-image-loader')).toBeVisible();
+    expect(passes).toBe(0);
   });
 
   it('is not fetched for touching the edge of the screen, only once a little of it is on', () => {
