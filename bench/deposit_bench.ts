@@ -2,6 +2,7 @@
 // throttling. Each figure is the time from a tap (no request involved) to the frame after the
 // view shows the result. Not a test: it measures and reports.
 import { openPhone, startSite } from '../e2e/harness';
+import { signIn } from '../e2e/member_steps';
 
 export interface DepositFigures {
   /** Back from the form to the category list with all its tiles. */
@@ -42,11 +43,7 @@ export async function depositFigures(): Promise<DepositFigures> {
     });
     await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor();
-    await page.getByTestId('open-account').click();
-    await page.getByTestId('login-user-name').fill('demo01');
-    await page.getByTestId('login-password').fill('Demo1234');
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Deposit').click();
     await page.getByTestId('image-alert-dialog').getByRole('button', { name: 'Close' }).click();

@@ -4,6 +4,7 @@
 // answers as it serves the other lists, and the page's code loads inside the first timing, as on
 // a member's first visit to it. Not a test: it measures and reports.
 import { openPhone, startSite } from '../e2e/harness';
+import { signIn } from '../e2e/member_steps';
 import { keyPresses, slowest } from './records_bench';
 
 export interface DownlineFigures {
@@ -62,11 +63,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
     });
     await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor();
-    await page.getByTestId('open-account').click();
-    await page.getByTestId('login-user-name').fill('demo01');
-    await page.getByTestId('login-password').fill('Demo1234');
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
 
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openPhone, startSite } from '../e2e/harness';
+import { signIn } from '../e2e/member_steps';
 
 const TIMED_TAP = `(async ([tap, done]) => {
   const target = document.querySelector('[data-testid="' + tap + '"]');
@@ -68,11 +69,7 @@ export async function fundsFigures(): Promise<FundsFigures> {
     const rows = scaled.banks + 1;
     await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor();
-    await page.getByTestId('open-account').click();
-    await page.getByTestId('login-user-name').fill('demo01');
-    await page.getByTestId('login-password').fill('Demo1234');
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-Withdraw').click();
     await page.getByTestId('withdraw-form').waitFor({ timeout: 15_000 });

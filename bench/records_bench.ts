@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhone, startSite } from '../e2e/harness';
+import { signIn } from '../e2e/member_steps';
 
 export interface RecordsFigures {
   /** From the end of the answer (decoding included) to the frame; `…DrawMs` from the decoded answer. */
@@ -126,11 +127,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     });
     await page.goto(site.url);
     await page.getByTestId('dashboard').waitFor();
-    await page.getByTestId('open-account').click();
-    await page.getByTestId('login-user-name').fill('demo01');
-    await page.getByTestId('login-password').fill('Demo1234');
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+    await signIn(page);
     await page.getByTestId('bottom-funds').click();
     await page.getByTestId('funds-History').click();
     await page.getByTestId('HistoryDropDown').click();

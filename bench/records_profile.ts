@@ -14,6 +14,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openPhone, postHook, startSite } from '../e2e/harness';
+import { signIn } from '../e2e/member_steps';
 
 interface ProfileNode {
   id: number;
@@ -264,11 +265,7 @@ async function traced(page: Page, cdp: CDPSession, tap: string, done: string, pa
 
 async function login(page: Page): Promise<void> {
   await page.getByTestId('dashboard').waitFor();
-  await page.getByTestId('open-account').click();
-  await page.getByTestId('login-user-name').fill('demo01');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('balance-strip').waitFor({ timeout: 15_000 });
+  await signIn(page);
 }
 
 const target = process.argv[2] ?? 'inbox';
