@@ -6,7 +6,7 @@ import type { TestSpecification, Vitest } from 'vitest/node';
 import { FILE_SECONDS, HeavyFirst } from './heavy_first';
 
 const root = join(import.meta.dirname, '..');
-const spec = (name: string) =>
+const testFile = (name: string) =>
   ({ moduleId: join(root, 'e2e', name), project: { name: '' } }) as TestSpecification;
 
 /** The sequencer over a Vitest whose own record knows `lastRun` (file → ms). */
@@ -21,7 +21,7 @@ function order(names: string[], lastRun: Record<string, number> = {}): string[] 
     },
   } as unknown as Vitest;
   return new HeavyFirst(ctx)
-    .sort(names.map(spec))
+    .sort(names.map(testFile))
     .then((s) => s.map((f) => f.moduleId.split('/').pop()!)) as never;
 }
 
