@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -657,6 +658,33 @@ function fadeLooks(plain: HTMLElement | null, lit: HTMLElement | null, selected:
   }
 }
 
+const LAYER: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
+
+/** A dot's plain and lit looks over each other in its box, the lit one showing when `selected`. */
+function DotLayers({
+  plain,
+  lit,
+  selected,
+}: {
+  plain: RefObject<HTMLSpanElement | null>;
+  lit: RefObject<HTMLSpanElement | null>;
+  selected: boolean;
+}): ReactNode {
+  const look = useLook();
+  return (
+    <>
+      <span
+        ref={plain}
+        style={{ ...LAYER, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }}
+      />
+      <span
+        ref={lit}
+        style={{ ...LAYER, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }}
+      />
+    </>
+  );
+}
+
 /**
  * A page dot's two looks laid over each other inside its (relatively placed) box: the change
  * between them is a `DOT_FADE_MS` cross-fade of their opacity alone, which the compositor draws,
@@ -664,7 +692,6 @@ function fadeLooks(plain: HTMLElement | null, lit: HTMLElement | null, selected:
  * hold a fade: every layer more makes each frame of the home dearer.
  */
 export const DotLooks = memo(function DotLooks({ selected }: { selected: boolean }): ReactNode {
-  const look = useLook();
   const plain = useRef<HTMLSpanElement>(null);
   const lit = useRef<HTMLSpanElement>(null);
   const was = useRef(selected);
@@ -673,19 +700,7 @@ export const DotLooks = memo(function DotLooks({ selected }: { selected: boolean
     was.current = selected;
     fadeLooks(plain.current, lit.current, selected);
   }, [selected]);
-  const layer: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
-  return (
-    <>
-      <span
-        ref={plain}
-        style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }}
-      />
-      <span
-        ref={lit}
-        style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }}
-      />
-    </>
-  );
+  return <DotLayers plain={plain} lit={lit} selected={selected} />;
 });
 
 /**
@@ -707,7 +722,6 @@ export const FollowingDot = memo(function FollowingDot({
   testIds: readonly [shown: string, other: string];
   style: CSSProperties;
 }): ReactNode {
-  const look = useLook();
   const box = useRef<HTMLSpanElement>(null);
   const plain = useRef<HTMLSpanElement>(null);
   const lit = useRef<HTMLSpanElement>(null);
@@ -728,17 +742,9 @@ export const FollowingDot = memo(function FollowingDot({
     follow();
     return controller.addListener(follow);
   });
-  const layer: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
   return (
     <span ref={box} data-testid={selected ? shownId : otherId} style={style}>
-      <span
-        ref={plain}
-        style={{ ...layer, ...look.decoration('dashboardDecor'), opacity: selected ? 0 : 1 }}
-      />
-      <span
-        ref={lit}
-        style={{ ...layer, ...look.decoration('dashboardDecorSelected'), opacity: selected ? 1 : 0 }}
-      />
+      <DotLayers plain={plain} lit={lit} selected={selected} />
     </span>
   );
 });
