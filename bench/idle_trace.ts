@@ -13,7 +13,8 @@ import { resolve } from 'node:path';
 
 import { openPhone, startSite } from '../e2e/harness';
 
-interface TraceEvent {
+/** One event of a Chromium trace, as far as the benches read it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;

@@ -15,6 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { openPhone, postHook, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
+import type { TraceEvent } from './idle_trace';
 
 interface ProfileNode {
   id: number;
@@ -26,15 +27,6 @@ interface Profile {
   startTime: number;
   samples: number[];
   timeDeltas: number[];
-}
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
 }
 
 /** Clicks `tap` and resolves, in the task after the frame that shows `done`, with [tap, then]. */
