@@ -150,7 +150,7 @@ describe('Travex home in the phone', () => {
     [
       'a finger',
       async (page: Page) => {
-        const box = (await page.getByTestId('travex-hot-strip').boundingBox())!;
+        const box = (await page.getByTestId('travex-hot-strip').boundingBox({ timeout: 5000 }))!;
         const cdp = await page.context().newCDPSession(page);
         const at = (x: number) => [{ x: box.x + x, y: box.y + box.height / 2 }];
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
@@ -162,6 +162,7 @@ describe('Travex home in the phone', () => {
   ])('ignores taps for a second after a row is pushed past its start by %s', async (_by, push) => {
     const page = await suite.open();
     await page.getByTestId('travex-hot-strip').waitFor();
+    const home = page.url();
     // Noted as it happens: on a busy machine the second's lock may be over before a poll looks.
     await page.evaluate(() => {
       const seen = window as unknown as { locked?: boolean };
@@ -175,6 +176,9 @@ describe('Travex home in the phone', () => {
       .poll(async () => (await locked()) || (await push(page), locked()), { timeout: 15_000 })
       .toBe(true);
     await expect.poll(() => page.locator('[data-ignore-taps="no"]').count(), { timeout: 5000 }).toBe(1);
+    // The push stayed in the row: the browser did not take it for a swipe back out of the app.
+    expect(page.url()).toBe(home);
+    expect(await page.getByTestId('travex-hot-strip').count()).toBe(1);
   });
 
   it('member service: the live chat first with "Click here"; product dots jump to their page', async () => {
