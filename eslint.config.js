@@ -174,6 +174,16 @@ const DOOR_MESSAGE =
 /** The style keys and icon attributes that draw a foreground: a text, an icon or a glyph. */
 const FOREGROUND_KEY = /^(color|fill|stroke|WebkitTextFillColor|textDecorationColor)$/;
 
+/**
+ * A colour handed on under a name that ends in `Color` (`textColor=`, `iconColor=` of the views'
+ * own components, a style's `accentColor`): a text's, an icon's or a control's colour, unless the
+ * name says it is a ground (a background, a barrier's veil, a painted gradient's stop, a shadow).
+ */
+const NAMED_COLOUR = /^[a-z][A-Za-z]*Color$/;
+const GROUND_COLOUR = /(^|[a-z])([bB]ackground|[bB]g|[bB]arrier|[sS]top|[sS]hadow|[gG]round|[fF]ill)Color$/;
+const drawnColourName = (name) =>
+  FOREGROUND_KEY.test(name) || (NAMED_COLOUR.test(name) && !GROUND_COLOUR.test(name));
+
 /** Whether an expression reads a palette entry itself (`p.colorX`, `look.palette.colorX ?? …`). */
 function readsEntry(node) {
   if (!node) return false;
@@ -251,7 +261,8 @@ const EDGE_KEY = /^(border(Top|Right|Bottom|Left)?(Color)?|outline(Color)?|caret
  * control's edge: the raw reader (`usePalette`) is refused in views (they take `useLook()`, whose
  * `palette` still serves grounds and styles with arguments), and so is a raw palette colour
  * (`look.color(…)`, `entryColor(p, …)`, `toCss(p.x)`, `paint(p.x)`) as a style's `color`, `fill`
- * or `stroke`, as an icon's `color`/`fill`/`stroke` attribute, as an edge (`border…`, `outline…`,
+ * or `stroke`, as an icon's `color`/`fill`/`stroke` attribute or a prop or key named `…Color`
+ * that is no ground (`textColor=`, `iconColor=`, `accentColor`), as an edge (`border…`, `outline…`,
  * `caretColor`, or a shorthand string built from one), or handed to a style helper of the file
  * that draws that argument so (`text(16, 700, look.color(…))`).
  */
@@ -329,8 +340,8 @@ const throughTheDoor = {
       "CallExpression[callee.name='usePalette']": report,
       Property(node) {
         const k = key(node) ?? '';
-        if (FOREGROUND_KEY.test(k)) rawColoursIn(resolved(node.value)).forEach(report);
-        else if (EDGE_KEY.test(k)) rawColoursInShorthand(node.value, resolved).forEach(report);
+        if (EDGE_KEY.test(k)) rawColoursInShorthand(node.value, resolved).forEach(report);
+        else if (drawnColourName(k)) rawColoursIn(resolved(node.value)).forEach(report);
       },
       // A raw colour handed to a style helper of the file that draws it as a text's, an icon's or
       // an edge's colour (`text(16, 700, look.color('colorX'))`) is drawn as well.
@@ -351,7 +362,7 @@ const throughTheDoor = {
         });
       },
       JSXAttribute(node) {
-        if (!/^(color|fill|stroke)$/.test(node.name.name)) return;
+        if (node.name.type !== 'JSXIdentifier' || !drawnColourName(node.name.name)) return;
         if (node.value?.type === 'JSXExpressionContainer')
           rawColoursIn(resolved(node.value.expression)).forEach(report);
       },

@@ -1489,19 +1489,6 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
   });
 }
 
-/**
- * Field edges of the data dialogs this walk finds under the floor and that are not mended yet: the
- * sliders' browser-drawn track, the HKB dialog's disabled amount field, and the lobby search field
- * where its dialog's fill is see-through. They are counted in the table but left out of the verdict;
- * any other edge, and every text and icon of these dialogs, still fails the walk.
- */
-const EDGES_NOT_YET_MENDED = [
-  'dialog:lobbySearch (field lobby-search-field)',
-  'dialog:hkbWallet (field input)',
-  'dialog:hkbWallet (field hkb-amount)',
-  'dialog:transferFund (field input)',
-];
-
 /*
  * Every screen of the app, taken from the app's own tables (through the door `__e2eScreens` the
  * shell opens for end-to-end runs): each route of the page table, each status screen, each dialog
@@ -1862,7 +1849,6 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
   const found = await walkPalette(name, merchant, theme, run, {
     everyScreen: false,
     kinds: ['text', 'icon', 'edge'],
-    judged: (m) => !(m.box.kind === 'edge' && EDGES_NOT_YET_MENDED.includes(`${m.screen} ${m.text}`)),
     onMeasured: (kept) => {
       count(kept);
       // Said here too: the screens under the floor fail the walk before this list is judged.

@@ -41,6 +41,14 @@ tester.run('through-the-door', inkRules.rules['through-the-door'], {
     "const text = (size, color) => ({ fontSize: size, color });\nconst s = text(14, look.ink('colorA', 'colorB'));",
     // A helper of another file is not followed (its argument may be a ground).
     "const s = withOpacity(look.color('colorAppBar'), 0.5);",
+    // Colours handed on under a name that says they are a ground.
+    "const s = { backgroundColor: look.color('colorAppBar') };",
+    "const e = <Ring backgroundColor={look.color('colorAppBar')} barrierColor={toCss(p.colorPopUpBg)} />;",
+    "const e = <stop stopColor={look.color('colorSplashBgOne')} />;",
+    "const e = <Tile bgColor={look.color('colorAppBar')} />;",
+    // Named colours through the door.
+    "const e = <ToggleWidget textColor={look.ink('colorA', 'colorB')} />;",
+    "const s = { accentColor: look.ink('colorRegisterScreenCheckBoxEnable', 'colorRegisterScreenTermsBg') };",
   ],
   invalid: [
     "import { usePalette } from '#/theme/look';",
@@ -73,6 +81,13 @@ tester.run('through-the-door', inkRules.rules['through-the-door'], {
     "const s = { outlineColor: look.color('colorFocus') };",
     'const s = { caretColor: paint(p.colorRegisterScreenFocusedTextFieldCursor) };',
     "const edge = look.color('colorBalanceBg');\nconst s = { border: `1px solid ${edge}` };",
+    // A colour handed to a view's own component under a name ending in `Color`, and a control's
+    // accent colour (a checkbox's or a slider's fill).
+    "const e = <ToggleWidget textColor={look.color('colorA')} />;",
+    'const e = <PromotionImageLoader iconColor={toCss(p.colorPromoMoreInfoBtn)} />;',
+    "const e = <Widget checkedColor={on ? look.color('colorA') : look.ink('colorB', 'colorC')} />;",
+    'const s = { accentColor: paint(p.colorRegisterScreenCheckBoxEnable) };',
+    "const edge = look.color('colorBalanceBg');\nconst s = { flex: 10, accentColor: edge };",
   ].map((code) => ({ code, errors: 1 })),
 });
 

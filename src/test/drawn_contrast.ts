@@ -36,7 +36,7 @@ function backgroundColours(el: Element): Color[] {
 }
 
 /** The colours showing under `el`: its ancestors' grounds, over `under`. */
-function groundUnder(el: Element, under: readonly Color[]): Color[] {
+export function groundUnder(el: Element, under: readonly Color[]): Color[] {
   const layers: Color[][] = [];
   for (let at: Element | null = el; at; at = at.parentElement) {
     const colours = backgroundColours(at).filter((c) => c >>> 24 > 0);

@@ -39,6 +39,7 @@ import type * as ReadableInk from '#/theme/readable_ink';
 import { CustomTextStyle } from '#/theme/text_style/custom_text_style';
 import { loadOnce } from '#/util/load_once';
 
+export { composite } from '#/theme/app_theme/model/contrast';
 export type { Ground } from '#/theme/app_theme/model/drawn_pairs';
 export type { EntryName } from '#/theme/app_theme/model/entries';
 export type { BoxDecoration, Color, Gradient, LinearGradient } from '#/theme/app_theme/model/values';

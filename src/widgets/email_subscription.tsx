@@ -9,7 +9,6 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { prefsIsEmailSubscriptionEnabled, prefsIsShowEmailSubscription } from '#/constants/prefs_constant';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import { EmailSubscriptionModel } from '#/models/email_subscription_model';
-import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
@@ -21,6 +20,9 @@ export interface EmailSubscriptionWidgetProps {
   onChange?: (value: boolean) => void;
   labelStyle: CSSProperties;
   labelWidth?: number | string;
+  /** The box's colour ticked and unticked, each drawn on the widget's ground through the theme door. */
+  checkedColor: string;
+  uncheckedColor: string;
 }
 
 export function EmailSubscriptionWidget({
@@ -28,8 +30,9 @@ export function EmailSubscriptionWidget({
   onChange,
   labelStyle,
   labelWidth,
+  checkedColor,
+  uncheckedColor,
 }: EmailSubscriptionWidgetProps): ReactNode {
-  const look = useLook();
   const t = useTranslations();
   const [visible, setVisible] = useState<boolean | undefined>(undefined);
   const [ticked, setTicked] = useState<boolean | undefined>(undefined);
@@ -99,9 +102,7 @@ export function EmailSubscriptionWidget({
           width: 20,
           height: 20,
           flex: '0 0 auto',
-          accentColor: look.color(
-            ticked ? 'colorRegisterScreenCheckBoxChecked' : 'colorRegisterScreenCheckBoxBorder',
-          ),
+          accentColor: ticked ? checkedColor : uncheckedColor,
         }}
       />
       <span style={{ ...labelStyle, width: labelWidth, minWidth: 0 }}>{t.text('EmailSubscription')}</span>

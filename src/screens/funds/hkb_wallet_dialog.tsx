@@ -10,6 +10,7 @@ import { useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { RangeSlider } from '#/widgets/range_slider';
 
 const CLOSE = 0xf156;
 const ARROW_DOWN = 0xf045;
@@ -68,6 +69,8 @@ export function HkbWalletDialog({
   // balance colour, the transfer's lines on the dark veil of the panel.
   const onEdge = look.inkColor(colorWhite, 'colorBalanceBg', 'colorAppBar');
   const onPanel = look.inkOnColor(colorWhite, PANEL, 'colorAppBar');
+  // The slider's thumb and chosen part in the balance colour, judged on the panel too.
+  const sliderThumb = look.inkOnColor('colorBalanceBg', PANEL, 'colorAppBar');
   // The notes lie on the dialog's own fill, the app bar's colour painted flat (no bar picture).
   const note = look.inkOnColor(NOTE, look.argb('colorAppBar'));
   const submit = (): void => {
@@ -174,15 +177,19 @@ export function HkbWalletDialog({
         <span>{tr.text('Transfer to HKB Wallet')}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {round(MINUS, 'minus', () => setAmount((a) => hkbAmount.minus(a, stepAmount)))}
-          <input
-            type="range"
+          <RangeSlider
             aria-label="amount"
+            data-testid="hkb-slider"
             min={0}
             max={Number(max.toFixed())}
             step={hkbAmount.stops(max, stepAmount) > 1 ? Number(stepAmount.toFixed()) : 'any'}
             value={Number(amount.toFixed())}
             onChange={(e) => setAmount(hkbAmount.slide(Number(e.target.value)))}
-            style={{ flex: 10, accentColor: edge }}
+            track={onPanel}
+            thumb={sliderThumb}
+            trackHeight={10}
+            thumbShape={{ width: 12, height: 30, radius: 3 }}
+            style={{ flex: 10, minWidth: 0 }}
           />
           {round(PLUS, 'plus', () => setAmount((a) => hkbAmount.plus(a, stepAmount, max)))}
         </div>
@@ -194,7 +201,16 @@ export function HkbWalletDialog({
             disabled
             placeholder={oneDecimal(amount)}
             data-testid="hkb-amount"
-            style={{ flex: 1, minWidth: 0, padding: 6 }}
+            // The hint is the amount itself: it is drawn as the field's text.
+            className="kit-hint-as-text"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              padding: 6,
+              border: `1px solid ${onPanel}`,
+              background: 'transparent',
+              color: onPanel,
+            }}
           />
           <span
             style={{ whiteSpace: 'pre' }}

@@ -12,13 +12,14 @@ import type { GameDetails } from '#/models/game_details';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { openDialog } from '#/screens/games/dialog_handle';
 import { webservice } from '#/services/webservice';
-import { type Color, colorWhite, cssColor, useLook } from '#/theme/look';
+import { type Color, colorWhite, composite, cssColor, useLook } from '#/theme/look';
 import { formatAmount } from '#/util/format_amount';
 import { SuccessDialog, WarningDialog } from '#/view/dialog';
-import { useDialogClose } from '#/view/dialog/dialog_host';
+import { DIALOG_BARRIER, useDialogClose } from '#/view/dialog/dialog_host';
 import { transferToGameWallet } from '#/webservice/fund_transfer_webservice';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { CircleLoaderSmall, ProgressLoader } from '#/widgets/circle_loader';
+import { RangeSlider } from '#/widgets/range_slider';
 
 /** The decimal in a balance display text: "IDR 1,234.50" → 1234.5; no number gives 0. */
 export function balanceParse(text: string): Big {
@@ -102,6 +103,11 @@ export function TransferFundDialog({
   const look = useLook();
   // White texts as the dialog is drawn, each judged on what lies under it.
   const text = look.inkColor(colorWhite, DIALOG);
+  // The dialog paints the app bar's colour flat (no bar picture) over the barrier over the page:
+  // the slider is judged on what shows there.
+  const flat = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')].map((c) =>
+    composite(look.argb(DIALOG), composite(DIALOG_BARRIER, c)),
+  );
   const leftGround = shaded(look.argb(DIALOG));
   const t = useTranslations();
   const close = useDialogClose();
@@ -271,15 +277,19 @@ export function TransferFundDialog({
         >
           − {t.text('Min')} {money(step)}
         </button>
-        <input
-          type="range"
+        <RangeSlider
           aria-label="amount"
+          data-testid="transfer-slider"
           min={0}
           max={Math.max(limit, 0)}
           step={1}
           value={count}
           disabled={limit < 2}
           onChange={(e) => apply(transferSlide(Number(e.target.value), step, full))}
+          track={look.inkOnColor('colorFundTransferDialogInactiveSliderColor', flat, DIALOG)}
+          thumb={look.inkOnColor('colorFundTransferDialogSliderColor', flat, DIALOG)}
+          trackHeight={15}
+          thumbShape={{ width: 24, height: 24, radius: 12 }}
           // On a narrow phone the slider and the two buttons share what is left (the buttons' texts
           // wrap); the slider's own width would push the max button off the dialog.
           style={{ flex: '1 1 96px', minWidth: 64 }}

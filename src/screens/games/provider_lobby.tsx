@@ -52,7 +52,7 @@ const UNDER_MAINTENANCE = 'assets/images/under_maintanance.png';
 export const FIRST_GAMES = 60;
 
 /** The search text of a lobby, shared by the lobby and its search dialog. */
-class SearchText extends ChangeNotifier {
+export class SearchText extends ChangeNotifier {
   value = '';
   set(v: string): void {
     this.value = v;
@@ -659,7 +659,7 @@ export function ProviderLobby({ kind }: { kind: LobbyKind }): ReactNode {
   );
 }
 
-function SearchDialog({ search, hint }: { search: SearchText; hint: string }): ReactNode {
+export function SearchDialog({ search, hint }: { search: SearchText; hint: string }): ReactNode {
   const look = useLook();
   const close = useDialogClose();
   useNotifier(search);
@@ -701,6 +701,9 @@ function SearchDialog({ search, hint }: { search: SearchText; hint: string }): R
           height: 40,
           padding: '0 8px',
           border: `1px solid ${look.ink('colorRegisterScreenTextFieldUnFocusedBorder', 'colorProviderDialogBgColor')}`,
+          // The field opens focused: the browser's focus ring would cover its edge with its own
+          // dark line, which no palette judges.
+          outline: 'none',
           background: 'transparent',
           ...look.textOn('registerScreenInputTextStyle', 'colorProviderDialogBgColor'),
         }}

@@ -582,6 +582,8 @@ function ProfileDetails({ c, look }: { c: ProfileController; look: Look }): Reac
           profileMode
           labelStyle={look.textOn('registerScreenEmailSubscription', DRAWER)}
           labelWidth="calc(80% - 51px)"
+          checkedColor={look.ink('colorRegisterScreenCheckBoxChecked', DRAWER)}
+          uncheckedColor={look.ink('colorRegisterScreenCheckBoxBorder', DRAWER)}
         />
       )}
     </div>

@@ -282,7 +282,8 @@ export function RegisterScreen(): ReactNode {
               width: 20,
               height: 20,
               flex: '0 0 auto',
-              accentColor: paint(p.colorRegisterScreenCheckBoxEnable),
+              // The ticked box's fill lies on the terms' box as its edge does.
+              accentColor: look.ink('colorRegisterScreenCheckBoxEnable', 'colorRegisterScreenTermsBg'),
               outline: c.isTermsAccepted
                 ? undefined
                 : `1px solid ${look.ink('colorRegisterScreenCheckBoxBorder', 'colorRegisterScreenTermsBg')}`,
@@ -343,6 +344,8 @@ export function RegisterScreen(): ReactNode {
           profileMode={false}
           onChange={(v) => c.onEmailSubscriptionChanged(v)}
           labelStyle={look.textOn('registerScreenEmailSubscription', ['colorAppBgOne', 'colorAppBgTwo'])}
+          checkedColor={look.ink('colorRegisterScreenCheckBoxChecked', ['colorAppBgOne', 'colorAppBgTwo'])}
+          uncheckedColor={look.ink('colorRegisterScreenCheckBoxBorder', ['colorAppBgOne', 'colorAppBgTwo'])}
         />
       </RegField>
       <TextFieldHeader text={tr.text('Cellphone')} htmlFor="phone" />

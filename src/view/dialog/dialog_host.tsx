@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { type Color, cssColor } from '#/theme/look';
+
 /**
  * The modal dialog presenter. `showDialog` puts a dialog above the current page, on a dimmed
  * barrier, and answers a promise when the dialog closes (with the value given to `close`, or
@@ -8,6 +10,9 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncEx
  *
  * Inside a dialog, `useDialogClose()` gives the function that closes that dialog.
  */
+
+/** The veil a dialog lies on over the page when it names none of its own: 54 % black. */
+export const DIALOG_BARRIER: Color = 0x8a000000;
 
 export interface DialogOptions {
   /** A tap on the dimmed area closes the dialog (default true). */
@@ -169,7 +174,7 @@ export function DialogHost(): ReactNode {
             position: 'fixed',
             inset: 0,
             zIndex: 1000 + entry.id,
-            background: entry.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+            background: entry.options.barrierColor ?? cssColor(DIALOG_BARRIER),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
