@@ -23,7 +23,7 @@ import {
 } from './games_scroll';
 import { idle, idleControl } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
-import { BudgetTable, median } from './kit';
+import { BudgetTable, keyText, median } from './kit';
 import { paletteFigures } from './palette_bench';
 import { promotionFigures } from './promotions_bench';
 import { type RecordsFigures, recordsFigures } from './records_bench';
@@ -203,7 +203,7 @@ if (runs('records')) {
     value: of(rs, (x) => x.statementFilterMs),
     budget: 100,
     unit: 'ms',
-    note: `keys ${rs.map((x) => x.statementKeys.map((k) => k.toFixed(0)).join(' ')).join(' / ')}`,
+    note: `keys ${rs.map((x) => x.statementKeys.map(keyText).join(' ')).join(' / ')}`,
   });
   table.check({
     label: 'inbox of 2,000 memos, first rows:',
@@ -217,7 +217,7 @@ if (runs('records')) {
     value: of(rs, (x) => x.inboxFilterMs),
     budget: 100,
     unit: 'ms',
-    note: `keys ${rs.map((x) => x.inboxKeys.map((k) => k.toFixed(0)).join(' ')).join(' / ')}`,
+    note: `keys ${rs.map((x) => x.inboxKeys.map(keyText).join(' ')).join(' / ')}`,
   });
   const d = ds[0];
   table.check({
