@@ -36,7 +36,8 @@ const UNLIKE_A_MEMBER = [
   'a desktop core slowed four times stands for the phone, without its GPU; the network is the loopback to the stand-in site (no latency, no lost packets)',
   "the cold start is traced (the trace's own bookkeeping runs on the main thread and counts), its page driven over the bare protocol",
   'a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out) and their taps are clicks sent in the page',
-  "key presses come through the protocol as a keyboard's, with no on-screen keyboard; the homes at rest are left alone, nobody touches them",
+  "key presses come through the protocol as a keyboard's, with no on-screen keyboard, timed from the key event's own time stamp (the way from the finger to the browser left out) to the paint after the list changed; a key that leaves its list as it was is shown as unchanged and not timed",
+  'the homes at rest are left alone, nobody touches them',
 ];
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (group: string) => !only || only.includes(group);
