@@ -233,6 +233,7 @@ if (runs('records')) {
     value: of(ds, (x) => x.findRenderMs),
     budget: 100,
     unit: 'ms',
+    note: each(ds, (x) => x.findRenderMs),
   });
   table.check({
     label: 'downline search, key press to list (slowest):',
