@@ -3,7 +3,7 @@
 // search field (a real key press) to the paint of the filtered rows. The stand-in site serves the
 // answers as it serves the other lists, and the page's code loads inside the first timing, as on
 // a member's first visit to it. Not a test: it measures and reports.
-import { openPhone, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
 import { median, slowestKey } from './kit';
 import { keyPresses } from './records_bench';
@@ -113,4 +113,5 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const f = await downlineFigures(Number(process.argv[2] ?? 1000));
   console.log(JSON.stringify(f, null, 2));
+  await closeBrowsers();
 }

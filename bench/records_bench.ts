@@ -5,7 +5,7 @@
 // filters. Not a test: it measures and reports.
 import type { Page } from 'playwright-core';
 
-import { openPhone, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
 import { type KeySeen, keyText, type KeyTiming, keyTiming, slowestKey } from './kit';
 
@@ -221,4 +221,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     `  inbox of 2,000 memos (${f.memos} on the page): drawn ${ms(f.inboxDrawMs)} after decoding, ${ms(f.inboxFirstMs)} after the answer`,
   );
   console.log(`  inbox search, key to list: ${f.inboxKeys.map(keyText).join(', ')}`);
+  await closeBrowsers();
 }

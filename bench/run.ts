@@ -9,6 +9,7 @@
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
+import { closeBrowsers } from '../e2e/harness';
 import merchantCodes from '../src/constants/merchant_codes.json';
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
@@ -322,3 +323,5 @@ const over = table.over;
 console.log(over.length === 0 ? 'Every figure within its budget.' : `${over.length} figures OVER budget:`);
 for (const f of over) console.log(`  ${f.label.trim()}`);
 if (over.length > 0) process.exitCode = 1;
+// The phones' shared browser: left open, it keeps the run from ending after its figures.
+await closeBrowsers();
