@@ -3,9 +3,10 @@
 // search field (a real key press) to the paint of the filtered rows. The stand-in site serves the
 // answers as it serves the other lists, and the page's code loads inside the first timing, as on
 // a member's first visit to it. Not a test: it measures and reports.
-import { openPhone, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
-import { keyPresses, slowest } from './records_bench';
+import { median, slowestKey } from './kit';
+import { keyPresses } from './records_bench';
 
 export interface DownlineFigures {
   rows: number;
@@ -21,8 +22,6 @@ export interface DownlineFigures {
   /** Rows in the document after the first answer (the rest are not drawn). */
   drawnRows: number;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * [tap to the frame after the table, the answer's arrival to that frame]. The change is seen as the
@@ -92,15 +91,17 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
           'getReferalDownline',
         ),
       );
-    const keys = await keyPresses(page, 'downline-search', '[data-testid="downline-results"]', '1234');
+    // The table, not the results around it: the search field there echoes every key.
+    const keys = await keyPresses(page, 'downline-search', '[data-testid="downline-table"]', '1234');
+    const timedKeys = keys.map((k) => k.listMs).filter((t): t is number => t !== null);
     return {
       rows: count,
       openMs,
       firstRenderMs,
       findMs: median(finds.map((f) => f[0])),
       findRenderMs: median(finds.map((f) => f[1])),
-      keystrokeMs: median(keys),
-      worstKeystrokeMs: slowest(keys),
+      keystrokeMs: median(timedKeys),
+      worstKeystrokeMs: slowestKey(keys),
       drawnRows,
     };
   } finally {
@@ -112,4 +113,5 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const f = await downlineFigures(Number(process.argv[2] ?? 1000));
   console.log(JSON.stringify(f, null, 2));
+  await closeBrowsers();
 }

@@ -215,3 +215,47 @@ export function checkSwipe(table: BudgetTable, label: string, run: SwipeRun, con
     note: `control ${control.fps.toFixed(1)}, worst frame ${run.worstFrameMs.toFixed(0)} ms, moved ${run.movedPx.toFixed(0)} px${moved ? '' : ' (NOT MOVED)'}`,
   });
 }
+
+/**
+ * What the page saw of one key press, on its own clock: the key event's time stamp (when the
+ * browser took the key in, before any of the page's work), the end of the paint after the field
+ * showed the key, and the end of the paint after the list changed (absent: it did not change).
+ */
+export interface KeySeen {
+  pressedAt?: number;
+  echoPaintedAt?: number;
+  listPaintedAt?: number;
+}
+
+/** A key press's figures: to the paint of its filtered list (null: the list stayed as it was), and of its echo. */
+export interface KeyTiming {
+  listMs: number | null;
+  echoMs: number;
+}
+
+const since = (from: number | undefined, to: number | undefined): number =>
+  from === undefined || to === undefined || to < from ? NaN : to - from;
+
+/**
+ * Turns what the page saw into figures. A key the page never saw, or a paint said to end before
+ * the key came in, is a fault of the measuring: its figure is NaN (reported, and over any
+ * budget), never a small or negative time.
+ */
+export function keyTiming(seen: KeySeen): KeyTiming {
+  return {
+    listMs: seen.listPaintedAt === undefined ? null : since(seen.pressedAt, seen.listPaintedAt),
+    echoMs: since(seen.pressedAt, seen.echoPaintedAt),
+  };
+}
+
+/** The slowest press whose list changed; NaN when no press changed it (nothing was timed). */
+export function slowestKey(keys: readonly KeyTiming[]): number {
+  const timed = keys.map((k) => k.listMs).filter((t): t is number => t !== null);
+  return timed.length === 0
+    ? NaN
+    : timed.reduce((a, b) => (Number.isNaN(a) || Number.isNaN(b) ? NaN : Math.max(a, b)));
+}
+
+/** A key's figure as the report shows it. */
+export const keyText = (k: KeyTiming): string =>
+  k.listMs === null ? `unchanged (echo ${k.echoMs.toFixed(0)})` : k.listMs.toFixed(0);

@@ -5,21 +5,22 @@
 // filters. Not a test: it measures and reports.
 import type { Page } from 'playwright-core';
 
-import { openPhone, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
+import { type KeySeen, keyText, type KeyTiming, keyTiming, slowestKey } from './kit';
 
 export interface RecordsFigures {
   /** From the end of the answer (decoding included) to the frame; `…DrawMs` from the decoded answer. */
   statementFirstMs: number;
   statementDrawMs: number;
   statementFilterMs: number;
-  /** Each key press's ms to the list's paint; -1: the list did not change. */
-  statementKeys: number[];
+  /** Each key press, to the paint of its list (and of its echo). */
+  statementKeys: KeyTiming[];
   statementRows: number;
   inboxFirstMs: number;
   inboxDrawMs: number;
   inboxFilterMs: number;
-  inboxKeys: number[];
+  inboxKeys: KeyTiming[];
   memos: number;
 }
 
@@ -50,51 +51,79 @@ const TIMED_TAP = `(async ([tap, done, path]) => {
 })`;
 
 /**
- * Armed before a key is pressed in a list's filter field: resolves with the ms from the key's
- * event (its time stamp: when the browser took the key in) to the end of the paint of the first
- * change to the list `list` after it, or -1 when the list did not change within 3 s.
+ * Armed before a key is pressed in a list's filter field `field`: resolves with what the page saw
+ * of the press (`KeySeen`, on the page's clock). The key's time is its event's own time stamp,
+ * taken by the browser when the key came in, before the page's work on it. The list `list` has
+ * changed at the first change of the document inside it (the field excepted: a field inside the
+ * list echoes the key) or of the list element itself, seen once the change is committed; its
+ * time is the end of the paint after that. The echo is the paint after the field's input event.
+ * A list unchanged 3 s after the key is reported as unchanged.
  */
-const ARM_KEY = `(([list]) => {
+const ARM_KEY = `(([list, field]) => {
   window.__key = new Promise((resolve) => {
-    let pressed = 0;
-    const box = document.querySelector(list);
-    const mo = new MutationObserver(() => {
-      if (!pressed) return;
-      mo.disconnect();
+    const seen = {};
+    const afterPaint = (then) =>
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - pressed);
+        channel.port1.onmessage = () => then(performance.now());
         channel.port2.postMessage(0);
       });
+    const elementOf = (n) => (n.nodeType === 1 ? n : n.parentElement);
+    const holdsList = (n) => n.nodeType === 1 && (n.matches(list) || n.querySelector(list) !== null);
+    const inList = (r) => {
+      const at = elementOf(r.target);
+      if (at && at.closest(list) && !at.closest(field)) return true;
+      return [...r.addedNodes, ...r.removedNodes].some(holdsList);
+    };
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      mo.disconnect();
+      clearTimeout(timer);
+      resolve(seen);
+    };
+    const mo = new MutationObserver((records) => {
+      if (seen.pressedAt === undefined || !records.some(inList)) return;
+      mo.disconnect();
+      afterPaint((t) => {
+        seen.listPaintedAt = t;
+        if (seen.echoPaintedAt !== undefined) finish();
+      });
     });
-    mo.observe(box, { childList: true, subtree: true, characterData: true, attributes: true });
-    document.addEventListener('keydown', (e) => { pressed = e.timeStamp; }, { capture: true, once: true });
-    setTimeout(() => { mo.disconnect(); resolve(-1); }, 3000);
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    window.addEventListener('keydown', (e) => { seen.pressedAt = e.timeStamp; }, { capture: true, once: true });
+    document.addEventListener('input', () => {
+      afterPaint((t) => {
+        seen.echoPaintedAt = t;
+        if (seen.listPaintedAt !== undefined) finish();
+      });
+    }, { once: true });
+    const timer = setTimeout(finish, 3000);
   });
 })`;
 
-/** Presses the keys of `text` one at a time in `field`; the ms of each to its list's paint. */
-export async function keyPresses(page: Page, field: string, list: string, text: string): Promise<number[]> {
+/**
+ * Presses the keys of `text` one at a time in `field` (real key presses, as a keyboard sends them)
+ * and times each to the paint of the list `list` it filters.
+ */
+export async function keyPresses(
+  page: Page,
+  field: string,
+  list: string,
+  text: string,
+): Promise<KeyTiming[]> {
   await page.getByTestId(field).focus();
-  const times: number[] = [];
+  const times: KeyTiming[] = [];
   for (const ch of text) {
-    await page.evaluate(`${ARM_KEY}(${JSON.stringify([list])})`);
+    await page.evaluate(`${ARM_KEY}(${JSON.stringify([list, `[data-testid="${field}"]`])})`);
     await page.keyboard.press(ch);
-    times.push((await page.evaluate('window.__key')) as number);
+    times.push(keyTiming((await page.evaluate('window.__key')) as KeySeen));
     // Let the list's later work (the rest of a debounced search) end before the next key.
     await page.waitForTimeout(300);
   }
   return times;
 }
-
-/**
- * The slowest press whose list changed (a key that leaves the list as it was, a digit of today's
- * date in every row, paints nothing to wait for); endless when no press changed it.
- */
-export const slowest = (times: number[]): number => {
-  const changed = times.filter((t) => t >= 0);
-  return changed.length > 0 ? Math.max(...changed) : Infinity;
-};
 
 const timed = <T = number>(page: Page, script: string, args: string[]) =>
   page.evaluate(`${script}(${JSON.stringify(args)})`) as Promise<T>;
@@ -146,7 +175,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
       Number(await page.getByTestId('game-rows').getAttribute('data-count')),
     );
     const statementKeys = await keyPresses(page, 'statement-filter', '[data-testid="game-rows"]', '387');
-    const statementFilterMs = slowest(statementKeys);
+    const statementFilterMs = slowestKey(statementKeys);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByTestId('bottom-home').click();
@@ -161,7 +190,7 @@ export async function recordsFigures(): Promise<RecordsFigures> {
       .evaluate(() => document.querySelectorAll('[data-testid^="memo-row-"]').length);
     await settled(page, () => page.locator('[data-testid^="page-number-"]').count());
     const inboxKeys = await keyPresses(page, 'memo-search', '[data-testid="memo-table"]', '1234');
-    const inboxFilterMs = slowest(inboxKeys);
+    const inboxFilterMs = slowestKey(inboxKeys);
     return {
       statementFirstMs,
       statementDrawMs,
@@ -187,9 +216,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(
     `  statement of ${f.statementRows} rows: drawn ${ms(f.statementDrawMs)} after decoding, ${ms(f.statementFirstMs)} after the answer`,
   );
-  console.log(`  statement filter, key to list: ${f.statementKeys.map(ms).join(', ')}`);
+  console.log(`  statement filter, key to list: ${f.statementKeys.map(keyText).join(', ')}`);
   console.log(
     `  inbox of 2,000 memos (${f.memos} on the page): drawn ${ms(f.inboxDrawMs)} after decoding, ${ms(f.inboxFirstMs)} after the answer`,
   );
-  console.log(`  inbox search, key to list: ${f.inboxKeys.map(ms).join(', ')}`);
+  console.log(`  inbox search, key to list: ${f.inboxKeys.map(keyText).join(', ')}`);
+  await closeBrowsers();
 }

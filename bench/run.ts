@@ -9,6 +9,7 @@
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
+import { closeBrowsers } from '../e2e/harness';
 import merchantCodes from '../src/constants/merchant_codes.json';
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
@@ -23,7 +24,7 @@ import {
 } from './games_scroll';
 import { idle, idleControl } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
-import { BudgetTable, median } from './kit';
+import { BudgetTable, keyText, median } from './kit';
 import { paletteFigures } from './palette_bench';
 import { promotionFigures } from './promotions_bench';
 import { type RecordsFigures, recordsFigures } from './records_bench';
@@ -36,7 +37,8 @@ const UNLIKE_A_MEMBER = [
   'a desktop core slowed four times stands for the phone, without its GPU; the network is the loopback to the stand-in site (no latency, no lost packets)',
   "the cold start is traced (the trace's own bookkeeping runs on the main thread and counts), its page driven over the bare protocol",
   'a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out) and their taps are clicks sent in the page',
-  "key presses come through the protocol as a keyboard's, with no on-screen keyboard; the homes at rest are left alone, nobody touches them",
+  "key presses come through the protocol as a keyboard's, with no on-screen keyboard, timed from the key event's own time stamp (the way from the finger to the browser left out) to the paint after the list changed; a key that leaves its list as it was is shown as unchanged and not timed",
+  'the homes at rest are left alone, nobody touches them',
 ];
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (group: string) => !only || only.includes(group);
@@ -203,7 +205,7 @@ if (runs('records')) {
     value: of(rs, (x) => x.statementFilterMs),
     budget: 100,
     unit: 'ms',
-    note: `keys ${rs.map((x) => x.statementKeys.map((k) => k.toFixed(0)).join(' ')).join(' / ')}`,
+    note: `keys ${rs.map((x) => x.statementKeys.map(keyText).join(' ')).join(' / ')}`,
   });
   table.check({
     label: 'inbox of 2,000 memos, first rows:',
@@ -217,7 +219,7 @@ if (runs('records')) {
     value: of(rs, (x) => x.inboxFilterMs),
     budget: 100,
     unit: 'ms',
-    note: `keys ${rs.map((x) => x.inboxKeys.map((k) => k.toFixed(0)).join(' ')).join(' / ')}`,
+    note: `keys ${rs.map((x) => x.inboxKeys.map(keyText).join(' ')).join(' / ')}`,
   });
   const d = ds[0];
   table.check({
@@ -232,6 +234,7 @@ if (runs('records')) {
     value: of(ds, (x) => x.findRenderMs),
     budget: 100,
     unit: 'ms',
+    note: each(ds, (x) => x.findRenderMs),
   });
   table.check({
     label: 'downline search, key press to list (slowest):',
@@ -320,3 +323,5 @@ const over = table.over;
 console.log(over.length === 0 ? 'Every figure within its budget.' : `${over.length} figures OVER budget:`);
 for (const f of over) console.log(`  ${f.label.trim()}`);
 if (over.length > 0) process.exitCode = 1;
+// The phones' shared browser: left open, it keeps the run from ending after its figures.
+await closeBrowsers();

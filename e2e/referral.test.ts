@@ -143,6 +143,37 @@ describe('referral programme in the browser', () => {
     await page.getByTestId('downline-empty').waitFor();
   });
 
+  it('draws the rows of its first screen with a long downline, filled to the bottom', async () => {
+    await post('/__test/referral', { downlineCount: 2000 });
+    const page = await member();
+    await sideMenu(page, 'Funds');
+    // The rows in the document when the first ones come, before anything is painted.
+    const first = page.evaluate(
+      () =>
+        new Promise<{ rows: number; bottom: number; screen: number }>((resolve) => {
+          const mo = new MutationObserver(() => {
+            const rows = document.querySelectorAll('[data-testid="downline-row"]');
+            if (rows.length === 0) return;
+            mo.disconnect();
+            resolve({
+              rows: rows.length,
+              bottom: rows[rows.length - 1].getBoundingClientRect().bottom,
+              screen: innerHeight,
+            });
+          });
+          mo.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByTestId('side-funds-Referral').click();
+    const seen = await first;
+    // 100 px rows under the page's controls: about four and a half in view on a 844 px phone.
+    expect(seen.rows).toBeLessThanOrEqual(8);
+    expect(seen.bottom).toBeGreaterThanOrEqual(seen.screen);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('downline-row').count()).toBe(seen.rows);
+    await page.screenshot({ path: join(shots, 'downline-2000.png') });
+  });
+
   it('activates by e-mail: code, account, picture, terms, then "in progress"', async () => {
     const page = await member();
     await showRoute(page, 'ReferralActivateForm');

@@ -16,13 +16,19 @@ import { FailureLine } from './referral_parts';
 
 const HEADER_KEYS = ['No.', 'Username', 'JoinDate', 'LastLogin', 'FirstDeposit', 'LastDeposit'];
 const CELL = 100;
+/** The rows' height in view before the first measure (px). */
+const FIRST_VIEW = 500;
 
 /** The downline rows: only those in view are drawn (a downline may hold thousands). */
 function DownlineRows({ rows }: { rows: readonly GetReferralDown[] }): ReactNode {
   const look = useLook();
   const body = useRef<HTMLDivElement>(null);
-  // Rows of one height: drawn again only when a new block of rows comes near.
-  const range = useSlotRange({ list: body, count: rows.length, stride: CELL, initialViewport: 800 });
+  // Rows of one height: drawn again only when a new block of rows comes near. Before the first
+  // measure the rows are taken to have FIRST_VIEW px in view: they start under the page's title,
+  // range, Find and search, about half way down a phone's screen, so the first frame draws the
+  // rows a member sees (and the measure that follows finds the same block) instead of a screen
+  // and a half of them.
+  const range = useSlotRange({ list: body, count: rows.length, stride: CELL, initialViewport: FIRST_VIEW });
   const shown: number[] = [];
   for (let i = range.start; i < range.end; i++) shown.push(i);
   const text = look.ink('colorReferralScreenTableContentText', ['colorAppBgOne', 'colorAppBgTwo']);

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+
+import { isOver, keyText, keyTiming, slowestKey } from './kit';
+
+describe('key press timing', () => {
+  it.each([
+    [
+      'list and echo painted after the key',
+      { pressedAt: 1000, echoPaintedAt: 1012, listPaintedAt: 1080 },
+      80,
+      12,
+    ],
+    ['list left as it was', { pressedAt: 1000, echoPaintedAt: 1012 }, null, 12],
+    ['key never seen by the page', { echoPaintedAt: 1012, listPaintedAt: 1080 }, NaN, NaN],
+    [
+      'a paint said to end before the key',
+      { pressedAt: 1000, echoPaintedAt: 999, listPaintedAt: 999 },
+      NaN,
+      NaN,
+    ],
+    ['echo not seen', { pressedAt: 1000, listPaintedAt: 1050 }, 50, NaN],
+  ])('%s', (_case, seen, listMs, echoMs) => {
+    expect(keyTiming(seen)).toEqual({ listMs, echoMs });
+  });
+
+  it('never gives a negative figure', () => {
+    for (const listPaintedAt of [0, 500, 999.9]) {
+      const t = keyTiming({ pressedAt: 1000, echoPaintedAt: 1010, listPaintedAt });
+      expect(t.listMs === null || !(t.listMs < 0)).toBe(true);
+    }
+  });
+
+  it('takes the slowest key whose list changed', () => {
+    const keys = [
+      { listMs: null, echoMs: 900 },
+      { listMs: 40, echoMs: 10 },
+      { listMs: 95, echoMs: 12 },
+      { listMs: 60, echoMs: 11 },
+    ];
+    expect(slowestKey(keys)).toBe(95);
+  });
+
+  it('holds a key it could not time, or no timed key at all, over any budget', () => {
+    const faulty = slowestKey([
+      { listMs: 40, echoMs: 10 },
+      { listMs: NaN, echoMs: NaN },
+    ]);
+    const none = slowestKey([{ listMs: null, echoMs: 10 }]);
+    for (const value of [faulty, none])
+      expect(isOver({ label: 'keys', value, budget: 100, unit: 'ms' })).toBe(true);
+  });
+
+  it('shows an unchanged list as unchanged, not as a time', () => {
+    expect(keyText({ listMs: null, echoMs: 14.4 })).toBe('unchanged (echo 14)');
+    expect(keyText({ listMs: 56.2, echoMs: 9 })).toBe('56');
+  });
+});
