@@ -479,10 +479,12 @@ async function measure(
   await settled(page);
   const scale = await page.evaluate(() => devicePixelRatio);
   for (let attempt = 1; ; attempt++) {
-    const boxes = await textBoxes(page);
+    // The boxes are read with the page held as it is shot: a spinner that never stops is shot at
+    // its start, and read there too.
     const release = await holdStill(page);
-    let first, second, third;
+    let boxes, after, first, second, third;
     try {
+      boxes = await textBoxes(page);
       first = await shootViewport(page, scale);
       const tag = await page.addStyleTag({ content: HIDE_TEXT });
       await framesDrawn(page);
@@ -493,10 +495,10 @@ async function measure(
       // lies under it changed in between (a carousel turned its picture behind a fixed arrow), and
       // the second shot shows another ground than the one the first drew the mark on.
       third = await shootViewport(page, scale);
+      after = await textBoxes(page);
     } finally {
       await release();
     }
-    const after = await textBoxes(page);
     const [firstPixels, thirdPixels] = await Promise.all([first.pixels, third.pixels]);
     const placed = boxes.filter((b) => after.some((a) => samePlace(a, b)));
     const still = placed.filter((b) => !boxChanged(b, firstPixels, thirdPixels, scale));
