@@ -1319,14 +1319,18 @@ const FORM_MISSING_PICTURE: [string, string][] = [
 walkGroup('the form screens, measured from pixels', () => {
   eachPalette(FORM_SAMPLE, (merchant, theme) => formWalk(merchant, theme, 'forms'));
   eachPalette(
-    PIN_SAMPLE,
-    (merchant, theme) => formWalk(merchant, theme, 'pin'),
-    (walked) => `PIN view ${walked.join(' ')}`,
-  );
-  eachPalette(
     FORM_MISSING_PICTURE,
     (merchant, theme) => formWalk(merchant, theme, 'forms', false),
     (walked) => `${walked.join(' ')}, its picture missing`,
+  );
+});
+
+// A group of its own, so that its file and the form screens' run side by side.
+walkGroup('the PIN view, measured from pixels', () => {
+  eachPalette(
+    PIN_SAMPLE,
+    (merchant, theme) => formWalk(merchant, theme, 'pin'),
+    (walked) => `PIN view ${walked.join(' ')}`,
   );
 });
 
