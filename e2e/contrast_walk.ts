@@ -40,6 +40,7 @@ import {
   sideMenu,
   signIn,
 } from './member_steps';
+import { holdStill, type Pixels, shootViewport } from './viewport_shots';
 
 /** The run's shots: under KIT_SHOTS_DIR when it is set, else the project's test-results folder. */
 const shots = join(
@@ -265,7 +266,7 @@ function textBoxes(page: Page): Promise<TextBox[]> {
   }, MARKS);
 }
 
-const channels = (png: PNG, i: number): [number, number, number] => [
+const channels = (png: Pixels, i: number): [number, number, number] => [
   png.data[i]!,
   png.data[i + 1]!,
   png.data[i + 2]!,
@@ -280,7 +281,13 @@ function median(list: [number, number, number][]): [number, number, number] {
 }
 
 /** Text colour against its ground for every text box, from the two shots. */
-export function measureBoxes(screen: string, boxes: TextBox[], a: PNG, b: PNG, scale: number): Measure[] {
+export function measureBoxes(
+  screen: string,
+  boxes: TextBox[],
+  a: Pixels,
+  b: Pixels,
+  scale: number,
+): Measure[] {
   const out: Measure[] = [];
   for (const box of boxes) {
     if (box.kind === 'edge') {
@@ -346,7 +353,7 @@ export function measureBoxes(screen: string, boxes: TextBox[], a: PNG, b: PNG, s
  */
 function measureEdge(
   box: { x: number; y: number; w: number; h: number },
-  png: PNG,
+  png: Pixels,
   scale: number,
 ): { ratio: number; fg: string; bg: string } | undefined {
   const x0 = Math.round(box.x * scale);
@@ -397,7 +404,7 @@ function measureEdge(
  * its pixels (and more than a few) differ. A field's edge is judged on its frames and the ring
  * around them, which no turning picture lies under; it is not judged here.
  */
-export function boxChanged(box: TextBox, a: PNG, b: PNG, scale: number): boolean {
+export function boxChanged(box: TextBox, a: Pixels, b: Pixels, scale: number): boolean {
   if (box.kind === 'edge') return false;
   const x0 = Math.max(0, Math.floor(box.x * scale));
   const y0 = Math.max(0, Math.floor(box.y * scale));
@@ -458,38 +465,50 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * The measures of the shown screen, and its first shot (saved as `<shot>.png`). Only texts that
- * stood still over both shots are compared: a screen where something moved, or came in between the
- * two shots (the unread-memo badge a few seconds after login), is shot again (up to three times),
- * then what moved is left out.
+ * The measures of the shown screen, and its first shot's pixels (the shot saved as `<shot>.png`).
+ * Only texts that stood still over both shots are compared: a screen where something moved, or
+ * came in between the two shots (the unread-memo badge a few seconds after login), is shot again
+ * (up to three times), then what moved is left out. The page is held still over each try's shots
+ * (`holdStill`), and each shot is read while the next is taken.
  */
 async function measure(
   page: Page,
   screen: string,
   shot: string,
-): Promise<{ found: Measure[]; first: Buffer }> {
+): Promise<{ found: Measure[]; first: Pixels }> {
   await settled(page);
   const scale = await page.evaluate(() => devicePixelRatio);
   for (let attempt = 1; ; attempt++) {
-    const boxes = await textBoxes(page);
-    const first = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-    const tag = await page.addStyleTag({ content: HIDE_TEXT });
-    await framesDrawn(page);
-    const second = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-    await tag.evaluate((el) => (el as HTMLElement).remove());
-    await framesDrawn(page);
-    // A third shot as the first was taken: where a box's pixels differ between the two, what lies
-    // under it changed in between (a carousel turned its picture behind a fixed arrow), and the
-    // second shot shows another ground than the one the first drew the mark on.
-    const third = PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
-    const firstPng = PNG.sync.read(first);
-    const after = await textBoxes(page);
+    // The boxes are read with the page held as it is shot: a spinner that never stops is shot at
+    // its start, and read there too.
+    const release = await holdStill(page);
+    let boxes, after, first, second, third;
+    try {
+      boxes = await textBoxes(page);
+      first = await shootViewport(page, scale);
+      const tag = await page.addStyleTag({ content: HIDE_TEXT });
+      await framesDrawn(page);
+      second = await shootViewport(page, scale);
+      await tag.evaluate((el) => (el as HTMLElement).remove());
+      await framesDrawn(page);
+      // A third shot as the first was taken: where a box's pixels differ between the two, what
+      // lies under it changed in between (a carousel turned its picture behind a fixed arrow), and
+      // the second shot shows another ground than the one the first drew the mark on.
+      third = await shootViewport(page, scale);
+      after = await textBoxes(page);
+    } finally {
+      await release();
+    }
+    const [firstPixels, thirdPixels] = await Promise.all([first.pixels, third.pixels]);
     const placed = boxes.filter((b) => after.some((a) => samePlace(a, b)));
-    const still = placed.filter((b) => !boxChanged(b, firstPng, third, scale));
+    const still = placed.filter((b) => !boxChanged(b, firstPixels, thirdPixels, scale));
     const came = after.some((a) => !boxes.some((b) => samePlace(a, b)));
     if ((still.length < boxes.length || came) && attempt < 3) continue;
-    writeFileSync(join(shots, `${shot}.png`), first);
-    return { found: measureBoxes(screen, still, firstPng, PNG.sync.read(second), scale), first };
+    writeFileSync(join(shots, `${shot}.png`), first.png);
+    return {
+      found: measureBoxes(screen, still, firstPixels, await second.pixels, scale),
+      first: firstPixels,
+    };
   }
 }
 
@@ -544,8 +563,7 @@ function onceEach(measures: Measure[]): Measure[] {
 }
 
 /** The worst texts of a run as crops (those under `under`), for a person to look at. */
-function saveCrops(name: string, measures: Measure[], shot: Buffer, under = READABLE): void {
-  const png = PNG.sync.read(shot);
+function saveCrops(name: string, measures: Measure[], png: Pixels, under = READABLE): void {
   for (const [k, m] of measures
     .filter((x) => x.ratio < under)
     .sort((p, q) => p.ratio - q.ratio)
@@ -557,7 +575,13 @@ function saveCrops(name: string, measures: Measure[], shot: Buffer, under = READ
     const w = Math.min(png.width - x0, Math.ceil(m.box.w * s) + 12);
     const h = Math.min(png.height - y0, Math.ceil(m.box.h * s) + 12);
     const crop = new PNG({ width: w, height: h });
-    PNG.bitblt(png, crop, x0, y0, w, h, 0, 0);
+    for (let y = 0; y < h; y++)
+      png.data.copy(
+        crop.data,
+        y * w * 4,
+        ((y0 + y) * png.width + x0) * 4,
+        ((y0 + y) * png.width + x0 + w) * 4,
+      );
     writeFileSync(join(shots, `crop_${name}_${k}.png`), PNG.sync.write(crop));
   }
 }
@@ -1295,14 +1319,18 @@ const FORM_MISSING_PICTURE: [string, string][] = [
 walkGroup('the form screens, measured from pixels', () => {
   eachPalette(FORM_SAMPLE, (merchant, theme) => formWalk(merchant, theme, 'forms'));
   eachPalette(
-    PIN_SAMPLE,
-    (merchant, theme) => formWalk(merchant, theme, 'pin'),
-    (walked) => `PIN view ${walked.join(' ')}`,
-  );
-  eachPalette(
     FORM_MISSING_PICTURE,
     (merchant, theme) => formWalk(merchant, theme, 'forms', false),
     (walked) => `${walked.join(' ')}, its picture missing`,
+  );
+});
+
+// A group of its own, so that its file and the form screens' run side by side.
+walkGroup('the PIN view, measured from pixels', () => {
+  eachPalette(
+    PIN_SAMPLE,
+    (merchant, theme) => formWalk(merchant, theme, 'pin'),
+    (walked) => `PIN view ${walked.join(' ')}`,
   );
 });
 

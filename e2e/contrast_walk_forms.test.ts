@@ -1,4 +1,4 @@
-// The contrast walk's form screens and member pages (e2e/contrast_walk.ts).
-(globalThis as { contrastWalk?: unknown }).contrastWalk = { groups: ['the form screens', 'member pages'] };
+// The contrast walk's form screens (e2e/contrast_walk.ts).
+(globalThis as { contrastWalk?: unknown }).contrastWalk = { groups: ['the form screens'] };
 await import('./contrast_walk');
 export {};

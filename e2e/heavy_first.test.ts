@@ -31,11 +31,17 @@ describe('the order of the end-to-end files', () => {
       'harness.test.ts',
       'contrast_walk_home_1.test.ts',
       'login.test.ts',
+      'contrast_walk.test.ts',
       'fault_matrix.test.ts',
     ];
     const sorted = await order(known);
     expect(sorted).toEqual([...known].sort((a, b) => FILE_SECONDS[b]! - FILE_SECONDS[a]!));
-    expect(sorted.slice(0, 2).sort()).toEqual(['contrast_walk_home_1.test.ts', 'fault_matrix.test.ts']);
+    // The table walk, one of the longest, among them: started last, it would run on alone.
+    expect(sorted.slice(0, 3).sort()).toEqual([
+      'contrast_walk.test.ts',
+      'contrast_walk_home_1.test.ts',
+      'fault_matrix.test.ts',
+    ]);
     expect(sorted.at(-1)).toBe('harness.test.ts');
   });
 
