@@ -483,12 +483,9 @@ export function Carousel({
 
   useEffect(() => {
     if (!api) return undefined;
-    // The pages in view at once, the last of them perhaps in part.
-    const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
     const started = (started: EmblaApi) => {
       unwatchPagesInView(started);
       flattenLoopShifts(started);
-      if (autoplayMs !== undefined && many) askAhead(started, shown);
     };
     started(api);
     api.on('reInit', started);
@@ -513,6 +510,8 @@ export function Carousel({
     api.on('scroll', moving);
     api.on('pointerDown', takeOver);
     let handle: unknown;
+    // The pages in view at once, the last of them perhaps in part.
+    const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
     // Auto-play runs only while the carousel is on screen and the page is shown.
     let seen = true;
     const stop = () => {
@@ -531,6 +530,7 @@ export function Carousel({
           if (api.canScrollNext()) api.scrollNext(jump);
           else api.scrollTo(0, jump);
         });
+        // Steps run only while the carousel is seen: nothing is asked for under the first screen.
         askAhead(api, shown);
       }, autoplayMs);
     };
