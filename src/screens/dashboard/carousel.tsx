@@ -512,6 +512,15 @@ export function Carousel({
     let handle: unknown;
     // The pages in view at once, the last of them perhaps in part.
     const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
+    // The page asked for ahead must lie within the next screen width even as the step begins
+    // (its move not yet shown): not for pages as wide as the carousel (the banner, whose shown and
+    // next pages are asked for by the banner itself), nor for pages nearly as wide.
+    // Only a carousel stepping each second or faster: a slower one brings a page in seldom enough
+    // that its pictures are asked for as the page comes into view.
+    const ahead = (shown + 1) * viewportFraction < 2 && (autoplayMs ?? Infinity) <= 1000;
+    // Nor at the first step, which comes about when the home's start-up has done its fetches: the
+    // page it brings in is asked for as it comes into view; asking ahead starts with the next.
+    let steps = 0;
     // Auto-play runs only while the carousel is on screen and the page is shown.
     let seen = true;
     const stop = () => {
@@ -531,7 +540,7 @@ export function Carousel({
           else api.scrollTo(0, jump);
         });
         // Steps run only while the carousel is seen: nothing is asked for under the first screen.
-        askAhead(api, shown);
+        if (ahead && ++steps > 1) askAhead(api, shown);
       }, autoplayMs);
     };
     controller?.attach(api, () => {
