@@ -4,7 +4,8 @@
 // measures and reports where a home's time at rest goes, as work counts that the machine's load
 // moves less than wall-clock figures. Run after a build:
 //   npx vite build --mode sandbox && npx tsx bench/idle_trace.ts [seconds] [merchants] [runs]
-// APP_DIST picks the build; with APP_DIST_B as well, each run traces both in turn (an A/B).
+// APP_DIST picks the build; with APP_DIST_B as well, each run traces both in turn (an A/B). Each
+// run starts with the control, the bench's plain list page traced the same way (merchant 'control').
 // TRACE_AFTER_MS: the wait after the home is ready (3000); TRACE_FILE: the raw events are written
 // there; TRACE_NAMES: the main thread's events by name are printed; TRACE_INVALIDATIONS: what made
 // each style, layout and paint pass is traced too (costly itself: for finding causes only).
@@ -12,6 +13,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { openPhone, startSite } from '../e2e/harness';
+import { CONTROL_PAGE } from './kit';
 
 /** One event of a Chromium trace, as far as the benches read it. */
 export interface TraceEvent {
@@ -58,16 +60,24 @@ export interface TraceFigures {
   layers: number;
 }
 
+/** The control beside the homes: the bench's plain list page, traced the same way. */
+export const CONTROL = 'control';
+
 export async function traceIdle(merchant: string, seconds: number, dist?: string): Promise<TraceFigures> {
-  const site = await startSite({ merchant, ...(dist ? { appDir: resolve(dist) } : {}) });
+  const control = merchant === CONTROL;
+  const site = control
+    ? undefined
+    : await startSite({ merchant, ...(dist ? { appDir: resolve(dist) } : {}) });
   const phone = await openPhone();
   try {
     const page = phone.page;
-    await page.goto(site.url);
-    await page
-      .getByTestId('home-frame')
-      .and(page.locator('[data-state="ready"]'))
-      .waitFor({ timeout: 30_000 });
+    if (site) {
+      await page.goto(site.url);
+      await page
+        .getByTestId('home-frame')
+        .and(page.locator('[data-state="ready"]'))
+        .waitFor({ timeout: 30_000 });
+    } else await page.setContent(CONTROL_PAGE);
     await page.waitForTimeout(Number(process.env.TRACE_AFTER_MS ?? 3000));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -151,7 +161,7 @@ export async function traceIdle(merchant: string, seconds: number, dist?: string
     const frames = onMain.filter((e) => e.name === 'PrePaint').length;
     return {
       merchant,
-      build: dist ?? 'dist',
+      build: control ? '-' : (dist ?? 'dist'),
       taskMs: Math.round(taskMs),
       byKind,
       tasks: tasks.length,
@@ -161,7 +171,7 @@ export async function traceIdle(merchant: string, seconds: number, dist?: string
     };
   } finally {
     await phone.close();
-    await site.close();
+    await site?.close();
   }
 }
 
@@ -171,16 +181,17 @@ if (process.argv[1]?.endsWith('idle_trace.ts')) {
   const runs = Number(process.argv[4] ?? 1);
   const builds = [process.env.APP_DIST, process.env.APP_DIST_B].filter((b): b is string => !!b);
   if (builds.length === 0) builds.push('dist');
+  // Each run traces the control first, so that every figure has one beside it from the same minute.
   for (let r = 0; r < runs; r++)
-    for (const merchant of merchants)
-      for (const build of builds) {
+    for (const merchant of [CONTROL, ...merchants])
+      for (const build of merchant === CONTROL ? [undefined] : builds) {
         const f = await traceIdle(merchant, seconds, build);
         const kinds = Object.entries(f.byKind)
           .sort((a, b) => b[1] - a[1])
           .map(([k, v]) => `${k} ${v}`)
           .join(', ');
         console.log(
-          `${f.merchant.padEnd(8)} ${build.padEnd(22)} tasks ${f.taskMs} ms (${f.tasks}, longest ${f.longestTaskMs}) frames ${f.frames} layers ${f.layers} | ${kinds}`,
+          `${f.merchant.padEnd(8)} ${f.build.padEnd(22)} tasks ${f.taskMs} ms (${f.tasks}, longest ${f.longestTaskMs}) frames ${f.frames} layers ${f.layers} | ${kinds}`,
         );
       }
 }

@@ -74,6 +74,18 @@ class NearWatcher {
     };
   }
 
+  /** Tells the waiting pictures inside `root` at once, as if they had come near. */
+  bringNear(root: Element): void {
+    const near: (() => void)[] = [];
+    for (const [el, told] of this.waiting) {
+      if (!root.contains(el)) continue;
+      this.waiting.delete(el);
+      this.observer?.unobserve(el);
+      near.push(told);
+    }
+    for (const told of near) told();
+  }
+
   private make(): IntersectionObserver {
     return new IntersectionObserver(
       (entries) => {
@@ -216,6 +228,39 @@ function overlaps(e: IntersectionObserverEntry): boolean {
 let watcher: NearWatcher | undefined;
 
 /**
+ * Gives the pictures inside `root` that still wait to come near their addresses now: a carousel
+ * asks for its next page's pictures a step before the page slides in (see `holdUntilStep`).
+ */
+export function bringNear(root: Element): void {
+  watcher?.bringNear(root);
+}
+
+/** The carousel's box a picture lies in, if any. */
+export const carouselOf = (el: Element): Element | null => el.closest('[aria-roledescription="carousel"]');
+
+/** Pictures that arrived out of sight in a carousel, each with what shows it. */
+const heldUntilStep = new Map<Element, () => void>();
+
+/**
+ * Keeps `show` for a picture that arrived in a carousel while out of sight, until the carousel's
+ * next step (`showHeld`) or until it is shown otherwise (`release`): shown with the step, in the
+ * frames that step draws anyway, not in frames of its own.
+ */
+export function holdUntilStep(img: Element, show: () => void): void {
+  heldUntilStep.set(img, show);
+}
+
+/** Forgets a held picture (it was shown, or has gone). */
+export function release(img: Element): void {
+  heldUntilStep.delete(img);
+}
+
+/** Shows the held pictures inside `root` (a carousel's track, as it steps). */
+export function showHeld(root: Element): void {
+  for (const [img, show] of [...heldUntilStep]) if (root.contains(img)) show();
+}
+
+/**
  * A picture of the site: an `img` whose address is given to the browser only once it comes near
  * the screen (`eager`: at once, for what a first screen shows in a box that hides it, like the
  * next banner). Until then it has no address, so neither a load nor an error is reported, and
@@ -233,7 +278,7 @@ export function Picture({
   src: string;
   eager?: boolean;
   /** Told once, when the address is given (a loader stands in from then on, not before). */
-  onNear?: () => void;
+  onNear?: (img: HTMLImageElement) => void;
 }): ReactNode {
   const ref = useRef<HTMLImageElement>(null);
   const told = useRef(false);
@@ -250,7 +295,7 @@ export function Picture({
       } else el.removeAttribute('src');
       if (told.current) return;
       told.current = true;
-      onNearRef.current?.();
+      onNearRef.current?.(el);
     };
     // Once near, for good: a new address is given at once.
     if (atOnce || told.current) {

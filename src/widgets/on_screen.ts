@@ -30,3 +30,24 @@ export function watchSeen(el: Element, onChange: (seen: boolean) => void): () =>
     document.removeEventListener('visibilitychange', update);
   };
 }
+
+/**
+ * Calls `onSeen` once, the first time some of `el`'s area is on screen (the boxes that clip it
+ * taken into account: a carousel's page out of its box is not seen), at once where the browser
+ * cannot tell. Returns the function that stops waiting.
+ */
+export function whenSeen(el: Element, onSeen: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onSeen();
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver((entries) => {
+    const e = entries[entries.length - 1];
+    const shared = e?.intersectionRect;
+    if (!e?.isIntersecting || (shared && (shared.width === 0 || shared.height === 0))) return;
+    observer.disconnect();
+    onSeen();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}

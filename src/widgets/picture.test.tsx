@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { askAhead } from '#/screens/dashboard/carousel';
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
 import { NetPicture } from '#/screens/games/game_tiles';
 import { FakeObserver } from '#/test/intersection_stub';
-import { ImageLoader } from '#/widgets/image_loader';
+import { bringNear, ImageLoader, showHeld } from '#/widgets/image_loader';
 
 describe('a site picture off the screen', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
@@ -60,6 +61,85 @@ describe('a site picture off the screen', () => {
     expect(img.getAttribute('src')).toBeNull();
     act(() => FakeObserver.show(img, { width: 100, height: 2 }));
     expect(img.getAttribute('src')).toBe('games/b.webp');
+  });
+});
+
+describe("a carousel's pictures", () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Four pages of a carousel, a picture each, and a picture outside it. */
+  function pages(loader: boolean) {
+    const { container } = render(
+      <>
+        <div aria-roledescription="carousel" data-testid="track">
+          {[0, 1, 2, 3].map((i) => (
+            <div key={i}>
+              <NetImage src={`games/p${i}.webp`} loader={loader} style={{}} />
+            </div>
+          ))}
+        </div>
+        <NetImage src="games/out.webp" loader={loader} style={{}} />
+      </>,
+    );
+    const imgs = [...container.querySelectorAll('img')];
+    const track = screen.getByTestId('track');
+    const given = () => imgs.flatMap((img, i) => (img.getAttribute('src') ? [i] : []));
+    return { imgs, track, given, page: (i: number) => track.children[i]! };
+  }
+
+  it('are asked for ahead page by page, round the loop, and nothing outside the page', () => {
+    const { given, track, page } = pages(false);
+    const api = (selected: number, loop: boolean) =>
+      ({
+        slideNodes: () => [...track.children],
+        selectedScrollSnap: () => selected,
+        internalEngine: () => ({ options: { loop } }),
+      }) as unknown as Parameters<typeof askAhead>[0];
+    act(() => askAhead(api(1, false), 2));
+    expect(given()).toEqual([3]);
+    // Past the last page: the first, on an endless carousel only.
+    act(() => askAhead(api(2, false), 2));
+    expect(given()).toEqual([3]);
+    act(() => askAhead(api(2, true), 2));
+    expect(given()).toEqual([0, 3]);
+    act(() => bringNear(page(1)));
+    expect(given()).toEqual([0, 1, 3]);
+  });
+
+  it('that arrived out of sight show no loader and wait, decoded, for the next step', async () => {
+    const { imgs, track, page } = pages(true);
+    const img = imgs[2];
+    let decoded = () => {};
+    img.decode = () => new Promise<void>((r) => (decoded = r));
+    act(() => bringNear(page(2)));
+    expect(img.getAttribute('src')).toBe('games/p2.webp');
+    fireEvent.load(img);
+    await act(async () => decoded());
+    expect(screen.getAllByTestId('net-image-loader').every((l) => l.style.display === 'none')).toBe(true);
+    expect(img.style.visibility).toBe('hidden');
+    act(() => showHeld(track));
+    expect(img.style.visibility).toBe('visible');
+    // Shown: the wait for it to be seen is over.
+    expect(FakeObserver.all.some((o) => o.watched.has(img))).toBe(false);
+  });
+
+  it('seen while loading show their loader; seen after arriving they show at once', async () => {
+    const { imgs, page } = pages(true);
+    const [slow, quick] = [imgs[1], imgs[2]];
+    act(() => bringNear(page(1)));
+    act(() => bringNear(page(2)));
+    act(() => FakeObserver.show(slow));
+    const loaderOf = (img: Element) => img.previousElementSibling as HTMLElement;
+    expect(loaderOf(slow).style.display).toBe('');
+    await act(async () => fireEvent.load(slow));
+    expect(loaderOf(slow).style.display).toBe('none');
+    expect(slow.style.visibility).toBe('visible');
+    await act(async () => fireEvent.load(quick));
+    expect(quick.style.visibility).toBe('hidden');
+    act(() => FakeObserver.show(quick));
+    expect(quick.style.visibility).toBe('visible');
+    expect(loaderOf(quick).style.display).toBe('none');
   });
 });
 

@@ -22,6 +22,7 @@ import { flushSync } from 'react-dom';
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { nextTask } from '#/util/next_task';
+import { bringNear, showHeld } from '#/widgets/image_loader';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
@@ -374,6 +375,19 @@ export function flattenLoopShifts(api: EmblaApi): void {
   }
 }
 
+/**
+ * Asks for the pictures of the page that comes into view at the carousel's next step (the first
+ * page after those `shown`, from the page shown first), so that they are in, and shown with that
+ * step, before the page slides in: a step then draws only its own move, not a loader and a
+ * picture coming in on the page that moves in.
+ */
+export function askAhead(api: EmblaApi, shown: number): void {
+  const pages = api.slideNodes();
+  const ahead = api.selectedScrollSnap() + shown;
+  const page = api.internalEngine().options.loop ? pages[ahead % pages.length] : pages[ahead];
+  if (page) bringNear(page);
+}
+
 /** Embla counts a move's length in its own units: about ms / 20. */
 const emblaDuration = (ms: number): number => Math.max(10, Math.round(ms / 20));
 
@@ -496,6 +510,17 @@ export function Carousel({
     api.on('scroll', moving);
     api.on('pointerDown', takeOver);
     let handle: unknown;
+    // The pages in view at once, the last of them perhaps in part.
+    const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
+    // The page asked for ahead must lie within the next screen width even as the step begins
+    // (its move not yet shown): not for pages as wide as the carousel (the banner, whose shown and
+    // next pages are asked for by the banner itself), nor for pages nearly as wide.
+    // Only a carousel stepping each second or faster: a slower one brings a page in seldom enough
+    // that its pictures are asked for as the page comes into view.
+    const ahead = (shown + 1) * viewportFraction < 2 && (autoplayMs ?? Infinity) <= 1000;
+    // Nor at the first step, which comes about when the home's start-up has done its fetches: the
+    // page it brings in is asked for as it comes into view; asking ahead starts with the next.
+    let steps = 0;
     // Auto-play runs only while the carousel is on screen and the page is shown.
     let seen = true;
     const stop = () => {
@@ -508,10 +533,14 @@ export function Carousel({
       handle = timers.setInterval(() => {
         if (pauseOnTouch && touched.current) return;
         takeOver();
+        // What arrived for the page moving in is shown in this step's frame.
+        showHeld(api.containerNode());
         gliding = glide(api, vertical, transitionMs, (jump) => {
           if (api.canScrollNext()) api.scrollNext(jump);
           else api.scrollTo(0, jump);
         });
+        // Steps run only while the carousel is seen: nothing is asked for under the first screen.
+        if (ahead && ++steps > 1) askAhead(api, shown);
       }, autoplayMs);
     };
     controller?.attach(api, () => {
@@ -532,7 +561,18 @@ export function Carousel({
       api.off('reInit', started);
       controller?.attach(undefined, () => undefined);
     };
-  }, [api, autoplayMs, many, pauseOnTouch, pauseOnManual, controller, timers, vertical, transitionMs]);
+  }, [
+    api,
+    autoplayMs,
+    many,
+    pauseOnTouch,
+    pauseOnManual,
+    controller,
+    timers,
+    vertical,
+    transitionMs,
+    viewportFraction,
+  ]);
 
   const basis = `${viewportFraction * 100}%`;
   return (

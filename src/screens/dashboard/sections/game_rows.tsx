@@ -38,7 +38,8 @@ import {
 } from '#/theme/look';
 import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
-import { ImagePlaceholder, Picture } from '#/widgets/image_loader';
+import { carouselOf, holdUntilStep, ImagePlaceholder, Picture, release } from '#/widgets/image_loader';
+import { whenSeen } from '#/widgets/on_screen';
 import { PictureText } from '#/widgets/picture_text';
 import { markWhileScrolling } from '#/widgets/virtual_list';
 
@@ -166,6 +167,28 @@ export function NetImage({
   const show = (el: HTMLElement | null, on: boolean) => {
     if (el) el.style.display = on ? '' : 'none';
   };
+  // A picture in a carousel, from when it is asked for until it is shown: whether it has been
+  // seen, whether it has arrived (and been decoded), and the wait for it to be seen.
+  const carousel = useRef<{
+    seen: boolean;
+    arrived: boolean;
+    stopWaiting: () => void;
+    img?: HTMLImageElement;
+  }>({ seen: false, arrived: false, stopWaiting: () => {} });
+  useEffect(
+    () => () => {
+      const c = carousel.current;
+      c.stopWaiting();
+      if (c.img) release(c.img);
+    },
+    [],
+  );
+  const showPicture = (img: HTMLImageElement) => {
+    carousel.current.stopWaiting();
+    release(img);
+    if (loader) show(spinner.current, false);
+    img.style.visibility = 'visible';
+  };
   return (
     <>
       {loader && failed && <ImagePlaceholder fit="fill" />}
@@ -179,13 +202,43 @@ export function NetImage({
           src={src}
           // Nothing else changes when the picture is asked for or arrives: the picture shows
           // itself, and no view is drawn again for each one a carousel or strip brings in.
-          onNear={loader ? () => show(spinner.current, true) : undefined}
+          onNear={(img) => {
+            // Out of a carousel, a picture is asked for as it comes on the screen. In one, the
+            // next page's pictures are asked for a step ahead, out of sight: the loader stands in
+            // only once a picture is seen still loading, and one that arrived unseen is shown with
+            // the carousel's next step (or once seen, if that comes first).
+            if (!carouselOf(img)) {
+              if (loader) show(spinner.current, true);
+              return;
+            }
+            const c = carousel.current;
+            c.img = img;
+            c.stopWaiting = whenSeen(img, () => {
+              c.seen = true;
+              if (c.arrived) showPicture(img);
+              else if (loader) show(spinner.current, true);
+            });
+          }}
           decoding="async"
           onLoad={(e) => {
-            if (loader) show(spinner.current, false);
-            e.currentTarget.style.visibility = 'visible';
+            const img = e.currentTarget;
+            const inCarousel = !!carouselOf(img);
+            const arrived = () => {
+              const c = carousel.current;
+              c.arrived = true;
+              if (!inCarousel || c.seen) showPicture(img);
+              else holdUntilStep(img, () => showPicture(img));
+            };
+            // Decoded before it is shown, so that showing it (often as a carousel steps) does not
+            // decode it on the main thread in that frame.
+            if (inCarousel && typeof img.decode === 'function') img.decode().then(arrived, arrived);
+            else arrived();
           }}
-          onError={() => setFailed(true)}
+          onError={(e) => {
+            carousel.current.stopWaiting();
+            release(e.currentTarget);
+            setFailed(true);
+          }}
           style={{ display: 'block', ...style, visibility: 'hidden' }}
         />
       )}
