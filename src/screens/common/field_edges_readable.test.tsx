@@ -1,5 +1,5 @@
 /**
- * The text fields of the account pages (and the PIN view's digit boxes) drawn in every palette the app can wear: each field's box
+ * The text fields of the account pages and the registration form (and the PIN view's digit boxes) drawn in every palette the app can wear: each field's box
  * stands apart from the page it lies on at 3:1 or better, by its border or by its fill.
  */
 import { cleanup, render, screen } from '@testing-library/react';
@@ -11,7 +11,9 @@ import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { setMenuState } from '#/global/menu_state';
 import { ChangeUsername } from '#/screens/change_username/change_username';
 import ComplaintForm from '#/screens/complaint_form/complaint_form';
+import { RegField } from '#/screens/register/register_fields';
 import { ResetPassword } from '#/screens/reset_password/reset_password';
+import { PasswordScreen } from '#/screens/secure_pin/change_password';
 import { ForgotResetPassword } from '#/screens/secure_pin/forgot_reset_password';
 import { SecurePinNumber } from '#/screens/secure_pin/pin_number';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
@@ -29,6 +31,18 @@ const VIEWS: readonly [string, () => ReactNode, readonly string[]][] = [
     () => <ComplaintForm />,
     ['complaint-name', 'complaint-email', 'complaint-subject', 'complaint-message', 'complaint-captcha'],
   ],
+  [
+    'the registration fields, each kind of frame',
+    () => (
+      <>
+        <RegField id="userName" value="" onChange={() => undefined} />
+        <RegField id="repeatPassword" value="" onChange={() => undefined} decoration="confirmPassword" />
+        <RegField id="bankName" value="" onChange={() => undefined} decoration="plain" />
+      </>
+    ),
+    ['reg-userName', 'reg-repeatPassword', 'reg-bankName'],
+  ],
+  ['the password page', () => <PasswordScreen />, ['password-new', 'password-repeat']],
   // A PIN digit's box has no fill: only its edge shows where the digit goes.
   [
     'a PIN digit box on the page',

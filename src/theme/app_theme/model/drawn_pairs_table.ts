@@ -4978,6 +4978,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/referral/referral_activation_form.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/referral/referral_activation_form.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     what: 'text',
@@ -4992,12 +4998,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegistrationUnSelectedAccountType',
     on: ['colorRegistrationSelectedAccountType'],
-    what: 'text',
-    where: 'screens/referral/referral_activation_form.tsx',
-  },
-  {
-    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/referral/referral_activation_form.tsx',
   },
@@ -5062,6 +5062,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/referral/referral_screen.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_fields.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldValidatedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_fields.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_fields.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldConditions',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -5076,12 +5094,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
-    what: 'text',
-    where: 'screens/register/register_fields.tsx',
-  },
-  {
-    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/register/register_fields.tsx',
   },
@@ -5118,6 +5130,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/register/register_screen.tsx',
   },
@@ -5222,6 +5240,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorLoginButtonBg'],
     what: 'text',
     where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldValidatedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
   },
   {
     fg: 'colorRegisterScreenSuffixIconPositive',
@@ -5981,6 +6017,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/date_range_sheet.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldFocusedBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     over: ['colorLoginBg'],
@@ -6138,10 +6186,10 @@ colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelecte
 colorWithdrawalScreenAccTypeSelectedText colorWithdrawalScreenAccTypeUnSelectedText
 colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
-colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
+colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorRegisterScreenTextFieldUnFocusedBorder colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
