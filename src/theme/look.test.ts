@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
-import { contrastRatio } from '#/theme/app_theme/model/contrast';
+import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import { type EntryName } from '#/theme/app_theme/model/entries';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { box, decorationImage, linear, vertical } from '#/theme/app_theme/model/values';
@@ -20,6 +20,7 @@ import { palettes as ulvas } from '#/theme/app_theme/themes/ulvas/index';
 import { cssColor } from './css';
 import { layerColorsAt, seenThrough } from './layer_colors';
 import { type Look, lookOfPalette, paintsOpaque, useLook } from './look';
+import { argbOfCss } from './readable_ink';
 
 const lookAt = (theme: ThemePallet): Look => lookOfPalette(paletteOf(theme));
 
@@ -489,5 +490,22 @@ describe("a text on the page's or the app bar's picture", () => {
     const { theme, bloc } = active({ colorDashboardHeaderText: white });
     bloc.setPictureGrounds({ theme: travex[19]!(), page: light });
     expect(lookAt(theme).ink('colorDashboardHeaderText', page)).toBe(cssColor(white));
+  });
+});
+
+describe('a mark on a backdrop of its own over a picture', () => {
+  const WHITE = 0xffffffff;
+  const BLACK = 0xff000000;
+  it.each<[string, number, number]>([
+    ['an opaque mark keeps its colour', 0xff7f8b94, 0xff7f8b94],
+    ['a white mark at 15 %, which no backdrop shows, is drawn at full opacity', 0x26ffffff, 0xffffffff],
+    ['a light blue mark at 70 % that reads on its backdrop keeps its opacity', 0xb35bc0ff, 0xb35bc0ff],
+  ])('%s and reaches 3:1 on its backdrop over a white or a black picture', (_, mark, drawn) => {
+    const arrow = lookAt(ulvas[2]!()).markOnBackdrop(mark);
+    expect(argbOfCss(arrow.color)).toBe(drawn);
+    for (const picture of [WHITE, BLACK]) {
+      const under = composite(argbOfCss(arrow.backdrop)!, picture);
+      expect(contrastRatio(composite(drawn, under), under)).toBeGreaterThanOrEqual(3);
+    }
   });
 });

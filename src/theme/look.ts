@@ -274,7 +274,8 @@ function lookOf(p: PaletteReader): Look {
       cssColor(readableRule()?.cachedReadableArgb(p, pair.fg, pair.on, pair.over) ?? entryArgb(p, pair.fg)),
     markOnBackdrop: (mark) => {
       const given = typeof mark === 'number' ? mark : entryArgb(p, mark);
-      return { color: cssColor(given), backdrop: cssColor(readableRule()?.backdropFor(given) ?? 0x99000000) };
+      const drawn = readableRule()?.markFor(given) ?? given;
+      return { color: cssColor(drawn), backdrop: cssColor(readableRule()?.backdropFor(drawn) ?? 0x99000000) };
     },
     textOn: (name, on, over) => {
       const style = (CustomTextStyle[name] as StyleFn)(p);

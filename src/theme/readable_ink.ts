@@ -22,11 +22,12 @@
  */
 import type { CSSProperties } from 'react';
 
-import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
+import { composite, flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import { APP_BG, type Ground, groundList, READABLE_CONTRAST } from '#/theme/app_theme/model/drawn_pairs';
 import { STYLE_INKS, TEXT_INKS_ON } from '#/theme/app_theme/model/drawn_pairs_table';
 import { ENTRY_KINDS, type EntryName } from '#/theme/app_theme/model/entries';
 import {
+  alphaOf,
   blueOf,
   type Color,
   type Gradient,
@@ -345,6 +346,21 @@ export function backdropFor(mark: Color): Color {
     if (weakestContrast(opaque, [seen], pictures) >= READABLE_CONTRAST) return seen;
   }
   return disc;
+}
+
+/**
+ * The colour a mark is drawn in on the backdrop `backdropFor` gives it: the given colour, or where
+ * it is see-through and does not reach 3:1 on that backdrop over a white or a black picture (a
+ * white mark at 15 % shows the backdrop through), the same colour at full opacity.
+ */
+export function markFor(mark: Color): Color {
+  if (alphaOf(mark) === 255) return mark;
+  const seen = backdropFor(mark);
+  const reads = [WHITE, BLACK].every((picture) => {
+    const under = composite(seen, picture);
+    return weakestContrast([composite(mark, under)], [under]) >= READABLE_CONTRAST;
+  });
+  return reads ? mark : (0xff000000 | (mark & 0xffffff)) >>> 0;
 }
 
 /**

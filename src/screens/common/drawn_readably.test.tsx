@@ -1,7 +1,8 @@
 /**
  * The shell's own screens and dialogs drawn in every palette the app can wear: no text, icon or
  * glyph reads under 3:1 on the ground it lies on (the status screens and their buttons, the
- * update-required dialog, the language dialog, the page-sized loader, the HKB wallet dialog), nor
+ * update-required dialog, the language dialog, the page-sized loader, the HKB wallet dialog, the
+ * picture dialog's close icon), nor
  * on the partner poker app's page once its player ID has come.
  */
 import { act, render } from '@testing-library/react';
@@ -20,6 +21,7 @@ import UpdateDialog from '#/screens/update/update_dialog';
 import { BonusHistoryDialog } from '#/screens/user_promo/profile_bonus_section';
 import { wearEveryPalette, type WornPalette } from '#/test/all_palettes';
 import { drawnColours } from '#/test/drawn_contrast';
+import { ImageAlertDialog } from '#/view/dialog/image_alert_dialog';
 
 import { StatusScreen } from './status_screen';
 
@@ -127,6 +129,24 @@ describe.each(VIEWS)('%s', (_, view, under) => {
     }
     expect(faults).toEqual([]);
     // Every palette drawn: a busy machine takes its time.
+  }, 60_000);
+});
+
+describe("the picture dialog's close icon", () => {
+  it('reads at 3:1 on the barrier over whatever page the dialog opened on, in every palette', () => {
+    // The dialog host's barrier (black at 54 %) over a white page and a black one.
+    const underBarrier = [0xff757575, 0xff000000];
+    const faults: string[] = [];
+    for (const w of worn()) {
+      registerValue(ThemeBloc, new ThemeBloc(w.theme));
+      const { container, unmount } = render(<ImageAlertDialog imageUrl="https://site/pop.png" />);
+      const drawn = drawnColours(container.querySelector('button[aria-label="Close"]')!, underBarrier);
+      if (drawn.length === 0) faults.push(`${w.name}: nothing measured`);
+      for (const d of drawn) if (d.contrast < 3) faults.push(`${w.name}: ${d.what} ${d.contrast}:1`);
+      unmount();
+      resetRegistry();
+    }
+    expect(faults).toEqual([]);
   }, 60_000);
 });
 

@@ -1,8 +1,9 @@
 /**
- * The text fields of the account pages (and the PIN view's digit boxes) and the fields and sliders
- * of the data dialogs, drawn in every palette the app can wear: each field's box stands apart from
- * the ground it lies on at 3:1 or better, by its border or by its fill. A page's fields lie on the
- * page; a dialog's on the grounds its own boxes paint, over the dialog barrier over the page.
+ * The text fields of the account pages and the registration form (and the PIN view's digit boxes)
+ * and the fields and sliders of the data dialogs, drawn in every palette the app can wear: each
+ * field's box stands apart from the ground it lies on at 3:1 or better, by its border or by its
+ * fill. A page's fields lie on the page; a dialog's on the grounds its own boxes paint, over the
+ * dialog barrier over the page.
  */
 import { cleanup, render, screen } from '@testing-library/react';
 import Big from 'big.js';
@@ -18,7 +19,9 @@ import ComplaintForm from '#/screens/complaint_form/complaint_form';
 import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
 import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
 import { SearchDialog, SearchText } from '#/screens/games/provider_lobby';
+import { RegField } from '#/screens/register/register_fields';
 import { ResetPassword } from '#/screens/reset_password/reset_password';
+import { PasswordScreen } from '#/screens/secure_pin/change_password';
 import { ForgotResetPassword } from '#/screens/secure_pin/forgot_reset_password';
 import { SecurePinNumber } from '#/screens/secure_pin/pin_number';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
@@ -40,6 +43,18 @@ const VIEWS: readonly [string, () => ReactNode, readonly string[], Place?][] = [
     () => <ComplaintForm />,
     ['complaint-name', 'complaint-email', 'complaint-subject', 'complaint-message', 'complaint-captcha'],
   ],
+  [
+    'the registration fields, each kind of frame',
+    () => (
+      <>
+        <RegField id="userName" value="" onChange={() => undefined} />
+        <RegField id="repeatPassword" value="" onChange={() => undefined} decoration="confirmPassword" />
+        <RegField id="bankName" value="" onChange={() => undefined} decoration="plain" />
+      </>
+    ),
+    ['reg-userName', 'reg-repeatPassword', 'reg-bankName'],
+  ],
+  ['the password page', () => <PasswordScreen />, ['password-new', 'password-repeat']],
   // A PIN digit's box has no fill: only its edge shows where the digit goes.
   [
     'a PIN digit box on the page',

@@ -116,7 +116,9 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
           alignItems: 'center',
           flex: 1,
           minWidth: 0,
-          ...inputDecorationCss(decoration),
+          ...inputDecorationCss(decoration, {
+            edge: look.ink('colorRegisterScreenTextFieldUnFocusedBorder', ['colorAppBgOne', 'colorAppBgTwo']),
+          }),
           padding: 0,
           background: look.color('colorRegisterScreenTextFieldFilledColor'),
         }}

@@ -50,9 +50,20 @@ export function RegField(props: RegFieldProps): ReactNode {
       : props.decoration === 'confirmPassword'
         ? DecorationStyle.textFieldInputDecorationConfirmPassword(showIcon, valid, p)
         : DecorationStyle.textFieldInputDecorationSample(showIcon, valid, undefined, p, { showHint: false });
+  // The frame on the page, in the colour of the field's state (the confirmation field's focused
+  // frame turns to the validated colour once it matches).
+  const edge = look.ink(
+    !hasFocus
+      ? 'colorRegisterScreenTextFieldUnFocusedBorder'
+      : props.decoration === 'confirmPassword' && valid
+        ? 'colorRegisterScreenTextFieldValidatedBorder'
+        : 'colorRegisterScreenTextFieldFocusedBorder',
+    ['colorAppBgOne', 'colorAppBgTwo'],
+  );
   const style = FieldStyles.registerInput(p, decoration, {
     focused: hasFocus,
     caretFocused: cursorFocused,
+    edge,
   });
   const icon = decoration.suffixIcon;
   return (

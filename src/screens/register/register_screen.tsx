@@ -202,7 +202,12 @@ export function RegisterScreen(): ReactNode {
             }}
             style={{
               ...look.textOn('registerScreenInputTextStyle', 'colorRegisterScreenTextFieldFilledColor'),
-              ...inputDecorationCss(DecorationStyle.captchaTextFieldDecoration(tr, p)),
+              ...inputDecorationCss(DecorationStyle.captchaTextFieldDecoration(tr, p), {
+                edge: look.ink('colorRegisterScreenTextFieldUnFocusedBorder', [
+                  'colorAppBgOne',
+                  'colorAppBgTwo',
+                ]),
+              }),
               width: 80,
               height: 45,
               boxSizing: 'border-box',

@@ -73,7 +73,18 @@ export function PasswordScreen(): ReactNode {
             style={FieldStyles.registerInput(
               p,
               DecorationStyle.textFieldInputDecorationConfirmPassword(controller.isTouched, valid, p),
-              { focused, caretFocused: focused },
+              {
+                focused,
+                caretFocused: focused,
+                edge: look.ink(
+                  !focused
+                    ? 'colorRegisterScreenTextFieldUnFocusedBorder'
+                    : valid
+                      ? 'colorRegisterScreenTextFieldValidatedBorder'
+                      : 'colorRegisterScreenTextFieldFocusedBorder',
+                  ['colorAppBgOne', 'colorAppBgTwo'],
+                ),
+              },
             )}
           />
           {controller.isTouched ? (

@@ -9,8 +9,12 @@ import { RetryButton } from '#/widgets/retry_button';
 import { useDialogClose } from './dialog_host';
 import { mainMenuBloc } from './main_menu_access';
 
-/** The dialog host's barrier (black at 54 %) and the page it darkens. */
-const BARRIER = 0x8a000000;
+/**
+ * What lies under the close icon: the dialog host's barrier (black at 54 %) over the page the
+ * dialog opened on, which may show anything there (the memo list's white cards, a picture): the
+ * barrier over a white page and over a black one.
+ */
+const UNDER_BARRIER = [0xff757575, 0xff000000];
 const APP_GROUND = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 export interface ImageAlertDialogProps {
@@ -24,7 +28,7 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
   const look = useLook();
   const close = useDialogClose();
   // The close icon sits above the picture, on the dialog host's barrier over the page.
-  const closeColor = look.inkOnColor('colorDashboardPopUpAdCloseIcon', BARRIER, APP_GROUND);
+  const closeColor = look.inkOnColor('colorDashboardPopUpAdCloseIcon', UNDER_BARRIER, APP_GROUND);
   // Until its picture is there the dialog keeps a picture-sized place with a loader (on a slow
   // network it is not a thin bar); a picture that failed is asked for again when the network
   // comes back, or by a tap on Retry.

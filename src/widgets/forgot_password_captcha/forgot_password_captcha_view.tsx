@@ -111,7 +111,15 @@ export function ForgotPasswordCaptchaWidget({
           if (text.length === CAPTCHA_LENGTH) void check(text);
         }}
         style={{
-          ...inputDecorationCss(decoration, { focused }),
+          ...inputDecorationCss(decoration, {
+            focused,
+            edge: look.ink(
+              focused
+                ? 'colorRegisterScreenTextFieldFocusedBorder'
+                : 'colorRegisterScreenTextFieldUnFocusedBorder',
+              'colorLoginBg',
+            ),
+          }),
           ...look.textOn(
             'registerScreenInputTextStyle',
             'colorRegisterScreenTextFieldFilledColor',

@@ -4990,6 +4990,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/referral/referral_activation_form.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/referral/referral_activation_form.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     what: 'text',
@@ -5004,12 +5010,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegistrationUnSelectedAccountType',
     on: ['colorRegistrationSelectedAccountType'],
-    what: 'text',
-    where: 'screens/referral/referral_activation_form.tsx',
-  },
-  {
-    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/referral/referral_activation_form.tsx',
   },
@@ -5074,6 +5074,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/referral/referral_screen.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_fields.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldValidatedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_fields.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/register/register_fields.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldConditions',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -5088,12 +5106,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
-    what: 'text',
-    where: 'screens/register/register_fields.tsx',
-  },
-  {
-    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
-    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/register/register_fields.tsx',
   },
@@ -5130,6 +5142,12 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/register/register_screen.tsx',
   },
@@ -5252,6 +5270,24 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     on: ['colorLoginButtonBg'],
     what: 'text',
     where: 'screens/reset_password/reset_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldValidatedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldFocusedBorder',
+    on: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/secure_pin/change_password.tsx',
   },
   {
     fg: 'colorRegisterScreenSuffixIconPositive',
@@ -6011,6 +6047,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/date_range_sheet.tsx',
   },
   {
+    fg: 'colorRegisterScreenTextFieldFocusedBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
+  },
+  {
+    fg: 'colorRegisterScreenTextFieldUnFocusedBorder',
+    on: ['colorLoginBg'],
+    what: 'text',
+    where: 'widgets/forgot_password_captcha/forgot_password_captcha_view.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldInputText',
     on: ['colorRegisterScreenTextFieldFilledColor'],
     over: ['colorLoginBg'],
@@ -6168,10 +6216,10 @@ colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelecte
 colorWithdrawalScreenAccTypeSelectedText colorWithdrawalScreenAccTypeUnSelectedText
 colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
-colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorLoginScreenTextFieldFocusedHint
+colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorRegisterScreenTextFieldUnFocusedBorder colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
