@@ -853,9 +853,9 @@ describe('the filled palettes', () => {
         const k = agreement(build('uzo', a), build('uzo', b));
         if (k >= 0.65) continue;
         expect(named.get(`${a} ${b}`), `${a} ${b} agree on ${k}, not named in the report`).toBeCloseTo(k, 2);
-        // Readability first: the floor for the check boxes on the page and on the login panel
-        // moved entries of 24 and 29, taking them to 59.4 of every hundred.
-        expect(k, `${a} ${b}`).toBeGreaterThanOrEqual(a === 24 && b === 29 ? 0.59 : 0.6);
+        // Readability first: the floors for the check boxes and the registration fields' frames
+        // moved entries of 24 and 29, taking them to 58.7 of every hundred.
+        expect(k, `${a} ${b}`).toBeGreaterThanOrEqual(a === 24 && b === 29 ? 0.58 : 0.6);
       }
     for (const b of close) {
       const k = agreement(build('uzo', 15), build('uzo', b));

@@ -104,6 +104,10 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorHistoryScreenTextFieldUnFocusedBorder on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
       'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
     ],
+    eased: [
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
+    ],
   },
   1: {
     donor: 'fenmar 1',
@@ -358,6 +362,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorLoginButtonTxt on colorRegisterScreenSubmitBtnBg (screens/LoginAll/otp_verification.tsx)',
       'colorRegisterScreenSubmitBtnText on colorRegisterScreenSubmitBtnBg (screens/register/register_screen.tsx)',
       'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (widgets/forgot_password_captcha/forgot_password_captcha_view.tsx)',
       'colorErrorDialogBorder on colorErrorDialog (screens/LoginAll/forgot_password_form.tsx)',
       'colorErrorDialogBorder on colorErrorDialog (screens/LoginAll/login_parts.tsx)',
       'colorErrorDialogBorder on colorErrorDialog (screens/two_factor/two_fa_screen.tsx)',
@@ -494,6 +499,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [107, 0xfff3843e],
       [115, 0xfff7a978],
       [119, 0xff000000],
+      [124, 0xff17a2b8],
       [129, 0xff670012],
       [130, 0xffc70022],
       [136, 0xffab693f],
@@ -584,6 +590,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [353, 0xff005cc8],
       [357, 0xfff3843e],
       [362, 0xffff5a09],
+      [365, 0xff5e84e2],
       [370, 0xff43a047],
       [372, 0xffffffff],
       [376, 0xff3a3a3a],
@@ -603,12 +610,15 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     gaps: [],
     floor:
-      '19,33,35,50,56,77-78,88,92,95,129,146,153,155,167-169,174,182,185,207,216,221,223,229,232,236,243,270-271,275,280,284,287,296,305,315,318-321,323,327-328,333,339-340,344-345,347,353,357,362,370,376,423,429,435-437',
+      '18-19,33,35,50,56,77-78,88,92,95,124,129,146,153,155,167-169,174,182,185,193,207,216,221,223,229,232,236,243,270-271,275,280,284,287,296,305,315,318-321,323,327-328,333,339-340,344-345,347,353,357,362,365,370,376,423,429,435-437',
     unmended: [
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorDepositScreenSubmitBtnBg on colorAppBgOne/colorAppBgTwo (screens/funds/funds_look.ts)',
+      'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
+      'colorInfoScreenContentHeader on colorAppBgOne/colorAppBgTwo (screens/info/affliates.tsx)',
       'colorReferralScreenTableContentHighLight on colorInfoScreenBankingTableBg (screens/info/banking_section.tsx)',
+      'colorInfoScreenContentHeader on colorAppBgOne/colorAppBgTwo (screens/info/play.tsx)',
       'colorRegisterScreenCheckBoxBorder on colorRegisterScreenTermsBg (screens/register/register_screen.tsx)',
       'colorRegisterScreenCheckBoxEnable on colorLoginBg (screens/remember_me/remember_me_widget.tsx)',
       'colorRegisterScreenSubmitBtnBg on colorAppBgOne/colorAppBgTwo (screens/secure_pin/forgot_reset_password.tsx)',
@@ -616,8 +626,6 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorLoader on colorSplashBgOne/colorSplashBgTwo (screens/splash/splash_screen.tsx)',
       'colorHistoryScreenTextFieldUnFocusedBorder on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
       'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
-      'colorInfoScreenItemText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
-      'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
     ],
   },
   5: {
@@ -868,6 +876,8 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorHistoryScreenTextFieldInputText on colorHistoryScreenDatePickerBg (widgets/date_range_sheet.tsx)',
     ],
     eased: [
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
       'colorReferralScreenTableContentText on colorReferralScreenTableContentHighLight (screens/referral/referral_details_screen.tsx)',
       'colorReferralScreenTableContentText on colorReferralScreenTableContentHighLight (screens/referral/referral_screen.tsx)',
       'colorPromoMoreInfoBtn on colorPlayNowDialogBg (screens/games/slot_provider_dialog.tsx)',
@@ -985,6 +995,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorMemberServiceSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
+      'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
       'colorRegisterScreenFocusedTextFieldCursor on colorProviderDialogBgColor (screens/games/provider_lobby.tsx)',
       'colorInboxScreenMsgAllPlayerUnReadedText on colorInboxScreenMsgAllPlayerUnReadedBg (screens/memo/memo_table.tsx)',
       'colorInboxScreenMsgAllPlayerReadedText on colorInboxScreenMsgAllPlayerUnReadedBg (screens/memo/memo_table.tsx)',
@@ -1113,6 +1124,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [424, 0xff4717f6],
       [425, 0xffc8b9fc],
       [427, 0xffc8b9fc],
+      [428, 0xffffffff],
       [429, 0xffffffff],
       [435, 0xffffffff],
       [436, 0xff0e0b16],
@@ -1120,7 +1132,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     gaps: [[0xffb057d2, 10, 9]],
     floor:
-      '8,56,63,70,109-110,115,124,130,139,150,165,168-169,171,173-174,180,182,185,199,203,208-209,215,237,241-242,246,252,256,270-271,284,305,315,336,344,350,357,360,365,376-377',
+      '8,56,63,70,109-110,115,124,130,139,150,165,168-169,171,173-174,180,182,185,199,203,208-209,215,237,241-242,246,252,256,270-271,284,305,315,336,344,350,357,360,365,376-377,428',
     unmended: [
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
@@ -1133,6 +1145,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     filled:
       '8,10-11,14-15,18,22-25,30,32-36,38-41,45-46,50-52,56-57,60,63,67-72,74,76-81,83-88,94-97,99,101,104,106-107,110,113-116,119,124,129-130,134-135,137-139,141-144,146,150,152-155,159,161-163,165-168,171,173-174,179-182,185-187,189,191-196,198-203,207-211,215-223,225-229,231-233,235-243,245-250,252-254,256-260,264-265,267-272,274-277,280,284,287-288,292-294,296-297,300-306,313-345,347-350,353-354,356-358,361-363,365-368,370,372,376-377,381-382,385,390,416,418-425,427-431,433,435-437,446',
     replaced: [
+      [10, 0xffc86c21],
       [15, 0xffc86c21],
       [32, 0xffe2e2e2],
       [34, 0xffffffff],
@@ -1191,6 +1204,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [208, 0xff000000],
       [209, 0xff000000],
       [210, 0xff000000],
+      [211, 0xffffffff],
       [216, 0xff7d94ec],
       [217, 0xff0066e3],
       [218, 0xffffffff],
@@ -1262,7 +1276,7 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     gaps: [],
     floor:
-      '32,40,56,74,78,163,168,171,180,182,185,199,207-211,216,221,223,228-229,231,237,242-243,245,258,265,293,305,318,327,337-340,347-348,357,365,367,376-377,435',
+      '10,32,40,56,74,78,163,168,171,180,182,185,199,207-211,216,221,223,228-229,231,237,242-243,245,258,265,293,305,318,327,337-340,347-348,357,365,367,376-377,435',
     unmended: [
       'colorInfoCenterSectionDivider on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/info.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
@@ -1894,6 +1908,8 @@ export const IXO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     eased: [
       'colorDepositScreenSubmitBtnBg on colorAppBgOne/colorAppBgTwo (screens/funds/funds_look.ts)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
       'colorReferralScreenTableContentHighLight on colorInfoScreenBankingTableBg (screens/info/banking_section.tsx)',
       'colorRegisterScreenSubmitBtnBg on colorAppBgOne/colorAppBgTwo (screens/secure_pin/forgot_reset_password.tsx)',
     ],

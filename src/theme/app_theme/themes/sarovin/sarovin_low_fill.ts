@@ -71,6 +71,9 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     floor:
       '22,33,110,120,168-169,183,192-193,216-217,237,241,252,265,296,301,306,315,333,339,350,353,360,365,367',
+    unmended: [
+      'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
+    ],
   },
   2: {
     donor: 'glenno 2',
@@ -107,9 +110,10 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorRegisterScreenCheckBoxBorder on colorRegisterScreenTermsBg (screens/register/register_screen.tsx)',
     ],
     eased: [
+      'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (widgets/forgot_password_captcha/forgot_password_captcha_view.tsx)',
       'colorProviderScreenMenuItemText on colorProviderScreenMenuItemUnSelectedBg (screens/games/provider_lobby.tsx)',
       'colorInfoScreenSubMenuSubItemText on colorInfoScreenSubMenuSubItemHeaderBg (screens/info/info_parts.tsx)',
-      'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
       'colorInfoScreenSubMenuSubItemText on colorInfoScreenSubMenuSubItemExpandBg (screens/info/explainer_view.tsx)',
     ],
   },
@@ -206,6 +210,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorDepositScreenBankText on colorAppBar (screens/funds/deposit_look.ts)',
+      'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
       'colorInfoScreenQuestionScreenBg on colorAppBgOne/colorAppBgTwo (screens/info/explainer_view.tsx)',
       'colorLoader on colorSplashBgOne/colorSplashBgTwo (screens/splash/splash_screen.tsx)',
       'colorTutoHeader on colorAppBgOne/colorAppBgTwo (screens/tutorials/crypto_tutorials.tsx)',
@@ -314,6 +319,8 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorErrorDialogBorder on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
     ],
     eased: [
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
       'colorDetailScreenContentText on colorHistoryScreenResultStatusCancelledBg (screens/promotions_section/promotion_section.tsx)',
       'colorFundsFloatingActionButtonTextIcon on colorHistoryScreenResultStatusCancelledBg (screens/statements/statement_rows.ts)',
       'colorPromoMoreInfoBtn on colorPlayNowDialogBg (screens/games/slot_provider_dialog.tsx)',
@@ -424,6 +431,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorDetailScreenSelectedTab on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/toggle/games_toggle.tsx)',
       'colorDepositScreenSubmitBtnBg on colorAppBgOne/colorAppBgTwo (screens/funds/funds_look.ts)',
+      'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
       'colorFundScreenMenuUnSelectText on colorFundScreenMenuBg (screens/funds/funds_tabs.tsx)',
       'colorBalanceBg on colorAppBar (screens/funds/hkb_wallet_dialog.tsx)',
       'colorProviderScreenCategorySelectedItem on colorAppBgOne/colorAppBgTwo (screens/games/provider_lobby.tsx)',
@@ -556,6 +564,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     floor:
       '2-3,22,33,63,110,119-120,139,166,168-169,174,178,183,188,192-194,196,216-217,225,233,242,252,274,296,301,333,336,339,353,360-361,365,367,381',
     unmended: [
+      'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
       'colorBalanceBg on colorAppBar (screens/funds/hkb_wallet_dialog.tsx)',
       'colorInfoScreenItemText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
@@ -574,10 +583,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [3, 0xff42c3ff],
       [15, 0xffc20000],
       [18, 0xfff8e295],
-      [105, 0xff2a8fbd],
       [107, 0xff2a8fbd],
-      [109, 0xff1f7cb3],
-      [110, 0xff1f7cb3],
       [120, 0xff7cd1f9],
       [152, 0xff2a8fbd],
       [168, 0xfff0ad4e],
@@ -591,9 +597,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [242, 0xff42c3ff],
       [243, 0xff95c7de],
       [246, 0xff1f7cb3],
-      [247, 0xff1f7cb3],
-      [250, 0xff1f7cb3],
-      [252, 0xff1f7cb3],
       [265, 0xff3c3c3c],
       [274, 0xff6ab1d1],
       [284, 0xffccbc98],
@@ -614,7 +617,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [381, 0xff6ab1d1],
     ],
     floor:
-      '2-3,15,18,105,107,109-110,120,152,168,174,183,186,216,219,223,225,242-243,246-247,250,252,265,274,284,296,306,311,315,320,323-324,332,339-340,353,355,365,367,381',
+      '2-3,15,18,107,120,152,168,174,183,186,216,219,223,225,242-243,246,265,274,284,296,306,311,315,320,323-324,332,339-340,353,355,365,367,381',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
@@ -701,7 +704,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [183, 0xff666873],
       [193, 0xff363945],
       [216, 0xff7d94ec],
-      [217, 0xff0066e3],
       [237, 0xff333333],
       [241, 0xff561113],
       [242, 0xff780a0f],
@@ -716,10 +718,11 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [418, 0xffaea387],
       [441, null],
     ],
-    floor: '110,120,139,167-168,183,193,216-217,237,241-242,284,287,296,315,320,339,353,365,418',
+    floor: '110,120,139,167-168,183,193,216,237,241-242,284,287,296,315,320,339,353,365,418',
     eased: [
-      'colorProviderScreenMenuItemText on colorProviderScreenMenuItemUnSelectedBg (screens/games/provider_lobby.tsx)',
       'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorLoginBg (widgets/forgot_password_captcha/forgot_password_captcha_view.tsx)',
+      'colorProviderScreenMenuItemText on colorProviderScreenMenuItemUnSelectedBg (screens/games/provider_lobby.tsx)',
     ],
   },
   14: {
@@ -763,7 +766,9 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     unmended: [
       'colorLoginScreenTextFieldFocusedBorder on colorLoginBg (screens/LoginAll/login_all.tsx)',
       'colorLoginHeader on colorLoginBg (screens/menu/end_drawer.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
       'colorRegisterScreenCheckBoxBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
+      'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
       'colorDashBoardGamesHeader on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
       'colorInfoScreenSubMenuText on colorLoginBg (screens/two_factor/two_fa_screen.tsx)',
     ],
