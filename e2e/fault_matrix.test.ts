@@ -198,6 +198,8 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
     logout: (page: Page) => sideMenu(page, 'Logout'),
     'session end': async (page: Page) => {
       await postHook(suite.site, '/__test/fault', readFault('sessionEnd', 'getBal', 1));
+      // The strip is drawn anew as the signed-in member's balance comes in: tapped once it shows.
+      await page.getByTestId('wallet-balance').waitFor({ timeout: 20_000 });
       await page.getByTestId('balance-refresh').click();
     },
   };
