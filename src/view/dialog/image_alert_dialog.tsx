@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { colorBlack, colorWhite, cssColor, useLook } from '#/theme/look';
+import { colorBlack, colorWhite, composite, cssColor, useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 import { RetryButton } from '#/widgets/retry_button';
 
-import { useDialogClose } from './dialog_host';
+import { DIALOG_BARRIER, useDialogClose } from './dialog_host';
 import { mainMenuBloc } from './main_menu_access';
 
 /**
@@ -14,7 +14,7 @@ import { mainMenuBloc } from './main_menu_access';
  * dialog opened on, which may show anything there (the memo list's white cards, a picture): the
  * barrier over a white page and over a black one.
  */
-const UNDER_BARRIER = [0xff757575, 0xff000000];
+const UNDER_BARRIER = [colorWhite, colorBlack].map((page) => composite(DIALOG_BARRIER, page));
 const APP_GROUND = ['colorAppBgOne', 'colorAppBgTwo'] as const;
 
 export interface ImageAlertDialogProps {
