@@ -14,6 +14,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { setMenuState } from '#/global/menu_state';
 import type { GameDetails } from '#/models/game_details';
+import { DashboardMorvathGameScreen } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { ChangeUsername } from '#/screens/change_username/change_username';
 import ComplaintForm from '#/screens/complaint_form/complaint_form';
 import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
@@ -26,6 +27,7 @@ import { ForgotResetPassword } from '#/screens/secure_pin/forgot_reset_password'
 import { SecurePinNumber } from '#/screens/secure_pin/pin_number';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { argbOf, groundUnder } from '#/test/drawn_contrast';
+import { homeContext } from '#/test/home_test_kit';
 import { setUpHolders } from '#/test/login_test_kit';
 import { composite, contrastRatio } from '#/theme/app_theme/model/contrast';
 import { DIALOG_BARRIER } from '#/view/dialog/dialog_host';
@@ -55,6 +57,12 @@ const VIEWS: readonly [string, () => ReactNode, readonly string[], Place?][] = [
     ['reg-userName', 'reg-repeatPassword', 'reg-bankName'],
   ],
   ['the password page', () => <PasswordScreen />, ['password-new', 'password-repeat']],
+  // Morvath's search field has no border of its own: its fill alone met the page's gradient.
+  [
+    'the Morvath home search field',
+    () => <DashboardMorvathGameScreen home={homeContext('morvath')} />,
+    ['morvath-search'],
+  ],
   // A PIN digit's box has no fill: only its edge shows where the digit goes.
   [
     'a PIN digit box on the page',
@@ -107,9 +115,14 @@ const FOCUS_RING = 0xff101010;
 /** A slider the browser draws itself shows its own light grey track. */
 const BROWSER_TRACK = 0xffefefef;
 
-/** The box of a field: the element itself, or the frame around a bare input. */
+/**
+ * The box of a field: the element itself, or the frame around a borderless input where that frame
+ * draws a border or a fill (a borderless input in a plain wrapper is its own box).
+ */
 function boxOf(field: HTMLElement): HTMLElement {
-  return field.style.borderStyle === 'none' && field.parentElement ? field.parentElement : field;
+  const frame = field.parentElement;
+  if (field.style.borderStyle !== 'none' || !frame) return field;
+  return frame.style.borderTopColor || frame.style.backgroundColor ? frame : field;
 }
 
 let worn: WornPalette[] = [];

@@ -165,6 +165,9 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
   const textColor = look.ink('colorHotGamesText', MORVATH_PAGE);
   const onButton = look.ink('colorHotGamesText', 'colorAppBar');
   const onSearch = look.ink('colorHotGamesText', 'colorSearchBarMorvath');
+  // The search field's edge on the page's gradient: its own fill where that stands apart from the
+  // page at 3:1, else a readable colour, so the field never fades into the page.
+  const searchEdge = look.ink('colorSearchBarMorvath', MORVATH_PAGE);
   const tabLooks = morvathTabLooks(look);
   const selectTab = (i: number) => {
     setTab(i);
@@ -205,7 +208,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
             width: '100%',
             boxSizing: 'border-box',
             borderRadius: 10,
-            border: 'none',
+            border: `1px solid ${searchEdge}`,
             padding: '10px 40px 10px 12px',
             fontSize: 12,
             fontWeight: 500,
