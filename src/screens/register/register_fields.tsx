@@ -36,6 +36,10 @@ export interface RegFieldProps {
   children?: ReactNode;
 }
 
+/** The registration page's ground, and the fill of its fields. */
+const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+const FIELD_FILL = 'colorRegisterScreenTextFieldFilledColor';
+
 /** One registration field: the input, its error line, condition text and example row. */
 export function RegField(props: RegFieldProps): ReactNode {
   const look = useLook();
@@ -66,6 +70,20 @@ export function RegField(props: RegFieldProps): ReactNode {
     edge,
   });
   const icon = decoration.suffixIcon;
+  // The tick and the cross lie on the field's fill (on the page where the palette gives none): in
+  // their given colour (the cross's fixed red) where it reads there at 3:1, else a readable one.
+  const filled = decoration.fillColor !== undefined;
+  const iconColor = !icon
+    ? undefined
+    : icon.kind === 'done'
+      ? filled
+        ? look.ink('colorRegisterScreenSuffixIconPositive', FIELD_FILL)
+        : look.ink('colorRegisterScreenSuffixIconPositive', PAGE)
+      : icon.color !== undefined
+        ? look.inkColor(icon.color, filled ? FIELD_FILL : PAGE)
+        : filled
+          ? look.ink('colorRegisterScreenSuffixIconNegative', FIELD_FILL)
+          : look.ink('colorRegisterScreenSuffixIconNegative', PAGE);
   return (
     <div style={{ marginBottom: 6 }}>
       <div style={{ position: 'relative' }}>
@@ -105,7 +123,7 @@ export function RegField(props: RegFieldProps): ReactNode {
             <MdiIcon
               codePoint={icon.kind === 'done' ? AccountGlyph.done : AccountGlyph.cancel}
               size={icon.size}
-              color={icon.color === undefined ? undefined : paint(icon.color)}
+              color={iconColor}
             />
           </span>
         ) : null}
