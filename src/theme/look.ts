@@ -140,6 +140,17 @@ export interface Look {
    * Views name literal entries here, as with `ink`.
    */
   inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
+  /**
+   * `inkApart` on a ground that is no palette entry, judged as `inkOnColor` judges: a slider's
+   * filled part and thumb beside its track (`apartFrom`, as `inkOnColor` drew it), so that they
+   * differ by colour as well as by shape.
+   */
+  inkOnColorApart(
+    fg: EntryName | Color,
+    ground: Color | readonly Color[],
+    apartFrom: string,
+    texts?: Ground,
+  ): string;
   /** `inkColor` faded as `inkFaded` fades. */
   inkColorFaded(fg: Color, on: Ground, over: Ground, opacity: number): string;
   /** A pair a brand's table names (`drawnPair`), drawn as `ink` draws it. */
@@ -266,6 +277,14 @@ function lookOf(p: PaletteReader): Look {
       const from = rule?.argbOfCss(apartFrom);
       if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
       return cssColor(rule.apartInk(p, fg, on, from, over));
+    },
+    inkOnColorApart: (fg, ground, apartFrom, texts) => {
+      const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom);
+      if (!rule || from === undefined) return cssColor(given);
+      const colors = typeof ground === 'number' ? [ground] : ground;
+      return cssColor(rule.apartOnColors(p, given, colors, from, texts));
     },
     inkColorFaded: (fg, on, over, opacity) =>
       readableRule()?.fadedInk(p, fg, on, over, opacity) ??

@@ -407,11 +407,48 @@ export function apartInk(
   const given = entryArgb(p, fg);
   const own = contrastOn(p, given, on, over);
   if (own === undefined) return given;
-  if (own >= READABLE_CONTRAST && labelsApart(given, unselected)) return given;
-  const drawn = cachedReadableArgb(p, fg, on, over);
-  if (labelsApart(drawn, unselected)) return drawn;
-  const base = flatten([given], groundColors(p, on))[0] ?? given;
   const reads = (c: Color): boolean => (contrastOn(p, c, on, over) ?? 0) >= READABLE_CONTRAST;
+  return apartAmong(given, unselected, {
+    reads,
+    drawn: () => cachedReadableArgb(p, fg, on, over),
+    base: flatten([given], groundColors(p, on))[0] ?? given,
+    texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
+  });
+}
+
+/**
+ * `apartInk` for a colour on a ground that is no palette entry (a fixed fill, as `readableOnColors`
+ * judges: a translucent one over `texts`): the given colour where it reaches 3:1 there and stays
+ * apart from `unselected`, else the first readable colour that does, tried in the same order.
+ */
+export function apartOnColors(
+  p: PaletteReader,
+  given: Color,
+  ground: readonly Color[],
+  unselected: Color,
+  texts?: Ground,
+): Color {
+  if (ground.length === 0) return given;
+  const backdrop = backdropOf(p, texts);
+  const reads = (c: Color): boolean => weakestContrast([c], ground, backdrop) >= READABLE_CONTRAST;
+  return apartAmong(given, unselected, {
+    reads,
+    drawn: () => readableOnColors(p, given, ground, texts),
+    base: flatten([given], flatten(ground, backdrop))[0] ?? given,
+    texts: texts === undefined ? [] : foregroundsOn(groundList(texts)).map((e) => entryArgb(p, e)),
+  });
+}
+
+/** The search `apartInk` and `apartOnColors` share, over the ground `reads` judges on. */
+function apartAmong(
+  given: Color,
+  unselected: Color,
+  on: { reads: (c: Color) => boolean; drawn: () => Color; base: Color; texts: readonly Color[] },
+): Color {
+  const { reads, base } = on;
+  if (reads(given) && labelsApart(given, unselected)) return given;
+  const drawn = on.drawn();
+  if (labelsApart(drawn, unselected)) return drawn;
   // A colour with a hue keeps it, lightened or darkened; a grey would only turn another grey.
   const hue =
     Math.max(redOf(base), greenOf(base), blueOf(base)) - Math.min(redOf(base), greenOf(base), blueOf(base));
@@ -426,7 +463,7 @@ export function apartInk(
   // Else the palette's text colour on that ground, white or black that differs most.
   let best: Color | undefined;
   let bestApart = 0;
-  for (const c of [...foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)), WHITE, BLACK]) {
+  for (const c of [...on.texts, WHITE, BLACK]) {
     const apart = weakestContrast(flatten([c], [WHITE]), flatten([unselected], [WHITE]));
     if (reads(c) && labelsApart(c, unselected) && apart > bestApart) [best, bestApart] = [c, apart];
   }

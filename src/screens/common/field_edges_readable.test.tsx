@@ -187,3 +187,47 @@ describe.each(VIEWS)('%s', (_, view, fields, place = 'page') => {
     expect(faults).toEqual([]);
   });
 });
+
+/**
+ * Two colours a member tells apart at a glance: 1.5:1 apart in lightness, or far apart in hue and
+ * strength (128 of the 441 between black and white), as a selected label stands apart.
+ */
+function apart(a: number, b: number): boolean {
+  if (contrastRatio(a, b) >= 1.5) return true;
+  const ch = (c: number, s: number) => (c >>> s) & 0xff;
+  return Math.hypot(ch(a, 16) - ch(b, 16), ch(a, 8) - ch(b, 8), ch(a, 0) - ch(b, 0)) >= 128;
+}
+
+const SLIDERS = VIEWS.filter(([, , ids]) => ids.some((id) => id.endsWith('-slider')));
+
+describe.each(SLIDERS)('the slider of %s', (_, view, fields) => {
+  it('shows its filled part and thumb apart from the track by colour, readable, in every palette', () => {
+    const id = fields.find((f) => f.endsWith('-slider'))!;
+    const faults: string[] = [];
+    for (const { name, theme, look } of worn) {
+      setUpHolders();
+      registerValue(ThemeBloc, new ThemeBloc(theme));
+      const { unmount } = render(<>{view()}</>);
+      const slider = screen.getByTestId(id);
+      const page = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')].map((c) =>
+        composite(c, 0xffffffff),
+      );
+      const grounds = groundUnder(
+        slider.parentElement!,
+        page.map((c) => composite(DIALOG_BARRIER, c)),
+      );
+      const track = argbOf(slider.style.backgroundColor)!;
+      const thumb = argbOf(slider.style.getPropertyValue('--kit-range-thumb'))!;
+      for (const ground of grounds) {
+        const [tr, th] = [composite(track, ground), composite(thumb, ground)];
+        if (contrastRatio(th, ground) < 3)
+          faults.push(`${name}: thumb ${contrastRatio(th, ground).toFixed(2)}:1`);
+        if (!apart(th, tr))
+          faults.push(`${name}: thumb and track alike (${contrastRatio(th, tr).toFixed(2)}:1)`);
+      }
+      unmount();
+      resetRegistry();
+    }
+    expect(faults).toEqual([]);
+  });
+});

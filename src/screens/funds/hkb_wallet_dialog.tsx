@@ -3,10 +3,10 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { openDialog } from '#/screens/games/dialog_handle';
-import { colorWhite, cssColor, useLook } from '#/theme/look';
+import { colorWhite, composite, cssColor, useLook } from '#/theme/look';
 import { formatAmount } from '#/util/format_amount';
 import { WarningDialog } from '#/view/dialog';
-import { useDialogClose } from '#/view/dialog/dialog_host';
+import { DIALOG_BARRIER, useDialogClose } from '#/view/dialog/dialog_host';
 import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -69,8 +69,15 @@ export function HkbWalletDialog({
   // balance colour, the transfer's lines on the dark veil of the panel.
   const onEdge = look.inkColor(colorWhite, 'colorBalanceBg', 'colorAppBar');
   const onPanel = look.inkOnColor(colorWhite, PANEL, 'colorAppBar');
-  // The slider's thumb and chosen part in the balance colour, judged on the panel too.
-  const sliderThumb = look.inkOnColor('colorBalanceBg', PANEL, 'colorAppBar');
+  // The slider lies on the panel over the dialog's fill (the app bar's colour, see-through in some
+  // palettes) over the page, dimmed by the dialog's barrier or not: its track white, its thumb and
+  // chosen part in the balance colour, each judged there, and the thumb kept apart from the track
+  // by colour as well as by shape.
+  const sliderGround = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')]
+    .flatMap((c) => [composite(c, colorWhite), composite(DIALOG_BARRIER, composite(c, colorWhite))])
+    .map((c) => composite(PANEL, composite(look.argb('colorAppBar'), c)));
+  const sliderTrack = look.inkOnColor(colorWhite, sliderGround, 'colorAppBar');
+  const sliderThumb = look.inkOnColorApart('colorBalanceBg', sliderGround, sliderTrack, 'colorAppBar');
   // The notes lie on the dialog's own fill, the app bar's colour painted flat (no bar picture).
   const note = look.inkOnColor(NOTE, look.argb('colorAppBar'));
   const submit = (): void => {
@@ -185,7 +192,7 @@ export function HkbWalletDialog({
             step={hkbAmount.stops(max, stepAmount) > 1 ? Number(stepAmount.toFixed()) : 'any'}
             value={Number(amount.toFixed())}
             onChange={(e) => setAmount(hkbAmount.slide(Number(e.target.value)))}
-            track={onPanel}
+            track={sliderTrack}
             thumb={sliderThumb}
             trackHeight={10}
             thumbShape={{ width: 12, height: 30, radius: 3 }}

@@ -108,6 +108,8 @@ export function TransferFundDialog({
   const flat = [look.argb('colorAppBgOne'), look.argb('colorAppBgTwo')].map((c) =>
     composite(look.argb(DIALOG), composite(DIALOG_BARRIER, c)),
   );
+  // The slider's track, and its filled part and thumb in a colour that stays apart from it.
+  const sliderTrack = look.inkOnColor('colorFundTransferDialogInactiveSliderColor', flat, DIALOG);
   const leftGround = shaded(look.argb(DIALOG));
   const t = useTranslations();
   const close = useDialogClose();
@@ -286,8 +288,8 @@ export function TransferFundDialog({
           value={count}
           disabled={limit < 2}
           onChange={(e) => apply(transferSlide(Number(e.target.value), step, full))}
-          track={look.inkOnColor('colorFundTransferDialogInactiveSliderColor', flat, DIALOG)}
-          thumb={look.inkOnColor('colorFundTransferDialogSliderColor', flat, DIALOG)}
+          track={sliderTrack}
+          thumb={look.inkOnColorApart('colorFundTransferDialogSliderColor', flat, sliderTrack, DIALOG)}
           trackHeight={15}
           thumbShape={{ width: 24, height: 24, radius: 12 }}
           // On a narrow phone the slider and the two buttons share what is left (the buttons' texts
