@@ -2,7 +2,7 @@
  * The shell's own screens and dialogs drawn in every palette the app can wear: no text, icon or
  * glyph reads under 3:1 on the ground it lies on (the status screens and their buttons, the
  * update-required dialog, the language dialog, the page-sized loader, the HKB wallet dialog, the
- * picture dialog's close icon), nor
+ * picture dialog's close icon and its loader), nor
  * on the partner poker app's page once its player ID has come.
  */
 import { act, render } from '@testing-library/react';
@@ -132,7 +132,11 @@ describe.each(VIEWS)('%s', (_, view, under) => {
   }, 60_000);
 });
 
-describe("the picture dialog's close icon", () => {
+describe.each([
+  ['close icon', 'button[aria-label="Close"]'],
+  // Shown until the picture arrives, in the picture's place.
+  ['loader', '[data-testid="image-alert-loading"]'],
+])("the picture dialog's %s", (_, part) => {
   it('reads at 3:1 on the barrier over whatever page the dialog opened on, in every palette', () => {
     // The dialog host's barrier (black at 54 %) over a white page and a black one.
     const underBarrier = [0xff757575, 0xff000000];
@@ -140,7 +144,7 @@ describe("the picture dialog's close icon", () => {
     for (const w of worn()) {
       registerValue(ThemeBloc, new ThemeBloc(w.theme));
       const { container, unmount } = render(<ImageAlertDialog imageUrl="https://site/pop.png" />);
-      const drawn = drawnColours(container.querySelector('button[aria-label="Close"]')!, underBarrier);
+      const drawn = drawnColours(container.querySelector(part)!, underBarrier);
       if (drawn.length === 0) faults.push(`${w.name}: nothing measured`);
       for (const d of drawn) if (d.contrast < 3) faults.push(`${w.name}: ${d.what} ${d.contrast}:1`);
       unmount();

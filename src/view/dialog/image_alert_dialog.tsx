@@ -29,6 +29,8 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
   const close = useDialogClose();
   // The close icon sits above the picture, on the dialog host's barrier over the page.
   const closeColor = look.inkOnColor('colorDashboardPopUpAdCloseIcon', UNDER_BARRIER, APP_GROUND);
+  // The loader holds the picture's place on the same barrier.
+  const loaderColor = look.inkOnColor('colorLoader', UNDER_BARRIER, APP_GROUND);
   // Until its picture is there the dialog keeps a picture-sized place with a loader (on a slow
   // network it is not a thin bar); a picture that failed is asked for again when the network
   // comes back, or by a tap on Retry.
@@ -67,7 +69,7 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
           data-testid="image-alert-loading"
           style={{ ...place, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <CircleLoader />
+          <CircleLoader color={loaderColor} />
         </div>
       )}
       {phase === 'failed' && (
