@@ -1643,6 +1643,8 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorRegisterScreenTextFieldUnFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
       'colorRegisterScreenTextFieldValidatedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
       'colorRegisterScreenTextFieldFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
+      'colorRegisterScreenSuffixIconPositive on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
+      'colorRegisterScreenSuffixIconNegative on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorErrorText on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorRegisterScreenTextFieldUnFocusedBorder on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',

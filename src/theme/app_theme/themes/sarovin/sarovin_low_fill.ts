@@ -328,6 +328,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorPromoMoreInfoBtn on colorAppBgOne/colorAppBgTwo (screens/promotions/promotion_list_screen.tsx)',
       'colorRegisterScreenSuffixIconNegative on colorAppBgOne/colorAppBgTwo (screens/LoginAll/login_parts.tsx)',
       'colorHeaderTxt on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/caldrin/caldrin_sections.tsx)',
+      'colorRegisterScreenSuffixIconNegative on colorAppBgOne/colorAppBgTwo (screens/register/register_fields.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_labels.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/register/register_screen.tsx)',
       'colorRegisterScreenHeader on colorAppBgOne/colorAppBgTwo (screens/secure_pin/change_password.tsx)',
