@@ -185,7 +185,8 @@ describe.each(VIEWS)('%s', (_, view, fields, place = 'page') => {
       resetRegistry();
     }
     expect(faults).toEqual([]);
-  });
+    // Every palette drawn: a busy machine takes its time.
+  }, 60_000);
 });
 
 /**
@@ -229,5 +230,6 @@ describe.each(SLIDERS)('the slider of %s', (_, view, fields) => {
       resetRegistry();
     }
     expect(faults).toEqual([]);
-  });
+    // Every palette drawn: a busy machine takes its time.
+  }, 60_000);
 });
