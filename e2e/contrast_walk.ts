@@ -568,9 +568,31 @@ async function measure(
   screen: string,
   shot: string,
   held = false,
+  alone?: string,
 ): Promise<{ found: Measure[]; first: Pixels }> {
   await settled(page, held);
   const scale = await page.evaluate(() => devicePixelRatio);
+  // The texts and icons of the page behind `alone` (a dialog that leaves the page showing through)
+  // taken away from both shots: the ones under its marks would be read as the marks' own pixels.
+  const behind = alone
+    ? `body *:not(${alone}, ${alone} *, :has(${alone})) { color: transparent !important; -webkit-text-fill-color: transparent !important; }
+body svg:not(${alone} svg, [data-ground]) :is(text, path, circle, ellipse, polygon, polyline, line, rect) { fill: transparent !important; stroke: transparent !important; }`
+    : undefined;
+  const hidden = behind ? await page.addStyleTag({ content: behind }) : undefined;
+  if (hidden) await framesDrawn(page);
+  try {
+    return await measureShown(page, screen, shot, scale);
+  } finally {
+    await hidden?.evaluate((el) => (el as HTMLElement).remove());
+  }
+}
+
+async function measureShown(
+  page: Page,
+  screen: string,
+  shot: string,
+  scale: number,
+): Promise<{ found: Measure[]; first: Pixels }> {
   for (let attempt = 1; ; attempt++) {
     // The boxes are read with the page held as it is shot: a spinner that never stops is shot at
     // its start, and read there too.
@@ -887,6 +909,8 @@ interface StepOptions {
   cropsUnder?: number;
   /** A file is held back on purpose: the screen is measured with its loader, not waited on. */
   held?: boolean;
+  /** A dialog the page behind shows through: only its texts and icons are drawn in the shots. */
+  alone?: string;
 }
 
 /** What a palette's walk is given. */
@@ -935,10 +959,17 @@ async function walkPalette(
     found,
     async step(
       screen,
-      { page = phones[0]!.page, shot = `${name}_${screen}`, pick, cropsUnder = READABLE, held = false } = {},
+      {
+        page = phones[0]!.page,
+        shot = `${name}_${screen}`,
+        pick,
+        cropsUnder = READABLE,
+        held = false,
+        alone,
+      } = {},
     ) {
       screens.push(screen);
-      const { found: measured, first } = await measure(page, screen, shot, held);
+      const { found: measured, first } = await measure(page, screen, shot, held, alone);
       const kept = pick ? await pick(page, measured) : measured;
       found.push(...kept);
       saveCrops(shot, kept, first, cropsUnder);
@@ -2000,7 +2031,11 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
           });
           try {
             await show();
-            await step(`dialog:${dialog.name} (loading)`, { pick: insideOf(dialog.testId!), held: true });
+            await step(`dialog:${dialog.name} (loading)`, {
+              pick: insideOf(dialog.testId!),
+              held: true,
+              alone: `[data-testid="${dialog.testId!}"]`,
+            });
           } finally {
             release();
             await page.unroute(held);
