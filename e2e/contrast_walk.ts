@@ -87,7 +87,20 @@ interface TextBox {
   w: number;
   h: number;
   /** A field's box and the frames drawn around it, each of which may show it. */
-  frames?: { x: number; y: number; w: number; h: number }[];
+  frames?: Rect[];
+  /**
+   * What lies over part of the box or of a field's ring: a bar outside the box's scroller (the
+   * bottom bar under a field cut off at the scroller's foot) or a fixed or sticky box. Their pixels
+   * are not the box's, nor the ground around it.
+   */
+  covers?: Rect[];
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 interface Measure {
@@ -117,6 +130,44 @@ function textBoxes(page: Page): Promise<TextBox[]> {
     const vw = innerWidth;
     const vh = innerHeight;
     const TYPED = new Set(['text', 'email', 'tel', 'number', 'search', 'url']);
+    /** The box of what covers `el` at the points of `r` (spread `by` pixels beyond it), each once. */
+    const coversOf = (
+      el: Element,
+      r: { x: number; y: number; w: number; h: number },
+      by = 0,
+      fine = false,
+    ) => {
+      let scroller: Element | null = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const found = new Set<Element>();
+      const [x0, y0, x1, y1] = [r.x - by, r.y - by, r.x + r.w + by, r.y + r.h + by];
+      // A field's ring is looked at closely; a text's or an icon's box at its corners, sides and centre.
+      const xs = (fine ? [0, 0.25, 0.5, 0.75, 1] : [0, 0.5, 1]).map((t) => x0 + t * (x1 - x0));
+      const ys = (fine ? [0, 0.2, 0.4, 0.6, 0.8, 1] : [0, 0.5, 1]).map((t) => y0 + t * (y1 - y0));
+      for (const px of xs)
+        for (const py of ys) {
+          const hit = document.elementFromPoint(
+            Math.min(vw - 1, Math.max(0, px)),
+            Math.min(vh - 1, Math.max(0, py)),
+          );
+          if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+          // Outside the box's scroller: the topmost box there that does not hold the scroller.
+          let cover: Element | null = null;
+          if (scroller && !scroller.contains(hit)) {
+            cover = hit;
+            while (cover.parentElement && !cover.parentElement.contains(scroller))
+              cover = cover.parentElement;
+          } else
+            for (let a: Element | null = hit; a && a !== scroller; a = a.parentElement)
+              if (/fixed|sticky/.test(getComputedStyle(a).position) && !a.contains(el)) cover = a;
+          if (cover) found.add(cover);
+        }
+      return Array.from(found, (c) => {
+        const b = c.getBoundingClientRect();
+        return { x: b.left, y: b.top, w: b.width, h: b.height };
+      });
+    };
     for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
       const own = Array.from(el.childNodes)
         .filter((n) => n.nodeType === Node.TEXT_NODE)
@@ -165,6 +216,7 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       // An icon font's glyph is an icon, held to the same floor.
       const glyph = el.closest('[data-icon]');
       const kind = glyph ? 'icon' : 'text';
+      const covers = coversOf(el, { x, y, w, h });
       out.push({
         kind,
         text: glyph ? `(icon ${glyph.getAttribute('data-icon')})` : text.slice(0, 40),
@@ -173,6 +225,7 @@ function textBoxes(page: Page): Promise<TextBox[]> {
         y,
         w,
         h,
+        ...(covers.length ? { covers } : {}),
       });
     }
     /** What of `r` lies on screen and on top (its centre not under an overlay). */
@@ -209,14 +262,14 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       const color = rgba(st.fill && st.fill !== 'none' ? st.fill : st.stroke);
       const x = Math.max(0, r.left);
       const y = Math.max(0, r.top);
+      const box = { x, y, w: Math.min(vw, r.right) - x, h: Math.min(vh, r.bottom) - y };
+      const covers = coversOf(svg, box);
       out.push({
         kind: 'icon',
         text: `(svg ${svg.closest('[data-testid]')?.getAttribute('data-testid') ?? ''})`,
         color,
-        x,
-        y,
-        w: Math.min(vw, r.right) - x,
-        h: Math.min(vh, r.bottom) - y,
+        ...box,
+        ...(covers.length ? { covers } : {}),
       });
     }
     // Form fields: what shows the field is its edge or its fill against the ground around it.
@@ -236,6 +289,14 @@ function textBoxes(page: Page): Promise<TextBox[]> {
         if (ar.width - r.width > 96 || ar.height - r.height > 24) break;
         frames.push(ar);
       }
+      // The ring around the outermost frame, where the ground is read, and the field itself.
+      const outer = frames[frames.length - 1]!;
+      const covers = coversOf(
+        field,
+        { x: outer.left, y: outer.top, w: outer.width, h: outer.height },
+        4,
+        true,
+      );
       out.push({
         kind: 'edge',
         text: `(field ${field.dataset.testid ?? field.getAttribute('name') ?? field.tagName.toLowerCase()})`,
@@ -245,11 +306,14 @@ function textBoxes(page: Page): Promise<TextBox[]> {
         w: r.width,
         h: r.height,
         frames: frames.map((f) => ({ x: f.left, y: f.top, w: f.width, h: f.height })),
+        ...(covers.length ? { covers } : {}),
       });
     }
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(marks))) {
       const r = el.getBoundingClientRect();
-      if (r.width < 4 || r.bottom < 0 || r.top > vh) continue;
+      // A mark scrolled under the bars above or below its list is not seen.
+      if (r.width < 4 || !onTop(el, r)) continue;
+      const covers = coversOf(el, { x: r.left, y: r.top, w: r.width, h: r.height });
       const c = (getComputedStyle(el).borderTopColor.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
       const color: [number, number, number, number] = [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0, c[3] ?? 1];
       out.push({
@@ -260,6 +324,7 @@ function textBoxes(page: Page): Promise<TextBox[]> {
         y: r.top,
         w: r.width,
         h: r.height,
+        ...(covers.length ? { covers } : {}),
       });
     }
     return out;
@@ -280,7 +345,19 @@ function median(list: [number, number, number][]): [number, number, number] {
   return [at(0), at(1), at(2)];
 }
 
-/** Text colour against its ground for every text box, from the two shots. */
+/** Whether the device pixel (x, y) lies under one of `covers` (given in CSS pixels). */
+function coveredAt(covers: Rect[] | undefined, x: number, y: number, scale: number): boolean {
+  if (!covers) return false;
+  const cx = (x + 0.5) / scale;
+  const cy = (y + 0.5) / scale;
+  return covers.some((c) => cx >= c.x && cx < c.x + c.w && cy >= c.y && cy < c.y + c.h);
+}
+
+/**
+ * Text colour against its ground for every text box, from the two shots. The pixels another box
+ * covers (`covers`) are left out: a bar's own glyphs are not the text's, nor its colour a field's
+ * ground.
+ */
 export function measureBoxes(
   screen: string,
   boxes: TextBox[],
@@ -291,7 +368,7 @@ export function measureBoxes(
   const out: Measure[] = [];
   for (const box of boxes) {
     if (box.kind === 'edge') {
-      const edges = (box.frames ?? [box]).flatMap((f) => measureEdge(f, b, scale) ?? []);
+      const edges = (box.frames ?? [box]).flatMap((f) => measureEdge(f, b, scale, box.covers) ?? []);
       const edge = edges.sort((p, q) => q.ratio - p.ratio)[0];
       if (edge) out.push({ screen, text: box.text, ...edge, box });
       continue;
@@ -303,6 +380,7 @@ export function measureBoxes(
     const y1 = Math.min(a.height, Math.ceil((box.y + box.h) * scale));
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
+        if (coveredAt(box.covers, x, y, scale)) continue;
         const i = (y * a.width + x) * 4;
         const d =
           Math.abs(a.data[i]! - b.data[i]!) +
@@ -348,13 +426,15 @@ export function measureBoxes(
 
 /**
  * How far a form field stands out from the ground around it, in the shot without texts: the best
- * of its four edges and its fill against the ring just outside it. Undefined where the ring runs
- * off the shot.
+ * of its four edges and its fill against the ring just outside it. What `covers` lies over is left
+ * out of the ring and the edges. Undefined where the ring runs off the shot or lies mostly
+ * covered (the field is measured where it shows whole, a screen further down).
  */
 function measureEdge(
-  box: { x: number; y: number; w: number; h: number },
+  box: Rect,
   png: Pixels,
   scale: number,
+  covers?: Rect[],
 ): { ratio: number; fg: string; bg: string } | undefined {
   const x0 = Math.round(box.x * scale);
   const y0 = Math.round(box.y * scale);
@@ -370,18 +450,25 @@ function measureEdge(
   )
     return undefined;
   const at = (x: number, y: number): [number, number, number] => channels(png, (y * png.width + x) * 4);
+  let sampled = 0;
   const area = (xa: number, ya: number, xb: number, yb: number): [number, number, number][] => {
     const list: [number, number, number][] = [];
     const step = Math.max(1, Math.floor(Math.max(xb - xa, yb - ya) / 60));
-    for (let y = ya; y <= yb; y += step) for (let x = xa; x <= xb; x += step) list.push(at(x, y));
+    for (let y = ya; y <= yb; y += step)
+      for (let x = xa; x <= xb; x += step) {
+        sampled++;
+        if (!coveredAt(covers, x, y, scale)) list.push(at(x, y));
+      }
     return list;
   };
-  const outside = median([
+  const around = [
     ...area(x0 - gap - ring, y0 - gap - ring, x1 + gap + ring, y0 - gap - 1),
     ...area(x0 - gap - ring, y1 + gap + 1, x1 + gap + ring, y1 + gap + ring),
     ...area(x0 - gap - ring, y0, x0 - gap - 1, y1),
     ...area(x1 + gap + 1, y0, x1 + gap + ring, y1),
-  ]);
+  ];
+  if (around.length * 2 < sampled) return undefined;
+  const outside = median(around);
   const band = Math.max(1, Math.round(scale));
   const inset = Math.round(Math.min(x1 - x0, y1 - y0) / 4);
   const parts = [
@@ -390,7 +477,10 @@ function measureEdge(
     area(x0, y0 + band, x0 + band, y1 - band),
     area(x1 - band, y0 + band, x1, y1 - band),
     area(x0 + inset, y0 + inset, x1 - inset, y1 - inset), // the fill
-  ].map(median);
+  ]
+    .filter((list) => list.length >= 3)
+    .map(median);
+  if (!parts.length) return undefined;
   let best = { ratio: 0, fg: '', bg: hexOf(outside) };
   for (const part of parts) {
     const ratio = contrastRatio(argb(part), argb(outside));
@@ -440,24 +530,26 @@ function painted(page: Page): Promise<void> {
  * screen loaded, and a frame painted since. A screen that never quite rests (a ticking jackpot, a
  * socket) is taken as it is after a few seconds; the two shots below still leave out what moved.
  */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+async function settled(page: Page, held = false): Promise<void> {
+  if (!held) await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page
     .waitForFunction(
-      () =>
-        !document.querySelector(
-          '[data-testid="loading-screen"], [data-testid$="-loading"], [data-testid$="-spinner"]',
-        ) &&
-        Array.from(document.images).every((img) => {
-          if (img.complete) return true;
-          // A picture off the screen may wait for a scroll to load (loading="lazy").
-          const r = img.getBoundingClientRect();
-          return (
-            r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.width === 0
-          );
-        }) &&
+      (held) =>
+        // With a file held back on purpose, its loader and its picture are not waited for.
+        (held ||
+          (!document.querySelector(
+            '[data-testid="loading-screen"], [data-testid$="-loading"], [data-testid$="-spinner"]',
+          ) &&
+            Array.from(document.images).every((img) => {
+              if (img.complete) return true;
+              // A picture off the screen may wait for a scroll to load (loading="lazy").
+              const r = img.getBoundingClientRect();
+              return (
+                r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth || r.width === 0
+              );
+            }))) &&
         document.fonts.status === 'loaded',
-      undefined,
+      held,
       { timeout: 5_000, polling: 100 },
     )
     .catch(() => undefined);
@@ -475,9 +567,32 @@ async function measure(
   page: Page,
   screen: string,
   shot: string,
+  held = false,
+  alone?: string,
 ): Promise<{ found: Measure[]; first: Pixels }> {
-  await settled(page);
+  await settled(page, held);
   const scale = await page.evaluate(() => devicePixelRatio);
+  // The texts and icons of the page behind `alone` (a dialog that leaves the page showing through)
+  // taken away from both shots: the ones under its marks would be read as the marks' own pixels.
+  const behind = alone
+    ? `body *:not(${alone}, ${alone} *, :has(${alone})) { color: transparent !important; -webkit-text-fill-color: transparent !important; }
+body svg:not(${alone} svg, [data-ground]) :is(text, path, circle, ellipse, polygon, polyline, line, rect) { fill: transparent !important; stroke: transparent !important; }`
+    : undefined;
+  const hidden = behind ? await page.addStyleTag({ content: behind }) : undefined;
+  if (hidden) await framesDrawn(page);
+  try {
+    return await measureShown(page, screen, shot, scale);
+  } finally {
+    await hidden?.evaluate((el) => (el as HTMLElement).remove());
+  }
+}
+
+async function measureShown(
+  page: Page,
+  screen: string,
+  shot: string,
+  scale: number,
+): Promise<{ found: Measure[]; first: Pixels }> {
   for (let attempt = 1; ; attempt++) {
     // The boxes are read with the page held as it is shot: a spinner that never stops is shot at
     // its start, and read there too.
@@ -513,23 +628,40 @@ async function measure(
 }
 
 /**
- * Scrolls the home's column one screen further (less a margin, so a text cut at the bottom edge
- * is seen whole on the next screen); answers false at the end of the home.
+ * Scrolls a column to its `k`-th screen (less a margin, so a text cut at the bottom edge is seen
+ * whole on the next screen); answers false at the column's end. The column is the first that
+ * scrolls of the element `from` and its ancestors, else the tallest that scrolls inside it (a page
+ * with a list of its own).
  */
-function scrollHome(page: Page, k: number): Promise<boolean> {
-  return page.evaluate((k) => {
-    let column = document.querySelector('[data-testid="home-frame"]')?.parentElement ?? null;
-    while (
-      column &&
-      !(column.scrollHeight > column.clientHeight + 4 && getComputedStyle(column).overflowY !== 'visible')
-    )
-      column = column.parentElement;
-    if (!column) return k === 0;
-    const before = column.scrollTop;
-    column.scrollTop = k * Math.max(200, column.clientHeight - 160);
-    return k === 0 || column.scrollTop > before + 1;
-  }, k);
+function scrollColumn(page: Page, k: number, from: string): Promise<boolean> {
+  return page.evaluate(
+    ([k, from]) => {
+      const start = document.querySelector(from);
+      const scrolls = (e: Element, how = /auto|scroll|hidden|clip/): boolean =>
+        e.scrollHeight > e.clientHeight + 4 && how.test(getComputedStyle(e).overflowY);
+      let column: Element | null = start;
+      while (column && !scrolls(column)) column = column.parentElement;
+      column ??=
+        Array.from(start?.querySelectorAll('*') ?? [])
+          .filter((e) => scrolls(e, /auto|scroll/))
+          .sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
+      if (!column) return k === 0;
+      const before = column.scrollTop;
+      column.scrollTop = k * Math.max(200, column.clientHeight - 160);
+      return k === 0 || column.scrollTop > before + 1;
+    },
+    [k, from] as const,
+  );
 }
+
+/** Scrolls the home's column to its `k`-th screen; false at the end of the home. */
+const scrollHome = (page: Page, k: number): Promise<boolean> =>
+  scrollColumn(page, k, '[data-testid="home-frame"]');
+
+/** At most this many screens of a page of the table are measured (its first among them). */
+const PAGE_SCREENS = 6;
+/** The shell's scroller, which holds the page of the route shown. */
+const SHELL_PAGE = '[data-testid="shell-page"]';
 
 /**
  * Scrolls a home's strip of popular games (where the home has one) to its end and into view: its
@@ -551,11 +683,14 @@ function scrollStripToEnd(page: Page): Promise<boolean> {
   });
 }
 
+/** What makes two measures alike: the same text in the same colours on the same ground. */
+const sameMeasure = (m: Measure): string => `${m.text}|${m.fg}|${m.bg}`;
+
 /** A text measured alike on two screens of a scrolled page, once. */
 function onceEach(measures: Measure[]): Measure[] {
   const seen = new Set<string>();
   return measures.filter((m) => {
-    const key = `${m.text}|${m.fg}|${m.bg}`;
+    const key = sameMeasure(m);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -772,6 +907,10 @@ interface StepOptions {
   pick?: (page: Page, measured: Measure[]) => Promise<Measure[]>;
   /** Texts under this ratio get a crop saved (the floor by default). */
   cropsUnder?: number;
+  /** A file is held back on purpose: the screen is measured with its loader, not waited on. */
+  held?: boolean;
+  /** A dialog the page behind shows through: only its texts and icons are drawn in the shots. */
+  alone?: string;
 }
 
 /** What a palette's walk is given. */
@@ -820,10 +959,17 @@ async function walkPalette(
     found,
     async step(
       screen,
-      { page = phones[0]!.page, shot = `${name}_${screen}`, pick, cropsUnder = READABLE } = {},
+      {
+        page = phones[0]!.page,
+        shot = `${name}_${screen}`,
+        pick,
+        cropsUnder = READABLE,
+        held = false,
+        alone,
+      } = {},
     ) {
       screens.push(screen);
-      const { found: measured, first } = await measure(page, screen, shot);
+      const { found: measured, first } = await measure(page, screen, shot, held, alone);
       const kept = pick ? await pick(page, measured) : measured;
       found.push(...kept);
       saveCrops(shot, kept, first, cropsUnder);
@@ -1639,12 +1785,20 @@ const DIALOG_TEXTS = {
  * (the stand-in's memo with a picture, its promotions, its poker game that asks for a transfer,
  * its HKB lottery, a slot provider's lobby with its search and filter, the crypto guide's quick
  * guide, the member's bonus history, the account drawer's PIN switch). A dialog of the table
- * that is not here fails the walk: it is never left out.
+ * that is not here fails the walk: it is never left out. `whileHeld` measures the dialog as it
+ * shows while the files `held` matches are held back (a picture's loader).
  */
-const REACH: Record<string, (page: Page) => Promise<void>> = {
-  image: async (page) => {
-    await page.getByTestId('memo-open-101').click({ timeout: 15_000 });
-    await page.getByTestId('memo-attachment').click();
+const REACH: Record<
+  string,
+  (page: Page, whileHeld: (held: RegExp, show: () => Promise<void>) => Promise<void>) => Promise<void>
+> = {
+  image: async (page, whileHeld) => {
+    // The memo's picture held back: the dialog shows its loader until the picture comes.
+    await whileHeld(/\/promo\.png(\?|$)/, async () => {
+      await page.getByTestId('memo-open-101').click({ timeout: 15_000 });
+      await page.getByTestId('memo-attachment').click();
+      await page.getByTestId('image-alert-loading').waitFor({ timeout: 15_000 });
+    });
     await page.getByTestId('image-alert-dialog').locator('img').waitFor();
   },
   promotion: (page) => page.getByTestId('promotion-more-info').first().click({ timeout: 15_000 }),
@@ -1846,6 +2000,15 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
           await closeDialogs(page);
           await step(`page:${route}`);
         }
+        // The rest of the page, a screen at a time (as the home is walked), up to PAGE_SCREENS in
+        // all; a text seen alike on two screens counts once.
+        const first = found.length;
+        for (let k = 1; k < PAGE_SCREENS && (await scrollColumn(page, k, SHELL_PAGE)); k++)
+          await step(`page:${route}`, { shot: `${name}_page:${route}_${k}` });
+        const again = found.slice(first);
+        const seen = new Set(found.slice(before, first).map(sameMeasure));
+        found.splice(first, again.length, ...onceEach(again).filter((m) => !seen.has(sameMeasure(m))));
+        await scrollColumn(page, 0, SHELL_PAGE);
       });
     // The dialogs that show their screen's own data, opened on the page the table names as a
     // member opens them there, with the stand-in's data.
@@ -1859,7 +2022,25 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
           .locator(`[data-testid="dashboard"][data-route="${dialog.page!}"]`)
           .waitFor({ timeout: 10_000 })
           .catch(() => undefined);
-        await reach(page);
+        await reach(page, async (held, show) => {
+          let release = (): void => undefined;
+          const holding = new Promise<void>((go) => (release = go));
+          await page.route(held, async (route) => {
+            await holding;
+            await route.continue().catch(() => undefined);
+          });
+          try {
+            await show();
+            await step(`dialog:${dialog.name} (loading)`, {
+              pick: insideOf(dialog.testId!),
+              held: true,
+              alone: `[data-testid="${dialog.testId!}"]`,
+            });
+          } finally {
+            release();
+            await page.unroute(held);
+          }
+        });
         await page.getByTestId(dialog.testId!).first().waitFor({ timeout: 15_000 });
         await step(`dialog:${dialog.name}`, { pick: insideOf(dialog.testId!) });
         await closeDialogs(page);

@@ -64,3 +64,89 @@ describe('a mark over a picture that turns between the two shots', () => {
     expect(right!.ratio).toBeGreaterThanOrEqual(3);
   });
 });
+
+/**
+ * A 100×60 screen (CSS pixels, drawn at 2 device pixels to one): a white page whose scroller ends
+ * at `barTop`, the bottom bar below it (#1F1F1F, its label white), as `at` paints each pixel.
+ */
+const SCALE = 2;
+function screen(barTop: number, at: (x: number, y: number) => Rgb | undefined, labels = true): PNG {
+  const png = new PNG({ width: 100 * SCALE, height: 60 * SCALE });
+  for (let py = 0; py < png.height; py++)
+    for (let px = 0; px < png.width; px++) {
+      const [x, y] = [(px + 0.5) / SCALE, (py + 0.5) / SCALE];
+      // The bar's label: white strokes in a row of the bar.
+      const label = labels && Math.floor(x) % 4 < 2 && y >= barTop + 2 && y < barTop + 6;
+      const c: Rgb = y >= barTop ? (label ? WHITE : [0x1f, 0x1f, 0x1f]) : (at(x, y) ?? WHITE);
+      const i = (py * png.width + px) * 4;
+      [png.data[i], png.data[i + 1], png.data[i + 2], png.data[i + 3]] = [...c, 255];
+    }
+  return png;
+}
+const bar = (top: number) => [{ x: 0, y: top, w: 100, h: 60 - top }];
+/** A field at 10–90 × 20–44 with a one-pixel edge of `edge` on the white page. */
+const fieldAt =
+  (edge: Rgb) =>
+  (x: number, y: number): Rgb | undefined =>
+    x >= 10 && x < 90 && y >= 20 && y < 44 && (x < 11 || x >= 89 || y < 21 || y >= 43) ? edge : undefined;
+const field = (covers: { x: number; y: number; w: number; h: number }[]) => ({
+  kind: 'edge' as const,
+  text: '(field reg-referral)',
+  color: [0xe0, 0xe0, 0xe0, 1] as [number, number, number, number],
+  x: 10,
+  y: 20,
+  w: 80,
+  h: 24,
+  frames: [{ x: 10, y: 20, w: 80, h: 24 }],
+  covers,
+});
+
+describe('a box partly under the bottom bar', () => {
+  const PALE: Rgb = [0xe0, 0xe0, 0xe0]; // 1.3:1 on white: a field no one sees
+  const GREY: Rgb = [0x76, 0x76, 0x76]; // 4.5:1 on white
+
+  it('judges a field by its own edge against the page, not by the bar over its foot', () => {
+    // The bar covers the field's lowest 8 pixels: its foot and the ring under it are the bar's.
+    const [m] = measureBoxes(
+      'page:register',
+      [field(bar(36))],
+      screen(36, fieldAt(PALE)),
+      screen(36, fieldAt(PALE), false),
+      SCALE,
+    );
+    expect(m).toMatchObject({ fg: '#e0e0e0', bg: '#ffffff' });
+    expect(m!.ratio).toBeCloseTo(contrastRatio(argb(PALE), argb(WHITE)), 2);
+  });
+
+  it('leaves out a field whose ring lies mostly under the bar, however its edge reads', () => {
+    for (const edge of [PALE, GREY]) {
+      const shots = [screen(26, fieldAt(edge)), screen(26, fieldAt(edge), false)] as const;
+      expect(measureBoxes('page:register', [field(bar(26))], ...shots, SCALE)).toEqual([]);
+    }
+  });
+
+  it("judges a text's glyphs on the page, not the bar's label under its lower half", () => {
+    // A pale text (#C8C8C8 on white, 1.7:1) at 10–60 × 30–46, its glyphs above the bar at 40.
+    const glyphs = (x: number, y: number): Rgb | undefined =>
+      x >= 10 && x < 60 && y >= 31 && y < 39 && Math.floor(x) % 3 === 0 ? [0xc8, 0xc8, 0xc8] : undefined;
+    const text = {
+      ...box,
+      kind: 'text' as const,
+      text: 'Kode Referral',
+      x: 10,
+      y: 30,
+      w: 50,
+      h: 16,
+      covers: bar(40),
+    };
+    const [m] = measureBoxes(
+      'page:register',
+      [text],
+      screen(40, glyphs),
+      screen(40, () => undefined, false),
+      SCALE,
+    );
+    expect(m).toMatchObject({ fg: '#c8c8c8', bg: '#ffffff' });
+    expect(m!.ratio).toBeLessThan(3);
+  });
+});
