@@ -1,6 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { CircledGlyph } from '#/screens/dashboard/brands/titled/service_block';
+import { wearEveryPalette } from '#/test/all_palettes';
+import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
+import { argbOfCss } from '#/theme/readable_ink';
+
 import { RadiantGradientMask, readyGradientMask } from './radiant_gradient_mask';
 
 describe('the gradient mask', () => {
@@ -29,4 +36,45 @@ describe('the gradient mask', () => {
     expect(readied).toEqual([drawn]);
     view.unmount();
   });
+});
+
+describe("Ketter's service glyphs, drawn through the gradient", () => {
+  const worn = wearEveryPalette();
+
+  it('read at 3:1 on their disc at every colour the gradient gives them, or are drawn without it, in every palette', () => {
+    const ketter = worn().filter((w) => w.name.startsWith('Ketter '));
+    expect(ketter.length).toBeGreaterThan(10);
+    const faults: string[] = [];
+    for (const w of ketter) {
+      const p = w.look.palette;
+      registerValue(ThemeBloc, new ThemeBloc(w.theme));
+      // As the home draws them: the rows on the sections' decorated box.
+      const { container, unmount } = render(
+        <CircledGlyph glyph={0xe900} throughGradient ground="sections" />,
+      );
+      const ink = argbOfCss(container.querySelector('[data-glyph] rect[fill]')!.getAttribute('fill')!)!;
+      // The disc's fill over the box over the app's background.
+      const box = flatten(paintedColors(p.colorDashboardSectionsDecoration), [
+        w.look.argb('colorAppBgOne'),
+        w.look.argb('colorAppBgTwo'),
+      ]);
+      const disc = flatten([w.look.argb('colorProductAdvantageCircularIconSectionBg')], box);
+      // A multiply filter draws each channel as the product of the icon's and the gradient's.
+      const times = (a: number, b: number) =>
+        [24, 16, 8, 0].reduce(
+          (c, s) => c | (Math.round((((a >>> s) & 0xff) * ((b >>> s) & 0xff)) / 255) << s),
+          0,
+        ) >>> 0;
+      const masked = container.querySelector('[data-testid="gradient-mask"]') !== null;
+      const drawn = masked
+        ? paintedColors(p.colorProductAdvantageCircularIconBg).map((g) => times(ink, g))
+        : [ink];
+      const weakest = weakestContrast(drawn, disc);
+      if (weakest < 3)
+        faults.push(`${w.name}: ${drawn.map((c) => c.toString(16)).join(',')} ${weakest.toFixed(2)}:1`);
+      unmount();
+      resetRegistry();
+    }
+    expect(faults).toEqual([]);
+  }, 60_000);
 });

@@ -1,17 +1,38 @@
 import { type ReactNode, useId } from 'react';
 
-import { currentLook, type Gradient, type LinearGradient, type Look, radialSvg, useLook } from '#/theme/look';
+import {
+  currentLook,
+  type Gradient,
+  type Ground,
+  type LinearGradient,
+  type Look,
+  radialSvg,
+  useLook,
+} from '#/theme/look';
 
 /**
  * Paints `children` through the palette's service-icon gradient: the gradient, spread over the
  * child's bounds, is multiplied with the child's pixels (colour and alpha), so a light icon takes
  * the gradient's colours and its transparent parts stay transparent. Shown in a 65 × 65 box.
+ * Given the colour `ink` the children are drawn in and the ground `on` they lie on, the gradient is
+ * laid only where the icon it makes still reads there; else the children show in `ink` alone.
  */
-export function RadiantGradientMask({ children }: { children: ReactNode }): ReactNode {
+export function RadiantGradientMask({
+  children,
+  ink,
+  on,
+  over,
+}: {
+  children: ReactNode;
+  ink?: string;
+  on?: Ground;
+  over?: Ground;
+}): ReactNode {
   const look = useLook();
   const id = `kit-grad-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const image = maskPicture(look);
-  if (!image) return <div style={box}>{children}</div>;
+  const reads = ink === undefined || on === undefined || look.maskReads(MASK, ink, on, over);
+  if (!image || !reads) return <div style={box}>{children}</div>;
   return (
     <div style={box}>
       <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden="true">
@@ -43,9 +64,12 @@ export function RadiantGradientMask({ children }: { children: ReactNode }): Reac
   );
 }
 
+/** The palette's service-icon gradient. */
+const MASK = 'colorProductAdvantageCircularIconBg';
+
 /** The picture of the palette's service-icon gradient that the mask multiplies with (none without one). */
 function maskPicture(look: Look): string | undefined {
-  const gradient = look.palette.colorProductAdvantageCircularIconBg as Gradient | undefined;
+  const gradient = look.palette[MASK] as Gradient | undefined;
   return gradient && `data:image/svg+xml,${encodeURIComponent(gradientSvg(gradient))}`;
 }
 

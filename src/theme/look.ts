@@ -162,6 +162,12 @@ export interface Look {
    * its colour.
    */
   markOnBackdrop(mark: EntryName | Color): MarkOnBackdrop;
+  /**
+   * Whether a mark drawn in the CSS colour `ink` and multiplied by the gradient entry `mask` (a
+   * gradient painted through an icon) reaches 3:1 on the ground `on` at every colour of the
+   * gradient; where it does not, the mark is drawn in `ink` alone. True until the rule has loaded.
+   */
+  maskReads(mask: EntryName, ink: string, on: Ground, over?: Ground): boolean;
   /** A named text style drawn on a ground, its colour chosen as `ink` chooses it. */
   textOn(name: TextStyleName, on: Ground, over?: Ground): CSSProperties;
   /** A named decoration as a style object. */
@@ -272,6 +278,11 @@ function lookOf(p: PaletteReader): Look {
     inkFaded: (fg, on, over, opacity) =>
       readableRule()?.fadedInk(p, fg, on, over, opacity) ??
       cssColor(withOpacity(entryArgb(p, fg), opacityOf(entryArgb(p, fg)) * opacity)),
+    maskReads: (mask, ink, on, over) => {
+      const rule = readableRule();
+      const argb = rule?.argbOfCss(ink);
+      return !rule || argb === undefined || rule.maskReads(p, mask, argb, on, over);
+    },
     inkApart: (fg, on, apartFrom, over) => {
       const rule = readableRule();
       const from = rule?.argbOfCss(apartFrom);

@@ -304,6 +304,23 @@ export function readablePaint(p: PaletteReader, fg: EntryName, on: Ground, over?
 }
 
 /**
+ * Whether a mark drawn in `ink` and then multiplied by the colours of the entry `mask` (a
+ * gradient laid over an icon's own pixels) still reaches 3:1 on the ground `on` at each of those
+ * colours. A multiply only darkens: a light mark through a dark gradient sinks into a dark ground.
+ */
+export function maskReads(p: PaletteReader, mask: EntryName, ink: Color, on: Ground, over?: Ground): boolean {
+  return paintedColors(valueOf(p, mask) ?? p.fallback(mask)).every(
+    (stop) => (contrastOn(p, multiplied(ink, stop), on, over) ?? READABLE_CONTRAST) >= READABLE_CONTRAST,
+  );
+}
+
+/** Two colours multiplied channel by channel, alpha with alpha (what a multiply filter draws). */
+function multiplied(a: Color, b: Color): Color {
+  const ch = (shift: number) => Math.round((((a >>> shift) & 0xff) * ((b >>> shift) & 0xff)) / 255);
+  return ((ch(24) << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+}
+
+/**
  * The look of a palette for texts on a picture that shows `seen` under them (`Look.onPicture`):
  * every pair is judged against those colours (seen through the entry `through` names, where a
  * see-through bar lies between), what shows through the picture lying on the ground the pair names.

@@ -25,7 +25,7 @@ import { isPresentText } from '#/screens/dashboard/home_format';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { PathPainter } from '#/screens/dashboard/sections/painters';
-import { cssColor, entryPicture, type Look, useLook } from '#/theme/look';
+import { colorWhite, cssColor, entryPicture, type Look, useLook } from '#/theme/look';
 import { AppIcons, ICOMOON_FONT, NEW_ICONS_FONT } from '#/widgets/app_icons';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { PictureText } from '#/widgets/picture_text';
@@ -489,9 +489,16 @@ function MaskedGlyph({
   top?: number;
 }): ReactNode {
   const look = useLook();
+  // On its disc the glyph is judged there: white through the gradient where that reads, else
+  // the disc's readable colour alone.
+  const ink =
+    disc === undefined ? WHITE : look.inkColor(colorWhite, 'colorProductAdvantageCircularIconSectionBg');
   const icon = (
-    <RadiantGradientMask>
-      <AppIcons fontFamily={fontFamily} codePoint={glyph} size={size} color={WHITE} />
+    <RadiantGradientMask
+      ink={disc === undefined ? undefined : ink}
+      on="colorProductAdvantageCircularIconSectionBg"
+    >
+      <AppIcons fontFamily={fontFamily} codePoint={glyph} size={size} color={ink} />
     </RadiantGradientMask>
   );
   if (disc === undefined) return icon;

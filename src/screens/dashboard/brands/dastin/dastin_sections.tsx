@@ -334,7 +334,7 @@ export function DashboardServices(): ReactNode {
           rows={dastinRows}
           ground="panel"
           figureInline={false}
-          glyph={(r) => <CircledGlyph glyph={r.glyph} />}
+          glyph={(r, ground) => <CircledGlyph glyph={r.glyph} ground={ground} />}
         />
       </div>
       <MemberServiceCarousel options={dastinMemberService} />

@@ -261,7 +261,7 @@ export function DashboardServiceKetter(): ReactNode {
         rows={ketterRows}
         ground="sections"
         figureInline={false}
-        glyph={(r) => <CircledGlyph glyph={r.glyph} throughGradient />}
+        glyph={(r, ground) => <CircledGlyph glyph={r.glyph} throughGradient ground={ground} />}
       />
     </div>
   );

@@ -101,8 +101,8 @@ export function ServiceRows({
   rows: ServiceRow[];
   /** What the rows lie on. */
   ground: ServiceGround;
-  /** The glyph's look: bare in a colour, or white in a circle. */
-  glyph: (row: ServiceRow) => ReactNode;
+  /** The glyph's look (bare in a colour, or white in a circle), given the ground the row lies on. */
+  glyph: (row: ServiceRow, ground: ServiceGround) => ReactNode;
   /** The figure on the glyph's line (larger), else on a line of its own at the end. */
   figureInline: boolean;
   cardStyle?: CSSProperties;
@@ -136,7 +136,7 @@ export function ServiceRows({
     >
       {rowLook.top !== undefined && <div style={{ height: rowLook.top }} />}
       <div style={{ display: 'flex', alignItems: 'center', gap: rowLook.glyphGap ?? 8 }}>
-        {glyph(r)}
+        {glyph(r, ground)}
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
           <span
             style={{
@@ -194,25 +194,31 @@ export function ServiceRows({
 export function CircledGlyph({
   glyph,
   throughGradient,
+  ground,
 }: {
   glyph: number;
   throughGradient?: boolean;
+  /** What the circle lies on: its fill may be see-through. */
+  ground: ServiceGround;
 }): ReactNode {
   const look = useLook();
+  const masked = look.ink(
+    'colorProductAdvantagesSectionHeaderText',
+    'colorProductAdvantageCircularIconSectionBg',
+    SERVICE_GROUNDS[ground],
+  );
   const icon = throughGradient ? (
-    <RadiantGradientMask>
-      <ServiceGlyph
-        glyph={glyph}
-        color={look.ink(
-          'colorProductAdvantagesSectionHeaderText',
-          'colorProductAdvantageCircularIconSectionBg',
-        )}
-      />
+    <RadiantGradientMask
+      ink={masked}
+      on="colorProductAdvantageCircularIconSectionBg"
+      over={SERVICE_GROUNDS[ground]}
+    >
+      <ServiceGlyph glyph={glyph} color={masked} />
     </RadiantGradientMask>
   ) : (
     <ServiceGlyph
       glyph={glyph}
-      color={look.inkColor(colorWhite, 'colorProductAdvantageCircularIconSectionBg')}
+      color={look.inkColor(colorWhite, 'colorProductAdvantageCircularIconSectionBg', SERVICE_GROUNDS[ground])}
     />
   );
   return (

@@ -192,7 +192,7 @@ export function DashboardServiceUZO(): ReactNode {
         ground="card"
         rows={uzoRows}
         figureInline
-        glyph={(r) => <CircledGlyph glyph={r.glyph} />}
+        glyph={(r, ground) => <CircledGlyph glyph={r.glyph} ground={ground} />}
         cardStyle={{ borderRadius: 10, padding: 10, ...look.box('colorProductAdvantageInnerSectionBg') }}
       />
     </div>
