@@ -623,7 +623,6 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorHotGamesText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/morvath/morvath_sections.tsx)',
       'colorProductAdvantagesSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
-      'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorHotGamesText on colorAppBgOne/colorAppBgTwo (screens/dashboard/home_frame.tsx)',
       'colorInfoCenterSectionDivider on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/info.tsx)',
       'colorInfoCenterSectionText on colorProductAdvantageInnerSectionBg (screens/dashboard/sections/info.tsx)',
@@ -647,6 +646,9 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorDetailScreenUnSelectedTabText on colorAppBgOne/colorAppBgTwo (screens/user_promo/user_promo_screen.tsx)',
       'colorInfoScreenItemText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
+    ],
+    eased: [
+      'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
     ],
   },
   8: {
@@ -1266,6 +1268,7 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageCircularIconSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorInfoScreenHeaderMenuSelectText on colorInfoScreenHeaderMenuSelectBgGradient (screens/info/info_screen.tsx)',
       'colorInboxScreenMsgUnReadedTopicText on colorMemoScreenMsgReadedBg (screens/memo/memo_table.tsx)',
       'colorReferrallResetText on colorLoginBg (screens/profile/profile_screen_new.tsx)',
@@ -1612,6 +1615,7 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorContactUsScreenHeader on colorAppBgOne/colorAppBgTwo (screens/contact_us/contact_us_screen.tsx)',
       'colorDashboardHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/kelbo/kelbo_sections.tsx)',
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageCircularIconSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorDashBoardWelcomeIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
       'colorDashboardHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
       'colorAppBarIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
@@ -1701,6 +1705,7 @@ export const DASTIN_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorLoader on colorAppBgOne/colorAppBgTwo (screens/common/status_screen.tsx)',
       'colorDialogButtonText on colorDialogButton (screens/common/status_screen.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageCircularIconSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorInfoCenterSectionDivider on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/info.tsx)',
       'colorInfoCenterSectionDivider on colorInfoCenterSectionBg (screens/dashboard/sections/info.tsx)',
       'colorInfoCenterSectionDivider on colorProductAdvantageInnerSectionBg (screens/dashboard/sections/info.tsx)',

@@ -721,6 +721,7 @@ export const DRAVO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     floor:
       '69,78,129,167,169,173-174,207,216,221,223,229,231,245,292,296-297,305,327,337-338,344,347,353,360,362,365,368-369,423',
     unmended: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageCircularIconSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)',
       'colorPromoMenuSelect on colorBalanceBg (screens/user_promo/profile_bonus_section.tsx)',
       'colorLoginHeader on colorBalanceBg (screens/user_promo/user_promo_screen.tsx)',

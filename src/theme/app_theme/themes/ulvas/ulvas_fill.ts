@@ -625,10 +625,11 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [161, 0xffffffff],
       [163, 0xffba2b2f],
       [168, 0xfff0ad4e],
+      [180, 0xff000000],
       [182, 0xff2e627a],
       [183, 0xffffffff],
       [185, 0xffffffff],
-      [187, 0xffba2b2f],
+      [186, 0xff6f1719],
       [211, 0xffffffff],
       [214, 0xff3c3c3c],
       [216, 0xff7d94ec],
@@ -666,10 +667,11 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [436, 0xffffffff],
     ],
     floor:
-      '11,15,29,40-41,47-48,56,67,69,71,81,89,91,107-108,124,161,163,168,182-183,185,187,211,214,216,223,225,229,242-243,245-246,252,284,288,302,306,311,315,318,320,324,327,329,336-338,340,344,349-350,355,358,360,365,367,419',
+      '11,15,29,40-41,47-48,56,67,69,71,81,89,91,107-108,124,161,163,168,180,182-183,185-186,211,214,216,223,225,229,242-243,245-246,252,284,288,302,306,311,315,318,320,324,327,329,336-338,340,344,349-350,355,358,360,365,367,419',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
+      'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorReferralScreenTableContentText on colorInfoScreenBankingTableBg (screens/info/banking_section.tsx)',
       'colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)',
@@ -682,7 +684,6 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
     ],
     eased: [
-      'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorInfoCenterSectionDivider on colorProductAdvantageInnerSectionBg (screens/dashboard/sections/info.tsx)',
       'colorDashboardMemberServiceText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDetailScreenSelectedTabText on colorBalanceBg (screens/promotions_section/promotion_section.tsx)',
@@ -1040,6 +1041,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [114, 0xffffffff],
       [124, 0xff17a2b8],
       [136, 0xff38c0ff],
+      [139, 0xffacb4b8],
       [141, 0xff000000],
       [142, 0xff000000],
       [144, 0xffdbdbdb],
@@ -1103,7 +1105,6 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [329, 0xff4aa0c7],
       [331, 0xff2a8fbd],
       [332, 0xff19a2e1],
-      [335, 0xff1972a6],
       [336, 0xff4aa0c7],
       [338, 0xffffffff],
       [339, 0xff1972a6],
@@ -1124,7 +1125,7 @@ export const ULVAS_FILL: readonly UlvasFill[] = [
       [435, 0xff243143],
     ],
     floor:
-      '14-15,18-19,29,35,38,40,49,67,70-71,74,81-83,86,89,91-92,94-95,97,99-100,108,114,124,136,141-142,144,146,152-153,155,158,162-163,166-167,169,174,180,182-183,185,187,192,198-199,203,207-209,216-217,219,223,225,229,237,239,242-243,245-246,253,258,273,276,284,292,296,301,303,305-306,311,315,317-321,323-324,327-329,331-332,335-336,338-339,344-345,349,353,357,362,365,368,382,385,390,418,423,430,435',
+      '14-15,18-19,29,35,38,40,49,67,70-71,74,81-83,86,89,91-92,94-95,97,99-100,108,114,124,136,139,141-142,144,146,152-153,155,158,162-163,166-167,169,174,180,182-183,185,187,192,198-199,203,207-209,216-217,219,223,225,229,237,239,242-243,245-246,253,258,273,276,284,292,296,301,303,305-306,311,315,317-321,323-324,327-329,331-332,336,338-339,344-345,349,353,357,362,365,368,382,385,390,418,423,430,435',
     unmended: [
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorInfoCenterSectionDivider on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/info.tsx)',

@@ -84,6 +84,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/common/failure_line.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
       'colorHistoryScreenDropdownWarning on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageCircularIconSectionBg (screens/dashboard/brands/titled/service_block.tsx)',
       'colorReferralScreenTableContentHighLight on colorInfoScreenBankingTableBg (screens/info/banking_section.tsx)',
       'colorInfoScreenQuestionScreenBg on colorAppBgOne/colorAppBgTwo (screens/info/explainer_view.tsx)',
       'colorInboxScreenMsgReadedTopicText on colorMemoScreenMsgReadedBg (screens/memo/memo_table.tsx)',
@@ -240,6 +241,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [256, 0xff727377],
       [266, 0xff000000],
       [296, 0xff2284b4],
+      [311, 0xffffffff],
       [318, 0xff36a0c8],
       [336, 0xff1a023b],
       [344, 0xffffffff],
@@ -256,7 +258,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
     ],
     gaps: [],
     floor:
-      '2,4-6,9,11,19,44,49,64,69,79,86,109,111,129-130,136,144,157-158,169,174,182-183,192-193,221,223,229,237,241,245,296,318,344,360,365,423,433-434',
+      '2,4-6,9,11,19,44,49,64,69,79,86,109,111,129-130,136,144,157-158,169,174,182-183,192-193,221,223,229,237,241,245,252,296,311,318,344,360,365,423,433-434',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
@@ -269,6 +271,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorPromotionScreenExpandBg on colorAppBgOne/colorAppBgTwo (widgets/html_container.tsx)',
     ],
     eased: [
+      'colorProductAdvantagesSectionHeaderText on colorProductAdvantageProgressOverallBg (screens/dashboard/brands/blocks/service_family.tsx)',
       'colorFundsFloatingActionButtonTextIcon on colorHistoryScreenResultStatusCancelledBg (screens/statements/statement_rows.ts)',
     ],
   },
@@ -731,6 +734,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [136, 0xff3598c2],
       [138, 0xff614e78],
       [142, 0xffaea3bb],
+      [144, 0xff7a6a90],
       [152, 0xff1e0241],
       [153, 0xff1e0241],
       [162, 0xff000000],
@@ -754,6 +758,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [252, 0xffaea387],
       [253, 0xff43a047],
       [260, 0xff5027ff],
+      [311, 0xffffffff],
       [315, 0xff773f02],
       [318, 0xff36a0c8],
       [321, 0xff0a011c],
@@ -778,7 +783,7 @@ export const UZO_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xffe1c185, 0, 1],
     ],
     floor:
-      '2-3,6,9,19,39,44,49,64,69,74,86,99,129,142,153,169,174,183,192,223,229,241,243,245,260,318,321,344,347,350,357,360,365,423-424,433-434',
+      '2-3,6,9,19,39,44,49,64,69,74,86,99,129,142,144,153,169,174,183,192,223,229,241,243,245,260,311,318,321,344,347,350,357,360,365,423-424,433-434',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
