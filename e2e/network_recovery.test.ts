@@ -62,8 +62,9 @@ interface PopupFrame {
   natural: number;
   complete: boolean;
   drawn: boolean;
-  /** Busy indicators anywhere on the page. */
+  /** Busy indicators in the pop-up, and on the page behind it. */
   loaders: number;
+  behind: number;
 }
 
 describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
@@ -94,7 +95,10 @@ describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
             natural: img.naturalWidth,
             complete: img.complete && img.naturalWidth > 0,
             drawn: img.getBoundingClientRect().height > 0,
-            loaders: document.querySelectorAll('[role="progressbar"]').length,
+            loaders: box.querySelectorAll('[role="progressbar"]').length,
+            behind:
+              document.querySelectorAll('[role="progressbar"]').length -
+              box.querySelectorAll('[role="progressbar"]').length,
           });
         }
         requestAnimationFrame(note);
@@ -116,14 +120,16 @@ describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/deposit-popup-slow3g.png` });
     const all = await frames();
     const last = all.at(-1)!;
-    const coming = all.filter((f) => f.natural > 0 && !f.complete);
+    const coming = all.filter((f) => f.natural > 0 && !f.complete).slice(1);
     const waiting = all.filter((f) => !f.complete);
-    expect(waiting.length).toBeGreaterThan(0);
-    // From the moment the browser knows the picture's size the box is the size it ends at, and the
-    // picture is drawn as its rows come in.
+    expect(coming.length).toBeGreaterThan(0);
+    // From the frame after the browser knows the picture's size (the app learns it in that frame)
+    // the box is the size it ends at, and the picture is drawn as its rows come in.
     for (const f of coming) expect([f.w, f.h, f.drawn]).toEqual([last.w, last.h, true]);
-    // One loader on the whole page until the picture is in: no spinner per logo behind it.
-    expect(Math.max(...waiting.map((f) => f.loaders))).toBe(1);
+    // One loader in the pop-up until the picture is in, and none per logo behind it (the page's
+    // own, while it still asks for the pending deposit, is the one there may be).
+    expect(waiting.map((f) => f.loaders)).toEqual(waiting.map(() => 1));
+    expect(Math.max(...waiting.map((f) => f.behind))).toBeLessThanOrEqual(1);
     expect(last.loaders).toBe(0);
   });
 
