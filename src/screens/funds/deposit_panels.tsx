@@ -622,7 +622,7 @@ export function DepositBonusDetails({
       >
         {promotion.eventTitle}
       </strong>
-      {subsidyNotes && subsidyNotes !== 'null' && (
+      {hasSiteValue(subsidyNotes) && (
         <span style={{ textAlign: 'center', color: look.promoAlert, fontWeight: 700, fontSize: 14 }}>
           {tr.text(subsidyNotes)}
         </span>
