@@ -12,7 +12,7 @@ import { registerValue } from '#/bloc_providers/provider';
 import { buildTableRows } from '#/bloc_providers/referral_model';
 import { readBankDetails } from '#/models/deposit_records';
 import { GameDetails } from '#/models/game_details';
-import { HomeData } from '#/models/home_view_model';
+import { GameModel, HomeData } from '#/models/home_view_model';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { InboxMemoResponse } from '#/models/memo_records';
 import { PlayerReportList } from '#/models/player_report_records';
@@ -21,6 +21,7 @@ import { GetPromoUserModel } from '#/models/promo_user_model';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { showStoredBalance } from '#/screens/common/profile_refresh';
 import { DashboardserviceSvq, OtherServices } from '#/screens/dashboard/brands/blocks/service_family';
+import { morvathTileImage } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { detailsRow } from '#/screens/funds/deposit_controller';
 import { DepositBankDetails, DepositCryptoDetails, LocalBankTransfer } from '#/screens/funds/deposit_panels';
 import { registeredRowText } from '#/screens/funds/withdrawal_screen';
@@ -137,7 +138,7 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
             parseJsonObject(
               `{"data": {"type": "5", "detailsArray": {${field('bank_name')}${field('provider_name')}` +
                 `${field('bank_image')}${field('url')}"setting": {${field('acc_name')}${field('acc_no')}` +
-                `${field('percentage')}"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "1",` +
+                `${field('percentage')}${field('account_image')}"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "1",` +
                 ` "s_percent_check": "0"}}}}`,
             ),
           )!,
@@ -269,6 +270,10 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
 
   it('gives no picture address for a game without picture, and no provider name for one without name', () => {
     expect(listTileImageUrl(game(), 'https://files.example')).toBe('');
+    const hot = GameModel.fromJson(
+      parseJsonObject(`{${field('img_src')}${field('game_icon')}"game_name": "G"}`),
+    );
+    expect([0, 1].map((tab) => morvathTileImage(tab, hot))).toEqual(['', '']);
     expect(gameDialogImageUrl(game())).toBe('');
     const providers = lobbyProviders('slots', [{ name: 'slots', games: [game()] }]);
     expect(providers.map((p) => p.name)).toEqual(['']);
