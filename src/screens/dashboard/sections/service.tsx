@@ -924,7 +924,7 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
 
 /** A site picture address: absolute as it is, a site path under the file host. */
 export function siteFile(src: string | undefined): string {
-  if (!src) return '';
+  if (!hasSiteValue(src)) return '';
   if (/^https?:\/\//.test(src)) return src;
   return `${baseFileUrl}/${src.replace(/^\/+/, '')}`;
 }
