@@ -62,6 +62,8 @@ interface PopupFrame {
   natural: number;
   complete: boolean;
   drawn: boolean;
+  /** Whether the picture's place shows a ground where its rows are not in yet. */
+  ground: boolean;
   /** Busy indicators in the pop-up, and on the page behind it. */
   loaders: number;
   behind: number;
@@ -95,6 +97,7 @@ describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
             natural: img.naturalWidth,
             complete: img.complete && img.naturalWidth > 0,
             drawn: img.getBoundingClientRect().height > 0,
+            ground: getComputedStyle(img.parentElement!).backgroundColor !== 'rgba(0, 0, 0, 0)',
             loaders: box.querySelectorAll('[role="progressbar"]').length,
             behind:
               document.querySelectorAll('[role="progressbar"]').length -
@@ -124,8 +127,9 @@ describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
     const waiting = all.filter((f) => !f.complete);
     expect(coming.length).toBeGreaterThan(0);
     // From the frame after the browser knows the picture's size (the app learns it in that frame)
-    // the box is the size it ends at, and the picture is drawn as its rows come in.
-    for (const f of coming) expect([f.w, f.h, f.drawn]).toEqual([last.w, last.h, true]);
+    // the box is the size it ends at, the picture is drawn as its rows come in, and the part not
+    // yet in shows a ground (not a thin bar of rows over the barrier).
+    for (const f of coming) expect([f.w, f.h, f.drawn, f.ground]).toEqual([last.w, last.h, true, true]);
     // One loader in the pop-up until the picture is in, and none per logo behind it (the page's
     // own, while it still asks for the pending deposit, is the one there may be).
     expect(waiting.map((f) => f.loaders)).toEqual(waiting.map(() => 1));

@@ -16,6 +16,8 @@ import { mainMenuBloc } from './main_menu_access';
  */
 const UNDER_BARRIER = [colorWhite, colorBlack].map((page) => composite(DIALOG_BARRIER, page));
 const APP_GROUND = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+/** The ground of a picture still coming in: opaque, so the page does not show through its place. */
+const PLACE_GROUND = 'rgb(64, 64, 64)';
 
 export interface ImageAlertDialogProps {
   imageUrl: string;
@@ -99,7 +101,15 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
           />
         </div>
       )}
-      <div style={{ position: 'relative', display: shown ? 'block' : 'none' }}>
+      <div
+        data-testid="image-alert-place"
+        style={{
+          position: 'relative',
+          display: shown ? 'block' : 'none',
+          // The rows not yet in are see-through: a light ground shows the whole place meanwhile.
+          background: phase === 'sized' ? PLACE_GROUND : undefined,
+        }}
+      >
         <img
           ref={picture}
           key={tries}
