@@ -231,11 +231,21 @@ describe('Ulvas home in the phone', () => {
     await page.getByTestId('info-screen').waitFor();
   });
 
-  it.each([568, 640])('at 320×%i a ten-figure jackpot ends left of the chat button', async (height) => {
-    await post(suite.site, '/__test/jackpot', { mode: 'integer', amount: 1_234_567_890 });
+  it.each([
+    ['a ten-figure', 568, { mode: 'integer', amount: 1_234_567_890 }, /^IDR 1,234,5\d\d,\d{3}\.00$/],
+    ['a ten-figure', 640, { mode: 'integer', amount: 1_234_567_890 }, /^IDR 1,234,5\d\d,\d{3}\.00$/],
+    // the longest figure the app takes (a whole number it can count up exactly): sixteen figures
+    [
+      'a sixteen-figure',
+      568,
+      { mode: 'integer', amount: 9_007_199_254_740_000 },
+      /^IDR 9,007,199,254,74\d,\d{3}\.00$/,
+    ],
+  ])('%s jackpot at 320×%i ends left of the chat button', async (_which, height, answer, shown) => {
+    await post(suite.site, '/__test/jackpot', answer);
     const page = await suite.open({ prepare: (p) => p.setViewportSize({ width: 320, height }) });
     const amount = page.getByTestId('jackpot-amount');
-    await expect.poll(() => amount.textContent(), { timeout: 10_000 }).toMatch(/^IDR 1,234,5\d\d,\d{3}\.00$/);
+    await expect.poll(() => amount.textContent(), { timeout: 10_000 }).toMatch(shown);
     const [line, chat] = await Promise.all([
       amount.boundingBox(),
       page.getByTestId('live-chat-button').boundingBox(),
@@ -243,7 +253,10 @@ describe('Ulvas home in the phone', () => {
     // the whole amount on the screen, its end clear of the button's column at any scroll
     expect(line!.x).toBeGreaterThanOrEqual(0);
     expect(line!.x + line!.width).toBeLessThanOrEqual(chat!.x);
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/ulvas-jackpot-320x${height}.png` });
+    await amount.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.screenshot({
+      path: `${process.env.TMPDIR ?? '/tmp'}/ulvas-jackpot-320x${height}-${String(answer.amount).length}.png`,
+    });
     await post(suite.site, '/__test/jackpot', { mode: 'integer', amount: 1_234_567 });
   });
 });

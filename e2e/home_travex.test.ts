@@ -135,7 +135,24 @@ describe('Travex home in the phone', () => {
     await tile.click();
     await expect.poll(() => page.locator('[data-page="18"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.getByText('How to play 918kiss slot download version').waitFor();
-    await page.getByText('Transfer Credit to Games', { exact: false }).first().waitFor();
+    // the guide's fixed English texts, as they stand (the transfer title and "Download" upper-cased)
+    const guide = (await page.locator('[data-page="18"]').innerText()).replace(/\s+/g, ' ');
+    for (const text of [
+      'TRANSFER CREDIT TO GAMES',
+      'Your current credits',
+      'Choose your device (Android/IOS) and start download the apps from download button below.',
+      'Transfer funds into 918KISS wallet to get your login ID and password on the below section of this page.',
+      'Launch the apps in your mobile and login with the ID and password from below.',
+      'Here are the criteria of password input:',
+      'Minimum 6 and Maximum 12 characters',
+      'Must contain at least 1 lowercase, 1 uppercase and 1 number',
+      'DOWNLOAD',
+      'Username :',
+      'Password :',
+      'Change Password',
+      'mQZRTWV274',
+    ])
+      expect(guide).toContain(text);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/kiss-guide.png` });
   });
 

@@ -1,10 +1,13 @@
 /**
- * What comes back by itself when the network does: the home after a lost start-up request, and the
- * banner pictures that failed while the phone was offline.
+ * What comes back by itself when the network does: the home after a lost start-up request, the
+ * banner pictures that failed while the phone was offline, and the deposit page's pop-up on a slow
+ * network.
  */
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { homeSuite, postHook } from './home_shots';
+import { phoneOnSite, signIn } from './member_steps';
 
 describe('recovery when the network comes back', { timeout: 60_000 }, () => {
   const suite = homeSuite('ulvas', { clock: false });
@@ -45,5 +48,104 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
       .toBeGreaterThan(0);
     await expect(page.getByTestId('banner-image-failed').count()).resolves.toBe(0);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/banner-back.png` });
+  });
+});
+
+/** Chromium's "Slow 3G": 2 s round trips, 50 kB a second each way. */
+const SLOW_3G = { offline: false, latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 };
+
+interface PopupFrame {
+  /** The pop-up's box. */
+  w: number;
+  h: number;
+  /** Its picture: its size once the browser knows it, whether it is in, whether it is drawn. */
+  natural: number;
+  complete: boolean;
+  drawn: boolean;
+  /** Whether the picture's place shows a ground where its rows are not in yet. */
+  ground: boolean;
+  /** Busy indicators in the pop-up, and on the page behind it. */
+  loaders: number;
+  behind: number;
+}
+
+describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
+  const suite = phoneOnSite();
+
+  /** Signed in at full speed, then the deposit page opened on slow 3G, its pop-up noted frame by frame. */
+  async function openSlowDeposit(): Promise<{
+    page: Page;
+    cdp: CDPSession;
+    frames: () => Promise<PopupFrame[]>;
+  }> {
+    const page = await suite.open();
+    await signIn(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    await page.evaluate(() => {
+      const frames: unknown[] = [];
+      (window as unknown as { popupFrames: unknown[] }).popupFrames = frames;
+      const note = () => {
+        const box = document.querySelector('[data-testid="image-alert-dialog"]');
+        const img = box?.querySelector<HTMLImageElement>('img[src]');
+        if (box && img) {
+          const r = box.getBoundingClientRect();
+          frames.push({
+            w: Math.round(r.width),
+            h: Math.round(r.height),
+            natural: img.naturalWidth,
+            complete: img.complete && img.naturalWidth > 0,
+            drawn: img.getBoundingClientRect().height > 0,
+            ground: getComputedStyle(img.parentElement!).backgroundColor !== 'rgba(0, 0, 0, 0)',
+            loaders: box.querySelectorAll('[role="progressbar"]').length,
+            behind:
+              document.querySelectorAll('[role="progressbar"]').length -
+              box.querySelectorAll('[role="progressbar"]').length,
+          });
+        }
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Deposit').click();
+    await page.getByTestId('image-alert-dialog').waitFor({ timeout: 60_000 });
+    const frames = () =>
+      page.evaluate(() => (window as unknown as { popupFrames: PopupFrame[] }).popupFrames.slice());
+    return { page, cdp, frames };
+  }
+
+  it('keeps one loader in a box of the final size while its picture comes, and draws the picture as it comes', async () => {
+    const { page, frames } = await openSlowDeposit();
+    await expect.poll(async () => (await frames()).at(-1)?.complete, { timeout: 90_000 }).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/deposit-popup-slow3g.png` });
+    const all = await frames();
+    const last = all.at(-1)!;
+    const coming = all.filter((f) => f.natural > 0 && !f.complete).slice(1);
+    const waiting = all.filter((f) => !f.complete);
+    expect(coming.length).toBeGreaterThan(0);
+    // From the frame after the browser knows the picture's size (the app learns it in that frame)
+    // the box is the size it ends at, the picture is drawn as its rows come in, and the part not
+    // yet in shows a ground (not a thin bar of rows over the barrier).
+    for (const f of coming) expect([f.w, f.h, f.drawn, f.ground]).toEqual([last.w, last.h, true, true]);
+    // One loader in the pop-up until the picture is in, and none per logo behind it (the page's
+    // own, while it still asks for the pending deposit, is the one there may be).
+    expect(waiting.map((f) => f.loaders)).toEqual(waiting.map(() => 1));
+    expect(Math.max(...waiting.map((f) => f.behind))).toBeLessThanOrEqual(1);
+    expect(last.loaders).toBe(0);
+  });
+
+  it('offers Retry when the network fails while its picture comes, and shows it when the network is back', async () => {
+    const { page, cdp, frames } = await openSlowDeposit();
+    await cdp.send('Network.emulateNetworkConditions', { ...SLOW_3G, offline: true });
+    await page.context().setOffline(true);
+    const popup = page.getByTestId('image-alert-dialog');
+    await popup.getByTestId('image-alert-retry').waitFor({ timeout: 20_000 });
+    await page.context().setOffline(false);
+    await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    await expect.poll(async () => (await frames()).at(-1)?.complete, { timeout: 90_000 }).toBe(true);
+    await expect(popup.getByTestId('image-alert-retry').count()).resolves.toBe(0);
   });
 });

@@ -7,14 +7,21 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
+import { registerValue } from '#/bloc_providers/provider';
 import { buildTableRows } from '#/bloc_providers/referral_model';
 import { readBankDetails } from '#/models/deposit_records';
 import { GameDetails } from '#/models/game_details';
+import { GameModel, HomeData } from '#/models/home_view_model';
 import { Last5TransactionModel } from '#/models/last5transaction_model';
 import { InboxMemoResponse } from '#/models/memo_records';
 import { PlayerReportList } from '#/models/player_report_records';
+import { ProfileDataModel } from '#/models/profile_data_model';
 import { GetPromoUserModel } from '#/models/promo_user_model';
 import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
+import { showStoredBalance } from '#/screens/common/profile_refresh';
+import { DashboardserviceSvq, OtherServices } from '#/screens/dashboard/brands/blocks/service_family';
+import { morvathTileImage } from '#/screens/dashboard/brands/morvath/morvath_sections';
 import { detailsRow } from '#/screens/funds/deposit_controller';
 import { DepositBankDetails, DepositCryptoDetails, LocalBankTransfer } from '#/screens/funds/deposit_panels';
 import { registeredRowText } from '#/screens/funds/withdrawal_screen';
@@ -26,6 +33,7 @@ import { Last5TransactionScreen } from '#/screens/last5transaction/last5_transac
 import { OtpVerification } from '#/screens/LoginAll/otp_verification';
 import MemoScreen from '#/screens/memo/memo_screen';
 import { MemoDataTable } from '#/screens/memo/memo_table';
+import { reportTotals } from '#/screens/player_report/player_report_logic';
 import { BetCard } from '#/screens/player_report/player_report_screen';
 import { promoDisplay } from '#/screens/promotions_section/promotion_section';
 import { CommissionTable } from '#/screens/referral/referral_screen';
@@ -33,6 +41,7 @@ import { GameStatementList, TransactionList } from '#/screens/statements/stateme
 import { BonusHistoryDialog, ProfileBonusSection } from '#/screens/user_promo/profile_bonus_section';
 import { useLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
+import { SessionManager } from '#/util/session_manager';
 import { BonusPlayer, HistoryData } from '#/webservice/bonus/bonus_records';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { ForgotPasswordData } from '#/webservice/forgotPasswordWebservice';
@@ -129,7 +138,7 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
             parseJsonObject(
               `{"data": {"type": "5", "detailsArray": {${field('bank_name')}${field('provider_name')}` +
                 `${field('bank_image')}${field('url')}"setting": {${field('acc_name')}${field('acc_no')}` +
-                `${field('percentage')}"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "1",` +
+                `${field('percentage')}${field('account_image')}"status": "1", "is_show_acc_name": "1", "is_mask_acc_name": "0", "percent_check": "1",` +
                 ` "s_percent_check": "0"}}}}`,
             ),
           )!,
@@ -215,14 +224,56 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
         );
       },
     ],
+    [
+      'the bet report totals',
+      () => {
+        const keys = ['provider', 'total_wager', 'total_to', 'total_stake', 'total_win', 'total_jp']
+          .concat(['total_jp_win', 'total_comm_m'])
+          .map(field)
+          .join('');
+        const report = PlayerReportList.fromJson(parseJsonObject(`{${keys}"games": {}}`));
+        return <span>{reportTotals(report).map((row) => `${row.label} ${row.value}`)}</span>;
+      },
+    ],
+    [
+      'the members figures of a service block',
+      () => {
+        const data = HomeData.fromJson(
+          parseJsonObject(`{${field('total_users')}${field('ttl_deposit')}"x": 1}`),
+        );
+        return (
+          <>
+            <DashboardserviceSvq data={data} />
+            <span>
+              {OtherServices.getOtherServiceData(data.totalUsers, data.ttlDeposit).map((t) => t.figure)}
+            </span>
+          </>
+        );
+      },
+    ],
   ])('%s draws no text for them and asks for no picture', (_name, view) => {
     const { container } = render(view());
     expect(container.textContent).not.toMatch(NO_VALUE);
     for (const src of pictures(container)) expect(src).not.toMatch(/null|undefined/);
   });
 
+  it('shows no balance, not its text form, for a signed-in profile that carries none', async () => {
+    const menu = registerValue(MainMenuBloc, new MainMenuBloc());
+    const profile = ProfileDataModel.parse(
+      `{"data": {"User": {${field('credit_balance')}${field('wallet_balance')}"userName": "m1"}}}`,
+    );
+    await SessionManager.storeUserDetails(profile);
+    await showStoredBalance();
+    // The shell's strip keeps its loader, the withdrawal and profile pages draw no amount.
+    expect(menu.walletBalance).toBe('');
+  });
+
   it('gives no picture address for a game without picture, and no provider name for one without name', () => {
     expect(listTileImageUrl(game(), 'https://files.example')).toBe('');
+    const hot = GameModel.fromJson(
+      parseJsonObject(`{${field('img_src')}${field('game_icon')}"game_name": "G"}`),
+    );
+    expect([0, 1].map((tab) => morvathTileImage(tab, hot))).toEqual(['', '']);
     expect(gameDialogImageUrl(game())).toBe('');
     const providers = lobbyProviders('slots', [{ name: 'slots', games: [game()] }]);
     expect(providers.map((p) => p.name)).toEqual(['']);

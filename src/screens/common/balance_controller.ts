@@ -13,6 +13,7 @@ import { webservice } from '#/services/webservice';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import { type JsonObject, parseJsonObject, readText } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteTextOr } from '#/util/site_text';
 import { showGuardedAlert } from '#/view/dialog';
 
 /** A balance reply ("getBal", "getRefWalletBal", "ajaxHKBBal", "getCMDBal"): a text "data" wins. */
@@ -40,7 +41,7 @@ export function sessionEnded(message: string | undefined | null): boolean {
 export function balanceDisplay(raw: string, currency: string | undefined): string | undefined {
   const plain = raw.replace(/,/g, '').trim();
   if (parseAmount(plain) === undefined) return undefined;
-  const code = currency && currency !== 'null' ? currency : 'IDR';
+  const code = siteTextOr('IDR', currency);
   return `${code} ${formatAmount(plain, '#,##0.00')}`;
 }
 

@@ -20,6 +20,7 @@ import { basePrefKeys, basePrefValue } from '#/screens/base_screen_state';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText } from '#/util/site_text';
 
 /** Reads the stored XSRF and Laravel tokens into `SessionBloc` (each set notifies). */
 export async function reloadSessionTokens(): Promise<void> {
@@ -73,7 +74,8 @@ export async function fetchAndStoreProfile(options: ProfileRefreshOptions): Prom
 /** Shows the balance of the stored profile (kept as the wallet amount) in the shell's balance strip. */
 export async function showStoredBalance(): Promise<void> {
   const [amount] = await SessionManager.getPrefs([prefsWalletAmount]);
-  lookup(MainMenuBloc).walletBalance = amount ?? '';
+  // A profile without a balance stored its text form: no balance to show then.
+  lookup(MainMenuBloc).walletBalance = siteText(amount);
 }
 
 /**

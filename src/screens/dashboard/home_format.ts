@@ -6,6 +6,7 @@ import Big from 'big.js';
 
 import { Route } from '#/constants/routes';
 import { formatAmount } from '#/util/format_amount';
+import { hasSiteValue, siteTextOr } from '#/util/site_text';
 
 /**
  * The short amount text of the tickers and the top-players rows: above 999 the thousands, rounded
@@ -36,8 +37,7 @@ export function dateFormat(text: string | null | undefined, gap = '  '): string 
 
 /** The currency code written before home amounts: the stored code, "IDR" when it is absent, empty or "null". */
 export function currencyPrefix(stored: string | null | undefined): string {
-  const code = (stored ?? '').trim();
-  return code === '' || code === 'null' ? 'IDR' : code;
+  return siteTextOr('IDR', (stored ?? '').trim());
 }
 
 export type UrlType = 'UrlType.IMAGE' | 'UrlType.VIDEO' | 'UrlType.UNKNOWN';
@@ -181,5 +181,5 @@ export function jackpotText(amount: number): string {
 
 /** A site or stored text counts as given only when it exists, is not empty and is not "null". */
 export function isPresentText(text: string | null | undefined): text is string {
-  return text !== undefined && text !== null && text !== '' && text !== 'null';
+  return hasSiteValue(text);
 }

@@ -352,7 +352,7 @@ export function DepositBankDetails({
       categoryName
     ] ?? 'bankAccNo';
   const [qrState, setQrState] = useState<'loading' | 'ok' | 'failed'>('loading');
-  const qr = row.QrImage ? qrImageUrl(row.QrImage, categoryName) : undefined;
+  const qr = hasSiteValue(row.QrImage) ? qrImageUrl(row.QrImage, categoryName) : undefined;
   return (
     <div
       data-testid="deposit-bank-details"
@@ -495,7 +495,7 @@ export function DepositCryptoDetails({
             />
           )}
         </div>
-        {row.QrImage ? (
+        {hasSiteValue(row.QrImage) ? (
           <img
             data-testid="deposit-qr"
             alt="QR"
@@ -622,7 +622,7 @@ export function DepositBonusDetails({
       >
         {promotion.eventTitle}
       </strong>
-      {subsidyNotes && subsidyNotes !== 'null' && (
+      {hasSiteValue(subsidyNotes) && (
         <span style={{ textAlign: 'center', color: look.promoAlert, fontWeight: 700, fontSize: 14 }}>
           {tr.text(subsidyNotes)}
         </span>

@@ -13,7 +13,7 @@ import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_
 import { CurrencyFormat } from '#/util/currency_format';
 import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText } from '#/util/site_text';
+import { hasSiteValue, siteText } from '#/util/site_text';
 import {
   AlertMessageDialog,
   DataInvalidAlertDialog,
@@ -391,10 +391,9 @@ export class WithdrawalController extends ScreenController {
           ? result.value
           : (refusal ?? { s: 'f', message: result.message, hasData: false });
       if (r.s === 'f') {
-        const text =
-          r.message === undefined || r.message === 'null' || r.message === ''
-            ? 'Unable to Withdraw Payment.Contact Administrator...'
-            : this.t(r.message);
+        const text = hasSiteValue(r.message)
+          ? this.t(r.message)
+          : 'Unable to Withdraw Payment.Contact Administrator...';
         await showDialog(
           r.errors?.length ? (
             <DataInvalidAlertDialog

@@ -48,7 +48,7 @@ function amountText(amount: string): string {
   try {
     return CurrencyFormat.getCurrencyFormat(amount);
   } catch {
-    return amount === 'null' ? '' : amount;
+    return siteText(amount);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Inbox } from '#/models/memo_records';
+import { hasSiteValue } from '#/util/site_text';
 import { rowsHolding } from '#/util/text_index';
 
 export const PAGE_SIZE = 10;
@@ -116,5 +117,5 @@ export function isImageAttachment(name: string): boolean {
 
 /** "null" (an absent or null value) and the empty text are no attachment. */
 export function hasAttachment(name: string): boolean {
-  return name !== '' && name !== 'null';
+  return hasSiteValue(name);
 }

@@ -75,7 +75,7 @@ function shortDate(createdAt: string): string {
   try {
     return DateTimeUtils.getFormattedMonth(createdAt);
   } catch {
-    return createdAt === 'null' ? '' : createdAt;
+    return siteText(createdAt);
   }
 }
 

@@ -15,6 +15,7 @@ import { sendAction } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { encodeJson, parseJsonObject, readText } from '#/util/json_reader';
+import { hasSiteValue } from '#/util/site_text';
 import { AlertMessageDialog, showDialog, SuccessDialog, WarningDialog } from '#/view/dialog';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -175,7 +176,7 @@ export function BalanceStrip(): ReactNode {
   };
 
   const text = menu.walletBalance;
-  const spinning = menu.isProgressVisible || !text || text === 'null';
+  const spinning = menu.isProgressVisible || !hasSiteValue(text);
   const balanceStyle = look.textOn('mainWalletTextColor', 'colorBalanceBg');
   const showWallet = menu.globalConfig?.showWallet !== undefined;
   const open = menu.balanceDetailsCollapsed;

@@ -5,6 +5,7 @@ import { appConstant } from '#/constants/app_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
 import { DecorationStyle, type Look, type PaletteReader, toCss, useLook } from '#/theme/look';
+import { hasSiteValue } from '#/util/site_text';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { PictureText } from '#/widgets/picture_text';
 import { DozirIzevi } from '#/widgets/pugai_padam';
@@ -80,7 +81,7 @@ export function TopBar({ logoPath, webTitle, loggedIn, onMenu, onAccount }: TopB
           minWidth: 0,
         }}
       >
-        {logoPath ? (
+        {hasSiteValue(logoPath) ? (
           <span
             data-testid="merchant-logo"
             aria-label={webTitle ?? undefined}

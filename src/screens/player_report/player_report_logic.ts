@@ -2,6 +2,7 @@ import type { Games, PlayerReportData, PlayerReportFilter } from '#/models/playe
 import type { GameTransactionsList } from '#/models/statement_records';
 import { reportAmount, reportDecimal } from '#/screens/statements/amounts';
 import { intOf, JsonNumber } from '#/util/json_reader';
+import { hasSiteValue, siteTextOr } from '#/util/site_text';
 
 export type ResultWord = 'DRAW' | 'WON' | 'LOSE' | 'CANCEL' | 'VOID';
 
@@ -25,7 +26,7 @@ export function findCategory(categoryId: string, games: Games | undefined): stri
 
 /** The win or commission part of "Member Win/Comm": "0.00" for absent, ".00" or "0". */
 export function winPart(text: string): string {
-  return text === 'null' || text === '.00' || text === '0' ? '0.00' : reportAmount(text);
+  return !hasSiteValue(text) || text === '.00' || text === '0' ? '0.00' : reportAmount(text);
 }
 
 export const WIN_LOSE_CHOICES = ['All', 'Win', 'Lose', 'Draw'] as const;
@@ -77,8 +78,8 @@ export function reportTotals(r: {
   totalCommM: string;
 }): { label: string; value: string; red?: boolean }[] {
   return [
-    { label: 'Provider', value: r.provider === 'null' || r.provider === '' ? 'All Games' : r.provider },
-    { label: 'Total wager', value: r.totalWager === 'null' ? '0' : r.totalWager },
+    { label: 'Provider', value: siteTextOr('All Games', r.provider) },
+    { label: 'Total wager', value: siteTextOr('0', r.totalWager) },
     { label: 'Total Turnover', value: reportAmount(r.totalTo), red: true },
     { label: 'Total Stake', value: reportAmount(r.totalStake) },
     { label: 'Total Win', value: reportAmount(r.totalWin) },

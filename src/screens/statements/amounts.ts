@@ -1,6 +1,7 @@
 import Big from 'big.js';
 
 import { formatAmount, parseAmount } from '#/util/format_amount';
+import { hasSiteValue } from '#/util/site_text';
 
 /** The statement and report amount pattern: "#,###,###.0#" written with exactly two decimals. */
 export const STATEMENT_PATTERN = '#,###,###.00';
@@ -10,7 +11,7 @@ export const STATEMENT_PATTERN = '#,###,###.00';
  * decimal number shows as sent; ".00" shows as "0.00" (0.5 gives ".50", -0.25 "-.25").
  */
 export function statementAmount(text: string | null | undefined): string {
-  if (text === null || text === undefined || text === 'null' || text === '') return '';
+  if (!hasSiteValue(text)) return '';
   if (!parseAmount(text)) return text;
   const out = formatAmount(text, STATEMENT_PATTERN);
   return out === '.00' ? '0.00' : out;

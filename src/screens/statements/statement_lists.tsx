@@ -150,7 +150,7 @@ const currencyPart = (c: string | undefined) => (c === undefined ? '' : `${c}\t`
 /** The game statement: its totals, a filter over seven raw fields, a card per row; a tap opens the bet report. */
 /** A text the site may leave out ("null" or nothing) as the member reads it: "-" then. */
 function shownOrDash(text: string | null | undefined): string {
-  return !text || text === 'null' ? '-' : text;
+  return siteTextOr('-', text);
 }
 
 export function GameStatementList({

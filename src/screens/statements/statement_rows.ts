@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { colorRed, CustomTextStyle, fontClass, fontClassOf, type Look } from '#/theme/look';
 import { localDateAndTime, readSiteDateTime } from '#/util/site_date_time';
+import { hasSiteValue } from '#/util/site_text';
 import { rowsHolding } from '#/util/text_index';
 
 export const gameRowTexts = (r: GameTransactionsList): string[] => [
@@ -88,8 +89,7 @@ export function statusBadgeStyle(look: Look, statusName: string): CSSProperties 
 
 /** The remark of a transaction card: "-" for a blank or "null" remark, else the remark unchanged. */
 export function remarkOf(adminRemark: string): string {
-  const t = adminRemark.trim();
-  return t === '' || t === 'null' ? '-' : adminRemark;
+  return hasSiteValue(adminRemark.trim()) ? adminRemark : '-';
 }
 
 /** A text's font as a class, and its colour (drawn on its ground) inline. */

@@ -1,5 +1,6 @@
 /** The figures of the Bonus tab and the bonus history, from decimal text (never floats). */
 import { formatAmountOr, parseAmount } from '#/util/format_amount';
+import { siteTextOr } from '#/util/site_text';
 
 /**
  * The site's "#,##,###.0#" with two fixed decimals and one whole digit at least: 1234567 gives
@@ -40,5 +41,5 @@ export function bonusProgress(percent: string | undefined): { fill: number; text
  * follows the same rule).
  */
 export function currencyOrIdr(code: string | undefined | null): string {
-  return !code || code === 'null' ? 'IDR' : code;
+  return siteTextOr('IDR', code);
 }

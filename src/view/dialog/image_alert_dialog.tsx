@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { colorBlack, colorWhite, composite, cssColor, useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
@@ -16,6 +16,8 @@ import { mainMenuBloc } from './main_menu_access';
  */
 const UNDER_BARRIER = [colorWhite, colorBlack].map((page) => composite(DIALOG_BARRIER, page));
 const APP_GROUND = ['colorAppBgOne', 'colorAppBgTwo'] as const;
+/** The ground of a picture still coming in: opaque, so the page does not show through its place. */
+const PLACE_GROUND = 0xff404040;
 
 export interface ImageAlertDialogProps {
   imageUrl: string;
@@ -31,17 +33,33 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
   const closeColor = look.inkOnColor('colorDashboardPopUpAdCloseIcon', UNDER_BARRIER, APP_GROUND);
   // The loader holds the picture's place on the same barrier.
   const loaderColor = look.inkOnColor('colorLoader', UNDER_BARRIER, APP_GROUND);
-  // Until its picture is there the dialog keeps a picture-sized place with a loader (on a slow
-  // network it is not a thin bar); a picture that failed is asked for again when the network
-  // comes back, or by a tap on Retry.
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Once the picture's place is known its loader lies on that place's own ground.
+  const comingColor = look.inkOnColor('colorLoader', PLACE_GROUND);
+  // Until the browser knows its picture's size the dialog keeps a picture-sized place with a
+  // loader (on a slow network it is not a thin bar); from then on the picture takes its own place,
+  // drawn as its rows come in, under the same one loader until it is whole. A picture that failed
+  // is asked for again when the network comes back, or by a tap on Retry.
+  const [phase, setPhase] = useState<'loading' | 'sized' | 'loaded' | 'failed'>('loading');
   const [tries, setTries] = useState(0);
+  const picture = useRef<HTMLImageElement>(null);
   const again = () => {
     setTries((n) => n + 1);
     setPhase('loading');
   };
   useEffect(() => (phase === 'failed' ? onNetworkBack(again) : undefined), [phase]);
+  // The browser gives no event when a picture's size is known: look each frame until it is.
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    let frame = 0;
+    const look = () => {
+      if ((picture.current?.naturalWidth ?? 0) > 0) setPhase((p) => (p === 'loading' ? 'sized' : p));
+      else frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+    return () => cancelAnimationFrame(frame);
+  }, [phase, tries]);
   const place = { width: 'min(calc(100vw - 55px), 320px)', height: 220 } as const;
+  const shown = phase === 'sized' || phase === 'loaded';
   return (
     <div
       data-testid="image-alert-dialog"
@@ -87,22 +105,48 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
           />
         </div>
       )}
-      <img
-        key={tries}
-        src={imageUrl}
-        alt=""
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-        onClick={onTap ? () => onTap(() => close()) : undefined}
+      <div
+        data-testid="image-alert-place"
         style={{
-          display: phase === 'loaded' ? 'block' : 'none',
-          minWidth: 100,
-          maxWidth: 'calc(100vw - 55px)',
-          maxHeight: 'calc(100vh - 80px)',
-          objectFit: 'fill',
-          cursor: onTap ? 'pointer' : 'default',
+          position: 'relative',
+          display: shown ? 'block' : 'none',
+          // The rows not yet in are see-through: a light ground shows the whole place meanwhile.
+          background: phase === 'sized' ? cssColor(PLACE_GROUND) : undefined,
         }}
-      />
+      >
+        <img
+          ref={picture}
+          key={tries}
+          src={imageUrl}
+          alt=""
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          onClick={onTap ? () => onTap(() => close()) : undefined}
+          style={{
+            display: 'block',
+            minWidth: 100,
+            maxWidth: 'calc(100vw - 55px)',
+            maxHeight: 'calc(100vh - 80px)',
+            objectFit: 'fill',
+            cursor: onTap ? 'pointer' : 'default',
+          }}
+        />
+        {phase === 'sized' && (
+          <div
+            data-testid="image-alert-loading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircleLoader color={comingColor} />
+          </div>
+        )}
+      </div>
     </div>
   );
 }

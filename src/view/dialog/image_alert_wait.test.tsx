@@ -17,13 +17,20 @@ function open(): void {
 const picture = () => screen.getByTestId('image-alert-dialog').querySelector('img[src]') as HTMLImageElement;
 
 describe('the picture pop-up on a slow or lost network', () => {
-  it('keeps a picture-sized place with a loader until its picture is there, then shows the picture', () => {
+  it('keeps a place with a loader until the picture has a size, then the picture as it comes under one loader', async () => {
     open();
-    expect(screen.getByTestId('image-alert-loading')).toBeInTheDocument();
-    expect(picture().style.display).toBe('none');
+    const shown = () => picture().parentElement!.style.display !== 'none';
+    expect(screen.getAllByTestId('image-alert-loading')).toHaveLength(1);
+    expect(shown()).toBe(false);
+    // The browser has read the picture's size: it takes its own place, still loading.
+    Object.defineProperty(picture(), 'naturalWidth', { value: 600, configurable: true });
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(shown()).toBe(true);
+    expect(screen.getAllByTestId('image-alert-loading')).toHaveLength(1);
+    expect(picture().parentElement!.contains(screen.getByTestId('image-alert-loading'))).toBe(true);
     fireEvent.load(picture());
     expect(screen.queryByTestId('image-alert-loading')).toBeNull();
-    expect(picture().style.display).toBe('block');
+    expect(shown()).toBe(true);
   });
 
   it('offers Retry for a picture that failed, and asks again when the network comes back', async () => {

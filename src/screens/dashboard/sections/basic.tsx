@@ -26,6 +26,7 @@ import {
   paint,
   useLook,
 } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { Picture } from '#/widgets/image_loader';
 import { onLaidOut } from '#/widgets/laid_out';
 import { usePictureGround } from '#/widgets/picture_ground';
@@ -689,7 +690,7 @@ export function AppVersionWidget({
       live = false;
     };
   }, []);
-  const title = webTitle && webTitle !== 'null' ? webTitle : '';
+  const title = siteText(webTitle);
   return (
     <div
       data-section="AppVersionWidget"

@@ -23,6 +23,7 @@ import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { hasSiteValue } from '#/util/site_text';
 import { fetchJackpotAmount } from '#/webservice/home_webservice';
 import { Picture } from '#/widgets/image_loader';
 import { watchSeen } from '#/widgets/on_screen';
@@ -38,7 +39,7 @@ export function jackpotFile(
   stored: string | undefined,
   theme: string | undefined,
 ): string {
-  if (stored && stored !== 'null') return stored;
+  if (hasSiteValue(stored)) return stored;
   return traitsOf(merchant).jackpotImage(theme ?? '0');
 }
 

@@ -6,6 +6,7 @@ import Big from 'big.js';
 
 import { baseFileUrl } from '#/constants/api_url';
 import type { HomeData } from '#/models/home_view_model';
+import { hasSiteValue } from '#/util/site_text';
 
 /** One member-figure tile: its icon, caption key and the figure shown when the site gives none. */
 export class OtherServices {
@@ -25,8 +26,7 @@ export class OtherServices {
 }
 
 /** The site's figures arrive as text; an absent one reads "null" and counts as absent. */
-export const figurePresent = (v: string | undefined): v is string =>
-  v !== undefined && v !== 'null' && v !== '';
+export const figurePresent = (v: string | undefined): v is string => hasSiteValue(v);
 
 /**
  * The site's figure for a tile caption (untranslated key), or undefined when the site gives none.

@@ -30,6 +30,7 @@ import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { hasSiteValue } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
@@ -53,7 +54,7 @@ import { NetImage } from './game_rows';
 /** The stored contact values the channel check reads, by preference key. */
 export type ContactValues = Readonly<Record<string, string | undefined>>;
 
-const usable = (v: string | undefined): boolean => v !== undefined && v !== 'null' && v !== '';
+const usable = (v: string | undefined): boolean => hasSiteValue(v);
 
 /** Whether a channel key (any letter case) has the values it needs. */
 export function checkContactDetailsExist(key: string, v: ContactValues): boolean {
@@ -923,7 +924,7 @@ function HkbCard({ result, width }: { result: HkbLotteryResults; width: number }
 
 /** A site picture address: absolute as it is, a site path under the file host. */
 export function siteFile(src: string | undefined): string {
-  if (!src) return '';
+  if (!hasSiteValue(src)) return '';
   if (/^https?:\/\//.test(src)) return src;
   return `${baseFileUrl}/${src.replace(/^\/+/, '')}`;
 }
@@ -949,8 +950,9 @@ export function DashboardPayMethod({
     void SharedPrefUtils.readPrefStr(K.prefsMobileLogo).then((logo) => {
       if (live)
         setLoaded({
-          mobileLogo:
-            logo && logo !== 'null' ? `${baseFileUrl}${imageBaseUrl}${logo.replace(/^\/+/, '')}` : undefined,
+          mobileLogo: hasSiteValue(logo)
+            ? `${baseFileUrl}${imageBaseUrl}${logo.replace(/^\/+/, '')}`
+            : undefined,
         });
     });
     return () => {

@@ -12,6 +12,7 @@ import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { colorWhite, type Gradient, type Look, useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { Picture } from '#/widgets/image_loader';
 
@@ -145,6 +146,16 @@ export function GradientBorderContainer({
       </div>
     </div>
   );
+}
+
+/**
+ * A tile's picture: the game's icon on the first tab, else its catalogue picture as ".webp"; no
+ * address for a game the site gave no picture.
+ */
+export function morvathTileImage(tab: number, g: { gameIcon?: string; imgSrc?: string }): string {
+  if (tab === 0) return siteText(g.gameIcon);
+  const url = HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc);
+  return url ? `${url}.webp` : '';
 }
 
 export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): ReactNode {
@@ -308,11 +319,7 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
             }}
           >
             <Picture
-              src={
-                tab === 0
-                  ? (g.gameIcon ?? '')
-                  : `${HotGamesResponse.getImageUrl(hotGamesImgBase(), g.imgSrc)}.webp`
-              }
+              src={morvathTileImage(tab, g)}
               style={{ height: 120, width: '100%', objectFit: 'cover', borderRadius: 10, display: 'block' }}
             />
             <span style={{ height: 10 }} />

@@ -21,6 +21,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { GradientPanel } from '#/screens/dashboard/sections/basic';
 import { openLobby } from '#/screens/games/lobby_switch';
 import { useLook } from '#/theme/look';
+import { siteText } from '#/util/site_text';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { assetUrl } from '#/widgets/asset_image';
@@ -364,7 +365,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
       catalogue.map((category) =>
         category.games.map((g, i): Tile => ({
           key: `${g.gameId}-${i}`,
-          name: g.gameName === 'null' ? '' : g.gameName,
+          name: siteText(g.gameName),
           image: HotGamesResponse.getImageUrl(`${baseFileUrl}/GameImage/`, g.imgSrc),
         })),
       ),
