@@ -8,7 +8,7 @@ import { baseFileUrl } from '#/constants/api_url';
 import { buildSettings } from '#/constants/build_settings';
 import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
-import { HomeSections } from '#/screens/dashboard/section_registry';
+import { HomeSections, shownSections, useSectionsInTurn } from '#/screens/dashboard/section_registry';
 import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
 import { placeholderText, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
@@ -57,6 +57,11 @@ export function topBackground(sections: SectionSpec[], custom: Record<string, Cu
     // Its picture sets its height: the sections under it (the jackpot first) wait for it, so that
     // none of them is drawn, or fetches its own picture, where the grown section then pushes it.
     useHoldLaterSections(load === 'loading', TOP_BACKGROUND_HOLD_MS);
+    // Its own sections (two game rows and their titles) come in turn, as the home's do, so that
+    // drawing them never holds the page in one long task; the home's later sections wait for them.
+    const total = shownSections(sections, home.homeData).length;
+    const count = useSectionsInTurn(load === 'loading' ? 0 : total);
+    useHoldLaterSections(load !== 'loading' && count < total);
     if (load === 'loading')
       return (
         <div
@@ -81,7 +86,7 @@ export function topBackground(sections: SectionSpec[], custom: Record<string, Cu
         }}
       >
         <HeaderPicture.Provider value={load === 'loaded' ? url : undefined}>
-          <HomeSections sections={sections} home={home} custom={custom} />
+          <HomeSections sections={sections} home={home} custom={custom} limit={count} />
         </HeaderPicture.Provider>
       </div>
     );

@@ -53,6 +53,29 @@ describe('the Fenmar top background while its picture loads', () => {
     expect(holds.held).toBe(false);
   });
 
+  it('draws its own sections in turn once its picture is in, holding the later ones until the last', async () => {
+    // A page that lays out and observes sizes (jsdom does neither).
+    vi.stubGlobal('ResizeObserver', class {});
+    const ids = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const Rows = topBackground(
+      ids.map((id) => ({ kind: 'custom', id })),
+      Object.fromEntries(ids.map((id) => [id, () => <p data-testid={id} />])),
+    );
+    const view = render(
+      <SectionHoldsContext value={holds}>
+        <Rows home={homeContext('fenmar')} />
+      </SectionHoldsContext>,
+    );
+    act(() => pictures[0].onload?.());
+    const shown = () => [...view.container.querySelectorAll('p')].map((p) => p.dataset.testid);
+    expect(shown().length).toBeGreaterThan(0);
+    expect(shown().length).toBeLessThan(ids.length);
+    expect(holds.held).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(TOP_BACKGROUND_HOLD_MS + 100));
+    expect(shown()).toEqual(ids);
+    expect(holds.held).toBe(false);
+  });
+
   it('holds them back no longer than a while', async () => {
     draw();
     await act(async () => vi.advanceTimersByTimeAsync(TOP_BACKGROUND_HOLD_MS - 100));
