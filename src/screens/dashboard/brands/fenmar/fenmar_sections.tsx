@@ -10,7 +10,7 @@ import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboar
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { HomeSections, shownSections, useSectionsInTurn } from '#/screens/dashboard/section_registry';
 import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
-import { placeholderText, useLook } from '#/theme/look';
+import { currentPalette, type PaletteReader, placeholderText, useLook } from '#/theme/look';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -47,12 +47,15 @@ export function onLiveFileHost(url: string): string {
 /** How long the top background holds the sections under it back while its picture loads, at most. */
 export const TOP_BACKGROUND_HOLD_MS = 1500;
 
+/** The top block's picture: the palette's, on the site's file host. */
+export function topBackgroundUrl(palette: PaletteReader = currentPalette()): string {
+  return onLiveFileHost(palette.dashboardTopBgImageUrl ?? placeholderText('dashboardTopBgImageUrl'));
+}
+
 export function topBackground(sections: SectionSpec[], custom: Record<string, CustomSection>): CustomSection {
   const View = ({ home }: { home: HomeContext }): ReactNode => {
     const look = useLook();
-    const url = onLiveFileHost(
-      look.palette.dashboardTopBgImageUrl ?? placeholderText('dashboardTopBgImageUrl'),
-    );
+    const url = topBackgroundUrl(look.palette);
     const load = usePictureLoad(url);
     // Its picture sets its height: the sections under it (the jackpot first) wait for it, so that
     // none of them is drawn, or fetches its own picture, where the grown section then pushes it.
