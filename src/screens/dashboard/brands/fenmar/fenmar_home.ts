@@ -54,6 +54,8 @@ const FenmarTopBackground = topBackground(
     { kind: 'gap', height: 20 },
   ],
   rowsCustom,
+  // the recommended row with its titles, then the popular one with its own
+  [4],
 );
 
 const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, dividedRows: true };
