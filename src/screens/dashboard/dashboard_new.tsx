@@ -18,6 +18,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { type LoadOnce, loadOnce } from '#/util/load_once';
+import { backgroundTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -177,10 +178,15 @@ function prefetchHomeData(config: BrandHomeConfig): void {
   }
   let homeAsked = false;
   for (const step of config.startup.fetch) {
+    // The catalogue is read already (the splash's common data): what is left is reading it into
+    // lists, done behind the shell's own work of the wait, which the move to the dashboard awaits.
     if (step === 'catalogue')
-      void lookup(AllGamesVM)
-        .fetchAllData()
-        .catch(() => undefined);
+      backgroundTask(
+        () =>
+          void lookup(AllGamesVM)
+            .fetchAllData()
+            .catch(() => undefined),
+      );
     else if (!homeAsked) {
       homeAsked = true;
       lookup(HotGamesVM).prefetch();
