@@ -124,7 +124,7 @@ async function within<T>(ms: number, message: string, work: Promise<T>): Promise
   }
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -192,7 +192,14 @@ export function mainThreadFromTrace(
  * drawn.
  */
 export async function shellColdStart(
-  opts: { merchant?: string; theme?: string; cpuRate?: number; appDir?: string } = {},
+  opts: {
+    merchant?: string;
+    theme?: string;
+    cpuRate?: number;
+    appDir?: string;
+    /** Given the whole trace of the run (for a person to read where the time went). */
+    onTrace?: (events: TraceEvent[]) => void;
+  } = {},
 ): Promise<ShellStartRun> {
   const site = await startSite({
     merchant: opts.merchant ?? 'ulvas',
@@ -238,6 +245,7 @@ export async function shellColdStart(
       const traced = page.next('Tracing.tracingComplete');
       await page.send('Tracing.end');
       await traced;
+      opts.onTrace?.(events);
       const figures = evaluation.result.value as Omit<
         ShellStartRun,
         'mainThreadMs' | 'heapBytes' | 'worstTaskMs' | 'longTasks' | 'worstTaskScript'

@@ -29,6 +29,16 @@ export class HotGamesVM extends ChangeNotifier {
   /** The last reply applied: the same reply again (a second reader of one start-up) changes nothing. */
   private appliedBody: string | undefined = undefined;
 
+  /**
+   * Asks for the home view now, without applying it (the splash's last wait): the next reload's
+   * read, the home's own, is served by this one. Nothing is shown or opened from it here.
+   */
+  prefetch(): void {
+    void replies()
+      .then(({ getHomeView, webservice }) => webservice.readShared(getHomeView))
+      .catch(() => undefined); // the home's own read asks again
+  }
+
   async reload(): Promise<void> {
     let body: string;
     try {

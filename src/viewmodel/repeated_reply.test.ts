@@ -34,6 +34,24 @@ describe('a reply read again by a second reader of the start-up', () => {
     expect(hot.hotGamesResponse).not.toBe(applied);
   });
 
+  it('home data asked for ahead: nothing applied nor opened until the home reloads', async () => {
+    const body =
+      '{"data":{"hotGames":[{"game_name":"a"}],"popup_banner_status":1,"popup_banner":{"image":"p.jpg"}}}';
+    serve([body]);
+    const hot = new HotGamesVM();
+    const opened = vi.fn();
+    hot.openPopup = opened;
+    const n = counted(hot);
+    hot.prefetch();
+    await vi.waitFor(() => expect(webservice.readShared).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([n.count, hot.hotGamesResponse, opened.mock.calls.length]).toEqual([0, undefined, 0]);
+    vi.mocked(webservice.readShared).mockResolvedValue(body); // the shared read's answer, again
+    await hot.reload();
+    expect(hot.hotGamesList.map((g) => g.gameName)).toEqual(['a']);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
   it('catalogue: the same reply keeps the lists it made; a failed one is applied again', async () => {
     const body = '{"categories":{"1":"slots"},"games_data":{"slots":[{"name":"g","seq":"1"}]}}';
     serve(['{"exception":"down"}', '{"exception":"down"}', body, body]);

@@ -18,7 +18,10 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { type LoadOnce, loadOnce } from '#/util/load_once';
+import { backgroundTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
 import { CirclePainter } from '#/widgets/painters';
@@ -160,15 +163,52 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
 }
 
 /**
+ * Starts the reads the home's start-up steps make, in the brand's order, while nothing is shown
+ * of it yet: the pictures that hold its first screen, the catalogue is read and applied (its first banners measured), the home view asked
+ * for. The home's own fetches, once it is shown, are then served by these reads (a shared read
+ * asks the site once) and find the catalogue in; the home view is applied by the home itself,
+ * which opens the popup banner over the home, not over the splash.
+ */
+function prefetchHomeData(config: BrandHomeConfig): void {
+  for (const url of config.startup.pictures?.() ?? []) {
+    const picture = new Image();
+    picture.src = url;
+    // Decoded now, while nothing waits, rather than in the frame that first shows it.
+    void picture.decode().catch(() => undefined);
+  }
+  let homeAsked = false;
+  for (const step of config.startup.fetch) {
+    // The catalogue is read already (the splash's common data): what is left is reading it into
+    // lists, done behind the shell's own work of the wait, which the move to the dashboard awaits.
+    if (step === 'catalogue')
+      backgroundTask(
+        () =>
+          void lookup(AllGamesVM)
+            .fetchAllData()
+            .catch(() => undefined),
+      );
+    else if (!homeAsked) {
+      homeAsked = true;
+      lookup(HotGamesVM).prefetch();
+    }
+  }
+}
+
+/**
  * Loads what the merchant's home needs for its first frame before the page is shown: the brand's
  * home and the readers of the home's site calls (each is otherwise loaded only by the one before).
  */
 export function preload(): void {
   const row = loadDashboardView(appConstant.merchantName);
-  if (row?.load)
+  if (row?.load) {
     void homeModule({ ...row, load: row.load })
       .load()
       .catch(() => undefined);
+    void row
+      .load()
+      .then((m) => prefetchHomeData(m.default))
+      .catch(() => undefined);
+  }
   for (const load of [() => import('#/viewmodel/game_replies'), () => import('#/util/url_extension')])
     void load().catch(() => undefined);
   readyGradientMask();

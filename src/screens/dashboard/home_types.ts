@@ -204,6 +204,11 @@ export interface BrandHomeConfig {
     shellRefresh: boolean;
     /** Which view models to fetch, in order. */
     fetch: ('home' | 'catalogue' | 'qelvo')[];
+    /**
+     * Pictures of the first screen that hold the sections under them until they are in (Fenmar's
+     * top block): asked for while the splash waits.
+     */
+    pictures?: () => string[];
   };
   /**
    * What must be loaded besides a catalogue category before the sections show: a hot game of the

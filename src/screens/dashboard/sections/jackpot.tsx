@@ -145,8 +145,11 @@ export function DashboardJackpotUlvas({
     return () => clearTimeout(handle);
   }, []);
   useLayoutEffect(() => {
-    const el = banner.current;
-    if (url !== undefined && el && el.getBoundingClientRect().top >= window.innerHeight) setSettled(true);
+    // The picture's own place, not the banner's: a banner whose padding just shows at the foot of
+    // the screen has its picture under it, which is not asked for until the member scrolls.
+    const picture = banner.current?.querySelector('[data-testid="jackpot-image"]');
+    if (url !== undefined && picture && picture.getBoundingClientRect().top >= window.innerHeight)
+      setSettled(true);
   }, [url]);
 
   if (prefs?.show === false) return null;

@@ -66,12 +66,23 @@ describe('the jackpot banner while its picture loads', () => {
     expect(holds.held).toBe(false);
   });
 
-  it('holds nothing back where it lies under the first screen', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: window.innerHeight + 50,
-    } as DOMRect);
-    draw();
-    await settle();
-    expect(holds.held).toBe(false);
-  });
+  // The banner's top and its picture's top (the banner's padding lies between them).
+  it.each([
+    ['lies under the first screen', 50, 60, false],
+    ["shows only its padding at the screen's foot", -2, 8, false],
+    ['shows the top of its picture', -20, -10, true],
+  ])(
+    'where it %s (banner %i, picture %i px past the foot of the screen), holds the later sections back: %s',
+    async (_, bannerTop, pictureTop, held) => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const top = this.dataset.testid === 'jackpot-image' ? pictureTop : bannerTop;
+        return { top: window.innerHeight + top } as DOMRect;
+      });
+      draw();
+      await settle();
+      expect(holds.held).toBe(held);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_ty
 import { gameRow } from '#/screens/dashboard/sections/game_rows';
 import { header } from '#/screens/dashboard/sections/home_titles';
 
-import { topBackground } from './fenmar_sections';
+import { topBackground, topBackgroundUrl } from './fenmar_sections';
 
 const box = { width: 398, height: 170, padding: '7.5px 0', margin: '5px auto' };
 
@@ -54,6 +54,8 @@ const FenmarTopBackground = topBackground(
     { kind: 'gap', height: 20 },
   ],
   rowsCustom,
+  // the recommended row with its titles, then the popular one with its own
+  [4],
 );
 
 const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, dividedRows: true };
@@ -61,7 +63,7 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, d
 const fenmar: BrandHomeConfig = {
   code: 'fenmar',
   takesRefresh: true,
-  startup: { shellRefresh: false, fetch: ['home', 'catalogue'] },
+  startup: { shellRefresh: false, fetch: ['home', 'catalogue'], pictures: () => [topBackgroundUrl()] },
   gate: 'hotGames',
   background: 'palette',
   sections: [

@@ -2,15 +2,16 @@
  * Fenmar's top block: the game rows over the palette's top picture. The small loader stands in
  * while the picture loads; a missing or failing picture leaves the rows on the plain background.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { baseFileUrl } from '#/constants/api_url';
 import { buildSettings } from '#/constants/build_settings';
 import type { CustomSection, HomeContext, SectionSpec } from '#/screens/dashboard/home_types';
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
-import { HomeSections } from '#/screens/dashboard/section_registry';
+import { HomeSections, shownSections } from '#/screens/dashboard/section_registry';
 import { HeaderPicture } from '#/screens/dashboard/sections/home_titles';
-import { placeholderText, useLook } from '#/theme/look';
+import { currentPalette, type PaletteReader, placeholderText, useLook } from '#/theme/look';
+import { afterNextFrame } from '#/util/next_task';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -47,16 +48,38 @@ export function onLiveFileHost(url: string): string {
 /** How long the top background holds the sections under it back while its picture loads, at most. */
 export const TOP_BACKGROUND_HOLD_MS = 1500;
 
-export function topBackground(sections: SectionSpec[], custom: Record<string, CustomSection>): CustomSection {
+/** The top block's picture: the palette's, on the site's file host. */
+export function topBackgroundUrl(palette: PaletteReader = currentPalette()): string {
+  return onLiveFileHost(palette.dashboardTopBgImageUrl ?? placeholderText('dashboardTopBgImageUrl'));
+}
+
+/**
+ * The block over the top picture. `turns` are the counts of its sections drawn in turn, one count
+ * a task (each game row with its titles, say), the last of them every one.
+ */
+export function topBackground(
+  sections: SectionSpec[],
+  custom: Record<string, CustomSection>,
+  turns: readonly number[] = [],
+): CustomSection {
   const View = ({ home }: { home: HomeContext }): ReactNode => {
     const look = useLook();
-    const url = onLiveFileHost(
-      look.palette.dashboardTopBgImageUrl ?? placeholderText('dashboardTopBgImageUrl'),
-    );
+    const url = topBackgroundUrl(look.palette);
     const load = usePictureLoad(url);
     // Its picture sets its height: the sections under it (the jackpot first) wait for it, so that
     // none of them is drawn, or fetches its own picture, where the grown section then pushes it.
     useHoldLaterSections(load === 'loading', TOP_BACKGROUND_HOLD_MS);
+    // Its own sections (two game rows and their titles) come in turns, so that drawing them never
+    // holds the page in one long task; the home's later sections wait for the last of them.
+    const total = shownSections(sections, home.homeData).length;
+    const [turn, setTurn] = useState(0);
+    const count = load === 'loading' ? 0 : Math.min(turns[turn] ?? total, total);
+    const filling = load !== 'loading' && count < total;
+    useHoldLaterSections(filling);
+    useLayoutEffect(
+      () => (filling ? afterNextFrame(() => setTurn((t) => t + 1)) : undefined),
+      [filling, turn],
+    );
     if (load === 'loading')
       return (
         <div
@@ -81,7 +104,7 @@ export function topBackground(sections: SectionSpec[], custom: Record<string, Cu
         }}
       >
         <HeaderPicture.Provider value={load === 'loaded' ? url : undefined}>
-          <HomeSections sections={sections} home={home} custom={custom} />
+          <HomeSections sections={sections} home={home} custom={custom} limit={count} />
         </HeaderPicture.Provider>
       </div>
     );

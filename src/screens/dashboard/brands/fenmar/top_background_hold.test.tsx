@@ -53,6 +53,41 @@ describe('the Fenmar top background while its picture loads', () => {
     expect(holds.held).toBe(false);
   });
 
+  it('draws its own sections in turns once its picture is in, holding the later ones until the last', async () => {
+    const ids = ['a', 'b', 'c', 'd', 'e', 'f'];
+    const Rows = topBackground(
+      ids.map((id) => ({ kind: 'custom', id })),
+      Object.fromEntries(ids.map((id) => [id, () => <p data-testid={id} />])),
+      [2, 4],
+    );
+    const view = render(
+      <SectionHoldsContext value={holds}>
+        <Rows home={homeContext('fenmar')} />
+      </SectionHoldsContext>,
+    );
+    act(() => pictures[0].onload?.());
+    const shown = () => [...view.container.querySelectorAll('p')].map((p) => p.dataset.testid);
+    expect(shown()).toEqual(['a', 'b']);
+    expect(holds.held).toBe(true);
+    // each turn comes after a frame, in a task of its own
+    const turn = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+        await new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(undefined);
+        });
+      });
+    await turn();
+    expect(shown()).toEqual(['a', 'b', 'c', 'd']);
+    expect(holds.held).toBe(true);
+    await turn();
+    await act(async () => vi.advanceTimersByTimeAsync(TOP_BACKGROUND_HOLD_MS + 100));
+    expect(shown()).toEqual(ids);
+    expect(holds.held).toBe(false);
+  });
+
   it('holds them back no longer than a while', async () => {
     draw();
     await act(async () => vi.advanceTimersByTimeAsync(TOP_BACKGROUND_HOLD_MS - 100));

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registerValue, resetRegistry } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { appConstant } from '#/constants/app_constant';
+import { AllGamesVM } from '#/viewmodel/all_games_vm';
+import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+
+import { preload } from './dashboard_new';
+
+/** The pictures asked for. */
+const asked: string[] = [];
+class TestImage {
+  set src(url: string) {
+    asked.push(url);
+  }
+  decode = () => Promise.resolve();
+}
+
+describe('the home page loaded while the splash waits', () => {
+  let hot: HotGamesVM;
+  let all: AllGamesVM;
+  beforeEach(() => {
+    vi.stubGlobal('Image', TestImage);
+    asked.length = 0;
+    resetRegistry();
+    registerValue(ThemeBloc, new ThemeBloc());
+    hot = new HotGamesVM();
+    all = new AllGamesVM();
+    registerValue(HotGamesVM, hot);
+    registerValue(AllGamesVM, all);
+    vi.spyOn(hot, 'prefetch').mockImplementation(() => undefined);
+    vi.spyOn(hot, 'reload').mockResolvedValue();
+    vi.spyOn(all, 'fetchAllData').mockResolvedValue();
+  });
+  afterEach(() => {
+    appConstant.merchantName = undefined;
+    resetRegistry();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    // brand, whether its top block's picture (which holds its first screen) is asked for
+    ['fenmar', 1],
+    ['bexlor', 0],
+    ['travex', 0], // its steps read the home view twice: asked for once
+  ])('%s: asks for the home view once and the catalogue, applying neither view', async (brand, pictures) => {
+    appConstant.merchantName = brand;
+    preload();
+    await vi.waitFor(() => expect(all.fetchAllData).toHaveBeenCalledTimes(1));
+    expect(hot.prefetch).toHaveBeenCalledTimes(1);
+    // the home applies its view itself, once shown (the popup banner opens over the home)
+    expect(hot.reload).not.toHaveBeenCalled();
+    // (the gradient mask's own drawing, a data address, is no site picture)
+    expect(asked.filter((u) => !u.startsWith('data:'))).toEqual(
+      pictures ? ['https://files.member-app.net/images/fenmar/fnq-top-theme-2.jpg?v=0.1'] : [],
+    );
+  });
+
+  it('asks nothing for a merchant without a home', async () => {
+    appConstant.merchantName = 'nobody';
+    preload();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([hot.prefetch, all.fetchAllData].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+  });
+});
