@@ -235,7 +235,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
     [showing, restShown],
   );
   useEffect(
-    () => (rowsBelowShown ? undefined : afterNextFrame(() => setRowsBelowShown(true))),
+    () => (rowsBelowShown ? undefined : afterNextFrame(() => startTransition(() => setRowsBelowShown(true)))),
     [rowsBelowShown],
   );
 
@@ -334,6 +334,11 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           borderRadius: 4,
           padding: '0 8px',
           marginBottom: 8,
+          // The field's own height with its edge: what a key changes inside it is laid out and
+          // painted there, not through the page of memos around it.
+          boxSizing: 'border-box',
+          height: 42,
+          contain: 'strict',
         }}
       >
         <input
@@ -347,12 +352,11 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           onChange={(e) => {
             if (!mounted.current) return;
             pager.search(e.target.value);
-            // The field shows the keystroke at once; the table follows behind it, its first
-            // screen of matches first.
-            startTransition(() => {
-              setRowsBelowShown(false);
-              redraw();
-            });
+            // The first screen of matches is drawn with the keystroke, in the frame that shows
+            // it in the field (one frame for both, not the field's and then the list's); the
+            // matches below it and the page numbers follow once that frame is painted.
+            setRowsBelowShown(false);
+            redraw();
           }}
           style={{
             flex: 1,
