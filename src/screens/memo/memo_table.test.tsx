@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { InboxMemoResponse } from '#/models/memo_records';
@@ -75,5 +75,33 @@ describe('the memo page and its inbox table', () => {
     screen.getByTestId('load-retry').click();
     await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
     expect(list).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('searching the inbox table', () => {
+  it('shows a page of the matches with as many page numbers as they fill, and all again when cleared', async () => {
+    // 30 memos: "Memo 1" and "Memo 10"…"Memo 19" hold "memo 1" (eleven, two pages).
+    vi.spyOn(MemoWebservice, 'memoList').mockImplementation(() => Promise.resolve(answerWith(30, -1)));
+    render(<MemoDataTable />);
+    await waitFor(() => expect(screen.getByTestId('page-number-3')).toBeInTheDocument());
+    const field = screen.getByTestId('memo-search');
+
+    fireEvent.change(field, { target: { value: 'memo 1' } });
+    await waitFor(() => expect(screen.queryByTestId('page-number-3')).toBeNull());
+    expect(screen.getByTestId('page-number-2')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
+    expect(screen.getByTestId('memo-row-1')).toBeInTheDocument();
+    expect(screen.queryByTestId('memo-row-2')).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'memo 19' } });
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(1));
+    expect(screen.getByTestId('memo-row-19')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('page-number-2')).toBeNull());
+    expect(screen.getByTestId('page-number-1')).toBeInTheDocument();
+
+    fireEvent.change(field, { target: { value: '' } });
+    await waitFor(() => expect(screen.getByTestId('page-number-3')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
+    expect(screen.getByTestId('memo-row-2')).toBeInTheDocument();
   });
 });

@@ -224,13 +224,19 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   }, [populate]);
 
   // The memos below the first screen and the page numbers join the page once its first frame is
-  // painted.
+  // painted; after a search, the matches below the first screen join once the first screen of
+  // them is painted (the page numbers stay, and follow the matches' count after that frame).
   const [restShown, setRestShown] = useState(false);
+  const [rowsBelowShown, setRowsBelowShown] = useState(true);
   const [firstScreen] = useState(firstScreenMemos);
   const showing = !loading && !failed;
   useEffect(
     () => (showing && !restShown ? afterNextFrame(() => setRestShown(true)) : undefined),
     [showing, restShown],
+  );
+  useEffect(
+    () => (rowsBelowShown ? undefined : afterNextFrame(() => startTransition(() => setRowsBelowShown(true)))),
+    [rowsBelowShown],
   );
 
   const refetch = (): void => {
@@ -328,6 +334,11 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           borderRadius: 4,
           padding: '0 8px',
           marginBottom: 8,
+          // The field's own height with its edge: what a key changes inside it is laid out and
+          // painted there, not through the page of memos around it.
+          boxSizing: 'border-box',
+          height: 42,
+          contain: 'strict',
         }}
       >
         <input
@@ -341,8 +352,11 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           onChange={(e) => {
             if (!mounted.current) return;
             pager.search(e.target.value);
-            // The field shows the keystroke at once; the table follows behind it.
-            startTransition(redraw);
+            // The first screen of matches is drawn with the keystroke, in the frame that shows
+            // it in the field (one frame for both, not the field's and then the list's); the
+            // matches below it and the page numbers follow once that frame is painted.
+            setRowsBelowShown(false);
+            redraw();
           }}
           style={{
             flex: 1,
@@ -423,17 +437,19 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
           {t.text('noDataMsg')}
         </div>
       ) : (
-        (restShown ? pager.pageItems : pager.pageItems.slice(0, firstScreen)).map((memo, i) => (
-          <MemoRow
-            key={memo.id}
-            memo={memo}
-            selected={memo.isSelected}
-            open={memo.isViewed}
-            previewLater={i >= firstScreen}
-            look={look}
-            actions={rowActions}
-          />
-        ))
+        (restShown && rowsBelowShown ? pager.pageItems : pager.pageItems.slice(0, firstScreen)).map(
+          (memo, i) => (
+            <MemoRow
+              key={memo.id}
+              memo={memo}
+              selected={memo.isSelected}
+              open={memo.isViewed}
+              previewLater={i >= firstScreen}
+              look={look}
+              actions={rowActions}
+            />
+          ),
+        )
       )}
       <nav
         aria-label="pages"
@@ -485,8 +501,14 @@ const PageNumbers = memoView(function PageNumbers({
   onPick: (position: number) => void;
 }): ReactNode {
   const numberStyle = useMemo(() => ({ ...style, minWidth: 32 }), [style]);
-  // Drawn just after the page of memos first shows (they sit below it), and behind a search.
-  const shown = useDeferredValue(count, 0);
+  // Drawn just after the page of memos first shows (they sit below it), and after a search once
+  // the frame with its first matches is painted: taking two hundred buttons away or adding them
+  // back is no part of the work the member waits for as a key is pressed.
+  const [shown, setShown] = useState(0);
+  useEffect(
+    () => (shown === count ? undefined : afterNextFrame(() => startTransition(() => setShown(count)))),
+    [count, shown],
+  );
   return Array.from({ length: shown }, (_, i) => (
     <PageNumber key={i} position={i} current={current === i + 1} style={numberStyle} onPick={onPick} />
   ));
