@@ -6,6 +6,7 @@ import type { Gateway } from '#/models/deposit_records';
 import type { JsonObject } from '#/util/json_reader';
 import { readText } from '#/util/json_reader';
 import { assetUrl } from '#/widgets/asset_image';
+import { CircleLoaderSmall } from '#/widgets/circle_loader';
 
 import { type DepositLook, useDepositLook } from './deposit_look';
 
@@ -33,10 +34,7 @@ export function channelLogoName(logos: JsonObject | undefined, code: string): st
   }
 }
 
-/**
- * A logo, drawn as it comes, on a plain box of its height while it loads (no loader of its own: a
- * page of gateways would spin one per logo), and its text when it has none or fails.
- */
+/** A logo with a small loader while it loads and its text when it has none or fails. */
 function Logo({
   url,
   text,
@@ -62,21 +60,17 @@ function Logo({
       </span>
     );
   return (
-    <img
-      alt={text}
-      src={url}
-      decoding="async"
-      data-state={state}
-      onLoad={() => setState('ok')}
-      onError={() => setState('failed')}
-      style={{
-        display: 'block',
-        height,
-        maxWidth: 120,
-        objectFit: 'contain',
-        ...(state === 'loading' && { minWidth: 56, background: 'rgba(128,128,128,0.2)', borderRadius: 3 }),
-      }}
-    />
+    <span style={{ display: 'inline-flex', alignItems: 'center', height }}>
+      {state === 'loading' && <CircleLoaderSmall />}
+      <img
+        alt={text}
+        src={url}
+        decoding="async"
+        onLoad={() => setState('ok')}
+        onError={() => setState('failed')}
+        style={{ height, maxWidth: 120, objectFit: 'contain', display: state === 'ok' ? 'block' : 'none' }}
+      />
+    </span>
   );
 }
 
