@@ -12,7 +12,7 @@ import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { SectionTitle } from '#/screens/dashboard/sections/basic';
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
-import { useLook } from '#/theme/look';
+import { colorWhite, useLook } from '#/theme/look';
 import { Picture } from '#/widgets/image_loader';
 
 /** A titled row of game tiles that scrolls sideways; a tap opens the game's lobby or launches it. */
@@ -130,7 +130,7 @@ export function averageTimeGlyph(translatedTitle: string | undefined): 'deposit'
   return translatedTitle?.toLowerCase() === 'deposit' ? 'deposit' : 'withdrawal';
 }
 
-function Glyph({ kind }: { kind: 'deposit' | 'withdrawal' }): ReactNode {
+function Glyph({ kind, color }: { kind: 'deposit' | 'withdrawal'; color: string }): ReactNode {
   // A wallet with an arrow in or out, drawn in white so the gradient mask colours it.
   const arrow = kind === 'deposit' ? 'M12 3v8m-3-3l3 3 3-3' : 'M12 11V3m-3 3l3-3 3 3';
   return (
@@ -139,7 +139,7 @@ function Glyph({ kind }: { kind: 'deposit' | 'withdrawal' }): ReactNode {
       height={30}
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#fff"
+      stroke={color}
       strokeWidth={2}
       aria-hidden="true"
     >
@@ -149,9 +149,18 @@ function Glyph({ kind }: { kind: 'deposit' | 'withdrawal' }): ReactNode {
   );
 }
 
-/** The round icon of a service card, its picture in the radiant gradient. */
-function IconBadge({ children }: { children: ReactNode }): ReactNode {
+/**
+ * The round icon of a service card, its white glyph or picture in the radiant gradient where the
+ * gradient's colours read on the circle over the card, else in white (the circle's readable
+ * colour for a glyph) alone.
+ */
+function IconBadge({ children }: { children: (ink: string) => ReactNode }): ReactNode {
   const look = useLook();
+  const ink = look.inkColor(
+    colorWhite,
+    'colorProductAdvantageCircularIconSectionBg',
+    'colorProductAdvantageInnerSectionBg',
+  );
   return (
     <span
       style={{
@@ -165,7 +174,13 @@ function IconBadge({ children }: { children: ReactNode }): ReactNode {
         background: look.color('colorProductAdvantageCircularIconSectionBg'),
       }}
     >
-      <RadiantGradientMask>{children}</RadiantGradientMask>
+      <RadiantGradientMask
+        ink={ink}
+        on="colorProductAdvantageCircularIconSectionBg"
+        over="colorProductAdvantageInnerSectionBg"
+      >
+        {children(ink)}
+      </RadiantGradientMask>
     </span>
   );
 }
@@ -211,9 +226,7 @@ export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNod
           return (
             <Card key={b.title}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                <IconBadge>
-                  <Glyph kind={averageTimeGlyph(title)} />
-                </IconBadge>
+                <IconBadge>{(ink) => <Glyph kind={averageTimeGlyph(title)} color={ink} />}</IconBadge>
                 <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                   <span
                     style={{
@@ -264,7 +277,7 @@ export function DashboardUlvasService({ home }: { home: HomeContext }): ReactNod
                 style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
               >
                 <IconBadge>
-                  <Picture src={s.icon} style={{ width: 26, height: 26, objectFit: 'contain' }} />
+                  {() => <Picture src={s.icon} style={{ width: 26, height: 26, objectFit: 'contain' }} />}
                 </IconBadge>
                 <span style={{ fontSize: 12, color: text }}>{t.text(s.caption)}</span>
                 <span
