@@ -5,9 +5,13 @@
 // frames the home started must all be gone. Also the gzipped size each brand's own chunk adds to
 // the shared home core. Not a test: it measures and reports.
 // Run after a build: npx vite build --mode sandbox && npx tsx bench/home_idle.ts [seconds] [merchants]
-// (the titled-list check: npx tsx bench/home_idle.ts 600 pelmar)
+// (the titled-list check: npx tsx bench/home_idle.ts 600 pelmar). With APP_DIST and APP_DIST_B two
+// builds are compared instead: `runs` rounds, each brand's home at rest under one build, then the
+// other, then the control, so that every pair is measured in the same minute:
+//   APP_DIST=old APP_DIST_B=dist npx tsx bench/home_idle.ts [seconds] [merchants] [runs]
 import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpus, loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import { openPhone, startSite } from '../e2e/harness';
 import { CONTROL_PAGE } from './kit';
@@ -55,8 +59,8 @@ export interface IdleFigures {
   heapLastMB: number;
 }
 
-export async function idle(merchant: string, seconds: number): Promise<IdleFigures> {
-  const site = await startSite({ merchant });
+export async function idle(merchant: string, seconds: number, dist?: string): Promise<IdleFigures> {
+  const site = await startSite({ merchant, ...(dist ? { appDir: resolve(dist) } : {}) });
   const phone = await openPhone();
   try {
     const page = phone.page;
@@ -156,7 +160,37 @@ function gzipped(prefix: string): number {
   return file ? statSync(join(dir, file)).size : NaN;
 }
 
-if (process.argv[1]?.endsWith('home_idle.ts')) {
+if (process.argv[1]?.endsWith('home_idle.ts') && process.env.APP_DIST && process.env.APP_DIST_B) {
+  const seconds = Number(process.argv[2] ?? 10);
+  const merchants = process.argv[3]?.split(',') ?? ['caldrin', 'morvath'];
+  const runs = Number(process.argv[4] ?? 3);
+  const builds = [process.env.APP_DIST, process.env.APP_DIST_B];
+  const busy = new Map<string, number[]>();
+  const controls: number[] = [];
+  for (let r = 0; r < runs; r++)
+    for (const merchant of merchants) {
+      for (const build of builds) {
+        const f = await idle(merchant, seconds, build);
+        const key = `${merchant} ${build}`;
+        busy.set(key, [...(busy.get(key) ?? []), f.busyPct]);
+      }
+      const control = await idleControl(Math.min(seconds, 5));
+      controls.push(control);
+      const load = `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
+      const pair = builds.map((b) => `${busy.get(`${merchant} ${b}`)?.at(-1)?.toFixed(2)} %`).join(' → ');
+      console.log(`run ${r + 1} ${merchant.padEnd(8)} ${pair} (control ${control.toFixed(2)} %, ${load})`);
+    }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
+  console.table(
+    merchants.map((m) => ({
+      merchant: m,
+      ...Object.fromEntries(builds.map((b) => [b, median(busy.get(`${m} ${b}`) ?? [])])),
+    })),
+  );
+  console.log(
+    `control: median ${median(controls).toFixed(2)} %, ${Math.min(...controls)}–${Math.max(...controls)} %`,
+  );
+} else if (process.argv[1]?.endsWith('home_idle.ts')) {
   const seconds = Number(process.argv[2] ?? 60);
   const merchants = process.argv[3]?.split(',') ?? ['caldrin', 'morvath'];
   const results: IdleFigures[] = [];

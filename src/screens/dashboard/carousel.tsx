@@ -328,7 +328,16 @@ function unwatchPagesInView(api: EmblaApi): void {
 const AT_START = 'translate3d(0px, 0px, 0px)';
 
 /**
- * A page's shift round the loop as a plain (2D) transform, none at all where it is not shifted.
+ * A started carousel's page where it is not shifted round the loop: a plain (2D) transform too,
+ * not none. A page going from no transform to one (or back) as embla loops it round changes what
+ * it is for the layout (a stacking context, the box its positioned content is placed in), and the
+ * browser lays the whole track out again: on Ixo's home 36 ms of layout and a layer pass at 4x CPU
+ * on each step that loops a page. One transform value for another is only drawn again.
+ */
+export const AT_REST = 'translate(0px, 0px)';
+
+/**
+ * A page's shift round the loop as a plain (2D) transform (`AT_REST` where it is not shifted).
  * Embla writes a 3D one, and each page holding a 3D transform is a compositor layer of its own:
  * every frame of the home (each step of every carousel) would update those layers (Rendal's home
  * had 48), though only the track moves. Pages shifted in 2D are drawn into the track's layer.
@@ -336,13 +345,13 @@ const AT_START = 'translate3d(0px, 0px, 0px)';
 export function flatShift(page: HTMLElement, vertical: boolean, n: number): void {
   const rounded = Math.round(n * 100) / 100;
   page.style.transform =
-    rounded === 0 ? '' : vertical ? `translate(0px, ${rounded}px)` : `translate(${rounded}px, 0px)`;
+    rounded === 0 ? AT_REST : vertical ? `translate(0px, ${rounded}px)` : `translate(${rounded}px, 0px)`;
 }
 
 /**
  * Has embla shift the pages it loops round through `flatShift`, and draws the shifts its start
- * wrote once more that way (again after each `reInit`); the other pages lose the 3D transform
- * they were drawn with until embla started (`AT_START`).
+ * wrote once more that way (again after each `reInit`); the other pages trade the 3D transform
+ * they were drawn with until embla started (`AT_START`) for `AT_REST`.
  */
 export function flattenLoopShifts(api: EmblaApi): void {
   const engine = api.internalEngine();
@@ -350,7 +359,7 @@ export function flattenLoopShifts(api: EmblaApi): void {
   const pages = api.slideNodes();
   const looped = new Set(engine.slideLooper.loopPoints.map((p) => p.index));
   for (const [i, page] of pages.entries())
-    if (!looped.has(i) && page.style.transform === AT_START) page.style.transform = '';
+    if (!looped.has(i) && page.style.transform === AT_START) page.style.transform = AT_REST;
   for (const point of engine.slideLooper.loopPoints) {
     const page = pages[point.index];
     if (!page) continue;
@@ -365,12 +374,12 @@ export function flattenLoopShifts(api: EmblaApi): void {
       clear: () => {
         if (!active) return;
         last = undefined;
-        page.style.transform = '';
+        page.style.transform = AT_REST;
       },
       toggleActive: (on) => (active = on),
     };
     const at = point.slideLocation.get();
-    if (at === -1) page.style.transform = '';
+    if (at === -1) page.style.transform = AT_REST;
     else point.translate.to(at);
   }
 }

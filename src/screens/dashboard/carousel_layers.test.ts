@@ -36,18 +36,26 @@ const transforms = (pages: HTMLElement[]) => pages.map((p) => p.style.transform)
 describe('the pages of a started carousel', () => {
   it('hold no 3D transform, so that only the moving track is a layer of its own', () => {
     const { pages } = started(5, { 0: 0, 1: 1200 });
-    expect(transforms(pages)).toEqual(['', 'translate(1200px, 0px)', '', '', '']);
+    expect(transforms(pages)).toEqual([
+      'translate(0px, 0px)',
+      'translate(1200px, 0px)',
+      'translate(0px, 0px)',
+      'translate(0px, 0px)',
+      'translate(0px, 0px)',
+    ]);
   });
 
+  // A page that loses its transform (or gains one) is laid out again with the whole track: an
+  // unshifted page keeps a zero 2D shift.
   it('are shifted round the loop in 2D from then on, by the track axis, and cleared', () => {
     const across = started(4, { 3: 0 });
     across.loopPoints[0].translate.to(-640.004);
     expect(across.pages[3].style.transform).toBe('translate(-640px, 0px)');
     across.loopPoints[0].translate.to(0);
-    expect(across.pages[3].style.transform).toBe('');
+    expect(across.pages[3].style.transform).toBe('translate(0px, 0px)');
     across.loopPoints[0].translate.to(-640);
     across.loopPoints[0].translate.clear();
-    expect(across.pages[3].style.transform).toBe('');
+    expect(across.pages[3].style.transform).toBe('translate(0px, 0px)');
     expect(across.written).toEqual([]);
 
     const down = started(3, { 2: 0 }, 'y');
@@ -59,6 +67,6 @@ describe('the pages of a started carousel', () => {
     const { pages, loopPoints } = started(3, { 1: 0 });
     loopPoints[0].translate.toggleActive(false);
     loopPoints[0].translate.to(-300);
-    expect(pages[1].style.transform).toBe('');
+    expect(pages[1].style.transform).toBe('translate(0px, 0px)');
   });
 });

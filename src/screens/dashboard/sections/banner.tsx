@@ -97,9 +97,16 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
   }
 }
 
-/** One banner picture: a loader while it loads, the not-supported mark when it fails. */
+/**
+ * One banner picture: a loader while it loads, the not-supported mark when it fails. As the
+ * picture comes in the loader is put out of the way (not drawn, its spin stopped) without drawing
+ * the view again: in the banner's first round each turn brings in the next page's picture, and a
+ * view drawn again in the load event's task is a render and a layout of the banner's box more for
+ * every picture.
+ */
 export function DashboardImageLoader({ url }: { url: string | undefined }): ReactNode {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'failed'>('loading');
+  const loader = useRef<HTMLDivElement>(null);
   // A picture that failed (the network lost) is asked for again when the network comes back.
   const [tries, setTries] = useState(0);
   useEffect(() => {
@@ -112,7 +119,7 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {state === 'loading' && (
-        <div style={CENTRED_OVER}>
+        <div ref={loader} style={CENTRED_OVER}>
           <CircleLoaderSmall />
         </div>
       )}
@@ -125,7 +132,7 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
           key={tries}
           src={url ?? ''}
           eager
-          onLoad={() => setState('loaded')}
+          onLoad={() => loader.current?.style.setProperty('display', 'none')}
           onError={() => setState('failed')}
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
