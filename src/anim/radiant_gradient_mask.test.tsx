@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -7,6 +8,8 @@ import { CircledGlyph } from '#/screens/dashboard/brands/titled/service_block';
 import { DashboardUlvasService } from '#/screens/dashboard/brands/ulvas/ulvas_sections';
 import { wearEveryPalette } from '#/test/all_palettes';
 import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
+import type { PaletteReader } from '#/theme/app_theme/palette_access';
+import type { Look } from '#/theme/look';
 import { argbOfCss } from '#/theme/readable_ink';
 
 import { RadiantGradientMask, readyGradientMask } from './radiant_gradient_mask';
@@ -53,75 +56,80 @@ describe('the gradient mask', () => {
   });
 });
 
-describe("Ketter's service glyphs, drawn through the gradient", () => {
-  const worn = wearEveryPalette();
+/**
+ * The homes that draw service glyphs through the gradient: the view, the glyphs' colour as drawn,
+ * and the ground under them as the palette gives it.
+ */
+const MASKED: readonly {
+  brand: string;
+  view: () => ReactNode;
+  inks: (view: HTMLElement) => { element: Element; css: string }[];
+  ground: (p: PaletteReader, look: Look) => number[];
+}[] = [
+  {
+    // The rows on the sections' decorated box, the disc over it, over the app's background.
+    brand: 'Ketter',
+    view: () => <CircledGlyph glyph={0xe900} throughGradient ground="sections" />,
+    inks: (v) =>
+      [...v.querySelectorAll('[data-glyph] rect[fill]')].map((e) => ({
+        element: e,
+        css: e.getAttribute('fill')!,
+      })),
+    ground: (p, look) =>
+      flatten(
+        [look.argb('colorProductAdvantageCircularIconSectionBg')],
+        flatten(paintedColors(p.colorDashboardSectionsDecoration), [
+          look.argb('colorAppBgOne'),
+          look.argb('colorAppBgTwo'),
+        ]),
+      ),
+  },
+  {
+    // The average-time cards: the circle over the card over the section's panel.
+    brand: 'Ulvas',
+    view: () => <DashboardUlvasService home={{ homeData: undefined } as never} />,
+    inks: (v) =>
+      [...v.querySelectorAll('svg[stroke]')].map((e) => ({ element: e, css: e.getAttribute('stroke')! })),
+    ground: (p, look) =>
+      flatten(
+        [look.argb('colorProductAdvantageCircularIconSectionBg')],
+        flatten(
+          paintedColors(p.colorProductAdvantageInnerSectionBg),
+          paintedColors(p.colorProductAdvantagesSectionBg),
+        ),
+      ),
+  },
+];
 
-  it('read at 3:1 on their disc at every colour the gradient gives them, or are drawn without it, in every palette', () => {
-    const ketter = worn().filter((w) => w.name.startsWith('Ketter '));
-    expect(ketter.length).toBeGreaterThan(10);
-    const faults: string[] = [];
-    for (const w of ketter) {
-      const p = w.look.palette;
-      registerValue(ThemeBloc, new ThemeBloc(w.theme));
-      // As the home draws them: the rows on the sections' decorated box.
-      const { container, unmount } = render(
-        <CircledGlyph glyph={0xe900} throughGradient ground="sections" />,
-      );
-      const ink = argbOfCss(container.querySelector('[data-glyph] rect[fill]')!.getAttribute('fill')!)!;
-      // The disc's fill over the box over the app's background.
-      const box = flatten(paintedColors(p.colorDashboardSectionsDecoration), [
-        w.look.argb('colorAppBgOne'),
-        w.look.argb('colorAppBgTwo'),
-      ]);
-      const disc = flatten([w.look.argb('colorProductAdvantageCircularIconSectionBg')], box);
-      const masked = container.querySelector('[data-testid="gradient-mask"]') !== null;
-      const drawn = masked
-        ? paintedColors(p.colorProductAdvantageCircularIconBg).map((g) => times(ink, g))
-        : [ink];
-      const weakest = weakestContrast(drawn, disc);
-      if (weakest < 3)
-        faults.push(`${w.name}: ${drawn.map((c) => c.toString(16)).join(',')} ${weakest.toFixed(2)}:1`);
-      unmount();
-      resetRegistry();
-    }
-    expect(faults).toEqual([]);
-  }, 60_000);
-});
+describe.each(MASKED)(
+  "$brand's service glyphs, drawn through the gradient",
+  ({ brand, view, inks, ground }) => {
+    const worn = wearEveryPalette();
 
-describe("Ulvas's service-card glyphs, drawn through the gradient", () => {
-  const worn = wearEveryPalette();
-
-  it('read at 3:1 on their circle over the card at every colour the gradient gives them, in every palette', () => {
-    const ulvas = worn().filter((w) => w.name.startsWith('Ulvas '));
-    expect(ulvas.length).toBeGreaterThan(10);
-    const faults: string[] = [];
-    for (const w of ulvas) {
-      const p = w.look.palette;
-      registerValue(ThemeBloc, new ThemeBloc(w.theme));
-      const { container, unmount } = render(
-        <DashboardUlvasService home={{ homeData: undefined } as never} />,
-      );
-      const glyphs = [...container.querySelectorAll('svg[stroke]')];
-      expect(glyphs).toHaveLength(2);
-      // The circle's fill over the card over the section's panel.
-      const card = flatten(
-        paintedColors(p.colorProductAdvantageInnerSectionBg),
-        paintedColors(p.colorProductAdvantagesSectionBg),
-      );
-      const circle = flatten([w.look.argb('colorProductAdvantageCircularIconSectionBg')], card);
-      for (const g of glyphs) {
-        const ink = inkOf(g.getAttribute('stroke')!);
-        const masked = g.closest('[data-testid="gradient-mask"]') !== null;
-        const drawn = masked
-          ? paintedColors(p.colorProductAdvantageCircularIconBg).map((c) => times(ink, c))
-          : [ink];
-        const weakest = weakestContrast(drawn, circle);
-        if (weakest < 3)
-          faults.push(`${w.name}: ${drawn.map((c) => c.toString(16)).join(',')} ${weakest.toFixed(2)}:1`);
+    it('read at 3:1 on their circle at every colour the gradient gives them, or are drawn without it, in every palette', () => {
+      const palettes = worn().filter((w) => w.name.startsWith(`${brand} `));
+      expect(palettes.length).toBeGreaterThan(10);
+      const faults: string[] = [];
+      for (const w of palettes) {
+        const p = w.look.palette;
+        registerValue(ThemeBloc, new ThemeBloc(w.theme));
+        const { container, unmount } = render(<>{view()}</>);
+        const glyphs = inks(container);
+        expect(glyphs.length).toBeGreaterThan(0);
+        for (const { element, css } of glyphs) {
+          const ink = inkOf(css);
+          const masked = element.closest('[data-testid="gradient-mask"]') !== null;
+          const drawn = masked
+            ? paintedColors(p.colorProductAdvantageCircularIconBg).map((c) => times(ink, c))
+            : [ink];
+          const weakest = weakestContrast(drawn, ground(p, w.look));
+          if (weakest < 3)
+            faults.push(`${w.name}: ${drawn.map((c) => c.toString(16)).join(',')} ${weakest.toFixed(2)}:1`);
+        }
+        unmount();
+        resetRegistry();
       }
-      unmount();
-      resetRegistry();
-    }
-    expect(faults).toEqual([]);
-  }, 60_000);
-});
+      expect(faults).toEqual([]);
+    }, 60_000);
+  },
+);

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { colorBlack, colorWhite, composite, cssColor, useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
+import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 import { RetryButton } from '#/widgets/retry_button';
@@ -132,17 +133,7 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
           }}
         />
         {phase === 'sized' && (
-          <div
-            data-testid="image-alert-loading"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <div data-testid="image-alert-loading" style={{ ...CENTRED_OVER, pointerEvents: 'none' }}>
             <CircleLoader color={comingColor} />
           </div>
         )}
