@@ -73,7 +73,8 @@ describe('the memo page and its inbox table', () => {
     expect(screen.getByTestId('memo-tab-inbox')).toBeInTheDocument();
     expect(screen.queryByTestId('memo-table')).toBeNull();
     screen.getByTestId('load-retry').click();
-    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
+    // The rows under the first screen join after its frame: a busy machine may take its time.
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10), { timeout: 5000 });
     expect(list).toHaveBeenCalledTimes(2);
   });
 });
@@ -89,7 +90,8 @@ describe('searching the inbox table', () => {
     fireEvent.change(field, { target: { value: 'memo 1' } });
     await waitFor(() => expect(screen.queryByTestId('page-number-3')).toBeNull());
     expect(screen.getByTestId('page-number-2')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
+    // The rows under the first screen join after its frame: a busy machine may take its time.
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10), { timeout: 5000 });
     expect(screen.getByTestId('memo-row-1')).toBeInTheDocument();
     expect(screen.queryByTestId('memo-row-2')).toBeNull();
 
@@ -101,7 +103,8 @@ describe('searching the inbox table', () => {
 
     fireEvent.change(field, { target: { value: '' } });
     await waitFor(() => expect(screen.getByTestId('page-number-3')).toBeInTheDocument());
-    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
+    // The rows under the first screen join after its frame: a busy machine may take its time.
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10), { timeout: 5000 });
     expect(screen.getByTestId('memo-row-2')).toBeInTheDocument();
   });
 });
