@@ -164,10 +164,11 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
 
 /**
  * Starts the reads the home's start-up steps make, in the brand's order, while nothing is shown
- * of it yet: the pictures that hold its first screen, the catalogue is read and applied (its first banners measured), the home view asked
- * for. The home's own fetches, once it is shown, are then served by these reads (a shared read
- * asks the site once) and find the catalogue in; the home view is applied by the home itself,
- * which opens the popup banner over the home, not over the splash.
+ * of it yet: the pictures that hold its first screen, the catalogue read and applied (its first
+ * banners measured), the home view asked for. The home's own fetches, once it is shown, are then
+ * served by these reads (a shared read asks the site once) and find the catalogue in; the home
+ * view is applied by the home itself, which opens the popup banner over the home, not over the
+ * splash.
  */
 function prefetchHomeData(config: BrandHomeConfig): void {
   for (const url of config.startup.pictures?.() ?? []) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { InboxMemoResponse } from '#/models/memo_records';
@@ -7,6 +7,20 @@ import { MemoWebservice } from '#/webservice/memoWebservice';
 
 import MemoScreen from './memo_screen';
 import { MemoDataTable } from './memo_table';
+
+/** The work the table leaves for after the next frame, run when a test says the frame is painted. */
+const afterFrame = vi.hoisted(() => ({ held: false, works: [] as (() => void)[] }));
+vi.mock('#/util/next_task', async (original) => {
+  const real = await original<typeof import('#/util/next_task')>();
+  return {
+    ...real,
+    afterNextFrame: (work: () => void) => {
+      if (!afterFrame.held) return real.afterNextFrame(work);
+      afterFrame.works.push(work);
+      return () => (afterFrame.works = afterFrame.works.filter((w) => w !== work));
+    },
+  };
+});
 
 /** A memo list answer of `count` memos whose memo `broken` (0-based) is not JSON. */
 function answerWith(count: number, broken: number): InboxMemoResponse {
@@ -106,5 +120,31 @@ describe('searching the inbox table', () => {
     // The rows under the first screen join after its frame: a busy machine may take its time.
     await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10), { timeout: 5000 });
     expect(screen.getByTestId('memo-row-2')).toBeInTheDocument();
+  });
+
+  it("shows every match of a key pressed while the last key's lower rows were joining", async () => {
+    afterFrame.held = true;
+    try {
+      vi.spyOn(MemoWebservice, 'memoList').mockImplementation(() => Promise.resolve(answerWith(30, -1)));
+      render(<MemoDataTable />);
+      const paint = () => act(() => afterFrame.works.splice(0).forEach((w) => w()));
+      await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/).length).toBeGreaterThan(0));
+      await paint();
+      expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10);
+      const field = screen.getByTestId('memo-search');
+
+      fireEvent.change(field, { target: { value: 'memo 1' } });
+      expect(afterFrame.works.length).toBeGreaterThan(0);
+      // The frame of "memo 1" is painted and its lower rows start joining; the next key comes
+      // before they have.
+      act(() => {
+        afterFrame.works.splice(0).forEach((w) => w());
+        fireEvent.change(field, { target: { value: '' } });
+      });
+      await paint();
+      expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10);
+    } finally {
+      afterFrame.held = false;
+    }
   });
 });

@@ -227,7 +227,12 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   // painted; after a search, the matches below the first screen join once the first screen of
   // them is painted (the page numbers stay, and follow the matches' count after that frame).
   const [restShown, setRestShown] = useState(false);
-  const [rowsBelowShown, setRowsBelowShown] = useState(true);
+  // Each search is counted; the rows below its first screen are shown once its frame is painted.
+  // A count, not a flag: a key pressed while the last one's rows are joining must not be undone by
+  // them (a flag set back to what it was would never ask for its rows again).
+  const [searches, setSearches] = useState(0);
+  const [searchShown, setSearchShown] = useState(0);
+  const rowsBelowShown = searchShown === searches;
   const [firstScreen] = useState(firstScreenMemos);
   const showing = !loading && !failed;
   useEffect(
@@ -235,8 +240,9 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
     [showing, restShown],
   );
   useEffect(
-    () => (rowsBelowShown ? undefined : afterNextFrame(() => startTransition(() => setRowsBelowShown(true)))),
-    [rowsBelowShown],
+    () =>
+      searches === 0 ? undefined : afterNextFrame(() => startTransition(() => setSearchShown(searches))),
+    [searches],
   );
 
   const refetch = (): void => {
@@ -355,7 +361,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
             // The first screen of matches is drawn with the keystroke, in the frame that shows
             // it in the field (one frame for both, not the field's and then the list's); the
             // matches below it and the page numbers follow once that frame is painted.
-            setRowsBelowShown(false);
+            setSearches((n) => n + 1);
             redraw();
           }}
           style={{
