@@ -138,8 +138,9 @@ describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
     await page.context().setOffline(true);
     const popup = page.getByTestId('image-alert-dialog');
     await popup.getByTestId('image-alert-retry').waitFor({ timeout: 20_000 });
-    await page.context().setOffline(false);
+    // The network is really back before the page hears so: the pop-up asks again on that news.
     await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    await page.context().setOffline(false);
     await expect.poll(async () => (await frames()).at(-1)?.complete, { timeout: 90_000 }).toBe(true);
     await expect(popup.getByTestId('image-alert-retry').count()).resolves.toBe(0);
   });
