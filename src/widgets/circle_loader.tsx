@@ -6,8 +6,8 @@ import { useLook } from '#/theme/look';
 
 /**
  * Busy indicators: `CircleLoader` (the standard spinning arc, stroke 4, in `color` or the palette's
- * loader colour, centred in its space), `CircleLoaderSmall` (the small ring of fading spokes, light
- * on dark, in a 15 × 15 box), and the white-boxed `ProgressLoader` / `ProgressLoaderSmall` of the
+ * loader colour, centred in its space), `CircleLoaderSmall` (the small ring of fading spokes, white
+ * for a dark ground or in `color` for another, in a 15 × 15 box), and the white-boxed `ProgressLoader` / `ProgressLoaderSmall` of the
  * game lists.
  */
 
@@ -44,7 +44,7 @@ export function CircleLoader({ color }: { color?: string }): ReactNode {
   );
 }
 
-export function CircleLoaderSmall(): ReactNode {
+export function CircleLoaderSmall({ color = '#ffffff' }: { color?: string }): ReactNode {
   const spokes = Array.from({ length: 8 }, (_, i) => i);
   return (
     <div
@@ -73,7 +73,7 @@ export function CircleLoaderSmall(): ReactNode {
             width={2}
             height={5}
             rx={1}
-            fill="#ffffff"
+            fill={color}
             opacity={0.25 + (0.75 * i) / 7}
             transform={`rotate(${i * 45})`}
           />

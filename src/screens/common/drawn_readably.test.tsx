@@ -13,6 +13,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { HkbWalletDialog } from '#/screens/funds/hkb_wallet_dialog';
+import { PaymentGatewayBankList } from '#/screens/funds/payment_gateway_bank_list';
 import { TransferFundDialog } from '#/screens/funds/transfer_fund_dialog';
 import PokerApkDownloadPage from '#/screens/games/poker_apk_page';
 import LoadingScreen from '#/screens/loading/loading_screen';
@@ -107,6 +108,20 @@ const VIEWS: readonly [string, () => ReactNode, (w: WornPalette) => readonly num
         play={() => Promise.resolve()}
       />
     ),
+    page,
+  ],
+  [
+    "the deposit page's QRIS gateway card",
+    () => (
+      <PaymentGatewayBankList
+        testId="qris"
+        title="QRIS"
+        gateways={[{ gateway: 'jmpay', status: 1, maintenance: 0, banklist: ['QRIS'] }]}
+        logos={undefined}
+        onPick={() => undefined}
+      />
+    ),
+    // The card's bar is the app bar's colour over the card's own white; the logos load (small loaders).
     page,
   ],
 ];

@@ -6,7 +6,7 @@
  */
 import type { CSSProperties } from 'react';
 
-import { colorRed, colorWhite, type Look, useLook } from '#/theme/look';
+import { colorRed, colorWhite, composite, type Look, useLook } from '#/theme/look';
 
 /** The page the deposit pages lie on. */
 const PAGE = ['colorAppBgOne', 'colorAppBgTwo'] as const;
@@ -31,6 +31,9 @@ export interface DepositLook {
   /** A gateway's name and mark on its card's bar. */
   barText: CSSProperties;
   barHeader: string;
+  /** A logo's small loader on the card's bar, and on a white channel tile. */
+  barLoader: string;
+  tileLoader: string;
   /** A field's header, and any line of the page (a failure, a gateway's name), on the page. */
   label: CSSProperties;
   /** The Retry and method chips' text, on the chip. */
@@ -113,6 +116,8 @@ export function useDepositLook(): DepositLook {
   const p = kit.palette;
   // The promotion values' box draws the cancel button's gradient where the palette has one.
   const bonusGradient = p.hasPalette && p.raw('colorDepositScreenCancelBtnBgGradient') !== undefined;
+  // A gateway card's bar: the app bar's colour over the card's white, not over the page.
+  const bar = composite(kit.argb('colorAppBar'), colorWhite);
   return {
     kit,
     page: kit.pageBackground(),
@@ -126,9 +131,12 @@ export function useDepositLook(): DepositLook {
     },
     barText: {
       ...kit.font('bankSectionbankNameTextStyle'),
-      color: kit.ink('colorDepositScreenBankText', 'colorAppBar'),
+      color: kit.inkOnColor('colorDepositScreenBankText', bar, 'colorAppBar'),
     },
-    barHeader: kit.ink('colorDepositScreenBankSectionHeader', 'colorAppBar'),
+    barHeader: kit.inkOnColor('colorDepositScreenBankSectionHeader', bar, 'colorAppBar'),
+    // The loader's own white where it reads.
+    barLoader: kit.inkOnColor(colorWhite, bar, 'colorAppBar'),
+    tileLoader: kit.inkOnColor(colorWhite, colorWhite, PAGE),
     label: kit.textOn('depositTextFieldHeaderTextStyle', PAGE),
     chipInk: kit.ink('colorFundScreenMenuSelectText', 'colorFundScreenMenuBg'),
     hint: kit.textOn('depositTextFieldHintTextStyle', PAGE),

@@ -61,7 +61,7 @@ function Logo({
     );
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', height }}>
-      {state === 'loading' && <CircleLoaderSmall />}
+      {state === 'loading' && <CircleLoaderSmall color={onBar ? look.barLoader : look.tileLoader} />}
       <img
         alt={text}
         src={url}

@@ -100,7 +100,14 @@ export function depositCardPath(w: number, h: number, top = -10): string {
 export function DepositCardPainter({ height, colors }: { height: number; colors: string[] }): ReactNode {
   const id = `deposit-card-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <svg width="100%" height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+    // A ground under the card's texts, not a mark of its own.
+    <svg
+      width="100%"
+      height={height}
+      style={{ position: 'absolute', inset: 0 }}
+      aria-hidden="true"
+      data-ground="painted"
+    >
       <defs>
         <radialGradient id={id} gradientUnits="userSpaceOnUse" cx={55} cy={50} r={85}>
           {colors.map((c, i) => (

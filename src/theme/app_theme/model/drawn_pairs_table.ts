@@ -3655,18 +3655,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/funds/deposit_look.ts',
   },
   {
-    fg: 'colorDepositScreenBankText',
-    on: ['colorAppBar'],
-    what: 'text',
-    where: 'screens/funds/deposit_look.ts',
-  },
-  {
-    fg: 'colorDepositScreenBankSectionHeader',
-    on: ['colorAppBar'],
-    what: 'text',
-    where: 'screens/funds/deposit_look.ts',
-  },
-  {
     fg: 'colorTransactionText',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -6304,7 +6292,7 @@ colorKelboLastDepositPainterGradientColors colorTransactionText
 colorKelboLastDepositBGColor colorTransactionText
 colorProductAdvantageInnerSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorDashboardProviderContainer colorDashboardMenuArrowIcon
-colorAppBar colorHotGamesText colorDepositScreenBankText colorDepositScreenBankSectionHeader colorBalanceBg colorAppBarIcon colorAppBarProfileIcon colorLoginButtonTxt
+colorAppBar colorHotGamesText colorBalanceBg colorAppBarIcon colorAppBarProfileIcon colorLoginButtonTxt
 colorSearchBarMorvath colorHotGamesText
 colorMemberServiceSectionBg colorProductIcon colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText
 colorProductAdvantagesSectionBg colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText

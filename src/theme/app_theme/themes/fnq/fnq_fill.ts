@@ -9,7 +9,6 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       '2-6,9-19,22,26,29,31-39,41,43-45,47-49,57,60-66,68-72,74-86,88-92,94-97,99,101,103-107,109-110,113,115-116,124-125,134-139,141-144,146,150,152-153,155,157,159,163,165,169-171,173-174,179-183,186-187,189,191-192,198-201,203,207-210,215-229,231-243,246-250,252-254,256-260,265,267-269,274-277,280,284,287-288,292-293,296,301-303,305-306,313-315,317-325,327-333,335-337,339-340,343-350,353-358,360-363,365-366,368-370,372,376-377,381,385,389-390,416,418-425,427-429,431,433-437,446',
     replaced: [
       [2, 0xffffffff],
-      [3, 0xffbe363a],
       [6, 0xff000000],
       [9, 0xff400708],
       [11, 0xffffffff],
@@ -144,7 +143,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xfffcf8e3, 1, 0],
     ],
     floor:
-      '2-3,6,9,13,39,47-48,57,70-71,74,81,91,107,116,150,159,163,183,198,215-216,223,237,243,246,265,284,288,292,315,318,327,340,343-344,349-350,355,360,365,368-369',
+      '2,6,9,13,39,47-48,57,70-71,74,81,91,107,116,150,159,163,183,215-216,223,237,243,246,265,284,288,292,315,318,327,340,344,349-350,355,360,365,368-369',
     unmended: [
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorLoginButtonTxt on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
@@ -156,13 +155,11 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorDashBoardWelcomeText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/basic.tsx)',
       'colorInfoCenterSectionDivider on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/info.tsx)',
       'colorInfoCenterSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/info.tsx)',
-      'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDashboardMemberServiceText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
-      'colorMemberServiceSectionTitleCaptionText on colorProductAdvantageInnerSectionBg (screens/dashboard/sections/service.tsx)',
+      'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorMemberServiceSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorInfoCenterSectionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
       'colorDepositScreenBankDetailContentText on colorAppBgOne/colorAppBgTwo (screens/funds/deposit_look.ts)',
-      'colorBalanceBg on colorAppBar (screens/funds/hkb_wallet_dialog.tsx)',
       'colorProviderScreenMenuItemText on colorAppBgOne/colorAppBgTwo (screens/games/provider_lobby.tsx)',
       'colorInboxScreenMsgAllPlayerReadedText on colorInboxScreenMsgAllPlayerReadedBg (screens/memo/memo_table.tsx)',
       'colorMenuItem on colorAppBgOne/colorAppBgTwo (screens/menu/page_host.tsx)',
@@ -179,13 +176,17 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorInfoScreenItemText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenSubMenuSubItemExpandBg (widgets/html_container.tsx)',
     ],
+    eased: [
+      'colorDashboardMemberServiceIcon on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
+      'colorBalanceBg on colorAppBar (screens/funds/hkb_wallet_dialog.tsx)',
+      'colorAppBarIcon on colorAppBar (screens/menu/top_bar.tsx)',
+    ],
   },
   8: {
     donor: 'glenno 8',
     filled:
       '2-6,9-19,22,26,29,31-39,41,43-45,47-49,57,60-66,68-72,74-86,88-92,94-97,99,101,103-107,109-110,113,115-116,124-125,134-139,141-144,146,150,152-153,155,157,159,163,165,169-171,173-174,179-183,186-187,189,191-192,198-201,203,207-210,215-229,231-243,246-250,252-254,256-260,265,267-269,274-277,280,284,287-288,292-293,296,301-303,305-306,313-315,317-325,327-333,335-337,339-340,343-350,353-358,360-363,365-366,368-370,372,376-377,381,385,389-390,416,418-425,427-429,431,433-437,446',
     replaced: [
-      [2, 0xff0e0b16],
       [3, 0xff4717f6],
       [5, 0xff2e2a2a],
       [6, 0xffe99059],
@@ -237,6 +238,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [183, 0xff666873],
       [187, 0xffc8b9fc],
       [192, 0xff15121b],
+      [198, 0xff0175f6],
       [199, 0xffffffff],
       [203, 0xffffffff],
       [207, 0xff4717f6],
@@ -293,6 +295,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [372, 0x00000000],
       [416, 0xffc8b9fc],
       [420, 0xffffffff],
+      [424, 0xff4717f6],
       [425, 0xffc8b9fc],
       [427, 0xffc8b9fc],
       [434, 0xff4717f6],
@@ -306,7 +309,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xfffdc54c, 1, 0],
     ],
     floor:
-      '2-3,5,11,16,35,57,61,92,94-95,99,109-110,115-116,141,144,150,157,165,169,171,173-174,180,183,199,203,207-210,215,223,237,241,243,247-248,250,252-253,256,258,260,277,284,305,321,327,339,344,350,353,357,360,365,420,424-425,427',
+      '5,11,16,35,57,61,92,94-95,99,109-110,115-116,141,144,150,157,165,169,171,173-174,180,183,198-199,203,207-210,215,223,237,241,243,247-248,250,252-253,256,258,260,277,284,305,321,327,339,344,350,353,357,360,365,420,424-425,427',
     unmended: [
       'colorErrorDialogBorder on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorErrorDialogBorder on colorLoginBg (screens/LoginAll/login_parts.tsx)',
@@ -518,14 +521,12 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       '2-6,9-19,22,26,29,31-39,41,43-45,47-49,57,60-66,68-72,74-86,88-92,94-97,99,101,103-107,109-110,113,115-116,124-125,134-139,141-144,146,150,152-153,155,157,159,163,165,169-171,173-174,179-183,186-187,189,191-192,198-201,203,207-210,215-229,231-243,246-250,252-254,256-260,265,267-269,274-277,280,284,287-288,292-293,296,301-303,305-306,313-315,317-325,327-333,335-337,339-340,343-350,353-358,360-363,365-366,368-370,372,376-377,381,385,389-390,416,418-425,427-429,431,433-437,446',
     replaced: [
       [2, 0xff023144],
-      [3, 0xff35b8f5],
       [6, 0xffe99059],
       [9, 0xff023144],
       [11, 0xff023144],
       [13, 0xffffffff],
       [14, 0xff023144],
       [15, 0xffffc107],
-      [16, 0xff30637a],
       [17, 0xff38c0ff],
       [22, 0xff6ab1d1],
       [26, 0xffffffff],
@@ -574,7 +575,6 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [169, 0xff4aa0c7],
       [170, 0xff2a8fbd],
       [171, 0xffffffff],
-      [180, 0xffffffff],
       [183, 0xff666873],
       [187, 0xffffffff],
       [192, 0xff2e627a],
@@ -624,6 +624,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [357, 0xff38c0ff],
       [358, 0xffffffff],
       [360, 0xff86b8bf],
+      [361, 0xff000000],
       [362, 0xff38c0ff],
       [381, 0xff4aa0c7],
       [390, 0xff2a8fbd],
@@ -647,7 +648,7 @@ export const FNQ_FILLED_FILL: Readonly<Record<number, PaletteFill>> = {
       [0xfffdc54c, 1, 0],
     ],
     floor:
-      '2-3,16,22,33,35,38-39,60-62,68-69,71,75,78,80,86,92,94,99,105-106,124,138,141-142,153,155,157,169-171,180,216,218-219,221,223,229,236,243,258,274,296,305,318-319,327,333,339,347,353,357,360,381,416,423,427',
+      '2,22,26,33,35,38-39,60-62,68-71,75,78,80,82,86,92,94,99,105,124,138,141-142,153,155,157,169-171,183,216,218-219,221,223,229,236,243,258,274,296,305,318-319,327,333,339,347,353,357,360-362,381,416,423',
     unmended: [
       'colorErrorDialogBorder on colorLoginBg (screens/LoginAll/forgot_password_form.tsx)',
       'colorErrorDialogBorder on colorLoginBg (screens/LoginAll/login_parts.tsx)',

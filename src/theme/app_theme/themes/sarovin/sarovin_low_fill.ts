@@ -161,7 +161,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorLoader on colorAppBgOne/colorAppBgTwo (widgets/circle_loader.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
     ],
-    eased: ['colorDepositScreenBankSectionHeader on colorAppBar (screens/funds/deposit_look.ts)'],
   },
   4: {
     donor: 'kelbo 4',
@@ -209,7 +208,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     unmended: [
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
-      'colorDepositScreenBankText on colorAppBar (screens/funds/deposit_look.ts)',
       'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
       'colorInfoScreenQuestionScreenBg on colorAppBgOne/colorAppBgTwo (screens/info/explainer_view.tsx)',
       'colorLoader on colorSplashBgOne/colorSplashBgTwo (screens/splash/splash_screen.tsx)',
@@ -392,7 +390,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
     filled:
       '2-3,5-6,8-9,11,14-15,22,35-36,39-40,56,60,63,95,100,110,120,124,135,138-139,142-144,150,166-169,178,182-183,188,190,192-196,198,215-217,225,229,233,236-242,247,252,257-258,265-266,270-272,280,296,306,317,320-321,324,331,339,345,350,353,360,365,367,372,376-377,430,436,441,446',
     replaced: [
-      [2, 0xff0e0b16],
       [3, 0xff4717f6],
       [5, 0xff2e2a2a],
       [9, 0xff0e0b16],
@@ -426,7 +423,7 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [367, 0xff999999],
     ],
     floor:
-      '2-3,5,9,15,36,110,120,135,139,168-169,183,192-193,215,225,229,237,240-242,247,252,320,339,345,350,353,360,365,367',
+      '5,9,15,36,110,120,135,139,168-169,183,192-193,215,225,229,237,240-242,247,252,320,339,345,350,353,360,365,367',
     unmended: [
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/change_username/change_username.tsx)',
       'colorErrorDialogBorder on colorAppBgOne/colorAppBgTwo (screens/complaint_form/complaint_form.tsx)',
@@ -523,7 +520,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       '2-3,6,8,15,22,33,35-36,39,41,47-49,63,68,70,88,95,97,100,109-110,115,119-120,124-125,138-139,142-144,150,166-169,174,178,183,188,190,192-196,198,215-217,219,225,228-229,232-233,235-236,238-239,241-242,252,258,260,274,280,296,301,306,315,321,324,331,333,335-336,339,345,350,353,360-361,365,367,369-370,381,425,427,430,441,446',
     replaced: [
       [2, 0xff023144],
-      [3, 0xff35b8f5],
       [22, 0xff6ab1d1],
       [33, 0xff4aa0c7],
       [41, 0xff023144],
@@ -563,10 +559,9 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       [381, 0xff4aa0c7],
     ],
     floor:
-      '2-3,22,33,63,110,119-120,139,166,168-169,174,178,183,188,192-194,196,216-217,225,233,242,252,274,296,301,333,336,339,353,360-361,365,367,381',
+      '2,22,33,63,110,119-120,139,166,168-169,174,178,183,188,192-194,196,216-217,225,233,242,252,274,296,301,333,336,339,353,360-361,365,367,381',
     unmended: [
       'colorWithdrawalScreenTextFieldHeader on colorRegisterScreenTextFieldFocusedBorder (screens/funds/funds_look.ts)',
-      'colorBalanceBg on colorAppBar (screens/funds/hkb_wallet_dialog.tsx)',
       'colorInfoScreenItemText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
       'colorInfoScreenLinkText on colorInfoScreenContentHeader (widgets/html_container.tsx)',
     ],
@@ -625,7 +620,6 @@ export const SAROVIN_LOW_FILL: Readonly<Record<number, PaletteFill>> = {
       'colorRegisterScreenSubmitBtnBg on colorLoginBg (screens/LoginAll/otp_verification.tsx)',
       'colorProductAdvantagesSectionHeaderText on colorAppBgOne/colorAppBgTwo (screens/dashboard/brands/titled/service_block.tsx)',
       'colorMemberServiceSectionTitleCaptionText on colorAppBgOne/colorAppBgTwo (screens/dashboard/sections/service.tsx)',
-      'colorBalanceBg on colorAppBar (screens/funds/hkb_wallet_dialog.tsx)',
       'colorRegisterScreenCheckBoxChecked on colorLoginBg (screens/profile/profile_screen_new.tsx)',
       'colorPopUpCloseIcon on colorPopUpBg (screens/promotions/promotion_dialog.tsx)',
       'colorPinScreenNumberText on colorLoginBg (screens/secure_pin/pin_number.tsx)',
