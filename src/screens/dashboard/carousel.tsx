@@ -523,10 +523,11 @@ export function Carousel({
     const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
     // The page asked for ahead must lie within the next screen width even as the step begins
     // (its move not yet shown): not for pages as wide as the carousel (the banner, whose shown and
-    // next pages are asked for by the banner itself), nor for pages nearly as wide.
-    // Only a carousel stepping each second or faster: a slower one brings a page in seldom enough
-    // that its pictures are asked for as the page comes into view.
-    const ahead = (shown + 1) * viewportFraction < 2 && (autoplayMs ?? Infinity) <= 1000;
+    // next pages are asked for by the banner itself), nor for pages nearly as wide. Slower
+    // carousels too: a picture asked for as its page slides in arrives during the move and is
+    // laid out, painted and its loader put away in frames of its own, several per step of the
+    // first round; asked for a step ahead, it is decoded out of sight and shown with the step.
+    const ahead = (shown + 1) * viewportFraction < 2;
     // Nor at the first step, which comes about when the home's start-up has done its fetches: the
     // page it brings in is asked for as it comes into view; asking ahead starts with the next.
     let steps = 0;
