@@ -121,14 +121,17 @@ function settleSoon(api: EmblaApi): void {
 /** A running glide; `finish` puts the carousel where the glide was going, at once. */
 interface Glide {
   finish(): void;
+  /** It holds the track where embla has it: the next step's glide takes its animation over. */
+  holding: boolean;
 }
 
 /**
  * How long a glide's animation holds the track at its end. An animation that ends costs the page
  * a run of main-thread frames as the browser takes it off the compositor (about seven, each a
  * style, layout and layer pass of the whole home), once per step of every carousel; one that is
- * still holding costs none. The next step, a swipe or the carousel leaving cancels it first; the
- * track's own place is the animation's end by then, so the cancel shows nothing.
+ * still holding costs none. The next step takes it over for its own move (see `heldGlide`); a
+ * swipe or the carousel leaving cancels it; the track's own place is the animation's end by then,
+ * so the cancel shows nothing.
  */
 export const GLIDE_HOLD_MS = 60 * 60 * 1000;
 
@@ -144,16 +147,31 @@ export function heldGlide(
   easing: string,
 ): Animation {
   const total = ms + GLIDE_HOLD_MS;
-  return startedNow(
-    track.animate(
-      [
-        { transform: from, easing, offset: 0 },
-        { transform: to, offset: ms / total },
-        { transform: to, offset: 1 },
-      ],
-      { duration: total },
-    ),
-  );
+  const frames: Keyframe[] = [
+    { transform: from, easing, offset: 0 },
+    { transform: to, offset: ms / total },
+    { transform: to, offset: 1 },
+  ];
+  // The last step's glide, still holding its end (which is where this one starts), is given the
+  // new move: the track keeps one animation across its steps instead of one more for each.
+  const held = heldGlides.get(track);
+  if (held && held.playState !== 'idle' && held.effect && 'setKeyframes' in held.effect) {
+    (held.effect as KeyframeEffect).setKeyframes(frames);
+    held.currentTime = 0;
+    return startedNow(held);
+  }
+  const run = startedNow(track.animate(frames, { duration: total }));
+  heldGlides.set(track, run);
+  return run;
+}
+
+/** Each track's held glide (see `heldGlide`). */
+const heldGlides = new WeakMap<HTMLElement, Animation>();
+
+/** Lets a track's held glide go: embla places the track itself from here on. */
+function letGlideGo(track: HTMLElement): void {
+  heldGlides.get(track)?.cancel();
+  heldGlides.delete(track);
 }
 
 /**
@@ -184,6 +202,7 @@ function glide(
   const track = api.containerNode();
   const engine = api.internalEngine();
   if (typeof track.animate !== 'function' || engine.dragHandler.pointerDown()) {
+    letGlideGo(track);
     move(false);
     return undefined;
   }
@@ -200,7 +219,10 @@ function glide(
   // Past the last page of an endless carousel embla moves on and then wraps its place round.
   const round = engine.limit.length;
   if (engine.options.loop && Math.abs(shift) > round / 2) shift -= Math.sign(shift) * round;
-  if (shift === 0) return undefined;
+  if (shift === 0) {
+    letGlideGo(track);
+    return undefined;
+  }
   const at = (n: number): string =>
     vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
   const to = engine.offsetLocation.get();
@@ -217,6 +239,7 @@ function glide(
       : lay(track, vertical, ...way, round, laid);
     if (!covers(track, vertical, ...way, laid)) {
       putBack();
+      letGlideGo(track);
       move(false);
       return undefined;
     }
@@ -232,10 +255,10 @@ function glide(
     };
     // Landed by a timer, not by the animation's end, which keeps holding (`GLIDE_HOLD_MS`).
     const landing = window.setTimeout(land, ms);
-    return { finish: land };
+    return { finish: land, holding: false };
   }
   const run = heldGlide(track, at(to - shift), at(to), ms, easing);
-  return { finish: () => run.cancel() };
+  return { finish: () => run.cancel(), holding: true };
 }
 
 /** Where the layout put a page on the track (embla's transforms do not move it there). */
@@ -523,10 +546,11 @@ export function Carousel({
     const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
     // The page asked for ahead must lie within the next screen width even as the step begins
     // (its move not yet shown): not for pages as wide as the carousel (the banner, whose shown and
-    // next pages are asked for by the banner itself), nor for pages nearly as wide.
-    // Only a carousel stepping each second or faster: a slower one brings a page in seldom enough
-    // that its pictures are asked for as the page comes into view.
-    const ahead = (shown + 1) * viewportFraction < 2 && (autoplayMs ?? Infinity) <= 1000;
+    // next pages are asked for by the banner itself), nor for pages nearly as wide. Slower
+    // carousels too: a picture asked for as its page slides in arrives during the move and is
+    // laid out, painted and its loader put away in frames of its own, several per step of the
+    // first round; asked for a step ahead, it is decoded out of sight and shown with the step.
+    const ahead = (shown + 1) * viewportFraction < 2;
     // Nor at the first step, which comes about when the home's start-up has done its fetches: the
     // page it brings in is asked for as it comes into view; asking ahead starts with the next.
     let steps = 0;
@@ -541,7 +565,8 @@ export function Carousel({
       if (autoplayMs === undefined || !many || !seen || document.hidden) return;
       handle = timers.setInterval(() => {
         if (pauseOnTouch && touched.current) return;
-        takeOver();
+        if (gliding?.holding) gliding = undefined;
+        else takeOver();
         // What arrived for the page moving in is shown in this step's frame.
         showHeld(api.containerNode());
         gliding = glide(api, vertical, transitionMs, (jump) => {

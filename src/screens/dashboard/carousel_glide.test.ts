@@ -84,6 +84,47 @@ describe('an auto-play glide', () => {
     }
   });
 
+  // Each animation a step starts costs the page one more main-thread frame as the compositor takes
+  // it up: a track's steps carry on in the one animation, which is begun anew for each move.
+  it("gives a track's next move to the glide still holding it, and a new one once that is let go", () => {
+    const el = document.createElement('div');
+    const runs: { frames: Keyframe[]; run: Animation }[] = [];
+    el.animate = ((frames: Keyframe[]) => {
+      const effect = { setKeyframes: (next: Keyframe[]) => (entry.frames = next) };
+      const run = {
+        playState: 'running',
+        effect,
+        currentTime: 1000,
+        startTime: null,
+      } as unknown as Animation;
+      run.cancel = () => void ((run as { playState: string }).playState = 'idle');
+      const entry = { frames, run };
+      runs.push(entry);
+      return run;
+    }) as typeof el.animate;
+    const first = heldGlide(el, 'translate3d(0px,0px,0px)', 'translate3d(-160px,0px,0px)', 800, 'ease-out');
+    const second = heldGlide(
+      el,
+      'translate3d(-160px,0px,0px)',
+      'translate3d(-320px,0px,0px)',
+      800,
+      'ease-out',
+    );
+    expect(second).toBe(first);
+    expect(runs).toHaveLength(1);
+    expect(runs[0].frames.map((f) => f.transform)).toEqual([
+      'translate3d(-160px,0px,0px)',
+      'translate3d(-320px,0px,0px)',
+      'translate3d(-320px,0px,0px)',
+    ]);
+    // begun anew: the move plays from its start
+    expect(second.currentTime).toBe(0);
+    second.cancel();
+    const third = heldGlide(el, 'translate3d(0px,0px,0px)', 'translate3d(-160px,0px,0px)', 800, 'ease-out');
+    expect(third).not.toBe(first);
+    expect(runs).toHaveLength(2);
+  });
+
   it('judges the way by the layout it is given, not by the pages read again', () => {
     const el = track(6, 105, { 0: 630, 1: 630, 2: 630 });
     const laid: Laid[] = [...el.children].map((_, i) => ({ start: i * 105, size: 105 }));

@@ -107,6 +107,13 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
 export function DashboardImageLoader({ url }: { url: string | undefined }): ReactNode {
   const [state, setState] = useState<'loading' | 'failed'>('loading');
   const loader = useRef<HTMLDivElement>(null);
+  // A new address is a new picture to wait for: its loader comes back (a new element, not the one
+  // the last picture's load put away), and a failed one is tried.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (url !== shownUrl) {
+    setShownUrl(url);
+    setState('loading');
+  }
   // A picture that failed (the network lost) is asked for again when the network comes back.
   const [tries, setTries] = useState(0);
   useEffect(() => {
@@ -119,7 +126,7 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {state === 'loading' && (
-        <div ref={loader} style={CENTRED_OVER}>
+        <div key={url} ref={loader} style={CENTRED_OVER}>
           <CircleLoaderSmall />
         </div>
       )}

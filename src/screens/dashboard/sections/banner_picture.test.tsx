@@ -26,6 +26,25 @@ describe('a banner picture', () => {
     expect(screen.queryByTestId('banner-image-failed')).toBeNull();
   });
 
+  it('shows its loader again for a new address until that picture is in', () => {
+    const { container, rerender } = render(<DashboardImageLoader url="https://site.test/b1.jpg" />);
+    act(() => void fireEvent.load(container.querySelector('img')!));
+    expect(loaderShown()).toBe(false);
+    rerender(<DashboardImageLoader url="https://site.test/b2.jpg" />);
+    expect(loaderShown()).toBe(true);
+    act(() => void fireEvent.load(container.querySelector('img')!));
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('tries a new address after the last one failed, with its loader', () => {
+    const { container, rerender } = render(<DashboardImageLoader url="https://site.test/b1.jpg" />);
+    act(() => void fireEvent.error(container.querySelector('img')!));
+    rerender(<DashboardImageLoader url="https://site.test/b2.jpg" />);
+    expect(screen.queryByTestId('banner-image-failed')).toBeNull();
+    expect(loaderShown()).toBe(true);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://site.test/b2.jpg');
+  });
+
   it('shows the not-supported mark in place of the loader when the picture fails', () => {
     const { container } = render(<DashboardImageLoader url="https://site.test/b1.jpg" />);
     act(() => void fireEvent.error(container.querySelector('img')!));
