@@ -31,11 +31,12 @@ export class HotGamesVM extends ChangeNotifier {
 
   /**
    * Asks for the home view now, without applying it (the splash's last wait): the next reload's
-   * read, the home's own, is served by this one. Nothing is shown or opened from it here.
+   * read, the home's own, is served by this one, whatever its answer (a failed one too: the home
+   * meets it as it would have met its own). Nothing is shown or opened from it here.
    */
   prefetch(): void {
     void replies()
-      .then(({ getHomeView, webservice }) => webservice.readShared(getHomeView))
+      .then(({ getHomeView, webservice }) => webservice.readShared(getHomeView, { ahead: true }))
       .catch(() => undefined); // the home's own read asks again
   }
 
