@@ -325,7 +325,93 @@ export async function shellColdStartMedians(
   };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+/**
+ * The tasks over `overMs` from navigation until every home section is drawn, each with when it
+ * started (ms after navigation), its length and the longest calls inside it (script and function),
+ * for a person to read where a long task goes.
+ */
+export function longTasksFromTrace(
+  events: TraceEvent[],
+  drawnMs: number,
+  overMs = 100,
+): { atMs: number; ms: number; calls: string }[] {
+  const shown = events.find((e) => e.name === 'dashboard-shown' && e.cat.includes('blink.user_timing'));
+  if (!shown) return [];
+  const onMain = events.filter((e) => e.pid === shown.pid && e.tid === shown.tid);
+  const nav = onMain.find((e) => e.name === 'navigationStart' && e.cat.includes('blink.user_timing'));
+  if (!nav) return [];
+  const end = nav.ts + drawnMs * 1000;
+  return onMain
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > overMs * 1000)
+    .filter((e) => e.ts >= nav.ts && e.ts < end)
+    .map((task) => {
+      const inside = onMain.filter(
+        (e) =>
+          e.ph === 'X' &&
+          e.name !== 'RunTask' &&
+          e.ts >= task.ts &&
+          e.ts + (e.dur ?? 0) <= task.ts + task.dur!,
+      );
+      const calls = inside
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+        .slice(0, 4)
+        .map((e) => {
+          const data = e.args?.data as { url?: string; functionName?: string } | undefined;
+          const where = [data?.url?.replace(/^.*\//, ''), data?.functionName].filter(Boolean).join(' ');
+          return `${e.name}${where ? ` ${where}` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
+        })
+        .join(', ');
+      return { atMs: (task.ts - nav.ts) / 1000, ms: task.dur! / 1000, calls };
+    });
+}
+
+/**
+ * Builds started in turns on each brand (APP_DIST, APP_DIST_B and APP_DIST_C if given, then the
+ * control), so that each meets the same load: the medians of each, with the long tasks each run met.
+ *   APP_DIST=old APP_DIST_B=dist BENCH_RUNS=3 npx tsx bench/shell_start.ts ulvas,sarovin
+ */
+async function startAB(builds: string[], merchants: string[], runs: number): Promise<void> {
+  const { loadavg } = await import('node:os');
+  for (const merchant of merchants) {
+    const all = new Map<string, ShellStartRun[]>(builds.map((b) => [b, []]));
+    const controls: number[] = [];
+    const loads: number[] = [];
+    const long = new Map<string, string[]>(builds.map((b) => [b, []]));
+    for (let i = 0; i < runs; i++) {
+      for (const build of builds) {
+        let trace: TraceEvent[] = [];
+        const r = await shellColdStart({ merchant, appDir: build, onTrace: (e) => (trace = e) });
+        all.get(build)!.push(r);
+        for (const t of longTasksFromTrace(trace, r.sectionsDrawnMs))
+          long.get(build)!.push(`${t.ms.toFixed(0)} ms at ${t.atMs.toFixed(0)}: ${t.calls}`);
+      }
+      controls.push(await controlStartMs());
+      loads.push(loadavg()[0]);
+    }
+    const of = (rs: ShellStartRun[], key: keyof ShellStartRun) => median(rs.map((r) => r[key] as number));
+    console.log(
+      `${merchant}: control ${median(controls).toFixed(0)} ms, load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`,
+    );
+    for (const build of builds) {
+      const rs = all.get(build)!;
+      console.log(
+        `  ${build}: main ${of(rs, 'mainThreadMs').toFixed(0)} ms (${rs.map((r) => r.mainThreadMs.toFixed(0)).join(' ')}), ` +
+          `worst ${of(rs, 'worstTaskMs').toFixed(0)} ms (${rs.map((r) => r.worstTaskMs.toFixed(0)).join(' ')}), ` +
+          `usable ${of(rs, 'usableAfterFirstFrameMs').toFixed(0)} ms (${rs.map((r) => r.usableAfterFirstFrameMs.toFixed(0)).join(' ')}), ` +
+          `dashboard ${of(rs, 'dashboardMs').toFixed(0)}, drawn ${of(rs, 'sectionsDrawnMs').toFixed(0)}, shift ${of(rs, 'layoutShift').toFixed(3)}`,
+      );
+      for (const t of long.get(build)!) console.log(`    long task ${t}`);
+    }
+  }
+}
+
+const abBuilds = [process.env.APP_DIST, process.env.APP_DIST_B, process.env.APP_DIST_C].filter(
+  (b): b is string => !!b,
+);
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename) && abBuilds.length > 1) {
+  const merchants = process.argv[2]?.split(',') ?? ['ulvas'];
+  await startAB(abBuilds, merchants, Number(process.env.BENCH_RUNS ?? 3));
+} else if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const r = await shellColdStartMedians(Number(process.env.BENCH_RUNS ?? 5), { merchant: process.argv[2] });
   console.log('Cold start to the dashboard, 4x CPU throttling (medians)');
   console.log(`  first frame:       ${r.firstFrameMs.toFixed(0)} ms`);

@@ -31,6 +31,32 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
     await expect(page.getByTestId('home-failed').count()).resolves.toBe(0);
   });
 
+  it('meets the failure of its home view read ahead during the splash, then asks once more', async () => {
+    // The splash's wait reads the home view ahead of the home; a failed answer to that read is the
+    // home's own (it offers Retry and asks again by itself), not a second request behind its back.
+    await postHook(suite.site, '/__test/fault', { path: 'getHomeView', status: 500, times: 1 });
+    const answers: number[] = [];
+    const page = await suite.open({
+      ready: false,
+      prepare: async (p) => {
+        p.on('response', (r) => {
+          if (r.url().includes('getHomeView')) answers.push(r.status());
+        });
+        // whether the home ever showed its failure (it may pass too quickly to poll for)
+        await p.addInitScript(() => {
+          new MutationObserver((_, o) => {
+            if (!document.querySelector('[data-testid="home-failed"]')) return;
+            (window as { homeFailed?: boolean }).homeFailed = true;
+            o.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 20_000 });
+    expect(answers).toEqual([500, 200]);
+    await expect(page.evaluate(() => (window as { homeFailed?: boolean }).homeFailed)).resolves.toBe(true);
+  });
+
   it('asks again for the banner pictures that failed while offline once the network is back', async () => {
     let offline = true;
     const page = await suite.open({

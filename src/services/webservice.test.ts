@@ -281,4 +281,40 @@ describe('shared reads', () => {
     await read();
     expect(count()).toBe(7); // a failed request is not kept
   });
+
+  it('a read made ahead gives its answer, a failed one too, to the reader who comes after it', async () => {
+    let clock = 1_000;
+    ws.now = () => clock;
+    ws.forgetSharedReads();
+    const count = () => paths().filter((p) => p === '/api/getHomeView').length;
+    const ahead = () => ws.readShared('getHomeView', { ahead: true });
+    const read = () => ws.readShared('getHomeView');
+
+    // the answers come before the reader asks: a 500, then a dropped request
+    fake.answer({ status: 500, body: 'down' });
+    expect(await ahead()).toBe('down');
+    expect(await ahead()).toBe('down'); // a second look-ahead does not take it
+    expect(await read()).toBe('down');
+    expect(count()).toBe(1);
+    fake.answer({ body: 'up' });
+    expect(await read()).toBe('up'); // once taken, a failure is not kept
+    expect(count()).toBe(2);
+
+    ws.forgetSharedReads();
+    const failing = vi.spyOn(fake.transport, 'send').mockRejectedValueOnce(new Error('offline'));
+    await expect(ahead()).rejects.toThrow('offline');
+    failing.mockRestore();
+    await expect(read()).rejects.toThrow('offline');
+    expect(count()).toBe(2);
+    await read();
+    expect(count()).toBe(3);
+
+    // a failure read ahead and never taken is asked again after the shared time
+    ws.forgetSharedReads();
+    fake.answer({ status: 503, body: 'busy' });
+    await ahead();
+    clock += SHARED_READ_MS + 1;
+    await read();
+    expect(count()).toBe(5);
+  });
 });

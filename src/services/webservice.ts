@@ -95,8 +95,10 @@ interface SharedRead {
   session: string | undefined;
   transport: HttpTransport;
   reply: Promise<HttpResponse>;
-  /** When the 200 answer arrived; unset while the request runs. */
+  /** When the 200 answer (or the answer read ahead) arrived; unset while the request runs. */
   at?: number;
+  /** Read ahead of its reader, who has not asked yet: its answer, whatever it is, is kept for them. */
+  ahead?: boolean;
 }
 
 export class Webservice {
@@ -243,8 +245,13 @@ export class Webservice {
    * any session, serves the first session that asks). A failed or non-200 read is not kept. A
    * login or a logout (a post that keeps cookies), a change sent by the action road, the end of
    * the member's session and `forgetSharedReads` (a Retry) end the sharing.
+   *
+   * `ahead`: the read is made before its reader asks (the start-up's look-ahead). Its answer, a
+   * failed or non-200 one too, is then the answer of the next reader who is not reading ahead, as
+   * it would have been had that reader asked itself: a look-ahead never turns a failed read into a
+   * second request the reader does not know of.
    */
-  async readShared(path: string): Promise<string> {
+  async readShared(path: string, opts: { ahead?: boolean } = {}): Promise<string> {
     const url = apiPath(path);
     const transport = getHttpTransport();
     const session = await CookieManager.instance.sessionCookie();
@@ -256,18 +263,31 @@ export class Webservice {
       (held.at === undefined || this.now() - held.at <= SHARED_READ_MS)
     ) {
       held.session ??= session;
+      if (held.ahead && !opts.ahead) {
+        // Its reader has come: from now on it is kept as any other read is (a failure is not).
+        held.ahead = false;
+        const drop = () => this.dropShared(url, held);
+        held.reply.then((reply) => {
+          if (reply.status !== 200) drop();
+        }, drop);
+      }
       return (await held.reply).body;
     }
-    const read: SharedRead = { session, transport, reply: this.get(url) };
+    const read: SharedRead = { session, transport, reply: this.get(url), ahead: opts.ahead };
     this.shared.set(url, read);
-    const drop = () => {
-      if (this.shared.get(url) === read) this.shared.delete(url);
+    const done = (ok: boolean) => {
+      if (ok || read.ahead) read.at = this.now();
+      else this.dropShared(url, read);
     };
-    read.reply.then((reply) => {
-      if (reply.status === 200) read.at = this.now();
-      else drop();
-    }, drop);
+    read.reply.then(
+      (reply) => done(reply.status === 200),
+      () => done(false),
+    );
     return (await read.reply).body;
+  }
+
+  private dropShared(url: string, read: SharedRead): void {
+    if (this.shared.get(url) === read) this.shared.delete(url);
   }
 
   /** The next shared read of each path asks the site again (an explicit reload, a Retry). */

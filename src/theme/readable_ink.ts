@@ -132,12 +132,35 @@ export function showsPicture(p: PaletteReader, on: Ground): boolean {
   });
 }
 
+/** The grounds worked out per palette, for one reading of its pictures (a new reading starts afresh). */
+const grounds = new WeakMap<PaletteReader, { read: unknown; map: Map<string, Color[] | undefined> }>();
+
+/**
+ * The colours of a ground made opaque over its backdrop, as `contrastOn` judges a colour on it
+ * (undefined: the ground cannot be judged), kept per palette: the door asks for the same grounds again and
+ * again (each candidate text colour, white and black, on each ground a home draws), and each reads
+ * its entries through the palette.
+ */
+function judgedGround(p: PaletteReader, on: Ground, over: Ground | undefined): Color[] | undefined {
+  const read = pictureGroundsOf(p);
+  let kept = grounds.get(p);
+  if (!kept || kept.read !== read) grounds.set(p, (kept = { read, map: new Map() }));
+  const key = `${groundList(on).join('+')}|${over === undefined ? '' : groundList(over).join('+')}`;
+  if (kept.map.has(key)) return kept.map.get(key);
+  let judged: Color[] | undefined;
+  if (!showsPicture(p, on)) {
+    const ground = groundColors(p, on);
+    if (ground.length > 0) judged = flatten(ground, flatten(backdropOf(p, over)));
+  }
+  kept.map.set(key, judged);
+  return judged;
+}
+
 /** The contrast of `fg` against the weakest colour of a ground (over its backdrop). */
 export function contrastOn(p: PaletteReader, fg: Color, on: Ground, over?: Ground): number | undefined {
-  if (showsPicture(p, on)) return undefined;
-  const ground = groundColors(p, on);
-  if (ground.length === 0) return undefined;
-  return weakestContrast([fg], ground, backdropOf(p, over));
+  const judged = judgedGround(p, on, over);
+  // Opaque already: `weakestContrast` lays them over nothing more.
+  return judged && weakestContrast([fg], judged);
 }
 
 /** The colour the door draws `fg` in on the ground `on` (see the top of this file). */

@@ -9,7 +9,7 @@ import { GameDetails, type GamesList, ZidirozoBanners } from '#/models/game_deta
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
-import { intOf, JsonObject, parseJson, parseJsonObject, readInt, readObject } from '#/util/json_reader';
+import { intOf, JsonObject, parseJson, readInt, readObject } from '#/util/json_reader';
 import { onNetworkBack } from '#/util/network_back';
 import {
   type AllGamesVM,
@@ -170,32 +170,47 @@ export function measureBanner(vm: AllGamesVM, banner: ZidirozoBanners): Promise<
   );
 }
 
-/** Applies one home-view reply to the home data; a reply that cannot be read is logged. */
-export function applyHomeView(vm: HotGamesVM, body: string): void {
-  try {
-    const value = parseJson(body);
-    if (value === null) {
-      vm.notifyListeners();
-      return;
-    }
-    const o = parseJsonObject(body);
-    vm.hotGamesResponse = HotGamesResponse.fromJson(o);
-    const data = readObject(o, 'data');
-    if (data?.has('popup_banner')) {
-      const p = readObject(data, 'popup_banner');
-      vm.popupBanner = p ? PopupBanner.fromJson(p) : undefined;
-    }
-    if (data?.has('popup_banner_status')) vm.popupBannerStatus = readInt(data, 'popup_banner_status');
-    if (data?.has('hotGames')) {
-      vm.hotGamesList = [];
-      vm.hotGamesList = collectHotGames(o, false);
-    }
+/**
+ * A home-view reply read into the home data's records, not yet applied: undefined for a "null"
+ * reply (which changes nothing but is announced); each field only where the reply has its key.
+ */
+export type HomeViewRead =
+  | undefined
+  | {
+      response: HotGamesResponse;
+      popupBanner?: { banner: PopupBanner | undefined };
+      popupBannerStatus?: { status: number | undefined };
+      hotGames?: HotGames[];
+    };
+
+/** Reads one home-view reply; throws on a reply that is neither an object nor "null". */
+export function readHomeView(body: string): HomeViewRead {
+  const o = parseJson(body);
+  if (o === null) return undefined;
+  if (!(o instanceof JsonObject)) throw new Error('the home view is not a JSON object');
+  const read: NonNullable<HomeViewRead> = { response: HotGamesResponse.fromJson(o) };
+  const data = readObject(o, 'data');
+  if (data?.has('popup_banner')) {
+    const p = readObject(data, 'popup_banner');
+    read.popupBanner = { banner: p ? PopupBanner.fromJson(p) : undefined };
+  }
+  if (data?.has('popup_banner_status'))
+    read.popupBannerStatus = { status: readInt(data, 'popup_banner_status') };
+  if (data?.has('hotGames')) read.hotGames = collectHotGames(o, false);
+  return read;
+}
+
+/** Puts a read home view in the home data, opens its popup banner (once a run) and announces it. */
+export function applyHomeViewRead(vm: HotGamesVM, read: HomeViewRead): void {
+  if (read) {
+    vm.hotGamesResponse = read.response;
+    if (read.popupBanner) vm.popupBanner = read.popupBanner.banner;
+    if (read.popupBannerStatus) vm.popupBannerStatus = read.popupBannerStatus.status;
+    if (read.hotGames) vm.hotGamesList = read.hotGames;
     if (vm.popupBanner && vm.popupBannerStatus === 1 && !vm.isPopupShown && vm.openPopup) {
       vm.isPopupShown = true;
       vm.openPopup(vm.popupBanner);
     }
-    vm.notifyListeners();
-  } catch (e) {
-    devLog('home data unreadable:', e instanceof Error ? e.message : String(e));
   }
+  vm.notifyListeners();
 }

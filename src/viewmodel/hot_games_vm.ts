@@ -1,6 +1,7 @@
 import type { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { nextTask } from '#/util/next_task';
 
 /** The site calls and the reply readers, loaded with the first fetch (the first frame holds none). */
 const replies = () => import('#/viewmodel/game_replies');
@@ -31,11 +32,12 @@ export class HotGamesVM extends ChangeNotifier {
 
   /**
    * Asks for the home view now, without applying it (the splash's last wait): the next reload's
-   * read, the home's own, is served by this one. Nothing is shown or opened from it here.
+   * read, the home's own, is served by this one, whatever its answer (a failed one too: the home
+   * meets it as it would have met its own). Nothing is shown or opened from it here.
    */
   prefetch(): void {
     void replies()
-      .then(({ getHomeView, webservice }) => webservice.readShared(getHomeView))
+      .then(({ getHomeView, webservice }) => webservice.readShared(getHomeView, { ahead: true }))
       .catch(() => undefined); // the home's own read asks again
   }
 
@@ -53,10 +55,17 @@ export class HotGamesVM extends ChangeNotifier {
     await this.apply(body);
   }
 
-  /** Applies one home-view reply. */
+  /**
+   * Applies one home-view reply: read in this task, applied in the next, so that what the reply
+   * brings to the screen (the home's gate opening on its first sections) is drawn in a task of its
+   * own rather than behind the reading.
+   */
   async apply(body: string): Promise<void> {
     try {
-      (await replies()).applyHomeView(this, body);
+      const { applyHomeViewRead, readHomeView } = await replies();
+      const read = readHomeView(body);
+      await new Promise<void>((resolve) => nextTask(resolve));
+      applyHomeViewRead(this, read);
     } catch (e) {
       devLog('home data unreadable:', e instanceof Error ? e.message : String(e));
     }

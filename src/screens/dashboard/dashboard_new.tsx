@@ -18,9 +18,7 @@ import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { type LoadOnce, loadOnce } from '#/util/load_once';
-import { backgroundTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { Picture } from '#/widgets/image_loader';
 import { loadedView } from '#/widgets/loaded_view';
@@ -163,12 +161,12 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
 }
 
 /**
- * Starts the reads the home's start-up steps make, in the brand's order, while nothing is shown
- * of it yet: the pictures that hold its first screen, the catalogue read and applied (its first
- * banners measured), the home view asked for. The home's own fetches, once it is shown, are then
- * served by these reads (a shared read asks the site once) and find the catalogue in; the home
- * view is applied by the home itself, which opens the popup banner over the home, not over the
- * splash.
+ * Starts what the home's start-up waits on the network for, while nothing is shown of it yet: the
+ * pictures that hold its first screen and the home view asked for. The home's own read, once it is
+ * shown, is then served by this one (a shared read asks the site once), which it applies itself,
+ * so that the popup banner opens over the home, not over the splash. The catalogue is not read
+ * into lists here: the splash has fetched it already, and reading it costs the main thread more
+ * during the wait than it saves once the home is shown (the home's own step reads it).
  */
 function prefetchHomeData(config: BrandHomeConfig): void {
   for (const url of config.startup.pictures?.() ?? []) {
@@ -177,22 +175,7 @@ function prefetchHomeData(config: BrandHomeConfig): void {
     // Decoded now, while nothing waits, rather than in the frame that first shows it.
     void picture.decode().catch(() => undefined);
   }
-  let homeAsked = false;
-  for (const step of config.startup.fetch) {
-    // The catalogue is read already (the splash's common data): what is left is reading it into
-    // lists, done behind the shell's own work of the wait, which the move to the dashboard awaits.
-    if (step === 'catalogue')
-      backgroundTask(
-        () =>
-          void lookup(AllGamesVM)
-            .fetchAllData()
-            .catch(() => undefined),
-      );
-    else if (!homeAsked) {
-      homeAsked = true;
-      lookup(HotGamesVM).prefetch();
-    }
-  }
+  if (config.startup.fetch.some((step) => step !== 'catalogue')) lookup(HotGamesVM).prefetch();
 }
 
 /**

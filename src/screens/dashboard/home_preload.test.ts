@@ -45,11 +45,15 @@ describe('the home page loaded while the splash waits', () => {
     ['fenmar', 1],
     ['bexlor', 0],
     ['travex', 0], // its steps read the home view twice: asked for once
-  ])('%s: asks for the home view once and the catalogue, applying neither view', async (brand, pictures) => {
+  ])('%s: asks for the home view once, applies it not, leaves the catalogue', async (brand, pictures) => {
     appConstant.merchantName = brand;
     preload();
-    await vi.waitFor(() => expect(all.fetchAllData).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(hot.prefetch).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
     expect(hot.prefetch).toHaveBeenCalledTimes(1);
+    // the catalogue, fetched by the splash already, is read into lists by the home once shown:
+    // read during the wait, it cost the wait more than it saved the home
+    expect(all.fetchAllData).not.toHaveBeenCalled();
     // the home applies its view itself, once shown (the popup banner opens over the home)
     expect(hot.reload).not.toHaveBeenCalled();
     // (the gradient mask's own drawing, a data address, is no site picture)
