@@ -2,8 +2,8 @@
  * Long answers built once and sent again while what they are built from is unchanged, as a site
  * keeps its catalogue's answers in a cache. Each answer is kept as the one Buffer sent every time:
  * the answer hooks see that same Buffer again, and note its pictures and compress it only once
- * (see `registerCompression` and the server's file notes). The key names everything the answer is built from; `clear` drops every answer
- * when that data changes.
+ * (see `registerCompression` and the server's file notes). The key names everything the answer is
+ * built from; `clear` drops every answer when that data changes.
  */
 export class AnswerCache {
   private readonly answers = new Map<string, Buffer>();
@@ -32,4 +32,3 @@ export class AnswerCache {
     return this.answers.size;
   }
 }
-
