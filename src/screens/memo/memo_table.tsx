@@ -302,7 +302,6 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   );
 
   const buttonStyle = useMemo(() => pageButtonStyle(look), [look]);
-  const rowColours = useMemo(() => memoRowColours(look), [look]);
   const onPickPage = useCallback(
     (position: number) => {
       pager.specificPage(position);
@@ -331,7 +330,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
   );
 
   return (
-    <div data-testid="memo-table" style={rowColours}>
+    <div data-testid="memo-table">
       {busy && <ActionBusy testId="memo-busy" />}
       <label
         style={{
@@ -640,8 +639,7 @@ const MemoRow = memoView(function MemoRow({
   const onUpdate = (type: 'read' | 'delete') => actions.update(memo, type);
   const previewShown = useDeferredValue(true, !previewLater);
   const kind = memoRowKind(memo.recpStatus);
-  const read = kind === 'read';
-  const styles = memoRowFonts(read, open);
+  const styles = memoRowLook(look, kind === 'read', open);
   // What the row draws: nothing where the site sent no subject, content or recipient.
   const subject = siteText(memo.subject);
   const content = siteText(memo.content);
@@ -652,7 +650,8 @@ const MemoRow = memoView(function MemoRow({
       data-testid={`memo-row-${memo.id}`}
       data-kind={kind}
       data-open={open}
-      className={`kit-memo-row ${rowStateClass(read, open)}`}
+      className="kit-memo-row"
+      style={styles.row}
     >
       <input
         type="checkbox"
@@ -675,22 +674,24 @@ const MemoRow = memoView(function MemoRow({
             className="kit-memo-open"
           >
             <div className="kit-memo-head">
-              <span className={`kit-memo-sender ${styles.sender}`}>
+              <span className={`kit-memo-sender ${styles.sender.className}`} style={styles.sender.style}>
                 ADMIN
-                <StatusDot read={read} />
+                <StatusDot read={kind === 'read'} open={open} look={look} />
               </span>
-              <span className={`kit-memo-date ${styles.date}`}>
+              <span className={`kit-memo-date ${styles.date.className}`} style={styles.date.style}>
                 {attachment && (
                   <span className="kit-memo-clip">
-                    <MdiIcon codePoint={RecordsGlyph.paperclip} size={14} color="var(--m-clip)" />
+                    <MdiIcon codePoint={RecordsGlyph.paperclip} size={14} color={styles.clip} />
                   </span>
                 )}
                 {shortDate(memo.createdAt)}
               </span>
             </div>
             <div className="kit-memo-topics">
-              <span className={`kit-memo-subject ${styles.subject}`}>{subject.toUpperCase()}</span>
-              <span className={`kit-memo-chip ${styles.chip}`}>
+              <span className={`kit-memo-subject ${styles.subject.className}`} style={styles.subject.style}>
+                {subject.toUpperCase()}
+              </span>
+              <span className={`kit-memo-chip ${styles.chip.className}`} style={styles.chip.style}>
                 {(kind === 'read' ? t.text('allPlayers') : siteText(memo.recipientName)).toUpperCase()}
               </span>
             </div>
@@ -700,10 +701,14 @@ const MemoRow = memoView(function MemoRow({
                   {!previewShown ? null : html ? (
                     <HtmlContainer html={content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                   ) : (
-                    <div className={`kit-memo-line ${styles.line}`}>{content}</div>
+                    <div className={`kit-memo-line ${styles.line.className}`} style={styles.line.style}>
+                      {content}
+                    </div>
                   )}
                 </div>
-                <div className={`kit-memo-more ${styles.more}`}>...</div>
+                <div className={`kit-memo-more ${styles.more.className}`} style={styles.more.style}>
+                  ...
+                </div>
               </>
             ) : (
               <div
@@ -713,7 +718,7 @@ const MemoRow = memoView(function MemoRow({
                 {html ? (
                   <HtmlContainer html={content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                 ) : (
-                  <div style={memoRowLook(look, read, open).content}>{content}</div>
+                  <div style={styles.content}>{content}</div>
                 )}
               </div>
             )}
@@ -739,7 +744,7 @@ const MemoRow = memoView(function MemoRow({
               />
             </div>
           )}
-          <div className="kit-memo-divider" />
+          <div className="kit-memo-divider" style={styles.divider} />
         </div>
       )}
     </div>
@@ -802,57 +807,6 @@ function memoRowLook(look: Look, read: boolean, open: boolean) {
   };
 }
 
-/** A row's colour state: unread (open or closed), read and closed, read and open. */
-const ROW_STATES = { u: [false, false], r: [true, false], o: [true, true] } as const;
-
-function rowStateClass(read: boolean, open: boolean): string {
-  return read ? (open ? 'kit-memo-o' : 'kit-memo-r') : 'kit-memo-u';
-}
-
-/** The font classes of a row's texts (its colours come from the table's `memoRowColours`). */
-function memoRowFonts(read: boolean, open: boolean) {
-  const unreadLook = !read || open;
-  return {
-    sender: fontClass(unreadLook ? 'senderUnReadedTextStyle' : 'senderReadedTextStyle'),
-    date: fontClass(unreadLook ? 'dateUnReadedTextStyle' : 'dateReadedTextStyle'),
-    subject: fontClass(unreadLook ? 'topicUnReadedTextStyle' : 'topicReadedTextStyle'),
-    chip: fontClass(unreadLook ? 'allPlayerUnReadedTextStyle' : 'allPlayerReadedTextStyle'),
-    line: fontClass(read ? 'senderReadedTextStyle' : 'contentUnReadedTextStyle'),
-    more: fontClass(read ? 'attachmentReadedTextStyle' : 'attachmentUnReadedTextStyle'),
-  };
-}
-
-/**
- * The colours of every row state, judged on their grounds once, as custom properties set on the
- * table: the rows take theirs by their state's class (`kit-memo-u`, `-r`, `-o` in kit.css), so a
- * page of rows sets no colours of its own.
- */
-function memoRowColours(look: Look): Style {
-  const vars: Record<string, string> = {};
-  for (const [state, [read, open]] of Object.entries(ROW_STATES)) {
-    const s = memoRowLook(look, read, open);
-    const dot = statusDotLook(look, read);
-    const colours: Record<string, string | undefined> = {
-      bg: s.row.background,
-      sender: s.sender.style.color,
-      date: s.date.style.color,
-      subject: s.subject.style.color,
-      chip: s.chip.style.color,
-      'chip-bg': s.chip.style.background as string | undefined,
-      line: s.line.style.color,
-      more: s.more.style.color,
-      divider: s.divider.background,
-      clip: s.clip,
-      dot: dot.dot,
-      ring: dot.ring,
-      'ring-dot': open ? dot.dot : dot.ring,
-    };
-    for (const [part, value] of Object.entries(colours))
-      if (value !== undefined) vars[`--kit-memo-${state}-${part}`] = value;
-  }
-  return vars as Style;
-}
-
 /**
  * Reads the inbox table's colours on their grounds (the readable colour of each is worked out once
  * and kept), so that the first page drawn with the answer finds them ready: run while the answer
@@ -889,12 +843,12 @@ function statusDotLook(look: Look, read: boolean): { dot: string; ring: string }
   };
 }
 
-/** A memo's status mark; its colours are the row's (`memoRowColours`). */
-function StatusDot({ read }: { read: boolean }): ReactNode {
-  if (!read) return <span aria-hidden className="kit-memo-dot" />;
+function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: Look }): ReactNode {
+  const { dot: c, ring: circle } = statusDotLook(look, read);
+  if (!read) return <span aria-hidden className="kit-memo-dot" style={{ background: c }} />;
   return (
-    <span aria-hidden data-testid="memo-read-ring" className="kit-memo-ring">
-      <span className="kit-memo-ring-dot" />
+    <span aria-hidden data-testid="memo-read-ring" className="kit-memo-ring" style={{ borderColor: circle }}>
+      <span className="kit-memo-ring-dot" style={{ background: open ? c : circle }} />
     </span>
   );
 }
