@@ -105,12 +105,30 @@ export interface LobbyOpen {
   /** JS heap in use (after a collection) before the tap and once the lobby shows, MB. */
   heapBeforeMB: number;
   heapAfterMB: number;
+  /**
+   * The stand-in's first answer of the list, asked for from the bench before the phone opens (the
+   * site builds and compresses it then and serves the tap from its cache), ms.
+   */
+  siteFirstAnswerMs: number;
+}
+
+/**
+ * Asks the stand-in for a lobby's list as the browser does (Brotli), so that the site's cache
+ * holds it, as a site's cache holds its catalogue for its members; resolves with the ms it took.
+ */
+async function warmList(url: string): Promise<number> {
+  const start = performance.now();
+  const res = await fetch(url, { headers: { 'accept-encoding': 'br' } });
+  await res.arrayBuffer();
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return performance.now() - start;
 }
 
 /** Opens a provider lobby of `size` games from the slots list under 4x throttling, timed. */
 export async function lobbyOpenFigures(size: number): Promise<LobbyOpen> {
   const site = await startSite();
   await postHook(site, '/__test/games', { mode: 'large', size });
+  const siteFirstAnswerMs = await warmList(`${site.url}/api/slots/pgsoft`);
   const phone = await openPhone();
   try {
     const { page } = phone;
@@ -158,6 +176,7 @@ export async function lobbyOpenFigures(size: number): Promise<LobbyOpen> {
       answerToTilesMs,
       heapBeforeMB,
       heapAfterMB: await heap(),
+      siteFirstAnswerMs,
     };
   } finally {
     await phone.close();

@@ -39,6 +39,7 @@ const UNLIKE_A_MEMBER = [
   'a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out) and their taps are clicks sent in the page',
   "key presses come through the protocol as a keyboard's, with no on-screen keyboard, timed from the key event's own time stamp (the way from the finger to the browser left out) to the paint after the list changed; a key that leaves its list as it was is shown as unchanged and not timed",
   'the homes at rest are left alone, nobody touches them',
+  "a provider's game list is built and compressed by the stand-in once and sent from its cache while the catalogue is unchanged, as a site's cache holds its catalogue for its members: the bench asks for it once before the phone taps it (that first answer is shown beside the lobby's figures)",
 ];
 const only = process.env.BENCH_ONLY?.split(',');
 const runs = (group: string) => !only || only.includes(group);
@@ -257,7 +258,7 @@ if (runs('records')) {
   for (const size of [1000, 10000])
     table.info(
       `  ${size.toLocaleString('en')} games, of which:`,
-      `${of(lobby[size], (x) => x.beforeRequestMs).toFixed(0)} ms before the request, ${of(lobby[size], (x) => x.requestMs).toFixed(0)} ms the request, ${of(lobby[size], (x) => x.answerToTilesMs).toFixed(0)} ms the answer to the tiles`,
+      `${of(lobby[size], (x) => x.beforeRequestMs).toFixed(0)} ms before the request, ${of(lobby[size], (x) => x.requestMs).toFixed(0)} ms the request, ${of(lobby[size], (x) => x.answerToTilesMs).toFixed(0)} ms the answer to the tiles; the stand-in's first answer, uncached, ${of(lobby[size], (x) => x.siteFirstAnswerMs).toFixed(0)} ms`,
     );
   table.check({
     label: 'lobby of 10,000 games, against 1,000:',

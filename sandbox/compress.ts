@@ -23,9 +23,11 @@ export function pickEncoding(accept: string | undefined): 'br' | 'gzip' | undefi
 /**
  * Compresses the site's JSON answers by the browser's `Accept-Encoding`, as a real site's server
  * does. Files that are already compressed (the built app's Brotli and gzip copies) and streams are
- * left alone.
+ * left alone. An answer sent again as the same Buffer (a cached answer) is compressed once in each
+ * encoding.
  */
 export function registerCompression(app: FastifyInstance): void {
+  const packedOnce = new WeakMap<Buffer, Partial<Record<'br' | 'gzip', Buffer>>>();
   app.addHook('onSend', async (req, reply, payload) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     if (reply.getHeader('content-encoding')) return payload;
@@ -35,10 +37,15 @@ export function registerCompression(app: FastifyInstance): void {
     const encoding = pickEncoding(req.headers['accept-encoding']);
     reply.header('vary', 'accept-encoding');
     if (!encoding) return payload;
-    const packed =
-      encoding === 'br'
-        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
-        : gzipSync(body, { level: 6 });
+    const kept = Buffer.isBuffer(payload) ? packedOnce.get(payload) : undefined;
+    let packed = kept?.[encoding];
+    if (!packed) {
+      packed =
+        encoding === 'br'
+          ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+          : gzipSync(body, { level: 6 });
+      if (Buffer.isBuffer(payload)) packedOnce.set(payload, { ...kept, [encoding]: packed });
+    }
     reply.header('content-encoding', encoding).removeHeader('content-length');
     return packed;
   });

@@ -84,12 +84,17 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   });
 
   // The file host serves the pictures the site's answers name (and its own); it reads every answer.
+  // An answer sent again as the same Buffer (a cached answer) names the same pictures: read once.
   const files = new SiteFiles();
+  const read = new WeakSet<Buffer>();
   app.addHook('onSend', async (_req, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (!/json|html|text\/plain/.test(type) || reply.getHeader('content-encoding')) return payload;
     if (typeof payload === 'string') files.noteAnswer(payload);
-    else if (Buffer.isBuffer(payload)) files.noteAnswer(payload.toString('utf8'));
+    else if (Buffer.isBuffer(payload) && !read.has(payload)) {
+      files.noteAnswer(payload.toString('utf8'));
+      read.add(payload);
+    }
     return payload;
   });
 

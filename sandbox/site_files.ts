@@ -99,6 +99,7 @@ const FIELD_PICTURES: Record<string, (value: string) => string[]> = {
 const DEVICES = ['mobile'];
 const TYPES_OF_GAME = ['comingsoon', 'maintenance', 'normal'];
 const IMG_SRC = /\bsrc\s*=\s*["']([^"']+)["']/gi;
+const SRC_TEST = /\bsrc\s*=/i;
 
 /** A path below the host as a request names it: decoded, without query or fragment. */
 export function filePath(raw: string): string {
@@ -146,7 +147,8 @@ export class SiteFiles {
         }
       }
       this.noteName(value);
-      for (const m of value.matchAll(IMG_SRC)) this.noteName(m[1]);
+      // Most texts hold no picture tag: the search (a copy of its pattern each time) is skipped.
+      if (SRC_TEST.test(value)) for (const m of value.matchAll(IMG_SRC)) this.noteName(m[1]);
     } else if (Array.isArray(value)) {
       for (const v of value) this.walk(v, depth + 1);
     } else if (value && typeof value === 'object') {
@@ -160,6 +162,8 @@ export class SiteFiles {
 
   /** Notes one name the site gives for a picture. */
   noteName(raw: string): void {
+    // A picture's name has an extension or a folder: most of an answer's texts have neither.
+    if (!raw.includes('.') && !raw.includes('/')) return;
     let text = raw.trim();
     if (text.length > 600 || /\s{2,}|[<>"]/.test(text)) return;
     if (text.includes('{{')) {

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { AnswerCache } from '../answer_cache';
 import { API_BASE_PATH, originOf, type RouteModule, type SandboxContext } from '../context';
 import { type GamesState, gamesState } from '../games_state';
 import { homeDataFor } from '../home_seeds';
@@ -215,6 +216,8 @@ const games: RouteModule = (ctx) => {
   const { app, db, options } = ctx;
   const state = gamesState(ctx);
   const P = API_BASE_PATH;
+  /** The providers' game lists as sent; dropped whenever the test hooks change the catalogue. */
+  const lobbyAnswers = new AnswerCache();
 
   app.get(`${P}getHomeView`, async (req, reply) => {
     log(state, req);
@@ -257,22 +260,29 @@ const games: RouteModule = (ctx) => {
     if (slug === 'msgprov') return json(reply, { message: 'Provider is resting today' });
     if (slug === 'missing') return json(reply, {}, 404);
     const count = state.mode === 'large' ? state.size : 12;
-    return json(reply, {
-      data: {
-        device: 'mobile',
-        this_category: category,
-        this_game_code: `${slug}-code`,
-        cat: category,
-        brand: slug,
+    const origin = originOf(req);
+    // A provider's list is built once (ten thousand games are megabytes of JSON) and sent again
+    // until the catalogue changes; the key holds everything the answer is built from.
+    const body = lobbyAnswers.get(JSON.stringify([category, slug, origin, count]), () =>
+      // Plain values only: the same text `orderedJson` writes, at a fraction of its time.
+      JSON.stringify({
         data: {
-          Title: slug,
-          Slots: providerGames(originOf(req), slug, count),
-          GameFilterTypes: ['NEW', 'TOP', 'POPULAR'],
-          IsMaintenance: false,
-          HasDemo: slug === 'jili' ? 0 : 1,
+          device: 'mobile',
+          this_category: category,
+          this_game_code: `${slug}-code`,
+          cat: category,
+          brand: slug,
+          data: {
+            Title: slug,
+            Slots: providerGames(origin, slug, count),
+            GameFilterTypes: ['NEW', 'TOP', 'POPULAR'],
+            IsMaintenance: false,
+            HasDemo: slug === 'jili' ? 0 : 1,
+          },
         },
-      },
-    });
+      }),
+    );
+    return reply.code(200).type('application/json; charset=utf-8').send(body);
   };
   app.get(`${P}slots/:slug`, lobbyList('slots'));
   app.get(`${P}fish-hunter/:slug`, lobbyList('fish-hunter'));
@@ -414,6 +424,7 @@ const games: RouteModule = (ctx) => {
       }
       if (body.pgids !== undefined) state.pgids = body.pgids;
       if (body.lottery !== undefined) state.lottery = body.lottery;
+      lobbyAnswers.clear();
       return { mode: state.mode, size: state.size, pgids: state.pgids, lottery: state.lottery };
     });
     app.get('/__test/games/requests', async (req) => {
