@@ -50,19 +50,31 @@ describe('Dastin home in the phone', () => {
   it('steps its 2.5 s rows together, each once every 2.5 s', async () => {
     const rows = ['DashboardLastWinner', 'DashboardRecommendedGames', 'DashboardHotGamesDastin'];
     const page = await suite.open({
-      // Each glide of a carousel's track, with its section and when it started.
+      // Each glide of a carousel's track, with its section and when it started: a new animation,
+      // or a new move given to the animation still holding the track.
       prepare: (p) =>
         p.addInitScript(() => {
           const glides: { section: string | undefined; at: number }[] = [];
           (window as unknown as { __glides: typeof glides }).__glides = glides;
-          const animate = Element.prototype.animate;
-          Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-            if (this.parentElement?.getAttribute('aria-roledescription') === 'carousel')
+          const note = (el: Element | null | undefined): void => {
+            if (el?.parentElement?.getAttribute('aria-roledescription') === 'carousel')
               glides.push({
-                section: this.closest('[data-section]')?.getAttribute('data-section') ?? undefined,
+                section: el.closest('[data-section]')?.getAttribute('data-section') ?? undefined,
                 at: performance.now(),
               });
+          };
+          const animate = Element.prototype.animate;
+          Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+            note(this);
             return animate.apply(this, args);
+          };
+          const setKeyframes = KeyframeEffect.prototype.setKeyframes;
+          KeyframeEffect.prototype.setKeyframes = function (
+            this: KeyframeEffect,
+            ...args: Parameters<KeyframeEffect['setKeyframes']>
+          ) {
+            note(this.target);
+            return setKeyframes.apply(this, args);
           };
         }),
     });

@@ -181,6 +181,8 @@ export type HomeViewRead =
       popupBanner?: { banner: PopupBanner | undefined };
       popupBannerStatus?: { status: number | undefined };
       hotGames?: HotGames[];
+      /** Why its "hotGames" could not be read (the rest is applied, the list left empty). */
+      unreadable?: string;
     };
 
 /** Reads one home-view reply; throws on a reply that is neither an object nor "null". */
@@ -196,7 +198,14 @@ export function readHomeView(body: string): HomeViewRead {
   }
   if (data?.has('popup_banner_status'))
     read.popupBannerStatus = { status: readInt(data, 'popup_banner_status') };
-  if (data?.has('hotGames')) read.hotGames = collectHotGames(o, false);
+  if (data?.has('hotGames')) {
+    try {
+      read.hotGames = collectHotGames(o, false);
+    } catch (e) {
+      read.hotGames = [];
+      read.unreadable = e instanceof Error ? e.message : String(e);
+    }
+  }
   return read;
 }
 
@@ -207,7 +216,8 @@ export function applyHomeViewRead(vm: HotGamesVM, read: HomeViewRead): void {
     if (read.popupBanner) vm.popupBanner = read.popupBanner.banner;
     if (read.popupBannerStatus) vm.popupBannerStatus = read.popupBannerStatus.status;
     if (read.hotGames) vm.hotGamesList = read.hotGames;
-    if (vm.popupBanner && vm.popupBannerStatus === 1 && !vm.isPopupShown && vm.openPopup) {
+    if (read.unreadable !== undefined) devLog('home data unreadable:', read.unreadable);
+    else if (vm.popupBanner && vm.popupBannerStatus === 1 && !vm.isPopupShown && vm.openPopup) {
       vm.isPopupShown = true;
       vm.openPopup(vm.popupBanner);
     }

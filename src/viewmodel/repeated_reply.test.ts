@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { HotGames } from '#/models/home_view_model';
 import { webservice } from '#/services/webservice';
 
 import { AllGamesVM } from './all_games_vm';
@@ -50,6 +51,18 @@ describe('a reply read again by a second reader of the start-up', () => {
     await hot.reload();
     expect(hot.hotGamesList.map((g) => g.gameName)).toEqual(['a']);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('home data whose "hotGames" the list reader refuses: the rest is applied, the list left empty', async () => {
+    // A game id given as a number: the home's own reader takes it, the hot games list does not.
+    const body = '{"data":{"hotGames":{"7":{"game_name":"a","game_id":7}},"popup_banner_status":1}}';
+    serve([body]);
+    const hot = new HotGamesVM();
+    hot.hotGamesList = [new HotGames()];
+    const n = counted(hot);
+    await hot.reload();
+    expect(hot.hotGamesResponse).toBeDefined();
+    expect([hot.hotGamesList, n.count]).toEqual([[], 1]);
   });
 
   it('catalogue: the same reply keeps the lists it made; a failed one is applied again', async () => {
