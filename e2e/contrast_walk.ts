@@ -124,7 +124,7 @@ svg:not([data-ground]) :is(text, path, circle, ellipse, polygon, polyline, line,
 ${MARKS} { border-color: transparent !important; }`;
 
 /** The visible, topmost elements that hold text of their own, in CSS pixels. */
-function textBoxes(page: Page): Promise<TextBox[]> {
+export function textBoxes(page: Page): Promise<TextBox[]> {
   return page.evaluate((marks) => {
     const out: TextBox[] = [];
     const vw = innerWidth;
@@ -168,21 +168,8 @@ function textBoxes(page: Page): Promise<TextBox[]> {
         return { x: b.left, y: b.top, w: b.width, h: b.height };
       });
     };
-    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
-      const own = Array.from(el.childNodes)
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent ?? '')
-        .join('')
-        .trim();
-      const value = el instanceof HTMLInputElement && TYPED.has(el.type) ? el.value.trim() : '';
-      const text = own || value;
-      if (!text) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility !== 'visible' || Number(style.opacity) < 0.2) continue;
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const r = value ? el.getBoundingClientRect() : range.getBoundingClientRect();
-      // What clipping ancestors leave of it.
+    /** What of `r` (`el`'s box) the screen and `el`'s clipping ancestors leave to be seen. */
+    const unclipped = (el: Element, r: DOMRect): { x: number; y: number; w: number; h: number } => {
       let [left, top, right, bottom] = [
         Math.max(0, r.left),
         Math.max(0, r.top),
@@ -200,10 +187,23 @@ function textBoxes(page: Page): Promise<TextBox[]> {
           Math.min(bottom, ar.bottom),
         ];
       }
-      const x = left;
-      const y = top;
-      const w = right - left;
-      const h = bottom - top;
+      return { x: left, y: top, w: right - left, h: bottom - top };
+    };
+    for (const el of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      const own = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      const value = el instanceof HTMLInputElement && TYPED.has(el.type) ? el.value.trim() : '';
+      const text = own || value;
+      if (!text) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible' || Number(style.opacity) < 0.2) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = value ? el.getBoundingClientRect() : range.getBoundingClientRect();
+      const { x, y, w, h } = unclipped(el, r);
       if (w < 4 || h < 6) continue;
       // Only what is on top at the text's centre: a text under an overlay is not seen.
       const shown = document.elementFromPoint(x + w / 2, y + h / 2);
@@ -260,9 +260,9 @@ function textBoxes(page: Page): Promise<TextBox[]> {
       if (!shape) continue;
       const st = getComputedStyle(shape);
       const color = rgba(st.fill && st.fill !== 'none' ? st.fill : st.stroke);
-      const x = Math.max(0, r.left);
-      const y = Math.max(0, r.top);
-      const box = { x, y, w: Math.min(vw, r.right) - x, h: Math.min(vh, r.bottom) - y };
+      // An icon its row's box clips away (a contact on the next page of a paged row) is not seen.
+      const box = unclipped(svg, r);
+      if (box.w < 6 || box.h < 6) continue;
       const covers = coversOf(svg, box);
       out.push({
         kind: 'icon',
