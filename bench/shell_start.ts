@@ -136,18 +136,15 @@ export interface TraceEvent {
 }
 
 /**
- * What the trace says of the main thread: its task time from navigation to the dashboard
- * (`dashboardMs`), and until every home section is drawn (`drawnMs`) its longest task, that task's
- * script and the count of tasks over 50 ms.
+ * The page's main thread in a trace (the renderer whose main thread marked the dashboard): its
+ * events, and the trace's time of navigation start. Undefined when the trace has no dashboard mark.
  */
-export function mainThreadFromTrace(
+function pageMainThread(
   events: TraceEvent[],
   dashboardMs: number,
-  drawnMs: number,
-): { mainThreadMs: number; worstTaskMs: number; longTasks: number; worstTaskScript: string } {
-  // The page's renderer is the one whose main thread marked the dashboard.
+): { onMain: TraceEvent[]; origin: number } | undefined {
   const shown = events.find((e) => e.name === 'dashboard-shown' && e.cat.includes('blink.user_timing'));
-  if (!shown) throw new Error('The trace has no dashboard mark');
+  if (!shown) return undefined;
   const main = events.find(
     (e) =>
       e.ph === 'M' && e.name === 'thread_name' && e.pid === shown.pid && e.args?.name === 'CrRendererMain',
@@ -157,7 +154,22 @@ export function mainThreadFromTrace(
   const nav = onMain.find((e) => e.name === 'navigationStart' && e.cat.includes('blink.user_timing'));
   // The mark's time in the page's clock gives the trace's time of navigation start when the
   // navigation's own mark is missing.
-  const origin = nav ? nav.ts : shown.ts - dashboardMs * 1000;
+  return { onMain, origin: nav ? nav.ts : shown.ts - dashboardMs * 1000 };
+}
+
+/**
+ * What the trace says of the main thread: its task time from navigation to the dashboard
+ * (`dashboardMs`), and until every home section is drawn (`drawnMs`) its longest task, that task's
+ * script and the count of tasks over 50 ms.
+ */
+export function mainThreadFromTrace(
+  events: TraceEvent[],
+  dashboardMs: number,
+  drawnMs: number,
+): { mainThreadMs: number; worstTaskMs: number; longTasks: number; worstTaskScript: string } {
+  const main = pageMainThread(events, dashboardMs);
+  if (!main) throw new Error('The trace has no dashboard mark');
+  const { onMain, origin } = main;
   const at = (ms: number) => origin + ms * 1000;
   const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 0);
   const overlap = (e: TraceEvent, from: number, to: number) =>
@@ -332,18 +344,17 @@ export async function shellColdStartMedians(
  */
 export function longTasksFromTrace(
   events: TraceEvent[],
+  dashboardMs: number,
   drawnMs: number,
   overMs = 100,
 ): { atMs: number; ms: number; calls: string }[] {
-  const shown = events.find((e) => e.name === 'dashboard-shown' && e.cat.includes('blink.user_timing'));
-  if (!shown) return [];
-  const onMain = events.filter((e) => e.pid === shown.pid && e.tid === shown.tid);
-  const nav = onMain.find((e) => e.name === 'navigationStart' && e.cat.includes('blink.user_timing'));
-  if (!nav) return [];
-  const end = nav.ts + drawnMs * 1000;
+  const main = pageMainThread(events, dashboardMs);
+  if (!main) return [];
+  const { onMain, origin } = main;
+  const end = origin + drawnMs * 1000;
   return onMain
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > overMs * 1000)
-    .filter((e) => e.ts >= nav.ts && e.ts < end)
+    .filter((e) => e.ts >= origin && e.ts < end)
     .map((task) => {
       const inside = onMain.filter(
         (e) =>
@@ -361,7 +372,7 @@ export function longTasksFromTrace(
           return `${e.name}${where ? ` ${where}` : ''} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
         })
         .join(', ');
-      return { atMs: (task.ts - nav.ts) / 1000, ms: task.dur! / 1000, calls };
+      return { atMs: (task.ts - origin) / 1000, ms: task.dur! / 1000, calls };
     });
 }
 
@@ -382,7 +393,7 @@ async function startAB(builds: string[], merchants: string[], runs: number): Pro
         let trace: TraceEvent[] = [];
         const r = await shellColdStart({ merchant, appDir: build, onTrace: (e) => (trace = e) });
         all.get(build)!.push(r);
-        for (const t of longTasksFromTrace(trace, r.sectionsDrawnMs))
+        for (const t of longTasksFromTrace(trace, r.dashboardMs, r.sectionsDrawnMs))
           long.get(build)!.push(`${t.ms.toFixed(0)} ms at ${t.atMs.toFixed(0)}: ${t.calls}`);
       }
       controls.push(await controlStartMs());
