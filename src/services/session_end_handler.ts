@@ -1,7 +1,8 @@
 /**
  * What ending the site session means (logout, one dialog, Home), said once by the shell at
- * start-up and called by the action road (`site_action.ts`). Kept apart from the road so that the
- * shell registers it without loading the road and the web service into the first frame.
+ * start-up and called by the action road (`site_action.ts`) and the shared reads
+ * (`Webservice.readShared`). Kept apart from both so that the shell registers it without loading
+ * the road and the web service into the first frame.
  */
 export type SessionEndHandler = (message?: string) => void;
 
@@ -15,4 +16,33 @@ export function setSessionEndHandler(fn: SessionEndHandler | undefined): void {
 /** The handler the shell set; undefined before start-up has set one. */
 export function sessionEndHandler(): SessionEndHandler | undefined {
   return handler;
+}
+
+/** How many session ends have been handled; a request notes the count when it starts. */
+let sessionEnds = 0;
+
+export function sessionEndsSoFar(): number {
+  return sessionEnds;
+}
+
+/**
+ * Ends the session for a request started when `startedAt` ends had been handled: once for all
+ * the requests that were under way when the site ended it (a request started before the last end
+ * does not end it again). Answers whether this call ended it; the handler runs after `before`.
+ */
+export function endSessionOnce(startedAt: number, message: string | undefined, before?: () => void): boolean {
+  if (startedAt !== sessionEnds) return false;
+  sessionEnds += 1;
+  before?.();
+  try {
+    handler?.(message);
+  } catch (error) {
+    console.error('Session end failed:', error instanceof Error ? error.message : error);
+  }
+  return true;
+}
+
+/** Tests: forget the session ends handled so far. */
+export function resetSessionEnds(): void {
+  sessionEnds = 0;
 }

@@ -34,7 +34,7 @@ import {
 } from '#/platform/http_transport';
 import { parseJsonObject } from '#/util/json_reader';
 
-import { sessionEndHandler } from './session_end_handler';
+import { endSessionOnce, resetSessionEnds, sessionEndsSoFar } from './session_end_handler';
 import { type SendRequest, webservice } from './webservice';
 
 export { setSessionEndHandler } from './session_end_handler';
@@ -91,19 +91,9 @@ export interface ActionRequest<T> extends SendRequest {
 
 /* ------------------------------------------------------------------ session end */
 
-/** Counts the session ends handled; a request started before the last one does not end it again. */
-let sessionEnds = 0;
-
 function endSession(startedAt: number, message: string | undefined): void {
-  if (startedAt !== sessionEnds) return;
-  sessionEnds += 1;
   // What was read as the member is not for whoever comes next.
-  webservice.forgetSharedReads();
-  try {
-    sessionEndHandler()?.(message);
-  } catch (error) {
-    console.error('Session end failed:', error instanceof Error ? error.message : error);
-  }
+  endSessionOnce(startedAt, message, () => webservice.forgetSharedReads());
 }
 
 /* ------------------------------------------------------------------ answers */
@@ -166,7 +156,7 @@ async function online(): Promise<boolean> {
 
 /** Sends one action request and says what came of it. Never rejects. */
 export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionResult<T>> {
-  const startedAt = sessionEnds;
+  const startedAt = sessionEndsSoFar();
   if (!(await online())) return { kind: 'failed', cause: 'offline' };
 
   const { intent, judge: _judge, answers: _answers, isTokenSpent: _spent, ...send } = request;
@@ -202,5 +192,5 @@ export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionRe
 
 /** Tests: forget the session ends handled so far. */
 export function resetSiteActionState(): void {
-  sessionEnds = 0;
+  resetSessionEnds();
 }

@@ -19,7 +19,19 @@ import { CookieManager } from '#/util/cookie_manager';
 import { parseJsonObject } from '#/util/json_reader';
 import { setSuspendedHandler } from '#/util/suspended_check';
 
-import { isSuccessStatus, SHARED_READ_MS, Webservice } from './webservice';
+import {
+  endSessionOnce,
+  resetSessionEnds,
+  sessionEndsSoFar,
+  setSessionEndHandler,
+} from './session_end_handler';
+import {
+  isSuccessStatus,
+  SessionEndedError,
+  SHARED_READ_MS,
+  type SharedAnswer,
+  Webservice,
+} from './webservice';
 
 /** A transport that records requests and answers from a queue. */
 function fakeTransport(managesCookies = true) {
@@ -316,5 +328,88 @@ describe('shared reads', () => {
     clock += SHARED_READ_MS + 1;
     await read();
     expect(count()).toBe(5);
+  });
+
+  describe('judged by their readers', () => {
+    const count = () => paths().filter((p) => p === '/api/getHomeView').length;
+    /** The home view's shape, in short: a "data" answer is usable; the site's message may end the session. */
+    const judge = (reply: HttpResponse): SharedAnswer =>
+      reply.body.includes('silahkan masuk')
+        ? { sessionEnded: reply.body }
+        : reply.status === 200 && reply.body.startsWith('{"data"')
+          ? 'usable'
+          : 'failed';
+    const ahead = () => ws.readShared('getHomeView', { ahead: true, judge });
+    const read = () => ws.readShared('getHomeView', { judge });
+    const ends: (string | undefined)[] = [];
+
+    beforeEach(() => {
+      ws.now = () => 1_000;
+      ws.forgetSharedReads();
+      resetSessionEnds();
+      ends.length = 0;
+      setSessionEndHandler((message) => ends.push(message));
+    });
+    afterEach(() => setSessionEndHandler(undefined));
+
+    it('keeps for later readers only an answer its judge finds usable', async () => {
+      // a 200 that is not the operation's answer, read by the home, is asked for again after it
+      fake.answer({ body: '<html>Bad Gateway</html>' });
+      expect(await read()).toBe('<html>Bad Gateway</html>');
+      fake.answer({ body: '{"data": 1}' });
+      expect(await read()).toBe('{"data": 1}');
+      expect(await read()).toBe('{"data": 1}');
+      expect(count()).toBe(2);
+
+      // read ahead, it is kept for its reader, and for no one after
+      ws.forgetSharedReads();
+      fake.answer({ body: '{"message": "Server Error"}' });
+      await ahead();
+      expect(await ahead()).toBe('{"message": "Server Error"}');
+      expect(await read()).toBe('{"message": "Server Error"}');
+      expect(count()).toBe(3);
+      fake.answer({ body: '{"data": 2}' });
+      expect(await read()).toBe('{"data": 2}');
+      expect(await read()).toBe('{"data": 2}');
+      expect(count()).toBe(4);
+    });
+
+    it('ends the session once when a reader meets a session-end answer, never for a look-ahead', async () => {
+      const expired = '{"status": "f", "message": "Sesi anda telah berakhir, silahkan masuk kembali."}';
+      fake.answer({ body: expired });
+      // the look-ahead and a row that only follows the home's read leave it to the home
+      expect(await ahead()).toBe(expired);
+      expect(await ahead()).toBe(expired);
+      expect(ends).toEqual([]);
+      // the home and the shell's read beside it meet it: one end between them
+      const met = await Promise.allSettled([read(), read()]);
+      expect(met.map((m) => m.status === 'rejected' && m.reason instanceof SessionEndedError)).toEqual([
+        true,
+        true,
+      ]);
+      expect(ends).toEqual([expired]);
+      expect(count()).toBe(1);
+      // what was read in the ended session is not kept: the next reader asks the site
+      fake.answer({ body: '{"data": 1}' });
+      expect(await read()).toBe('{"data": 1}');
+      expect(count()).toBe(2);
+    });
+
+    it('does not end the session again for a read sent before the last end', async () => {
+      let answer!: (reply: HttpResponse) => void;
+      vi.spyOn(fake.transport, 'send').mockImplementationOnce(
+        (req) =>
+          new Promise((resolve) => {
+            answer = (reply) => resolve({ ...reply, url: req.url });
+          }),
+      );
+      const reading = read();
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      // the action road meets the end of the session while the read runs
+      expect(endSessionOnce(sessionEndsSoFar(), 'ended by an action')).toBe(true);
+      answer({ status: 200, body: 'silahkan masuk', headers: {}, setCookies: [], url: '' });
+      await expect(reading).rejects.toBeInstanceOf(SessionEndedError);
+      expect(ends).toEqual(['ended by an action']);
+    });
   });
 });

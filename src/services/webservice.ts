@@ -21,7 +21,8 @@
  *   getCsrfToken (resource)                                             keeps cookies (before the status test)
  *                                                                        and the token; ≠ 200 fails
  *   getDataFromApiWithLogin / getDataFromApiWithoutLogin / loadBalanceDataHeaders (path) → body text
- *   readShared (path) → body text; one request serves every reader of the start-up (see there)
+ *   readShared (path, { ahead?, judge? }) → body text; one request serves every reader of the
+ *     start-up (see there); SessionEndedError when its judge reads the end of the session
  *   forgetSharedReads()                                                 the next readShared asks again
  *   postDataFromApiWithoutLogin (path)                                   POST without body → body text
  * Shell and splash:
@@ -51,6 +52,8 @@ import { CookieManager } from '#/util/cookie_manager';
 import { encodeJson, JsonObject, type JsonValue, parseJson } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
 import { checkSuspended } from '#/util/suspended_check';
+
+import { endSessionOnce, sessionEndsSoFar } from './session_end_handler';
 
 export const FAILED_TO_LOAD = 'Failed to load data!';
 export const ERROR_WHILE_FETCHING = 'Error while fetching data';
@@ -87,8 +90,32 @@ function toPairs(fields: FormFields): [string, string][] {
     .map(([k, v]) => [k, String(v)]);
 }
 
-/** How long a shared read's 200 answer serves the readers that come after it. */
+/** How long a shared read's usable answer serves the readers that come after it. */
 export const SHARED_READ_MS = 15_000;
+
+/**
+ * What a shared read's answer is to its readers: the operation's answer, a failure (the site's
+ * refusal, a 5xx, a 200 that is not the operation's answer) or the end of the member's session.
+ */
+export type SharedAnswer = 'usable' | 'failed' | { sessionEnded: string | undefined };
+
+/** The judgement of a read whose readers name none: a 200 is usable, anything else failed. */
+const by200 = (reply: HttpResponse): SharedAnswer => (reply.status === 200 ? 'usable' : 'failed');
+
+export interface SharedReadOptions {
+  /** See `readShared`. */
+  ahead?: boolean;
+  /** Judges the answer for the readers (default: a 200 is usable). */
+  judge?: (reply: HttpResponse) => SharedAnswer;
+}
+
+/** A shared read's answer said that the site ended the member's session (ended here already). */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('the site ended the session');
+    this.name = 'SessionEndedError';
+  }
+}
 
 interface SharedRead {
   /** The site session it was read in; undefined for a guest's first read, before any session. */
@@ -99,6 +126,13 @@ interface SharedRead {
   at?: number;
   /** Read ahead of its reader, who has not asked yet: its answer, whatever it is, is kept for them. */
   ahead?: boolean;
+  judge: (reply: HttpResponse) => SharedAnswer;
+  /** The judgement of its answer, made once. */
+  answer?: SharedAnswer;
+  /** The session ends handled when it was sent (`sessionEndsSoFar`). */
+  sessionEnds: number;
+  /** Its session-end answer has been met by a reader: it ends the session once. */
+  endMet?: boolean;
 }
 
 export class Webservice {
@@ -240,50 +274,88 @@ export class Webservice {
    * GET of base URL + path, the body text whatever the status, shared by every reader of the same
    * read: the start-up's readers of the common site data and of the home view (the splash, the
    * catalogue, the home and the shell refresh ask in each brand's order) get one request between
-   * them. A running request serves whoever asks; its 200 answer serves those who ask within
+   * them. A running request serves whoever asks; its usable answer serves those who ask within
    * `SHARED_READ_MS` in the same site session (a guest's first read, made before the site gave
-   * any session, serves the first session that asks). A failed or non-200 read is not kept. A
-   * login or a logout (a post that keeps cookies), a change sent by the action road, the end of
-   * the member's session and `forgetSharedReads` (a Retry) end the sharing.
+   * any session, serves the first session that asks). A failed read is not kept: `judge` says
+   * which answers are usable (default: a 200; a reader that needs the operation's answer shape
+   * names it, so that a 200 that is not that answer is asked for again). A login or a logout (a
+   * post that keeps cookies), a change sent by the action road, the end of the member's session
+   * and `forgetSharedReads` (a Retry) end the sharing.
    *
-   * `ahead`: the read is made before its reader asks (the start-up's look-ahead). Its answer, a
-   * failed or non-200 one too, is then the answer of the next reader who is not reading ahead, as
-   * it would have been had that reader asked itself: a look-ahead never turns a failed read into a
-   * second request the reader does not know of.
+   * An answer judged a session end ends the member's session as the action road does, once for
+   * every reader of the read (and never again for a read sent before the last end); its readers
+   * then get `SessionEndedError`.
+   *
+   * `ahead`: the reader only looks at what the read brings, and leaves it to the reader it is made
+   * for (the start-up's look-ahead, made before the home asks; a row that follows the home's own
+   * read). Its answer, a failed one too, is then the answer of the next reader who is not reading
+   * ahead, as it would have been had that reader asked itself: a look-ahead never turns a failed
+   * read into a second request the reader does not know of, nor ends the session before that
+   * reader meets the answer. Once taken, it is kept as any other read is (a failure is not).
    */
-  async readShared(path: string, opts: { ahead?: boolean } = {}): Promise<string> {
+  async readShared(path: string, opts: SharedReadOptions = {}): Promise<string> {
     const url = apiPath(path);
     const transport = getHttpTransport();
     const session = await CookieManager.instance.sessionCookie();
     const held = this.shared.get(url);
+    let read: SharedRead;
     if (
       held &&
       held.transport === transport &&
       (held.session === undefined || held.session === session) &&
       (held.at === undefined || this.now() - held.at <= SHARED_READ_MS)
     ) {
+      read = held;
       held.session ??= session;
       if (held.ahead && !opts.ahead) {
         // Its reader has come: from now on it is kept as any other read is (a failure is not).
         held.ahead = false;
         const drop = () => this.dropShared(url, held);
         held.reply.then((reply) => {
-          if (reply.status !== 200) drop();
+          if (this.answerOf(held, reply) !== 'usable') drop();
         }, drop);
       }
-      return (await held.reply).body;
+    } else {
+      read = {
+        session,
+        transport,
+        reply: this.get(url),
+        ahead: opts.ahead,
+        judge: opts.judge ?? by200,
+        sessionEnds: sessionEndsSoFar(),
+      };
+      this.shared.set(url, read);
+      const made = read;
+      const done = (ok: boolean) => {
+        if (ok || made.ahead) made.at = this.now();
+        else this.dropShared(url, made);
+      };
+      made.reply.then(
+        (reply) => done(this.answerOf(made, reply) === 'usable'),
+        () => done(false),
+      );
     }
-    const read: SharedRead = { session, transport, reply: this.get(url), ahead: opts.ahead };
-    this.shared.set(url, read);
-    const done = (ok: boolean) => {
-      if (ok || read.ahead) read.at = this.now();
-      else this.dropShared(url, read);
-    };
-    read.reply.then(
-      (reply) => done(reply.status === 200),
-      () => done(false),
-    );
-    return (await read.reply).body;
+    const reply = await read.reply;
+    if (!opts.ahead) {
+      const answer = this.answerOf(read, reply);
+      if (typeof answer === 'object') {
+        this.meetSessionEnd(read, answer.sessionEnded);
+        throw new SessionEndedError();
+      }
+    }
+    return reply.body;
+  }
+
+  private answerOf(read: SharedRead, reply: HttpResponse): SharedAnswer {
+    return (read.answer ??= read.judge(reply));
+  }
+
+  /** A reader met a read's session-end answer: the session ends, once for all of its readers. */
+  private meetSessionEnd(read: SharedRead, message: string | undefined): void {
+    if (read.endMet) return;
+    read.endMet = true;
+    // What was read as the member is not for whoever comes next.
+    endSessionOnce(read.sessionEnds, message, () => this.forgetSharedReads());
   }
 
   private dropShared(url: string, read: SharedRead): void {

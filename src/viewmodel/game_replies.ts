@@ -5,10 +5,13 @@
  */
 import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { GameDetails, type GamesList, ZidirozoBanners } from '#/models/game_details';
 import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
+import type { HttpResponse } from '#/platform/http_transport';
+import type { SharedAnswer } from '#/services/webservice';
 import { intOf, JsonObject, parseJson, readInt, readObject } from '#/util/json_reader';
 import { onNetworkBack } from '#/util/network_back';
 import {
@@ -23,7 +26,7 @@ import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 // The paths the view models request, loaded with the client rather than at start-up.
 export { apiGetHKBLotteryResult, getCommonViewDataUrl, getHomeView } from '#/constants/api_url';
 export { HKBLotteryResults } from '#/models/home_view_model';
-export { webservice } from '#/services/webservice';
+export { SessionEndedError, webservice } from '#/services/webservice';
 export { parseJsonObject } from '#/util/json_reader';
 
 /** Reads "games_data": one category per entry, in the reply's order; a bad category is skipped. */
@@ -184,6 +187,31 @@ export type HomeViewRead =
       /** Why its "hotGames" could not be read (the rest is applied, the list left empty). */
       unreadable?: string;
     };
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * How the readers of the home view judge its answer (`Webservice.readShared`): the site's end of
+ * the session when the answer's own message says so ("silahkan masuk", whatever the status; the
+ * words inside the home's texts, a promotion's say, do not count), the home view when it is a 200
+ * with a "data" object (or "null"), else a failure. Read with the platform's parser: it runs once
+ * per answer, beside the reading of the reply, and only the answer's shape counts here.
+ */
+export function judgeHomeView(reply: HttpResponse): SharedAnswer {
+  let value: unknown;
+  try {
+    value = JSON.parse(reply.body.charCodeAt(0) === 0xfeff ? reply.body.slice(1) : reply.body);
+  } catch {
+    return 'failed';
+  }
+  if (isRecord(value)) {
+    const message = [value.message, value.m].find((m): m is string => typeof m === 'string');
+    if (isSessionEndMessage(message)) return { sessionEnded: message };
+  }
+  if (reply.status !== 200) return 'failed';
+  return value === null || (isRecord(value) && isRecord(value.data)) ? 'usable' : 'failed';
+}
 
 /** Reads one home-view reply; throws on a reply that is neither an object nor "null". */
 export function readHomeView(body: string): HomeViewRead {

@@ -17,9 +17,13 @@ export class HotGamesQelvoVM extends ChangeNotifier {
 
   async reload(): Promise<void> {
     try {
-      const { collectHotGames, getHomeView, parseJsonObject, webservice } =
+      const { collectHotGames, getHomeView, judgeHomeView, parseJsonObject, webservice } =
         await import('#/viewmodel/game_replies');
-      const o = parseJsonObject(await webservice.readShared(getHomeView));
+      // The home's own read follows this one in the same start-up and meets its answer, a failed
+      // one or the session's end too, as if it had asked itself: this row only looks at it.
+      const o = parseJsonObject(
+        await webservice.readShared(getHomeView, { ahead: true, judge: judgeHomeView }),
+      );
       this.hotGamesList = collectHotGames(o, true);
     } catch (e) {
       devLog('hot games failed:', e instanceof Error ? e.message : String(e));

@@ -32,20 +32,24 @@ export class HotGamesVM extends ChangeNotifier {
 
   /**
    * Asks for the home view now, without applying it (the splash's last wait): the next reload's
-   * read, the home's own, is served by this one, whatever its answer (a failed one too: the home
-   * meets it as it would have met its own). Nothing is shown or opened from it here.
+   * read, the home's own, is served by this one, whatever its answer (a failed one or the end of
+   * the session too: the home meets it as it would have met its own). Nothing is shown, opened or
+   * ended from it here.
    */
   prefetch(): void {
     void replies()
-      .then(({ getHomeView, webservice }) => webservice.readShared(getHomeView, { ahead: true }))
-      .catch(() => undefined); // the home's own read asks again
+      .then(({ getHomeView, judgeHomeView, webservice }) =>
+        webservice.readShared(getHomeView, { ahead: true, judge: judgeHomeView }),
+      )
+      .catch(() => undefined); // its reader meets the failure
   }
 
   async reload(): Promise<void> {
     let body: string;
     try {
-      const { getHomeView, webservice } = await replies();
-      body = await webservice.readShared(getHomeView);
+      const { getHomeView, judgeHomeView, webservice } = await replies();
+      // A session-end answer has ended the session by now: nothing of it is applied.
+      body = await webservice.readShared(getHomeView, { judge: judgeHomeView });
     } catch (e) {
       devLog('home data failed:', e instanceof Error ? e.message : String(e));
       return;

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { appConstant, resetAppConstant } from '#/constants/app_constant';
+import { type HttpResponse, type HttpTransport, setHttpTransport } from '#/platform/http_transport';
+import { createWebProtectedStore, memoryBacking, setProtectedStore } from '#/platform/protected_store';
+import { resetSessionEnds, setSessionEndHandler } from '#/services/session_end_handler';
+import { webservice } from '#/services/webservice';
+import { CookieManager } from '#/util/cookie_manager';
+
+import { judgeHomeView } from './game_replies';
+import { HotGamesVM } from './hot_games_vm';
+
+const EXPIRED = 'Sesi anda telah berakhir, silahkan masuk kembali.';
+const reply = (status: number, body: string): HttpResponse => ({
+  status,
+  body,
+  headers: {},
+  setCookies: [],
+  url: 'https://api.site.test/api/getHomeView',
+});
+
+describe('the home view answers as its readers judge them', () => {
+  it.each([
+    ['the home view', 200, '{"data":{"hotGames":[]}}', 'usable'],
+    ['"null"', 200, 'null', 'usable'],
+    ['the home view after a byte-order mark', 200, '\ufeff{"data":{}}', 'usable'],
+    [
+      'a home whose promotion says the words',
+      200,
+      '{"data":{"popup_banner":{"description":"Silahkan masuk dan klaim bonus"}}}',
+      'usable',
+    ],
+    ['a page that is not JSON', 200, '<html><body>Bad Gateway</body></html>', 'failed'],
+    ['a cut-off answer', 200, '{"data":{"hotGames":[', 'failed'],
+    ['a failure record', 200, '{"message":"Server Error"}', 'failed'],
+    ['a list', 200, '[{"data":{}}]', 'failed'],
+    ['"data" that is not an object', 200, '{"data":"none"}', 'failed'],
+    ["the site's refusal", 422, '{"message":"Permintaan ditolak","errors":{}}', 'failed'],
+    ['a 500 of the right shape', 500, '{"data":{}}', 'failed'],
+    ["the site's session end", 200, `{"status":"f","message":"${EXPIRED}"}`, { sessionEnded: EXPIRED }],
+    [
+      'the session end as a 401',
+      401,
+      '{"m":"Silahkan masuk kembali"}',
+      { sessionEnded: 'Silahkan masuk kembali' },
+    ],
+  ])('%s', (_name, status, body, answer) => {
+    expect(judgeHomeView(reply(status, body))).toEqual(answer);
+  });
+});
+
+describe('the home data meeting the end of the session', () => {
+  let answers: HttpResponse[];
+  const ends: (string | undefined)[] = [];
+  beforeEach(() => {
+    resetAppConstant();
+    appConstant.baseUrl = 'https://api.site.test/api/';
+    setProtectedStore(createWebProtectedStore(memoryBacking()));
+    CookieManager.instance.resetForTests();
+    answers = [];
+    const transport: HttpTransport = { managesCookies: true, send: async () => answers.shift()! };
+    setHttpTransport(transport);
+    webservice.forgetSharedReads();
+    resetSessionEnds();
+    ends.length = 0;
+    setSessionEndHandler((message) => ends.push(message));
+  });
+  afterEach(() => {
+    setHttpTransport(undefined);
+    setProtectedStore(undefined);
+    setSessionEndHandler(undefined);
+  });
+
+  it('ends the session once and keeps the home it shows, its read ahead or its own', async () => {
+    const hot = new HotGamesVM();
+    answers.push(reply(200, '{"data":{"hotGames":[{"game_name":"a"}]}}'));
+    await hot.reload();
+    const shown = hot.hotGamesResponse;
+    expect(hot.hotGamesList.map((g) => g.gameName)).toEqual(['a']);
+
+    webservice.forgetSharedReads();
+    answers.push(reply(200, `{"status":"f","message":"${EXPIRED}"}`));
+    hot.prefetch();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ends).toEqual([]); // nobody has met it yet
+    await hot.reload();
+    expect(ends).toEqual([EXPIRED]);
+    expect(hot.hotGamesResponse).toBe(shown);
+    expect(hot.hotGamesList.map((g) => g.gameName)).toEqual(['a']);
+  });
+});
