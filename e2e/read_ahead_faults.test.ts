@@ -151,7 +151,7 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
   it.each(rows)('meets $name as its own read', async (row) => {
     const site = suite.site;
     await fetch(`${site.url}/__test/hooks`, { method: 'DELETE' });
-    /** The home-view requests: what each got, and whether the session-end alert had shown yet. */
+    /** What each home-view request got: its status, or "failed" without an answer. */
     const answers: string[] = [];
     const prepare = async (p: Page) => {
       await p.addInitScript((ms) => {
