@@ -42,6 +42,8 @@ interface Row {
   /** The member is signed in before the app starts again. */
   member?: boolean;
   shows: Shows;
+  /** What else the home shows in the end (by test id). */
+  alsoShown?: string[];
 }
 
 const ROWS: Row[] = [
@@ -96,6 +98,8 @@ const ROWS: Row[] = [
     brand: 'travex',
     fault: { status: 422, body: { message: 'Permintaan ditolak oleh situs: coba lagi nanti.', errors: {} } },
     shows: { failure: 'next reader' },
+    // the row's list comes with the home view that brings the home back
+    alsoShown: ['travex-hot-row'],
   },
 ];
 
@@ -108,8 +112,8 @@ interface Seen {
   /** How many alerts opened. */
   alerts: number;
   alertText: string[];
-  /** When the first alert opened (the page's clock). */
-  alertAt?: number;
+  /** When the app noted that the member is signed out (the page's clock). */
+  endedAt?: number;
 }
 
 async function watch(page: Page): Promise<void> {
@@ -119,9 +123,14 @@ async function watch(page: Page): Promise<void> {
       failure?: { text: string; retry: boolean };
       alerts: number;
       alertText: string[];
-      alertAt?: number;
+      endedAt?: number;
     };
     (window as unknown as { seen: typeof seen }).seen = seen;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.endsWith('isLoggedIn') && value.includes('no')) seen.endedAt ??= performance.now();
+      setItem.call(this, key, value);
+    };
     let alertOpen = false;
     new MutationObserver(() => {
       const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
@@ -133,7 +142,6 @@ async function watch(page: Page): Promise<void> {
         seen.failure = { text: failed.textContent ?? '', retry: !!q('home-retry') };
       const alert = q('alert-message-dialog');
       if (alert && !alertOpen) {
-        seen.alertAt ??= performance.now();
         seen.alerts += 1;
         seen.alertText.push(alert.textContent ?? '');
       }
@@ -187,7 +195,8 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
       await alert.waitFor({ timeout: 15_000 });
       // the home view asked for before the session ended: the read ahead alone
       const before = await page.evaluate(() => {
-        const at = (window as unknown as { seen: Seen }).seen.alertAt!;
+        const at = (window as unknown as { seen: Seen }).seen.endedAt;
+        if (at === undefined) return 'the member is still signed in';
         return performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('/getHomeView') && e.startTime < at).length;
@@ -207,6 +216,7 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
     const states = seen.states.slice(seen.states.indexOf('splash') + 1);
     expect(states, 'never a blank page once the splash has gone').not.toContain('blank');
     expect(states.at(-1)).toBe('ready');
+    for (const id of row.alsoShown ?? []) await expect(page.getByTestId(id).count(), id).resolves.toBe(1);
 
     if (row.shows === 'sections') {
       expect(seen.failure).toBeUndefined();

@@ -395,6 +395,22 @@ describe('shared reads', () => {
       expect(count()).toBe(2);
     });
 
+    it('gives a follower the next usable answer, whoever reads it, without a request of its own', async () => {
+      let got: string | undefined;
+      const next = ws.nextUsableAnswer('getHomeView').then((body) => (got = body));
+      fake.answer({ status: 500, body: 'down' });
+      await read();
+      fake.answer({ body: '<html>Bad Gateway</html>' });
+      await ahead();
+      await read(); // its reader takes it
+      await Promise.resolve();
+      expect(got).toBeUndefined();
+      fake.answer({ body: '{"data": 1}' });
+      await read();
+      await expect(next).resolves.toBe('{"data": 1}');
+      expect(count()).toBe(3);
+    });
+
     it('does not end the session again for a read sent before the last end', async () => {
       let answer!: (reply: HttpResponse) => void;
       vi.spyOn(fake.transport, 'send').mockImplementationOnce(

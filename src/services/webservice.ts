@@ -23,6 +23,8 @@
  *   getDataFromApiWithLogin / getDataFromApiWithoutLogin / loadBalanceDataHeaders (path) → body text
  *   readShared (path, { ahead?, judge? }) → body text; one request serves every reader of the
  *     start-up (see there); SessionEndedError when its judge reads the end of the session
+ *   readSharedAnswer (path, { ahead?, judge? }) → { body, answer }: the same, with the judgement
+ *   nextUsableAnswer (path) → body text of the next usable shared read of it, whoever reads it
  *   forgetSharedReads()                                                 the next readShared asks again
  *   postDataFromApiWithoutLogin (path)                                   POST without body → body text
  * Shell and splash:
@@ -137,6 +139,8 @@ interface SharedRead {
 
 export class Webservice {
   private readonly shared = new Map<string, SharedRead>();
+  /** Those who wait for the next usable answer of a shared read, by URL. */
+  private readonly followers = new Map<string, ((body: string) => void)[]>();
   /** The clock of the shared reads; replaceable in tests. */
   now: () => number = () => Date.now();
 
@@ -294,6 +298,14 @@ export class Webservice {
    * reader meets the answer. Once taken, it is kept as any other read is (a failure is not).
    */
   async readShared(path: string, opts: SharedReadOptions = {}): Promise<string> {
+    return (await this.readSharedAnswer(path, opts)).body;
+  }
+
+  /** `readShared`, with its judge's word on the answer (for a reader reading ahead). */
+  async readSharedAnswer(
+    path: string,
+    opts: SharedReadOptions = {},
+  ): Promise<{ body: string; answer: SharedAnswer }> {
     const url = apiPath(path);
     const transport = getHttpTransport();
     const session = await CookieManager.instance.sessionCookie();
@@ -331,19 +343,21 @@ export class Webservice {
         else this.dropShared(url, made);
       };
       made.reply.then(
-        (reply) => done(this.answerOf(made, reply) === 'usable'),
+        (reply) => {
+          const usable = this.answerOf(made, reply) === 'usable';
+          done(usable);
+          if (usable) this.feedFollowers(url, reply.body);
+        },
         () => done(false),
       );
     }
     const reply = await read.reply;
-    if (!opts.ahead) {
-      const answer = this.answerOf(read, reply);
-      if (typeof answer === 'object') {
-        this.meetSessionEnd(read, answer.sessionEnded);
-        throw new SessionEndedError();
-      }
+    const answer = this.answerOf(read, reply);
+    if (!opts.ahead && typeof answer === 'object') {
+      this.meetSessionEnd(read, answer.sessionEnded);
+      throw new SessionEndedError();
     }
-    return reply.body;
+    return { body: reply.body, answer };
   }
 
   private answerOf(read: SharedRead, reply: HttpResponse): SharedAnswer {
@@ -360,6 +374,27 @@ export class Webservice {
 
   private dropShared(url: string, read: SharedRead): void {
     if (this.shared.get(url) === read) this.shared.delete(url);
+  }
+
+  /**
+   * The body of the next usable answer a shared read of `path` brings, whoever reads it (the
+   * home's own read, its Retry, the shell's refresh), without a request of its own: a reader whose
+   * read failed takes its data from the next one rather than asking again behind the others.
+   */
+  nextUsableAnswer(path: string): Promise<string> {
+    const url = apiPath(path);
+    return new Promise((resolve) => {
+      const waiting = this.followers.get(url) ?? [];
+      waiting.push(resolve);
+      this.followers.set(url, waiting);
+    });
+  }
+
+  private feedFollowers(url: string, body: string): void {
+    const waiting = this.followers.get(url);
+    if (!waiting) return;
+    this.followers.delete(url);
+    for (const follow of waiting) follow(body);
   }
 
   /** The next shared read of each path asks the site again (an explicit reload, a Retry). */

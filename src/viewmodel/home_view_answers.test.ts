@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appConstant, resetAppConstant } from '#/constants/app_constant';
 import { type HttpResponse, type HttpTransport, setHttpTransport } from '#/platform/http_transport';
@@ -8,6 +8,7 @@ import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
 
 import { judgeHomeView } from './game_replies';
+import { HotGamesQelvoVM } from './hot_games_qelvo_vm';
 import { HotGamesVM } from './hot_games_vm';
 
 const EXPIRED = 'Sesi anda telah berakhir, silahkan masuk kembali.';
@@ -49,7 +50,7 @@ describe('the home view answers as its readers judge them', () => {
   });
 });
 
-describe('the home data meeting the end of the session', () => {
+describe('the home data under a failed read', () => {
   let answers: HttpResponse[];
   const ends: (string | undefined)[] = [];
   beforeEach(() => {
@@ -87,5 +88,22 @@ describe('the home data meeting the end of the session', () => {
     expect(ends).toEqual([EXPIRED]);
     expect(hot.hotGamesResponse).toBe(shown);
     expect(hot.hotGamesList.map((g) => g.gameName)).toEqual(['a']);
+  });
+
+  it("gives the hot games row a failed read's list from the next read that brings one", async () => {
+    const qelvo = new HotGamesQelvoVM();
+    const heard: string[][] = [];
+    qelvo.addListener(() => heard.push(qelvo.hotGamesList.map((g) => g.gameName ?? '')));
+    const hot = new HotGamesVM();
+    // the row and the home meet one failed read (the row only looks at it)
+    answers.push(reply(422, '{"message":"Permintaan ditolak","errors":{}}'));
+    await qelvo.reload();
+    await hot.reload();
+    expect(heard).toEqual([]);
+    // the shell's refresh reads the home view again: the row takes its list from that answer
+    answers.push(reply(200, '{"data":{"hotGames":{"1":{"game_name":"a"}}}}'));
+    await hot.reload();
+    await vi.waitFor(() => expect(heard).toEqual([['a']]));
+    expect(answers).toEqual([]);
   });
 });

@@ -212,10 +212,11 @@ describe('Travex menu and service block', () => {
 describe('Travex hot games view model', () => {
   it('tells its listeners once the list is filled, in the reply order; a failed reply keeps it silently', async () => {
     const get = vi
-      .spyOn(webservice, 'readShared')
-      .mockResolvedValueOnce(
-        '{"data": {"hotGames": {"10": {"game_id": "10", "game_code": "a"}, "9": {"game_id": "9", "game_code": "b"}}}}',
-      )
+      .spyOn(webservice, 'readSharedAnswer')
+      .mockResolvedValueOnce({
+        body: '{"data": {"hotGames": {"10": {"game_id": "10", "game_code": "a"}, "9": {"game_id": "9", "game_code": "b"}}}}',
+        answer: 'usable',
+      })
       .mockRejectedValueOnce(new Error('offline'));
     const vm = new HotGamesQelvoVM();
     const heard: string[][] = [];
