@@ -23,11 +23,11 @@ import {
   readNum,
   readObject,
   readObjects,
+  readsThroughEngine,
   readText,
   readTextForm,
   textOf,
   toPlain,
-  readsThroughEngine,
   tryParseJson,
 } from './json_reader';
 
@@ -461,7 +461,11 @@ describe('reading through the engine', () => {
     ['a byte-order mark and white space', '\uFEFF \r\n{ "a" :\t[ ] }\n'],
     ['a scalar document', '  7.50 '],
     ['index-like keys in their order', '{"b":{"10":"x","2":"y"},"a":{"01":1,"1":2}}'],
-    ['a part read later', '{"games_data":{"2":{"n":1.0},"1":{}},"after":[1]}', { deferValuesOf: ['games_data'] }],
+    [
+      'a part read later',
+      '{"games_data":{"2":{"n":1.0},"1":{}},"after":[1]}',
+      { deferValuesOf: ['games_data'] },
+    ],
   ])('%s reads as this reader reads it', (_name, text, options) => {
     expect(shape(parseJson(text, options))).toEqual(shape(parseJsonHere(text, options)));
   });
@@ -474,18 +478,31 @@ describe('reading through the engine', () => {
     }
   });
 
-  it.runIf(readsThroughEngine)('hands a document to the engine unless its order or depth would be lost', () => {
-    const parse = vi.spyOn(JSON, 'parse');
-    const byEngine = (text: string): boolean => {
-      parse.mockClear();
-      tryParseJson(text);
-      return parse.mock.calls.some(([, reviver]) => typeof reviver === 'function');
-    };
-    expect(byEngine('{"a":[1,{"b":"c"}]}')).toBe(true);
-    expect(byEngine('{"a":{"10":1,"2":2}}')).toBe(true); // tried, then read here
-    expect(shape(parseJson('{"a":{"10":1,"2":2}}'))).toEqual({
-      object: [['a', { object: [['10', { number: '1' }], ['2', { number: '2' }]] }]],
-    });
-    expect(byEngine(`${'['.repeat(520)}${']'.repeat(520)}`)).toBe(false);
-  });
+  it.runIf(readsThroughEngine)(
+    'hands a document to the engine unless its order or depth would be lost',
+    () => {
+      const parse = vi.spyOn(JSON, 'parse');
+      const byEngine = (text: string): boolean => {
+        parse.mockClear();
+        tryParseJson(text);
+        return parse.mock.calls.some(([, reviver]) => typeof reviver === 'function');
+      };
+      expect(byEngine('{"a":[1,{"b":"c"}]}')).toBe(true);
+      expect(byEngine('{"a":{"10":1,"2":2}}')).toBe(true); // tried, then read here
+      expect(shape(parseJson('{"a":{"10":1,"2":2}}'))).toEqual({
+        object: [
+          [
+            'a',
+            {
+              object: [
+                ['10', { number: '1' }],
+                ['2', { number: '2' }],
+              ],
+            },
+          ],
+        ],
+      });
+      expect(byEngine(`${'['.repeat(520)}${']'.repeat(520)}`)).toBe(false);
+    },
+  );
 });
