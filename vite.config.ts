@@ -243,17 +243,6 @@ export default defineConfig({
           exclude: [...configDefaults.exclude, ...Object.values(ZONED).flat()],
         },
       },
-      // The JSON reader's tests again where the engine gives a reviver each number's text (as the
-      // app's browsers do; this Node asks for a switch), so that they read through the engine too.
-      {
-        extends: true,
-        test: {
-          name: 'json through the engine',
-          include: ['src/util/json_reader.test.ts'],
-          pool: 'forks',
-          execArgv: ['--harmony-json-parse-with-source'],
-        },
-      },
       // The time zone is the process's: a thread cannot have its own, and one set while a file runs
       // holds only in a process's main thread. Files that read local time run in processes of their
       // own started in the zone they expect, whatever pool the other files use.

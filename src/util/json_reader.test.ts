@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
   boolOf,
@@ -11,7 +11,6 @@ import {
   JsonTypeError,
   type JsonValue,
   parseJson,
-  parseJsonHere,
   parseJsonObject,
   readBool,
   readBoolForm,
@@ -23,7 +22,6 @@ import {
   readNum,
   readObject,
   readObjects,
-  readsThroughEngine,
   readText,
   readTextForm,
   textOf,
@@ -438,71 +436,4 @@ describe('objects read later', () => {
     const read = parseJsonObject('{"games":[{"a":1}],"n":{"games":"text"}}', later);
     expect(toPlain(read)).toEqual({ games: [{ a: 1 }], n: { games: 'text' } });
   });
-});
-
-/** A value as a tree of kinds, keys in order and number texts, for comparing two readings. */
-const shape = (v: JsonValue | undefined): unknown =>
-  v instanceof JsonObject
-    ? { object: v.entries().map(([k, x]) => [k, shape(x)]) }
-    : v instanceof JsonNumber
-      ? { number: v.text }
-      : Array.isArray(v)
-        ? v.map(shape)
-        : v;
-
-describe('reading through the engine', () => {
-  // Run twice: in a runtime whose JSON reader gives number texts (documents go through it) and in
-  // one that does not (this file's reader reads them all).
-  it.each<[string, string, { deferValuesOf?: string[] }?]>([
-    ['numbers as written', '{"a":1500.0,"b":-0,"c":[1e3,2.50,12345678901234567890],"d":0}'],
-    ['escapes, unicode and nesting', '{"t":"a\\"b\\u00e9\\n","n":{"m":[{"x":null,"y":true}],"z":false}}'],
-    ['a repeated key keeps its first place and its last value', '{"a":1,"b":2,"a":3}'],
-    ['"__proto__" as a plain key', '{"name":"a","__proto__":{"isAdmin":true}}'],
-    ['a byte-order mark and white space', '\uFEFF \r\n{ "a" :\t[ ] }\n'],
-    ['a scalar document', '  7.50 '],
-    ['index-like keys in their order', '{"b":{"10":"x","2":"y"},"a":{"01":1,"1":2}}'],
-    [
-      'a part read later',
-      '{"games_data":{"2":{"n":1.0},"1":{}},"after":[1]}',
-      { deferValuesOf: ['games_data'] },
-    ],
-  ])('%s reads as this reader reads it', (_name, text, options) => {
-    expect(shape(parseJson(text, options))).toEqual(shape(parseJsonHere(text, options)));
-  });
-
-  it('refuses what this reader refuses, with its errors', () => {
-    const deep = `${'['.repeat(600)}${']'.repeat(600)}`;
-    for (const text of ['{"a":01}', '{"a":1,}', '"open', deep, '{"a":"one\nline"}']) {
-      expect(() => parseJson(text)).toThrow(JsonFormatError);
-      expect(failure(() => parseJson(text))).toBe(failure(() => parseJsonHere(text)));
-    }
-  });
-
-  it.runIf(readsThroughEngine)(
-    'hands a document to the engine unless its order or depth would be lost',
-    () => {
-      const parse = vi.spyOn(JSON, 'parse');
-      const byEngine = (text: string): boolean => {
-        parse.mockClear();
-        tryParseJson(text);
-        return parse.mock.calls.some(([, reviver]) => typeof reviver === 'function');
-      };
-      expect(byEngine('{"a":[1,{"b":"c"}]}')).toBe(true);
-      expect(byEngine('{"a":{"10":1,"2":2}}')).toBe(true); // tried, then read here
-      expect(shape(parseJson('{"a":{"10":1,"2":2}}'))).toEqual({
-        object: [
-          [
-            'a',
-            {
-              object: [
-                ['10', { number: '1' }],
-                ['2', { number: '2' }],
-              ],
-            },
-          ],
-        ],
-      });
-      expect(byEngine(`${'['.repeat(520)}${']'.repeat(520)}`)).toBe(false);
-    },
-  );
 });

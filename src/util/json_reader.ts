@@ -537,115 +537,15 @@ export interface ParseOptions {
 
 const keySet = (keys: readonly string[] | undefined) => (keys?.length ? new Set(keys) : undefined);
 
-/* ------------------------------------------------------------ engine reader */
-
-/** What the engine's reader hands a reviver beside a value: the value's own text, for a number. */
-interface ReviverContext {
-  source?: string;
-}
-
-/**
- * Whether the engine's JSON reader gives a reviver each number's text as written. Where it does, a
- * document is read by the engine (native code, where this file's reader runs as script, cold at
- * start-up) and only turned into this file's values; elsewhere this file's reader reads it all.
- */
-const engineGivesSource: boolean = (() => {
-  try {
-    let given = false;
-    JSON.parse('[1.0]', ((_key: string, value: unknown, context?: ReviverContext) => {
-      if (context?.source === '1.0') given = true;
-      return value;
-    }) as (key: string, value: unknown) => unknown);
-    return given;
-  } catch {
-    return false;
-  }
-})();
-
-/** Whether documents are read by the engine here (this runtime gives a reviver number texts). */
-export const readsThroughEngine = engineGivesSource;
-
-/** A key that a plain object lists before its other keys, whatever the order it was written in. */
-const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
-
-/** Thrown inside the reviver when the engine's reading has lost the order of an object's keys. */
-const KEYS_REORDERED = new Error('keys reordered');
-
-/**
- * The reviver that turns the engine's values into this file's, from the innermost out: a number
- * into a `JsonNumber` of its text, an object into a `JsonObject` of its keys in their order.
- */
-function revive(_key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value === 'number') return new JsonNumber(context!.source!);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const plain = value as Record<string, JsonValue>;
-  const keys = Object.keys(plain);
-  // A plain object lists index-like keys first: the order they were written in is gone.
-  if (keys.length > 0 && INDEX_KEY.test(keys[0])) throw KEYS_REORDERED;
-  const out = new JsonObject();
-  for (const k of keys) out.set(k, plain[k]);
-  return out;
-}
-
-/** Deeper than this reader goes (it refuses a value nested deeper than 512). */
-const ENGINE_DEPTH_LIMIT = 511;
-
-/** Whether brackets and braces outside strings nest deeper than `limit`. */
-function nestedDeeperThan(s: string, limit: number): boolean {
-  let depth = 0;
-  let pos = 0;
-  for (;;) {
-    TO_NEXT_BRACKET.lastIndex = pos;
-    TO_NEXT_BRACKET.test(s);
-    pos = TO_NEXT_BRACKET.lastIndex;
-    if (pos >= s.length) return false;
-    const c = s.charCodeAt(pos);
-    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      if (++depth > limit) return true;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
-    else return false; // an unterminated string: the reading judges it
-    pos++;
-  }
-}
-
-/**
- * The document read by the engine, or undefined where this file's reader must read it: the
- * engine gives no number texts, the text is not JSON (this reader's error says where), an object
- * holds index-like keys (the engine's objects reorder them) or the nesting is too deep.
- */
-function engineRead(text: string): { value: JsonValue } | undefined {
-  if (!engineGivesSource || nestedDeeperThan(text, ENGINE_DEPTH_LIMIT)) return undefined;
-  try {
-    return { value: JSON.parse(text, revive as (key: string, value: unknown) => unknown) as JsonValue };
-  } catch {
-    return undefined;
-  }
-}
-
-/** Reads a document with this file's reader alone (the engine's reader left aside). */
-export function parseJsonHere(text: string, options: ParseOptions = {}): JsonValue {
-  return new Parser(withoutByteOrderMark(text), deferral(options)).parseDocument();
-}
-
-// A leading byte-order mark is not part of the document.
-const withoutByteOrderMark = (text: string): string => (text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
-
-const deferral = (options: ParseOptions): Deferral => ({
-  items: keySet(options.deferItemsOf),
-  values: keySet(options.deferValuesOf),
-  checkItemsWhenRead: options.checkItemsWhenRead,
-});
-
 export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('JSON text expected', 0);
-  const body = withoutByteOrderMark(text);
-  // Read now or later, every part is checked now except rows checked only when read: the engine
-  // reads the rest as this reader would (the parts read later are read now, each the same value).
-  if (!options.checkItemsWhenRead) {
-    const read = engineRead(body);
-    if (read) return read.value;
-  }
-  return new Parser(body, deferral(options)).parseDocument();
+  const defer = {
+    items: keySet(options.deferItemsOf),
+    values: keySet(options.deferValuesOf),
+    checkItemsWhenRead: options.checkItemsWhenRead,
+  };
+  // A leading byte-order mark is not part of the document.
+  return new Parser(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text, defer).parseDocument();
 }
 
 export function tryParseJson(text: string | undefined | null): JsonValue | undefined {
