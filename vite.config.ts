@@ -93,11 +93,18 @@ const LIST_PAGE_CHUNKS = new Set([
 ]);
 
 /**
- * Marks the entry chunk, React's renderer and the list pages' chunks for eager compilation (V8's
- * explicit compile hint): much of their code runs before the first frame (of the app, or of a list
- * when its answer comes), and compiled while the chunk streams in, off the main thread, it is not
- * compiled function by function on the main thread as each is first called. Engines without the
- * hint read it as a comment.
+ * The start's chunks beyond the entry and the renderer whose code runs before the dashboard is
+ * shown: the splash's check (the start-up services) and the menu shell with the home frame, both
+ * requested while the splash is up, well before they run.
+ */
+const START_CHUNKS = new Set(['startup', 'shell']);
+
+/**
+ * Marks the entry chunk, React's renderer, the start's chunks and the list pages' chunks for eager
+ * compilation (V8's explicit compile hint): much of their code runs before the first frame (of the
+ * app, of the dashboard, or of a list when its answer comes), and compiled while the chunk streams
+ * in, off the main thread, it is not compiled function by function on the main thread as each is
+ * first called. Engines without the hint read it as a comment.
  */
 function entryCompileHint(): Plugin {
   return {
@@ -111,7 +118,10 @@ function entryCompileHint(): Plugin {
         for (const file of Object.values(bundle)) {
           if (
             file.type === 'chunk' &&
-            (file.isEntry || file.name === 'renderer' || LIST_PAGE_CHUNKS.has(file.name))
+            (file.isEntry ||
+              file.name === 'renderer' ||
+              START_CHUNKS.has(file.name) ||
+              LIST_PAGE_CHUNKS.has(file.name))
           )
             file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }

@@ -120,7 +120,7 @@ export function MyApp(): ReactNode {
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',
-        fontFamily: '"PTSans", "PT Sans", sans-serif',
+        fontFamily: '"PT Sans", "PTSans", sans-serif',
         background: '#000',
       }}
     >

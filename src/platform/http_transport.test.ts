@@ -38,6 +38,13 @@ describe('fetch transport', () => {
     expect((form.get('receipt') as File).type).toBe('image/png');
   });
 
+  it("gives the answer's headers by lower-case name, as they were sent", async () => {
+    stubFetch({ 'X-Request-Id': 'r-1', 'Content-Type': 'application/json' });
+    const reply = await fetchTransport(false).send({ method: 'GET', url: 'https://api.site.test/api/x' });
+    expect(reply.headers['x-request-id']).toBe('r-1');
+    expect({ ...reply }.headers).toMatchObject({ 'content-type': 'application/json', 'x-request-id': 'r-1' });
+  });
+
   it('in the browser leaves cookies to the browser; elsewhere shows the set-cookie lines', async () => {
     const calls = stubFetch({
       'set-cookie': 'laravel_session=a; path=/; expires=Wed, 21 Oct 2099 07:28:00 GMT',

@@ -151,10 +151,14 @@ export function fetchTransport(managesCookies: boolean): HttpTransport {
           signal: controller.signal,
         });
         const body = await res.text();
+        let headersRead: Record<string, string> | undefined;
         return {
           status: res.status,
           body,
-          headers: headersToRecord(res.headers),
+          // Read when first asked for: most answers' headers are never looked at.
+          get headers() {
+            return (headersRead ??= headersToRecord(res.headers));
+          },
           setCookies: managesCookies ? setCookieLines(res.headers) : [],
           url: res.url || request.url,
         };

@@ -33,13 +33,19 @@ const SPLASH = ['colorSplashBgOne', 'colorSplashBgTwo'] as const;
  * attempt is shown with a note and tried again.
  */
 export default function SplashScreen(): ReactNode {
-  const t = useTranslations();
   const look = useLook();
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailedState] = useState(false);
+  const shownFailed = useRef(false);
   const loop = useRef<SplashCheckLoop | undefined>(undefined);
 
   useEffect(() => {
     splashScreenState.mounted = true;
+    // Set only when it changes: a state set to the value it holds can still draw the splash again.
+    const setFailed = (value: boolean): void => {
+      if (shownFailed.current === value) return;
+      shownFailed.current = value;
+      setFailedState(value);
+    };
     const connection = lookup(ConnectionBloc);
     // The check's code comes after the first frame: loaded now, while the frame is drawn.
     void loadStartupServices().catch(() => undefined); // a failure is reported by the attempt
@@ -121,40 +127,50 @@ export default function SplashScreen(): ReactNode {
         {buildSettings.appName}
       </div>
       <Spinner color={look.ink('colorLoader', SPLASH)} size={48} />
-      {failed && (
-        <div
-          data-testid="splash-failed"
-          role="alert"
-          style={{
-            textAlign: 'center',
-            maxWidth: 320,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            alignItems: 'center',
-          }}
-        >
-          <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{t.text('splashFailed')}</p>
-          <button
-            type="button"
-            data-testid="splash-retry"
-            onClick={() => void loop.current?.attempt()}
-            style={{
-              padding: '10px 22px',
-              borderRadius: 22,
-              border: 'none',
-              fontFamily: 'inherit',
-              fontSize: 15,
-              fontWeight: 700,
-              cursor: 'pointer',
-              background: look.color('colorDialogButton'),
-              color: look.ink('colorDialogButtonText', 'colorDialogButton'),
-            }}
-          >
-            {t.text('retry')}
-          </button>
-        </div>
-      )}
+      {failed && <FailedNote onRetry={() => void loop.current?.attempt()} />}
+    </div>
+  );
+}
+
+/**
+ * The note of a failed attempt, with its Retry button. Only it reads the texts: the splash is not
+ * drawn again when they load (it shows none until an attempt has failed).
+ */
+function FailedNote({ onRetry }: { onRetry: () => void }): ReactNode {
+  const t = useTranslations();
+  const look = useLook();
+  return (
+    <div
+      data-testid="splash-failed"
+      role="alert"
+      style={{
+        textAlign: 'center',
+        maxWidth: 320,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        alignItems: 'center',
+      }}
+    >
+      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.4 }}>{t.text('splashFailed')}</p>
+      <button
+        type="button"
+        data-testid="splash-retry"
+        onClick={onRetry}
+        style={{
+          padding: '10px 22px',
+          borderRadius: 22,
+          border: 'none',
+          fontFamily: 'inherit',
+          fontSize: 15,
+          fontWeight: 700,
+          cursor: 'pointer',
+          background: look.color('colorDialogButton'),
+          color: look.ink('colorDialogButtonText', 'colorDialogButton'),
+        }}
+      >
+        {t.text('retry')}
+      </button>
     </div>
   );
 }

@@ -30,7 +30,7 @@ import { colorRed, colorWhite } from '#/theme/app_theme/themes/common_colors';
 import { cssColor } from '#/theme/css';
 
 /** The app's text font; "PT Sans" is the family name the bundled font files register. */
-export const PT_SANS = "PTSans, 'PT Sans', sans-serif";
+export const PT_SANS = "'PT Sans', PTSans, sans-serif";
 export const MONTSERRAT = 'Montserrat, sans-serif';
 
 function entry(p: PaletteReader, name: EntryName, options?: ReadOptions): Color | undefined {
