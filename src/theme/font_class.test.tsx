@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { CustomTextStyle, fontClass, fontClassOf, type TextStyleName } from './look';
+import { colourClass, CustomTextStyle, fontClass, fontClassOf, type TextStyleName } from './look';
 
 const FONT_PROPS = [
   'font-family',
@@ -58,5 +58,29 @@ describe('a text style as a font class', () => {
       [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r.cssText.includes(first));
     expect(fontClass('topicReadedTextStyle')).toBe(first);
     expect(rules()).toHaveLength(1);
+  });
+});
+
+describe('colours as a class', () => {
+  it('draws the colours it is given, one class and one rule for the same colours', () => {
+    const colours = { color: 'rgb(10, 20, 30)', background: 'rgb(40, 50, 60)' };
+    const made = colourClass(colours);
+    const { getByTestId } = render(
+      <>
+        <span data-testid="a" className={made} />
+        <span data-testid="edge" className={colourClass({ borderColor: 'rgb(1, 2, 3)' })} />
+        <span data-testid="other" className={colourClass({ color: 'rgb(70, 80, 90)' })} />
+      </>,
+    );
+    expect(colourClass({ ...colours })).toBe(made);
+    const rules = [...document.styleSheets]
+      .flatMap((s) => [...s.cssRules])
+      .filter((r) => r.cssText.includes(made));
+    expect(rules).toHaveLength(1);
+    expect(getComputedStyle(getByTestId('a')).color).toBe('rgb(10, 20, 30)');
+    expect(getComputedStyle(getByTestId('a')).backgroundColor).toBe('rgb(40, 50, 60)');
+    expect(getComputedStyle(getByTestId('edge')).borderTopColor).toBe('rgb(1, 2, 3)');
+    expect(getComputedStyle(getByTestId('other')).color).toBe('rgb(70, 80, 90)');
+    expect(getByTestId('other').className).not.toBe(made);
   });
 });

@@ -562,9 +562,33 @@ export const FieldStyles = {
 
 /** The classes made so far for text styles' fonts, and the sheet that holds them. */
 const fontClasses = new Map<string, string>();
-let fontSheet: CSSStyleSheet | undefined;
+let kitSheet: CSSStyleSheet | undefined;
 /** Numbers that CSS reads without a unit, as React writes them. */
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex']);
+
+/** A new rule `.name {}` in the sheet of the classes made here, to be filled by the caller. */
+function newRule(name: string): CSSStyleRule {
+  if (!kitSheet) {
+    const el = document.createElement('style');
+    el.dataset.kit = 'fonts';
+    document.head.append(el);
+    kitSheet = el.sheet!;
+  }
+  const at = kitSheet.insertRule(`.${name} {}`, kitSheet.cssRules.length);
+  return kitSheet.cssRules[at] as CSSStyleRule;
+}
+
+/** Writes `style` (React's names and values) into `rule`. */
+function fillRule(rule: CSSStyleRule, style: CSSProperties): void {
+  for (const [prop, value] of Object.entries(style) as [string, unknown][]) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'number' && !UNITLESS.has(prop) ? `${value}px` : String(value);
+    rule.style.setProperty(
+      prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+      text,
+    );
+  }
+}
 
 /**
  * A class that sets a text style's font alone (its family, size, weight and the rest, not its
@@ -585,22 +609,26 @@ export function fontClassOf(key: string, style: CSSProperties): string {
   if (known !== undefined) return known;
   const made = `kit-font-${key.replace(/[^\w-]/g, '_')}`;
   const { color: _color, ...font } = style;
-  if (!fontSheet) {
-    const el = document.createElement('style');
-    el.dataset.kit = 'fonts';
-    document.head.append(el);
-    fontSheet = el.sheet!;
-  }
-  const at = fontSheet.insertRule(`.${made} {}`, fontSheet.cssRules.length);
-  const rule = fontSheet.cssRules[at] as CSSStyleRule;
-  for (const [prop, value] of Object.entries(font) as [string, unknown][]) {
-    if (value === undefined || value === null) continue;
-    const text = typeof value === 'number' && !UNITLESS.has(prop) ? `${value}px` : String(value);
-    rule.style.setProperty(
-      prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
-      text,
-    );
-  }
+  fillRule(newRule(made), font);
   fontClasses.set(key, made);
+  return made;
+}
+
+/** The classes made so far for colours, by the declarations they set. */
+const colourClasses = new Map<string, string>();
+
+/**
+ * A class that sets the colours of `colours`: a text's or an edge's colour judged on its ground
+ * (`ink`, `textOn`) and a ground read with `color`, for rows drawn by the dozen. Rows of the same
+ * kind share one class, and the browser reads it once where inline colours are written into each
+ * element apart. The same colours give the same class; other colours (another palette) another.
+ */
+export function colourClass(colours: Pick<CSSProperties, 'color' | 'background' | 'borderColor'>): string {
+  const key = `${colours.color ?? ''}|${colours.background ?? ''}|${colours.borderColor ?? ''}`;
+  const known = colourClasses.get(key);
+  if (known !== undefined) return known;
+  const made = `kit-ink-${colourClasses.size}`;
+  fillRule(newRule(made), colours);
+  colourClasses.set(key, made);
   return made;
 }

@@ -112,22 +112,11 @@ export function HtmlContainer({
   const { text, link: linkColour } = htmlLook(look, ground);
   return (
     <div
-      className="kit-html"
+      // The text's font is the class's (`kit.css`), the same for every text; its colours are drawn here.
+      className="kit-html kit-html-text"
       data-testid="html-container"
       onClick={linkTaps(onLinkTap)}
-      style={
-        {
-          color: text,
-          fontSize: 16,
-          fontWeight: 500,
-          fontStyle: 'normal',
-          wordSpacing: 2,
-          lineHeight: 1.5,
-          fontFamily: "PTSans, 'PT Sans', sans-serif",
-          overflowWrap: 'anywhere',
-          '--kit-link': linkColour,
-        } as React.CSSProperties
-      }
+      style={{ color: text, '--kit-link': linkColour } as React.CSSProperties}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

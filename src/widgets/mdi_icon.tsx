@@ -49,22 +49,10 @@ export function MdiIcon({ codePoint, size, color, style, label }: MdiIconProps):
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-icon={codePoint.toString(16)}
-      style={{
-        fontFamily: `"${MDI_FONT_FAMILY}"`,
-        fontSize: size,
-        lineHeight: 1,
-        width: size,
-        height: size,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        fontStyle: 'normal',
-        fontWeight: 'normal',
-        userSelect: 'none',
-        flexShrink: 0,
-        ...style,
-      }}
+      // The glyph's font and box are the class's (`kit.css`), the same for every icon; its size and
+      // colour are its own.
+      className="kit-mdi"
+      style={{ fontSize: size, width: size, height: size, color, ...style }}
     >
       {String.fromCodePoint(codePoint)}
     </span>

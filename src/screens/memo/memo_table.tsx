@@ -23,7 +23,7 @@ import {
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { sanitizerSteps } from '#/services/html_process';
-import { fontClass, type Ground, type Look, type TextStyleName, useLook } from '#/theme/look';
+import { colourClass, fontClass, type Ground, type Look, type TextStyleName, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { afterNextFrame, inTurn } from '#/util/next_task';
 import { siteText } from '#/util/site_text';
@@ -650,8 +650,7 @@ const MemoRow = memoView(function MemoRow({
       data-testid={`memo-row-${memo.id}`}
       data-kind={kind}
       data-open={open}
-      className="kit-memo-row"
-      style={styles.row}
+      className={`kit-memo-row ${styles.row}`}
     >
       <input
         type="checkbox"
@@ -674,11 +673,11 @@ const MemoRow = memoView(function MemoRow({
             className="kit-memo-open"
           >
             <div className="kit-memo-head">
-              <span className={`kit-memo-sender ${styles.sender.className}`} style={styles.sender.style}>
+              <span className={`kit-memo-sender ${styles.sender}`}>
                 ADMIN
-                <StatusDot read={kind === 'read'} open={open} look={look} />
+                <StatusDot read={kind === 'read'} open={open} dot={styles.dot} />
               </span>
-              <span className={`kit-memo-date ${styles.date.className}`} style={styles.date.style}>
+              <span className={`kit-memo-date ${styles.date}`}>
                 {attachment && (
                   <span className="kit-memo-clip">
                     <MdiIcon codePoint={RecordsGlyph.paperclip} size={14} color={styles.clip} />
@@ -688,10 +687,8 @@ const MemoRow = memoView(function MemoRow({
               </span>
             </div>
             <div className="kit-memo-topics">
-              <span className={`kit-memo-subject ${styles.subject.className}`} style={styles.subject.style}>
-                {subject.toUpperCase()}
-              </span>
-              <span className={`kit-memo-chip ${styles.chip.className}`} style={styles.chip.style}>
+              <span className={`kit-memo-subject ${styles.subject}`}>{subject.toUpperCase()}</span>
+              <span className={`kit-memo-chip ${styles.chip}`}>
                 {(kind === 'read' ? t.text('allPlayers') : siteText(memo.recipientName)).toUpperCase()}
               </span>
             </div>
@@ -701,14 +698,10 @@ const MemoRow = memoView(function MemoRow({
                   {!previewShown ? null : html ? (
                     <HtmlContainer html={content} ground={kind === 'read' ? 'memoRead' : 'memoUnread'} />
                   ) : (
-                    <div className={`kit-memo-line ${styles.line.className}`} style={styles.line.style}>
-                      {content}
-                    </div>
+                    <div className={`kit-memo-line ${styles.line}`}>{content}</div>
                   )}
                 </div>
-                <div className={`kit-memo-more ${styles.more.className}`} style={styles.more.style}>
-                  ...
-                </div>
+                <div className={`kit-memo-more ${styles.more}`}>...</div>
               </>
             ) : (
               <div
@@ -744,7 +737,7 @@ const MemoRow = memoView(function MemoRow({
               />
             </div>
           )}
-          <div className="kit-memo-divider" style={styles.divider} />
+          <div className={`kit-memo-divider ${styles.divider}`} />
         </div>
       )}
     </div>
@@ -754,23 +747,36 @@ const MemoRow = memoView(function MemoRow({
 type Style = React.CSSProperties;
 
 /**
- * A row text drawn in the style `name`: its font as a class (the same in every row), its colour,
- * judged on its ground (`drawn`), and `more` inline.
+ * A row text drawn in the style `name`: its font and its colour, judged on its ground (`drawn`),
+ * as classes (the same in every row of its kind), with the grounds of `more`.
  */
-function drawnText(name: TextStyleName, drawn: Style, more?: Style): { className: string; style: Style } {
-  return { className: fontClass(name), style: { ...more, color: drawn.color } };
+function drawnText(name: TextStyleName, drawn: Style, more?: { background: string }): string {
+  return `${fontClass(name)} ${colourClass({ ...more, color: drawn.color })}`;
 }
+
+/** Each look's row styles, by kind of row: read or not, open or not. */
+const rowLooks = new WeakMap<Look, Map<string, ReturnType<typeof makeMemoRowLook>>>();
 
 /**
  * The colours and text styles of a memo row, read or unread, closed or open: a read memo wears the
- * read styles while closed, the unread ones while open (a body-less row is drawn as unread).
+ * read styles while closed, the unread ones while open (a body-less row is drawn as unread). The
+ * same for every row of a kind: made once per look.
  */
-function memoRowLook(look: Look, read: boolean, open: boolean) {
+function memoRowLook(look: Look, read: boolean, open: boolean): ReturnType<typeof makeMemoRowLook> {
+  let kinds = rowLooks.get(look);
+  if (!kinds) rowLooks.set(look, (kinds = new Map()));
+  const key = `${read}${open}`;
+  let made = kinds.get(key);
+  if (!made) kinds.set(key, (made = makeMemoRowLook(look, read, open)));
+  return made;
+}
+
+function makeMemoRowLook(look: Look, read: boolean, open: boolean) {
   const unreadLook = !read || open;
   const ground = read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg';
   const chipGround = read ? 'colorInboxScreenMsgAllPlayerReadedBg' : 'colorInboxScreenMsgAllPlayerUnReadedBg';
   return {
-    row: { background: look.color(ground) } satisfies Style,
+    row: colourClass({ background: look.color(ground) }),
     sender: unreadLook
       ? drawnText('senderUnReadedTextStyle', look.textOn('senderUnReadedTextStyle', ground))
       : drawnText('senderReadedTextStyle', look.textOn('senderReadedTextStyle', ground)),
@@ -799,11 +805,12 @@ function memoRowLook(look: Look, read: boolean, open: boolean) {
       overflowWrap: 'anywhere',
       ...look.textOn('contentUnReadedTextStyle', ground),
     } satisfies Style,
-    divider: {
+    divider: colourClass({
       background: look.color(
         read ? 'colorInboxScreenMsgDividerReaded' : 'colorInboxScreenMsgDividerUnReaded',
       ),
-    } satisfies Style,
+    }),
+    dot: statusDotLook(look, read),
   };
 }
 
@@ -826,29 +833,40 @@ export function memoLookSteps(lookNow: () => Look): (() => void)[] {
     ...[false, true].map((read) => () => {
       const look = lookNow();
       memoRowLook(look, read, false);
-      statusDotLook(look, read);
       prepareHtmlLook(look, read ? 'memoRead' : 'memoUnread');
     }),
   ];
 }
 
-function statusDotLook(look: Look, read: boolean): { dot: string; ring: string } {
+function statusDotLook(look: Look, read: boolean) {
+  const dot = look.ink(
+    'colorInboxScreenMsgReadIcon',
+    read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
+  );
+  // The ring of a read memo lies on the read row's ground.
+  const ring = look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg');
   return {
-    dot: look.ink(
-      'colorInboxScreenMsgReadIcon',
-      read ? 'colorMemoScreenMsgReadedBg' : 'colorMemoScreenMsgUnReadedBg',
-    ),
-    // The ring of a read memo lies on the read row's ground.
-    ring: look.ink('colorInboxScreenMsgReadIconCircle', 'colorMemoScreenMsgReadedBg'),
+    dot: colourClass({ background: dot }),
+    ring: colourClass({ borderColor: ring }),
+    /** The ring's centre: the dot's colour while the memo is open, the ring's while closed. */
+    ringDot: colourClass({ background: ring }),
+    openRingDot: colourClass({ background: dot }),
   };
 }
 
-function StatusDot({ read, open, look }: { read: boolean; open: boolean; look: Look }): ReactNode {
-  const { dot: c, ring: circle } = statusDotLook(look, read);
-  if (!read) return <span aria-hidden className="kit-memo-dot" style={{ background: c }} />;
+function StatusDot({
+  read,
+  open,
+  dot,
+}: {
+  read: boolean;
+  open: boolean;
+  dot: ReturnType<typeof statusDotLook>;
+}): ReactNode {
+  if (!read) return <span aria-hidden className={`kit-memo-dot ${dot.dot}`} />;
   return (
-    <span aria-hidden data-testid="memo-read-ring" className="kit-memo-ring" style={{ borderColor: circle }}>
-      <span className="kit-memo-ring-dot" style={{ background: open ? c : circle }} />
+    <span aria-hidden data-testid="memo-read-ring" className={`kit-memo-ring ${dot.ring}`}>
+      <span className={`kit-memo-ring-dot ${open ? dot.openRingDot : dot.ringDot}`} />
     </span>
   );
 }
