@@ -37,7 +37,7 @@ import {
   useLook,
 } from '#/theme/look';
 import { CENTRED_OVER } from '#/widgets/centred';
-import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { circleLoaderSmallElement } from '#/widgets/circle_loader';
 import { carouselOf, holdUntilStep, ImagePlaceholder, Picture, release } from '#/widgets/image_loader';
 import { whenSeen } from '#/widgets/on_screen';
 import { PictureText } from '#/widgets/picture_text';
@@ -165,7 +165,10 @@ export function NetImage({
   const [failed, setFailed] = useState(false);
   const spinner = useRef<HTMLSpanElement>(null);
   const show = (el: HTMLElement | null, on: boolean) => {
-    if (el) el.style.display = on ? '' : 'none';
+    if (!el) return;
+    // The loader itself is put in the first time it shows (most pictures arrive before they are seen).
+    if (on && !el.firstChild) el.append(circleLoaderSmallElement());
+    el.style.display = on ? '' : 'none';
   };
   // A picture in a carousel, from when it is asked for until it is shown: whether it has been
   // seen, whether it has arrived (and been decoded), and the wait for it to be seen.
@@ -193,9 +196,7 @@ export function NetImage({
     <>
       {loader && failed && <ImagePlaceholder fit="fill" />}
       {loader && !failed && (
-        <span ref={spinner} data-testid="net-image-loader" style={{ ...CENTRED_OVER, display: 'none' }}>
-          <CircleLoaderSmall />
-        </span>
+        <span ref={spinner} data-testid="net-image-loader" style={{ ...CENTRED_OVER, display: 'none' }} />
       )}
       {!failed && (
         <Picture
