@@ -736,6 +736,7 @@ export function GameRow({
     },
     [controller],
   );
+  const skipsOffScreen = spec.form.kind === 'strip' && !!TILE_BUSY_MARK[spec.tile.kind];
   const item = (game: GameModel, i: number) => (
     <div
       key={i}
@@ -744,6 +745,8 @@ export function GameRow({
       data-testid="home-tile"
       data-code={game.gameCode}
       data-image={imageOf(game, tile.image)}
+      // Its pictures' places along the strip are read from the tile (see `content-visibility`).
+      data-near-place={skipsOffScreen ? '' : undefined}
       onClick={() => tap(game)}
       onKeyDown={(e) => e.key === 'Enter' && tap(game)}
       style={{
@@ -754,7 +757,7 @@ export function GameRow({
         // A long strip of tiles with a busy mark draws only the tiles near the screen (their marks
         // stop off screen). Other strips draw every tile (their pictures still load as they come
         // near): a skipped tile coming into view re-laid out the whole strip, frame after frame.
-        ...(spec.form.kind === 'strip' && TILE_BUSY_MARK[spec.tile.kind]
+        ...(skipsOffScreen && spec.form.kind === 'strip'
           ? {
               contentVisibility: 'auto',
               containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
