@@ -21,6 +21,7 @@ import {
 } from '#/constants/api_url';
 import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
+import { useCountInTurn } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
@@ -653,6 +654,14 @@ const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
   pictureCard: '126px',
 };
 
+/**
+ * Tiles of a strip row drawn in the row's own turn: more than a phone's width shows at the start
+ * of the strip (a tile is 70 px wide at the least); the others, off to the side, follow a few at a
+ * time (`useCountInTurn`).
+ */
+export const STRIP_FIRST_TILES = 8;
+const STRIP_MORE_TILES = 6;
+
 /** The row's controller: the home's of that name (kept across rebuilds), else its own. */
 function useRowController(home: HomeContext, spec: GameRowSpec): CarouselController | ScrollController {
   const carousel = spec.form.kind === 'carousel';
@@ -695,6 +704,12 @@ export function GameRow({
   const tile: TileSpec = shown ? { ...spec.tile, image: shown.image } : spec.tile;
   const count = useRef(0);
   count.current = games?.length ?? 0;
+  const perColumn = spec.form.kind === 'strip' && spec.form.rows === 2 ? 2 : 1;
+  const stripTiles = useCountInTurn(
+    spec.form.kind === 'strip' ? (games?.length ?? 0) : 0,
+    STRIP_FIRST_TILES * perColumn,
+    STRIP_MORE_TILES * perColumn,
+  );
   const autoStepMs = spec.form.kind === 'strip' ? spec.form.autoStepMs : undefined;
   useEffect(() => {
     if (!(controller instanceof ScrollController) || autoStepMs === undefined) return undefined;
@@ -814,7 +829,7 @@ export function GameRow({
             : { display: 'flex', alignItems: 'center' }),
         }}
       >
-        {games.map(item)}
+        {games.slice(0, stripTiles).map(item)}
       </div>
     );
   }
