@@ -360,9 +360,8 @@ function unwatchPagesInView(api: EmblaApi): void {
 }
 
 /**
- * Where embla puts the track and the pages it loops round when it starts on the first page. Drawn
- * with it from the first, so that embla's first writes change nothing: each would otherwise make
- * the browser work out the home's style again, twice more, while embla starts.
+ * Where embla puts the track when it starts on the first page (and a page it loops round, at
+ * rest). The track is drawn with it from the first, so that embla's first write changes nothing.
  */
 const AT_START = 'translate3d(0px, 0px, 0px)';
 
@@ -389,8 +388,8 @@ export function flatShift(page: HTMLElement, vertical: boolean, n: number): void
 
 /**
  * Has embla shift the pages it loops round through `flatShift`, and draws the shifts its start
- * wrote once more that way (again after each `reInit`); the other pages trade the 3D transform
- * they were drawn with until embla started (`AT_START`) for `AT_REST`.
+ * wrote once more that way (again after each `reInit`); another page that holds embla's 3D
+ * transform at rest (`AT_START`) trades it for `AT_REST`.
  */
 export function flattenLoopShifts(api: EmblaApi): void {
   const engine = api.internalEngine();
@@ -697,8 +696,10 @@ export function Carousel({
               minHeight: 0,
               overflow: 'hidden',
               position: 'relative',
-              // Until embla starts (see `flattenLoopShifts`); a lone page never moves.
-              transform: many ? AT_START : undefined,
+              // A plain transform from the first (see `AT_REST`): until embla starts, which may be
+              // after the rest of the home is drawn, a page with a 3D one would be a compositor
+              // layer of its own in every frame; a lone page never moves.
+              transform: many ? AT_REST : undefined,
             }}
           >
             {item}

@@ -51,6 +51,19 @@ describe('a carousel laid out in a browser', () => {
     }
   });
 
+  it('draws its pages in plain transforms while it waits (no compositor layer each), the track in its own', () => {
+    vi.stubGlobal('ResizeObserver', LaidOut);
+    try {
+      const view = render(<Carousel items={pages(3)} options={options} testId="w" />);
+      const track = view.getByTestId('w').firstElementChild as HTMLElement;
+      expect(track.style.transform).toMatch(/3d/);
+      const shown = [...track.children].map((p) => (p as HTMLElement).style.transform);
+      expect(shown).toEqual(['translate(0px, 0px)', 'translate(0px, 0px)', 'translate(0px, 0px)']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('is set up at once by a finger on it or a step asked of its controller, before it would be', () => {
     vi.stubGlobal('ResizeObserver', LaidOut);
     try {
