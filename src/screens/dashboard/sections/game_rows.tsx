@@ -657,10 +657,10 @@ const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
 /**
  * Tiles of a strip row drawn in the row's own turn: more than a phone's width shows at the start
  * of the strip (a tile is 70 px wide at the least); the others, off to the side, follow a few at a
- * time (`useCountInTurn`).
+ * time (`useCountInTurn`), each few well under 50 ms of work at 4x CPU (about 8 ms a tile).
  */
 export const STRIP_FIRST_TILES = 8;
-const STRIP_MORE_TILES = 6;
+const STRIP_MORE_TILES = 4;
 
 /** The row's controller: the home's of that name (kept across rebuilds), else its own. */
 function useRowController(home: HomeContext, spec: GameRowSpec): CarouselController | ScrollController {
