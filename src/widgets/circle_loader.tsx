@@ -44,8 +44,14 @@ export function CircleLoader({ color }: { color?: string }): ReactNode {
   );
 }
 
+/** The small loader's spokes: each one's opacity (the last one full) and turn. */
+const SMALL_SPOKES = Array.from({ length: 8 }, (_, i) => ({
+  opacity: 0.25 + (0.75 * i) / 7,
+  turn: `rotate(${i * 45})`,
+}));
+
 export function CircleLoaderSmall({ color = '#ffffff' }: { color?: string }): ReactNode {
-  const spokes = Array.from({ length: 8 }, (_, i) => i);
+  const spokes = SMALL_SPOKES.map((_, i) => i);
   return (
     <div
       role="progressbar"
@@ -74,13 +80,60 @@ export function CircleLoaderSmall({ color = '#ffffff' }: { color?: string }): Re
             height={5}
             rx={1}
             fill={color}
-            opacity={0.25 + (0.75 * i) / 7}
-            transform={`rotate(${i * 45})`}
+            opacity={SMALL_SPOKES[i].opacity}
+            transform={SMALL_SPOKES[i].turn}
           />
         ))}
       </svg>
     </div>
   );
+}
+
+let smallWhite: HTMLElement | undefined;
+
+/**
+ * A white `CircleLoaderSmall` made as a plain element, for a view that puts its loader in only when
+ * a picture is seen still loading: no view is drawn for it, and the many pictures that never show
+ * one carry none. Each call answers a new copy of one element made the first time.
+ */
+export function circleLoaderSmallElement(): HTMLElement {
+  if (!smallWhite) {
+    const box = document.createElement('div');
+    box.setAttribute('role', 'progressbar');
+    box.setAttribute('aria-busy', 'true');
+    box.setAttribute('data-testid', 'circle-loader-small');
+    Object.assign(box.style, {
+      width: '15px',
+      height: '15px',
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const ns = 'http://www.w3.org/2000/svg';
+    const svg = document.createElementNS(ns, 'svg');
+    svg.setAttribute('width', '20');
+    svg.setAttribute('height', '20');
+    svg.setAttribute('viewBox', '-10 -10 20 20');
+    Object.assign(svg.style, { animation: 'kit-spokes 1000s steps(8000) infinite', flexShrink: '0' });
+    for (const spoke of SMALL_SPOKES) {
+      const rect = document.createElementNS(ns, 'rect');
+      for (const [name, value] of [
+        ['x', '-1'],
+        ['y', '-9.5'],
+        ['width', '2'],
+        ['height', '5'],
+        ['rx', '1'],
+        ['fill', '#ffffff'],
+        ['opacity', String(spoke.opacity)],
+        ['transform', spoke.turn],
+      ])
+        rect.setAttribute(name, value);
+      svg.append(rect);
+    }
+    box.append(svg);
+    smallWhite = box;
+  }
+  return smallWhite.cloneNode(true) as HTMLElement;
 }
 
 function BoxedLoader({

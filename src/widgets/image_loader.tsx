@@ -110,6 +110,17 @@ class NearWatcher {
   }
 }
 
+/**
+ * What a strip picture's place is read from: the box around it that marks itself
+ * `data-near-place` (a tile laid out only near the screen, `content-visibility: auto`), else the
+ * picture. Reading the picture's own place in such a tile would lay the tile's inside out there
+ * and then, one tile after the other; the tile's box is laid out with the strip.
+ */
+function placeOf(el: Element, strip: Element): Element {
+  const place = el.closest('[data-near-place]');
+  return place && place !== strip && strip.contains(place) ? place : el;
+}
+
 /** The waiting pictures of one sideways strip, told as the strip's offset brings each in. */
 class StripPictures {
   private readonly waiting = new Map<Element, () => void>();
@@ -172,7 +183,7 @@ class StripPictures {
     for (const el of this.waiting.keys()) {
       if (this.spans.has(el)) continue;
       origin ??= this.strip.getBoundingClientRect().left - from;
-      const box = el.getBoundingClientRect();
+      const box = placeOf(el, this.strip).getBoundingClientRect();
       this.spans.set(el, [box.left - origin, box.right - origin]);
     }
     this.order = [...this.spans].map(([el, [start, end]]) => ({ el, start, end }));

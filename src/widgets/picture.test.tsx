@@ -263,6 +263,39 @@ describe('pictures in a sideways strip', () => {
     expect(order.slice(firstGive)).toEqual(['give 0', 'give 1', 'give 2']);
   });
 
+  it("read a picture's place from the tile around it that is laid out only near the screen", () => {
+    const { container } = render(
+      <div data-near-strip="" data-testid="strip">
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} data-near-place="" data-testid={`tile-${i}`}>
+            <NetImage src={`games/t${i}.webp`} loader={false} style={{}} />
+          </div>
+        ))}
+      </div>,
+    );
+    const box = screen.getByTestId('strip');
+    Object.defineProperty(box, 'clientWidth', { value: 300 });
+    Object.defineProperty(box, 'scrollWidth', { value: 800 });
+    box.getBoundingClientRect = () => ({ left: 0, right: 300 }) as DOMRect;
+    const imgs = [...container.querySelectorAll('img')];
+    const readPictures = vi.fn(() => ({ left: 0, right: 0 }) as DOMRect);
+    imgs.forEach((img) => (img.getBoundingClientRect = readPictures));
+    // tiles 200 wide: 0–200 and 200–400 share the box's 0–300
+    [0, 1, 2, 3].forEach(
+      (i) =>
+        (screen.getByTestId(`tile-${i}`).getBoundingClientRect = () =>
+          ({ left: i * 200, right: i * 200 + 200 }) as DOMRect),
+    );
+    act(() => FakeObserver.show(box));
+    expect(readPictures).not.toHaveBeenCalled();
+    expect(imgs.map((img) => img.getAttribute('src'))).toEqual([
+      'games/t0.webp',
+      'games/t1.webp',
+      null,
+      null,
+    ]);
+  });
+
   it('stop watching the strip once every picture was given or has gone', () => {
     const { box, scrollTo } = strip(3);
     act(() => FakeObserver.show(box));

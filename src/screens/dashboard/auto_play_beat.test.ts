@@ -79,4 +79,30 @@ describe('the carousels auto-play beats', () => {
     vi.advanceTimersByTime(2000);
     expect(later).toEqual([1000, 2000]);
   });
+
+  it('counts a carousel set up after its layout from the layout: alone, joining a beat, or past due', () => {
+    const beats = new AutoPlayBeats(clock);
+    const banner: number[] = [];
+    const row: number[] = [];
+    const late: number[] = [];
+    // the banner laid out at 0, its carousel set up once the home is drawn (1200)
+    vi.advanceTimersByTime(1200);
+    beats.every(4000, () => banner.push(Date.now()), 0);
+    // a row laid out at 1000 and set up at 1500 joins the banner's beat: its first step due at 5000
+    vi.advanceTimersByTime(300);
+    beats.every(4000, () => row.push(Date.now()), 1000);
+    // one set up long after its whole interval (laid out at 0): it steps on the next beat, not at once
+    vi.advanceTimersByTime(1600); // 3100
+    beats.every(800, () => late.push(Date.now()), 0);
+    vi.advanceTimersByTime(9000 - 3100);
+    expect(banner).toEqual([4000, 8000]);
+    expect(row).toEqual([8000]);
+    expect(late[0]).toBe(3200);
+    // a time still to come counts as now
+    const ahead: number[] = [];
+    const at = Date.now();
+    beats.every(3000, () => ahead.push(Date.now() - at), at + 10_000);
+    vi.advanceTimersByTime(3000);
+    expect(ahead).toEqual([3000]);
+  });
 });

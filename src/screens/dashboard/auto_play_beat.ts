@@ -42,16 +42,20 @@ export class AutoPlayBeats {
 
   constructor(private readonly clock: BeatClock = browserClock) {}
 
-  /** Calls `fn` every `everyMs` on that interval's beat, from a whole interval on; answers the stop. */
-  every(everyMs: number, fn: () => void): () => void {
-    const now = this.clock.now();
+  /**
+   * Calls `fn` every `everyMs` on that interval's beat, from a whole interval on (after `sinceMs`,
+   * a time already past, when given: a carousel set up after it was laid out keeps its time);
+   * answers the stop.
+   */
+  every(everyMs: number, fn: () => void, sinceMs?: number): () => void {
+    const from = Math.min(sinceMs ?? Infinity, this.clock.now());
     let beat = this.beats.get(everyMs);
     if (!beat) {
-      beat = { listeners: new Set(), timer: undefined, at: now };
+      beat = { listeners: new Set(), timer: undefined, at: from };
       this.beats.set(everyMs, beat);
       this.schedule(everyMs, beat);
     }
-    const listener: Listener = { fn, due: now + everyMs };
+    const listener: Listener = { fn, due: from + everyMs };
     beat.listeners.add(listener);
     const owner = beat;
     return () => {

@@ -21,7 +21,7 @@ import { flushSync } from 'react-dom';
 
 import { useLook } from '#/theme/look';
 import { ChangeNotifier } from '#/util/change_notifier';
-import { nextTask } from '#/util/next_task';
+import { backgroundTask } from '#/util/next_task';
 import { bringNear, showHeld } from '#/widgets/image_loader';
 import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
@@ -30,13 +30,14 @@ import { autoPlayBeats } from './auto_play_beat';
 import { wrapPage } from './home_format';
 
 export interface CarouselTimers {
-  setInterval(fn: () => void, ms: number): unknown;
+  /** `sinceMs` (a `Date.now()` time): the interval is counted from then, not from now. */
+  setInterval(fn: () => void, ms: number, sinceMs?: number): unknown;
   clearInterval(handle: unknown): void;
 }
 
 /** The page's carousels step on shared beats (`autoPlayBeats`): those that step together share frames. */
 const browserTimers: CarouselTimers = {
-  setInterval: (fn, ms) => autoPlayBeats.every(ms, fn),
+  setInterval: (fn, ms, sinceMs) => autoPlayBeats.every(ms, fn, sinceMs),
   clearInterval: (stop) => (stop as () => void)(),
 };
 
@@ -57,6 +58,7 @@ export class CarouselController extends ChangeNotifier {
       }
     | undefined;
   private restart: () => void = () => undefined;
+  private start: () => void = () => undefined;
 
   /** @internal The carousel shows `page`; the listeners hear of it when it is another page. */
   show(page: number): void {
@@ -71,12 +73,24 @@ export class CarouselController extends ChangeNotifier {
     this.restart = restart;
   }
 
+  /** @internal How the carousel starts moving at once (it is set up lazily, see `Carousel`). */
+  whenAsked(start: () => void): void {
+    this.start = start;
+  }
+
+  /** The carousel, started now if it has not been yet (it then attaches its api). */
+  private started(): void {
+    if (!this.api) this.start();
+  }
+
   next(): void {
+    this.started();
     this.api?.scrollNext();
     this.restart();
   }
 
   previous(): void {
+    this.started();
     this.api?.scrollPrev();
     this.restart();
   }
@@ -86,6 +100,7 @@ export class CarouselController extends ChangeNotifier {
    * gives this move its own length (the step buttons' 300 ms) instead of the carousel's.
    */
   animateTo(page: number, durationMs?: number): void {
+    this.started();
     if (!this.api) return;
     this.api.scrollTo(wrapPage(page, this.api.scrollSnapList().length));
     if (durationMs !== undefined)
@@ -95,6 +110,7 @@ export class CarouselController extends ChangeNotifier {
 
   /** Shows a page at once, without the transition. */
   jumpTo(page: number): void {
+    this.started();
     this.api?.scrollTo(page, true);
     this.restart();
   }
@@ -344,9 +360,8 @@ function unwatchPagesInView(api: EmblaApi): void {
 }
 
 /**
- * Where embla puts the track and the pages it loops round when it starts on the first page. Drawn
- * with it from the first, so that embla's first writes change nothing: each would otherwise make
- * the browser work out the home's style again, twice more, while embla starts.
+ * Where embla puts the track when it starts on the first page (and a page it loops round, at
+ * rest). The track is drawn with it from the first, so that embla's first write changes nothing.
  */
 const AT_START = 'translate3d(0px, 0px, 0px)';
 
@@ -373,8 +388,8 @@ export function flatShift(page: HTMLElement, vertical: boolean, n: number): void
 
 /**
  * Has embla shift the pages it loops round through `flatShift`, and draws the shifts its start
- * wrote once more that way (again after each `reInit`); the other pages trade the 3D transform
- * they were drawn with until embla started (`AT_START`) for `AT_REST`.
+ * wrote once more that way (again after each `reInit`); another page that holds embla's 3D
+ * transform at rest (`AT_START`) trades it for `AT_REST`.
  */
 export function flattenLoopShifts(api: EmblaApi): void {
   const engine = api.internalEngine();
@@ -489,26 +504,53 @@ export function Carousel({
   // (no loop, swipe or auto-play): embla starts only once there are two, so that a carousel whose
   // pages come in after its first one (a placeholder page, the home data's one result before the
   // full list) is started once, not once for the first page and again for the rest.
+  // Its auto-play is counted from the carousel's layout, whenever embla starts after it.
+  const laidOutAt = useRef<number | undefined>(undefined);
+  const startNow = useRef<() => void>(() => undefined);
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
       if (!node || !many) return undefined;
-      // Started once the browser has laid the carousel out and drawn that frame, in a task of its
-      // own: started inside the frame, its measuring and the track it sets up would be laid out
-      // and painted in the same task as the frame's own work. (Without that news, as the ref is set.)
+      // Started in a background task once the browser has laid the carousel out: after the tasks
+      // that draw the rest of the home, whose first frames would otherwise wait for every
+      // carousel's set-up; the first page shows meanwhile as embla will start it. A finger on the
+      // carousel, or a step asked of its controller, starts it at once. (Without layout news, as
+      // the ref is set.)
       const observed = typeof ResizeObserver !== 'undefined';
+      let started = false;
       let cancelStart: (() => void) | undefined;
-      const cancel = whenLaidOut(node, () => {
-        if (observed) cancelStart = nextTask(() => flushSync(() => emblaViewport(node)));
-        else emblaViewport(node);
-      });
-      return () => {
+      let cancel: () => void = () => undefined;
+      const start = () => {
+        if (started) return;
+        started = true;
         cancel();
         cancelStart?.();
+        node.removeEventListener('pointerdown', start, true);
+        if (observed) flushSync(() => emblaViewport(node));
+        else emblaViewport(node);
+      };
+      startNow.current = start;
+      // In the capture phase: embla's own listeners, added to the carousel here, hear this touch.
+      node.addEventListener('pointerdown', start, true);
+      cancel = whenLaidOut(node, () => {
+        laidOutAt.current = Date.now();
+        if (observed) cancelStart = backgroundTask(start);
+        else start();
+      });
+      return () => {
+        started = true;
+        cancel();
+        cancelStart?.();
+        node.removeEventListener('pointerdown', start, true);
+        startNow.current = () => undefined;
         emblaViewport(null);
       };
     },
     [emblaViewport, many],
   );
+  useEffect(() => {
+    controller?.whenAsked(() => startNow.current());
+    return () => controller?.whenAsked(() => undefined);
+  }, [controller]);
   const touched = useRef(false);
   const onPage = useRef(onPageChanged);
   onPage.current = onPageChanged;
@@ -560,24 +602,32 @@ export function Carousel({
       if (handle !== undefined) timers.clearInterval(handle);
       handle = undefined;
     };
+    // Until its first step the interval counts from the carousel's layout (embla may start later).
+    let since = laidOutAt.current;
     const start = () => {
       stop();
       if (autoplayMs === undefined || !many || !seen || document.hidden) return;
-      handle = timers.setInterval(() => {
-        if (pauseOnTouch && touched.current) return;
-        if (gliding?.holding) gliding = undefined;
-        else takeOver();
-        // What arrived for the page moving in is shown in this step's frame.
-        showHeld(api.containerNode());
-        gliding = glide(api, vertical, transitionMs, (jump) => {
-          if (api.canScrollNext()) api.scrollNext(jump);
-          else api.scrollTo(0, jump);
-        });
-        // Steps run only while the carousel is seen: nothing is asked for under the first screen.
-        if (ahead && ++steps > 1) askAhead(api, shown);
-      }, autoplayMs);
+      handle = timers.setInterval(
+        () => {
+          since = undefined;
+          if (pauseOnTouch && touched.current) return;
+          if (gliding?.holding) gliding = undefined;
+          else takeOver();
+          // What arrived for the page moving in is shown in this step's frame.
+          showHeld(api.containerNode());
+          gliding = glide(api, vertical, transitionMs, (jump) => {
+            if (api.canScrollNext()) api.scrollNext(jump);
+            else api.scrollTo(0, jump);
+          });
+          // Steps run only while the carousel is seen: nothing is asked for under the first screen.
+          if (ahead && ++steps > 1) askAhead(api, shown);
+        },
+        autoplayMs,
+        since,
+      );
     };
     controller?.attach(api, () => {
+      since = undefined;
       if (pauseOnManual) start();
     });
     start();
@@ -646,8 +696,10 @@ export function Carousel({
               minHeight: 0,
               overflow: 'hidden',
               position: 'relative',
-              // Until embla starts (see `flattenLoopShifts`); a lone page never moves.
-              transform: many ? AT_START : undefined,
+              // A plain transform from the first (see `AT_REST`): until embla starts, which may be
+              // after the rest of the home is drawn, a page with a 3D one would be a compositor
+              // layer of its own in every frame; a lone page never moves.
+              transform: many ? AT_REST : undefined,
             }}
           >
             {item}

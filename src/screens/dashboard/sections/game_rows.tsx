@@ -21,6 +21,7 @@ import {
 } from '#/constants/api_url';
 import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
+import { useCountInTurn } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { CustomSection, HomeContext } from '#/screens/dashboard/home_types';
 import { ScrollController } from '#/screens/dashboard/scroll_controller';
@@ -37,7 +38,7 @@ import {
   useLook,
 } from '#/theme/look';
 import { CENTRED_OVER } from '#/widgets/centred';
-import { CircleLoaderSmall } from '#/widgets/circle_loader';
+import { circleLoaderSmallElement } from '#/widgets/circle_loader';
 import { carouselOf, holdUntilStep, ImagePlaceholder, Picture, release } from '#/widgets/image_loader';
 import { whenSeen } from '#/widgets/on_screen';
 import { PictureText } from '#/widgets/picture_text';
@@ -165,7 +166,10 @@ export function NetImage({
   const [failed, setFailed] = useState(false);
   const spinner = useRef<HTMLSpanElement>(null);
   const show = (el: HTMLElement | null, on: boolean) => {
-    if (el) el.style.display = on ? '' : 'none';
+    if (!el) return;
+    // The loader itself is put in the first time it shows (most pictures arrive before they are seen).
+    if (on && !el.firstChild) el.append(circleLoaderSmallElement());
+    el.style.display = on ? '' : 'none';
   };
   // A picture in a carousel, from when it is asked for until it is shown: whether it has been
   // seen, whether it has arrived (and been decoded), and the wait for it to be seen.
@@ -193,9 +197,7 @@ export function NetImage({
     <>
       {loader && failed && <ImagePlaceholder fit="fill" />}
       {loader && !failed && (
-        <span ref={spinner} data-testid="net-image-loader" style={{ ...CENTRED_OVER, display: 'none' }}>
-          <CircleLoaderSmall />
-        </span>
+        <span ref={spinner} data-testid="net-image-loader" style={{ ...CENTRED_OVER, display: 'none' }} />
       )}
       {!failed && (
         <Picture
@@ -652,6 +654,14 @@ const STRIP_TILE_WIDTH: Record<TileSpec['kind'], string> = {
   pictureCard: '126px',
 };
 
+/**
+ * Tiles of a strip row drawn in the row's own turn: more than a phone's width shows at the start
+ * of the strip (a tile is 70 px wide at the least); the others, off to the side, follow a few at a
+ * time (`useCountInTurn`), each few well under 50 ms of work at 4x CPU (about 8 ms a tile).
+ */
+export const STRIP_FIRST_TILES = 8;
+const STRIP_MORE_TILES = 4;
+
 /** The row's controller: the home's of that name (kept across rebuilds), else its own. */
 function useRowController(home: HomeContext, spec: GameRowSpec): CarouselController | ScrollController {
   const carousel = spec.form.kind === 'carousel';
@@ -694,6 +704,12 @@ export function GameRow({
   const tile: TileSpec = shown ? { ...spec.tile, image: shown.image } : spec.tile;
   const count = useRef(0);
   count.current = games?.length ?? 0;
+  const perColumn = spec.form.kind === 'strip' && spec.form.rows === 2 ? 2 : 1;
+  const stripTiles = useCountInTurn(
+    spec.form.kind === 'strip' ? (games?.length ?? 0) : 0,
+    STRIP_FIRST_TILES * perColumn,
+    STRIP_MORE_TILES * perColumn,
+  );
   const autoStepMs = spec.form.kind === 'strip' ? spec.form.autoStepMs : undefined;
   useEffect(() => {
     if (!(controller instanceof ScrollController) || autoStepMs === undefined) return undefined;
@@ -735,6 +751,7 @@ export function GameRow({
     },
     [controller],
   );
+  const skipsOffScreen = spec.form.kind === 'strip' && !!TILE_BUSY_MARK[spec.tile.kind];
   const item = (game: GameModel, i: number) => (
     <div
       key={i}
@@ -743,6 +760,8 @@ export function GameRow({
       data-testid="home-tile"
       data-code={game.gameCode}
       data-image={imageOf(game, tile.image)}
+      // Its pictures' places along the strip are read from the tile (see `content-visibility`).
+      data-near-place={skipsOffScreen ? '' : undefined}
       onClick={() => tap(game)}
       onKeyDown={(e) => e.key === 'Enter' && tap(game)}
       style={{
@@ -753,7 +772,7 @@ export function GameRow({
         // A long strip of tiles with a busy mark draws only the tiles near the screen (their marks
         // stop off screen). Other strips draw every tile (their pictures still load as they come
         // near): a skipped tile coming into view re-laid out the whole strip, frame after frame.
-        ...(spec.form.kind === 'strip' && TILE_BUSY_MARK[spec.tile.kind]
+        ...(skipsOffScreen && spec.form.kind === 'strip'
           ? {
               contentVisibility: 'auto',
               containIntrinsicSize: `auto ${STRIP_TILE_WIDTH[spec.tile.kind]} ${spec.form.rows === 2 ? 140 : spec.form.height}px`,
@@ -810,7 +829,7 @@ export function GameRow({
             : { display: 'flex', alignItems: 'center' }),
         }}
       >
-        {games.map(item)}
+        {games.slice(0, stripTiles).map(item)}
       </div>
     );
   }

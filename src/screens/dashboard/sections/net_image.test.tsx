@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NetImage } from './game_rows';
 
@@ -59,5 +59,23 @@ describe('a home picture', () => {
     expect(loaderShown()).toBe(false);
     expect(img.style.visibility).toBe('visible');
     expect(draws).toBe(1);
+  });
+
+  it('carries no loader while it waits to come near, and one once it is seen loading', () => {
+    class NeverNear {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', NeverNear);
+    try {
+      render(<NetImage src="x.png" loader style={{}} />);
+      expect(screen.getByTestId('net-image-loader').childElementCount).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    // where the picture is asked for at once (no near-screen watch), its loader is put in
+    render(<NetImage src="y.png" loader style={{}} />);
+    expect(loaderShown()).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import { useTranslations } from '#/localization/app_translations';
 import type { GameDetails, GamesList } from '#/models/game_details';
 import { type HotGames, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel, type CarouselTimers, DottedCarousel } from '#/screens/dashboard/carousel';
+import { useCountInTurn } from '#/screens/dashboard/home_hooks';
 import { travexTap, useLazyTapFlow } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { GradientPanel } from '#/screens/dashboard/sections/basic';
@@ -119,6 +120,10 @@ interface Tile {
   name: string | undefined;
   image: string;
 }
+
+/** The category rows drawn with the games list (the first screen's), and then each turn after it. */
+const FIRST_CATEGORY_ROWS = 3;
+const MORE_CATEGORY_ROWS = 2;
 
 /** A horizontal strip of tiles; only those near the visible part are in the document. */
 function GameStrip({
@@ -372,6 +377,8 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
     [catalogue],
   );
   const overscroll = () => lock.overscroll();
+  // The rows under the first screen come a few at a time after the home's other sections.
+  const categoryRows = useCountInTurn(catalogue.length, FIRST_CATEGORY_ROWS, MORE_CATEGORY_ROWS);
   return (
     <div
       data-section="DashboardGamesListTvx"
@@ -397,7 +404,7 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
         </div>
       )}
       <div style={{ height: 10 }} />
-      {catalogue.map((category, c) => (
+      {catalogue.slice(0, categoryRows).map((category, c) => (
         <div
           key={category.name}
           data-testid="travex-category-row"
