@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askAhead } from '#/screens/dashboard/carousel';
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
 import { NetPicture } from '#/screens/games/game_tiles';
+import { FakeImage, heldByBrowser } from '#/test/image_stub';
 import { FakeObserver } from '#/test/intersection_stub';
 import { bringNear, ImageLoader, showHeld } from '#/widgets/image_loader';
 
@@ -63,27 +64,6 @@ describe('a site picture off the screen', () => {
     expect(img.getAttribute('src')).toBe('games/b.webp');
   });
 });
-
-/** The pictures fetched apart from the page (`new Image()`), which a test tells of their arrival. */
-class FakeImage {
-  static made: FakeImage[] = [];
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  decoding = '';
-  src = '';
-  constructor() {
-    FakeImage.made.push(this);
-  }
-  static arrive(src: string) {
-    for (const i of FakeImage.made.filter((i) => i.src === src)) i.onload?.();
-  }
-}
-
-/** A browser has a picture it holds at once, complete as soon as the element is given its address. */
-const heldByBrowser = (img: HTMLImageElement) => {
-  Object.defineProperty(img, 'complete', { get: () => img.hasAttribute('src'), configurable: true });
-  Object.defineProperty(img, 'naturalWidth', { get: () => (img.hasAttribute('src') ? 100 : 0) });
-};
 
 describe("a carousel's pictures", () => {
   beforeEach(() => {
