@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { assetUrl } from './asset_image';
+import { whenSeen } from './on_screen';
 
 /**
  * How far outside the screen a picture is fetched: before the member first scrolls, only what the
@@ -272,6 +273,42 @@ export function showHeld(root: Element): void {
 }
 
 /**
+ * Fetches `src` apart from `el` (a picture of a carousel's page out of sight), and gives `el` its
+ * address (`give`) with the carousel's next step once it is in (`showHeld`), or as soon as the
+ * page is seen, whichever comes first; a picture that cannot be read is given at once, so that the
+ * element tells its failure. Until then the page draws nothing for it: an element given a picture
+ * the browser holds has it at once (complete as its address is set) and shows it in the step's
+ * own frames, not in frames of its arrival. Answers the function that gives up waiting.
+ */
+function giveWithStep(el: HTMLImageElement, src: string, give: () => void): () => void {
+  const ahead = new Image();
+  let done = false;
+  let stopSeen = (): void => undefined;
+  const stop = () => {
+    done = true;
+    ahead.onload = ahead.onerror = null;
+    stopSeen();
+    release(el);
+  };
+  const put = () => {
+    if (done) return;
+    stop();
+    give();
+  };
+  stopSeen = whenSeen(el, put);
+  if (done) return stop;
+  // Its load event, not `decode()`: a decode asked of the browser is done in frames of the page's
+  // own, the frames this is here to save; the browser decodes a picture as it draws it, off the
+  // main thread.
+  ahead.onload = () => {
+    if (!done) holdUntilStep(el, put);
+  };
+  ahead.onerror = put;
+  ahead.src = src;
+  return stop;
+}
+
+/**
  * A picture of the site: an `img` whose address is given to the browser only once it comes near
  * the screen (`eager`: at once, for what a first screen shows in a box that hides it, like the
  * next banner). Until then it has no address, so neither a load nor an error is reported, and
@@ -283,11 +320,17 @@ export function showHeld(root: Element): void {
 export function Picture({
   src,
   eager = false,
+  withStep = false,
   onNear,
   ...img
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'loading'> & {
   src: string;
   eager?: boolean;
+  /**
+   * In a carousel, out of sight: the picture is fetched apart and the element given its address
+   * with the carousel's next step or once seen (see `giveWithStep`).
+   */
+  withStep?: boolean;
   /** Told once, when the address is given (a loader stands in from then on, not before). */
   onNear?: (img: HTMLImageElement) => void;
 }): ReactNode {
@@ -308,15 +351,24 @@ export function Picture({
       told.current = true;
       onNearRef.current?.(el);
     };
+    let stopHolding: (() => void) | undefined;
+    const near = () => {
+      if (withStep && !told.current && src && carouselOf(el)) stopHolding = giveWithStep(el, src, give);
+      else give();
+    };
     // Once near, for good: a new address is given at once.
     if (atOnce || told.current) {
-      give();
-      return undefined;
+      near();
+      return () => stopHolding?.();
     }
     watcher ??= new NearWatcher();
     const strip = el.closest<HTMLElement>('[data-near-strip]');
-    return strip ? watcher.watchInStrip(el, strip, give) : watcher.watch(el, give);
-  }, [src, atOnce]);
+    const unwatch = strip ? watcher.watchInStrip(el, strip, near) : watcher.watch(el, near);
+    return () => {
+      unwatch();
+      stopHolding?.();
+    };
+  }, [src, atOnce, withStep]);
   return <img ref={ref} alt="" {...img} data-src={src} />;
 }
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { askAhead } from '#/screens/dashboard/carousel';
 import { NetImage } from '#/screens/dashboard/sections/game_rows';
 import { NetPicture } from '#/screens/games/game_tiles';
+import { FakeImage, heldByBrowser } from '#/test/image_stub';
 import { FakeObserver } from '#/test/intersection_stub';
 import { bringNear, ImageLoader, showHeld } from '#/widgets/image_loader';
 
@@ -65,7 +66,11 @@ describe('a site picture off the screen', () => {
 });
 
 describe("a carousel's pictures", () => {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  beforeEach(() => {
+    FakeImage.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('Image', FakeImage);
+  });
   afterEach(() => vi.unstubAllGlobals());
 
   /** Four pages of a carousel, a picture each, and a picture outside it. */
@@ -83,13 +88,16 @@ describe("a carousel's pictures", () => {
       </>,
     );
     const imgs = [...container.querySelectorAll('img')];
+    imgs.forEach(heldByBrowser);
     const track = screen.getByTestId('track');
     const given = () => imgs.flatMap((img, i) => (img.getAttribute('src') ? [i] : []));
-    return { imgs, track, given, page: (i: number) => track.children[i]! };
+    const fetched = () =>
+      imgs.flatMap((img, i) => (FakeImage.made.some((f) => f.src === img.dataset.src) ? [i] : []));
+    return { imgs, track, given, fetched, page: (i: number) => track.children[i]! };
   }
 
-  it('are asked for ahead page by page, round the loop, and nothing outside the page', () => {
-    const { given, track, page } = pages(false);
+  it('are fetched ahead page by page, round the loop, out of sight, and nothing outside the page', () => {
+    const { given, fetched, track, page } = pages(false);
     const api = (selected: number, loop: boolean) =>
       ({
         slideNodes: () => [...track.children],
@@ -97,29 +105,30 @@ describe("a carousel's pictures", () => {
         internalEngine: () => ({ options: { loop } }),
       }) as unknown as Parameters<typeof askAhead>[0];
     act(() => askAhead(api(1, false), 2));
-    expect(given()).toEqual([3]);
+    expect(fetched()).toEqual([3]);
     // Past the last page: the first, on an endless carousel only.
     act(() => askAhead(api(2, false), 2));
-    expect(given()).toEqual([3]);
+    expect(fetched()).toEqual([3]);
     act(() => askAhead(api(2, true), 2));
-    expect(given()).toEqual([0, 3]);
+    expect(fetched()).toEqual([0, 3]);
     act(() => bringNear(page(1)));
-    expect(given()).toEqual([0, 1, 3]);
+    expect(fetched()).toEqual([0, 1, 3]);
+    // Fetched apart: no element is given its address before the step or its page is seen.
+    expect(given()).toEqual([]);
   });
 
-  it('that arrived out of sight show no loader and wait, decoded, for the next step', async () => {
+  it('that arrived out of sight wait, without an address or a loader, and show with the next step', () => {
     const { imgs, track, page } = pages(true);
     const img = imgs[2];
-    let decoded = () => {};
-    img.decode = () => new Promise<void>((r) => (decoded = r));
     act(() => bringNear(page(2)));
-    expect(img.getAttribute('src')).toBe('games/p2.webp');
-    fireEvent.load(img);
-    await act(async () => decoded());
+    act(() => FakeImage.arrive('games/p2.webp'));
+    expect(img.getAttribute('src')).toBeNull();
     expect(screen.getAllByTestId('net-image-loader').every((l) => l.style.display === 'none')).toBe(true);
     expect(img.style.visibility).toBe('hidden');
     act(() => showHeld(track));
+    expect(img.getAttribute('src')).toBe('games/p2.webp');
     expect(img.style.visibility).toBe('visible');
+    expect(screen.getAllByTestId('net-image-loader').every((l) => l.style.display === 'none')).toBe(true);
     // Shown: the wait for it to be seen is over.
     expect(FakeObserver.all.some((o) => o.watched.has(img))).toBe(false);
   });
@@ -127,15 +136,19 @@ describe("a carousel's pictures", () => {
   it('seen while loading show their loader; seen after arriving they show at once', async () => {
     const { imgs, page } = pages(true);
     const [slow, quick] = [imgs[1], imgs[2]];
+    Object.defineProperty(slow, 'complete', { get: () => false });
     act(() => bringNear(page(1)));
     act(() => bringNear(page(2)));
+    // Seen before it is in: given its address, and the loader stands in once the page tells it is seen.
+    act(() => FakeObserver.show(slow));
+    expect(slow.getAttribute('src')).toBe('games/p1.webp');
     act(() => FakeObserver.show(slow));
     const loaderOf = (img: Element) => img.previousElementSibling as HTMLElement;
     expect(loaderOf(slow).style.display).toBe('');
     await act(async () => fireEvent.load(slow));
     expect(loaderOf(slow).style.display).toBe('none');
     expect(slow.style.visibility).toBe('visible');
-    await act(async () => fireEvent.load(quick));
+    act(() => FakeImage.arrive('games/p2.webp'));
     expect(quick.style.visibility).toBe('hidden');
     act(() => FakeObserver.show(quick));
     expect(quick.style.visibility).toBe('visible');

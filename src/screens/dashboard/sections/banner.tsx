@@ -3,16 +3,8 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -102,7 +94,9 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
  * picture comes in the loader is put out of the way (not drawn, its spin stopped) without drawing
  * the view again: in the banner's first round each turn brings in the next page's picture, and a
  * view drawn again in the load event's task is a render and a layout of the banner's box more for
- * every picture.
+ * every picture. In the carousel the next page's picture is fetched out of sight and the element
+ * given it with the step that brings the page in (`withStep`): it shows in that step's frames, with
+ * no loader, and its arrival draws no frame of its own.
  */
 export function DashboardImageLoader({ url }: { url: string | undefined }): ReactNode {
   const [state, setState] = useState<'loading' | 'failed'>('loading');
@@ -123,10 +117,17 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
       setState('loading');
     });
   }, [state]);
+  // Whether the loader stands in now; it is shown only for a picture given and not yet in.
+  const spinning = useRef(false);
+  const spin = (on: boolean) => {
+    if (spinning.current === on) return;
+    spinning.current = on;
+    loader.current?.style.setProperty('display', on ? 'flex' : 'none');
+  };
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {state === 'loading' && (
-        <div key={url} ref={loader} style={CENTRED_OVER}>
+        <div key={url} ref={loader} style={{ ...CENTRED_OVER, display: 'none' }}>
           <CircleLoaderSmall />
         </div>
       )}
@@ -136,10 +137,16 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
         </div>
       ) : (
         <Picture
-          key={tries}
+          key={`${tries} ${url}`}
           src={url ?? ''}
           eager
-          onLoad={() => loader.current?.style.setProperty('display', 'none')}
+          withStep
+          onNear={(img) => {
+            // A new loader element (each address has its own) starts put away.
+            spinning.current = false;
+            spin(!(img.complete && img.naturalWidth > 0));
+          }}
+          onLoad={() => spin(false)}
           onError={() => setState('failed')}
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
         />
@@ -247,10 +254,15 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
     const nearer = [i, (i + 1) % count].some((page) => !near(page));
     if (!was.has(i)) seenRef.current = new Set(was).add(i);
     const next = seenRef.current;
-    if (bannerHeight(banners[Math.min(i, count - 1)]) !== heightRef.current) redraw((n) => n + 1);
-    // A page coming near is drawn after the turn, in slices between its frames: drawn in the
-    // turn's own task (with the dots), it made that task a long one.
-    if (nearer) startTransition(() => setSeen(next));
+    const taller = bannerHeight(banners[Math.min(i, count - 1)]) !== heightRef.current;
+    if (!taller && !nearer) return;
+    // Drawn in the turn's own task, so that the page coming near (its picture asked for, out of
+    // sight) and a new height are laid out and painted in the frames the step draws anyway: drawn
+    // after the turn, each was a render and a run of frames more for every step of the first round.
+    flushSync(() => {
+      if (taller) redraw((n) => n + 1);
+      if (nearer) setSeen(next);
+    });
   };
   if (count === 0) return null;
   const height = bannerHeight(banners[Math.min(shownRef.current, count - 1)]);

@@ -178,6 +178,7 @@ export function NetImage({
     arrived: boolean;
     stopWaiting: () => void;
     img?: HTMLImageElement;
+    shown?: boolean;
   }>({ seen: false, arrived: false, stopWaiting: () => {} });
   useEffect(
     () => () => {
@@ -188,8 +189,11 @@ export function NetImage({
     [],
   );
   const showPicture = (img: HTMLImageElement) => {
-    carousel.current.stopWaiting();
+    const c = carousel.current;
+    c.stopWaiting();
     release(img);
+    if (c.shown) return;
+    c.shown = true;
     if (loader) show(spinner.current, false);
     img.style.visibility = 'visible';
   };
@@ -202,6 +206,7 @@ export function NetImage({
       {!failed && (
         <Picture
           src={src}
+          withStep
           // Nothing else changes when the picture is asked for or arrives: the picture shows
           // itself, and no view is drawn again for each one a carousel or strip brings in.
           onNear={(img) => {
@@ -215,6 +220,13 @@ export function NetImage({
             }
             const c = carousel.current;
             c.img = img;
+            // Given with the carousel's step, fetched out of sight (`withStep`): it is in already,
+            // and shows in that step's frames.
+            if (img.complete && img.naturalWidth > 0) {
+              c.arrived = true;
+              showPicture(img);
+              return;
+            }
             c.stopWaiting = whenSeen(img, () => {
               c.seen = true;
               if (c.arrived) showPicture(img);
@@ -224,6 +236,7 @@ export function NetImage({
           decoding="async"
           onLoad={(e) => {
             const img = e.currentTarget;
+            if (carousel.current.shown) return;
             const inCarousel = !!carouselOf(img);
             const arrived = () => {
               const c = carousel.current;

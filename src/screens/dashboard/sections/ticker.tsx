@@ -164,16 +164,20 @@ export function LastDepositAndWithdraw({
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            {/* Every row shows the one avatar: given to all at once (one fetch), not to each row as
+                it slides in, which cost a frame of its own on each step of the ticker. */}
             {square ? (
               <span style={{ ...box(options.avatarDecoration), display: 'inline-flex' }}>
                 <Picture
                   src={`${baseFileUrl}/AvatarImages/lw-avatar-square-1.png`}
+                  eager
                   style={{ width: 40, height: 40, borderRadius: 10 }}
                 />
               </span>
             ) : (
               <Picture
                 src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
+                eager
                 style={{ width: 40, height: 40, borderRadius: '50%' }}
               />
             )}
