@@ -13,6 +13,7 @@ import { MyApp, rootRoutes } from './my_app';
 const log: string[] = [];
 let built = 0;
 let renders = 0;
+let splashRenders = 0;
 
 /** Stands in for the menu shell: counts how often it is built and when its effects start. */
 function ProbeShell(): ReactNode {
@@ -29,12 +30,16 @@ const saved = { ...rootRoutes };
 beforeEach(() => {
   PreferenceStore.setBackend(memoryPreferenceBackend());
   registerAppHolders(undefined);
-  rootRoutes[RouteNames.splash] = () => <div data-testid="splash-stub" />;
+  rootRoutes[RouteNames.splash] = () => {
+    splashRenders++;
+    return <div data-testid="splash-stub" />;
+  };
   rootRoutes[RouteNames.dashboard] = ProbeShell;
   rootRoutes[RouteNames.maintenance] = () => <div data-testid="maintenance-stub" />;
   log.length = 0;
   built = 0;
   renders = 0;
+  splashRenders = 0;
   rootNavigator.replaceAll(RouteNames.splash);
 });
 afterEach(() => {
@@ -46,7 +51,9 @@ afterEach(() => {
 describe('a route drawn out of sight before the move', () => {
   it('is built hidden without its effects, then shown as built when the stack takes it', async () => {
     render(<MyApp />);
+    const splashDrawn = splashRenders;
     await act(async () => rootNavigator.prepare(RouteNames.dashboard));
+    expect(splashRenders).toBe(splashDrawn); // the splash is not drawn again beside it
     const probe = screen.getByTestId('probe');
     expect(probe.closest('[data-route]')).toBeNull(); // not yet a route that views look up
     expect(log).toEqual([]); // nothing of it runs while the splash shows

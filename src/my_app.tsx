@@ -54,7 +54,8 @@ export const rootRoutes: Record<string, ComponentType<{ args?: unknown }>> = {
 
 /**
  * A route's view, drawn again with each change of the stack (`stamp`), as the pages beneath a
- * popped one expect; a prepared route keeps one stamp from being drawn hidden to being shown.
+ * popped one expect, but not when a route is only drawn out of sight beside it (the splash stays
+ * as it is); a prepared route keeps one stamp from being drawn hidden to being shown.
  */
 const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; stamp: number }): ReactNode {
   const View = rootRoutes[entry.name];
@@ -132,7 +133,7 @@ export function MyApp(): ReactNode {
             entry={entry}
             visible={i >= firstVisible}
             depth={i}
-            stamp={entry === nav.justRevealed ? PREPARED_STAMP : nav.getRevision()}
+            stamp={entry === nav.justRevealed ? PREPARED_STAMP : nav.stackRevision}
           />
         )),
         nav.prepared && (

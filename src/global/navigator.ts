@@ -26,6 +26,8 @@ export class RootNavigator extends ChangeNotifier {
   private entries: RouteEntry[] = [{ id: nextId++, name: RouteNames.splash }];
   private upcoming: RouteEntry | undefined;
   private revealed: { entry: RouteEntry; revision: number } | undefined;
+  /** The notifications that only started drawing a route out of sight. */
+  private prepares = 0;
 
   get stack(): readonly RouteEntry[] {
     return this.entries;
@@ -52,7 +54,16 @@ export class RootNavigator extends ChangeNotifier {
   prepare(name: string): void {
     if (this.upcoming?.name === name) return;
     this.upcoming = { id: nextId++, name };
+    this.prepares++;
     this.notifyListeners();
+  }
+
+  /**
+   * A count that moves with each change of the stack and not when a route is only prepared: the
+   * routes on the stack are drawn again when it moves.
+   */
+  get stackRevision(): number {
+    return this.getRevision() - this.prepares;
   }
 
   get current(): RouteEntry {
