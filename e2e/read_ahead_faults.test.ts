@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { SESSION_END_MARK } from '../src/services/session_end_handler';
 import { homeSuite, postHook } from './home_shots';
 import { signIn } from './member_steps';
 
@@ -112,8 +113,6 @@ interface Seen {
   /** How many alerts opened. */
   alerts: number;
   alertText: string[];
-  /** When the app noted that the member is signed out (the page's clock). */
-  endedAt?: number;
 }
 
 async function watch(page: Page): Promise<void> {
@@ -123,14 +122,8 @@ async function watch(page: Page): Promise<void> {
       failure?: { text: string; retry: boolean };
       alerts: number;
       alertText: string[];
-      endedAt?: number;
     };
     (window as unknown as { seen: typeof seen }).seen = seen;
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key.endsWith('isLoggedIn') && value.includes('no')) seen.endedAt ??= performance.now();
-      setItem.call(this, key, value);
-    };
     let alertOpen = false;
     new MutationObserver(() => {
       const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
@@ -194,13 +187,14 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
       const alert = page.getByTestId('alert-message-dialog');
       await alert.waitFor({ timeout: 15_000 });
       // the home view asked for before the session ended: the read ahead alone
-      const before = await page.evaluate(() => {
-        const at = (window as unknown as { seen: Seen }).seen.endedAt;
-        if (at === undefined) return 'the member is still signed in';
+      // (the end's own work, its refresh of the home among it, follows its mark)
+      const before = await page.evaluate((mark) => {
+        const at = performance.getEntriesByName(mark)[0]?.startTime;
+        if (at === undefined) return 'the session has not ended';
         return performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('/getHomeView') && e.startTime < at).length;
-      });
+      }, SESSION_END_MARK);
       expect(before, 'one request before the session ended').toBe(1);
       expect(await alert.textContent()).toContain(SESSION_END);
       await alert.getByRole('button').first().click();

@@ -18,6 +18,9 @@ export function sessionEndHandler(): SessionEndHandler | undefined {
   return handler;
 }
 
+/** The mark in the page's timeline where the session end is handled (what follows it comes after). */
+export const SESSION_END_MARK = 'session-end';
+
 /** How many session ends have been handled; a request notes the count when it starts. */
 let sessionEnds = 0;
 
@@ -33,6 +36,7 @@ export function sessionEndsSoFar(): number {
 export function endSessionOnce(startedAt: number, message: string | undefined, before?: () => void): boolean {
   if (startedAt !== sessionEnds) return false;
   sessionEnds += 1;
+  performance.mark(SESSION_END_MARK);
   before?.();
   try {
     handler?.(message);
