@@ -51,7 +51,8 @@ export const NEAR_PX = 200;
 /**
  * In the page: the site pictures (by path) whose elements all lie off the first screen, the next
  * banner excepted (the banner carousel's slide one page to the right of the shown one). A picture
- * no element shows counts as off the screen; one still without a size of its own stands where the
+ * fetched apart from its element is judged where that element stands (it names the picture in
+ * `data-src` until it is given it); a picture no element shows counts as off the screen; one still without a size of its own stands where the
  * box around it stands. `hidden` says that none of its places can be judged now: each is drawn
  * out of sight, or there is none yet (a view builds its pictures before it puts them in the page,
  * and the browser asks for a picture as soon as it is given its address).
@@ -67,6 +68,9 @@ const OFF_SCREEN = `((paths) => {
     } catch {}
   };
   for (const img of document.images) add(img.currentSrc || img.src, img);
+  // a picture fetched apart from its element (a carousel's next page, given with its step) stands
+  // where that element stands: the element names it before it is given its address
+  for (const img of document.querySelectorAll('img[data-src]')) if (!img.src) add(img.dataset.src, img);
   for (const el of document.querySelectorAll('*')) {
     const bg = getComputedStyle(el).backgroundImage;
     for (const m of bg.matchAll(/url\\("?([^")]+)"?\\)/g)) add(m[1], el);

@@ -2,7 +2,7 @@
  * The last deposits / withdrawals ticker: a titled box whose entries move up one step every 2 s.
  * The rows follow the entries the section is given now (a list that arrives later shows).
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useState } from 'react';
 
 import { baseFileUrl } from '#/constants/api_url';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
@@ -74,6 +74,8 @@ export function LastDepositAndWithdraw({
   const look = useLook();
   const t = useTranslations();
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
+  const [avatarNear, setAvatarNear] = useState(false);
+  const showAvatars = useCallback(() => setAvatarNear(true), []);
   if (!entries || entries.length === 0) return null;
   if (options.frame)
     return <FramedTicker entries={entries} options={options} frame={options.frame} currency={currency} />;
@@ -164,20 +166,23 @@ export function LastDepositAndWithdraw({
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            {/* Every row shows the one avatar: given to all at once (one fetch), not to each row as
-                it slides in, which cost a frame of its own on each step of the ticker. */}
+            {/* Every row shows the one avatar: given to all at once (one fetch) when the first
+                comes near the screen, not to each row as it slides in, which cost a frame of its
+                own on each step of the ticker; a ticker far below the first screen asks for none. */}
             {square ? (
               <span style={{ ...box(options.avatarDecoration), display: 'inline-flex' }}>
                 <Picture
                   src={`${baseFileUrl}/AvatarImages/lw-avatar-square-1.png`}
-                  eager
+                  eager={avatarNear}
+                  onNear={showAvatars}
                   style={{ width: 40, height: 40, borderRadius: 10 }}
                 />
               </span>
             ) : (
               <Picture
                 src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
-                eager
+                eager={avatarNear}
+                onNear={showAvatars}
                 style={{ width: 40, height: 40, borderRadius: '50%' }}
               />
             )}

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
@@ -26,17 +26,19 @@ describe('a ticker at rest', () => {
     resetRegistry();
   });
 
-  it('gives every row its avatar from the start, not as each row slides in', () => {
+  it('gives every row its avatar once the first comes near, not as each row slides in', () => {
     const { container } = render(
       <LastDepositAndWithdraw
         entries={[1, 2, 3, 4, 5, 6].map(entry)}
         options={{ title: 'Last Deposit', list: 'deposits' }}
       />,
     );
-    const avatars = [...container.querySelectorAll('img')].filter((i) =>
-      i.dataset.src?.includes('/AvatarImages/'),
-    );
-    expect(avatars).toHaveLength(6);
-    expect(avatars.every((i) => i.getAttribute('src') === i.dataset.src)).toBe(true);
+    const avatars = () =>
+      [...container.querySelectorAll('img')].filter((i) => i.dataset.src?.includes('/AvatarImages/'));
+    expect(avatars()).toHaveLength(6);
+    // far from the screen, the ticker asks for no picture
+    expect(avatars().filter((i) => i.getAttribute('src'))).toEqual([]);
+    act(() => FakeObserver.show(avatars()[0]!));
+    expect(avatars().every((i) => i.getAttribute('src') === i.dataset.src)).toBe(true);
   });
 });
