@@ -537,6 +537,10 @@ export interface ParseOptions {
 
 const keySet = (keys: readonly string[] | undefined) => (keys?.length ? new Set(keys) : undefined);
 
+/** `text` without a leading byte-order mark, which is not part of a JSON document. */
+export const withoutByteOrderMark = (text: string): string =>
+  text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+
 export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
   if (typeof text !== 'string') throw new JsonFormatError('JSON text expected', 0);
   const defer = {
@@ -544,8 +548,7 @@ export function parseJson(text: string, options: ParseOptions = {}): JsonValue {
     values: keySet(options.deferValuesOf),
     checkItemsWhenRead: options.checkItemsWhenRead,
   };
-  // A leading byte-order mark is not part of the document.
-  return new Parser(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text, defer).parseDocument();
+  return new Parser(withoutByteOrderMark(text), defer).parseDocument();
 }
 
 export function tryParseJson(text: string | undefined | null): JsonValue | undefined {

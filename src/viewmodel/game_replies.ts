@@ -12,7 +12,7 @@ import { HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_mode
 import { devLog } from '#/platform/dev_log';
 import type { HttpResponse } from '#/platform/http_transport';
 import type { SharedAnswer } from '#/services/webservice';
-import { intOf, JsonObject, parseJson, readInt, readObject } from '#/util/json_reader';
+import { intOf, JsonObject, parseJson, readInt, readObject, withoutByteOrderMark } from '#/util/json_reader';
 import { onNetworkBack } from '#/util/network_back';
 import {
   type AllGamesVM,
@@ -201,7 +201,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 export function judgeHomeView(reply: HttpResponse): SharedAnswer {
   let value: unknown;
   try {
-    value = JSON.parse(reply.body.charCodeAt(0) === 0xfeff ? reply.body.slice(1) : reply.body);
+    value = JSON.parse(withoutByteOrderMark(reply.body));
   } catch {
     return 'failed';
   }
