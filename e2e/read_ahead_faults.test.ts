@@ -218,6 +218,8 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
       expect(states).toEqual(['loading', 'filling', 'ready']);
     } else if (row.shows === 'session end') {
       expect(seen.alerts, 'the session ends once').toBe(1);
+      // the end is no failure of the home: its loader stays until the guest's home comes
+      expect(seen.failure, 'no failure shown behind the end').toBeUndefined();
       expect(seen.alertText[0]).toContain(SESSION_END);
       await expect(page.getByTestId('balance-strip').count()).resolves.toBe(0);
     } else {

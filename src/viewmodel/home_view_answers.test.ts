@@ -75,7 +75,7 @@ describe('the home data under a failed read', () => {
   it('ends the session once and keeps the home it shows, its read ahead or its own', async () => {
     const hot = new HotGamesVM();
     answers.push(reply(200, '{"data":{"hotGames":[{"game_name":"a"}]}}'));
-    await hot.reload();
+    await expect(hot.reload()).resolves.toBe('read');
     const shown = hot.hotGamesResponse;
     expect(hot.hotGamesList.map((g) => g.gameName)).toEqual(['a']);
 
@@ -84,7 +84,8 @@ describe('the home data under a failed read', () => {
     hot.prefetch();
     await new Promise((r) => setTimeout(r, 0));
     expect(ends).toEqual([]); // nobody has met it yet
-    await hot.reload();
+    // the home that read it waits for the guest's home: the end is no failure of its own
+    await expect(hot.reload()).resolves.toBe('ended');
     expect(ends).toEqual([EXPIRED]);
     expect(hot.hotGamesResponse).toBe(shown);
     expect(hot.hotGamesList.map((g) => g.gameName)).toEqual(['a']);
@@ -105,5 +106,19 @@ describe('the home data under a failed read', () => {
     await hot.reload();
     await vi.waitFor(() => expect(heard).toEqual([['a']]));
     expect(answers).toEqual([]);
+  });
+
+  it('lets a second reader of one reply go on only once the first has applied it', async () => {
+    const hot = new HotGamesVM();
+    answers.push(reply(200, '{"data":{"hotGames":[{"game_name":"a"}]}}'));
+    // two readers of one start-up (the shell's and the home's) share the site's one answer
+    const seen = await Promise.all([
+      hot.reload().then((read) => [read, hot.hotGamesList.length]),
+      hot.reload().then((read) => [read, hot.hotGamesList.length]),
+    ]);
+    expect(seen).toEqual([
+      ['read', 1],
+      ['read', 1],
+    ]);
   });
 });

@@ -1,10 +1,18 @@
 import type { HKBLotteryResults, HotGames, HotGamesResponse, PopupBanner } from '#/models/home_view_model';
 import { devLog } from '#/platform/dev_log';
+import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { nextTask } from '#/util/next_task';
 
 /** The site calls and the reply readers, loaded with the first fetch (the first frame holds none). */
 const replies = () => import('#/viewmodel/game_replies');
+
+/**
+ * How a home-view read ended: read (the site answered: a home view is applied, and another answer
+ * leaves the data as it was), failed (no answer), or ended by the session's end (which the shell
+ * handles: the home then comes again for the guest).
+ */
+export type HomeRead = 'read' | 'failed' | 'ended';
 
 /** Opens the popup banner once per run; the app sets it at start (the view layer owns the dialog). */
 export type PopupOpener = (banner: PopupBanner) => void;
@@ -27,8 +35,11 @@ export class HotGamesVM extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  /** The last reply applied: the same reply again (a second reader of one start-up) changes nothing. */
-  private appliedBody: string | undefined = undefined;
+  /**
+   * The last reply applied, and its applying: the same reply again (a second reader of one
+   * start-up) changes nothing, and its reader waits for the first reader's applying to end.
+   */
+  private applied: { body: string; done: Promise<void> } | undefined = undefined;
 
   /**
    * Asks for the home view now, without applying it (the splash's last wait): the next reload's
@@ -44,19 +55,41 @@ export class HotGamesVM extends ChangeNotifier {
       .catch(() => undefined); // its reader meets the failure
   }
 
-  async reload(): Promise<void> {
+  /** How the last reload that ended ended, and how many session ends had been handled at its start. */
+  private lastRead: { read: HomeRead; startedAt: number } | undefined = undefined;
+
+  /**
+   * How the last read ended, when it was started after `ends` session ends had been handled (the
+   * read a session end brings, as the home waiting it out counts them); undefined before one has.
+   */
+  readSince(ends: number): HomeRead | undefined {
+    return this.lastRead && this.lastRead.startedAt >= ends ? this.lastRead.read : undefined;
+  }
+
+  async reload(): Promise<HomeRead> {
+    const startedAt = sessionEndsSoFar();
     let body: string;
+    let mod: Awaited<ReturnType<typeof replies>> | undefined;
     try {
-      const { getHomeView, judgeHomeView, webservice } = await replies();
+      mod = await replies();
       // A session-end answer has ended the session by now: nothing of it is applied.
-      body = await webservice.readShared(getHomeView, { judge: judgeHomeView });
+      body = await mod.webservice.readShared(mod.getHomeView, { judge: mod.judgeHomeView });
     } catch (e) {
       devLog('home data failed:', e instanceof Error ? e.message : String(e));
-      return;
+      return this.settle(mod && e instanceof mod.SessionEndedError ? 'ended' : 'failed', startedAt);
     }
-    if (body === this.appliedBody) return;
-    this.appliedBody = body;
-    await this.apply(body);
+    if (this.applied?.body !== body) this.applied = { body, done: this.apply(body) };
+    await this.applied.done;
+    return this.settle('read', startedAt);
+  }
+
+  private settle(read: HomeRead, startedAt: number): HomeRead {
+    const waited = this.lastRead?.read === 'ended';
+    this.lastRead = { read, startedAt };
+    // A home that met the session's end waits for the read after it (the guest's home), and
+    // learns here how that read ended, a failure too.
+    if (waited) this.notifyListeners();
+    return read;
   }
 
   /**

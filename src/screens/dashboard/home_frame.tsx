@@ -10,6 +10,7 @@ import { appConstant } from '#/constants/app_constant';
 import { prefsAnnouncement, prefsWebTitle } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
+import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { onNetworkBack } from '#/util/network_back';
@@ -26,7 +27,11 @@ import type { BrandHomeConfig, HomeContext } from './home_types';
 import { SectionHolds, SectionHoldsContext } from './section_holds';
 import { HomeSections, shownSections, useSectionsInTurn } from './section_registry';
 
-type HomeLoad = 'pending' | 'done' | 'failed';
+/**
+ * The home's own load; when the session ended under it, the number of session ends handled by
+ * then (the guest's home follows, in a read started after them).
+ */
+type HomeLoad = 'pending' | 'done' | 'failed' | { endedAt: number };
 
 /** How long a failed home load waits before it asks once more by itself. */
 export const SELF_RETRY_MS = 3000;
@@ -57,8 +62,9 @@ async function startFetches(config: BrandHomeConfig): Promise<HomeLoad> {
         .catch(() => undefined);
     else {
       const hot = lookup(HotGamesVM);
-      await hot.reload().catch(() => undefined);
-      if (!hot.hotGamesResponse || !hasHotGames(config, hot)) home = 'failed';
+      const read = await hot.reload().catch(() => 'failed' as const);
+      if (read === 'ended') home = { endedAt: sessionEndsSoFar() };
+      else if (!hot.hotGamesResponse || !hasHotGames(config, hot)) home = 'failed';
     }
   }
   return home;
@@ -120,7 +126,13 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     if (ready && performance.getEntriesByName(HOME_READY_MARK).length === 0)
       performance.mark(HOME_READY_MARK);
   }, [ready]);
-  const failed = !ready && !loading && (all.state === 'failed' || homeLoad === 'failed');
+  // The session's end is no failure of the home: its loader stays for the read the end brings
+  // (the guest's home), and that read's failure is the home's.
+  const endSettled =
+    typeof homeLoad === 'object' &&
+    hot.readSince(homeLoad.endedAt) !== undefined &&
+    (!hot.hotGamesResponse || !hasHotGames(config, hot));
+  const failed = !ready && !loading && (all.state === 'failed' || homeLoad === 'failed' || endSettled);
   const retry = () => {
     webservice.forgetSharedReads();
     setHomeLoad('pending');

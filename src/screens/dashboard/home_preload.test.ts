@@ -30,7 +30,7 @@ describe('the home page loaded while the splash waits', () => {
     registerValue(HotGamesVM, hot);
     registerValue(AllGamesVM, all);
     vi.spyOn(hot, 'prefetch').mockImplementation(() => undefined);
-    vi.spyOn(hot, 'reload').mockResolvedValue();
+    vi.spyOn(hot, 'reload').mockResolvedValue('read');
     vi.spyOn(all, 'fetchAllData').mockResolvedValue();
   });
   afterEach(() => {

@@ -8,7 +8,7 @@ import { GameModel, HomeData, HotGamesResponse } from '#/models/home_view_model'
 import { homeContext } from '#/test/home_test_kit';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
-import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { type HomeRead, HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import { HomeFrame } from './home_frame';
 import type { BrandHomeConfig, SectionSpec } from './home_types';
@@ -130,8 +130,8 @@ describe('the home frame and the catalogue', () => {
       }
     }
     class IdleHot extends HotGamesVM {
-      override reload(): Promise<void> {
-        return Promise.resolve();
+      override reload(): Promise<HomeRead> {
+        return Promise.resolve('read');
       }
     }
     const all = registerValue(AllGamesVM, new Idle());

@@ -16,7 +16,7 @@ import { HOME_SECTIONS, homeSectionsWithout } from '#/test/home_sections';
 import { brandHome, kindNames } from '#/test/home_test_kit';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
-import { HotGamesVM } from '#/viewmodel/hot_games_vm';
+import { type HomeRead, HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 const homeData = (withdrawals: number): HomeData => {
   const d = new HomeData();
@@ -86,9 +86,9 @@ describe('carousel-brand homes: section kinds in order', () => {
 describe('carousel-brand homes: start-up', () => {
   class CountingHot extends HotGamesVM {
     loads = 0;
-    override reload(): Promise<void> {
+    override reload(): Promise<HomeRead> {
       this.loads++;
-      return Promise.resolve();
+      return Promise.resolve('read');
     }
   }
   class CountingAll extends AllGamesVM {
