@@ -16,7 +16,7 @@ export interface DownlineFigures {
   /** Find to the table of the new answer, and that answer's arrival to the table (medians of 5). */
   findMs: number;
   findRenderMs: number;
-  /** A key press in the search field to the filtered table's paint (median of 4 presses), and the slowest. */
+  /** A key press in the search field to the filtered table's paint (median of the 5 presses), and the slowest. */
   keystrokeMs: number;
   worstKeystrokeMs: number;
   /** Each key press, to the paint of the table (and of its echo). */
