@@ -5,7 +5,7 @@
 // a member's first visit to it. Not a test: it measures and reports.
 import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
-import { median, slowestKey } from './kit';
+import { type KeyTiming, median, slowestKey } from './kit';
 import { keyPresses } from './records_bench';
 
 export interface DownlineFigures {
@@ -16,9 +16,11 @@ export interface DownlineFigures {
   /** Find to the table of the new answer, and that answer's arrival to the table (medians of 5). */
   findMs: number;
   findRenderMs: number;
-  /** A key press in the search field to the filtered table's paint (median of 4 presses), and the slowest. */
+  /** A key press in the search field to the filtered table's paint (median of the 5 presses), and the slowest. */
   keystrokeMs: number;
   worstKeystrokeMs: number;
+  /** Each key press, to the paint of the table (and of its echo). */
+  keys: KeyTiming[];
   /** Rows in the document after the first answer (the rest are not drawn). */
   drawnRows: number;
 }
@@ -81,6 +83,17 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
     );
     const drawnRows = await page.getByTestId('downline-row').count();
 
+    // The keys on the first answer, the whole downline: a Find asks for the chosen day's members
+    // (a handful of the stand-in's, or none), and a search of those changes little or nothing.
+    // Each key of the text narrows the table whatever the hour: "e" is in the user names alone
+    // (the dates change with the clock, and a digit may be in every one of them), so it drops the
+    // member without a name, and each digit after it leaves fewer members and others in view
+    // ("downline1…", "downline12…", down to downline1234). The table is watched, not the results
+    // around it: the search field there echoes every key.
+    const keys = await keyPresses(page, 'downline-search', '[data-testid="downline-table"]', 'e1234');
+    // The search emptied again, so Find answers into a table as a member's first Find does.
+    await page.getByTestId('downline-search').fill('');
+
     const finds: [number, number][] = [];
     for (let i = 0; i < 5; i++)
       finds.push(
@@ -91,8 +104,6 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
           'getReferalDownline',
         ),
       );
-    // The table, not the results around it: the search field there echoes every key.
-    const keys = await keyPresses(page, 'downline-search', '[data-testid="downline-table"]', '1234');
     const timedKeys = keys.map((k) => k.listMs).filter((t): t is number => t !== null);
     return {
       rows: count,
@@ -102,6 +113,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
       findRenderMs: median(finds.map((f) => f[1])),
       keystrokeMs: median(timedKeys),
       worstKeystrokeMs: slowestKey(keys),
+      keys,
       drawnRows,
     };
   } finally {

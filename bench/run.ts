@@ -242,7 +242,7 @@ if (runs('records')) {
     value: of(ds, (x) => x.worstKeystrokeMs),
     budget: 100,
     unit: 'ms',
-    note: each(ds, (x) => x.worstKeystrokeMs),
+    note: `keys ${ds.map((x) => x.keys.map(keyText).join(' ')).join(' / ')}`,
   });
   const lobby: Record<number, LobbyOpen[]> = { 1000: [], 10000: [] };
   for (let i = 0; i < RUNS; i++)
