@@ -6,18 +6,25 @@ import { setFileBaseUrlSource } from '../model/file_base_url';
 import type { BrandPalettes } from '../model/palette_data';
 import type { ThemePallet } from '../model/theme_pallet';
 import { type BoxDecoration, type EntryKind, isKind, type RadialGradient } from '../model/values';
+import { BEXLOR_PALETTES } from './bexlor/bexlor_data';
 import { palettes as bexlor } from './bexlor/index';
+import { CALDRIN_PALETTES } from './caldrin/caldrin_data';
 import { palettes as caldrin } from './caldrin/index';
 import { DASTIN_PALETTES } from './dastin/dastin_data';
 import { DASTIN_FILLED_PALETTES } from './dastin/dastin_filled';
 import { palettes as dastin } from './dastin/index';
 import { FNQ_PALETTES } from './fnq/fnq_data';
 import { FNQ_FILLED } from './fnq/fnq_filled_data';
+import { GLENNO_PALETTES } from './glenno/glenno_data';
+import { HALVEK_PALETTES } from './halvek/halvek_data';
 import { KELBO_PALETTES } from './kelbo/kelbo_data';
 import { palettes as ketter } from './ketter/index';
 import { KETTER_PALETTES } from './ketter/ketter_data';
 import { palettes as morvath } from './morvath/index';
+import { MORVATH_PALETTES } from './morvath/morvath_data';
+import { PELMAR_PALETTES } from './pelmar/pelmar_data';
 import { palettes as rendal } from './rendal/index';
+import { RENDAL_PALETTES } from './rendal/rendal_data';
 import { SAROVIN_PALETTES } from './sarovin/sarovin_data';
 import { SAROVIN_LOW_PALETTES } from './sarovin/sarovin_low_data';
 import { TRAVEX_PALETTES } from './travex/travex_data';
@@ -836,10 +843,17 @@ describe('palette tables made on first read', () => {
   });
 
   it.each([
+    ['Bexlor', [BEXLOR_PALETTES]],
+    ['Caldrin', [CALDRIN_PALETTES]],
     ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_PALETTES]],
     ['Fenmar', [FNQ_PALETTES, FNQ_FILLED]],
+    ['Glenno', [GLENNO_PALETTES]],
+    ['Halvek', [HALVEK_PALETTES]],
     ['Kelbo', [KELBO_PALETTES]],
     ['Ketter', [KETTER_PALETTES]],
+    ['Morvath', [MORVATH_PALETTES]],
+    ['Pelmar', [PELMAR_PALETTES]],
+    ['Rendal', [RENDAL_PALETTES]],
     ['Sarovin', [SAROVIN_PALETTES, SAROVIN_LOW_PALETTES]],
     ['Travex', [TRAVEX_PALETTES]],
     ['Uzo', [UZO_PALETTES, UZO_FILLED]],

@@ -13,14 +13,19 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** Every value of these palettes is their own. */
 const OWN: SharedValues = { plain: [], other: {} };
 
 /** The Bexlor palettes in compact form, by theme number. */
-export const BEXLOR_PALETTES: BrandSources = {
-  1: [
+export const BEXLOR_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  1: () => [
     OWN,
     {
       cssFileUrl: 'theme-1.css',
@@ -223,7 +228,7 @@ export const BEXLOR_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     OWN,
     {
       cssFileUrl: 'theme-5.css',
@@ -463,7 +468,7 @@ export const BEXLOR_PALETTES: BrandSources = {
       },
     },
   ],
-  6: [
+  6: () => [
     OWN,
     {
       cssFileUrl: 'theme-6.css',
@@ -655,7 +660,7 @@ export const BEXLOR_PALETTES: BrandSources = {
       },
     },
   ],
-  9: [
+  9: () => [
     OWN,
     {
       cssFileUrl: 'theme-9.css',
@@ -879,7 +884,7 @@ export const BEXLOR_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     OWN,
     {
       cssFileUrl: 'theme-15.css',
@@ -1094,7 +1099,7 @@ export const BEXLOR_PALETTES: BrandSources = {
       },
     },
   ],
-  20: [
+  20: () => [
     OWN,
     {
       cssFileUrl: 'theme-20.css',
@@ -1285,4 +1290,4 @@ export const BEXLOR_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

@@ -17,14 +17,19 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorBlack, colorWhite } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** Every value of these palettes is their own. */
 const OWN: SharedValues = { plain: [], other: {} };
 
 /** The Caldrin palettes in compact form, by theme number. */
-export const CALDRIN_PALETTES: BrandSources = {
-  0: [
+export const CALDRIN_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     OWN,
     {
       cssFileUrl: 'theme-0.css',
@@ -242,7 +247,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     OWN,
     {
       cssFileUrl: 'theme-3.css',
@@ -446,7 +451,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [
+  13: () => [
     OWN,
     {
       cssFileUrl: 'theme-13.css',
@@ -661,7 +666,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     OWN,
     {
       cssFileUrl: 'theme-14.css',
@@ -896,7 +901,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     OWN,
     {
       cssFileUrl: 'theme-15.css',
@@ -1106,7 +1111,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  16: [
+  16: () => [
     OWN,
     {
       cssFileUrl: 'theme-16.css',
@@ -1335,7 +1340,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  18: [
+  18: () => [
     OWN,
     {
       cssFileUrl: 'theme-18.css',
@@ -1576,7 +1581,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  20: [
+  20: () => [
     OWN,
     {
       cssFileUrl: 'theme-20.css',
@@ -1810,7 +1815,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  22: [
+  22: () => [
     OWN,
     {
       cssFileUrl: 'theme-22.css',
@@ -2034,7 +2039,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  25: [
+  25: () => [
     OWN,
     {
       cssFileUrl: 'theme-25.css',
@@ -2257,7 +2262,7 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-  28: [
+  28: () => [
     OWN,
     {
       cssFileUrl: 'theme-28.css',
@@ -2487,4 +2492,4 @@ export const CALDRIN_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

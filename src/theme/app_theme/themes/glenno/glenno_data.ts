@@ -15,6 +15,7 @@ import {
 } from '#/theme/app_theme/model/values';
 import type { BrandPaletteSource, FamilyShared } from '#/theme/app_theme/themes/brand_palette_source';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
+import { lazyEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values all Glenno palettes share. */
 export const GLENNO_SHARED: FamilyShared = {
@@ -75,8 +76,8 @@ export const GLENNO_SHARED: FamilyShared = {
 };
 
 /** The Glenno palettes by theme number. */
-export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
-  0: {
+export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = lazyEntries<BrandPaletteSource>({
+  0: () => ({
     cssFileUrl: 'theme-0.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-0.jpg?v=0.1',
     plain: [
@@ -250,8 +251,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTransactionText: 0xffffffff,
       platformServiceProviderAlignment: 'start',
     },
-  },
-  2: {
+  }),
+  2: () => ({
     cssFileUrl: 'theme-2.css',
     dashboardHotGamesBgImagePath: '/assets/imgs/kelbogaming/theme-title-bg-img-t2.png',
     plain: [
@@ -440,8 +441,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       platformServiceProviderAlignment: 'start',
       showColorServiceMainBgViewMore: true,
     },
-  },
-  3: {
+  }),
+  3: () => ({
     cssFileUrl: 'theme-3.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-3.jpg?v=0.1',
     plain: [
@@ -625,8 +626,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTransactionText: 0xffffffff,
       platformServiceProviderAlignment: 'start',
     },
-  },
-  5: {
+  }),
+  5: () => ({
     cssFileUrl: 'theme-5.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-3.jpg?v=0.1',
     plain: [
@@ -815,8 +816,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       platformServiceProviderAlignment: 'start',
       showColorServiceMainBgViewMore: true,
     },
-  },
-  8: {
+  }),
+  8: () => ({
     cssFileUrl: 'theme-8.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-8.jpg?v=0.1',
     plain: [
@@ -992,8 +993,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       platformServiceProviderAlignment: 'start',
       showColorServiceMainBgViewMore: true,
     },
-  },
-  10: {
+  }),
+  10: () => ({
     cssFileUrl: 'theme-10.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-10.jpg?v=0.1',
     plain: [
@@ -1188,8 +1189,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       showColorServiceMainBgViewMore: true,
       showPromoBgColor: false,
     },
-  },
-  15: {
+  }),
+  15: () => ({
     cssFileUrl: 'theme-15.css',
     plain: [
       [
@@ -1365,8 +1366,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTitle: box({ gradient: vertical([0xff78100f, 0xff600510]), borderRadius: 5 }),
       colorTransactionText: 0xffffffff,
     },
-  },
-  16: {
+  }),
+  16: () => ({
     cssFileUrl: 'theme-16.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-16.jpg?v=0.1',
     plain: [
@@ -1542,8 +1543,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTransactionPendingBg: 0xff36a0c8,
       colorTransactionText: 0xffffffff,
     },
-  },
-  20: {
+  }),
+  20: () => ({
     cssFileUrl: 'theme-20.css',
     plain: [
       [
@@ -1690,8 +1691,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTitle: box({ gradient: vertical([0xff262626, 0xff010101]), borderRadius: 5 }),
       colorTransactionText: 0xffffffff,
     },
-  },
-  21: {
+  }),
+  21: () => ({
     cssFileUrl: 'theme-21.css',
     plain: [
       [
@@ -1838,8 +1839,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTitle: box({ gradient: vertical([0xff533434, 0xff331818]), borderRadius: 5 }),
       colorTransactionText: 0xffffffff,
     },
-  },
-  27: {
+  }),
+  27: () => ({
     cssFileUrl: 'theme-27.css',
     plain: [
       [
@@ -2012,8 +2013,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorServiceMainBg: box({ gradient: linear([0xffffffff, 0x00000000]), borderRadius: 5 }),
       colorTextYellow: 0xffe99059,
     },
-  },
-  28: {
+  }),
+  28: () => ({
     cssFileUrl: 'theme-28.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-0.jpg?v=0.1',
     plain: [
@@ -2211,8 +2212,8 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTransactionPendingBg: 0xff5c61f4,
       showPromoBgColor: false,
     },
-  },
-  30: {
+  }),
+  30: () => ({
     cssFileUrl: 'theme-30.css',
     dashboardTopBgImagePath: '/images/fenmar/fnq-top-theme-0.jpg?v=0.1',
     plain: [
@@ -2414,5 +2415,5 @@ export const GLENNO_PALETTES: Readonly<Record<number, BrandPaletteSource>> = {
       colorTransactionPendingBg: 0xffc70039,
       showPromoBgColor: false,
     },
-  },
-};
+  }),
+});

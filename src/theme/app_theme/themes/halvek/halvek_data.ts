@@ -15,7 +15,12 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values that every Halvek palette shares. */
 const SHARED: SharedValues = {
@@ -88,8 +93,8 @@ const SHARED_OPTIONAL = {
 };
 
 /** The Halvek palettes by theme number. */
-export const HALVEK_PALETTES: BrandSources = {
-  0: [
+export const HALVEK_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     SHARED,
     {
       cssFileUrl: 'theme-0.css',
@@ -257,7 +262,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  1: [
+  1: () => [
     SHARED,
     {
       cssFileUrl: 'theme-1.css',
@@ -408,7 +413,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  2: [
+  2: () => [
     SHARED,
     {
       cssFileUrl: 'theme-2.css',
@@ -566,7 +571,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     SHARED,
     {
       cssFileUrl: 'theme-3.css',
@@ -734,7 +739,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  4: [
+  4: () => [
     SHARED,
     {
       cssFileUrl: 'theme-4.css',
@@ -901,7 +906,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     SHARED,
     {
       cssFileUrl: 'theme-5.css',
@@ -1077,7 +1082,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  6: [
+  6: () => [
     SHARED,
     {
       cssFileUrl: 'theme-6.css',
@@ -1242,7 +1247,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  7: [
+  7: () => [
     SHARED,
     {
       cssFileUrl: 'theme-7.css',
@@ -1406,7 +1411,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  8: [
+  8: () => [
     SHARED,
     {
       cssFileUrl: 'theme-8.css',
@@ -1567,7 +1572,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  9: [
+  9: () => [
     SHARED,
     {
       cssFileUrl: 'theme-9.css',
@@ -1738,7 +1743,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  10: [
+  10: () => [
     SHARED,
     {
       cssFileUrl: 'theme-10.css',
@@ -1900,7 +1905,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  11: [
+  11: () => [
     SHARED,
     {
       cssFileUrl: 'theme-11.css',
@@ -2071,7 +2076,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  12: [
+  12: () => [
     SHARED,
     {
       cssFileUrl: 'theme-12.css',
@@ -2242,7 +2247,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [
+  13: () => [
     SHARED,
     {
       cssFileUrl: 'theme-13.css',
@@ -2418,7 +2423,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     SHARED,
     {
       cssFileUrl: 'theme-14.css',
@@ -2588,7 +2593,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     SHARED,
     {
       cssFileUrl: 'theme-15.css',
@@ -2760,7 +2765,7 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-  16: [
+  16: () => [
     SHARED,
     {
       cssFileUrl: 'theme-16.css',
@@ -2920,4 +2925,4 @@ export const HALVEK_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

@@ -17,14 +17,19 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorBlack, colorWhite } from '#/theme/app_theme/themes/common_colors';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** Every value of these palettes is their own. */
 const OWN: SharedValues = { plain: [], other: {} };
 
 /** The Morvath palettes in compact form, by theme number. */
-export const MORVATH_PALETTES: BrandSources = {
-  0: [
+export const MORVATH_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     OWN,
     {
       cssFileUrl: 'theme-0.css',
@@ -229,7 +234,7 @@ export const MORVATH_PALETTES: BrandSources = {
       },
     },
   ],
-  1: [
+  1: () => [
     OWN,
     {
       cssFileUrl: 'theme-1.css',
@@ -403,7 +408,7 @@ export const MORVATH_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     OWN,
     {
       cssFileUrl: 'theme-3.css',
@@ -591,7 +596,7 @@ export const MORVATH_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     OWN,
     {
       cssFileUrl: 'theme-5.css',
@@ -779,7 +784,7 @@ export const MORVATH_PALETTES: BrandSources = {
       },
     },
   ],
-  14: [
+  14: () => [
     OWN,
     {
       cssFileUrl: 'theme-14.css',
@@ -1024,7 +1029,7 @@ export const MORVATH_PALETTES: BrandSources = {
       },
     },
   ],
-  20: [
+  20: () => [
     OWN,
     {
       cssFileUrl: 'theme-20.css',
@@ -1234,4 +1239,4 @@ export const MORVATH_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});

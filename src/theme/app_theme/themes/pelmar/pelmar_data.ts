@@ -15,10 +15,11 @@ import {
   withOpacity,
 } from '#/theme/app_theme/model/values';
 import { colorGray } from '#/theme/app_theme/themes/common_colors';
-import type {
-  BrandSources,
-  PaletteSource,
-  SharedValues,
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
 } from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** The values that every Pelmar palette shares. */
@@ -273,8 +274,8 @@ const THEME_17: PaletteSource = {
 };
 
 /** The Pelmar palettes by theme number. */
-export const PELMAR_PALETTES: BrandSources = {
-  0: [
+export const PELMAR_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  0: () => [
     SHARED,
     {
       cssFileUrl: 'theme-0.css',
@@ -434,7 +435,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  1: [
+  1: () => [
     SHARED,
     {
       cssFileUrl: 'theme-1.css',
@@ -574,7 +575,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  2: [
+  2: () => [
     SHARED,
     {
       cssFileUrl: 'theme-2.css',
@@ -721,7 +722,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  3: [
+  3: () => [
     SHARED,
     {
       cssFileUrl: 'theme-3.css',
@@ -881,7 +882,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  4: [
+  4: () => [
     SHARED,
     {
       cssFileUrl: 'theme-4.css',
@@ -1046,7 +1047,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  5: [
+  5: () => [
     SHARED,
     {
       cssFileUrl: 'theme-5.css',
@@ -1208,7 +1209,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  6: [
+  6: () => [
     SHARED,
     {
       cssFileUrl: 'theme-6.css',
@@ -1366,7 +1367,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  7: [
+  7: () => [
     SHARED,
     {
       cssFileUrl: 'theme-7.css',
@@ -1525,7 +1526,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  8: [
+  8: () => [
     SHARED,
     {
       cssFileUrl: 'theme-8.css',
@@ -1679,7 +1680,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  9: [
+  9: () => [
     SHARED,
     {
       cssFileUrl: 'theme-9.css',
@@ -1841,7 +1842,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  10: [
+  10: () => [
     SHARED,
     {
       cssFileUrl: 'theme-10.css',
@@ -1992,7 +1993,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  11: [
+  11: () => [
     SHARED,
     {
       cssFileUrl: 'theme-11.css',
@@ -2157,7 +2158,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  12: [
+  12: () => [
     SHARED,
     {
       cssFileUrl: 'theme-12.css',
@@ -2322,8 +2323,8 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  13: [SHARED, THEME_13],
-  14: [
+  13: () => [SHARED, THEME_13],
+  14: () => [
     SHARED,
     {
       cssFileUrl: 'theme-14.css',
@@ -2487,7 +2488,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  15: [
+  15: () => [
     SHARED,
     {
       cssFileUrl: 'theme-15.css',
@@ -2654,7 +2655,7 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  16: [
+  16: () => [
     SHARED,
     {
       cssFileUrl: 'theme-16.css',
@@ -2817,5 +2818,5 @@ export const PELMAR_PALETTES: BrandSources = {
       },
     },
   ],
-  17: [SHARED, THEME_17],
-};
+  17: () => [SHARED, THEME_17],
+});

@@ -12,14 +12,19 @@ import {
   withAlpha,
   withOpacity,
 } from '#/theme/app_theme/model/values';
-import type { BrandSources, SharedValues } from '#/theme/app_theme/themes/ulvas/palette_source';
+import {
+  type BrandSources,
+  lazyEntries,
+  type PaletteSource,
+  type SharedValues,
+} from '#/theme/app_theme/themes/ulvas/palette_source';
 
 /** Every value of these palettes is their own. */
 const OWN: SharedValues = { plain: [], other: {} };
 
 /** The Rendal palettes in compact form, by theme number. */
-export const RENDAL_PALETTES: BrandSources = {
-  20: [
+export const RENDAL_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+  20: () => [
     OWN,
     {
       cssFileUrl: 'theme-20.css',
@@ -217,7 +222,7 @@ export const RENDAL_PALETTES: BrandSources = {
       },
     },
   ],
-  21: [
+  21: () => [
     OWN,
     {
       cssFileUrl: 'theme-21.css',
@@ -415,7 +420,7 @@ export const RENDAL_PALETTES: BrandSources = {
       },
     },
   ],
-  27: [
+  27: () => [
     OWN,
     {
       cssFileUrl: 'theme-27.css',
@@ -624,4 +629,4 @@ export const RENDAL_PALETTES: BrandSources = {
       },
     },
   ],
-};
+});
