@@ -174,7 +174,9 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     const statementRows = await settled(page, async () =>
       Number(await page.getByTestId('game-rows').getAttribute('data-count')),
     );
-    const statementKeys = await keyPresses(page, 'statement-filter', '[data-testid="game-rows"]', '387');
+    // Every key narrows the list whatever the day: "#" keeps the long list's own rows (no date or
+    // amount holds it), then #1…, #13…, #138… and #1387 (a digit alone may be in every row's date).
+    const statementKeys = await keyPresses(page, 'statement-filter', '[data-testid="game-rows"]', '#1387');
     const statementFilterMs = slowestKey(statementKeys);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -209,7 +209,8 @@ function gameRows(): GameRow[] {
       day,
       date: `${day} 00:00:00`,
       date_end: `${day} 23:59:59`,
-      game_type: `Game ${i}`,
+      // a mark of their own, so that each key of the bench's filter text narrows the list
+      game_type: `Game #${i}`,
       outstanding: i % 7,
       winlose: (i % 13) - 6.5,
       turnover: 100 + i,
