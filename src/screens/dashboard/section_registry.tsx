@@ -4,7 +4,8 @@
  */
 import './home_sections.css';
 
-import { memo, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 
 import { appConstant } from '#/constants/app_constant';
 import type { HomeData } from '#/models/home_view_model';
@@ -189,23 +190,52 @@ const FIRST_SECTIONS = 3;
 const hasLayout = (): boolean => typeof ResizeObserver !== 'undefined';
 
 /**
+ * A turn of the home's later sections goes on drawing the next one in the same task while the
+ * turn so far took less than this (ms): a section that draws little (a gap, a title, a divider)
+ * then comes with its neighbours instead of costing a task and a frame of its own, and a turn
+ * stays well under a long task with the largest section in it.
+ */
+export const SECTION_TURN_MS = 12;
+
+/** At most this many sections in one turn (each is drawn again synchronously inside it). */
+const TURN_MAX_SECTIONS = 8;
+
+/**
  * How many of a home's `total` sections to draw now: the first few at once, then, once they are
- * on screen, one more in each following task, top down, so that drawing the whole home never holds
- * the page in one long task. Each is drawn whole in its task: a transition would be drawn in slices
- * between other frames and begun again on every holder's news, so that the sections under the
- * first screen would take seconds to come. Without layout all are drawn at once.
+ * on screen, the later ones top down in turns, each turn a task of its own that draws sections
+ * while it has drawn fewer than `TURN_MAX_SECTIONS` and for less than `SECTION_TURN_MS`, so that
+ * drawing the whole home never holds the page in one long task. Each is drawn whole in its task: a
+ * transition would be drawn in slices between other frames and begun again on every holder's
+ * news, so that the sections under the first screen would take seconds to come. Without layout all
+ * are drawn at once.
  */
 export function useSectionsInTurn(total: number, holds?: SectionHolds): number {
   const [count, setCount] = useState(FIRST_SECTIONS);
   // A drawn section that holds the later ones back (see `section_holds.ts`): none comes meanwhile.
   const held = useSyncExternalStore(holds?.subscribe ?? noHolds, holds?.snapshot ?? notHeld);
+  const turn = useRef({ start: 0, sections: 0 });
   useLayoutEffect(() => {
     if (count >= total || held || holds?.held) return undefined;
     if (!hasLayout()) {
       setCount(total);
       return undefined;
     }
-    const next = () => setCount((c) => c + 1);
+    const now = turn.current;
+    if (
+      count > FIRST_SECTIONS &&
+      now.sections > 0 &&
+      now.sections < TURN_MAX_SECTIONS &&
+      performance.now() - now.start < SECTION_TURN_MS
+    ) {
+      // Drawn again before this task ends (an update in a layout effect is synchronous).
+      now.sections++;
+      setCount((c) => c + 1);
+      return undefined;
+    }
+    const next = () => {
+      turn.current = { start: performance.now(), sections: 1 };
+      flushSync(() => setCount((c) => c + 1));
+    };
     return count === FIRST_SECTIONS ? afterNextFrame(next) : nextTask(next);
   }, [count, total, held, holds]);
   return Math.min(count, total);

@@ -13,7 +13,7 @@ import { type HomeRead, HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { HomeFrame } from './home_frame';
 import type { BrandHomeConfig, SectionSpec } from './home_types';
 import { SectionHolds, SectionHoldsContext, useHoldLaterSections } from './section_holds';
-import { HomeSections, useSectionsInTurn } from './section_registry';
+import { HomeSections, SECTION_TURN_MS, useSectionsInTurn } from './section_registry';
 
 const SECTIONS: SectionSpec[] = Array.from({ length: 7 }, (_, i) => ({ kind: 'custom', id: `s${i}` }));
 const drawn: string[] = [];
@@ -49,7 +49,7 @@ describe('a home drawn in turn', () => {
     vi.unstubAllGlobals();
   });
 
-  it('draws the first sections at once and each later one in a task of its own, once', async () => {
+  it('draws the first sections at once and the later ones in later tasks, each once', async () => {
     // A page that lays out and observes sizes (jsdom does neither).
     vi.stubGlobal('ResizeObserver', class {});
     const view = render(<InTurn />);
@@ -117,6 +117,94 @@ describe('a home drawn in turn', () => {
     const view = render(<InTurn />);
     expect(view.container.querySelectorAll('p')).toHaveLength(SECTIONS.length);
     view.unmount();
+  });
+});
+
+describe('the turns of the later sections', () => {
+  /** The page's queued tasks and frames, run one at a time by the test. */
+  function pageQueue() {
+    const tasks: (() => void)[] = [];
+    const frames: (() => void)[] = [];
+    class QueuedChannel {
+      port1 = { onmessage: null as null | (() => void), close: () => undefined };
+      port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
+    }
+    vi.stubGlobal('MessageChannel', QueuedChannel);
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.stubGlobal('ResizeObserver', class {});
+    return {
+      frame: () => act(() => frames.splice(0).forEach((f) => f())),
+      task: () => act(() => tasks.shift()?.()),
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /**
+   * The sections each turn draws, for a home of three first sections and `costs.length` later
+   * ones, each later one taking its cost (ms) to draw.
+   */
+  function turnsOf(costs: number[]): string[][] {
+    const queue = pageQueue();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const ids = ['a', 'b', 'c', ...costs.map((_, i) => `l${i}`)];
+    const sections: SectionSpec[] = ids.map((id) => ({ kind: 'custom', id }));
+    const views = Object.fromEntries(
+      ids.map((id, i) => [
+        id,
+        () => {
+          if (i >= 3) clock += costs[i - 3];
+          return <p data-testid={id} />;
+        },
+      ]),
+    );
+    function Home(): ReactNode {
+      const count = useSectionsInTurn(sections.length);
+      return <HomeSections sections={sections} home={home} custom={views} limit={count} />;
+    }
+    const view = render(<Home />);
+    const shown = () => [...view.container.querySelectorAll('p')].map((p) => p.dataset.testid!);
+    expect(shown()).toEqual(['a', 'b', 'c']);
+    queue.frame();
+    const turns: string[][] = [];
+    for (let before = shown().length; before < ids.length; before = shown().length) {
+      queue.task();
+      turns.push(shown().slice(before));
+      if (turns.length > ids.length) break;
+    }
+    view.unmount();
+    return turns;
+  }
+
+  it.each([
+    {
+      name: 'sections that draw little come together, eight at most in a turn',
+      costs: Array<number>(11).fill(1),
+      turns: [
+        ['l0', 'l1', 'l2', 'l3', 'l4', 'l5', 'l6', 'l7'],
+        ['l8', 'l9', 'l10'],
+      ],
+    },
+    {
+      name: 'a turn ends with the section that takes it past its time',
+      costs: [2, 3, SECTION_TURN_MS, 1, 1],
+      turns: [
+        ['l0', 'l1', 'l2'],
+        ['l3', 'l4'],
+      ],
+    },
+    {
+      name: 'a section that takes the whole time has its turn alone',
+      costs: [SECTION_TURN_MS, SECTION_TURN_MS + 40, SECTION_TURN_MS],
+      turns: [['l0'], ['l1'], ['l2']],
+    },
+  ])('$name', ({ costs, turns }) => {
+    expect(turnsOf(costs)).toEqual(turns);
   });
 });
 
