@@ -129,7 +129,8 @@ describe('Fenmar home in the phone', () => {
     });
     const top = page.locator('[data-section="FenmarTopBackground"]');
     await expect.poll(() => top.getAttribute('data-state')).toBe('failed');
-    expect(await top.getByTestId('home-tile').count()).toBeGreaterThan(20);
+    // the rows' later tiles come in steps after the other sections
+    await expect.poll(() => top.getByTestId('home-tile').count()).toBeGreaterThan(20);
     expect(await kinds(page)).toEqual(asShown(homeSectionsWithout('fenmar', 'withdrawals')));
     await homeShot(page, 'fenmar-theme_2-no-top-picture');
     await post(suite.site, '/__test/home', { mode: 'normal' });
