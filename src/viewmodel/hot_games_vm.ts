@@ -55,7 +55,7 @@ export class HotGamesVM extends ChangeNotifier {
       .catch(() => undefined); // its reader meets the failure
   }
 
-  /** How the last reload that ended ended, and how many session ends had been handled at its start. */
+  /** The outcome of the last reload to finish, and how many session ends had been handled when it began. */
   private lastRead: { read: HomeRead; startedAt: number } | undefined = undefined;
 
   /**
