@@ -8,6 +8,7 @@ import { loadTranslations } from '#/localization/app_translations';
 import { PreferenceStore } from '#/platform/preferences';
 import { makeStatusBarTransparent } from '#/platform/status_bar';
 import { languageCode } from '#/screens/base_screen_state';
+import { holdInkForFirstCheck } from '#/screens/splash/splash_screen';
 import { loadStartupServices } from '#/screens/splash/startup_loader';
 import { statusScreens } from '#/screens/status_screens';
 import { setSessionEndHandler } from '#/services/session_end_handler';
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   });
   // 6. The root view at "/splash".
   const { createRoot } = await renderer;
+  holdInkForFirstCheck();
   const container = document.getElementById('root')!;
   withoutRootListeners(container, () => createRoot(container)).render(
     <StrictMode>

@@ -226,8 +226,9 @@ const readable = loadOnce(() => import('#/theme/readable_ink'));
 
 /**
  * Loads the readability rule behind `ink` and `textOn` (`readable_ink.ts`, with the drawn-pairs
- * table), once. No view of the first frame draws a pair, so the rule is not part of the entry:
- * the shell's loading waits for it, and every view that draws pairs lies beyond the shell.
+ * table), once. The rule is not part of the entry: the first frame's few pairs (the splash's) are
+ * drawn as given until it comes, the shell's loading waits for it, and the other views that draw
+ * pairs lie beyond the shell.
  */
 export async function loadReadableInk(): Promise<void> {
   await loadRule();
@@ -243,13 +244,36 @@ function whenRuleComes(listener: () => void): () => void {
 
 const ruleLoaded = (): boolean => readable.loaded() !== undefined;
 
+/** Set while the pairs drawn do not start the rule's loading (`holdReadableInk`). */
+let held: Promise<void> | undefined;
+
 /**
- * The rule when it is loaded; else nothing, and its loading starts (the pair is drawn as given
- * until then, and the views that drew it are drawn again when it comes).
+ * Keeps the pairs drawn until `until` settles from starting the rule's loading, which fetches and
+ * evaluates the shell's chunk: the splash holds it while its check runs, whose requests would
+ * otherwise wait behind that work. Pairs drawn meanwhile are drawn as given, and drawn again once
+ * the rule has come; it is loaded when `until` settles, or before by `loadReadableInk`.
+ */
+export function holdReadableInk(until: Promise<unknown>): void {
+  const hold: Promise<void> = until
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .then(() => {
+      if (held !== hold) return;
+      held = undefined;
+      void loadRule().catch(() => undefined);
+    });
+  held = hold;
+}
+
+/**
+ * The rule when it is loaded; else nothing, and its loading starts unless it is held (the pair is
+ * drawn as given until then, and the views that drew it are drawn again when it comes).
  */
 function readableRule(): typeof ReadableInk | undefined {
   const rule = readable.loaded();
-  if (!rule) void loadRule().catch(() => undefined);
+  if (!rule && held === undefined) void loadRule().catch(() => undefined);
   return rule;
 }
 

@@ -13,7 +13,7 @@ import { rootNavigator } from '#/global/navigator';
 import { useTranslations } from '#/localization/app_translations';
 import type { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
 import { Spinner } from '#/screens/common/spinner';
-import { useLook } from '#/theme/look';
+import { holdReadableInk, loadReadableInk, useLook } from '#/theme/look';
 import { ConnectionStatusSingleton } from '#/util/connection_status';
 import { inTurn } from '#/util/next_task';
 
@@ -26,6 +26,38 @@ import { loadStartupServices } from './startup_loader';
 
 /** The splash's two colours, the ground of its title, its ring and its note. */
 const SPLASH = ['colorSplashBgOne', 'colorSplashBgTwo'] as const;
+
+/** The longest the splash holds the readability rule back while its first check runs. */
+export const INK_HOLD_MS = 1000;
+
+let inkHeld: (() => void) | undefined;
+
+/** Runs `fn` once the readability rule has come (or could not be loaded). */
+function withInk(fn: () => void): Promise<void> {
+  return loadReadableInk().then(fn, fn);
+}
+
+/** Lets the readability rule load, when the first frame holds it back. */
+const releaseInk = (): void => inkHeld?.();
+
+/**
+ * Called before the first frame. The title's and the ring's pairs would fetch the readability rule
+ * with the shell's chunk at once, and evaluating that chunk would hold up the check's requests: the
+ * rule waits until the first check has reached its last wait (which loads the shell) or has ended,
+ * `INK_HOLD_MS` at most.
+ */
+export function holdInkForFirstCheck(): void {
+  holdReadableInk(
+    new Promise<void>((release) => {
+      const timer = setTimeout(release, INK_HOLD_MS);
+      inkHeld = () => {
+        inkHeld = undefined;
+        clearTimeout(timer);
+        release();
+      };
+    }),
+  );
+}
 
 /**
  * The splash screen: the app's first frame. It reads the remote configuration and the site's
@@ -47,6 +79,8 @@ export default function SplashScreen(): ReactNode {
       setFailedState(value);
     };
     const connection = lookup(ConnectionBloc);
+    let live = true;
+    let attempts = 0;
     // The check's code comes after the first frame: loaded now, while the frame is drawn.
     void loadStartupServices().catch(() => undefined); // a failure is reported by the attempt
     let collaborators: SplashCollaborators | undefined;
@@ -56,7 +90,14 @@ export default function SplashScreen(): ReactNode {
         const app = appSplashCollaborators(lookup(ThemeBloc));
         collaborators ??= {
           ...app,
+          // The update dialog's pairs are drawn with the readability rule: it is shown once the
+          // rule has come (the first check may end before it has).
+          push: (route, args) => {
+            releaseInk();
+            void withInk(() => app.push(route, args));
+          },
           beforeMove: (route, menuRoute) => {
+            releaseInk();
             inTurn([
               ...(route === RouteNames.dashboard ? dashboardPreloads() : []),
               () => app.beforeMove?.(route, menuRoute),
@@ -77,6 +118,7 @@ export default function SplashScreen(): ReactNode {
       currentRoute: () => rootNavigator.currentName,
       nextFrame,
       run: async () => {
+        attempts++;
         setFailed(false);
         const c = await collaboratorsNow();
         // The flow's code comes with the start-up services, loaded by now.
@@ -84,13 +126,20 @@ export default function SplashScreen(): ReactNode {
         return runSplashFlow(c, holders);
       },
       onResult: (result: SplashResult) => {
+        releaseInk();
         if (result.kind === 'failed') {
           console.warn(
             'start-up check failed:',
             result.error instanceof Error ? result.error.message : result.error,
           );
         }
-        setFailed(result.kind === 'failed' || result.kind === 'stay');
+        if (result.kind !== 'failed' && result.kind !== 'stay') return setFailed(false);
+        // The note's pairs are drawn with the readability rule: shown once it has come, unless
+        // another attempt has started meanwhile.
+        const attempt = attempts;
+        void withInk(() => {
+          if (live && attempt === attempts) setFailed(true);
+        });
       },
     });
     loop.current = l;
@@ -99,6 +148,8 @@ export default function SplashScreen(): ReactNode {
       if (online) void l.attempt();
     });
     return () => {
+      live = false;
+      releaseInk();
       splashScreenState.mounted = false;
       stopWatching();
       l.stop();
