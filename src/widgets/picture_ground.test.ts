@@ -198,6 +198,28 @@ describe('reading many grounds at once', () => {
     }
   });
 
+  it("waits for the page's own tasks where the browser ranks them: a home drawing its sections goes first", async () => {
+    const posted: { priority: string; work: () => void }[] = [];
+    const postTask = (work: () => void, options: { priority: string }) => {
+      posted.push({ priority: options.priority, work });
+      return new Promise(() => undefined);
+    };
+    vi.stubGlobal('scheduler', { postTask });
+    vi.useFakeTimers();
+    try {
+      const done: number[] = [];
+      inSlices(() => done.push(1));
+      // no timer's task: the read waits in the browser's background queue
+      expect(vi.getTimerCount()).toBe(0);
+      expect(posted.map((p) => p.priority)).toEqual(['background']);
+      posted[0]!.work();
+      expect(done).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reads the same part of the same picture once', () => {
     const img = document.createElement('img');
     Object.defineProperties(img, {

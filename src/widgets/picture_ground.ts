@@ -21,6 +21,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { type Color, DecorationStyle, type PaletteReader, useLook } from '#/theme/look';
+import { backgroundTask } from '#/util/next_task';
 
 import { onLaidOut, whenLaidOut } from './laid_out';
 
@@ -73,9 +74,21 @@ const colorsRead = new WeakMap<HTMLImageElement, Map<string, Color[]>>();
 const waitingReads: (() => void)[] = [];
 
 /**
- * Runs `read` in a task of its own after the current one, with the other reads that wait, a few
- * milliseconds of them to a task: the texts of a whole home's tiles, told at once that their
- * picture has loaded, would read their grounds in one long task that holds up the member's taps.
+ * A task for the next slice of reads: where the browser ranks tasks, a background one, which waits
+ * for the page's own tasks and frames (a home drawing its sections in turns goes first, and its
+ * reads then find its layout done); elsewhere a timer's.
+ */
+function sliceTask(work: () => void): void {
+  if (typeof (globalThis as { scheduler?: { postTask?: unknown } }).scheduler?.postTask === 'function')
+    backgroundTask(work);
+  else setTimeout(work, 0);
+}
+
+/**
+ * Runs `read` in a task of its own after the current one (after the page's own, see `sliceTask`),
+ * with the other reads that wait, a few milliseconds of them to a task: the texts of a whole home's
+ * tiles, told at once that their picture has loaded, would read their grounds in one long task
+ * that holds up the member's taps.
  */
 export function inSlices(read: () => void, sliceMs = 8): void {
   waitingReads.push(read);
@@ -86,10 +99,10 @@ export function inSlices(read: () => void, sliceMs = 8): void {
       do waitingReads.shift()!();
       while (waitingReads.length > 0 && performance.now() < until);
     } finally {
-      if (waitingReads.length > 0) setTimeout(drain, 0);
+      if (waitingReads.length > 0) sliceTask(drain);
     }
   };
-  setTimeout(drain, 0);
+  sliceTask(drain);
 }
 
 /**
