@@ -29,6 +29,7 @@ import { Carousel, DottedCarousel } from '#/screens/dashboard/carousel';
 import type { ContactCarouselOptions } from '#/screens/dashboard/home_types';
 import { type ContactItemModel, ContactService } from '#/services/contact_service';
 import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/look';
+import { nextTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { hasSiteValue } from '#/util/site_text';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -208,15 +209,24 @@ function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number):
     const el = root.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
     const pages = () => [...el.querySelectorAll<HTMLElement>('[data-contact-page]')];
-    const measure = () => {
-      const h = Math.ceil(Math.max(0, ...pages().map((p) => p.scrollHeight)));
-      setTallest((old) => (old === h ? old : h));
-    };
+    let later: (() => void) | undefined;
     // Told after the frame's layout, before it is drawn (the first time too): the pages are not
-    // measured while the home is being mounted.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    // measured while the home is being mounted. On the screen the new height is drawn in this
+    // frame; under it, in a task of its own, so that the frame that first lays the pages out is
+    // not lengthened by drawing the carousel and laying it out again (nothing seen moves).
+    const observer = new ResizeObserver(() => {
+      const h = Math.ceil(Math.max(0, ...pages().map((p) => p.scrollHeight)));
+      const apply = () => setTallest((old) => (old === h ? old : h));
+      later?.();
+      later = undefined;
+      if (el.getBoundingClientRect().top < window.innerHeight) flushSync(apply);
+      else later = nextTask(apply);
+    });
     pages().forEach((p) => observer.observe(p));
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      later?.();
+    };
   }, [root, pageCount]);
   return tallest;
 }

@@ -17,6 +17,7 @@ import {
   type ContactCarouselOptions,
   contactCarouselPlan,
   DashboardMemberWidgetGlenno,
+  NewDashboardMemberServiceSvq,
   populateItems,
 } from '#/screens/dashboard/sections/service';
 import { GlennoTheme0 } from '#/theme/app_theme/themes/glenno';
@@ -365,5 +366,47 @@ describe('info sections', () => {
     show('glenno', 'DashboardInfoGlenno');
     for (const key of ['info1', 'info6'])
       expect(screen.getByTestId(`info-more-${key}`).style.backgroundColor).toBe(fill);
+  });
+});
+
+describe('the member-service carousel is never shorter than its tallest page', () => {
+  let told: ResizeObserverCallback | undefined;
+  beforeEach(() => {
+    told = undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          told = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // [where the panel lies, its top, whether the taller height is drawn before the frame is]
+  it.each<[string, number, boolean]>([
+    ['on the screen', 300, true],
+    ['under the screen', window.innerHeight + 400, false],
+  ])('%s', async (_, top, inTheFrame) => {
+    stored({
+      [K.prefsMembersServicesItems]: 'email,phone',
+      [K.prefsEmail]: 'cs@x.test',
+      [K.prefsHotlineName]: '+62812',
+    });
+    render(<NewDashboardMemberServiceSvq />);
+    const carousel = await screen.findByTestId('contact-carousel');
+    const aspect = Number(carousel.getAttribute('data-height'));
+    const panel = document.querySelector<HTMLElement>('[data-section="NewDashboardMemberServiceSvq"]')!;
+    vi.spyOn(panel, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 350, 200));
+    for (const page of document.querySelectorAll('[data-contact-page]'))
+      Object.defineProperty(page, 'scrollHeight', { configurable: true, value: aspect + 60.4 });
+    // The browser tells of the pages' layout before it draws the frame.
+    act(() => told!([], {} as ResizeObserver));
+    const drawn = () => Number(screen.getByTestId('contact-carousel').getAttribute('data-height'));
+    expect(drawn()).toBe(inTheFrame ? Math.ceil(aspect + 60.4) : aspect);
+    await waitFor(() => expect(drawn()).toBe(Math.ceil(aspect + 60.4)));
   });
 });
