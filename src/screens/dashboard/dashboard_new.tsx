@@ -28,6 +28,7 @@ import { screenWidth } from '#/widgets/screen_width';
 import { isEventVisible } from './home_format';
 import { HomeFrame } from './home_frame';
 import type { BrandHomeConfig } from './home_types';
+import { readyIconMasks } from './mask_ready';
 
 type BrandModule = { default: BrandHomeConfig };
 
@@ -196,6 +197,7 @@ export function preload(): void {
   for (const load of [() => import('#/viewmodel/game_replies'), () => import('#/util/url_extension')])
     void load().catch(() => undefined);
   readyGradientMask();
+  readyIconMasks();
   // Read here, while nothing waits: the first read makes the browser work out the page's style,
   // which would otherwise fall in the task that draws the home's first sections.
   screenWidth();

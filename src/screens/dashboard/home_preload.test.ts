@@ -7,6 +7,7 @@ import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 import { preload } from './dashboard_new';
+import { forgetIconMasksReadied } from './mask_ready';
 
 /** The pictures asked for. */
 const asked: string[] = [];
@@ -67,5 +68,12 @@ describe('the home page loaded while the splash waits', () => {
     preload();
     await new Promise((r) => setTimeout(r, 20));
     expect([hot.prefetch, all.fetchAllData].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('paints a masked pixel, so that the first masked icons of the home set no masks up', () => {
+    forgetIconMasksReadied();
+    appConstant.merchantName = 'ketter';
+    preload();
+    expect(document.querySelectorAll('svg [mask]')).toHaveLength(1);
   });
 });
