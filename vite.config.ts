@@ -195,8 +195,10 @@ const start = startChunks(FIRST_FRAME_LOADS, [
   },
   // What every palette chunk is read with.
   { name: 'palette_reader', roots: ['src/theme/app_theme/themes/brand_palette_data.ts'] },
-  // The menu shell and the home frame, with the readability rule the shell waits for and the live
-  // notices loaded beside the shell.
+  // The menu shell and the home frame, with the readability rule the shell waits for, the live
+  // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
+  // sizes, which the home frame would otherwise load as a chunk of their own before its page is
+  // shown.
   {
     name: 'shell',
     roots: [
@@ -204,11 +206,10 @@ const start = startChunks(FIRST_FRAME_LOADS, [
       'src/screens/dashboard/dashboard_new.tsx',
       'src/theme/readable_ink.ts',
       'src/widgets/live_notice.tsx',
+      'src/viewmodel/game_replies.ts',
+      'src/util/url_extension.ts',
     ],
   },
-  // The readers of the home's site calls and of its pictures' sizes, which the home frame loads
-  // before its page is shown.
-  { name: 'home_readers', roots: ['src/viewmodel/game_replies.ts', 'src/util/url_extension.ts'] },
 ]);
 
 export default defineConfig({
