@@ -198,9 +198,11 @@ const start = startChunks(FIRST_FRAME_LOADS, [
   // The menu shell and the home frame, with the readability rule the shell waits for, the live
   // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
   // sizes, which the home frame would otherwise load as a chunk of their own before its page is
-  // shown.
+  // shown. Its few rules (under a kilobyte) come inside the first frame's stylesheet, not as a file
+  // the shell's import waits for.
   {
     name: 'shell',
+    stylesWithEntry: true,
     roots: [
       'src/menu.tsx',
       'src/screens/dashboard/dashboard_new.tsx',

@@ -10,8 +10,13 @@ const graph: Graph = {
   '/app/src/a.ts': {},
   '/app/lib/web.js': { imports: ['/app/lib/helper.js'] },
   '/app/lib/helper.js': {},
-  '/app/src/shell.tsx': { imports: ['/app/src/a.ts', '/app/src/b.ts', '/app/lib/helper.js'] },
-  '/app/src/b.ts': {},
+  '/app/src/shell.tsx': {
+    imports: ['/app/src/a.ts', '/app/src/b.ts', '/app/lib/helper.js', '/app/src/shell.css'],
+  },
+  '/app/src/b.ts': { imports: ['/app/src/b.css', '/app/src/mark.css?inline'] },
+  '/app/src/shell.css': {},
+  '/app/src/b.css': {},
+  '/app/src/mark.css?inline': {},
 };
 
 /** Runs the plugin over the graph; the chunk each module goes to (none: the bundler's own choice). */
@@ -52,6 +57,19 @@ describe('start chunks', () => {
       '/app/lib/helper.js': 'shell',
       '/app/src/shell.tsx': 'shell',
       '/app/src/b.ts': 'shell',
+      '/app/src/shell.css': 'shell',
+      '/app/src/b.css': 'shell',
+      '/app/src/mark.css?inline': 'shell',
+    });
+  });
+
+  it("hands a group's stylesheets to the entry when the group asks, but not styles read as code", () => {
+    const chunks = chunksOf([], [{ ...shell, stylesWithEntry: true }]);
+    expect(chunks).toMatchObject({
+      '/app/src/shell.tsx': 'shell',
+      '/app/src/shell.css': 'index',
+      '/app/src/b.css': 'index',
+      '/app/src/mark.css?inline': 'shell',
     });
   });
 
@@ -64,6 +82,9 @@ describe('start chunks', () => {
       '/app/lib/helper.js': 'index',
       '/app/src/shell.tsx': 'shell',
       '/app/src/b.ts': 'shell',
+      '/app/src/shell.css': 'shell',
+      '/app/src/b.css': 'shell',
+      '/app/src/mark.css?inline': 'shell',
     });
   });
 

@@ -11,7 +11,9 @@
  *
  * A module the entry loads through a dynamic import and waits for before its first frame (a
  * plugin's web implementation, say) is taken into the entry chunk with what it imports: it is
- * fetched with the first frame anyway, and there it costs no request of its own.
+ * fetched with the first frame anyway, and there it costs no request of its own. A group may also
+ * hand its stylesheets to the entry: they then come inside the first frame's stylesheet, not as a
+ * small file of their own that its chunk waits for.
  */
 import type { Plugin } from 'vite';
 
@@ -20,7 +22,12 @@ export interface StartGroup {
   readonly name: string;
   /** The modules every start loads at this step (absolute paths end with these). */
   readonly roots: readonly string[];
+  /** Whether the group's stylesheets (plain `.css` imports) go to the entry chunk's stylesheet. */
+  readonly stylesWithEntry?: boolean;
 }
+
+/** A stylesheet imported for its rules (not `?inline`, `?url` and the like, which are code). */
+const STYLESHEET = /\.css$/;
 
 /** The entry chunk's own modules: held together as one group, so that the others cannot split it. */
 const FIRST_FRAME = 'index';
@@ -66,7 +73,10 @@ export function startChunks(
       for (const id of inEntry) owner.set(id, FIRST_FRAME);
       for (const group of groups) {
         const roots = group.roots.map((root) => find(group.name, root));
-        for (const id of closure(roots)) if (!owner.has(id)) owner.set(id, group.name);
+        for (const id of closure(roots)) {
+          if (owner.has(id)) continue;
+          owner.set(id, group.stylesWithEntry && STYLESHEET.test(id) ? FIRST_FRAME : group.name);
+        }
       }
     },
   };
