@@ -13,7 +13,6 @@ import { startChunks } from './scripts/start_chunks';
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
  * it, so that it loads alongside the entry chunk instead of after it:
- * - the preference store's web implementation, which the entry loads before its first frame;
  * - React's renderer, which the entry evaluates in a task of its own before its first frame;
  * - the bold PT Sans face of the app's own Latin text, which the splash's first frame draws its
  *   name with.
@@ -32,28 +31,20 @@ function firstFramePreloads(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const files = Object.values(bundle);
-        const prefsWeb = files.find(
-          (f) =>
-            f.type === 'chunk' &&
-            !!f.facadeModuleId &&
-            /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/.test(f.facadeModuleId),
-        );
         const renderer = files.find((f) => f.type === 'chunk' && f.name === 'renderer');
         const boldFont = files.find(
           (f) => f.type === 'asset' && /(^|\/)pt-sans-latin-700-[\w-]{8}\.woff2$/.test(f.fileName),
         );
         return [
-          ...[prefsWeb, renderer].flatMap((chunk) =>
-            chunk
-              ? [
-                  {
-                    tag: 'link',
-                    attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName },
-                    injectTo: 'head' as const,
-                  },
-                ]
-              : [],
-          ),
+          ...(renderer
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: base + renderer.fileName },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
           ...(boldFont
             ? [
                 {
@@ -173,7 +164,6 @@ function precompress(): Plugin {
   };
 }
 
-/** The steps of every start to a guest's home, each one chunk (`scripts/start_chunks.ts`). */
 /** Unit test files that read local time, by the zone they are written for. */
 const ZONED: Record<string, string[]> = {
   'Asia/Jakarta': [
@@ -184,7 +174,14 @@ const ZONED: Record<string, string[]> = {
   'Europe/Berlin': ['src/util/site_date_time.test.ts'],
 };
 
-const start = startChunks([
+/**
+ * The modules the entry loads through a dynamic import and waits for before its first frame, held
+ * in the entry chunk: the preference store's web implementation.
+ */
+const FIRST_FRAME_LOADS = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
+
+/** The steps of every start to a guest's home, each one chunk (`scripts/start_chunks.ts`). */
+const start = startChunks(FIRST_FRAME_LOADS, [
   // React's renderer, evaluated in a task of its own before the first frame.
   { name: 'renderer', roots: ['node_modules/react-dom/client.js'] },
   // The splash's check: the start-up services, the remote configuration and the palette choice.
@@ -198,20 +195,23 @@ const start = startChunks([
   },
   // What every palette chunk is read with.
   { name: 'palette_reader', roots: ['src/theme/app_theme/themes/brand_palette_data.ts'] },
-  // The menu shell and the home frame, with the readability rule the shell waits for and the live
-  // notices loaded beside the shell.
+  // The menu shell and the home frame, with the readability rule the shell waits for, the live
+  // notices loaded beside the shell, and the readers of the home's site calls and of its pictures'
+  // sizes, which the home frame would otherwise load as a chunk of their own before its page is
+  // shown. Its few rules (under a kilobyte) come inside the first frame's stylesheet, not as a file
+  // the shell's import waits for.
   {
     name: 'shell',
+    stylesWithEntry: true,
     roots: [
       'src/menu.tsx',
       'src/screens/dashboard/dashboard_new.tsx',
       'src/theme/readable_ink.ts',
       'src/widgets/live_notice.tsx',
+      'src/viewmodel/game_replies.ts',
+      'src/util/url_extension.ts',
     ],
   },
-  // The readers of the home's site calls and of its pictures' sizes, which the home frame loads
-  // before its page is shown.
-  { name: 'home_readers', roots: ['src/viewmodel/game_replies.ts', 'src/util/url_extension.ts'] },
 ]);
 
 export default defineConfig({

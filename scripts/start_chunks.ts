@@ -8,6 +8,12 @@
  * there. So a group imports statically only from the entry and from earlier groups, never in a
  * circle. The module graph is read when the build has parsed every module, before the chunks are
  * made.
+ *
+ * A module the entry loads through a dynamic import and waits for before its first frame (a
+ * plugin's web implementation, say) is taken into the entry chunk with what it imports: it is
+ * fetched with the first frame anyway, and there it costs no request of its own. A group may also
+ * hand its stylesheets to the entry: they then come inside the first frame's stylesheet, not as a
+ * small file of their own that its chunk waits for.
  */
 import type { Plugin } from 'vite';
 
@@ -16,12 +22,25 @@ export interface StartGroup {
   readonly name: string;
   /** The modules every start loads at this step (absolute paths end with these). */
   readonly roots: readonly string[];
+  /** Whether the group's stylesheets (plain `.css` imports) go to the entry chunk's stylesheet. */
+  readonly stylesWithEntry?: boolean;
 }
+
+/** A stylesheet imported for its rules (not `?inline`, `?url` and the like, which are code). */
+const STYLESHEET = /\.css$/;
 
 /** The entry chunk's own modules: held together as one group, so that the others cannot split it. */
 const FIRST_FRAME = 'index';
 
-export function startChunks(groups: readonly StartGroup[]): {
+/**
+ * @param firstFrame the modules the entry loads lazily before its first frame (absolute paths end
+ *   with these), held in the entry chunk
+ * @param groups the start's chunks, in the order the start loads them
+ */
+export function startChunks(
+  firstFrame: readonly string[],
+  groups: readonly StartGroup[],
+): {
   plugin: Plugin;
   codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] };
 } {
@@ -44,16 +63,20 @@ export function startChunks(groups: readonly StartGroup[]): {
         }
         return seen;
       };
+      const find = (chunk: string, root: string): string => {
+        const id = ids.find((m) => m.replace(/\\/g, '/').endsWith(root));
+        if (!id) this.error(`start chunk "${chunk}": no module ${root}`);
+        return id;
+      };
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
-      const inEntry = closure(entries);
+      const inEntry = closure([...entries, ...firstFrame.map((root) => find(FIRST_FRAME, root))]);
       for (const id of inEntry) owner.set(id, FIRST_FRAME);
       for (const group of groups) {
-        const roots = group.roots.map((root) => {
-          const id = ids.find((m) => m.replace(/\\/g, '/').endsWith(root));
-          if (!id) this.error(`start chunk "${group.name}": no module ${root}`);
-          return id;
-        });
-        for (const id of closure(roots)) if (!owner.has(id)) owner.set(id, group.name);
+        const roots = group.roots.map((root) => find(group.name, root));
+        for (const id of closure(roots)) {
+          if (owner.has(id)) continue;
+          owner.set(id, group.stylesWithEntry && STYLESHEET.test(id) ? FIRST_FRAME : group.name);
+        }
       }
     },
   };
