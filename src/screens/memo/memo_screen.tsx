@@ -14,7 +14,7 @@ import { CircleLoader } from '#/widgets/circle_loader';
 
 import { AutoMemoScreen } from './auto_memo';
 import { judgeMemoMessage, recountMemos } from './memo_messages';
-import { MemoDataTable, memoLookSteps } from './memo_table';
+import { MemoDataTable, memoLookSteps, memoRowsAhead } from './memo_table';
 
 interface Counts {
   inboxCount?: string;
@@ -49,13 +49,17 @@ function memoTabLooks(look: Look) {
  * and of the inbox table on their grounds (each worked out once and kept), a step a task, so that
  * an answer that comes meanwhile waits for one step only. Gives a function that cancels the rest.
  */
-function prepareMemoPage(lookNow: () => Look): () => void {
-  return inTurn([...sanitizerSteps(), () => memoTabLooks(lookNow()), ...memoLookSteps(lookNow)]);
+function prepareMemoPage(lookNow: () => Look, more: (() => void)[] = []): () => void {
+  return inTurn([...sanitizerSteps(), () => memoTabLooks(lookNow()), ...memoLookSteps(lookNow), ...more]);
 }
 
 // This code is loaded as the member opens the page: it is made ready from then on, while the
-// shell brings the page in and asks for the list, not once the list has come.
-if (typeof document !== 'undefined') prepareMemoPage(currentLook);
+// shell brings the page in and asks for the list, not once the list has come; last, two rows are
+// drawn out of sight, unless the list has come by then.
+const cancelFirstPrepare =
+  typeof document !== 'undefined'
+    ? prepareMemoPage(currentLook, [memoRowsAhead(currentLook)])
+    : () => undefined;
 
 /** The memo page ("InboxMemo"): the inbox and the announcements, each tab with its count. */
 export default function MemoScreen(): ReactNode {
@@ -91,6 +95,7 @@ export default function MemoScreen(): ReactNode {
       if (shown.current) show();
       else {
         performance.mark('records:answer');
+        cancelFirstPrepare();
         // The tabs and the inbox's first page are drawn in this task, not in one queued behind
         // the loader's next frames.
         flushSync(() => {

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { InboxMemoResponse } from '#/models/memo_records';
+import { currentLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
 import { MemoWebservice } from '#/webservice/memoWebservice';
 
 import MemoScreen from './memo_screen';
-import { MemoDataTable } from './memo_table';
+import { MemoDataTable, memoRowsAhead } from './memo_table';
 
 /** The work the table leaves for after the next frame, run when a test says the frame is painted. */
 const afterFrame = vi.hoisted(() => ({ held: false, works: [] as (() => void)[] }));
@@ -145,6 +146,32 @@ describe('searching the inbox table', () => {
       expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10);
     } finally {
       afterFrame.held = false;
+    }
+  });
+});
+
+describe('the memo rows drawn ahead of the list', () => {
+  it('are out of sight and out of reach while drawn, and gone after the frame that lays them out', () => {
+    afterFrame.held = true;
+    try {
+      const before = document.body.childElementCount;
+      act(() => memoRowsAhead(currentLook)());
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid^="memo-row-"]')];
+      // An unread memo with a site text and a read one with a plain line.
+      expect(rows.map((r) => r.dataset.kind)).toEqual(['unread', 'read']);
+      const box = rows[0].parentElement!;
+      expect(box.parentElement).toBe(document.body);
+      expect(box.getAttribute('aria-hidden')).toBe('true');
+      expect(box.style.visibility).toBe('hidden');
+      expect(box.style.pointerEvents).toBe('none');
+      expect(box.style.position).toBe('fixed');
+      act(() => afterFrame.works.splice(0).forEach((w) => w()));
+      expect(document.querySelector('[data-testid^="memo-row-"]')).toBeNull();
+      expect(box.isConnected).toBe(false);
+      expect(document.body.childElementCount).toBe(before);
+    } finally {
+      afterFrame.held = false;
+      afterFrame.works = [];
     }
   });
 });

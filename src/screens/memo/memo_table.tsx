@@ -11,20 +11,17 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
-import {
-  type Inbox,
-  type InboxMemoResponse,
-  memoRowKind,
-  UpdateMemoStatusRequest,
-} from '#/models/memo_records';
+import { Inbox, type InboxMemoResponse, memoRowKind, UpdateMemoStatusRequest } from '#/models/memo_records';
 import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { sanitizerSteps } from '#/services/html_process';
 import { colourClass, fontClass, type Ground, type Look, type TextStyleName, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
+import { jsonObject } from '#/util/json_reader';
 import { afterNextFrame, inTurn } from '#/util/next_task';
 import { siteText } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
@@ -911,4 +908,62 @@ function AttachmentLine({ name, look }: { name: string; look: Look }): ReactNode
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
     </button>
   );
+}
+
+/** Rows like the inbox's own: an unread memo with a site text and a read one with a line and a file. */
+function aheadMemos(): Inbox[] {
+  const memo = (id: string, recpStatus: string, content: string, attachments: string | null) =>
+    Inbox.fromJson(
+      jsonObject({
+        id,
+        subject: 'Memo',
+        content,
+        recipient_name: 'member',
+        attachments,
+        created_at: '2024-03-01 14:30:00',
+        recp_status: recpStatus,
+      }),
+    );
+  return [
+    memo('ahead-1', '1', '<p style="margin-top:4px">A <b>site</b> <a href="#">text</a></p>', 'a.png'),
+    memo('ahead-2', '2', 'A plain line', null),
+  ];
+}
+
+/**
+ * Draws two memo rows once, out of sight, and takes them away after the frame that lays them out:
+ * a step for the page's first load, while the shell brings the page in and before the list is
+ * asked for. The rows' code, the cleaner and the browser's layout of rows like these run for the
+ * first time here, not in the frame that shows the member's first memos.
+ */
+export function memoRowsAhead(lookNow: () => Look): () => void {
+  return () => {
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.style.cssText =
+      'position:fixed;left:0;top:0;width:100%;visibility:hidden;pointer-events:none;z-index:-1';
+    document.body.append(box);
+    const root = createRoot(box);
+    const look = lookNow();
+    const actions: RowActions = { toggle: () => undefined, open: () => undefined, update: () => undefined };
+    flushSync(() =>
+      root.render(
+        aheadMemos().map((memo) => (
+          <MemoRow
+            key={memo.id}
+            memo={memo}
+            selected={false}
+            open={false}
+            previewLater={false}
+            look={look}
+            actions={actions}
+          />
+        )),
+      ),
+    );
+    afterNextFrame(() => {
+      root.unmount();
+      box.remove();
+    });
+  };
 }
