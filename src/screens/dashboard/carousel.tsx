@@ -762,14 +762,22 @@ export const DOT_FADE_MS = 300;
  * the page a run of main-thread frames, a CSS transition one more for its end event). The next
  * change of any dot lets those go that have ended, in the frames that change draws anyway.
  */
-const heldFades = new Set<Animation>();
+const heldFades = new Map<HTMLElement, { run: Animation; from: number; to: number }>();
 
 /**
  * Fades `el` from opacity `from` to `to` over `DOT_FADE_MS` and holds it there; its own opacity is
- * already `to`, so letting the animation go shows nothing.
+ * already `to`, so letting the animation go shows nothing. A fade of `el` still under way gives
+ * way to the new one, which starts from where it had got to: two fades of one element's opacity
+ * cannot both run on the compositor, and the page's main thread would draw every frame they hold.
  */
 function heldFade(el: HTMLElement, from: number, to: number): void {
   if (typeof el.animate !== 'function') return;
+  const before = heldFades.get(el);
+  if (before) {
+    const done = Math.min(1, Math.max(0, Number(before.run.currentTime ?? 0) / DOT_FADE_MS));
+    from = before.from + (before.to - before.from) * done;
+    before.run.cancel();
+  }
   const total = DOT_FADE_MS + GLIDE_HOLD_MS;
   const run = startedNow(
     el.animate(
@@ -781,15 +789,15 @@ function heldFade(el: HTMLElement, from: number, to: number): void {
       { duration: total },
     ),
   );
-  heldFades.add(run);
+  heldFades.set(el, { run, from, to });
 }
 
 /** Lets every held dot fade go that has reached its end (and so already shows it). */
 function releaseFades(): void {
-  for (const run of heldFades) {
+  for (const [el, { run }] of heldFades) {
     if (Number(run.currentTime ?? 0) < DOT_FADE_MS) continue;
     run.cancel();
-    heldFades.delete(run);
+    heldFades.delete(el);
   }
 }
 
