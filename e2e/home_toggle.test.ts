@@ -108,6 +108,46 @@ describe('Dravo home in the phone', () => {
       .screenshot({ path: join(homeShotsDir, 'dravo-hkb-320.png') });
   });
 
+  it('turns the banner dot with each 4 s step as it begins, round from the last page too', async () => {
+    const page = await suite.open();
+    const count = await page.getByTestId(/^banner-dot/).count();
+    expect(count).toBeGreaterThan(2);
+    expect(count).toBeLessThan(12);
+    // Each change of which dots are marked current, with the page's time.
+    await page.evaluate(() => {
+      const box = document.querySelector('[data-testid^="banner-dot"]')!.parentElement!;
+      const marked = () =>
+        [...box.children].flatMap((d, i) =>
+          d.getAttribute('data-testid') === 'banner-dot-current' ? [i] : [],
+        );
+      const turns: [number, number[]][] = [];
+      Object.assign(window, { __dotTurns: turns });
+      new MutationObserver(() => {
+        const now = marked();
+        if (String(now) !== String(turns.at(-1)?.[1] ?? [0])) turns.push([Date.now(), now]);
+      }).observe(box, { subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+    });
+    const turns = () =>
+      page.evaluate(() => (window as unknown as { __dotTurns: [number, number[]][] }).__dotTurns);
+    // Round the last page and on for a step, in steps of the page's clock.
+    const ms = (count + 1.5) * 4000;
+    for (let run = 0; run < ms; run += 250) {
+      await page.clock.runFor(250);
+      await page.waitForTimeout(10);
+    }
+    const seen = await turns();
+    // one dot at a time, each turn a page on, once round from the end to the first and on again
+    expect(seen.every(([, marked]) => marked.length === 1)).toBe(true);
+    const pages = seen.map(([, [shown]]) => shown);
+    const round = pages.indexOf(0);
+    expect(round).toBeGreaterThan(1);
+    expect(pages).toEqual(pages.map((_, i) => (i < round ? i + 1 : i - round)));
+    expect(pages.length).toBeGreaterThan(round + 1);
+    // each turn a whole step after the last one, the one round the end as well
+    const gaps = seen.slice(1).map(([at], i) => at - seen[i][0]);
+    for (const gap of gaps) expect(Math.abs(gap - 4000)).toBeLessThan(100);
+  });
+
   it('a guest tapping a casino tile gets the login dialog; a slots tile opens its lobby', async () => {
     const page = await suite.open();
     await page.locator('[data-testid="toggle-button"][data-value="POPULAR GAMES"]').click();

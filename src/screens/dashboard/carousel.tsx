@@ -208,12 +208,15 @@ export function startedNow(run: Animation): Animation {
  * the pages laid out for the new place leave a hole on the way (an endless carousel's wrap), the
  * track glides with the pages as they stood and embla lands on the new page at the end. Where
  * neither covers the way, or animations are unavailable, embla draws the move itself.
+ * `unheard` runs the track's jump back to where it was without the carousel telling its
+ * listeners: for them the step went to the new page as it began, as every other step does.
  */
 function glide(
   api: EmblaApi,
   vertical: boolean,
   ms: number,
   move: (jump: boolean) => void,
+  unheard: (jump: () => void) => void = (jump) => jump(),
 ): Glide | undefined {
   const track = api.containerNode();
   const engine = api.internalEngine();
@@ -244,8 +247,11 @@ function glide(
   const to = engine.offsetLocation.get();
   const easing = 'cubic-bezier(0.22, 1, 0.36, 1)';
   if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view, laid)) {
-    // Back to where it was: do the pages as they stand there cover the way?
-    api.scrollTo(page, true);
+    // Back to where it was: do the pages as they stand there cover the way? (The dots and the
+    // page's listeners keep the new page: heard, the jump back would turn them to the old page
+    // for the glide and then again to the new one as it lands, and a dot's second fade, started
+    // over its first, would have the page's main thread draw every frame of the glide.)
+    unheard(() => api.scrollTo(page, true));
     const from = engine.offsetLocation.get();
     const dest = from + shift;
     const way = [-Math.max(from, dest), -Math.min(from, dest) + view] as const;
@@ -563,7 +569,18 @@ export function Carousel({
     };
     started(api);
     api.on('reInit', started);
+    // While set, embla's page changes are not passed on (see `glide`).
+    let deaf = false;
+    const unheard = (jump: () => void) => {
+      deaf = true;
+      try {
+        jump();
+      } finally {
+        deaf = false;
+      }
+    };
     const select = () => {
+      if (deaf) return;
       const i = api.selectedScrollSnap();
       controller?.show(i);
       onPage.current?.(i);
@@ -615,10 +632,16 @@ export function Carousel({
           else takeOver();
           // What arrived for the page moving in is shown in this step's frame.
           showHeld(api.containerNode());
-          gliding = glide(api, vertical, transitionMs, (jump) => {
-            if (api.canScrollNext()) api.scrollNext(jump);
-            else api.scrollTo(0, jump);
-          });
+          gliding = glide(
+            api,
+            vertical,
+            transitionMs,
+            (jump) => {
+              if (api.canScrollNext()) api.scrollNext(jump);
+              else api.scrollTo(0, jump);
+            },
+            unheard,
+          );
           // Steps run only while the carousel is seen: nothing is asked for under the first screen.
           if (ahead && ++steps > 1) askAhead(api, shown);
         },
@@ -739,14 +762,22 @@ export const DOT_FADE_MS = 300;
  * the page a run of main-thread frames, a CSS transition one more for its end event). The next
  * change of any dot lets those go that have ended, in the frames that change draws anyway.
  */
-const heldFades = new Set<Animation>();
+const heldFades = new Map<HTMLElement, { run: Animation; from: number; to: number }>();
 
 /**
  * Fades `el` from opacity `from` to `to` over `DOT_FADE_MS` and holds it there; its own opacity is
- * already `to`, so letting the animation go shows nothing.
+ * already `to`, so letting the animation go shows nothing. A fade of `el` still under way gives
+ * way to the new one, which starts from where it had got to: two fades of one element's opacity
+ * cannot both run on the compositor, and the page's main thread would draw every frame they hold.
  */
 function heldFade(el: HTMLElement, from: number, to: number): void {
   if (typeof el.animate !== 'function') return;
+  const before = heldFades.get(el);
+  if (before) {
+    const done = Math.min(1, Math.max(0, Number(before.run.currentTime ?? 0) / DOT_FADE_MS));
+    from = before.from + (before.to - before.from) * done;
+    before.run.cancel();
+  }
   const total = DOT_FADE_MS + GLIDE_HOLD_MS;
   const run = startedNow(
     el.animate(
@@ -758,15 +789,15 @@ function heldFade(el: HTMLElement, from: number, to: number): void {
       { duration: total },
     ),
   );
-  heldFades.add(run);
+  heldFades.set(el, { run, from, to });
 }
 
 /** Lets every held dot fade go that has reached its end (and so already shows it). */
 function releaseFades(): void {
-  for (const run of heldFades) {
+  for (const [el, { run }] of heldFades) {
     if (Number(run.currentTime ?? 0) < DOT_FADE_MS) continue;
     run.cancel();
-    heldFades.delete(run);
+    heldFades.delete(el);
   }
 }
 

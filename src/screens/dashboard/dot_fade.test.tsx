@@ -74,4 +74,30 @@ describe('a page dot changing its look', () => {
     first.rerender(<DotLooks selected={false} />);
     expect(runs.map((r) => r.cancelled)).toEqual([true, true, true, false, false, false]);
   });
+
+  it.each([
+    ['as it begins', 0, [1, 0]],
+    ['half way', DOT_FADE_MS / 2, [0.5, 0.5]],
+    ['just before its end', (DOT_FADE_MS * 9) / 10, [0.1, 0.9]],
+  ])(
+    'turned back %s, fades back from where its looks had got to, one fade to a look',
+    (_, at, [plainFrom, litFrom]) => {
+      const { container, rerender } = render(<DotLooks selected={false} />);
+      const [plain, lit] = looks(container);
+      rerender(<DotLooks selected />);
+      runs.forEach((r) => (r.currentTime = at));
+      rerender(<DotLooks selected={false} />);
+      // the fades under way give way: a look never has two fades of its opacity at once
+      expect(runs.map((r) => [r.el, r.cancelled])).toEqual([
+        [lit, true],
+        [plain, true],
+        [plain, false],
+        [lit, false],
+      ]);
+      expect(opacities(runs[2])[0]).toBeCloseTo(plainFrom);
+      expect(opacities(runs[3])[0]).toBeCloseTo(litFrom);
+      expect(opacities(runs[2]).slice(1)).toEqual([1, 1]);
+      expect(opacities(runs[3]).slice(1)).toEqual([0, 0]);
+    },
+  );
 });
