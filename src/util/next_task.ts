@@ -60,13 +60,16 @@ interface BackgroundScheduler {
 
 /**
  * Runs `work` in a background task: after the page's own tasks and frames that are waiting (where
- * the browser ranks tasks), else as `nextTask`. Work that nobody waits for (the rest of a long
- * answer) thus never goes before a frame that shows what is already there. Answers a function that
- * cancels it.
+ * the browser ranks tasks), else as `otherwise` does (`nextTask`'s task by default). Work that
+ * nobody waits for (the rest of a long answer) thus never goes before a frame that shows what is
+ * already there. Answers a function that cancels it.
  */
-export function backgroundTask(work: () => void): () => void {
+export function backgroundTask(
+  work: () => void,
+  otherwise: (work: () => void) => () => void = nextTask,
+): () => void {
   const scheduler = (globalThis as { scheduler?: Partial<BackgroundScheduler> }).scheduler;
-  if (typeof scheduler?.postTask !== 'function') return nextTask(work);
+  if (typeof scheduler?.postTask !== 'function') return otherwise(work);
   const abort = new AbortController();
   scheduler.postTask(work, { priority: 'background', signal: abort.signal }).catch(() => undefined);
   return () => abort.abort();

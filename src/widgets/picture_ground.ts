@@ -79,9 +79,10 @@ const waitingReads: (() => void)[] = [];
  * reads then find its layout done); elsewhere a timer's.
  */
 function sliceTask(work: () => void): void {
-  if (typeof (globalThis as { scheduler?: { postTask?: unknown } }).scheduler?.postTask === 'function')
-    backgroundTask(work);
-  else setTimeout(work, 0);
+  backgroundTask(work, (later) => {
+    const timer = setTimeout(later, 0);
+    return () => clearTimeout(timer);
+  });
 }
 
 /**
