@@ -75,14 +75,14 @@ const sitePicturesThroughPicture = {
 };
 
 /**
- * React listens for no touch, wheel or capture-phase scroll on its root
- * (`src/util/root_listeners.ts`): a view that needs them listens on its own element.
+ * React listens for no touch, wheel, capture-phase scroll, animation or transition event on its
+ * root (`src/util/root_listeners.ts`): a view that needs them listens on its own element.
  */
 const noRootEvents = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     return {
-      'JSXAttribute[name.name=/^on(Touch(Start|Move|End|Cancel)|Wheel)(Capture)?$|^onScroll(End)?Capture$/]'(
+      'JSXAttribute[name.name=/^on(Touch(Start|Move|End|Cancel)|Wheel|Animation(Start|Iteration|End)|Transition(Run|Start|End|Cancel))(Capture)?$|^onScroll(End)?Capture$/]'(
         node,
       ) {
         context.report({

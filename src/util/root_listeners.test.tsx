@@ -28,7 +28,7 @@ afterEach(() => {
   }
 });
 
-describe('the root without touch, wheel and scroll-capture listeners', () => {
+describe('the root without touch, wheel, scroll-capture, animation and transition listeners', () => {
   it('leaves them off the root, which React otherwise adds', () => {
     const plain = mount(false).added;
     const quiet = mount(true).added;
@@ -36,6 +36,19 @@ describe('the root without touch, wheel and scroll-capture listeners', () => {
       expect(plain).toContain(type);
       expect(quiet).not.toContain(type);
     }
+    // An animation or transition listener anywhere makes the browser wake the page at each turn of
+    // every running animation (the splash's ring) to deliver it; React names them as the browser
+    // does, with or without a vendor prefix.
+    const animationEvents = (types: string[]) => types.filter((t) => /animation|transition/i.test(t));
+    expect(animationEvents(plain)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/animationstart$/i),
+        expect.stringMatching(/animationiteration$/i),
+        expect.stringMatching(/animationend$/i),
+        expect.stringMatching(/transitionend$/i),
+      ]),
+    );
+    expect(animationEvents(quiet)).toEqual([]);
     expect(quiet).toEqual(expect.arrayContaining(['click', 'pointerdown', 'keydown', 'input', 'load']));
   });
 
