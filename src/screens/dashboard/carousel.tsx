@@ -73,14 +73,17 @@ export class CarouselController extends ChangeNotifier {
     this.restart = restart;
   }
 
-  /** @internal How the carousel starts moving at once (it is set up lazily, see `Carousel`). */
+  /**
+   * @internal How the carousel makes itself ready to move at once: set up (it is set up lazily,
+   * see `Carousel`) and with every page drawn (see `pagesInTurn`).
+   */
   whenAsked(start: () => void): void {
     this.start = start;
   }
 
-  /** The carousel, started now if it has not been yet (it then attaches its api). */
+  /** The carousel, ready to move now (set up, it attaches its api). */
   private started(): void {
-    if (!this.api) this.start();
+    this.start();
   }
 
   next(): void {
@@ -467,7 +470,27 @@ export interface CarouselOptions {
   onPageChanged?: (index: number) => void;
   controller?: CarouselController;
   timers?: CarouselTimers;
+  /**
+   * Only the pages on the screen at the start, the one the first step brings in and (endless) the
+   * one before the first are drawn with the carousel; the others follow a few at a time in
+   * background tasks (`LATER_PAGES_A_TASK`), each in its place from the first. A carousel of many
+   * rich pages would otherwise draw them all in one long task. A touch, a step asked of the
+   * controller or an auto-play step draws those still missing at once, so that none is ever
+   * reached undrawn.
+   */
+  pagesInTurn?: boolean;
 }
+
+/** Pages a background task of a carousel with `pagesInTurn` draws (a game card: about 10 ms at 4x CPU). */
+export const LATER_PAGES_A_TASK = 2;
+
+/**
+ * The last page a carousel of `shown` pages in view draws with itself (see `pagesInTurn`): those
+ * in view and the next one. Every page without layout (tests without a browser), or without
+ * `inTurn`.
+ */
+const firstDrawnTo = (inTurn: boolean, shown: number): number =>
+  inTurn && typeof ResizeObserver !== 'undefined' ? shown : Infinity;
 
 export function Carousel({
   items,
@@ -495,7 +518,26 @@ export function Carousel({
     onPageChanged,
     controller,
     timers = browserTimers,
+    pagesInTurn = false,
   } = options;
+  // The pages in view at once, the last of them perhaps in part.
+  const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
+  // Pages up to this one are drawn, and (endless) the last one, which lies before the first.
+  const [drawnTo, setDrawnTo] = useState(() => firstDrawnTo(pagesInTurn, shown));
+  const last = items.length - 1;
+  const drawsPage = (i: number): boolean => i <= drawnTo || (loop && many && i === last);
+  const allDrawn = useRef(true);
+  allDrawn.current = drawnTo >= last - (loop && many ? 1 : 0);
+  // Drawn at once where the carousel is about to move (a touch, a step): no page is reached undrawn.
+  const drawAll = useCallback(() => {
+    if (!allDrawn.current) flushSync(() => setDrawnTo(Infinity));
+  }, []);
+  useEffect(() => {
+    if (allDrawn.current) return undefined;
+    // In the background task itself (not in a render task of its own, which would come before
+    // the home's later sections).
+    return backgroundTask(() => flushSync(() => setDrawnTo((n) => n + LATER_PAGES_A_TASK)));
+  }, [drawnTo, last]);
   const [emblaViewport, api] = useEmblaCarousel({
     loop: loop && many,
     axis: vertical ? 'y' : 'x',
@@ -534,8 +576,13 @@ export function Carousel({
         if (observed) flushSync(() => emblaViewport(node));
         else emblaViewport(node);
       };
-      startNow.current = start;
+      startNow.current = () => {
+        drawAll();
+        start();
+      };
       // In the capture phase: embla's own listeners, added to the carousel here, hear this touch.
+      // Every page is drawn before embla is set up for it (and on each later touch, until drawn).
+      node.addEventListener('pointerdown', drawAll, true);
       node.addEventListener('pointerdown', start, true);
       cancel = whenLaidOut(node, () => {
         laidOutAt.current = Date.now();
@@ -547,11 +594,12 @@ export function Carousel({
         cancel();
         cancelStart?.();
         node.removeEventListener('pointerdown', start, true);
+        node.removeEventListener('pointerdown', drawAll, true);
         startNow.current = () => undefined;
         emblaViewport(null);
       };
     },
-    [emblaViewport, many],
+    [emblaViewport, many, drawAll],
   );
   useEffect(() => {
     controller?.whenAsked(() => startNow.current());
@@ -601,8 +649,6 @@ export function Carousel({
     api.on('scroll', moving);
     api.on('pointerDown', takeOver);
     let handle: unknown;
-    // The pages in view at once, the last of them perhaps in part.
-    const shown = Math.max(1, Math.ceil(1 / viewportFraction - 0.001));
     // The page asked for ahead must lie within the next screen width even as the step begins
     // (its move not yet shown): not for pages as wide as the carousel (the banner, whose shown and
     // next pages are asked for by the banner itself), nor for pages nearly as wide. Slower
@@ -628,6 +674,7 @@ export function Carousel({
         () => {
           since = undefined;
           if (pauseOnTouch && touched.current) return;
+          drawAll();
           if (gliding?.holding) gliding = undefined;
           else takeOver();
           // What arrived for the page moving in is shown in this step's frame.
@@ -679,6 +726,8 @@ export function Carousel({
     vertical,
     transitionMs,
     viewportFraction,
+    shown,
+    drawAll,
   ]);
 
   const basis = `${viewportFraction * 100}%`;
@@ -725,7 +774,7 @@ export function Carousel({
               transform: many ? AT_REST : undefined,
             }}
           >
-            {item}
+            {drawsPage(i) ? item : null}
           </div>
         ))}
       </div>

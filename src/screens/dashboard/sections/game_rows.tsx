@@ -811,6 +811,7 @@ export function GameRow({
           transitionMs: 800,
           pauseOnTouch: true,
           controller,
+          pagesInTurn: true,
         }}
       />
     );
