@@ -13,7 +13,7 @@
 //   APP_DIST=/tmp/dev npx tsx bench/records_profile.ts inbox|statement|downline|lobby [games]
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openPhone, postHook, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, postHook, startSite } from '../e2e/harness';
 import { signIn } from '../e2e/member_steps';
 import type { TraceEvent } from './idle_trace';
 
@@ -181,6 +181,9 @@ const KINDS = new Set([
   'Commit',
   'ParseHTML',
   'HitTest',
+  // The answer's body as it is taken in and decoded to text, before any script sees it.
+  'ResponseBodyLoader::DidFinishLoadingBody',
+  'TextResourceDecoder::Decode',
 ]);
 
 async function traced(page: Page, cdp: CDPSession, tap: string, done: string, path: string): Promise<void> {
@@ -308,4 +311,6 @@ try {
 } finally {
   await phone.close();
   await site.close();
+  // The shared browser would keep the process alive after the report.
+  await closeBrowsers();
 }

@@ -7,6 +7,8 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -14,9 +16,10 @@ import { lookup } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { useTranslations } from '#/localization/app_translations';
-import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
+import { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { colorRed, type Look, useLook } from '#/theme/look';
+import { jsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText, siteTextOr } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
@@ -111,6 +114,79 @@ export function prepareStatementLooks(look: Look): void {
   totalsLook(look);
   for (const even of [true, false]) for (const struck of [false, true]) historyRowStyles(even, struck, look);
   for (const status of ['Confirmed', 'Cancelled', 'Pending']) statusBadgeStyle(look, status);
+}
+
+/** Cards like the lists' own: an even and an odd one of each type, a loss, a rejected movement. */
+function aheadGameRows(): GameTransactionsList[] {
+  const row = (turnover: string, winlose: string, outstanding: string) =>
+    GameTransactionsList.fromJson(
+      jsonObject({
+        date: '2024-03-01 00:00:00',
+        date_end: '2024-03-01 23:59:59',
+        game_type: 'Slots',
+        outstanding,
+        winlose,
+        turnover,
+        acc_winlose: winlose,
+      }),
+    );
+  return [row('1500', '-250.5', '0'), row('800', '120', '12.5')];
+}
+
+function aheadTransactionRows(): TransactionsList[] {
+  const row = (status: string, amount: string) =>
+    TransactionsList.fromJson(
+      jsonObject({
+        updated_at: '2024-03-01 14:30:00',
+        status_name: status,
+        transaction_type_name: 'Deposit',
+        trans_id: 'T1',
+        admin_remark: null,
+        amount,
+        fund_method_details: 'Bank',
+      }),
+    );
+  return [row('Confirmed', '1500.00'), row('Rejected', '25.5')];
+}
+
+/**
+ * Draws each list once with two cards, out of sight, lays it out and takes it away, a list a
+ * step: the lists' code and the browser's layout of cards like theirs run for the first time here,
+ * while the member picks the statement, not in the frame that shows the first rows of an answer.
+ */
+export function statementListsAhead(): (() => void)[] {
+  const drawn = (list: ReactNode): void => {
+    const box = document.createElement('div');
+    box.setAttribute('aria-hidden', 'true');
+    box.style.cssText =
+      'position:fixed;left:0;top:0;width:100%;visibility:hidden;pointer-events:none;z-index:-1';
+    document.body.append(box);
+    const root = createRoot(box);
+    try {
+      flushSync(() => root.render(list));
+      // Laid out now: fonts and text are shaped as the cards will be.
+      void box.offsetHeight;
+    } finally {
+      root.unmount();
+      box.remove();
+    }
+  };
+  return [
+    () =>
+      drawn(
+        <GameStatementList
+          rows={aheadGameRows()}
+          totalTurnover="2300"
+          totalWinLose="-130.5"
+          totalOutstanding="12.5"
+          currency="IDR"
+        />,
+      ),
+    () =>
+      drawn(
+        <TransactionList rows={aheadTransactionRows()} totalCredit="1500" totalDebit="25" currency="IDR" />,
+      ),
+  ];
 }
 
 function Totals({

@@ -10,7 +10,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { useLook } from '#/theme/look';
 import { localDayText } from '#/util/date_range';
-import { nextTask } from '#/util/next_task';
+import { inTurn, nextTask } from '#/util/next_task';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
@@ -19,7 +19,13 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 
 import { StatementController } from './statement_controller';
 import { STATEMENT_PRESETS, transactionTypes } from './statement_dates';
-import { GameStatementList, prepareStatementLooks, TransactionList, useCurrency } from './statement_lists';
+import {
+  GameStatementList,
+  prepareStatementLooks,
+  statementListsAhead,
+  TransactionList,
+  useCurrency,
+} from './statement_lists';
 
 /** The funds hub's "History": a statement of a type over a date range. */
 export function HistoryScreen(): ReactNode {
@@ -33,6 +39,8 @@ export function HistoryScreen(): ReactNode {
   c.build(type.name);
   // The lists' colours are made ready before any answer comes.
   useEffect(() => nextTask(() => prepareStatementLooks(look)), [look]);
+  // The lists are drawn once out of sight as the screen opens, while the member picks a statement.
+  useEffect(() => inTurn(statementListsAhead()), []);
 
   const label = (text: string): ReactNode => (
     <div
