@@ -11,7 +11,6 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import { useTranslations } from '#/localization/app_translations';
@@ -37,6 +36,7 @@ import {
 import { CircleLoader } from '#/widgets/circle_loader';
 import { HtmlContainer, prepareHtmlLook } from '#/widgets/html_container';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { drawOutOfSight } from '#/widgets/out_of_sight';
 
 import { hasAttachment, InboxPager, isImageAttachment, memoSearchTexts, PAGE_SIZE } from './inbox_pager';
 import { memoAttachmentUrl } from './memo_links';
@@ -938,32 +938,21 @@ function aheadMemos(): Inbox[] {
  */
 export function memoRowsAhead(lookNow: () => Look): () => void {
   return () => {
-    const box = document.createElement('div');
-    box.setAttribute('aria-hidden', 'true');
-    box.style.cssText =
-      'position:fixed;left:0;top:0;width:100%;visibility:hidden;pointer-events:none;z-index:-1';
-    document.body.append(box);
-    const root = createRoot(box);
     const look = lookNow();
     const actions: RowActions = { toggle: () => undefined, open: () => undefined, update: () => undefined };
-    flushSync(() =>
-      root.render(
-        aheadMemos().map((memo) => (
-          <MemoRow
-            key={memo.id}
-            memo={memo}
-            selected={false}
-            open={false}
-            previewLater={false}
-            look={look}
-            actions={actions}
-          />
-        )),
-      ),
+    const { remove } = drawOutOfSight(
+      aheadMemos().map((memo) => (
+        <MemoRow
+          key={memo.id}
+          memo={memo}
+          selected={false}
+          open={false}
+          previewLater={false}
+          look={look}
+          actions={actions}
+        />
+      )),
     );
-    afterNextFrame(() => {
-      root.unmount();
-      box.remove();
-    });
+    afterNextFrame(remove);
   };
 }

@@ -7,8 +7,6 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -24,6 +22,7 @@ import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { siteText, siteTextOr } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { VirtualList } from '#/widgets/measured_list';
+import { drawOutOfSight } from '#/widgets/out_of_sight';
 
 import { statementAmount } from './amounts';
 import {
@@ -156,19 +155,12 @@ function aheadTransactionRows(): TransactionsList[] {
  */
 export function statementListsAhead(): (() => void)[] {
   const drawn = (list: ReactNode): void => {
-    const box = document.createElement('div');
-    box.setAttribute('aria-hidden', 'true');
-    box.style.cssText =
-      'position:fixed;left:0;top:0;width:100%;visibility:hidden;pointer-events:none;z-index:-1';
-    document.body.append(box);
-    const root = createRoot(box);
+    const { box, remove } = drawOutOfSight(list);
     try {
-      flushSync(() => root.render(list));
       // Laid out now: fonts and text are shaped as the cards will be.
       void box.offsetHeight;
     } finally {
-      root.unmount();
-      box.remove();
+      remove();
     }
   };
   return [
