@@ -4,8 +4,16 @@
  */
 
 /**
+ * The share of a view's box that must be on screen for it to count as seen. Less is a sliver at
+ * the screen's edge (a ticker's top pixel peeping out above the tab bar) in which a member sees
+ * nothing of a step, while every step of it still costs the page its frames.
+ */
+export const SEEN_SHARE = 0.01;
+
+/**
  * Calls `onChange` with whether `el` is on screen while the page is shown, each time that changes
- * (a view counts as seen until the browser says otherwise). Returns the function that stops it.
+ * (a view counts as seen until the browser says otherwise; no more than a sliver of it, under
+ * `SEEN_SHARE` of its box, is not seen). Returns the function that stops it.
  */
 export function watchSeen(el: Element, onChange: (seen: boolean) => void): () => void {
   let onScreen = true;
@@ -19,10 +27,14 @@ export function watchSeen(el: Element, onChange: (seen: boolean) => void): () =>
   const observer =
     typeof IntersectionObserver === 'undefined'
       ? undefined
-      : new IntersectionObserver((entries) => {
-          onScreen = entries[entries.length - 1]?.isIntersecting ?? onScreen;
-          update();
-        });
+      : new IntersectionObserver(
+          (entries) => {
+            const e = entries[entries.length - 1];
+            if (e) onScreen = e.isIntersecting && (e.intersectionRatio ?? 1) >= SEEN_SHARE;
+            update();
+          },
+          { threshold: [0, SEEN_SHARE] },
+        );
   observer?.observe(el);
   document.addEventListener('visibilitychange', update);
   return () => {
