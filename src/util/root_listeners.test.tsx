@@ -52,6 +52,25 @@ describe('the root without touch, wheel, scroll-capture, animation and transitio
     expect(quiet).toEqual(expect.arrayContaining(['click', 'pointerdown', 'keydown', 'input', 'load']));
   });
 
+  it('refuses the unprefixed names a browser with those events gets from React', () => {
+    const container = document.createElement('div');
+    const add = vi.spyOn(container, 'addEventListener');
+    const names = [
+      'animationstart',
+      'animationiteration',
+      'animationend',
+      'transitionrun',
+      'transitionstart',
+      'transitionend',
+      'transitioncancel',
+    ];
+    withoutRootListeners(container, () => {
+      for (const name of [...names, 'click']) container.addEventListener(name, () => undefined);
+    });
+    // The spy wraps the element's own method, which only the calls let through reach.
+    expect(add.mock.calls.map(([type]) => type)).toEqual(['click']);
+  });
+
   it('still delivers taps, scrolls and picture loads to the views, and gives the element back', () => {
     const { container } = mount(true);
     expect(Object.hasOwn(container, 'addEventListener')).toBe(false);
