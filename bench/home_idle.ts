@@ -13,7 +13,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { openPhone, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { CONTROL_PAGE } from './kit';
 
 /** Keeps the timers the page starts, and which of them are still live. */
@@ -201,3 +201,5 @@ if (process.argv[1]?.endsWith('home_idle.ts') && process.env.APP_DIST && process
     ...merchants.map((m) => ({ chunk: `${m} home`, gzipKB: +(gzipped(`${m}_home`) / 1024).toFixed(1) })),
   ]);
 }
+// The shared browser would keep the process alive after the report.
+if (process.argv[1]?.endsWith('home_idle.ts')) await closeBrowsers();

@@ -12,7 +12,7 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { openPhone, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, startSite } from '../e2e/harness';
 import { CONTROL_PAGE } from './kit';
 
 /** One event of a Chromium trace, as far as the benches read it. */
@@ -194,4 +194,6 @@ if (process.argv[1]?.endsWith('idle_trace.ts')) {
           `${f.merchant.padEnd(8)} ${f.build.padEnd(22)} tasks ${f.taskMs} ms (${f.tasks}, longest ${f.longestTaskMs}) frames ${f.frames} layers ${f.layers} | ${kinds}`,
         );
       }
+  // The shared browser would keep the process alive after the report.
+  await closeBrowsers();
 }
