@@ -27,6 +27,9 @@ import {
   useCurrency,
 } from './statement_lists';
 
+/** Whether the lists have been drawn out of sight once (`statementListsAhead`). */
+let listsDrawnAhead = false;
+
 /** The funds hub's "History": a statement of a type over a date range. */
 export function HistoryScreen(): ReactNode {
   const t = useTranslations();
@@ -39,8 +42,17 @@ export function HistoryScreen(): ReactNode {
   c.build(type.name);
   // The lists' colours are made ready before any answer comes.
   useEffect(() => nextTask(() => prepareStatementLooks(look)), [look]);
-  // The lists are drawn once out of sight as the screen opens, while the member picks a statement.
-  useEffect(() => inTurn(statementListsAhead()), []);
+  // The lists are drawn once out of sight as the screen first opens, while the member picks a
+  // statement; a later opening finds their first run paid.
+  useEffect(() => {
+    if (listsDrawnAhead) return undefined;
+    return inTurn([
+      ...statementListsAhead(),
+      () => {
+        listsDrawnAhead = true;
+      },
+    ]);
+  }, []);
 
   const label = (text: string): ReactNode => (
     <div
