@@ -61,6 +61,34 @@ const cancelFirstPrepare =
     ? prepareMemoPage(currentLook, [memoRowsAhead(currentLook)])
     : () => undefined;
 
+/** How long a list asked for as the page is drawn waits for the page that shows it. */
+const ASKED_AHEAD_MS = 3000;
+
+let askedAhead: { answer: Promise<InboxMemoResponse>; at: number } | undefined;
+
+/**
+ * Asks for the list as the page is first drawn. A page whose code has just come is shown only
+ * once React's throttle after the shell's loading frame is over (some 300 ms after the tap): the
+ * list is on its way meanwhile, not asked for once the page is shown. A draw that React throws
+ * away and does again asks once.
+ */
+function askAhead(): void {
+  if (askedAhead && performance.now() - askedAhead.at < ASKED_AHEAD_MS) return;
+  const answer = MemoWebservice.memoList(true);
+  // Its failure is the shown page's to tell.
+  answer.catch(() => undefined);
+  askedAhead = { answer, at: performance.now() };
+}
+
+/** The list asked for ahead for this page (once, while it is fresh), else a new ask. */
+function askedList(): Promise<InboxMemoResponse> {
+  const ahead = askedAhead;
+  askedAhead = undefined;
+  return ahead && performance.now() - ahead.at < ASKED_AHEAD_MS
+    ? ahead.answer
+    : MemoWebservice.memoList(true);
+}
+
 /** The memo page ("InboxMemo"): the inbox and the announcements, each tab with its count. */
 export default function MemoScreen(): ReactNode {
   const t = useTranslations();
@@ -73,10 +101,12 @@ export default function MemoScreen(): ReactNode {
   const mounted = useRef(true);
   const shown = useRef(false);
 
-  const fetchList = useCallback(async () => {
+  useState(askAhead);
+
+  const fetchList = useCallback(async (asked?: Promise<InboxMemoResponse>) => {
     try {
       // The memos are checked as the inbox table reads them.
-      const answer = await MemoWebservice.memoList(true);
+      const answer = await (asked ?? MemoWebservice.memoList(true));
       if (!mounted.current) return;
       if (answer.message !== undefined && answer.message !== '') {
         judgeMemoMessage(answer.message);
@@ -113,7 +143,7 @@ export default function MemoScreen(): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
-    void fetchList();
+    void fetchList(askedList());
     return () => {
       mounted.current = false;
     };
