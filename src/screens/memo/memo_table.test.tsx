@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { InboxMemoResponse } from '#/models/memo_records';
@@ -74,6 +75,32 @@ describe('the memo page and its inbox table', () => {
     render(<MemoScreen />);
     await waitFor(() => expect(screen.getByTestId('page-number-2')).toBeInTheDocument());
     expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the list while the page is held back from the screen, once, and draws that answer', async () => {
+    const list = vi
+      .spyOn(MemoWebservice, 'memoList')
+      .mockImplementation(() => Promise.resolve(answerWith(20, -1)));
+    // A sibling still loading holds the page back (as React holds a page whose code has just
+    // come) and has it drawn again before it is shown.
+    let loaded = false;
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = () => ((loaded = true), r())));
+    function Loading(): ReactNode {
+      if (!loaded) throw held;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <MemoScreen />
+        <Loading />
+      </Suspense>,
+    );
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('memo-screen')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByTestId(/^memo-row-/)).toHaveLength(10));
     expect(list).toHaveBeenCalledTimes(1);
   });
 
