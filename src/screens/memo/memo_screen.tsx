@@ -7,6 +7,7 @@ import { FailureLine } from '#/screens/common/failure_line';
 import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { sanitizerSteps } from '#/services/html_process';
 import { currentLook, type Look, useLook } from '#/theme/look';
+import { askedAhead } from '#/util/asked_ahead';
 import { inTurn } from '#/util/next_task';
 import { siteTextOr } from '#/util/site_text';
 import { MemoWebservice } from '#/webservice/memoWebservice';
@@ -61,33 +62,8 @@ const cancelFirstPrepare =
     ? prepareMemoPage(currentLook, [memoRowsAhead(currentLook)])
     : () => undefined;
 
-/** How long a list asked for as the page is drawn waits for the page that shows it. */
-const ASKED_AHEAD_MS = 3000;
-
-let askedAhead: { answer: Promise<InboxMemoResponse>; at: number } | undefined;
-
-/**
- * Asks for the list as the page is first drawn. A page whose code has just come is shown only
- * once React's throttle after the shell's loading frame is over (some 300 ms after the tap): the
- * list is on its way meanwhile, not asked for once the page is shown. A draw that React throws
- * away and does again asks once.
- */
-function askAhead(): void {
-  if (askedAhead && performance.now() - askedAhead.at < ASKED_AHEAD_MS) return;
-  const answer = MemoWebservice.memoList(true);
-  // Its failure is the shown page's to tell.
-  answer.catch(() => undefined);
-  askedAhead = { answer, at: performance.now() };
-}
-
-/** The list asked for ahead for this page (once, while it is fresh), else a new ask. */
-function askedList(): Promise<InboxMemoResponse> {
-  const ahead = askedAhead;
-  askedAhead = undefined;
-  return ahead && performance.now() - ahead.at < ASKED_AHEAD_MS
-    ? ahead.answer
-    : MemoWebservice.memoList(true);
-}
+/** The list, asked for as the page is first drawn (see `askedAhead`). */
+const listAhead = askedAhead(() => MemoWebservice.memoList(true));
 
 /** The memo page ("InboxMemo"): the inbox and the announcements, each tab with its count. */
 export default function MemoScreen(): ReactNode {
@@ -101,7 +77,7 @@ export default function MemoScreen(): ReactNode {
   const mounted = useRef(true);
   const shown = useRef(false);
 
-  useState(askAhead);
+  useState(listAhead.ask);
 
   const fetchList = useCallback(async (asked?: Promise<InboxMemoResponse>) => {
     try {
@@ -143,7 +119,7 @@ export default function MemoScreen(): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
-    void fetchList(askedList());
+    void fetchList(listAhead.take());
     return () => {
       mounted.current = false;
     };

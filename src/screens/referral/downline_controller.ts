@@ -4,6 +4,7 @@
  * leaves a failure the page shows with Retry; Find comes back.
  */
 import { ScreenController } from '#/screens/common/screen_controller';
+import { askedAhead } from '#/util/asked_ahead';
 import type { DateRange } from '#/util/date_range';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import {
@@ -20,7 +21,10 @@ export interface DownlineApi {
   search: (daterange: string) => Promise<string>;
 }
 
-const siteApi: DownlineApi = { load: loadDownline, search: searchDownline };
+/** The first load, asked for as the page is first drawn (see `askedAhead`). */
+export const downlineAhead = askedAhead(loadDownline);
+
+const siteApi: DownlineApi = { load: downlineAhead.take, search: searchDownline };
 
 export class DownlineController extends ScreenController {
   fromDate: Date;

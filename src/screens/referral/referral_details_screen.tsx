@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useScreenController } from '#/screens/common/screen_controller';
@@ -10,7 +10,7 @@ import { showRangeSheet } from '#/widgets/date_range_sheet';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 import { useSlotRange } from '#/widgets/virtual_list';
 
-import { DownlineController } from './downline_controller';
+import { downlineAhead, DownlineController } from './downline_controller';
 import { DOWNLINE_PRESETS, rangeLabel, rowCells } from './downline_rules';
 import { FailureLine } from './referral_parts';
 
@@ -112,6 +112,7 @@ const DownlineRow = memo(function DownlineRow({
 
 /** The downline report (route "ReferralDetails"). */
 export default function ReferralDetailScreen(_props: ShellPageProps): ReactNode {
+  useState(downlineAhead.ask);
   const c = useScreenController(
     () => new DownlineController(),
     (controller) => {

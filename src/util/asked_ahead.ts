@@ -1,0 +1,41 @@
+/**
+ * A read a page starts as it is first drawn, for the page that is then shown:
+ *
+ *   const list = askedAhead(() => Webservice.list());
+ *   list.ask()     in the page's first draw: starts the read (once while it is fresh, however often
+ *                  React draws the page again before showing it)
+ *   list.take()    in the effect of the page shown: that read, once; after it, or once it is
+ *                  stale, a new one
+ *
+ * A page whose code has just come is shown only once React's throttle after the shell's loading
+ * frame is over, some 300 ms after the tap: the read is on its way meanwhile, not started once
+ * the page is shown. A read that fails is the shown page's to tell (no unhandled rejection).
+ */
+export interface AskedAhead<T> {
+  ask(): void;
+  take(): Promise<T>;
+}
+
+/** How long a read started ahead waits for the page that shows it. */
+export const ASKED_AHEAD_MS = 3000;
+
+export function askedAhead<T>(
+  read: () => Promise<T>,
+  now: () => number = () => performance.now(),
+): AskedAhead<T> {
+  let ahead: { answer: Promise<T>; at: number } | undefined;
+  const fresh = () => ahead !== undefined && now() - ahead.at < ASKED_AHEAD_MS;
+  return {
+    ask() {
+      if (fresh()) return;
+      const answer = read();
+      answer.catch(() => undefined);
+      ahead = { answer, at: now() };
+    },
+    take() {
+      const taken = fresh() ? ahead!.answer : undefined;
+      ahead = undefined;
+      return taken ?? read();
+    },
+  };
+}
