@@ -10,6 +10,8 @@
  * A page whose code has just come is shown only once React's throttle after the shell's loading
  * frame is over, some 300 ms after the tap: the read is on its way meanwhile, not started once
  * the page is shown. A read that fails is the shown page's to tell (no unhandled rejection).
+ * Only for a page drawn to be shown: one drawn out of sight ahead (a route the splash prepares)
+ * runs no effects, and its read would go out for a page the member has not opened.
  */
 export interface AskedAhead<T> {
   ask(): void;
