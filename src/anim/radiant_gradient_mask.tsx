@@ -90,6 +90,11 @@ export function readyGradientMask(look: Look = currentLook()): void {
   void picture.decode().catch(() => undefined);
 }
 
+/** Lets a test ready the mask pictures again. */
+export function forgetGradientMasksReadied(): void {
+  readied.clear();
+}
+
 const box = {
   width: 65,
   height: 65,

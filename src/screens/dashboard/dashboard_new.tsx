@@ -163,11 +163,12 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
 
 /**
  * Starts what the home's start-up waits on the network for, while nothing is shown of it yet: the
- * pictures that hold its first screen and the home view asked for. The home's own read, once it is
- * shown, is then served by this one (a shared read asks the site once), which it applies itself,
- * so that the popup banner opens over the home, not over the splash. The catalogue is not read
- * into lists here: the splash has fetched it already, and reading it costs the main thread more
- * during the wait than it saves once the home is shown (the home's own step reads it).
+ * pictures that hold its first screen, the service-icon gradient where it draws one, and the home
+ * view asked for. The home's own read, once it is shown, is then served by this one (a shared read
+ * asks the site once), which it applies itself, so that the popup banner opens over the home, not
+ * over the splash. The catalogue is not read into lists here: the splash has fetched it already,
+ * and reading it costs the main thread more during the wait than it saves once the home is shown
+ * (the home's own step reads it).
  */
 function prefetchHomeData(config: BrandHomeConfig): void {
   for (const url of config.startup.pictures?.() ?? []) {
@@ -176,6 +177,7 @@ function prefetchHomeData(config: BrandHomeConfig): void {
     // Decoded now, while nothing waits, rather than in the frame that first shows it.
     void picture.decode().catch(() => undefined);
   }
+  if (config.startup.gradientMask) readyGradientMask();
   if (config.startup.fetch.some((step) => step !== 'catalogue')) lookup(HotGamesVM).prefetch();
 }
 
@@ -196,7 +198,6 @@ export function preload(): void {
   }
   for (const load of [() => import('#/viewmodel/game_replies'), () => import('#/util/url_extension')])
     void load().catch(() => undefined);
-  readyGradientMask();
   readyIconMasks();
   // Read here, while nothing waits: the first read makes the browser work out the page's style,
   // which would otherwise fall in the task that draws the home's first sections.

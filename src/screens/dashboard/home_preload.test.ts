@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { forgetGradientMasksReadied } from '#/anim/radiant_gradient_mask';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { appConstant } from '#/constants/app_constant';
@@ -24,6 +25,7 @@ describe('the home page loaded while the splash waits', () => {
   beforeEach(() => {
     vi.stubGlobal('Image', TestImage);
     asked.length = 0;
+    forgetGradientMasksReadied();
     resetRegistry();
     registerValue(ThemeBloc, new ThemeBloc());
     hot = new HotGamesVM();
@@ -61,6 +63,23 @@ describe('the home page loaded while the splash waits', () => {
     expect(asked.filter((u) => !u.startsWith('data:'))).toEqual(
       pictures ? ['https://files.member-app.net/images/fenmar/fnq-top-theme-2.jpg?v=0.1'] : [],
     );
+  });
+
+  it('makes the service-icon gradient only for a home that draws its icons through it', async () => {
+    const gradients = () => asked.filter((u) => u.startsWith('data:image/svg+xml,'));
+    // Bexlor's and Travex's homes draw no icon through the gradient: nothing is made for them
+    for (const brand of ['bexlor', 'travex']) {
+      appConstant.merchantName = brand;
+      preload();
+      await vi.waitFor(() => expect(hot.prefetch).toHaveBeenCalled());
+      vi.mocked(hot.prefetch).mockClear();
+    }
+    expect(gradients()).toEqual([]);
+    // Halvek's service row does: its picture is made while the splash waits
+    appConstant.merchantName = 'halvek';
+    preload();
+    await vi.waitFor(() => expect(hot.prefetch).toHaveBeenCalled());
+    await vi.waitFor(() => expect(gradients()).toHaveLength(1));
   });
 
   it('asks nothing for a merchant without a home', async () => {

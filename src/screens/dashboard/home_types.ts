@@ -209,6 +209,11 @@ export interface BrandHomeConfig {
      * top block): asked for while the splash waits.
      */
     pictures?: () => string[];
+    /**
+     * The home draws icons through the palette's service-icon gradient: its picture is
+     * made while the splash waits (a home without such icons is spared making it).
+     */
+    gradientMask?: boolean;
   };
   /**
    * What must be loaded besides a catalogue category before the sections show: a hot game of the

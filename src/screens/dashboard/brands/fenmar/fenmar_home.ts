@@ -63,7 +63,12 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = { highlightAmount: true, d
 const fenmar: BrandHomeConfig = {
   code: 'fenmar',
   takesRefresh: true,
-  startup: { shellRefresh: false, fetch: ['home', 'catalogue'], pictures: () => [topBackgroundUrl()] },
+  startup: {
+    gradientMask: true,
+    shellRefresh: false,
+    fetch: ['home', 'catalogue'],
+    pictures: () => [topBackgroundUrl()],
+  },
   gate: 'hotGames',
   background: 'palette',
   sections: [

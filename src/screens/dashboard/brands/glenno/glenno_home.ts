@@ -14,7 +14,7 @@ const ticker: Partial<TickerOptions> = {
 const glenno: BrandHomeConfig = {
   code: 'glenno',
   takesRefresh: true,
-  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',
   sections: [

@@ -64,7 +64,7 @@ const title: TitleBarOptions = {
 const halvek: BrandHomeConfig = {
   code: 'halvek',
   takesRefresh: true,
-  startup: { afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',
   sections: [

@@ -7,7 +7,7 @@ import type { BrandHomeConfig } from '#/screens/dashboard/home_types';
 const ixo: BrandHomeConfig = {
   code: 'ixo',
   takesRefresh: true,
-  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',
   sections: [

@@ -11,7 +11,7 @@ import {
 const kelbo: BrandHomeConfig = {
   code: 'kelbo',
   takesRefresh: true,
-  startup: { afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',
   sections: [

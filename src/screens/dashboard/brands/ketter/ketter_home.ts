@@ -16,7 +16,7 @@ const ticker: Omit<TickerOptions, 'title' | 'list'> = {
 const ketter: BrandHomeConfig = {
   code: 'ketter',
   takesRefresh: true,
-  startup: { shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',
   sections: [

@@ -6,7 +6,7 @@ import { DashboardUlvasService, UlvasHotGames, UlvasNewGames } from './ulvas_sec
 const ulvas: BrandHomeConfig = {
   code: 'ulvas',
   takesRefresh: true,
-  startup: { afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
+  startup: { gradientMask: true, afterFirstFrame: true, shellRefresh: true, fetch: ['home', 'catalogue'] },
   gate: 'hotGames',
   background: 'palette',
   sections: [
