@@ -27,7 +27,9 @@ export interface DownlineFigures {
 
 /**
  * [tap to the frame after the table, the answer's arrival to that frame]. The change is seen as the
- * document changes (not at the next poll), then one frame is let through.
+ * document changes (not at the next poll), then one frame is let through. An answer that came
+ * before the page `busy` was in the document (the page asks for it as it is first drawn) counts
+ * from the page's arrival instead.
  */
 const TIMED = `(async ([tap, busy, done, path]) => {
   performance.clearResourceTimings();
@@ -44,12 +46,16 @@ const TIMED = `(async ([tap, busy, done, path]) => {
     });
   const start = performance.now();
   document.querySelector('[data-testid="' + tap + '"]').click();
-  if (busy) await seen(busy);
+  let busyAt = 0;
+  if (busy) {
+    await seen(busy);
+    busyAt = performance.now();
+  }
   await seen(done);
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const end = performance.now();
   const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
-  return [end - start, answer ? end - answer.responseEnd : NaN];
+  return [end - start, answer ? end - Math.max(busyAt, answer.responseEnd) : NaN];
 })`;
 
 export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
@@ -77,7 +83,7 @@ export async function downlineFigures(count = 1000): Promise<DownlineFigures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const [openMs, firstRenderMs] = await timed(
       'side-funds-Referral',
-      '',
+      '[data-testid="downline-page"]',
       '[data-testid="downline-row"]',
       'referral-downline',
     );

@@ -13,12 +13,15 @@ export interface RecordsFigures {
   /** From the end of the answer (decoding included) to the frame; `…DrawMs` from the decoded answer. */
   statementFirstMs: number;
   statementDrawMs: number;
+  /** From the tap (Find, the inbox's tab) to the same frame. */
+  statementTapMs: number;
   statementFilterMs: number;
   /** Each key press, to the paint of its list (and of its echo). */
   statementKeys: KeyTiming[];
   statementRows: number;
   inboxFirstMs: number;
   inboxDrawMs: number;
+  inboxTapMs: number;
   inboxFilterMs: number;
   inboxKeys: KeyTiming[];
   memos: number;
@@ -28,13 +31,25 @@ export interface RecordsFigures {
  * Taps `tap` and waits for the frame that draws `done`: `done` is looked for in each frame before
  * it is painted, and the time is read in the task that follows that frame's paint (not frames
  * later: what the list does after its first rows are on screen is not waited for). Resolves with
- * the ms from the end of the last answer of `path` (the list's request) to then: decoding and
- * drawing.
+ * the ms to then from the end of the last answer of `path` (the list's request), or from the
+ * moment the page `shown` is in the document when the answer came before it (a page asks for its
+ * list as it is first drawn, and the shell may still hold it back then): decoding and drawing;
+ * from the decoded answer; and from the tap (what the member waits for in all).
  */
-const TIMED_TAP = `(async ([tap, done, path]) => {
+const TIMED_TAP = `(async ([tap, done, path, shown]) => {
   performance.clearResourceTimings();
   performance.clearMarks('records:answer');
   const target = document.querySelector('[data-testid="' + tap + '"]');
+  let shownAt = document.querySelector(shown) ? 0 : undefined;
+  if (shownAt === undefined) {
+    const mo = new MutationObserver(() => {
+      if (!document.querySelector(shown)) return;
+      shownAt = performance.now();
+      mo.disconnect();
+    });
+    mo.observe(document.body, { childList: true, subtree: true });
+  }
+  const tapped = performance.now();
   target.click();
   const end = await new Promise((resolve) => {
     const afterPaint = () => {
@@ -47,7 +62,8 @@ const TIMED_TAP = `(async ([tap, done, path]) => {
   });
   const answers = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('/' + path));
   const decoded = performance.getEntriesByName('records:answer').at(-1);
-  return [end - Math.max(...answers.map((e) => e.responseEnd)), decoded ? end - decoded.startTime : NaN];
+  const from = Math.max(shownAt ?? 0, ...answers.map((e) => e.responseEnd));
+  return [end - from, decoded ? end - decoded.startTime : NaN, end - tapped];
 })`;
 
 /**
@@ -166,11 +182,11 @@ export async function recordsFigures(): Promise<RecordsFigures> {
 
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const [statementFirstMs, statementDrawMs] = await timed<[number, number]>(page, TIMED_TAP, [
-      'statement-find',
-      '[data-testid="game-row"]',
-      'getStatement',
-    ]);
+    const [statementFirstMs, statementDrawMs, statementTapMs] = await timed<[number, number, number]>(
+      page,
+      TIMED_TAP,
+      ['statement-find', '[data-testid="game-row"]', 'getStatement', '[data-testid="statement-find"]'],
+    );
     const statementRows = await settled(page, async () =>
       Number(await page.getByTestId('game-rows').getAttribute('data-count')),
     );
@@ -182,10 +198,11 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByTestId('bottom-home').click();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const [inboxFirstMs, inboxDrawMs] = await timed<[number, number]>(page, TIMED_TAP, [
+    const [inboxFirstMs, inboxDrawMs, inboxTapMs] = await timed<[number, number, number]>(page, TIMED_TAP, [
       'bottom-memo',
       '[data-testid="memo-table"]',
       'memo',
+      '[data-testid="memo-screen"]',
     ]);
     const memos = await page
       .getByTestId('memo-table')
@@ -196,11 +213,13 @@ export async function recordsFigures(): Promise<RecordsFigures> {
     return {
       statementFirstMs,
       statementDrawMs,
+      statementTapMs,
       statementFilterMs,
       statementKeys,
       statementRows,
       inboxFirstMs,
       inboxDrawMs,
+      inboxTapMs,
       inboxFilterMs,
       inboxKeys,
       memos,
@@ -216,11 +235,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   console.log('Record lists, 4x CPU throttling (first rows 150 ms after the answer, key to list 100 ms)');
   console.log(
-    `  statement of ${f.statementRows} rows: drawn ${ms(f.statementDrawMs)} after decoding, ${ms(f.statementFirstMs)} after the answer`,
+    `  statement of ${f.statementRows} rows: drawn ${ms(f.statementDrawMs)} after decoding, ${ms(f.statementFirstMs)} after the answer, ${ms(f.statementTapMs)} after the tap`,
   );
   console.log(`  statement filter, key to list: ${f.statementKeys.map(keyText).join(', ')}`);
   console.log(
-    `  inbox of 2,000 memos (${f.memos} on the page): drawn ${ms(f.inboxDrawMs)} after decoding, ${ms(f.inboxFirstMs)} after the answer`,
+    `  inbox of 2,000 memos (${f.memos} on the page): drawn ${ms(f.inboxDrawMs)} after decoding, ${ms(f.inboxFirstMs)} after the answer, ${ms(f.inboxTapMs)} after the tap`,
   );
   console.log(`  inbox search, key to list: ${f.inboxKeys.map(keyText).join(', ')}`);
   await closeBrowsers();

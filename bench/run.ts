@@ -36,7 +36,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const UNLIKE_A_MEMBER = [
   'a desktop core slowed four times stands for the phone, without its GPU; the network is the loopback to the stand-in site (no latency, no lost packets)',
   "the cold start is traced (the trace's own bookkeeping runs on the main thread and counts), its page driven over the bare protocol",
-  'a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out) and their taps are clicks sent in the page',
+  "a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out), or from the page's arrival where the answer came first, with the whole wait from the tap beside it; their taps are clicks sent in the page",
   "key presses come through the protocol as a keyboard's, with no on-screen keyboard, timed from the key event's own time stamp (the way from the finger to the browser left out) to the paint after the list changed; a key that leaves its list as it was is shown as unchanged and not timed",
   'the homes at rest are left alone, nobody touches them',
   "a provider's game list is built and compressed by the stand-in once and sent from its cache while the catalogue is unchanged, as a site's cache holds its catalogue for its members: the bench asks for it once before the phone taps it (that first answer is shown beside the lobby's figures)",
@@ -199,7 +199,7 @@ if (runs('records')) {
     value: of(rs, (x) => x.statementFirstMs),
     budget: 150,
     unit: 'ms',
-    note: `${of(rs, (x) => x.statementDrawMs).toFixed(0)} ms after decoding; ${each(rs, (x) => x.statementFirstMs)}`,
+    note: `${of(rs, (x) => x.statementDrawMs).toFixed(0)} ms after decoding, ${of(rs, (x) => x.statementTapMs).toFixed(0)} after the tap; ${each(rs, (x) => x.statementFirstMs)}`,
   });
   table.check({
     label: 'statement filter, key press to list (slowest):',
@@ -213,7 +213,7 @@ if (runs('records')) {
     value: of(rs, (x) => x.inboxFirstMs),
     budget: 150,
     unit: 'ms',
-    note: `${of(rs, (x) => x.inboxDrawMs).toFixed(0)} ms after decoding, ${r.memos} rows drawn; ${each(rs, (x) => x.inboxFirstMs)}`,
+    note: `${of(rs, (x) => x.inboxDrawMs).toFixed(0)} ms after decoding, ${of(rs, (x) => x.inboxTapMs).toFixed(0)} after the tap, ${r.memos} rows drawn; ${each(rs, (x) => x.inboxFirstMs)}`,
   });
   table.check({
     label: 'inbox search, key press to list (slowest):',
