@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -210,6 +211,21 @@ export class SeenPages {
   };
 }
 
+/** Whether two banner lists draw the same pages: the same banners, but for their measured heights. */
+function samePages(a: readonly ZidirozoBanners[], b: readonly ZidirozoBanners[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (x, i) =>
+        x === b[i] ||
+        (x.id === b[i].id &&
+          x.mobilebannerImage === b[i].mobilebannerImage &&
+          x.bannerUrl === b[i].bannerUrl &&
+          x.promoRedirectBannerRowId === b[i].promoRedirectBannerRowId),
+    )
+  );
+}
+
 /**
  * One banner page; a tap follows its link. Drawn again only when it comes near (its picture is then
  * fetched), not when the page turns.
@@ -251,7 +267,13 @@ const DOT_IDS = ['banner-dot-current', 'banner-dot'] as const;
 const DOT_BOX: CSSProperties = { position: 'relative', width: 12, height: 12, margin: 4 };
 
 /** The position dots: the only part of the banner that a page turn changes (on the dots themselves). */
-function BannerDots({ count, controller }: { count: number; controller: CarouselController }): ReactNode {
+const BannerDots = memo(function BannerDots({
+  count,
+  controller,
+}: {
+  count: number;
+  controller: CarouselController;
+}): ReactNode {
   return (
     <div
       style={{
@@ -277,7 +299,7 @@ function BannerDots({ count, controller }: { count: number; controller: Carousel
       ))}
     </div>
   );
-}
+});
 
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
   const look = useLook();
@@ -316,9 +338,39 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
       if (nearer) seen.tell();
     });
   };
-  if (count === 0) return null;
-  const height = bannerHeight(banners[Math.min(shownRef.current, count - 1)]);
+  const turned = useRef(onPageChanged);
+  turned.current = onPageChanged;
+  const onTurn = useCallback((i: number) => turned.current(i), []);
+  // The pages as drawn, kept while the banners differ in their measured heights alone: the
+  // measurement of the banner coming next, which comes in during the first round's turns, draws
+  // neither the carousel nor its pages (a height is drawn with the turn that shows it).
+  const drawn = useRef<{ banners: ZidirozoBanners[]; pages: ReactNode[] } | undefined>(undefined);
+  if (!drawn.current || !samePages(drawn.current.banners, banners))
+    drawn.current = {
+      banners: [...banners],
+      pages: banners.map((b, i) => <BannerPage key={i} banner={b} index={i} count={count} seen={seen} />),
+    };
+  const pages = drawn.current.pages;
+  const height = count === 0 ? 0 : bannerHeight(banners[Math.min(shownRef.current, count - 1)]);
   heightRef.current = height;
+  const carousel = useMemo(
+    () => (
+      <Carousel
+        items={pages}
+        options={{
+          height,
+          loop: true,
+          autoplayMs: 4000,
+          transitionMs: 800,
+          controller,
+          onPageChanged: onTurn,
+          pauseOnManual: true,
+        }}
+      />
+    ),
+    [pages, height, controller, onTurn],
+  );
+  if (count === 0) return null;
   // The arrows lie on the site's pictures, which the door cannot read: each carries a backdrop
   // of its own that holds its colour readable whatever the picture shows.
   const arrow = look.markOnBackdrop(
@@ -326,7 +378,6 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
       ? 0xff7f8b94
       : 'dashboardBannerNavigationIconColor',
   );
-  const pages = banners.map((b, i) => <BannerPage key={i} banner={b} index={i} count={count} seen={seen} />);
   return (
     <div
       data-section="DashboardBanner"
@@ -339,18 +390,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
         ...look.decoration('dashboardBorder'),
       }}
     >
-      <Carousel
-        items={pages}
-        options={{
-          height,
-          loop: true,
-          autoplayMs: 4000,
-          transitionMs: 800,
-          controller,
-          onPageChanged,
-          pauseOnManual: true,
-        }}
-      />
+      {carousel}
       <BannerDots count={count} controller={controller} />
       <button
         type="button"

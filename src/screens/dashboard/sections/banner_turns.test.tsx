@@ -96,6 +96,18 @@ describe('turning the banner pages', () => {
     expect(section.style.height).toBe('200px');
   });
 
+  it('draws neither the carousel nor its pages for the size of a banner coming next, and shows it with its turn', () => {
+    const first = [banner(1, 200), banner(2, 0), banner(3, 0)];
+    const { rerender } = render(<DashboardDynamicBanner banners={first} />);
+    const drawn = stubCarousel.drawn;
+    // the measurement of the next banner comes in: a new list, one banner with its height
+    rerender(<DashboardDynamicBanner banners={first.with(1, banner(2, 150))} />);
+    expect(stubCarousel.drawn).toBe(drawn);
+    expect(screen.getByTestId('home-banner').style.height).toBe('200px');
+    act(() => stubCarousel.turnTo(1));
+    expect(screen.getByTestId('home-banner').style.height).toBe('150px');
+  });
+
   it('reads the size of a banner only as it comes next', async () => {
     const all = registerValue(AllGamesVM, new AllGamesVM());
     const read: string[] = [];
