@@ -31,6 +31,27 @@ describe('measuring a banner picture', () => {
     fileHead.mockReset();
   });
 
+  it('measures at the screen width of the moment, also after the screen was resized', async () => {
+    // A PNG head of a 780 × 390 picture: half as high as wide.
+    const png = new Uint8Array(24);
+    png.set([0x89, ...[...'PNG'].map((c) => c.charCodeAt(0)), 13, 10, 26, 10, 0, 0, 0, 13]);
+    png.set(
+      [...'IHDR'].map((c) => c.charCodeAt(0)),
+      12,
+    );
+    png.set([0, 0, 3, 12, 0, 0, 1, 134], 16);
+    fileHead.mockResolvedValue(png);
+    const resize = (width: number) => {
+      vi.stubGlobal('innerWidth', width);
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(360);
+    await expect(UrlExtenstion.imageDimensionHeight('https://files.test/banners/b1')).resolves.toBe(180);
+    resize(600);
+    await expect(UrlExtenstion.imageDimensionHeight('https://files.test/banners/b2')).resolves.toBe(300);
+    await expect(UrlExtenstion.imageDimensionHeight('https://files.test/banners/b3')).resolves.toBe(300);
+  });
+
   it.each([
     ['the host says there is no such file', null],
     ['its first bytes are a video', mp4],

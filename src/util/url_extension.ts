@@ -17,8 +17,22 @@ const HEAD_BYTES = 2048;
 export const MIN_IMAGE_HEIGHT = 140;
 export const MAX_IMAGE_HEIGHT = 400;
 
+/**
+ * The screen width, read once and again after each resize: reading it from the window has the
+ * browser bring the page's style and layout up to date at once, and each banner measured as the
+ * carousel turns would have it do that work in a task of its own, between the turn's frames.
+ */
+let knownWidth: number | undefined;
+
 function screenWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 390;
+  if (typeof window === 'undefined') return 390;
+  if (knownWidth === undefined) {
+    const width = window.innerWidth;
+    if (!(width > 0)) return 390;
+    knownWidth = width;
+    window.addEventListener('resize', () => (knownWidth = undefined), { once: true });
+  }
+  return knownWidth;
 }
 
 export function displayHeight(naturalWidth: number, naturalHeight: number, width: number): number {

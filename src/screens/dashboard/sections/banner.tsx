@@ -3,7 +3,17 @@
  * tap follows the banner's link: an http(s) address in the in-app web view, a site path through
  * the path table (member pages ask a guest to log in), or the banner's promotion in its dialog.
  */
-import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { flushSync } from 'react-dom';
 
 import { LoginBloc } from '#/bloc_providers/login_bloc';
@@ -169,10 +179,73 @@ export function nearPage(i: number, current: number, count: number): boolean {
 const bannerHeight = (b: ZidirozoBanners): number => (b.imageHeight > 0 ? b.imageHeight : 280);
 
 /**
+ * The pages shown so far: they and their next pages keep their pictures. Each page listens for
+ * itself, so that a turn bringing a page near draws that page alone, not the banner.
+ */
+export class SeenPages {
+  private seen: ReadonlySet<number> = new Set([0]);
+  private readonly listeners = new Set<() => void>();
+
+  /** Whether page `i` of `count` is a page seen or the next one after one. */
+  near(i: number, count: number): boolean {
+    for (const p of this.seen) if (nearPage(i, p, count)) return true;
+    return false;
+  }
+
+  /** Adds page `i`; answers whether that brings a page of `count` near that was not. */
+  add(i: number, count: number): boolean {
+    if (this.seen.has(i)) return false;
+    const nearer = [i, (i + 1) % count].some((page) => !this.near(page, count));
+    this.seen = new Set(this.seen).add(i);
+    return nearer;
+  }
+
+  /** Tells the pages to look again (they draw themselves where their answer changed). */
+  tell(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** Whether two banner lists draw the same pages: the same banners, but for their measured heights. */
+function samePages(a: readonly ZidirozoBanners[], b: readonly ZidirozoBanners[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (x, i) =>
+        x === b[i] ||
+        (x.id === b[i].id &&
+          x.mobilebannerImage === b[i].mobilebannerImage &&
+          x.bannerUrl === b[i].bannerUrl &&
+          x.promoRedirectBannerRowId === b[i].promoRedirectBannerRowId),
+    )
+  );
+}
+
+/**
  * One banner page; a tap follows its link. Drawn again only when it comes near (its picture is then
  * fetched), not when the page turns.
  */
-const BannerPage = memo(function BannerPage({ banner, near }: { banner: ZidirozoBanners; near: boolean }) {
+const BannerPage = memo(function BannerPage({
+  banner,
+  index,
+  count,
+  seen,
+}: {
+  banner: ZidirozoBanners;
+  index: number;
+  count: number;
+  seen: SeenPages;
+}) {
+  const near = useSyncExternalStore(
+    seen.subscribe,
+    () => seen.near(index, count),
+    () => seen.near(index, count),
+  );
   const url =
     getUrlType(banner.mobilebannerImage) === 'UrlType.IMAGE'
       ? banner.mobilebannerImage.replace(/ /g, '%20')
@@ -194,7 +267,13 @@ const DOT_IDS = ['banner-dot-current', 'banner-dot'] as const;
 const DOT_BOX: CSSProperties = { position: 'relative', width: 12, height: 12, margin: 4 };
 
 /** The position dots: the only part of the banner that a page turn changes (on the dots themselves). */
-function BannerDots({ count, controller }: { count: number; controller: CarouselController }): ReactNode {
+const BannerDots = memo(function BannerDots({
+  count,
+  controller,
+}: {
+  count: number;
+  controller: CarouselController;
+}): ReactNode {
   return (
     <div
       style={{
@@ -220,19 +299,18 @@ function BannerDots({ count, controller }: { count: number; controller: Carousel
       ))}
     </div>
   );
-}
+});
 
 export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[] }): ReactNode {
   const look = useLook();
   useWatch(LoginBloc);
   const controller = useMemo(() => new CarouselController(), []);
-  // A page turn draws the dots alone; the banner is drawn again only when the turn brings a page
-  // whose picture is not fetched yet, or a height of its own. A banner coming round again shows at
-  // once. `seen`: the pages shown so far (they and their next pages keep their pictures).
-  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A page turn draws the dots alone; a page coming near (its picture not fetched yet) draws that
+  // page alone; the banner is drawn again only for a height of its own. A banner coming round
+  // again shows at once.
+  const seen = useMemo(() => new SeenPages(), []);
   // The page shown now, also when its turn drew nothing, and the height the banner was drawn at.
   const shownRef = useRef(0);
-  const seenRef = useRef(seen);
   const heightRef = useRef(0);
   const [, redraw] = useState(0);
   sortBanners(banners);
@@ -249,11 +327,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   const onPageChanged = (i: number) => {
     shownRef.current = i;
     measureNear(i);
-    const was = seenRef.current;
-    const near = (page: number) => [...was].some((p) => nearPage(page, p, count));
-    const nearer = [i, (i + 1) % count].some((page) => !near(page));
-    if (!was.has(i)) seenRef.current = new Set(was).add(i);
-    const next = seenRef.current;
+    const nearer = seen.add(i, count);
     const taller = bannerHeight(banners[Math.min(i, count - 1)]) !== heightRef.current;
     if (!taller && !nearer) return;
     // Drawn in the turn's own task, so that the page coming near (its picture asked for, out of
@@ -261,12 +335,42 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
     // after the turn, each was a render and a run of frames more for every step of the first round.
     flushSync(() => {
       if (taller) redraw((n) => n + 1);
-      if (nearer) setSeen(next);
+      if (nearer) seen.tell();
     });
   };
-  if (count === 0) return null;
-  const height = bannerHeight(banners[Math.min(shownRef.current, count - 1)]);
+  const turned = useRef(onPageChanged);
+  turned.current = onPageChanged;
+  const onTurn = useCallback((i: number) => turned.current(i), []);
+  // The pages as drawn, kept while the banners differ in their measured heights alone: the
+  // measurement of the banner coming next, which comes in during the first round's turns, draws
+  // neither the carousel nor its pages (a height is drawn with the turn that shows it).
+  const drawn = useRef<{ banners: ZidirozoBanners[]; pages: ReactNode[] } | undefined>(undefined);
+  if (!drawn.current || !samePages(drawn.current.banners, banners))
+    drawn.current = {
+      banners: [...banners],
+      pages: banners.map((b, i) => <BannerPage key={i} banner={b} index={i} count={count} seen={seen} />),
+    };
+  const pages = drawn.current.pages;
+  const height = count === 0 ? 0 : bannerHeight(banners[Math.min(shownRef.current, count - 1)]);
   heightRef.current = height;
+  const carousel = useMemo(
+    () => (
+      <Carousel
+        items={pages}
+        options={{
+          height,
+          loop: true,
+          autoplayMs: 4000,
+          transitionMs: 800,
+          controller,
+          onPageChanged: onTurn,
+          pauseOnManual: true,
+        }}
+      />
+    ),
+    [pages, height, controller, onTurn],
+  );
+  if (count === 0) return null;
   // The arrows lie on the site's pictures, which the door cannot read: each carries a backdrop
   // of its own that holds its colour readable whatever the picture shows.
   const arrow = look.markOnBackdrop(
@@ -274,9 +378,6 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
       ? 0xff7f8b94
       : 'dashboardBannerNavigationIconColor',
   );
-  const pages = banners.map((b, i) => (
-    <BannerPage key={i} banner={b} near={[...seen].some((p) => nearPage(i, p, count))} />
-  ));
   return (
     <div
       data-section="DashboardBanner"
@@ -289,18 +390,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
         ...look.decoration('dashboardBorder'),
       }}
     >
-      <Carousel
-        items={pages}
-        options={{
-          height,
-          loop: true,
-          autoplayMs: 4000,
-          transitionMs: 800,
-          controller,
-          onPageChanged,
-          pauseOnManual: true,
-        }}
-      />
+      {carousel}
       <BannerDots count={count} controller={controller} />
       <button
         type="button"

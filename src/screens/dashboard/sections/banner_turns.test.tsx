@@ -48,7 +48,7 @@ describe('turning the banner pages', () => {
   });
   afterEach(() => resetRegistry());
 
-  it('moves the dots on each turn and draws the pages again only for a picture not fetched yet', () => {
+  it('moves the dots on each turn and draws only the page whose picture is not fetched yet', () => {
     let commits = 0;
     const { container } = render(
       <Profiler id="banner" onRender={() => commits++}>
@@ -60,11 +60,13 @@ describe('turning the banner pages', () => {
     expect(dots()).toEqual(['current:0/1', 'dot:1/0', 'dot:1/0', 'dot:1/0']);
 
     const drawn = stubCarousel.drawn;
+    const before = commits;
     act(() => stubCarousel.turnTo(1));
-    // page 2 shown brings page 3 near: one drawing to fetch it
+    // page 2 shown brings page 3 near: one drawing of that page to fetch it, none of the carousel
     expect(fetched(container)).toEqual(['b1.jpg', 'b2.jpg', 'b3.jpg']);
     expect(dots()).toEqual(['dot:1/0', 'current:0/1', 'dot:1/0', 'dot:1/0']);
-    expect(stubCarousel.drawn).toBe(drawn + 1);
+    expect(stubCarousel.drawn).toBe(drawn);
+    expect(commits).toBe(before + 1);
 
     act(() => stubCarousel.turnTo(2));
     act(() => stubCarousel.turnTo(3));
@@ -92,6 +94,18 @@ describe('turning the banner pages', () => {
     expect(section.style.height).toBe('150px');
     act(() => stubCarousel.turnTo(0));
     expect(section.style.height).toBe('200px');
+  });
+
+  it('draws neither the carousel nor its pages for the size of a banner coming next, and shows it with its turn', () => {
+    const first = [banner(1, 200), banner(2, 0), banner(3, 0)];
+    const { rerender } = render(<DashboardDynamicBanner banners={first} />);
+    const drawn = stubCarousel.drawn;
+    // the measurement of the next banner comes in: a new list, one banner with its height
+    rerender(<DashboardDynamicBanner banners={first.with(1, banner(2, 150))} />);
+    expect(stubCarousel.drawn).toBe(drawn);
+    expect(screen.getByTestId('home-banner').style.height).toBe('200px');
+    act(() => stubCarousel.turnTo(1));
+    expect(screen.getByTestId('home-banner').style.height).toBe('150px');
   });
 
   it('reads the size of a banner only as it comes next', async () => {
