@@ -10,6 +10,7 @@
 import { fileHead } from '#/platform/file_head';
 
 import { imageSizeFromHead, isVideoHead } from './image_size';
+import { windowWidth } from './window_width';
 
 /** Enough for the size of a PNG, GIF, WebP, and of a JPEG without a large preamble. */
 const HEAD_BYTES = 2048;
@@ -17,31 +18,13 @@ const HEAD_BYTES = 2048;
 export const MIN_IMAGE_HEIGHT = 140;
 export const MAX_IMAGE_HEIGHT = 400;
 
-/**
- * The screen width, read once and again after each resize: reading it from the window has the
- * browser bring the page's style and layout up to date at once, and each banner measured as the
- * carousel turns would have it do that work in a task of its own, between the turn's frames.
- */
-let knownWidth: number | undefined;
-
-function screenWidth(): number {
-  if (typeof window === 'undefined') return 390;
-  if (knownWidth === undefined) {
-    const width = window.innerWidth;
-    if (!(width > 0)) return 390;
-    knownWidth = width;
-    window.addEventListener('resize', () => (knownWidth = undefined), { once: true });
-  }
-  return knownWidth;
-}
-
 export function displayHeight(naturalWidth: number, naturalHeight: number, width: number): number {
   if (!(naturalWidth > 0) || !(naturalHeight > 0)) throw new Error('The picture has no size');
   return Math.min(MAX_IMAGE_HEIGHT, Math.max(MIN_IMAGE_HEIGHT, (naturalHeight / naturalWidth) * width));
 }
 
 export const UrlExtenstion = {
-  async imageDimensionHeight(url: string, width: number = screenWidth()): Promise<number> {
+  async imageDimensionHeight(url: string, width: number = windowWidth()): Promise<number> {
     if (namesPicture(url)) return decodedHeight(url, width);
     const head = await fileHead(url, HEAD_BYTES);
     // No file, or a video: nothing a picture element could show, so nothing to download.

@@ -1,24 +1,18 @@
 import { useSyncExternalStore } from 'react';
 
-// Read once and again after each resize, not on every call: reading the window's width while views
-// are being drawn can make the browser lay the page out there and then.
-let known: number | undefined;
+import { forgetWindowWidth, windowWidth } from '#/util/window_width';
 
 function subscribeResize(onChange: () => void): () => void {
   const changed = () => {
-    known = undefined;
+    forgetWindowWidth();
     onChange();
   };
   window.addEventListener('resize', changed);
   return () => window.removeEventListener('resize', changed);
 }
 
-/** The screen width in CSS pixels (390 where the window gives none). */
-export function screenWidth(): number {
-  if (typeof window === 'undefined') return 390;
-  known ??= window.innerWidth || 390;
-  return known;
-}
+/** The screen width in CSS pixels (390 where the window gives none), read once and after a resize. */
+export const screenWidth = windowWidth;
 
 /** The screen width in CSS pixels (390 where the window gives none); the view redraws when it changes. */
 export function useScreenWidth(): number {
