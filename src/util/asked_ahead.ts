@@ -2,10 +2,12 @@
  * A read a page starts as it is first drawn, for the page that is then shown:
  *
  *   const list = askedAhead(() => Webservice.list());
- *   list.ask()     in the page's first draw: starts the read (once while it is fresh, however often
- *                  React draws the page again before showing it)
- *   list.take()    in the effect of the page shown: that read, once; after it, or once it is
- *                  stale, a new one
+ *   useState(list.ask)   in the page: starts the read as the page is first drawn (once while it is
+ *                        fresh, however often React draws the page again before showing it); an
+ *                        initial state, so that a redraw after the page has taken the read starts
+ *                        none
+ *   list.take()          in the effect of the page shown: that read, once; after it, or once it is
+ *                        stale, a new one
  *
  * A page whose code has just come is shown only once React's throttle after the shell's loading
  * frame is over, some 300 ms after the tap: the read is on its way meanwhile, not started once
