@@ -106,3 +106,50 @@ describe('the carousels auto-play beats', () => {
     expect(ahead).toEqual([3000]);
   });
 });
+
+describe('the beats of different intervals', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 0 }));
+  afterEach(() => void vi.useRealTimers());
+
+  /** A clock that numbers its timer runs: steps with one number came in one task. */
+  function countedClock() {
+    let runs = 0;
+    const counted: BeatClock = {
+      ...clock,
+      setTimeout: (fn, ms) =>
+        setTimeout(() => {
+          runs++;
+          fn();
+        }, ms),
+    };
+    return { counted, run: () => runs };
+  }
+
+  it.each([
+    ['just after', 20],
+    ['just before', -60],
+  ])('puts a banner started %s a row step in phase with the row: they step in one task', (_, offset) => {
+    const { counted, run } = countedClock();
+    const beats = new AutoPlayBeats(counted);
+    const row: [number, number][] = [];
+    const banner: [number, number][] = [];
+    vi.advanceTimersByTime(100);
+    beats.every(1000, () => row.push([Date.now(), run()]));
+    vi.advanceTimersByTime(1000 + offset); // the row steps at 1100
+    beats.every(4000, () => banner.push([Date.now(), run()]));
+    vi.advanceTimersByTime(10_150 - Date.now());
+    expect(banner.map(([t]) => t)).toEqual([5100, 9100]);
+    for (const [t, task] of banner) expect(row).toContainEqual([t, task]);
+    expect(row.map(([t]) => t)).toEqual([1100, 2100, 3100, 4100, 5100, 6100, 7100, 8100, 9100, 10_100]);
+  });
+
+  it('leaves a beat further off a running one at its own time', () => {
+    const beats = new AutoPlayBeats(clock);
+    const banner: number[] = [];
+    beats.every(1000, () => undefined);
+    vi.advanceTimersByTime(1300);
+    beats.every(4000, () => banner.push(Date.now()));
+    vi.advanceTimersByTime(8000);
+    expect(banner).toEqual([5300, 9300]);
+  });
+});

@@ -1,12 +1,18 @@
 /**
- * One clock for the home's auto-playing carousels of one interval. Each step of a carousel costs
- * the page a few main-thread frames as its glide starts on the compositor; carousels that step in
- * the same task share those frames. So the carousels of one interval (Dastin's three 2.5 s rows)
- * step on that interval's beat, which counts from the first of them to start: that one steps
- * exactly as with a timer of its own, and so does a carousel alone on its interval, also after a
- * member's step restarts it. One that joins a running beat still steps once per interval; its
- * first step waits the whole interval and falls on the next beat after that, so it comes less than
- * one interval later, never sooner.
+ * One clock for the home's auto-playing carousels. Each step of a carousel costs the page a few
+ * main-thread frames as its glide starts on the compositor; carousels that step in the same task
+ * share those frames. So the carousels of one interval (Dastin's three 2.5 s rows) step on that
+ * interval's beat, which counts from the first of them to start: that one steps exactly as with a
+ * timer of its own, and so does a carousel alone on its interval, also after a member's step
+ * restarts it. One that joins a running beat still steps once per interval; its first step waits
+ * the whole interval and falls on the next beat after that, so it comes less than one interval
+ * later, never sooner.
+ *
+ * The beats of different intervals run on one timer: those due at the same time step in one task.
+ * A beat that starts within `IN_PHASE_MS` of a running beat's time (the banner and a game row laid
+ * out in the same frames) counts from that time instead, so that their steps fall together
+ * wherever their intervals meet (a 4 s banner on every fourth step of a 1 s row), a shift no
+ * member sees.
  */
 
 export interface BeatClock {
@@ -24,6 +30,9 @@ const browserClock: BeatClock = {
 /** A beat a little early (timers are not exact) still counts for a step due at its time. */
 const EARLY_MS = 20;
 
+/** A new beat this close to a running beat's time (before or after) is put on that time. */
+export const IN_PHASE_MS = 100;
+
 interface Listener {
   fn: () => void;
   /** The carousel steps on the first beat at or after this time. */
@@ -31,14 +40,17 @@ interface Listener {
 }
 
 interface Beat {
+  everyMs: number;
   listeners: Set<Listener>;
-  timer: unknown;
-  /** The time of the beat the timer is set for; the beats are whole intervals apart. */
+  /** The time of the beat's next step; the beats are whole intervals apart. */
   at: number;
 }
 
 export class AutoPlayBeats {
   private readonly beats = new Map<number, Beat>();
+  private timer: unknown;
+  /** The time the timer is set for. */
+  private timerAt = Infinity;
 
   constructor(private readonly clock: BeatClock = browserClock) {}
 
@@ -50,37 +62,69 @@ export class AutoPlayBeats {
   every(everyMs: number, fn: () => void, sinceMs?: number): () => void {
     const from = Math.min(sinceMs ?? Infinity, this.clock.now());
     let beat = this.beats.get(everyMs);
+    // The carousel that starts a beat counts from the beat's time.
+    let start = from;
     if (!beat) {
-      beat = { listeners: new Set(), timer: undefined, at: from };
+      start = this.inPhase(from);
+      beat = { everyMs, listeners: new Set(), at: start };
       this.beats.set(everyMs, beat);
-      this.schedule(everyMs, beat);
+      this.advance(beat);
+      this.schedule();
     }
-    const listener: Listener = { fn, due: from + everyMs };
+    const listener: Listener = { fn, due: start + everyMs };
     beat.listeners.add(listener);
     const owner = beat;
     return () => {
       if (!owner.listeners.delete(listener) || owner.listeners.size > 0) return;
-      this.clock.clearTimeout(owner.timer);
-      this.beats.delete(everyMs);
+      if (this.beats.get(everyMs) === owner) this.beats.delete(everyMs);
+      this.schedule();
     };
   }
 
-  /** Sets the beat's timer for its next time after now, whole intervals on from its last. */
-  private schedule(everyMs: number, beat: Beat): void {
-    const now = this.clock.now();
-    beat.at += (Math.floor((now - beat.at + EARLY_MS) / everyMs) + 1) * everyMs;
-    beat.timer = this.clock.setTimeout(() => this.fire(everyMs, beat), beat.at - now);
+  /** `from`, or the time of a running beat's step within `IN_PHASE_MS` of it. */
+  private inPhase(from: number): number {
+    for (const other of this.beats.values()) {
+      const near = other.at + Math.round((from - other.at) / other.everyMs) * other.everyMs;
+      if (Math.abs(near - from) <= IN_PHASE_MS) return near;
+    }
+    return from;
   }
 
-  private fire(everyMs: number, beat: Beat): void {
-    // Counted from the beat's own time, so that a late timer moves no step.
-    const at = beat.at;
-    for (const listener of [...beat.listeners]) {
-      if (!beat.listeners.has(listener) || listener.due > at + EARLY_MS) continue;
-      listener.due = at + everyMs;
-      listener.fn();
+  /** Moves the beat to its next time after now, whole intervals on from its last. */
+  private advance(beat: Beat): void {
+    const now = this.clock.now();
+    beat.at += (Math.floor((now - beat.at + EARLY_MS) / beat.everyMs) + 1) * beat.everyMs;
+  }
+
+  /** Sets the one timer for the first beat due. */
+  private schedule(): void {
+    let first = Infinity;
+    for (const beat of this.beats.values()) first = Math.min(first, beat.at);
+    if (first === this.timerAt) return;
+    if (this.timer !== undefined) this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.timerAt = first;
+    if (first === Infinity) return;
+    this.timer = this.clock.setTimeout(() => this.fire(), Math.max(0, first - this.clock.now()));
+  }
+
+  /** Steps every beat due now (within `EARLY_MS` of the first), each counted from its own time. */
+  private fire(): void {
+    this.timer = undefined;
+    const until = this.timerAt + EARLY_MS;
+    this.timerAt = Infinity;
+    for (const beat of [...this.beats.values()]) {
+      if (beat.at > until) continue;
+      // Counted from the beat's own time, so that a late timer moves no step.
+      const at = beat.at;
+      for (const listener of [...beat.listeners]) {
+        if (!beat.listeners.has(listener) || listener.due > at + EARLY_MS) continue;
+        listener.due = at + beat.everyMs;
+        listener.fn();
+      }
+      if (this.beats.get(beat.everyMs) === beat) this.advance(beat);
     }
-    if (this.beats.get(everyMs) === beat) this.schedule(everyMs, beat);
+    this.schedule();
   }
 }
 
