@@ -126,7 +126,7 @@ describe('the beats of different intervals', () => {
   }
 
   it.each([
-    ['just after', 20],
+    ['just after', 60],
     ['just before', -60],
   ])('puts a banner started %s a row step in phase with the row: they step in one task', (_, offset) => {
     const { counted, run } = countedClock();
