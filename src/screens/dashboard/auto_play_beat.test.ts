@@ -98,10 +98,10 @@ describe('the carousels auto-play beats', () => {
     expect(banner).toEqual([4000, 8000]);
     expect(row).toEqual([8000]);
     expect(late[0]).toBe(3200);
-    // a time still to come counts as now
+    // a time still to come counts as now (on beats of its own: nothing to fall in phase with)
     const ahead: number[] = [];
     const at = Date.now();
-    beats.every(3000, () => ahead.push(Date.now() - at), at + 10_000);
+    new AutoPlayBeats(clock).every(3000, () => ahead.push(Date.now() - at), at + 10_000);
     vi.advanceTimersByTime(3000);
     expect(ahead).toEqual([3000]);
   });
@@ -128,6 +128,9 @@ describe('the beats of different intervals', () => {
   it.each([
     ['just after', 60],
     ['just before', -60],
+    // the toggle homes' lottery results, laid out a few sections after the game row
+    ['110 ms after', 110],
+    ['200 ms before', -200],
   ])('puts a banner started %s a row step in phase with the row: they step in one task', (_, offset) => {
     const { counted, run } = countedClock();
     const beats = new AutoPlayBeats(counted);

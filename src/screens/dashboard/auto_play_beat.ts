@@ -10,9 +10,9 @@
  *
  * The beats of different intervals run on one timer: those due at the same time step in one task.
  * A beat that starts within `IN_PHASE_MS` of a running beat's time (the banner and a game row laid
- * out in the same frames) counts from that time instead, so that their steps fall together
- * wherever their intervals meet (a 4 s banner on every fourth step of a 1 s row), a shift no
- * member sees.
+ * out in the same frames, or a few sections apart) counts from that time instead, so that their
+ * steps fall together wherever their intervals meet (a 4 s banner on every fourth step of a 1 s
+ * row), a shift no member sees.
  */
 
 export interface BeatClock {
@@ -30,8 +30,14 @@ const browserClock: BeatClock = {
 /** A beat a little early (timers are not exact) still counts for a step due at its time. */
 const EARLY_MS = 20;
 
-/** A new beat this close to a running beat's time (before or after) is put on that time. */
-export const IN_PHASE_MS = 100;
+/**
+ * A new beat this close to a running beat's time (before or after) is put on that time. The
+ * sections of a home are laid out over a few frames: on the toggle homes the lottery results'
+ * 3 s carousel starts about 110 ms after the game row's beat (600 ms on Ixo, 1.5 s on Dravo) and
+ * would step in frames of its own every 3 s, though each of its steps can fall on one of the
+ * row's. A carousel's first step a quarter of a second sooner or later is a shift no member sees.
+ */
+export const IN_PHASE_MS = 250;
 
 interface Listener {
   fn: () => void;
