@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { BalanceBloc } from '#/bloc_providers/balance_bloc';
 import { ConnectionBloc } from '#/bloc_providers/connection_bloc';
@@ -156,32 +156,74 @@ export default function SplashScreen(): ReactNode {
     };
   }, []);
 
-  const fg = look.ink('colorAppBarIcon', SPLASH);
+  const onRetry = useCallback(() => void loop.current?.attempt(), []);
   return (
-    <div
-      data-testid="first-frame"
-      data-screen="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 24,
-        padding: 24,
-        color: fg,
-        ...look.decoration('appSplashColorBackground'),
-      }}
-    >
-      <div data-testid="splash-brand" style={{ fontSize: 30, fontWeight: 700, letterSpacing: 1 }}>
-        {buildSettings.appName}
-      </div>
-      <Spinner color={look.ink('colorLoader', SPLASH)} size={48} />
-      {failed && <FailedNote onRetry={() => void loop.current?.attempt()} />}
-    </div>
+    <SplashFace
+      ink={look.ink('colorAppBarIcon', SPLASH)}
+      ring={look.ink('colorLoader', SPLASH)}
+      ground={look.decoration('appSplashColorBackground')}
+      failed={failed}
+      onRetry={onRetry}
+    />
   );
 }
+
+interface SplashFaceProps {
+  /** The title's colour. */
+  ink: string;
+  /** The ring's colour. */
+  ring: string;
+  /** The splash's own ground (`appSplashColorBackground`). */
+  ground: CSSProperties;
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/** Whether two style objects set the same properties to the same values. */
+function sameStyle(a: CSSProperties, b: CSSProperties): boolean {
+  const keys = Object.keys(a) as (keyof CSSProperties)[];
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+/**
+ * What the splash shows, drawn again only when it changes: the palette is set again once the site
+ * has named its file base (only its picture addresses may differ) and the readability rule comes
+ * while the splash waits, and neither need change a colour the splash draws.
+ */
+const SplashFace = memo(
+  function SplashFace({ ink, ring, ground, failed, onRetry }: SplashFaceProps): ReactNode {
+    return (
+      <div
+        data-testid="first-frame"
+        data-screen="splash"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 24,
+          padding: 24,
+          color: ink,
+          ...ground,
+        }}
+      >
+        <div data-testid="splash-brand" style={{ fontSize: 30, fontWeight: 700, letterSpacing: 1 }}>
+          {buildSettings.appName}
+        </div>
+        <Spinner color={ring} size={48} />
+        {failed && <FailedNote onRetry={onRetry} />}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.ink === b.ink &&
+    a.ring === b.ring &&
+    a.failed === b.failed &&
+    a.onRetry === b.onRetry &&
+    sameStyle(a.ground, b.ground),
+);
 
 /**
  * The note of a failed attempt, with its Retry button. Only it reads the texts: the splash is not
