@@ -38,6 +38,7 @@ const UNLIKE_A_MEMBER = [
   "the cold start is traced (the trace's own bookkeeping runs on the main thread and counts), its page driven over the bare protocol",
   "a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out), or from the page's arrival where the answer came first, with the whole wait from the tap beside it; their taps are clicks sent in the page",
   "key presses come through the protocol as a keyboard's, with no on-screen keyboard, timed from the key event's own time stamp (the way from the finger to the browser left out) to the paint after the list changed; a key that leaves its list as it was is shown as unchanged and not timed",
+  "a home counts as drawn once every section's place is drawn (its frame's ready state): what a section fills in from a read of its own after that (the payment footer, the member-service contacts, Dravo's lottery results) comes a task or more later and is not waited for",
   'the homes at rest are left alone, nobody touches them',
   "a provider's game list is built and compressed by the stand-in once and sent from its cache while the catalogue is unchanged, as a site's cache holds its catalogue for its members: the bench asks for it once before the phone taps it (that first answer is shown beside the lobby's figures)",
 ];
