@@ -1,6 +1,10 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { statementListsAhead } from './statement_lists';
+import { GameTransactionsList } from '#/models/statement_records';
+import { jsonObject } from '#/util/json_reader';
+
+import { GameStatementList, statementListsAhead } from './statement_lists';
 
 describe('the statement lists drawn ahead of an answer', () => {
   it('draw each list with its cards out of sight and leave the document as it was', () => {
@@ -32,5 +36,36 @@ describe('the statement lists drawn ahead of an answer', () => {
       { box: [null, 'true', 'hidden', 'none'], cards: [0, 0, 2, 2] },
     ]);
     expect(document.body.innerHTML).toBe(before);
+  });
+});
+
+describe('the game statement filter', () => {
+  it('draws the rows a keystroke keeps in that keystroke, with its echo', () => {
+    const row = (gameType: string) =>
+      GameTransactionsList.fromJson(
+        jsonObject({ date: '2024-03-01 00:00:00', date_end: '2024-03-01 23:59:59', game_type: gameType }),
+      );
+    render(
+      <GameStatementList
+        rows={[row('Slots'), row('Live Casino'), row('Slots')]}
+        totalTurnover="0"
+        totalWinLose="0"
+        totalOutstanding="0"
+        currency="IDR"
+      />,
+    );
+    const field = screen.getByTestId<HTMLInputElement>('statement-filter');
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    // A key as the browser sends it, outside the test helpers' act (which would let every later
+    // render in first): what the document holds as the event ends is what the key's frame paints.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'casino');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      expect([field.value, screen.getByTestId('game-rows').dataset.count]).toEqual(['casino', '1']);
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { PlayerReportBloc } from '#/bloc_providers/player_report_bloc';
@@ -56,8 +48,9 @@ export function useCurrency(): string | undefined {
 }
 
 /**
- * The filter field. It holds its own text, so that a keystroke draws the field alone at once; the
- * list is told in a transition and is filtered and drawn again behind it.
+ * The filter field. It holds its own text; the list is told in the same keystroke, so the field's
+ * echo and the filtered rows are drawn and painted in one frame (a list drawn in a transition
+ * behind the field cost a second frame and the scheduler's yields before its rows showed).
  */
 function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode {
   const t = useTranslations();
@@ -73,7 +66,7 @@ function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode
       onChange={(e) => {
         const text = e.target.value;
         setValue(text);
-        startTransition(() => onChange(text));
+        onChange(text);
       }}
       style={{
         display: 'block',
