@@ -315,6 +315,13 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   const [, redraw] = useState(0);
   sortBanners(banners);
   const count = banners.length;
+  // The heights as measured so far: the catalogue's list where it holds these pages, which the
+  // section hands on only when the pages change (a measurement comes in and draws nothing).
+  const heightOf = (page: number): number => {
+    const at = Math.min(page, count - 1);
+    const live = isRegistered(AllGamesVM) ? lookup(AllGamesVM).banners : banners;
+    return bannerHeight(live !== banners && samePages(live, banners) ? live[at] : banners[at]);
+  };
   // The shown banner and the next one are measured; the others wait until they come next (a
   // measurement reads the first bytes of the picture, which nobody may ever turn to).
   const measureNear = (page: number): void => {
@@ -324,11 +331,21 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   };
   // Also when the list changes (a banner left out brings another next).
   useEffect(() => measureNear(shownRef.current));
+  // The shown banner's own height, when it comes in while the banner shows (late, or after a
+  // quick turn), is drawn at once; a height of another banner waits for that banner's turn.
+  const shownHeightOf = useRef(heightOf);
+  shownHeightOf.current = heightOf;
+  useEffect(() => {
+    if (!isRegistered(AllGamesVM)) return undefined;
+    return lookup(AllGamesVM).addListener(() => {
+      if (count > 0 && shownHeightOf.current(shownRef.current) !== heightRef.current) redraw((n) => n + 1);
+    });
+  }, [count]);
   const onPageChanged = (i: number) => {
     shownRef.current = i;
     measureNear(i);
     const nearer = seen.add(i, count);
-    const taller = bannerHeight(banners[Math.min(i, count - 1)]) !== heightRef.current;
+    const taller = heightOf(i) !== heightRef.current;
     if (!taller && !nearer) return;
     // Drawn in the turn's own task, so that the page coming near (its picture asked for, out of
     // sight) and a new height are laid out and painted in the frames the step draws anyway: drawn
@@ -351,7 +368,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
       pages: banners.map((b, i) => <BannerPage key={i} banner={b} index={i} count={count} seen={seen} />),
     };
   const pages = drawn.current.pages;
-  const height = count === 0 ? 0 : bannerHeight(banners[Math.min(shownRef.current, count - 1)]);
+  const height = count === 0 ? 0 : heightOf(shownRef.current);
   heightRef.current = height;
   const carousel = useMemo(
     () => (
@@ -465,7 +482,15 @@ export function DashboardBanner(): ReactNode {
   // measurement that comes in does not draw it again.
   const [waitedOut, setWaitedOut] = useState(false);
   const measuring = useSelect(AllGamesVM, (a) => a.measuringBanners > 0);
-  const banners = useSelect(AllGamesVM, (a) => (measuring && !waitedOut ? NO_BANNERS : a.banners));
+  // The list as drawn is kept while the catalogue's differs from it in measured heights alone: in
+  // the first round each turn has the next banner measured, and a list handed on for it drew the
+  // section once more per turn, for a height the banner reads itself as it turns to that banner.
+  const kept = useRef<ZidirozoBanners[]>(NO_BANNERS);
+  const banners = useSelect(AllGamesVM, (a) => {
+    if (measuring && !waitedOut) return NO_BANNERS;
+    if (!samePages(kept.current, a.banners)) kept.current = a.banners;
+    return kept.current;
+  });
   useEffect(() => {
     if (!measuring) return undefined;
     const handle = setTimeout(() => setWaitedOut(true), BANNER_MEASURE_WAIT_MS);

@@ -9,7 +9,7 @@ import { ZidirozoBanners } from '#/models/game_details';
 import { stubCarousel } from '#/test/carousel_stub';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 
-import { DashboardDynamicBanner } from './banner';
+import { DashboardBanner, DashboardDynamicBanner } from './banner';
 
 vi.mock('#/screens/dashboard/carousel', async (actual) =>
   (await import('#/test/carousel_stub')).withStubCarousel(await actual()),
@@ -106,6 +106,35 @@ describe('turning the banner pages', () => {
     expect(screen.getByTestId('home-banner').style.height).toBe('200px');
     act(() => stubCarousel.turnTo(1));
     expect(screen.getByTestId('home-banner').style.height).toBe('150px');
+  });
+
+  it('draws no view for a measurement from the catalogue, and takes it with the turn to that banner', async () => {
+    const all = registerValue(AllGamesVM, new AllGamesVM());
+    all.measure = () => new Promise<number>(() => undefined);
+    all.banners = [banner(1, 200), banner(2, 0), banner(3, 0)];
+    let commits = 0;
+    render(
+      <Profiler id="banner" onRender={() => commits++}>
+        <DashboardBanner />
+      </Profiler>,
+    );
+    await settle();
+    const before = commits;
+    // the next banner's measurement comes in as the catalogue's news
+    act(() => {
+      all.banners = all.banners.with(1, banner(2, 150));
+      all.notifyListeners();
+    });
+    expect(commits).toBe(before);
+    expect(screen.getByTestId('home-banner').style.height).toBe('200px');
+    act(() => stubCarousel.turnTo(1));
+    expect(screen.getByTestId('home-banner').style.height).toBe('150px');
+    // a banner left out is a change of the pages: drawn
+    act(() => {
+      all.banners = all.banners.filter((b) => b.id !== '3');
+      all.notifyListeners();
+    });
+    expect(screen.getAllByTestId('banner-page')).toHaveLength(2);
   });
 
   it('reads the size of a banner only as it comes next', async () => {
