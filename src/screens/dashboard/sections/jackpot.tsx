@@ -2,7 +2,8 @@
  * The progressive-jackpot banner: the merchant's jackpot picture with the amount over it, climbing
  * by a random step every second once the site gave a whole number (see `JackpotTicker`).
  */
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -24,14 +25,19 @@ import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { hasSiteValue } from '#/util/site_text';
+import { windowHeight } from '#/util/window_width';
 import { fetchJackpotAmount } from '#/webservice/home_webservice';
 import { Picture } from '#/widgets/image_loader';
+import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 import { usePictureGround } from '#/widgets/picture_ground';
 import { useScreenWidth } from '#/widgets/screen_width';
 
 /** Phones narrower than this leave the chat button's column free at the amount's end. */
 const NARROW_PHONE = 360;
+
+/** The banner's padding round its picture. */
+const BANNER_PADDING = 10;
 
 /** The jackpot picture file: the stored one when usable, else the merchant's default. */
 export function jackpotFile(
@@ -144,12 +150,18 @@ export function DashboardJackpotUlvas({
     const handle = setTimeout(() => setSettled(true), JACKPOT_HOLD_MS);
     return () => clearTimeout(handle);
   }, []);
-  useLayoutEffect(() => {
+  useEffect(() => {
+    const el = banner.current;
+    if (url === undefined || !el) return undefined;
     // The picture's own place, not the banner's: a banner whose padding just shows at the foot of
-    // the screen has its picture under it, which is not asked for until the member scrolls.
-    const picture = banner.current?.querySelector('[data-testid="jackpot-image"]');
-    if (url !== undefined && picture && picture.getBoundingClientRect().top >= window.innerHeight)
-      setSettled(true);
+    // the screen has its picture under it, which is not asked for until the member scrolls. Read
+    // once the banner is laid out, not in the task that draws it, where the read would lay the
+    // whole home out there and then; and from the banner's own box (the picture lies at its
+    // padding), which the browser lays out even while the section's content waits off screen.
+    return whenLaidOut(el, () => {
+      if (el.getBoundingClientRect().top + BANNER_PADDING >= windowHeight())
+        flushSync(() => setSettled(true));
+    });
   }, [url]);
 
   if (prefs?.show === false) return null;
@@ -201,7 +213,7 @@ export function DashboardJackpotUlvas({
       style={{
         position: 'relative',
         width: '100%',
-        padding: 10,
+        padding: BANNER_PADDING,
         boxSizing: 'border-box',
         cursor: tap ? 'pointer' : undefined,
       }}

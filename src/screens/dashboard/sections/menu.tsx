@@ -14,6 +14,7 @@ import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { type GamesMenu, getGamesMenu, getMenuIconImages } from '#/screens/games/games_menu';
 import { useLook } from '#/theme/look';
 import { nextTask } from '#/util/next_task';
+import { phoneWindow } from '#/util/window_width';
 import { AppIcons, hasAppGlyph, ICOMOON_LATEST_FONT } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
 
@@ -67,7 +68,7 @@ const MenuStrip = memo(function MenuStrip({ options = {} }: { options?: MenuOpti
   const look = useLook();
   const t = useTranslations();
   const [shown, setShown] = useState<GamesMenu[]>([]);
-  const phone = typeof window === 'undefined' || Math.min(window.innerWidth, window.innerHeight) < 600;
+  const phone = phoneWindow();
   const [drawn, setDrawn] = useState(() => firstTiles(phone));
   useEffect(() => {
     // Filled once, two frames after the section appears, from the site's categories of that moment.

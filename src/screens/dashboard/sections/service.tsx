@@ -32,6 +32,7 @@ import { entryPicture, type Ground, type Look, paint, useLook } from '#/theme/lo
 import { nextTask } from '#/util/next_task';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { hasSiteValue } from '#/util/site_text';
+import { phoneWindow, windowHeight } from '#/util/window_width';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 import { AppIcons } from '#/widgets/app_icons';
 import { assetUrl } from '#/widgets/asset_image';
@@ -219,7 +220,7 @@ function useTallestPage(root: RefObject<HTMLElement | null>, pageCount: number):
       const apply = () => setTallest((old) => (old === h ? old : h));
       later?.();
       later = undefined;
-      if (el.getBoundingClientRect().top < window.innerHeight) flushSync(apply);
+      if (el.getBoundingClientRect().top < windowHeight()) flushSync(apply);
       else later = nextTask(apply);
     });
     pages().forEach((p) => observer.observe(p));
@@ -274,7 +275,7 @@ export function MemberServiceCarousel({ options = {} }: { options?: ContactCarou
   const { inset, box, radius = 15, padding = 10 } = options.panel ?? { inset: title ? 20 : 40 };
   const section = options.section ?? 'NewDashboardMemberServiceSvq';
   // The screen height when the panel was made (a picture of the whole page does not stretch it).
-  const [screenHeight] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
+  const [screenHeight] = useState(windowHeight);
   const plan = contactCarouselPlan(keys, options);
   const panelRef = useRef<HTMLDivElement>(null);
   const tallest = useTallestPage(panelRef, plan.pages.length);
@@ -982,7 +983,7 @@ export function DashboardPayMethod({
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   };
-  const phone = typeof window === 'undefined' || Math.min(window.innerWidth, window.innerHeight) < 600;
+  const phone = phoneWindow();
   const platformHint = appConstant.showMerchantLogo && (
     <div data-testid="platform-hint" style={{ ...hint, maxWidth: 300 }}>
       {t.text('dashboardPlatformHint')}

@@ -14,6 +14,7 @@ import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { colorWhite, type EntryName, type Gradient, paint, useLook } from '#/theme/look';
+import { windowHeight } from '#/util/window_width';
 import { assetUrl } from '#/widgets/asset_image';
 import { Picture } from '#/widgets/image_loader';
 
@@ -72,7 +73,7 @@ function gradientOf(look: ReturnType<typeof useLook>, name: EntryName, fallback:
 
 export function CaldrinFeaturesWidget({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const vh = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const vh = windowHeight();
   const featureText = look.ink('colorDashboardFeatureText', PAGE);
   return (
     <div data-section="CaldrinFeaturesWidget" style={{ display: 'flex', flexDirection: 'column' }}>

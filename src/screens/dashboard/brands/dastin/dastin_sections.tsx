@@ -19,6 +19,7 @@ import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { DashboardJackpotUlvas } from '#/screens/dashboard/sections/jackpot';
 import { MemberServiceCarousel } from '#/screens/dashboard/sections/service';
 import { colorWhite, paint, useLook } from '#/theme/look';
+import { windowHeight } from '#/util/window_width';
 import { Picture } from '#/widgets/image_loader';
 
 type Gradientish = Parameters<typeof paint>[0];
@@ -39,7 +40,7 @@ export const winnerCardHeight = (screenHeight: number): number => Math.max(0.35 
 export function DashboardLastWinner({ entries }: { entries: readonly LastDeposit[] }): ReactNode {
   const look = useLook();
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
-  const vh = typeof window === 'undefined' ? 844 : window.innerHeight;
+  const vh = windowHeight();
   const gradient = (look.palette as unknown as Record<string, Gradientish>)
     .colorLastWinnerContainerBgGradient;
   // White names and amounts on the card, over the block's ground.
