@@ -11,6 +11,7 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
 import { MemberServiceCarousel, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
+import { windowWidth } from '#/util/window_width';
 import { Picture } from '#/widgets/image_loader';
 import { watchSeen } from '#/widgets/on_screen';
 
@@ -143,12 +144,13 @@ export function DashboardNewGamesPelmar({
   gamesRef.current = games;
   const [n, setN] = useState(games.length);
   const [start, setStart] = useState(0);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const [width, setWidth] = useState(windowWidth);
   useEffect(() => {
     const onVisible = () => {
       if (document.visibilityState === 'visible') setN(gamesRef.current.length);
     };
-    const onResize = () => setWidth(window.innerWidth);
+    // The kept width has been let go by then (it listens from its first read, before this).
+    const onResize = () => setWidth(windowWidth());
     document.addEventListener('visibilitychange', onVisible);
     window.addEventListener('resize', onResize);
     return () => {
