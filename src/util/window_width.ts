@@ -4,37 +4,28 @@
  * page's style and layout up to date at once: read while views are drawn, or between a carousel's
  * frames, that work would land in a task of its own each time.
  */
-let known: number | undefined;
-let knownHeight: number | undefined;
+const known: { innerWidth?: number; innerHeight?: number } = {};
 let watching = false;
 
-function watchResize(): void {
-  if (watching) return;
-  watching = true;
-  window.addEventListener('resize', forgetWindowWidth);
+/** One side, read from the window the first time after a resize; `stand` where it gives none. */
+function kept(side: 'innerWidth' | 'innerHeight', stand: number): number {
+  if (typeof window === 'undefined') return stand;
+  let size = known[side];
+  if (size === undefined) {
+    size = window[side];
+    if (!(size > 0)) return stand;
+    known[side] = size;
+    if (!watching) {
+      watching = true;
+      window.addEventListener('resize', forgetWindowWidth);
+    }
+  }
+  return size;
 }
 
-export function windowWidth(): number {
-  if (typeof window === 'undefined') return 390;
-  if (known === undefined) {
-    const width = window.innerWidth;
-    if (!(width > 0)) return 390;
-    known = width;
-    watchResize();
-  }
-  return known;
-}
+export const windowWidth = (): number => kept('innerWidth', 390);
 
-export function windowHeight(): number {
-  if (typeof window === 'undefined') return 844;
-  if (knownHeight === undefined) {
-    const height = window.innerHeight;
-    if (!(height > 0)) return 844;
-    knownHeight = height;
-    watchResize();
-  }
-  return knownHeight;
-}
+export const windowHeight = (): number => kept('innerHeight', 844);
 
 /** Whether the window is a phone's: its shorter side under 600 (the height read only when needed). */
 export function phoneWindow(): boolean {
@@ -43,6 +34,6 @@ export function phoneWindow(): boolean {
 
 /** Drops the sizes read (a resize does it), so that the next read asks the window again. */
 export function forgetWindowWidth(): void {
-  known = undefined;
-  knownHeight = undefined;
+  known.innerWidth = undefined;
+  known.innerHeight = undefined;
 }
