@@ -48,14 +48,13 @@ export function useCurrency(): string | undefined {
 }
 
 /**
- * The filter field. It holds its own text; the list is told in the same keystroke, so the field's
- * echo and the filtered rows are drawn and painted in one frame (a list drawn in a transition
- * behind the field cost a second frame and the scheduler's yields before its rows showed).
+ * The filter field, showing the list's filter text: a keystroke sets it, so the field's echo and
+ * the filtered rows are drawn and painted in one frame (a list drawn in a transition behind the
+ * field cost a second frame and the scheduler's yields before its rows showed).
  */
-function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode {
+function FilterField({ value, onChange }: { value: string; onChange: (v: string) => void }): ReactNode {
   const t = useTranslations();
   const look = useLook();
-  const [value, setValue] = useState('');
   return (
     <input
       data-testid="statement-filter"
@@ -63,11 +62,7 @@ function FilterField({ onChange }: { onChange: (v: string) => void }): ReactNode
       value={value}
       placeholder={t.text('Filter')}
       aria-label={t.text('Filter')}
-      onChange={(e) => {
-        const text = e.target.value;
-        setValue(text);
-        onChange(text);
-      }}
+      onChange={(e) => onChange(e.target.value)}
       style={{
         display: 'block',
         boxSizing: 'border-box',
@@ -228,7 +223,7 @@ export function GameStatementList({
   currency: string | undefined;
 }): ReactNode {
   const look = useLook();
-  const [setQuery, shown] = useFilteredRows(rows, gameRowTexts);
+  const [query, setQuery, shown] = useFilteredRows(rows, gameRowTexts);
   const list = useMemo(
     () => <GameRows rows={shown} currency={currency} look={look} />,
     [shown, currency, look],
@@ -243,24 +238,24 @@ export function GameStatementList({
           { label: 'TotalOutstanding', value: statementAmount(totalOutstanding) },
         ]}
       />
-      <FilterField onChange={setQuery} />
+      <FilterField value={query} onChange={setQuery} />
       {list}
     </div>
   );
 }
 
 /**
- * The filter text's setter and the rows the text keeps: filtered on the rows' index (made just
+ * The filter text, its setter and the rows the text keeps: filtered on the rows' index (made just
  * after they were first drawn).
  */
 function useFilteredRows<T>(
   rows: readonly T[],
   texts: (r: T) => string[],
-): [(v: string) => void, readonly T[]] {
+): [string, (v: string) => void, readonly T[]] {
   const [query, setQuery] = useState('');
   useEffect(() => prepareTextIndexSoon(rows, texts), [rows, texts]);
   const shown = useMemo(() => filterRows(rows, query, texts), [rows, query, texts]);
-  return [setQuery, shown];
+  return [query, setQuery, shown];
 }
 
 function GameRows({
@@ -371,7 +366,7 @@ export function TransactionList({
   currency: string | undefined;
 }): ReactNode {
   const look = useLook();
-  const [setQuery, shown] = useFilteredRows(rows, transactionRowTexts);
+  const [query, setQuery, shown] = useFilteredRows(rows, transactionRowTexts);
   const list = useMemo(
     () => <TransactionRows rows={shown} currency={currency} look={look} />,
     [shown, currency, look],
@@ -385,7 +380,7 @@ export function TransactionList({
           { label: 'TotalDebit', value: statementAmount(totalDebit) },
         ]}
       />
-      <FilterField onChange={setQuery} />
+      <FilterField value={query} onChange={setQuery} />
       {list}
     </div>
   );
