@@ -11,9 +11,9 @@ import type { ContactCarouselOptions, CustomSection, HomeContext } from '#/scree
 import { DashboardTitleBar } from '#/screens/dashboard/sections/home_titles';
 import { MemberServiceCarousel, siteFile } from '#/screens/dashboard/sections/service';
 import { useLook } from '#/theme/look';
-import { windowWidth } from '#/util/window_width';
 import { Picture } from '#/widgets/image_loader';
 import { watchSeen } from '#/widgets/on_screen';
+import { useScreenWidth } from '#/widgets/screen_width';
 
 import { endlessWindow, popularHeight, popularPages } from './pelmar_rules';
 
@@ -144,19 +144,13 @@ export function DashboardNewGamesPelmar({
   gamesRef.current = games;
   const [n, setN] = useState(games.length);
   const [start, setStart] = useState(0);
-  const [width, setWidth] = useState(windowWidth);
+  const width = useScreenWidth();
   useEffect(() => {
     const onVisible = () => {
       if (document.visibilityState === 'visible') setN(gamesRef.current.length);
     };
-    // The kept width has been let go by then (it listens from its first read, before this).
-    const onResize = () => setWidth(windowWidth());
     document.addEventListener('visibilitychange', onVisible);
-    window.addEventListener('resize', onResize);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisible);
-      window.removeEventListener('resize', onResize);
-    };
+    return () => document.removeEventListener('visibilitychange', onVisible);
   }, []);
   // The row steps only while it is seen (on screen, the page shown).
   const section = useRef<HTMLDivElement>(null);
