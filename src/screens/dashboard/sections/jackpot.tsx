@@ -78,8 +78,11 @@ export function DashboardJackpotUlvas({
   const look = useLook();
   const themeBloc = useWatch(ThemeBloc);
   const screenWidth = useScreenWidth();
-  const [prefs, setPrefs] = useState<Prefs | undefined>(undefined);
-  const [ticker, setTicker] = useState<JackpotTicker | undefined>(undefined);
+  // The preferences and the ticker come together, once the preferences are read: the banner is
+  // drawn once for both.
+  const [read, setRead] = useState<{ prefs: Prefs; ticker: JackpotTicker } | undefined>(undefined);
+  const prefs = read?.prefs;
+  const ticker = read?.ticker;
   // A tick writes the one text it changes; the section itself is not drawn again.
   const amount = useRef<HTMLSpanElement>(null);
   const lineOf = useRef<(shown: string) => string>(() => '');
@@ -101,7 +104,6 @@ export function DashboardJackpotUlvas({
       if (text instanceof Text && text === el.lastChild) text.data = lineOf.current(ticker.shownText);
       else el.textContent = lineOf.current(ticker.shownText);
     });
-    setTicker(ticker);
     void (async () => {
       const [currency, image, theme, show] = await Promise.all([
         SharedPrefUtils.readPrefStr(prefsCurrenyCode),
@@ -110,7 +112,7 @@ export function DashboardJackpotUlvas({
         SharedPrefUtils.readPrefBool(prefsShowProgressJackpot),
       ]);
       if (!live) return;
-      setPrefs({ currency: currencyPrefix(currency), image, theme, show });
+      setRead({ prefs: { currency: currencyPrefix(currency), image, theme, show }, ticker });
       void ticker.start();
     })();
     return () => {
@@ -152,17 +154,19 @@ export function DashboardJackpotUlvas({
   }, []);
   useEffect(() => {
     const el = banner.current;
-    if (url === undefined || !el) return undefined;
+    if (!el) return undefined;
     // The picture's own place, not the banner's: a banner whose padding just shows at the foot of
     // the screen has its picture under it, which is not asked for until the member scrolls. Read
     // once the banner is laid out, not in the task that draws it, where the read would lay the
     // whole home out there and then; and from the banner's own box (the picture lies at its
     // padding), which the browser lays out even while the section's content waits off screen.
+    // The box stands where the banner will from its first draw, before the preferences that name
+    // the picture are read: a banner under the first screen lets the later sections come at once.
     return whenLaidOut(el, () => {
       if (el.getBoundingClientRect().top + BANNER_PADDING >= windowHeight())
         flushSync(() => setSettled(true));
     });
-  }, [url]);
+  }, []);
 
   if (prefs?.show === false) return null;
   if (!prefs || url === undefined) return <div data-section="DashboardJackpotUlvas" ref={banner} />;

@@ -85,4 +85,14 @@ describe('the jackpot banner while its picture loads', () => {
       expect(holds.held).toBe(held);
     },
   );
+
+  it('lets the later sections come before its preferences are read when it lies under the first screen', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: window.innerHeight + 50,
+    } as DOMRect);
+    draw();
+    // nothing read yet: no picture, no amount, and nothing waits for them
+    expect(screen.queryByTestId('jackpot-image')).toBeNull();
+    expect(holds.held).toBe(false);
+  });
 });
