@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { forgetWindowWidth, phoneWindow, windowHeight, windowWidth } from './window_width';
+import { forgetWindowSize, phoneWindow, windowHeight, windowWidth } from './window_width';
 
 /** Gives the window a size, counting how often each side is read. */
 function sizeWindow(width: number, height: number, forget = true): { width: number; height: number } {
@@ -13,7 +13,7 @@ function sizeWindow(width: number, height: number, forget = true): { width: numb
     configurable: true,
     get: () => (reads.height++, height),
   });
-  if (forget) forgetWindowWidth();
+  if (forget) forgetWindowSize();
   return reads;
 }
 

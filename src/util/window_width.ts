@@ -17,7 +17,7 @@ function kept(side: 'innerWidth' | 'innerHeight', stand: number): number {
     known[side] = size;
     if (!watching) {
       watching = true;
-      window.addEventListener('resize', forgetWindowWidth);
+      window.addEventListener('resize', forgetWindowSize);
     }
   }
   return size;
@@ -33,7 +33,7 @@ export function phoneWindow(): boolean {
 }
 
 /** Drops the sizes read (a resize does it), so that the next read asks the window again. */
-export function forgetWindowWidth(): void {
+export function forgetWindowSize(): void {
   known.innerWidth = undefined;
   known.innerHeight = undefined;
 }

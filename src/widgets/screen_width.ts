@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { forgetWindowWidth, windowWidth } from '#/util/window_width';
+import { forgetWindowSize, windowWidth } from '#/util/window_width';
 
 function subscribeResize(onChange: () => void): () => void {
   const changed = () => {
-    forgetWindowWidth();
+    forgetWindowSize();
     onChange();
   };
   window.addEventListener('resize', changed);
