@@ -28,18 +28,22 @@ export function CircleLoader({ color }: { color?: string }): ReactNode {
         height: '100%',
       }}
     >
-      <svg width={36} height={36} viewBox="0 0 50 50" style={{ animation: 'kit-spin 1400s linear infinite' }}>
-        <circle
-          cx={25}
-          cy={25}
-          r={20}
-          fill="none"
-          stroke={stroke}
-          strokeWidth={5.5}
-          strokeLinecap="butt"
-          style={{ animation: 'kit-arc 1.4s ease-in-out infinite' }}
-        />
-      </svg>
+      <div className="kit-ring">
+        <div className="kit-ring-turn">
+          {(['left', 'right'] as const).map((side) => (
+            <div key={side} className={`kit-ring-half ${side}`}>
+              <div className="kit-ring-arc">
+                <div className={`kit-ring-side ${side}`}>
+                  <div className="kit-ring-arc" style={{ borderColor: stroke }} />
+                </div>
+              </div>
+            </div>
+          ))}
+          <div className="kit-ring-seam">
+            <div className="kit-ring-arc" style={{ borderColor: stroke }} />
+          </div>
+        </div>
+      </div>
     </div>
   );
 }
