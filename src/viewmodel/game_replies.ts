@@ -113,6 +113,24 @@ export function applyCatalogue(vm: AllGamesVM, o: JsonObject, failed: () => void
  */
 function loadBanners(vm: AllGamesVM, list: unknown[]): void {
   vm.bannerLoadingState = BannerLoadingState.loading;
+  const banners = readBanners(list);
+  vm.banners = banners;
+  vm.loadingBanners = [...banners];
+  for (const banner of banners.slice(0, FIRST_BANNERS)) {
+    vm.measuringBanners++;
+    void measureBanner(vm, banner).finally(() => {
+      vm.measuringBanners--;
+      vm.notifyListeners();
+    });
+  }
+  vm.bannerLoadingState = BannerLoadingState.done;
+}
+
+/**
+ * The site's banner list as the carousel shows it: in sequence order, each with its picture's full
+ * address (the phone picture, else the other).
+ */
+export function readBanners(list: readonly unknown[]): ZidirozoBanners[] {
   const banners: ZidirozoBanners[] = [];
   for (const element of list) {
     if (!(element instanceof JsonObject)) continue;
@@ -125,18 +143,11 @@ function loadBanners(vm: AllGamesVM, list: unknown[]): void {
       }),
     );
   }
-  banners.sort((a, b) => a.sequenceNumber - b.sequenceNumber);
-  vm.banners = banners;
-  vm.loadingBanners = [...banners];
-  for (const banner of banners.slice(0, 2)) {
-    vm.measuringBanners++;
-    void measureBanner(vm, banner).finally(() => {
-      vm.measuringBanners--;
-      vm.notifyListeners();
-    });
-  }
-  vm.bannerLoadingState = BannerLoadingState.done;
+  return banners.sort((a, b) => a.sequenceNumber - b.sequenceNumber);
 }
+
+/** How many banners the home measures before it shows (the one shown first and the next). */
+export const FIRST_BANNERS = 2;
 
 /** The banners whose measurement has started. */
 const measuring = new WeakSet<ZidirozoBanners>();

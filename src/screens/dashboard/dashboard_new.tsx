@@ -17,6 +17,7 @@ import { liveMenu } from '#/global/menu_state';
 import type { GameLaunchEventModel } from '#/models/firebase_model';
 import { Slots } from '#/models/games_by_provider_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
+import { splashScreenState } from '#/screens/splash/splash_state';
 import { type LoadOnce, loadOnce } from '#/util/load_once';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
@@ -171,6 +172,7 @@ export function DashboardScreen({ refresh }: { refresh: () => void }): ReactNode
  * (the home's own step reads it).
  */
 function prefetchHomeData(config: BrandHomeConfig): void {
+  askForFirstBanners();
   for (const url of config.startup.pictures?.() ?? []) {
     const picture = new Image();
     picture.src = url;
@@ -179,6 +181,29 @@ function prefetchHomeData(config: BrandHomeConfig): void {
   }
   if (config.startup.gradientMask) readyGradientMask();
   if (config.startup.fetch.some((step) => step !== 'catalogue')) lookup(HotGamesVM).prefetch();
+}
+
+/** Pictures asked for ahead, held until they answer (a picture nobody holds may be let go). */
+const asked = new Set<HTMLImageElement>();
+
+/**
+ * Asks for the pictures of the banners the home measures before it shows, from the site data the
+ * splash read: their measurement, once the home applies the catalogue, then finds them loaded
+ * rather than sending for them only then. Only asked for: nothing is decoded while the splash waits.
+ */
+function askForFirstBanners(): void {
+  const list = splashScreenState.getCommonViewDataModel?.slidingBanners;
+  if (!list?.length) return;
+  void import('#/viewmodel/game_replies')
+    .then(({ readBanners, FIRST_BANNERS }) => {
+      for (const banner of readBanners(list).slice(0, FIRST_BANNERS)) {
+        const picture = new Image();
+        asked.add(picture);
+        picture.onload = picture.onerror = () => asked.delete(picture);
+        picture.src = banner.mobilebannerImage;
+      }
+    })
+    .catch(() => undefined);
 }
 
 /**

@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetGradientMasksReadied } from '#/anim/radiant_gradient_mask';
 import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
+import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
+import { GetCommonViewDataModel } from '#/models/get_common_view_data_model';
+import { splashScreenState } from '#/screens/splash/splash_state';
+import { parseJsonObject } from '#/util/json_reader';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
@@ -38,6 +42,7 @@ describe('the home page loaded while the splash waits', () => {
   });
   afterEach(() => {
     appConstant.merchantName = undefined;
+    splashScreenState.getCommonViewDataModel = undefined;
     resetRegistry();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
@@ -80,6 +85,26 @@ describe('the home page loaded while the splash waits', () => {
     preload();
     await vi.waitFor(() => expect(hot.prefetch).toHaveBeenCalled());
     await vi.waitFor(() => expect(gradients()).toHaveLength(1));
+  });
+
+  it("asks for the pictures of the two banners measured first, from the splash's site data", async () => {
+    // in sequence order (not the order sent), the phone picture else the other, spaces encoded
+    splashScreenState.getCommonViewDataModel = GetCommonViewDataModel.fromJson(
+      parseJsonObject(
+        JSON.stringify({
+          zidirozo_sliding_banners: [
+            { bannerImage: 'c.jpg', mobilebannerImage: 'c_m.jpg', sequence: '3' },
+            { bannerImage: 'wide a.jpg', mobilebannerImage: '', sequence: '1' },
+            { bannerImage: 'b.jpg', mobilebannerImage: 'b m.jpg', sequence: '2' },
+          ],
+        }),
+      ),
+    );
+    appConstant.merchantName = 'rendal';
+    preload();
+    const banners = () => asked.filter((u) => u.includes('/banners/'));
+    await vi.waitFor(() => expect(banners()).toHaveLength(2));
+    expect(banners()).toEqual([`${baseFileUrl}/banners/wide%20a.jpg`, `${baseFileUrl}/banners/b%20m.jpg`]);
   });
 
   it('asks nothing for a merchant without a home', async () => {
