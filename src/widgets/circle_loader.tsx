@@ -28,19 +28,20 @@ export function CircleLoader({ color }: { color?: string }): ReactNode {
         height: '100%',
       }}
     >
-      <div className="kit-ring">
+      {/* The ring is drawn in its text colour (the half rings' borders take it). */}
+      <div className="kit-ring" aria-hidden="true" style={{ color: stroke }}>
         <div className="kit-ring-turn">
           {(['left', 'right'] as const).map((side) => (
             <div key={side} className={`kit-ring-half ${side}`}>
               <div className="kit-ring-arc">
                 <div className={`kit-ring-side ${side}`}>
-                  <div className="kit-ring-arc" style={{ borderColor: stroke }} />
+                  <div className="kit-ring-arc" />
                 </div>
               </div>
             </div>
           ))}
           <div className="kit-ring-seam">
-            <div className="kit-ring-arc" style={{ borderColor: stroke }} />
+            <div className="kit-ring-arc" />
           </div>
         </div>
       </div>
