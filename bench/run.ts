@@ -2,10 +2,10 @@
 // same run (a plain page swiped, left at rest, or a fixed piece of work) and the machine's load;
 // exits non-zero when any figure is over. Not a test: it measures and reports. Run after a build
 // (npm run bench builds first). BENCH_RUNS sets the runs behind each median (cold starts, lists,
-// records, lobbies); BENCH_IDLE_SECONDS the rest span of each home; BENCH_BRANDS (comma list) the
-// brands started, visited and left at rest (all of them by default), BENCH_IDLE_BRANDS those at rest
-// alone; BENCH_ONLY (comma list of bundle, visit, start, lists, rows, records, idle, pages) runs
-// some groups only.
+// records, lobbies, homes at rest); BENCH_IDLE_SECONDS the rest span of each home; BENCH_BRANDS
+// (comma list) the brands started, visited and left at rest (all of them by default),
+// BENCH_IDLE_BRANDS those at rest alone; BENCH_ONLY (comma list of bundle, visit, start, lists,
+// rows, records, idle, pages) runs some groups only.
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
@@ -22,7 +22,7 @@ import {
   type LobbyOpen,
   lobbyOpenFigures,
 } from './games_scroll';
-import { idle, idleControl } from './home_idle';
+import { idle, idleControl, type IdleFigures } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
 import { BudgetTable, keyText, median } from './kit';
 import { paletteFigures } from './palette_bench';
@@ -272,29 +272,36 @@ if (runs('records')) {
 
 if (runs('idle')) {
   const seconds = Number(process.env.BENCH_IDLE_SECONDS ?? 15);
-  table.section(`Homes at rest, ${seconds} s each on the home, 4x CPU throttling (${load()})`);
+  table.section(
+    `Homes at rest, ${seconds} s each on the home, 4x CPU throttling, median of ${RUNS} runs (${load()})`,
+  );
   for (const merchant of IDLE_BRANDS) {
-    const f = await idle(merchant, seconds);
+    // One rest of a home moves by a point or two with where its carousels' steps and the pictures
+    // they bring in fall in the span: the budget holds for the median, as the cold starts' do.
+    const all: IdleFigures[] = [];
+    for (let i = 0; i < RUNS; i++) all.push(await idle(merchant, seconds));
     const control = await idleControl(Math.min(seconds, 5));
     table.check({
       label: `${merchant}: main thread busy:`,
-      value: f.busyPct,
+      value: median(all.map((f) => f.busyPct)),
       budget: 5,
       unit: '%',
-      note: `control ${control.toFixed(1)} %, ${load()}`,
+      note: `runs ${all.map((f) => f.busyPct.toFixed(1)).join(' ')}; control ${control.toFixed(1)} %, ${load()}`,
     });
     table.check({
       label: `${merchant}: longest task at rest:`,
-      value: f.worstTaskMs,
+      value: median(all.map((f) => f.worstTaskMs)),
       budget: 50,
       unit: 'ms',
-      note: `${f.longTasks} over 50 ms`,
+      note: `${all.reduce((n, f) => n + f.longTasks, 0)} over 50 ms in all runs`,
     });
+    // A timer left behind in any run is a leak.
     table.check({
       label: `${merchant}: timers left after leaving:`,
-      value: f.homeIntervalsLeft + f.homeTimeoutsLeft,
+      value: Math.max(...all.map((f) => f.homeIntervalsLeft + f.homeTimeoutsLeft)),
       budget: 0,
       unit: 'calls',
+      note: RUNS > 1 ? 'the most any run left' : undefined,
     });
   }
 }
