@@ -75,6 +75,16 @@ const OFF_SCREEN = `((paths) => {
     const bg = getComputedStyle(el).backgroundImage;
     for (const m of bg.matchAll(/url\\("?([^")]+)"?\\)/g)) add(m[1], el);
   }
+  // How far a carousel's glide still holds its track from where the step has put it: a step puts
+  // the track on its new page at once and the compositor eases it there from the old one, so in
+  // the step's first frames the next page still stands two pages to the right.
+  const gliding = (el) => {
+    const track = el.closest('[aria-roledescription="carousel"]')?.firstElementChild;
+    if (!track || track.getAnimations().length === 0) return { x: 0, y: 0 };
+    const laid = new DOMMatrix(track.style.transform || 'none');
+    const now = new DOMMatrix(getComputedStyle(track).transform);
+    return { x: laid.m41 - now.m41, y: laid.m42 - now.m42 };
+  };
   const visible = (el) => {
     // Shown at all (no hidden ancestor); a picture may keep itself invisible until it has loaded.
     if (el.checkVisibility && !el.checkVisibility()) return false;
@@ -86,10 +96,12 @@ const OFF_SCREEN = `((paths) => {
       r = box.getBoundingClientRect();
     }
     if (r.width === 0 || r.height === 0) return false;
-    if (r.bottom <= 0 || r.top >= h) return false;
-    if (r.right > 0 && r.left < w) return true;
+    const off = gliding(box);
+    const left = r.left + off.x, right = r.right + off.x, top = r.top + off.y, bottom = r.bottom + off.y;
+    if (bottom <= 0 || top >= h) return false;
+    if (right > 0 && left < w) return true;
     // the next banner: one page to the right in a carousel
-    return !!el.closest('[aria-roledescription="carousel"]') && r.left >= w - 1 && r.left < 2 * w;
+    return !!el.closest('[aria-roledescription="carousel"]') && left >= w - 1 && left < 2 * w;
   };
   const shown = (el) => !el.checkVisibility || el.checkVisibility();
   return paths
@@ -142,26 +154,34 @@ export async function firstVisitTransfer(
     });
     // Where each site picture stands when the browser asks for it. A picture asked for while all
     // its places are drawn out of sight (a page prepared before it is shown), or before the view
-    // that shows it is in the page, is judged again where it stands once the home is ready.
+    // that shows it is in the page, is judged again where it stands as the home is ready (the
+    // first banner is still shown then, not the page its first step has brought in since), and
+    // one still out of sight then once the network is quiet.
     type Judged = { path: string; hidden: boolean };
+    const judge = async (paths: string[]): Promise<Judged[]> =>
+      paths.length === 0
+        ? []
+        : (((
+            await cdp.send('Runtime.evaluate', {
+              expression: `${OFF_SCREEN}(${JSON.stringify(paths)})`,
+              returnByValue: true,
+            })
+          ).result.value as Judged[] | undefined) ?? []);
+    const rejudged = async (found: Judged[]): Promise<Judged[]> => [
+      ...found.filter((j) => !j.hidden),
+      ...(await judge([...new Set(found.filter((j) => j.hidden).map((j) => j.path))])),
+    ];
     const judged: Promise<Judged[]>[] = [];
     cdp.on('Network.requestWillBeSent', (e: { type?: string; request: { url: string } }) => {
       lastActivity = Date.now();
       // A size read (the first bytes, fetched by the app's code) is judged as the picture is.
       if ((e.type !== 'Image' && e.type !== 'Fetch') || !e.request.url.includes('/files/')) return;
       const path = new URL(e.request.url).pathname;
-      judged.push(
-        cdp
-          .send('Runtime.evaluate', {
-            expression: `${OFF_SCREEN}(${JSON.stringify([path])})`,
-            returnByValue: true,
-          })
-          .then((r) => (r.result.value as Judged[] | undefined) ?? [])
-          .catch(() => []),
-      );
+      judged.push(judge([path]).catch(() => []));
     });
     await phone.page.goto(site.url);
     await phone.page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 60_000 });
+    const atReady = await rejudged((await Promise.all(judged.splice(0))).flat());
     for (const started = Date.now(); Date.now() - lastActivity < 1000 && Date.now() - started < 15_000;) {
       await new Promise((r) => setTimeout(r, 100));
     }
@@ -176,23 +196,12 @@ export async function firstVisitTransfer(
       if (r.kind === 'data' && pathOf(r.url).startsWith('/api/'))
         calls.set(pathOf(r.url), (calls.get(pathOf(r.url)) ?? 0) + 1);
     const pictures = [...new Set(all.filter(isSitePicture).map((r) => pathOf(r.url)))];
-    const offAtRequest = (await Promise.all(judged)).flat();
-    const rejudge = [...new Set(offAtRequest.filter((j) => j.hidden).map((j) => j.path))];
-    const offWhenShown = new Set(
-      rejudge.length === 0
-        ? []
-        : (
-            (
-              await cdp.send('Runtime.evaluate', {
-                expression: `${OFF_SCREEN}(${JSON.stringify(rejudge)})`,
-                returnByValue: true,
-              })
-            ).result.value as Judged[]
-          ).map((j) => j.path),
-    );
-    const earlyPictures = [
-      ...new Set(offAtRequest.filter((j) => !j.hidden || offWhenShown.has(j.path)).map((j) => j.path)),
-    ];
+    // Out of sight still at the end: fetched for no place on the screen.
+    const offAtEnd = await rejudged([
+      ...atReady.filter((j) => j.hidden),
+      ...(await Promise.all(judged)).flat(),
+    ]);
+    const earlyPictures = [...new Set([...atReady.filter((j) => !j.hidden), ...offAtEnd].map((j) => j.path))];
     const json = all.filter((r) => r.kind === 'data' && r.mime.includes('json') && r.bytes > 1500);
     const sum = (xs: Seen[]) => xs.reduce((n, r) => n + r.bytes, 0);
     return {
