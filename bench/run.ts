@@ -288,14 +288,15 @@ if (runs('idle')) {
       unit: '%',
       note: `runs ${all.map((f) => f.busyPct.toFixed(1)).join(' ')}; control ${control.toFixed(1)} %, ${load()}`,
     });
+    // A long task in any run is one a member feels, and a timer left behind in any run is a leak:
+    // these hold for every run, not for the median.
     table.check({
       label: `${merchant}: longest task at rest:`,
-      value: median(all.map((f) => f.worstTaskMs)),
+      value: Math.max(...all.map((f) => f.worstTaskMs)),
       budget: 50,
       unit: 'ms',
-      note: `${all.reduce((n, f) => n + f.longTasks, 0)} over 50 ms in all runs`,
+      note: `${all.reduce((n, f) => n + f.longTasks, 0)} over 50 ms in all runs${RUNS > 1 ? '; the longest of any run' : ''}`,
     });
-    // A timer left behind in any run is a leak.
     table.check({
       label: `${merchant}: timers left after leaving:`,
       value: Math.max(...all.map((f) => f.homeIntervalsLeft + f.homeTimeoutsLeft)),
