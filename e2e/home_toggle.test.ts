@@ -248,6 +248,79 @@ describe('Ixo home in the phone', () => {
     const row = page.locator('[data-section="DashboardPopularGamesIxo"]');
     await expect.poll(() => row.getAttribute('data-current-index'), { timeout: 5000 }).not.toBe('0');
   });
+
+  it('goes round the popular row on its own after its first round; a finger or a step starts from the page shown', async () => {
+    const page = await suite.open();
+    const row = page.locator('[data-section="DashboardPopularGamesIxo"]');
+    const carousel = page.getByTestId('DashboardPopularGamesIxo-carousel');
+    const mark = async () => Number(await row.getAttribute('data-current-index'));
+    // Every page in a round of its own, drawn by the compositor.
+    const inRound = () =>
+      carousel.evaluate((c) =>
+        [...c.firstElementChild!.children].map(
+          (p) =>
+            p.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations === Infinity).length,
+        ),
+      );
+    await expect.poll(inRound, { timeout: 15_000 }).toEqual(Array(10).fill(1));
+    // The mark still follows each 600 ms step, a page at a time, round the end as well.
+    await row.evaluate((el) => {
+      const turns: [number, number][] = [];
+      Object.assign(window, { __rowTurns: turns });
+      new MutationObserver(() =>
+        turns.push([Date.now(), Number(el.getAttribute('data-current-index'))]),
+      ).observe(el, { attributes: true, attributeFilter: ['data-current-index'] });
+    });
+    await page.waitForTimeout(6500);
+    const turns = await page.evaluate(
+      () => (window as unknown as { __rowTurns: [number, number][] }).__rowTurns,
+    );
+    expect(turns.length).toBeGreaterThanOrEqual(9);
+    for (let i = 1; i < turns.length; i++) {
+      expect(turns[i][1]).toBe((turns[i - 1][1] + 1) % 10);
+      expect(Math.abs(turns[i][0] - turns[i - 1][0] - 600)).toBeLessThan(150);
+    }
+    // The page at the row's start, and how far it stands from there.
+    const atStart = () =>
+      carousel.evaluate((c) => {
+        const left = c.getBoundingClientRect().left;
+        const pages = [...c.firstElementChild!.children].map((p) => p.getBoundingClientRect().left - left);
+        const i = pages.reduce((best, x, j) => (Math.abs(x) < Math.abs(pages[best]) ? j : best), 0);
+        return { page: i, off: Math.abs(pages[i]) };
+      });
+    // A finger on the row ends the round where its step was going, and holds the row.
+    await carousel.dispatchEvent('pointerdown', { bubbles: true, isPrimary: true, pointerId: 1 });
+    expect(await inRound()).toEqual(Array(10).fill(0));
+    const held = await mark();
+    const stood = await atStart();
+    expect(stood.page).toBe(held);
+    expect(stood.off).toBeLessThan(1);
+    await page.waitForTimeout(1300);
+    expect(await mark()).toBe(held);
+    // Let go, it steps on from there and goes round again.
+    await carousel.dispatchEvent('pointerup', { bubbles: true, isPrimary: true, pointerId: 1 });
+    await expect.poll(mark, { timeout: 2000 }).toBe((held + 1) % 10);
+    await expect.poll(inRound, { timeout: 2000 }).toEqual(Array(10).fill(1));
+    // The step button counts five pages on from the page the row shows as it is tapped.
+    const before = await mark();
+    await page.locator('[data-section="DashboardGamesToggleButtonIxo"] [data-testid="step-right"]').click();
+    const after = await mark();
+    expect([(before + 5) % 10, (before + 6) % 10]).toContain(after);
+    await page.waitForTimeout(400);
+    expect((await atStart()).page).toBe(after);
+    // A real finger swipes from the page shown, not from where the round began.
+    await expect.poll(inRound, { timeout: 2000 }).toEqual(Array(10).fill(1));
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 45, y, { steps: 3 });
+    await page.waitForTimeout(300);
+    const swiped = await atStart();
+    expect(swiped.page).toBe(await mark());
+    expect(Math.abs(swiped.off - 15)).toBeLessThan(3);
+    await page.mouse.up();
+  });
 });
 
 describe('Bexlor home in the phone', () => {

@@ -27,6 +27,16 @@ import { whenLaidOut } from '#/widgets/laid_out';
 import { watchSeen } from '#/widgets/on_screen';
 
 import { autoPlayBeats } from './auto_play_beat';
+import {
+  endRound,
+  lookFrames,
+  nextStep,
+  type Round,
+  roundFits,
+  type RoundPlace,
+  startRound,
+  type Turns,
+} from './carousel_round';
 import { wrapPage } from './home_format';
 
 export interface CarouselTimers {
@@ -48,6 +58,8 @@ const browserTimers: CarouselTimers = {
 export class CarouselController extends ChangeNotifier {
   /** The shown page. */
   current = 0;
+  /** Auto-play's round under way, if any: the dots follow it on the compositor (`FollowingDot`). */
+  turns: Turns | undefined;
   private api:
     | {
         scrollNext(): void;
@@ -64,6 +76,13 @@ export class CarouselController extends ChangeNotifier {
   show(page: number): void {
     if (page === this.current) return;
     this.current = page;
+    this.notifyListeners();
+  }
+
+  /** @internal The carousel's round of auto-play began (`turns`) or ended (undefined). */
+  planned(turns: Turns | undefined): void {
+    if (turns === this.turns) return;
+    this.turns = turns;
     this.notifyListeners();
   }
 
@@ -248,7 +267,7 @@ function glide(
   const at = (n: number): string =>
     vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
   const to = engine.offsetLocation.get();
-  const easing = 'cubic-bezier(0.22, 1, 0.36, 1)';
+  const easing = GLIDE_EASING;
   if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view, laid)) {
     // Back to where it was: do the pages as they stand there cover the way? (The dots and the
     // page's listeners keep the new page: heard, the jump back would turn them to the old page
@@ -284,6 +303,57 @@ function glide(
   }
   const run = heldGlide(track, at(to - shift), at(to), ms, easing);
   return { finish: () => run.cancel(), holding: true };
+}
+
+const GLIDE_EASING = 'cubic-bezier(0.22, 1, 0.36, 1)';
+
+/**
+ * Where embla has laid the carousel out, for a round planned ahead (see `startRound`); undefined
+ * where its pages do not lie side by side, each as long as the first. Embla's places are whole
+ * pixels; a page's own length is read from the page (it is laid out by the time a step comes).
+ */
+function roundPlace(api: EmblaApi, vertical: boolean): RoundPlace | undefined {
+  const engine = api.internalEngine();
+  const rects = engine.slideRects;
+  const first = api.slideNodes()[0]?.getBoundingClientRect();
+  if (!first) return undefined;
+  const step = vertical ? first.height : first.width;
+  const at = (r: (typeof rects)[number]) => (vertical ? r.top : r.left);
+  if (!rects.every((r, i) => Math.abs(at(r) - at(rects[0]) - i * step) < 1)) return undefined;
+  const moved = /translate(?:3d)?\(([-\d.]+)px,\s*([-\d.]+)px/.exec(api.containerNode().style.transform);
+  return {
+    vertical,
+    pages: rects.length,
+    step,
+    view: vertical ? engine.containerRect.height : engine.containerRect.width,
+    track: Number(moved?.[vertical ? 2 : 1] ?? 0),
+  };
+}
+
+/** How long before the next step a round's glide lands, at the least. */
+const LANDED_BEFORE_NEXT_MS = 50;
+
+/**
+ * A round of auto-play planned ahead from the page embla shows, its first step now (see
+ * `startRound`); undefined where the carousel does not go round evenly (not endless, pages of
+ * their own sizes, too few to put one out of sight, an interval too short to land in), where
+ * a finger holds it, or where animations are unavailable: each step is then a glide of its own.
+ */
+function plannedRound(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Round | undefined {
+  const track = api.containerNode();
+  const engine = api.internalEngine();
+  const pages = api.slideNodes();
+  if (typeof track.animate !== 'function' || !engine.options.loop || engine.dragHandler.pointerDown())
+    return undefined;
+  if (api.scrollSnapList().length !== pages.length) return undefined;
+  const place = roundPlace(api, vertical);
+  if (!place) return undefined;
+  // A glide as long as its interval or longer (Ixo's 600 ms row, each step over 800 ms) is cut
+  // short by the next step, where its easing has all but landed: planned, it lands just before.
+  const glideFor = Math.min(glideMs, everyMs - LANDED_BEFORE_NEXT_MS);
+  if (!roundFits(place, everyMs, glideFor)) return undefined;
+  letGlideGo(track);
+  return startRound(pages, place, api.selectedScrollSnap(), everyMs, glideFor, GLIDE_EASING);
 }
 
 /** Where the layout put a page on the track (embla's transforms do not move it there). */
@@ -433,15 +503,15 @@ export function flattenLoopShifts(api: EmblaApi): void {
 
 /**
  * Asks for the pictures of the page that comes into view at the carousel's next step (the first
- * page after those `shown`, from the page shown first), so that they are in, and shown with that
+ * page after those `shown`, from `page`, the page shown first), so that they are in, and shown with that
  * step, before the page slides in: a step then draws only its own move, not a loader and a
  * picture coming in on the page that moves in.
  */
-export function askAhead(api: EmblaApi, shown: number): void {
+export function askAhead(api: EmblaApi, shown: number, page = api.selectedScrollSnap()): void {
   const pages = api.slideNodes();
-  const ahead = api.selectedScrollSnap() + shown;
-  const page = api.internalEngine().options.loop ? pages[ahead % pages.length] : pages[ahead];
-  if (page) bringNear(page);
+  const ahead = page + shown;
+  const near = api.internalEngine().options.loop ? pages[ahead % pages.length] : pages[ahead];
+  if (near) bringNear(near);
 }
 
 /** Embla counts a move's length in its own units: about ms / 20. */
@@ -606,6 +676,9 @@ export function Carousel({
     return () => controller?.whenAsked(() => undefined);
   }, [controller]);
   const touched = useRef(false);
+  // A finger on a carousel that pauses for it, or that it may swipe, ends auto-play's round where
+  // it has got to.
+  const leaveOnTouch = useRef<() => void>(() => undefined);
   const onPage = useRef(onPageChanged);
   onPage.current = onPageChanged;
 
@@ -627,21 +700,38 @@ export function Carousel({
         deaf = false;
       }
     };
-    const select = () => {
-      if (deaf) return;
-      const i = api.selectedScrollSnap();
+    const tell = (i: number) => {
       controller?.show(i);
       onPage.current?.(i);
+    };
+    const select = () => {
+      if (!deaf) tell(api.selectedScrollSnap());
     };
     api.on('select', select);
     // A controller kept across rebuilds starts from the page this carousel shows.
     controller?.show(api.selectedScrollSnap());
+    // Auto-play's round planned ahead, while it runs (see `plannedRound`).
+    let round: Round | undefined;
+    // Ends the round where it has got to: embla shows the page its step went to (`jump`: at once;
+    // the listeners heard of that page as the step began).
+    const leaveRound = (jump = true) => {
+      const ended = round;
+      if (!ended) return;
+      round = undefined;
+      endRound(ended);
+      controller?.planned(undefined);
+      if (jump) unheard(() => api.scrollTo(ended.page, true));
+    };
     // A member's swipe or a programmed step takes over from a glide where it would have ended.
     let gliding: Glide | undefined;
     const takeOver = () => {
+      leaveRound();
       gliding?.finish();
       gliding = undefined;
     };
+    // A resize lays the pages out anew (and embla back on the page it had): the round ends there.
+    const relaid = () => leaveRound();
+    api.on('reInit', relaid);
     const moving = () => {
       takeOver();
       settleSoon(api);
@@ -659,6 +749,10 @@ export function Carousel({
     // Nor at the first step, which comes about when the home's start-up has done its fetches: the
     // page it brings in is asked for as it comes into view; asking ahead starts with the next.
     let steps = 0;
+    // Steps glided one by one: a round is planned ahead once every page has come in, its pictures
+    // with it (in the first round each is shown with a step, in frames that step draws anyway; in
+    // a round, which draws no frame of its own, a picture would draw them for itself).
+    let glided = 0;
     // Auto-play runs only while the carousel is on screen and the page is shown.
     let seen = true;
     const stop = () => {
@@ -669,37 +763,69 @@ export function Carousel({
     let since = laidOutAt.current;
     const start = () => {
       stop();
+      leaveRound();
       if (autoplayMs === undefined || !many || !seen || document.hidden) return;
+      const every = autoplayMs;
       handle = timers.setInterval(
         () => {
           since = undefined;
           if (pauseOnTouch && touched.current) return;
           drawAll();
-          if (gliding?.holding) gliding = undefined;
-          else takeOver();
           // What arrived for the page moving in is shown in this step's frame.
           showHeld(api.containerNode());
-          gliding = glide(
-            api,
-            vertical,
-            transitionMs,
-            (jump) => {
-              if (api.canScrollNext()) api.scrollNext(jump);
-              else api.scrollTo(0, jump);
-            },
-            unheard,
-          );
           // Steps run only while the carousel is seen: nothing is asked for under the first screen.
-          if (ahead && ++steps > 1) askAhead(api, shown);
+          const askNext = (page?: number) => {
+            if (ahead && ++steps > 1) askAhead(api, shown, page);
+          };
+          // The round's own step, drawn by the compositor: told, and its pictures asked for.
+          const page = round && nextStep(round);
+          if (page !== undefined) {
+            tell(page);
+            askNext(page);
+            return;
+          }
+          if (gliding?.holding) gliding = undefined;
+          else takeOver();
+          round =
+            glided >= api.slideNodes().length ? plannedRound(api, vertical, every, transitionMs) : undefined;
+          if (round) {
+            controller?.planned(round.turns);
+            tell(round.page);
+          } else {
+            glided += 1;
+            gliding = glide(
+              api,
+              vertical,
+              transitionMs,
+              (jump) => {
+                if (api.canScrollNext()) api.scrollNext(jump);
+                else api.scrollTo(0, jump);
+              },
+              unheard,
+            );
+          }
+          askNext(round?.page);
         },
         autoplayMs,
         since,
       );
     };
-    controller?.attach(api, () => {
-      since = undefined;
-      if (pauseOnManual) start();
-    });
+    // A programmed step begins where the round has got to.
+    controller?.attach(
+      {
+        scrollNext: () => (leaveRound(), api.scrollNext()),
+        scrollPrev: () => (leaveRound(), api.scrollPrev()),
+        scrollTo: (i, jump) => (leaveRound(), api.scrollTo(i, jump)),
+        scrollSnapList: () => api.scrollSnapList(),
+        internalEngine: () => api.internalEngine(),
+      },
+      () => {
+        since = undefined;
+        if (pauseOnManual) start();
+      },
+    );
+    // (As the touch begins: before embla, which swipes from the place it has, hears of it.)
+    leaveOnTouch.current = pauseOnTouch || (draggable && many) ? () => leaveRound() : () => undefined;
     start();
     const unwatch = watchSeen(api.rootNode(), (now) => {
       seen = now;
@@ -708,7 +834,10 @@ export function Carousel({
     return () => {
       stop();
       unwatch();
+      leaveRound(false);
       takeOver();
+      leaveOnTouch.current = () => undefined;
+      api.off('reInit', relaid);
       api.off('scroll', moving);
       api.off('pointerDown', takeOver);
       api.off('select', select);
@@ -728,6 +857,7 @@ export function Carousel({
     viewportFraction,
     shown,
     drawAll,
+    draggable,
   ]);
 
   const basis = `${viewportFraction * 100}%`;
@@ -745,7 +875,10 @@ export function Carousel({
         contain: 'paint',
         ...style,
       }}
-      onPointerDown={() => (touched.current = true)}
+      onPointerDown={() => {
+        touched.current = true;
+        leaveOnTouch.current();
+      }}
       onPointerUp={() => (touched.current = false)}
       onPointerCancel={() => (touched.current = false)}
       onPointerLeave={() => (touched.current = false)}
@@ -850,6 +983,40 @@ function releaseFades(): void {
   }
 }
 
+/** Lets `el`'s held fade go (another animation of its opacity takes over). */
+function dropFade(el: HTMLElement): void {
+  heldFades.get(el)?.run.cancel();
+  heldFades.delete(el);
+}
+
+/**
+ * Gives a dot's two looks their fades for every step of `turns`, the lit one showing while `shows`
+ * the shown page: a round's turns draw no frame on the page's main thread.
+ */
+function planLooks(
+  plain: HTMLElement | null,
+  lit: HTMLElement | null,
+  turns: Turns,
+  shows: (page: number) => boolean,
+): Animation[] {
+  const frames = lookFrames(turns, DOT_FADE_MS, shows);
+  const runs: Animation[] = [];
+  for (const [el, on] of [
+    [lit, true],
+    [plain, false],
+  ] as const) {
+    if (!el || typeof el.animate !== 'function') continue;
+    dropFade(el);
+    const run = el.animate(
+      frames.map(({ offset, opacity }) => ({ offset, opacity: on ? opacity : 1 - opacity })),
+      { duration: turns.pages * turns.everyMs, iterations: Infinity },
+    );
+    run.startTime = turns.startTime;
+    runs.push(run);
+  }
+  return runs;
+}
+
 /** Cross-fades a dot's two looks (see `DotLooks`) to `selected`, and leaves them there. */
 function fadeLooks(plain: HTMLElement | null, lit: HTMLElement | null, selected: boolean): void {
   releaseFades();
@@ -862,6 +1029,12 @@ function fadeLooks(plain: HTMLElement | null, lit: HTMLElement | null, selected:
     off.style.opacity = '0';
     heldFade(off, 1, 0);
   }
+}
+
+/** Shows a dot's looks as they stand for `selected`, at once. */
+function lookAt(plain: HTMLElement | null, lit: HTMLElement | null, selected: boolean): void {
+  if (plain) plain.style.opacity = selected ? '0' : '1';
+  if (lit) lit.style.opacity = selected ? '1' : '0';
 }
 
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };
@@ -931,22 +1104,36 @@ export const FollowingDot = memo(function FollowingDot({
   const box = useRef<HTMLSpanElement>(null);
   const plain = useRef<HTMLSpanElement>(null);
   const lit = useRef<HTMLSpanElement>(null);
-  const isShown = () => Math.min(controller.current, count - 1) === index;
+  const shows = (page: number) => Math.min(page, count - 1) === index;
+  const isShown = () => shows(controller.current);
   const selected = isShown();
   // What the elements show now: as drawn, then as each turn left them.
   const was = useRef(selected);
+  // The round the looks follow, and their animations for it.
+  const planned = useRef<{ turns: Turns; runs: Animation[] } | undefined>(undefined);
   const [shownId, otherId] = testIds;
   useLayoutEffect(() => {
     const follow = () => {
+      const turns = controller.turns;
+      if (turns !== planned.current?.turns) {
+        for (const run of planned.current?.runs ?? []) run.cancel();
+        planned.current = turns && { turns, runs: planLooks(plain.current, lit.current, turns, shows) };
+        if (!turns) lookAt(plain.current, lit.current, was.current);
+      }
       const now = isShown();
       if (now === was.current) return;
       was.current = now;
       box.current?.setAttribute('data-testid', now ? shownId : otherId);
-      fadeLooks(plain.current, lit.current, now);
+      if (!planned.current) fadeLooks(plain.current, lit.current, now);
     };
     was.current = selected;
     follow();
-    return controller.addListener(follow);
+    const unlisten = controller.addListener(follow);
+    return () => {
+      unlisten();
+      for (const run of planned.current?.runs ?? []) run.cancel();
+      planned.current = undefined;
+    };
   });
   return (
     <span ref={box} data-testid={selected ? shownId : otherId} style={style}>

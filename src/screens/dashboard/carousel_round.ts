@@ -1,0 +1,173 @@
+/**
+ * An endless carousel's auto-play planned a whole round ahead. Each page is given one animation
+ * that repeats for ever: every `everyMs` it glides a page back over `glideMs`, and once it has slid
+ * out before the first page it is put, out of sight, after the last. The compositor draws the
+ * round; the page's main thread draws no frame for a step (a step timer of its own costs a style,
+ * layout and layer pass of the whole home for each step of each carousel). The carousel's timer
+ * still runs, to tell the shown page to its listeners and to bring the pictures ahead near; it
+ * checks that the round keeps its time, and plans again where it does not (a page clock driven
+ * by tests). A touch, a programmed step, a resize or the carousel leaving the screen ends the
+ * round where it has got to.
+ */
+
+/** A page's place in a round: `slot` pages on from the view's start (-1: just before it). */
+export interface RoundFrame {
+  offset: number;
+  slot: number;
+  easing?: string;
+}
+
+/**
+ * Each page's frames for one round of `pages` pages, which starts with page `first` shown and its
+ * first step beginning: a step every `everyMs`, each gliding over `glideMs` with `easing`.
+ */
+export function roundFrames(
+  pages: number,
+  first: number,
+  everyMs: number,
+  glideMs: number,
+  easing: string,
+): RoundFrame[][] {
+  const round = pages * everyMs;
+  return Array.from({ length: pages }, (_, page) => {
+    const start = (((page - first) % pages) + pages) % pages;
+    const frames: RoundFrame[] = [];
+    for (let step = 0; step < pages; step++) {
+      const slot = (((start - step) % pages) + pages) % pages;
+      const at = step * everyMs;
+      frames.push({ offset: at / round, slot, easing });
+      frames.push({ offset: (at + glideMs) / round, slot: slot - 1 });
+      // Slid out before the first page: put after the last while it holds, out of sight both ways.
+      if (slot === 0) {
+        const away = (at + (glideMs + everyMs) / 2) / round;
+        frames[frames.length - 1].easing = 'steps(1, end)';
+        frames.push({ offset: away, slot: pages - 1 });
+      }
+    }
+    frames.push({ offset: 1, slot: start });
+    return frames;
+  });
+}
+
+/**
+ * Where embla has laid a carousel, as a round needs it (px along its axis): its pages side by side
+ * from the track's start, `step` apart.
+ */
+export interface RoundPlace {
+  vertical: boolean;
+  pages: number;
+  /** The distance from one page to the next (a page's length, as laid out). */
+  step: number;
+  /** The view's length. */
+  view: number;
+  /** The track's own shift (embla's). */
+  track: number;
+}
+
+/**
+ * Whether a round can be planned for this place: a glide shorter than its interval, and enough
+ * pages that one put after the last is out of sight (embla's own endless carousel needs as much).
+ */
+export function roundFits(place: RoundPlace, everyMs: number, glideMs: number): boolean {
+  const { pages, step, view } = place;
+  return pages >= 2 && step > 0 && glideMs < everyMs && (pages - 1) * step >= view - 0.5;
+}
+
+/** The transform that puts page `page` in `slot`. */
+export function slotTransform(place: RoundPlace, page: number, slot: number): string {
+  const n = Math.round(((slot - page) * place.step - place.track) * 100) / 100;
+  return place.vertical ? `translate(0px, ${n}px)` : `translate(${n}px, 0px)`;
+}
+
+/** When a round's steps fall, for what follows it (a page's dots). */
+export interface Turns {
+  /** The page shown as the round began, its first step beginning. */
+  readonly first: number;
+  readonly pages: number;
+  readonly everyMs: number;
+  /** The document timeline's time the round began at. */
+  readonly startTime: number;
+}
+
+/**
+ * A look's opacity (0 … 1) over one round of `turns`, for a look shown while `shows` the shown
+ * page: each change fades over `fadeMs` as its step begins.
+ */
+export function lookFrames(
+  turns: Pick<Turns, 'first' | 'pages' | 'everyMs'>,
+  fadeMs: number,
+  shows: (page: number) => boolean,
+): { offset: number; opacity: number }[] {
+  const { first, pages, everyMs } = turns;
+  const round = pages * everyMs;
+  const at = (page: number) => (shows(page % pages) ? 1 : 0);
+  const frames: { offset: number; opacity: number }[] = [];
+  for (let step = 0; step < pages; step++) {
+    frames.push({ offset: (step * everyMs) / round, opacity: at(first + step) });
+    frames.push({ offset: (step * everyMs + fadeMs) / round, opacity: at(first + step + 1) });
+  }
+  frames.push({ offset: 1, opacity: at(first) });
+  return frames;
+}
+
+/** A round under way. */
+export interface Round {
+  /** The page shown, or the one its step is gliding to. */
+  page: number;
+  /** Steps told since the round began (its first step is 0). */
+  steps: number;
+  readonly everyMs: number;
+  readonly runs: Animation[];
+  /** When its steps fall; undefined where the timeline has no time. */
+  readonly turns: Turns | undefined;
+}
+
+/**
+ * Starts a round on `pageNodes`, from page `first` (shown, as embla has it at `place`) with its
+ * first step now. Every animation starts at the time of the frame being drawn, together.
+ */
+export function startRound(
+  pageNodes: HTMLElement[],
+  place: RoundPlace,
+  first: number,
+  everyMs: number,
+  glideMs: number,
+  easing: string,
+): Round {
+  const frames = roundFrames(pageNodes.length, first, everyMs, glideMs, easing);
+  const now = document.timeline?.currentTime;
+  const runs = pageNodes.map((node, page) => {
+    const run = node.animate(
+      frames[page].map(({ offset, slot, easing: e }) => ({
+        offset,
+        transform: slotTransform(place, page, slot),
+        ...(e ? { easing: e } : {}),
+      })),
+      { duration: pageNodes.length * everyMs, iterations: Infinity },
+    );
+    if (now !== null && now !== undefined) run.startTime = now;
+    return run;
+  });
+  const pages = pageNodes.length;
+  const turns = typeof now === 'number' ? { first, pages, everyMs, startTime: now } : undefined;
+  return { page: (first + 1) % pages, steps: 0, everyMs, runs, turns };
+}
+
+/**
+ * The round's next step, as the carousel's timer comes to it: the page it goes to, or undefined
+ * where the round has not kept the timer's time (more than a quarter step apart) and is to be
+ * planned again.
+ */
+export function nextStep(round: Round): number | undefined {
+  const at = Number(round.runs[0]?.currentTime ?? Number.NaN);
+  const due = (round.steps + 1) * round.everyMs;
+  if (!(Math.abs(at - due) < round.everyMs / 4)) return undefined;
+  round.steps += 1;
+  round.page = (round.page + 1) % round.runs.length;
+  return round.page;
+}
+
+/** Ends the round's animations: the pages show where embla has them. */
+export function endRound(round: Round): void {
+  for (const run of round.runs) run.cancel();
+}
