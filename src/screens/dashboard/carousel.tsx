@@ -320,13 +320,12 @@ function roundPlace(api: EmblaApi, vertical: boolean): RoundPlace | undefined {
   const step = vertical ? first.height : first.width;
   const at = (r: (typeof rects)[number]) => (vertical ? r.top : r.left);
   if (!rects.every((r, i) => Math.abs(at(r) - at(rects[0]) - i * step) < 1)) return undefined;
-  const moved = /translate(?:3d)?\(([-\d.]+)px,\s*([-\d.]+)px/.exec(api.containerNode().style.transform);
   return {
     vertical,
     pages: rects.length,
     step,
     view: vertical ? engine.containerRect.height : engine.containerRect.width,
-    track: Number(moved?.[vertical ? 2 : 1] ?? 0),
+    track: shiftOf(api.containerNode(), vertical),
   };
 }
 
@@ -362,6 +361,12 @@ export interface Laid {
   size: number;
 }
 
+/** How far an element's own transform (embla's, or a shift round the loop) moves it along the axis. */
+function shiftOf(el: HTMLElement, vertical: boolean): number {
+  const moved = /translate(?:3d)?\(([-\d.]+)px,\s*([-\d.]+)px/.exec(el.style.transform);
+  return Number(moved?.[vertical ? 2 : 1] ?? 0);
+}
+
 const laidOf = (page: HTMLElement, vertical: boolean): Laid => ({
   start: vertical ? page.offsetTop : page.offsetLeft,
   size: vertical ? page.offsetHeight : page.offsetWidth,
@@ -377,9 +382,8 @@ function pageSpan(
   vertical: boolean,
   laid: Laid[] | undefined,
 ): { start: number; size: number; moved: number } {
-  const moved = /translate(?:3d)?\(([-\d.]+)px,\s*([-\d.]+)px/.exec(page.style.transform);
   const { start, size } = laid?.[index] ?? laidOf(page, vertical);
-  return { start, size, moved: Number(moved?.[vertical ? 2 : 1] ?? 0) };
+  return { start, size, moved: shiftOf(page, vertical) };
 }
 
 /**
