@@ -34,6 +34,7 @@ import {
   type Round,
   roundFits,
   type RoundPlace,
+  startedNow,
   startRound,
   type Turns,
 } from './carousel_round';
@@ -213,17 +214,6 @@ function letGlideGo(track: HTMLElement): void {
 }
 
 /**
- * Gives a new animation its start time at once (the time of the frame being drawn). Left to the
- * browser, the start time is the compositor's word that it began, which comes back a frame later
- * and costs the page one more frame of style work (and the next one's), for each step.
- */
-export function startedNow(run: Animation): Animation {
-  const now = document.timeline?.currentTime;
-  if (now !== null && now !== undefined) run.startTime = now;
-  return run;
-}
-
-/**
  * An auto-play step drawn by the compositor: embla jumps to the next page at once (one write, its
  * pages laid out for the new place) and the track is then eased from where it was to there as a
  * transform animation, so the page's main thread has no frame to compute during the move. Where
@@ -351,8 +341,9 @@ function plannedRound(api: EmblaApi, vertical: boolean, everyMs: number, glideMs
   // short by the next step, where its easing has all but landed: planned, it lands just before.
   const glideFor = Math.min(glideMs, everyMs - LANDED_BEFORE_NEXT_MS);
   if (!roundFits(place, everyMs, glideFor)) return undefined;
-  letGlideGo(track);
-  return startRound(pages, place, api.selectedScrollSnap(), everyMs, glideFor, GLIDE_EASING);
+  const round = startRound(pages, place, api.selectedScrollSnap(), everyMs, glideFor, GLIDE_EASING);
+  if (round) letGlideGo(track);
+  return round;
 }
 
 /** Where the layout put a page on the track (embla's transforms do not move it there). */
@@ -1021,24 +1012,19 @@ function planLooks(
   return runs;
 }
 
-/** Cross-fades a dot's two looks (see `DotLooks`) to `selected`, and leaves them there. */
-function fadeLooks(plain: HTMLElement | null, lit: HTMLElement | null, selected: boolean): void {
-  releaseFades();
-  const [on, off] = selected ? [lit, plain] : [plain, lit];
-  if (on) {
-    on.style.opacity = '1';
-    heldFade(on, 0, 1);
-  }
-  if (off) {
-    off.style.opacity = '0';
-    heldFade(off, 1, 0);
-  }
-}
-
 /** Shows a dot's looks as they stand for `selected`, at once. */
 function lookAt(plain: HTMLElement | null, lit: HTMLElement | null, selected: boolean): void {
   if (plain) plain.style.opacity = selected ? '0' : '1';
   if (lit) lit.style.opacity = selected ? '1' : '0';
+}
+
+/** Cross-fades a dot's two looks (see `DotLooks`) to `selected`, and leaves them there. */
+function fadeLooks(plain: HTMLElement | null, lit: HTMLElement | null, selected: boolean): void {
+  releaseFades();
+  lookAt(plain, lit, selected);
+  const [on, off] = selected ? [lit, plain] : [plain, lit];
+  if (on) heldFade(on, 0, 1);
+  if (off) heldFade(off, 1, 0);
 }
 
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, boxSizing: 'border-box' };

@@ -129,9 +129,8 @@ describe("a round's step, as the carousel's timer comes to it", () => {
   const round = (currentTime: number, steps = 0): Round => ({
     page: 1,
     steps,
-    everyMs: 4000,
     runs: [{ currentTime } as Animation, {} as Animation, {} as Animation],
-    turns: undefined,
+    turns: { first: 0, pages: 3, everyMs: 4000, startTime: 0 },
   });
 
   it('goes on to the next page when the round has kept the timer’s time', () => {

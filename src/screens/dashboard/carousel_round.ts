@@ -110,21 +110,32 @@ export function lookFrames(
   return frames;
 }
 
+/**
+ * Gives a new animation its start time at once (the time of the frame being drawn). Left to the
+ * browser, the start time is the compositor's word that it began, which comes back a frame later
+ * and costs the page one more frame of style work (and the next one's), for each step.
+ */
+export function startedNow(run: Animation): Animation {
+  const now = document.timeline?.currentTime;
+  if (now !== null && now !== undefined) run.startTime = now;
+  return run;
+}
+
 /** A round under way. */
 export interface Round {
   /** The page shown, or the one its step is gliding to. */
   page: number;
   /** Steps told since the round began (its first step is 0). */
   steps: number;
-  readonly everyMs: number;
   readonly runs: Animation[];
-  /** When its steps fall; undefined where the timeline has no time. */
-  readonly turns: Turns | undefined;
+  /** When its steps fall. */
+  readonly turns: Turns;
 }
 
 /**
  * Starts a round on `pageNodes`, from page `first` (shown, as embla has it at `place`) with its
- * first step now. Every animation starts at the time of the frame being drawn, together.
+ * first step now, every animation from the time of the frame being drawn; undefined where the
+ * document's timeline has no time to start them at together.
  */
 export function startRound(
   pageNodes: HTMLElement[],
@@ -133,24 +144,24 @@ export function startRound(
   everyMs: number,
   glideMs: number,
   easing: string,
-): Round {
-  const frames = roundFrames(pageNodes.length, first, everyMs, glideMs, easing);
+): Round | undefined {
   const now = document.timeline?.currentTime;
-  const runs = pageNodes.map((node, page) => {
-    const run = node.animate(
-      frames[page].map(({ offset, slot, easing: e }) => ({
-        offset,
-        transform: slotTransform(place, page, slot),
-        ...(e ? { easing: e } : {}),
-      })),
-      { duration: pageNodes.length * everyMs, iterations: Infinity },
-    );
-    if (now !== null && now !== undefined) run.startTime = now;
-    return run;
-  });
+  if (typeof now !== 'number') return undefined;
   const pages = pageNodes.length;
-  const turns = typeof now === 'number' ? { first, pages, everyMs, startTime: now } : undefined;
-  return { page: (first + 1) % pages, steps: 0, everyMs, runs, turns };
+  const frames = roundFrames(pages, first, everyMs, glideMs, easing);
+  const runs = pageNodes.map((node, page) =>
+    startedNow(
+      node.animate(
+        frames[page].map(({ offset, slot, easing: e }) => ({
+          offset,
+          transform: slotTransform(place, page, slot),
+          ...(e ? { easing: e } : {}),
+        })),
+        { duration: pages * everyMs, iterations: Infinity },
+      ),
+    ),
+  );
+  return { page: (first + 1) % pages, steps: 0, runs, turns: { first, pages, everyMs, startTime: now } };
 }
 
 /**
@@ -160,8 +171,9 @@ export function startRound(
  */
 export function nextStep(round: Round): number | undefined {
   const at = Number(round.runs[0]?.currentTime ?? Number.NaN);
-  const due = (round.steps + 1) * round.everyMs;
-  if (!(Math.abs(at - due) < round.everyMs / 4)) return undefined;
+  const { everyMs } = round.turns;
+  const due = (round.steps + 1) * everyMs;
+  if (!(Math.abs(at - due) < everyMs / 4)) return undefined;
   round.steps += 1;
   round.page = (round.page + 1) % round.runs.length;
   return round.page;
