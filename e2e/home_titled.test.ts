@@ -49,45 +49,47 @@ describe('Dastin home in the phone', () => {
 
   it('steps its 2.5 s rows together, each once every 2.5 s', async () => {
     const rows = ['DashboardLastWinner', 'DashboardRecommendedGames', 'DashboardHotGamesDastin'];
-    const page = await suite.open({
-      // Each glide of a carousel's track, with its section and when it started: a new animation,
-      // or a new move given to the animation still holding the track.
-      prepare: (p) =>
-        p.addInitScript(() => {
-          const glides: { section: string | undefined; at: number }[] = [];
-          (window as unknown as { __glides: typeof glides }).__glides = glides;
-          const note = (el: Element | null | undefined): void => {
-            if (el?.parentElement?.getAttribute('aria-roledescription') === 'carousel')
-              glides.push({
-                section: el.closest('[data-section]')?.getAttribute('data-section') ?? undefined,
-                at: performance.now(),
-              });
-          };
-          const animate = Element.prototype.animate;
-          Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-            note(this);
-            return animate.apply(this, args);
-          };
-          const setKeyframes = KeyframeEffect.prototype.setKeyframes;
-          KeyframeEffect.prototype.setKeyframes = function (
-            this: KeyframeEffect,
-            ...args: Parameters<KeyframeEffect['setKeyframes']>
-          ) {
-            note(this.target);
-            return setKeyframes.apply(this, args);
-          };
-        }),
-    });
-    await page.waitForTimeout(6500);
-    const glides = await page.evaluate(
-      () => (window as unknown as { __glides: { section: string; at: number }[] }).__glides,
-    );
-    const times = rows.map((row) => glides.filter((g) => g.section === row).map((g) => g.at));
+    const page = await suite.open();
+    // When each row's pages start to move, as drawn frame by frame (a step glided by itself or
+    // planned ahead with others looks the same on the screen).
+    const times = await page.evaluate(async (sections) => {
+      const tracks = sections.map(
+        (s) =>
+          document.querySelector(`[data-section="${s}"] [aria-roledescription="carousel"]`)!
+            .firstElementChild!,
+      );
+      const starts: number[][] = sections.map(() => []);
+      const was = tracks.map(() => '');
+      const still = tracks.map(() => 0);
+      const from = performance.now();
+      await new Promise<void>((done) => {
+        const frame = (now: number) => {
+          tracks.forEach((track, i) => {
+            const at = [...track.children]
+              .map((p) => {
+                const box = p.getBoundingClientRect();
+                return `${Math.round(box.left)} ${Math.round(box.top)}`;
+              })
+              .join();
+            if (at === was[i]) still[i] += 1;
+            else {
+              if (was[i] && still[i] >= 30) starts[i].push(now);
+              was[i] = at;
+              still[i] = 0;
+            }
+          });
+          if (now - from < 8000) requestAnimationFrame(frame);
+          else done();
+        };
+        requestAnimationFrame(frame);
+      });
+      return starts;
+    }, rows);
     for (const steps of times) {
-      expect(steps.length).toBeGreaterThan(0);
+      expect(steps.length).toBeGreaterThanOrEqual(2);
       for (let i = 1; i < steps.length; i++) expect(steps[i] - steps[i - 1]).toBeGreaterThan(2400);
     }
-    // the last steps of the three fell in one task
+    // the last steps of the three began in one frame
     const last = times.map((steps) => steps[steps.length - 1]);
     expect(Math.max(...last) - Math.min(...last)).toBeLessThan(20);
   }, 30_000);

@@ -249,6 +249,45 @@ describe('Ixo home in the phone', () => {
     await expect.poll(() => row.getAttribute('data-current-index'), { timeout: 5000 }).not.toBe('0');
   });
 
+  it('steps the popular row in its first round as one planned move; a finger ends it on the page shown', async () => {
+    const page = await suite.open();
+    const row = page.locator('[data-section="DashboardPopularGamesIxo"]');
+    const carousel = page.getByTestId('DashboardPopularGamesIxo-carousel');
+    const mark = async () => Number(await row.getAttribute('data-current-index'));
+    // The track's planned steps: one animation of many frames (a glide has three).
+    const planned = () =>
+      carousel.evaluate(
+        (c) =>
+          c
+            .firstElementChild!.getAnimations()
+            .filter((a) => (a.effect as KeyframeEffect).getKeyframes().length > 3).length,
+      );
+    await expect.poll(planned, { timeout: 8000 }).toBe(1);
+    // The page nearest the row's start, and how far it stands from there.
+    const atStart = () =>
+      carousel.evaluate((c) => {
+        const left = c.getBoundingClientRect().left;
+        const pages = [...c.firstElementChild!.children].map((p) => p.getBoundingClientRect().left - left);
+        const i = pages.reduce((best, x, j) => (Math.abs(x) < Math.abs(pages[best]) ? j : best), 0);
+        return { page: i, off: Math.abs(pages[i]) };
+      });
+    // Whatever the moment, the row shows the page marked or, still gliding there, the one before.
+    for (let i = 0; i < 6; i++) {
+      const [shown, marked] = [await atStart(), await mark()];
+      expect([marked, (marked + 9) % 10]).toContain(shown.page);
+      await page.waitForTimeout(170);
+    }
+    // A finger ends the planned move where its step was going: that page at the start, at once.
+    await carousel.dispatchEvent('pointerdown', { bubbles: true, isPrimary: true, pointerId: 1 });
+    expect(await planned()).toBe(0);
+    const held = await mark();
+    const stood = await atStart();
+    expect(stood.page).toBe(held);
+    expect(stood.off).toBeLessThan(1);
+    await carousel.dispatchEvent('pointerup', { bubbles: true, isPrimary: true, pointerId: 1 });
+    await expect.poll(mark, { timeout: 2000 }).toBe((held + 1) % 10);
+  });
+
   it('goes round the popular row on its own after its first round; a finger or a step starts from the page shown', async () => {
     const page = await suite.open();
     const row = page.locator('[data-section="DashboardPopularGamesIxo"]');

@@ -37,6 +37,8 @@ import {
   startedNow,
   startRound,
   type Turns,
+  wayFrames,
+  waySteps,
 } from './carousel_round';
 import { wrapPage } from './home_format';
 
@@ -239,11 +241,7 @@ function glide(
   }
   const page = api.selectedScrollSnap();
   const before = engine.target.get();
-  // The pages' places as embla measured them (again on each resize): read from the page here, they
-  // would make the browser work out the home's style and layout at once, in this task.
-  const laid: Laid[] = engine.slideRects.map((r) =>
-    vertical ? { start: r.top, size: r.height } : { start: r.left, size: r.width },
-  );
+  const laid = laidByEmbla(api, vertical);
   const view = vertical ? engine.containerRect.height : engine.containerRect.width;
   move(true);
   let shift = engine.target.get() - before;
@@ -254,8 +252,7 @@ function glide(
     letGlideGo(track);
     return undefined;
   }
-  const at = (n: number): string =>
-    vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
+  const at = (n: number): string => trackAt(vertical, n);
   const to = engine.offsetLocation.get();
   const easing = GLIDE_EASING;
   if (!covers(track, vertical, -Math.max(to, to - shift), -Math.min(to, to - shift) + view, laid)) {
@@ -323,28 +320,106 @@ function roundPlace(api: EmblaApi, vertical: boolean): RoundPlace | undefined {
 const LANDED_BEFORE_NEXT_MS = 50;
 
 /**
- * A round of auto-play planned ahead from the page embla shows, its first step now (see
- * `startRound`); undefined where the carousel does not go round evenly (not endless, pages of
- * their own sizes, too few to put one out of sight, an interval too short to land in), where
- * a finger holds it, or where animations are unavailable: each step is then a glide of its own.
+ * Where a carousel's auto-play can be planned ahead from the page embla shows (see `plannedRound`,
+ * `plannedWay`): endless, no finger on it, a snap for each page, the pages laid side by side each
+ * as long as the first, and animations with a timeline to start them on. `glideMs` is the glide
+ * it is planned with.
  */
-function plannedRound(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Round | undefined {
+function planFrom(
+  api: EmblaApi,
+  vertical: boolean,
+  everyMs: number,
+  glideMs: number,
+): { track: HTMLElement; place: RoundPlace; glideMs: number } | undefined {
   const track = api.containerNode();
   const engine = api.internalEngine();
-  const pages = api.slideNodes();
   if (typeof track.animate !== 'function' || !engine.options.loop || engine.dragHandler.pointerDown())
     return undefined;
-  if (api.scrollSnapList().length !== pages.length) return undefined;
+  if (!Number.isFinite(Number(document.timeline?.currentTime ?? Number.NaN))) return undefined;
+  if (api.scrollSnapList().length !== api.slideNodes().length) return undefined;
   const place = roundPlace(api, vertical);
-  if (!place) return undefined;
   // A glide as long as its interval or longer (Ixo's 600 ms row, each step over 800 ms) is cut
   // short by the next step, where its easing has all but landed: planned, it lands just before.
-  const glideFor = Math.min(glideMs, everyMs - LANDED_BEFORE_NEXT_MS);
-  if (!roundFits(place, everyMs, glideFor)) return undefined;
-  const round = startRound(pages, place, api.selectedScrollSnap(), everyMs, glideFor, GLIDE_EASING);
-  if (round) letGlideGo(track);
+  return place && { track, place, glideMs: Math.min(glideMs, everyMs - LANDED_BEFORE_NEXT_MS) };
+}
+
+/**
+ * A round of auto-play planned ahead from the page embla shows, its first step now (see
+ * `startRound`); undefined where the carousel does not go round evenly (see `planFrom`; too few
+ * pages to put one out of sight, an interval too short to land in): each step is then a glide
+ * of its own, or a way's.
+ */
+function plannedRound(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Round | undefined {
+  const from = planFrom(api, vertical, everyMs, glideMs);
+  if (!from || !roundFits(from.place, everyMs, from.glideMs)) return undefined;
+  const pages = api.slideNodes();
+  const round = startRound(pages, from.place, api.selectedScrollSnap(), everyMs, from.glideMs, GLIDE_EASING);
+  if (round) letGlideGo(from.track);
   return round;
 }
+
+/**
+ * Auto-play's next steps planned ahead from the page embla shows as one move of the track, its
+ * first step now (see `wayFrames`): as many as the pages can be laid round the loop for without
+ * one needed twice, laid so as the way begins and put back as it ends. Undefined where fewer than
+ * two fit or nothing can be planned (see `planFrom`).
+ */
+function plannedWay(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Round | undefined {
+  const plan = planFrom(api, vertical, everyMs, glideMs);
+  if (!plan) return undefined;
+  const { track, place } = plan;
+  const steps = waySteps(place, everyMs, plan.glideMs);
+  if (steps < 2) return undefined;
+  const laid = laidByEmbla(api, vertical);
+  const from = place.track;
+  const way = [-from, -from + steps * place.step + place.view] as const;
+  const putBack = lay(track, vertical, ...way, api.internalEngine().limit.length, laid);
+  if (!covers(track, vertical, ...way, laid)) {
+    putBack();
+    return undefined;
+  }
+  letGlideGo(track);
+  const { frames, durationMs } = wayFrames(
+    steps,
+    place.step,
+    everyMs,
+    plan.glideMs,
+    GLIDE_HOLD_MS,
+    GLIDE_EASING,
+  );
+  const run = startedNow(
+    track.animate(
+      frames.map(({ offset, shift, easing }) => ({
+        offset,
+        transform: trackAt(vertical, from + shift),
+        ...(easing ? { easing } : {}),
+      })),
+      { duration: durationMs },
+    ),
+  );
+  const first = api.selectedScrollSnap();
+  const pages = api.slideNodes().length;
+  return {
+    page: (first + 1) % pages,
+    steps: 0,
+    runs: [run],
+    turns: { first, pages, everyMs, startTime: Number(run.startTime) },
+    way: { lastStep: steps - 1, putBack },
+  };
+}
+
+/** The track's transform for a shift of `n` px along its axis. */
+const trackAt = (vertical: boolean, n: number): string =>
+  vertical ? `translate3d(0px,${n}px,0px)` : `translate3d(${n}px,0px,0px)`;
+
+/**
+ * The pages' places as embla measured them (again on each resize): read from the pages, they
+ * would make the browser work out the home's style and layout at once, in the step's task.
+ */
+const laidByEmbla = (api: EmblaApi, vertical: boolean): Laid[] =>
+  api
+    .internalEngine()
+    .slideRects.map((r) => (vertical ? { start: r.top, size: r.height } : { start: r.left, size: r.width }));
 
 /** Where the layout put a page on the track (embla's transforms do not move it there). */
 export interface Laid {
@@ -394,7 +469,8 @@ export function lay(
   const before = pages.map((p) => p.style.transform);
   for (const [i, page] of pages.entries()) {
     const { start, size } = pageSpan(page, i, vertical, laid);
-    const turns = Math.floor((to - start) / round);
+    // (A page starting where the stretch ends lies outside it.)
+    const turns = Math.floor((to - start - 0.5) / round);
     const place = start + turns * round;
     if (round <= 0 || place + size <= from) continue;
     flatShift(page, vertical, place - start);
@@ -744,9 +820,10 @@ export function Carousel({
     // Nor at the first step, which comes about when the home's start-up has done its fetches: the
     // page it brings in is asked for as it comes into view; asking ahead starts with the next.
     let steps = 0;
-    // Steps glided one by one: a round is planned ahead once every page has come in, its pictures
-    // with it (in the first round each is shown with a step, in frames that step draws anyway; in
-    // a round, which draws no frame of its own, a picture would draw them for itself).
+    // Steps of the first round, each glided or planned in a way: a round is planned ahead once
+    // every page has come in, its pictures with it. In the first round each picture is shown with
+    // a step, in the frame it needs anyway; the pages stay in the track's one layer, where a
+    // round's are layers of their own that each picture coming in would lay out again.
     let glided = 0;
     // Auto-play runs only while the carousel is on screen and the page is shown.
     let seen = true;
@@ -772,7 +849,7 @@ export function Carousel({
           const askNext = (page?: number) => {
             if (ahead && ++steps > 1) askAhead(api, shown, page);
           };
-          // The round's own step, drawn by the compositor: told, and its pictures asked for.
+          // The step of a round or way, drawn by the compositor: told, and its pictures asked for.
           const page = round && nextStep(round);
           if (page !== undefined) {
             tell(page);
@@ -782,9 +859,14 @@ export function Carousel({
           if (gliding?.holding) gliding = undefined;
           else takeOver();
           round =
-            glided >= api.slideNodes().length ? plannedRound(api, vertical, every, transitionMs) : undefined;
+            (glided >= api.slideNodes().length
+              ? plannedRound(api, vertical, every, transitionMs)
+              : undefined) ?? plannedWay(api, vertical, every, transitionMs);
           if (round) {
-            controller?.planned(round.turns);
+            // A way's dots fade at each step as a glide's do: planned, each of their looks would
+            // be a layer of its own while the first round's pictures come in.
+            if (round.way) glided += round.way.lastStep + 1;
+            else controller?.planned(round.turns);
             tell(round.page);
           } else {
             glided += 1;

@@ -38,6 +38,16 @@ describe('a glide round the end of an endless carousel', () => {
     ]);
   });
 
+  it('lays a way as long as the loop with each page on it once', () => {
+    // Nine banners 390 wide, the last looped back before the first: from the first page's view
+    // to the last's (0 … 3510, the whole loop), every page in its own place, the first at the start.
+    const el = track(9, 390, { 8: -3510 });
+    lay(el, false, 0, 3510, 3510);
+    expect((el.children[0] as HTMLElement).style.transform).toBe('translate(0px, 0px)');
+    expect((el.children[8] as HTMLElement).style.transform).toBe('translate(0px, 0px)');
+    expect(covers(el, false, 0, 3510)).toBe(true);
+  });
+
   it('cannot fill a way longer than the pages go round', () => {
     const el = track(3, 105);
     lay(el, false, 0, 400, 315);

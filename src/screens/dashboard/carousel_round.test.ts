@@ -8,6 +8,9 @@ import {
   type RoundFrame,
   roundFrames,
   slotTransform,
+  type WayFrame,
+  wayFrames,
+  waySteps,
 } from './carousel_round';
 
 /** A page's slot at `offset` of the round, as the browser reads its frames (linear, or held by steps). */
@@ -124,6 +127,53 @@ describe('a round of auto-play planned ahead', () => {
   });
 });
 
+/** The track's shift at `ms` into a way, as the browser reads its frames (linear between them). */
+function shiftAt(frames: WayFrame[], durationMs: number, ms: number): number {
+  const offset = ms / durationMs;
+  const i = frames.findLastIndex((f) => f.offset <= offset);
+  const [a, b] = [frames[i], frames[i + 1] ?? frames[i]];
+  return b.offset === a.offset
+    ? a.shift
+    : a.shift + ((b.shift - a.shift) * (offset - a.offset)) / (b.offset - a.offset);
+}
+
+describe("a way: auto-play's next steps planned as one move of the track", () => {
+  it('glides the track a page on at each step and holds each landing until the next', () => {
+    const { frames, durationMs } = wayFrames(3, 161, 1000, 800, 60_000, 'ease-out');
+    expect(durationMs).toBe(2 * 1000 + 800 + 60_000);
+    // between glides the track rests a whole page further on each time
+    expect(shiftAt(frames, durationMs, 0)).toBeCloseTo(0);
+    expect(shiftAt(frames, durationMs, 900)).toBe(-161);
+    expect(shiftAt(frames, durationMs, 1000)).toBe(-161);
+    expect(shiftAt(frames, durationMs, 1900)).toBe(-322);
+    // after its last step it holds there, not going back
+    expect(shiftAt(frames, durationMs, 2800)).toBe(-483);
+    expect(shiftAt(frames, durationMs, 40_000)).toBe(-483);
+    // each glide starts on its step with the carousel's easing and lasts the glide time
+    for (let s = 0; s < 3; s++) {
+      const start = frames.find((f) => Math.abs(f.offset * durationMs - s * 1000) < 1e-6)!;
+      expect(start.easing).toBe('ease-out');
+      expect(start.shift).toBeCloseTo(-s * 161);
+      const landed = frames.find((f) => Math.abs(f.offset * durationMs - (s * 1000 + 800)) < 1e-6)!;
+      expect(landed.shift).toBe(-(s + 1) * 161);
+    }
+  });
+
+  it.each([
+    // the view at the way's end may reach the loop's end, but not past it
+    { what: 'nine banners, one in view', place: { pages: 9, step: 390, view: 390 }, steps: 8 },
+    { what: 'twelve cards, a little over two in view', place: { pages: 12, step: 161, view: 350 }, steps: 9 },
+    { what: 'four cards, over three in view', place: { pages: 4, step: 105, view: 350 }, steps: 0 },
+    { what: 'one page', place: { pages: 1, step: 390, view: 390 }, steps: 0 },
+  ])('plans as many steps as the pages can be laid for once each: $what', ({ place, steps }) => {
+    expect(waySteps({ vertical: false, track: 0, ...place }, 4000, 800)).toBe(steps);
+  });
+
+  it('plans nothing where a glide takes its whole interval', () => {
+    expect(waySteps({ vertical: false, track: 0, pages: 9, step: 390, view: 390 }, 800, 800)).toBe(0);
+  });
+});
+
 describe("a round's step, as the carousel's timer comes to it", () => {
   // A round of three pages, on page 1 after `steps` steps.
   const round = (currentTime: number, steps = 0): Round => ({
@@ -140,6 +190,22 @@ describe("a round's step, as the carousel's timer comes to it", () => {
     // a little early, and round the end of the pages
     expect(nextStep(round(7950, 1))).toBe(2);
     expect(nextStep({ ...round(11_950, 2), page: 2 })).toBe(0);
+  });
+
+  it("ends a way after its last step, counting the pages round the end (its one run is the track's)", () => {
+    const way: Round = {
+      page: 2,
+      steps: 0,
+      runs: [{ currentTime: 4030 } as Animation],
+      turns: { first: 1, pages: 3, everyMs: 4000, startTime: 0 },
+      way: { lastStep: 2, putBack: () => undefined },
+    };
+    expect(nextStep(way)).toBe(0);
+    (way.runs[0] as { currentTime: number }).currentTime = 8010;
+    expect(nextStep(way)).toBe(1);
+    (way.runs[0] as { currentTime: number }).currentTime = 12_000;
+    expect(nextStep(way)).toBeUndefined();
+    expect(way).toMatchObject({ page: 1, steps: 2 });
   });
 
   it.each([

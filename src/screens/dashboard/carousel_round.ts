@@ -8,6 +8,10 @@
  * checks that the round keeps its time, and plans again where it does not (a page clock driven
  * by tests). A touch, a programmed step, a resize or the carousel leaving the screen ends the
  * round where it has got to.
+ *
+ * Until every page has come in (the first round), the next steps are planned as a way instead:
+ * one animation of the whole track over as many steps as its pages can be laid for (see
+ * `wayFrames`), which the timer follows and ends in the same way.
  */
 
 /** A page's place in a round: `slot` pages on from the view's start (-1: just before it). */
@@ -130,6 +134,50 @@ export interface Round {
   readonly runs: Animation[];
   /** When its steps fall. */
   readonly turns: Turns;
+  /** A way (see `wayFrames`): the last step it plans, and what puts its pages back as embla had them. */
+  readonly way?: { lastStep: number; putBack: () => void };
+}
+
+/**
+ * The most steps a way can plan for `place`: its stretch of track, from the view at its start to
+ * the view at its end, must be shorter than the loop, so that no page is needed twice on it.
+ */
+export function waySteps(place: RoundPlace, everyMs: number, glideMs: number): number {
+  const { pages, step, view } = place;
+  if (pages < 2 || step <= 0 || glideMs >= everyMs) return 0;
+  return Math.max(0, Math.floor((pages * step - view + 0.5) / step));
+}
+
+/** The track's place at a moment of a way: `shift` px along the axis from where it began. */
+export interface WayFrame {
+  offset: number;
+  shift: number;
+  easing?: string;
+}
+
+/**
+ * A way: auto-play's next `steps` steps planned ahead as one animation of the track, which then
+ * holds its end for `holdMs`. Each step, every `everyMs` from its first now, glides the track a
+ * page (`step` px) on over `glideMs` with `easing`. In a carousel's first round, where every page
+ * has not come in yet, the pages stay in the track's one layer (a round's pages are layers of
+ * their own, and each picture that comes in would lay them all out again).
+ */
+export function wayFrames(
+  steps: number,
+  step: number,
+  everyMs: number,
+  glideMs: number,
+  holdMs: number,
+  easing: string,
+): { frames: WayFrame[]; durationMs: number } {
+  const durationMs = (steps - 1) * everyMs + glideMs + holdMs;
+  const frames: WayFrame[] = [];
+  for (let s = 0; s < steps; s++) {
+    frames.push({ offset: (s * everyMs) / durationMs, shift: -s * step, easing });
+    frames.push({ offset: (s * everyMs + glideMs) / durationMs, shift: -(s + 1) * step });
+  }
+  frames.push({ offset: 1, shift: -steps * step });
+  return { frames, durationMs };
 }
 
 /**
@@ -174,12 +222,14 @@ export function nextStep(round: Round): number | undefined {
   const { everyMs } = round.turns;
   const due = (round.steps + 1) * everyMs;
   if (!(Math.abs(at - due) < everyMs / 4)) return undefined;
+  if (round.way && round.steps + 1 > round.way.lastStep) return undefined;
   round.steps += 1;
-  round.page = (round.page + 1) % round.runs.length;
+  round.page = (round.page + 1) % round.turns.pages;
   return round.page;
 }
 
 /** Ends the round's animations: the pages show where embla has them. */
 export function endRound(round: Round): void {
   for (const run of round.runs) run.cancel();
+  round.way?.putBack();
 }
