@@ -538,16 +538,16 @@ export function flatShift(page: HTMLElement, vertical: boolean, n: number): void
 
 /**
  * Has embla shift the pages it loops round through `flatShift`, and draws the shifts its start
- * wrote once more that way (again after each `reInit`); another page that holds embla's 3D
- * transform at rest (`AT_START`) trades it for `AT_REST`.
+ * wrote once more that way (again after each `reInit`); every other page is at rest
+ * (`AT_REST`): it trades embla's 3D transform for the plain one, and a page a way or a glide had
+ * laid round the loop (see `lay`) is where embla, starting again, has it.
  */
 export function flattenLoopShifts(api: EmblaApi): void {
   const engine = api.internalEngine();
   const vertical = engine.options.axis === 'y';
   const pages = api.slideNodes();
   const looped = new Set(engine.slideLooper.loopPoints.map((p) => p.index));
-  for (const [i, page] of pages.entries())
-    if (!looped.has(i) && page.style.transform === AT_START) page.style.transform = AT_REST;
+  for (const [i, page] of pages.entries()) if (!looped.has(i)) page.style.transform = AT_REST;
   for (const point of engine.slideLooper.loopPoints) {
     const page = pages[point.index];
     if (!page) continue;
@@ -785,11 +785,11 @@ export function Carousel({
     let round: Round | undefined;
     // Ends the round where it has got to: embla shows the page its step went to (`jump`: at once;
     // the listeners heard of that page as the step began).
-    const leaveRound = (jump = true) => {
+    const leaveRound = (jump = true, putBack = true) => {
       const ended = round;
       if (!ended) return;
       round = undefined;
-      endRound(ended);
+      endRound(ended, putBack);
       controller?.planned(undefined);
       if (jump) unheard(() => api.scrollTo(ended.page, true));
     };
@@ -800,8 +800,9 @@ export function Carousel({
       gliding?.finish();
       gliding = undefined;
     };
-    // A resize lays the pages out anew (and embla back on the page it had): the round ends there.
-    const relaid = () => leaveRound();
+    // A resize lays the pages out anew (and embla back on the page it had): the round ends there,
+    // the pages where embla has laid them now (see `flattenLoopShifts`).
+    const relaid = () => leaveRound(true, false);
     api.on('reInit', relaid);
     const moving = () => {
       takeOver();

@@ -63,6 +63,17 @@ describe('the pages of a started carousel', () => {
     expect(down.pages[2].style.transform).toBe('translate(0px, -300px)');
   });
 
+  it('are back at rest as embla starts again, one left laid round the loop too', () => {
+    const pages = Array.from({ length: 3 }, () => document.createElement('div'));
+    pages[2].style.transform = 'translate(-960px, 0px)';
+    const api = {
+      slideNodes: () => pages,
+      internalEngine: () => ({ options: { axis: 'x' }, slideLooper: { loopPoints: [] } }),
+    };
+    flattenLoopShifts(api as unknown as Parameters<typeof flattenLoopShifts>[0]);
+    expect(transforms(pages)).toEqual(Array(3).fill('translate(0px, 0px)'));
+  });
+
   it('are not shifted while embla holds the carousel still', () => {
     const { pages, loopPoints } = started(3, { 1: 0 });
     loopPoints[0].translate.toggleActive(false);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  endRound,
   lookFrames,
   nextStep,
   type Round,
@@ -206,6 +207,18 @@ describe("a round's step, as the carousel's timer comes to it", () => {
     (way.runs[0] as { currentTime: number }).currentTime = 12_000;
     expect(nextStep(way)).toBeUndefined();
     expect(way).toMatchObject({ page: 1, steps: 2 });
+  });
+
+  it('ends a way with its pages put back where embla had them, its move let go', () => {
+    const done: string[] = [];
+    endRound({
+      page: 0,
+      steps: 1,
+      runs: [{ cancel: () => void done.push('cancelled') } as unknown as Animation],
+      turns: { first: 0, pages: 3, everyMs: 4000, startTime: 0 },
+      way: { lastStep: 2, putBack: () => done.push('put back') },
+    });
+    expect(done).toEqual(['cancelled', 'put back']);
   });
 
   it.each([

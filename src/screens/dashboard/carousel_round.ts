@@ -228,8 +228,11 @@ export function nextStep(round: Round): number | undefined {
   return round.page;
 }
 
-/** Ends the round's animations: the pages show where embla has them. */
-export function endRound(round: Round): void {
+/**
+ * Ends the round's animations: the pages show where embla has them (a way's put back as embla had
+ * them; not `putBack` where embla has laid them anew).
+ */
+export function endRound(round: Round, putBack = true): void {
   for (const run of round.runs) run.cancel();
-  round.way?.putBack();
+  if (putBack) round.way?.putBack();
 }
