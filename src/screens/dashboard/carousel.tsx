@@ -361,7 +361,7 @@ function plannedRound(api: EmblaApi, vertical: boolean, everyMs: number, glideMs
 /**
  * Auto-play's next steps planned ahead from the page embla shows as one move of the track, its
  * first step now (see `wayFrames`): as many as the pages can be laid round the loop for without
- * one needed twice, laid so as the way begins and put back as it ends. Undefined where fewer than
+ * one needed twice, laid for it as it begins and put back as it ends. Undefined where fewer than
  * two fit or nothing can be planned (see `planFrom`).
  */
 function plannedWay(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Round | undefined {
