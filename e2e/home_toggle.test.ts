@@ -249,11 +249,27 @@ describe('Ixo home in the phone', () => {
     await expect.poll(() => row.getAttribute('data-current-index'), { timeout: 5000 }).not.toBe('0');
   });
 
-  it('steps the popular row in its first round as one planned move; a finger ends it on the page shown', async () => {
-    const page = await suite.open();
+  /**
+   * Ixo's popular row on `page`: its carousel, the page it marks as shown, and the page nearest
+   * the row's start with how far it stands from there.
+   */
+  const popularRow = (page: Page) => {
     const row = page.locator('[data-section="DashboardPopularGamesIxo"]');
     const carousel = page.getByTestId('DashboardPopularGamesIxo-carousel');
     const mark = async () => Number(await row.getAttribute('data-current-index'));
+    const atStart = () =>
+      carousel.evaluate((c) => {
+        const left = c.getBoundingClientRect().left;
+        const pages = [...c.firstElementChild!.children].map((p) => p.getBoundingClientRect().left - left);
+        const i = pages.reduce((best, x, j) => (Math.abs(x) < Math.abs(pages[best]) ? j : best), 0);
+        return { page: i, off: Math.abs(pages[i]) };
+      });
+    return { row, carousel, mark, atStart };
+  };
+
+  it('steps the popular row in its first round as one planned move; a finger ends it on the page shown', async () => {
+    const page = await suite.open();
+    const { carousel, mark, atStart } = popularRow(page);
     // The track's planned steps: one animation of many frames (a glide has three).
     const planned = () =>
       carousel.evaluate(
@@ -263,14 +279,6 @@ describe('Ixo home in the phone', () => {
             .filter((a) => (a.effect as KeyframeEffect).getKeyframes().length > 3).length,
       );
     await expect.poll(planned, { timeout: 8000 }).toBe(1);
-    // The page nearest the row's start, and how far it stands from there.
-    const atStart = () =>
-      carousel.evaluate((c) => {
-        const left = c.getBoundingClientRect().left;
-        const pages = [...c.firstElementChild!.children].map((p) => p.getBoundingClientRect().left - left);
-        const i = pages.reduce((best, x, j) => (Math.abs(x) < Math.abs(pages[best]) ? j : best), 0);
-        return { page: i, off: Math.abs(pages[i]) };
-      });
     // Whatever the moment, the row shows the page marked or, still gliding there, the one before.
     for (let i = 0; i < 6; i++) {
       const [shown, marked] = [await atStart(), await mark()];
@@ -290,9 +298,7 @@ describe('Ixo home in the phone', () => {
 
   it('goes round the popular row on its own after its first round; a finger or a step starts from the page shown', async () => {
     const page = await suite.open();
-    const row = page.locator('[data-section="DashboardPopularGamesIxo"]');
-    const carousel = page.getByTestId('DashboardPopularGamesIxo-carousel');
-    const mark = async () => Number(await row.getAttribute('data-current-index'));
+    const { row, carousel, mark, atStart } = popularRow(page);
     // Every page in a round of its own, drawn by the compositor.
     const inRound = () =>
       carousel.evaluate((c) =>
@@ -319,14 +325,6 @@ describe('Ixo home in the phone', () => {
       expect(turns[i][1]).toBe((turns[i - 1][1] + 1) % 10);
       expect(Math.abs(turns[i][0] - turns[i - 1][0] - 600)).toBeLessThan(150);
     }
-    // The page at the row's start, and how far it stands from there.
-    const atStart = () =>
-      carousel.evaluate((c) => {
-        const left = c.getBoundingClientRect().left;
-        const pages = [...c.firstElementChild!.children].map((p) => p.getBoundingClientRect().left - left);
-        const i = pages.reduce((best, x, j) => (Math.abs(x) < Math.abs(pages[best]) ? j : best), 0);
-        return { page: i, off: Math.abs(pages[i]) };
-      });
     // A finger on the row ends the round where its step was going, and holds the row.
     await carousel.dispatchEvent('pointerdown', { bubbles: true, isPrimary: true, pointerId: 1 });
     expect(await inRound()).toEqual(Array(10).fill(0));
