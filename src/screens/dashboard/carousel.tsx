@@ -322,15 +322,10 @@ const LANDED_BEFORE_NEXT_MS = 50;
 /**
  * Where a carousel's auto-play can be planned ahead from the page embla shows (see `plannedRound`,
  * `plannedWay`): endless, no finger on it, a snap for each page, the pages laid side by side each
- * as long as the first, and animations with a timeline to start them on. `glideMs` is the glide
- * it is planned with.
+ * as long as the first, and animations with a timeline to start them on; undefined where not.
+ * Read once a step, for both planners (it reads a page's box).
  */
-function planFrom(
-  api: EmblaApi,
-  vertical: boolean,
-  everyMs: number,
-  glideMs: number,
-): { track: HTMLElement; place: RoundPlace; glideMs: number } | undefined {
+function planFrom(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Plan | undefined {
   const track = api.containerNode();
   const engine = api.internalEngine();
   if (typeof track.animate !== 'function' || !engine.options.loop || engine.dragHandler.pointerDown())
@@ -340,21 +335,28 @@ function planFrom(
   const place = roundPlace(api, vertical);
   // A glide as long as its interval or longer (Ixo's 600 ms row, each step over 800 ms) is cut
   // short by the next step, where its easing has all but landed: planned, it lands just before.
-  return place && { track, place, glideMs: Math.min(glideMs, everyMs - LANDED_BEFORE_NEXT_MS) };
+  return place && { track, place, everyMs, glideMs: Math.min(glideMs, everyMs - LANDED_BEFORE_NEXT_MS) };
+}
+
+/** What auto-play is planned from (see `planFrom`), read once for a step's planners. */
+interface Plan {
+  track: HTMLElement;
+  place: RoundPlace;
+  everyMs: number;
+  glideMs: number;
 }
 
 /**
  * A round of auto-play planned ahead from the page embla shows, its first step now (see
- * `startRound`); undefined where the carousel does not go round evenly (see `planFrom`; too few
- * pages to put one out of sight, an interval too short to land in): each step is then a glide
- * of its own, or a way's.
+ * `startRound`); undefined where the carousel cannot go round evenly from `plan` (too few pages to
+ * put one out of sight, an interval too short to land in): each step is then a way's, or a glide
+ * of its own.
  */
-function plannedRound(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Round | undefined {
-  const from = planFrom(api, vertical, everyMs, glideMs);
-  if (!from || !roundFits(from.place, everyMs, from.glideMs)) return undefined;
-  const pages = api.slideNodes();
-  const round = startRound(pages, from.place, api.selectedScrollSnap(), everyMs, from.glideMs, GLIDE_EASING);
-  if (round) letGlideGo(from.track);
+function plannedRound(api: EmblaApi, plan: Plan): Round | undefined {
+  const { track, place, everyMs, glideMs } = plan;
+  if (!roundFits(place, everyMs, glideMs)) return undefined;
+  const round = startRound(api.slideNodes(), place, api.selectedScrollSnap(), everyMs, glideMs, GLIDE_EASING);
+  if (round) letGlideGo(track);
   return round;
 }
 
@@ -362,12 +364,11 @@ function plannedRound(api: EmblaApi, vertical: boolean, everyMs: number, glideMs
  * Auto-play's next steps planned ahead from the page embla shows as one move of the track, its
  * first step now (see `wayFrames`): as many as the pages can be laid round the loop for without
  * one needed twice, laid for it as it begins and put back as it ends. Undefined where fewer than
- * two fit or nothing can be planned (see `planFrom`).
+ * two fit, or the pages cannot be laid for them.
  */
-function plannedWay(api: EmblaApi, vertical: boolean, everyMs: number, glideMs: number): Round | undefined {
-  const plan = planFrom(api, vertical, everyMs, glideMs);
-  if (!plan) return undefined;
-  const { track, place } = plan;
+function plannedWay(api: EmblaApi, plan: Plan): Round | undefined {
+  const { track, place, everyMs } = plan;
+  const { vertical } = place;
   const steps = waySteps(place, everyMs, plan.glideMs);
   if (steps < 2) return undefined;
   const laid = laidByEmbla(api, vertical);
@@ -859,10 +860,11 @@ export function Carousel({
           }
           if (gliding?.holding) gliding = undefined;
           else takeOver();
+          const plan = planFrom(api, vertical, every, transitionMs);
           round =
-            (glided >= api.slideNodes().length
-              ? plannedRound(api, vertical, every, transitionMs)
-              : undefined) ?? plannedWay(api, vertical, every, transitionMs);
+            plan &&
+            ((glided >= api.slideNodes().length ? plannedRound(api, plan) : undefined) ??
+              plannedWay(api, plan));
           if (round) {
             // A way's dots fade at each step as a glide's do: planned, each of their looks would
             // be a layer of its own while the first round's pictures come in.
