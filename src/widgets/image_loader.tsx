@@ -320,7 +320,7 @@ function giveWithStep(el: HTMLImageElement, src: string, give: () => void): () =
 export function Picture({
   src,
   eager = false,
-  withStep = false,
+  withStep = true,
   onNear,
   ...img
 }: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'loading'> & {
@@ -328,7 +328,9 @@ export function Picture({
   eager?: boolean;
   /**
    * In a carousel, out of sight: the picture is fetched apart and the element given its address
-   * with the carousel's next step or once seen (see `giveWithStep`).
+   * with the carousel's next step or once seen (see `giveWithStep`), so that a picture a step asks
+   * for ahead draws no frame of its own as it arrives. False: given as it comes near, even in a
+   * carousel (the ticker's avatar, given to every row at once).
    */
   withStep?: boolean;
   /** Told once, when the address is given (a loader stands in from then on, not before). */

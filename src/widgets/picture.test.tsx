@@ -7,7 +7,7 @@ import { NetImage } from '#/screens/dashboard/sections/game_rows';
 import { NetPicture } from '#/screens/games/game_tiles';
 import { FakeImage, heldByBrowser } from '#/test/image_stub';
 import { FakeObserver } from '#/test/intersection_stub';
-import { bringNear, ImageLoader, showHeld } from '#/widgets/image_loader';
+import { bringNear, ImageLoader, Picture, showHeld } from '#/widgets/image_loader';
 
 describe('a site picture off the screen', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
@@ -132,6 +132,31 @@ describe("a carousel's pictures", () => {
     // Shown: the wait for it to be seen is over.
     expect(FakeObserver.all.some((o) => o.watched.has(img))).toBe(false);
   });
+
+  it.each([
+    { picture: 'any picture of a page', withStep: undefined, givenAsNear: false },
+    { picture: 'one given as it comes near (the ticker avatar)', withStep: false, givenAsNear: true },
+  ])(
+    '$picture: asked ahead out of sight, given with the step unless it says not',
+    ({ withStep, givenAsNear }) => {
+      const { container } = render(
+        <div aria-roledescription="carousel" data-testid="track">
+          <div>
+            <Picture src="games/plain.webp" withStep={withStep} />
+          </div>
+        </div>,
+      );
+      const img = container.querySelector('img')!;
+      act(() => bringNear(screen.getByTestId('track').children[0]!));
+      expect(img.getAttribute('src')).toBe(givenAsNear ? 'games/plain.webp' : null);
+      if (givenAsNear) return;
+      // Arrived out of sight: it draws nothing until the step that brings its page in.
+      act(() => FakeImage.arrive('games/plain.webp'));
+      expect(img.getAttribute('src')).toBeNull();
+      act(() => showHeld(screen.getByTestId('track')));
+      expect(img.getAttribute('src')).toBe('games/plain.webp');
+    },
+  );
 
   it('seen while loading show their loader; seen after arriving they show at once', async () => {
     const { imgs, page } = pages(true);

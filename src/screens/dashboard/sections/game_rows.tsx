@@ -206,7 +206,6 @@ export function NetImage({
       {!failed && (
         <Picture
           src={src}
-          withStep
           // Nothing else changes when the picture is asked for or arrives: the picture shows
           // itself, and no view is drawn again for each one a carousel or strip brings in.
           onNear={(img) => {
@@ -220,7 +219,7 @@ export function NetImage({
             }
             const c = carousel.current;
             c.img = img;
-            // Given with the carousel's step, fetched out of sight (`withStep`): it is in already,
+            // Given with the carousel's step, fetched out of sight (`Picture`'s `withStep`): it is in already,
             // and shows in that step's frames.
             if (img.complete && img.naturalWidth > 0) {
               c.arrived = true;

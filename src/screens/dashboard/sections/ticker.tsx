@@ -174,6 +174,7 @@ export function LastDepositAndWithdraw({
                 <Picture
                   src={`${baseFileUrl}/AvatarImages/lw-avatar-square-1.png`}
                   eager={avatarNear}
+                  withStep={false}
                   onNear={showAvatars}
                   style={{ width: 40, height: 40, borderRadius: 10 }}
                 />
@@ -182,6 +183,7 @@ export function LastDepositAndWithdraw({
               <Picture
                 src={`${baseFileUrl}/AvatarImages/lw_avathar_circle.png`}
                 eager={avatarNear}
+                withStep={false}
                 onNear={showAvatars}
                 style={{ width: 40, height: 40, borderRadius: '50%' }}
               />
