@@ -94,6 +94,37 @@ describe('Dastin home in the phone', () => {
     expect(Math.max(...last) - Math.min(...last)).toBeLessThan(20);
   }, 30_000);
 
+  it("gives a row's picture out of sight only once it is in, with the step that brings it on", async () => {
+    const page = await suite.open();
+    // Each address a row's picture is given over its first steps: whether its page was in the row's
+    // box then, and whether the picture was already in (asked for a step ahead, fetched apart).
+    const given = await page.evaluate(async () => {
+      const seen: { inView: boolean; complete: boolean }[] = [];
+      const rows = ['DashboardRecommendedGames', 'DashboardHotGamesDastin']
+        .map((s) => document.querySelector(`[data-section="${s}"] [aria-roledescription="carousel"]`)!)
+        .filter(Boolean);
+      const watch = new MutationObserver((changes) => {
+        for (const { target } of changes) {
+          const img = target as HTMLImageElement;
+          const row = rows.find((r) => r.contains(img));
+          if (!row || !img.getAttribute('src')) continue;
+          const [box, at] = [row.getBoundingClientRect(), img.getBoundingClientRect()];
+          seen.push({ inView: at.right > box.left && at.left < box.right, complete: img.complete });
+        }
+      });
+      for (const row of rows) watch.observe(row, { subtree: true, attributeFilter: ['src'] });
+      // Pictures are asked for ahead from a row's second step: the third gives the first of them.
+      const until = performance.now() + 15_000;
+      while (seen.filter((g) => !g.inView).length < 2 && performance.now() < until)
+        await new Promise((r) => setTimeout(r, 250));
+      watch.disconnect();
+      return seen;
+    });
+    const outOfSight = given.filter((g) => !g.inView);
+    expect(outOfSight.length).toBeGreaterThan(0);
+    expect(outOfSight.filter((g) => !g.complete)).toEqual([]);
+  }, 40_000);
+
   it('drops the last-winner block without withdrawals, keeps it for one; the bonus strip keeps the jackpot', async () => {
     await post(suite.site, '/__test/home', { mode: 'noWithdrawals' });
     const none = await suite.open();
