@@ -105,8 +105,8 @@ export function navigateOnClickBanner(banner: ZidirozoBanners): void {
  * the view again: in the banner's first round each turn brings in the next page's picture, and a
  * view drawn again in the load event's task is a render and a layout of the banner's box more for
  * every picture. In the carousel the next page's picture is fetched out of sight and the element
- * given it with the step that brings the page in (as every carousel picture is): it shows in that step's frames, with
- * no loader, and its arrival draws no frame of its own.
+ * given it with the step that brings the page in, as every carousel picture is: it shows in that
+ * step's frames, with no loader, and its arrival draws no frame of its own.
  */
 export function DashboardImageLoader({ url }: { url: string | undefined }): ReactNode {
   const [state, setState] = useState<'loading' | 'failed'>('loading');

@@ -219,8 +219,8 @@ export function NetImage({
             }
             const c = carousel.current;
             c.img = img;
-            // Given with the carousel's step, fetched out of sight (`Picture`'s `withStep`): it is in already,
-            // and shows in that step's frames.
+            // Given with the carousel's step, fetched out of sight (`Picture`'s `withStep`): it is
+            // in already, and shows in that step's frames.
             if (img.complete && img.naturalWidth > 0) {
               c.arrived = true;
               showPicture(img);
