@@ -296,6 +296,37 @@ describe('Ixo home in the phone', () => {
     await expect.poll(mark, { timeout: 2000 }).toBe((held + 1) % 10);
   });
 
+  it("plans the popular row's steps by its pages' width after the phone narrows", async () => {
+    const page = await suite.open();
+    const { carousel } = popularRow(page);
+    // The planned move's resting places, one page apart, and the width of a page now.
+    const planned = () =>
+      carousel.evaluate((c) => {
+        const track = c.firstElementChild!;
+        const run = track.getAnimations().find((a) => (a.effect as KeyframeEffect).getKeyframes().length > 3);
+        if (!run) return undefined;
+        const at = (run.effect as KeyframeEffect)
+          .getKeyframes()
+          .map((k) => Math.round(new DOMMatrix(String(k.transform)).m41 * 100) / 100);
+        const places = at.filter((x, i) => i === 0 || x !== at[i - 1]);
+        return {
+          apart: places.slice(1).map((x, i) => Math.abs(x - places[i])),
+          width: track.children[0].getBoundingClientRect().width,
+        };
+      });
+    await expect.poll(planned, { timeout: 8000 }).toBeDefined();
+    const wide = (await planned())!;
+    for (const d of wide.apart) expect(d).toBeCloseTo(wide.width, 0);
+    await page.setViewportSize({ width: 320, height: 844 });
+    // A move planned at the new width (the one going as the phone turned ends there).
+    await expect
+      .poll(async () => ((await planned())?.width ?? wide.width) < wide.width - 10, { timeout: 8000 })
+      .toBe(true);
+    const narrow = (await planned())!;
+    expect(narrow.apart.length).toBeGreaterThan(1);
+    for (const d of narrow.apart) expect(d).toBeCloseTo(narrow.width, 0);
+  });
+
   it('goes round the popular row on its own after its first round; a finger or a step starts from the page shown', async () => {
     const page = await suite.open();
     const { row, carousel, mark, atStart } = popularRow(page);

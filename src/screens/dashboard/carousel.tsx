@@ -295,16 +295,39 @@ function glide(
 const GLIDE_EASING = 'cubic-bezier(0.22, 1, 0.36, 1)';
 
 /**
+ * Each carousel's page length, px, as its first page was read at a step: kept until embla lays the
+ * pages out again (`reInit`, which a page's resize brings), so that a step does not read the box
+ * (a layout forced in the step's task, where the pictures it shows have just changed the page).
+ */
+const pageLengths = new WeakMap<EmblaApi, number>();
+
+/** Forgets the page length read for `api` (embla has laid its pages out again). */
+function forgetPageLength(api: EmblaApi): void {
+  pageLengths.delete(api);
+}
+
+/** The length of `api`'s pages, read from its first page's box the first time it is asked. */
+function pageLength(api: EmblaApi, vertical: boolean): number | undefined {
+  const kept = pageLengths.get(api);
+  if (kept !== undefined) return kept;
+  const first = api.slideNodes()[0]?.getBoundingClientRect();
+  if (!first) return undefined;
+  const length = vertical ? first.height : first.width;
+  pageLengths.set(api, length);
+  return length;
+}
+
+/**
  * Where embla has laid the carousel out, for a round planned ahead (see `startRound`); undefined
  * where its pages do not lie side by side, each as long as the first. Embla's places are whole
- * pixels; a page's own length is read from the page (it is laid out by the time a step comes).
+ * pixels; a page's own length is read from the page (it is laid out by the time a step comes),
+ * once until embla lays the pages out again (`pageLength`).
  */
 function roundPlace(api: EmblaApi, vertical: boolean): RoundPlace | undefined {
   const engine = api.internalEngine();
   const rects = engine.slideRects;
-  const first = api.slideNodes()[0]?.getBoundingClientRect();
-  if (!first) return undefined;
-  const step = vertical ? first.height : first.width;
+  const step = pageLength(api, vertical);
+  if (step === undefined) return undefined;
   const at = (r: (typeof rects)[number]) => (vertical ? r.top : r.left);
   if (!rects.every((r, i) => Math.abs(at(r) - at(rects[0]) - i * step) < 1)) return undefined;
   return {
@@ -803,7 +826,10 @@ export function Carousel({
     };
     // A resize lays the pages out anew (and embla back on the page it had): the round ends there,
     // the pages where embla has laid them now (see `flattenLoopShifts`).
-    const relaid = () => leaveRound(true, false);
+    const relaid = () => {
+      forgetPageLength(api);
+      leaveRound(true, false);
+    };
     api.on('reInit', relaid);
     const moving = () => {
       takeOver();
