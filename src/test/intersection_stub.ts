@@ -35,6 +35,10 @@ export class FakeObserver {
         intersectionRect: shared as DOMRectReadOnly,
       });
   }
+  /** Tells the observers watching `el` of `entry`, as the browser tells of a box it reads. */
+  static report(el: Element, entry: Partial<IntersectionObserverEntry>) {
+    for (const o of FakeObserver.all.filter((o) => o.watched.has(el))) o.tell(el, entry);
+  }
   /** Every watched box comes on the screen (`on`) or leaves it. */
   static seen(on: boolean) {
     for (const o of FakeObserver.all) for (const target of o.watched) o.tell(target, { isIntersecting: on });

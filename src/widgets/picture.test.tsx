@@ -158,6 +158,22 @@ describe("a carousel's pictures", () => {
     },
   );
 
+  it('one with no box until it has its address (sized by its picture) is given it at once', () => {
+    const { container } = render(
+      <div aria-roledescription="carousel">
+        <div>
+          <Picture src="games/logo.webp" style={{ height: 55 }} />
+        </div>
+      </div>,
+    );
+    const img = container.querySelector('img')!;
+    act(() => bringNear(img.parentElement!));
+    expect(img.getAttribute('src')).toBeNull();
+    const boxless = { isIntersecting: true, boundingClientRect: { width: 0, height: 55 } as DOMRectReadOnly };
+    act(() => FakeObserver.report(img, boxless));
+    expect(img.getAttribute('src')).toBe('games/logo.webp');
+  });
+
   it('seen while loading show their loader; seen after arriving they show at once', async () => {
     const { imgs, page } = pages(true);
     const [slow, quick] = [imgs[1], imgs[2]];
