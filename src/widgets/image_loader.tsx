@@ -273,28 +273,6 @@ export function showHeld(root: Element): void {
 }
 
 /**
- * Tells `onSeen` once `el` is on the screen, as `whenSeen` does, or as soon as it is known to have
- * no box: a picture sized by its own picture (a height and no width) has none until its address
- * is given, and could never be seen to be given it.
- */
-function whenSeenOrBoxless(el: Element, onSeen: () => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') return whenSeen(el, onSeen);
-  const observer = new IntersectionObserver((entries) => {
-    const e = entries[entries.length - 1];
-    if (!e) return;
-    const box = e.boundingClientRect;
-    const shared = e.intersectionRect;
-    const boxless = !!box && (box.width === 0 || box.height === 0);
-    const seen = e.isIntersecting && !!shared && shared.width > 0 && shared.height > 0;
-    if (!boxless && !seen) return;
-    observer.disconnect();
-    onSeen();
-  });
-  observer.observe(el);
-  return () => observer.disconnect();
-}
-
-/**
  * Fetches `src` apart from `el` (a picture of a carousel's page out of sight), and gives `el` its
  * address (`give`) with the carousel's next step once it is in (`showHeld`), or as soon as the
  * page is seen, whichever comes first; a picture that cannot be read is given at once, so that the
@@ -317,7 +295,9 @@ function giveWithStep(el: HTMLImageElement, src: string, give: () => void): () =
     stop();
     give();
   };
-  stopSeen = whenSeenOrBoxless(el, put);
+  // A picture sized by its own picture (a height and no width) has no box until it has its
+  // address, and could never be seen to be given it: given as soon as that is known.
+  stopSeen = whenSeen(el, put, true);
   if (done) return stop;
   // Its load event, not `decode()`: a decode asked of the browser is done in frames of the page's
   // own, the frames this is here to save; the browser decodes a picture as it draws it, off the

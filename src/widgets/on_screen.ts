@@ -46,9 +46,10 @@ export function watchSeen(el: Element, onChange: (seen: boolean) => void): () =>
 /**
  * Calls `onSeen` once, the first time some of `el`'s area is on screen (the boxes that clip it
  * taken into account: a carousel's page out of its box is not seen), at once where the browser
- * cannot tell. Returns the function that stops waiting.
+ * cannot tell; with `orBoxless`, also as soon as `el` is found to have no box at all. Returns the
+ * function that stops waiting.
  */
-export function whenSeen(el: Element, onSeen: () => void): () => void {
+export function whenSeen(el: Element, onSeen: () => void, orBoxless = false): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     onSeen();
     return () => undefined;
@@ -56,7 +57,9 @@ export function whenSeen(el: Element, onSeen: () => void): () => void {
   const observer = new IntersectionObserver((entries) => {
     const e = entries[entries.length - 1];
     const shared = e?.intersectionRect;
-    if (!e?.isIntersecting || (shared && (shared.width === 0 || shared.height === 0))) return;
+    const box = e?.boundingClientRect;
+    const boxless = orBoxless && !!box && (box.width === 0 || box.height === 0);
+    if (!boxless && (!e?.isIntersecting || (shared && (shared.width === 0 || shared.height === 0)))) return;
     observer.disconnect();
     onSeen();
   });

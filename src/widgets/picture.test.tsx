@@ -169,7 +169,12 @@ describe("a carousel's pictures", () => {
     const img = container.querySelector('img')!;
     act(() => bringNear(img.parentElement!));
     expect(img.getAttribute('src')).toBeNull();
-    const boxless = { isIntersecting: true, boundingClientRect: { width: 0, height: 55 } as DOMRectReadOnly };
+    // As the browser reports a box of no width in view: touching the screen, none of it on it.
+    const boxless = {
+      isIntersecting: true,
+      boundingClientRect: { width: 0, height: 55 } as DOMRectReadOnly,
+      intersectionRect: { width: 0, height: 55 } as DOMRectReadOnly,
+    };
     act(() => FakeObserver.report(img, boxless));
     expect(img.getAttribute('src')).toBe('games/logo.webp');
   });
