@@ -19,10 +19,12 @@ import {
   forgetLoadedBrandsForTest,
   getChangeTheme,
   loadedBrand,
+  SAROVIN_CHUNKS,
   type ThemeRecord,
   TRAVEX_CHUNKS,
   ULVAS_LATE,
   ULVAS_REST,
+  UZO_CHUNKS,
   VESK_CHUNKS,
 } from './dynamic_theme';
 import { initialTheme } from './initial_theme';
@@ -49,12 +51,16 @@ vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 1
 vi.mock('#/theme/app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_0_16', () => standIn('travex', [2, 3])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex', [20, 32])());
-vi.mock('#/theme/app_theme/themes/vesk/palettes_0_16', () => standIn('vesk', [2, 3])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_0_8', () => standIn('vesk', [2, 3])());
+vi.mock('#/theme/app_theme/themes/vesk/palettes_9_16', () => standIn('vesk', [12])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_17_30', () => standIn('vesk', [20, 30])());
-vi.mock('#/theme/app_theme/themes/sarovin/index', () => standIn('sarovin', [3, 21])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_0_15', () => standIn('sarovin', [2, 3])());
+vi.mock('#/theme/app_theme/themes/sarovin/palettes_16_30', () => standIn('sarovin', [21])());
 vi.mock('#/theme/app_theme/themes/glenno/index', () => standIn('glenno', [0, 2])());
 vi.mock('#/theme/app_theme/themes/rendal/index', () => standIn('rendal', [20, 21, 27])());
-vi.mock('#/theme/app_theme/themes/uzo/index', () => standIn('uzo', [2, 18])());
+vi.mock('#/theme/app_theme/themes/uzo/palettes_0_14', () => standIn('uzo', [2, 3])());
+// 18 stands in the filled chunk here only to show that the borrowed Ulvas palette wins.
+vi.mock('#/theme/app_theme/themes/uzo/palettes_15_30', () => standIn('uzo', [18, 20, 30])());
 vi.mock('#/theme/app_theme/themes/dastin/index', () => standIn('dastin', [2, 4])());
 vi.mock('#/theme/app_theme/themes/pelmar/index', () => standIn('pelmar', [])());
 
@@ -258,14 +264,17 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  // Travex: 0-16 and 18-32; Vesk: 0-16 and 17-30. The second number of each row is in the later chunk.
+  // Travex: 0-16 and 18-32; Vesk: 0-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30. The second number
+  // of each row is in the later chunk.
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS, 17, 32],
     ['Vesk', 'vesk', VESK_CHUNKS, 31, 30],
+    ['Uzo', 'uzo', UZO_CHUNKS, 31, 30],
   ] as const)(
     'loads only the %s chunk that holds the chosen palette, each once',
     async (_name, merchant, chunks, unknown, last) => {
-      const [first, late] = chunks.map((chunk) => vi.spyOn(chunk, 'load'));
+      const spies = chunks.map((chunk) => vi.spyOn(chunk, 'load'));
+      const [first, late] = [spies[0]!, spies.at(-1)!];
       expect((await choose({ merchant, theme: 'theme_2' })).css).toBe(`${merchant}-2`);
       // A number the brand does not know wears its default, 2, from the same chunk.
       expect((await choose({ merchant, theme: `theme_${unknown}` })).css).toBe(`${merchant}-2`);
@@ -276,6 +285,22 @@ describe('brand chunks', () => {
       expect([first.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
     },
   );
+
+  it('loads only the Sarovin chunk of 0-15 for theme_2, and that of 16-30 for its default, 21', async () => {
+    const [low, high] = SAROVIN_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
+    expect((await choose({ merchant: 'sarovin', theme: 'theme_2' })).css).toBe('sarovin-2');
+    expect([low.mock.calls.length, high.mock.calls.length]).toEqual([1, 0]);
+    // An unknown number wears the default, which lives in the other chunk.
+    expect((await choose({ merchant: 'sarovin', theme: 'theme_31' })).css).toBe('sarovin-21');
+    expect((await choose({ merchant: 'sarovin', theme: 'theme_3' })).css).toBe('sarovin-3');
+    expect([low.mock.calls.length, high.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('wears a borrowed Uzo palette with no Uzo chunk loaded', async () => {
+    const spies = UZO_CHUNKS.map((chunk) => vi.spyOn(chunk, 'load'));
+    expect((await choose({ merchant: 'uzo', theme: 'theme_17' })).css).toBe('theme-17.css');
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+  });
 
   it('keeps one joined Travex module until another of its chunks arrives', async () => {
     await choose({ merchant: 'travex', theme: 'theme_2' });
@@ -292,10 +317,11 @@ describe('brand chunks', () => {
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS],
     ['Vesk', 'vesk', VESK_CHUNKS],
+    ['Uzo', 'uzo', UZO_CHUNKS],
   ] as const)(
     'leaves the palette unchanged when the %s chunk of the chosen palette fails to load',
     async (_name, merchant, chunks) => {
-      const late = chunks[1];
+      const late = chunks.at(-1)!;
       const realLoad = late.load;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const spy = vi.spyOn(late, 'load').mockImplementationOnce(() => Promise.reject(new Error('offline')));

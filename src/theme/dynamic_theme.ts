@@ -16,8 +16,9 @@
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
  * other brand's palettes are chunks of their own, one per brand module (Travex: one for 0–16 and
- * one for 18–32, which share no values; Vesk: one for 0–16 and one for 17–30), loaded on the first
- * check that needs them. When a chunk cannot be loaded, the palette stays as it is and the next
+ * one for 18–32, which share no values; Vesk: 0–8, 9–16 and 17–30; Dravo: 0–8 and 9–16; Sarovin:
+ * 0–15 and 16–30; Uzo: its given palettes 0–14 and its filled ones), loaded on the first check that
+ * needs them. When a chunk cannot be loaded, the palette stays as it is and the next
  * check tries again.
  *
  * A brand module lists its builders by number; a number whose builder the module does not have
@@ -136,17 +137,67 @@ export const TRAVEX_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
-/** The Vesk palettes 0–16 (the default, 2, among them) and 17–30: two chunks. */
+/** The Vesk palettes 0–8 (the default, 2, among them), 9–16 and 17–30: three chunks. */
 export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
-    code: 'vesk 0-16',
-    numbers: Object.freeze(range(0, 16)),
-    load: () => import('#/theme/app_theme/themes/vesk/palettes_0_16'),
+    code: 'vesk 0-8',
+    numbers: Object.freeze(range(0, 8)),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_0_8'),
+  },
+  {
+    code: 'vesk 9-16',
+    numbers: Object.freeze(range(9, 16)),
+    load: () => import('#/theme/app_theme/themes/vesk/palettes_9_16'),
   },
   {
     code: 'vesk 17-30',
     numbers: Object.freeze(range(17, 30)),
     load: () => import('#/theme/app_theme/themes/vesk/palettes_17_30'),
+  },
+]);
+
+/** The Dravo palettes 0–8 (the default, 2, among them) and 9–16: two chunks. */
+export const DRAVO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'dravo 0-8',
+    numbers: Object.freeze(range(0, 8)),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_0_8'),
+  },
+  {
+    code: 'dravo 9-16',
+    numbers: Object.freeze(range(9, 16)),
+    load: () => import('#/theme/app_theme/themes/dravo/palettes_9_16'),
+  },
+]);
+
+/** The Sarovin palettes 0–15 and 16–30 (the default, 21, among them): two chunks. */
+export const SAROVIN_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'sarovin 0-15',
+    numbers: Object.freeze(range(0, 15)),
+    load: () => import('#/theme/app_theme/themes/sarovin/palettes_0_15'),
+  },
+  {
+    code: 'sarovin 16-30',
+    numbers: Object.freeze(range(16, 30)),
+    load: () => import('#/theme/app_theme/themes/sarovin/palettes_16_30'),
+  },
+]);
+
+/**
+ * The Uzo palettes given in full, 0–14 (the default, 2, among them), and the filled ones, 15, 16
+ * and 20–30: two chunks. Uzo 17–19 wear Ulvas palettes and need neither.
+ */
+export const UZO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'uzo 0-14',
+    numbers: Object.freeze(range(0, 14)),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_0_14'),
+  },
+  {
+    code: 'uzo 15-30',
+    numbers: Object.freeze([15, 16, ...range(20, 30)]),
+    load: () => import('#/theme/app_theme/themes/uzo/palettes_15_30'),
   },
 ]);
 
@@ -229,7 +280,8 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: range(0, 30),
     defaultTheme: 2,
     borrowed: { 17: ulvasAll, 18: ulvasAll, 19: ulvasAll },
-    load: () => import('#/theme/app_theme/themes/uzo/index'),
+    chunks: UZO_CHUNKS,
+    load: () => allChunks(UZO_CHUNKS),
   },
   {
     code: 'fenmar',
@@ -243,7 +295,8 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     selector: 'appDravoTheme',
     known: range(0, 16),
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/dravo/index'),
+    chunks: DRAVO_CHUNKS,
+    load: () => allChunks(DRAVO_CHUNKS),
   },
   {
     code: 'glenno',
@@ -257,7 +310,8 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     selector: 'appSarovinTheme',
     known: range(0, 30),
     defaultTheme: 21,
-    load: () => import('#/theme/app_theme/themes/sarovin/index'),
+    chunks: SAROVIN_CHUNKS,
+    load: () => allChunks(SAROVIN_CHUNKS),
   },
   {
     code: 'rendal',
@@ -424,9 +478,11 @@ export class DynamicTheme {
     if (!record || !bloc) return;
     const brand = brandFor(code);
     const module = loadedBrand(brand.code);
-    if (!module) return;
+    // A brand in chunks may wear a borrowed palette before any chunk of its own is in; a palette
+    // of its own waits for its chunk below.
+    if (!module && !brand.chunks) return;
     const builderOf = (n: number): (() => ThemePallet) | undefined =>
-      (brand.borrowed?.[n]?.() ?? module.palettes)[n];
+      (brand.borrowed?.[n]?.() ?? module?.palettes)?.[n];
     // A palette whose chunk is not in yet is not replaced by the default: nothing changes.
     let number = themeNumberFor(brand, record.theme);
     if (number !== undefined && unloadedChunk(brand, number)) return;

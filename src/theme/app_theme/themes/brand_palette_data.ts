@@ -1,4 +1,4 @@
-import type { PaletteData } from '#/theme/app_theme/model/palette_data';
+import { type BrandPalettes, type PaletteData, paletteTable } from '#/theme/app_theme/model/palette_data';
 
 import { expandBrandPalette } from './brand_palette_source';
 import type { BrandSources } from './ulvas/palette_source';
@@ -20,4 +20,12 @@ export function paletteDataReader(brand: string, sources: BrandSources): (n: num
     }
     return data;
   };
+}
+
+/**
+ * The builders of a palette chunk by theme number, one for each palette of its table: a brand whose
+ * palettes come in several chunks loads only the one that holds the palette it wears.
+ */
+export function chunkPalettes(brand: string, sources: BrandSources): BrandPalettes {
+  return paletteTable(Object.keys(sources).map(Number), paletteDataReader(brand, sources)).palettes;
 }

@@ -13,6 +13,8 @@ import { palettes as caldrin } from './caldrin/index';
 import { DASTIN_PALETTES } from './dastin/dastin_data';
 import { DASTIN_FILLED_PALETTES } from './dastin/dastin_filled';
 import { palettes as dastin } from './dastin/index';
+import { DRAVO_FILLED_0_8 } from './dravo/dravo_filled_data_0_8';
+import { DRAVO_FILLED_9_16 } from './dravo/dravo_filled_data_9_16';
 import { FNQ_PALETTES } from './fnq/fnq_data';
 import { FNQ_FILLED } from './fnq/fnq_filled_data';
 import { GLENNO_PALETTES } from './glenno/glenno_data';
@@ -31,7 +33,8 @@ import { TRAVEX_PALETTES } from './travex/travex_data';
 import { joinEntries, lazyEntries, mapEntries } from './ulvas/palette_source';
 import { UZO_PALETTES } from './uzo/uzo_data';
 import { UZO_FILLED } from './uzo/uzo_filled_data';
-import { VESK_0_16 } from './vesk/vesk_data_0_16';
+import { VESK_0_8 } from './vesk/vesk_data_0_8';
+import { VESK_9_16 } from './vesk/vesk_data_9_16';
 import { VESK_17_30 } from './vesk/vesk_data_17_30';
 
 const BRAND: Record<string, BrandPalettes> = { bexlor, caldrin, dastin, ketter, morvath, rendal };
@@ -846,6 +849,7 @@ describe('palette tables made on first read', () => {
     ['Bexlor', [BEXLOR_PALETTES]],
     ['Caldrin', [CALDRIN_PALETTES]],
     ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_PALETTES]],
+    ['Dravo', [DRAVO_FILLED_0_8, DRAVO_FILLED_9_16]],
     ['Fenmar', [FNQ_PALETTES, FNQ_FILLED]],
     ['Glenno', [GLENNO_PALETTES]],
     ['Halvek', [HALVEK_PALETTES]],
@@ -857,7 +861,7 @@ describe('palette tables made on first read', () => {
     ['Sarovin', [SAROVIN_PALETTES, SAROVIN_LOW_PALETTES]],
     ['Travex', [TRAVEX_PALETTES]],
     ['Uzo', [UZO_PALETTES, UZO_FILLED]],
-    ['Vesk', [VESK_0_16, VESK_17_30]],
+    ['Vesk', [VESK_0_8, VESK_9_16, VESK_17_30]],
   ])('%s: loading the brand chunk makes none of its palettes', (_brand, tables) => {
     for (const table of tables as readonly object[]) {
       const entries = Object.values(Object.getOwnPropertyDescriptors(table));

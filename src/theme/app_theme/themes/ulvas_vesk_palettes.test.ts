@@ -19,13 +19,12 @@ import { setFileBaseUrlSource } from '#/theme/app_theme/model/file_base_url';
 import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import type { ThemePallet } from '#/theme/app_theme/model/theme_pallet';
 import { isKind, type LinearGradient } from '#/theme/app_theme/model/values';
-import { VESK_CHUNKS } from '#/theme/dynamic_theme';
 
 import { latePalettes } from './ulvas/late';
 import { positionsOf } from './ulvas/palette_source';
 import { ULVAS_LATE_FILL } from './ulvas/ulvas_late_fill';
-import { palettes as veskAll } from './vesk/index';
-import { palettes as veskLow } from './vesk/palettes_0_16';
+import { palettes as veskLow } from './vesk/palettes_0_8';
+import { palettes as veskMid } from './vesk/palettes_9_16';
 import { palettes as veskHigh } from './vesk/palettes_17_30';
 import { VESK_FILL } from './vesk/vesk_fill';
 import { DEFAULT_VESK19_BACKGROUND_IMAGE } from './vesk/vesk_settings';
@@ -815,8 +814,8 @@ const given = (file: string): Map<number, GivenPalette> =>
     ).palettes.map((p) => [p.number, p]),
   );
 const GIVEN = { ulvas: given('ulvas_late_given.json'), vesk: given('vesk_given.json') };
-// The Vesk palettes as the app loads them: the builders of its two chunks.
-const veskPalettes: BrandPalettes = { ...veskLow, ...veskHigh };
+// The Vesk palettes as the app loads them: the builders of its three chunks.
+const veskPalettes: BrandPalettes = { ...veskLow, ...veskMid, ...veskHigh };
 const BUILDERS: Record<Row['brand'], BrandPalettes> = { ulvas: latePalettes, vesk: veskPalettes };
 const FILLS = { ulvas: ULVAS_LATE_FILL, vesk: VESK_FILL };
 
@@ -941,16 +940,6 @@ describe.each(ROWS)('$brand $n', (row) => {
 
 const ulvas = (n: number) => rec(latePalettes[n]!());
 const vesk = (n: number) => rec(veskPalettes[n]!());
-
-describe('the Vesk chunks', () => {
-  it('hold 0-16 and 17-30 apart, as the brand table loads them, and build what the brand module builds', () => {
-    expect(Object.keys(veskLow).map(Number)).toEqual([...VESK_CHUNKS[0]!.numbers]);
-    expect(Object.keys(veskHigh).map(Number)).toEqual([...VESK_CHUNKS[1]!.numbers]);
-    expect(Object.keys(veskAll).map(Number)).toEqual(Array.from({ length: 31 }, (_, i) => i));
-    for (const n of Object.keys(veskAll).map(Number))
-      expect(veskPalettes[n]!(), `Vesk ${n}`).toEqual(veskAll[n]!());
-  });
-});
 
 describe('values and identities the palettes state', () => {
   it.each([

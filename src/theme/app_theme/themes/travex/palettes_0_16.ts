@@ -3,13 +3,10 @@
  * loaded before the Travex selector wears one of them (its default, 2, among them). The palettes
  * 18–32 are another chunk (`palettes_18_32.ts`); `index.ts` lists all of them.
  */
-import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
-import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
 
 import { TRAVEX_PALETTES_0_16 } from './travex_data_0_16';
 
 /** The Travex builders 0–16 by theme number. */
-export const palettes: BrandPalettes = paletteTable(
-  [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16],
-  paletteDataReader('Travex', TRAVEX_PALETTES_0_16),
-).palettes;
+export const palettes: BrandPalettes = chunkPalettes('Travex', TRAVEX_PALETTES_0_16);

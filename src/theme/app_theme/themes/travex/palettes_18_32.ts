@@ -3,13 +3,10 @@
  * own, loaded before the Travex selector wears one of them; a start on the default palette never
  * loads it. `index.ts` lists all of the brand's palettes.
  */
-import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
-import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
 
 import { TRAVEX_PALETTES_18_32 } from './travex_data_18_32';
 
 /** The Travex builders 18–30 and 32 by theme number. */
-export const palettes: BrandPalettes = paletteTable(
-  [18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 32],
-  paletteDataReader('Travex', TRAVEX_PALETTES_18_32),
-).palettes;
+export const palettes: BrandPalettes = chunkPalettes('Travex', TRAVEX_PALETTES_18_32);

@@ -2,9 +2,11 @@
  * The Uzo palettes: one façade class per palette (one row of the table below) whose static
  * `getTheme` builds a new `ThemePallet` on every call. The data live in `uzo_data.ts` (the given
  * palettes) and `uzo_filled_data.ts` (the filled ones, from `scripts/palettes/gen_palettes.ts`) in
- * the compact form of `../ulvas/palette_source.ts`. This module is a chunk of its own, loaded when
- * the remote configuration first names the brand. Uzo 17 to 19 wear the Ulvas palettes of those
- * numbers (see the brand table in dynamic_theme.ts).
+ * the compact form of `../ulvas/palette_source.ts`. The app does not load this module: it loads the
+ * given palettes 0–14 (`palettes_0_14.ts`) and the filled ones (`palettes_15_30.ts`) as two chunks,
+ * each when the remote configuration first names one of its palettes; this module lists all of
+ * them. Uzo 17 to 19 wear the Ulvas palettes of those numbers (see the brand table in
+ * dynamic_theme.ts).
  */
 import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
 

@@ -3,13 +3,10 @@
  * wears one of them; a start on the default palette never loads it. `index.ts` lists all of the
  * brand's palettes.
  */
-import { type BrandPalettes, paletteTable } from '#/theme/app_theme/model/palette_data';
-import { paletteDataReader } from '#/theme/app_theme/themes/brand_palette_data';
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
 
 import { VESK_17_30 } from './vesk_data_17_30';
 
 /** The Vesk builders 17–30 by theme number. */
-export const palettes: BrandPalettes = paletteTable(
-  [17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30],
-  paletteDataReader('Vesk', VESK_17_30),
-).palettes;
+export const palettes: BrandPalettes = chunkPalettes('Vesk', VESK_17_30);

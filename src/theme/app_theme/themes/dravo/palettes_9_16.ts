@@ -1,0 +1,12 @@
+/**
+ * The builders of the Dravo palettes 9–16: a chunk of its own, loaded before the Dravo selector
+ * wears one of them; a start on the default palette never loads it. `index.ts` lists all of the
+ * brand's palettes.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+
+import { DRAVO_FILLED_9_16 } from './dravo_filled_data_9_16';
+
+/** The Dravo builders 9–16 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Dravo', DRAVO_FILLED_9_16);

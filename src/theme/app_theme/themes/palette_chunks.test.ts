@@ -1,0 +1,34 @@
+// The brands whose palettes come in several chunks: each chunk holds just the numbers the brand
+// table loads it for, and the chunks together build what the brand module builds.
+import { describe, expect, it } from 'vitest';
+
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { BRANDS } from '#/theme/dynamic_theme';
+
+import { palettes as dravo } from './dravo/index';
+import { palettes as sarovin } from './sarovin/index';
+import { palettes as travex } from './travex/index';
+import { palettes as uzo } from './uzo/index';
+import { palettes as vesk } from './vesk/index';
+
+describe('palette chunks', () => {
+  it.each([
+    ['travex', travex],
+    ['vesk', vesk],
+    ['dravo', dravo],
+    ['sarovin', sarovin],
+    ['uzo', uzo],
+  ] as const)('%s: each chunk holds the numbers it is loaded for', async (code, all: BrandPalettes) => {
+    const chunks = BRANDS.find((b) => b.code === code)!.chunks!;
+    const modules = await Promise.all(chunks.map((chunk) => chunk.load()));
+    modules.forEach((module, i) =>
+      expect(Object.keys(module.palettes).map(Number), chunks[i]!.code).toEqual([...chunks[i]!.numbers]),
+    );
+    // No palette in two chunks, none of the brand's own left out.
+    const held = chunks.flatMap((chunk) => chunk.numbers).sort((a, b) => a - b);
+    expect(held).toEqual(Object.keys(all).map(Number));
+    for (const [i, module] of modules.entries())
+      for (const n of chunks[i]!.numbers)
+        expect(module.palettes[n]!().colorPallet, `${code} ${n}`).toEqual(all[n]!().colorPallet);
+  });
+});
