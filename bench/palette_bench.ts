@@ -17,13 +17,15 @@ export interface PaletteFigures {
   chunks: { name: string; gzip: number }[];
 }
 
-/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Dravo, Sarovin, Uzo). */
+/** The palette chunks loaded after the first frame: each brand's module, the late Ulvas one, and those of the brands in several (Travex, Vesk, Ixo, Dravo, Sarovin, Uzo). */
 const CHUNKS: [string, string, string][] = [
   ['ulvas 17-30', 'ulvas', 'late.ts'],
   ['travex 0-16', 'travex', 'palettes_0_16.ts'],
   ['travex 18-32', 'travex', 'palettes_18_32.ts'],
   ['vesk 0-8', 'vesk', 'palettes_0_8.ts'],
   ['vesk 9-16', 'vesk', 'palettes_9_16.ts'],
+  ['ixo 0-8', 'ixo', 'palettes_0_8.ts'],
+  ['ixo 9-16', 'ixo', 'palettes_9_16.ts'],
   ['dravo 0-8', 'dravo', 'palettes_0_8.ts'],
   ['dravo 9-16', 'dravo', 'palettes_9_16.ts'],
   ['vesk 17-30', 'vesk', 'palettes_17_30.ts'],
@@ -33,7 +35,6 @@ const CHUNKS: [string, string, string][] = [
   ['uzo 15-30', 'uzo', 'palettes_15_30.ts'],
   ...[
     'pelmar',
-    'ixo',
     'halvek',
     'fnq',
     'glenno',

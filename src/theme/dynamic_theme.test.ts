@@ -48,7 +48,8 @@ function standIn(brand: string, numbers: number[]) {
   };
 }
 vi.mock('#/theme/app_theme/themes/kelbo/index', () => standIn('kelbo', [2, 12, 13])());
-vi.mock('#/theme/app_theme/themes/ixo/index', () => standIn('ixo', [2, 5])());
+vi.mock('#/theme/app_theme/themes/ixo/palettes_0_8', () => standIn('ixo', [2, 5])());
+vi.mock('#/theme/app_theme/themes/ixo/palettes_9_16', () => standIn('ixo', [12])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_0_16', () => standIn('travex', [2, 3])());
 vi.mock('#/theme/app_theme/themes/travex/palettes_18_32', () => standIn('travex', [20, 32])());
 vi.mock('#/theme/app_theme/themes/vesk/palettes_0_8', () => standIn('vesk', [2, 3])());

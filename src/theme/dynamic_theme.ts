@@ -16,8 +16,8 @@
  * Loading: Ulvas palette 2 is part of the main bundle (the first frame wears it); the other Ulvas
  * palettes 0–16 (the brand module), the Ulvas palettes 17–30 (which Uzo 17–19 wear too) and every
  * other brand's palettes are chunks of their own, one per brand module (Travex: one for 0–16 and
- * one for 18–32, which share no values; Vesk: 0–8, 9–16 and 17–30; Dravo: 0–8 and 9–16; Sarovin:
- * 0–15 and 16–30; Uzo: its given palettes 0–14 and its filled ones), loaded on the first check that
+ * one for 18–32, which share no values; Vesk: 0–8, 9–16 and 17–30; Ixo and Dravo: 0–8 and 9–16;
+ * Sarovin: 0–15 and 16–30; Uzo: its given palettes 0–14 and its filled ones), loaded on the first check that
  * needs them. When a chunk cannot be loaded, the palette stays as it is and the next
  * check tries again.
  *
@@ -156,6 +156,20 @@ export const VESK_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   },
 ]);
 
+/** The Ixo palettes 0–8 (the default, 2, among them) and 9–16: two chunks. */
+export const IXO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
+  {
+    code: 'ixo 0-8',
+    numbers: Object.freeze(range(0, 8)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_0_8'),
+  },
+  {
+    code: 'ixo 9-16',
+    numbers: Object.freeze(range(9, 16)),
+    load: () => import('#/theme/app_theme/themes/ixo/palettes_9_16'),
+  },
+]);
+
 /** The Dravo palettes 0–8 (the default, 2, among them) and 9–16: two chunks. */
 export const DRAVO_CHUNKS: readonly PaletteChunk[] = Object.freeze([
   {
@@ -265,7 +279,8 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     known: range(0, 16),
     defaultTheme: 2,
     overrides: { 5: CustomThemes.themeIXO },
-    load: () => import('#/theme/app_theme/themes/ixo/index'),
+    chunks: IXO_CHUNKS,
+    load: () => allChunks(IXO_CHUNKS),
   },
   {
     code: 'halvek',

@@ -6,6 +6,7 @@ import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
 import { BRANDS } from '#/theme/dynamic_theme';
 
 import { palettes as dravo } from './dravo/index';
+import { palettes as ixo } from './ixo/index';
 import { palettes as sarovin } from './sarovin/index';
 import { palettes as travex } from './travex/index';
 import { palettes as uzo } from './uzo/index';
@@ -15,6 +16,7 @@ describe('palette chunks', () => {
   it.each([
     ['travex', travex],
     ['vesk', vesk],
+    ['ixo', ixo],
     ['dravo', dravo],
     ['sarovin', sarovin],
     ['uzo', uzo],

@@ -1,0 +1,12 @@
+/**
+ * The builders of the Ixo palettes 9–16: a chunk of its own, loaded before the Ixo selector wears
+ * one of them; a start on the default palette never loads it. `index.ts` lists all of the brand's
+ * palettes.
+ */
+import type { BrandPalettes } from '#/theme/app_theme/model/palette_data';
+import { chunkPalettes } from '#/theme/app_theme/themes/brand_palette_data';
+
+import { IXO_FILLED_9_16 } from './ixo_filled_data_9_16';
+
+/** The Ixo builders 9–16 by theme number. */
+export const palettes: BrandPalettes = chunkPalettes('Ixo', IXO_FILLED_9_16);
