@@ -265,8 +265,8 @@ describe('brand chunks', () => {
     spy.mockRestore();
   });
 
-  // Travex: 0-16 and 18-32; Vesk: 0-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30. The second number
-  // of each row is in the later chunk.
+  // Travex: 0-16 and 18-32; Vesk: 0-8, 9-16 and 17-30; Uzo: 0-14 and 15, 16, 20-30. The second
+  // number of each row is in the brand's last chunk.
   it.each([
     ['Travex', 'travex', TRAVEX_CHUNKS, 17, 32],
     ['Vesk', 'vesk', VESK_CHUNKS, 31, 30],

@@ -4,5 +4,5 @@ import { joinEntries } from '#/theme/app_theme/themes/ulvas/palette_source';
 import { UZO_15_30 } from './palettes_15_30';
 import { UZO_PALETTES } from './uzo_data';
 
-/** The palette data of Uzo palette `n`, the given ones and the filled ones, expanded on first use and kept (it is frozen). */
+/** The palette data of Uzo palette `n`, given or filled, expanded on first use and kept (it is frozen). */
 export const uzoPaletteData = paletteDataReader('Uzo', joinEntries(UZO_PALETTES, UZO_15_30));
