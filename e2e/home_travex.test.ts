@@ -269,6 +269,6 @@ describe('Vesk wears the Travex home', () => {
           if (m) chunks.push(m[1]!);
         }),
     });
-    expect(chunks).toEqual(['palettes_0_16']);
+    expect(chunks).toEqual(['palettes_0_8']);
   });
 });
