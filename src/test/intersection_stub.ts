@@ -1,6 +1,7 @@
 /**
  * A browser's intersection watcher that a test drives (`vi.stubGlobal('IntersectionObserver',
- * FakeObserver)`): `show(el)` brings an element on the screen, `seen(on)` tells every watched box.
+ * FakeObserver)`): `show(el)` brings an element on the screen, `report(el, entry)` tells of a box as
+ * given, `seen(on)` tells every watched box.
  */
 export class FakeObserver {
   static all: FakeObserver[] = [];
@@ -28,12 +29,11 @@ export class FakeObserver {
   }
   /** `shared`: the part of its 100 × 100 box on screen. */
   static show(el: Element, shared = { width: 100, height: 100 }) {
-    for (const o of FakeObserver.all.filter((o) => o.watched.has(el)))
-      o.tell(el, {
-        isIntersecting: true,
-        boundingClientRect: { width: 100, height: 100 } as DOMRectReadOnly,
-        intersectionRect: shared as DOMRectReadOnly,
-      });
+    FakeObserver.report(el, {
+      isIntersecting: true,
+      boundingClientRect: { width: 100, height: 100 } as DOMRectReadOnly,
+      intersectionRect: shared as DOMRectReadOnly,
+    });
   }
   /** Tells the observers watching `el` of `entry`, as the browser tells of a box it reads. */
   static report(el: Element, entry: Partial<IntersectionObserverEntry>) {

@@ -30,7 +30,6 @@ describe('palette chunks', () => {
     const held = chunks.flatMap((chunk) => chunk.numbers).sort((a, b) => a - b);
     expect(held).toEqual(Object.keys(all).map(Number));
     for (const [i, module] of modules.entries())
-      for (const n of chunks[i]!.numbers)
-        expect(module.palettes[n]!().colorPallet, `${code} ${n}`).toEqual(all[n]!().colorPallet);
+      for (const n of chunks[i]!.numbers) expect(module.palettes[n]!(), `${code} ${n}`).toEqual(all[n]!());
   });
 });
