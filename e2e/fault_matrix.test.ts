@@ -197,9 +197,11 @@ describe('the fault matrix of the requests the app sends by itself', { timeout: 
   const ENDINGS = {
     logout: (page: Page) => sideMenu(page, 'Logout'),
     'session end': async (page: Page) => {
-      await postHook(suite.site, '/__test/fault', readFault('sessionEnd', 'getBal', 1));
       // The strip is drawn anew as the signed-in member's balance comes in: tapped once it shows.
+      // The fault waits for that tap: armed sooner, it could end the session with the sign-in's
+      // own balance read, and the balance it waits for would never show.
       await page.getByTestId('wallet-balance').waitFor({ timeout: 20_000 });
+      await postHook(suite.site, '/__test/fault', readFault('sessionEnd', 'getBal', 1));
       await page.getByTestId('balance-refresh').click();
     },
   };
