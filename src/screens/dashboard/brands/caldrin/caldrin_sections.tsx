@@ -6,7 +6,6 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { baseFileUrl, hotProviderImgBase } from '#/constants/api_url';
 import { prefsCurrenyCode } from '#/constants/prefs_constant';
-import { useTranslations } from '#/localization/app_translations';
 import { type GameModel, HotGamesResponse } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
 import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
@@ -319,7 +318,6 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 
 export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const t = useTranslations();
   const tap = useHomeTileTap('caldrin');
   const games = home.homeData?.hotGames ?? [];
   // The home data's own list is shuffled once, when the section appears.
@@ -334,11 +332,11 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
   return (
     <div data-section="PopularGamesCaldrin" style={{ padding: '0 15px' }}>
       <div style={{ fontSize: 20, fontWeight: 600, color: look.ink('colorDashboardFeatureText', PAGE) }}>
-        {t.text('Play More Than')}
+        Play More Than
       </div>
       <div style={{ height: 5 }} />
       <div style={{ fontSize: 20, fontWeight: 600, color: look.ink('colorHeaderTxt', PAGE) }}>
-        {t.text('5,896 Exciting Popular Games')}
+        5,896 Exciting Popular Games
       </div>
       <div style={{ height: 10 }} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
@@ -414,7 +412,6 @@ export function PopularGamesCaldrin({ home }: { home: HomeContext }): ReactNode 
 
 export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const look = useLook();
-  const t = useTranslations();
   const [winners, setWinners] = useState(true);
   const currency = currencyPrefix(useStoredText(prefsCurrenyCode));
   const rows = (winners ? home.homeData?.lastWithdrawals : home.homeData?.lastDeposit) ?? [];
@@ -505,14 +502,14 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <Picture src={`${baseFileUrl}/assets/imgs/caldrin_imgs/trophy.png`} style={{ height: 40 }} />
         <span style={{ width: 20 }} />
-        <span style={{ color: white, fontSize: 22, fontWeight: 600 }}>{t.text('Top Player')}</span>
+        <span style={{ color: white, fontSize: 22, fontWeight: 600 }}>Top Player</span>
       </div>
       <div style={{ height: 10 }} />
       <div
         style={{ display: 'flex', justifyContent: 'center', ...look.box('colorDashboardTopPlayerBgColor') }}
       >
-        {choice(true, t.text('Last Winner'))}
-        {choice(false, t.text('Last Deposit'))}
+        {choice(true, 'Last Winner')}
+        {choice(false, 'Last Deposit')}
       </div>
       <div style={{ height: 10 }} />
       <Carousel
