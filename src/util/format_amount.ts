@@ -1,22 +1,53 @@
 import Big from 'big.js';
 
+import { siteTextOr } from '#/util/site_text';
+
 /**
  * Money as decimal text. Every amount the app shows or compares goes through here, never through
  * a binary float: "10000.50" stays ten thousand and a half.
  *
  *   parseAmount(text)            Big, or undefined when the text is no decimal number
- *   formatAmount(text, pattern)  "1234567.5" with "#,##0" gives "1,234,568"; with "#,##0.00"
- *                                "1,234,567.50"; halves round away from zero; throws RangeError for
- *                                a text that is no decimal number
+ *   formatAmount(text, format)   the amount in one of the named formats below ("1234567.5" as
+ *                                `whole` gives "1,234,568", as `balance` "1,234,567.50"); halves
+ *                                round away from zero; throws RangeError for a text that is no
+ *                                decimal number
  *   formatSent(text)             an amount as a member sent it: "10000.5" gives "10,000.50", "70000.00"
  *                                "70,000" (whole stays whole, cents are never rounded away)
+ *   currencyPrefix(code)         the currency code written before an amount
+ *   groupThousands(digits)       a run of digits with "," between each three
  *   compareAmounts(a, b)         -1, 0 or 1; undefined when either is no decimal number
  *
- * Patterns: "," before the point groups the whole part by three ("#,##,###" groups the last three
- * digits, then by two: 12,34,567); the number of "0" or "#" after the point is the number of
- * decimals ("0" forces them, "#" drops trailing zeros); a whole part of "#" only writes no digit
- * for a zero whole part ("#,###.00": 0.5 gives ".50").
+ * No pattern is written anywhere else: a call site names what its amount is.
  */
+
+/**
+ * The formats amounts are shown in, by what they are. Patterns: "," before the point groups the
+ * whole part by three ("#,##,###" groups the last three digits, then by two: 12,34,567); the number
+ * of "0" or "#" after the point is the number of decimals ("0" forces them, "#" drops trailing
+ * zeros); a whole part of "#" only writes no digit for a zero whole part ("#,###.00": 0.5 gives ".50").
+ */
+export const AMOUNT_FORMATS = {
+  /** Balances and wallet figures, pending deposits and withdrawals, transfer figures: "1,234,567.50". */
+  balance: '#,##0.00',
+  /** The jackpot figure: grouped, always two decimals. */
+  jackpot: '#,##0.00',
+  /** The deposit amount a payment gateway's form is sent, as the gateway reads it. */
+  gatewayAmount: '#,##0.00',
+  /** Whole units, the cents rounded: "1,234,568" (the last transactions, withdrawal bounds). */
+  whole: '#,##0',
+  /** Deposit and wallet limits, decimals only where there are some: "50,000", "10.5". */
+  limit: '#,##0.##',
+  /** The HKB wallet's figures, at least one decimal: "1,500.0", "1,234.56". */
+  walletFigure: '#,##0.0#',
+  /** Statements and bet reports: two decimals, no digit for a zero whole part (".50"). */
+  statement: '#,###,###.00',
+  /** The Bonus tab and its history: groups of two above the thousands, "12,34,567.00". */
+  bonus: '#,##,##0.00',
+  /** A crypto price or credit: five decimals, ungrouped. */
+  crypto: '0.00000',
+} as const;
+
+export type AmountFormat = keyof typeof AMOUNT_FORMATS;
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -63,14 +94,23 @@ function patternOf(pattern: string): Pattern {
   return p;
 }
 
+/** "1234567" gives "1,234,567": a run of digits grouped by three. */
+export function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 function group(digits: string, secondary: number): string {
-  if (secondary === 3 || digits.length <= 3) return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  if (secondary === 3 || digits.length <= 3) return groupThousands(digits);
   const head = digits.slice(0, -3);
   const re = new RegExp(`\\B(?=(\\d{${secondary}})+(?!\\d))`, 'g');
   return `${head.replace(re, ',')},${digits.slice(-3)}`;
 }
 
-export function formatAmount(text: string | number, pattern = '#,##0'): string {
+export function formatAmount(text: string | number, format: AmountFormat): string {
+  return formatPattern(text, AMOUNT_FORMATS[format]);
+}
+
+function formatPattern(text: string | number, pattern: string): string {
   const value = parseAmount(text);
   if (!value) throw new RangeError(`Invalid number: ${JSON.stringify(text)}`);
   const p = patternOf(pattern);
@@ -86,19 +126,27 @@ export function formatAmount(text: string | number, pattern = '#,##0'): string {
 /** The formatted amount, or `fallback` for a text that is no decimal number. */
 export function formatAmountOr(
   text: string | number | null | undefined,
-  pattern: string,
+  format: AmountFormat,
   fallback: string,
 ): string {
   return text !== null && text !== undefined && isDecimalText(String(text))
-    ? formatAmount(text, pattern)
+    ? formatAmount(text, format)
     : fallback;
 }
 
 /** An amount as sent: grouped, whole when it is whole, else with its cents ("10,000.50", never "10,001"). */
 export function formatSent(amount: string): string {
   const cents = parseAmount(amount)?.toFixed().split('.')[1] ?? '';
-  const pattern = cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`;
-  return formatAmountOr(amount, pattern, amount);
+  if (!isDecimalText(amount)) return amount;
+  return formatPattern(amount, cents === '' ? '#,##0' : `#,##0.${'0'.repeat(Math.max(2, cents.length))}`);
+}
+
+/**
+ * The currency code written before an amount: the site's or stored code, "IDR" when it is
+ * absent, empty or "null".
+ */
+export function currencyPrefix(code: string | null | undefined): string {
+  return siteTextOr('IDR', (code ?? '').trim());
 }
 
 export function compareAmounts(

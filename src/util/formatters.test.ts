@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { capitalize, formatImageURL, splitList, superJoin, toBool } from '#/helpers/extensions';
 
-import { commaSeparator, formatter } from './comma_seperator';
 import { CurrencyFormat } from './currency_format';
 import { DateTimeUtils } from './date_time_utils';
 
-describe('amount formatters', () => {
+describe('CurrencyFormat', () => {
   it.each([
     ['1000', '1,000'],
     ['999.5', '1,000'],
@@ -20,23 +19,6 @@ describe('amount formatters', () => {
 
   it.each(['', 'abc', '1,000', '12px'])('getCurrencyFormat(%j) is a format error', (input) => {
     expect(() => CurrencyFormat.getCurrencyFormat(input)).toThrow(RangeError);
-  });
-
-  it.each([
-    [1000, '1,000.00'],
-    [0.5, '0.50'],
-    [1234567.891, '1,234,567.89'],
-    [null, '0.00'],
-    [undefined, '0.00'],
-    [-2.005, '-2.01'],
-  ])('formatter(%j) = %j', (input, out) => {
-    expect(formatter(input)).toBe(out);
-  });
-
-  it('builds the gateway limits text with commaSeparator', () => {
-    expect(`min: ${commaSeparator(50000)} ~ max: ${commaSeparator(2500000)}`).toBe(
-      'min: 50,000.00 ~ max: 2,500,000.00',
-    );
   });
 });
 

@@ -253,7 +253,7 @@ export function gatewayBody(c: GatewayChoice, methodNumber: number): JsonObject 
   o.set('max_amount', num(ch?.maxAmount));
   o.set(
     'deposite_amount',
-    parseAmount(c.amount) === undefined ? '0.00' : formatAmount(c.amount ?? '0', '#,##0.00'),
+    parseAmount(c.amount) === undefined ? '0.00' : formatAmount(c.amount ?? '0', 'gatewayAmount'),
   );
   o.set('promo_event', promo);
   o.set('termcondition', terms);

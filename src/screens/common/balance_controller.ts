@@ -10,10 +10,9 @@ import { prefsCurrenyCode, prefsWalletAmount } from '#/constants/prefs_constant'
 import { AppTranslations } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { webservice } from '#/services/webservice';
-import { formatAmount, parseAmount } from '#/util/format_amount';
+import { currencyPrefix, formatAmount, parseAmount } from '#/util/format_amount';
 import { type JsonObject, parseJsonObject, readText } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteTextOr } from '#/util/site_text';
 import { showGuardedAlert } from '#/view/dialog';
 
 /** A balance reply ("getBal", "getRefWalletBal", "ajaxHKBBal", "getCMDBal"): a text "data" wins. */
@@ -41,8 +40,7 @@ export function sessionEnded(message: string | undefined | null): boolean {
 export function balanceDisplay(raw: string, currency: string | undefined): string | undefined {
   const plain = raw.replace(/,/g, '').trim();
   if (parseAmount(plain) === undefined) return undefined;
-  const code = siteTextOr('IDR', currency);
-  return `${code} ${formatAmount(plain, '#,##0.00')}`;
+  return `${currencyPrefix(currency)} ${formatAmount(plain, 'balance')}`;
 }
 
 /** The amount of a display text ("IDR -1,250.40" → "-1250.40"); undefined when it holds none. */

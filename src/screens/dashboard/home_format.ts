@@ -6,7 +6,7 @@ import Big from 'big.js';
 
 import { Route } from '#/constants/routes';
 import { formatAmount } from '#/util/format_amount';
-import { hasSiteValue, siteTextOr } from '#/util/site_text';
+import { hasSiteValue } from '#/util/site_text';
 
 /**
  * The short amount text of the tickers and the top-players rows: above 999 the thousands, rounded
@@ -33,11 +33,6 @@ export function dateFormat(text: string | null | undefined, gap = '  '): string 
   const time = text.slice(t + 1);
   const dot = time.indexOf('.');
   return `${text.slice(0, t)}${gap}${dot < 0 ? time : time.slice(0, dot)}`;
-}
-
-/** The currency code written before home amounts: the stored code, "IDR" when it is absent, empty or "null". */
-export function currencyPrefix(stored: string | null | undefined): string {
-  return siteTextOr('IDR', (stored ?? '').trim());
 }
 
 export type UrlType = 'UrlType.IMAGE' | 'UrlType.VIDEO' | 'UrlType.UNKNOWN';
@@ -176,7 +171,7 @@ export function isEventVisible(
 
 /** The jackpot figure: grouped by three, always two decimals (1234567 → "1,234,567.00"). */
 export function jackpotText(amount: number): string {
-  return formatAmount(String(amount), '#,##0.00');
+  return formatAmount(String(amount), 'jackpot');
 }
 
 /** A site or stored text counts as given only when it exists, is not empty and is not "null". */

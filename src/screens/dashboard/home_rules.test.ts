@@ -15,7 +15,6 @@ import { homeTable, loadDashboardView } from '#/screens/dashboard/dashboard_new'
 import {
   bannerAction,
   carouselStepTarget,
-  currencyPrefix,
   dateFormat,
   getUrlType,
   isEventVisible,
@@ -148,13 +147,6 @@ describe('formats', () => {
     ['2023-06-01', '2023-06-01'],
     [undefined, '-'],
   ])('dateFormat(%s)', (text, out) => expect(dateFormat(text)).toBe(out));
-
-  it.each<[string | undefined, string]>([
-    ['THB', 'THB'],
-    [undefined, 'IDR'],
-    ['', 'IDR'],
-    ['null', 'IDR'],
-  ])('currencyPrefix(%s) = %s', (code, out) => expect(currencyPrefix(code)).toBe(out));
 
   it('writes the jackpot grouped with two decimals', () => {
     expect(jackpotText(1234567)).toBe('1,234,567.00');

@@ -676,7 +676,7 @@ export function TransactionPending({
   const rows: [string, string][] = [
     ['transId', String(status?.trxId ?? '')],
     ['tangalDeposit', status?.createdAt ?? ''],
-    ['depositAmount', formatAmountOr(status?.amount, '#,##0.00', status?.amount ?? '')],
+    ['depositAmount', formatAmountOr(status?.amount, 'balance', status?.amount ?? '')],
     ['status', tr.text('inProgress')],
   ];
   return (

@@ -150,13 +150,13 @@ export function feeText(
 
 /** A limit for the account panels: grouped, its decimals kept (two at most), "0" when absent or no number. */
 export function limitText(limit: string | undefined): string {
-  return formatAmountOr(limit, '#,##0.##', '0');
+  return formatAmountOr(limit, 'limit', '0');
 }
 
 /** A crypto limit or fee: the decimal point is kept (two decimals at most). */
 export function cryptoAmountText(text: string | undefined): string {
   const cleaned = (text ?? '').replace(/[^0-9.]/g, '');
-  return formatAmountOr(cleaned, '#,##0.##', '0');
+  return formatAmountOr(cleaned, 'limit', '0');
 }
 
 /** The promotion a deposit carries: the applied one, else the chosen bonus, else none. */

@@ -27,7 +27,7 @@ const NOTE = 0xffb1b2b2;
 
 /** A figure with at least one digit after the point, grouped: 1500 → "1,500.0", 1234.56 → "1,234.56". */
 export function oneDecimal(v: Big): string {
-  return formatAmount(v.toFixed(), '#,##0.0#');
+  return formatAmount(v.toFixed(), 'walletFigure');
 }
 
 /** The amount controls of the HKB dialog, as pure steps. */
@@ -203,7 +203,7 @@ export function HkbWalletDialog({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, textAlign: 'center' }}>
           <span
             style={{ whiteSpace: 'pre' }}
-          >{`${tr.text('MIN')}\n${formatAmount(minAmount.toFixed(), '#,##0.##')}`}</span>
+          >{`${tr.text('MIN')}\n${formatAmount(minAmount.toFixed(), 'limit')}`}</span>
           <input
             disabled
             placeholder={oneDecimal(amount)}
@@ -221,7 +221,7 @@ export function HkbWalletDialog({
           />
           <span
             style={{ whiteSpace: 'pre' }}
-          >{`${tr.text('MAX')}\n${formatAmount(max.toFixed(), '#,##0.##')}`}</span>
+          >{`${tr.text('MAX')}\n${formatAmount(max.toFixed(), 'limit')}`}</span>
         </div>
         <button
           type="button"

@@ -38,7 +38,7 @@ export function gatewayHeader(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
 }
 
-const limitText = (v: number | undefined): string => formatAmount(String(v ?? 0), '#,##0.00');
+const limitText = (v: number | undefined): string => formatAmount(String(v ?? 0), 'balance');
 
 /** How the promotion was chosen: none, through the code box, or from the list. */
 export type PromoType = 'none' | 'code' | 'dropdown';
@@ -83,7 +83,7 @@ async function notConfirmedText(tr: Pick<AppTranslations, 'text'>): Promise<stri
   let pending: string | undefined;
   try {
     const status = await DepositWebservice.getTransStatus();
-    if (status?.status && status.amount !== undefined) pending = formatAmount(status.amount, '#,##0.00');
+    if (status?.status && status.amount !== undefined) pending = formatAmount(status.amount, 'balance');
   } catch {
     // The status is not known; the balance still says what it can.
   }
@@ -572,8 +572,8 @@ function CryptoTable({ data, look }: { data: GatewayData; look: DepositLook }): 
         {data.cryptoPairs.map((p, i) => (
           <tr key={i}>
             <td style={cell}>{`${p.token ?? ''}(${p.network ?? ''})`}</td>
-            <td style={cell}>{formatAmount(p.priceDeposit ?? '0', '0.00000')}</td>
-            <td style={cell}>{formatAmount(p.estimateGivenCredit ?? '0', '0.00000')}</td>
+            <td style={cell}>{formatAmount(p.priceDeposit ?? '0', 'crypto')}</td>
+            <td style={cell}>{formatAmount(p.estimateGivenCredit ?? '0', 'crypto')}</td>
           </tr>
         ))}
       </tbody>

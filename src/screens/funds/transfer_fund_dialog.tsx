@@ -32,7 +32,7 @@ export function balanceParse(text: string): Big {
 }
 
 /** A figure of the dialog: grouped, two decimals ("12,500.00"). */
-const money = (v: Big): string => formatAmount(v.toFixed(), '#,##0.00');
+const money = (v: Big): string => formatAmount(v.toFixed(), 'balance');
 
 /** The slider position and the amount chosen; the amount is not always position × step (the cap). */
 export interface TransferPosition {

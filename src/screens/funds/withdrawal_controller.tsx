@@ -11,7 +11,7 @@ import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
-import { formatSent } from '#/util/format_amount';
+import { currencyPrefix, formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { hasSiteValue, siteText } from '#/util/site_text';
 import {
@@ -362,7 +362,7 @@ export class WithdrawalController extends ScreenController {
           ? [
               this.t('withdrawFoundPending').replace(
                 '{amount}',
-                `${(this.currencyCode || 'IDR').toUpperCase()} ${formatSent(pending)}`,
+                `${currencyPrefix(this.currencyCode).toUpperCase()} ${formatSent(pending)}`,
               ),
             ]
           : [];

@@ -160,7 +160,7 @@ export default function WithdrawalScreen({
                   ? menu.walletBalance
                   : formatAmountOr(
                       menu.referralWalletBalance.replace(/,/g, ''),
-                      '#,##0.00',
+                      'balance',
                       menu.referralWalletBalance,
                     )}
               </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { bonusAmount, bonusProgress, currencyOrIdr } from '#/screens/user_promo/bonus_format';
+import { bonusAmount, bonusProgress } from '#/screens/user_promo/bonus_format';
 
 import {
   currentPasswordError,
@@ -108,14 +108,5 @@ describe('bonus figures', () => {
     ['', undefined],
   ])('progress %j', (value, progress) => {
     expect(bonusProgress(value)).toEqual(progress);
-  });
-
-  it.each([
-    ['MYR', 'MYR'],
-    ['', 'IDR'],
-    ['null', 'IDR'],
-    [undefined, 'IDR'],
-  ])('the currency of %j is %s', (code, shown) => {
-    expect(currencyOrIdr(code)).toBe(shown);
   });
 });

@@ -3,9 +3,6 @@ import Big from 'big.js';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import { hasSiteValue } from '#/util/site_text';
 
-/** The statement and report amount pattern: "#,###,###.0#" written with exactly two decimals. */
-export const STATEMENT_PATTERN = '#,###,###.00';
-
 /**
  * An amount of the statement lists: empty for null, "null" or the empty text; a text that is no
  * decimal number shows as sent; ".00" shows as "0.00" (0.5 gives ".50", -0.25 "-.25").
@@ -13,7 +10,7 @@ export const STATEMENT_PATTERN = '#,###,###.00';
 export function statementAmount(text: string | null | undefined): string {
   if (!hasSiteValue(text)) return '';
   if (!parseAmount(text)) return text;
-  const out = formatAmount(text, STATEMENT_PATTERN);
+  const out = formatAmount(text, 'statement');
   return out === '.00' ? '0.00' : out;
 }
 
@@ -25,7 +22,7 @@ export function reportDecimal(text: string): Big {
 /** The bet report's formatted sum of amounts (".00" for zero: the cards show that as "0.00"). */
 export function reportAmount(...texts: string[]): string {
   const sum = texts.reduce((s, t) => s.plus(reportDecimal(t)), new Big(0));
-  return formatAmount(sum.toString(), STATEMENT_PATTERN);
+  return formatAmount(sum.toString(), 'statement');
 }
 
 /** What a label-and-value card shows: ".00" as "0.00", any other value as it is. */

@@ -1,29 +1,17 @@
 /** The figures of the Bonus tab and the bonus history, from decimal text (never floats). */
 import { formatAmountOr, parseAmount } from '#/util/format_amount';
-import { siteTextOr } from '#/util/site_text';
 
 /**
- * The site's "#,##,###.0#" with two fixed decimals and one whole digit at least: 1234567 gives
- * 12,34,567.00 and a zero 0.00 (never a bare ".00").
+ * An amount in the bonus format (two fixed decimals, one whole digit at least: 1234567 gives
+ * 12,34,567.00 and a zero 0.00, never a bare ".00"); "-" for a value that is no decimal number.
  */
-export const BONUS_AMOUNT_PATTERN = '#,##,##0.00';
-
-/** An amount in the bonus pattern; "-" for a value that is no decimal number. */
 export function bonusAmount(value: string | number | undefined | null): string {
-  return formatAmountOr(
-    value === undefined || value === null ? undefined : String(value),
-    BONUS_AMOUNT_PATTERN,
-    '-',
-  );
+  return formatAmountOr(value === undefined || value === null ? undefined : String(value), 'bonus', '-');
 }
 
 /** An amount of the bonus history; empty for a value that is no decimal number. */
 export function historyAmount(value: string | number | undefined | null): string {
-  return formatAmountOr(
-    value === undefined || value === null ? undefined : String(value),
-    BONUS_AMOUNT_PATTERN,
-    '',
-  );
+  return formatAmountOr(value === undefined || value === null ? undefined : String(value), 'bonus', '');
 }
 
 /** The progress bar: its fill (0 to 1) and its text ("45.0 %", "100.0 %" above 100); none for a non-number. */
@@ -34,12 +22,4 @@ export function bonusProgress(percent: string | undefined): { fill: number; text
   const plain = value.toFixed();
   const text = plain.includes('.') ? plain : `${plain}.0`;
   return { fill: value.lt(0) ? 0 : Number(value.div(100).toFixed(4)), text: `${text} %` };
-}
-
-/**
- * The currency code before the amounts: the site's code, else "IDR" (the targets' inner "IDR"
- * follows the same rule).
- */
-export function currencyOrIdr(code: string | undefined | null): string {
-  return siteTextOr('IDR', code);
 }

@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useScreenController } from '#/screens/common/screen_controller';
 import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
+import { currencyPrefix } from '#/util/format_amount';
 import { hasSiteValue, siteText } from '#/util/site_text';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
@@ -15,7 +16,7 @@ import { CircleLoader, ProgressLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
 
 import { BonusController, type BonusEffects } from './bonus_controller';
-import { bonusAmount, bonusProgress, currencyOrIdr, historyAmount } from './bonus_format';
+import { bonusAmount, bonusProgress, historyAmount } from './bonus_format';
 import { promoBackdrop } from './promo_backdrop';
 
 const GREEN: Color = 0xff4caf50;
@@ -146,7 +147,7 @@ function BonusDetails({
   );
   const target =
     !blank(b.credit) && !blank(b.turnoverMultiply)
-      ? `${b.credit}\tx\t${b.turnoverMultiply}\t=\t${currencyOrIdr(cur)} ${b.turnoverTarget}`
+      ? `${b.credit}\tx\t${b.turnoverMultiply}\t=\t${currencyPrefix(cur)} ${b.turnoverTarget}`
       : undefined;
   const progress = bonusProgress(b.progress);
   return (
@@ -212,7 +213,7 @@ function BonusDetails({
           {row(
             'Winning Target:',
             !blank(b.credit) && b.winningTarget !== 0
-              ? `${bonusAmount(b.credit)}\tx\t${b.winningMultiply}\t=\t${currencyOrIdr(cur)} ${bonusAmount(b.winningTarget)}`
+              ? `${bonusAmount(b.credit)}\tx\t${b.winningMultiply}\t=\t${currencyPrefix(cur)} ${bonusAmount(b.winningTarget)}`
               : undefined,
             !blank(b.credit),
             'bonus-winning-target',

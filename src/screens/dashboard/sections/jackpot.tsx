@@ -18,11 +18,11 @@ import {
 } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
 import { CHAT_BUTTON_COLUMN } from '#/screens/common/chat_button_place';
-import { currencyPrefix } from '#/screens/dashboard/home_format';
 import { browserJackpotDeps, type JackpotDeps, JackpotTicker } from '#/screens/dashboard/jackpot_ticker';
 import { traitsOf } from '#/screens/dashboard/merchant_traits';
 import { useHoldLaterSections } from '#/screens/dashboard/section_holds';
 import { useLook } from '#/theme/look';
+import { currencyPrefix } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { hasSiteValue } from '#/util/site_text';
 import { windowHeight } from '#/util/window_width';

@@ -9,7 +9,7 @@ import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import type { LastDeposit } from '#/models/home_view_model';
 import { Carousel } from '#/screens/dashboard/carousel';
-import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
+import { dateFormat, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import type { TickerOptions } from '#/screens/dashboard/home_types';
 import {
@@ -21,6 +21,7 @@ import {
   type Look,
   useLook,
 } from '#/theme/look';
+import { currencyPrefix } from '#/util/format_amount';
 import { Picture } from '#/widgets/image_loader';
 import { PictureText } from '#/widgets/picture_text';
 

@@ -10,7 +10,7 @@ import { prefsCurrenyCode } from '#/constants/prefs_constant';
 import { useTranslations } from '#/localization/app_translations';
 import { type HomeData, HotGamesResponse, type LastDeposit } from '#/models/home_view_model';
 import { Carousel, type CarouselOptions } from '#/screens/dashboard/carousel';
-import { currencyPrefix, dateFormat, kFormat } from '#/screens/dashboard/home_format';
+import { dateFormat, kFormat } from '#/screens/dashboard/home_format';
 import { useStoredText } from '#/screens/dashboard/home_hooks';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
@@ -18,6 +18,7 @@ import { DashboardHeaderGradientText } from '#/screens/dashboard/sections/basic'
 import { getOtherServicesData, OtherServices } from '#/screens/dashboard/sections/other_services';
 import { DepositCardPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, type Gradient, paint, useLook } from '#/theme/look';
+import { currencyPrefix } from '#/util/format_amount';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
 
