@@ -88,6 +88,17 @@ describe('useActionIntent', () => {
     expect(result.current.renew()).not.toBe(second);
   });
 
+  it('after an unknown outcome found done, renew makes the same input a new action with a new key', () => {
+    const { result } = renderHook(() => useActionIntent());
+    const added = result.current.forAction('add bank 1234567890');
+    result.current.settle({ kind: 'unknown', cause: 'timeout' });
+    // The check found the account added: the member's next SEND is another action.
+    const renewed = result.current.renew();
+    expect(renewed).not.toBe(added);
+    expect(result.current.intent).toBe(renewed);
+    expect(result.current.forAction('add bank 1234567890')).not.toBe(added);
+  });
+
   it('gives an unresolved action its key back whatever was sent in between, until its outcome is known', () => {
     const { result } = renderHook(() => useActionIntent());
     const a = result.current.forAction('deposit 50000');
