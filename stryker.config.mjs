@@ -27,9 +27,11 @@ export default {
   tempDirName: '.stryker-tmp',
   // The machine is shared: four workers at most.
   concurrency: 4,
-  // Each module's tests take well under a second; a mutant that makes them run 10 s longer than the
-  // first run (a loop that never ends in the reader) counts as caught, even on a loaded machine.
-  timeoutMS: 10_000,
+  // Each module's tests take well under a second. A mutant's run may take three times the first
+  // run plus a minute before it counts as timed out (caught): a machine under load slows a run by
+  // a few times, never by a minute, so a time-out is a loop the mutant made, not the load.
+  timeoutFactor: 3,
+  timeoutMS: 60_000,
   // Mutants of what a module sets up once (a constant, the JSON reader's regular expressions) need
   // the module loaded afresh and take most of a run. With this runner they come out "survived" even
   // where the module's tests fail on the same change made by hand (`IDEMPOTENCY_HEADER = ""`, the

@@ -29,19 +29,36 @@ for (const [module, testFiles] of chosen) {
     ...(ignoreStatic && { ignoreStatic }),
     htmlReporter: { fileName: `reports/mutation/${basename(module, '.ts')}.html` },
   }).runMutationTest();
-  const count = (status) => results.filter((r) => r.status === status).length;
+  rows.push(scoreRow(module, results));
+}
+console.log('\nMutation scores (killed + timeout over killed + timeout + survived + no coverage):');
+console.table(rows);
+console.log(`How to read them:
+- "survived" counts mutants that this runner cannot judge: what a module sets up once when it
+  loads (module-level constants, cached patterns: "static survived" says how many of the
+  survivors those are) and code that the tests run only in beforeAll. The runner does not load
+  the module afresh for them, so they survive even where the tests fail on the same change made
+  by hand: check those survivors by hand.
+- "timeout" counts as caught. Each mutant's run may take three times the first run plus a minute
+  (stryker.config.mjs), far more than load slows it, so a time-out is a loop the mutant made.
+- "killed only" is the score without the time-outs.`);
+
+/** One module's figures from the tool's results. */
+function scoreRow(module, results) {
+  const count = (status, only = () => true) => results.filter((r) => r.status === status && only(r)).length;
   const row = {
     module,
     killed: count('Killed'),
     timeout: count('Timeout'),
     survived: count('Survived'),
+    'static survived': count('Survived', (r) => r.static === true),
     noCoverage: count('NoCoverage'),
     errors: count('CompileError') + count('RuntimeError'),
     ignored: count('Ignored'),
   };
   const valid = row.killed + row.timeout + row.survived + row.noCoverage;
-  row.score = valid === 0 ? '-' : `${((100 * (row.killed + row.timeout)) / valid).toFixed(2)}%`;
-  rows.push(row);
+  const percent = (n) => (valid === 0 ? '-' : `${((100 * n) / valid).toFixed(2)}%`);
+  row.score = percent(row.killed + row.timeout);
+  row['killed only'] = percent(row.killed);
+  return row;
 }
-console.log('\nMutation scores (killed + timeout over killed + timeout + survived + no coverage):');
-console.table(rows);
