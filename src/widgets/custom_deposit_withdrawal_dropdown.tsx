@@ -38,9 +38,12 @@ const SELECTED_ROW_ARGB = 0xff90caf9;
 const ROW_HEIGHT = 45;
 const ROW_TEXT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
-/** The list area's height: 45 per row plus 40, at most 200. */
+/**
+ * The list area's height: at most 200, and no taller than its rows (45 each), so that a short
+ * list ends with its last row rather than with an empty band.
+ */
 export function panelHeight(rows: number): number {
-  return Math.min(ROW_HEIGHT * rows + 40, 200);
+  return Math.min(ROW_HEIGHT * rows, 200);
 }
 
 /** Drop-downs mark their open list closed through this handle; the list lives in a dialog, so it has nothing to do. */

@@ -6,6 +6,7 @@ import { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { closeAllDialogs, DialogHost } from '#/view/dialog/dialog_host';
 
+import { CustomDepositWithdrawalDropDown } from './custom_deposit_withdrawal_dropdown';
 import { CustomDropDown } from './custom_drop_down';
 import { DebouncingTextField } from './debouncing_text_field';
 import { afterThumbDrag, afterViewScroll } from './draggable_scrollbar';
@@ -62,6 +63,34 @@ describe('CustomDropDown', () => {
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.queryByTestId('drop-down-list')).toBeNull();
+  });
+});
+
+describe('CustomDepositWithdrawalDropDown', () => {
+  // A short list ends with its last row (no empty band under it); a long one stops at 200 and scrolls.
+  it.each<[number, number]>([
+    [1, 45],
+    [3, 135],
+    [4, 180],
+    [5, 200],
+    [12, 200],
+  ])('a list of %i rows is %i high', (rows, height) => {
+    render(
+      <>
+        <DialogHost />
+        <CustomDepositWithdrawalDropDown
+          rows={rows}
+          selectedRow={0}
+          rowText={(i) => `row ${i}`}
+          fieldText="row 0"
+          keyLabel="HistoryDropDown"
+          onRowSelected={() => undefined}
+        />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('HistoryDropDown'));
+    const list = screen.getByTestId('dropdown-panel-HistoryDropDown').firstElementChild as HTMLElement;
+    expect(list.style.height).toBe(`${height}px`);
   });
 });
 

@@ -22,6 +22,8 @@ import { promoBackdrop } from './promo_backdrop';
 const GREEN: Color = 0xff4caf50;
 const GRAY: Color = 0xffe9ecef;
 const BONUS_EVENT_FILL: Color = 0xffbff5de;
+/** The code field's grey edge, drawn on the ground around the field. */
+const FIELD_EDGE: Color = 0xff9e9e9e;
 
 /** The grounds the tab's texts lie on (`promoBackdrop`). */
 const GROUND = { box: 'colorBalanceBg', page: ['colorAppBgOne', 'colorAppBgTwo'] } as const;
@@ -226,12 +228,20 @@ function BonusDetails({
           )}
         </>
       ) : null}
-      {c.hasBonus === false ? <BonusInput c={c} look={look} /> : null}
+      {c.hasBonus === false ? <BonusInput c={c} look={look} where={where} /> : null}
     </div>
   );
 }
 
-function BonusInput({ c, look }: { c: BonusController; look: Look }): ReactNode {
+function BonusInput({
+  c,
+  look,
+  where,
+}: {
+  c: BonusController;
+  look: Look;
+  where: 'box' | 'page';
+}): ReactNode {
   const e = c.checkedEvent?.data;
   const term = (label: string, value: string | undefined, id: string): ReactNode => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '3px 0' }}>
@@ -272,7 +282,7 @@ function BonusInput({ c, look }: { c: BonusController; look: Look }): ReactNode 
             minWidth: 0,
             height: 34,
             borderRadius: 8,
-            border: '1px solid #9e9e9e',
+            border: `1px solid ${look.inkColor(FIELD_EDGE, GROUND[where])}`,
             padding: '0 8px',
           }}
         />

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { registerValue } from '#/bloc_providers/provider';
+import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { prefsCurrenyCode, prefsUserReferral } from '#/constants/prefs_constant';
 import { MemberLevelPage } from '#/screens/profile/member_level';
 import { accountSiteForSuite } from '#/test/account_test_site';
+import { contrastRatio, flatten } from '#/theme/app_theme/model/contrast';
+import { AppIxoTheme7 } from '#/theme/app_theme/themes/ixo/index';
+import { currentLook } from '#/theme/look';
+import { argbOfCss } from '#/theme/readable_ink';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { DialogHost } from '#/view/dialog';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 
 import { PROFILE_MEMBERS, VALID_BONUS_CODE } from '../../../sandbox/routes/profile';
 import { ProfileBonusSection } from './profile_bonus_section';
+import { promoBackdrop } from './promo_backdrop';
 import { UserPromoScreen } from './user_promo_screen';
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
@@ -157,5 +164,23 @@ describe('the member promotions page against the stand-in site', { timeout: 20_0
     await screen.findByTestId('member-level-failed');
     tap('retry-button');
     await screen.findByTestId('member-level-page');
+  });
+
+  it("draws the code field's edge so that it reads on the ground around the field (Ixo 7's white page)", async () => {
+    registerValue(ThemeBloc, new ThemeBloc(AppIxoTheme7.getTheme()));
+    try {
+      await signIn(PROFILE_MEMBERS.changePassword);
+      render(<ProfileBonusSection />);
+      const field = await screen.findByTestId('bonus-code');
+      const look = currentLook();
+      // Ixo 7 draws the tabs on its white page.
+      expect(promoBackdrop(look)).toBe('page');
+      const ground = flatten([look.argb('colorAppBgOne')])[0]!;
+      expect(ground).toBe(0xffffffff);
+      const edge = argbOfCss(field.style.borderColor || field.style.border.replace(/^1px solid /, ''))!;
+      expect(contrastRatio(flatten([edge], [ground])[0]!, ground)).toBeGreaterThanOrEqual(3);
+    } finally {
+      registerValue(ThemeBloc, new ThemeBloc());
+    }
   });
 });
