@@ -4,16 +4,21 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import ts from 'typescript';
 import tseslint from 'typescript-eslint';
 
 import { layerRules } from './eslint.layers.js';
 
 /**
- * The eighteen merchant codes the remote configuration names: one list, which the stand-in site
- * reads too (sandbox/merchants.ts).
+ * The eighteen merchant codes the remote configuration names: the app's one list
+ * (src/constants/merchant_codes.ts, a module without imports), run as it is written.
  */
-const MERCHANT_CODES = JSON.parse(
-  readFileSync(new URL('./src/constants/merchant_codes.json', import.meta.url), 'utf8'),
+const { MERCHANT_CODES } = await import(
+  `data:text/javascript,${encodeURIComponent(
+    ts.transpileModule(readFileSync(new URL('./src/constants/merchant_codes.ts', import.meta.url), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText,
+  )}`
 );
 
 /** The platform modules that own the network: the HTTP transport, downloads, file heads and photos. */

@@ -10,7 +10,7 @@ import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
 import { closeBrowsers } from '../e2e/harness';
-import merchantCodes from '../src/constants/merchant_codes.json';
+import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { bundleFigures } from './bundle';
 import { depositFigures } from './deposit_bench';
 import { type DownlineFigures, downlineFigures } from './downline_bench';
@@ -48,7 +48,7 @@ const KB = 1024;
 const table = new BudgetTable();
 
 /** Every brand: each has a home of its own, so each start, first visit and rest is its own. */
-const BRANDS = (process.env.BENCH_BRANDS?.split(',') ?? merchantCodes) as string[];
+const BRANDS: readonly string[] = process.env.BENCH_BRANDS?.split(',') ?? MERCHANT_CODES;
 const VISIT_BRANDS = BRANDS;
 const START_BRANDS = BRANDS;
 const IDLE_BRANDS = process.env.BENCH_IDLE_BRANDS?.split(',') ?? BRANDS;

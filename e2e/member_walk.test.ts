@@ -11,12 +11,11 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
+import { MERCHANT_CODES } from '../src/constants/merchant_codes';
 import { openPhone, type Phone, postHook, startSite } from './harness';
 import { logIn, openLoginPanel } from './member_steps';
 
-const MERCHANTS = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../src/constants/merchant_codes.json'), 'utf8'),
-) as string[];
+const MERCHANTS: readonly string[] = MERCHANT_CODES;
 
 const en = JSON.parse(
   readFileSync(join(import.meta.dirname, '../assets/locale/localization_en.json'), 'utf8'),

@@ -1,8 +1,9 @@
-import MERCHANT_CODES from '../src/constants/merchant_codes.json';
+import { isMerchantCode, MERCHANT_CODES, type MerchantCode } from '../src/constants/merchant_codes';
 import { SESSION_COOKIE } from './session';
 
 /** The eighteen brand codes a remote configuration record can name (the app's one list). */
-export const BRANDS: readonly string[] = MERCHANT_CODES;
+export const BRANDS: readonly MerchantCode[] = MERCHANT_CODES;
+export { isMerchantCode, type MerchantCode };
 
 /**
  * The merchant whose app node holds nothing: its record is reached through the redirect node
@@ -47,7 +48,7 @@ const base: MerchantProfile = {
  * Per-merchant values. The d-keys of Kelbo, Ixo and Travex are the merchant codes the app compares
  * for its theme overrides.
  */
-export const MERCHANT_PROFILES: Record<string, MerchantProfile> = {
+export const MERCHANT_PROFILES: Readonly<Record<MerchantCode, MerchantProfile>> = {
   ulvas: { ...base, dKey: 'UL4VS2M', theme: 'theme_2', progressJackpot: true, demoBeforeLogin: true },
   vesk: { ...base, dKey: 'VE5KQ7P', theme: 'theme_0', passCharacters: true },
   travex: { ...base, dKey: 'ZR5PDNU', theme: 'theme_0', sabaSportsBanner: true },
@@ -74,6 +75,14 @@ export const MERCHANT_PROFILES: Record<string, MerchantProfile> = {
   bexlor: { ...base, dKey: 'BE2XL8R', theme: 'theme_1', progressJackpot: true },
 };
 
+/**
+ * The stand-in's profile of a merchant code, or undefined for a code it has none for (read at run
+ * time too: the start switches and the configuration routes take any text).
+ */
+export function profileOf(merchant: string): MerchantProfile | undefined {
+  return Object.hasOwn(MERCHANT_PROFILES, merchant) ? MERCHANT_PROFILES[merchant as MerchantCode] : undefined;
+}
+
 /** The app's own key names for the values no other source names (the app reads the same names). */
 export const CONFIG_KEYS = {
   apiBaseUrl: 'apiBaseUrl',
@@ -96,7 +105,7 @@ export interface RecordOptions {
 
 /** The complete remote configuration record of one merchant. */
 export function merchantRecord(merchant: string, opts: RecordOptions): Record<string, unknown> {
-  const p = MERCHANT_PROFILES[merchant] ?? base;
+  const p = profileOf(merchant) ?? base;
   return {
     merchant,
     theme: opts.theme ?? p.theme,

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import type { SandboxOptions } from './context';
-import { BRANDS, MERCHANT_PROFILES } from './merchants';
+import { BRANDS, isMerchantCode, profileOf } from './merchants';
 
 /** What `npm start -- …` asks for: the site's options and where it listens, or why it cannot start. */
 export interface StartRequest {
@@ -32,12 +32,13 @@ export function readStartArgs(
     },
   });
   const merchant = values.merchant;
-  if (!BRANDS.includes(merchant))
-    return `Unknown merchant "${merchant}". Choose one of: ${BRANDS.join(', ')}`;
+  if (!isMerchantCode(merchant)) return `Unknown merchant "${merchant}". Choose one of: ${BRANDS.join(', ')}`;
+  const profile = profileOf(merchant);
+  if (!profile) return `The stand-in site has no profile for merchant "${merchant}" (sandbox/merchants.ts).`;
   return {
     options: {
       merchant,
-      theme: values.theme ?? MERCHANT_PROFILES[merchant].theme,
+      theme: values.theme ?? profile.theme,
       version: values.version,
       reset: values.reset,
       testHooks: values['test-hooks'],

@@ -1,3 +1,4 @@
+import type { MerchantCode } from '../../src/constants/merchant_codes';
 import type { HomeMode } from '../games_state';
 import { Ordered } from '../routes/common';
 
@@ -10,7 +11,12 @@ import { Ordered } from '../routes/common';
  * Modes: 'noWithdrawals' sends no last withdrawals, 'noUsers' neither member nor deposit figure,
  * 'emptyHot' (and 'empty') no popular games, 'hot200' two hundred (the strip's benchmark).
  */
-export const CAROUSEL_BRANDS = ['rendal', 'sarovin', 'fenmar', 'halvek'] as const;
+export const CAROUSEL_BRANDS = [
+  'rendal',
+  'sarovin',
+  'fenmar',
+  'halvek',
+] as const satisfies readonly MerchantCode[];
 
 const LONG_NAME = 'Mahjong Ways of the Golden Dragon Emperor Deluxe Edition Plus';
 

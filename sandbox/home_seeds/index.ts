@@ -1,3 +1,4 @@
+import { isMerchantCode, type MerchantCode } from '../../src/constants/merchant_codes';
 import type { HomeMode } from '../games_state';
 import { homeViewData } from '../home_seed';
 import { CAROUSEL_BRANDS, carouselHomeData } from './carousel_brands';
@@ -8,7 +9,7 @@ import { TRAVEX_MERCHANTS, travexHomeData } from './travex';
 type HomeSeed = (origin: string, mode: HomeMode, brand: string) => unknown;
 
 /** The brands whose sites answer `getHomeView` with their own home data; the rest take the shared one. */
-const seeds: Record<string, HomeSeed> = {
+const seeds: Partial<Record<MerchantCode, HomeSeed>> = {
   ...Object.fromEntries(CAROUSEL_BRANDS.map((b) => [b, carouselHomeData])),
   kelbo: (origin, mode) =>
     kelboHomeView(homeViewData(origin, mode) as { data: Record<string, unknown> }, mode),
@@ -18,7 +19,7 @@ const seeds: Record<string, HomeSeed> = {
 };
 
 export function homeDataFor(merchant: string, origin: string, mode: HomeMode): unknown {
-  const seed = Object.prototype.hasOwnProperty.call(seeds, merchant) ? seeds[merchant] : undefined;
+  const seed = isMerchantCode(merchant) ? seeds[merchant] : undefined;
   if (mode === 'popup') return withPopupBanner(homeDataFor(merchant, origin, 'normal'), merchant, origin);
   return seed ? seed(origin, mode, merchant) : homeViewData(origin, mode);
 }

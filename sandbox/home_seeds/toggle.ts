@@ -7,6 +7,8 @@
  *   'hkbOff' / 'hkbAbsent' "is_show_hkb_lottery_results" false / left out;
  *   'emptyTickers'         no last deposits and no last withdrawals.
  */
+import type { MerchantCode } from '../../src/constants/merchant_codes';
+
 export type ToggleHomeMode = 'bexlor7' | 'bexlor4' | 'bexlor200' | 'hkbOff' | 'hkbAbsent' | 'emptyTickers';
 export const toggleHomeModes: readonly ToggleHomeMode[] = [
   'bexlor7',
@@ -17,7 +19,7 @@ export const toggleHomeModes: readonly ToggleHomeMode[] = [
   'emptyTickers',
 ];
 
-export const TOGGLE_BRANDS: ReadonlySet<string> = new Set(['dravo', 'glenno', 'ixo', 'bexlor']);
+export const TOGGLE_BRANDS: ReadonlySet<string> = new Set<MerchantCode>(['dravo', 'glenno', 'ixo', 'bexlor']);
 
 type Game = Record<string, unknown>;
 

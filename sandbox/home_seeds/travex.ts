@@ -1,3 +1,4 @@
+import type { MerchantCode } from '../../src/constants/merchant_codes';
 import { gameRecord, type GameSeed } from '../games_catalogue';
 import type { HomeMode } from '../games_state';
 import { homeViewData } from '../home_seed';
@@ -17,7 +18,7 @@ import { Ordered } from '../routes/common';
  * "maintenance_disabled", one with "maintenance_disabled" "1", and a "918KISS" game answered with
  * sub-games: the member's one way to the 918KISS guide page, whose route name is that category.
  */
-export const TRAVEX_MERCHANTS = new Set(['travex', 'vesk']);
+export const TRAVEX_MERCHANTS: ReadonlySet<string> = new Set<MerchantCode>(['travex', 'vesk']);
 
 const hot = (id: string, name: string, category: string, code: string): [string, Record<string, unknown>] => [
   id,

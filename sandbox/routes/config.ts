@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import { originOf, type RouteModule, type SandboxContext } from '../context';
-import { BRANDS, merchantRecord, REDIRECT_MERCHANT, REDIRECT_TARGET } from '../merchants';
+import { isMerchantCode, merchantRecord, REDIRECT_MERCHANT, REDIRECT_TARGET } from '../merchants';
 
 /**
  * Stand-in for the two Firebase REST surfaces the app uses for its remote configuration:
@@ -90,7 +90,7 @@ const config: RouteModule = (ctx) => {
     if (parts.length === 2 && parts[0] === 'redirect') {
       const node = parts[1];
       const redirected =
-        node === REDIRECT_MERCHANT || (!BRANDS.includes(node) && options.merchant === REDIRECT_MERCHANT);
+        node === REDIRECT_MERCHANT || (!isMerchantCode(node) && options.merchant === REDIRECT_MERCHANT);
       return JSON.stringify(redirected ? REDIRECT_TARGET : null);
     }
     if (parts.length !== 2 || parts[0] !== 'update') return 'null';
@@ -99,7 +99,7 @@ const config: RouteModule = (ctx) => {
     if (node === REDIRECT_TARGET) {
       return JSON.stringify(recordFor(REDIRECT_MERCHANT, REDIRECT_MERCHANT === options.merchant));
     }
-    if (BRANDS.includes(node)) {
+    if (isMerchantCode(node)) {
       return JSON.stringify(node === REDIRECT_MERCHANT ? null : recordFor(node, node === options.merchant));
     }
     // The app's own node.

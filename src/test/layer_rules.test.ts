@@ -2,7 +2,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-import MERCHANT_CODES from '#/constants/merchant_codes.json';
+import { MERCHANT_CODES } from '#/constants/merchant_codes';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -259,12 +259,12 @@ describe('home sections and the merchant code', () => {
     expect(await branchErrors(file, code)).toEqual([]);
   });
 
-  it('refuses a branch on each of the eighteen codes of the one merchant list', async () => {
+  it('refuses a branch on each code of the one merchant list, each code listed once', async () => {
     const code = MERCHANT_CODES.map((m, i) => `export const is${i} = (b: string) => b === '${m}';`).join(
       '\n',
     );
     const errors = await branchErrors('src/screens/dashboard/sections/x.tsx', code);
-    expect(MERCHANT_CODES).toHaveLength(18);
+    expect(new Set(MERCHANT_CODES).size).toBe(MERCHANT_CODES.length);
     expect(errors).toEqual(MERCHANT_CODES.map((m) => expect.stringContaining(`'${m}'`)));
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeBloc } from '../bloc_providers/theme_bloc';
-import MERCHANT_CODES from '../constants/merchant_codes.json';
+import { MERCHANT_CODES } from '../constants/merchant_codes';
 import { memoryPreferenceBackend, PreferenceStore } from '../platform/preferences';
 import {
   BRANDS,

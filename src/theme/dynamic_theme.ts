@@ -25,6 +25,7 @@
  * (no data yet) is treated like a number the brand does not know: the brand's default palette, or
  * no change when the default has no builder either.
  */
+import type { MerchantCode } from '#/constants/merchant_codes';
 import type { FirebaseModel } from '#/models/firebase_model';
 import {
   type BrandModule,
@@ -49,29 +50,12 @@ export type ThemeRecord = Pick<FirebaseModel, 'merchant' | 'theme' | 'dKey'>;
 
 type Override = (dKey: string | null | undefined, theme: ThemePallet) => ThemePallet;
 
-export type SelectorName =
-  | 'appUlvasTheme'
-  | 'appVeskTheme'
-  | 'appTravexTheme'
-  | 'appPelmarTheme'
-  | 'appIxoTheme'
-  | 'appHalvekTheme'
-  | 'appUzoTheme'
-  | 'appFnqTheme'
-  | 'appDravoTheme'
-  | 'appGlennoTheme'
-  | 'appSarovinTheme'
-  | 'appRendalTheme'
-  | 'appKelboTheme'
-  | 'appDastinTheme'
-  | 'appKetterTheme'
-  | 'appBexlorTheme'
-  | 'appCaldrinTheme'
-  | 'appMorvathTheme';
+/** A brand's selector: `DynamicTheme.app<Brand>Theme`, one for each merchant code. */
+export type SelectorName = `app${Capitalize<MerchantCode>}Theme`;
 
 export interface BrandSelector {
   /** The brand code of the record's `merchant`. */
-  readonly code: string;
+  readonly code: MerchantCode;
   readonly selector: SelectorName;
   /** The theme numbers the brand has, in the order they are compared. */
   readonly known: readonly number[];
@@ -89,6 +73,11 @@ export interface BrandSelector {
    */
   readonly chunks?: readonly PaletteChunk[];
 }
+
+/** A brand's row beside its code: the selector of that code. */
+type BrandRow<C extends MerchantCode> = Omit<BrandSelector, 'code' | 'selector'> & {
+  readonly selector: `app${Capitalize<C>}Theme`;
+};
 
 /** One chunk of a brand's palettes: the numbers it holds and its loader. */
 export interface PaletteChunk {
@@ -240,25 +229,25 @@ const ulvasModule: BrandModule = {
   },
 };
 
-/** The eighteen brands, in the order their codes are compared. */
-export const BRANDS: readonly BrandSelector[] = Object.freeze([
-  {
-    code: 'ulvas',
+/**
+ * Each brand's row beside its code, in the order the codes are compared (Ulvas first): one row for
+ * every merchant code, its selector named after the code.
+ */
+const BRAND_ROWS = {
+  ulvas: {
     selector: 'appUlvasTheme',
     known: range(0, 30),
     defaultTheme: 2,
     load: () => Promise.resolve(ulvasModule),
   },
-  {
-    code: 'vesk',
+  vesk: {
     selector: 'appVeskTheme',
     known: range(0, 30),
     defaultTheme: 2,
     chunks: VESK_CHUNKS,
     load: () => allChunks(VESK_CHUNKS),
   },
-  {
-    code: 'travex',
+  travex: {
     selector: 'appTravexTheme',
     known: [...range(0, 16), ...range(18, 30), 32],
     defaultTheme: 2,
@@ -266,15 +255,13 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     chunks: TRAVEX_CHUNKS,
     load: () => allChunks(TRAVEX_CHUNKS),
   },
-  {
-    code: 'pelmar',
+  pelmar: {
     selector: 'appPelmarTheme',
     known: range(0, 17),
     defaultTheme: 2,
     load: () => import('#/theme/app_theme/themes/pelmar/index'),
   },
-  {
-    code: 'ixo',
+  ixo: {
     selector: 'appIxoTheme',
     known: range(0, 16),
     defaultTheme: 2,
@@ -282,15 +269,13 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     chunks: IXO_CHUNKS,
     load: () => allChunks(IXO_CHUNKS),
   },
-  {
-    code: 'halvek',
+  halvek: {
     selector: 'appHalvekTheme',
     known: range(0, 16),
     defaultTheme: 2,
     load: () => import('#/theme/app_theme/themes/halvek/index'),
   },
-  {
-    code: 'uzo',
+  uzo: {
     selector: 'appUzoTheme',
     known: range(0, 30),
     defaultTheme: 2,
@@ -298,89 +283,83 @@ export const BRANDS: readonly BrandSelector[] = Object.freeze([
     chunks: UZO_CHUNKS,
     load: () => allChunks(UZO_CHUNKS),
   },
-  {
-    code: 'fenmar',
-    selector: 'appFnqTheme',
+  fenmar: {
+    selector: 'appFenmarTheme',
     known: [...range(0, 16), 20, 21, 28, 29],
     defaultTheme: 2,
     load: () => import('#/theme/app_theme/themes/fnq/index'),
   },
-  {
-    code: 'dravo',
+  dravo: {
     selector: 'appDravoTheme',
     known: range(0, 16),
     defaultTheme: 2,
     chunks: DRAVO_CHUNKS,
     load: () => allChunks(DRAVO_CHUNKS),
   },
-  {
-    code: 'glenno',
+  glenno: {
     selector: 'appGlennoTheme',
     known: [0, 2, 3, 5, 8, 10, 15, 16, 20, 21, 27, 28, 30],
     defaultTheme: 0,
     load: () => import('#/theme/app_theme/themes/glenno/index'),
   },
-  {
-    code: 'sarovin',
+  sarovin: {
     selector: 'appSarovinTheme',
     known: range(0, 30),
     defaultTheme: 21,
     chunks: SAROVIN_CHUNKS,
     load: () => allChunks(SAROVIN_CHUNKS),
   },
-  {
-    code: 'rendal',
+  rendal: {
     selector: 'appRendalTheme',
     known: [27, 20, 21],
     defaultTheme: null,
     load: () => import('#/theme/app_theme/themes/rendal/index'),
   },
-  {
-    code: 'kelbo',
+  kelbo: {
     selector: 'appKelboTheme',
     known: [...range(0, 16), ...range(20, 30), 99],
     defaultTheme: 2,
     overrides: { 13: CustomThemes.themeKELBO },
     load: () => import('#/theme/app_theme/themes/kelbo/index'),
   },
-  {
-    code: 'dastin',
+  dastin: {
     selector: 'appDastinTheme',
     known: [...range(0, 16), 19, 20, 21, 27, 32, 33],
     defaultTheme: 2,
     load: () => import('#/theme/app_theme/themes/dastin/index'),
   },
-  {
-    code: 'ketter',
+  ketter: {
     selector: 'appKetterTheme',
     known: [...range(0, 16), 28],
     defaultTheme: 2,
     load: () => import('#/theme/app_theme/themes/ketter/index'),
   },
-  {
-    code: 'bexlor',
+  bexlor: {
     selector: 'appBexlorTheme',
     known: [1, 5, 6, 9, 15, 20],
     defaultTheme: null,
     load: () => import('#/theme/app_theme/themes/bexlor/index'),
   },
-  {
-    code: 'caldrin',
+  caldrin: {
     selector: 'appCaldrinTheme',
     known: [0, 3, 13, 14, 15, 16, 18, 20, 22, 25, 28],
     defaultTheme: 0,
     load: () => import('#/theme/app_theme/themes/caldrin/index'),
   },
-  {
-    code: 'morvath',
+  morvath: {
     selector: 'appMorvathTheme',
     known: [0, 1, 3, 5, 14, 20],
     defaultTheme: null,
     load: () => import('#/theme/app_theme/themes/morvath/index'),
   },
-]);
+} satisfies { readonly [C in MerchantCode]: BrandRow<C> };
 
-const ULVAS = BRANDS[0];
+/** The eighteen brands, in the order their codes are compared. */
+export const BRANDS: readonly BrandSelector[] = Object.freeze(
+  (Object.keys(BRAND_ROWS) as MerchantCode[]).map((code): BrandSelector => ({ code, ...BRAND_ROWS[code] })),
+);
+
+const ULVAS: BrandSelector = { code: 'ulvas', ...BRAND_ROWS.ulvas };
 
 /** The brand a `merchant` value names: exact, case-sensitive; anything else is Ulvas. */
 export function brandFor(merchant: string | null | undefined): BrandSelector {
@@ -398,9 +377,10 @@ const loading = new Map<string, Promise<BrandModule | undefined>>();
  * Loads a brand's palette module once. A failed load is reported, yields `undefined` and is
  * forgotten, so the next call tries again.
  */
-export function ensureBrandLoaded(
-  brand: Pick<BrandSelector, 'code' | 'load'>,
-): Promise<BrandModule | undefined> {
+export function ensureBrandLoaded(brand: {
+  readonly code: string;
+  readonly load: () => Promise<BrandModule>;
+}): Promise<BrandModule | undefined> {
   const ready = loaded.get(brand.code);
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(brand.code);
@@ -481,12 +461,15 @@ export function themeNumberFor(brand: BrandSelector, theme: string | null | unde
   return brand.known.find((n) => theme === `theme_${n}`);
 }
 
-export class DynamicTheme {
+/** A brand selector of `DynamicTheme`. */
+type Selector = (record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined) => void;
+
+export class DynamicTheme implements Record<SelectorName, Selector> {
   /** The palette that this object's latest selector call built and handed on. */
   themePallet: ThemePallet | undefined;
 
   private select(
-    code: string,
+    code: MerchantCode,
     record: ThemeRecord | null | undefined,
     bloc: PaletteTarget | null | undefined,
   ): void {
@@ -539,7 +522,7 @@ export class DynamicTheme {
   appUzoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('uzo', record, bloc);
   }
-  appFnqTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
+  appFenmarTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {
     this.select('fenmar', record, bloc);
   }
   appDravoTheme(record: ThemeRecord | null | undefined, bloc: PaletteTarget | null | undefined): void {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BRANDS, merchantRecord } from '../../sandbox/merchants';
 import { readStartArgs } from '../../sandbox/start_options';
@@ -25,5 +25,23 @@ describe('the stand-in site started for a merchant', () => {
     expect(started(['--merchant', 'rendal', '--theme', 'theme_20']).theme).toBe('theme_20');
     expect(started([]).merchant).toBe('ulvas');
     expect(readStartArgs(['--merchant', 'nobody'], defaults)).toMatch(/Unknown merchant "nobody"/);
+  });
+
+  it('refuses, with its reason, a code of the list that the stand-in has no profile for', async () => {
+    const codes = [...BRANDS, 'novar'];
+    vi.resetModules();
+    vi.doMock('../constants/merchant_codes', () => ({
+      MERCHANT_CODES: codes,
+      isMerchantCode: (v: unknown) => codes.includes(v as string),
+    }));
+    try {
+      const fresh = await import('../../sandbox/start_options');
+      expect(fresh.readStartArgs(['--merchant', 'novar'], defaults)).toMatch(
+        /no profile for merchant "novar"/,
+      );
+    } finally {
+      vi.doUnmock('../constants/merchant_codes');
+      vi.resetModules();
+    }
   });
 });

@@ -11,6 +11,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import { baseFileUrl } from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
+import { isMerchantCode, type MerchantCode } from '#/constants/merchant_codes';
 import { prefsCurrenyCode, slotIdKey } from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
@@ -35,37 +36,37 @@ type BrandModule = { default: BrandHomeConfig };
 
 export interface HomeRow {
   /** The home module's brand (Vesk wears Travex's). */
-  brand: string;
+  brand: MerchantCode;
   takesRefresh: boolean;
   /** Loads the brand's home; absent while the brand has none yet (an empty page). */
   load?: () => Promise<BrandModule>;
 }
 
-/** Merchant code → home, compared exactly (letter case and blanks count). */
-export const homeTable: ReadonlyArray<readonly [string, HomeRow]> = [
-  ['ulvas', { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') }],
-  ['vesk', { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') }],
-  ['travex', { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') }],
-  ['pelmar', { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') }],
-  ['kelbo', { brand: 'kelbo', takesRefresh: true, load: () => import('./brands/kelbo/kelbo_home') }],
-  ['fenmar', { brand: 'fenmar', takesRefresh: true, load: () => import('./brands/fenmar/fenmar_home') }],
-  ['dastin', { brand: 'dastin', takesRefresh: true, load: () => import('./brands/dastin/dastin_home') }],
-  ['ixo', { brand: 'ixo', takesRefresh: true, load: () => import('./brands/ixo/ixo_home') }],
-  ['halvek', { brand: 'halvek', takesRefresh: true, load: () => import('./brands/halvek/halvek_home') }],
-  ['uzo', { brand: 'uzo', takesRefresh: true, load: () => import('./brands/uzo/uzo_home') }],
-  ['dravo', { brand: 'dravo', takesRefresh: true, load: () => import('./brands/dravo/dravo_home') }],
-  ['glenno', { brand: 'glenno', takesRefresh: true, load: () => import('./brands/glenno/glenno_home') }],
-  ['sarovin', { brand: 'sarovin', takesRefresh: true, load: () => import('./brands/sarovin/sarovin_home') }],
-  ['rendal', { brand: 'rendal', takesRefresh: true, load: () => import('./brands/rendal/rendal_home') }],
-  ['ketter', { brand: 'ketter', takesRefresh: true, load: () => import('./brands/ketter/ketter_home') }],
-  ['bexlor', { brand: 'bexlor', takesRefresh: true, load: () => import('./brands/bexlor/bexlor_home') }],
-  ['caldrin', { brand: 'caldrin', takesRefresh: false, load: () => import('./brands/caldrin/caldrin_home') }],
-  ['morvath', { brand: 'morvath', takesRefresh: false, load: () => import('./brands/morvath/morvath_home') }],
-];
+/** Merchant code → home, compared exactly (letter case and blanks count): a row for every code. */
+export const homeTable: Readonly<Record<MerchantCode, HomeRow>> = {
+  ulvas: { brand: 'ulvas', takesRefresh: true, load: () => import('./brands/ulvas/ulvas_home') },
+  vesk: { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') },
+  travex: { brand: 'travex', takesRefresh: true, load: () => import('./brands/travex/travex_home') },
+  pelmar: { brand: 'pelmar', takesRefresh: true, load: () => import('./brands/pelmar/pelmar_home') },
+  kelbo: { brand: 'kelbo', takesRefresh: true, load: () => import('./brands/kelbo/kelbo_home') },
+  fenmar: { brand: 'fenmar', takesRefresh: true, load: () => import('./brands/fenmar/fenmar_home') },
+  dastin: { brand: 'dastin', takesRefresh: true, load: () => import('./brands/dastin/dastin_home') },
+  ixo: { brand: 'ixo', takesRefresh: true, load: () => import('./brands/ixo/ixo_home') },
+  halvek: { brand: 'halvek', takesRefresh: true, load: () => import('./brands/halvek/halvek_home') },
+  uzo: { brand: 'uzo', takesRefresh: true, load: () => import('./brands/uzo/uzo_home') },
+  dravo: { brand: 'dravo', takesRefresh: true, load: () => import('./brands/dravo/dravo_home') },
+  glenno: { brand: 'glenno', takesRefresh: true, load: () => import('./brands/glenno/glenno_home') },
+  sarovin: { brand: 'sarovin', takesRefresh: true, load: () => import('./brands/sarovin/sarovin_home') },
+  rendal: { brand: 'rendal', takesRefresh: true, load: () => import('./brands/rendal/rendal_home') },
+  ketter: { brand: 'ketter', takesRefresh: true, load: () => import('./brands/ketter/ketter_home') },
+  bexlor: { brand: 'bexlor', takesRefresh: true, load: () => import('./brands/bexlor/bexlor_home') },
+  caldrin: { brand: 'caldrin', takesRefresh: false, load: () => import('./brands/caldrin/caldrin_home') },
+  morvath: { brand: 'morvath', takesRefresh: false, load: () => import('./brands/morvath/morvath_home') },
+};
 
 /** The home row of a merchant code, or undefined (an empty page). */
 export function loadDashboardView(code: string | undefined): HomeRow | undefined {
-  return homeTable.find(([c]) => c === code)?.[1];
+  return isMerchantCode(code) ? homeTable[code] : undefined;
 }
 
 type HomeView = (p: { refresh?: () => void }) => ReactNode;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { MERCHANT_CODES } from '#/constants/merchant_codes';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { ZidirozoBanners } from '#/models/game_details';
@@ -49,28 +50,10 @@ describe('home selector', () => {
     expect(row?.takesRefresh).toBe(refresh);
   });
 
-  it('knows the eighteen codes, in the table order, each taking the refresh but Caldrin and Morvath', () => {
-    expect(homeTable.map(([c]) => c)).toEqual([
-      'ulvas',
-      'vesk',
-      'travex',
-      'pelmar',
-      'kelbo',
-      'fenmar',
-      'dastin',
-      'ixo',
-      'halvek',
-      'uzo',
-      'dravo',
-      'glenno',
-      'sarovin',
-      'rendal',
-      'ketter',
-      'bexlor',
-      'caldrin',
-      'morvath',
-    ]);
-    expect(homeTable.filter(([, r]) => !r.takesRefresh).map(([c]) => c)).toEqual(['caldrin', 'morvath']);
+  it('has a home for each code of the one merchant list, each taking the refresh but Caldrin and Morvath', () => {
+    expect(Object.keys(homeTable).sort()).toEqual([...MERCHANT_CODES].sort());
+    for (const code of MERCHANT_CODES) expect(loadDashboardView(code)?.load).toBeTypeOf('function');
+    expect(MERCHANT_CODES.filter((c) => !loadDashboardView(c)?.takesRefresh)).toEqual(['caldrin', 'morvath']);
   });
 
   it('loads the Caldrin and Morvath homes as their own modules', async () => {
@@ -242,7 +225,7 @@ describe('merchant traits', () => {
   );
 
   it('shows gradient titles only for Kelbo (centred), Uzo and Dastin', () => {
-    const shown = homeTable.map(([c]) => c).filter((c) => traitsOf(c).gradientTitle !== 'hidden');
+    const shown = MERCHANT_CODES.filter((c) => traitsOf(c).gradientTitle !== 'hidden');
     expect(shown.sort()).toEqual(['dastin', 'kelbo', 'uzo']);
     expect(traitsOf('kelbo').gradientTitle).toBe('centred');
   });

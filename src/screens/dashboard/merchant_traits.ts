@@ -1,10 +1,12 @@
 /**
  * What the shared home sections do differently per merchant, one row per merchant code: the
  * jackpot's padding and default picture, whether gradient titles show their text, the Ulvas-style
- * menu icons and the footer logo. Codes without a row take `defaultTraits`.
+ * menu icons and the footer logo. Every code of the merchant list has its row; any other text
+ * takes `defaultTraits`.
  */
 import { buildSettings } from '#/constants/build_settings';
 import * as images from '#/constants/image_paths';
+import { isMerchantCode, type MerchantCode } from '#/constants/merchant_codes';
 
 export interface MerchantTraits {
   /** Distance of the jackpot figure from the picture's edge; may depend on the configured d-key. */
@@ -34,7 +36,7 @@ export const defaultTraits: MerchantTraits = {
 
 const row = (r: Partial<MerchantTraits>): MerchantTraits => ({ ...defaultTraits, ...r });
 
-export const merchantTraits: Readonly<Record<string, MerchantTraits>> = {
+export const merchantTraits: Readonly<Record<MerchantCode, MerchantTraits>> = {
   kelbo: row({
     // The merchant whose d-key is the configured one gets the tall padding.
     jackpotPadding: (dKey) => (dKey === buildSettings.merchantCodes.kelboJackpot ? 140 : 10),
@@ -96,13 +98,11 @@ export const merchantTraits: Readonly<Record<string, MerchantTraits>> = {
     jackpotImage: file('morvath_jackpot_mobile.gif'),
     footerLogo: images.merchantMorvathLogo,
   }),
+  // Bexlor's shared sections are the default ones, with no footer logo.
+  bexlor: defaultTraits,
 };
 
 /** The row of a merchant code (exact), else the default row. */
 export function traitsOf(merchant: string | undefined): MerchantTraits {
-  return (
-    (merchant !== undefined && Object.prototype.hasOwnProperty.call(merchantTraits, merchant)
-      ? merchantTraits[merchant]
-      : undefined) ?? defaultTraits
-  );
+  return isMerchantCode(merchant) ? merchantTraits[merchant] : defaultTraits;
 }

@@ -3,8 +3,11 @@
  * Each family registers its sections per brand by the section id the brand's home lists; an id a
  * brand's registry does not define draws nothing.
  */
+import type { BrandsOf } from '#/constants/merchant_codes';
 import type { CustomSection } from '#/screens/dashboard/home_types';
 
-export type BlockBrand = 'rendal' | 'sarovin' | 'fenmar' | 'halvek' | 'dravo' | 'glenno' | 'ixo' | 'bexlor';
+export type BlockBrand = BrandsOf<
+  'rendal' | 'sarovin' | 'fenmar' | 'halvek' | 'dravo' | 'glenno' | 'ixo' | 'bexlor'
+>;
 
 export type BlockRegistry = Readonly<Record<BlockBrand, Readonly<Record<string, CustomSection>>>>;

@@ -5,12 +5,13 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 
+import type { BrandsOf } from '#/constants/merchant_codes';
 import { useTranslations } from '#/localization/app_translations';
 import type { CustomSection } from '#/screens/dashboard/home_types';
 import { GradientText } from '#/screens/dashboard/sections/basic';
 import { type Look, paint, useLook } from '#/theme/look';
 
-export type TitleBarBrand = 'dastin' | 'ketter' | 'uzo';
+export type TitleBarBrand = BrandsOf<'dastin' | 'ketter' | 'uzo'>;
 
 type Gradientish = Parameters<typeof paint>[0];
 

@@ -8,6 +8,7 @@
 import { type ComponentType, type CSSProperties, type ReactNode, useState } from 'react';
 
 import { useWatch } from '#/bloc_providers/provider';
+import type { BrandsOf } from '#/constants/merchant_codes';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import {
   type BarSize,
@@ -21,7 +22,7 @@ import { ToggleWidget } from '#/widgets/toggle_widget';
 
 import { POPULAR, RECOMMENDED, SEMUA, toggledGames } from './toggle_values';
 
-export type ToggleBrand = 'dravo' | 'glenno' | 'ixo' | 'bexlor';
+export type ToggleBrand = BrandsOf<'dravo' | 'glenno' | 'ixo' | 'bexlor'>;
 
 interface ToggleButton {
   value: string;
