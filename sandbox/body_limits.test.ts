@@ -44,7 +44,7 @@ function slowPost(
     });
     sock.on('error', reject);
     sock.on('close', () => {
-      const [head, text = ''] = answer.split('\r\n\r\n');
+      const [head = '', text = ''] = answer.split('\r\n\r\n');
       resolve({ status: Number(head.split(' ')[1]), sentMB: sentAtAnswer / MB, body: text });
     });
     sock.write(

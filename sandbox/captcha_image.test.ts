@@ -10,7 +10,7 @@ function inkColumns(png: PNG): [number, number] {
   let max = -Infinity;
   for (let y = 0; y < png.height; y++)
     for (let x = 0; x < png.width; x++) {
-      if (png.data[(png.width * y + x) << 2] < 120) {
+      if (png.data[(png.width * y + x) << 2]! < 120) {
         min = Math.min(min, x);
         max = Math.max(max, x);
       }

@@ -108,7 +108,7 @@ describe('the one ledger', () => {
   it('takes a withdrawal from main and pays an approved deposit into it', async () => {
     const client = await signedIn();
     const form = (await client.get('account/withdrawal')).json().data;
-    const account = Object.values(form.user_banks.bank as Record<string, { id: string }>)[0];
+    const account = Object.values(form.user_banks.bank as Record<string, { id: string }>)[0]!;
     const wd = await client.postForm('withdraw-submit', {
       withdrawType: 'existing',
       user_acc_id: account.id,
@@ -134,7 +134,7 @@ describe('the one ledger', () => {
     await client.postForm('ajaxHKBTran', { amt: '1,000.00' }, [], key('k-back'));
     await client.postJson('transCMDWallet', { transfer_amount: '5000.0' }, key('k-cmd'));
     const form = (await client.get('account/withdrawal')).json().data;
-    const account = Object.values(form.user_banks.bank as Record<string, { id: string }>)[0];
+    const account = Object.values(form.user_banks.bank as Record<string, { id: string }>)[0]!;
     await client.postForm(
       'withdraw-submit',
       {

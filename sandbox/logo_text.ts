@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
  * Logos that read as their name: a coloured plate with the name in block capitals (a 5×7 dot
  * font), as real PNG images. The site's payment-gateway and channel logos are drawn this way.
  */
-const GLYPHS: Record<string, string> = {
+const GLYPHS: Partial<Record<string, string>> & { ' ': string } = {
   A: '01110 10001 10001 11111 10001 10001 10001',
   B: '11110 10001 10001 11110 10001 10001 11110',
   C: '01110 10001 10000 10000 10000 10001 01110',

@@ -49,8 +49,9 @@ function memberPosts(): string[] {
   for (const line of lines) {
     const m = /^(\s*│?\s*)(?:├──|└──) (\S+) \(POST\)/.exec(line);
     if (!m) continue;
-    const path = m[1].trim() === '' ? m[2] : parent + m[2];
-    if (m[1].trim() === '') parent = m[2];
+    const [, indent = '', name = ''] = m;
+    const path = indent.trim() === '' ? name : parent + name;
+    if (indent.trim() === '') parent = name;
     if (path.startsWith('/api/')) out.push(path.slice('/api/'.length));
   }
   return out;
@@ -118,7 +119,7 @@ describe('malformed bodies', () => {
         ['a text', '"x"'],
         ['deep JSON', `{"a":${deep(5000)}}`],
         ['deep record', '{"a":'.repeat(3000) + '1' + '}'.repeat(3000)],
-      ]) {
+      ] as const) {
         const res = await ctx.app.inject({
           method: 'POST',
           url: `/api/${route}`,

@@ -33,7 +33,7 @@ export class PusherHub {
     const match = /^\/app\/([^/]+)$/.exec(url.pathname);
     if (!match) return false;
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      if (decodeURIComponent(match[1]) !== this.appKey) {
+      if (decodeURIComponent(match[1]!) !== this.appKey) {
         ws.send(
           JSON.stringify({
             event: 'pusher:error',

@@ -53,7 +53,7 @@ describe('the file host', () => {
   it("serves the page pictures a build for the stand-in names (Vesk 19's among them)", () => {
     const env = readFileSync(join(import.meta.dirname, '..', '.env.sandbox'), 'utf8');
     const pictures = Object.fromEntries(
-      [...env.matchAll(/^(VITE_\w+_BACKGROUND_IMAGE)=(.*)$/gm)].map((m) => [m[1], m[2]!.trim()]),
+      [...env.matchAll(/^(VITE_\w+_BACKGROUND_IMAGE)=(.*)$/gm)].map((m) => [m[1]!, m[2]!.trim()]),
     );
     expect(Object.keys(pictures)).toContain('VITE_VESK19_BACKGROUND_IMAGE');
     const files = new SiteFiles();

@@ -148,7 +148,7 @@ export class SiteFiles {
       }
       this.noteName(value);
       // Most texts hold no picture tag: the search (a copy of its pattern each time) is skipped.
-      if (SRC_TEST.test(value)) for (const m of value.matchAll(IMG_SRC)) this.noteName(m[1]);
+      if (SRC_TEST.test(value)) for (const [, name = ''] of value.matchAll(IMG_SRC)) this.noteName(name);
     } else if (Array.isArray(value)) {
       for (const v of value) this.walk(v, depth + 1);
     } else if (value && typeof value === 'object') {
@@ -262,7 +262,7 @@ const escapeXml = (s: string): string =>
 export function pictureSvg(path: string): string {
   const digest = createHash('sha256').update(path).digest();
   const [w, h] = pictureSize(path);
-  const hue = (digest[0] / 255) * 360;
+  const hue = (digest.readUInt8(0) / 255) * 360;
   const a = `hsl(${hue.toFixed(0)},62%,38%)`;
   const b = `hsl(${((hue + 70) % 360).toFixed(0)},70%,52%)`;
   const name = (path.split('/').pop() ?? path).replace(/\.[a-z]+$/i, '');
@@ -274,9 +274,9 @@ export function pictureSvg(path: string): string {
     ? `x="${w - 6}" y="${h - 6}" text-anchor="end" fill-opacity="0.6"`
     : 'x="50%" y="50%" text-anchor="middle" dominant-baseline="central"';
   const shapes = Array.from({ length: 5 }, (_, i) => {
-    const x = (digest[6 + i] / 255) * w;
-    const y = (digest[12 + i] / 255) * h;
-    const r = ((digest[18 + i] / 255) * 0.35 + 0.1) * Math.min(w, h);
+    const x = (digest.readUInt8(6 + i) / 255) * w;
+    const y = (digest.readUInt8(12 + i) / 255) * h;
+    const r = ((digest.readUInt8(18 + i) / 255) * 0.35 + 0.1) * Math.min(w, h);
     return `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${r.toFixed(0)}" fill="#fff" fill-opacity="${(0.06 + i * 0.03).toFixed(2)}"/>`;
   }).join('');
   return (

@@ -46,7 +46,7 @@ function ketterUzoLists(
   ];
   if (mode !== 'uzo40') return { recommended };
   const hot: [string, Tile][] = Array.from({ length: 40 }, (_, i) => {
-    const base = recommended[i % 6];
+    const base = recommended[i % 6]!;
     return [
       String(1000 + i),
       { ...base, game_id: 1000 + i, game_name: `${String(base.game_name)} ${i + 1}` },

@@ -34,7 +34,7 @@ describe('Travex demo data', () => {
         Object.values(common.games_data).flatMap((c) => Object.values(c).map((g) => g.game_code)),
       );
       expect(hot.filter((h) => !codes.has(h.game_code)).map((h) => h.game_code)).toEqual(['gone-7777']);
-      const rng = Object.values(common.games_data.rng);
+      const rng = Object.values(common.games_data.rng!);
       // one game without "maintenance_disabled", one not playable, one "fish_hunter", sub-game launches
       expect(rng.filter((g) => !('maintenance_disabled' in g)).map((g) => g.game_name)).toEqual([
         'Quiet Reels',

@@ -231,7 +231,7 @@ const funds: RouteModule = ({ app, db, options, testValues }) => {
     const m = member(req, reply);
     if (!m) return reply;
     const cents = walletCents(db, m.id, 'HKB');
-    const [whole, frac] = centsText(cents).split('.');
+    const [whole = '', frac] = centsText(cents).split('.');
     return { data: `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}` };
   });
 

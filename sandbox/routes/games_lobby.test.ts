@@ -47,14 +47,14 @@ describe("a provider's game list sent again", () => {
       texts.push(textOf(res));
     }
     expect(new Set(texts).size).toBe(1);
-    const games = gamesOf(texts[0]);
+    const games = gamesOf(texts[0]!);
     expect(games).toHaveLength(3000);
     // What the app reads of the list, as the site writes it: the sub ids alternate text and number.
     expect(games.slice(0, 2)).toMatchObject([
       { Name: 'Golden Tiger', ID: 1000, SubID: '0', ImgSrc: `http://${HOST}/files/lobby/pgsoft/0.png` },
       { Name: 'Old Gold', ID: 1001, SubID: 1, ImgSrc: `http://${HOST}/files/lobby////pgsoft/1.png` },
     ]);
-    expect(JSON.parse(texts[0]).data.data).toMatchObject({
+    expect(JSON.parse(texts[0]!).data.data).toMatchObject({
       Title: 'pgsoft',
       GameFilterTypes: ['NEW', 'TOP', 'POPULAR'],
       IsMaintenance: false,
@@ -77,7 +77,7 @@ describe("a provider's game list sent again", () => {
     ]);
     expect(JSON.parse(textOf(await list('fish-hunter/jili', 'br'))).data.cat).toBe('fish-hunter');
     const other = gamesOf(textOf(await list('slots/pgsoft', 'br', 'other.test')));
-    expect(other[0].ImgSrc).toBe('http://other.test/files/lobby/pgsoft/0.png');
+    expect(other[0]!.ImgSrc).toBe('http://other.test/files/lobby/pgsoft/0.png');
   });
 
   it("leaves the file host serving the list's pictures only, however often it is sent", async () => {

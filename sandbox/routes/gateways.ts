@@ -150,8 +150,8 @@ const LOGO_COLOURS: [number, number, number][] = [
 registerFileSource((path) => {
   const m = /^sprites\/bank_logos\/payment_gtway\/bank_logos\/([a-z0-9_-]+)\.png$/i.exec(path);
   if (!m) return undefined;
-  const name = m[1];
-  const plate = LOGO_COLOURS[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % LOGO_COLOURS.length];
+  const name = m[1]!;
+  const plate = LOGO_COLOURS[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % LOGO_COLOURS.length]!;
   return textLogo(name, Math.max(96, name.length * 22), 48, plate, [255, 255, 255]);
 });
 

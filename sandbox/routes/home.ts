@@ -57,7 +57,7 @@ const home: RouteModule = (ctx) => {
   // answers it all the same.
   const bodiless = new Set([`${API_BASE_PATH}getPokerJackpotAmt`, `${API_BASE_PATH}getHKBLotteryResults`]);
   app.addHook('onRequest', async (req) => {
-    if (req.method === 'POST' && bodiless.has(req.url.split('?')[0])) {
+    if (req.method === 'POST' && bodiless.has(req.url.split('?')[0]!)) {
       const length = req.headers['content-length'];
       if (length === undefined || length === '0') delete req.headers['content-type'];
     }

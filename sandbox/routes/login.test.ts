@@ -52,7 +52,7 @@ function client() {
     const raw = res.headers['set-cookie'];
     lastSetCookie = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
     for (const c of lastSetCookie) {
-      const [pair] = c.split(';');
+      const [pair = ''] = c.split(';');
       const eq = pair.indexOf('=');
       jar.set(pair.slice(0, eq), pair.slice(eq + 1));
     }
@@ -201,7 +201,7 @@ describe('forgot password', () => {
     const c = client();
     const { data } = (await c.get('captcha-image-forgotpw')).body as { data: string };
     expect(data).toMatch(/^data:image\/png;base64,/);
-    const png = PNG.sync.read(Buffer.from(data.split('base64,')[1], 'base64'));
+    const png = PNG.sync.read(Buffer.from(data.split('base64,')[1]!, 'base64'));
     expect([png.width, png.height]).toEqual([120, 45]);
     const captcha = testValue('forgot-captcha');
     expect(captcha).toMatch(/^\d{4}$/);
@@ -342,11 +342,11 @@ describe('identity-provider sign-in', () => {
     ).body as {
       users: Array<{ localId: string; providerUserInfo: Array<{ rawId: string; providerId: string }> }>;
     };
-    const info = lookup.users[0].providerUserInfo;
+    const [user] = lookup.users;
     const answer = await c.post('authViaIdp', {
       json: {
-        idp: { uid: info[0].rawId, name: 'google' },
-        firebase: { uid: lookup.users[0].localId, id_token: signIn.body.idToken },
+        idp: { uid: user?.providerUserInfo[0]?.rawId, name: 'google' },
+        firebase: { uid: user?.localId, id_token: signIn.body.idToken },
       },
     });
     expect(answer).toMatchObject({ status: 200, body: { s: 's', redirectUrl: expect.any(String) } });

@@ -180,7 +180,10 @@ function readToken(token: string, issuer: string): Record<string, unknown> | und
   const sig = createHmac('sha256', TOKEN_SECRET).update(`${parts[0]}.${parts[1]}`).digest('base64url');
   if (sig !== parts[2]) return undefined;
   try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+    const claims = JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8')) as Record<
+      string,
+      unknown
+    >;
     if (claims.iss !== issuer) return undefined;
     if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return undefined;
     return claims;

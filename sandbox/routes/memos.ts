@@ -328,7 +328,7 @@ function betsOf(row: GameRow): Json[] {
   }));
 }
 
-function winLoseMatches(bet: Json, filter: string): boolean {
+function winLoseMatches(bet: Json, filter: string | undefined): boolean {
   const w = Number(bet.win_lose);
   if (filter === '1') return w > 0;
   if (filter === '2') return w < 0;
@@ -418,7 +418,9 @@ const memos: RouteModule = ({ app, db, options }) => {
       return reply.code(422).send({ message: 'The given data was invalid.' });
     }
     const demo = m.user_name === 'demo01';
-    const inRange = (r: { day: string }) => r.day >= start[1] && r.day <= end[1];
+    const [, from = ''] = start;
+    const [, to = ''] = end;
+    const inRange = (r: { day: string }) => r.day >= from && r.day <= to;
     if (type === 1) {
       const rows = demo ? gameRows().filter(inRange) : [];
       const list = rows.map(({ day: _d, ...r }) => r);
@@ -567,7 +569,7 @@ const memos: RouteModule = ({ app, db, options }) => {
             insert.run(
               memoId,
               id,
-              JSON.stringify({ ...seedMemos()[i % 25].record, id: memoId, subject: `Bulk memo ${i}` }),
+              JSON.stringify({ ...seedMemos()[i % 25]!.record, id: memoId, subject: `Bulk memo ${i}` }),
               i % 2 ? '2' : null,
             );
           }

@@ -215,7 +215,7 @@ const profile: RouteModule = ({ app, db, options }) => {
   app.get('/css/:file', async (req, reply) => {
     const m = /^theme-(\d+)\.css$/.exec((req.params as { file: string }).file);
     if (!m) return reply.code(404).send('');
-    return reply.type('text/css').send(THEME_CSS(m[1]));
+    return reply.type('text/css').send(THEME_CSS(m[1]!));
   });
 
   app.get(api('promo/my-promo'), async (req, reply) => {

@@ -155,8 +155,9 @@ export function readDateRange(text: unknown): { from: number; to: number } | und
     if (m) return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
     return undefined;
   };
-  const from = day(parts[0]);
-  const to = day(parts[1]);
+  const [first = '', second = ''] = parts;
+  const from = day(first);
+  const to = day(second);
   if (from === undefined || to === undefined || from > to) return undefined;
   return { from, to: to + DAY - 1 };
 }

@@ -86,7 +86,7 @@ describe('registration view data and captcha', () => {
     const client = new SiteClient(ctx.app);
     const { captchaReply, captcha } = await openForm(client);
     expect(captchaReply.data.startsWith('data:image/png;base64,')).toBe(true);
-    const png = Buffer.from(captchaReply.data.split('base64,')[1], 'base64');
+    const png = Buffer.from(captchaReply.data.split('base64,')[1]!, 'base64');
     expect([...png.subarray(0, 4)]).toEqual([137, 80, 78, 71]);
     expect(captcha).toMatch(/^\d{4}$/);
 
@@ -187,7 +187,7 @@ describe('submitregister', () => {
     const account = {
       acc_name: 'Budi Santoso',
       method: '7',
-      bank_name: providers[0].provider_name,
+      bank_name: providers[0]!.provider_name,
       isRegHasBank: 'true',
       terms: 'true',
     };
@@ -225,7 +225,7 @@ describe('submitregister', () => {
     const row = ctx.db
       .prepare(`SELECT method, bank_name, acc_no FROM member_accounts WHERE member_id = ?`)
       .get(member.id);
-    expect(row).toEqual({ method: 7, bank_name: providers[0].provider_name, acc_no: '08123456789' });
+    expect(row).toEqual({ method: 7, bank_name: providers[0]!.provider_name, acc_no: '08123456789' });
   });
 
   it('refuses a wrong captcha, a taken user name and an unreadable body', async () => {

@@ -371,10 +371,11 @@ const register: RouteModule = ({ app, db, options, testValues }) => {
     }
     const errors = validateSubmit(db, f, settings);
     const names = Object.keys(errors);
-    if (names.length > 0) {
+    const [first] = names;
+    if (first !== undefined) {
       return reply
         .code(422)
-        .send({ message: errors[names[0]], errors: Object.fromEntries(names.map((n) => [n, [errors[n]]])) });
+        .send({ message: errors[first], errors: Object.fromEntries(names.map((n) => [n, [errors[n]]])) });
     }
     const flags: MemberFlags = { agentId: DEFAULT_AGENT_ID };
     if (settings.pinAction) flags.pin = 'setup';

@@ -122,7 +122,7 @@ describe('two-factor authentication', () => {
     const { secret, qrcode_img, qrcode_url, enabled } = form.data.fa2;
     expect(enabled).toBe(false);
     expect(qrcode_img.startsWith('data:image/png;base64,')).toBe(true);
-    const png = PNG.sync.read(Buffer.from(qrcode_img.split(',')[1], 'base64'));
+    const png = PNG.sync.read(Buffer.from(qrcode_img.split(',')[1]!, 'base64'));
     expect(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data).toBe(qrcode_url);
     expect(qrcode_url).toContain(`secret=${secret}`);
     // The same secret until it is confirmed, so a reload does not invalidate a scanned code.
