@@ -6,6 +6,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export const BODY_LIMIT = 8 * 1024 * 1024;
 
 /**
+ * How long a client may take to send a whole request, headers and body: a body that trickles in
+ * (a slow-loris on the body) is answered 408 and its connection closed, so slow clients cannot
+ * hold the site's connections. The largest body at 300 KB/s arrives well within it.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
  * Reads and drops what is left of a request body, up to a bound, so that an answer given before the
  * body was read reaches the client: a server that closes a connection with unread data in it makes
  * the client see a reset connection instead of the answer.

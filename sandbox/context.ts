@@ -20,6 +20,8 @@ export interface SandboxOptions {
   testHooks: boolean;
   /** How long a connection may take to send its request headers before it is closed (default 10 s). */
   headersTimeoutMs?: number;
+  /** How long a connection may take to send a whole request, body included, before it is answered 408 (default 30 s). */
+  requestTimeoutMs?: number;
 }
 
 export interface SandboxContext {

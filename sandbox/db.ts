@@ -8,8 +8,9 @@ import { LEDGER_SCHEMA, setWalletCents } from './ledger';
 
 /**
  * The stand-in site's data. Route modules add their own tables with `CREATE TABLE IF NOT EXISTS`
- * and seed them through `registerSeed`; the core holds the members, the key-value settings and the
- * one ledger of money (`ledger.ts`: every wallet in cents).
+ * and seed them through `registerSeed`; the core holds the members, the sessions, the key-value
+ * settings, the one ledger of money (`ledger.ts`: every wallet in cents) and the answers kept for
+ * intent keys.
  */
 type Seed = (db: Database.Database) => void;
 const seeds: Seed[] = [];
@@ -30,6 +31,29 @@ export function checkPassword(password: string, stored: string): boolean {
   const want = Buffer.from(hash, 'hex');
   return given.length === want.length && timingSafeEqual(given, want);
 }
+
+/**
+ * The answer memory of the intent key (`idempotency.ts`): the first answer to each key of an owner
+ * (a member, or a guest's session) on a path, kept until it expires (times in ms since the epoch),
+ * so that a repeat after a restart is answered as before it.
+ */
+const INTENT_KEYS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS intent_keys (
+  owner TEXT NOT NULL,
+  path TEXT NOT NULL,
+  key TEXT NOT NULL,
+  -- digest of the request's canonical body: a repeat must send the same
+  body_digest TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT,
+  answer BLOB NOT NULL,
+  answer_is_text INTEGER NOT NULL,
+  created_ms INTEGER NOT NULL,
+  expires_ms INTEGER NOT NULL,
+  PRIMARY KEY (owner, path, key)
+);
+CREATE INDEX IF NOT EXISTS intent_keys_expiry ON intent_keys (expires_ms);
+CREATE INDEX IF NOT EXISTS intent_keys_age ON intent_keys (owner, created_ms);`;
 
 const CORE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS members (
@@ -54,7 +78,8 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-${LEDGER_SCHEMA}`;
+${LEDGER_SCHEMA}
+${INTENT_KEYS_SCHEMA}`;
 
 export interface MemberSeed {
   user_name: string;

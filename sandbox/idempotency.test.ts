@@ -1,45 +1,73 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
 import cookie from '@fastify/cookie';
+import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from './context';
-import { KEPT_MS, KEY_REUSED, KEY_TOO_LONG, MAX_KEY_LENGTH, registerIdempotency } from './idempotency';
+import { openDatabase } from './db';
+import {
+  KEPT_MS,
+  KEY_REUSED,
+  KEY_TOO_LONG,
+  MAX_KEY_LENGTH,
+  MAX_KEYS_PER_OWNER,
+  registerIdempotency,
+} from './idempotency';
 import { walletsOf } from './ledger';
-import { freshSiteEach, SiteClient } from './routes/register_test_client';
-import { type RunningSandbox, startSandbox } from './server';
+import { depositFields, freshSiteEach, SiteClient } from './routes/register_test_client';
+import { buildSandbox, type RunningSandbox, startSandbox } from './server';
 import { memberByName, SESSION_COOKIE, XSRF_COOKIE } from './session';
 
 describe('the answer memory of the intent key', () => {
   let app: FastifyInstance;
+  let db: Database.Database;
   let clock: number;
   let runs: number;
   let gate: Promise<void> | undefined;
-  beforeEach(async () => {
-    clock = 1_000;
-    runs = 0;
-    gate = undefined;
-    app = Fastify();
-    await app.register(cookie);
-    registerIdempotency(app, { now: () => clock });
-    app.post('/api/count', async () => {
+  const build = async (on: Database.Database): Promise<FastifyInstance> => {
+    const site = Fastify();
+    await site.register(cookie);
+    registerIdempotency(site, { db: on, now: () => clock });
+    site.post('/api/count', async () => {
       runs += 1;
       const n = runs;
       if (gate) await gate;
       return { s: 's', n };
     });
-    app.post('/api/other', async () => ({ n: ++runs }));
-    app.post('/api/refuse', async (_req, reply) => {
+    site.post('/api/other', async () => ({ n: ++runs }));
+    site.post('/api/refuse', async (_req, reply) => {
       runs += 1;
       return reply.code(422).send({ message: `refused ${runs}` });
     });
-    app.get('/api/count', async () => ({ n: ++runs }));
+    site.get('/api/count', async () => ({ n: ++runs }));
+    return site;
+  };
+  beforeEach(async () => {
+    clock = 1_000;
+    runs = 0;
+    gate = undefined;
+    db = openDatabase(':memory:', true);
+    app = await build(db);
   });
-  afterEach(() => app.close());
+  afterEach(async () => {
+    await app.close();
+    db.close();
+  });
 
   const send = (
-    opts: { key?: string; url?: string; session?: string; method?: 'GET' | 'POST'; body?: unknown } = {},
+    opts: {
+      key?: string;
+      url?: string;
+      /** The session cookie; null sends none. */
+      session?: string | null;
+      method?: 'GET' | 'POST';
+      body?: unknown;
+    } = {},
   ) =>
     app.inject({
       method: opts.method ?? 'POST',
@@ -47,7 +75,7 @@ describe('the answer memory of the intent key', () => {
       headers: {
         ...(opts.key === undefined ? {} : { 'idempotency-key': opts.key }),
         ...(opts.body === undefined ? {} : { 'content-type': 'application/json' }),
-        cookie: `${SESSION_COOKIE}=${opts.session ?? 'session-a'}`,
+        ...(opts.session === null ? {} : { cookie: `${SESSION_COOKIE}=${opts.session ?? 'session-a'}` }),
       },
       ...(opts.body === undefined ? {} : { payload: JSON.stringify(opts.body) }),
     });
@@ -144,6 +172,96 @@ describe('the answer memory of the intent key', () => {
     expect((await repeat).json()).toEqual({ s: 's', n: 1 });
     expect(runs).toBe(1);
   });
+
+  it("keeps nothing for clients without a session: each is answered by the route, none with another's answer", async () => {
+    const first = await send({ key: 'k1', session: null });
+    const second = await send({ key: 'k1', session: null });
+    const other = await send({ key: 'k1', session: null, body: { amount: '7000' } });
+    expect([first.json(), second.json(), other.json()]).toEqual([
+      { s: 's', n: 1 },
+      { s: 's', n: 2 },
+      { s: 's', n: 3 },
+    ]);
+    expect(second.headers['idempotent-replayed']).toBeUndefined();
+    // The key's length is still checked.
+    expect((await send({ key: 'k'.repeat(MAX_KEY_LENGTH + 1), session: null })).statusCode).toBe(400);
+  });
+
+  const BODY = { amount: '5000.0', to: { wallet: 'HKB', tags: ['a', 'b'] }, note: '' };
+  it.each([
+    [
+      'the same fields in another order, nested ones too',
+      { note: '', to: { tags: ['a', 'b'], wallet: 'HKB' }, amount: '5000.0' },
+      200,
+    ],
+    ['a list in another order', { ...BODY, to: { wallet: 'HKB', tags: ['b', 'a'] } }, 422],
+    ['another value', { ...BODY, amount: '5000.00' }, 422],
+    ['a field more', { ...BODY, extra: '1' }, 422],
+    ['a field less', { amount: '5000.0', to: BODY.to }, 422],
+  ])('compares bodies by meaning: %s', async (_name, second, status) => {
+    await send({ key: 'k1', body: BODY });
+    const repeat = await send({ key: 'k1', body: second });
+    expect(repeat.statusCode).toBe(status);
+    expect(repeat.json()).toEqual(status === 200 ? { s: 's', n: 1 } : KEY_REUSED);
+    expect(runs).toBe(1);
+  });
+
+  it(`keeps at most ${MAX_KEYS_PER_OWNER} keys for one owner, dropping the oldest; other owners keep theirs`, async () => {
+    expect(MAX_KEYS_PER_OWNER).toBe(1000); // the cap the site's guide states
+    await send({ key: 'other-owner', session: 'session-b' });
+    for (let i = 0; i <= MAX_KEYS_PER_OWNER; i += 1) {
+      clock += 1;
+      await send({ key: `k${i}` });
+    }
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 2);
+    expect((await send({ key: 'k1' })).headers['idempotent-replayed']).toBe('true');
+    expect((await send({ key: 'other-owner', session: 'session-b' })).headers['idempotent-replayed']).toBe(
+      'true',
+    );
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 2);
+    // The oldest key was dropped: it runs as a new request.
+    expect((await send({ key: 'k0' })).headers['idempotent-replayed']).toBeUndefined();
+    expect(runs).toBe(MAX_KEYS_PER_OWNER + 3);
+  });
+
+  it('answers a repeat after a restart on the same database file with the first answer, until the day is over', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'intent-keys-'));
+    const file = join(dir, 'site.sqlite');
+    try {
+      let onFile = openDatabase(file, true);
+      let site = await build(onFile);
+      const body = { amount: '5000.0' };
+      const post = () =>
+        site.inject({
+          method: 'POST',
+          url: '/api/count',
+          headers: {
+            'idempotency-key': 'k1',
+            cookie: `${SESSION_COOKIE}=session-a`,
+            'content-type': 'application/json',
+          },
+          payload: JSON.stringify(body),
+        });
+      expect((await post()).json()).toEqual({ s: 's', n: 1 });
+      await site.close();
+      onFile.close();
+
+      onFile = openDatabase(file, false);
+      site = await build(onFile);
+      const repeat = await post();
+      expect([repeat.statusCode, repeat.headers['idempotent-replayed'], repeat.json()]).toEqual([
+        200,
+        'true',
+        { s: 's', n: 1 },
+      ]);
+      clock += KEPT_MS;
+      expect((await post()).json()).toEqual({ s: 's', n: 2 });
+      await site.close();
+      onFile.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('the stand-in site with the fault hook', () => {
@@ -200,27 +318,40 @@ describe('the stand-in site with the fault hook', () => {
   });
 });
 
+async function signIn(app: FastifyInstance, user = 'demo01', password = 'Demo1234'): Promise<SiteClient> {
+  const client = new SiteClient(app);
+  expect((await client.postForm('login', { user_name: user, password })).json()).toMatchObject({ s: 's' });
+  return client;
+}
+
+/** A member's post with an intent key, in the session of a signed-in client's cookies: JSON, or a form. */
+function keyedPost(
+  app: FastifyInstance,
+  cookies: ReadonlyMap<string, string>,
+  path: string,
+  key: string,
+  body: unknown,
+) {
+  const form = Array.isArray(body);
+  return app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    headers: {
+      cookie: `${SESSION_COOKIE}=${cookies.get(SESSION_COOKIE)}`,
+      'x-csrf-token': cookies.get(XSRF_COOKIE)!,
+      'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
+      'idempotency-key': key,
+    },
+    payload: form ? new URLSearchParams(body as [string, string][]).toString() : JSON.stringify(body),
+  });
+}
+
 describe('intent keys on the site, kept per member', () => {
   let ctx: SandboxContext;
   freshSiteEach((site) => (ctx = site), { testHooks: true });
 
-  const signIn = async (user: string, password: string) => {
-    const client = new SiteClient(ctx.app);
-    expect((await client.postForm('login', { user_name: user, password })).json()).toMatchObject({ s: 's' });
-    return client;
-  };
   const transfer = (client: SiteClient, key: string, amount: string) =>
-    ctx.app.inject({
-      method: 'POST',
-      url: '/api/transfertoHKB',
-      headers: {
-        cookie: `${SESSION_COOKIE}=${client.sessionId}`,
-        'x-csrf-token': client.cookies.get(XSRF_COOKIE)!,
-        'content-type': 'application/json',
-        'idempotency-key': key,
-      },
-      payload: JSON.stringify({ transfer_amount: amount }),
-    });
+    keyedPost(ctx.app, client.cookies, 'transfertoHKB', key, { transfer_amount: amount });
   const hkb = (user: string) => walletsOf(ctx.db, memberByName(ctx.db, user)!.id).HKB;
 
   const K = 'a1b2c3d4-intent';
@@ -271,13 +402,13 @@ describe('intent keys on the site, kept per member', () => {
       demo01: 123400,
     },
   ])('$name', async ({ first, second, answer, demo01 }) => {
-    const client = await signIn('demo01', 'Demo1234');
+    const client = await signIn(ctx.app);
     await transfer(client, first.key, first.amount);
     const by =
       second.session === 'second'
-        ? await signIn('demo01', 'Demo1234')
+        ? await signIn(ctx.app)
         : second.session === 'other'
-          ? await signIn('promo01', 'Promo1234')
+          ? await signIn(ctx.app, 'promo01', 'Promo1234')
           : client;
     const res = await transfer(by, second.key, second.amount);
     expect([res.statusCode, res.headers['idempotent-replayed'], res.json()]).toEqual([
@@ -286,5 +417,105 @@ describe('intent keys on the site, kept per member', () => {
       expect.objectContaining(answer[2] as object),
     ]);
     expect(hkb('demo01')).toBe(demo01);
+  });
+});
+
+describe('intent keys on the site: guests, bodies in another order, a restart', () => {
+  let ctx: SandboxContext;
+  freshSiteEach((site) => (ctx = site), { testHooks: true });
+
+  const demo01 = () => memberByName(ctx.db, 'demo01')!.id;
+  const replayed = (res: { headers: Record<string, unknown> }) => res.headers['idempotent-replayed'];
+
+  it("never answers a client without a session with another client's answer", async () => {
+    const guest = (user: string) =>
+      ctx.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': 'same-key' },
+        payload: new URLSearchParams({ user_name: user, password: 'wrong' }).toString(),
+      });
+    const first = await guest('demo01');
+    const same = await guest('demo01');
+    const other = await guest('promo01');
+    expect([replayed(same), replayed(other)]).toEqual([undefined, undefined]);
+    expect([same.statusCode, other.statusCode]).toEqual([first.statusCode, first.statusCode]);
+  });
+
+  it('takes a form post with its fields in another order as the same request: moved once', async () => {
+    const client = await signIn(ctx.app);
+    const form = (fields: [string, string][]) =>
+      keyedPost(ctx.app, client.cookies, 'transCMDWallet', 'form-intent', fields);
+    const cmd = walletsOf(ctx.db, demo01()).CMD;
+    const first = await form([
+      ['transfer_amount', '10000'],
+      ['note', 'x'],
+    ]);
+    expect(first.json()).toMatchObject({ s: 's' });
+    const repeat = await form([
+      ['note', 'x'],
+      ['transfer_amount', '10000'],
+    ]);
+    expect([repeat.statusCode, replayed(repeat), repeat.body]).toEqual([200, 'true', first.body]);
+    expect(walletsOf(ctx.db, demo01()).CMD).toBe(cmd + 1_000_000);
+  });
+
+  it('takes a multipart post with its fields in another order as the same request; another file is another body', async () => {
+    const client = await signIn(ctx.app);
+    const fields = await depositFields(client);
+    const reversed = Object.fromEntries(Object.entries(fields).reverse());
+    const receipt = (data: string) => [
+      { field: 'file', fileName: 'r.png', type: 'image/png', data: Buffer.from(data) },
+    ];
+    const key = { 'idempotency-key': 'deposit-intent' };
+    const first = await client.postForm('deposits_store', fields, receipt('receipt-1'), key);
+    expect(first.statusCode).toBe(200);
+    const repeat = await client.postForm('deposits_store', reversed, receipt('receipt-1'), key);
+    expect([repeat.statusCode, replayed(repeat), repeat.body]).toEqual([200, 'true', first.body]);
+    const otherFile = await client.postForm('deposits_store', fields, receipt('receipt-2'), key);
+    expect([otherFile.statusCode, otherFile.json()]).toEqual([422, KEY_REUSED]);
+    const list = await ctx.app.inject({ method: 'GET', url: '/__test/deposit/list/demo01' });
+    expect(list.json().deposits).toHaveLength(1);
+  });
+});
+
+describe('intent keys across a restart of the site on the same database file', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'site-restart-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('answers the repeat of a committed transfer with the first answer and moves the money once', async () => {
+    const dbPath = join(dir, 'site.sqlite');
+    const open = (reset: boolean) => buildSandbox({ dbPath, reset, appDir: undefined, testHooks: true });
+    const stop = async (site: SandboxContext) => {
+      site.pusher.close();
+      await site.app.close();
+      site.db.close();
+    };
+    const transfer = (site: SandboxContext, cookies: ReadonlyMap<string, string>) =>
+      keyedPost(site.app, cookies, 'transfertoHKB', 'restart-intent', { transfer_amount: '5000.0' });
+
+    let site = await open(true);
+    const client = await signIn(site.app);
+    const hkb = () => walletsOf(site.db, memberByName(site.db, 'demo01')!.id).HKB;
+    const before = hkb();
+    const first = await transfer(site, client.cookies);
+    expect(first.json()).toMatchObject({ s: 's' });
+    await stop(site);
+
+    site = await open(false);
+    try {
+      const repeat = await transfer(site, client.cookies);
+      expect([repeat.statusCode, repeat.headers['idempotent-replayed'], repeat.body]).toEqual([
+        200,
+        'true',
+        first.body,
+      ]);
+      expect(hkb()).toBe(before + 500_000);
+    } finally {
+      await stop(site);
+    }
   });
 });

@@ -1,16 +1,24 @@
 import { createHash } from 'node:crypto';
 
+import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SESSION_COOKIE } from './session';
 
 /**
  * The site's answer memory for the app's intent key: a request that changes something and
- * carries "Idempotency-Key" is answered once; a repeat of the same key (from the same member, in
- * any of the member's sessions, to the same path) with the same body within a day gets the first
- * answer back and the route does not run again. A repeat that arrives while the first is still
- * running waits for its answer. As a careful payment site does, the same key with another body is
- * refused (422) and a key longer than `MAX_KEY_LENGTH` too (400); neither runs the route.
+ * carries "Idempotency-Key" is answered once; a repeat of the same key (from the same owner — a
+ * member in any of the member's sessions, a guest in its session — to the same path) with the
+ * same body within a day gets the first answer back and the route does not run again. A repeat
+ * that arrives while the first is still running waits for its answer. As a careful payment site
+ * does, the same key with another body is refused (422) and a key longer than `MAX_KEY_LENGTH` too
+ * (400); neither runs the route. Bodies are compared by meaning (`bodyDigest`), not by the order
+ * their fields came in.
+ *
+ * The answers are kept in the database (`intent_keys`), so a restart on the same database answers
+ * a repeat as before; each owner keeps at most `MAX_KEYS_PER_OWNER` keys, the oldest dropped first.
+ * A client without a session has no owner: its key is checked but nothing is kept under it, since
+ * every such client would share the memory and be answered with another's answer.
  *
  * The first answer is the route's own: a fault the test hook puts on the answer (a drop, a late or
  * a faulty answer after the route has committed) happens on the way out, after it was kept.
@@ -20,31 +28,46 @@ import { SESSION_COOKIE } from './session';
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const KEPT_MS = 24 * 60 * 60 * 1000;
 export const MAX_KEY_LENGTH = 200;
+/** How many keys one owner keeps; a further key drops the owner's oldest. */
+export const MAX_KEYS_PER_OWNER = 1000;
 export const KEY_REUSED = { message: 'This Idempotency-Key was already used for another request.' };
 export const KEY_TOO_LONG = { message: `The Idempotency-Key may be at most ${MAX_KEY_LENGTH} characters.` };
 const CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-interface KeptAnswer {
+interface KeptRow {
+  body_digest: string;
   status: number;
-  contentType: string | undefined;
-  payload: string | Buffer;
+  content_type: string | null;
+  answer: Buffer;
+  answer_is_text: number;
 }
 
-interface Entry {
-  /** What the first request sent (`bodyPrint`); a repeat must send the same. */
-  print: string;
-  expires: number;
-  answer?: KeptAnswer;
+/** A first request still on its way to its answer. */
+interface Running {
+  digest: string;
   /** Settles when the first request has been answered (or given up). */
   settled: Promise<void>;
   settle(): void;
 }
 
+interface Mine {
+  id: string;
+  owner: string;
+  path: string;
+  key: string;
+  running: Running;
+}
+
 export interface IdempotencyOptions {
+  /** Where the answers are kept (the site's database). */
+  db: Database.Database;
   /** The clock (tests). */
   now?: () => number;
-  /** Whose keys a request's are: the site passes its member (a guest: the session); default the session cookie. */
-  ownerOf?: (req: FastifyRequest) => string;
+  /**
+   * Whose keys a request's are (the site passes its member, a guest: the session); undefined when
+   * the request has no owner. Default: the session cookie.
+   */
+  ownerOf?: (req: FastifyRequest) => string | undefined;
 }
 
 function pathOf(url: string): string {
@@ -52,7 +75,10 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-const sessionOwner = (req: FastifyRequest): string => `session:${req.cookies?.[SESSION_COOKIE] ?? ''}`;
+const sessionOwner = (req: FastifyRequest): string | undefined => {
+  const id = req.cookies?.[SESSION_COOKIE];
+  return id ? `session:${id}` : undefined;
+};
 
 /** The request's key as sent; undefined for a read or a request without one. */
 function sentKey(req: FastifyRequest): string | undefined {
@@ -61,80 +87,124 @@ function sentKey(req: FastifyRequest): string | undefined {
   return (Array.isArray(raw) ? raw[0] : raw) || undefined;
 }
 
-/** A digest of the request's body: files by their bytes, fields in the order sent. */
-export function bodyPrint(body: unknown): string {
-  const text = JSON.stringify(body ?? null, function (this: unknown, name, value: unknown) {
-    const raw = (this as Record<string, unknown> | undefined)?.[name];
-    return Buffer.isBuffer(raw) ? `file:${createHash('sha256').update(raw).digest('hex')}` : value;
-  });
-  return createHash('sha256').update(text).digest('hex');
+const sha256 = (data: string | Buffer): string => createHash('sha256').update(data).digest('hex');
+
+/** The body with every record's fields in name order and every file as its digest; lists keep their order. */
+function canonical(value: unknown): unknown {
+  if (Buffer.isBuffer(value)) return `file:${sha256(value)}`;
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    return Object.fromEntries(
+      Object.keys(record)
+        .sort()
+        .map((name) => [name, canonical(record[name])]),
+    );
+  }
+  return value ?? null;
 }
 
-function replay(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
-  reply.code(answer.status).header('idempotent-replayed', 'true');
-  if (answer.contentType) reply.header('content-type', answer.contentType);
-  return reply.send(answer.payload);
+/**
+ * A digest of what a request's body means: the same fields and values give the same digest in
+ * whatever order they were sent (JSON, form and multipart fields alike), files by their bytes.
+ */
+export function bodyDigest(body: unknown): string {
+  return sha256(JSON.stringify(canonical(body)));
+}
+
+function replay(reply: FastifyReply, kept: KeptRow): FastifyReply {
+  reply.code(kept.status).header('idempotent-replayed', 'true');
+  if (kept.content_type) reply.header('content-type', kept.content_type);
+  return reply.send(kept.answer_is_text ? kept.answer.toString('utf8') : kept.answer);
 }
 
 /** Registers the answer memory on the site; register it before the routes and the test hooks. */
-export function registerIdempotency(app: FastifyInstance, options: IdempotencyOptions = {}): void {
+export function registerIdempotency(app: FastifyInstance, options: IdempotencyOptions): void {
+  const { db } = options;
   const now = options.now ?? Date.now;
   const ownerOf = options.ownerOf ?? sessionOwner;
-  const entries = new Map<string, Entry>();
-  const own = new WeakMap<FastifyRequest, { key: string; entry: Entry }>();
+  const running = new Map<string, Running>();
+  const own = new WeakMap<FastifyRequest, Mine>();
 
-  const sweep = (): void => {
-    const t = now();
-    for (const [key, entry] of entries) if (entry.answer && entry.expires <= t) entries.delete(key);
-  };
-  const giveUp = (req: FastifyRequest): void => {
+  const sweep = db.prepare(`DELETE FROM intent_keys WHERE expires_ms <= ?`);
+  const find = db.prepare(
+    `SELECT body_digest, status, content_type, answer, answer_is_text FROM intent_keys
+     WHERE owner = ? AND path = ? AND key = ? AND expires_ms > ?`,
+  );
+  const insert = db.prepare(
+    `INSERT OR REPLACE INTO intent_keys
+       (owner, path, key, body_digest, status, content_type, answer, answer_is_text, created_ms, expires_ms)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const trim = db.prepare(
+    `DELETE FROM intent_keys WHERE rowid IN (
+       SELECT rowid FROM intent_keys WHERE owner = ? ORDER BY created_ms DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  );
+  const keep = db.transaction(
+    (mine: Mine, status: number, contentType: string | null, payload: string | Buffer) => {
+      const t = now();
+      const text = typeof payload === 'string';
+      insert.run(
+        mine.owner,
+        mine.path,
+        mine.key,
+        mine.running.digest,
+        status,
+        contentType,
+        text ? Buffer.from(payload, 'utf8') : payload,
+        text ? 1 : 0,
+        t,
+        t + KEPT_MS,
+      );
+      trim.run(mine.owner, MAX_KEYS_PER_OWNER);
+    },
+  );
+
+  const finish = (req: FastifyRequest): void => {
     const mine = own.get(req);
     if (!mine) return;
     own.delete(req);
-    if (!mine.entry.answer && entries.get(mine.key) === mine.entry) entries.delete(mine.key);
-    mine.entry.settle();
+    if (running.get(mine.id) === mine.running) running.delete(mine.id);
+    mine.running.settle();
   };
 
   // After onRequest (where the fault hook may drop a request before any route runs).
   app.addHook('preHandler', async (req, reply) => {
-    const sent = sentKey(req);
-    if (sent === undefined) return;
-    if (sent.length > MAX_KEY_LENGTH) return reply.code(400).send(KEY_TOO_LONG);
-    const key = JSON.stringify([ownerOf(req), pathOf(req.url), sent]);
-    const print = bodyPrint(req.body);
-    sweep();
-    let entry = entries.get(key);
-    while (entry && !entry.answer) {
-      if (entry.print !== print) return reply.code(422).send(KEY_REUSED);
-      await entry.settled;
-      entry = entries.get(key);
+    const key = sentKey(req);
+    if (key === undefined) return;
+    if (key.length > MAX_KEY_LENGTH) return reply.code(400).send(KEY_TOO_LONG);
+    const owner = ownerOf(req);
+    if (owner === undefined) return;
+    const path = pathOf(req.url);
+    const digest = bodyDigest(req.body);
+    const id = JSON.stringify([owner, path, key]);
+    for (let first = running.get(id); first; first = running.get(id)) {
+      if (first.digest !== digest) return reply.code(422).send(KEY_REUSED);
+      await first.settled;
     }
-    if (entry?.answer) {
-      if (entry.print !== print) return reply.code(422).send(KEY_REUSED);
-      return replay(reply, entry.answer);
+    const t = now();
+    sweep.run(t);
+    const kept = find.get(owner, path, key, t) as KeptRow | undefined;
+    if (kept) {
+      if (kept.body_digest !== digest) return reply.code(422).send(KEY_REUSED);
+      return replay(reply, kept);
     }
     let settle!: () => void;
     const settled = new Promise<void>((resolve) => (settle = resolve));
-    const fresh: Entry = { print, expires: now() + KEPT_MS, settled, settle };
-    entries.set(key, fresh);
-    own.set(req, { key, entry: fresh });
+    const fresh: Running = { digest, settled, settle };
+    running.set(id, fresh);
+    own.set(req, { id, owner, path, key, running: fresh });
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
     const mine = own.get(req);
     if (mine && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
       const contentType = reply.getHeader('content-type');
-      mine.entry.answer = {
-        status: reply.statusCode,
-        contentType: typeof contentType === 'string' ? contentType : undefined,
-        payload,
-      };
-      mine.entry.expires = now() + KEPT_MS;
-      own.delete(req);
-      mine.entry.settle();
+      keep(mine, reply.statusCode, typeof contentType === 'string' ? contentType : null, payload);
+      finish(req);
     }
     return payload;
   });
-  app.addHook('onResponse', async (req) => giveUp(req));
-  app.addHook('onRequestAbort', async (req) => giveUp(req));
+  app.addHook('onResponse', async (req) => finish(req));
+  app.addHook('onRequestAbort', async (req) => finish(req));
 }

@@ -7,7 +7,13 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { BODY_LIMIT, errorStatus, registerBodyLimits, sendAfterBody } from './body_limits';
+import {
+  BODY_LIMIT,
+  errorStatus,
+  registerBodyLimits,
+  REQUEST_TIMEOUT_MS,
+  sendAfterBody,
+} from './body_limits';
 import { registerBodyShape } from './body_shape';
 import { registerCompression } from './compress';
 import { API_BASE_PATH, type SandboxContext, type SandboxOptions } from './context';
@@ -41,12 +47,15 @@ export interface RunningSandbox {
 
 export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promise<SandboxContext> {
   const options: SandboxOptions = { ...DEFAULT_OPTIONS, ...partial };
-  // A client that sends its headers slowly (a slow-loris) is closed after the headers timeout,
-  // checked every second rather than Node's default of every 30 s.
-  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  // A client that sends its headers slowly (a slow-loris) is closed after the headers timeout, one
+  // that sends its body slowly is answered 408 and closed once the whole request has taken longer
+  // than the request timeout; both checked every second rather than Node's default of every 30 s.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout);
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout,
     http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, headersTimeout) },
   });
   const db = openDatabase(options.dbPath, options.reset);
@@ -99,11 +108,13 @@ export async function buildSandbox(partial: Partial<SandboxOptions> = {}): Promi
   });
 
   // Before the routes and the test hooks: it keeps each route's own first answer.
-  // Keys are the member's, whichever session the member sends them from.
+  // Keys are the member's, whichever session the member sends them from; a guest's its session's.
   registerIdempotency(app, {
+    db,
     ownerOf: (req) => {
       const session = currentSession(db, req);
-      return session?.member_id != null ? `member:${session.member_id}` : `session:${session?.id ?? ''}`;
+      if (!session) return undefined;
+      return session.member_id != null ? `member:${session.member_id}` : `session:${session.id}`;
     },
   });
   for (const register of routeModules) await register(ctx);

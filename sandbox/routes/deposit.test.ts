@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { SandboxContext } from '../context';
 import { PENDING_MESSAGE } from './deposit';
-import { freshSiteEach, SiteClient } from './register_test_client';
+import { depositFields, freshSiteEach, SiteClient } from './register_test_client';
 
 let ctx: SandboxContext;
 freshSiteEach((site) => (ctx = site), { testHooks: true });
@@ -17,23 +17,6 @@ async function signedIn(user = 'demo01', password = 'Demo1234'): Promise<SiteCli
 }
 
 const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
-
-async function depositFields(
-  client: SiteClient,
-  extra: Record<string, string> = {},
-): Promise<Record<string, string>> {
-  const form = (await client.get('account/load_deposit_form?isgateway=0&method=5&provider=12')).json();
-  return {
-    deposite_amount: '150000',
-    bank_name: '12',
-    ref_no: '',
-    bank_user_id: 'ub-9876543210',
-    deposite_method: '5',
-    termcondition: 'on',
-    deposit_token: form.data.deposit_token,
-    ...extra,
-  };
-}
 
 describe('the deposit view', () => {
   it('keeps the site order of ids and categories in its text', async () => {

@@ -123,3 +123,21 @@ export class SiteClient {
 export function pinFields(pin: string): Record<string, string> {
   return Object.fromEntries([...pin].map((d, i) => [`pincode[${i}]`, d]));
 }
+
+/** The fields of a bank deposit of 150,000 by demo01's account, with a fresh deposit token of the form. */
+export async function depositFields(
+  client: SiteClient,
+  extra: Record<string, string> = {},
+): Promise<Record<string, string>> {
+  const form = (await client.get('account/load_deposit_form?isgateway=0&method=5&provider=12')).json();
+  return {
+    deposite_amount: '150000',
+    bank_name: '12',
+    ref_no: '',
+    bank_user_id: 'ub-9876543210',
+    deposite_method: '5',
+    termcondition: 'on',
+    deposit_token: form.data.deposit_token,
+    ...extra,
+  };
+}
