@@ -1,12 +1,13 @@
 import type { GameTransactionsList } from '#/models/statement_records';
 import { ChangeNotifier } from '#/util/change_notifier';
+import { asSiteText } from '#/util/site_text';
 
 /**
  * The start-up row, every field absent: what `GameTransactionsList.empty()` reads ("null" texts,
  * the default agent id), written out so that the first frame does not carry the JSON reader.
  */
 function emptyRow(): GameTransactionsList {
-  const absent = 'null';
+  const absent = asSiteText('null');
   return {
     date: absent,
     dateEnd: absent,

@@ -15,6 +15,7 @@ import {
   readValue,
   textOf,
 } from '#/util/json_reader';
+import { type SiteText, textForm } from '#/util/site_text';
 
 import {
   readArrayOf,
@@ -70,8 +71,9 @@ export const Inbox = {
 
 /** "2" read, "3" a row without body, anything else (also "null") unread. */
 export type MemoRowKind = 'read' | 'bodiless' | 'unread';
-export function memoRowKind(recpStatus: string): MemoRowKind {
-  return recpStatus === '2' ? 'read' : recpStatus === '3' ? 'bodiless' : 'unread';
+export function memoRowKind(recpStatus: SiteText | string): MemoRowKind {
+  const status = textForm(recpStatus);
+  return status === '2' ? 'read' : status === '3' ? 'bodiless' : 'unread';
 }
 
 export class SysTopics {

@@ -12,8 +12,11 @@ import {
   readValue,
   typeName,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
-import { readArrayOf, readTextRecord, type TextRecord, textRecordJson } from './text_record';
+import { readArrayOf, readSiteText, readTextRecord, type TextRecord, textRecordJson } from './text_record';
+
+const ABSENT = asSiteText('null');
 
 export const BET_KEYS = [
   'id',
@@ -72,14 +75,14 @@ export const PlayerReportData = {
 
 /** Category names by number: `s1` … `s14` from the keys "1" … "14". */
 export class Games {
-  readonly names: string[] = [];
+  readonly names: SiteText[] = [];
   static fromJson(json: JsonObject): Games {
     const g = new Games();
-    for (let i = 1; i <= 14; i++) g.names.push(readTextForm(json, String(i)));
+    for (let i = 1; i <= 14; i++) g.names.push(readSiteText(json, String(i)));
     return g;
   }
   /** The name of category n (1–14). */
-  s(n: number): string {
+  s(n: number): SiteText {
     return this.names[n - 1];
   }
 }
@@ -87,14 +90,14 @@ export class Games {
 export class PlayerReportList {
   playerReportData?: PlayerReportData[];
   games?: Games;
-  provider = 'null';
-  totalWager = 'null';
-  totalTo = 'null';
-  totalStake = 'null';
-  totalWin = 'null';
-  totalJp = 'null';
-  totalJpWin = 'null';
-  totalCommM = 'null';
+  provider: SiteText = ABSENT;
+  totalWager: SiteText = ABSENT;
+  totalTo: SiteText = ABSENT;
+  totalStake: SiteText = ABSENT;
+  totalWin: SiteText = ABSENT;
+  totalJp: SiteText = ABSENT;
+  totalJpWin: SiteText = ABSENT;
+  totalCommM: SiteText = ABSENT;
   decimal = 'null';
   totalBonus = '0';
   totalBonusWin = '0';
@@ -104,14 +107,14 @@ export class PlayerReportList {
     r.playerReportData = readArrayOf(json, 'player_report_data', PlayerReportData.fromJson);
     const games = readObject(json, 'games');
     if (games) r.games = Games.fromJson(games);
-    r.provider = readTextForm(json, 'provider');
-    r.totalWager = readTextForm(json, 'total_wager');
-    r.totalTo = readTextForm(json, 'total_to');
-    r.totalStake = readTextForm(json, 'total_stake');
-    r.totalWin = readTextForm(json, 'total_win');
-    r.totalJp = readTextForm(json, 'total_jp');
-    r.totalJpWin = readTextForm(json, 'total_jp_win');
-    r.totalCommM = readTextForm(json, 'total_comm_m');
+    r.provider = readSiteText(json, 'provider');
+    r.totalWager = readSiteText(json, 'total_wager');
+    r.totalTo = readSiteText(json, 'total_to');
+    r.totalStake = readSiteText(json, 'total_stake');
+    r.totalWin = readSiteText(json, 'total_win');
+    r.totalJp = readSiteText(json, 'total_jp');
+    r.totalJpWin = readSiteText(json, 'total_jp_win');
+    r.totalCommM = readSiteText(json, 'total_comm_m');
     r.decimal = readTextForm(json, 'decimal');
     const bonus = (key: string): string => {
       const v = readValue(json, key);

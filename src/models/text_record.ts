@@ -16,10 +16,11 @@ import {
   typeName,
 } from '#/util/json_reader';
 import { backgroundAfterFrame, backgroundTask } from '#/util/next_task';
+import { asSiteText, type SiteText, textForm } from '#/util/site_text';
 
 export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
-export type TextRecord<K extends string> = { [P in K as Camel<P>]: string };
+export type TextRecord<K extends string> = { [P in K as Camel<P>]: SiteText };
 
 export function camel(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
@@ -33,18 +34,23 @@ function fieldsOf(keys: readonly string[]): string[] {
   return names;
 }
 
+/** A field that may be absent: its text form as a site text. */
+export function readSiteText(source: JsonValue | undefined, key: string): SiteText {
+  return asSiteText(readTextForm(source, key));
+}
+
 export function readTextRecord<K extends string>(keys: readonly K[], json: JsonObject): TextRecord<K> {
-  const out: Record<string, string> = {};
+  const out: Record<string, SiteText> = {};
   const names = fieldsOf(keys);
-  for (let i = 0; i < keys.length; i++) out[names[i]] = readTextForm(json, keys[i]);
+  for (let i = 0; i < keys.length; i++) out[names[i]] = asSiteText(readTextForm(json, keys[i]));
   return out as TextRecord<K>;
 }
 
 export function textRecordJson<K extends string>(keys: readonly K[], rec: TextRecord<K>): JsonObject {
   const o = new JsonObject();
-  const r = rec as unknown as Record<string, string>;
+  const r = rec as unknown as Record<string, SiteText>;
   const names = fieldsOf(keys);
-  for (let i = 0; i < keys.length; i++) o.set(keys[i], r[names[i]]);
+  for (let i = 0; i < keys.length; i++) o.set(keys[i], textForm(r[names[i]]));
   return o;
 }
 

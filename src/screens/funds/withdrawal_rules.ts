@@ -7,6 +7,7 @@ import Big from 'big.js';
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { brokenRule, type FieldRules } from '#/util/form_rules';
 import { compareAmounts, parseAmount } from '#/util/format_amount';
+import { siteText, siteValue, textForm } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import type { WithdrawRequest } from '#/webservice/withdrawWebService';
 
@@ -142,9 +143,10 @@ export function pendingWithdrawal(
 ): string | undefined {
   const row = rows?.find(
     (r) =>
-      (r.transactionType === '2' || /withdraw|penarikan/i.test(r.transactionTypeName ?? '')) &&
-      (r.statusName ?? '').toLowerCase() === 'in progress' &&
-      compareAmounts(r.amount ?? '', amount) === 0,
+      (textForm(r.transactionType) === '2' ||
+        /withdraw|penarikan/i.test(siteText(r.transactionTypeName, ''))) &&
+      siteText(r.statusName, '').toLowerCase() === 'in progress' &&
+      compareAmounts(siteText(r.amount, ''), amount) === 0,
   );
-  return row?.amount;
+  return row ? siteValue(row.amount) : undefined;
 }

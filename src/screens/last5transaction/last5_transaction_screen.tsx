@@ -15,7 +15,7 @@ import { historyRowStyles, statusBadgeStyle } from '#/screens/statements/stateme
 import { colorPayBtn, colorWhite, cssColor, useLook } from '#/theme/look';
 import { CurrencyFormat } from '#/util/currency_format';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText } from '#/util/site_text';
+import { type SiteText, siteText, textForm } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -36,19 +36,20 @@ export function extractUrl(actions: string): string | undefined {
 
 /** A transaction still waiting for payment with a link: "Need Pay". */
 export function needsPay(row: TransactionItems): boolean {
-  return !!row.actions && (row.status === '1' || row.status === '5');
+  return !!row.actions && (textForm(row.status) === '1' || textForm(row.status) === '5');
 }
 
 /** The amount line is struck through unless the status is "Confirmed" or "In Progress". */
-export function amountStruck(statusName: string): boolean {
-  return statusName !== 'Confirmed' && statusName !== 'In Progress';
+export function amountStruck(statusName: SiteText | string): boolean {
+  const name = textForm(statusName);
+  return name !== 'Confirmed' && name !== 'In Progress';
 }
 
-function amountText(amount: string): string {
+function amountText(amount: SiteText): string {
   try {
-    return CurrencyFormat.getCurrencyFormat(amount);
+    return CurrencyFormat.getCurrencyFormat(textForm(amount));
   } catch {
-    return siteText(amount);
+    return siteText(amount, '');
   }
 }
 
@@ -186,20 +187,24 @@ export function Last5TransactionScreen(): ReactNode {
             }}
           >
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={main(14, 700)}>{createdAtLocal(siteText(row.createdAt))}</span>
+              <span style={main(14, 700)}>{createdAtLocal(siteText(row.createdAt, ''))}</span>
               <span
                 data-testid="status-badge"
-                style={{ ...statusBadgeStyle(look, row.statusName), padding: '2px 6px', borderRadius: 5 }}
+                style={{
+                  ...statusBadgeStyle(look, siteText(row.statusName, '')),
+                  padding: '2px 6px',
+                  borderRadius: 5,
+                }}
               >
-                {siteText(row.statusName)}
+                {siteText(row.statusName, '')}
               </span>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
               <div style={{ width: '50%', display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <span style={main(16, 500)}>{siteText(row.transactionTypeName)}</span>
+                <span style={main(16, 500)}>{siteText(row.transactionTypeName, '')}</span>
                 <span
                   style={main(12, 400)}
-                >{`TransID:\t${row.transId.includes('null') ? '' : row.transId}`}</span>
+                >{`TransID:\t${textForm(row.transId).includes('null') ? '' : siteText(row.transId, '')}`}</span>
               </div>
               <div
                 style={{ width: '50%', textAlign: 'right', display: 'flex', flexDirection: 'column', gap: 4 }}
@@ -220,7 +225,7 @@ export function Last5TransactionScreen(): ReactNode {
                     overflow: 'hidden',
                   }}
                 >
-                  {siteText(row.fundMethodDetails)}
+                  {siteText(row.fundMethodDetails, '')}
                 </span>
                 <span
                   style={{
@@ -233,7 +238,7 @@ export function Last5TransactionScreen(): ReactNode {
                     overflow: 'hidden',
                   }}
                 >
-                  {row.rejectedReason.includes('null') ? '' : row.rejectedReason}
+                  {textForm(row.rejectedReason).includes('null') ? '' : siteText(row.rejectedReason, '')}
                 </span>
               </div>
             </div>
@@ -244,7 +249,7 @@ export function Last5TransactionScreen(): ReactNode {
                   data-testid="need-pay"
                   onClick={(e) => {
                     e.stopPropagation();
-                    const outside = row.fundMethodDetails.toLowerCase().includes('qiangwei');
+                    const outside = textForm(row.fundMethodDetails).toLowerCase().includes('qiangwei');
                     void launchPaymentPage(extractUrl(row.actions ?? ''), outside).then((ok) => {
                       if (!ok) showToast(AppTranslations.current().text('linkOpenFailed'));
                     });

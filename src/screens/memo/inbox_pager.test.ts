@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Inbox } from '#/models/memo_records';
 import { jsonObject } from '#/util/json_reader';
+import { asSiteText } from '#/util/site_text';
 
 import { hasAttachment, InboxPager, isImageAttachment } from './inbox_pager';
 
@@ -54,7 +55,7 @@ describe('inbox paging', () => {
 
   it('searches four fields, trimmed and in any case, and pages through the matches', () => {
     const list = memos(25, (i) => (i % 2 ? `ABC deal ${i}` : `Other ${i}`));
-    list[1].recipientName = ' abc member ';
+    list[1].recipientName = asSiteText(' abc member ');
     const p = new InboxPager();
     p.setList(list);
     p.search('  abc ');

@@ -1,11 +1,12 @@
 import type { Inbox } from '#/models/memo_records';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 import { rowsHolding } from '#/util/text_index';
 
 export const PAGE_SIZE = 10;
 
 /** The four texts a search looks in. */
-export const memoSearchTexts = (m: Inbox): string[] => [m.subject, m.topic, m.content, m.recipientName];
+export const memoSearchTexts = (m: Inbox): string[] =>
+  [m.subject, m.topic, m.content, m.recipientName].map(textForm);
 
 /**
  * The inbox table's client-side paging, ten memos a page. `inboxList` holds every memo of the last
@@ -100,7 +101,7 @@ export class InboxPager {
 
   /** The ids of the ticked memos of the page shown, in page order. */
   selectedIds(): string[] {
-    return this.pageItems.filter((m) => m.isSelected).map((m) => m.id);
+    return this.pageItems.filter((m) => m.isSelected).map((m) => textForm(m.id));
   }
 
   /** Opens one memo of the page (closing the others of the page). */
@@ -116,6 +117,6 @@ export function isImageAttachment(name: string): boolean {
 }
 
 /** "null" (an absent or null value) and the empty text are no attachment. */
-export function hasAttachment(name: string): boolean {
+export function hasAttachment(name: SiteText | string): boolean {
   return hasSiteValue(name);
 }

@@ -22,7 +22,7 @@ import { colourClass, fontClass, type Ground, type Look, type TextStyleName, use
 import { DateTimeUtils } from '#/util/date_time_utils';
 import { jsonObject } from '#/util/json_reader';
 import { afterNextFrame, inTurn } from '#/util/next_task';
-import { siteText } from '#/util/site_text';
+import { type SiteText, siteText, siteValue, textForm } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { ImageAlertDialog, showDialog, WarningMessageSelectionDialog } from '#/view/dialog';
 import { MemoWebservice } from '#/webservice/memoWebservice';
@@ -68,11 +68,13 @@ function firstPageOf(
   }
 }
 
-function shortDate(createdAt: string): string {
+function shortDate(createdAt: SiteText): string {
+  const value = siteValue(createdAt);
+  if (value === undefined) return '';
   try {
-    return DateTimeUtils.getFormattedMonth(createdAt);
+    return DateTimeUtils.getFormattedMonth(value);
   } catch {
-    return siteText(createdAt);
+    return value;
   }
 }
 
@@ -292,7 +294,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
       },
       update: (memo, type) => {
         closeShellOverlays();
-        updateRef.current(type, [memo.id]);
+        updateRef.current(type, [textForm(memo.id)]);
       },
     }),
     [pager],
@@ -443,7 +445,7 @@ export function MemoDataTable({ first }: { first?: InboxMemoResponse }): ReactNo
         (restShown && rowsBelowShown ? pager.pageItems : pager.pageItems.slice(0, firstScreen)).map(
           (memo, i) => (
             <MemoRow
-              key={memo.id}
+              key={textForm(memo.id)}
               memo={memo}
               selected={memo.isSelected}
               open={memo.isViewed}
@@ -638,20 +640,20 @@ const MemoRow = memoView(function MemoRow({
   const kind = memoRowKind(memo.recpStatus);
   const styles = memoRowLook(look, kind === 'read', open);
   // What the row draws: nothing where the site sent no subject, content or recipient.
-  const subject = siteText(memo.subject);
-  const content = siteText(memo.content);
+  const subject = siteText(memo.subject, '');
+  const content = siteText(memo.content, '');
   const html = content.includes('</');
   const attachment = hasAttachment(memo.attachments);
   return (
     <div
-      data-testid={`memo-row-${memo.id}`}
+      data-testid={`memo-row-${textForm(memo.id)}`}
       data-kind={kind}
       data-open={open}
       className={`kit-memo-row ${styles.row}`}
     >
       <input
         type="checkbox"
-        data-testid={`memo-check-${memo.id}`}
+        data-testid={`memo-check-${textForm(memo.id)}`}
         aria-label={subject}
         checked={selected}
         onChange={() => actions.toggle(memo)}
@@ -664,7 +666,7 @@ const MemoRow = memoView(function MemoRow({
           <div
             role="button"
             tabIndex={0}
-            data-testid={`memo-open-${memo.id}`}
+            data-testid={`memo-open-${textForm(memo.id)}`}
             onClick={onOpen}
             onKeyDown={(e) => e.key === 'Enter' && onOpen()}
             className="kit-memo-open"
@@ -686,7 +688,7 @@ const MemoRow = memoView(function MemoRow({
             <div className="kit-memo-topics">
               <span className={`kit-memo-subject ${styles.subject}`}>{subject.toUpperCase()}</span>
               <span className={`kit-memo-chip ${styles.chip}`}>
-                {(kind === 'read' ? t.text('allPlayers') : siteText(memo.recipientName)).toUpperCase()}
+                {(kind === 'read' ? t.text('allPlayers') : siteText(memo.recipientName, '')).toUpperCase()}
               </span>
             </div>
             {!open ? (
@@ -713,7 +715,7 @@ const MemoRow = memoView(function MemoRow({
               </div>
             )}
           </div>
-          {open && attachment && <AttachmentLine name={memo.attachments} look={look} />}
+          {open && attachment && <AttachmentLine name={textForm(memo.attachments)} look={look} />}
           {(open || selected) && (
             <div className="kit-memo-actions">
               <MemoButton
@@ -721,7 +723,7 @@ const MemoRow = memoView(function MemoRow({
                 on={kind === 'read' ? 'read' : 'unread'}
                 glyph={0xf12c}
                 label={t.text('punctuation')}
-                testId={`memo-read-${memo.id}`}
+                testId={`memo-read-${textForm(memo.id)}`}
                 onClick={() => onUpdate('read')}
               />
               <MemoButton
@@ -729,7 +731,7 @@ const MemoRow = memoView(function MemoRow({
                 on={kind === 'read' ? 'read' : 'unread'}
                 glyph={RecordsGlyph.delete}
                 label={t.text('delete')}
-                testId={`memo-delete-${memo.id}`}
+                testId={`memo-delete-${textForm(memo.id)}`}
                 onClick={() => onUpdate('delete')}
               />
             </div>
@@ -943,7 +945,7 @@ export function memoRowsAhead(lookNow: () => Look): () => void {
     const { remove } = drawOutOfSight(
       aheadMemos().map((memo) => (
         <MemoRow
-          key={memo.id}
+          key={textForm(memo.id)}
           memo={memo}
           selected={false}
           open={false}

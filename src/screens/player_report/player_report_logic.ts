@@ -2,13 +2,14 @@ import type { Games, PlayerReportData, PlayerReportFilter } from '#/models/playe
 import type { GameTransactionsList } from '#/models/statement_records';
 import { reportAmount, reportDecimal } from '#/screens/statements/amounts';
 import { intOf, JsonNumber } from '#/util/json_reader';
-import { hasSiteValue, siteTextOr } from '#/util/site_text';
+import { type SiteText, siteText, siteTextOr, siteValue, textForm } from '#/util/site_text';
 
 export type ResultWord = 'DRAW' | 'WON' | 'LOSE' | 'CANCEL' | 'VOID';
 
 /** A bet's result from its "status" (an integer) and its "win_lose". */
-export function findStatus(status: string, winLose: string): ResultWord {
-  const n = /^-?\d+$/.test(status.trim()) ? intOf(new JsonNumber(status.trim())) : undefined;
+export function findStatus(status: SiteText | string, winLose: SiteText | string): ResultWord {
+  const s = textForm(status).trim();
+  const n = /^-?\d+$/.test(s) ? intOf(new JsonNumber(s)) : undefined;
   if (n === 1 || n === 2 || n === 4 || n === 5) {
     const w = reportDecimal(winLose);
     return w.eq(0) ? 'DRAW' : w.gt(0) ? 'WON' : 'LOSE';
@@ -18,15 +19,17 @@ export function findStatus(status: string, winLose: string): ResultWord {
 }
 
 /** The category name of "category_id" 1–14 from the report's table; empty otherwise. */
-export function findCategory(categoryId: string, games: Games | undefined): string {
-  const n = /^\d+$/.test(categoryId.trim()) ? Number(categoryId.trim()) : NaN;
+export function findCategory(categoryId: SiteText | string, games: Games | undefined): string {
+  const id = textForm(categoryId).trim();
+  const n = /^\d+$/.test(id) ? Number(id) : NaN;
   if (!games || !Number.isInteger(n) || n < 1 || n > 14) return '';
-  return games.s(n);
+  return siteText(games.s(n), '');
 }
 
 /** The win or commission part of "Member Win/Comm": "0.00" for absent, ".00" or "0". */
-export function winPart(text: string): string {
-  return !hasSiteValue(text) || text === '.00' || text === '0' ? '0.00' : reportAmount(text);
+export function winPart(text: SiteText | string): string {
+  const value = siteValue(text);
+  return value === undefined || value === '.00' || value === '0' ? '0.00' : reportAmount(value);
 }
 
 export const WIN_LOSE_CHOICES = ['All', 'Win', 'Lose', 'Draw'] as const;
@@ -52,10 +55,10 @@ export interface FilterState {
 /** The request of a fetch: the row's period and category and the panel's filters; every key is sent. */
 export function reportFilter(row: GameTransactionsList, s: FilterState): PlayerReportFilter {
   return {
-    filter_date_start: row.strtimeDate === 'null' ? '' : row.strtimeDate,
-    filter_date_end: row.strtimeDateEnd === 'null' ? '' : row.strtimeDateEnd,
+    filter_date_start: textForm(row.strtimeDate) === 'null' ? '' : textForm(row.strtimeDate),
+    filter_date_end: textForm(row.strtimeDateEnd) === 'null' ? '' : textForm(row.strtimeDateEnd),
     player_agent_id: s.agentId,
-    category: row.categoryId,
+    category: textForm(row.categoryId),
     ticket_value: s.ticketValue,
     currency: s.currency ?? '',
     provider: s.provider === ALL_GAMES ? '' : s.provider,
@@ -68,14 +71,14 @@ export function reportFilter(row: GameTransactionsList, s: FilterState): PlayerR
 
 /** The ten totals of the report. */
 export function reportTotals(r: {
-  provider: string;
-  totalWager: string;
-  totalTo: string;
-  totalStake: string;
-  totalWin: string;
-  totalJp: string;
-  totalJpWin: string;
-  totalCommM: string;
+  provider: SiteText | string;
+  totalWager: SiteText | string;
+  totalTo: SiteText | string;
+  totalStake: SiteText | string;
+  totalWin: SiteText | string;
+  totalJp: SiteText | string;
+  totalJpWin: SiteText | string;
+  totalCommM: SiteText | string;
 }): { label: string; value: string; red?: boolean }[] {
   return [
     { label: 'Provider', value: siteTextOr('All Games', r.provider) },

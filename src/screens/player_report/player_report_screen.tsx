@@ -18,7 +18,7 @@ import { endSiteSession } from '#/screens/menu/session_end';
 import { cardValue } from '#/screens/statements/amounts';
 import { colorBlack, colorGray, colorRed, colorWhite, cssColor, type Look, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText } from '#/util/site_text';
+import { siteText, textForm } from '#/util/site_text';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { StatementWebservice } from '#/webservice/statementWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
@@ -197,7 +197,7 @@ export default function PlayerReport(): ReactNode {
             <div data-testid="report-agent" style={{ fontWeight: 700, fontSize: 20 }}>
               {agentId}
             </div>
-            <div style={{ fontSize: 13 }}>{bets[0]?.updatedAt ?? ''}</div>
+            <div style={{ fontSize: 13 }}>{siteText(bets[0]?.updatedAt, '')}</div>
           </div>
           <button
             type="button"
@@ -341,7 +341,14 @@ export default function PlayerReport(): ReactNode {
           </div>
         ) : (
           bets.map((bet, i) => (
-            <BetCard key={`${bet.id}-${i}`} bet={bet} index={i} report={report} look={look} red={red} />
+            <BetCard
+              key={`${textForm(bet.id)}-${i}`}
+              bet={bet}
+              index={i}
+              report={report}
+              look={look}
+              red={red}
+            />
           ))
         )}
       </section>
@@ -394,8 +401,8 @@ export function BetCard({
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
         <b
           style={{ fontSize: 16 }}
-        >{`${siteText(findCategory(bet.categoryId, report?.games))}\t-\t${siteText(bet.game)}`}</b>
-        <b style={{ fontSize: 12 }}>{siteText(bet.createdAt)}</b>
+        >{`${findCategory(bet.categoryId, report?.games)}\t-\t${siteText(bet.game, '')}`}</b>
+        <b style={{ fontSize: 12 }}>{siteText(bet.createdAt, '')}</b>
       </div>
       <div
         style={{
@@ -406,11 +413,11 @@ export function BetCard({
           marginTop: 4,
         }}
       >
-        <b style={{ fontSize: 14 }}>{siteText(bet.gameName)}</b>
+        <b style={{ fontSize: 14 }}>{siteText(bet.gameName, '')}</b>
         <button
           type="button"
           data-testid="bet-details"
-          onClick={() => void openBetDetails(bet.id)}
+          onClick={() => void openBetDetails(textForm(bet.id))}
           style={{
             fontWeight: 700,
             fontSize: 12,
@@ -425,8 +432,10 @@ export function BetCard({
           {t.text('Bet Details')}
         </button>
       </div>
-      <b style={{ fontSize: 12, display: 'block' }}>{`${t.text('Ticket id')}: ${siteText(bet.gameId)}`}</b>
-      <b style={{ fontSize: 12, display: 'block' }}>{siteText(bet.requestedAt)}</b>
+      <b
+        style={{ fontSize: 12, display: 'block' }}
+      >{`${t.text('Ticket id')}: ${siteText(bet.gameId, '')}`}</b>
+      <b style={{ fontSize: 12, display: 'block' }}>{siteText(bet.requestedAt, '')}</b>
       <hr style={{ border: 'none', borderTop: `1px solid ${ink}`, margin: '6px 0' }} />
       {betLines(bet).map((l) => (
         <div

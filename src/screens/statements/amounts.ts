@@ -1,26 +1,28 @@
 import Big from 'big.js';
 
 import { formatAmount, parseAmount } from '#/util/format_amount';
-import { hasSiteValue } from '#/util/site_text';
+import { type SiteText, siteValue } from '#/util/site_text';
 
 /**
  * An amount of the statement lists: empty for null, "null" or the empty text; a text that is no
  * decimal number shows as sent; ".00" shows as "0.00" (0.5 gives ".50", -0.25 "-.25").
  */
-export function statementAmount(text: string | null | undefined): string {
-  if (!hasSiteValue(text)) return '';
+export function statementAmount(amount: SiteText | string | null | undefined): string {
+  const text = siteValue(amount);
+  if (text === undefined) return '';
   if (!parseAmount(text)) return text;
   const out = formatAmount(text, 'statement');
   return out === '.00' ? '0.00' : out;
 }
 
 /** A bet-report amount as a decimal: absent ("null") or no number counts as zero. */
-export function reportDecimal(text: string): Big {
-  return parseAmount(text) ?? new Big(0);
+export function reportDecimal(text: SiteText | string): Big {
+  const value = siteValue(text);
+  return (value === undefined ? undefined : parseAmount(value)) ?? new Big(0);
 }
 
 /** The bet report's formatted sum of amounts (".00" for zero: the cards show that as "0.00"). */
-export function reportAmount(...texts: string[]): string {
+export function reportAmount(...texts: (SiteText | string)[]): string {
   const sum = texts.reduce((s, t) => s.plus(reportDecimal(t)), new Big(0));
   return formatAmount(sum.toString(), 'statement');
 }

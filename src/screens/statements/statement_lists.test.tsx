@@ -69,3 +69,43 @@ describe('the game statement filter', () => {
     }
   });
 });
+
+describe('the figure lines of a game statement card', () => {
+  it.each([
+    [
+      'no outstanding amount',
+      '0',
+      ['(TurnOver)\tIDR\t1,500.00', '(Outstanding)\tIDR\t0.00', '(Win/Lose)\tIDR\t-5.00'],
+    ],
+    [
+      'an outstanding amount',
+      '12.5',
+      ['(TurnOver)\tIDR\t1,500.00', '(Outstanding)\tIDR\t12.50', '(Win/Lose)\tIDR\t-5.00'],
+    ],
+    ['none sent', null, ['(TurnOver)\tIDR\t1,500.00', '(Outstanding)\t-', '(Win/Lose)\tIDR\t-5.00']],
+    ['NULL sent', 'NULL', ['(TurnOver)\tIDR\t1,500.00', '(Outstanding)\t-', '(Win/Lose)\tIDR\t-5.00']],
+  ])('draw an amount on every line, ending in no blanks, for %s', (_what, outstanding, lines) => {
+    const row = GameTransactionsList.fromJson(
+      jsonObject({
+        date: '2024-03-01 00:00:00',
+        date_end: '2024-03-01 23:59:59',
+        game_type: 'Slots',
+        turnover: '1500',
+        outstanding,
+        winlose: '-5',
+        acc_winlose: '-5',
+      }),
+    );
+    render(
+      <GameStatementList
+        rows={[row]}
+        totalTurnover="0"
+        totalWinLose="0"
+        totalOutstanding="0"
+        currency="IDR"
+      />,
+    );
+    const figures = screen.getByTestId('row-winlose').parentElement!;
+    expect([...figures.children].map((line) => line.textContent)).toEqual(lines);
+  });
+});

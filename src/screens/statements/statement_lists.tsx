@@ -11,7 +11,7 @@ import { closeShellOverlays } from '#/screens/common/shell_overlays';
 import { colorRed, type Look, useLook } from '#/theme/look';
 import { jsonObject } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import { siteText, siteTextOr } from '#/util/site_text';
+import { hasSiteValue, type SiteText, siteText, siteTextOr, textForm } from '#/util/site_text';
 import { prepareTextIndexSoon } from '#/util/text_index';
 import { VirtualList } from '#/widgets/measured_list';
 import { drawOutOfSight } from '#/widgets/out_of_sight';
@@ -203,9 +203,19 @@ function Totals({
 
 const currencyPart = (c: string | undefined) => (c === undefined ? '' : `${c}\t`);
 
+/**
+ * A figure line of a game statement card: its label, then the currency part and the amount, or
+ * "-" where the site sent no amount, so that no line ends in blanks and every line keeps to the right.
+ */
+function figureLine(label: string, currency: string | undefined, amount: SiteText): string {
+  return hasSiteValue(amount)
+    ? `${label}\t${currencyPart(currency)}${statementAmount(amount)}`
+    : `${label}\t-`;
+}
+
 /** The game statement: its totals, a filter over seven raw fields, a card per row; a tap opens the bet report. */
 /** A text the site may leave out ("null" or nothing) as the member reads it: "-" then. */
-function shownOrDash(text: string | null | undefined): string {
+function shownOrDash(text: SiteText): string {
   return siteTextOr('-', text);
 }
 
@@ -312,7 +322,7 @@ const GameRow = memo(function GameRow({
       style={{ background: even ? look.color('colorHistoryScreenResultSubTextBg') : 'transparent' }}
     >
       <div className={bold.className} style={bold.style}>
-        {`${localDateTime(siteText(row.date))}\t-\t${localDateTime(siteText(row.dateEnd))}`}
+        {`${localDateTime(siteText(row.date, ''))}\t-\t${localDateTime(siteText(row.dateEnd, ''))}`}
       </div>
       <div className="kit-game-card-cols">
         <div className={`kit-game-card-half ${line.className}`} style={line.style}>
@@ -320,15 +330,11 @@ const GameRow = memo(function GameRow({
         </div>
         <div className="kit-game-card-half kit-game-card-figures">
           <span className={line.className} style={line.style}>
-            {`(TurnOver)\t${currencyPart(currency)}${statementAmount(row.turnover)}`}
+            {figureLine('(TurnOver)', currency, row.turnover)}
           </span>
-          <Classed text={text(13, 500)}>
-            {row.outstanding === '0'
-              ? `(Outstanding)\t${'\t'.repeat(10)}`
-              : `(Outstanding)\t${currencyPart(currency)}${statementAmount(row.outstanding)}`}
-          </Classed>
-          <Classed testId="row-winlose" text={row.accWinlose.includes('-') ? red : line}>
-            {`(Win/Lose)\t${currencyPart(currency)}${statementAmount(row.winlose)}`}
+          <Classed text={text(13, 500)}>{figureLine('(Outstanding)', currency, row.outstanding)}</Classed>
+          <Classed testId="row-winlose" text={textForm(row.accWinlose).includes('-') ? red : line}>
+            {figureLine('(Win/Lose)', currency, row.winlose)}
           </Classed>
         </div>
       </div>
@@ -420,7 +426,7 @@ const TransactionRow = memo(function TransactionRow({
 }): ReactNode {
   const t = useTranslations();
   const even = index % 2 === 0;
-  const struck = row.statusName === 'Rejected';
+  const struck = textForm(row.statusName) === 'Rejected';
   const { main, amount: amountStyle } = historyRowStyles(even, struck, look);
   const sub = (size: number) => main(size, 400);
   return (
@@ -436,18 +442,18 @@ const TransactionRow = memo(function TransactionRow({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(siteText(row.updatedAt))}</span>
+        <span style={{ ...main(14, 700), padding: 3 }}>{utcToLocal(siteText(row.updatedAt, ''))}</span>
         <span
           data-testid="status-badge"
-          style={{ ...statusBadgeStyle(look, row.statusName), padding: 3, borderRadius: 5 }}
+          style={{ ...statusBadgeStyle(look, siteText(row.statusName, '')), padding: 3, borderRadius: 5 }}
         >
-          {siteText(row.statusName)}
+          {siteText(row.statusName, '')}
         </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10 }}>
         <div style={{ width: 'calc(50% - 10px)', display: 'flex', flexDirection: 'column', gap: 5 }}>
-          <span style={sub(16)}>{siteText(row.transactionTypeName)}</span>
-          <span style={sub(12)}>{`TransID:\t${siteText(row.transId)}`}</span>
+          <span style={sub(16)}>{siteText(row.transactionTypeName, '')}</span>
+          <span style={sub(12)}>{`TransID:\t${siteText(row.transId, '')}`}</span>
           <span style={sub(12)}>{`Remark:\t${remarkOf(row.adminRemark)}`}</span>
         </div>
         <div

@@ -4,28 +4,17 @@ import type { CSSProperties } from 'react';
 import type { GameTransactionsList, TransactionsList } from '#/models/statement_records';
 import { colorRed, CustomTextStyle, fontClass, fontClassOf, type Look } from '#/theme/look';
 import { localDateAndTime, readSiteDateTime } from '#/util/site_date_time';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, type SiteText, textForm } from '#/util/site_text';
 import { rowsHolding } from '#/util/text_index';
 
-export const gameRowTexts = (r: GameTransactionsList): string[] => [
-  r.gameType,
-  r.turnover,
-  r.date,
-  r.dateEnd,
-  r.winlose,
-  r.accTotalTurnover,
-  r.accWinlose,
-];
+/** The texts a filter looks in, as received (an absent value as its text form). */
+export const gameRowTexts = (r: GameTransactionsList): string[] =>
+  [r.gameType, r.turnover, r.date, r.dateEnd, r.winlose, r.accTotalTurnover, r.accWinlose].map(textForm);
 
-export const transactionRowTexts = (r: TransactionsList): string[] => [
-  r.status,
-  r.updatedAt,
-  r.amount,
-  r.adminRemark,
-  r.fundMethodDetails,
-  r.transactionTypeName,
-  r.transId,
-];
+export const transactionRowTexts = (r: TransactionsList): string[] =>
+  [r.status, r.updatedAt, r.amount, r.adminRemark, r.fundMethodDetails, r.transactionTypeName, r.transId].map(
+    textForm,
+  );
 
 /**
  * The rows a filter text keeps, in their order: those with a text holding it, both lower-cased and
@@ -88,8 +77,9 @@ export function statusBadgeStyle(look: Look, statusName: string): CSSProperties 
 }
 
 /** The remark of a transaction card: "-" for a blank or "null" remark, else the remark unchanged. */
-export function remarkOf(adminRemark: string): string {
-  return hasSiteValue(adminRemark.trim()) ? adminRemark : '-';
+export function remarkOf(adminRemark: SiteText | string): string {
+  const remark = textForm(adminRemark);
+  return hasSiteValue(remark.trim()) ? remark : '-';
 }
 
 /** A text's font as a class, and its colour (drawn on its ground) inline. */

@@ -1,0 +1,65 @@
+/**
+ * Site texts: what counts as absent, and what the type checker refuses. The `@ts-expect-error`
+ * lines are checked by the type check: once a view could draw a site text raw, the check fails
+ * on the directive that no longer has an error to expect.
+ */
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import {
+  asSiteText,
+  hasSiteValue,
+  type SiteText,
+  siteText,
+  siteTextOr,
+  siteValue,
+  textForm,
+} from './site_text';
+
+describe('site texts', () => {
+  it.each([
+    ['a missing key', undefined],
+    ['JSON null', null],
+    ['the text form of JSON null', 'null'],
+    ['the site writing null in capitals', 'NULL'],
+    ['null with blanks around it', ' Null '],
+    ['the empty text', ''],
+  ])('reads %s as absent, and draws what the view says absence shows', (_what, raw) => {
+    const t = asSiteText(raw);
+    expect(hasSiteValue(t)).toBe(false);
+    expect(siteValue(t)).toBeUndefined();
+    expect(siteText(t, '-')).toBe('-');
+    expect(siteText(t, '0.00')).toBe('0.00');
+    expect(siteTextOr('All Games', t, asSiteText('NULL'))).toBe('All Games');
+  });
+
+  it('draws a value the site sent as sent, and keeps its text form for the site', () => {
+    const t = asSiteText('Nullam 7');
+    expect([hasSiteValue(t), siteValue(t), siteText(t, '-'), textForm(t)]).toEqual([
+      true,
+      'Nullam 7',
+      'Nullam 7',
+      'Nullam 7',
+    ]);
+    expect(textForm(asSiteText('null'))).toBe('null');
+    expect(textForm(asSiteText(undefined))).toBe('null');
+    expect(siteTextOr('-', asSiteText('NULL'), asSiteText('b'))).toBe('b');
+  });
+
+  it('is refused where a text or a drawn child is expected', () => {
+    const t: SiteText = asSiteText('NULL');
+    // @ts-expect-error a site text is no React child
+    const child: ReactNode = t;
+    // @ts-expect-error nor a text
+    const text: string = t;
+    // @ts-expect-error nor part of a template
+    const line = `Ticket id: ${t}`;
+    // @ts-expect-error nor a part of a sum of texts
+    const sum = 'Ticket id: ' + t;
+    // @ts-expect-error nor comparable with a text: the site's own comparisons go through its text form
+    const same = t === 'null';
+    // @ts-expect-error a site text must say what its absence shows
+    const drawn = siteText(t);
+    expect([child, text, line, sum, same, drawn]).toHaveLength(6);
+  });
+});
