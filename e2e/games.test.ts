@@ -130,25 +130,26 @@ describe('game catalogue in the phone', () => {
     await shot(page, 'launch_failed');
   });
 
-  it('closes the game on its own "Exit game" link and on the site\'s own address, not on its lobby link', async () => {
+  it("keeps the game open on whatever pages its frame goes to, and leaves by the back button's question", async () => {
     const page = await open();
     await member(page);
     await openCategory(page, 'casino');
     await tile(page, 'Live Baccarat').click();
-    let frame = await gameFrame(page);
-    // a link that names the site as the lobby stays in the game
+    const frame = await gameFrame(page);
+    // the game page slides in: tap its links once it stands still
+    await settled(page);
     await frame.click('#lobby');
     await frame.waitForURL(/lobbyurl=/);
     await frame.waitForSelector('#title');
-    await expect(page.getByTestId('game-screen').isVisible()).resolves.toBe(true);
+    // the frame's pages are hidden from the app: its exit page stays on screen
     await frame.click('#exit');
-    await page.getByTestId('game-screen').waitFor({ state: 'detached', timeout: 5000 });
-    await expect(page.getByTestId('games-list').isVisible()).resolves.toBe(true);
-    await expect(page.getByText('The game has ended.').count()).resolves.toBe(0);
-
-    await tile(page, 'Live Baccarat').click();
-    frame = await gameFrame(page);
-    await frame.click('#home');
+    await frame.getByText('The game has ended.').waitFor();
+    await expect(page.getByTestId('game-screen').isVisible()).resolves.toBe(true);
+    // the browser's back asks too, rather than stepping back through the frame's pages
+    await page.goBack();
+    await page.getByTestId('game-exit-dialog').waitFor();
+    await expect(frame.getByText('The game has ended.').count()).resolves.toBe(1);
+    await page.getByTestId('game-exit-yes').click();
     await page.getByTestId('game-screen').waitFor({ state: 'detached', timeout: 5000 });
     await expect(page.getByTestId('games-list').isVisible()).resolves.toBe(true);
   });

@@ -46,6 +46,10 @@ export interface GamesState {
   requests: { method: string; path: string; body?: string }[];
   /** The home data: 'empty' sends no hot games (set by `POST /__test/home`). */
   homeMode: HomeMode;
+  /** A page that `GET /game/:id` serves in place of every game (`POST /__test/games {page}`). */
+  page?: string;
+  /** What the pages posted to `POST /__test/games/probe`, and whose session came with each post. */
+  probes: { body: string; member: string | null }[];
 }
 
 const states = new WeakMap<SandboxContext, GamesState>();
@@ -62,6 +66,7 @@ export function gamesState(ctx: SandboxContext): GamesState {
         lottery: 'normal',
         requests: [],
         homeMode: 'normal',
+        probes: [],
       }),
     );
   return s;

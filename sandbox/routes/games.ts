@@ -25,10 +25,13 @@ import { Ordered, orderedJson } from './common';
  *   main wallet to the HKB or IDN wallet);
  * - `GET togel-result`; `GET idn_apk`, `POST resetIdnApkPassword` (exactly three keys);
  * - `GET /game/:id`: a frameable game page with an exit link, links to the site with and without
- *   "lobbyurl", and a full-screen button.
+ *   "lobbyurl", and a full-screen button; every value it echoes is escaped.
  *
- * Test hooks: `POST /__test/games {mode?: 'normal'|'large', size?, pgids?, lottery?}` and
- * `GET /__test/games/requests` (the log of games requests, with raw bodies; `?clear=1` empties it).
+ * Test hooks: `POST /__test/games {mode?: 'normal'|'large', size?, pgids?, lottery?, page?}` (`page`:
+ * HTML that every game address serves in its place, `null` for the game page again) and
+ * `GET /__test/games/requests` (the log of games requests, with raw bodies; `?clear=1` empties it);
+ * `POST /__test/games/probe` keeps a page's report (any body) with the member whose session came
+ * with it (`null`: none), `GET /__test/games/probe` lists them (`?clear=1` empties the list).
  */
 
 const LAUNCH_CATEGORIES = new Set([
@@ -198,16 +201,23 @@ function providerGames(origin: string, slug: string, count: number): unknown[] {
   return out;
 }
 
+/** A text made safe to stand in HTML, in text or in a quoted attribute. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 function gamePage(id: string, origin: string): string {
   const site = `${origin}/`;
+  const name = escapeHtml(id);
+  const path = escapeHtml(`/game/${encodeURIComponent(id)}`);
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Game ${id}</title><style>body{margin:0;font-family:sans-serif;background:#10233f;color:#fff;display:flex;flex-direction:column;align-items:center;gap:14px;padding:40px 16px}a,button{color:#10233f;background:#ffd34d;padding:10px 16px;border-radius:18px;border:none;font-size:15px;text-decoration:none}</style></head>
-<body><h1 id="title">Game ${id.replace(/[<>&"]/g, '')}</h1>
+<title>Game ${name}</title><style>body{margin:0;font-family:sans-serif;background:#10233f;color:#fff;display:flex;flex-direction:column;align-items:center;gap:14px;padding:40px 16px}a,button{color:#10233f;background:#ffd34d;padding:10px 16px;border-radius:18px;border:none;font-size:15px;text-decoration:none}</style></head>
+<body><h1 id="title">Game ${name}</h1>
 <p id="state">playing</p>
 <button id="fullscreen" type="button">Full screen</button>
-<a id="exit" href="/game/${encodeURIComponent(id)}/exit">Exit game</a>
-<a id="lobby" href="/game/${encodeURIComponent(id)}?lobbyurl=${encodeURIComponent(site)}">Lobby (stays)</a>
-<a id="home" href="${site}">Back to the site</a>
+<a id="exit" href="${path}/exit">Exit game</a>
+<a id="lobby" href="${path}?lobbyurl=${encodeURIComponent(site)}">Lobby (stays)</a>
+<a id="home" href="${escapeHtml(site)}">Back to the site</a>
 <script>document.getElementById('fullscreen').addEventListener('click',function(){var s=document.getElementById('state');try{var p=document.documentElement.requestFullscreen();if(p&&p.then)p.then(function(){s.textContent='fullscreen'},function(){s.textContent='fullscreen refused'});else s.textContent='fullscreen requested'}catch(e){s.textContent='fullscreen refused'}});</script>
 </body></html>`;
 }
@@ -401,7 +411,7 @@ const games: RouteModule = (ctx) => {
 
   app.get('/game/:id', async (req, reply) => {
     const { id } = req.params as { id: string };
-    return reply.type('text/html; charset=utf-8').send(gamePage(id, originOf(req)));
+    return reply.type('text/html; charset=utf-8').send(state.page ?? gamePage(id, originOf(req)));
   });
   app.get('/game/:id/exit', async (_req, reply) =>
     reply
@@ -411,7 +421,9 @@ const games: RouteModule = (ctx) => {
 
   if (options.testHooks) {
     app.post('/__test/games', async (req, reply) => {
-      const body = (req.body ?? {}) as Partial<Pick<GamesState, 'mode' | 'size' | 'pgids' | 'lottery'>>;
+      const body = (req.body ?? {}) as Partial<Pick<GamesState, 'mode' | 'size' | 'pgids' | 'lottery'>> & {
+        page?: string | null;
+      };
       if (body.mode !== undefined) {
         if (body.mode !== 'normal' && body.mode !== 'large')
           return reply.code(422).send({ message: 'mode: normal or large' });
@@ -424,6 +436,7 @@ const games: RouteModule = (ctx) => {
       }
       if (body.pgids !== undefined) state.pgids = body.pgids;
       if (body.lottery !== undefined) state.lottery = body.lottery;
+      if (body.page !== undefined) state.page = typeof body.page === 'string' ? body.page : undefined;
       lobbyAnswers.clear();
       return { mode: state.mode, size: state.size, pgids: state.pgids, lottery: state.lottery };
     });
@@ -433,6 +446,17 @@ const games: RouteModule = (ctx) => {
         hkbTransfers: state.requests.filter((r) => r.path === 'transfertoHKB').length,
       };
       if ((req.query as { clear?: string }).clear) state.requests = [];
+      return out;
+    });
+    app.post('/__test/games/probe', async (req) => {
+      const member = memberOf(ctx, req);
+      const body = typeof req.body === 'string' ? req.body : JSON.stringify(req.body ?? null);
+      state.probes.push({ body, member: member?.user_name ?? null });
+      return {};
+    });
+    app.get('/__test/games/probe', async (req) => {
+      const out = { probes: [...state.probes] };
+      if ((req.query as { clear?: string }).clear) state.probes = [];
       return out;
     });
   }

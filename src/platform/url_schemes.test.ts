@@ -39,16 +39,3 @@ describe('links allowed to leave the app', () => {
     ]);
   });
 });
-
-describe('iframe sandbox of remote pages', () => {
-  it('gives a page its own origin only when it is not the app’s', async () => {
-    const { remotePageSandbox } = await import('./web_view');
-    expect(remotePageSandbox('https://games.site/play', 'https://app.site')).toBe(
-      'allow-scripts allow-forms allow-popups allow-same-origin',
-    );
-    expect(remotePageSandbox('/local/page', 'https://app.site')).toBe(
-      'allow-scripts allow-forms allow-popups',
-    );
-    expect(remotePageSandbox('https://app.site/x', 'https://app.site')).not.toContain('allow-same-origin');
-  });
-});

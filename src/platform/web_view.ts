@@ -2,7 +2,6 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { addProxyHandler, InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 
 import { devLog, redactUrl } from './dev_log';
-import { isWebPageUrl } from './url_schemes';
 
 /**
  * The embedded web view. On the web (and in the sandbox) pages are shown in an iframe drawn by
@@ -23,24 +22,13 @@ export function usesNativeWebView(): boolean {
 }
 
 /**
- * The sandbox of an iframe showing a page of another site: scripts and forms run. The page keeps
- * its own origin only when it is a remote web page (http or https, on another origin than the
- * app's); anything else (the app's own origin, `javascript:`, `data:`, `about:`, `blob:` …) gets
- * an opaque origin, so it can never reach the app's storage.
+ * The sandbox of every frame that shows a web page (a game, a site page): scripts, forms and
+ * pop-ups run, and the page always has an opaque origin. A frame given `allow-same-origin` takes the
+ * origin of whatever address it is on, and a page of another site can send its own frame to an
+ * address of the app's origin and be the app there (its storage, cookies, tokens, the page around
+ * it): so no frame gets it, whatever its first address.
  */
-export function remotePageSandbox(url: string, appOrigin: string = currentOrigin()): string {
-  const base = 'allow-scripts allow-forms allow-popups';
-  if (!isWebPageUrl(url)) return base;
-  try {
-    return new URL(url.trim()).origin !== appOrigin ? `${base} allow-same-origin` : base;
-  } catch {
-    return base;
-  }
-}
-
-function currentOrigin(): string {
-  return typeof location === 'undefined' ? 'null' : location.origin;
-}
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 export interface NativeWebViewHandle {
   close(): Promise<void>;

@@ -7,12 +7,16 @@ import { InAppWebViewWidget } from './in_app_webview';
 const sandboxOf = (el: HTMLElement | null): string | null => el?.getAttribute('sandbox') ?? null;
 
 describe('web views load web pages only', () => {
-  it('loads a remote https page in a frame with its own origin', async () => {
-    render(<EmbeddedWebView url="https://games.site/play" onNavigation={async () => 'navigate'} />);
-    const frame = await screen.findByTestId('embedded-web-view');
-    expect(frame).toHaveAttribute('src', 'https://games.site/play');
-    expect(sandboxOf(frame)).toContain('allow-same-origin');
-  });
+  it.each(['https://games.site/play', `${location.origin}/game/7`])(
+    'loads %s in a frame with an opaque origin, whatever its address',
+    async (url) => {
+      render(<EmbeddedWebView url={url} onNavigation={async () => 'navigate'} />);
+      const frame = await screen.findByTestId('embedded-web-view');
+      expect(frame).toHaveAttribute('src', url);
+      expect(sandboxOf(frame)).toContain('allow-scripts');
+      expect(sandboxOf(frame)).not.toContain('allow-same-origin');
+    },
+  );
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'about:blank', 'file:///x'])(
     'leaves the view empty for %j, even when a navigation check let it through',

@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { isWebPageUrl } from '#/platform/url_schemes';
 import {
+  FRAME_SANDBOX,
   type NativeWebViewHandle,
   type NavigationCheck,
   openNativeWebView,
-  remotePageSandbox,
   usesNativeWebView,
 } from '#/platform/web_view';
 
@@ -73,7 +73,7 @@ export function EmbeddedWebView({
       data-testid="embedded-web-view"
       title={title}
       src={url}
-      sandbox={remotePageSandbox(url)}
+      sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       allow="fullscreen"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#ffffff' }}

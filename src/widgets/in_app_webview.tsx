@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { openOutside } from '#/platform/open_url';
 import { isWebPageUrl } from '#/platform/url_schemes';
-import { remotePageSandbox } from '#/platform/web_view';
+import { FRAME_SANDBOX } from '#/platform/web_view';
 import { HtmlProcess } from '#/services/html_process';
 
 import { CircleLoader } from './circle_loader';
@@ -50,7 +50,7 @@ export function InAppWebViewWidget({
         <iframe
           title="page"
           src={startUrl}
-          sandbox={remotePageSandbox(startUrl)}
+          sandbox={FRAME_SANDBOX}
           style={{ border: 'none', width: '100%', height: '100%', background: 'transparent' }}
         />
       );

@@ -1,14 +1,13 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 
 import { appConstant } from '#/constants/app_constant';
 import { rootNavigator } from '#/global/navigator';
 import { devLog } from '#/platform/dev_log';
 import { type FrameHistoryHold, holdFrameHistory } from '#/platform/frame_history';
-import { isWebPageUrl } from '#/platform/url_schemes';
 import {
+  FRAME_SANDBOX,
   type NativeWebViewHandle,
   openNativeWebView,
-  remotePageSandbox,
   usesNativeWebView,
 } from '#/platform/web_view';
 import { GameGlyph } from '#/screens/games/game_glyphs';
@@ -19,67 +18,7 @@ import { SlideLeftFrame, SlideLeftRoute, useSlideLeftRoute } from '#/transitions
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { MdiIcon } from '#/widgets/mdi_icon';
 
-/** Scripts and forms run in the game's frame; markup never gets the app's origin. */
-const MARKUP_SANDBOX = 'allow-scripts allow-forms allow-popups';
-
 const GAME_EXIT_QUESTION = 'Are you sure to exit from game?';
-
-/**
- * The sandbox of the game's frame. A game page of another site keeps its own origin, which the
- * app cannot read. A page on the app's own origin (http or https) keeps that origin, so that the
- * app can judge each page it loads by the game's navigation rules; it is a page of the app's own
- * server, which has that origin when opened anywhere. Every other address gets an opaque origin.
- */
-export function gameFrameSandbox(url: string, appOrigin: string = location.origin): string {
-  const remote = remotePageSandbox(url, appOrigin);
-  if (remote.includes('allow-same-origin') || !isWebPageUrl(url)) return remote;
-  try {
-    return new URL(url.trim()).origin === appOrigin ? `${remote} allow-same-origin` : remote;
-  } catch {
-    return remote;
-  }
-}
-
-/** The address of the frame's page, where the browser lets the app read it (the same origin). */
-function readableAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Judges the frame's page after it has loaded, and each link the member taps on it before it is
- * followed: an exit or own-site address closes the game (`close`), once the first page has loaded.
- * A page the app cannot read (another origin) is not judged.
- */
-function judgeFramePage(frame: HTMLIFrameElement, firstLoaded: boolean, close: () => void): void {
-  const rules = (url: string) => decideNavigation(url, true, appConstant.baseUrl) === 'close';
-  const at = readableAddress(frame);
-  if (at === undefined) return;
-  if (firstLoaded && rules(at)) {
-    close();
-    return;
-  }
-  let doc: Document | undefined;
-  try {
-    doc = frame.contentDocument ?? undefined;
-  } catch {
-    doc = undefined;
-  }
-  doc?.addEventListener(
-    'click',
-    (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || !rules(link.href)) return;
-      e.preventDefault();
-      close();
-    },
-    true,
-  );
-}
 
 /** The exit question of the game screen: true for Yes. */
 export function askGameExit(): Promise<boolean | undefined> {
@@ -142,19 +81,17 @@ function GameExitDialog(): ReactNode {
 }
 
 /**
- * The game page: the game's markup (preferred) or address in a sandboxed frame, full screen, every
- * orientation allowed and the bars hidden. The back action asks before leaving; an exit address
- * or an address on the merchant's own site closes it: the phone's in-app browser reports each
- * navigation before it loads; the web frame judges each page it can read (the app's own origin)
- * once loaded, and the links tapped on it; a frame of another origin cannot be read and is left
- * by the back action. Every way out restores portrait and the bars.
+ * The game page: the game's markup (preferred) or address in a frame, full screen, every
+ * orientation allowed and the bars hidden. The back action asks before leaving. On the phone the
+ * in-app browser reports each navigation before it loads, and an exit address or an address on the
+ * merchant's own site closes the game. The web frame has an opaque origin whatever its address
+ * (`FRAME_SANDBOX`), so the app cannot see which page it shows: there the member leaves by the
+ * back action's question. Every way out restores portrait and the bars.
  */
 export function LaunchGameScreen({ url, html }: { url?: string; html?: string }): ReactNode {
   const route = useSlideLeftRoute();
   const mode = useMemo(() => new GameMode(), []);
-  const loaded = useRef(false);
   const asking = useRef(false);
-  const [, setLoaded] = useState(false);
 
   useEffect(() => {
     mode.enter();
@@ -189,15 +126,6 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
     });
   };
   backRef.current = back;
-
-  // An exit or own-site page of the game closes it without asking (once).
-  const closing = useRef(false);
-  const closeByPage = (): void => {
-    if (closing.current) return;
-    closing.current = true;
-    mode.leave();
-    void (held.current?.release() ?? Promise.resolve()).then(() => route.pop());
-  };
 
   useEffect(() => {
     route.setBackInterceptor(() => {
@@ -249,18 +177,11 @@ export function LaunchGameScreen({ url, html }: { url?: string; html?: string })
           title="game"
           src={html ? undefined : url}
           srcDoc={html}
-          sandbox={html ? MARKUP_SANDBOX : gameFrameSandbox(url ?? '')}
-          // A page of the app's own origin would be allowed the full screen by default.
+          sandbox={FRAME_SANDBOX}
+          // the game may not take the browser's full screen
           allow="autoplay; encrypted-media; fullscreen 'none'"
           referrerPolicy="no-referrer"
-          onLoad={(e) => {
-            held.current?.frameLoaded();
-            judgeFramePage(e.currentTarget, loaded.current, closeByPage);
-            if (!loaded.current) {
-              loaded.current = true;
-              setLoaded(true);
-            }
-          }}
+          onLoad={() => held.current?.frameLoaded()}
           style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#ffffff' }}
         />
       )}

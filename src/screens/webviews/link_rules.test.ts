@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import * as opener from '#/platform/open_url';
 import { isAllowedOutside } from '#/platform/url_schemes';
-import { remotePageSandbox } from '#/platform/web_view';
 
 import { canLaunchUrl, handleNavigation, isExternalAppLink, launchWebViewNavigation } from './link_rules';
 
@@ -82,12 +81,11 @@ describe('unsafe links in either web view', () => {
     'https://',
   ];
 
-  it.each(payloads)('%j neither loads, leaves the app, nor gets an origin', async (url) => {
+  it.each(payloads)('%j neither loads nor leaves the app', async (url) => {
     // the real allow-list decides what would leave
     openOutside.mockImplementation(async (link) => isAllowedOutside(link));
     await expect(handleNavigation(url)).resolves.toBe('prevent');
     await expect(launchWebViewNavigation(url)).rejects.toThrow('Could not launch');
-    expect(remotePageSandbox(url, 'https://app.site')).toBe('allow-scripts allow-forms allow-popups');
     for (const call of openOutside.mock.calls) expect(isAllowedOutside(call[0])).toBe(false);
   });
 });
