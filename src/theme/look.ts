@@ -140,6 +140,8 @@ export interface Look {
    * Views name literal entries here, as with `ink`.
    */
   inkApart(fg: EntryName, on: Ground, apartFrom: string, over?: Ground): string;
+  /** `inkApart` for a fixed colour (no palette entry) on the ground `on`, as `inkColor` judges it. */
+  inkColorApart(fg: Color, on: Ground, apartFrom: string, over?: Ground): string;
   /**
    * `inkApart` on a ground that is no palette entry, judged as `inkOnColor` judges: a slider's
    * filled part and thumb beside its track (`apartFrom`, as `inkOnColor` drew it), so that they
@@ -312,6 +314,12 @@ function lookOf(p: PaletteReader): Look {
       const from = rule?.argbOfCss(apartFrom);
       if (!rule || from === undefined) return cssColor(entryArgb(p, fg));
       return cssColor(rule.apartInk(p, fg, on, from, over));
+    },
+    inkColorApart: (fg, on, apartFrom, over) => {
+      const rule = readableRule();
+      const from = rule?.argbOfCss(apartFrom);
+      if (!rule || from === undefined) return cssColor(fg);
+      return cssColor(rule.apartColor(p, fg, on, from, over));
     },
     inkOnColorApart: (fg, ground, apartFrom, texts) => {
       const given = typeof fg === 'number' ? fg : entryArgb(p, fg);

@@ -444,13 +444,37 @@ export function apartInk(
   unselected: Color,
   over?: Ground,
 ): Color {
-  const given = entryArgb(p, fg);
+  return apartOn(p, entryArgb(p, fg), on, unselected, over, () => cachedReadableArgb(p, fg, on, over));
+}
+
+/**
+ * `apartInk` for a fixed colour (one the screen's description gives, no palette entry) on the
+ * palette ground `on`: the same search, the door's colour being `readableColor`'s.
+ */
+export function apartColor(
+  p: PaletteReader,
+  given: Color,
+  on: Ground,
+  unselected: Color,
+  over?: Ground,
+): Color {
+  return apartOn(p, given, on, unselected, over, () => readableColor(p, given, on, over));
+}
+
+function apartOn(
+  p: PaletteReader,
+  given: Color,
+  on: Ground,
+  unselected: Color,
+  over: Ground | undefined,
+  drawn: () => Color,
+): Color {
   const own = contrastOn(p, given, on, over);
   if (own === undefined) return given;
   const reads = (c: Color): boolean => (contrastOn(p, c, on, over) ?? 0) >= READABLE_CONTRAST;
   return apartAmong(given, unselected, {
     reads,
-    drawn: () => cachedReadableArgb(p, fg, on, over),
+    drawn,
     base: flatten([given], groundColors(p, on))[0] ?? given,
     texts: foregroundsOn(groundList(on)).map((e) => entryArgb(p, e)),
   });

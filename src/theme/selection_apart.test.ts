@@ -7,9 +7,12 @@
  * profile's promotion tabs, the promotion list's tabs, Caldrin's last winners and deposits, Bexlor's and
  * Morvath's game tabs), drawn through the door as the views draw them.
  */
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { morvathTabLooks } from '#/screens/dashboard/brands/morvath/morvath_sections';
+import { AccountTabs } from '#/screens/profile/profile_screen_new';
 import { everyPalette, type WornPalette } from '#/test/all_palettes';
 import { contrastRatio, flatten, paintedColors } from '#/theme/app_theme/model/contrast';
 import type { EntryName } from '#/theme/app_theme/model/entries';
@@ -174,6 +177,41 @@ describe("Morvath's game tabs (fixed white and grey labels, a gold under-bar)", 
       const page = groundColours(look, PAGE);
       for (const stop of stops)
         if (weakest(stop, page) < 3) faults.push(`${name}: under-bar ${stop.toString(16)}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("the account drawer's tabs, as the drawer draws them", () => {
+  it('the selected tab never looks like an unselected one, and both labels read', () => {
+    const faults: string[] = [];
+    const c = { selectedSection: 'Profile', selectSection: () => undefined } as const;
+    for (const { name, look } of worn) {
+      const { getByTestId, unmount } = render(createElement(AccountTabs, { c, look }));
+      const label = (section: string): Color => argbOfCss(getByTestId(`profile-tab-${section}`).style.color)!;
+      const p = look.palette;
+      const ground = (gradient: EntryName, flat: EntryName): Ground =>
+        paintedColors(p.raw(gradient)).length > 0 ? gradient : flat;
+      const groundS = groundColours(
+        look,
+        ground('colorProfileScreenSelectedTabGradient', 'colorBottomNavBarPopoversBg'),
+        'colorLoginBg',
+      );
+      const groundU = groundColours(
+        look,
+        ground('colorProfileScreenUnSelectedTabGradient', 'colorBottomNavBarPopoversUnSelectedBg'),
+        'colorLoginBg',
+      );
+      const [selected, unselected] = [label('Profile'), label('ChangePassword')];
+      const oneReads = (g: Color[]): boolean => Math.max(weakest(0xffffffff, g), weakest(0xff000000, g)) >= 3;
+      if (oneReads(groundS) && weakest(selected, groundS) < 3)
+        faults.push(`${name}: selected ${weakest(selected, groundS)}`);
+      if (oneReads(groundU) && weakest(unselected, groundU) < 3)
+        faults.push(`${name}: unselected ${weakest(unselected, groundU)}`);
+      const groundsApart = groundS.some((g) => groundU.every((u) => labelsApart(g, u)));
+      if (!labelsApart(selected, unselected) && !groundsApart)
+        faults.push(`${name}: ${selected.toString(16)} beside ${unselected.toString(16)}`);
+      unmount();
     }
     expect(faults).toEqual([]);
   });

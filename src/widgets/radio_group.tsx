@@ -31,6 +31,9 @@ export function RadioGroup({
     }
     setSelectedIndex(index);
   };
+  // The checked circle's colour stays apart from the unchecked ones'.
+  const uncheckedInk = look.ink('colorRadioOptionUnselected', 'colorProviderDialogBgColor');
+  const checkedInk = look.inkApart('colorRadioOptionChecked', 'colorProviderDialogBgColor', uncheckedInk);
   return (
     <div
       role="radiogroup"
@@ -58,10 +61,7 @@ export function RadioGroup({
               checked={selected}
               onChange={() => choose(index)}
               style={{
-                accentColor: look.ink(
-                  selected ? 'colorRadioOptionChecked' : 'colorRadioOptionUnselected',
-                  'colorProviderDialogBgColor',
-                ),
+                accentColor: selected ? checkedInk : uncheckedInk,
                 width: 20,
                 height: 20,
                 margin: 0,

@@ -35,6 +35,18 @@ const PANEL = 'colorLoginBg';
 export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: PaletteReader }): ReactNode {
   const t = useTranslations();
   const look = lookOfPalette(p);
+  const unselectedText = look.ink(
+    'colorWithdrawalScreenAccTypeUnSelectedText',
+    'colorWithdrawalScreenUnSelectedAccountType',
+    PANEL,
+  );
+  // The chosen method's label stays apart from the others'.
+  const selectedText = look.inkApart(
+    'colorWithdrawalScreenAccTypeSelectedText',
+    'colorWithdrawalScreenSelectedAccountType',
+    unselectedText,
+    PANEL,
+  );
   return (
     <div data-testid="reset-methods" style={{ display: 'flex', gap: 8, width: '100%' }}>
       {state.resetMethods.map((m: ResetMethod) => {
@@ -42,17 +54,7 @@ export function CommunicationWidget({ state, p }: { state: LoginScreenState; p: 
         const deco = selected
           ? DecorationStyle.withdrawRadioBtnSelected(p)
           : DecorationStyle.withdrawRadioBtnUnSelected(p);
-        const text = selected
-          ? look.ink(
-              'colorWithdrawalScreenAccTypeSelectedText',
-              'colorWithdrawalScreenSelectedAccountType',
-              PANEL,
-            )
-          : look.ink(
-              'colorWithdrawalScreenAccTypeUnSelectedText',
-              'colorWithdrawalScreenUnSelectedAccountType',
-              PANEL,
-            );
+        const text = selected ? selectedText : unselectedText;
         return (
           <button
             key={m.key}

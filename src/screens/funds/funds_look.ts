@@ -98,6 +98,12 @@ export function useFundsLook(): FundsLook {
 /** The table of a given look. */
 export function fundsLookOf(kit: Look): FundsLook {
   const notice = withOpacity(kit.argb('colorRegisterScreenTextFieldFocusedBorder'), 0.6);
+  const tabUnselectedText = kit.ink(
+    'colorWithdrawalScreenAccTypeUnSelectedText',
+    'colorWithdrawalScreenUnSelectedAccountType',
+    PAGE,
+  );
+  const switchUnselectedText = kit.inkColor(colorBlack, 'colorRegistrationUnSelectedAccountType', PAGE);
   return {
     kit,
     page: kit.pageBackground(),
@@ -134,22 +140,25 @@ export function fundsLookOf(kit: Look): FundsLook {
     buttonBorder: kit.ink('colorDepositScreenSubmitBtnBg', PAGE),
     tabSelected: kit.decoration('withdrawRadioBtnSelected'),
     tabUnselected: kit.decoration('withdrawRadioBtnUnSelected'),
-    tabSelectedText: kit.ink(
+    // The selected tab's and switch's labels stay apart from the unselected ones'.
+    tabSelectedText: kit.inkApart(
       'colorWithdrawalScreenAccTypeSelectedText',
       'colorWithdrawalScreenSelectedAccountType',
+      tabUnselectedText,
       PAGE,
     ),
-    tabUnselectedText: kit.ink(
-      'colorWithdrawalScreenAccTypeUnSelectedText',
-      'colorWithdrawalScreenUnSelectedAccountType',
-      PAGE,
-    ),
+    tabUnselectedText,
     tabBadgeBg: kit.color('colorWithdrawalScreenAccTypeSelectedText'),
     tabBadgeIcon: kit.inkColor(colorWhite, 'colorWithdrawalScreenAccTypeSelectedText'),
     switchSelected: kit.decoration('switchButtonSelected'),
     switchUnselected: kit.decoration('switchButtonUnSelected'),
-    switchSelectedText: kit.inkColor(colorWhite, 'colorRegistrationSelectedAccountType', PAGE),
-    switchUnselectedText: kit.inkColor(colorBlack, 'colorRegistrationUnSelectedAccountType', PAGE),
+    switchSelectedText: kit.inkColorApart(
+      colorWhite,
+      'colorRegistrationSelectedAccountType',
+      switchUnselectedText,
+      PAGE,
+    ),
+    switchUnselectedText,
     toastBg: kit.color('colorWithdrawalScreenToastBg'),
     warningBg: kit.color('colorRegisterScreenTextFieldFocusedBorder'),
     warning: kit.textOn('withdrawalListTile4', 'colorRegisterScreenTextFieldFocusedBorder'),

@@ -34,6 +34,8 @@ export function LanguageList({ current }: { current: string }): ReactNode {
   const look = useLook();
   const p = look.palette;
   const close = useDialogClose();
+  const bodyInk = look.ink('colorDialogBodyText', 'colorDialogBody');
+  const chosenInk = look.inkOnColorApart('colorDialogBodyText', CHOSEN_ROW, bodyInk, 'colorDialogBody');
   return (
     <div
       data-testid="language-dialog"
@@ -45,7 +47,7 @@ export function LanguageList({ current }: { current: string }): ReactNode {
         borderRadius: 12,
         overflow: 'hidden',
         background: look.color('colorDialogBody'),
-        color: look.ink('colorDialogBodyText', 'colorDialogBody'),
+        color: bodyInk,
       }}
     >
       <h2
@@ -84,11 +86,9 @@ export function LanguageList({ current }: { current: string }): ReactNode {
                 fontSize: 16,
                 cursor: 'pointer',
                 background: entry.name === current ? cssColor(CHOSEN_ROW) : 'transparent',
-                // The chosen row's name on its veil, the others as the body draws them.
-                color:
-                  entry.name === current
-                    ? look.inkOnColor('colorDialogBodyText', CHOSEN_ROW, 'colorDialogBody')
-                    : 'inherit',
+                // The chosen row's name on its veil, kept apart from the others, drawn as the body
+                // draws them.
+                color: entry.name === current ? chosenInk : 'inherit',
                 fontWeight: entry.name === current ? 700 : 400,
               }}
             >

@@ -312,30 +312,40 @@ function useSwipe(turn: (toNext: boolean) => void): {
   };
 }
 
-function AccountTabs({ c, look }: { c: ProfileController; look: Look }): ReactNode {
+/** The drawer's tab labels: the selected one kept apart from the unselected ones. */
+export function AccountTabs({
+  c,
+  look,
+}: {
+  c: Pick<ProfileController, 'selectedSection' | 'selectSection'>;
+  look: Look;
+}): ReactNode {
   const t = useTranslations();
   const p = look.palette;
+  const selectedGradient = p.colorProfileScreenSelectedTabGradient;
+  const unselectedGradient = p.colorProfileScreenUnSelectedTabGradient;
+  // The labels are kept apart from each other: where the palette draws both alike, the unselected
+  // ones step back from the selected one, which keeps its own colour.
+  const selectedInk = look.ink(
+    'colorProfileScreenSelectedTabText',
+    selectedGradient ? 'colorProfileScreenSelectedTabGradient' : 'colorBottomNavBarPopoversBg',
+    DRAWER,
+  );
+  const unselectedInk = look.inkApart(
+    'colorProfileScreenUnSelectedTabText',
+    unselectedGradient ? 'colorProfileScreenUnSelectedTabGradient' : 'colorBottomNavBarPopoversUnSelectedBg',
+    selectedInk,
+    DRAWER,
+  );
   return (
     <div role="tablist" style={{ display: 'flex', overflowX: 'auto', gap: 1, marginBottom: 10 }}>
       {profileScreenTabs.map((tab) => {
         const selected = tab.section === c.selectedSection;
-        const gradient = selected
-          ? p.colorProfileScreenSelectedTabGradient
-          : p.colorProfileScreenUnSelectedTabGradient;
+        const gradient = selected ? selectedGradient : unselectedGradient;
         const flat = selected
           ? look.color('colorBottomNavBarPopoversBg')
           : look.color('colorBottomNavBarPopoversUnSelectedBg');
-        const ink = selected
-          ? look.ink(
-              'colorProfileScreenSelectedTabText',
-              gradient ? 'colorProfileScreenSelectedTabGradient' : 'colorBottomNavBarPopoversBg',
-              DRAWER,
-            )
-          : look.ink(
-              'colorProfileScreenUnSelectedTabText',
-              gradient ? 'colorProfileScreenUnSelectedTabGradient' : 'colorBottomNavBarPopoversUnSelectedBg',
-              DRAWER,
-            );
+        const ink = selected ? selectedInk : unselectedInk;
         return (
           <button
             key={tab.section}

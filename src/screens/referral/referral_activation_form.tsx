@@ -232,14 +232,19 @@ export default function ReferralActivateForm(_props: ShellPageProps): ReactNode 
     const own = selected
       ? DecorationStyle.switchButtonSelected(p)
       : DecorationStyle.switchButtonUnSelected(p);
-    // Its text and check mark take the other button's fill, judged on this button's own.
-    const ownFill = selected
-      ? 'colorRegistrationSelectedAccountType'
-      : 'colorRegistrationUnSelectedAccountType';
-    const otherFill = selected
-      ? 'colorRegistrationUnSelectedAccountType'
-      : 'colorRegistrationSelectedAccountType';
-    const ink = look.inkColor(look.argb(otherFill), ownFill);
+    // Its text and check mark take the other button's fill, judged on this button's own; the
+    // chosen one's kept apart from the other's.
+    const unselectedInk = look.inkColor(
+      look.argb('colorRegistrationSelectedAccountType'),
+      'colorRegistrationUnSelectedAccountType',
+    );
+    const ink = selected
+      ? look.inkColorApart(
+          look.argb('colorRegistrationUnSelectedAccountType'),
+          'colorRegistrationSelectedAccountType',
+          unselectedInk,
+        )
+      : unselectedInk;
     return (
       <button
         type="button"

@@ -96,6 +96,16 @@ export function RegisterScreen(): ReactNode {
     refs.current[field] = el;
   };
   const isFocused = (field: RegisterField) => c.focused === field;
+  // Each kind's label takes the other kind's fill; the chosen one's kept apart from the other's.
+  const unselectedKindInk = look.ink(
+    'colorRegistrationSelectedAccountType',
+    'colorRegistrationUnSelectedAccountType',
+  );
+  const selectedKindInk = look.inkApart(
+    'colorRegistrationUnSelectedAccountType',
+    'colorRegistrationSelectedAccountType',
+    unselectedKindInk,
+  );
 
   if (c.startFailed) {
     return (
@@ -444,12 +454,7 @@ export function RegisterScreen(): ReactNode {
                     ? DecorationStyle.switchButtonSelected(p)
                     : DecorationStyle.switchButtonUnSelected(p),
                 ),
-                color: selected
-                  ? look.ink('colorRegistrationUnSelectedAccountType', 'colorRegistrationSelectedAccountType')
-                  : look.ink(
-                      'colorRegistrationSelectedAccountType',
-                      'colorRegistrationUnSelectedAccountType',
-                    ),
+                color: selected ? selectedKindInk : unselectedKindInk,
               }}
             >
               {selected ? (

@@ -170,6 +170,16 @@ export default function CryptoTutorials(): ReactNode {
   const tr = useTranslations();
   const look = useLook();
   const [coin, setCoin] = useState<Coin>('IDRT');
+  // The chosen coin's label stays apart from the other's.
+  const otherText = look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo']);
+  const chosenText = {
+    ...look.font('tutorialsMenuText'),
+    color: look.inkApart(
+      'colorTutoMenuTxt',
+      ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
+      String(otherText.color),
+    ),
+  };
   const tab = (c: Coin, image: string): ReactNode => (
     <button
       type="button"
@@ -195,15 +205,7 @@ export default function CryptoTutorials(): ReactNode {
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
       <span style={{ width: 1, height: 26, background: look.color('colorTutoDivider') }} />
-      <span
-        style={
-          coin === c
-            ? look.textOn('tutorialsMenuText', ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'])
-            : look.textOn('tutorialsMenuText', ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'])
-        }
-      >
-        {c}
-      </span>
+      <span style={coin === c ? chosenText : otherText}>{c}</span>
     </button>
   );
   const deposit = (): void => {

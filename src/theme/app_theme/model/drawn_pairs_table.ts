@@ -4,15 +4,15 @@ import type { EntryName } from './entries';
 
 export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.freeze([
   {
-    fg: 'colorWithdrawalScreenAccTypeSelectedText',
-    on: ['colorWithdrawalScreenSelectedAccountType'],
+    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
+    on: ['colorWithdrawalScreenUnSelectedAccountType'],
     over: ['colorLoginBg'],
     what: 'text',
     where: 'screens/LoginAll/forgot_password_form.tsx',
   },
   {
-    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
-    on: ['colorWithdrawalScreenUnSelectedAccountType'],
+    fg: 'colorWithdrawalScreenAccTypeSelectedText',
+    on: ['colorWithdrawalScreenSelectedAccountType'],
     over: ['colorLoginBg'],
     what: 'text',
     where: 'screens/LoginAll/forgot_password_form.tsx',
@@ -500,15 +500,15 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   },
   {
-    fg: 'colorDashboardLastWinnerSelectedText',
-    on: ['colorDashboardLastWinnerDecoration'],
+    fg: 'colorDashboardLastWinnerUnSelectedText',
+    on: ['colorDashboardTopPlayerBgColor'],
+    over: ['colorTopPlayerDecoration'],
     what: 'text',
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   },
   {
-    fg: 'colorDashboardLastWinnerUnSelectedText',
-    on: ['colorDashboardTopPlayerBgColor'],
-    over: ['colorTopPlayerDecoration'],
+    fg: 'colorDashboardLastWinnerSelectedText',
+    on: ['colorDashboardLastWinnerDecoration'],
     what: 'text',
     where: 'screens/dashboard/brands/caldrin/caldrin_sections.tsx',
   },
@@ -771,13 +771,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
   },
   {
-    fg: 'colorDashboardGameSelect',
+    fg: 'colorDashboardGameUnSelect',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
   },
   {
-    fg: 'colorDashboardGameUnSelect',
+    fg: 'colorDashboardGameSelect',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/dashboard/brands/toggle/games_toggle.tsx',
@@ -3798,6 +3798,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/funds/deposit_look.ts',
   },
   {
+    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
+    on: ['colorWithdrawalScreenUnSelectedAccountType'],
+    over: ['colorAppBgOne', 'colorAppBgTwo'],
+    what: 'text',
+    where: 'screens/funds/funds_look.ts',
+  },
+  {
     fg: 'colorWithdrawalScreenTextFieldHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -3857,13 +3864,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorWithdrawalScreenAccTypeSelectedText',
     on: ['colorWithdrawalScreenSelectedAccountType'],
-    over: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/funds/funds_look.ts',
-  },
-  {
-    fg: 'colorWithdrawalScreenAccTypeUnSelectedText',
-    on: ['colorWithdrawalScreenUnSelectedAccountType'],
     over: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
     where: 'screens/funds/funds_look.ts',
@@ -5188,6 +5188,18 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'screens/register/register_labels.tsx',
   },
   {
+    fg: 'colorRegistrationSelectedAccountType',
+    on: ['colorRegistrationUnSelectedAccountType'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
+    fg: 'colorRegistrationUnSelectedAccountType',
+    on: ['colorRegistrationSelectedAccountType'],
+    what: 'text',
+    where: 'screens/register/register_screen.tsx',
+  },
+  {
     fg: 'colorRegisterScreenTextFieldHeader',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
     what: 'text',
@@ -5262,18 +5274,6 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   {
     fg: 'colorRegisterScreenCheckBoxBorder',
     on: ['colorAppBgOne', 'colorAppBgTwo'],
-    what: 'text',
-    where: 'screens/register/register_screen.tsx',
-  },
-  {
-    fg: 'colorRegistrationUnSelectedAccountType',
-    on: ['colorRegistrationSelectedAccountType'],
-    what: 'text',
-    where: 'screens/register/register_screen.tsx',
-  },
-  {
-    fg: 'colorRegistrationSelectedAccountType',
-    on: ['colorRegistrationUnSelectedAccountType'],
     what: 'text',
     where: 'screens/register/register_screen.tsx',
   },
@@ -5640,13 +5640,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
   },
   {
     fg: 'colorTutoMenuTxt',
-    on: ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
+    on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
     what: 'text',
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
   {
     fg: 'colorTutoMenuTxt',
-    on: ['colorUnSelectBtnBgOne', 'colorUnSelectBtnBgTwo'],
+    on: ['colorSelectBtnBgOne', 'colorSelectBtnBgTwo'],
     what: 'text',
     where: 'screens/tutorials/crypto_tutorials.tsx',
   },
@@ -6241,13 +6241,13 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
     where: 'widgets/painters.tsx',
   },
   {
-    fg: 'colorRadioOptionChecked',
+    fg: 'colorRadioOptionUnselected',
     on: ['colorProviderDialogBgColor'],
     what: 'text',
     where: 'widgets/radio_group.tsx',
   },
   {
-    fg: 'colorRadioOptionUnselected',
+    fg: 'colorRadioOptionChecked',
     on: ['colorProviderDialogBgColor'],
     what: 'text',
     where: 'widgets/radio_group.tsx',
@@ -6265,15 +6265,15 @@ export const DRAWN_PAIR_TABLE: readonly DrawnPair[] = /* @__PURE__ */ Object.fre
  * `ground fg fg…`, a ground of several entries joined by "+".
  */
 export const TEXT_INKS_ON = `
-colorWithdrawalScreenSelectedAccountType colorWithdrawalScreenAccTypeSelectedText
 colorWithdrawalScreenUnSelectedAccountType colorWithdrawalScreenAccTypeUnSelectedText
+colorWithdrawalScreenSelectedAccountType colorWithdrawalScreenAccTypeSelectedText
 colorWithdrawalScreenAccTypeSelectedText colorWithdrawalScreenAccTypeUnSelectedText
 colorLoginScreenTextFieldFocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginScreenTextFieldUnfocusedBg colorLoginScreenTextFieldFocusedHint colorRegisterScreenTextFieldInputText colorLoginScreenInputTextColor colorRegisterScreenSuffixIconPositive colorRegisterScreenSuffixIconNegative
 colorLoginBg colorLoginScreenLabelText colorSuccessDialogHeader colorLoginButtonTxt colorErrorDialogBorder colorLoginScreenRedirectionText colorNotRegisterText colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorRegisterScreenSuffixIconNegative colorRegisterScreenSubmitBtnBg colorLoginHeader colorLoginScreenHeaderIcon colorDetailScreenContentText colorDetailsScreenHeaderIcons colorReferrallResetText colorRegisterScreenTextFieldConditions colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorDetailScreenTextFieldFocusedBorder colorDetailScreenTextFieldBorder colorErrorText colorDetailScreenOkBtnBg colorRegisterScreenCheckBoxEnable pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorRegisterScreenTextFieldFocusedBorder colorDashBoardGamesHeader colorInfoScreenItemText colorInfoScreenSubMenuText colorRegisterScreenTextFieldUnFocusedBorder colorLoginScreenTextFieldFocusedHint
 colorErrorDialog colorErrorDialogBorder
 colorLoginButtonBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
-colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorSearchBarMorvath colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameSelect colorDashboardGameUnSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
+colorAppBgOne+colorAppBgTwo colorRegisterScreenSuffixIconNegative colorAppBarIcon colorLoginScreenLabelText colorErrorDialogBorder colorLoginScreenTextFieldFocusedBorder colorLoginScreenTextFieldUnfocusedBorder colorErrorText colorHistoryScreenDropdownWarning colorHeaderText colorLoader colorRegisterScreenTextFieldHeader colorDepositScreenBankSectionHeader colorContactUsScreenHeader colorContactUsDesc colorDashboardFeatureText colorDashboardFeatureSubTitleText colorHeaderTxt colorDashboardFeatureRatingsText colorTransactionText colorDashboardHeaderText colorKelboLastDepositUnSelectedTextGradient colorHotGamesText colorSearchBarMorvath colorPaginateButtonBorder colorTitleText colorProductAdvantagesSectionText colorProductAdvantagesSectionHeaderText colorGameScreenHeader colorDetailScreenSelectedTab colorDashboardGameUnSelect colorDashboardGameSelect colorDashBoardGamesText colorDashBoardGamesHeader colorDashboardDetailsText colorDashboardInfoText colorDashBoardWelcomeIcon colorDashBoardWelcomeText colorDashboardPromoBannerText colorDashboardTitleText colorRnqBorder colorMainTitle colorInfoArrow colorInfoCenterSectionDivider colorInfoCenterSectionText colorDashboardMemberServiceIcon colorDashboardMemberServiceText colorMemberServiceSectionTitleCaptionText colorMemberServiceSectionText colorDepositScreenTextFieldsText colorDepositScreenTextFieldBorder colorDepositScreenBankDetailContentText colorDepositScreenPromotionLabelText colorDepositScreenPromotionTextBoxText colorDepositScreenTermsText colorPromotionScreenLinkText colorWithdrawalScreenTextFieldHeader colorRegisterScreenTextFieldUnFocusedBorder colorDepositScreenSubmitBtnBg colorWithdrawalScreenTextFieldsText colorNoGameText colorTransferScreenHeader colorProviderScreenCategoryUnSelectedItem colorProviderScreenCategorySelectedItem colorProviderScreenHeader colorProviderScreenMenuItemText colorInfoScreenContentHeader colorInfoScreenItemText colorInfoScreenQuestionScreenBg colorHistoryScreenTextFieldUnFocusedBorder colorInboxScreenEditTxtBorder colorMemoScreenMenuSelectUnderBar colorInboxScreenMsgUnReadedTopicText colorMemoScreenMenuUnSelectText colorMemoScreenMenuSelectText colorInboxScreenMsgDividerUnReaded colorInboxScreenMsgReadIcon colorMenuItem colorFundsFloatingActionButtonBg colorMemberLevelText colorPromotionScreenItemHeader colorPromoMoreInfoBtn colorDetailScreenContentText colorDetailScreenSelectedTabText colorReferralScreenContentText colorReferralScreenTableContentText colorReferralScreenTableContentHighLightText colorRegisterScreenTextFieldValidatedBorder colorRegisterScreenTextFieldFocusedBorder colorRegisterScreenSuffixIconPositive colorRegisterScreenTextFieldConditions colorRegisterScreenHeader colorRegisterScreenCheckBoxChecked colorRegisterScreenCheckBoxBorder colorRegisterScreenSubmitBtnBg pinFieldColor colorPinScreenNumberText colorPinScreenHeader colorPinScreenSubHeader colorTransactionPendingDetailsBg colorHistoryScreenTextFieldInputText colorTutoHeader colorTutoContent colorInfoScreenSubMenuText colorPromoMenuSelect colorLoginHeader colorDetailScreenUnSelectedTabText colorInfoScreenLinkText colorPromotionScreenExpandBg
 colorRegisterScreenSubmitBtnBg colorLoginButtonTxt colorRegisterScreenSubmitBtnText
 colorInboxScreenPaginationBtnBg colorInboxScreenPaginationBtnTxt
 colorDialogButton colorDialogButtonText
@@ -6284,8 +6284,8 @@ colorInfoCenterViewMoreButtonBg colorProductAdvantagesSectionHeaderText colorInf
 colorProductAdvantageProgressOverallBg colorProductAdvantagesSectionHeaderText colorProductAdvantagesSectionText
 OtherServiceSectionGradient colorProductAdvantagesSectionText
 colorTopPlayerDecoration colorTransactionText
-colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
 colorDashboardTopPlayerBgColor colorDashboardLastWinnerUnSelectedText
+colorDashboardLastWinnerDecoration colorDashboardLastWinnerSelectedText
 colorHotGamesBg colorHotGamesText
 colorNewGamesBg colorNewGamesText
 colorKelboLastDepositPainterGradientColors colorTransactionText
@@ -6371,7 +6371,7 @@ colorPokerDownloadPageMainContianerBg colorPokerDownloadPageMainHeaderText
 colorProviderScreenMenuItemSelectedBg colorProviderScreenMenuDivider colorProviderScreenMenuItemText
 colorProviderScreenMenuItemUnSelectedBg colorProviderScreenMenuDivider colorProviderScreenMenuItemText
 colorProviderScreenMenuArrowBg colorProviderScreenMenuArrowIcon
-colorProviderDialogBgColor colorRegisterScreenFocusedTextFieldCursor colorRegisterScreenTextFieldUnFocusedBorder colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldInputHint colorProviderDialogApplyBtnTxtColor colorRadioOptionChecked colorRadioOptionUnselected colorRadioOptionText
+colorProviderDialogBgColor colorRegisterScreenFocusedTextFieldCursor colorRegisterScreenTextFieldUnFocusedBorder colorRegisterScreenTextFieldInputText colorRegisterScreenTextFieldInputHint colorProviderDialogApplyBtnTxtColor colorRadioOptionUnselected colorRadioOptionChecked colorRadioOptionText
 colorProviderDialogApplyBtnColor colorProviderDialogApplyBtnTxtColor
 colorPlayNowDialogOptionBtnBg colorPlayNowDialogOptionBtnText
 colorPlayNowDialogBg colorPromoMoreInfoBtn colorPlayNowDialogText
@@ -6420,8 +6420,8 @@ colorHistoryScreenResultStatusConfirmedBg colorDetailScreenContentText colorFund
 colorHistoryScreenResultStatusCancelledBg colorDetailScreenContentText colorFundsFloatingActionButtonTextIcon
 colorRegistrationSelectedAccountType colorRegistrationUnSelectedAccountType
 colorReferralScreenTableContentHighLight colorReferralScreenTableContentText
-colorRegisterScreenTermsBg colorRegisterScreenCheckBoxEnable colorRegisterScreenCheckBoxBorder colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorRegistrationUnSelectedAccountType colorRegistrationSelectedAccountType
+colorRegisterScreenTermsBg colorRegisterScreenCheckBoxEnable colorRegisterScreenCheckBoxBorder colorRegisterScreenTermsText colorRegisterScreenTermsText2
 colorPinScreenDeleteBtnBg colorPinScreenOptionBtnText
 colorPinScreenNumberBtnBg colorPinScreenNumberText
 colorPinScreenSubmitBtnBg colorPinScreenOptionBtnText
@@ -6431,8 +6431,8 @@ colorHistoryScreenResultSubTextBg colorTransactionPendingDetailsBg colorFundsFlo
 colorDialogIconBg colorDialogArrowIcon
 colorTutoDialogHeaderBg colorTutoDialogTitle colorPopUpCloseIcon
 colorTutoDialogBg colorTutoDialogHeader colorTutoDialogDesc
-colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
 colorUnSelectBtnBgOne+colorUnSelectBtnBgTwo colorTutoMenuTxt
+colorSelectBtnBgOne+colorSelectBtnBgTwo colorTutoMenuTxt
 colorTutoPintoBg colorTutoExchangeTxt
 colorTutoExchangeBtnBg colorTutoBtnTxt
 colorTutoExchangeBg colorTutoHint colorTutoHint1

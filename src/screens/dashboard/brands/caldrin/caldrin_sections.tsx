@@ -424,6 +424,17 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
   const dateInk = given
     ? look.inkFaded('colorTransactionText', 'colorTopPlayerDecoration', PAGE, 0.6)
     : look.inkColorFaded(colorWhite, 'colorTopPlayerDecoration', PAGE, 0.6);
+  const unselectedInk = look.ink(
+    'colorDashboardLastWinnerUnSelectedText',
+    'colorDashboardTopPlayerBgColor',
+    'colorTopPlayerDecoration',
+  );
+  // The chosen list's label stays apart from the other's.
+  const selectedInk = look.inkApart(
+    'colorDashboardLastWinnerSelectedText',
+    'colorDashboardLastWinnerDecoration',
+    unselectedInk,
+  );
   const choice = (flag: boolean, label: string) => {
     const selected = winners === flag;
     return (
@@ -440,13 +451,7 @@ export function TopPlayersCaldrin({ home }: { home: HomeContext }): ReactNode {
           fontSize: 18,
           fontWeight: 600,
           cursor: 'pointer',
-          color: selected
-            ? look.ink('colorDashboardLastWinnerSelectedText', 'colorDashboardLastWinnerDecoration')
-            : look.ink(
-                'colorDashboardLastWinnerUnSelectedText',
-                'colorDashboardTopPlayerBgColor',
-                'colorTopPlayerDecoration',
-              ),
+          color: selected ? selectedInk : unselectedInk,
           ...(selected ? look.box('colorDashboardLastWinnerDecoration') : {}),
         }}
       >

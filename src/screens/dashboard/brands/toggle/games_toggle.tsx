@@ -40,7 +40,7 @@ const GREY = '#9e9e9e';
 
 /**
  * Dravo and Glenno: two bold text buttons at the left, then a grey divider. The selected label is
- * underlined as well as coloured, so the selection shows where both colours read alike.
+ * underlined as well as drawn in a colour kept apart from the others'.
  */
 function textButtons(colorOf: (look: Look, on: boolean) => string, firstSize?: number) {
   function TextButtons({ buttons, selected, onSelect }: ButtonRowProps): ReactNode {
@@ -227,11 +227,12 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
     // Both labels lie on the page ground.
-    Buttons: textButtons((look, on) =>
-      on
-        ? look.ink('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'])
-        : look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']),
-    ),
+    Buttons: textButtons((look, on) => {
+      const unselected = look.inkColor(GREY_ARGB, ['colorAppBgOne', 'colorAppBgTwo']);
+      return on
+        ? look.inkApart('colorDetailScreenSelectedTab', ['colorAppBgOne', 'colorAppBgTwo'], unselected)
+        : unselected;
+    }),
     row: tileCarousel('DashboardRecommendedGamesDravo', 'dravo', {
       width: 150,
       imageHeight: 147,
@@ -246,14 +247,12 @@ export const toggleMembers: Readonly<Record<ToggleBrand, ToggleMember>> = {
     section: 'DashboardGamesToggleButton',
     buttons: twoLists,
     // Both labels lie on the page ground.
-    Buttons: textButtons(
-      (look, on) =>
-        look.ink(on ? 'colorDashboardGameSelect' : 'colorDashboardGameUnSelect', [
-          'colorAppBgOne',
-          'colorAppBgTwo',
-        ]),
-      15,
-    ),
+    Buttons: textButtons((look, on) => {
+      const unselected = look.ink('colorDashboardGameUnSelect', ['colorAppBgOne', 'colorAppBgTwo']);
+      return on
+        ? look.inkApart('colorDashboardGameSelect', ['colorAppBgOne', 'colorAppBgTwo'], unselected)
+        : unselected;
+    }, 15),
     row: tileCarousel('DashboardRecommendedGamesGlenno', 'glenno', {
       width: 150,
       imageHeight: 147,
