@@ -36,6 +36,25 @@ describe('AppTranslations.text', () => {
   });
 });
 
+describe('the text of a key that is none', () => {
+  it.each([
+    ['id', 'Terjadi kesalahan!'],
+    ['en', 'Something went wrong!'],
+    ['zh', '出错了！'],
+  ])('is in the language of the screen (%s)', async (code, expected) => {
+    const t = await loadTranslations(code);
+    expect([t.text(''), t.text(null), t.text('null')]).toEqual([expected, expected, expected]);
+  });
+
+  it('is in every language file', () => {
+    const files = readdirSync(localeDir).filter((f) => /^localization_\w+\.json$/.test(f));
+    const missing = files.filter(
+      (f) => !(MISSING_KEY_TEXT in (JSON.parse(readFileSync(join(localeDir, f), 'utf8')) as object)),
+    );
+    expect([files.length, missing]).toEqual([6, []]);
+  });
+});
+
 describe('loading a language', () => {
   it('reads the language file of the code and makes it current', async () => {
     const t = await loadTranslations('th');

@@ -2,7 +2,10 @@ import { useSyncExternalStore } from 'react';
 
 import { ownJsonFile } from '#/platform/own_file';
 
-/** What `text` gives for a key that is absent, empty or "null". */
+/**
+ * What `text` gives for a key that is absent, empty or "null": this text's own translation (the
+ * language files hold it under itself as key), or the text itself in a language that lacks it.
+ */
 export const MISSING_KEY_TEXT = 'Something went wrong!';
 
 type TextMap = Readonly<Record<string, string>>;
@@ -26,7 +29,7 @@ export class AppTranslations {
 
   /** The text of a key; a key the language lacks gives the key itself. Never fails. */
   text(key: string | null | undefined): string {
-    if (key === null || key === undefined || key === '' || key === 'null') return MISSING_KEY_TEXT;
+    if (key === null || key === undefined || key === '' || key === 'null') key = MISSING_KEY_TEXT;
     const from = hasOwn(this.over, key) ? this.over : hasOwn(this.texts, key) ? this.texts : undefined;
     const value = from?.[key];
     return typeof value === 'string' ? value : key;

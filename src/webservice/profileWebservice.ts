@@ -20,10 +20,12 @@ import { PromotionList, PromotionResponse } from '#/models/promotion_model';
 import { HtmlProcess } from '#/services/html_process';
 import { webservice } from '#/services/webservice';
 import { isJsonNumber, parseJsonObject } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /** A balance answer: the balance text, or the site's message. */
+/** A balance answer: the balance (which the site may send as null), or else a message. */
 export interface WalletBalanceAnswer {
-  data?: string;
+  data?: SiteText;
   message?: string;
 }
 
@@ -53,9 +55,12 @@ export const ProfileWebservice = {
     if (reply.status === 200 && json) {
       const data = json.get('data');
       // Only a text or a number is a balance; an object or a list is no figure to show.
-      if (typeof data === 'string' || isJsonNumber(data)) return { data: String(data) };
+      if (typeof data === 'string' || isJsonNumber(data)) return { data: asSiteText(String(data)) };
       const message = json.get('message');
-      return { message: typeof message === 'string' && message ? message : 'Unable to get Balance Now...' };
+      if (typeof message === 'string' && message) return { message };
+      // A balance of null without a message is an answer without a figure, not a failure.
+      if (data === undefined || data === null) return { data: asSiteText(undefined) };
+      return { message: 'Unable to get Balance Now...' };
     }
     const message = json?.get('message');
     return {

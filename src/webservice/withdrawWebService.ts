@@ -26,6 +26,7 @@ import {
   readTextForm,
   tryParseJson,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /** One registered account of the member. */
 export interface UserBank {
@@ -296,12 +297,14 @@ export const WithdrawWebService = {
   },
 
   /** The referral balance: its "data", or a message (the body's, else a fixed text). */
-  async referralBalance(): Promise<{ data?: string; message?: string }> {
+  async referralBalance(): Promise<{ data?: SiteText; message?: string }> {
     const reply = await webservice.get(apiPath(getReferralBalance));
     if (reply.status === 200) {
       const o = parseJsonObject(reply.body);
       const data = readText(o, 'data');
-      return data !== undefined ? { data } : { message: readText(o, 'message') };
+      const message = data === undefined ? readText(o, 'message') : undefined;
+      // Neither a balance nor a message: the site has no figure (null); that is no failure.
+      return message === undefined ? { data: asSiteText(data) } : { message };
     }
     let message: string | undefined;
     try {

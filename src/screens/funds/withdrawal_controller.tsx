@@ -139,9 +139,11 @@ export class WithdrawalController extends ScreenController {
   async populateReferralBalanceDetails(): Promise<void> {
     try {
       const r = await WithdrawWebService.referralBalance();
-      if (r.data !== undefined) {
-        await SharedPrefUtils.saveStr(prefsUserCommissionBalance, r.data);
-        this.menu.referralWalletBalance = r.data;
+      if (r.message === undefined) {
+        // A balance the site sends as null (or "NULL") is none: the wallet's first "0.00".
+        const balance = siteText(r.data, '0.00');
+        await SharedPrefUtils.saveStr(prefsUserCommissionBalance, balance);
+        this.menu.referralWalletBalance = balance;
       } else if (sessionEnded(r.message)) endSiteSession(r.message);
       else void showGuardedAlert(this.t('Warning'), this.t(siteText(r.message)), this.t('Ok'));
     } catch {

@@ -18,6 +18,7 @@ import type { ActionResult } from '#/services/site_action';
 import { webservice } from '#/services/webservice';
 import { SessionManager } from '#/util/session_manager';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText } from '#/util/site_text';
 import { ChangePasswordResponse } from '#/webservice/changePasswordWebService';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { SecurityWebservice } from '#/webservice/securityWebservice';
@@ -168,9 +169,11 @@ export class ProfileController extends ScreenController {
     } catch {
       answer = { message: 'Unable to get Balance Now...' };
     }
-    if (answer.data !== undefined) {
-      await SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, answer.data);
-      lookup(MainMenuBloc).referralWalletBalance = answer.data;
+    if (answer.message === undefined) {
+      // A balance the site sends as null (or "NULL") is none: the wallet's first "0.00".
+      const balance = siteText(answer.data, '0.00');
+      await SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, balance);
+      lookup(MainMenuBloc).referralWalletBalance = balance;
     } else if (answer.message) {
       guardedWarning(this.effects, answer.message);
     }
