@@ -19,13 +19,21 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * A key that changes whenever what decides a lint verdict outside the linted file changes: the
- * ESLint configuration (with its own rules written inline, which ESLint's cache does not see) and
- * the locked packages (the plugins).
+ * What decides a lint verdict outside the linted file: the ESLint configuration (with its own rules
+ * written inline, which ESLint's cache does not see), the merchant list its rules read and the
+ * locked packages (the plugins).
  */
+export const LINT_INPUTS = [
+  'eslint.config.js',
+  'eslint.layers.js',
+  'src/constants/merchant_codes.ts',
+  'package-lock.json',
+];
+
+/** A key that changes whenever one of `LINT_INPUTS` changes. */
 export function lintCacheKey(dir = root) {
   const hash = createHash('sha256');
-  for (const file of ['eslint.config.js', 'eslint.layers.js', 'package-lock.json']) {
+  for (const file of LINT_INPUTS) {
     try {
       hash.update(readFileSync(join(dir, file)));
     } catch {
@@ -45,11 +53,48 @@ const cacheDir = 'node_modules/.cache';
  */
 export const prettierShards = [['src'], ['.', '!src/**']];
 
-/** The stages of `npm test`; each step a name and a command line. */
-export function stages(dir = root) {
+/**
+ * ESLint and Prettier over the whole tree, with their caches: the suite's steps, and `npm run lint`
+ * (`scripts/lint.mjs`), so that either run leaves the other only what changed.
+ */
+export function lintSteps(dir = root) {
   const lintCache = `${cacheDir}/eslint/${lintCacheKey(dir)}.json`;
   // Threads pay off when every file is linted; over a cache that leaves few, they cost more.
   const lintThreads = existsSync(join(dir, lintCache)) ? 'off' : 'auto';
+  return [
+    {
+      name: 'eslint',
+      cmd: npx(
+        'eslint',
+        '.',
+        '--max-warnings=0',
+        `--concurrency=${lintThreads}`,
+        '--cache',
+        '--cache-strategy',
+        'content',
+        '--cache-location',
+        lintCache,
+      ),
+    },
+    ...prettierShards.map((patterns, i) => ({
+      name: `prettier (${patterns.join(' ')})`,
+      cmd: npx(
+        'prettier',
+        '--check',
+        ...patterns,
+        '--cache',
+        '--cache-strategy',
+        'content',
+        '--cache-location',
+        `${cacheDir}/prettier/${i}.json`,
+      ),
+    })),
+  ];
+}
+
+/** The stages of `npm test`; each step a name and a command line. */
+export function stages(dir = root) {
+  const [eslint, ...prettier] = lintSteps(dir);
   return [
     [
       {
@@ -76,33 +121,8 @@ export function stages(dir = root) {
           `${cacheDir}/tsc/sandbox.tsbuildinfo`,
         ),
       },
-      {
-        name: 'eslint',
-        cmd: npx(
-          'eslint',
-          '.',
-          '--max-warnings=0',
-          `--concurrency=${lintThreads}`,
-          '--cache',
-          '--cache-strategy',
-          'content',
-          '--cache-location',
-          lintCache,
-        ),
-      },
-      ...prettierShards.map((patterns, i) => ({
-        name: `prettier (${patterns.join(' ')})`,
-        cmd: npx(
-          'prettier',
-          '--check',
-          ...patterns,
-          '--cache',
-          '--cache-strategy',
-          'content',
-          '--cache-location',
-          `${cacheDir}/prettier/${i}.json`,
-        ),
-      })),
+      eslint,
+      ...prettier,
       { name: 'palettes:check', cmd: ['npm', 'run', '--silent', 'palettes:check'] },
       { name: 'sandbox build', cmd: npx('vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn') },
     ],

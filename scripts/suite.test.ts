@@ -1,10 +1,10 @@
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { lintCacheKey, prettierShards, runStages, stages } from './suite.mjs';
+import { LINT_INPUTS, lintCacheKey, lintSteps, prettierShards, runStages, stages } from './suite.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -82,14 +82,38 @@ describe('running stages', () => {
 });
 
 describe('the lint cache', () => {
-  it('is another cache once the lint rules change', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'suite-'));
-    dirs.push(dir);
-    for (const file of ['eslint.config.js', 'eslint.layers.js', 'package-lock.json'])
-      cpSync(join(import.meta.dirname, '..', file), join(dir, file));
-    const before = lintCacheKey(dir);
-    expect(lintCacheKey(dir)).toBe(before);
-    writeFileSync(join(dir, 'eslint.layers.js'), '// a rule changed\n', { flag: 'a' });
-    expect(lintCacheKey(dir)).not.toBe(before);
+  it.each(['eslint.layers.js', 'src/constants/merchant_codes.ts'])(
+    'is another cache once %s changes',
+    (changed) => {
+      const dir = mkdtempSync(join(tmpdir(), 'suite-'));
+      dirs.push(dir);
+      mkdirSync(join(dir, 'src/constants'), { recursive: true });
+      for (const file of LINT_INPUTS) cpSync(join(import.meta.dirname, '..', file), join(dir, file));
+      const before = lintCacheKey(dir);
+      expect(lintCacheKey(dir)).toBe(before);
+      writeFileSync(join(dir, changed), '// changed\n', { flag: 'a' });
+      expect(lintCacheKey(dir)).not.toBe(before);
+    },
+  );
+
+  it('is the one npm run lint keeps too: the suite runs the same ESLint and Prettier steps', () => {
+    const steps = lintSteps();
+    expect(steps.map((s) => s.cmd.join(' '))).toEqual(
+      stages()[0]!
+        .filter((s) => s.name === 'eslint' || s.name.startsWith('prettier'))
+        .map((s) => s.cmd.join(' ')),
+    );
+    for (const step of steps)
+      expect(step.cmd).toEqual(expect.arrayContaining(['--cache', '--cache-location']));
+  });
+
+  it('is what npm run lint runs', () => {
+    const pkg = JSON.parse(readFileSync(join(import.meta.dirname, '../package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    expect(pkg.scripts.lint).toBe('node scripts/lint.mjs');
+    expect(readFileSync(join(import.meta.dirname, 'lint.mjs'), 'utf8')).toMatch(
+      /runStages\(\[lintSteps\(\)\]\)/,
+    );
   });
 });
