@@ -9,6 +9,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
 import { startChunks } from './scripts/start_chunks';
+import { testWorkers } from './scripts/test_workers';
 
 /**
  * Adds to the built index.html what the first frame is known to need before the scripts ask for
@@ -214,6 +215,13 @@ const start = startChunks(FIRST_FRAME_LOADS, [
   },
 ]);
 
+/**
+ * The unit tests' workers: Vitest's own count (a core for each, one left over) on a quiet machine,
+ * that count in the share of the cores free on a busy one (scripts/test_workers.ts). Measured only
+ * for a test run, never for a build.
+ */
+const unit = process.env.VITEST ? await testWorkers((cores) => Math.max(1, cores - 1)) : undefined;
+
 export default defineConfig({
   plugins: [react(), start.plugin, firstFramePreloads(), entryCompileHint(), precompress()],
   // `#/x` is `src/x`, wherever the importing file sits.
@@ -236,8 +244,9 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
-    testTimeout: 20_000,
-    hookTimeout: 60_000,
+    maxWorkers: unit?.workers,
+    testTimeout: Math.round(20_000 * (unit?.stretch ?? 1)),
+    hookTimeout: Math.round(60_000 * (unit?.stretch ?? 1)),
     restoreMocks: true,
     projects: [
       {

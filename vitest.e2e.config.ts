@@ -1,9 +1,16 @@
-import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vitest/config';
 
 import { HeavyFirst } from './e2e/heavy_first';
+import { testWorkers } from './scripts/test_workers';
+
+// Each worker drives a browser and a stand-in site of its own, and mostly waits on the page:
+// about half a core each on average, a contrast walk's file about one. Two thirds of the cores
+// keeps them fed (10 of 15, 5 of 8) with room for the bursts, on a quiet machine; a busy one
+// takes that count in the share of its cores that are free, and stretches the time limits while
+// it has more work than cores (scripts/test_workers.ts): slower, not red.
+const { workers, stretch } = await testWorkers((cores) => Math.max(2, Math.round((cores * 2) / 3)));
 
 /** End-to-end tests: a real browser against the stand-in merchant site serving the built app. */
 export default defineConfig({
@@ -11,13 +18,10 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    testTimeout: Math.round(60_000 * stretch),
+    hookTimeout: Math.round(60_000 * stretch),
     fileParallelism: true,
-    // Each worker drives a browser and a stand-in site of its own, and mostly waits on the page:
-    // about half a core each on average, a contrast walk's file about one. Two thirds of the cores
-    // keeps them fed (10 of 15, 5 of 8) with room for the bursts.
-    maxWorkers: Math.max(2, Math.round((availableParallelism() * 2) / 3)),
+    maxWorkers: workers,
     // Concurrent tests (the contrast walk's palettes, the palette suite's rows) run at most three
     // at a time per file, as many as the walk walks at once (WALK_CONCURRENCY): a test waiting for
     // its turn waits in Vitest's queue, where its time limit has not started, not inside the test.
