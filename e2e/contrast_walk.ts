@@ -1667,7 +1667,9 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
  * Every screen of the app, taken from the app's own tables (through the door `__e2eScreens` the
  * shell opens for end-to-end runs): each route of the page table, each status screen, each dialog
  * of the dialog table (those that show a screen's own data opened on the page the table names, as
- * a member opens them there, `REACH`), and the splash. Texts, icons (font glyphs and SVGs) and form fields'
+ * a member opens them there, `REACH`), the account drawer with each tab of its table chosen, and
+ * the splash, settled and from its first frame (before the readability rule has come: the stored
+ * palette's frame, then the brand's). Texts, icons (font glyphs and SVGs) and form fields'
  * edges are all held to 3:1. A screen added to a table is walked without being named here.
  *
  * WALK_PALETTES picks the palettes: unset, the first three of a fixed sample of palettes where
@@ -1682,7 +1684,8 @@ async function formRoads(road: Road, site: Awaited<ReturnType<typeof startSite>>
 
 /** The palettes where the registry's screens read worst as given, walked with WALK_PALETTES=faults. */
 const REGISTRY_SAMPLE: [string, string][] = [
-  // The status screens' texts 1.24–1.28:1 on the default palette; its dialogs' buttons 1.70:1.
+  // The status screens' texts 1.24–1.28:1 on the default palette; its dialogs' buttons 1.70:1;
+  // its drawer's tabs near one white.
   ['ulvas', 'theme_2'],
   // The splash title and the status screens white on white.
   ['ketter', 'theme_28'],
@@ -1749,6 +1752,7 @@ interface ScreenList {
   status: { name: string; testId: string }[];
   dialogs: { name: string; testId: string | undefined; page: string | undefined; opens: boolean }[];
   root: string[];
+  drawerTabs: string[];
 }
 
 interface Door {
@@ -1980,8 +1984,55 @@ async function registryWalk(merchant: string, theme: string): Promise<void> {
     release();
     await page.unroute('**/firebase-db/**');
     if (walkedScreen('root:splash')) await again();
+    // The splash from its first frame: a fresh start in the stored palette with the check held,
+    // then in the brand's palette once the check has read it, the readability rule (the shell's
+    // chunk) held back all the while, as a slow connection holds it.
+    await attempt('root:splash (first frames)', async () => {
+      let go = (): void => undefined;
+      const checked = new Promise<void>((g) => (go = g));
+      let shellGo = (): void => undefined;
+      const shell = new Promise<void>((g) => (shellGo = g));
+      const SHELL = /\/assets\/shell-[^/]*\.js$/;
+      await page.route('**/firebase-db/**', async (route) => {
+        await checked;
+        await route.continue().catch(() => undefined);
+      });
+      await page.route(SHELL, async (route) => {
+        await shell;
+        await route.continue().catch(() => undefined);
+      });
+      try {
+        await page.goto(site.url);
+        await page.getByTestId('first-frame').waitFor({ timeout: 15_000 });
+        await step('root:splash (first frame)', { held: true });
+        // The site's common data is asked for once the brand's palette is worn.
+        const worn = page.waitForRequest(/getCommonViewData/, { timeout: 15_000 });
+        go();
+        await worn;
+        await framesDrawn(page);
+        await step('root:splash (brand palette)', { held: true });
+      } finally {
+        go();
+        shellGo();
+        await page.unroute('**/firebase-db/**');
+        await page.unroute(SHELL);
+      }
+    });
+    if (walkedScreen('root:splash (first frames)')) await again();
     // Every route of the page table, signed in.
     await signIn(page);
+    // The account drawer with each of its tabs chosen in turn.
+    for (const section of listed.drawerTabs)
+      await attempt(`drawer:${section}`, async () => {
+        if ((await page.getByTestId('profile-screen').count()) === 0) {
+          await page.getByTestId('open-account').click();
+          await page.getByTestId('profile-screen').waitFor({ timeout: 15_000 });
+        }
+        await page.getByTestId(`profile-tab-${section}`).click();
+        await step(`drawer:${section}`, { pick: insideOf('profile-screen') });
+      });
+    if ((await page.getByTestId('end-drawer-close').count()) > 0)
+      await page.getByTestId('end-drawer-close').click();
     for (const { route } of await tableRoutes(page))
       await attempt(`page:${route}`, async () => {
         await closeDialogs(page);

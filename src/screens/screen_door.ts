@@ -2,6 +2,7 @@ import { RouteNames } from '#/constants/routes';
 import { rootNavigator } from '#/global/navigator';
 import { appDialogs, type DialogEntry, type DialogTexts } from '#/screens/dialog_table';
 import { routeOfPage, shellPages } from '#/screens/page_table';
+import { profileScreenTabs } from '#/screens/profile/profile_controller';
 import { type StatusScreenEntry, statusScreens } from '#/screens/status_screens';
 
 /** What an end-to-end walk can list and open: every entry of the app's screen tables. */
@@ -12,6 +13,8 @@ export interface ScreenDoor {
     status: { name: string; testId: string }[];
     dialogs: { name: string; testId: string | undefined; page: string | undefined; opens: boolean }[];
     root: string[];
+    /** The sections of the account drawer's tabs (`profile-tab-<section>`). */
+    drawerTabs: string[];
   };
   /** Shows a status screen as the app does. */
   showStatus(name: string): void;
@@ -48,6 +51,7 @@ export function exposeScreenDoor(): void {
         opens: entry.open !== undefined,
       })),
       root: Object.values(RouteNames),
+      drawerTabs: profileScreenTabs.map((tab) => tab.section),
     }),
     showStatus: (name) => status[name]?.show(),
     openDialog: (name, texts) => void dialogs[name]?.open?.(texts),

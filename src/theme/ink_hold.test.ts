@@ -67,3 +67,40 @@ describe('the readability rule held back', () => {
     await vi.waitFor(() => expect(asked.count).toBe(1));
   });
 });
+
+describe('the first frames, before the readability rule has come', () => {
+  // The palettes whose splash read worst as given: its ring 1.15:1 (Ketter 0) and 1.61:1 (Dastin
+  // 33), its title 2.30:1 (Halvek 9) and 2.55:1 on the first frame's own (Ulvas 2).
+  it.each<[string, number]>([
+    ['ulvas', 2],
+    ['ketter', 0],
+    ['dastin', 33],
+    ['halvek', 9],
+  ])("draw the splash's title and ring at 3:1 on its ground (%s %i)", async (brand, n) => {
+    const { look, asked } = await freshDoor();
+    look.holdReadableInk(new Promise<void>(() => undefined));
+    const { paletteOf } = await import('#/theme/app_theme/palette_access');
+    const { buildWith } = await import('#/theme/app_theme/model/palette_data');
+    const { contrastRatio, flatten, paintedColors } = await import('#/theme/app_theme/model/contrast');
+    const themes = (await import(`#/theme/app_theme/themes/${brand}/index.ts`)) as {
+      palettes: Record<number, () => never>;
+    };
+    const p = paletteOf(buildWith(themes.palettes[n]!));
+    const splash = look.lookOfPalette(p);
+    const SPLASH = ['colorSplashBgOne', 'colorSplashBgTwo'] as const;
+    const drawn = [splash.ink('colorAppBarIcon', SPLASH), splash.ink('colorLoader', SPLASH)];
+    // Drawn without the rule, whose module is not even asked for.
+    await flush();
+    expect(asked.count).toBe(0);
+    const ground = flatten(
+      SPLASH.flatMap((e) => paintedColors((p as unknown as Record<string, unknown>)[e] ?? p.fallback(e))),
+    );
+    for (const css of drawn) {
+      const [r, g, b, a = '1'] = /rgba?\(([^)]*)\)/.exec(css)![1]!.split(/[\s,/]+/);
+      const fg =
+        ((Math.round(Number(a) * 255) << 24) | (Number(r) << 16) | (Number(g) << 8) | Number(b)) >>> 0;
+      const weakest = Math.min(...ground.map((g) => contrastRatio(flatten([fg], [g])[0]!, g)));
+      expect(weakest, css).toBeGreaterThanOrEqual(3);
+    }
+  });
+});

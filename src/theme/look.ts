@@ -18,6 +18,7 @@ import './kit.css';
 
 import { type CSSProperties, useSyncExternalStore } from 'react';
 
+import { flatten, paintedColors, weakestContrast } from '#/theme/app_theme/model/contrast';
 import type { Ground } from '#/theme/app_theme/model/drawn_pairs';
 import type { EntryName } from '#/theme/app_theme/model/entries';
 import {
@@ -286,13 +287,44 @@ async function loadRule(): Promise<void> {
   if (!had) ruleWaiters.forEach((l) => l());
 }
 
+/** The app background's entries, the backdrop of a translucent ground when none is said. */
+const PAGE_GROUND: readonly EntryName[] = ['colorAppBgOne', 'colorAppBgTwo'];
+
+/** The colours a ground's entries paint (a colour entry the palette lacks, its fallback). */
+function plainGround(p: PaletteReader, on: Ground): Color[] {
+  return (typeof on === 'string' ? [on] : on).flatMap((e) => {
+    const c = paintedColors(valueOf(p, e) ?? p.fallback(e));
+    return c.length > 0 ? c : [0x00000000];
+  });
+}
+
+/**
+ * A pair drawn before the readability rule has come (the first frames: the splash, a status
+ * screen): the given colour where it reaches 3:1 on the ground's own colours, else white or black,
+ * whichever reads better there, as the rule ends when no other colour of the palette reads. The
+ * rule's fuller answer replaces it once it has come.
+ */
+function plainInk(p: PaletteReader, given: Color, on: Ground, over?: Ground): Color {
+  const backdrop = flatten(plainGround(p, over ?? PAGE_GROUND));
+  const ground = flatten(plainGround(p, on), backdrop);
+  if (ground.length === 0) return given;
+  if (weakestContrast([given], ground) >= 3) return given;
+  return weakestContrast([0xffffffff], ground) >= weakestContrast([0xff000000], ground)
+    ? 0xffffffff
+    : 0xff000000;
+}
+
 function lookOf(p: PaletteReader): Look {
   return {
     palette: p,
     argb: (name) => entryArgb(p, name),
     color: (name) => cssColor(entryArgb(p, name)),
-    ink: (fg, on, over) => cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? entryArgb(p, fg)),
-    inkColor: (fg, on, over) => cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? fg),
+    ink: (fg, on, over) =>
+      cssColor(
+        readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, entryArgb(p, fg), on, over),
+      ),
+    inkColor: (fg, on, over) =>
+      cssColor(readableRule()?.cachedReadableArgb(p, fg, on, over) ?? plainInk(p, fg, on, over)),
     inkOnColor: (fg, ground, texts) => {
       const given = typeof fg === 'number' ? fg : entryArgb(p, fg);
       const colors = typeof ground === 'number' ? [ground] : ground;
@@ -333,7 +365,10 @@ function lookOf(p: PaletteReader): Look {
       readableRule()?.fadedInk(p, fg, on, over, opacity) ??
       cssColor(withOpacity(fg, opacityOf(fg) * opacity)),
     inkPair: (pair) =>
-      cssColor(readableRule()?.cachedReadableArgb(p, pair.fg, pair.on, pair.over) ?? entryArgb(p, pair.fg)),
+      cssColor(
+        readableRule()?.cachedReadableArgb(p, pair.fg, pair.on, pair.over) ??
+          plainInk(p, entryArgb(p, pair.fg), pair.on, pair.over),
+      ),
     markOnBackdrop: (mark) => {
       const given = typeof mark === 'number' ? mark : entryArgb(p, mark);
       const drawn = readableRule()?.markFor(given) ?? given;
