@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { API_BASE_PATH, type SandboxContext } from './context';
 import { walletsOf } from './ledger';
 import { SiteClient } from './routes/register_test_client';
 import { buildSandbox } from './server';
-import { memberByName, SESSION_COOKIE, XSRF_COOKIE } from './session';
+import { memberByName, NOT_LOGGED_IN_MESSAGE, SESSION_COOKIE, SESSION_IDLE_MS, XSRF_COOKIE } from './session';
 
 let ctx: SandboxContext;
 beforeAll(async () => {
@@ -120,5 +120,76 @@ describe('the CSRF token on every member post', () => {
     expect((await client.postJson('transfertoHKB', { transfer_amount: '5000.0' })).json()).toMatchObject({
       s: 's',
     });
+  });
+});
+
+describe('sessions that lie idle too long', () => {
+  const hook = (payload: Record<string, unknown>) =>
+    ctx.app.inject({ method: 'POST', url: '/__test/session', payload });
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  afterEach(async () => {
+    await hook({ idleMs: null });
+  });
+
+  async function signedIn(): Promise<{ client: SiteClient; id: number }> {
+    const client = new SiteClient(ctx.app);
+    await client.postForm('login', { user_name: 'demo01', password: 'Demo1234' });
+    return { client, id: memberByName(ctx.db, 'demo01')!.id };
+  }
+
+  it('live on while they are used within their idle time', async () => {
+    expect(SESSION_IDLE_MS).toBe(120 * 60_000);
+    const { client } = await signedIn();
+    await hook({ idleMs: 400 });
+    for (let i = 0; i < 3; i++) {
+      await sleep(150);
+      expect((await client.get('getBal')).json()).toMatchObject({ data: expect.any(String) });
+    }
+  });
+
+  it.each([
+    ['lay idle longer than the idle time', () => hook({ idleMs: 30 }).then(() => sleep(60))],
+    ['were ended by the site', () => hook({ expire: true })],
+  ])(
+    'answer 419 to a post with the token of a session that %s; the route does not run',
+    async (_name, expire) => {
+      const { client, id } = await signedIn();
+      const before = walletsOf(ctx.db, id);
+      await expire();
+      const refused = await client.postJson('transfertoHKB', { transfer_amount: '5000.0' });
+      expect([refused.statusCode, refused.json()]).toEqual([419, { message: 'CSRF token mismatch.' }]);
+      expect(walletsOf(ctx.db, id)).toEqual(before);
+
+      // What the app does next: a fresh token, a new guest session, in which the member must log in.
+      await hook({ idleMs: null });
+      const token = await client.get('ajaxCSRFToken');
+      expect(token.json()).toEqual({ data: client.cookies.get(XSRF_COOKIE) });
+      const again = await client.postJson('transfertoHKB', { transfer_amount: '5000.0' });
+      expect([again.statusCode, again.json()]).toEqual([
+        200,
+        { status: 'f', message: NOT_LOGGED_IN_MESSAGE },
+      ]);
+      expect(walletsOf(ctx.db, id)).toEqual(before);
+    },
+  );
+
+  it('refuse a post with the token of a session that a logout ended', async () => {
+    const { client } = await signedIn();
+    const ended = { session: client.sessionId!, token: client.cookies.get(XSRF_COOKIE)! };
+    expect((await client.postJson('logout', {})).json()).toMatchObject({ status: 's' });
+    const res = await ctx.app.inject({
+      method: 'POST',
+      url: `${API_BASE_PATH}getHKBLotteryResults`,
+      headers: { cookie: `${SESSION_COOKIE}=${ended.session}`, 'x-csrf-token': ended.token },
+    });
+    expect(res.statusCode).toBe(419);
+    // The guest session the logout gave, with its own token, is let through.
+    expect((await client.postJson('getHKBLotteryResults', {})).statusCode).toBe(200);
+  });
+
+  it('take a shortened idle time only as a number of milliseconds', async () => {
+    expect((await hook({ idleMs: 'soon' })).statusCode).toBe(422);
+    expect((await hook({ idleMs: -1 })).statusCode).toBe(422);
+    expect((await hook({ idleMs: 1000 })).json()).toEqual({ idleMs: 1000, ended: 0 });
   });
 });

@@ -30,11 +30,56 @@ export interface MemberRow {
 
 const token = () => randomBytes(20).toString('hex');
 
+/** How long a session may lie idle before the site forgets it, as a real site's default (120 min). */
+export const SESSION_IDLE_MS = 120 * 60_000;
+
+/** The idle time of each site's sessions and when each session was last used. */
+interface Idle {
+  idleMs: number;
+  seen: Map<string, number>;
+}
+const idleOf = new WeakMap<Database.Database, Idle>();
+function idle(db: Database.Database): Idle {
+  let state = idleOf.get(db);
+  if (!state) idleOf.set(db, (state = { idleMs: SESSION_IDLE_MS, seen: new Map() }));
+  return state;
+}
+
+/** Sets how long the site's sessions may lie idle (undefined: the default); tests shorten it. */
+export function setSessionIdleMs(db: Database.Database, ms: number | undefined): void {
+  idle(db).idleMs = ms ?? SESSION_IDLE_MS;
+}
+
+/** Every session of the site ends now, as if it had lain idle too long (the next use finds none). */
+export function expireSessions(db: Database.Database): number {
+  idle(db).seen.clear();
+  return db.prepare(`DELETE FROM sessions`).run().changes;
+}
+
 function readSession(db: Database.Database, id: string | undefined): SessionRow | undefined {
   if (!id) return undefined;
   const row = db.prepare(`SELECT * FROM sessions WHERE id = ?`).get(id) as
     (Omit<SessionRow, 'data'> & { data: string }) | undefined;
-  return row ? { ...row, data: JSON.parse(row.data) as Record<string, unknown> } : undefined;
+  if (!row) return undefined;
+  // A session used within its idle time lives on; one idle longer is gone, as on a real site.
+  const { idleMs, seen } = idle(db);
+  const now = Date.now();
+  const last = seen.get(id);
+  if (last !== undefined && now - last > idleMs) {
+    endSession(db, row);
+    return undefined;
+  }
+  seen.set(id, now);
+  return { ...row, data: JSON.parse(row.data) as Record<string, unknown> };
+}
+
+/**
+ * The request names a session the site does not know (any more): it lay idle too long, or it
+ * was ended (a logout). Its token cannot match, as on a site that starts a new session for it.
+ */
+export function sessionGone(db: Database.Database, req: FastifyRequest): boolean {
+  const id = req.cookies[SESSION_COOKIE];
+  return !!id && readSession(db, id) === undefined;
 }
 
 /** The request's session, made (and its cookies set) when the request has none. */
@@ -46,6 +91,7 @@ export function ensureSession(db: Database.Database, req: FastifyRequest, reply:
     session.id,
     session.csrf,
   );
+  idle(db).seen.set(session.id, Date.now());
   setSessionCookies(reply, session);
   return session;
 }
@@ -68,6 +114,9 @@ export function rotateSession(
 ): SessionRow {
   const next: SessionRow = { ...session, id: token(), member_id: memberId };
   db.prepare(`UPDATE sessions SET id = ?, member_id = ? WHERE id = ?`).run(next.id, memberId, session.id);
+  const { seen } = idle(db);
+  seen.delete(session.id);
+  seen.set(next.id, Date.now());
   setSessionCookies(reply, next);
   return next;
 }
@@ -80,8 +129,9 @@ export function saveSessionData(db: Database.Database, session: SessionRow): voi
   );
 }
 
-export function endSession(db: Database.Database, session: SessionRow): void {
+export function endSession(db: Database.Database, session: Pick<SessionRow, 'id'>): void {
   db.prepare(`DELETE FROM sessions WHERE id = ?`).run(session.id);
+  idle(db).seen.delete(session.id);
 }
 
 /** True when the request carries the session's CSRF token (header or form field). */

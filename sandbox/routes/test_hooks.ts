@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context';
+import { expireSessions, SESSION_IDLE_MS, setSessionIdleMs } from '../session';
 
 /**
  * Test-only endpoints (enabled with --test-hooks): read values the site would have sent out of
@@ -35,7 +36,14 @@ import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context
  *             false or absent: none
  *     status  the failing answer's status (default 404)
  *
- *   DELETE /__test/hooks   removes every fault, contact change and file failure
+ * The site's sessions (each lies idle at most 120 minutes, as on a real site; a post with the
+ * token of a session the site no longer knows is answered 419 "CSRF token mismatch."):
+ *   POST /__test/session {idleMs?, expire?}
+ *     idleMs  how long a session may lie idle, in milliseconds (null or absent: the default)
+ *     expire  true: every session ends now, as if it had lain idle too long
+ *
+ *   DELETE /__test/hooks   removes every fault, contact change and file failure, and gives the
+ *                          sessions their default idle time
  */
 
 export interface Fault {
@@ -151,7 +159,7 @@ export function readFault(body: unknown): Fault | undefined {
 }
 
 const testHooks: RouteModule = (ctx) => {
-  const { app, options, pusher, testValues } = ctx;
+  const { app, db, options, pusher, testValues } = ctx;
   if (!options.testHooks) return;
   const hooks = hookState(ctx);
 
@@ -233,7 +241,17 @@ const testHooks: RouteModule = (ctx) => {
     hooks.files = read;
     return { files: read ?? 'none' };
   });
+  app.post('/__test/session', async (req, reply) => {
+    const body = (req.body ?? {}) as { idleMs?: unknown; expire?: unknown };
+    const { idleMs } = body;
+    if (idleMs !== undefined && idleMs !== null && (typeof idleMs !== 'number' || !(idleMs >= 0)))
+      return reply.code(422).send({ message: 'idleMs must be a number of milliseconds or null' });
+    if (idleMs !== undefined) setSessionIdleMs(db, idleMs ?? undefined);
+    const ended = body.expire === true ? expireSessions(db) : 0;
+    return { idleMs: idleMs ?? SESSION_IDLE_MS, ended };
+  });
   app.delete('/__test/hooks', async () => {
+    setSessionIdleMs(db, undefined);
     faults = [];
     hooks.contacts = undefined;
     hooks.files = undefined;
