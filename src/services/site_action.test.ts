@@ -68,6 +68,7 @@ afterEach(() => {
   setHttpTransport(undefined);
   setSessionEndHandler(undefined);
   resetSiteActionState();
+  CookieManager.instance.resetForTests();
   sent.length = 0;
   vi.restoreAllMocks();
 });
@@ -263,6 +264,79 @@ describe('the intent key', () => {
       buildSettings.siteAcceptsIdempotencyKey = false;
     }
     expect(sent.map((r) => KEY_HEADER in (r.headers ?? {}))).toEqual([true, false, true]);
+  });
+});
+
+describe('a 419: the token or the session has expired', () => {
+  const MISMATCH = { status: 419, body: '{"message":"CSRF token mismatch."}' };
+  const token = (value: string) => ({ status: 200, body: `{"data":"${value}"}` });
+  const path = (r: HttpRequest) => r.url.split('/').pop();
+
+  it.each<[string, Answer[], ActionResult<string>, number]>([
+    [
+      'fresh token, then done',
+      [MISMATCH, token('t2'), { status: 200, body: '{"status":"s","message":"ok"}' }],
+      { kind: 'done', value: 'ok' },
+      0,
+    ],
+    [
+      'fresh token, refused again: nothing was done',
+      [MISMATCH, token('t2'), MISMATCH],
+      { kind: 'failed', cause: 'notSent' },
+      0,
+    ],
+    [
+      'no fresh token to be had',
+      [MISMATCH, { status: 500, body: '' }],
+      { kind: 'failed', cause: 'notSent' },
+      0,
+    ],
+    [
+      'fresh token, and the site says the session has gone',
+      [
+        MISMATCH,
+        token('t2'),
+        { status: 200, body: '{"status":"f","message":"Sesi anda telah berakhir, silahkan masuk kembali."}' },
+      ],
+      { kind: 'sessionEnded' },
+      1,
+    ],
+  ])('%s', async (_name, answers, expected, ends) => {
+    answerWith(...answers);
+    const intent = ActionIntent.create();
+    await expect(action(intent)).resolves.toStrictEqual(expected);
+    const posts = sent.filter((r) => path(r) === 'memo_delete');
+    expect(sent.map(path)).toContain('ajaxCSRFToken');
+    expect(posts.length).toBe(answers.length === 2 ? 1 : 2);
+    // The same request, with the same intent key, at most once more.
+    expect(new Set(posts.map((r) => r.headers?.[KEY_HEADER]))).toEqual(new Set([intent.key]));
+    expect(new Set(posts.map((r) => r.body))).toEqual(new Set(['{"id":1}']));
+    expect(intent.sends).toBe(posts.length);
+    expect(sessionEnds).toHaveLength(ends);
+  });
+
+  it('sends the retry with the fresh token in the caller-given headers of PostRequest.action', async () => {
+    answerWith(MISMATCH, token('t2'), { status: 200, body: '{"s":"s"}' });
+    await CookieManager.instance.setCsrfToken('t1');
+    const result = await PostRequest.action(
+      ActionIntent.create(),
+      'https://site.test/api/verifyOTP',
+      { otp: '1' },
+      { 'X-CSRF-TOKEN': 't1' },
+      (o) => (o.get('s') === 's' ? { kind: 'done', value: 's' } : { kind: 'refused' }),
+    );
+    expect(result).toEqual({ kind: 'done', value: 's' });
+    expect(sent.filter((r) => path(r) === 'verifyOTP').map((r) => r.headers?.['X-CSRF-TOKEN'])).toEqual([
+      't1',
+      't2',
+    ]);
+  });
+
+  it('is not retried when it says a single-use token was spent', async () => {
+    answerWith({ status: 419, body: '{"message":"Token withdraw tidak valid"}' });
+    const result = await action(undefined, { isTokenSpent: (r) => r.body.includes('Token withdraw') });
+    expect(result).toEqual({ kind: 'unknown', cause: 'tokenSpent' });
+    expect(sent).toHaveLength(1);
   });
 });
 

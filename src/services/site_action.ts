@@ -9,7 +9,8 @@
  *   sessionEnded  "silahkan masuk" in the answer; the road has already ended the session
  *   unknown       sent, but the outcome is not known: no answer, timeout, dropped connection, 5xx,
  *                 an unreadable success answer, a single-use token refused after one send
- *   failed        nothing reached the site (offline, or the request could not be built)
+ *   failed        nothing was done: offline, the request could not be built, or the site refused
+ *                 its token again after a fresh one was fetched
  *
  *   const intent = ActionIntent.create();          one per tap that starts an action
  *   sendAction({ intent, method, url, body, judge }) → Promise<ActionResult<T>>   never rejects
@@ -20,22 +21,20 @@
  * (`customHeadersAllowed`), or everywhere when `buildSettings.siteAcceptsIdempotencyKey` says the
  * site accepts it.
  *
+ * A 419 (the site's token or session has expired; it refused before acting) fetches a fresh
+ * token and sends the same request once more with the same key.
+ *
  * The session end is the shell's (`setSessionEndHandler`, set once at start-up); the road calls
  * it once for all requests that were under way when the site ended the session.
  */
 import { buildSettings } from '#/constants/build_settings';
 import { isSessionEndMessage } from '#/global/menu_state';
 import { connectivity } from '#/platform/connectivity';
-import {
-  customHeadersAllowed,
-  getHttpTransport,
-  type HttpResponse,
-  HttpTransportError,
-} from '#/platform/http_transport';
+import { customHeadersAllowed, type HttpResponse, HttpTransportError } from '#/platform/http_transport';
 import { parseJsonObject } from '#/util/json_reader';
 
 import { endSessionOnce, resetSessionEnds, sessionEndsSoFar } from './session_end_handler';
-import { type SendRequest, webservice } from './webservice';
+import { type SendRequest, TOKEN_EXPIRED, webservice } from './webservice';
 
 export { setSessionEndHandler } from './session_end_handler';
 
@@ -120,6 +119,11 @@ function judged<T>(request: ActionRequest<T>, reply: HttpResponse): boolean {
 /** The one meaning of an answer. */
 export function classifyAnswer<T>(request: ActionRequest<T>, reply: HttpResponse): ActionResult<T> {
   if (isSessionEndMessage(reply.body)) return { kind: 'sessionEnded' };
+  if (reply.status === TOKEN_EXPIRED && !request.isTokenSpent?.(reply)) {
+    // The token was refused again after a fresh one: the site did nothing, and its text is not
+    // the member's.
+    return { kind: 'failed', cause: 'notSent' };
+  }
   if (judged(request, reply)) {
     let verdict: Judgement<T>;
     try {
@@ -161,20 +165,24 @@ export async function sendAction<T>(request: ActionRequest<T>): Promise<ActionRe
 
   const { intent, judge: _judge, answers: _answers, isTokenSpent: _spent, ...send } = request;
   const headers = sendsKey(send.url) ? { ...send.headers, [IDEMPOTENCY_HEADER]: intent.key } : send.headers;
+  const keyed = { ...send, headers };
   let prepared;
   try {
-    prepared = await webservice.prepare({ ...send, headers });
+    prepared = await webservice.prepare(keyed);
   } catch (error) {
     console.warn('Action request not sent:', error instanceof Error ? error.message : error);
     return { kind: 'failed', cause: 'notSent' };
   }
 
   let reply: HttpResponse;
-  intent.sends += 1;
   // What the change does may change what the start-up's shared reads answered.
   webservice.forgetSharedReads();
   try {
-    reply = await getHttpTransport().send(prepared);
+    // A 419 is sent once more with a fresh token and the same key (the site refused before acting).
+    reply = await webservice.sendRenewingToken(keyed, prepared, {
+      onSend: () => (intent.sends += 1),
+      notExpiry: (answer) => request.isTokenSpent?.(answer) ?? false,
+    });
   } catch (error) {
     const timedOut = error instanceof HttpTransportError && error.timedOut;
     return { kind: 'unknown', cause: timedOut ? 'timeout' : 'noAnswer' };

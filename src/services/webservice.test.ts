@@ -30,6 +30,7 @@ import {
   SessionEndedError,
   SHARED_READ_MS,
   type SharedAnswer,
+  TokenRefusedError,
   Webservice,
 } from './webservice';
 
@@ -160,7 +161,7 @@ describe('suspended-account check', () => {
     setSuspendedHandler(onSuspended);
     fake.answer({ status: 410 });
     await ws.postJson(`${appConstant.baseUrl}ajaxHKBTran`, {}, { suspendedCheck: false });
-    for (const status of [200, 401, 419, 500]) {
+    for (const status of [200, 401, 403, 500]) {
       fake.answer({ status });
       await ws.getDataFromApiWithoutLogin('getCommonViewData');
     }
@@ -224,12 +225,111 @@ describe('requests', () => {
 
   it('clears the session after a logout answered with 200 only', async () => {
     await CookieManager.instance.setCsrfToken('tok');
-    fake.answer({ status: 419 });
-    expect(await ws.logout()).toEqual({ ok: false, status: 419 });
+    fake.answer({ status: 403 });
+    expect(await ws.logout()).toEqual({ ok: false, status: 403 });
     expect(await CookieManager.instance.csrfToken()).toBe('tok');
     fake.answer({ status: 200 });
     expect(await ws.logout()).toEqual({ ok: true, status: 200 });
+    await CookieManager.instance.getHeaders(); // the guest token's fetch (answered without one)
     expect(await CookieManager.instance.csrfToken()).toBeUndefined();
+  });
+});
+
+/** A site whose token answers wait until the test lets them go; every other path answers at once. */
+function siteWithSlowToken(answers: Record<string, Partial<HttpResponse>[]> = {}) {
+  const sent: HttpRequest[] = [];
+  const tokens: (() => void)[] = [];
+  let issued = 0;
+  const transport: HttpTransport = {
+    managesCookies: true,
+    send(req) {
+      sent.push(req);
+      const path = new URL(req.url).pathname.replace('/api/', '');
+      const answer = (a: Partial<HttpResponse>) => ({
+        status: 200,
+        body: '{}',
+        headers: {},
+        setCookies: [],
+        url: req.url,
+        ...a,
+      });
+      if (path === 'ajaxCSRFToken') {
+        const token = `fresh${++issued}`;
+        return new Promise((resolve) => tokens.push(() => resolve(answer({ body: `{"data":"${token}"}` }))));
+      }
+      return Promise.resolve(answer(answers[path]?.shift() ?? {}));
+    },
+  };
+  const paths = () => sent.map((r) => new URL(r.url).pathname.replace('/api/', ''));
+  const tokensOf = (path: string) =>
+    sent.filter((r) => r.url.endsWith(`/${path}`)).map((r) => r.headers?.['X-CSRF-TOKEN']);
+  return { transport, sent, paths, tokensOf, giveToken: () => tokens.shift()?.() };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the site's token", () => {
+  it('shows the logout at once; requests made before the guest token comes wait for it', async () => {
+    const site = siteWithSlowToken();
+    setHttpTransport(site.transport);
+    await CookieManager.instance.setCsrfToken('member-token');
+
+    expect(await ws.logout()).toEqual({ ok: true, status: 200 });
+    // The jackpot and lottery reads of the home shown after the logout.
+    const reads = Promise.all([
+      ws.postDataFromApiWithoutLogin('getPokerJackpotAmt'),
+      ws.postDataFromApiWithoutLogin('getHKBLotteryResults'),
+    ]);
+    await flush();
+    expect(site.paths()).toEqual(['logout', 'ajaxCSRFToken']);
+    site.giveToken();
+    await reads;
+    expect(site.tokensOf('logout')).toEqual(['member-token']);
+    expect([site.tokensOf('getPokerJackpotAmt'), site.tokensOf('getHKBLotteryResults')]).toEqual([
+      ['fresh1'],
+      ['fresh1'],
+    ]);
+  });
+
+  it('sends a request refused with 419 once more with a fresh token, one fetch for all', async () => {
+    const site = siteWithSlowToken({
+      'chg-pass': [{ status: 419, body: '{"message":"CSRF token mismatch."}' }, { body: '{"s":"s"}' }],
+      getHKBLotteryResults: [{ status: 419, body: '{"message":"CSRF token mismatch."}' }],
+    });
+    setHttpTransport(site.transport);
+    await CookieManager.instance.setCsrfToken('stale');
+    const change = ws.postJson(
+      'https://api.site.test/api/chg-pass',
+      { a: 1 },
+      { headers: { 'X-Mark': 'm' } },
+    );
+    const lottery = ws.postEmpty('https://api.site.test/api/getHKBLotteryResults');
+    await flush();
+    site.giveToken();
+    expect((await change).body).toBe('{"s":"s"}');
+    expect((await lottery).status).toBe(200);
+    expect(site.paths().filter((p) => p === 'ajaxCSRFToken')).toHaveLength(1);
+    expect(site.tokensOf('chg-pass')).toEqual(['stale', 'fresh1']);
+    const [first, again] = site.sent.filter((r) => r.url.endsWith('/chg-pass'));
+    expect(again!.body).toBe(first!.body);
+    expect(again!.headers?.['X-Mark']).toBe('m');
+  });
+
+  it('rejects a second 419 as a refused token, never as an answer to read', async () => {
+    const mismatch = { status: 419, body: '{"message":"CSRF token mismatch."}' };
+    const site = siteWithSlowToken({ login: [mismatch, mismatch] });
+    setHttpTransport(site.transport);
+    const login = ws.postJson('https://api.site.test/api/login', {});
+    await flush();
+    site.giveToken();
+    await expect(login).rejects.toBeInstanceOf(TokenRefusedError);
+    expect(site.paths()).toEqual(['login', 'ajaxCSRFToken', 'login']);
+  });
+
+  it('asks the token endpoint once: its own 419 is its answer', async () => {
+    fake.answer({ status: 419, body: '{"message":"CSRF token mismatch."}' });
+    await expect(ws.getCsrfToken(ApiRequestResponse.getCsrfToken())).rejects.toThrow('Failed to load data!');
+    expect(fake.sent).toHaveLength(1);
   });
 });
 

@@ -29,13 +29,23 @@
  *   postDataFromApiWithoutLogin (path)                                   POST without body → body text
  * Shell and splash:
  *   getCommonViewData()        GetCommonViewDataModel of "getCommonViewData" (throws on failure)
- *   logout()                   POST "logout"; on 200 clears the session (tokens, member details)
+ *   logout()                   POST "logout"; on 200 clears the session (tokens, member details) and
+ *                              fetches the guest token behind it (later requests wait for it)
  *   loadGlobalConfig()         the global configuration, from the file cache or fetched and cached
+ *
+ * A 419 (the site's token or session expired) fetches a fresh token and sends the request once
+ * more (`sendRenewingToken`); a second 419 rejects with TokenRefusedError.
  *
  * Failures: a request that gets no answer rejects with HttpTransportError; a body that cannot be
  * read rejects with JsonFormatError / JsonTypeError; callers turn these into their failure value.
  */
-import { apiPath, getCommonViewDataUrl, globalConfigPath, logoutUrl } from '#/constants/api_url';
+import {
+  apiPath,
+  getCommonViewDataUrl,
+  getCSRFToken,
+  globalConfigPath,
+  logoutUrl,
+} from '#/constants/api_url';
 import { appConstant } from '#/constants/app_constant';
 import { buildSettings } from '#/constants/build_settings';
 import { CsrfToken } from '#/models/api_request_response';
@@ -111,6 +121,25 @@ export interface SharedReadOptions {
   judge?: (reply: HttpResponse) => SharedAnswer;
 }
 
+/** The status a site answers when its CSRF token or session has expired ("CSRF token mismatch."). */
+export const TOKEN_EXPIRED = 419;
+
+/**
+ * The site refused the request's token again after a fresh one was fetched (or none could be
+ * fetched): nothing was done on the site. Callers say it as a failed request, in the member's
+ * language; the site's text ("CSRF token mismatch.") is not for the member.
+ */
+export class TokenRefusedError extends Error {
+  constructor() {
+    super('the site refused the session token');
+    this.name = 'TokenRefusedError';
+  }
+}
+
+/** A 419 of any request but the token fetch itself. */
+const tokenExpired = (reply: HttpResponse, url: string): boolean =>
+  reply.status === TOKEN_EXPIRED && !url.split('?')[0].endsWith(`/${getCSRFToken}`);
+
 /** A shared read's answer said that the site ended the member's session (ended here already). */
 export class SessionEndedError extends Error {
   constructor() {
@@ -145,9 +174,43 @@ export class Webservice {
   now: () => number = () => Date.now();
 
   async send(request: SendRequest): Promise<HttpResponse> {
-    const reply = await getHttpTransport().send(await this.prepare(request));
+    const reply = await this.sendRenewingToken(request, await this.prepare(request));
     await this.receive(request, reply);
+    if (tokenExpired(reply, request.url)) throw new TokenRefusedError();
     return reply;
+  }
+
+  /**
+   * Sends a prepared request; a 419 (the site's token or session has expired, and the site refused
+   * before acting) fetches a fresh token and sends the same request once more, the same headers
+   * (the intent key too) with the fresh token. The answer of the last try is given back.
+   */
+  async sendRenewingToken(
+    request: SendRequest,
+    prepared: HttpRequest,
+    how: { onSend?: () => void; notExpiry?: (reply: HttpResponse) => boolean } = {},
+  ): Promise<HttpResponse> {
+    const { onSend, notExpiry } = how;
+    const transport = getHttpTransport();
+    onSend?.();
+    const reply = await transport.send(prepared);
+    if (!tokenExpired(reply, prepared.url) || notExpiry?.(reply)) return reply;
+    if (!(await CookieManager.instance.renewToken())) return reply;
+    const again = await this.withFreshToken(request, prepared);
+    onSend?.();
+    return transport.send(again);
+  }
+
+  /** The request again, with the token held now in place of the one it was sent with. */
+  private async withFreshToken(request: SendRequest, prepared: HttpRequest): Promise<HttpRequest> {
+    if (request.commonHeaders !== false) return this.prepare(request);
+    const given = Object.keys(prepared.headers ?? {}).find((name) => name.toLowerCase() === 'x-csrf-token');
+    if (given === undefined) return prepared;
+    const token = await CookieManager.instance.csrfToken();
+    const headers = { ...prepared.headers };
+    if (token) headers[given] = token;
+    else delete headers[given];
+    return { ...prepared, headers };
   }
 
   /** The request as the transport takes it: the common headers (unless left out) and the given ones. */
@@ -417,20 +480,22 @@ export class Webservice {
 
   /**
    * The site logout with the stored CSRF token. On 200 the site session ends here too: cookies,
-   * tokens and the member's stored details are removed, and the token of the site's fresh guest
-   * session is fetched, since the site refuses a post (the next login too) without one. Returns
-   * the answer's status.
+   * tokens and the member's stored details are removed at once, and the token of the site's fresh
+   * guest session (the site refuses a post, the next login too, without one) is fetched behind it:
+   * the logout does not wait for it, the requests that follow do. Returns the answer's status.
    */
   async logout(): Promise<{ ok: boolean; status: number }> {
-    const reply = await this.postJson(apiPath(logoutUrl), {});
-    const ok = reply.status === 200;
-    this.shared.clear();
-    if (ok) {
-      await CookieManager.instance.clearCookies();
-      await SessionManager.clearSession();
-      await CookieManager.instance.getCsrfToken().catch(() => undefined);
+    let status: number;
+    try {
+      status = (await this.postJson(apiPath(logoutUrl), {})).status;
+    } catch (error) {
+      if (!(error instanceof TokenRefusedError)) throw error;
+      status = TOKEN_EXPIRED;
     }
-    return { ok, status: reply.status };
+    const ok = status === 200;
+    this.shared.clear();
+    if (ok) void CookieManager.instance.startGuestSession(() => SessionManager.clearSession());
+    return { ok, status };
   }
 
   /** The global configuration: the cached copy while it is fresh, else fetched and cached. */

@@ -10,7 +10,15 @@
  *                                 route-id key), merged by name into the stored cookie header
  *   await cm.setCsrfToken(token)  keeps the CSRF token for later requests
  *   await cm.getCsrfToken()       fetches a fresh token from "ajaxCSRFToken" and keeps it and the cookies
+ *   await cm.renewToken()         the same, once for every caller while one fetch runs (a site that
+ *                                 answered 419 had let its token expire); false when none came
+ *   cm.startGuestSession(clear?)  the site ended the session (logout, session end): forgets its
+ *                                 cookies and token at once, runs `clear` (the stored session) and
+ *                                 fetches the fresh guest token
  *   await cm.clearCookies()       forgets cookies and token, here and in the protected store
+ *
+ * While a token is being renewed, `getHeaders` waits for it: no request goes out with the token
+ * of a session the site has ended, nor without a token when a fresh one is on its way.
  *
  * Cookies and the token live only in the protected store ("cookies", `prefsCsrfToken`). In the
  * browser the session cookies are the browser's own; the jar then stays empty and no "Cookie"
@@ -68,6 +76,8 @@ export class CookieManager {
   private cookieHeader: string | undefined;
   private csrf: string | undefined;
   private loading: Promise<void> | undefined;
+  /** The fetch of a fresh token under way; it settles (never rejects) with whether one came. */
+  private renewing: Promise<boolean> | undefined;
 
   /** Loads the stored cookie header and token once. */
   private load(): Promise<void> {
@@ -119,6 +129,12 @@ export class CookieManager {
   }
 
   async getHeaders(url?: string): Promise<Record<string, string>> {
+    if (this.renewing && this.isApiUrl(url)) await this.renewing;
+    return this.headersNow(url);
+  }
+
+  /** The common headers with the cookies and token held now (the token fetch's own request). */
+  private async headersNow(url?: string): Promise<Record<string, string>> {
     await this.load();
     const headers: Record<string, string> = { ...buildSettings.fixedHeaders };
     if (appConstant.dkey) headers['d-key'] = appConstant.dkey;
@@ -176,13 +192,56 @@ export class CookieManager {
   /** Fetches a fresh CSRF token with the common headers, keeping the answer's session cookies. */
   async getCsrfToken(): Promise<void> {
     const url = appConstant.baseUrl + getCSRFToken;
-    const reply = await getHttpTransport().send({ method: 'GET', url, headers: await this.getHeaders(url) });
+    const reply = await getHttpTransport().send({ method: 'GET', url, headers: await this.headersNow(url) });
     checkSuspended(reply);
     await this.updateCookie(reply);
     if (reply.status !== 200) throw new Error('Failed to load data!');
     const token = readText(tryParseJson(reply.body), 'data');
     if (!token) throw new Error('Failed to load data!');
     await this.setCsrfToken(token);
+  }
+
+  /**
+   * Fetches a fresh token, one fetch for every caller while it runs; requests made meanwhile wait
+   * for it. Answers whether a token came (a failed fetch keeps what was held).
+   */
+  renewToken(): Promise<boolean> {
+    return this.track(() => this.getCsrfToken());
+  }
+
+  /**
+   * The site has ended the member's session: its cookies and token are forgotten now, and the
+   * token of the fresh guest session (which the next login posts with) is fetched; requests made
+   * meanwhile wait for it rather than go out with the ended session's token. Answers whether a
+   * token came; never rejects.
+   */
+  startGuestSession(clearFirst?: () => Promise<unknown>): Promise<boolean> {
+    this.cookieHeader = undefined;
+    this.csrf = undefined;
+    const before = this.renewing;
+    this.renewing = undefined;
+    return this.track(async () => {
+      await before;
+      await clearFirst?.().catch(() => undefined);
+      await this.clearCookies();
+      await this.getCsrfToken();
+    });
+  }
+
+  private track(fetch: () => Promise<void>): Promise<boolean> {
+    if (this.renewing) return this.renewing;
+    const renewing: Promise<boolean> = fetch().then(
+      () => true,
+      (error: unknown) => {
+        console.warn('CSRF token fetch failed:', error instanceof Error ? error.message : error);
+        return false;
+      },
+    );
+    this.renewing = renewing;
+    void renewing.then(() => {
+      if (this.renewing === renewing) this.renewing = undefined;
+    });
+    return renewing;
   }
 
   async clearCookies(): Promise<void> {
@@ -197,5 +256,6 @@ export class CookieManager {
     this.cookieHeader = undefined;
     this.csrf = undefined;
     this.loading = undefined;
+    this.renewing = undefined;
   }
 }
