@@ -62,9 +62,18 @@ async function showStoredBalance(): Promise<void> {
   if (text !== undefined && menu.walletBalance === '') menu.walletBalance = text;
 }
 
-/** Fetches the main balance after the current frame (the strip's and the hub's refresh). */
+/** A balance read is asked for after the current frame. */
+let balanceAsked = false;
+
+/**
+ * Fetches the main balance after the current frame (the strip's and the hub's refresh): every ask
+ * of the same frame (the strip shown and the login's refresh at once) gets that one read.
+ */
 export function populateBalanceDetails(): void {
+  if (balanceAsked) return;
+  balanceAsked = true;
   requestAnimationFrame(() => {
+    balanceAsked = false;
     if (!lookup(LoginBloc).isLogin) return;
     void BalanceController.mainWalletBalanceDetails();
   });

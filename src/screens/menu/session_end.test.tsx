@@ -6,6 +6,7 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, resetRegistry } from '#/bloc_providers/provider';
 import * as K from '#/constants/prefs_constant';
+import { setHttpTransport } from '#/platform/http_transport';
 import { memoryPreferenceBackend, PreferenceStore } from '#/platform/preferences';
 import { webservice } from '#/services/webservice';
 import { CookieManager } from '#/util/cookie_manager';
@@ -81,6 +82,32 @@ describe('logout', () => {
     vi.spyOn(webservice, 'logout').mockRejectedValue(new Error('offline'));
     expect(await logoutRequest()).toBe(false);
     expect(lookup(LoginBloc).isLogin).toBe(true);
+  });
+
+  it('shows the guest state before the guest token comes; a second tap sends no second logout', async () => {
+    const posts: string[] = [];
+    setHttpTransport({
+      managesCookies: true,
+      send: async (request) => {
+        posts.push(request.url.split('/').pop()!);
+        return { status: 200, body: '{"status":"s"}', headers: {}, setCookies: [], url: request.url };
+      },
+    });
+    let giveToken!: () => void;
+    vi.mocked(CookieManager.instance.getCsrfToken).mockImplementation(
+      () => new Promise<void>((resolve) => (giveToken = resolve)),
+    );
+    try {
+      const taps = [logoutRequest(), logoutRequest()];
+      expect(await Promise.all(taps)).toEqual([true, true]);
+      expect(lookup(LoginBloc).isLogin).toBe(false);
+      expect(lookup(MainMenuBloc).walletBalance).toBe('');
+      await vi.waitFor(() => expect(giveToken).toBeDefined());
+      expect(posts).toEqual(['logout']);
+      giveToken();
+    } finally {
+      setHttpTransport(undefined);
+    }
   });
 
   it('an accepted logout logs out, empties the balance and forgets the social sign-in', async () => {

@@ -43,11 +43,9 @@ export function endSiteSession(message?: string, options: SessionEndOptions = {}
     menu.historyClicked = false;
     menu.walletBalance = '';
   }
-  // The next post (a new login) needs the token of a fresh guest session.
-  background(
-    'clearing cookies',
-    CookieManager.instance.clearCookies().then(() => CookieManager.instance.getCsrfToken()),
-  );
+  // The next post (a new login) needs the token of a fresh guest session; requests made before it
+  // comes wait for it.
+  void CookieManager.instance.startGuestSession();
   background('session end', SharedPrefUtils.remove(K.prefsLaravelSession));
   if (isRegistered(MainMenuBloc)) lookup(MainMenuBloc).isResetPasswordScreenActive = false;
   const shell = liveMenu();
@@ -66,7 +64,9 @@ export async function createLogoutPost(): Promise<void> {
     background('social sign-out', signOutSocial(method));
     background('social sign-out', SharedPrefUtils.remove(K.prefsSocialLoginMethod));
   }
-  for (const key of [K.prefsCsrfToken, K.prefsXsrfToken, K.prefsLaravelToken]) {
+  // The ended session's CSRF token is gone already (the logout forgot it, and the fresh guest
+  // token may be here by now): only the other two are blanked.
+  for (const key of [K.prefsXsrfToken, K.prefsLaravelToken]) {
     background('logout', SharedPrefUtils.saveStr(key, ''));
   }
   background('logout', SharedPrefUtils.saveStr(K.prefsUserLoggedIn, 'no'));
@@ -94,11 +94,22 @@ async function signOutSocial(method: string): Promise<void> {
   if (SocialLoginService) await SocialLoginService.logout(SocialLoginService.getMethodByName(method));
 }
 
+/** The logout under way: a second tap while it runs gets the same one, never a second post. */
+let loggingOut: Promise<boolean> | undefined;
+
 /**
  * The logout of the menu shell: posts "logout"; on 200 the member is logged out and shown
- * "Home"; otherwise the member stays logged in and is told that it did not work.
+ * "Home" at once (the fresh guest token is fetched behind it); otherwise the member stays logged
+ * in and is told that it did not work. One logout at a time.
  */
-export async function logoutRequest(): Promise<boolean> {
+export function logoutRequest(): Promise<boolean> {
+  loggingOut ??= logout().finally(() => {
+    loggingOut = undefined;
+  });
+  return loggingOut;
+}
+
+async function logout(): Promise<boolean> {
   let ok = false;
   try {
     ok = (await webservice.logout()).ok;
