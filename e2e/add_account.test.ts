@@ -92,13 +92,13 @@ async function closeDialog(page: Page, testId: string, text: string): Promise<vo
 const NOT_CONFIRMED = 'Akun belum terkonfirmasi';
 
 /**
- * Add account × the seven answers of the fault matrix: what the member reads, that SEND's loader
+ * Add account × the answers of the fault matrix: what the member reads, that SEND's loader
  * ends and the input stays, and what the site stored (one account at most). An answer that does
  * not say what happened is "not confirmed", then the member's accounts are read: the account is
  * there (it went through) or not (try again).
  */
 describe('add account: fault matrix', () => {
-  type Seen = 'added' | 'refused' | 'notDone' | 'sessionEnded';
+  type Seen = 'added' | 'addedAtOnce' | 'refused' | 'notDone' | 'sessionEnded';
   const rows: [string, Record<string, unknown>, Seen, number][] = [
     ['500', { status: 500 }, 'notDone', 0],
     ['422 with a message', { status: 422, body: { message: 'Nomor rekening diblokir' } }, 'refused', 0],
@@ -113,6 +113,8 @@ describe('add account: fault matrix', () => {
       'sessionEnded',
       0,
     ],
+    // The site's token had expired: a fresh one, and the same post once more.
+    ['419, the token expired', { status: 419, body: { message: 'CSRF token mismatch.' } }, 'addedAtOnce', 1],
   ];
 
   it.each(rows.map((r, i) => [...r, `0813${String(70000000 + i)}`] as const))(
@@ -122,7 +124,10 @@ describe('add account: fault matrix', () => {
       await fillEwallet(page, number);
       await fault({ path: 'add-user-bank', ...answer });
       await page.getByTestId('add-bank-send').click();
-      if (seen === 'added') {
+      if (seen === 'addedAtOnce') {
+        await closeDialog(page, 'success-dialog', 'berhasil');
+        await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
+      } else if (seen === 'added') {
         await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
         await closeDialog(page, 'success-dialog', 'berhasil');
         await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 /**
- * The fault matrix: every screen that sends something, under each of the seven answers a site can
+ * The fault matrix: every screen that sends something, under each of the eight answers a site can
  * give, in the phone against the stand-in site.
  *
  * A row is one screen: how to reach and fill it (`reach`), how to send (`send`), how many times the
@@ -18,6 +18,10 @@
  *                                                              first answer), or "not confirmed" and
  *                                                              the check: done
  *   sessionEnd     200 saying "silahkan masuk"               → the session ends: one alert, Home
+ *   tokenExpired   419 "CSRF token mismatch." before the site acts (its token had expired)
+ *                                                            → done: the app fetched a fresh token and
+ *                                                              sent the same post once more, with the
+ *                                                              same intent key; the member sees no 419
  *
  * and in every cell: the busy mark ends, the page throws nothing, and the site did the action
  * exactly once where it acted (`EFFECTS`) and never where it did not.
@@ -48,6 +52,7 @@ export const ANSWERS = [
   'lateAfterActing',
   'droppedAfterActing',
   'sessionEnd',
+  'tokenExpired',
 ] as const;
 export type Answer = (typeof ANSWERS)[number];
 
@@ -60,6 +65,7 @@ export const EFFECTS: Record<Answer, number> = {
   lateAfterActing: 1,
   droppedAfterActing: 1,
   sessionEnd: 0,
+  tokenExpired: 1,
 };
 
 /** The client's time for an answer in every cell (the late answer comes after it). */
@@ -69,6 +75,8 @@ const LATE_BY_MS = 2500;
 /** The message of the refusal column, the site's own words. */
 export const REFUSAL_MESSAGE = 'Permintaan ditolak oleh situs: coba lagi nanti.';
 export const SESSION_END_MESSAGE = 'Sesi Anda telah berakhir, silahkan masuk kembali.';
+/** What a site answers with its 419: never for the member's eyes. */
+export const TOKEN_MISMATCH = 'CSRF token mismatch.';
 
 /** The texts the member reads, in the app's first language (Indonesian). */
 const LOCALE = JSON.parse(
@@ -138,6 +146,8 @@ export function faultOf(answer: Answer, path: string, wrongShape: unknown = { da
         status: 200,
         body: { status: 'f', s: 'f', message: SESSION_END_MESSAGE, m: SESSION_END_MESSAGE },
       };
+    case 'tokenExpired':
+      return { path, status: 419, body: { message: TOKEN_MISMATCH } };
   }
 }
 
@@ -235,6 +245,12 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
   expect(before, 'the site has not acted before the send').toBe(0);
   const times = answer === 'droppedAfterActing' ? (row.dropTimes ?? 1) : 1;
   await setFault(site, { ...faultOf(answer, row.path, row.wrongShape), times });
+  // The intent key of each post of the row's path.
+  const keys: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${row.path}`))
+      keys.push(r.headers()['idempotency-key']);
+  });
   await row.send(page);
   const shot = `${slug(row.screen)}-${answer}`;
 
@@ -264,6 +280,16 @@ export async function runCell(suite: CellSuite, row: MatrixRow, answer: Answer):
         unknown.waitFor({ timeout: 15_000 }).then(() => 'unknown' as const),
       ]);
       if (seen === 'unknown') await afterNotConfirmed(page, row, 'confirmed', shot, site);
+      break;
+    }
+    case 'tokenExpired': {
+      await row.done(page);
+      await shoot(page, `${shot}.png`);
+      await expect(page.getByText(TOKEN_MISMATCH).count()).resolves.toBe(0);
+      // refused once, then sent once more with the same key
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+      expect(keys[1]).toBe(keys[0]);
       break;
     }
     case 'sessionEnd': {

@@ -1,6 +1,6 @@
 /**
  * The fault matrix's money rows: a bank-transfer deposit, a withdrawal and the HKB transfer under
- * each of the seven answers. These screens say an unknown outcome in one "not confirmed" dialog
+ * each of the eight answers. These screens say an unknown outcome in one "not confirmed" dialog
  * that lists what the site shows after the check (balances, the pending deposit), and a refusal in
  * an alert; the stand-in's ledger says whether the money moved, exactly once where the site acted.
  */
@@ -203,14 +203,17 @@ const gatewayDeposit: MatrixRow = {
 };
 
 describe('a deposit only the intent key keeps single', () => {
-  it.each(cells([gatewayDeposit], ['droppedAfterActing']))('%s', async (_name, row, answer) => {
-    const page = await runCell(suite, row, answer);
-    // Where the member was told "not confirmed", Deposit again opens no second payment.
-    if ((await page.getByTestId('launch-pg-screen').count()) === 0) {
-      await clearFaults(suite.site);
-      await row.send(page);
-      await row.done(page);
-    }
-    expect(await row.effects(suite.site), 'payments opened').toBe(1);
-  });
+  it.each(cells([gatewayDeposit], ['droppedAfterActing', 'tokenExpired']))(
+    '%s',
+    async (_name, row, answer) => {
+      const page = await runCell(suite, row, answer);
+      // Where the member was told "not confirmed", Deposit again opens no second payment.
+      if ((await page.getByTestId('launch-pg-screen').count()) === 0) {
+        await clearFaults(suite.site);
+        await row.send(page);
+        await row.done(page);
+      }
+      expect(await row.effects(suite.site), 'payments opened').toBe(1);
+    },
+  );
 });
