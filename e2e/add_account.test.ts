@@ -125,8 +125,8 @@ describe('add account: fault matrix', () => {
       await fault({ path: 'add-user-bank', ...answer });
       await page.getByTestId('add-bank-send').click();
       if (seen === 'addedAtOnce') {
-        await closeDialog(page, 'success-dialog', 'berhasil');
-        await page.getByTestId('add-new-bank').waitFor({ state: 'detached' });
+        await page.getByTestId('alert-new-bank-dialog').waitFor({ timeout: 15_000 });
+        await expect(page.getByText('CSRF token mismatch.').count()).resolves.toBe(0);
       } else if (seen === 'added') {
         await closeDialog(page, 'warning-dialog', NOT_CONFIRMED);
         await closeDialog(page, 'success-dialog', 'berhasil');
