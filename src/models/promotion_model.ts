@@ -16,13 +16,15 @@ import {
   readTextForm,
   readValue,
 } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
 export class PromotionList {
   rowId?: number;
-  name?: string;
-  nameLang2?: string;
+  name?: SiteText;
+  nameLang2?: SiteText;
   promoCode?: string;
-  image?: string;
+  /** The picture's address; the site may send "NULL" for none. */
+  image?: SiteText;
   /** The description as the site sent it (HTML); never shown as it is. */
   descriptionHtml?: string;
   descriptionLang2?: string;
@@ -56,10 +58,10 @@ export class PromotionList {
     const p = new PromotionList();
     const rowId = readValue(json, 'rowId');
     p.rowId = rowId === undefined || rowId === null ? readInt(json, 'id') : readInt(json, 'rowId');
-    p.name = readText(json, 'name');
-    p.nameLang2 = readText(json, 'name_lang_2');
+    p.name = asSiteText(readText(json, 'name'));
+    p.nameLang2 = asSiteText(readText(json, 'name_lang_2'));
     p.promoCode = readText(json, 'promo_code');
-    p.image = readText(json, 'image');
+    p.image = asSiteText(readText(json, 'image'));
     p.descriptionHtml = readText(json, 'description');
     p.descriptionLang2 = readText(json, 'description_lang_2');
     p.sequence = readInt(json, 'sequence');
@@ -95,10 +97,10 @@ export class PromotionList {
   toJson(): Record<string, unknown> {
     return {
       rowId: this.rowId ?? null,
-      name: this.name ?? null,
-      name_lang_2: this.nameLang2 ?? null,
+      name: sentOrNull(this.name),
+      name_lang_2: sentOrNull(this.nameLang2),
       promo_code: this.promoCode ?? null,
-      image: this.image ?? null,
+      image: sentOrNull(this.image),
       description: this.descriptionPage ?? null,
       description_lang_2: this.descriptionLang2 ?? null,
       sequence: this.sequence ?? null,

@@ -12,6 +12,7 @@
  *   hasSiteValue(t)            whether the site sent a value
  *   textForm(t)                the text form as read, "null" for an absent value (writers, the
  *                              site's own comparisons of the text form)
+ *   sentOrNull(t)              the text as read, null where the reader found none (a writer's JSON)
  *   asSiteText(raw)            what a reader keeps for a text it read
  *
  * Absent are: a missing key, JSON null, the empty text and "null" in any case ("NULL").
@@ -51,6 +52,11 @@ export function siteValue(text: SiteText | Raw): string | undefined {
 /** The text form as read: the site's text, "null" where the reader found nothing. */
 export function textForm(text: SiteText | Raw): string {
   return raw(text) ?? 'null';
+}
+
+/** The text as read, or null where the reader found none: what a record's writer puts back. */
+export function sentOrNull(text: SiteText | Raw): string | null {
+  return raw(text) ?? null;
 }
 
 /**

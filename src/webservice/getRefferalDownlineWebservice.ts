@@ -18,15 +18,19 @@ import {
   readObject,
   readText,
 } from '#/util/json_reader';
+import { asSiteText, sentOrNull, type SiteText } from '#/util/site_text';
 
-/** One member of the downline; the six texts as the site sent them (absent stays absent). */
+/**
+ * One member of the downline; the six texts as the site sent them (absent stays absent). The site
+ * may also write "NULL" for a value it has not: a site text says what the table shows then.
+ */
 export interface GetReferralDown {
-  _id?: string;
-  created_on?: string;
-  last_login?: string;
-  user_name?: string;
-  lst_depo?: string;
-  fst_depo?: string;
+  _id?: SiteText;
+  created_on?: SiteText;
+  last_login?: SiteText;
+  user_name?: SiteText;
+  lst_depo?: SiteText;
+  fst_depo?: SiteText;
 }
 
 const ROW_KEYS = ['_id', 'created_on', 'last_login', 'user_name', 'lst_depo', 'fst_depo'] as const;
@@ -34,7 +38,7 @@ const ROW_KEYS = ['_id', 'created_on', 'last_login', 'user_name', 'lst_depo', 'f
 export function readReferralDown(o: JsonObject): GetReferralDown {
   const row: GetReferralDown = {};
   for (const [key, v] of Object.entries(readFields<string | undefined>(o, fieldsOf('text', ROW_KEYS))))
-    if (v !== undefined) row[key as (typeof ROW_KEYS)[number]] = v;
+    if (v !== undefined) row[key as (typeof ROW_KEYS)[number]] = asSiteText(v);
   return row;
 }
 
@@ -69,7 +73,7 @@ function fromPlain(value: unknown): GetReferralDownLineResponse {
         const row: GetReferralDown = {};
         for (const key of ROW_KEYS) {
           const v = plainText(item, key);
-          if (v !== undefined) row[key] = v;
+          if (v !== undefined) row[key] = asSiteText(v);
         }
         return row;
       });
@@ -149,12 +153,12 @@ export class GetReferralDownLineResponse {
         ? {
             data: {
               ref_down: this.data.refDown.map((r) => ({
-                _id: r._id ?? null,
-                created_on: r.created_on ?? null,
-                last_login: r.last_login ?? null,
-                user_name: r.user_name ?? null,
-                fst_depo: r.fst_depo ?? null,
-                lst_depo: r.lst_depo ?? null,
+                _id: sentOrNull(r._id),
+                created_on: sentOrNull(r.created_on),
+                last_login: sentOrNull(r.last_login),
+                user_name: sentOrNull(r.user_name),
+                fst_depo: sentOrNull(r.fst_depo),
+                lst_depo: sentOrNull(r.lst_depo),
               })),
             },
           }

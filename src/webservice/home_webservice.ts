@@ -1,6 +1,7 @@
 import { encodePathSegment, getJackpotAmount, getPromotions } from '#/constants/api_url';
 import { webservice } from '#/services/webservice';
 import { isJsonNumber, JsonObject, parseJson, readObject, readText } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /**
  * What the jackpot request answered: a whole number, some other JSON value (retried later), or
@@ -28,8 +29,8 @@ export async function fetchJackpotAmount(): Promise<JackpotAnswer> {
 
 /** One promotion of the public list, as the promotion dialog shows it. */
 export interface BannerPromotion {
-  name?: string;
-  image?: string;
+  name?: SiteText;
+  image?: SiteText;
   noLimit?: boolean;
   remainingDays?: number;
   remainingHrs?: string;
@@ -47,8 +48,8 @@ export function readPromotion(body: string): BannerPromotion | undefined {
   const limit = o.get('no_limit');
   const days = o.get('remaining_days');
   return {
-    name,
-    image: readText(o, 'image') ?? readText(o, 'promo_image'),
+    name: asSiteText(name),
+    image: asSiteText(readText(o, 'image') ?? readText(o, 'promo_image')),
     noLimit: limit === undefined || limit === null ? undefined : limit === true || limit === '1',
     remainingDays: isJsonNumber(days) ? days.value : undefined,
     remainingHrs: readText(o, 'remaining_hrs'),

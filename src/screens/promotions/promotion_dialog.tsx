@@ -6,6 +6,7 @@ import { useTranslations } from '#/localization/app_translations';
 import { PromotionImageLoader } from '#/screens/promotions/promotion_image_loader';
 import { CustomTextStyle, useLook } from '#/theme/look';
 import { DateTimeUtils } from '#/util/date_time_utils';
+import { type SiteText, siteText } from '#/util/site_text';
 import { showDialog, useDialogClose } from '#/view/dialog/dialog_host';
 import { InAppWebViewWidget } from '#/widgets/in_app_webview';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -15,8 +16,8 @@ const CLOSE = 0xf156;
 
 /** What the promotion dialog shows of one promotion (a record of the public promotions list). */
 export interface PromotionView {
-  name?: string;
-  image?: string;
+  name?: SiteText;
+  image?: SiteText;
   /** Absent counts as no time limit. */
   noLimit?: boolean;
   remainingYears?: string;
@@ -82,7 +83,7 @@ export function PromotionDialog({ promotion }: { promotion: PromotionView }): Re
           iconColor={look.ink('colorPromoMoreInfoBtn', 'colorPopUpBg')}
         />
       </div>
-      <div style={{ ...titleStyle, marginTop: 8 }}>{promotion.name ?? ''}</div>
+      <div style={{ ...titleStyle, marginTop: 8 }}>{siteText(promotion.name, '')}</div>
       <div
         data-testid="promotion-remaining"
         style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}

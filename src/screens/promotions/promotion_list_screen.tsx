@@ -18,6 +18,7 @@ import {
 import { ScreenController, useScreenController } from '#/screens/common/screen_controller';
 import { currentPalette, CustomTextStyle, DecorationStyle, PT_SANS, toCss, useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { siteText } from '#/util/site_text';
 import { ProfileWebservice } from '#/webservice/profileWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { stylesheetUrl } from '#/widgets/html_container';
@@ -225,7 +226,7 @@ function PromotionCards({ promotions }: { promotions: PromotionList[] }): ReactN
   );
 }
 
-function PromotionCard({ promotion }: { promotion: PromotionList }): ReactNode {
+export function PromotionCard({ promotion }: { promotion: PromotionList }): ReactNode {
   const look = useLook();
   const t = useTranslations();
   const closeOverlays = (): void => {
@@ -256,7 +257,7 @@ function PromotionCard({ promotion }: { promotion: PromotionList }): ReactNode {
           minHeight: 23,
         }}
       >
-        {promotion.name ?? ''}
+        {siteText(promotion.name, '')}
       </div>
       <button
         type="button"

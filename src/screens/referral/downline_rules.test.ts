@@ -1,6 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { GetReferralDownLineResponse } from '#/webservice/getRefferalDownlineWebservice';
+import { asSiteText, textForm } from '#/util/site_text';
+import {
+  type GetReferralDown,
+  GetReferralDownLineResponse,
+} from '#/webservice/getRefferalDownlineWebservice';
 
 import { DownlineController } from './downline_controller';
 import { dateCell, DOWNLINE_PRESETS, rangeTexts, renumber, rowCells, searchRows } from './downline_rules';
@@ -82,23 +86,31 @@ describe('downline presets (local time UTC+7)', () => {
 });
 
 /** A downline of twelve members as the site sends it. */
-function twelve() {
-  return Array.from({ length: 12 }, (_, i) => ({
-    _id: `srv${i + 40}`,
-    user_name: i === 5 ? undefined : `member_${String.fromCharCode(97 + i)}`,
-    created_on: `2024-0${(i % 9) + 2}-0${(i % 8) + 2} 0${i % 10}:2${i % 10}:33`,
-    last_login: i % 4 === 3 ? '-' : '2024-05-05 05:05:05',
-    lst_depo: '-',
-    fst_depo: '2011-11-11 11:11:11',
-  }));
+/** A downline row of the given texts, as the reader keeps them. */
+function down(fields: Record<string, string | undefined>): GetReferralDown {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, asSiteText(v)])) as GetReferralDown;
 }
+
+function twelve() {
+  return Array.from({ length: 12 }, (_, i) =>
+    down({
+      _id: `srv${i + 40}`,
+      user_name: i === 5 ? undefined : `member_${String.fromCharCode(97 + i)}`,
+      created_on: `2024-0${(i % 9) + 2}-0${(i % 8) + 2} 0${i % 10}:2${i % 10}:33`,
+      last_login: i % 4 === 3 ? '-' : '2024-05-05 05:05:05',
+      lst_depo: '-',
+      fst_depo: '2011-11-11 11:11:11',
+    }),
+  );
+}
+const ids = (rows: readonly GetReferralDown[]) => rows.map((r) => textForm(r._id));
 
 describe('downline search', () => {
   const rows = renumber(twelve());
 
   it('numbers the rows 1 to 12 in the answer order, whatever their "_id"', () => {
-    expect(rows.map((r) => r._id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
-    expect(rows[0].user_name).toBe('member_a');
+    expect(ids(rows)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(textForm(rows[0].user_name)).toBe('member_a');
   });
 
   it.each([
@@ -110,22 +122,24 @@ describe('downline search', () => {
     // blanks only: every row with a searched field
     ['   ', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']],
     ['', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']],
-  ])('"%s" keeps rows %j', (text, ids) => {
-    const kept = searchRows(rows, text).map((r) => r._id);
+  ])('"%s" keeps rows %j', (text, expected) => {
+    const kept = ids(searchRows(rows, text));
     if (text === '1') {
       // rows 1, 10, 11, 12 by number, and every row whose searched dates hold a 1
       expect(kept).toEqual(
-        rows
-          .filter((r) => ['1', '10', '11', '12'].includes(r._id!) || /1/.test(`${r.created_on}`))
-          .map((r) => r._id),
+        ids(
+          rows.filter(
+            (r) => ['1', '10', '11', '12'].includes(textForm(r._id)) || /1/.test(textForm(r.created_on)),
+          ),
+        ),
       );
     } else {
-      expect(kept).toEqual(ids);
+      expect(kept).toEqual(expected);
     }
   });
 
   it('shows "-" for absent values and dashes, the date and time on two lines otherwise', () => {
-    expect(rowCells({ _id: '3', created_on: '2024-01-05 13:07:03', last_login: '-' })).toEqual([
+    expect(rowCells(down({ _id: '3', created_on: '2024-01-05 13:07:03', last_login: '-' }))).toEqual([
       '3',
       '-',
       '2024-01-05\n| 13:07:03',
@@ -134,6 +148,18 @@ describe('downline search', () => {
       '-',
     ]);
     expect(dateCell('yesterday')).toBe('yesterday');
+  });
+
+  it.each([
+    ['the text NULL', 'NULL'],
+    ['null in small letters', 'null'],
+    ['an empty text', ''],
+  ])('shows "-" for a user name, join date and last login sent as %s, and finds nothing in them', (_w, v) => {
+    const row = renumber([
+      down({ _id: 'x', user_name: v, created_on: v, last_login: v, lst_depo: v, fst_depo: v }),
+    ])[0];
+    expect(rowCells(row)).toEqual(['1', '-', '-', '-', '-', '-']);
+    expect(searchRows([row], 'nul')).toEqual([]);
   });
 });
 

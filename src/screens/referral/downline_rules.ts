@@ -6,6 +6,7 @@ import { format } from 'date-fns';
 
 import { type DateRange, type RangePreset, utcDateTimeText } from '#/util/date_range';
 import { DateTimeUtils } from '#/util/date_time_utils';
+import { asSiteText, type SiteText, siteText, siteValue } from '#/util/site_text';
 import { rowsHolding } from '#/util/text_index';
 import type { GetReferralDown } from '#/webservice/getRefferalDownlineWebservice';
 
@@ -59,14 +60,14 @@ export function rangeLabel(range: DateRange): string {
 
 /** Copies of the rows numbered 1, 2, … in the answer's order (the site's "_id" is dropped). */
 export function renumber(rows: readonly GetReferralDown[]): GetReferralDown[] {
-  return rows.map((row, i) => ({ ...row, _id: String(i + 1) }));
+  return rows.map((row, i) => ({ ...row, _id: asSiteText(String(i + 1)) }));
 }
 
 const SEARCHED = ['_id', 'user_name', 'last_login', 'lst_depo', 'created_on'] as const;
 
-/** The searched fields of a row, as received; "fst_depo" is not searched. */
+/** The searched fields of a row, as received; "fst_depo" is not searched, an absent field matches nothing. */
 export const downlineSearchTexts = (row: GetReferralDown): (string | undefined)[] =>
-  SEARCHED.map((key) => row[key]);
+  SEARCHED.map((key) => siteValue(row[key]));
 
 /**
  * The rows the search text lets through, in order: those with a searched field holding it, both
@@ -77,8 +78,12 @@ export function searchRows(rows: readonly GetReferralDown[], text: string): GetR
   return rowsHolding(rows, text.toLowerCase().trim(), downlineSearchTexts);
 }
 
-/** A date cell: absent or "-" as "-"; a site time as its date and, below, "| " and the time; else as sent. */
-export function dateCell(value: string | undefined): string {
+/**
+ * A date cell: absent (also "NULL") or "-" as "-"; a site time as its date and, below, "| " and the
+ * time; else as sent.
+ */
+export function dateCell(date: SiteText | string | undefined): string {
+  const value = siteValue(date);
   if (value === undefined || value === '-') return '-';
   try {
     return DateTimeUtils.dateWithUTCTime(value);
@@ -97,8 +102,8 @@ export function rowCells(row: GetReferralDown): readonly string[] {
   let cells = cellsOfRow.get(row);
   if (!cells) {
     cells = [
-      row._id ?? '-',
-      row.user_name ?? '-',
+      siteText(row._id, '-'),
+      siteText(row.user_name, '-'),
       dateCell(row.created_on),
       dateCell(row.last_login),
       dateCell(row.fst_depo),
