@@ -15,6 +15,7 @@ import type {
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
 import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
 import { IDEMPOTENCY_HEADER, resetSiteActionState, setSessionEndHandler } from '#/services/site_action';
+import { amountFieldTyped } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
 import { depositFormFields, DepositWebservice, SessionEndedError } from '#/webservice/depositWebservice';
 
@@ -177,6 +178,11 @@ afterEach(() => {
   holdDeposits = undefined;
 });
 
+/** The member types `text` into the amount field one key at a time. */
+function typeAmount(c: DepositController, text: string): void {
+  for (const ch of text) c.setAmount(amountFieldTyped(c.amountTyped, c.amountText + ch, c.amountOptions()));
+}
+
 /** A controller with the bank form filled in and ready to send. */
 async function filledBankForm(api: Api, ui = fakeUi()): Promise<DepositController> {
   const c = new DepositController(ui, api);
@@ -269,8 +275,8 @@ describe('the deposit wire form', () => {
     const ui = fakeUi();
     const c = await filledBankForm(api, ui);
     c.setAmount('');
-    if (how === 'pasted') c.setAmount(input);
-    else for (const ch of input) c.setAmount(c.amountText + ch);
+    if (how === 'pasted') c.setAmount(amountFieldTyped('', input, c.amountOptions()));
+    else typeAmount(c, input);
     await c.deposit();
     const sent = vi.mocked(api.depositPost).mock.calls[0]?.[0];
     const toast = ui.calls.find((x) => x.startsWith('toast:'));
@@ -395,14 +401,14 @@ describe('deposit replies', () => {
     const c = await filledBankForm(api, ui);
     c.currencyCode = 'idr';
     c.setAmount('');
-    for (const ch of '10000.50') c.setAmount(c.amountText + ch);
+    typeAmount(c, '10000.50');
     await c.deposit();
     expect(ui.calls).toContain('success:Successfully deposit IDR\t 10,000.50.\tWaiting for admin approval!');
     await c.showBankDetails(USDT, 1);
     await settle();
     c.chooseSender(1);
     c.setTerms(true);
-    for (const ch of '10000.50') c.setAmount(c.amountText + ch);
+    typeAmount(c, '10000.50');
     vi.mocked(api.getTransStatus).mockResolvedValueOnce({ status: true, trxId: 9, amount: '10000.50' });
     await c.deposit();
     const said = ui.calls.find((x) => x.startsWith('warning:'))!;

@@ -40,7 +40,13 @@ import {
   promotionSent,
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
-import { amountDecimals, amountFieldText, type AmountInputError, readAmountInput } from '#/util/amount_input';
+import {
+  amountDecimals,
+  amountFieldShown,
+  type AmountInputError,
+  type AmountInputOptions,
+  readAmountInput,
+} from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import {
@@ -112,7 +118,8 @@ export class DepositController extends ScreenController {
   gatewayName: string | undefined = undefined;
 
   // ---- inputs
-  amountText = '';
+  /** The amount as the member typed or pasted it; the field shows it as `amountText`. */
+  amountTyped = '';
   amountValue: string | undefined = undefined;
   /** What the amount reader refused in the typed text (a translation key); none for an empty field. */
   amountError: AmountInputError | undefined = undefined;
@@ -645,20 +652,29 @@ export class DepositController extends ScreenController {
 
   /* ------------------------------------------------------------------ inputs */
 
-  /** The amount field changed: its text as the field shows it, read by the language and the account's decimals. */
-  setAmount(text: string): void {
-    this.amountText = amountFieldText(this.amountText, text);
+  /** The amount field's text as it shows the member's text. */
+  get amountText(): string {
+    return amountFieldShown(this.amountTyped, this.amountOptions());
+  }
+
+  /** The language and the decimals of the chosen account (its limits may carry decimals). */
+  amountOptions(): AmountInputOptions {
+    const bank = this.selectedSiteBank;
+    return {
+      language: AppTranslations.current().code,
+      decimals: amountDecimals(this.currencyCode, bank.MinDeposit, bank.MaxDeposit),
+    };
+  }
+
+  /** The amount field changed: the member's text, read as the field shows it. */
+  setAmount(typed: string): void {
+    this.amountTyped = typed;
     this.readAmount();
     this.changed();
   }
 
-  /** Reads the amount text against the chosen account (its limits may carry decimals). */
   private readAmount(): void {
-    const bank = this.selectedSiteBank;
-    const read = readAmountInput(this.amountText, {
-      language: AppTranslations.current().code,
-      decimals: amountDecimals(this.currencyCode, bank.MinDeposit, bank.MaxDeposit),
-    });
+    const read = readAmountInput(this.amountText, this.amountOptions());
     this.amountValue = 'value' in read ? read.value : undefined;
     this.amountError = 'error' in read && read.error !== 'amountInputEmpty' ? read.error : undefined;
   }
@@ -830,7 +846,7 @@ export class DepositController extends ScreenController {
     this.depositType = undefined;
     this.isSubmitting = false;
     this.selectedRadio = 1;
-    this.amountText = '';
+    this.amountTyped = '';
     this.amountValue = '0';
     this.amountError = undefined;
     this.referenceText = '';

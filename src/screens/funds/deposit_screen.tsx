@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useMemo } from 'react';
 
 import { DepositBloc } from '#/bloc_providers/deposit_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
@@ -35,6 +35,7 @@ import {
   WarningDialog,
   WarningDialogWithCancel,
 } from '#/view/dialog';
+import { AmountField } from '#/widgets/amount_field';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -369,7 +370,6 @@ function DepositForm({
   const tr = useTranslations();
   const menu = useWatch(MainMenuBloc);
   const bloc = useWatch(DepositBloc);
-  const amountRef = useRef<HTMLInputElement>(null);
   const bank = c.selectedSiteBank;
   const hint = tr.text('dropdownHint');
   const realBank =
@@ -512,18 +512,15 @@ function DepositForm({
   const amountPart = (
     <div>
       <Label text={tr.text('DepositAmount')} required look={look} />
-      <input
-        ref={amountRef}
+      <AmountField
         data-testid="deposit-amount"
         aria-label={tr.text('DepositAmount')}
         inputMode="decimal"
         enterKeyHint="next"
         placeholder="0.0"
-        value={c.amountText}
-        onChange={(e) => c.setAmount(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') amountRef.current?.blur();
-        }}
+        typed={c.amountTyped}
+        options={c.amountOptions()}
+        onTyped={(typed) => c.setAmount(typed)}
         style={fieldStyle(look)}
       />
       {c.amountError && (

@@ -8,7 +8,7 @@ import { type AppTranslations, useTranslations } from '#/localization/app_transl
 import type { PromotionLst } from '#/models/deposit_records';
 import { openOutside } from '#/platform/open_url';
 import { BalanceController } from '#/screens/common/balance_controller';
-import { amountDecimals, amountFieldDone, amountFieldText, readAmountInput } from '#/util/amount_input';
+import { amountDecimals, amountFieldShown, readAmountInput } from '#/util/amount_input';
 import { formatAmount, parseAmount } from '#/util/format_amount';
 import { encodeJson } from '#/util/json_reader';
 import { DepositWebservice } from '#/webservice/depositWebservice';
@@ -22,6 +22,7 @@ import {
   PaymentGatewayWebService,
 } from '#/webservice/payment_gateway_webservice';
 import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
+import { AmountField } from '#/widgets/amount_field';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { HtmlContainer } from '#/widgets/html_container';
@@ -117,6 +118,7 @@ export function PaymentGateWayView({
   const menu = useWatch(MainMenuBloc);
   const [load, setLoad] = useState<Load>('loading');
   const [reload, setReload] = useState(0);
+  /** The amount as the member typed or pasted it (the field shows it in its own look). */
   const [amount, setAmount] = useState('');
   const [sendingNumber, setSendingNumber] = useState('');
   const [promoType, setPromoType] = useState<PromoType>('none');
@@ -215,7 +217,7 @@ export function PaymentGateWayView({
     if (crypto) go = terms;
     else if (!channel) next.bank = 'tidak boleh kosong';
     else {
-      const read = readAmountInput(amount, amountOptions);
+      const read = readAmountInput(amountFieldShown(amount, amountOptions), amountOptions);
       const wrong =
         'error' in read && read.error !== 'amountInputEmpty'
           ? tr.text(read.error)
@@ -359,20 +361,19 @@ export function PaymentGateWayView({
           />
           <div style={rowStyle}>
             {label(tr.text('DepositAmount'))}
-            <input
+            <AmountField
               data-testid="pg-amount"
               aria-label={tr.text('DepositAmount')}
               inputMode={amountOptions.decimals > 0 ? 'decimal' : 'numeric'}
               placeholder="0.00"
-              value={amount}
-              onChange={(e) => {
-                const text = amountFieldText(amount, e.target.value);
-                setAmount(text);
+              typed={amount}
+              options={amountOptions}
+              onTyped={(typed) => {
+                setAmount(typed);
                 // What is sent is what the field reads: an amount it cannot read is no amount.
-                const read = readAmountInput(text, amountOptions);
+                const read = readAmountInput(amountFieldShown(typed, amountOptions), amountOptions);
                 lookup(DepositAutoBloc).depositAmt = 'value' in read ? read.value : undefined;
               }}
-              onBlur={() => setAmount(amountFieldDone(amount, amountOptions))}
               style={fieldStyle(look)}
             />
             {error(errors.amount, 'amount')}

@@ -9,7 +9,12 @@ import { sessionEnded, storedWalletAmount } from '#/screens/common/balance_contr
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
-import { amountDecimals, amountFieldDone, readAmountInput } from '#/util/amount_input';
+import {
+  amountDecimals,
+  amountFieldShown,
+  type AmountInputOptions,
+  readAmountInput,
+} from '#/util/amount_input';
 import { CurrencyFormat } from '#/util/currency_format';
 import { currencyPrefix, formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
@@ -58,6 +63,7 @@ export class WithdrawalController extends ScreenController {
   accountType = '';
   accountTypes: string[] = ['Bank'];
   showAccountLabel = true;
+  /** The amount as the member typed or pasted it (the field shows it in its own look). */
   amountInput = '';
   accNoInput = '';
   currencyCode = '';
@@ -192,25 +198,25 @@ export class WithdrawalController extends ScreenController {
 
   private walletChecks = 0;
 
-  private amountOptions() {
+  /** The language and the decimals the amount field reads with. */
+  amountOptions(): AmountInputOptions {
     return {
       language: AppTranslations.current().code,
       decimals: amountDecimals(this.currencyCode, this.view?.minWd, this.view?.maxWd),
     };
   }
 
-  /** The amount field's text read by the language and the currency; the reader's refusal as a key. */
-  amountReading(text = this.amountInput): { value?: string; error?: string } {
-    const read = readAmountInput(text, this.amountOptions());
+  /** The amount field's text read as the field shows it; the reader's refusal as a key. */
+  amountReading(typed = this.amountInput): { value?: string; error?: string } {
+    const options = this.amountOptions();
+    const read = readAmountInput(amountFieldShown(typed, options), options);
     return 'value' in read ? { value: read.value } : { error: read.error };
   }
 
-  /** The amount field's text when the member is done with it ("done" on the keyboard). */
-  amountDone(): string {
-    return amountFieldDone(this.amountInput, this.amountOptions());
-  }
-
-  /** The amount while typing: limits first, then the site's wallet check (the latest reply wins). */
+  /**
+   * The amount while typing (the member's text, as the amount field keeps it): limits first, then
+   * the site's wallet check (the latest reply wins).
+   */
   validateAmount(text: string): void {
     this.amountInput = text;
     this.isAmountEntered = text !== '';

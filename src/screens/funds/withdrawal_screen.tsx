@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -7,11 +7,11 @@ import { AppTranslations, useTranslations } from '#/localization/app_translation
 import type { SiteBankList } from '#/models/deposit_records';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { currentLook } from '#/theme/look';
-import { amountFieldText } from '#/util/amount_input';
 import { formatAmountOr } from '#/util/format_amount';
 import { siteText } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import type { NewAccountChoice } from '#/webservice/withdrawWebService';
+import { AmountField } from '#/widgets/amount_field';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -69,7 +69,6 @@ export default function WithdrawalScreen({
       ),
     (ctl) => void ctl.start(),
   );
-  const amountRef = useRef<HTMLInputElement>(null);
 
   if (menu.isShowRegBankForm && bankInformation) return bankInformation();
   if (c.newBanks.length === 0) {
@@ -185,20 +184,15 @@ export default function WithdrawalScreen({
         ) : (
           <>
             <div style={look.frame}>
-              <input
-                ref={amountRef}
+              <AmountField
                 data-testid="withdraw-amount"
                 aria-label={tr.text('TotalValue')}
                 inputMode="decimal"
                 enterKeyHint="done"
                 placeholder={tr.text('AmountHint')}
-                value={c.amountInput}
-                onChange={(e) => c.validateAmount(amountFieldText(c.amountInput, e.target.value))}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter') return;
-                  if (c.amountInput !== '') c.validateAmount(c.amountDone());
-                  amountRef.current?.blur();
-                }}
+                typed={c.amountInput}
+                options={c.amountOptions()}
+                onTyped={(typed) => c.validateAmount(typed)}
                 style={look.input}
               />
             </div>
