@@ -314,8 +314,9 @@ describe('a dropped connection moves money at most once and is never called a fa
       const said = await outcome(page);
       expect(said.kind).toBe('notConfirmed');
       expect((await ledger()).withdrawals.length - before.withdrawals.length).toBe(committed ? 1 : 0);
-      // What the site shows now, read before the form is offered again.
+      // What the site shows now, read before the form is offered again: the withdrawal it holds too.
       expect(said.text).toContain(shown((await ledger()).wallets.main));
+      if (committed) expect(said.text).toContain('Penarikan sebesar IDR 60,000 sedang menunggu persetujuan.');
       await shot(page, `withdraw_drop_${committed ? 'after' : 'before'}_commit`);
       await networkBack();
       await said.dialog.getByRole('button').click();

@@ -8,7 +8,7 @@ import type { FastifyRequest } from 'fastify';
  * and leave as decimal text.
  *
  * Every change of a wallet is also a row of the table `journal` (member, wallet, signed cents, its
- * cause and the request's intent key), written in the same transaction: a seed or a set balance
+ * cause, the request's intent key and when it was written), written in the same transaction: a seed or a set balance
  * too, so that each wallet always equals the sum of its journal rows (`journalMismatches`).
  *
  * Wallets: "main", "referral", "HKB", "CMD" (sports), "IDN" (the IDN game wallet). A wallet that
@@ -30,7 +30,8 @@ CREATE TABLE IF NOT EXISTS journal (
   wallet TEXT NOT NULL,
   cents INTEGER NOT NULL,
   cause TEXT NOT NULL,
-  intent_key TEXT
+  intent_key TEXT,
+  at TEXT DEFAULT (datetime('now'))
 );
 -- A database kept from before the journal: each wallet's balance then is its opening row.
 INSERT INTO journal (member_id, wallet, cents, cause)

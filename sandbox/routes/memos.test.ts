@@ -120,3 +120,69 @@ describe('complaint route', () => {
     expect((await guest.postJson('submit-complainform', body)).json().s).toBe('f');
   });
 });
+
+describe('last transactions', () => {
+  const list = async (c: SiteClient) =>
+    (await c.get('account/lastDirectTransfer')).json().data as {
+      total_credit: unknown;
+      transactions: Record<string, unknown>[];
+    };
+
+  it("lists the member's own movements from the journal, newest first, before the demo's deposits", async () => {
+    const c = await signedIn();
+    const demo = (await list(c)).transactions;
+    expect(demo.map((r) => r.trans_id)).toEqual(['D5000', 'D5001', 'D5002', null, 'D5004']);
+
+    const token = (await c.get('account/load_deposit_form?isgateway=0&method=5&provider=12')).json().data
+      .deposit_token;
+    const form = (await c.get('account/withdrawal')).json().data;
+    const [account] = Object.values(form.user_banks.bank as Record<string, { id: string }>);
+    if (!account) throw new Error('demo01 has a registered account');
+    await c.postForm('deposits_store', {
+      deposite_amount: '150000.50',
+      bank_name: '12',
+      bank_user_id: account.id,
+      deposite_method: '5',
+      termcondition: 'on',
+      deposit_token: token,
+    });
+    const pending = (await ctx.app.inject({ url: '/__test/deposit/list/demo01' })).json().deposits;
+    await ctx.app.inject({
+      method: 'POST',
+      url: '/__test/deposit/settle',
+      payload: { trx_id: pending[0].id, approve: true },
+    });
+    await c.postJson('transfertoHKB', { transfer_amount: '5000.0' });
+    const sent = await c.postForm('withdraw-submit', {
+      withdrawType: 'existing',
+      user_acc_id: account.id,
+      amount: '60000',
+      withdraw_token: form.withdraw_token,
+      wallet_type: 'main',
+    });
+    expect(sent.json()).toMatchObject({ s: 's' });
+
+    const after = await list(c);
+    const pick = (r: Record<string, unknown>) => [
+      r.transaction_type,
+      r.transaction_type_name,
+      r.status_name,
+      r.amount,
+      r.fund_method_details,
+    ];
+    expect(after.transactions.slice(0, 3).map(pick)).toEqual([
+      [2, 'Withdraw', 'In Progress', '60000.00', expect.stringMatching(/^\S+ \d+$/)],
+      [3, 'Transfer', 'Confirmed', '5000.00', 'Main → HKB'],
+      [1, 'Deposit', 'Confirmed', '150000.50', 'Bank BCA'],
+    ]);
+    expect(after.transactions[0]?.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // Five in all: the demo's first two deposits follow.
+    expect(after.transactions.slice(3).map((r) => r.trans_id)).toEqual(['D5000', 'D5001']);
+    expect(after.total_credit).toBe('625000.50');
+  });
+
+  it('lists nothing for a member who moved no money', async () => {
+    const c = await signedIn('minus01', 'Minus1234');
+    expect(await list(c)).toMatchObject({ total_credit: 0, transactions: [] });
+  });
+});

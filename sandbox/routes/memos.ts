@@ -3,6 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_BASE_PATH, originOf, type RouteModule } from '../context';
 import { registerSeed } from '../db';
+import { lastTransactionsOf } from '../last_transactions';
+import { amountCents, centsText } from '../ledger';
 import { agentIdOf, requireCsrf } from '../member_flags';
 import { type MemberRow, requireMember, saveSessionData } from '../session';
 
@@ -13,10 +15,14 @@ import { type MemberRow, requireMember, saveSessionData } from '../session';
  * ("/pay/:id"), and the complaint form ("submit-complainform", after "checkFormCaptcha").
  *
  * demo01 has 25 inbox memos, three announcements, game and transaction rows today and 3, 20 and
- * 45 days back, and five recent transactions; every other member has none of them.
+ * 45 days back, and five recent demo deposits; every other member has none of them. The last
+ * transactions list every member's own movements of money from the journal first, newest first.
  */
 
 const api = (path: string) => `${API_BASE_PATH}${path}`;
+
+/** How many transactions "account/lastDirectTransfer" lists. */
+const LAST_TRANSACTIONS = 5;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS memos (
@@ -481,7 +487,17 @@ const memos: RouteModule = ({ app, db, options }) => {
   app.get(api('account/lastDirectTransfer'), async (req, reply) => {
     const m = member(req, reply);
     if (!m) return reply;
-    if (m.user_name !== 'demo01') return { data: { device: 'mobile', total_credit: 0, transactions: [] } };
+    const moved = lastTransactionsOf(db, m.id);
+    const credited = moved.reduce((sum, r) => sum + (amountCents(r.credit) ?? 0), 0);
+    if (m.user_name !== 'demo01') {
+      return {
+        data: {
+          device: 'mobile',
+          total_credit: credited === 0 ? 0 : centsText(credited),
+          transactions: moved.slice(0, LAST_TRANSACTIONS),
+        },
+      };
+    }
     const origin = originOf(req);
     const link = (id: string) => `<a class="btn" href="${origin}/pay/${id}">Pay</a>`;
     const at = (h: number) =>
@@ -513,17 +529,19 @@ const memos: RouteModule = ({ app, db, options }) => {
       confirm_date: null,
       ...(actions === undefined ? {} : { actions }),
     });
+    // demo01's own movements come first, then the demo's fixed deposits, five in all.
     return {
       data: {
         device: 'mobile',
-        total_credit: '475000.00',
+        total_credit: centsText(47_500_000 + credited),
         transactions: [
+          ...moved,
           item(0, '1', 'In Progress', 'Bank BCA', link('5000')),
           item(1, '5', 'In Progress', 'E-wallet OVO', link('5001')),
           item(2, '2', 'Rejected', 'Bank BRI'),
           item(3, '3', 'Confirmed', 'Bank BNI'),
           item(4, '1', 'In Progress', 'QiangWei Pay', link('5004')),
-        ],
+        ].slice(0, LAST_TRANSACTIONS),
       },
     };
   });
