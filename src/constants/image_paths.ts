@@ -35,11 +35,11 @@ export const merchantPelmarLogo = (): string => site('/images/pelmar-logo.png');
 export const merchantUzoLogo = (): string => site('/images/uzo-logo.png');
 export const merchantTravexLogo = (): string =>
   site('/ImageFile/622c5a83c77c0_image_2021_08_27T07_54_14_613Z.png');
-/** A fixed placeholder picture on the file host. */
-export const placeHolder2 = (): string => site('/assets/imgs/placeholder.png');
 
 /* ---------------------------------------------------------------- app assets */
 export const placeHolder = 'assets/images/placeholder_new.jpg';
+/** The fixed picture of a banner that shows no picture of its own (a video): the app's, offline too. */
+export const placeHolder2 = 'assets/images/placeholder_small.jpg';
 export const rpBankImage = 'assets/images/bank_logo/crypto/rp.png';
 export const tBankImage = 'assets/images/bank_logo/crypto/t.png';
 export const pintuImg = 'assets/images/pintu.gif';

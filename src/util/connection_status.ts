@@ -7,6 +7,7 @@ import { connectivity, type ConnectivitySource } from '#/platform/connectivity';
 export class ConnectionStatusSingleton {
   private static instance: ConnectionStatusSingleton | undefined;
   private online: boolean | undefined;
+  private backAt: number | undefined;
   private readonly listeners = new Set<(online: boolean) => void>();
   private stopWatching: (() => void) | undefined;
 
@@ -20,6 +21,11 @@ export class ConnectionStatusSingleton {
   /** The last known state; undefined before the first check. */
   get hasConnection(): boolean | undefined {
     return this.online;
+  }
+
+  /** When the network last came back after it was lost (`Date.now()`); undefined while it has not, or is lost now. */
+  get cameBackAt(): number | undefined {
+    return this.backAt;
   }
 
   async initialize(): Promise<void> {
@@ -48,6 +54,7 @@ export class ConnectionStatusSingleton {
     if (online === this.online) return;
     const first = this.online === undefined;
     this.online = online;
+    this.backAt = online && !first ? Date.now() : undefined;
     // The first reading is a change only when it says offline: "online" is what the app assumes.
     if (first && online) return;
     for (const l of [...this.listeners]) l(online);

@@ -1,11 +1,55 @@
 import { ConnectionStatusSingleton } from './connection_status';
 
 /**
- * Calls `listener` each time the phone's network comes back after it was lost (a view that failed
- * for want of it asks again then). Returns the unsubscribe function.
+ * Calls `listener` each time the phone's network comes back after it was lost. Returns the
+ * unsubscribe function. What failed and should be asked for again takes `askAgainWhenBack`.
  */
-export function onNetworkBack(listener: () => void): () => void {
-  return ConnectionStatusSingleton.getInstance().onChange((online) => {
+export function onNetworkBack(
+  listener: () => void,
+  status: ConnectionStatusSingleton = ConnectionStatusSingleton.getInstance(),
+): () => void {
+  return status.onChange((online) => {
     if (online) listener();
   });
+}
+
+/**
+ * How long after the network came back a failure is taken for the connection still settling (the
+ * first requests after it may still be lost): what fails then is asked for again by itself.
+ */
+export const SETTLING_MS = 30_000;
+/** The shortest pause before such a failure is asked for again. */
+export const FIRST_PAUSE_MS = 1_000;
+
+/**
+ * The one road of everything that failed and is shown failed (a page's load, a picture): calls
+ * `ask` once, when the network comes back; and when the failure came while the network had come
+ * back only a short while ago (`SETTLING_MS`), also after a pause as long as the time since then
+ * (at least `FIRST_PAUSE_MS`), so that a thing failing again and again is asked for after 1, 2,
+ * 4, 8… seconds and then no more until the network comes back again or the member taps Retry.
+ * Whatever `ask` brings, a new failure calls this again. Returns the function that stops waiting.
+ */
+export function askAgainWhenBack(
+  ask: () => void,
+  status: ConnectionStatusSingleton = ConnectionStatusSingleton.getInstance(),
+): () => void {
+  let waiting = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = (): void => {
+    waiting = false;
+    unsubscribe();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+  const once = (): void => {
+    if (!waiting) return;
+    stop();
+    ask();
+  };
+  const unsubscribe = onNetworkBack(once, status);
+  const backAt = status.cameBackAt;
+  if (backAt !== undefined && status.hasConnection !== false) {
+    const since = Math.max(0, Date.now() - backAt);
+    if (since < SETTLING_MS) timer = setTimeout(once, Math.max(FIRST_PAUSE_MS, since));
+  }
+  return stop;
 }

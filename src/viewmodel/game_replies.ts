@@ -13,7 +13,7 @@ import { devLog } from '#/platform/dev_log';
 import type { HttpResponse } from '#/platform/http_transport';
 import type { SharedAnswer } from '#/services/webservice';
 import { intOf, JsonObject, parseJson, readInt, readObject, withoutByteOrderMark } from '#/util/json_reader';
-import { onNetworkBack } from '#/util/network_back';
+import { askAgainWhenBack } from '#/util/network_back';
 import {
   type AllGamesVM,
   BannerLoadingState,
@@ -155,7 +155,7 @@ const measuring = new WeakSet<ZidirozoBanners>();
 /**
  * Measures one banner of the carousel once: it takes its display height, or is left out of the
  * carousel when its picture cannot be read (measured again, and back in its place, when the
- * network comes back).
+ * network comes back, and again while it settles: `askAgainWhenBack`).
  */
 export function measureBanner(vm: AllGamesVM, banner: ZidirozoBanners): Promise<void> {
   if (banner.imageHeight > 0 || measuring.has(banner)) return Promise.resolve();
@@ -175,8 +175,7 @@ export function measureBanner(vm: AllGamesVM, banner: ZidirozoBanners): Promise<
       devLog('banner left out:', url);
       vm.banners = vm.banners.filter((b) => b !== banner);
       vm.notifyListeners();
-      const stop = onNetworkBack(() => {
-        stop();
+      askAgainWhenBack(() => {
         measuring.delete(banner);
         void measureBanner(vm, banner);
       });

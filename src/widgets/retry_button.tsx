@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { type Look, useLook } from '#/theme/look';
+import { askAgainWhenBack } from '#/util/network_back';
 
 /** The round shape every Retry of a failed load shares. */
 const SHAPE: CSSProperties = {
@@ -12,20 +13,49 @@ const SHAPE: CSSProperties = {
   fontFamily: 'inherit',
 };
 
+/**
+ * While `waiting`, asks again for what failed by itself (`askAgainWhenBack`): each time the network
+ * comes back, and a few times more while it settles, for as long as the failed state shows (a
+ * state that stays shown while it is asked for again keeps waiting). Every failed state shown goes
+ * this way, through its Retry or, where it has none (a picture's failed mark), through this alone.
+ */
+export function useAskAgainWhenBack(ask: () => void, waiting = true): void {
+  const latest = useRef(ask);
+  latest.current = ask;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let stop = (): void => {};
+    const wait = (): void => {
+      stop = askAgainWhenBack(() => {
+        wait();
+        latest.current();
+      });
+    };
+    wait();
+    return () => stop();
+  }, [waiting]);
+}
+
 export interface RetryButtonProps {
+  /** Asks again for what failed (a read: it is also called by itself when the network comes back). */
   onRetry: () => void;
   testId: string;
   /**
-   * The button's fill (none by default: it shows the ground under it) and its label's colour,
-   * judged through the door on the ground the label lies on (`(l) => ({ color: l.ink(…, ground) })`).
+   * The button's look: its fill (none by default: it shows the ground under it), its label's
+   * colour, judged through the door on the ground the label lies on (`(l) => ({ color: l.ink(…, ground) })`),
+   * and any shape of the screen's own.
    */
   colors: (look: Look) => CSSProperties;
 }
 
-/** What a failed load offers instead of a loader that never ends: "Retry", in the member's language. */
+/**
+ * What a failed load offers instead of a loader that never ends: "Retry", in the member's
+ * language. While it shows, the load is also asked for again when the network comes back.
+ */
 export function RetryButton({ onRetry, testId, colors }: RetryButtonProps): ReactNode {
   const look = useLook();
   const t = useTranslations();
+  useAskAgainWhenBack(onRetry);
   return (
     <button type="button" data-testid={testId} onClick={onRetry} style={{ ...SHAPE, ...colors(look) }}>
       {t.text('Retry')}

@@ -2,19 +2,27 @@ import type { ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
+import { RetryButton } from '#/widgets/retry_button';
 
-/** What takes a loader's place when a request ended without usable data: a line and Retry. */
+/**
+ * What takes a loader's place when a request ended without usable data: a line on the page and
+ * Retry (which also asks again when the network comes back).
+ */
 export function FailureLine({
   onRetry,
   messageKey = 'recordsLoadFailed',
+  testId = 'load-failed',
+  retryTestId = 'load-retry',
 }: {
   onRetry: () => void;
   messageKey?: string;
+  testId?: string;
+  retryTestId?: string;
 }): ReactNode {
   const t = useTranslations();
   const look = useLook();
   return (
-    <div data-testid="load-failed" role="alert" style={{ textAlign: 'center', padding: 16 }}>
+    <div data-testid={testId} role="alert" style={{ textAlign: 'center', padding: 16 }}>
       <p
         style={{
           ...look.textOn('historyWarningText', ['colorAppBgOne', 'colorAppBgTwo']),
@@ -23,19 +31,15 @@ export function FailureLine({
       >
         {t.text(messageKey)}
       </p>
-      <button
-        type="button"
-        data-testid="load-retry"
-        onClick={onRetry}
-        style={{
-          ...look.decoration('memoDataTablePaginationButtonDecoration'),
-          ...look.textOn('paginationBtnTextStyle', 'colorInboxScreenPaginationBtnBg'),
+      <RetryButton
+        testId={retryTestId}
+        onRetry={onRetry}
+        colors={(l) => ({
+          ...l.decoration('memoDataTablePaginationButtonDecoration'),
+          ...l.textOn('paginationBtnTextStyle', 'colorInboxScreenPaginationBtnBg'),
           padding: '8px 20px',
-          cursor: 'pointer',
-        }}
-      >
-        {t.text('Retry')}
-      </button>
+        })}
+      />
     </div>
   );
 }

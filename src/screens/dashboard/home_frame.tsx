@@ -13,7 +13,6 @@ import { useTranslations } from '#/localization/app_translations';
 import { sessionEndsSoFar } from '#/services/session_end_handler';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
-import { onNetworkBack } from '#/util/network_back';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
@@ -138,24 +137,18 @@ export function HomeFrame({ config }: { config: BrandHomeConfig; refresh?: () =>
     setHomeLoad('pending');
     setAttempt((n) => n + 1);
   };
-  // A failed load asks again by itself: once after a short pause (a request lost on the way), and
-  // whenever the network comes back; Retry stays offered meanwhile.
+  // A failed load asks again by itself once after a short pause (a request lost on the way); its
+  // Retry asks again whenever the network comes back.
   const retryRef = useRef(retry);
   retryRef.current = retry;
   const [selfRetried, setSelfRetried] = useState(false);
   useEffect(() => {
-    if (!failed) return undefined;
-    const stop = onNetworkBack(() => retryRef.current());
-    const timer = selfRetried
-      ? undefined
-      : setTimeout(() => {
-          setSelfRetried(true);
-          retryRef.current();
-        }, SELF_RETRY_MS);
-    return () => {
-      stop();
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    if (!failed || selfRetried) return undefined;
+    const timer = setTimeout(() => {
+      setSelfRetried(true);
+      retryRef.current();
+    }, SELF_RETRY_MS);
+    return () => clearTimeout(timer);
   }, [failed, selfRetried]);
   // The same context while what it carries is the same: each section is drawn again only for its
   // own news, not for every notice the frame hears (the catalogue's state, the popup's).

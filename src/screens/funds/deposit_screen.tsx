@@ -39,6 +39,7 @@ import { AmountField } from '#/widgets/amount_field';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 import { scrollParentOf } from '#/widgets/virtual_list';
 
@@ -201,13 +202,11 @@ export default function DepositScreen(): ReactNode {
           <span style={{ ...look.label, textAlign: 'center' }}>
             {tr.text(c.view === 'failed' ? 'depositLoadFailed' : 'depositStatusFailed')}
           </span>
-          <button
-            type="button"
-            onClick={() => void (c.view === 'failed' ? c.apiCalls() : c.getTransactionStatusApi())}
-            style={{ ...chipStyle(look), color: look.chipInk, padding: '8px 20px', fontSize: 14 }}
-          >
-            {tr.text('Retry')}
-          </button>
+          <RetryButton
+            testId="deposit-retry"
+            onRetry={() => void (c.view === 'failed' ? c.apiCalls() : c.getTransactionStatusApi())}
+            colors={() => ({ ...chipStyle(look), color: look.chipInk, padding: '8px 20px', fontSize: 14 })}
+          />
         </div>
       );
       break;

@@ -26,6 +26,7 @@ import { AmountField } from '#/widgets/amount_field';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { HtmlContainer } from '#/widgets/html_container';
+import { RetryButton } from '#/widgets/retry_button';
 
 import { type DepositLook, useDepositLook } from './deposit_look';
 import { DepositBonusDetails } from './deposit_panels';
@@ -533,14 +534,11 @@ function GatewayNotShown({
           {tr.text('BackPg')}
         </button>
         {load !== 'loading' && (
-          <button
-            type="button"
-            data-testid="pg-retry"
-            onClick={onRetry}
-            style={buttonStyle(look.submitBg, look.submitText)}
-          >
-            {tr.text('Retry')}
-          </button>
+          <RetryButton
+            testId="pg-retry"
+            onRetry={onRetry}
+            colors={() => buttonStyle(look.submitBg, look.submitText)}
+          />
         )}
       </div>
     </div>

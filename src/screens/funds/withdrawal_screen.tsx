@@ -15,6 +15,7 @@ import { AmountField } from '#/widgets/amount_field';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 
 import { type FundsLook, useFundsLook } from './funds_look';
@@ -76,9 +77,11 @@ export default function WithdrawalScreen({
       return (
         <div data-testid="withdraw-failed" style={{ padding: 24, textAlign: 'center', ...look.label }}>
           <p>{tr.text('loadFailed')}</p>
-          <button type="button" onClick={() => void c.apiCalls()} style={buttonStyle(look)}>
-            {tr.text('retry')}
-          </button>
+          <RetryButton
+            testId="withdraw-retry"
+            onRetry={() => void c.apiCalls()}
+            colors={() => buttonStyle(look)}
+          />
         </div>
       );
     }

@@ -25,6 +25,7 @@ import { assetUrl } from '#/widgets/asset_image';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { EmailSubscriptionWidget } from '#/widgets/email_subscription';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 
 import {
@@ -91,14 +92,11 @@ export function ProfileScreenNew(): ReactNode {
             }}
           >
             <p data-testid="profile-failed">{t.text('profileLoadFailed')}</p>
-            <button
-              type="button"
-              data-testid="profile-retry"
-              onClick={() => void c.retryProfile()}
-              style={pill(look)}
-            >
-              {t.text('retry')}
-            </button>
+            <RetryButton
+              testId="profile-retry"
+              onRetry={() => void c.retryProfile()}
+              colors={() => pill(look)}
+            />
           </div>
         ) : (
           <CircleLoader />

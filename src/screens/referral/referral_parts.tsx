@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { useLook } from '#/theme/look';
+import { RetryButton } from '#/widgets/retry_button';
 
 /** A failed request's line: what failed, in the member's language, and a Retry button. */
 export function FailureLine({
@@ -24,14 +25,11 @@ export function FailureLine({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
     >
       <span style={{ color: ink, textAlign: 'center', fontSize: 15 }}>{tr.text(messageKey)}</span>
-      <button
-        type="button"
-        data-testid={`${testId}-retry`}
-        onClick={onRetry}
-        style={{ ...retryButton(), color: ink }}
-      >
-        {tr.text('Retry')}
-      </button>
+      <RetryButton
+        testId={`${testId}-retry`}
+        onRetry={onRetry}
+        colors={() => ({ ...retryButton(), color: ink })}
+      />
     </div>
   );
 }

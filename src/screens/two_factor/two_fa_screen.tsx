@@ -22,6 +22,7 @@ import { useScreenController } from '#/screens/common/screen_controller';
 import { currentPalette, drawsOnPicture, type Look, paint, useLook, withOpacity } from '#/theme/look';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 
 import { CODE_LENGTH, TwoFaController } from './two_fa_controller';
@@ -392,13 +393,11 @@ export function TwoFAscreen({ isValidate2FA }: { isValidate2FA: boolean }): Reac
     return (
       <div style={{ ...column, padding: 20, alignItems: 'center' }} data-testid="two-fa-load-failed">
         <div style={look.textOn('listTile7', PAGE)}>{tr.text('twoFaRequestFailed')}</div>
-        <button
-          type="button"
-          style={{ ...buttonStyle(look, true, true), width: 160 }}
-          onClick={() => controller.retryLoad()}
-        >
-          {tr.text('retry')}
-        </button>
+        <RetryButton
+          testId="two-fa-retry"
+          onRetry={() => controller.retryLoad()}
+          colors={() => ({ ...buttonStyle(look, true, true), width: 160 })}
+        />
       </div>
     );
   }

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { colorBlack, colorWhite, composite, cssColor, useLook } from '#/theme/look';
-import { onNetworkBack } from '#/util/network_back';
 import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { MdiGlyph, MdiIcon } from '#/widgets/mdi_icon';
@@ -39,7 +38,7 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
   // Until the browser knows its picture's size the dialog keeps a picture-sized place with a
   // loader (on a slow network it is not a thin bar); from then on the picture takes its own place,
   // drawn as its rows come in, under the same one loader until it is whole. A picture that failed
-  // is asked for again when the network comes back, or by a tap on Retry.
+  // is asked for again by its Retry, tapped or when the network comes back.
   const [phase, setPhase] = useState<'loading' | 'sized' | 'loaded' | 'failed'>('loading');
   const [tries, setTries] = useState(0);
   const picture = useRef<HTMLImageElement>(null);
@@ -47,7 +46,6 @@ export function ImageAlertDialog({ imageUrl, onTap }: ImageAlertDialogProps): Re
     setTries((n) => n + 1);
     setPhase('loading');
   };
-  useEffect(() => (phase === 'failed' ? onNetworkBack(again) : undefined), [phase]);
   // The browser gives no event when a picture's size is known: look each frame until it is.
   useEffect(() => {
     if (phase !== 'loading') return;

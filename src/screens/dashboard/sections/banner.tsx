@@ -27,13 +27,14 @@ import { Carousel, CarouselController, FollowingDot } from '#/screens/dashboard/
 import { bannerAction, getUrlType, memberBannerPaths } from '#/screens/dashboard/home_format';
 import { Chevron } from '#/screens/dashboard/sections/basic';
 import { type MarkOnBackdrop, useLook } from '#/theme/look';
-import { onNetworkBack } from '#/util/network_back';
 import { showLoginCustomDialog } from '#/view/dialog/login_custom_dialog';
 import { AllGamesVM, BANNER_MEASURE_WAIT_MS } from '#/viewmodel/all_games_vm';
 import { fetchPromotion } from '#/webservice/home_webservice';
+import { assetUrl } from '#/widgets/asset_image';
 import { CENTRED_OVER } from '#/widgets/centred';
 import { CircleLoaderSmall } from '#/widgets/circle_loader';
 import { Picture } from '#/widgets/image_loader';
+import { useAskAgainWhenBack } from '#/widgets/retry_button';
 
 /** Sorts the banners in place by sequence number (the view model's list stays sorted). */
 export function sortBanners(banners: ZidirozoBanners[]): ZidirozoBanners[] {
@@ -120,13 +121,10 @@ export function DashboardImageLoader({ url }: { url: string | undefined }): Reac
   }
   // A picture that failed (the network lost) is asked for again when the network comes back.
   const [tries, setTries] = useState(0);
-  useEffect(() => {
-    if (state !== 'failed') return undefined;
-    return onNetworkBack(() => {
-      setTries((n) => n + 1);
-      setState('loading');
-    });
-  }, [state]);
+  useAskAgainWhenBack(() => {
+    setTries((n) => n + 1);
+    setState('loading');
+  }, state === 'failed');
   // Whether the loader stands in now; it is shown only for a picture given and not yet in.
   const spinning = useRef(false);
   const spin = (on: boolean) => {
@@ -248,7 +246,7 @@ const BannerPage = memo(function BannerPage({
   const url =
     getUrlType(banner.mobilebannerImage) === 'UrlType.IMAGE'
       ? banner.mobilebannerImage.replace(/ /g, '%20')
-      : placeHolder2();
+      : assetUrl(placeHolder2);
   return (
     <button
       type="button"

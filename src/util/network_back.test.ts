@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ConnectivitySource } from '#/platform/connectivity';
+
+import { ConnectionStatusSingleton } from './connection_status';
+import { askAgainWhenBack } from './network_back';
+
+/** A connection status whose network the test drops and brings back. */
+async function status(startOnline: boolean) {
+  let emit: (online: boolean) => void = () => {};
+  const source: ConnectivitySource = {
+    isOnline: async () => startOnline,
+    watch: (fn) => {
+      emit = fn;
+      return () => {};
+    },
+  };
+  const s = new ConnectionStatusSingleton(source);
+  await s.initialize();
+  return { s, set: (online: boolean) => emit(online) };
+}
+
+/** Asks again on each failure, as a failed state shown again does; the times asked (s after the network came back). */
+function failingAgain(s: ConnectionStatusSingleton, start: number, failures: number) {
+  const asked: number[] = [];
+  let left = failures;
+  const fail = (): void => {
+    askAgainWhenBack(() => {
+      asked.push((Date.now() - start) / 1000);
+      if (left-- > 0) fail();
+    }, s);
+  };
+  fail();
+  return asked;
+}
+
+describe('asking again for what failed', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks once when the network comes back, and not while it stays lost', async () => {
+    const { s, set } = await status(false);
+    const ask = vi.fn();
+    askAgainWhenBack(ask, s);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ask).not.toHaveBeenCalled();
+    set(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+    set(false);
+    set(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after 1, 2, 4, 8, 16 s for a failure that keeps coming after the network came back, then waits', async () => {
+    const { s, set } = await status(false);
+    set(true);
+    const asked = failingAgain(s, Date.now(), 100);
+    await vi.advanceTimersByTimeAsync(120_000);
+    // a pause as long as the time since the network came back: 1, 2, 4, 8, 16, then 32 (the last,
+    // asked for a failure that came inside the 30 s after the network came back)
+    expect(asked).toEqual([1, 2, 4, 8, 16, 32]);
+    // the network coming back again starts over
+    set(false);
+    set(true);
+    expect(asked).toHaveLength(7);
+  });
+
+  it('waits for the network when the failure came long after it came back, or when it is lost now', async () => {
+    const { s, set } = await status(false);
+    set(true);
+    await vi.advanceTimersByTimeAsync(31_000);
+    const ask = vi.fn();
+    askAgainWhenBack(ask, s);
+    set(false);
+    askAgainWhenBack(ask, s);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ask).not.toHaveBeenCalled();
+    set(true);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing once stopped (the failed state left)', async () => {
+    const { s, set } = await status(false);
+    set(true);
+    const ask = vi.fn();
+    askAgainWhenBack(ask, s)();
+    await vi.advanceTimersByTimeAsync(5_000);
+    set(false);
+    set(true);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('takes an online start for no return of the network', async () => {
+    const { s } = await status(true);
+    const ask = vi.fn();
+    askAgainWhenBack(ask, s);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ask).not.toHaveBeenCalled();
+  });
+});
