@@ -1,20 +1,45 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentProps, type ComponentType, lazy, type ReactNode } from 'react';
 
-import type { LoadOnce } from '#/util/load_once';
+import { type LoadOnce, loadOnce } from '#/util/load_once';
 
 const views = new WeakMap<LoadOnce<{ default: ComponentType<never> }>, ComponentType<never>>();
 
 /**
  * The view of a module loaded through `loadOnce`, the same one on every call: the module's own
  * view when its code had already come at the first call (drawn at once, without suspending: a
- * suspended view that comes back is revealed only after React's throttle), else a lazy view.
+ * suspended view that comes back is revealed only after React's throttle), else a lazy view; after
+ * a lazy view's load failed, a new one.
  */
 export function loadedView<P>(module: LoadOnce<{ default: ComponentType<P> }>): ComponentType<P> {
   const key = module as unknown as LoadOnce<{ default: ComponentType<never> }>;
   let view = views.get(key) as ComponentType<P> | undefined;
   if (!view) {
-    view = module.loaded()?.default ?? lazy(() => module.load());
-    views.set(key, view as ComponentType<never>);
+    const made: ComponentType<P> =
+      module.loaded()?.default ??
+      lazy(() =>
+        module.load().catch((e: unknown) => {
+          // A lazy view keeps its failed load for good: the next call makes a new one, which loads
+          // the code again (`loadOnce` forgets a failed load too).
+          if (views.get(key) === made) views.delete(key);
+          throw e;
+        }),
+      );
+    view = made;
+    views.set(key, made as ComponentType<never>);
   }
   return view;
+}
+
+/**
+ * A view whose code is loaded at its first draw, as `React.lazy` does, but loaded again at its
+ * next draw after a load that failed (the lazy view alone keeps its failure for good).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any view, as React.lazy takes
+export function lazyView<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  const module = loadOnce(load);
+  function LazyView(props: ComponentProps<T>): ReactNode {
+    const View = loadedView(module as unknown as LoadOnce<{ default: ComponentType<ComponentProps<T>> }>);
+    return <View {...props} />;
+  }
+  return LazyView as unknown as T;
 }

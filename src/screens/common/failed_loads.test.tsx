@@ -11,6 +11,7 @@ import { registerValue, resetRegistry } from '#/bloc_providers/provider';
 import BankInformation from '#/screens/funds/bank_information';
 import GamesListScreen from '#/screens/games/games_list_screen';
 import HkgbLotteryScreen from '#/screens/games/lottery_screen';
+import { PageErrorBoundary } from '#/screens/menu/page_host';
 import { RegisterScreen } from '#/screens/register/register_screen';
 import { webservice } from '#/services/webservice';
 import { wearEveryPalette } from '#/test/all_palettes';
@@ -46,14 +47,28 @@ afterEach(() => {
   results.mockReset();
 });
 
-const FAILED_LOADS: readonly [string, () => ReactNode, string][] = [
+/** A shell page whose code did not load. */
+function FailedPage(): ReactNode {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  return (
+    <PageErrorBoundary page={5}>
+      {() => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }}
+    </PageErrorBoundary>
+  );
+}
+
+/** Each failed view, its Retry, and what is measured (its Retry, or the whole failure with its message). */
+const FAILED_LOADS: readonly [string, () => ReactNode, string, string?][] = [
+  ['a page whose code', () => <FailedPage />, 'page-retry', 'page-failed'],
   ['the lottery results', () => <HkgbLotteryScreen />, 'lottery-retry'],
   ['a games list', () => <GamesListScreen routeName="Slots" refresh={() => undefined} />, 'games-retry'],
   ['the first account form', () => <BankInformation />, 'bank-info-retry'],
   ['the registration form', () => <RegisterScreen />, 'register-start-retry'],
 ];
 
-describe.each(FAILED_LOADS)('%s that could not be loaded', (_, view, retry) => {
+describe.each(FAILED_LOADS)('%s that could not be loaded', (_, view, retry, measured = retry) => {
   it('offer Retry, readable on the page in every palette', async () => {
     expect(worn().length).toBeGreaterThan(350);
     const faults: string[] = [];
@@ -63,10 +78,10 @@ describe.each(FAILED_LOADS)('%s that could not be loaded', (_, view, retry) => {
       registerValue(AllGamesVM, new FailedCatalogue());
       const { container, unmount } = render(<>{view()}</>);
       await settle();
-      const button = container.querySelector(`[data-testid="${retry}"]`);
-      if (!button) throw new Error(`${w.name}: no Retry`);
+      if (!container.querySelector(`[data-testid="${retry}"]`)) throw new Error(`${w.name}: no Retry`);
+      const shown = container.querySelector(`[data-testid="${measured}"]`)!;
       const page = [w.look.argb('colorAppBgOne'), w.look.argb('colorAppBgTwo')];
-      const drawn = drawnColours(button, page);
+      const drawn = drawnColours(shown, page);
       if (drawn.length === 0) faults.push(`${w.name}: Retry not measured`);
       for (const d of drawn) if (d.contrast < 3) faults.push(`${w.name}: ${d.where} ${d.contrast}:1`);
       unmount();

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
@@ -8,19 +8,21 @@ import { populateBalanceDetails } from '#/screens/menu/balance_strip';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { DepositWebservice } from '#/webservice/depositWebservice';
 import { CircleLoader } from '#/widgets/circle_loader';
+import { lazyView } from '#/widgets/loaded_view';
+import { RetryButton } from '#/widgets/retry_button';
 
 import { depositHooks } from './deposit_state';
 import { useFundsLook } from './funds_look';
 import { FundsTabs } from './funds_tabs';
 
-const DepositScreen = lazy(() => import('#/screens/funds/deposit_screen'));
-const WithdrawalScreen = lazy(() => import('#/screens/funds/withdrawal_screen'));
-const BankInformation = lazy(() => import('#/screens/funds/bank_information'));
+const DepositScreen = lazyView(() => import('#/screens/funds/deposit_screen'));
+const WithdrawalScreen = lazyView(() => import('#/screens/funds/withdrawal_screen'));
+const BankInformation = lazyView(() => import('#/screens/funds/bank_information'));
 
-const HistoryScreen = lazy(() =>
+const HistoryScreen = lazyView(() =>
   import('#/screens/statements/statement_screen').then((m) => ({ default: m.HistoryScreen })),
 );
-const Last5TransactionScreen = lazy(() =>
+const Last5TransactionScreen = lazyView(() =>
   import('#/screens/last5transaction/last5_transaction_screen').then((m) => ({
     default: m.Last5TransactionScreen,
   })),
@@ -32,7 +34,7 @@ const bankInformation = (): ReactNode => (
   </Suspense>
 );
 depositHooks.bankInformation = bankInformation;
-const PaymentGateWayView = lazy(() =>
+const PaymentGateWayView = lazyView(() =>
   import('#/screens/funds/payment_gateway_view').then((m) => ({ default: m.PaymentGateWayView })),
 );
 depositHooks.paymentGatewayView = (c) => (
@@ -119,26 +121,21 @@ export default function FundsScreen({ routeName }: ShellPageProps): ReactNode {
           <p role="alert" style={{ ...look.label, textAlign: 'center', margin: 0, lineHeight: 1.4 }}>
             {tr.text('loadFailed')}
           </p>
-          <button
-            type="button"
-            data-testid="funds-retry"
-            onClick={() => {
+          <RetryButton
+            testId="funds-retry"
+            onRetry={() => {
               setState('loading');
               setAttempt((a) => a + 1);
             }}
-            style={{
+            colors={() => ({
               ...look.buttonText,
               minWidth: 140,
               height: 44,
               padding: '0 24px',
-              border: 'none',
               borderRadius: 5,
               background: look.buttonBg,
-              cursor: 'pointer',
-            }}
-          >
-            {tr.text('Retry')}
-          </button>
+            })}
+          />
         </div>
       ) : (
         <Suspense fallback={<CircleLoader />}>{viewOf(name)}</Suspense>

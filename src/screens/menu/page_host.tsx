@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode, Suspense } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
+import { FailureLine } from '#/screens/common/failure_line';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { pageModule, shellPages } from '#/screens/page_table';
 import type { ShellPageProps } from '#/screens/shell_page_props';
@@ -34,7 +35,21 @@ function PageFrame({ page }: { page: number }): ReactNode {
   );
 }
 
-class PageErrorBoundary extends Component<{ page: number; children: ReactNode }, { failed: boolean }> {
+/** What `draw` gives, drawn below the boundary that holds it (which catches its faults too). */
+function Drawn({ draw }: { draw: () => ReactNode }): ReactNode {
+  return draw();
+}
+
+/**
+ * Holds a page that failed to draw (its code did not load, or it threw): the failure line with
+ * Retry in its place, which draws the page again, asking for its code again (`loadedView` forgets a
+ * load that failed). Retry is also called when the network comes back; leaving the page and coming
+ * back makes a new boundary, which tries again too.
+ */
+export class PageErrorBoundary extends Component<
+  { page: number; children: () => ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -42,18 +57,19 @@ class PageErrorBoundary extends Component<{ page: number; children: ReactNode },
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error(`page ${this.props.page} failed`, error, info.componentStack);
   }
+  private readonly retry = (): void => this.setState({ failed: false });
   override render(): ReactNode {
-    return this.state.failed ? <PageLoadFailed /> : this.props.children;
+    return this.state.failed ? (
+      <FailureLine
+        onRetry={this.retry}
+        messageKey="pageLoadFailed"
+        testId="page-failed"
+        retryTestId="page-retry"
+      />
+    ) : (
+      <Drawn draw={this.props.children} />
+    );
   }
-}
-
-function PageLoadFailed(): ReactNode {
-  const t = useTranslations();
-  return (
-    <p data-testid="page-failed" style={{ padding: 24, textAlign: 'center' }}>
-      {t.text('pageLoadFailed')}
-    </p>
-  );
 }
 
 /** The shell's current page: its view once it exists, else its plain frame. */
@@ -66,13 +82,18 @@ export function PageHost({
   routeName: string;
   refresh: () => void;
 }): ReactNode {
-  const View = pageComponent(page);
-  if (!View) return <PageFrame page={page} />;
+  if (!pageModule(page)) return <PageFrame page={page} />;
   return (
     <PageErrorBoundary key={page} page={page}>
-      <Suspense fallback={<LoadingScreen />}>
-        <View routeName={routeName} refresh={refresh} />
-      </Suspense>
+      {() => {
+        // Looked up at each draw: after a failed load, a new view that loads the code again.
+        const View = pageComponent(page) as ComponentType<ShellPageProps>;
+        return (
+          <Suspense fallback={<LoadingScreen />}>
+            <View routeName={routeName} refresh={refresh} />
+          </Suspense>
+        );
+      }}
     </PageErrorBoundary>
   );
 }
