@@ -4,63 +4,21 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { openPhone, type Phone, postHook as post, startSite } from './harness';
-import { openDepositForm, openWithdrawForm, phoneOnSite, sideMenu, signIn } from './member_steps';
+import {
+  openDepositForm,
+  openWithdrawForm,
+  phoneOnSite,
+  sideMenu,
+  signIn,
+  weakestText,
+} from './member_steps';
 
 const SHOTS = join(process.env.TMPDIR ?? '/tmp', 'door_shots');
 mkdirSync(SHOTS, { recursive: true });
-
-/**
- * The weakest contrast of the texts inside `testId`, each against the first opaque background
- * colour up its tree (the page's white where none is).
- */
-function weakestText(page: Page, testId: string): Promise<{ contrast: number; text: string }> {
-  return page.getByTestId(testId).evaluate((root) => {
-    const rgb = (css: string): number[] | undefined => {
-      const m = /rgba?\(([^)]*)\)/.exec(css);
-      if (!m) return undefined;
-      const [r, g, b, a = 1] = m[1]!
-        .split(/[\s,/]+/)
-        .filter(Boolean)
-        .map(Number);
-      return [r!, g!, b!, a];
-    };
-    const lum = ([r, g, b]: number[]) =>
-      [r!, g!, b!]
-        .map((v) => v / 255)
-        .map((s) => (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4))
-        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
-    // The colours of the first opaque ground up the tree: a colour, or a gradient's stops.
-    const ground = (el: Element | null): number[][] => {
-      for (let at = el; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        const stops = (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map((c) => rgb(c)!);
-        if (stops.length > 0 && stops.every((c) => c[3]! >= 0.99)) return stops;
-        const c = rgb(style.backgroundColor);
-        if (c && c[3]! >= 0.99) return [c];
-      }
-      return [[255, 255, 255, 1]];
-    };
-    let worst = { contrast: 21, text: '' };
-    for (const el of [root, ...root.querySelectorAll('*')]) {
-      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '');
-      if (!own) continue;
-      const fg = rgb(getComputedStyle(el).color)!;
-      const contrast = Math.min(
-        ...ground(el).map((g) => {
-          const [a, b] = [lum(fg), lum(g)];
-          return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-        }),
-      );
-      if (contrast < worst.contrast) worst = { contrast, text: el.textContent!.trim().slice(0, 30) };
-    }
-    return worst;
-  });
-}
 
 describe.each([
   ['ulvas', 'theme_2'],

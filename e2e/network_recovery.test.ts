@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { homeSuite, postHook } from './home_shots';
-import { phoneOnSite, signIn } from './member_steps';
+import { phoneOnSite, sideMenu, signIn, weakestText } from './member_steps';
 
 describe('recovery when the network comes back', { timeout: 60_000 }, () => {
   const suite = homeSuite('ulvas', { clock: false });
@@ -57,11 +57,22 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
     await expect(page.evaluate(() => (window as { homeFailed?: boolean }).homeFailed)).resolves.toBe(true);
   });
 
-  it('asks again for the banner pictures that failed while offline once the network is back', async () => {
+  it.each([
+    ['the banner pictures that failed while offline', false],
+    // the first request for each banner's address after the network is back fails once more (the
+    // connection still settling): the banners are asked for again after a pause
+    ['the banners whose first request after the network came back failed too', true],
+  ])('asks again for %s once the network is back', async (_, failOnceAfter) => {
     let offline = true;
+    const failedAfter = new Set<string>();
     const page = await suite.open({
       prepare: (p) =>
-        p.route('**/banners/**', (r) => (offline ? r.abort('internetdisconnected') : r.continue())),
+        p.route('**/banners/**', (r) => {
+          if (offline) return r.abort('internetdisconnected');
+          if (!failOnceAfter || failedAfter.has(r.request().url())) return r.continue();
+          failedAfter.add(r.request().url());
+          return r.abort('internetdisconnected');
+        }),
     });
     // every banner picture failed: no banner to show
     await page.waitForTimeout(2500);
@@ -72,8 +83,35 @@ describe('recovery when the network comes back', { timeout: 60_000 }, () => {
     await expect
       .poll(() => page.locator('[data-testid="banner-page"] img[src]').count(), { timeout: 10_000 })
       .toBeGreaterThan(0);
-    await expect(page.getByTestId('banner-image-failed').count()).resolves.toBe(0);
+    expect(failedAfter.size > 0).toBe(failOnceAfter);
+    await expect.poll(() => page.getByTestId('banner-image-failed').count(), { timeout: 10_000 }).toBe(0);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/banner-back.png` });
+  });
+
+  it("draws the video banner with the app's own placeholder, asking the site for no file it lacks", async () => {
+    const missing: string[] = [];
+    const placeholders: number[] = [];
+    const page = await suite.open({
+      prepare: async (p) => {
+        p.on('response', (r) => {
+          const url = r.url();
+          if (/placeholder/.test(url)) placeholders.push(r.status());
+          if (url.includes('/files/') && r.status() >= 400 && !url.includes('banner_video'))
+            missing.push(url);
+        });
+      },
+    });
+    // the video banner comes after banner 7: it is drawn once banner 7 shows
+    const seventh = page.locator('[data-testid="banner-page"][data-banner="7"]');
+    for (let i = 0; i < 10 && placeholders.length === 0; i++) {
+      const box = await seventh.boundingBox();
+      if (box && box.x >= -1 && box.x < 20) break;
+      await page.getByTestId('banner-next').click();
+      await page.waitForTimeout(900);
+    }
+    await expect.poll(() => placeholders.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(placeholders.every((status) => status === 200)).toBe(true);
+    expect(missing).toEqual([]);
   });
 });
 
@@ -169,5 +207,103 @@ describe('the deposit pop-up on slow 3G', { timeout: 150_000 }, () => {
     await page.context().setOffline(false);
     await expect.poll(async () => (await frames()).at(-1)?.complete, { timeout: 90_000 }).toBe(true);
     await expect(popup.getByTestId('image-alert-retry').count()).resolves.toBe(0);
+  });
+});
+
+/** Aborts the requests for the page chunk `name` (its file in the build) while `broken` says so. */
+async function breakChunk(page: Page, name: string): Promise<{ mend: () => void; aborted: () => number }> {
+  let broken = true;
+  let aborted = 0;
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), (r) => {
+    if (!broken) return r.continue();
+    aborted++;
+    return r.abort('internetdisconnected');
+  });
+  return { mend: () => (broken = false), aborted: () => aborted };
+}
+
+/** The deposit page of the funds hub, from the bottom bar. */
+async function openFunds(page: Page, tab: 'Deposit' | 'Withdraw' = 'Deposit'): Promise<void> {
+  await page.getByTestId('bottom-funds').click();
+  await page.getByTestId(`funds-${tab}`).click();
+}
+
+describe.each([
+  ['ulvas', undefined],
+  ['dastin', 'theme_5'],
+  ['ketter', 'theme_28'],
+])('a page whose code failed to load, in %s %s', { timeout: 60_000 }, (merchant, theme) => {
+  const suite = phoneOnSite({ merchant, ...(theme ? { theme } : {}) });
+
+  /** Signed in, the funds page's code refused: its failure shows. */
+  async function fundsFailed() {
+    const page = await suite.open();
+    await signIn(page);
+    const chunk = await breakChunk(page, 'funds_screen');
+    await openFunds(page);
+    await page.getByTestId('page-retry').waitFor({ timeout: 10_000 });
+    expect(chunk.aborted()).toBeGreaterThan(0);
+    return { page, chunk };
+  }
+
+  it('says so readably and offers Retry, which loads it', async () => {
+    const { page, chunk } = await fundsFailed();
+    await expect(page.getByTestId('page-failed').innerText()).resolves.toContain(
+      'Halaman ini tidak dapat dimuat.',
+    );
+    await expect(page.getByTestId('page-retry').innerText()).resolves.toBe('Coba lagi');
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/page-failed-${merchant}.png` });
+    expect((await weakestText(page, 'page-failed')).contrast).toBeGreaterThanOrEqual(3);
+    chunk.mend();
+    await page.getByTestId('page-retry').click();
+    await page.getByTestId('funds-hub').waitFor({ timeout: 10_000 });
+  });
+
+  it.runIf(merchant === 'ulvas')('loads it when the network comes back', async () => {
+    const { page, chunk } = await fundsFailed();
+    chunk.mend();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.getByTestId('funds-hub').waitFor({ timeout: 5_000 });
+  });
+
+  it.runIf(merchant === 'ulvas')('loads it when the member leaves the page and comes back', async () => {
+    const { page, chunk } = await fundsFailed();
+    chunk.mend();
+    await page.getByTestId('bottom-home').click();
+    await openFunds(page);
+    await page.getByTestId('funds-hub').waitFor({ timeout: 5_000 });
+  });
+});
+
+describe('pages opened as the network drops', { timeout: 60_000 }, () => {
+  const suite = phoneOnSite();
+  const memos = (page: Page) => page.getByTestId('bottom-memo').click();
+  const promotions = (page: Page) => sideMenu(page, 'Promo');
+
+  it.each([
+    ['deposit', (page: Page) => openFunds(page, 'Deposit'), 'deposit-categories'],
+    ['withdrawal', (page: Page) => openFunds(page, 'Withdraw'), 'withdraw-form'],
+    ['memos', memos, 'memo-table'],
+    ['promotions', promotions, 'promotion-name'],
+  ] as const)('%s: its failure asks again by itself once the network is back', async (_, open, shown) => {
+    const page = await suite.open();
+    await signIn(page);
+    // once online, so that the page's code is in and its answers are what fail
+    await open(page);
+    await page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 15_000 });
+    const notice = page.getByTestId('image-alert-dialog');
+    if (await notice.isVisible()) await notice.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('bottom-home').click();
+    // the network drops as the page opens: its requests are lost, then the phone says so
+    let dropped = true;
+    await page.route('**/api/**', (r) => (dropped ? r.abort('internetdisconnected') : r.continue()));
+    await open(page);
+    await page.getByText('Coba lagi', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await page.context().setOffline(true);
+    dropped = false;
+    await page.context().setOffline(false);
+    await page.getByTestId(shown).first().waitFor({ state: 'attached', timeout: 5_000 });
+    await expect(page.getByText('Coba lagi', { exact: true }).count()).resolves.toBe(0);
   });
 });
