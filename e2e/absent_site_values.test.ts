@@ -1,0 +1,105 @@
+/**
+ * Pages fed answers in which the site writes "NULL" or null for values it has not: the referral
+ * wallet of the withdrawal page, the public promotions and the downline draw none of it.
+ */
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { postHook } from './harness';
+import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
+
+/** Screenshots of this suite, for a person to look at. */
+const shots = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'absent-values-screens');
+mkdirSync(shots, { recursive: true });
+
+const suite = phoneOnSite();
+
+/** The next answers of `path` replaced by `body`. */
+const answer = (path: string, body: unknown, times = 5): Promise<void> =>
+  postHook(suite.site, '/__test/fault', { path, status: 200, body, times });
+
+afterEach(async () => {
+  await fetch(`${suite.site.url}/__test/fault`, { method: 'DELETE' });
+});
+
+async function member(): Promise<Page> {
+  const page = await suite.open();
+  await page.addInitScript(() => {
+    (window as unknown as { __e2eRouteDoor: boolean }).__e2eRouteDoor = true;
+  });
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor();
+  await openLoginPanel(page);
+  await logIn(page, 'demo01', 'Demo1234');
+  await page.getByTestId('balance-strip').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+const NO_VALUE = /\bnull\b|Something went wrong/i;
+
+describe('answers with NULL values', () => {
+  it('the withdrawal page shows a referral wallet of 0.00 and no warning', async () => {
+    await answer('getRefWalletBal', { data: 'NULL' });
+    const page = await member();
+    await page.getByTestId('bottom-funds').click();
+    await page.getByTestId('funds-Withdraw').click();
+    await page.getByTestId('withdraw-form').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('withdraw-balance-Referral').textContent()).toBe('0.00');
+    expect(await page.locator('body').innerText()).not.toMatch(NO_VALUE);
+    await page.screenshot({ path: join(shots, 'withdrawal.png') });
+  });
+
+  it('the promotions show no NULL name and the placeholder picture', async () => {
+    await answer('promotion', {
+      data: {
+        banners: [
+          { rowId: 1, name: 'NULL', image: 'NULL', category: 'all', no_limit: true },
+          { rowId: 2, name: null, image: null, category: 'all', no_limit: true },
+        ],
+      },
+    });
+    const page = await suite.open();
+    await sideMenu(page, 'Promo');
+    await page.getByTestId('promo-tab-All').waitFor({ timeout: 10_000 });
+    const names = page.getByTestId('promotion-name');
+    await expect.poll(() => names.allTextContents()).toEqual(['', '']);
+    expect(await page.getByTestId('promotion-image').first().getAttribute('data-state')).toBe('none');
+    expect(await page.locator('body').innerText()).not.toMatch(NO_VALUE);
+    await page.screenshot({ path: join(shots, 'promotions.png') });
+  });
+
+  it('the downline shows "-" for a user name, join date and last login sent as NULL', async () => {
+    const row = (id: string, name: unknown, date: unknown) => ({
+      _id: id,
+      user_name: name,
+      created_on: date,
+      last_login: date,
+      fst_depo: date,
+      lst_depo: date,
+    });
+    await answer('referral-downline', {
+      data: {
+        ref_down: [
+          row('a', 'NULL', 'NULL'),
+          row('b', null, null),
+          row('c', 'member_c', '2024-01-05 13:07:03'),
+        ],
+      },
+    });
+    const page = await member();
+    await page.evaluate(() =>
+      (window as unknown as { __e2eShowRoute: (n: string) => void }).__e2eShowRoute('ReferralDetails'),
+    );
+    const table = page.getByTestId('downline-table');
+    await table.waitFor({ timeout: 10_000 });
+    await expect.poll(() => table.textContent()).toContain('member_c');
+    const cells = await table.locator('.kit-downline-cell').allTextContents();
+    expect(cells.slice(0, 12)).toEqual(['1', '-', '-', '-', '-', '-', '2', '-', '-', '-', '-', '-']);
+    expect(await table.innerText()).not.toMatch(NO_VALUE);
+    await page.screenshot({ path: join(shots, 'downline.png') });
+  });
+});
