@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { startSite } from '../e2e/harness';
+import { postHook, startSite } from '../e2e/harness';
 import { openBarePage } from './bare_page';
 import { median } from './kit';
 
@@ -209,6 +209,8 @@ export async function shellColdStart(
     theme?: string;
     cpuRate?: number;
     appDir?: string;
+    /** The site's file host answers every file this much later (its pictures come late). */
+    fileDelayMs?: number;
     /** Given the whole trace of the run (for a person to read where the time went). */
     onTrace?: (events: TraceEvent[]) => void;
   } = {},
@@ -219,6 +221,7 @@ export async function shellColdStart(
     ...(opts.appDir ? { appDir: resolve(opts.appDir) } : {}),
   });
   try {
+    if (opts.fileDelayMs) await postHook(site, '/__test/files', { delayMs: opts.fileDelayMs });
     // Over the bare protocol: a page driven by Playwright has the Runtime domain enabled, under
     // which the engine does work at start-up that no phone does (see `bare_page.ts`).
     const page = await openBarePage();
@@ -423,7 +426,11 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   const merchants = process.argv[2]?.split(',') ?? ['ulvas'];
   await startAB(abBuilds, merchants, Number(process.env.BENCH_RUNS ?? 3));
 } else if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const r = await shellColdStartMedians(Number(process.env.BENCH_RUNS ?? 5), { merchant: process.argv[2] });
+  const fileDelayMs = Number(process.env.BENCH_FILE_DELAY_MS ?? 0);
+  const r = await shellColdStartMedians(Number(process.env.BENCH_RUNS ?? 5), {
+    merchant: process.argv[2],
+    fileDelayMs,
+  });
   console.log('Cold start to the dashboard, 4x CPU throttling (medians)');
   console.log(`  first frame:       ${r.firstFrameMs.toFixed(0)} ms`);
   console.log(`  dashboard:         ${r.dashboardMs.toFixed(0)} ms`);

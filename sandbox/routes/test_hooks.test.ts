@@ -120,6 +120,26 @@ describe('the files hook', () => {
     expect((await post('/__test/files', { fail: [''] })).statusCode).toBe(422);
   });
 
+  it('answers every file late when given a delay, failing ones too, and not the member API', async () => {
+    const timed = async (work: () => Promise<unknown>) => {
+      const start = performance.now();
+      await work();
+      return performance.now() - start;
+    };
+    await post('/__test/files', { delayMs: 300 });
+    expect(
+      await timed(async () => expect(await file('images/fnq-logo.png')).toBe(200)),
+    ).toBeGreaterThanOrEqual(290);
+    expect(await timed(csrf)).toBeLessThan(250);
+    await post('/__test/files', { fail: 'fnq-logo', delayMs: 300 });
+    expect(
+      await timed(async () => expect(await file('images/fnq-logo.png')).toBe(404)),
+    ).toBeGreaterThanOrEqual(290);
+    await post('/__test/files', {});
+    expect(await timed(async () => expect(await file('images/fnq-logo.png')).toBe(200))).toBeLessThan(250);
+    expect((await post('/__test/files', { delayMs: -1 })).statusCode).toBe(422);
+  });
+
   it('is reset, with the faults and the contacts, by DELETE /__test/hooks', async () => {
     await post('/__test/files', { fail: true });
     await post('/__test/contacts', { DisplayedColumns2: 'email' });

@@ -31,10 +31,11 @@ import { expireSessions, SESSION_IDLE_MS, setSessionIdleMs } from '../session';
  *   Each POST replaces the previous one; an empty body restores the site's own contacts.
  *
  * The site's files (`/files/*`):
- *   POST /__test/files {fail, status?}
- *     fail    true: every file fails; a text or a list of texts: the files whose path contains one;
- *             false or absent: none
- *     status  the failing answer's status (default 404)
+ *   POST /__test/files {fail?, status?, delayMs?}
+ *     fail     true: every file fails; a text or a list of texts: the files whose path contains one;
+ *              false or absent: none
+ *     status   the failing answer's status (default 404)
+ *     delayMs  every file (failing or not) is answered this much later: a file host far away
  *
  * The site's sessions (each lies idle at most 120 minutes, as on a real site; a post with the
  * token of a session the site no longer knows is answered 419 "CSRF token mismatch."):
@@ -67,6 +68,8 @@ interface FileFailure {
   all: boolean;
   parts: string[];
   status: number;
+  /** How late every file is answered (0: at once). */
+  delayMs: number;
 }
 
 interface HookState {
@@ -111,17 +114,22 @@ export function readFileFailure(body: unknown): FileFailure | undefined | string
   const b = body as Record<string, unknown>;
   const status = b.status === undefined ? 404 : b.status;
   if (typeof status !== 'number' || status < 400 || status > 599) return 'status must be 400-599';
+  const delayMs = b.delayMs === undefined ? 0 : b.delayMs;
+  if (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 60_000) return 'delayMs must be 0-60000';
   const fail = b.fail;
-  if (fail === undefined || fail === false || fail === null) return undefined;
-  if (fail === true) return { all: true, parts: [], status };
+  if (fail === undefined || fail === false || fail === null)
+    return delayMs > 0 ? { all: false, parts: [], status, delayMs } : undefined;
+  if (fail === true) return { all: true, parts: [], status, delayMs };
   const parts = typeof fail === 'string' ? [fail] : fail;
   if (!Array.isArray(parts) || parts.some((p) => typeof p !== 'string' || p === ''))
     return 'fail must be true, a path text or a list of path texts';
-  return { all: false, parts: parts as string[], status };
+  return { all: false, parts: parts as string[], status, delayMs };
 }
 
+const isFile = (url: string): boolean => url.startsWith('/files/');
+
 function fileFails(failure: FileFailure | undefined, url: string): boolean {
-  if (!failure || !url.startsWith('/files/')) return false;
+  if (!failure || !isFile(url)) return false;
   if (failure.all) return true;
   let path = url.slice('/files/'.length);
   try {
@@ -191,6 +199,7 @@ const testHooks: RouteModule = (ctx) => {
   };
 
   app.addHook('onRequest', async (req, reply) => {
+    if (hooks.files?.delayMs && isFile(req.url)) await sleep(hooks.files.delayMs);
     if (hooks.files && fileFails(hooks.files, req.url)) {
       await reply.code(hooks.files.status).type('text/plain').send('Not Found');
       return;

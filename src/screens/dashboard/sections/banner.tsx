@@ -172,8 +172,8 @@ export function nearPage(i: number, current: number, count: number): boolean {
   return ahead <= 1;
 }
 
-/** The banner's height: its picture's own, else 280. */
-const bannerHeight = (b: ZidirozoBanners): number => (b.imageHeight > 0 ? b.imageHeight : 280);
+/** The section's height while the banner it shows first has none measured. */
+export const BANNER_DEFAULT_HEIGHT = 280;
 
 /**
  * The pages shown so far: they and their next pages keep their pictures. Each page listens for
@@ -306,19 +306,35 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   // page alone; the banner is drawn again only for a height of its own. A banner coming round
   // again shows at once.
   const seen = useMemo(() => new SeenPages(), []);
-  // The page shown now, also when its turn drew nothing, and the height the banner was drawn at.
+  // The page shown now, also when its turn drew nothing, and the height the banner is drawn at.
   const shownRef = useRef(0);
   const heightRef = useRef(0);
+  // Whether the section keeps its first height for good: its first banner had no height measured
+  // when it was first drawn (its picture late), and the sections under it were laid out at the
+  // stand-in height. A picture that comes late never moves them: it is stretched into that box.
+  const keptRef = useRef(false);
   const [, redraw] = useState(0);
   sortBanners(banners);
   const count = banners.length;
   // The heights as measured so far: the catalogue's list where it holds these pages, which the
   // section hands on only when the pages change (a measurement comes in and draws nothing).
-  const heightOf = (page: number): number => {
+  const measuredOf = (page: number): number => {
     const at = Math.min(page, count - 1);
     const live = isRegistered(AllGamesVM) ? lookup(AllGamesVM).banners : banners;
-    return bannerHeight(live !== banners && samePages(live, banners) ? live[at] : banners[at]);
+    return (live !== banners && samePages(live, banners) ? live[at] : banners[at]).imageHeight;
   };
+  // The height a page is drawn at from its turn on. The height changes with a turn only, never
+  // while a banner shows: a banner turned to before its height came keeps the section's height.
+  const heightOf = (page: number): number => {
+    if (keptRef.current) return heightRef.current;
+    const measured = measuredOf(page);
+    return measured > 0 ? measured : heightRef.current;
+  };
+  if (count > 0 && heightRef.current === 0) {
+    const first = measuredOf(shownRef.current);
+    keptRef.current = !(first > 0);
+    heightRef.current = first > 0 ? first : BANNER_DEFAULT_HEIGHT;
+  }
   // The shown banner and the next one are measured; the others wait until they come next (a
   // measurement reads the first bytes of the picture, which nobody may ever turn to).
   const measureNear = (page: number): void => {
@@ -328,21 +344,13 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
   };
   // Also when the list changes (a banner left out brings another next).
   useEffect(() => measureNear(shownRef.current));
-  // The shown banner's own height, when it comes in while the banner shows (late, or after a
-  // quick turn), is drawn at once; a height of another banner waits for that banner's turn.
-  const shownHeightOf = useRef(heightOf);
-  shownHeightOf.current = heightOf;
-  useEffect(() => {
-    if (!isRegistered(AllGamesVM)) return undefined;
-    return lookup(AllGamesVM).addListener(() => {
-      if (count > 0 && shownHeightOf.current(shownRef.current) !== heightRef.current) redraw((n) => n + 1);
-    });
-  }, [count]);
   const onPageChanged = (i: number) => {
     shownRef.current = i;
     measureNear(i);
     const nearer = seen.add(i, count);
-    const taller = heightOf(i) !== heightRef.current;
+    const next = heightOf(i);
+    const taller = next !== heightRef.current;
+    heightRef.current = next;
     if (!taller && !nearer) return;
     // Drawn in the turn's own task, so that the page coming near (its picture asked for, out of
     // sight) and a new height are laid out and painted in the frames the step draws anyway: drawn
@@ -365,8 +373,7 @@ export function DashboardDynamicBanner({ banners }: { banners: ZidirozoBanners[]
       pages: banners.map((b, i) => <BannerPage key={i} banner={b} index={i} count={count} seen={seen} />),
     };
   const pages = drawn.current.pages;
-  const height = count === 0 ? 0 : heightOf(shownRef.current);
-  heightRef.current = height;
+  const height = count === 0 ? 0 : heightRef.current;
   const carousel = useMemo(
     () => (
       <Carousel
@@ -499,7 +506,7 @@ export function DashboardBanner(): ReactNode {
         data-section="DashboardBanner"
         data-testid="home-banner-waiting"
         style={{
-          height: 280,
+          height: BANNER_DEFAULT_HEIGHT,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

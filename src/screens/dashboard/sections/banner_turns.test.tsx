@@ -96,6 +96,27 @@ describe('turning the banner pages', () => {
     expect(section.style.height).toBe('200px');
   });
 
+  it.each([
+    ['first banner measured', [200, 0, 150], ['200', '200', '150', '150', '200']],
+    ['first banner not measured yet', [0, 150, 150], ['280', '280', '280', '280', '280']],
+  ])('changes its height with a turn only, never while a banner shows (%s)', (_, heights, shown) => {
+    const list = heights.map((h, i) => banner(i + 1, h));
+    const { rerender } = render(<DashboardDynamicBanner banners={list} />);
+    const height = () => screen.getByTestId('home-banner').style.height.replace('px', '');
+    const seen = [height()];
+    // the second banner is shown before its height came: it keeps the section's
+    act(() => stubCarousel.turnTo(1));
+    seen.push(height());
+    act(() => stubCarousel.turnTo(2));
+    seen.push(height());
+    // heights that come late, the shown banner's among them
+    rerender(<DashboardDynamicBanner banners={list.map((b, i) => banner(i + 1, b.imageHeight || 120))} />);
+    seen.push(height());
+    act(() => stubCarousel.turnTo(0));
+    seen.push(height());
+    expect(seen).toEqual(shown);
+  });
+
   it('draws neither the carousel nor its pages for the size of a banner coming next, and shows it with its turn', () => {
     const first = [banner(1, 200), banner(2, 0), banner(3, 0)];
     const { rerender } = render(<DashboardDynamicBanner banners={first} />);

@@ -98,7 +98,7 @@ describe('the banner section while its banners are measured', () => {
     expect(shownBanners()).toEqual(['1', '2', '3']);
   });
 
-  it('shows its banners once a measurement takes too long, the unmeasured one at the stand-in height', async () => {
+  it('shows its banners once a measurement takes too long, at the stand-in height, which a late height never moves', async () => {
     vi.useFakeTimers();
     const pending = measurements(vm);
     await vm.apply(reply([1, 2]));
@@ -110,9 +110,9 @@ describe('the banner section while its banners are measured', () => {
     expect(screen.queryByTestId('home-banner-waiting')).toBeNull();
     expect(shownBanners()).toEqual(['1', '2']);
     expect(screen.getByTestId('home-banner').style.height).toBe('280px');
-    // the shown banner's height, when it comes late, is taken
+    // the sections under it were laid out at that height: the late height moves none of them
     await act(async () => pending.get('b1.jpg')!.ok(180));
-    expect(screen.getByTestId('home-banner').style.height).toBe('180px');
+    expect(screen.getByTestId('home-banner').style.height).toBe('280px');
   });
 
   it('shows nothing when no banner could be measured', async () => {

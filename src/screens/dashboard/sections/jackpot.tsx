@@ -52,6 +52,13 @@ export function jackpotFile(
 /** How long the jackpot holds the sections under it back while its picture loads, at most. */
 export const JACKPOT_HOLD_MS = 1500;
 
+/**
+ * The picture's shape (width / height) while it has not come by the end of the hold: the sections
+ * under it are drawn then, so its box keeps this shape for good and the picture, when it comes,
+ * is stretched into it (as it is into its own box) rather than moving them.
+ */
+export const JACKPOT_RESERVED_ASPECT = 1;
+
 interface Prefs {
   currency: string;
   image?: string;
@@ -140,16 +147,26 @@ export function DashboardJackpotUlvas({
   // banner wait, so that none of them moves when the height comes in. A banner off the first
   // screen moves nothing a member sees, and holds nothing back.
   const [settled, setSettled] = useState(false);
+  const released = useRef(false);
   // The amount stands over the picture: it shows once the picture is there (or failed), not on
   // the stand-in box, from which it would move when the picture came.
   const [pictureDone, setPictureDone] = useState(false);
+  const done = useRef(false);
+  // The hold ended before the picture came: its box is given its reserved shape in the same draw
+  // that lets the sections under it come, and keeps it.
+  const [reserved, setReserved] = useState(false);
   const pictureEnded = () => {
+    done.current = true;
     setSettled(true);
     setPictureDone(true);
   };
   useHoldLaterSections(!settled && prefs?.show !== false);
   useEffect(() => {
-    const handle = setTimeout(() => setSettled(true), JACKPOT_HOLD_MS);
+    const handle = setTimeout(() => {
+      // A banner under the first screen held nothing back, and moves nothing a member sees.
+      if (!done.current && !released.current) setReserved(true);
+      setSettled(true);
+    }, JACKPOT_HOLD_MS);
     return () => clearTimeout(handle);
   }, []);
   useEffect(() => {
@@ -164,7 +181,10 @@ export function DashboardJackpotUlvas({
     // the picture are read: a banner under the first screen lets the later sections come at once.
     return whenLaidOut(el, () => {
       if (el.getBoundingClientRect().top + BANNER_PADDING >= windowHeight())
-        flushSync(() => setSettled(true));
+        flushSync(() => {
+          released.current = true;
+          setSettled(true);
+        });
     });
   }, []);
 
@@ -227,7 +247,14 @@ export function DashboardJackpotUlvas({
         src={url}
         onLoad={pictureEnded}
         onError={pictureEnded}
-        style={{ display: 'block', width: '100%', minHeight: 80, objectFit: 'fill', borderRadius: 8 }}
+        style={{
+          display: 'block',
+          width: '100%',
+          minHeight: 80,
+          objectFit: 'fill',
+          borderRadius: 8,
+          ...(reserved ? { aspectRatio: JACKPOT_RESERVED_ASPECT } : {}),
+        }}
       />
       <div
         style={{

@@ -66,6 +66,20 @@ describe('the jackpot banner while its picture loads', () => {
     expect(holds.held).toBe(false);
   });
 
+  it.each([
+    ['comes in time, keeps its own shape', false, ''],
+    ['comes after the hold, is drawn in the box the sections under it were laid out by', true, '1 / 1'],
+  ])('a picture that %s', async (_, late, aspect) => {
+    draw();
+    await settle();
+    const img = screen.getByTestId('jackpot-image');
+    if (!late) act(() => fireEvent.load(img));
+    await act(async () => vi.advanceTimersByTimeAsync(JACKPOT_HOLD_MS + 100));
+    expect(img.style.aspectRatio).toBe(aspect);
+    if (late) act(() => fireEvent.load(img));
+    expect(img.style.aspectRatio).toBe(aspect);
+  });
+
   // The banner's top and its picture's top (the banner's padding lies between them).
   it.each([
     ['lies under the first screen', 50, 60, false],
