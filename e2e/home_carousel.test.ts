@@ -1,8 +1,17 @@
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { asShown, HOME_SECTIONS, homeSectionsWithout } from '#/test/home_sections';
 
-import { brokenPictures, homeShot, homeSuite, postHook as post, sectionKinds as kinds } from './home_shots';
+import {
+  brokenPictures,
+  homeShot,
+  homeShotsDir,
+  homeSuite,
+  postHook as post,
+  sectionKinds as kinds,
+} from './home_shots';
 
 describe('Rendal home in the phone', () => {
   const suite = homeSuite('rendal', 'theme_27');
@@ -145,6 +154,49 @@ describe('Halvek home in the phone', () => {
     expect(await kinds(page)).toEqual(asShown(HOME_SECTIONS.halvek));
     await homeShot(page, 'halvek-theme_2');
     expect(await brokenPictures(page)).toEqual([]);
+  });
+
+  it('a provider disc whose picture is late or failed shows its loader or placeholder, never an empty disc', async () => {
+    let asked = 0;
+    const page = await suite.open({
+      prepare: (p) =>
+        p.route(/game_providers_round_logo/, async (route) => {
+          // The first picture asked for fails; the others come late.
+          if (asked++ === 0) return route.abort('connectionreset');
+          await new Promise((r) => setTimeout(r, 2_500));
+          await route.continue().catch(() => undefined);
+        }),
+    });
+    const row = page.locator('[data-section="DashboardRecommendedGamesHalvek"]');
+    await row.scrollIntoViewIfNeeded();
+    /** What each disc wholly inside the row's box shows: its picture, its loader, its placeholder, or nothing. */
+    const discs = () =>
+      row.evaluate((r) => {
+        const box = r.getBoundingClientRect();
+        return [...r.querySelectorAll('[data-testid="home-tile"]')]
+          .filter((t) => {
+            const b = t.getBoundingClientRect();
+            return b.width > 0 && b.left >= box.left - 1 && b.right <= box.right + 1;
+          })
+          .map((t) => {
+            const img = t.querySelector('img');
+            if (img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible')
+              return 'picture';
+            const loader = t.querySelector<HTMLElement>('[data-testid="net-image-loader"]');
+            if (loader && getComputedStyle(loader).display !== 'none' && loader.firstChild) return 'loader';
+            if (t.querySelector('[data-testid="image-placeholder"]')) return 'placeholder';
+            return 'empty';
+          });
+      });
+    await page.waitForTimeout(500);
+    const early = await discs();
+    expect(early.length).toBeGreaterThanOrEqual(3);
+    expect(early).not.toContain('empty');
+    expect(early).toContain('loader');
+    await page.screenshot({ path: join(homeShotsDir, 'halvek-discs-late.png') });
+    // Once the pictures have come, each disc shows its picture or, for the failed one, the placeholder.
+    await expect.poll(discs, { timeout: 15_000 }).not.toContain('loader');
+    expect(await discs()).not.toContain('empty');
   });
 
   it('the recommended step buttons count five pages on from the page the row shows', async () => {

@@ -169,7 +169,8 @@ export function NetImage({
     if (!el) return;
     // The loader itself is put in the first time it shows (most pictures arrive before they are seen).
     if (on && !el.firstChild) el.append(circleLoaderSmallElement());
-    el.style.display = on ? '' : 'none';
+    // Shown as the centring box it is (a bare span would lay the loader at its corner).
+    el.style.display = on ? 'flex' : 'none';
   };
   // A picture in a carousel, from when it is asked for until it is shown: whether it has been
   // seen, whether it has arrived (and been decoded), and the wait for it to be seen.
@@ -226,7 +227,9 @@ export function NetImage({
               showPicture(img);
               return;
             }
-            c.stopWaiting = whenSeen(img, () => {
+            // Seen by the box it lies in: a picture that keeps no size of its own until it has
+            // come (the provider discs' scaled-down logos) has no area to be seen by.
+            c.stopWaiting = whenSeen(img.parentElement ?? img, () => {
               c.seen = true;
               if (c.arrived) showPicture(img);
               else if (loader) show(spinner.current, true);
@@ -608,8 +611,10 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               background: look.color('colorRecommendedGamesCircleAvatarBg'),
             }}
           >
+            {/* A late picture shows the loader on the disc, a failed one the placeholder. */}
             <span
               style={{
+                position: 'relative',
                 width: tile.size,
                 height: tile.size,
                 display: 'flex',
@@ -620,7 +625,7 @@ function Tile({ game, tile }: { game: GameModel; tile: TileSpec }): ReactNode {
               <NetImage
                 key={image}
                 src={image}
-                loader={false}
+                loader
                 style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
               />
             </span>
@@ -636,7 +641,7 @@ const TILE_BUSY_MARK: Record<TileSpec['kind'], boolean> = {
   bar: true,
   card: false,
   whiteCard: false,
-  circle: false,
+  circle: true,
   ixoCard: false,
   pictureCard: false,
 };
