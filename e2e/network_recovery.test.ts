@@ -231,7 +231,7 @@ async function openFunds(page: Page, tab: 'Deposit' | 'Withdraw' = 'Deposit'): P
 describe.each([
   ['ulvas', undefined],
   ['dastin', 'theme_5'],
-  ['ketter', 'theme_28'],
+  ['ketter', 'theme_10'],
 ])('a page whose code failed to load, in %s %s', { timeout: 60_000 }, (merchant, theme) => {
   const suite = phoneOnSite({ merchant, ...(theme ? { theme } : {}) });
 
