@@ -172,7 +172,8 @@ describe('Dravo home in the phone', () => {
     // the site's figure shows at once (never a 0 it did not send), and does not climb off screen
     await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toMatch(/\t0$/);
     const waited = await amount.textContent();
-    await page.waitForTimeout(2500);
+    // two and a half seconds of the page's time, every timer due in them run
+    await page.clock.runFor(2500);
     expect(await amount.textContent()).toBe(waited);
     await amount.scrollIntoViewIfNeeded();
     await expect.poll(() => amount.textContent(), { timeout: 10_000 }).not.toBe(waited);
@@ -363,7 +364,8 @@ describe('Ixo home in the phone', () => {
     const stood = await atStart();
     expect(stood.page).toBe(held);
     expect(stood.off).toBeLessThan(1);
-    await page.waitForTimeout(1300);
+    // two steps' time on the page's clock, every timer due in them run
+    await page.clock.runFor(1300);
     expect(await mark()).toBe(held);
     // Let go, it steps on from there and goes round again.
     await carousel.dispatchEvent('pointerup', { bubbles: true, isPrimary: true, pointerId: 1 });

@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
 import { MERCHANT_CODES } from '../src/constants/merchant_codes';
-import { openPhone, type Phone, postHook, startSite } from './harness';
+import { framesDrawn, openPhone, type Phone, postHook, startSite } from './harness';
 import { logIn, openLoginPanel } from './member_steps';
 
 const MERCHANTS: readonly string[] = MERCHANT_CODES;
@@ -195,8 +195,14 @@ describe('game lists and memos whose fields the site left empty', { timeout: 180
     await page.getByTestId('memo-row-901').waitFor({ timeout: 10_000 });
     await page.getByTestId('memo-open-901').click();
     expect(await wrongTexts(page)).toEqual([]);
-    await page.getByTestId('memo-tab-announcement').click();
-    await page.waitForTimeout(500);
+    // the tab asks for the list again: its answer drawn, the tab shown as chosen
+    const tab = page.getByTestId('memo-tab-announcement');
+    const answered = page.waitForResponse((r) => /\/memo(?:\?|$)/.test(r.url()));
+    await tab.click();
+    await answered;
+    await page.getByTestId('announcements').waitFor();
+    await expect.poll(() => tab.getAttribute('aria-pressed')).toBe('true');
+    await framesDrawn(page);
     expect(await wrongTexts(page)).toEqual([]);
   });
 });

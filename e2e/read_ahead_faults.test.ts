@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SESSION_END_MARK } from '../src/services/session_end_handler';
+import { HOME_VIEW_ASKED_MARK, HOME_VIEW_READ_MARK } from '../src/viewmodel/hot_games_vm';
 import { homeSuite, postHook } from './home_shots';
 import { signIn } from './member_steps';
 
@@ -143,6 +144,30 @@ async function watch(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until every reader of the home view this start-up has read: the home's own read and the
+ * shell's after it (at least two), each one ended.
+ */
+async function readersDone(page: Page): Promise<void> {
+  const reads = () =>
+    page.evaluate(
+      ([asked, read]) => [
+        performance.getEntriesByName(asked).length,
+        performance.getEntriesByName(read).length,
+      ],
+      [HOME_VIEW_ASKED_MARK, HOME_VIEW_READ_MARK],
+    );
+  await expect
+    .poll(
+      async () => {
+        const [asked, read] = await reads();
+        return read >= 2 && read === asked;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 const seenOf = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
 
 describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 90_000 }, (brand) => {
@@ -204,8 +229,7 @@ describe.each(['ulvas', 'travex'])('the home view read ahead on %s', { timeout: 
       await page.keyboard.press('Escape');
     }
     await page.locator('[data-testid="home-frame"][data-state="ready"]').waitFor({ timeout: 20_000 });
-    // every later reader of this start-up has read by now
-    await page.waitForTimeout(1500);
+    await readersDone(page);
     const seen = await seenOf(page);
     const states = seen.states.slice(seen.states.indexOf('splash') + 1);
     expect(states, 'never a blank page once the splash has gone').not.toContain('blank');

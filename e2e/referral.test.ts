@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { downlineRows, readDateRange, REFERRAL_MEMBERS, REJECT_REASON } from '../sandbox/routes/referral';
-import { testValue } from './harness';
+import { framesDrawn, testValue } from './harness';
 import { logIn, openLoginPanel, phoneOnSite, sideMenu } from './member_steps';
 
 /** Screenshots of this suite, for a person to look at. */
@@ -169,7 +169,16 @@ describe('referral programme in the browser', () => {
     // 100 px rows under the page's controls: about four and a half in view on a 844 px phone.
     expect(seen.rows).toBeLessThanOrEqual(8);
     expect(seen.bottom).toBeGreaterThanOrEqual(seen.screen);
-    await page.waitForTimeout(500);
+    // The list's first measure has come (an observer made after the list's own is told after it)
+    // and the frames after it are drawn: it found the same rows.
+    await page.getByTestId('downline-rows').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const ro = new ResizeObserver(() => (ro.disconnect(), resolve()));
+          ro.observe(el);
+        }),
+    );
+    await framesDrawn(page);
     expect(await page.getByTestId('downline-row').count()).toBe(seen.rows);
     await page.screenshot({ path: join(shots, 'downline-2000.png') });
   });

@@ -14,6 +14,13 @@ const replies = () => import('#/viewmodel/game_replies');
  */
 export type HomeRead = 'read' | 'failed' | 'ended';
 
+/**
+ * Performance marks of each home-view read (`reload`): one as it is asked for, one as it has
+ * ended and its answer is applied. A start-up's readers have all read when the two counts agree.
+ */
+export const HOME_VIEW_ASKED_MARK = 'home-view:asked';
+export const HOME_VIEW_READ_MARK = 'home-view:read';
+
 /** Opens the popup banner once per run; the app sets it at start (the view layer owns the dialog). */
 export type PopupOpener = (banner: PopupBanner) => void;
 
@@ -68,6 +75,7 @@ export class HotGamesVM extends ChangeNotifier {
 
   async reload(): Promise<HomeRead> {
     const startedAt = sessionEndsSoFar();
+    performance.mark(HOME_VIEW_ASKED_MARK);
     let body: string;
     let mod: Awaited<ReturnType<typeof replies>> | undefined;
     try {
@@ -86,6 +94,7 @@ export class HotGamesVM extends ChangeNotifier {
   private settle(read: HomeRead, startedAt: number): HomeRead {
     const waited = this.lastRead?.read === 'ended';
     this.lastRead = { read, startedAt };
+    performance.mark(HOME_VIEW_READ_MARK);
     // A home that met the session's end waits for the read after it (the guest's home), and
     // learns here how that read ended, a failure too.
     if (waited) this.notifyListeners();
