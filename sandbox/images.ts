@@ -2,7 +2,7 @@
  * Uploaded files: the name and type of each file part, kept beside the request's body. The site's
  * own files (`/files/…`) are in `site_files.ts`.
  */
-export { type FileSource, registerFileSource } from './site_files';
+export { registerFileSource } from './site_files';
 
 /** Name and type of an uploaded file part, kept beside the request's body. */
 export interface FileMeta {

@@ -7,6 +7,13 @@ import { captchaDataUrl } from '../captcha_image';
 import { API_BASE_PATH, badRequest, type RouteModule } from '../context';
 import { insertMember, registerSeed } from '../db';
 import {
+  beginPendingSignIn,
+  completeSignIn,
+  DEFAULT_AGENT_ID,
+  type MemberFlags,
+  requireCsrf,
+} from '../member_flags';
+import {
   DEFAULT_REGISTER_FORM,
   type RegisterFormSettings,
   registerFormSettings,
@@ -15,19 +22,7 @@ import {
 import { ensureSession, memberById, memberByName, saveSessionData, type SessionRow } from '../session';
 import { Ordered, orderedJson } from './common';
 
-export {
-  DEFAULT_REGISTER_FORM,
-  registerFormNoSteps,
-  type RegisterFormSettings,
-  registerFormSettings,
-} from '../register_form';
-import {
-  beginPendingSignIn,
-  completeSignIn,
-  DEFAULT_AGENT_ID,
-  type MemberFlags,
-  requireCsrf,
-} from '../member_flags';
+export { DEFAULT_REGISTER_FORM, registerFormNoSteps, type RegisterFormSettings } from '../register_form';
 
 /**
  * Registration on the stand-in site: the form's view data, the captcha, the availability checks

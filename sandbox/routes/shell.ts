@@ -1,4 +1,4 @@
-import { API_BASE_PATH, type RouteModule, type SandboxContext } from '../context';
+import { API_BASE_PATH, type RouteModule } from '../context';
 import {
   csrfMatches,
   currentSession,
@@ -8,29 +8,11 @@ import {
   requireMember,
 } from '../session';
 
-/** The live notice record the site sends on the notification channels. */
-export interface NoticeRecord {
-  /** 1 success, 2 rejected, 4 information. */
-  status: 1 | 2 | 4;
-  title: string;
-  message: string;
-}
-
 /** The event name of a live notice. */
 export const NOTICE_EVENT = 'notification';
 
-/** Sends a live notice to one member's private channel; returns how many sockets got it. */
-export function notifyMember(ctx: SandboxContext, memberId: number, notice: NoticeRecord): number {
-  return ctx.pusher.trigger(`private-notification-${memberId}`, NOTICE_EVENT, notice);
-}
-
 /** The object identifier of the site's agent: its live-notice channel reaches every member. */
 export const SANDBOX_AGENT_ID = '64a0c0ffee0000000000a9e1';
-
-/** Sends a live notice to every member of the agent. */
-export function notifyAll(ctx: SandboxContext, notice: NoticeRecord, agentId = SANDBOX_AGENT_ID): number {
-  return ctx.pusher.trigger(`notificationAll-${agentId}`, NOTICE_EVENT, notice);
-}
 
 /** Unread memos of a member; the memo pages keep theirs in this table. */
 const MEMO_COUNT_SCHEMA = `

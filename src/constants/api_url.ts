@@ -120,20 +120,9 @@ export const verifyOTP = 'verifyOTP';
 export const getBankingOptions = 'info/faq-banking';
 
 /* ---------------------------------------------------------------- game-category keys */
-export const apiSlots = 'slots';
-export const apiCasino = 'casino';
-export const apiRng = 'rng';
 export const apiP2P = 'poker';
-export const apiCockfight = 'cockfight';
 export const apiSports = 'sports';
-export const apiFishHunter = 'fish-hunter';
-export const apiOthers = 'others';
 export const apiKing4d = 'king4d';
-export const apiLottery = 'lottery';
-export const apiKeno = 'keno';
-export const apiGame3d = '3d-games';
-export const apiEGames = 'e-games';
-export const apiLiveGames = 'live';
 
 /* ---------------------------------------------------------------- site files */
 
@@ -146,9 +135,7 @@ export const eWalletQRCodeBaseUrl = '/e-wallet/';
 export const cryptoQRCodeBaseUrl = '/crypto_currency/';
 export const gameImgBaseUrl = '/GameImage/';
 export const imageBaseUrl = '/ImageFile/';
-export const hotGameImgBaseUrl = '/games/i/220x220/';
 export const popularGameImgBaseUrl = '/assets/imgs/ulvas/hot_games/';
-export const mailAttachmentsPath = '/mail_attachments/';
 
 export const hotGamesImgBase = (): string => `${baseFileUrl}/games/i/220x220/`;
 export const hotGamesImgBaseSarovin = (): string => `${baseFileUrl}/games/i/220x220/`;

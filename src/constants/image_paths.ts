@@ -8,14 +8,12 @@ import { baseFileUrl } from './api_url';
 const site = (path: string): string => baseFileUrl + path;
 
 /* ---------------------------------------------------------------- site files */
-export const bannerBaseUrl = (): string => site('/banners/');
 export const homeInfoImageUrl = (): string => site('/home_info/');
 export const jackpotBaseUrl = (): string => site('/progressive_img/');
 export const hkgbLotteryResultsImageUrl = (): string => site('/assets/imgs/hkgp_game_logos/');
 export const tournamentTag = (): string => site('/assets/imgs/tournament_label_200x50.png');
 export const dailyWinBanner = (): string => site('/assets/imgs/daily%20win_1000x1000.png');
 export const localBankColor = (): string => site('/sprites/bank_logos/bank_col.jpg?v=2');
-export const avatarImage = (): string => site('/AvatarImages/lw_avathar_circle.png');
 
 export const merchantCaldrinLogo = (): string =>
   site('/ImageFile/6479ed5c5f9f3_647174289d0e0_logo%20caldrin.webp');
@@ -43,31 +41,3 @@ export const placeHolder2 = 'assets/images/placeholder_small.jpg';
 export const rpBankImage = 'assets/images/bank_logo/crypto/rp.png';
 export const tBankImage = 'assets/images/bank_logo/crypto/t.png';
 export const pintuImg = 'assets/images/pintu.gif';
-export const viberAppLogo = 'assets/images/thumbnail_icons/viber_logo.png';
-export const zaloAppLogo = 'assets/images/thumbnail_icons/zalo_image.png';
-export const morvathHotGamesImage = 'assets/images/morvath/hot.png';
-export const morvathNewGamesImage = 'assets/images/morvath/new.png';
-export const slotsLogo = 'assets/images/game_logos/slots.png';
-export const sportsLogo = 'assets/images/game_logos/sports.png';
-export const pokerLogo = 'assets/images/game_logos/poker.png';
-export const othersLogo = 'assets/images/game_logos/others.png';
-export const lotteryLogo = 'assets/images/game_logos/lottery.png';
-export const casinoLogo = 'assets/images/game_logos/live-casino.png';
-export const fishHunterLogo = 'assets/images/game_logos/fish-hunter.png';
-export const cockfightLogo = 'assets/images/game_logos/cockfight.png';
-export const livegamesLogo = 'assets/images/game_logos/live_game.gif';
-
-const LOGIN_PROVIDER_IMAGES: Record<string, string> = {
-  google: 'assets/images/social/google.png',
-  facebook: 'assets/images/social/facebook.png',
-  microsoft: 'assets/images/social/microsoft.png',
-  twitter: 'assets/images/social/twitter.png',
-  instagram: 'assets/images/social/instagram.png',
-  none: '',
-};
-
-/** The picture of a sign-in provider by its method name ("google", …); undefined without a method. */
-export function getLoginProviderImage(method: string | null | undefined): string | undefined {
-  if (method === null || method === undefined) return undefined;
-  return LOGIN_PROVIDER_IMAGES[String(method)] ?? '';
-}

@@ -56,7 +56,4 @@ export function superJoin<T, S>(items: Iterable<T>, separator: S): Array<T | S> 
   return result;
 }
 
-export const StringExtensions = { formatImageURL, capitalize };
-export const IterableExtensions = { splitList };
-export const BooleanConverter = { toBool };
 export const IterableExt = { superJoin };

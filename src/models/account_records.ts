@@ -75,25 +75,6 @@ export function readAllBankList(o: JsonObject): AllBankList {
   };
 }
 
-/** A member's bank account in the withdrawal data. */
-export interface UserBankInfo {
-  accountNo?: string;
-  accHolderName?: string;
-  bankID?: number;
-  bankName?: string;
-  bankCode?: string;
-}
-
-export function readUserBankInfo(o: JsonObject): UserBankInfo {
-  return {
-    accountNo: readText(o, 'AccountNo'),
-    accHolderName: readText(o, 'AccHolderName'),
-    bankID: readInt(o, 'BankID'),
-    bankName: readText(o, 'BankName'),
-    bankCode: readText(o, 'BankCode'),
-  };
-}
-
 /** The account view of "getAccountViewInfo". */
 export interface AccountData {
   siteBankList?: SiteBankList[];

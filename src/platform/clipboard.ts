@@ -18,19 +18,6 @@ export async function copyText(text: string): Promise<boolean> {
   }
 }
 
-/** Reads the clipboard's text; the empty text when nothing can be read. */
-export async function readText(): Promise<string> {
-  try {
-    if (Capacitor.isNativePlatform()) {
-      const { type, value } = await Clipboard.read();
-      return type.startsWith('text') ? value : '';
-    }
-    return (await navigator.clipboard?.readText()) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 function legacyCopy(text: string): boolean {
   if (typeof document === 'undefined') return false;
   const area = document.createElement('textarea');

@@ -23,12 +23,3 @@ export function devLog(...parts: unknown[]): void {
   // eslint-disable-next-line no-console
   console.log(...parts);
 }
-
-/** True in debug builds: web-view page debugging and similar aids are on only then. */
-export function isDebugBuild(): boolean {
-  try {
-    return import.meta.env?.DEV === true;
-  } catch {
-    return false;
-  }
-}

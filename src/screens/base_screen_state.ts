@@ -1,16 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import type { BalanceBloc } from '#/bloc_providers/balance_bloc';
-import type { InfoBloc } from '#/bloc_providers/info_bloc';
-import type { LoginBloc } from '#/bloc_providers/login_bloc';
-import type { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
-import type { SessionBloc } from '#/bloc_providers/session_bloc';
-import type { SlotsProviderBloc } from '#/bloc_providers/slots_provider_bloc';
-import type { ThemeBloc } from '#/bloc_providers/theme_bloc';
 import * as k from '#/constants/prefs_constant';
-import { SessionManager } from '#/util/session_manager';
-import type { AllGamesVM } from '#/viewmodel/all_games_vm';
-import type { HotGamesVM } from '#/viewmodel/hot_games_vm';
 
 /** One entry of the language choice: the stored name, the shown label and the texts' code. */
 export interface LanguageEntry {
@@ -99,9 +87,6 @@ export const basePrefKeys: readonly string[] = [
   k.prefsCustomMenuContent, // 41
 ];
 
-/** The two boolean preferences a screen loads on entry. */
-export const baseBoolPrefKeys: readonly string[] = [k.prefsSecondPin, k.prefsFirePassSplCharacters];
-
 /** The loaded values of `basePrefKeys`, in the same order. */
 export type BasePrefValues = readonly (string | null | undefined)[];
 
@@ -110,63 +95,4 @@ export function basePrefValue(values: BasePrefValues, key: string): string | und
   const i = basePrefKeys.indexOf(key);
   if (i < 0) return undefined;
   return values[i] ?? undefined;
-}
-
-/**
- * The base of the screens' state: the preference lists a screen loads on entry, the language
- * table, and the app-wide holders a screen fills when it is built (a slot it does not fill stays
- * unset).
- */
-export class BaseScreenState {
-  readonly prefKeys = basePrefKeys;
-  readonly boolPrefKeys = baseBoolPrefKeys;
-  readonly languages = languageTable;
-  mainMenuBloc: MainMenuBloc | undefined;
-  loginBloc: LoginBloc | undefined;
-  slotsProviderBloc: SlotsProviderBloc | undefined;
-  balanceBloc: BalanceBloc | undefined;
-  themeBloc: ThemeBloc | undefined;
-  infoBloc: InfoBloc | undefined;
-  sessionBloc: SessionBloc | undefined;
-  hotGamesVM: HotGamesVM | undefined;
-  allGamesVM: AllGamesVM | undefined;
-  /** The site's title, from `prefsWebTitle`. */
-  siteTitle = '';
-  /** The FAQ tab's drop list is open. */
-  isFaqDropListOpen = false;
-  /** The FAQ tab's shown category. */
-  faqCategory = 'General';
-
-  /** Loads the screen's text and boolean preferences in one call each. */
-  static async loadPrefs(): Promise<{ values: BasePrefValues; bools: readonly (boolean | undefined)[] }> {
-    const [values, bools] = await Promise.all([
-      SessionManager.getPrefs(basePrefKeys),
-      SessionManager.getBoolPrefs(baseBoolPrefKeys).catch(() => baseBoolPrefKeys.map(() => undefined)),
-    ]);
-    return { values, bools };
-  }
-}
-
-/** The screen's preferences, loaded when it is set up; undefined until they are read. */
-export function useBasePrefs():
-  { get(key: string): string | undefined; bool(key: string): boolean | undefined } | undefined {
-  const [loaded, setLoaded] = useState<Awaited<ReturnType<typeof BaseScreenState.loadPrefs>>>();
-  useEffect(() => {
-    let live = true;
-    BaseScreenState.loadPrefs().then(
-      (r) => live && setLoaded(r),
-      (e: unknown) => console.warn('screen preferences not read', e instanceof Error ? e.message : e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!loaded) return undefined;
-  return {
-    get: (key) => basePrefValue(loaded.values, key),
-    bool: (key) => {
-      const i = baseBoolPrefKeys.indexOf(key);
-      return i < 0 ? undefined : loaded.bools[i];
-    },
-  };
 }

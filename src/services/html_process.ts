@@ -67,7 +67,7 @@ const cleanerOf = (allowFrames: boolean) =>
   allowFrames ? (cleaners.page ??= cleaner(true)) : (cleaners.view ??= cleaner(false));
 
 /**
- * Cleaned once by `prepareSanitizer`: every road a site text takes through the cleaner (kept tags
+ * Cleaned once by the warm-up (`sanitizerSteps`): every road a site text takes through the cleaner (kept tags
  * and links, a style attribute and a style element with remote addresses, a picture with an event
  * handler, a script, a form with its fields), so that none is taken for the first time, and its
  * code and patterns made ready, while a screen's first previews are being drawn.
@@ -79,17 +79,7 @@ const WARM_UP =
 const warmed = new Set<boolean>();
 
 /**
- * Makes the cleaner of a kind ready: a screen that will show site HTML calls it while it waits for
- * the answer, not when the text is drawn. Reading the settings and the first cleaning (the parser
- * and every step of the walk run for the first time) take a while on a slow phone; both are done
- * here, on a small fragment.
- */
-export function prepareSanitizer(options: SanitizeOptions = {}): void {
-  for (const step of sanitizerSteps(options)) step();
-}
-
-/**
- * `prepareSanitizer` as two steps, each for a task of its own (the settings, then the first
+ * Makes the cleaner ready in two steps, each for a task of its own (the settings, then the first
  * cleaning), so that an answer that comes meanwhile waits for one of them only.
  */
 export function sanitizerSteps(options: SanitizeOptions = {}): (() => void)[] {

@@ -858,8 +858,3 @@ export function asObject(value: JsonValue | undefined, what = 'The answer'): Jso
   if (value instanceof JsonObject) return value;
   throw new JsonTypeError(`${what} should be an object, found ${typeName(value)}`);
 }
-
-export function asList(value: JsonValue | undefined, what = 'The answer'): JsonValue[] {
-  if (Array.isArray(value)) return value;
-  throw new JsonTypeError(`${what} should be a list, found ${typeName(value)}`);
-}

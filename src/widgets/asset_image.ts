@@ -14,7 +14,3 @@ export function assetUrl(path: string): string {
   const key = `../../${path.replace(/^\/+/, '')}`;
   return bundled[key] ?? path;
 }
-
-export function hasAsset(path: string): boolean {
-  return `../../${path.replace(/^\/+/, '')}` in bundled;
-}

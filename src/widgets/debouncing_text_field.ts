@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 /**
  * Reports the text of an input field only after typing pauses: each change restarts a one-shot
  * timer of `delay` ms; when it fires, an empty text goes to `onTextCleared`, any other to
@@ -49,37 +47,4 @@ export class DebouncingTextField {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
-}
-
-/**
- * The same for a controlled input: call the returned function with the new text on every
- * change. A pending report is dropped when the component goes away.
- */
-export function useDebouncedText(delay: number, callbacks: DebounceCallbacks): (text: string) => void {
-  const latest = useRef(callbacks);
-  const text = useRef<string>('');
-  const debouncer = useRef<DebouncingTextField | null>(null);
-  useEffect(() => {
-    latest.current = callbacks;
-  });
-  if (debouncer.current === null) {
-    debouncer.current = new DebouncingTextField(
-      {
-        get text() {
-          return text.current;
-        },
-        addListener: () => undefined,
-      },
-      delay,
-      {
-        onTextChanged: (t) => latest.current.onTextChanged?.(t),
-        onTextCleared: (t) => latest.current.onTextCleared?.(t),
-      },
-    );
-  }
-  useEffect(() => () => debouncer.current?.disposeTimer(), []);
-  return (value: string) => {
-    text.current = value;
-    debouncer.current?.changed(value);
-  };
 }

@@ -150,6 +150,10 @@ export function HtmlContainerPromotion({ html, textColor }: { html: string; text
 /**
  * The expanded item of the public promotions list: the promotion's text as a page with the site
  * stylesheet, half the screen high. Links that cannot load inside open outside (allowed schemes only).
+ *
+ * No view draws it yet; it stays, with the drawn pairs its palette fills were made for, and
+ * `@public` keeps it out of the unused-export check.
+ * @public
  */
 export function WebViewPromotionContainer({ html }: { html: string }): ReactNode {
   const look = useLook();

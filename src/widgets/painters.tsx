@@ -93,6 +93,13 @@ export function trianglePath(w: number, h: number): string {
   return `M 0 ${h} L ${w / 2} 0 L ${w} ${h} L 0 ${h} Z`;
 }
 
+/**
+ * An upward triangle in `color` over `width` × `height`, filled or outlined.
+ *
+ * No view draws it yet; it stays, with the drawn pairs its palette fills were made for, and
+ * `@public` keeps it out of the unused-export check.
+ * @public
+ */
 export function TrianglePainter({
   color,
   paintingStyle = 'fill',
@@ -129,6 +136,10 @@ export function TrianglePainter({
  * arc from 3 o'clock clockwise through `percent` × `totalDegrees` / 100 degrees (radius 85,
  * width 22, round ends), whose inner band (radii 74 to 83) takes `innerColor`. The caller puts
  * the percentage or a done mark in the middle (`children`).
+ *
+ * No view draws it yet; it stays, with the drawn pairs its palette fills were made for, and
+ * `@public` keeps it out of the unused-export check.
+ * @public
  */
 export function CustomCircularProgressLoader({
   percent,
@@ -199,7 +210,13 @@ export function arcPath(cx: number, cy: number, r: number, sweep: number): strin
 
 const round = (v: number): number => Math.round(v * 1000) / 1000;
 
-/** Thumb of the fund-transfer slider: a filled circle of `thumbRadius` in the palette's slider colour. */
+/**
+ * Thumb of the fund-transfer slider: a filled circle of `thumbRadius` in the palette's slider colour.
+ *
+ * No view draws it yet; it stays, with the drawn pairs its palette fills were made for, and
+ * `@public` keeps it out of the unused-export check.
+ * @public
+ */
 export function CustomSliderThumb({
   thumbRadius = 12,
   color,
@@ -218,7 +235,13 @@ export function CustomSliderThumb({
   );
 }
 
-/** Thumb of the game-wallet slider: a 12 × 30 rounded bar. */
+/**
+ * Thumb of the game-wallet slider: a 12 × 30 rounded bar.
+ *
+ * No view draws it yet; it stays, with the drawn pairs its palette fills were made for, and
+ * `@public` keeps it out of the unused-export check.
+ * @public
+ */
 export function CustomSliderBarThumb({ radius = 3, color }: { radius?: number; color: string }): ReactNode {
   return (
     <svg width={12} height={30} viewBox="0 0 12 30" style={{ display: 'block' }}>

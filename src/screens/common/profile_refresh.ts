@@ -77,19 +77,3 @@ export async function showStoredBalance(): Promise<void> {
   // A profile without a balance stored its text form: no balance to show then.
   lookup(MainMenuBloc).walletBalance = siteText(amount);
 }
-
-/**
- * Reads the profile again for a fresh balance: stores the member's details and shows the new
- * amount. False, with the shown balance left as it was, when the answer holds no member.
- */
-export async function refreshWalletBalance(): Promise<boolean> {
-  try {
-    const profile = ProfileDataModel.parse(await webservice.getDataFromApiWithLogin(getProfile));
-    if (!hasMember(profile)) return false;
-    await SessionManager.storeUserDetails(profile);
-    await showStoredBalance();
-    return true;
-  } catch {
-    return false;
-  }
-}

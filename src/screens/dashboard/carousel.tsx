@@ -1021,27 +1021,6 @@ export function Carousel({
   );
 }
 
-/**
- * The Pelmar popular-games slide: pages 1.1 times the viewport, endless, every 5 s over 800 ms, not
- * draggable, no snapping, no pause on touch.
- */
-export function dashboardPopularGamesCarouselOption(
-  onPageChanged: (index: number) => void,
-  height: number,
-): CarouselOptions {
-  return {
-    height,
-    viewportFraction: 1.1,
-    loop: true,
-    autoplayMs: 5000,
-    transitionMs: 800,
-    draggable: false,
-    snap: false,
-    pauseOnTouch: false,
-    onPageChanged,
-  };
-}
-
 /** How long a page dot takes to change from one look to the other. */
 export const DOT_FADE_MS = 300;
 

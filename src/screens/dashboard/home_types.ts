@@ -176,8 +176,6 @@ export type SectionSpec = (
   | { kind: 'custom'; id: string }
 ) & { when?: SectionCondition };
 
-export type SectionKind = SectionSpec['kind'];
-
 /** What every section receives besides its own options. */
 export interface HomeContext {
   merchant: string;

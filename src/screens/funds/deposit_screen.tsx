@@ -7,7 +7,7 @@ import { appConstant } from '#/constants/app_constant';
 import { MdiGlyph } from '#/constants/mdi_glyphs';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
-import { AppTranslations, useTranslations } from '#/localization/app_translations';
+import { useTranslations } from '#/localization/app_translations';
 import type { Gateway, SiteBankList } from '#/models/deposit_records';
 import { pickImage } from '#/platform/image_picker';
 import { useScreenController } from '#/screens/common/screen_controller';
@@ -42,8 +42,6 @@ import { MdiIcon } from '#/widgets/mdi_icon';
 import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 import { scrollParentOf } from '#/widgets/virtual_list';
-
-const t = (key: string) => AppTranslations.current().text(key);
 
 function makeUi(): DepositUi {
   const toastBg = () => currentLook().color('colorDepositScreenToastBg');
@@ -817,5 +815,3 @@ async function showPicker(c: DepositController, look: DepositLook): Promise<void
   if (!source) return;
   await c.takeReceipt(await pickImage(source));
 }
-
-export { t as depositText };

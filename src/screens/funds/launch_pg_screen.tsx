@@ -9,8 +9,6 @@ import { useDialogClose } from '#/view/dialog/dialog_host';
 
 import { liveDeposit } from './deposit_state';
 
-export const PG_USER_AGENT = 'BlackBerry8520/5.0.0.681 Profile/MIDP-2.1 Configuration/CLDC-1.1 VendorID/114';
-
 /** The texts that, found in an address the page goes to, close it. */
 export function returnMarkers(): string[] {
   return [`${buildSettings.pgReturnHost1}/`, buildSettings.pgReturnHost2, 'lastDirectTransfer'];

@@ -2,7 +2,6 @@
  * The withdrawal's rules: the amount against the limits, the order of the submission checks (a
  * table of the form-rule engine), the account-number lengths and the request bodies.
  */
-import Big from 'big.js';
 
 import type { TransactionItems } from '#/models/last5transaction_model';
 import { brokenRule, type FieldRules } from '#/util/form_rules';
@@ -19,14 +18,6 @@ export function limitBroken(amount: string, min?: number, max?: number): 'min' |
   if (min !== undefined && compareAmounts(amount, String(min)) === -1) return 'min';
   if (max !== undefined && compareAmounts(amount, String(max)) === 1) return 'max';
   return undefined;
-}
-
-/** The whole part of a balance text, as a decimal: "IDR 1,234,567.00" → 1234567, "-250.40" → -250. */
-export function wholeBalance(text: string | undefined): Big | undefined {
-  if (!text) return undefined;
-  const plain = (text.trim().split(/\s+/).pop() ?? '').replace(/,/g, '');
-  const v = parseAmount(plain);
-  return v === undefined ? undefined : v.round(0, Big.roundDown);
 }
 
 export interface SubmitFacts {

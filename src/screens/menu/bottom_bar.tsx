@@ -4,6 +4,7 @@ import { LoginBloc } from '#/bloc_providers/login_bloc';
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup, useWatch } from '#/bloc_providers/provider';
 import { SessionBloc } from '#/bloc_providers/session_bloc';
+import { ajaxCheckMsgs } from '#/constants/api_url';
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import {
@@ -107,7 +108,7 @@ export function BottomBar({ routeName, onNavigate, onFunds, onAccount }: BottomB
           session.laravelToken = laravel;
           if (!memberHere()) return;
           try {
-            const body = await webservice.getDataFromApiWithLogin('api/ajaxCheckMsgs');
+            const body = await webservice.getDataFromApiWithLogin(ajaxCheckMsgs);
             if (memberHere()) {
               applyMemoCount(body, lookup(MainMenuBloc));
               rebuild();

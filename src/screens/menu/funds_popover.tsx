@@ -18,20 +18,6 @@ export interface FundsRow {
   glyph: number;
 }
 
-/** The label of a funds row in the popover. */
-export function showingFundName(title: string): string {
-  switch (title) {
-    case 'Deposit':
-      return 'MenuDeposit';
-    case 'Withdraw':
-      return 'MenuWithdraw1';
-    case 'History':
-      return 'MenuHistory';
-    default:
-      return title;
-  }
-}
-
 /** The funds menu table, a new list on every call: the side menu's funds list shows all four rows. */
 export function getFundsMenu(): FundsRow[] {
   return [

@@ -1,8 +1,7 @@
 /** The message dialogs and their presenter. */
 export { AlertMessageDialog, showGuardedAlert } from './alert_message_dialog';
 export { AlertMessageDialogForNewBank } from './alert_message_dialog_for_new_bank';
-export { DataInvalidAlertDialog, errorItems } from './data_invalid_alert_dialog';
-export type { DialogOptions } from './dialog_host';
+export { DataInvalidAlertDialog } from './data_invalid_alert_dialog';
 export {
   closeAllDialogs,
   DialogHost,
@@ -10,11 +9,9 @@ export {
   openDialogCount,
   showDialog,
   useDialogClose,
-  useOnDialogClosed,
 } from './dialog_host';
 export { ErrorTextTitle } from './error_text_title';
 export { ImageAlertDialog } from './image_alert_dialog';
-export { MyBullet } from './my_bullet';
 export { SuccessDialog } from './success_dialog';
 export { WarningDialog } from './warning_dialog';
 export { WarningDialogWithCancel } from './warning_dialog_with_cancel';

@@ -195,7 +195,7 @@ export function DashboardLoginWidget(): ReactNode {
   );
 }
 
-export { DashboardInfo, InfoCenterData, SectionTitle } from './info';
+export { DashboardInfo, SectionTitle } from './info';
 
 /** The gradients of the full-width panels; a panel whose palette lacks its gradient shows the page. */
 export const PANEL_GROUNDS = {

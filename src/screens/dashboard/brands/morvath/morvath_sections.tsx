@@ -11,7 +11,7 @@ import { Carousel, CarouselController } from '#/screens/dashboard/carousel';
 import { useHomeTileTap } from '#/screens/dashboard/home_tap';
 import type { HomeContext } from '#/screens/dashboard/home_types';
 import { Chevron } from '#/screens/dashboard/sections/basic';
-import { colorWhite, type Gradient, type Look, useLook } from '#/theme/look';
+import { colorWhite, type Look, useLook } from '#/theme/look';
 import { siteText } from '#/util/site_text';
 import { assetUrl } from '#/widgets/asset_image';
 import { Picture } from '#/widgets/image_loader';
@@ -353,5 +353,3 @@ export function DashboardMorvathGameScreen({ home }: { home: HomeContext }): Rea
     </div>
   );
 }
-
-export type { Gradient };
