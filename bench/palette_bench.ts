@@ -36,7 +36,7 @@ const CHUNKS: [string, string, string][] = [
   ...[
     'pelmar',
     'halvek',
-    'fnq',
+    'fenmar',
     'glenno',
     'rendal',
     'kelbo',

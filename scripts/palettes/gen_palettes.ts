@@ -102,6 +102,7 @@ import { deserialize, serialize } from 'node:v8';
 import { ESLint } from 'eslint';
 import * as prettier from 'prettier';
 
+import type { MerchantCode } from '#/constants/merchant_codes';
 import { luminance } from '#/theme/app_theme/model/contrast';
 import {
   DRAWN_PAIRS,
@@ -224,26 +225,27 @@ export interface Donor {
 /** Gives the full palettes of every brand but `brand`. */
 export type DonorSource = (brand: string) => Promise<Donor[]>;
 
-const BRAND_DIRS: Record<string, string> = {
-  ulvas: 'ulvas',
-  vesk: 'vesk',
-  travex: 'travex',
-  pelmar: 'pelmar',
-  ixo: 'ixo',
-  halvek: 'halvek',
-  uzo: 'uzo',
-  fenmar: 'fnq',
-  dravo: 'dravo',
-  glenno: 'glenno',
-  sarovin: 'sarovin',
-  rendal: 'rendal',
-  kelbo: 'kelbo',
-  dastin: 'dastin',
-  ketter: 'ketter',
-  bexlor: 'bexlor',
-  caldrin: 'caldrin',
-  morvath: 'morvath',
-};
+/** The brands whose committed palettes may serve as donors, in the order they are asked; each in its folder of that name. */
+const DONOR_BRANDS: readonly MerchantCode[] = [
+  'ulvas',
+  'vesk',
+  'travex',
+  'pelmar',
+  'ixo',
+  'halvek',
+  'uzo',
+  'fenmar',
+  'dravo',
+  'glenno',
+  'sarovin',
+  'rendal',
+  'kelbo',
+  'dastin',
+  'ketter',
+  'bexlor',
+  'caldrin',
+  'morvath',
+];
 
 /**
  * Which palettes of each brand are given in full (every value stated), where the brand's module
@@ -270,9 +272,9 @@ const FULL_BY_BRAND: Record<string, 'all' | readonly number[]> = {
 /** The committed brand modules and their fully given palettes (`FULL_THEMES`, else the table above). */
 const committedBrands: DonorSource = async (brand) => {
   const out: Donor[] = [];
-  for (const [code, dir] of Object.entries(BRAND_DIRS)) {
+  for (const code of DONOR_BRANDS) {
     if (code === brand) continue;
-    const url = pathToFileURL(join(root, 'src/theme/app_theme/themes', dir, 'index.ts')).href;
+    const url = pathToFileURL(join(root, 'src/theme/app_theme/themes', code, 'index.ts')).href;
     type BrandIndex = {
       palettes: Record<number, (() => { colorPallet: object }) | undefined>;
       FULL_THEMES?: readonly number[];

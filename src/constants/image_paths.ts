@@ -21,7 +21,7 @@ export const merchantKelboLogo = (): string => site('/images/KELBO-GAMING-logo.p
 export const merchantRendalLogo = (): string =>
   site('/ImageFile/6332c7f71341e_New%20Project%20(1)%20(1).png');
 export const merchantSarovinLogo = (): string => site('/images/sarovin_logo310x80_2.png');
-export const merchantFnqLogo = (): string => site('/images/fnq-logo.png');
+export const merchantFenmarLogo = (): string => site('/images/fnq-logo.png');
 export const merchantHalvekLogo = (): string => site('/images/halvek-logo.png?v=1');
 export const merchantUlvasLogo = (): string => site('/images/ulvas-logo.png');
 export const merchantMorvathLogo = (): string => site('/images/morvath-logo.png');

@@ -287,7 +287,7 @@ const BRAND_ROWS = {
     selector: 'appFenmarTheme',
     known: [...range(0, 16), 20, 21, 28, 29],
     defaultTheme: 2,
-    load: () => import('#/theme/app_theme/themes/fnq/index'),
+    load: () => import('#/theme/app_theme/themes/fenmar/index'),
   },
   dravo: {
     selector: 'appDravoTheme',

@@ -10,7 +10,7 @@ import { box, decorationImage, linear, vertical } from '#/theme/app_theme/model/
 import { paletteOf } from '#/theme/app_theme/palette_access';
 import { palettes as caldrin } from '#/theme/app_theme/themes/caldrin/index';
 import { palettes as dastin } from '#/theme/app_theme/themes/dastin/index';
-import { palettes as fenmar } from '#/theme/app_theme/themes/fnq/index';
+import { palettes as fenmar } from '#/theme/app_theme/themes/fenmar/index';
 import { palettes as glenno } from '#/theme/app_theme/themes/glenno/index';
 import { palettes as sarovin } from '#/theme/app_theme/themes/sarovin/index';
 import { themePlaceholder } from '#/theme/app_theme/themes/theme_placeholder';

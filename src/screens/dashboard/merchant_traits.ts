@@ -63,7 +63,7 @@ export const merchantTraits: Readonly<Record<MerchantCode, MerchantTraits>> = {
   fenmar: row({
     jackpotPadding: fixed(75),
     jackpotImage: (t) => `fenmar-jp-mob-theme-${t}.png?v=0.1`,
-    footerLogo: images.merchantFnqLogo,
+    footerLogo: images.merchantFenmarLogo,
   }),
   dravo: row({ jackpotPadding: fixed(20), jackpotImage: file('dravoGaming_jp.png') }),
   glenno: row({

@@ -27,8 +27,8 @@ import { DASTIN_FILL } from './themes/dastin/dastin_fill';
 import { palettes as dastin } from './themes/dastin/index';
 import { DRAVO_FILLED_FILL } from './themes/dravo/dravo_fill';
 import { palettes as dravo } from './themes/dravo/index';
-import { FNQ_FILLED_FILL } from './themes/fnq/fnq_fill';
-import { palettes as fnq } from './themes/fnq/index';
+import { FENMAR_FILLED_FILL } from './themes/fenmar/fenmar_fill';
+import { palettes as fenmar } from './themes/fenmar/index';
 import { palettes as ixo } from './themes/ixo/index';
 import { IXO_FILLED_FILL } from './themes/ixo/ixo_fill';
 import { palettes as sarovin } from './themes/sarovin/index';
@@ -48,7 +48,7 @@ const SETS: readonly [string, BrandPalettes, Readonly<Record<number, PaletteFill
   ['Vesk', vesk, VESK_FILL],
   ['Uzo', uzo, UZO_FILLED_FILL],
   ['Ixo', ixo, IXO_FILLED_FILL],
-  ['Fenmar', fnq, FNQ_FILLED_FILL],
+  ['Fenmar', fenmar, FENMAR_FILLED_FILL],
   ['Dravo', dravo, DRAVO_FILLED_FILL],
   ['Sarovin', sarovin, SAROVIN_LOW_FILL],
   ['Dastin', dastin, DASTIN_FILL],

@@ -44,7 +44,7 @@ const MODULES: [string, string, number, () => Promise<Module>][] = [
   ['ixo', 'AppIxo', 17, () => import('#/theme/app_theme/themes/ixo/index')],
   ['halvek', 'AppHalvek', 17, () => import('#/theme/app_theme/themes/halvek/index')],
   ['uzo', 'AppUzo', 28, () => import('#/theme/app_theme/themes/uzo/index')],
-  ['fenmar', 'AppFnq', 21, () => import('#/theme/app_theme/themes/fnq/index')],
+  ['fenmar', 'AppFenmar', 21, () => import('#/theme/app_theme/themes/fenmar/index')],
   ['dravo', 'Dravo', 17, () => import('#/theme/app_theme/themes/dravo/index')],
   ['glenno', 'Glenno', 13, () => import('#/theme/app_theme/themes/glenno/index')],
   ['sarovin', 'Sarovin', 31, () => import('#/theme/app_theme/themes/sarovin/index')],

@@ -15,8 +15,8 @@ import { DASTIN_FILLED_PALETTES } from './dastin/dastin_filled';
 import { palettes as dastin } from './dastin/index';
 import { DRAVO_FILLED_0_8 } from './dravo/dravo_filled_data_0_8';
 import { DRAVO_FILLED_9_16 } from './dravo/dravo_filled_data_9_16';
-import { FNQ_PALETTES } from './fnq/fnq_data';
-import { FNQ_FILLED } from './fnq/fnq_filled_data';
+import { FENMAR_PALETTES } from './fenmar/fenmar_data';
+import { FENMAR_FILLED } from './fenmar/fenmar_filled_data';
 import { GLENNO_PALETTES } from './glenno/glenno_data';
 import { HALVEK_PALETTES } from './halvek/halvek_data';
 import { KELBO_PALETTES } from './kelbo/kelbo_data';
@@ -850,7 +850,7 @@ describe('palette tables made on first read', () => {
     ['Caldrin', [CALDRIN_PALETTES]],
     ['Dastin', [DASTIN_PALETTES, DASTIN_FILLED_PALETTES]],
     ['Dravo', [DRAVO_FILLED_0_8, DRAVO_FILLED_9_16]],
-    ['Fenmar', [FNQ_PALETTES, FNQ_FILLED]],
+    ['Fenmar', [FENMAR_PALETTES, FENMAR_FILLED]],
     ['Glenno', [GLENNO_PALETTES]],
     ['Halvek', [HALVEK_PALETTES]],
     ['Kelbo', [KELBO_PALETTES]],

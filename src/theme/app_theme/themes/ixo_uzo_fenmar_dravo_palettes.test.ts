@@ -23,8 +23,8 @@ import { initialTheme } from '#/theme/initial_theme';
 
 import { DRAVO_FILLED_FILL } from './dravo/dravo_fill';
 import { palettes as dravo } from './dravo/index';
-import { FNQ_FILLED_FILL } from './fnq/fnq_fill';
-import { palettes as fnq } from './fnq/index';
+import { FENMAR_FILLED_FILL } from './fenmar/fenmar_fill';
+import { palettes as fenmar } from './fenmar/index';
 import { palettes as ixo } from './ixo/index';
 import { IXO_FILLED_FILL } from './ixo/ixo_fill';
 import { positionsOf } from './ulvas/palette_source';
@@ -33,7 +33,7 @@ import { UZO_PALETTES } from './uzo/uzo_data';
 import { UZO_FILLED_FILL } from './uzo/uzo_fill';
 
 type Brand = 'ixo' | 'uzo' | 'fenmar' | 'dravo';
-const BUILDERS: Record<Brand, BrandPalettes> = { ixo, uzo, fenmar: fnq, dravo };
+const BUILDERS: Record<Brand, BrandPalettes> = { ixo, uzo, fenmar, dravo };
 
 const build = (brand: Brand, n: number): ThemePallet => BUILDERS[brand][n]!();
 const fields = (t: ThemePallet) => t.colorPallet as unknown as Record<string, unknown>;
@@ -53,13 +53,13 @@ function tally(values: unknown[]): Map<number, number> {
 const positionsHolding = (t: ThemePallet, colour: number) =>
   range(1, 448).filter((p) => slot(t, p) === colour);
 
-const FNQ_TOP = (n: number) => `/images/fenmar/fnq-top-theme-${n}.jpg?v=0.1`;
+const FENMAR_TOP = (n: number) => `/images/fenmar/fnq-top-theme-${n}.jpg?v=0.1`;
 const KELBO_HOT = (n: number) => `/assets/imgs/kelbogaming/theme-title-bg-img-t${n}.png`;
 
 /** Brand, number, stylesheet, optional entries passed, top image path, hot-games image path. */
 type Row = [Brand, number, string, number, string | undefined, string | undefined];
 const UZO_NAMED = [28, 28, 30, 26, 26, 30, 26, 25, 26, 26, 29, 26, 26, 28, 26];
-const FNQ_NAMED: Record<number, number> = {
+const FENMAR_NAMED: Record<number, number> = {
   0: 31,
   1: 22,
   2: 35,
@@ -93,7 +93,7 @@ const UZO_HIGH_NAMED: Record<number, number> = {
   29: 26,
   30: 26,
 };
-const FNQ_FILLED_NAMED: Record<number, number> = { 7: 37, 8: 27, 9: 27, 10: 34 };
+const FENMAR_FILLED_NAMED: Record<number, number> = { 7: 37, 8: 27, 9: 27, 10: 34 };
 const IXO_NAMED = [36, 31, 33, 36, 37, 36, 34, 37, 34, 37, 37, 37, 38, 37, 37, 37, 41];
 const DRAVO_NAMED = [33, 26, 37, 37, 31, 33, 31, 36, 31, 29, 37, 29, 29, 37, 40, 40, 43];
 const TABLE: Row[] = [
@@ -102,7 +102,7 @@ const TABLE: Row[] = [
     n,
     `theme-${n}.css`,
     DRAVO_NAMED[n]!,
-    n === 15 ? undefined : FNQ_TOP(n),
+    n === 15 ? undefined : FENMAR_TOP(n),
     undefined,
   ]),
   ...range(0, 16).map((n): Row => [
@@ -122,17 +122,17 @@ const TABLE: Row[] = [
     undefined,
     undefined,
   ]),
-  ...Object.entries(FNQ_FILLED_NAMED).map(([n, named]): Row => [
+  ...Object.entries(FENMAR_FILLED_NAMED).map(([n, named]): Row => [
     'fenmar',
     Number(n),
     `theme-${n}.css`,
     named,
-    FNQ_TOP(Number(n)),
+    FENMAR_TOP(Number(n)),
     undefined,
   ]),
-  ...Object.entries(FNQ_NAMED).map(([k, named]): Row => {
+  ...Object.entries(FENMAR_NAMED).map(([k, named]): Row => {
     const n = Number(k);
-    const top = n === 20 ? undefined : FNQ_TOP(n === 28 || n === 29 ? 11 : n);
+    const top = n === 20 ? undefined : FENMAR_TOP(n === 28 || n === 29 ? 11 : n);
     const hot = n === 20 ? KELBO_HOT(8) : n === 21 ? KELBO_HOT(21) : undefined;
     return ['fenmar', n, `theme-${n}.css`, named, top, hot];
   }),
@@ -304,7 +304,7 @@ const UZO_STATED: Record<number, ['all' | 'own', [number, number][]]> = {
     ],
   ],
 };
-const FNQ_STATED: Record<number, [number, number][]> = {
+const FENMAR_STATED: Record<number, [number, number][]> = {
   0: [
     [0xffffffff, 132],
     [0xff000000, 25],
@@ -420,7 +420,7 @@ const FNQ_STATED: Record<number, [number, number][]> = {
   ],
 };
 /** Positional values a Fenmar palette shares with its nearest palettes. */
-const FNQ_SHARED_WITH: Record<number, [number, number][]> = {
+const FENMAR_SHARED_WITH: Record<number, [number, number][]> = {
   0: [
     [3, 285],
     [2, 265],
@@ -503,8 +503,8 @@ describe('the Ixo, Uzo, Fenmar and Dravo palettes', () => {
     const first = build('fenmar', 28);
     base = 'C';
     expect([first.dashboardTopBgImageUrl, build('fenmar', 28).dashboardTopBgImageUrl]).toEqual([
-      `B${FNQ_TOP(11)}`,
-      `C${FNQ_TOP(11)}`,
+      `B${FENMAR_TOP(11)}`,
+      `C${FENMAR_TOP(11)}`,
     ]);
   });
 
@@ -561,16 +561,16 @@ describe('counts the palettes state', () => {
     for (const [c, k] of counts) expect(got.get(c) ?? 0, c.toString(16)).toBe(k);
   });
 
-  it.each(Object.keys(FNQ_STATED).map(Number))('Fenmar %i: its stated colour counts', (n) => {
+  it.each(Object.keys(FENMAR_STATED).map(Number))('Fenmar %i: its stated colour counts', (n) => {
     const got = tally(range(1, 448).map((p) => slot(build('fenmar', n), p)));
-    for (const [c, k] of FNQ_STATED[n]!) expect(got.get(c) ?? 0, c.toString(16)).toBe(k);
+    for (const [c, k] of FENMAR_STATED[n]!) expect(got.get(c) ?? 0, c.toString(16)).toBe(k);
   });
 
-  it.each(Object.keys(FNQ_SHARED_WITH).map(Number))(
+  it.each(Object.keys(FENMAR_SHARED_WITH).map(Number))(
     'Fenmar %i: positional values shared with its nearest',
     (n) => {
       const t = build('fenmar', n);
-      for (const [k, same] of FNQ_SHARED_WITH[n]!) {
+      for (const [k, same] of FENMAR_SHARED_WITH[n]!) {
         const o = build('fenmar', k);
         // Palette 2's position 63 is the shared common grey, not a colour of its own: it counts as different.
         const equal = range(1, 448).filter(
@@ -736,7 +736,7 @@ const FILLED: [Brand, string, FillTable][] = [
   ['ixo', 'ixo_given.json', IXO_FILLED_FILL],
   ['dravo', 'dravo_given.json', DRAVO_FILLED_FILL],
   ['uzo', 'uzo_given.json', UZO_FILLED_FILL],
-  ['fenmar', 'fnq_given.json', FNQ_FILLED_FILL],
+  ['fenmar', 'fenmar_given.json', FENMAR_FILLED_FILL],
 ];
 const FILLED_ROWS = FILLED.flatMap(([brand, file, fill]) =>
   given(file).map((p) => [brand, p.number, p, fill[p.number]!] as const),

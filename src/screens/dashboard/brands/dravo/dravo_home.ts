@@ -1,4 +1,4 @@
-import { merchantFnqLogo } from '#/constants/image_paths';
+import { merchantFenmarLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import { gamesToggleSection } from '#/screens/dashboard/brands/toggle/games_toggle';
@@ -28,7 +28,7 @@ const dravo: BrandHomeConfig = {
     { kind: 'gap', height: 10 },
     { kind: 'custom', id: 'DashboardServicesDravo' },
     { kind: 'gap', height: 10 },
-    { kind: 'DashboardPayMethod', logoUrl: merchantFnqLogo },
+    { kind: 'DashboardPayMethod', logoUrl: merchantFenmarLogo },
     { kind: 'gap', height: 10 },
     { kind: 'AppVersionWidget' },
   ],

@@ -1,4 +1,4 @@
-import { merchantFnqLogo } from '#/constants/image_paths';
+import { merchantFenmarLogo } from '#/constants/image_paths';
 import { infoContactBlocks } from '#/screens/dashboard/brands/blocks/info_contact_blocks';
 import { serviceBlocks } from '#/screens/dashboard/brands/blocks/service_blocks';
 import type { BrandHomeConfig, TickerOptions } from '#/screens/dashboard/home_types';
@@ -100,7 +100,7 @@ const fenmar: BrandHomeConfig = {
     { kind: 'gap', height: 30 },
     { kind: 'custom', id: 'DashboardServicesFNQ' },
     { kind: 'gap', height: 20 },
-    { kind: 'DashboardPayMethod', logoUrl: merchantFnqLogo },
+    { kind: 'DashboardPayMethod', logoUrl: merchantFenmarLogo },
     { kind: 'gap', height: 20 },
     { kind: 'AppVersionWidget' },
   ],

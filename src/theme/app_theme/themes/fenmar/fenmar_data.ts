@@ -30,7 +30,7 @@ import {
 const WHOLE: SharedValues = { plain: [], other: {} };
 
 /** The Fenmar palettes by theme number. */
-export const FNQ_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
+export const FENMAR_PALETTES: BrandSources = lazyEntries<readonly [SharedValues, PaletteSource]>({
   0: () => [
     WHOLE,
     {
