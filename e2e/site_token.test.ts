@@ -3,7 +3,8 @@
  * the ended session's token; a session that lay idle too long ends as the site says; a 419 refused
  * twice is said in the member's language; a login reads the balance once.
  */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
@@ -15,6 +16,9 @@ import { postHook } from './harness';
 import { phoneOnSite, sideMenu, signIn } from './member_steps';
 
 const suite = phoneOnSite();
+
+const SHOTS = join(process.env.KIT_SHOTS_DIR ?? tmpdir(), 'site-token');
+mkdirSync(SHOTS, { recursive: true });
 
 const LOCALE = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'assets', 'locale', 'localization_id.json'), 'utf8'),
@@ -70,8 +74,10 @@ describe("the site's token", { timeout: 90_000 }, () => {
     await page.getByTestId('open-account').click();
     const logout = page.getByTestId('logout-button');
     await logout.click();
-    await page.waitForTimeout(300);
-    if (await logout.isVisible()) await logout.click();
+    // While the site has not answered, the control says it is busy, and a second tap sends nothing.
+    await expect.poll(() => logout.getAttribute('aria-busy')).toBe('true');
+    await logout.click({ force: true });
+    await page.screenshot({ path: join(SHOTS, 'logout-busy.png') });
 
     await page.getByTestId('balance-strip').waitFor({ state: 'detached', timeout: 4000 });
     const guestShown = Date.now();

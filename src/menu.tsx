@@ -478,7 +478,7 @@ export default function MenuDashboard(): ReactNode {
         loggedIn={loggedIn}
         forgotPassword={login.isForgotPassword}
         onClose={() => shell.closeDrawer()}
-        onLogout={() => void shell.logoutRequest()}
+        onLogout={() => shell.logoutRequest()}
       />
     </div>
   );

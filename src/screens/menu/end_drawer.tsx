@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 import { useTranslations } from '#/localization/app_translations';
 import { ShellGlyph } from '#/screens/common/shell_icons';
+import { Spinner } from '#/screens/common/spinner';
 import LoadingScreen from '#/screens/loading/loading_screen';
 import { toCss, useLook } from '#/theme/look';
 import { MdiIcon } from '#/widgets/mdi_icon';
@@ -31,7 +32,8 @@ export interface EndDrawerProps {
   loggedIn: boolean;
   forgotPassword: boolean;
   onClose: () => void;
-  onLogout: () => void;
+  /** Logs out; settles once the site has answered. */
+  onLogout: () => Promise<unknown>;
 }
 
 /**
@@ -137,16 +139,24 @@ export function EndDrawer({ open, loggedIn, forgotPassword, onClose, onLogout }:
   );
 }
 
-/** The member's logout, under the account panel. */
-function LogoutButton({ onLogout }: { onLogout: () => void }): ReactNode {
+/** The member's logout, under the account panel; busy while the site has not answered it. */
+function LogoutButton({ onLogout }: { onLogout: () => Promise<unknown> }): ReactNode {
   const t = useTranslations();
   const look = useLook();
   const p = look.palette;
+  const [busy, setBusy] = useState(false);
+  const ink = look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', 'colorLoginBg');
+  const logout = (): void => {
+    setBusy(true);
+    void onLogout().finally(() => setBusy(false));
+  };
   return (
     <button
       type="button"
       data-testid="logout-button"
-      onClick={onLogout}
+      aria-busy={busy}
+      disabled={busy}
+      onClick={logout}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -156,18 +166,18 @@ function LogoutButton({ onLogout }: { onLogout: () => void }): ReactNode {
         borderRadius: 24,
         border: 'none',
         ...toCss(p.colorLoginButtonBg),
-        color: look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', 'colorLoginBg'),
+        color: ink,
         fontFamily: 'inherit',
         fontSize: 16,
         fontWeight: 700,
-        cursor: 'pointer',
+        cursor: busy ? 'progress' : 'pointer',
       }}
     >
-      <MdiIcon
-        codePoint={ShellGlyph.logout}
-        size={20}
-        color={look.ink('colorLoginButtonTxt', 'colorLoginButtonBg', 'colorLoginBg')}
-      />
+      {busy ? (
+        <Spinner color={ink} size={20} />
+      ) : (
+        <MdiIcon codePoint={ShellGlyph.logout} size={20} color={ink} />
+      )}
       {t.text('logout')}
     </button>
   );
