@@ -118,7 +118,11 @@ export async function openDepositCategories(page: Page): Promise<void> {
 }
 
 /** From the dashboard, signed in: the deposit form of an account, its bank chosen, terms ticked. */
-export async function openDepositForm(page: Page, section: 'bank' | 'crypto', name: string): Promise<void> {
+export async function openDepositForm(
+  page: Page,
+  section: 'bank' | 'ewallet' | 'pulsa' | 'crypto',
+  name: string,
+): Promise<void> {
   await openDepositCategories(page);
   await page.getByTestId(`deposit-section-${section}`).getByRole('button', { name, exact: true }).click();
   await page.getByTestId(section === 'crypto' ? 'deposit-crypto-form' : 'deposit-form').waitFor();

@@ -17,6 +17,7 @@ import { expectBalancesMatchJournal, settled } from './harness';
 import {
   depositsOf,
   ledgerOf,
+  openDepositCategories,
   openDepositForm,
   openGame,
   openWithdrawForm,
@@ -258,6 +259,103 @@ describe('amount fields store what the member typed or pasted', () => {
         expected,
       ]);
       expect(after.wallets.main).toBe(before.wallets.main - expected);
+    }
+  });
+});
+
+/** Every amount field the member types into: how to open it, and what shows its refusal. */
+const AMOUNT_FIELDS: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  field: string;
+  error: string;
+  /** Taps what makes the field's refusal show, where it is not shown while typing. */
+  reveal?: (page: Page) => Promise<void>;
+  /** The amount carries cents (the crypto account's limits have them). */
+  cents?: boolean;
+}[] = [
+  {
+    name: 'bank',
+    open: (p) => openDepositForm(p, 'bank', 'BCA'),
+    field: 'deposit-amount',
+    error: 'deposit-amount-error',
+  },
+  {
+    name: 'e-wallet',
+    open: (p) => openDepositForm(p, 'ewallet', 'OVO'),
+    field: 'deposit-amount',
+    error: 'deposit-amount-error',
+  },
+  {
+    name: 'phone credit',
+    open: (p) => openDepositForm(p, 'pulsa', 'TELKOMSEL'),
+    field: 'deposit-amount',
+    error: 'deposit-amount-error',
+  },
+  {
+    name: 'crypto',
+    open: (p) => openDepositForm(p, 'crypto', 'USDT'),
+    field: 'deposit-amount',
+    error: 'deposit-amount-error',
+    cents: true,
+  },
+  {
+    name: 'gateway',
+    open: async (p) => {
+      await openDepositCategories(p);
+      await p.getByTestId('pg-card-pay24u').getByTestId('pg-channel-tile').first().click();
+      await p.getByTestId('payment-gateway-view').waitFor({ timeout: 10_000 });
+    },
+    field: 'pg-amount',
+    error: 'pg-error-amount',
+    // The terms stay unticked: the tap shows the field's refusal and sends nothing.
+    reveal: (p) => p.getByTestId('pg-deposit').click(),
+  },
+  { name: 'withdrawal', open: openWithdrawForm, field: 'withdraw-amount', error: 'withdraw-amount-error' },
+];
+
+// Each row: the text, then for a whole-unit amount and for one with cents: the field's text once
+// left, and whether the amount is refused.
+const BOTH_WAYS: [string, [string, boolean], [string, boolean]][] = [
+  // "." before three digits groups on these sites: a whole part of five digits is no group.
+  ['60000.000', ['60000.000', true], ['60000.000', true]],
+  ['60000.00', ['60,000', false], ['60,000', false]],
+  ['50.000', ['50,000', false], ['50,000', false]],
+  ['1.1,1', ['1.1,1', true], ['1.1,1', true]],
+  ['1,234.56', ['1,234.56', true], ['1,234.56', false]],
+  ['12345,000', ['12345,000', true], ['12345,000', true]],
+  ['0050000', ['50,000', false], ['50,000', false]],
+];
+
+describe('every amount field reads a text typed as it reads the same text pasted', () => {
+  it.each(AMOUNT_FIELDS)('$name', async (f) => {
+    const page = await member();
+    await f.open(page);
+    const amount = page.getByTestId(f.field);
+    const error = page.getByTestId(f.error);
+    /** The field's text once left, and the refusal shown under it (null when none). */
+    const entered = async (text: string, how: 'type' | 'paste') => {
+      await amount.fill('');
+      if (how === 'type') await amount.pressSequentially(text);
+      else await amount.fill(text);
+      await amount.blur();
+      await f.reveal?.(page);
+      const said = (await error.count()) ? await error.textContent() : null;
+      return { field: await amount.inputValue(), refusal: said === '' ? null : said };
+    };
+    for (const [text, whole, cents] of BOTH_WAYS) {
+      const [field, refused] = f.cents ? cents : whole;
+      const typed = await entered(text, 'type');
+      const pasted = await entered(text, 'paste');
+      expect(typed, `${text} typed`).toEqual(pasted);
+      expect(typed.field, text).toBe(field);
+      expect(typed.refusal !== null, `${text}: ${typed.refusal}`).toBe(refused);
+      if (text === '60000.000' && (f.name === 'bank' || f.name === 'withdrawal')) {
+        await shot(page, `amount_both_ways_${f.name}_390`);
+        await page.setViewportSize({ width: 320, height: 700 });
+        await shot(page, `amount_both_ways_${f.name}_320`);
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
     }
   });
 });
