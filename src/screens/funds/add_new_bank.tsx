@@ -24,6 +24,7 @@ import { showActionOutcome, useActionIntent } from '#/widgets/action_outcome';
 import { CircleLoader, CircleLoaderSmall } from '#/widgets/circle_loader';
 import { CustomDepositWithdrawalDropDown } from '#/widgets/custom_deposit_withdrawal_dropdown';
 import { MdiIcon } from '#/widgets/mdi_icon';
+import { RetryButton } from '#/widgets/retry_button';
 import { showToast } from '#/widgets/toast';
 
 import { clampIndex, useAccountNumber } from './account_number';
@@ -97,7 +98,6 @@ export function AddNewBank({ type }: AddNewBankProps): ReactNode {
         title={tr.text('addYourBankData')}
         message={tr.text('accountFormFailed')}
         cancel={tr.text('cancel').toUpperCase()}
-        retry={tr.text('Retry').toUpperCase()}
         onCancel={() => close()}
         onRetry={() => setAttempt((a) => a + 1)}
       />
@@ -337,7 +337,6 @@ function FormFailed({
   title,
   message,
   cancel,
-  retry,
   onCancel,
   onRetry,
 }: {
@@ -345,7 +344,6 @@ function FormFailed({
   title: string;
   message: string;
   cancel: string;
-  retry: string;
   onCancel: () => void;
   onRetry: () => void;
 }): ReactNode {
@@ -376,14 +374,14 @@ function FormFailed({
         >
           {cancel}
         </button>
-        <button
-          type="button"
-          data-testid="add-bank-retry"
-          onClick={onRetry}
-          style={dialogButton(look.dialogSendBg, look.dialogSendText)}
-        >
-          {retry}
-        </button>
+        <RetryButton
+          testId="add-bank-retry"
+          onRetry={onRetry}
+          colors={() => ({
+            ...dialogButton(look.dialogSendBg, look.dialogSendText),
+            textTransform: 'uppercase',
+          })}
+        />
       </div>
     </div>
   );
