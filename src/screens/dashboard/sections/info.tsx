@@ -6,6 +6,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { openInfoLink } from '#/bloc_providers/info_deep_link';
+import type { MerchantCode } from '#/constants/merchant_codes';
 import { useTranslations } from '#/localization/app_translations';
 import { colorWhite, entryPicture, type Ground, useLook } from '#/theme/look';
 import { PictureText } from '#/widgets/picture_text';
@@ -65,7 +66,7 @@ const roundedBody = (radius: string, padding = '20px 0') =>
 
 const defaultBody = roundedBody('10px');
 
-/** The members of the family, by brand. */
+/** The members of the family, by brand (a merchant code), and the shared one. */
 export const INFO_VARIANTS = {
   shared: { form: 'card', cardRadius: '15px', body: roundedBody('10px'), control: 'button' },
   halvek: {
@@ -98,7 +99,7 @@ export const INFO_VARIANTS = {
     control: 'button',
     columns: { title: 'calc((100vw - 20px) * 0.6)', button: 'calc((100vw - 20px) * 0.2)' },
   },
-} satisfies Record<string, InfoVariant>;
+} satisfies Partial<Record<'shared' | MerchantCode, InfoVariant>>;
 
 /** The long right-pointing arrow of the standard icon set (sharp style). */
 export function ArrowRightAlt({ size = 24, color }: { size?: number; color: string }): ReactNode {
