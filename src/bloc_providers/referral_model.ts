@@ -1,14 +1,15 @@
 import { AppTranslations } from '#/localization/app_translations';
 import { ChangeNotifier } from '#/util/change_notifier';
+import type { SiteText } from '#/util/site_text';
 import type { ReferralResponse } from '#/webservice/referralWebService';
 
-/** One row of the commission table: the texts of its columns 0 to 4. */
+/** One row of the commission table: the texts of its columns 0 to 4 (the site's may be absent). */
 export interface ReferralContent {
-  title: string;
+  title: SiteText | string;
   comment: string;
-  reffLvl1: string;
-  reffLvl2: string;
-  reffLvl3: string;
+  reffLvl1: SiteText | string;
+  reffLvl2: SiteText | string;
+  reffLvl3: SiteText | string;
 }
 
 /** The header keys of the commission table, column by column ("Value" + column + row). */

@@ -7,6 +7,9 @@
  * ones) and `isHasSubGames` (a JSON boolean or nothing; any other type fails the record).
  */
 import { isJsonNumber, JsonObject, type JsonValue, readBool, readValue, textOf } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
+
+const ABSENT = asSiteText('null');
 
 function form(o: JsonObject, key: string, fallbackKey?: string): string {
   const v = readValue(o, key);
@@ -28,7 +31,7 @@ export function readHasDemo(o: JsonObject): boolean | undefined {
 export class GameDetails {
   gameId = 'null';
   category = 'null';
-  gameName = 'null';
+  gameName: SiteText = ABSENT;
   gameBrand = 'null';
   gameCode = 'null';
   maintenance = 'null';
@@ -41,9 +44,9 @@ export class GameDetails {
   seq = 'null';
   brandSlug = 'null';
   categorySlug = 'null';
-  displayName = 'null';
-  imgSrc = 'null';
-  imgSrcLarge = 'null';
+  displayName: SiteText = ABSENT;
+  imgSrc: SiteText = ABSENT;
+  imgSrcLarge: SiteText = ABSENT;
   block = 'null';
   isPromoDisabled = 'null';
   isCO = 'null';
@@ -63,7 +66,7 @@ export class GameDetails {
     const g = new GameDetails();
     g.gameId = form(o, 'game_id', 'ID');
     g.category = form(o, 'category');
-    g.gameName = form(o, 'game_name', 'Name');
+    g.gameName = asSiteText(form(o, 'game_name', 'Name'));
     g.gameBrand = form(o, 'game_brand');
     g.gameCode = form(o, 'game_code', 'ID');
     g.maintenance = form(o, 'maintenance');
@@ -76,9 +79,9 @@ export class GameDetails {
     g.seq = form(o, 'seq');
     g.brandSlug = form(o, 'brand_slug');
     g.categorySlug = form(o, 'category_slug');
-    g.displayName = form(o, 'display_name', 'Name');
-    g.imgSrc = form(o, 'img_src', 'ImgSrc');
-    g.imgSrcLarge = form(o, 'img_src_large');
+    g.displayName = asSiteText(form(o, 'display_name', 'Name'));
+    g.imgSrc = asSiteText(form(o, 'img_src', 'ImgSrc'));
+    g.imgSrcLarge = asSiteText(form(o, 'img_src_large'));
     g.block = form(o, 'block');
     g.isPromoDisabled = form(o, 'isPromoDisabled');
     g.isCO = form(o, 'isCO');

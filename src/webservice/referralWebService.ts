@@ -15,32 +15,33 @@ import {
   readText,
   readTextForm,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText, textForm } from '#/util/site_text';
 
 /** One commission entry; every field is the text form of its value ("null" when absent). */
 export class Commisions {
   maxLvl = 'null';
-  reffLvl1 = 'null';
-  reffLvl2 = 'null';
-  reffLvl3 = 'null';
-  title = 'null';
+  reffLvl1: SiteText = asSiteText('null');
+  reffLvl2: SiteText = asSiteText('null');
+  reffLvl3: SiteText = asSiteText('null');
+  title: SiteText = asSiteText('null');
 
   static fromJson(o: JsonObject): Commisions {
     const c = new Commisions();
     c.maxLvl = readTextForm(o, 'MaxLvl');
-    c.reffLvl1 = readTextForm(o, 'ReffLvl1');
-    c.reffLvl2 = readTextForm(o, 'ReffLvl2');
-    c.reffLvl3 = readTextForm(o, 'ReffLvl3');
-    c.title = readTextForm(o, 'Title');
+    c.reffLvl1 = asSiteText(readTextForm(o, 'ReffLvl1'));
+    c.reffLvl2 = asSiteText(readTextForm(o, 'ReffLvl2'));
+    c.reffLvl3 = asSiteText(readTextForm(o, 'ReffLvl3'));
+    c.title = asSiteText(readTextForm(o, 'Title'));
     return c;
   }
 
   toJson(): Record<string, unknown> {
     return {
       MaxLvl: this.maxLvl,
-      ReffLvl1: this.reffLvl1,
-      ReffLvl2: this.reffLvl2,
-      ReffLvl3: this.reffLvl3,
-      Title: this.title,
+      ReffLvl1: textForm(this.reffLvl1),
+      ReffLvl2: textForm(this.reffLvl2),
+      ReffLvl3: textForm(this.reffLvl3),
+      Title: textForm(this.title),
     };
   }
 }

@@ -1,7 +1,7 @@
 import { baseFileUrl } from '#/constants/api_url';
 import type { GameDetails } from '#/models/game_details';
 import { completePlaceholders } from '#/screens/games/game_launch';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, siteValue } from '#/util/site_text';
 
 type ImageFields = Pick<GameDetails, 'imgSrc' | 'isCO' | 'maintenance'>;
 
@@ -11,9 +11,9 @@ function underGameImages(src: string, base: string): string {
 
 /** The picture of a list tile: placeholders completed when either one is present. */
 export function listTileImageUrl(game: ImageFields, base = baseFileUrl): string {
-  const src = game.imgSrc;
+  const src = siteValue(game.imgSrc);
   // No picture sent: no address (the tile keeps its placeholder).
-  if (!hasSiteValue(src)) return '';
+  if (src === undefined) return '';
   if (src.includes('{{device}}') || src.includes('{{type}}'))
     return underGameImages(completePlaceholders(src, game), base);
   return underGameImages(src, base);
@@ -21,8 +21,8 @@ export function listTileImageUrl(game: ImageFields, base = baseFileUrl): string 
 
 /** The picture of the sports banner view: placeholders completed only when both are present. */
 export function bannerViewImageUrl(game: ImageFields, base = baseFileUrl): string {
-  const src = game.imgSrc;
-  if (!hasSiteValue(src)) return '';
+  const src = siteValue(game.imgSrc);
+  if (src === undefined) return '';
   if (src.includes('{{device}}') && src.includes('{{type}}'))
     return underGameImages(completePlaceholders(src, game), base);
   return underGameImages(src, base);

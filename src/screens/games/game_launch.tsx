@@ -18,7 +18,7 @@ import { isWebAddress } from '#/screens/games/game_navigation';
 import { openGamePage, preloadGamePage } from '#/screens/games/game_page_loader';
 import { showSlotProviderDialog, type SlotProviderDialogProps } from '#/screens/games/slot_provider_dialog';
 import { ApiAnalytics } from '#/services/api_analytics';
-import { hasSiteValue, siteText } from '#/util/site_text';
+import { siteText, siteValue, textForm } from '#/util/site_text';
 import { AlertMessageDialog, WarningDialog } from '#/view/dialog';
 import { gameLaunchNew, launchAddress } from '#/webservice/games_webservice';
 import { ProgressLoaderSmall } from '#/widgets/circle_loader';
@@ -68,8 +68,8 @@ export const defaultLaunchUi: LaunchUi = {
 
 /** The picture of a catalogue game: placeholders completed, a relative path put under "/GameImage/". */
 export function gameDialogImageUrl(game: Pick<GameDetails, 'imgSrc' | 'isCO' | 'maintenance'>): string {
-  let src = game.imgSrc;
-  if (!hasSiteValue(src)) return '';
+  let src = siteValue(game.imgSrc);
+  if (src === undefined) return '';
   if (src.includes('{{device}}') || src.includes('{{type}}')) src = completePlaceholders(src, game);
   return src.includes('http')
     ? src
@@ -117,7 +117,7 @@ export class GameLaunch {
         closeLoader();
         this.ui.showGameDialog({
           image: gameDialogImageUrl(game),
-          title: siteText(game.gameName).toUpperCase(),
+          title: siteText(game.gameName, '').toUpperCase(),
           gameCode: game.gameCode,
           game: Slots.of({ id: game.gameId, subID: game.subID === 'null' ? '' : game.subID }),
           showDemo: game.hasDemo,
@@ -156,7 +156,7 @@ export class GameLaunch {
         return undefined;
       }
       if (!this.isMounted()) return undefined;
-      if (game.gameName === 'SKYWIND') {
+      if (textForm(game.gameName) === 'SKYWIND') {
         if (!(await this.ui.openOutside(address))) await this.ui.openCustomTab(address);
         return undefined;
       }

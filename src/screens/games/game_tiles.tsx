@@ -118,7 +118,7 @@ export function GameScreenImageText({
     <div className="games-stack" style={{ width }}>
       <NetPicture url={url} fit="contain" style={{ width, height: width }} />
       <div className="games-name" style={{ width, ...nameBar }}>
-        {siteText(game.gameName).toUpperCase()}
+        {siteText(game.gameName, '').toUpperCase()}
       </div>
       <LiveBadge game={game} />
     </div>

@@ -8,6 +8,7 @@ import { GameResponse, HkbSubGamesModel, type LaunchReply, SubGamesList } from '
 import { WalletsModel } from '#/models/global_config';
 import type { ActionIntent } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
+import { asSiteText } from '#/util/site_text';
 import { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 
 import { GameLaunch, type LaunchUi } from './game_launch';
@@ -44,7 +45,7 @@ function fakeUi() {
 const reply = (json: string) => GameResponse.fromJson(parseJsonObject(json));
 const casino = (fields: Partial<GameDetails> = {}) =>
   GameDetails.of({
-    gameName: 'Baccarat',
+    gameName: asSiteText('Baccarat'),
     categorySlug: 'casino',
     brandSlug: 'evo',
     category: 'casino',
@@ -97,14 +98,14 @@ describe('game launch', () => {
     ],
     [
       'SKYWIND opens outside the app',
-      { gameName: 'SKYWIND' },
+      { gameName: asSiteText('SKYWIND') },
       async () => reply('{"data": {"launch_url": "https://s/1"}}'),
       true,
       ['loader', 'loader closed', 'outside https://s/1'],
     ],
     [
       'skywind in lower case stays inside',
-      { gameName: 'skywind' },
+      { gameName: asSiteText('skywind') },
       async () => reply('{"data": {"launch_url": "https://s/1"}}'),
       true,
       ['loader', 'loader closed', 'game https://s/1'],
@@ -555,9 +556,9 @@ describe('game tap flow', () => {
   });
 
   it('acts on the first catalogue match only, by code and else by brand slug', () => {
-    const a = GameDetails.of({ gameCode: 'x', brandSlug: 'b', gameName: 'first' });
-    const b = GameDetails.of({ gameCode: 'x', gameName: 'second' });
-    const c = GameDetails.of({ brandSlug: 'y', gameName: 'brand' });
+    const a = GameDetails.of({ gameCode: 'x', brandSlug: 'b', gameName: asSiteText('first') });
+    const b = GameDetails.of({ gameCode: 'x', gameName: asSiteText('second') });
+    const c = GameDetails.of({ brandSlug: 'y', gameName: asSiteText('brand') });
     const cat = [{ name: 'casino', games: [a, b, c] }];
     expect(findCatalogueGame(cat, 'casino', 'x')?.gameName).toBe('first');
     expect(findCatalogueGame(cat, 'casino', 'y')?.gameName).toBe('brand');

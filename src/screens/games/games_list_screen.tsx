@@ -24,6 +24,7 @@ import type { ShellPageProps } from '#/screens/shell_page_props';
 import { webservice } from '#/services/webservice';
 import { useLook } from '#/theme/look';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { textForm } from '#/util/site_text';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { RetryButton } from '#/widgets/retry_button';
@@ -178,8 +179,7 @@ export default function GamesListScreen({ routeName }: ShellPageProps): ReactNod
           screenWidth={W}
         />
       );
-    const withName = (g: GameDetails) =>
-      !subList || (g.gameName !== 'null' && g.gameName.toLowerCase() !== 'null');
+    const withName = (g: GameDetails) => !subList || textForm(g.gameName).toLowerCase() !== 'null';
     return (
       <div style={{ paddingBottom: 20 }}>
         <VirtualGrid

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { GameDetails } from '#/models/game_details';
 import { GamesByProviderResponse, Slots } from '#/models/games_by_provider_model';
 import { parseJsonObject } from '#/util/json_reader';
+import { asSiteText } from '#/util/site_text';
 import { fractionText, minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
 import { launchAddress, subGameLaunchAddress } from '#/webservice/games_webservice';
 
@@ -91,7 +92,8 @@ describe('lobby filter and search', () => {
 });
 
 describe('game pictures and addresses', () => {
-  const g = (imgSrc: string, isCO = '0', maintenance = '0') => GameDetails.of({ imgSrc, isCO, maintenance });
+  const g = (imgSrc: string, isCO = '0', maintenance = '0') =>
+    GameDetails.of({ imgSrc: asSiteText(imgSrc), isCO, maintenance });
   it.each<[string, GameDetails, string, string]>([
     [
       'both placeholders, coming soon',

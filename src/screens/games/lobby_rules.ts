@@ -56,7 +56,7 @@ export function lobbyProviders(
   if (kind === 'slots') games = catalogue.find((c) => c.name.toLowerCase() === 'slots')?.games ?? [];
   else for (const c of catalogue) if (c.name === 'fish-hunter') games = c.games;
   return games.map((g) => ({
-    name: siteText(g.displayName),
+    name: siteText(g.displayName, ''),
     brandSlug: g.brandSlug,
     imageUrl: providerLogo(kind, g.brandSlug, g.gameCode, base),
     maintenance: g.maintenance,

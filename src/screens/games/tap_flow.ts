@@ -21,6 +21,7 @@ import { HkbSubGamesModel, SubGamesList } from '#/models/game_response';
 import type { WalletsModel } from '#/models/global_config';
 import type { LaunchTokens } from '#/screens/games/game_launch';
 import type { ActionIntent, ActionResult } from '#/services/site_action';
+import { asSiteText } from '#/util/site_text';
 import type { TransferFundToWallet } from '#/webservice/fund_transfer_webservice';
 import { minimumTransferAmount } from '#/webservice/fund_transfer_webservice';
 import { actionIntents } from '#/widgets/action_outcome';
@@ -58,15 +59,15 @@ export function subGamesAsDetails(reply: SubGamesList | HkbSubGamesModel): GameD
     return (reply.data ?? []).map((s) =>
       GameDetails.of({
         gameId: s.id ?? 'null',
-        gameName: s.name ?? 'null',
-        displayName: s.name ?? 'null',
+        gameName: asSiteText(s.name ?? 'null'),
+        displayName: asSiteText(s.name ?? 'null'),
         gameBrand: s.brandSlug ?? 'null',
         brandSlug: s.brandSlug ?? 'null',
         gameCode: s.gameCode ?? 'null',
         category: s.categorySlug ?? 'null',
         categorySlug: s.categorySlug ?? 'null',
-        imgSrc: s.imgSrc ?? 'null',
-        imgSrcLarge: s.imgSrc ?? 'null',
+        imgSrc: asSiteText(s.imgSrc ?? 'null'),
+        imgSrcLarge: asSiteText(s.imgSrc ?? 'null'),
         hasDemo: s.hasDemo,
         subID: s.subID ?? 'null',
       }),
@@ -75,9 +76,9 @@ export function subGamesAsDetails(reply: SubGamesList | HkbSubGamesModel): GameD
   return (reply.data ?? []).map((s) =>
     GameDetails.of({
       gameId: s.gameId ?? 'null',
-      gameName: s.name ?? 'null',
-      displayName: s.name ?? 'null',
-      imgSrc: s.imgSrc ?? 'null',
+      gameName: asSiteText(s.name ?? 'null'),
+      displayName: asSiteText(s.name ?? 'null'),
+      imgSrc: asSiteText(s.imgSrc ?? 'null'),
       brandSlug: s.brandSlug ?? 'null',
       categorySlug: s.categorySlug ?? 'null',
     }),

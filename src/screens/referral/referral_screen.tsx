@@ -4,7 +4,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { columnCount, type ReferralContent, ReferralModel } from '#/bloc_providers/referral_model';
 import type { ShellPageProps } from '#/screens/shell_page_props';
 import { useLook } from '#/theme/look';
-import { siteText } from '#/util/site_text';
+import { type SiteText, siteText } from '#/util/site_text';
 import { CircleLoader } from '#/widgets/circle_loader';
 import { HtmlContainerPromotion } from '#/widgets/html_container';
 
@@ -12,7 +12,7 @@ import { FailureLine } from './referral_parts';
 
 const COLUMN_WIDTHS = [100, 190, 100, 100, 100];
 
-function cellTexts(row: ReferralContent): string[] {
+function cellTexts(row: ReferralContent): (SiteText | string)[] {
   return [row.title, row.comment, row.reffLvl1, row.reffLvl2, row.reffLvl3];
 }
 
@@ -55,7 +55,7 @@ export function CommissionTable({ rows, maxLvl }: { rows: ReferralContent[]; max
                 .slice(0, columns)
                 .map((text, c) => (
                   <td key={c} style={cell(r === 0, c)}>
-                    {siteText(text)}
+                    {siteText(text, '')}
                   </td>
                 ))}
             </tr>

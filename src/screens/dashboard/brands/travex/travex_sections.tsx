@@ -22,7 +22,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { GradientPanel } from '#/screens/dashboard/sections/basic';
 import { openLobby } from '#/screens/games/lobby_switch';
 import { useLook } from '#/theme/look';
-import { siteText } from '#/util/site_text';
+import { siteText, siteValue } from '#/util/site_text';
 import { AllGamesVM } from '#/viewmodel/all_games_vm';
 import { HotGamesQelvoVM } from '#/viewmodel/hot_games_qelvo_vm';
 import { assetUrl } from '#/widgets/asset_image';
@@ -370,8 +370,8 @@ export function DashboardGamesListTvx(_: { home: HomeContext }): ReactNode {
       catalogue.map((category) =>
         category.games.map((g, i): Tile => ({
           key: `${g.gameId}-${i}`,
-          name: siteText(g.gameName),
-          image: HotGamesResponse.getImageUrl(`${baseFileUrl}/GameImage/`, g.imgSrc),
+          name: siteText(g.gameName, ''),
+          image: HotGamesResponse.getImageUrl(`${baseFileUrl}/GameImage/`, siteValue(g.imgSrc)),
         })),
       ),
     [catalogue],
