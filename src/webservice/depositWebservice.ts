@@ -15,6 +15,7 @@
  *                                       action road
  */
 import * as api from '#/constants/api_url';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { type AccountData, readAccountView } from '#/models/account_records';
 import {
   type BankDetails,
@@ -45,15 +46,11 @@ export class SessionEndedError extends Error {
   }
 }
 
-export function isSessionEnd(message: string | undefined): boolean {
-  return !!message && message.toLowerCase().includes('silahkan masuk');
-}
-
 /** The body as a JSON object; a "silahkan masuk" message ends the session. */
 function objectOf(body: string): JsonObject {
   const o = parseJsonObject(body);
   const message = o.get('message');
-  if (typeof message === 'string' && isSessionEnd(message)) throw new SessionEndedError(message);
+  if (typeof message === 'string' && isSessionEndMessage(message)) throw new SessionEndedError(message);
   return o;
 }
 
@@ -160,7 +157,7 @@ export const DepositWebservice = {
     if (!(body instanceof JsonObject)) return undefined;
     if (reply.status !== 200 && !body.has('message')) return undefined;
     const message = body.get('message');
-    if (typeof message === 'string' && isSessionEnd(message)) throw new SessionEndedError(message);
+    if (typeof message === 'string' && isSessionEndMessage(message)) throw new SessionEndedError(message);
     return readSubsidyPromotions(body);
   },
 

@@ -188,9 +188,10 @@ describe("a carousel's pictures", () => {
     // Seen before it is in: given its address, and the loader stands in once the page tells it is seen.
     act(() => FakeObserver.show(slow));
     expect(slow.getAttribute('src')).toBe('games/p1.webp');
-    act(() => FakeObserver.show(slow));
+    // A picture is seen by the box it lies in (one sized by its picture has no area until then).
+    act(() => FakeObserver.show(slow.parentElement!));
     const loaderOf = (img: Element) => img.previousElementSibling as HTMLElement;
-    expect(loaderOf(slow).style.display).toBe('');
+    expect(loaderOf(slow).style.display).toBe('flex');
     await act(async () => fireEvent.load(slow));
     expect(loaderOf(slow).style.display).toBe('none');
     expect(slow.style.visibility).toBe('visible');

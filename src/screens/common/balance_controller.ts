@@ -7,6 +7,7 @@ import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { isRegistered, lookup } from '#/bloc_providers/provider';
 import { getUserBalance } from '#/constants/api_url';
 import { prefsCurrenyCode, prefsWalletAmount } from '#/constants/prefs_constant';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { webservice } from '#/services/webservice';
@@ -26,11 +27,6 @@ export function readBalanceReply(o: JsonObject): BalanceReply {
   const data = readText(o, 'data');
   if (data !== undefined) return { data };
   return { message: readText(o, 'message') };
-}
-
-/** The session has ended on the site: the message says so in any case. */
-export function sessionEnded(message: string | undefined | null): boolean {
-  return (message ?? '').toLowerCase().includes('silahkan masuk');
 }
 
 /**
@@ -79,7 +75,7 @@ export const BalanceController = {
           await SharedPrefUtils.saveStr(prefsWalletAmount, reply.data.replace(/,/g, '').trim());
         }
         return text;
-      } else if (sessionEnded(reply.message)) {
+      } else if (isSessionEndMessage(reply.message)) {
         endSiteSession(reply.message);
       } else {
         const t = AppTranslations.current();

@@ -2,9 +2,9 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { MainMenuBloc } from '#/bloc_providers/main_menu_bloc';
 import { lookup } from '#/bloc_providers/provider';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import { emptyPromotion, type PromotionLst } from '#/models/deposit_records';
-import { sessionEnded } from '#/screens/common/balance_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
 import { showDialog, WarningDialog } from '#/view/dialog';
 import { DepositWebservice } from '#/webservice/depositWebservice';
@@ -76,7 +76,7 @@ export function PromoTextField({
       const reply = await DepositWebservice.getPromoIdOrCode(code);
       if (mine !== lookup_.current) return;
       if (reply.message !== undefined) {
-        if (sessionEnded(reply.message)) return endSiteSession(reply.message);
+        if (isSessionEndMessage(reply.message)) return endSiteSession(reply.message);
         void showDialog(<WarningDialog title="Warning" message={t(reply.message)} buttonText="Ok" />);
         return;
       }

@@ -3,9 +3,10 @@ import { dummyAllBankList, dummySiteBankList, MainMenuBloc } from '#/bloc_provid
 import { lookup } from '#/bloc_providers/provider';
 import { prefsCurrenyCode, prefsUserCommissionBalance } from '#/constants/prefs_constant';
 import { liveMenu } from '#/global/menu_state';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import type { SiteBankList } from '#/models/deposit_records';
-import { sessionEnded, storedWalletAmount } from '#/screens/common/balance_controller';
+import { storedWalletAmount } from '#/screens/common/balance_controller';
 import { notConfirmedText, readWallets } from '#/screens/common/money_check';
 import { ScreenController } from '#/screens/common/screen_controller';
 import { endSiteSession } from '#/screens/menu/session_end';
@@ -150,7 +151,7 @@ export class WithdrawalController extends ScreenController {
         const balance = siteText(r.data, '0.00');
         await SharedPrefUtils.saveStr(prefsUserCommissionBalance, balance);
         this.menu.referralWalletBalance = balance;
-      } else if (sessionEnded(r.message)) endSiteSession(r.message);
+      } else if (isSessionEndMessage(r.message)) endSiteSession(r.message);
       else void showGuardedAlert(this.t('Warning'), this.t(siteText(r.message)), this.t('Ok'));
     } catch {
       // the referral balance keeps its last text

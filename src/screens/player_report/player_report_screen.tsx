@@ -6,6 +6,7 @@ import { lookup, useWatch } from '#/bloc_providers/provider';
 import { apiPath, betDetails, encodePathSegment } from '#/constants/api_url';
 import { RecordsGlyph } from '#/constants/mdi_glyphs';
 import * as K from '#/constants/prefs_constant';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations, useTranslations } from '#/localization/app_translations';
 import {
   type PlayerReportData,
@@ -39,8 +40,7 @@ import {
 
 /** A message of the report that ends the session. */
 export function endsReportSession(message: string): boolean {
-  const m = message.toLowerCase();
-  return m.includes('silahkan masuk') || m.includes('page expired due to inactivity');
+  return isSessionEndMessage(message) || message.toLowerCase().includes('page expired due to inactivity');
 }
 
 /** Opens a bet's details outside the app; a link nothing takes gives a toast. */

@@ -9,6 +9,7 @@ import { ajaxUpdate2ndPinFlag, apiPath, changePasswordUrl, getProfile } from '#/
 import * as K from '#/constants/prefs_constant';
 import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
+import { isSessionEndMessage } from '#/global/menu_state';
 import { AppTranslations } from '#/localization/app_translations';
 import { UpdateSecondPin } from '#/models/ajax_update_2nd_pin_model';
 import { ProfileDataModel } from '#/models/profile_data_model';
@@ -144,7 +145,7 @@ export class ProfileController extends ScreenController {
       record = undefined;
     }
     if (record?.message !== undefined) {
-      if (record.message.toLowerCase().includes('silahkan masuk')) {
+      if (isSessionEndMessage(record.message)) {
         endSiteSession(record.message);
         return;
       }
