@@ -11,11 +11,11 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { RunningSandbox } from '../sandbox/server';
-import { MERCHANT_CODES } from '../src/constants/merchant_codes';
+import { MERCHANT_CODES, type MerchantCode } from '../src/constants/merchant_codes';
 import { framesDrawn, openPhone, type Phone, postHook, startSite } from './harness';
 import { logIn, openLoginPanel } from './member_steps';
 
-const MERCHANTS: readonly string[] = MERCHANT_CODES;
+const MERCHANTS: readonly MerchantCode[] = MERCHANT_CODES;
 
 const en = JSON.parse(
   readFileSync(join(import.meta.dirname, '../assets/locale/localization_en.json'), 'utf8'),
@@ -38,6 +38,14 @@ const ENGLISH_TITLES = [
 ]
   .filter((k) => id[k] !== undefined && id[k].toUpperCase() !== (en[k] ?? k).toUpperCase())
   .map((k) => (en[k] ?? k).toUpperCase());
+
+/**
+ * Texts a home writes in English whatever the language, as its design gives them: Caldrin's
+ * feature and top-players literals.
+ */
+const FIXED_ENGLISH: Partial<Record<MerchantCode, readonly string[]>> = {
+  caldrin: ['5,896 Exciting Popular Games', 'Last Winner'],
+};
 
 /** Texts that show a value's absence. */
 const NO_VALUE = /\bnull\b|\bundefined\b|\bNaN\b|\[object Object\]/i;
@@ -94,11 +102,14 @@ async function scrollThrough(page: Page): Promise<void> {
 }
 
 /** What a member reads on the page that shows a value's absence or an English title. */
-async function wrongTexts(page: Page): Promise<string[]> {
+async function wrongTexts(page: Page, merchant?: MerchantCode): Promise<string[]> {
   const text = await page.evaluate(() => document.body.innerText);
   const lines = text.split('\n').map((l) => l.trim());
+  const fixed = (merchant && FIXED_ENGLISH[merchant]) ?? [];
   return lines.filter(
-    (l) => NO_VALUE.test(l) || ENGLISH_TITLES.some((title) => l.toUpperCase().includes(title)),
+    (l) =>
+      NO_VALUE.test(l) ||
+      (!fixed.includes(l) && ENGLISH_TITLES.some((title) => l.toUpperCase().includes(title))),
   );
 }
 
@@ -109,7 +120,7 @@ describe('every brand in Indonesian', { timeout: 120_000 }, () => {
       site = await startSite({ merchant });
       const page = await openOn(site);
       await scrollThrough(page);
-      expect(await wrongTexts(page)).toEqual([]);
+      expect(await wrongTexts(page, merchant)).toEqual([]);
     },
   );
 });
