@@ -20,7 +20,7 @@ import {
   readTextForm,
   readValue,
 } from '#/util/json_reader';
-import { hasSiteValue } from '#/util/site_text';
+import { asSiteText, hasSiteValue, type SiteText } from '#/util/site_text';
 
 /** The map-or-list rule: absent gives [], an object its values in order, a list its elements. */
 export function mapOrList<T>(
@@ -167,8 +167,8 @@ export class HomeData {
   hkbLotteryResults: HkbLotteryResults[] = [];
   isShowHkbLotteryResults?: boolean;
   progressiveImage?: string;
-  ttlDeposit = 'null';
-  totalUsers = 'null';
+  ttlDeposit: SiteText = asSiteText('null');
+  totalUsers: SiteText = asSiteText('null');
   device = 'null';
 
   static fromJson(o: JsonObject): HomeData {
@@ -190,8 +190,8 @@ export class HomeData {
     h.hkbLotteryResults = mapOrList(readValue(o, 'hkb_lottery_results'), 'hkb', HkbLotteryResults.fromJson);
     h.isShowHkbLotteryResults = readBool(o, 'is_show_hkb_lottery_results');
     h.progressiveImage = readText(o, 'progressive_img');
-    h.ttlDeposit = readTextForm(o, 'ttl_deposit');
-    h.totalUsers = readTextForm(o, 'total_users');
+    h.ttlDeposit = asSiteText(readTextForm(o, 'ttl_deposit'));
+    h.totalUsers = asSiteText(readTextForm(o, 'total_users'));
     h.device = readTextForm(o, 'device ');
     return h;
   }

@@ -15,7 +15,7 @@ import {
   readValue,
   textOf,
 } from '#/util/json_reader';
-import { type SiteText, textForm } from '#/util/site_text';
+import { asSiteText, type SiteText, textForm } from '#/util/site_text';
 
 import {
   readArrayOf,
@@ -127,7 +127,7 @@ export class MenoData {
   /** The inbox memos, each read when first asked for (all at once unless read with `rowsLater`). */
   inboxRows?: RecordRows<Inbox>;
   sysTopics?: SysTopics[];
-  inboxMsgCount = 'null';
+  inboxMsgCount: SiteText = asSiteText('null');
 
   /** Every inbox memo (read now, if they were left for later). */
   get inbox(): Inbox[] | undefined {
@@ -139,7 +139,7 @@ export class MenoData {
     d.inboxRows = readRowsOf(json, 'inbox', Inbox.fromJson);
     if (!rowsLater) d.inboxRows?.allNow();
     d.sysTopics = readArrayOf(json, 'sys_topics', SysTopics.fromJson);
-    d.inboxMsgCount = readTextForm(json, 'inpox_msg_count');
+    d.inboxMsgCount = asSiteText(readTextForm(json, 'inpox_msg_count'));
     return d;
   }
 }

@@ -42,6 +42,7 @@ import { BonusHistoryDialog, ProfileBonusSection } from '#/screens/user_promo/pr
 import { useLook } from '#/theme/look';
 import { parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
+import { siteValue } from '#/util/site_text';
 import { BonusPlayer, HistoryData } from '#/webservice/bonus/bonus_records';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { ForgotPasswordData } from '#/webservice/forgotPasswordWebservice';
@@ -245,7 +246,9 @@ describe.each(ABSENT)('site fields that are %s', (_how, field) => {
           <>
             <DashboardserviceSvq data={data} />
             <span>
-              {OtherServices.getOtherServiceData(data.totalUsers, data.ttlDeposit).map((t) => t.figure)}
+              {OtherServices.getOtherServiceData(siteValue(data.totalUsers), siteValue(data.ttlDeposit)).map(
+                (t) => t.figure,
+              )}
             </span>
           </>
         );

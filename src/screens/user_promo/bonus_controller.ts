@@ -15,6 +15,7 @@ import { ScreenController } from '#/screens/common/screen_controller';
 import type { ActionResult } from '#/services/site_action';
 import { parseJsonObject } from '#/util/json_reader';
 import { SessionManager } from '#/util/session_manager';
+import { siteValue } from '#/util/site_text';
 import { BonusEvent, type BonusEventData, type HistoryData } from '#/webservice/bonus/bonus_records';
 import { BonusWebservice } from '#/webservice/bonus/bonus_webservice';
 import { actionIntents } from '#/widgets/action_outcome';
@@ -104,7 +105,7 @@ export class BonusController extends ScreenController {
           turnoverMultiply: textOf(d.ints.turnover_multiply),
           reachedTurnover: textOf(d.ints.reached_turnover),
           turnoverTarget: textOf(d.ints.turnover_target),
-          progress: d.reachedTurnoverProgressPercent,
+          progress: siteValue(d.reachedTurnoverProgressPercent),
           winningCheck: d.ints.winning_multiply_check ?? 0,
           winningTarget: d.ints.winning_target ?? 0,
           winningMultiply: d.ints.winning_multiply ?? 0,

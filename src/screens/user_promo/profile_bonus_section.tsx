@@ -8,7 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useScreenController } from '#/screens/common/screen_controller';
 import { type Color, colorBlack, colorWhite, cssColor, type Look, PT_SANS, useLook } from '#/theme/look';
 import { currencyPrefix } from '#/util/format_amount';
-import { hasSiteValue, siteText } from '#/util/site_text';
+import { hasSiteValue, siteText, siteValue } from '#/util/site_text';
 import { showDialog, useDialogClose, WarningDialog } from '#/view/dialog';
 import type { HistoryData } from '#/webservice/bonus/bonus_records';
 import { confirmUnknown, showActionOutcome } from '#/widgets/action_outcome';
@@ -432,8 +432,8 @@ export function BonusHistoryDialog({ records }: { records: HistoryData[] | undef
                       ['Bonus Event', siteText(r.bonusEvent)],
                       ['Bonus Credit Amount', historyAmount(r.bonusCreditAmount)],
                       ['Turnover Multiply', `x${r.turnoverMultiply ?? ''}`],
-                      ['Turnover Target', historyAmount(r.turnoverTarget)],
-                      ['Reached Turnover', historyAmount(r.reachedTurnover)],
+                      ['Turnover Target', historyAmount(siteValue(r.turnoverTarget))],
+                      ['Reached Turnover', historyAmount(siteValue(r.reachedTurnover))],
                       ['Winning Multiply', `x${r.winningMultiply}`],
                       ['Reached Winning', historyAmount(r.reachedWinning)],
                       ['Winning Target', historyAmount(r.winningTarget)],

@@ -19,6 +19,7 @@ import {
   readValue,
   toPlain,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText, textForm } from '#/util/site_text';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -63,7 +64,7 @@ export class BonusData {
     {};
   bonusId?: BonusId;
   /** The text form of the progress (the text "null" when absent). */
-  reachedTurnoverProgressPercent = 'null';
+  reachedTurnoverProgressPercent: SiteText = asSiteText('null');
 
   static fromJson(json: JsonObject): BonusData {
     const b = new BonusData();
@@ -72,7 +73,7 @@ export class BonusData {
     b.bonusId = id ? BonusId.fromJson(id) : undefined;
     for (const k of BONUS_TEXT.slice(4)) b.texts[k] = readText(json, k);
     Object.assign(b.ints, readFields<number | undefined>(json, fieldsOf('int', BONUS_INT)));
-    b.reachedTurnoverProgressPercent = readTextForm(json, 'reached_turnover_progress_percent');
+    b.reachedTurnoverProgressPercent = asSiteText(readTextForm(json, 'reached_turnover_progress_percent'));
     b.ints.reached_winning_progress_percent = readInt(json, 'reached_winning_progress_percent');
     b.ints.status = readInt(json, 'status');
     Object.assign(b.texts, readFields<string | undefined>(json, fieldsOf('text', BONUS_TAIL_TEXT)));
@@ -85,7 +86,7 @@ export class BonusData {
     if (this.bonusId) out.bonus_id = this.bonusId.toJson();
     for (const k of BONUS_TEXT.slice(4)) out[k] = orNull(this.texts[k]);
     for (const k of BONUS_INT) out[k] = orNull(this.ints[k]);
-    out.reached_turnover_progress_percent = this.reachedTurnoverProgressPercent;
+    out.reached_turnover_progress_percent = textForm(this.reachedTurnoverProgressPercent);
     out.reached_winning_progress_percent = orNull(this.ints.reached_winning_progress_percent);
     out.status = orNull(this.ints.status);
     for (const k of BONUS_TAIL_TEXT) out[k] = orNull(this.texts[k]);
@@ -297,8 +298,8 @@ export class HistoryData {
   /** A decimal number written as text. */
   bonusCreditAmount?: string;
   turnoverMultiply?: number;
-  turnoverTarget = 'null';
-  reachedTurnover = 'null';
+  turnoverTarget: SiteText = asSiteText('null');
+  reachedTurnover: SiteText = asSiteText('null');
   progressPercentage?: string;
   status?: BonusStatus | JsonValue;
   bonusStatusCode?: string;
@@ -319,8 +320,8 @@ export class HistoryData {
     h.bonusCode = readText(json, 'bonus_code');
     h.bonusCreditAmount = readText(json, 'bonus_credit_amount');
     h.turnoverMultiply = readInt(json, 'turnover_multiply');
-    h.turnoverTarget = readTextForm(json, 'turnover_target');
-    h.reachedTurnover = readTextForm(json, 'reached_turnover');
+    h.turnoverTarget = asSiteText(readTextForm(json, 'turnover_target'));
+    h.reachedTurnover = asSiteText(readTextForm(json, 'reached_turnover'));
     h.progressPercentage = readText(json, 'progress_percentage');
     const status = readValue(json, 'status');
     h.status = isJsonObject(status) ? BonusStatus.fromJson(status) : status === null ? undefined : status;
@@ -344,8 +345,8 @@ export class HistoryData {
       bonus_code: orNull(this.bonusCode),
       bonus_credit_amount: orNull(this.bonusCreditAmount),
       turnover_multiply: orNull(this.turnoverMultiply),
-      turnover_target: this.turnoverTarget,
-      reached_turnover: this.reachedTurnover,
+      turnover_target: textForm(this.turnoverTarget),
+      reached_turnover: textForm(this.reachedTurnover),
       progress_percentage: orNull(this.progressPercentage),
     };
     if (this.status !== undefined)

@@ -6,7 +6,7 @@ import Big from 'big.js';
 
 import { baseFileUrl } from '#/constants/api_url';
 import type { HomeData } from '#/models/home_view_model';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, siteValue } from '#/util/site_text';
 
 /** One member-figure tile: its icon, caption key and the figure shown when the site gives none. */
 export class OtherServices {
@@ -38,12 +38,13 @@ export function getOtherServicesData(
   data: HomeData | undefined,
   onlineShare = 1,
 ): string | undefined {
-  const users = data?.totalUsers;
+  const users = siteValue(data?.totalUsers);
+  const deposit = siteValue(data?.ttlDeposit);
   switch (caption) {
     case 'Users':
       return figurePresent(users) ? `${users}\n` : undefined;
     case 'Total bets':
-      return figurePresent(data?.ttlDeposit) ? data.ttlDeposit : undefined;
+      return figurePresent(deposit) ? deposit : undefined;
     case 'Online': {
       if (!figurePresent(users)) return undefined;
       const whole = /^\s*[+-]?\d+\s*$/.test(users)

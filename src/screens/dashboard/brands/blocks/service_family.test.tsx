@@ -9,6 +9,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { homeContext } from '#/test/home_test_kit';
 import { palettes as bexlorPalettes } from '#/theme/app_theme/themes/bexlor';
 import { cssColor } from '#/theme/look';
+import { asSiteText } from '#/util/site_text';
 
 import type { BlockBrand } from './brand_blocks';
 import { serviceBlocks } from './service_blocks';
@@ -35,8 +36,17 @@ afterEach(async () => {
   await act(() => loadTranslations('en'));
 });
 
-const homeWith = (fields: Partial<Pick<HomeData, 'totalUsers' | 'ttlDeposit'>> | undefined): HomeContext =>
-  homeContext('test', fields ? Object.assign(new HomeData(), fields) : undefined);
+/** Home data with these figures, as the site's texts (absent where not given). */
+const homeWith = (fields: { totalUsers?: string; ttlDeposit?: string } | undefined): HomeContext =>
+  homeContext(
+    'test',
+    fields
+      ? Object.assign(
+          new HomeData(),
+          Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, asSiteText(v)])),
+        )
+      : undefined,
+  );
 
 /** Start, end, large-arc and sweep flags of an SVG arc path "Mx,yArx,ry 0 L S x,y". */
 function arcOf(d: string | null) {

@@ -26,6 +26,7 @@ import type { HomeContext } from '#/screens/dashboard/home_types';
 import { DashboardInfo } from '#/screens/dashboard/sections/basic';
 import { PathPainter } from '#/screens/dashboard/sections/painters';
 import { colorWhite, cssColor, entryPicture, type Look, useLook } from '#/theme/look';
+import { siteValue } from '#/util/site_text';
 import { AppIcons, ICOMOON_FONT, NEW_ICONS_FONT } from '#/widgets/app_icons';
 import { MdiIcon } from '#/widgets/mdi_icon';
 import { PictureText } from '#/widgets/picture_text';
@@ -312,7 +313,7 @@ function SarovinMemberRow({ users }: { users: string }): ReactNode {
 
 /** The Sarovin body: the gauges, a divider, and the member row with its divider when the site gives users. */
 export function DashboardserviceSvq({ data }: { data: HomeData | undefined }): ReactNode {
-  const users = data?.totalUsers;
+  const users = siteValue(data?.totalUsers);
   return (
     <div data-section="DashboardserviceSvq" style={{ width: '100%', borderRadius: '20px 20px 0 0' }}>
       <GaugeRow colors={WHITE_ARCS} />
@@ -778,7 +779,12 @@ export function DashboardServiceHalvek({ home }: { home: HomeContext }): ReactNo
           <BarRows member={BAR_MEMBERS.halvek} cardStyle={card} />
           {data && (
             <div style={{ ...card, display: 'flex', justifyContent: 'center' }}>
-              <MemberTiles tiles={OtherServices.getOtherServiceData(data.totalUsers, data.ttlDeposit)} />
+              <MemberTiles
+                tiles={OtherServices.getOtherServiceData(
+                  siteValue(data.totalUsers),
+                  siteValue(data.ttlDeposit),
+                )}
+              />
             </div>
           )}
         </div>
