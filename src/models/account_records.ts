@@ -11,6 +11,7 @@
  *   readEwalletReply        "registerEwalletAccount": a message and status, or the accounts
  */
 import type { SiteBankList } from '#/models/deposit_records';
+import { readId } from '#/models/id';
 import {
   asObject,
   JsonObject,
@@ -281,7 +282,6 @@ export function readBankArr(o: JsonObject): BankArr {
   const bankImage = readText(o, 'bank_image');
   const createdAt = readText(o, 'created_at');
   const updateAt = readText(o, 'update_at');
-  const id = readObject(o, 'id');
   return {
     bankName,
     bankNameSlug,
@@ -291,7 +291,7 @@ export function readBankArr(o: JsonObject): BankArr {
     bankImage,
     createdAt,
     updateAt,
-    id: id ? { oid: readText(id, '$oid') } : undefined,
+    id: readId(o, 'id'),
     updatedAt: readText(o, 'updated_at'),
     updatedBy: readText(o, 'updated_by'),
     createdBy: readText(o, 'created_by'),
@@ -350,7 +350,6 @@ export interface NewBankData {
 }
 
 export function readNewBankData(o: JsonObject): NewBankData {
-  const objectId = readObject(o, '_id');
   const providerName = readText(o, 'provider_name');
   const accName = readText(o, 'acc_name');
   const accNo = readText(o, 'acc_no');
@@ -363,7 +362,7 @@ export function readNewBankData(o: JsonObject): NewBankData {
     createdAt = { date: date ? { value: readText(date, '$numberLong') } : undefined };
   }
   return {
-    objectId: objectId ? { oid: readText(objectId, '$oid') } : undefined,
+    objectId: readId(o, '_id'),
     providerName,
     accName,
     accNo,

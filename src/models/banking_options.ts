@@ -9,7 +9,7 @@
  *   Setting              the site's settings of that bank: "status", "min_deposit", "max_deposit", …
  */
 import { apiPath, getBankingOptions } from '#/constants/api_url';
-import { Id } from '#/models/id';
+import { type Id, readId } from '#/models/id';
 import { type ApiReply, Resource } from '#/models/resource';
 import {
   encodeJson,
@@ -24,11 +24,6 @@ import {
 } from '#/util/json_reader';
 
 type Plain = Record<string, unknown>;
-
-const idOf = (o: JsonObject): Id | undefined => {
-  const id = readObject(o, 'id');
-  return id ? Id.fromJson(id) : undefined;
-};
 
 export class Setting {
   id?: Id;
@@ -56,7 +51,7 @@ export class Setting {
 
   static fromJson(o: JsonObject): Setting {
     const s = new Setting();
-    s.id = idOf(o);
+    s.id = readId(o, 'id');
     s.accName = readText(o, 'acc_name');
     s.bankGroupType = readInt(o, 'bank_group_type');
     s.accNo = readText(o, 'acc_no');
@@ -128,7 +123,7 @@ export class BankingOptionsList {
 
   static fromJson(o: JsonObject): BankingOptionsList {
     const b = new BankingOptionsList();
-    b.id = idOf(o);
+    b.id = readId(o, 'id');
     b.bankName = readText(o, 'bank_name');
     b.bankNameSlug = readText(o, 'bank_name_slug');
     b.bankCode = readText(o, 'bank_code');

@@ -10,6 +10,7 @@
  *   TransactionStatus.fromJson   "getTransStatus" data
  *   DepositReply.fromJson        "deposits_store" answer: message and errors
  */
+import { readId, readOid } from '#/models/id';
 import {
   asObject,
   intOf,
@@ -76,7 +77,7 @@ function oid(o: JsonObject, key: string): string | undefined {
   const v = readValue(o, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
-  if (v instanceof JsonObject) return readText(v, '$oid');
+  if (v instanceof JsonObject) return readOid(v);
   throw new JsonTypeError(`"${key}" should be a text or an id object`);
 }
 
@@ -610,13 +611,12 @@ export function readDepositData(o: JsonObject): DepositData {
     data.cryptoFundmethodList = crypto.map((item, i) => {
       const c = asObject(item, `crypto_fundmethod_list[${i}]`);
       const bankName = readText(c, 'bank_name');
-      const idObject = readObject(c, 'id');
       return {
         AccHolderName: readText(c, 'acc_name'),
         AccountNo: readText(c, 'o_acc_no') ?? readText(c, 'acc_no'),
         Status: readInt(c, 'status'),
         // An entry without an id stays a row (it cannot be chosen: its id is absent).
-        BankID: idObject ? readText(idObject, '$oid') : undefined,
+        BankID: readId(c, 'id')?.oid,
         is_show_acc_name: switchNumber(c, 'is_show_acc_name'),
         is_mask_acc_name: switchNumber(c, 'is_mask_acc_name'),
         MaxDeposit: readText(c, 'max_deposit'),

@@ -2,6 +2,7 @@
  * The member's current promotion: the reply of GET "promo/my-promo" (`GetPromoUserModel` → `Data`
  * → `MyPromo`, `PromoEventInfo` → `PromotionGames`).
  */
+import { Id } from '#/models/id';
 import {
   asObject,
   fieldsOf,
@@ -17,19 +18,6 @@ import {
   readValue,
   toPlain,
 } from '#/util/json_reader';
-
-/** An object identifier ({"$oid": text}). */
-export class Id {
-  oid?: string;
-  static fromJson(json: JsonObject): Id {
-    const id = new Id();
-    id.oid = readText(json, '$oid');
-    return id;
-  }
-  toJson(): Record<string, unknown> {
-    return { $oid: this.oid ?? null };
-  }
-}
 
 export class MyPromo {
   /** An `Id`, or the value as it came. */

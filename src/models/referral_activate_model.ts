@@ -3,6 +3,7 @@
  * strict: a value of the wrong JSON type anywhere fails the whole answer.
  */
 import { CountryList } from '#/models/get_common_view_data_model';
+import { type Id, readId } from '#/models/id';
 import {
   JsonObject,
   JsonTypeError,
@@ -23,21 +24,6 @@ function objectsOf<T>(o: JsonObject, key: string, fromJson: (o: JsonObject) => T
   });
 }
 
-/** An object identifier in extended-JSON form: {"$oid": text}. */
-export class Id {
-  oid?: string;
-  static fromJson(o: JsonObject): Id {
-    const id = new Id();
-    id.oid = readText(o, '$oid');
-    return id;
-  }
-}
-
-function idOf(o: JsonObject, key: string): Id | undefined {
-  const v = readObject(o, key);
-  return v ? Id.fromJson(v) : undefined;
-}
-
 export class ReferralUserBanks {
   _id?: Id;
   providerName?: string;
@@ -52,7 +38,7 @@ export class ReferralUserBanks {
 
   static fromJson(o: JsonObject): ReferralUserBanks {
     const b = new ReferralUserBanks();
-    b._id = idOf(o, '_id');
+    b._id = readId(o, '_id');
     b.providerName = readText(o, 'provider_name');
     b.accName = readText(o, 'acc_name');
     b.accNo = readText(o, 'acc_no');
@@ -86,7 +72,7 @@ export class ReferralBank {
     ])
       readText(o, key);
     b.status = readInt(o, 'status');
-    b.id = idOf(o, 'id');
+    b.id = readId(o, 'id');
     return b;
   }
 }

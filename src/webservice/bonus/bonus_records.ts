@@ -3,6 +3,7 @@
  * bonus code ("checkBonusEvent": `BonusEvent`), the apply ("applyBonusEvent": `BonusCredit`) and
  * the history ("checkBonusHistory": `BonusHistory`). A value of the wrong kind fails the record.
  */
+import { type Id, readId } from '#/models/id';
 import {
   asObject,
   fieldsOf,
@@ -22,18 +23,6 @@ import {
 import { asSiteText, type SiteText, textForm } from '#/util/site_text';
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-export class BonusId {
-  oid?: string;
-  static fromJson(json: JsonObject): BonusId {
-    const b = new BonusId();
-    b.oid = readText(json, '$oid');
-    return b;
-  }
-  toJson(): Record<string, unknown> {
-    return { $oid: orNull(this.oid) };
-  }
-}
 
 const BONUS_TEXT = [
   'id',
@@ -62,15 +51,14 @@ export class BonusData {
   texts: Partial<Record<(typeof BONUS_TEXT)[number] | (typeof BONUS_TAIL_TEXT)[number], string>> = {};
   ints: Partial<Record<(typeof BONUS_INT)[number] | 'reached_winning_progress_percent' | 'status', number>> =
     {};
-  bonusId?: BonusId;
+  bonusId?: Id;
   /** The text form of the progress (the text "null" when absent). */
   reachedTurnoverProgressPercent: SiteText = asSiteText('null');
 
   static fromJson(json: JsonObject): BonusData {
     const b = new BonusData();
     for (const k of BONUS_TEXT.slice(0, 4)) b.texts[k] = readText(json, k);
-    const id = readObject(json, 'bonus_id');
-    b.bonusId = id ? BonusId.fromJson(id) : undefined;
+    b.bonusId = readId(json, 'bonus_id');
     for (const k of BONUS_TEXT.slice(4)) b.texts[k] = readText(json, k);
     Object.assign(b.ints, readFields<number | undefined>(json, fieldsOf('int', BONUS_INT)));
     b.reachedTurnoverProgressPercent = asSiteText(readTextForm(json, 'reached_turnover_progress_percent'));
