@@ -18,6 +18,7 @@ import {
   readTextForm,
   readValue,
 } from '#/util/json_reader';
+import { asSiteText, type SiteText } from '#/util/site_text';
 
 /**
  * The text form a value is shown with: texts as they are, lists as "[a, b]", objects as
@@ -41,14 +42,14 @@ export class ForgotPasswordData {
     readonly status: string,
     readonly message: string,
     /** The prefix the site puts in front of the code it sent. */
-    readonly otpPrefix: string,
+    readonly otpPrefix: SiteText,
   ) {}
 
   static fromJson(json: JsonObject): ForgotPasswordData {
     return new ForgotPasswordData(
       readTextForm(json, 'status'),
       readTextForm(json, 'message'),
-      readTextForm(json, 'otp_prefix'),
+      asSiteText(readTextForm(json, 'otp_prefix')),
     );
   }
 

@@ -37,6 +37,7 @@ import { siteMessageOf } from '#/services/post_request';
 import { setSocialLoginOutcome } from '#/services/social_login_service';
 import { ChangeNotifier } from '#/util/change_notifier';
 import { SessionManager } from '#/util/session_manager';
+import { asSiteText, type SiteText } from '#/util/site_text';
 import { Validator } from '#/util/validator';
 import { showDialog } from '#/view/dialog/dialog_host';
 import { WarningDialog } from '#/view/dialog/warning_dialog';
@@ -143,7 +144,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
   isForgotSuccess = false;
   forgotMessage = '';
   showOtpStep = false;
-  forgotOtpPrefix: string | undefined = undefined;
+  forgotOtpPrefix: SiteText | undefined = undefined;
   private resendBusy = false;
 
   /** The panel is set up: the reset methods and the selected country get their start values. */
@@ -597,7 +598,7 @@ export class LoginScreenState extends ChangeNotifier implements LoginScreenHandl
     if (this.selectedResetMethod === 'mobile' && answer.action === 'fpw-verify-otp') {
       this.showOtpStep = true;
       // An answer without "data" still opens the code step; it then shows no prefix.
-      this.forgotOtpPrefix = answer.data?.otpPrefix ?? '';
+      this.forgotOtpPrefix = answer.data?.otpPrefix ?? asSiteText('');
     }
     this.rebuild();
   }

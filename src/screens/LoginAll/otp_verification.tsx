@@ -7,7 +7,7 @@ import { Route } from '#/constants/routes';
 import { liveMenu } from '#/global/menu_state';
 import { useTranslations } from '#/localization/app_translations';
 import { entryBox, entryColor, useLook } from '#/theme/look';
-import { hasSiteValue } from '#/util/site_text';
+import { hasSiteValue, type SiteText, siteText, textForm } from '#/util/site_text';
 import { ForgotPasswordResponse } from '#/webservice/forgotPasswordWebservice';
 import { loginApi } from '#/webservice/login_api';
 
@@ -32,7 +32,7 @@ export interface OtpVerificationProps {
   /** Calling code of the chosen country ("62"). */
   contactCountry: string;
   /** The prefix the site put in front of the code. */
-  otpPrefix: string;
+  otpPrefix: SiteText | string;
   /** Asks the site for a new SMS. */
   onResend: () => void;
 }
@@ -99,7 +99,7 @@ export function OtpVerification({
   const verify = async () => {
     if (otp.length < OTP_LENGTH || verifying.current) return;
     verifying.current = true;
-    const body = { otp, otp_prefix: otpPrefix, mobile, contact_country: contactCountry };
+    const body = { otp, otp_prefix: textForm(otpPrefix), mobile, contact_country: contactCountry };
     let text: string;
     try {
       text = await loginApi().forgotPost(fpwVerifyOtp, body);
@@ -134,7 +134,7 @@ export function OtpVerification({
   const submitBg = entryColor(p, 'colorRegisterScreenSubmitBtnBg');
   const label = { fontSize: 14, fontWeight: 700 } as const;
   const sentTo = `A code has been sent to ${contactCountry}-${maskMobile(mobile)}`;
-  const prefixLine = `Code with prefix - ${otpPrefix}`;
+  const prefixLine = `Code with prefix - ${siteText(otpPrefix, '')}`;
 
   return (
     <div
