@@ -30,7 +30,7 @@ export interface GamesRun {
   control: Record<GestureSource, SwipeRun>;
 }
 
-export const SOURCES: GestureSource[] = ['touch', 'mouse'];
+export const SOURCES: GestureSource[] = ['touch', 'fling', 'mouse'];
 
 const column = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="shell-page"]')?.scrollTop ?? 0);

@@ -1,16 +1,19 @@
-// The home rows of games under 4x CPU throttling, swiped sideways by a finger and by a wheel
-// beside the control page in the same browser: Travex's casino row of 1,000 or 5,000 games and a
+// The home rows of games under 4x CPU throttling, swiped sideways by a finger (dragged and let go
+// slowly, or flung) and by a wheel beside the control page in the same browser, and watched for
+// blank tiles (a part of the row shown with no tile in it) as the finger drags and flings them: Travex's casino row of 1,000 or 5,000 games and a
 // carousel brand's 200-game popular strip (Halvek's, Rendal's or Fenmar's). Not a test: it
 // measures and reports. Run after a build: npx vite build --mode sandbox && npx tsx bench/home_rows.ts
 import type { Locator } from 'playwright-core';
 
-import { openPhone, postHook, startSite } from '../e2e/harness';
+import { closeBrowsers, openPhone, postHook, startSite } from '../e2e/harness';
 import { SOURCES } from './games_scroll';
 import {
+  type BlankRun,
   BudgetTable,
   checkSwipe,
   controlSwipe,
   type GestureSource,
+  inPageBlank,
   medianOf,
   swipe,
   type SwipeRun,
@@ -21,7 +24,12 @@ export interface RowRun {
   tiles: number;
   swipes: Record<GestureSource, SwipeRun>;
   control: Record<GestureSource, SwipeRun>;
+  /** The finger's drags and flings again, watched for blank tiles. */
+  blank: Record<BlankSource, BlankRun>;
 }
+
+type BlankSource = 'touch' | 'fling';
+const BLANK_SOURCES: BlankSource[] = ['touch', 'fling'];
 
 const POPULAR: Record<string, string> = {
   halvek: 'DashboardPopularGamesHalvek-strip',
@@ -34,6 +42,8 @@ interface RowSetUp {
   merchant: string;
   hook: [path: string, body: unknown];
   strip: (page: import('playwright-core').Page) => Locator;
+  /** The strip's own selector, for the page's watch. */
+  stripSelector: string;
   tile: string;
 }
 
@@ -45,6 +55,8 @@ export const travexRow = (games: number): RowSetUp => ({
     page
       .locator('[data-testid="travex-category-row"][data-category="casino"]')
       .getByTestId('travex-category-strip'),
+  stripSelector:
+    '[data-testid="travex-category-row"][data-category="casino"] [data-testid="travex-category-strip"]',
   tile: '[data-testid="travex-tile"]',
 });
 
@@ -53,6 +65,7 @@ export const popularStrip = (merchant: string): RowSetUp => ({
   merchant,
   hook: ['/__test/home', { mode: 'hot200' }],
   strip: (page) => page.getByTestId(POPULAR[merchant]!),
+  stripSelector: `[data-testid="${POPULAR[merchant]!}"]`,
   tile: '[data-testid="home-tile"]',
 });
 
@@ -80,9 +93,17 @@ export async function rowFigures(setUp: RowSetUp): Promise<RowRun> {
       await page.waitForTimeout(500);
       swipes[source] = await swipe(page, cdp, box, 'x', source, () => strip.evaluate((e) => e.scrollLeft));
     }
+    const blank = {} as Record<BlankSource, BlankRun>;
+    for (const source of BLANK_SOURCES) {
+      await strip.evaluate((e) => e.scrollTo(0, 0));
+      await page.waitForTimeout(500);
+      await page.evaluate(inPageBlank(setUp.stripSelector, setUp.tile));
+      await swipe(page, cdp, box, 'x', source, () => strip.evaluate((e) => e.scrollLeft));
+      blank[source] = (await page.evaluate('window.__stopBlank()')) as BlankRun;
+    }
     const control = {} as Record<GestureSource, SwipeRun>;
     for (const source of SOURCES) control[source] = await controlSwipe(phone.context, source);
-    return { label: setUp.label, tiles, swipes, control };
+    return { label: setUp.label, tiles, swipes, control, blank };
   } finally {
     await phone.close();
     await site.close();
@@ -94,17 +115,30 @@ export function checkRow(table: BudgetTable, runs: RowRun[]): void {
   const mid = medianOf(runs, (r) => r.swipes.touch.fps);
   for (const source of SOURCES)
     checkSwipe(table, `${mid.label}, ${source}:`, mid.swipes[source], mid.control[source]);
+  // A blank tile in any run is one a member sees: held for every run, not the median.
+  for (const source of BLANK_SOURCES)
+    table.check({
+      label: `${mid.label}, ${source}, blank at worst:`,
+      value: Math.max(...runs.map((r) => r.blank[source].worstPct)),
+      budget: 0,
+      unit: '%',
+      note: `of the row's shown width with no tile; at most ${Math.max(...runs.map((r) => r.blank[source].pictures))} tiles shown before their picture`,
+    });
   table.info('  tiles in the document at rest:', String(mid.tiles));
 }
 
 if (process.argv[1]?.endsWith('home_rows.ts')) {
   const table = new BudgetTable();
   const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-  table.section(`Home rows swiped at 720 px/s, 4x CPU throttling, median of ${runs} runs`);
+  table.section(
+    `Home rows swiped at 720 px/s and flung at 2,400 px/s, 4x CPU throttling, median of ${runs} runs`,
+  );
   for (const setUp of [travexRow(1000), travexRow(5000), popularStrip(process.argv[2] ?? 'halvek')]) {
     const all: RowRun[] = [];
     for (let i = 0; i < runs; i++) all.push(await rowFigures(setUp));
     checkRow(table, all);
   }
   if (table.over.length > 0) process.exitCode = 1;
+  // The phones' shared browser: left open, it keeps the run from ending.
+  await closeBrowsers();
 }

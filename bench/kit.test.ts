@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isOver, keyText, keyTiming, slowestKey } from './kit';
+import { isOver, keysFromTyping, keyText, keyTiming, slowestKey } from './kit';
 
 describe('key press timing', () => {
   it.each([
@@ -53,5 +53,58 @@ describe('key press timing', () => {
   it('shows an unchanged list as unchanged, not as a time', () => {
     expect(keyText({ listMs: null, echoMs: 14.4 })).toBe('unchanged (echo 14)');
     expect(keyText({ listMs: 56.2, echoMs: 9 })).toBe('56');
+  });
+
+  describe('keys typed at a pace, each to the last change of the list for it', () => {
+    it.each([
+      [
+        'each key changes the list once, before the next key',
+        {
+          presses: [0, 150, 300],
+          echoes: [10, 160, 310],
+          changes: [
+            { at: 40, paintedAt: 60 },
+            { at: 190, paintedAt: 230 },
+            { at: 330, paintedAt: 350 },
+          ],
+        },
+        [60, 80, 50],
+      ],
+      [
+        'a key whose list changes twice (a quick answer, then the whole one) is timed to the second',
+        {
+          presses: [0, 300],
+          echoes: [10, 310],
+          changes: [
+            { at: 20, paintedAt: 30 },
+            { at: 120, paintedAt: 140 },
+            { at: 320, paintedAt: 335 },
+          ],
+        },
+        [140, 35],
+      ],
+      [
+        'a search that waits for the typing to pause: the keys before the last leave it as it was',
+        { presses: [0, 150, 300], echoes: [10, 160, 310], changes: [{ at: 600, paintedAt: 640 }] },
+        [null, null, 340],
+      ],
+      [
+        'a change held up past the next key counts for that key',
+        { presses: [0, 150], echoes: [10, 160], changes: [{ at: 170, paintedAt: 400 }] },
+        [null, 250],
+      ],
+      [
+        'a change whose paint was never seen',
+        { presses: [0], echoes: [10], changes: [{ at: 30, paintedAt: 50 }, { at: 60 }] },
+        [NaN],
+      ],
+    ])('%s', (_case, seen, lists) => {
+      expect(keysFromTyping(seen).map((k) => keyTiming(k).listMs)).toEqual(lists);
+    });
+
+    it("keeps each key's echo with it", () => {
+      const keys = keysFromTyping({ presses: [0, 150], echoes: [12, 170], changes: [] });
+      expect(keys.map((k) => keyTiming(k).echoMs)).toEqual([12, 20]);
+    });
   });
 });

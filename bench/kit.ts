@@ -88,7 +88,8 @@ export const IN_PAGE_FRAMES = `(() => {
   };
 })()`;
 
-export type GestureSource = 'mouse' | 'touch';
+/** A wheel, a finger dragged and let go slowly, or a finger flung (let go moving: the list glides on). */
+export type GestureSource = 'mouse' | 'touch' | 'fling';
 
 export interface SwipeRun {
   fps: number;
@@ -105,6 +106,8 @@ export const SWIPES = {
   wheel: { count: 3, distance: 1500 },
   finger: { count: 5, distance: 600 },
   speed: 720,
+  /** Flicks let go at full speed: the list glides on by itself until it stops. */
+  fling: { count: 4, distance: 400, speed: 2400 },
 };
 
 /** The box a swipe starts in: the point under the finger and how far it can drag in the box. */
@@ -117,10 +120,19 @@ export interface SwipeBox {
 
 const frame = () => new Promise((r) => setTimeout(r, 16));
 
-/** One finger's drag across `box` against the scroll direction, at the swipes' pace. */
-async function drag(cdp: CDPSession, box: SwipeBox, axis: 'x' | 'y'): Promise<void> {
-  const length = Math.min(SWIPES.finger.distance, (axis === 'y' ? box.height : box.width) - 40);
-  const step = SWIPES.speed / 60;
+/**
+ * One finger across `box` against the scroll direction, `distance` px at `speed` px/s: a drag
+ * stops for a frame before the finger leaves; a flick (`flick`) leaves straight from its last
+ * move, at full speed, and the list glides on.
+ */
+async function finger(
+  cdp: CDPSession,
+  box: SwipeBox,
+  axis: 'x' | 'y',
+  { distance, speed, flick = false }: { distance: number; speed: number; flick?: boolean },
+): Promise<void> {
+  const length = Math.min(distance, (axis === 'y' ? box.height : box.width) - 40);
+  const step = speed / 60;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const at = (d: number) =>
@@ -128,9 +140,21 @@ async function drag(cdp: CDPSession, box: SwipeBox, axis: 'x' | 'y'): Promise<vo
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
   for (let d = step; d <= length; d += step) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(d)] });
-    await frame();
+    if (!flick || d + step <= length) await frame();
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Resolves once `scrolled()` has stood still for 300 ms (a fling's glide has ended), 4 s at most. */
+async function restingAt(scrolled: () => Promise<number>): Promise<void> {
+  let last = await scrolled();
+  const until = Date.now() + 4000;
+  for (let still = 0; still < 3 && Date.now() < until;) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await scrolled();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /**
@@ -154,7 +178,14 @@ export async function swipe(
     if (source === 'mouse') await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
     const from = await scrolled();
     await page.evaluate(IN_PAGE_FRAMES);
-    if (source === 'touch') for (let i = 0; i < SWIPES.finger.count; i++) await drag(cdp, box, axis);
+    if (source === 'touch')
+      for (let i = 0; i < SWIPES.finger.count; i++)
+        await finger(cdp, box, axis, { distance: SWIPES.finger.distance, speed: SWIPES.speed });
+    else if (source === 'fling')
+      for (let i = 0; i < SWIPES.fling.count; i++) {
+        await finger(cdp, box, axis, { ...SWIPES.fling, flick: true });
+        await restingAt(scrolled);
+      }
     else {
       for (let i = 0; i < SWIPES.wheel.count; i++) {
         await cdp.send('Input.synthesizeScrollGesture', {
@@ -171,6 +202,56 @@ export async function swipe(
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
+}
+
+/**
+ * Watches a swiped row every frame until `window.__stopBlank()`: the worst share of the row's
+ * shown width with no tile laid out in it (a run wider than half a tile: the gaps between tiles
+ * are not blank), in %, and the most tiles shown at once whose picture was not in. Read in a pass
+ * of its own: its reads each frame would cost the frame rate they stand beside.
+ */
+export const inPageBlank = (row: string, tile: string): string => `(([row, tile]) => {
+  const strip = document.querySelector(row);
+  let worst = 0;
+  let pictures = 0;
+  let on = true;
+  const step = () => {
+    if (!on || !strip) return;
+    const box = strip.getBoundingClientRect();
+    const left = Math.max(0, box.left);
+    const right = Math.min(window.innerWidth, box.right);
+    const tiles = [...strip.querySelectorAll(tile)]
+      .map((t) => [t, t.getBoundingClientRect()])
+      .filter(([, r]) => r.width > 0 && r.right > left && r.left < right);
+    const widths = tiles.map(([, r]) => r.width).sort((a, b) => a - b);
+    const gap = (widths[Math.floor(widths.length / 2)] ?? 0) / 2;
+    let blank = 0;
+    let at = left;
+    for (const [, r] of [...tiles].sort((a, b) => a[1].left - b[1].left)) {
+      if (r.left - at > gap) blank += r.left - at;
+      at = Math.max(at, r.right);
+    }
+    if (right - at > gap || tiles.length === 0) blank += right - at;
+    if (right > left) worst = Math.max(worst, (blank / (right - left)) * 100);
+    const missing = tiles.filter(([t]) => {
+      const img = t.querySelector('img');
+      return img && !(img.getAttribute('src') && img.complete && img.naturalWidth > 0);
+    }).length;
+    pictures = Math.max(pictures, missing);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  window.__stopBlank = () => {
+    on = false;
+    // A row not found watched nothing: a fault of the measuring, over any budget.
+    return strip ? { worstPct: worst, pictures } : { worstPct: NaN, pictures: NaN };
+  };
+})(${JSON.stringify([row, tile])})`;
+
+/** What `inPageBlank` saw of one swipe. */
+export interface BlankRun {
+  worstPct: number;
+  pictures: number;
 }
 
 /** A swipe must move its list at least this far to count. */
@@ -225,6 +306,36 @@ export interface KeySeen {
   pressedAt?: number;
   echoPaintedAt?: number;
   listPaintedAt?: number;
+}
+
+/**
+ * What the page saw of a run of keys typed at a member's pace, on its own clock: each key event's
+ * time stamp, the end of the paint after the field echoed each key, and each change of the list
+ * (when the change was seen, and the end of the paint after it).
+ */
+export interface TypingSeen {
+  presses: number[];
+  echoes: (number | null | undefined)[];
+  changes: { at: number; paintedAt?: number | null }[];
+}
+
+/**
+ * Each key of a typed run with the list's last change for it: a change belongs to the last key
+ * pressed before it (one that comes after the next key is that key's, which it then holds up). A
+ * key with no change of its own left the list as it was (a search that waits for the typing to
+ * pause skips it); a change whose paint was never seen is a fault of the measuring (NaN).
+ */
+export function keysFromTyping(seen: TypingSeen): KeySeen[] {
+  return seen.presses.map((pressedAt, i) => {
+    const next = seen.presses[i + 1] ?? Infinity;
+    const mine = seen.changes.filter((c) => c.at >= pressedAt && c.at < next);
+    const painted = mine.map((c) => (typeof c.paintedAt === 'number' ? c.paintedAt : NaN));
+    return {
+      pressedAt,
+      echoPaintedAt: seen.echoes[i] ?? undefined,
+      listPaintedAt: mine.length === 0 ? undefined : painted.reduce((a, b) => Math.max(a, b)),
+    };
+  });
 }
 
 /** A key press's figures: to the paint of its filtered list (null: the list stayed as it was), and of its echo. */

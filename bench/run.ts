@@ -24,20 +24,28 @@ import {
 } from './games_scroll';
 import { idle, idleControl, type IdleFigures } from './home_idle';
 import { checkRow, popularStrip, rowFigures, type RowRun, travexRow } from './home_rows';
-import { BudgetTable, keyText, median } from './kit';
+import { BudgetTable, keyText, median, slowestKey } from './kit';
 import { paletteFigures } from './palette_bench';
 import { promotionFigures } from './promotions_bench';
-import { type RecordsFigures, recordsFigures } from './records_bench';
+import {
+  KEY_GAPS_MS,
+  type PacedKeys,
+  type RecordsFigures,
+  recordsFigures,
+  type TapTiming,
+} from './records_bench';
 import { controlStartMs, shellColdStartMedians } from './shell_start';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+/** How late the site's file host answers in the cold starts' second round. */
+const LATE_FILES_MS = 1500;
 
 /** Where the bench's phone differs from a member's, said before the figures. */
 const UNLIKE_A_MEMBER = [
-  'a desktop core slowed four times stands for the phone, without its GPU; the network is the loopback to the stand-in site (no latency, no lost packets)',
+  "a desktop core slowed four times stands for the phone, without its GPU; the network is the loopback to the stand-in site (no latency, no lost packets), but for the cold starts' second round, where the site's file host answers every picture 1.5 s late",
   "the cold start is traced (the trace's own bookkeeping runs on the main thread and counts), its page driven over the bare protocol",
-  "a first visit starts with an empty cache; the records time from the end of the answer (the transfer left out), or from the page's arrival where the answer came first, with the whole wait from the tap beside it; their taps are clicks sent in the page",
-  "key presses come through the protocol as a keyboard's, with no on-screen keyboard, timed from the key event's own time stamp (the way from the finger to the browser left out) to the paint after the list changed; a key that leaves its list as it was is shown as unchanged and not timed",
+  "a first visit starts with an empty cache; the lists are timed from the tap (a click sent in the page) and from the end of their answer (the transfer left out), whether the answer came before the page's code or after",
+  "keys are typed 150 ms apart (a member typing a name) and 300 ms apart, through the protocol as a keyboard's, with no on-screen keyboard, each timed from its event's own time stamp (the way from the finger to the browser left out) to the paint after the list's last change for it; a key with no change of its own (a search that waits for the typing to pause) is shown as unchanged and not timed",
   "a home counts as drawn once every section's place is drawn (its frame's ready state): what a section fills in from a read of its own after that (the payment footer, the member-service contacts, Dravo's lottery results) comes a task or more later and is not waited for",
   'the homes at rest are left alone, nobody touches them',
   "a provider's game list is built and compressed by the stand-in once and sent from its cache while the catalogue is unchanged, as a site's cache holds its catalogue for its members: the bench asks for it once before the phone taps it (that first answer is shown beside the lobby's figures)",
@@ -160,6 +168,15 @@ if (runs('start')) {
       note: r.layoutShift > 0.02 ? r.shiftSources : undefined,
     });
     table.info('JS heap at the home:', `${(r.heapBytes / KB / KB).toFixed(1)} MB`);
+    // Once more with the pictures late, as over a member's slow line: nothing may move for them.
+    const slow = await shellColdStartMedians(RUNS, { merchant, fileDelayMs: LATE_FILES_MS });
+    table.check({
+      label: `layout shift, files ${LATE_FILES_MS / 1000} s late:`,
+      value: slow.layoutShift,
+      budget: 0.02,
+      unit: 'shift',
+      note: `runs ${slow.runs.map((x) => x.layoutShift.toFixed(3)).join(' ')}; usable ${slow.usableAfterFirstFrameMs.toFixed(0)} ms after the first frame${slow.layoutShift > 0.02 ? `; ${slow.shiftSources}` : ''}`,
+    });
   }
 }
 
@@ -175,7 +192,9 @@ if (runs('lists')) {
 }
 
 if (runs('rows')) {
-  table.section(`Home rows swiped sideways at 720 px/s, 4x CPU throttling, median of ${RUNS} runs`);
+  table.section(
+    `Home rows swiped sideways at 720 px/s and flung at 2,400 px/s, 4x CPU throttling, median of ${RUNS} runs`,
+  );
   for (const setUp of [travexRow(1000), travexRow(5000), popularStrip('halvek')]) {
     const all: RowRun[] = [];
     for (let i = 0; i < RUNS; i++) all.push(await rowFigures(setUp));
@@ -194,57 +213,70 @@ if (runs('records')) {
   table.section(
     `Records, 4x CPU throttling, median of ${RUNS} runs (answers served by the stand-in site; control ${control.toFixed(0)} ms, ${load()})`,
   );
+  // Every list from the member's tap (400 ms), and from the end of its answer (150 ms) whenever
+  // the answer came, before the page's code or after; the answer's share of the wait beside.
+  const firstRows = (label: string, xs: TapTiming[], note: string) => {
+    const at = (key: keyof TapTiming) => of(xs, (x) => x[key]).toFixed(0);
+    table.check({
+      label: `${label}, tap to first rows:`,
+      value: of(xs, (x) => x.tapMs),
+      budget: 400,
+      unit: 'ms',
+      note: `answer in at ${at('answerAtMs')} ms, page at ${at('pageAtMs')}; ${note}; ${each(xs, (x) => x.tapMs)}`,
+    });
+    table.check({
+      label: `${label}, answer to first rows:`,
+      value: of(xs, (x) => x.answerMs),
+      budget: 150,
+      unit: 'ms',
+      note: `${Number.isNaN(of(xs, (x) => x.drawMs)) ? '' : `${at('drawMs')} ms after decoding; `}${each(xs, (x) => x.answerMs)}`,
+    });
+  };
+  // Each pace on its own: the slowest key of each run, the median of the runs.
+  const keysAt = (label: string, xs: PacedKeys[]) => {
+    for (const gap of KEY_GAPS_MS)
+      table.check({
+        label: `${label}, keys ${gap} ms apart (slowest):`,
+        value: median(xs.map((k) => slowestKey(k[gap]))),
+        budget: 100,
+        unit: 'ms',
+        note: `keys ${xs.map((k) => k[gap].map(keyText).join(' ')).join(' / ')}`,
+      });
+  };
   const r = rs[0];
-  table.check({
-    label: `statement of ${r.statementRows} rows, first rows:`,
-    value: of(rs, (x) => x.statementFirstMs),
-    budget: 150,
-    unit: 'ms',
-    note: `${of(rs, (x) => x.statementDrawMs).toFixed(0)} ms after decoding, ${of(rs, (x) => x.statementTapMs).toFixed(0)} after the tap; ${each(rs, (x) => x.statementFirstMs)}`,
-  });
-  table.check({
-    label: 'statement filter, key press to list (slowest):',
-    value: of(rs, (x) => x.statementFilterMs),
-    budget: 100,
-    unit: 'ms',
-    note: `keys ${rs.map((x) => x.statementKeys.map(keyText).join(' ')).join(' / ')}`,
-  });
-  table.check({
-    label: 'inbox of 2,000 memos, first rows:',
-    value: of(rs, (x) => x.inboxFirstMs),
-    budget: 150,
-    unit: 'ms',
-    note: `${of(rs, (x) => x.inboxDrawMs).toFixed(0)} ms after decoding, ${of(rs, (x) => x.inboxTapMs).toFixed(0)} after the tap, ${r.memos} rows drawn; ${each(rs, (x) => x.inboxFirstMs)}`,
-  });
-  table.check({
-    label: 'inbox search, key press to list (slowest):',
-    value: of(rs, (x) => x.inboxFilterMs),
-    budget: 100,
-    unit: 'ms',
-    note: `keys ${rs.map((x) => x.inboxKeys.map(keyText).join(' ')).join(' / ')}`,
-  });
+  firstRows(
+    `statement of ${r.statementRows} rows`,
+    rs.map((x) => x.statement),
+    'Find on the open page',
+  );
+  keysAt(
+    'statement filter, key to list',
+    rs.map((x) => x.statementKeys),
+  );
+  firstRows(
+    'inbox of 2,000 memos',
+    rs.map((x) => x.inbox),
+    `${r.memos} rows drawn`,
+  );
+  keysAt(
+    'inbox search, key to list',
+    rs.map((x) => x.inboxKeys),
+  );
   const d = ds[0];
-  table.check({
-    label: `downline of ${d.rows}, first rows:`,
-    value: of(ds, (x) => x.firstRenderMs),
-    budget: 150,
-    unit: 'ms',
-    note: `${d.drawnRows} rows drawn; tap to table ${of(ds, (x) => x.openMs).toFixed(0)} ms (its code loaded inside); ${each(ds, (x) => x.firstRenderMs)}`,
-  });
-  table.check({
-    label: 'downline Find, answer to table:',
-    value: of(ds, (x) => x.findRenderMs),
-    budget: 100,
-    unit: 'ms',
-    note: each(ds, (x) => x.findRenderMs),
-  });
-  table.check({
-    label: 'downline search, key press to list (slowest):',
-    value: of(ds, (x) => x.worstKeystrokeMs),
-    budget: 100,
-    unit: 'ms',
-    note: `keys ${ds.map((x) => x.keys.map(keyText).join(' ')).join(' / ')}`,
-  });
+  firstRows(
+    `downline of ${d.rows}`,
+    ds.map((x) => x.open),
+    `${d.drawnRows} rows drawn, its code loaded inside`,
+  );
+  firstRows(
+    'downline Find',
+    ds.map((x) => x.find),
+    'median of 5 each run',
+  );
+  keysAt(
+    'downline search, key to list',
+    ds.map((x) => x.keys),
+  );
   const lobby: Record<number, LobbyOpen[]> = { 1000: [], 10000: [] };
   for (let i = 0; i < RUNS; i++)
     for (const size of [1000, 10000]) lobby[size].push(await lobbyOpenFigures(size));
