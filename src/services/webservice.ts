@@ -140,10 +140,17 @@ export class TokenRefusedError extends Error {
 const tokenExpired = (reply: HttpResponse, url: string): boolean =>
   reply.status === TOKEN_EXPIRED && !url.split('?')[0].endsWith(`/${getCSRFToken}`);
 
-/** A shared read's answer said that the site ended the member's session (ended here already). */
+/**
+ * An answer said that the site ended the member's session ("silahkan masuk"), with the site's
+ * message. `alreadyEnded`: the session has been ended here already (a shared read ends it once for
+ * all of its readers), so nobody ends it again; otherwise whoever catches it ends the session.
+ */
 export class SessionEndedError extends Error {
-  constructor() {
-    super('the site ended the session');
+  constructor(
+    readonly siteMessage: string | undefined,
+    readonly alreadyEnded: boolean,
+  ) {
+    super(siteMessage ?? 'the site ended the session');
     this.name = 'SessionEndedError';
   }
 }
@@ -351,7 +358,7 @@ export class Webservice {
    *
    * An answer judged a session end ends the member's session as the action road does, once for
    * every reader of the read (and never again for a read sent before the last end); its readers
-   * then get `SessionEndedError`.
+   * then get `SessionEndedError` (already ended).
    *
    * `ahead`: the reader only looks at what the read brings, and leaves it to the reader it is made
    * for (the start-up's look-ahead, made before the home asks; a row that follows the home's own
@@ -418,7 +425,7 @@ export class Webservice {
     const answer = this.answerOf(read, reply);
     if (!opts.ahead && typeof answer === 'object') {
       this.meetSessionEnd(read, answer.sessionEnded);
-      throw new SessionEndedError();
+      throw new SessionEndedError(answer.sessionEnded, true);
     }
     return { body: reply.body, answer };
   }

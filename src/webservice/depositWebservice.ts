@@ -35,22 +35,17 @@ import {
   type TransactionStatus,
 } from '#/models/deposit_records';
 import { type ActionIntent, type ActionResult, sendAction } from '#/services/site_action';
-import { FAILED_TO_LOAD, webservice } from '#/services/webservice';
+import { FAILED_TO_LOAD, SessionEndedError, webservice } from '#/services/webservice';
 import { JsonObject, parseJsonObject, tryParseJson } from '#/util/json_reader';
 
-/** The site said the session has ended ("silahkan masuk"): the caller ends it here too. */
-export class SessionEndedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SessionEndedError';
-  }
-}
+/** A "silahkan masuk" message: the site has ended the session, and the caller ends it here too. */
+const sessionEnded = (message: string) => new SessionEndedError(message, false);
 
 /** The body as a JSON object; a "silahkan masuk" message ends the session. */
 function objectOf(body: string): JsonObject {
   const o = parseJsonObject(body);
   const message = o.get('message');
-  if (typeof message === 'string' && isSessionEndMessage(message)) throw new SessionEndedError(message);
+  if (typeof message === 'string' && isSessionEndMessage(message)) throw sessionEnded(message);
   return o;
 }
 
@@ -157,7 +152,7 @@ export const DepositWebservice = {
     if (!(body instanceof JsonObject)) return undefined;
     if (reply.status !== 200 && !body.has('message')) return undefined;
     const message = body.get('message');
-    if (typeof message === 'string' && isSessionEndMessage(message)) throw new SessionEndedError(message);
+    if (typeof message === 'string' && isSessionEndMessage(message)) throw sessionEnded(message);
     return readSubsidyPromotions(body);
   },
 

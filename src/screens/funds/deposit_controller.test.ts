@@ -15,9 +15,10 @@ import type {
 import { type HttpRequest, HttpTransportError, setHttpTransport } from '#/platform/http_transport';
 import { type Api, DepositController, type DepositUi } from '#/screens/funds/deposit_controller';
 import { IDEMPOTENCY_HEADER, resetSiteActionState, setSessionEndHandler } from '#/services/site_action';
+import { SessionEndedError, webservice } from '#/services/webservice';
 import { amountFieldTyped } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
-import { depositFormFields, DepositWebservice, SessionEndedError } from '#/webservice/depositWebservice';
+import { depositFormFields, DepositWebservice } from '#/webservice/depositWebservice';
 
 const BCA: SiteBankList = {
   BankID: '12',
@@ -463,21 +464,62 @@ describe('deposit replies', () => {
     expect(deposits()).toHaveLength(1);
     expect(vi.mocked(api.getTransStatus).mock.calls.length).toBe(statusCalls + 1);
   });
+});
 
-  it('ends the session when the form data answers "silahkan masuk"', async () => {
+describe('a read that says the session has ended', () => {
+  const ENDED = 'Sesi berakhir, silahkan masuk kembali.';
+  const reads = [
+    'getDepositView',
+    'getTransStatus',
+    'getDepositFormView',
+    'getPromoDetailsForSubsidy',
+  ] as const;
+  it.each(reads.flatMap((read) => [[read, false] as const, [read, true] as const]))(
+    '%s (already ended: %s) ends the session once',
+    async (read, alreadyEnded) => {
+      const api = fakeApi({
+        [read]: vi.fn(async () => {
+          throw new SessionEndedError(ENDED, alreadyEnded);
+        }),
+      });
+      const ui = fakeUi();
+      const c = new DepositController(ui, api);
+      c.attach();
+      await c.start();
+      if (read === 'getPromoDetailsForSubsidy') await c.showSubsidyBankDetails(BCA);
+      else c.tapTile(BCA, 1);
+      await settle();
+      // An error whose session was ended where it was read is not ended here a second time.
+      expect(ui.calls.filter((x) => x.startsWith('session-end:'))).toEqual(
+        alreadyEnded ? [] : [`session-end:${ENDED}`],
+      );
+      expect(ui.calls.filter((x) => x.startsWith('toast:'))).toEqual([]);
+      expect(c.view).not.toBe('failed');
+    },
+  );
+
+  it('shows one session end for a deposit page read as a shared read', async () => {
+    const ends: (string | undefined)[] = [];
+    setSessionEndHandler((m) => ends.push(m));
+    setHttpTransport({
+      managesCookies: true,
+      send: async (request) => ({ status: 200, body: ENDED, headers: {}, setCookies: [], url: request.url }),
+    });
     const api = fakeApi({
-      getDepositFormView: vi.fn(async () => {
-        throw new SessionEndedError('silahkan masuk');
+      getDepositView: vi.fn(async () => {
+        await webservice.readShared('account/deposit', {
+          judge: (reply) => (reply.body.includes('silahkan masuk') ? { sessionEnded: reply.body } : 'usable'),
+        });
+        return view;
       }),
     });
     const ui = fakeUi();
     const c = new DepositController(ui, api);
     c.attach();
     await c.start();
-    c.tapTile(BCA, 1);
     await settle();
-    expect(ui.calls).toContain('session-end:silahkan masuk');
-    expect(c.view).toBe('categories');
+    expect([...ends, ...ui.calls.filter((x) => x.startsWith('session-end:'))]).toEqual([ENDED]);
+    expect(c.view).not.toBe('failed');
   });
 });
 

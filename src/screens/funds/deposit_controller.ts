@@ -40,6 +40,7 @@ import {
   promotionSent,
   shownBonusList,
 } from '#/screens/funds/deposit_rules';
+import { SessionEndedError } from '#/services/webservice';
 import {
   amountDecimals,
   amountFieldShown,
@@ -49,11 +50,7 @@ import {
 } from '#/util/amount_input';
 import { formatSent } from '#/util/format_amount';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
-import {
-  type DepositNewResponse,
-  DepositWebservice,
-  SessionEndedError,
-} from '#/webservice/depositWebservice';
+import { type DepositNewResponse, DepositWebservice } from '#/webservice/depositWebservice';
 import { actionIntents, outcomeText } from '#/widgets/action_outcome';
 
 /** Messages and dialogs of the deposit form. */
@@ -68,7 +65,7 @@ export interface DepositUi {
   /** A modal loader; answers the function that closes it. */
   modalLoader(): () => void;
   popup(banner: PopupBanner, onTap: () => void): void;
-  sessionEnded(message: string): void;
+  sessionEnded(message: string | undefined): void;
   /** The page back at its top (the tabs and the balance strip in view). */
   scrollToTop(): void;
   /** The shell's funds pop-over and live chat close (before a control acts). */
@@ -174,13 +171,19 @@ export class DepositController extends ScreenController {
     await SharedPrefUtils.readPrefStr(K.prefsLaravelToken);
   }
 
+  /**
+   * True for a failed request whose answer said the session has ended; the session ends here
+   * unless it has been ended already (one dialog).
+   */
+  private sessionEndMet(error: unknown): boolean {
+    if (!(error instanceof SessionEndedError)) return false;
+    if (!error.alreadyEnded) this.ui.sessionEnded(error.siteMessage);
+    return true;
+  }
+
   /** Turns a failed request into its message (and a session end into the session end). */
   private failed(error: unknown, fallbackKey = 'depositRequestFailed'): void {
-    if (error instanceof SessionEndedError) {
-      this.ui.sessionEnded(error.message);
-      return;
-    }
-    this.ui.toast(t(fallbackKey));
+    if (!this.sessionEndMet(error)) this.ui.toast(t(fallbackKey));
   }
 
   /* ------------------------------------------------------------------ what the page shows */
@@ -246,7 +249,7 @@ export class DepositController extends ScreenController {
       view = await this.api.getDepositView();
     } catch (e) {
       if (this.isDetached) return;
-      if (e instanceof SessionEndedError) return this.ui.sessionEnded(e.message);
+      if (this.sessionEndMet(e)) return;
       this.loadFailed = true;
       this.changed();
       return;
@@ -301,7 +304,7 @@ export class DepositController extends ScreenController {
     } catch (e) {
       if (this.isDetached) return;
       this.isLoading = false;
-      if (e instanceof SessionEndedError) return this.ui.sessionEnded(e.message);
+      if (this.sessionEndMet(e)) return;
       this.statusUnknown = true;
       this.changed();
       return;
@@ -539,7 +542,7 @@ export class DepositController extends ScreenController {
     try {
       promos = await this.api.getPromoDetailsForSubsidy(row.BankID ?? '', this.depositMethodId);
     } catch (e) {
-      if (e instanceof SessionEndedError && !this.isDetached) this.ui.sessionEnded(e.message);
+      if (!this.isDetached) this.sessionEndMet(e);
       return;
     }
     if (this.isDetached || pick !== this.pick) return;
