@@ -22,6 +22,7 @@ import {
   readValue,
 } from '#/util/json_reader';
 import { SharedPrefUtils } from '#/util/shared_pref_utils';
+import { asSiteText, type SiteText, textForm } from '#/util/site_text';
 
 export class LatestActivateRecord {
   id?: string;
@@ -85,9 +86,9 @@ function subscribed(json: JsonObject): boolean {
 export class User {
   id?: string;
   /** The main balance, as the site wrote it. */
-  creditBalance = 'null';
+  creditBalance: SiteText = asSiteText('null');
   /** The referral commission balance. */
-  walletBalance = 'null';
+  walletBalance: SiteText = asSiteText('null');
   agentId?: string;
   fundmode?: string;
   typeId = 'null';
@@ -100,11 +101,11 @@ export class User {
   suspend = 'null';
   lock = 'null';
   status = 'null';
-  memberLevel = 'null';
+  memberLevel: SiteText = asSiteText('null');
   isHas2ndPin = 'null';
   isAgreeRegulations?: boolean;
   memoPageViewStatus?: boolean;
-  unreadMemoCount = 'null';
+  unreadMemoCount: SiteText = asSiteText('null');
   profileImg?: string;
   createdAt?: string;
   notiPreference?: string;
@@ -115,8 +116,8 @@ export class User {
   static fromJson(json: JsonObject): User {
     const u = new User();
     u.id = readText(json, '_id');
-    u.creditBalance = readTextForm(json, 'credit_balance');
-    u.walletBalance = readTextForm(json, 'wallet_balance');
+    u.creditBalance = asSiteText(readTextForm(json, 'credit_balance'));
+    u.walletBalance = asSiteText(readTextForm(json, 'wallet_balance'));
     u.agentId = readText(json, 'agent_id');
     u.fundmode = readText(json, 'fundmode');
     u.typeId = readTextForm(json, 'type_id');
@@ -128,11 +129,11 @@ export class User {
     u.suspend = readTextForm(json, 'suspend');
     u.lock = readTextForm(json, 'lock');
     u.status = readTextForm(json, 'status');
-    u.memberLevel = readTextForm(json, 'member_level');
+    u.memberLevel = asSiteText(readTextForm(json, 'member_level'));
     u.isHas2ndPin = readTextForm(json, 'isHas2ndPin');
     u.isAgreeRegulations = readBool(json, 'is_agree_regulations');
     u.memoPageViewStatus = readBool(json, 'memoPageViewStatus');
-    u.unreadMemoCount = readTextForm(json, 'unreadMemoCount');
+    u.unreadMemoCount = asSiteText(readTextForm(json, 'unreadMemoCount'));
     u.profileImg = readText(json, 'profile_img');
     u.createdAt = readText(json, 'created_at');
     u.notiPreference = readText(json, 'noti_preference');
@@ -146,7 +147,7 @@ export class User {
   toJson(): Record<string, unknown> {
     return {
       _id: this.id ?? null,
-      credit_balance: this.creditBalance,
+      credit_balance: textForm(this.creditBalance),
       agent_id: this.agentId ?? null,
       fundmode: this.fundmode ?? null,
       type_id: this.typeId,
@@ -158,11 +159,11 @@ export class User {
       suspend: this.suspend,
       lock: this.lock,
       status: this.status,
-      member_level: this.memberLevel,
+      member_level: textForm(this.memberLevel),
       isHas2ndPin: this.isHas2ndPin,
       is_agree_regulations: this.isAgreeRegulations ?? null,
       memoPageViewStatus: this.memoPageViewStatus ?? null,
-      unreadMemoCount: this.unreadMemoCount,
+      unreadMemoCount: textForm(this.unreadMemoCount),
       profile_img: this.profileImg ?? null,
       created_at: this.createdAt ?? null,
       noti_preference: this.notiPreference ?? null,

@@ -13,6 +13,7 @@ import { PreferenceStore } from '#/platform/preferences';
 import { protectedStore } from '#/platform/protected_store';
 
 import { SharedPrefUtils } from './shared_pref_utils';
+import { sentOrNull, type SiteText } from './site_text';
 
 /** What `storeUserDetails` reads of a profile record (the "profile" answer's `ProfileDataModel`). */
 export interface ProfileDetails {
@@ -23,9 +24,9 @@ export interface ProfileDetails {
       email?: string;
       mobile?: string;
       refId?: string;
-      creditBalance?: string;
-      walletBalance?: string;
-      memberLevel?: string;
+      creditBalance?: SiteText | string;
+      walletBalance?: SiteText | string;
+      memberLevel?: SiteText | string;
       agentId?: string;
     } | null;
     isActivatedReferral?: boolean;
@@ -71,10 +72,10 @@ export class SessionManager {
       SharedPrefUtils.saveStr(K.prefsUserEmail, user.email),
       SharedPrefUtils.saveStr(K.prefsUserPhone, user.mobile),
       SharedPrefUtils.saveStr(K.prefsUserReferral, user.refId),
-      SharedPrefUtils.saveStr(K.prefsWalletAmount, user.creditBalance),
+      SharedPrefUtils.saveStr(K.prefsWalletAmount, sentOrNull(user.creditBalance) ?? undefined),
       SharedPrefUtils.saveBool(K.prefsIsActivatedReferral, data.isActivatedReferral ?? false),
-      SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, user.walletBalance),
-      SharedPrefUtils.saveStr(K.prefsMemberLevel, user.memberLevel),
+      SharedPrefUtils.saveStr(K.prefsUserCommissionBalance, sentOrNull(user.walletBalance) ?? undefined),
+      SharedPrefUtils.saveStr(K.prefsMemberLevel, sentOrNull(user.memberLevel) ?? undefined),
       SharedPrefUtils.saveStr(K.prefsAgentId, user.agentId),
       SharedPrefUtils.saveBool(K.prefsSecondPin, data.isSecondPinOn),
     ]);
